@@ -1,0 +1,5 @@
+import type { RequestHandler } from 'msw';
+import { usersMeHandlers } from './users-me';
+
+/** Every endpoint of the demo server; the unit tests and `npm start` use the same list. */
+export const handlers: RequestHandler[] = [...usersMeHandlers];

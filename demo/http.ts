@@ -1,0 +1,47 @@
+import { HttpResponse } from 'msw';
+import { users, type DemoUser } from './users';
+import { state } from './store';
+
+/** Matches a REST path on any origin, under /api/v1. */
+export const api = (path: string) => `*/api/v1${path}`;
+
+export const detail = (status: number, text: string) => HttpResponse.json({ detail: text }, { status });
+
+type Session = { userId: number; expiresAt: number };
+
+/** Access tokens live briefly in the demo so that renewal runs for real. */
+export const tokenSettings = state(() => ({ accessTtlMs: 10 * 60_000 }));
+export const accessTokens = state(() => new Map<string, Session>());
+export const refreshTokens = state(() => new Map<string, number>());
+
+let counter = 0;
+const mint = (prefix: string) =>
+  `${prefix}.${Date.now().toString(36)}.${(++counter).toString(36)}.${Math.random().toString(36).slice(2, 10)}`;
+
+export function issueTokens(userId: number) {
+  const access = mint('acc');
+  const refresh = mint('ref');
+  accessTokens.value.set(access, { userId, expiresAt: Date.now() + tokenSettings.value.accessTtlMs });
+  refreshTokens.value.set(refresh, userId);
+  return { access_token: access, refresh_token: refresh, token_type: 'bearer' };
+}
+
+export function issueAccessToken(userId: number) {
+  const access = mint('acc');
+  accessTokens.value.set(access, { userId, expiresAt: Date.now() + tokenSettings.value.accessTtlMs });
+  return access;
+}
+
+/** The signed-in user of a request, or a 401 response to return as is. */
+export function authUser(request: Request): DemoUser | Response {
+  const h = request.headers.get('authorization') ?? '';
+  const token = h.startsWith('Bearer ') ? h.slice(7) : '';
+  const s = accessTokens.value.get(token);
+  if (!s || s.expiresAt < Date.now()) return detail(401, 'Не авторизован');
+  const u = users.find(s.userId);
+  if (!u || !u.isActive) return detail(401, 'Не авторизован');
+  return u;
+}
+
+/** For handlers: `const u = authUser(request); if (u instanceof Response) return u;` */
+export const isResponse = (v: unknown): v is Response => v instanceof Response;

@@ -1,0 +1,111 @@
+// The demo server: the built app, /config.json and the fake REST API on one loopback origin.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { getResponse } from 'msw';
+import { handlers } from './handlers/index';
+import { tokenSettings } from './http';
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.webmanifest': 'application/manifest+json',
+  '.ico': 'image/x-icon',
+};
+
+export type DemoServerOptions = { port?: number; host?: string; dist?: string; accessTtlMs?: number };
+export type DemoServer = { server: Server; origin: string; close: () => Promise<void> };
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
+  return Buffer.concat(chunks);
+}
+
+async function sendStatic(dist: string, urlPath: string, res: ServerResponse) {
+  const clean = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '');
+  let file = resolve(dist, clean);
+  if (!file.startsWith(resolve(dist) + sep) && file !== resolve(dist)) file = join(dist, 'index.html');
+  try {
+    if (!(await stat(file)).isFile()) throw new Error('dir');
+  } catch {
+    file = join(dist, 'index.html'); // the app's own paths (/activate) load the app
+  }
+  const body = await readFile(file);
+  const ext = extname(file);
+  res.writeHead(200, {
+    'Content-Type': types[ext] ?? 'application/octet-stream',
+    'Cache-Control': file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  });
+  res.end(body);
+}
+
+export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const dist = resolve(opts.dist ?? 'dist');
+  if (opts.accessTtlMs) tokenSettings.value.accessTtlMs = opts.accessTtlMs;
+  const server = createServer(async (req, res) => {
+    res.setHeader('Referrer-Policy', 'no-referrer');
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    try {
+      const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+      if (url.pathname === '/config.json') {
+        res.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
+        res.end(JSON.stringify({ apiOrigin: '' }));
+        return;
+      }
+      if (url.pathname.startsWith('/api/')) {
+        const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req);
+        const headers = new Headers();
+        for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v);
+        const request = new Request(url, {
+          method: req.method,
+          headers,
+          body: body ? new Uint8Array(body) : undefined,
+        });
+        const answer = await getResponse(handlers, request);
+        if (!answer) {
+          res.writeHead(404, { 'Content-Type': 'application/json' });
+          res.end(JSON.stringify({ detail: 'Не найдено' }));
+          return;
+        }
+        const out: Record<string, string> = {};
+        answer.headers.forEach((v, k) => (out[k] = v));
+        res.writeHead(answer.status, out);
+        res.end(Buffer.from(await answer.arrayBuffer()));
+        return;
+      }
+      await sendStatic(dist, url.pathname, res);
+    } catch (e) {
+      res.writeHead(500, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ detail: 'Внутренняя ошибка демо-сервера' }));
+      console.error(e);
+    }
+  });
+  await new Promise<void>((ok) => server.listen(opts.port ?? 0, host, ok));
+  const addr = server.address();
+  const port = typeof addr === 'object' && addr ? addr.port : 0;
+  return {
+    server,
+    origin: `http://${host}:${port}`,
+    close: () => new Promise<void>((ok) => server.close(() => ok())),
+  };
+}
+
+const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);
+if (isMain) {
+  const port = Number(process.env.PORT ?? 5180);
+  const ttl = process.env.DEMO_ACCESS_TTL_MS ? Number(process.env.DEMO_ACCESS_TTL_MS) : undefined;
+  const { origin } = await startDemoServer({ port, accessTtlMs: ttl });
+  const { users, DEMO_PASSWORD } = await import('./users');
+  console.log(`\nSmenio is running at ${origin}\n`);
+  console.log(`Demo sign-ins (password ${DEMO_PASSWORD}):`);
+  for (const u of users.rows) console.log(`  ${u.role.padEnd(11)} ${u.phone}  ${u.name} ${u.surname}`);
+  console.log('\nPress Ctrl+C to stop.');
+}

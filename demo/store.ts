@@ -1,0 +1,50 @@
+// The demo server's in-memory state. Each area declares its own tables; resetDb() reseeds them all,
+// so every unit test starts from the same world.
+const resets: (() => void)[] = [];
+
+export type Row = { id: number };
+
+export type Table<T extends Row> = {
+  rows: T[];
+  find: (id: number) => T | undefined;
+  insert: (row: Omit<T, 'id'> & { id?: number }) => T;
+  remove: (id: number) => boolean;
+  nextId: () => number;
+};
+
+export function table<T extends Row>(seed: () => T[]): Table<T> {
+  const t: Table<T> = {
+    rows: [],
+    find: (id) => t.rows.find((r) => r.id === id),
+    nextId: () => t.rows.reduce((m, r) => Math.max(m, r.id), 0) + 1,
+    insert: (row) => {
+      const full = { ...row, id: row.id ?? t.nextId() } as T;
+      t.rows.push(full);
+      return full;
+    },
+    remove: (id) => {
+      const n = t.rows.length;
+      t.rows = t.rows.filter((r) => r.id !== id);
+      return t.rows.length !== n;
+    },
+  };
+  const reset = () => {
+    t.rows = seed();
+  };
+  reset();
+  resets.push(reset);
+  return t;
+}
+
+/** A single mutable value of the demo world (settings, counters). */
+export function state<T>(seed: () => T): { value: T } {
+  const s = { value: seed() };
+  resets.push(() => {
+    s.value = seed();
+  });
+  return s;
+}
+
+export function resetDb() {
+  for (const r of resets) r();
+}

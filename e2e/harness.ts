@@ -1,0 +1,71 @@
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect } from 'vitest';
+import { startDemoServer, type DemoServer } from '../demo/server';
+
+export const PHONE = { width: 390, height: 844 };
+export const WIDE = { width: 1280, height: 800 };
+
+function chromiumPath(): string {
+  const p = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  if (!existsSync(p)) throw new Error(`Chromium not found at ${p}; set CHROMIUM_PATH`);
+  return p;
+}
+
+export type Harness = {
+  demo: DemoServer;
+  browser: Browser;
+  open: (
+    viewport?: { width: number; height: number },
+    path?: string,
+  ) => Promise<{ page: Page; context: BrowserContext }>;
+  close: () => Promise<void>;
+};
+
+/** The built app and the demo API on a free loopback port, and a headless Chromium. */
+export async function startHarness(opts: { accessTtlMs?: number } = {}): Promise<Harness> {
+  const demo = await startDemoServer({ port: 0, dist: 'dist', accessTtlMs: opts.accessTtlMs });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const contexts: BrowserContext[] = [];
+  return {
+    demo,
+    browser,
+    open: async (viewport = PHONE, path = '/') => {
+      const context = await browser.newContext({ viewport, locale: 'ru-RU', reducedMotion: 'reduce' });
+      contexts.push(context);
+      const page = await context.newPage();
+      page.on('pageerror', (e) => console.error('page error:', e.message));
+      await page.goto(demo.origin + path);
+      return { page, context };
+    },
+    close: async () => {
+      for (const c of contexts) await c.close().catch(() => undefined);
+      await browser.close();
+      await demo.close();
+    },
+  };
+}
+
+/**
+ * No serious or critical accessibility violation on the page as it stands.
+ * Colour contrast is left out: the brand's orange buttons and grey hints are fixed by the design.
+ */
+export async function expectAccessible(page: Page) {
+  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual(
+    [],
+  );
+}

@@ -1,0 +1,61 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import globals from 'globals';
+
+const roles = ['specialist', 'client', 'agency', 'admin'];
+const others = (r) => roles.filter((o) => o !== r);
+const bottom = ['./src/platform', './src/utils', './src/l10n', './src/config'];
+const layerZones = [
+  { target: './src/widgets', from: ['./src/screens', './src/app'] },
+  { target: './src/services', from: ['./src/screens', './src/widgets', './src/app'] },
+  { target: bottom, from: ['./src/services', './src/widgets', './src/screens', './src/app'] },
+  ...roles.map((r) => ({ target: `./src/screens/${r}`, from: others(r).map((o) => `./src/screens/${o}`) })),
+];
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'coverage', 'public/*.js'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    // Browser storage, network and sensors are reached only through the platform layer and ApiClient.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/services/api-client.ts', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      // The app never contains demo code: it only knows the API origin setting.
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, { target: './src', from: ['./demo', './e2e'] }] },
+      ],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Use ApiClient.' },
+        { name: 'localStorage', message: 'Use the preferences store in src/platform.' },
+        { name: 'indexedDB', message: 'Use the encrypted store in src/platform.' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'navigator', property: 'geolocation', message: 'Use src/platform.' },
+        { object: 'navigator', property: 'mediaDevices', message: 'Use src/platform.' },
+      ],
+    },
+  },
+);

@@ -1,0 +1,42 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { AppTheme } from '../config/app-theme';
+import { LocaleService } from '../l10n/locale-service';
+import { CityCatalog, ProfessionCatalog } from '../services/catalogs';
+import { NavigatorHost } from '../widgets/navigator/navigator-host';
+import { rootNavigator } from '../widgets/navigator/root-navigator';
+import { MessengerHost } from '../widgets/overlay/messenger';
+import { OverlayHost } from '../widgets/overlay/overlay-host';
+import { AppLockHost } from './app-lock-host';
+import { PushBannerHost } from './push-banner-host';
+
+const useRevision = (n: { subscribe: (l: () => void) => () => void; version: () => number }) =>
+  useSyncExternalStore(n.subscribe, n.version);
+
+/** The root view: one navigator, rebuilt whenever the language or a catalogue changes. */
+export function SmenioApp() {
+  useRevision(LocaleService);
+  useRevision(CityCatalog.revision);
+  useRevision(ProfessionCatalog.revision);
+  const code = LocaleService.code;
+
+  useEffect(() => {
+    document.documentElement.lang = code;
+  }, [code]);
+  useEffect(() => {
+    performance.mark('smenio:first-render');
+  }, []);
+
+  return (
+    <ThemeProvider theme={AppTheme.theme}>
+      <CssBaseline />
+      <AppLockHost>
+        <PushBannerHost>
+          <NavigatorHost navigator={rootNavigator} history />
+        </PushBannerHost>
+      </AppLockHost>
+      <OverlayHost />
+      <MessengerHost />
+    </ThemeProvider>
+  );
+}

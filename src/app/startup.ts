@@ -1,0 +1,49 @@
+import { LocaleService } from '../l10n/locale-service';
+import { loadRuntimeConfig } from '../platform/config-loader';
+import { initDateFormatting } from '../utils/date-locale';
+import { ApiClient } from '../services/api-client';
+import { AppLock } from '../services/app-lock';
+import { CityCatalog, ProfessionCatalog } from '../services/catalogs';
+import { DeepLinkService } from '../services/deep-link-service';
+import { PinService } from '../services/pin-service';
+import { PushService } from '../services/push-service';
+
+/** The start-up sequence; each step waits for the one before unless it says otherwise. */
+export async function runStartup(): Promise<void> {
+  await loadRuntimeConfig();
+
+  // The encrypted store can outlive a reinstall: a fresh install must not find the last user's session or PIN.
+  try {
+    if (await PinService.isFreshInstall()) {
+      await PinService.clearAll();
+      await ApiClient.purgeSecureCredentials();
+    }
+    await PinService.markInstalled();
+  } catch {
+    // the marker stays unset and the rule runs again next time
+  }
+
+  await initDateFormatting();
+
+  try {
+    await PushService.initialize();
+  } catch (e) {
+    console.debug('push init failed', e);
+  }
+
+  ApiClient.registerBeforeClearAuthHook(async () => {
+    await PushService.onLogout();
+    await PinService.clearAll();
+  });
+
+  if (await ApiClient.loadSavedAuth()) AppLock.arm();
+
+  await LocaleService.load();
+
+  void CityCatalog.ensureLoaded();
+  void ProfessionCatalog.ensureLoaded();
+
+  if (ApiClient.token) void PushService.onLogin();
+
+  DeepLinkService.init();
+}

@@ -1,0 +1,77 @@
+// Deployment settings, read once from /config.json at start-up. The app holds no environment-specific value.
+export type PushConfig = {
+  apiKey: string;
+  projectId: string;
+  messagingSenderId: string;
+  appId: string;
+  vapidKey: string;
+  authDomain?: string;
+};
+
+export type RuntimeConfig = {
+  /** Origin of the API server (e.g. "https://api.smenio.kz"); empty means the app's own origin. */
+  apiOrigin: string;
+  push: PushConfig | null;
+  tileUrl: string;
+  tileAttribution: string;
+  supportPhone: string;
+  supportEmail: string;
+  supportTelegram: string;
+  supportWhatsapp: string;
+  instagramUrl: string;
+  updateUrl: string;
+};
+
+const defaults: RuntimeConfig = {
+  apiOrigin: '',
+  push: null,
+  tileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  tileAttribution: '© OpenStreetMap',
+  supportPhone: '',
+  supportEmail: '',
+  supportTelegram: '',
+  supportWhatsapp: '',
+  instagramUrl: '',
+  updateUrl: '',
+};
+
+let current: RuntimeConfig = { ...defaults };
+
+const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v.trim() : fallback);
+
+export function parseRuntimeConfig(raw: unknown): RuntimeConfig {
+  const o = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
+  const p = o.push && typeof o.push === 'object' ? (o.push as Record<string, unknown>) : null;
+  const push =
+    p && typeof p.apiKey === 'string' && typeof p.projectId === 'string'
+      ? {
+          apiKey: p.apiKey,
+          projectId: p.projectId,
+          messagingSenderId: text(p.messagingSenderId, ''),
+          appId: text(p.appId, ''),
+          vapidKey: text(p.vapidKey, ''),
+          authDomain: typeof p.authDomain === 'string' ? p.authDomain : undefined,
+        }
+      : null;
+  return {
+    apiOrigin: text(o.apiOrigin, defaults.apiOrigin).replace(/\/+$/, ''),
+    push,
+    tileUrl: text(o.tileUrl, defaults.tileUrl) || defaults.tileUrl,
+    tileAttribution: text(o.tileAttribution, defaults.tileAttribution),
+    supportPhone: text(o.supportPhone, ''),
+    supportEmail: text(o.supportEmail, ''),
+    supportTelegram: text(o.supportTelegram, ''),
+    supportWhatsapp: text(o.supportWhatsapp, ''),
+    instagramUrl: text(o.instagramUrl, ''),
+    updateUrl: text(o.updateUrl, ''),
+  };
+}
+
+export const RuntimeConfig = {
+  get: (): RuntimeConfig => current,
+  set: (c: RuntimeConfig) => {
+    current = c;
+  },
+  /** The API origin as an absolute URL origin (the page's own when the setting is empty). */
+  apiOrigin: (): string => current.apiOrigin || (typeof location !== 'undefined' ? location.origin : ''),
+};

@@ -1,0 +1,4 @@
+// Stand-in until app links land.
+export const DeepLinkService = {
+  init(): void {},
+};

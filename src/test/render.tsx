@@ -1,0 +1,26 @@
+import type { ComponentType } from 'react';
+import { act, render } from '@testing-library/react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { AppTheme } from '../config/app-theme';
+import { NavigatorHost } from '../widgets/navigator/navigator-host';
+import { StackNavigator } from '../widgets/navigator/stack-navigator';
+import { MessengerHost } from '../widgets/overlay/messenger';
+import { OverlayHost } from '../widgets/overlay/overlay-host';
+
+/** Renders a screen as the only route of a fresh navigator, with the theme and the overlay hosts. */
+export async function renderScreen<P extends object>(Screen: ComponentType<P>, props: P) {
+  const navigator = new StackNavigator();
+  void navigator.push(Screen, props);
+  let utils!: ReturnType<typeof render>;
+  await act(async () => {
+    utils = render(
+      <ThemeProvider theme={AppTheme.theme}>
+        <CssBaseline />
+        <NavigatorHost navigator={navigator} />
+        <OverlayHost />
+        <MessengerHost />
+      </ThemeProvider>,
+    );
+  });
+  return { ...utils, navigator };
+}

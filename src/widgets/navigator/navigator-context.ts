@@ -1,0 +1,32 @@
+import { createContext, useContext, useSyncExternalStore } from 'react';
+import { rootNavigator } from './root-navigator';
+import type { StackNavigator } from './stack-navigator';
+
+export const NavigatorContext = createContext<StackNavigator>(rootNavigator);
+
+export type RouteHandle = {
+  key: number;
+  /** Closes this route, handing `result` to whoever pushed it. */
+  pop: (result?: unknown) => void;
+  /** Puts another screen in this route's place (a chain step handing over to the next). */
+  replaceWith: <P extends object>(Component: React.ComponentType<P>, props: P) => void;
+  canPop: boolean;
+};
+
+export const RouteContext = createContext<RouteHandle | null>(null);
+
+export function useNavigator(): StackNavigator {
+  return useContext(NavigatorContext);
+}
+
+/** The route the calling screen lives in; null outside a route (dialogs rendered at the root). */
+export function useRoute(): RouteHandle | null {
+  return useContext(RouteContext);
+}
+
+/** True while the calling screen's route is the top one (pollers and request takers use it). */
+export function useIsCurrentRoute(): boolean {
+  const nav = useNavigator();
+  const route = useRoute();
+  return useSyncExternalStore(nav.subscribe, () => (route ? nav.isCurrent(route.key) : true));
+}

@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Button } from '@mui/material';
+import { renderScreen } from '../../test/render';
+import { useRoute } from './navigator-context';
+import { StackNavigator } from './stack-navigator';
+import { showDialog } from '../overlay/overlay-host';
+
+const Plain = () => null;
+
+describe('StackNavigator', () => {
+  it('resolves a push with the value the route pops with', async () => {
+    const nav = new StackNavigator();
+    void nav.push(Plain, {});
+    const result = nav.push<string>(Plain, {});
+    nav.pop('picked');
+    await expect(result).resolves.toBe('picked');
+    expect(nav.depth).toBe(1);
+  });
+
+  it('never pops the last route and keeps blocking routes on Back', () => {
+    const nav = new StackNavigator();
+    void nav.push(Plain, {});
+    nav.pop();
+    expect(nav.depth).toBe(1);
+    void nav.push(Plain, {}, { blocksBack: true });
+    expect(nav.maybePop()).toBe(false);
+    expect(nav.depth).toBe(2);
+  });
+
+  it('resetTo clears every route and resolves their pushes with undefined', async () => {
+    const nav = new StackNavigator();
+    void nav.push(Plain, {});
+    const inner = nav.push<number>(Plain, {});
+    void nav.resetTo(Plain, {});
+    await expect(inner).resolves.toBeUndefined();
+    expect(nav.depth).toBe(1);
+  });
+
+  it('replaceEntry hands the replaced route result to its opener', async () => {
+    const nav = new StackNavigator();
+    void nav.push(Plain, {});
+    const step = nav.push<boolean>(Plain, {});
+    const key = nav.entries[1].key;
+    void nav.replaceEntry(key, Plain, {}, { result: true });
+    await expect(step).resolves.toBe(true);
+    expect(nav.depth).toBe(2);
+  });
+});
+
+function Picker() {
+  const route = useRoute();
+  return <Button onClick={() => route?.pop(42)}>Выбрать</Button>;
+}
+
+function Opener() {
+  return (
+    <Button
+      onClick={async () => {
+        const answer = await showDialog<string>((close) => <Button onClick={() => close('да')}>Да</Button>);
+        document.title = `dialog:${answer}`;
+      }}
+    >
+      Открыть
+    </Button>
+  );
+}
+
+describe('NavigatorHost', () => {
+  it('shows only the top route to assistive technology and returns results from screens and dialogs', async () => {
+    const { navigator } = await renderScreen(Opener, {});
+    let picked: Promise<number | undefined> = Promise.resolve(undefined);
+    act(() => {
+      picked = navigator.push<number>(Picker, {});
+    });
+    expect(screen.queryByRole('button', { name: 'Открыть' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Выбрать' }));
+    await expect(picked).resolves.toBe(42);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Открыть' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Да' }));
+    await act(async () => undefined);
+    expect(document.title).toBe('dialog:да');
+  });
+});

@@ -1,0 +1,51 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Snackbar, SnackbarContent } from '@mui/material';
+import { AppColors } from '../../config/app-colors';
+import { createStore } from '../../utils/store';
+
+export type SnackMessage = { text: string; tone: 'info' | 'error' | 'success'; durationMs: number };
+type Queued = SnackMessage & { id: number };
+
+const queue = createStore<Queued[]>([]);
+let nextId = 1;
+
+const background: Record<SnackMessage['tone'], string> = {
+  info: AppColors.navy,
+  error: AppColors.error,
+  success: '#2E7D32',
+};
+
+/** The app-wide messenger: snack bars shown from anywhere, one at a time, in order. */
+export const appMessenger = {
+  show(m: SnackMessage) {
+    queue.set((q) => [...q, { ...m, id: nextId++ }]);
+  },
+  clear() {
+    queue.set([]);
+  },
+};
+
+export function MessengerHost() {
+  const list = useSyncExternalStore(queue.subscribe, queue.get);
+  const current = list[0];
+  useEffect(() => {
+    if (!current) return;
+    const t = setTimeout(() => queue.set((q) => q.filter((m) => m.id !== current.id)), current.durationMs);
+    return () => clearTimeout(t);
+  }, [current]);
+  if (!current) return null;
+  return (
+    <Snackbar
+      key={current.id}
+      open
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ bottom: { xs: 88, sm: 24 } }}
+    >
+      <SnackbarContent
+        role={current.tone === 'error' ? 'alert' : 'status'}
+        message={current.text}
+        sx={{ backgroundColor: background[current.tone], color: '#fff', borderRadius: 2 }}
+      />
+    </Snackbar>
+  );
+}
