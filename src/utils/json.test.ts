@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { bool, dateTime, int, items, num, numOrNull, pathId, readItems, str, strictInt } from './json';
+
+describe('lenient readers', () => {
+  it.each([
+    { v: 7, num: 7, int: 7 },
+    { v: 7.5, num: 7.5, int: 7 },
+    { v: '7,5', num: 7.5, int: 7 },
+    { v: ' 12.25 ', num: 12.25, int: 12 },
+    { v: -3.7, num: -3.7, int: -3 },
+    { v: 'abc', num: 0, int: 0 },
+    { v: '', num: 0, int: 0 },
+    { v: null, num: 0, int: 0 },
+    { v: undefined, num: 0, int: 0 },
+    { v: true, num: 0, int: 0 },
+    { v: Number.NaN, num: 0, int: 0 },
+  ])('number $v', ({ v, num: n, int: i }) => {
+    expect(num(v)).toBe(n);
+    expect(int(v)).toBe(i);
+  });
+
+  it('tells absent numbers from zero where a model needs it', () => {
+    expect(numOrNull(null)).toBeNull();
+    expect(numOrNull('0')).toBe(0);
+  });
+
+  it.each([
+    { name: 'bare array', v: [1, 2], key: undefined, out: [1, 2] },
+    { name: 'items', v: { items: [1] }, key: undefined, out: [1] },
+    { name: 'results', v: { results: [2] }, key: undefined, out: [2] },
+    { name: 'data', v: { data: [3] }, key: undefined, out: [3] },
+    { name: 'named key first', v: { shifts: [4], items: [5] }, key: 'shifts', out: [4] },
+    { name: 'object without list', v: { total: 3 }, key: undefined, out: [] },
+    { name: 'null', v: null, key: undefined, out: [] },
+  ])('items: $name', ({ v, key, out }) => {
+    expect(items(v, key)).toEqual(out);
+  });
+
+  it('reads models and skips entries that are not objects', () => {
+    expect(readItems({ items: [{ id: 1 }, 'x', null, { id: '2' }] }, (j) => int(j.id))).toEqual([1, 2]);
+  });
+
+  it('reads texts, flags and dates', () => {
+    expect([str('a'), str(5), str(null), str({})]).toEqual(['a', '5', '', '']);
+    expect([bool(true), bool('true'), bool(1)]).toEqual([true, false, false]);
+    expect(dateTime('2026-03-01T10:00:00+05:00')?.toISOString()).toBe('2026-03-01T05:00:00.000Z');
+    expect(dateTime('later')).toBeNull();
+    expect([strictInt(5), strictInt(5.5), strictInt('5')]).toEqual([5, null, null]);
+  });
+
+  it('refuses anything but an integer in a path', () => {
+    expect(pathId(42)).toBe('42');
+    expect(() => pathId(4.2)).toThrow();
+    expect(() => pathId(Number('1/../x'))).toThrow();
+  });
+});
