@@ -2,7 +2,7 @@
 // generated once per install and kept in IndexedDB itself, so the raw key never reaches script.
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
 
-type Sealed = { iv: Uint8Array; data: ArrayBuffer };
+type Sealed = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
 
 let db: UseStore | null = null;
 let keyPromise: Promise<CryptoKey> | null = null;
