@@ -5,6 +5,15 @@ import { LocaleService } from '../l10n/locale-service';
 import { ApiException } from './api-exception';
 
 export type RequestOptions = { signal?: AbortSignal; timeoutSec?: number };
+
+/** One file of a multipart upload: sent as the part "file" (or `fieldName`), application/octet-stream by default. */
+export type UploadFile = { blob: Blob; fileName: string; fieldName?: string; contentType?: string };
+export type UploadOptions = {
+  fields?: Record<string, string>;
+  timeoutSec?: number;
+  method?: 'POST' | 'PUT';
+  signal?: AbortSignal;
+};
 type Hook = () => Promise<void>;
 
 const session = {
@@ -75,6 +84,40 @@ export const ApiClient = {
   put: (path: string, body?: unknown, opts?: RequestOptions) => request('PUT', path, body ?? {}, opts),
   patch: (path: string, body?: unknown, opts?: RequestOptions) => request('PATCH', path, body ?? {}, opts),
   delete: (path: string, opts?: RequestOptions) => request('DELETE', path, undefined, opts),
+
+  /**
+   * Multipart upload with the language and bearer headers, no token renewal, 60 s by default.
+   * A 2xx whose body is not JSON fails as "Некорректный ответ сервера".
+   */
+  async upload(path: string, file: UploadFile, opts: UploadOptions = {}): Promise<unknown> {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(opts.fields ?? {})) form.append(k, v);
+    const blob = new Blob([file.blob], { type: file.contentType ?? 'application/octet-stream' });
+    form.append(file.fieldName ?? 'file', blob, file.fileName);
+    const headers: Record<string, string> = { 'Accept-Language': LocaleService.code };
+    if (session.token) headers.Authorization = `Bearer ${session.token}`;
+    let res: Response;
+    try {
+      res = await fetch(ApiClient.baseUrl + path, {
+        method: opts.method ?? 'POST',
+        headers,
+        body: form,
+        signal: opts.signal,
+      });
+    } catch {
+      throw new ApiException(0, 'Нет соединения с сервером. Проверьте интернет и попробуйте снова.');
+    }
+    const text = await res.text();
+    if (res.ok) {
+      if (text === '') return null;
+      try {
+        return JSON.parse(text);
+      } catch {
+        throw new ApiException(0, 'Некорректный ответ сервера');
+      }
+    }
+    throw new ApiException(res.status, 'Ошибка сервера');
+  },
 
   registerBeforeClearAuthHook(hook: Hook) {
     beforeClearAuthHooks.push(hook);
