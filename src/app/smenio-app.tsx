@@ -28,7 +28,7 @@ export function SmenioApp() {
   }, []);
 
   return (
-    <ThemeProvider theme={AppTheme.theme}>
+    <ThemeProvider theme={AppTheme.forLanguage(code)}>
       <CssBaseline />
       <AppLockHost>
         <PushBannerHost>

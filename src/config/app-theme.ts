@@ -1,71 +1,79 @@
-import { createTheme } from '@mui/material/styles';
+import { createTheme, type Theme } from '@mui/material/styles';
+import { kkKZ, ruRU } from '@mui/material/locale';
 import { AppColors } from './app-colors';
 import { interFamily } from './app-fonts';
 
 const { navy, orange, error, background, hint, border } = AppColors;
 
+const base = createTheme({
+  palette: {
+    mode: 'light',
+    primary: { main: navy, contrastText: '#FFFFFF' },
+    secondary: { main: orange, contrastText: '#000000' },
+    error: { main: error, contrastText: '#FFFFFF' },
+    background: { default: background, paper: '#FFFFFF' },
+    text: { secondary: hint },
+    divider: border,
+  },
+  typography: { fontFamily: interFamily, button: { textTransform: 'none' } },
+  transitions: { duration: { standard: 200 } },
+  shape: { borderRadius: 12 },
+  components: {
+    MuiCssBaseline: { styleOverrides: { body: { backgroundColor: background } } },
+    MuiAppBar: {
+      defaultProps: { elevation: 0, color: 'primary' },
+      styleOverrides: { root: { backgroundColor: navy, color: '#FFFFFF' } },
+    },
+    MuiToolbar: {
+      styleOverrides: {
+        root: { fontFamily: interFamily, fontSize: 18, fontWeight: 700, letterSpacing: 0.3 },
+      },
+    },
+    MuiButton: {
+      defaultProps: { disableElevation: true },
+      styleOverrides: {
+        root: { borderRadius: 12, fontSize: 15, fontWeight: 600, fontFamily: interFamily },
+        contained: {
+          backgroundColor: orange,
+          color: '#FFFFFF',
+          padding: '14px 24px',
+          '&:hover': { backgroundColor: '#E65700' },
+        },
+        outlined: {
+          color: orange,
+          borderColor: orange,
+          borderWidth: 2,
+          padding: '12px 24px',
+          '&:hover': { borderWidth: 2, borderColor: orange },
+        },
+      },
+    },
+    MuiOutlinedInput: {
+      styleOverrides: {
+        root: {
+          backgroundColor: '#FFFFFF',
+          borderRadius: 12,
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: border, borderWidth: 1.5 },
+          '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: orange, borderWidth: 2 },
+        },
+        input: { padding: '14px 16px', '&::placeholder': { color: hint, fontSize: 15, opacity: 1 } },
+      },
+    },
+    MuiInputLabel: { styleOverrides: { root: { '&.Mui-focused': { color: orange } } } },
+    MuiCard: {
+      defaultProps: { elevation: 0 },
+      styleOverrides: { root: { backgroundColor: '#FFFFFF', borderRadius: 16, marginBottom: 12 } },
+    },
+    MuiCircularProgress: { defaultProps: { color: 'secondary' } },
+    MuiLinearProgress: { defaultProps: { color: 'secondary' } },
+  },
+});
+
+const localized: Partial<Record<'ru' | 'kk', Theme>> = {};
+
 export const AppTheme = {
-  theme: createTheme({
-    palette: {
-      mode: 'light',
-      primary: { main: navy, contrastText: '#FFFFFF' },
-      secondary: { main: orange, contrastText: '#000000' },
-      error: { main: error, contrastText: '#FFFFFF' },
-      background: { default: background, paper: '#FFFFFF' },
-      text: { secondary: hint },
-      divider: border,
-    },
-    typography: { fontFamily: interFamily, button: { textTransform: 'none' } },
-    transitions: { duration: { standard: 200 } },
-    shape: { borderRadius: 12 },
-    components: {
-      MuiCssBaseline: { styleOverrides: { body: { backgroundColor: background } } },
-      MuiAppBar: {
-        defaultProps: { elevation: 0, color: 'primary' },
-        styleOverrides: { root: { backgroundColor: navy, color: '#FFFFFF' } },
-      },
-      MuiToolbar: {
-        styleOverrides: {
-          root: { fontFamily: interFamily, fontSize: 18, fontWeight: 700, letterSpacing: 0.3 },
-        },
-      },
-      MuiButton: {
-        defaultProps: { disableElevation: true },
-        styleOverrides: {
-          root: { borderRadius: 12, fontSize: 15, fontWeight: 600, fontFamily: interFamily },
-          contained: {
-            backgroundColor: orange,
-            color: '#FFFFFF',
-            padding: '14px 24px',
-            '&:hover': { backgroundColor: '#E65700' },
-          },
-          outlined: {
-            color: orange,
-            borderColor: orange,
-            borderWidth: 2,
-            padding: '12px 24px',
-            '&:hover': { borderWidth: 2, borderColor: orange },
-          },
-        },
-      },
-      MuiOutlinedInput: {
-        styleOverrides: {
-          root: {
-            backgroundColor: '#FFFFFF',
-            borderRadius: 12,
-            '& .MuiOutlinedInput-notchedOutline': { borderColor: border, borderWidth: 1.5 },
-            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: orange, borderWidth: 2 },
-          },
-          input: { padding: '14px 16px', '&::placeholder': { color: hint, fontSize: 15, opacity: 1 } },
-        },
-      },
-      MuiInputLabel: { styleOverrides: { root: { '&.Mui-focused': { color: orange } } } },
-      MuiCard: {
-        defaultProps: { elevation: 0 },
-        styleOverrides: { root: { backgroundColor: '#FFFFFF', borderRadius: 16, marginBottom: 12 } },
-      },
-      MuiCircularProgress: { defaultProps: { color: 'secondary' } },
-      MuiLinearProgress: { defaultProps: { color: 'secondary' } },
-    },
-  }),
+  theme: base,
+  /** The theme with the UI toolkit's own component texts in the given language. */
+  forLanguage: (code: 'ru' | 'kk'): Theme =>
+    (localized[code] ??= createTheme(base, code === 'kk' ? kkKZ : ruRU)),
 };
