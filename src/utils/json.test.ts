@@ -1,5 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { bool, dateTime, int, items, num, numOrNull, pathId, readItems, str, strictInt } from './json';
+import {
+  apiDate,
+  bool,
+  dateTime,
+  int,
+  items,
+  num,
+  numOrNull,
+  objOrNull,
+  opt,
+  pathId,
+  readItems,
+  req,
+  str,
+  strictBool,
+  strictInt,
+  strictStr,
+  strList,
+} from './json';
 
 describe('lenient readers', () => {
   it.each([
@@ -46,6 +64,45 @@ describe('lenient readers', () => {
     expect(dateTime('2026-03-01T10:00:00+05:00')?.toISOString()).toBe('2026-03-01T05:00:00.000Z');
     expect(dateTime('later')).toBeNull();
     expect([strictInt(5), strictInt(5.5), strictInt('5')]).toEqual([5, null, null]);
+  });
+
+  it('reads a date-only text as that calendar day, not UTC midnight', () => {
+    const d = dateTime('2026-03-01');
+    expect([d?.getFullYear(), d?.getMonth(), d?.getDate(), d?.getHours()]).toEqual([2026, 2, 1, 0]);
+    expect(dateTime('2026-02-30')).toBeNull();
+    expect(apiDate(new Date(2025, 2, 7, 23, 59))).toBe('2025-03-07');
+    expect(apiDate(d!)).toBe('2026-03-01');
+  });
+
+  it('reads strictly typed keys', () => {
+    expect([strictStr('a'), strictStr(5), strictBool(false), strictBool('true')]).toEqual([
+      'a',
+      null,
+      false,
+      null,
+    ]);
+    expect([objOrNull({ a: 1 }), objOrNull([1]), objOrNull(null)]).toEqual([{ a: 1 }, null, null]);
+    expect(strList(['a', 2, true, null])).toEqual(['a', '2', 'true', 'null']);
+    expect(strList({ a: 1 })).toEqual([]);
+  });
+
+  it.each([
+    { name: 'present', v: 5, ok: 5 },
+    { name: 'missing', v: undefined, ok: 'throws' },
+    { name: 'wrong type', v: '5', ok: 'throws' },
+  ])('req: $name', ({ v, ok }) => {
+    if (ok === 'throws') expect(() => req(v, strictInt, 'id')).toThrow(TypeError);
+    else expect(req(v, strictInt, 'id')).toBe(ok);
+  });
+
+  it('opt lets a key be absent or null but not mistyped', () => {
+    expect([opt(undefined, strictStr, 'k'), opt(null, strictStr, 'k'), opt('x', strictStr, 'k')]).toEqual([
+      null,
+      null,
+      'x',
+    ]);
+    expect(() => opt(1, strictStr, 'k')).toThrow(TypeError);
+    expect(() => opt('soon', dateTime, 'k')).toThrow(TypeError);
   });
 
   it('refuses anything but an integer in a path', () => {

@@ -61,12 +61,50 @@ export const readItems = <T>(v: unknown, fromJson: (j: Json) => T, key?: string)
     .filter((x) => x && typeof x === 'object' && !Array.isArray(x))
     .map((x) => fromJson(x as Json));
 
-/** A date-time text as a Date, or null when absent or unparsable. */
+const calendarDay = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * A date-time text as a Date, or null when absent or unparsable. A date-only text ("2026-03-01") is that
+ * calendar day at local midnight, never UTC midnight (which is the day before west of Greenwich).
+ */
 export const dateTime = (v: unknown): Date | null => {
   if (typeof v !== 'string' || v.trim() === '') return null;
-  const d = new Date(v);
+  const day = calendarDay.exec(v.trim());
+  const d = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(v);
+  if (day && d.getDate() !== Number(day[3])) return null;
   return Number.isNaN(d.getTime()) ? null : d;
 };
+
+const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+
+/** The one form of a calendar date sent to the server: "yyyy-MM-dd" of the date's own fields, no zone shift. */
+export const apiDate = (d: Date): string =>
+  `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** Only JSON text: for models whose keys are strictly typed. */
+export const strictStr = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+/** Only a JSON boolean: true, false, or null for anything else. */
+export const strictBool = (v: unknown): boolean | null => (typeof v === 'boolean' ? v : null);
+
+/** The value as an object map, or null when it is not a JSON object. */
+export const objOrNull = (v: unknown): Json | null =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : null;
+
+/** A list of texts: each element in its text form; anything but a list reads as empty. */
+export const strList = (v: unknown): string[] =>
+  Array.isArray(v) ? v.map((x) => (typeof x === 'string' ? x : (JSON.stringify(x) ?? ''))) : [];
+
+/** A key the model cannot do without: when its reader gives null the whole answer fails. */
+export const req = <T>(v: unknown, read: (v: unknown) => T | null, key: string): T => {
+  const r = read(v);
+  if (r == null) throw new TypeError(`"${key}" is missing or of the wrong type`);
+  return r;
+};
+
+/** An optional key that may be absent or null, but when present must read. */
+export const opt = <T>(v: unknown, read: (v: unknown) => T | null, key: string): T | null =>
+  v == null ? null : req(v, read, key);
 
 /** Path ids come from integers only, so no text can change the path. */
 export const pathId = (id: number): string => {
