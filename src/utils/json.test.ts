@@ -4,17 +4,22 @@ import {
   bool,
   dateTime,
   int,
+  intText,
   items,
+  listUnder,
   num,
   numOrNull,
+  objList,
   objOrNull,
   opt,
   pathId,
   readItems,
   req,
+  reqObj,
   str,
   strictBool,
   strictInt,
+  strictNum,
   strictStr,
   strList,
 } from './json';
@@ -103,6 +108,32 @@ describe('lenient readers', () => {
     ]);
     expect(() => opt(1, strictStr, 'k')).toThrow(TypeError);
     expect(() => opt('soon', dateTime, 'k')).toThrow(TypeError);
+  });
+
+  it.each([
+    { v: 42, intText: 42, strictNum: 42 },
+    { v: ' 42 ', intText: 42, strictNum: null },
+    { v: '-7', intText: -7, strictNum: null },
+    { v: 4.5, intText: null, strictNum: 4.5 },
+    { v: '4.5', intText: null, strictNum: null },
+    { v: '12abc', intText: null, strictNum: null },
+    { v: null, intText: null, strictNum: null },
+    { v: true, intText: null, strictNum: null },
+  ])('intText and strictNum of $v', ({ v, intText: i, strictNum: n }) => {
+    expect(intText(v)).toBe(i);
+    expect(strictNum(v)).toBe(n);
+  });
+
+  it('reads lists under named keys and lists that must hold objects', () => {
+    const keys = ['items', 'results', 'data', 'tariffs'];
+    expect(listUnder({ data: [1], badges: [2] }, keys)).toEqual([1]);
+    expect(listUnder({ badges: [2] }, keys)).toEqual([]);
+    expect(listUnder({ items: null, tariffs: [3] }, keys)).toEqual([3]);
+    expect(listUnder([4], keys)).toEqual([4]);
+    expect(objList([{ a: 1 }])).toEqual([{ a: 1 }]);
+    expect(objList({ items: [{ a: 1 }] })).toEqual([]);
+    expect(() => objList([{ a: 1 }, 2])).toThrow(TypeError);
+    expect(() => reqObj([1])).toThrow(TypeError);
   });
 
   it('refuses anything but an integer in a path', () => {

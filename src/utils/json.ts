@@ -106,6 +106,33 @@ export const req = <T>(v: unknown, read: (v: unknown) => T | null, key: string):
 export const opt = <T>(v: unknown, read: (v: unknown) => T | null, key: string): T | null =>
   v == null ? null : req(v, read, key);
 
+/** Only a finite JSON number: for models whose numbers are strictly typed. */
+export const strictNum = (v: unknown): number | null =>
+  typeof v === 'number' && Number.isFinite(v) ? v : null;
+
+/** An integral JSON number, or a text holding exactly an integer ("42"); anything else null. */
+export const intText = (v: unknown): number | null => {
+  if (typeof v === 'number') return Number.isSafeInteger(v) ? v : null;
+  if (typeof v !== 'string' || !/^\s*[-+]?\d+\s*$/.test(v)) return null;
+  const n = Number(v.trim());
+  return Number.isSafeInteger(n) ? n : null;
+};
+
+/** The value as an object map; any other value fails the answer. */
+export const reqObj = (v: unknown, what = 'answer'): Json => req(v, objOrNull, what);
+
+/** A list whose every element must be an object; anything but a list reads as empty. */
+export const objList = (v: unknown, what = 'list'): Json[] =>
+  Array.isArray(v) ? v.map((x) => reqObj(x, `${what} element`)) : [];
+
+/** A bare list, or the first list found under `keys` in that order; anything else empty. */
+export const listUnder = (v: unknown, keys: readonly string[]): unknown[] => {
+  if (Array.isArray(v)) return v;
+  const o = obj(v);
+  for (const k of keys) if (Array.isArray(o[k])) return o[k] as unknown[];
+  return [];
+};
+
 /** Path ids come from integers only, so no text can change the path. */
 export const pathId = (id: number): string => {
   if (!Number.isSafeInteger(id)) throw new TypeError(`not an integer id: ${String(id)}`);
