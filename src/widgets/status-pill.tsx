@@ -1,0 +1,77 @@
+import type { ComponentType } from 'react';
+import { Box, type SvgIconProps } from '@mui/material';
+import { AppFonts } from '../config/app-fonts';
+import { useAppLocalizations, type AppLocalizations } from '../l10n/app-localizations';
+
+export type StatusIcon = ComponentType<SvgIconProps>;
+
+/** What a pill needs of a live status: its colours, icon and the label in the UI language. */
+export type PillLiveStatus = {
+  color: string;
+  background: string;
+  textColor: string;
+  icon: StatusIcon;
+  localizedLabel: (l: AppLocalizations) => string;
+};
+
+export type StatusPillProps = {
+  label?: string;
+  color?: string;
+  background?: string;
+  textColor?: string;
+  icon?: StatusIcon;
+  /** Filled with `color`, white text; otherwise `background` with `textColor`. */
+  solid?: boolean;
+  fontSize?: number;
+  live?: PillLiveStatus;
+};
+
+/** A fully rounded status label; built from a live status it follows the UI language. */
+export function StatusPill({
+  label = '',
+  color = '#7A8598',
+  background = '#EEF1F5',
+  textColor = '#4A5568',
+  icon,
+  solid = false,
+  fontSize = 11,
+  live,
+}: StatusPillProps) {
+  const l = useAppLocalizations();
+  const text = live ? live.localizedLabel(l) : label;
+  const Icon = icon;
+  const fg = solid ? '#FFFFFF' : textColor;
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        borderRadius: 999,
+        py: '4px',
+        px: icon ? '9px' : '10px',
+        backgroundColor: solid ? color : background,
+        color: fg,
+        whiteSpace: 'nowrap',
+        maxWidth: '100%',
+      }}
+    >
+      {Icon && <Icon aria-hidden sx={{ fontSize: fontSize + 3, mr: '4px', color: fg }} />}
+      <Box component="span" sx={{ ...AppFonts.inter({ fontSize, fontWeight: 800, lineHeight: 1.2 }) }}>
+        {text}
+      </Box>
+    </Box>
+  );
+}
+
+/** A soft pill with the status's own colours, icon and localised label. */
+StatusPill.fromLive = (live: PillLiveStatus, fontSize = 11) => (
+  <StatusPill
+    color={live.color}
+    background={live.background}
+    textColor={live.textColor}
+    icon={live.icon}
+    fontSize={fontSize}
+    live={live}
+  />
+);
