@@ -1,0 +1,14 @@
+// Haptic feedback through the Vibration API, where the browser has one; silent elsewhere.
+
+function vibrate(ms: number) {
+  try {
+    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(ms);
+  } catch {
+    // some browsers refuse without a user gesture
+  }
+}
+
+export const Haptics = {
+  light: () => vibrate(10),
+  heavy: () => vibrate(40),
+};
