@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
+import { paperworkHandlers } from './paperwork';
 import { usersMeHandlers } from './users-me';
 
 /** Every endpoint of the demo server; the unit tests and `npm start` use the same list. */
-export const handlers: RequestHandler[] = [...usersMeHandlers];
+export const handlers: RequestHandler[] = [...usersMeHandlers, ...paperworkHandlers];

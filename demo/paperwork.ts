@@ -1,0 +1,270 @@
+// Seeds of the specialist's paperwork: agreements, the tax profile, acts and payout requisites.
+import { state, table } from './store';
+
+const day = 86_400_000;
+const iso = (ms: number) => new Date(ms).toISOString();
+
+export type DemoAgreementTemplate = {
+  id: number;
+  role: string;
+  version: string;
+  title: string;
+  body_markdown: string;
+  title_kk: string | null;
+  body_markdown_kk: string | null;
+  published_at: string;
+};
+
+const terms = (who: string) =>
+  `## 1. Общие положения\n\nНастоящее соглашение регулирует использование платформы Smenio ${who}.\n\n` +
+  '## 2. Персональные данные\n\nПлатформа обрабатывает персональные данные в соответствии с Законом Республики ' +
+  'Казахстан «О персональных данных и их защите».\n\n## 3. Ответственность сторон\n\nСтороны несут ' +
+  'ответственность в соответствии с законодательством Республики Казахстан.';
+
+const termsKk = (who: string) =>
+  `## 1. Жалпы ережелер\n\nБұл келісім Smenio платформасын ${who} пайдалануын реттейді.\n\n` +
+  '## 2. Дербес деректер\n\nПлатформа дербес деректерді Қазақстан Республикасының «Дербес деректер және ' +
+  'оларды қорғау туралы» Заңына сәйкес өңдейді.';
+
+export const agreementTemplates = table<DemoAgreementTemplate>(() => [
+  {
+    id: 1,
+    role: 'specialist',
+    version: '2026.2',
+    title: 'Пользовательское соглашение специалиста',
+    body_markdown: terms('специалистами'),
+    title_kk: 'Маманның пайдаланушы келісімі',
+    body_markdown_kk: termsKk('мамандардың'),
+    published_at: '2026-09-01T09:00:00+05:00',
+  },
+  {
+    id: 2,
+    role: 'client',
+    version: '2026.2',
+    title: 'Пользовательское соглашение заказчика',
+    body_markdown: terms('компаниями-заказчиками'),
+    title_kk: 'Тапсырыс берушінің пайдаланушы келісімі',
+    body_markdown_kk: termsKk('тапсырыс беруші компаниялардың'),
+    published_at: '2026-09-01T09:00:00+05:00',
+  },
+  {
+    id: 3,
+    role: 'agency',
+    version: '2026.1',
+    title: 'Пользовательское соглашение кадрового агентства',
+    body_markdown: terms('кадровыми агентствами'),
+    title_kk: '',
+    body_markdown_kk: null,
+    published_at: '2026-03-15T09:00:00+05:00',
+  },
+  {
+    id: 4,
+    role: 'spec_agency_consent',
+    version: '1.0',
+    title: 'Согласие на работу через кадровое агентство',
+    body_markdown:
+      'Я соглашаюсь, что агентство заключает со мной договор оказания услуг, выплачивает вознаграждение ' +
+      'за смены, удерживает и перечисляет налоги и формирует акты оказанных услуг.',
+    title_kk: 'Кадрлық агенттік арқылы жұмыс істеуге келісім',
+    body_markdown_kk:
+      'Агенттік менімен қызмет көрсету шартын жасасатынына, ауысымдар үшін сыйақы төлейтініне, салықтарды ' +
+      'ұстап, аударатынына және көрсетілген қызметтер актілерін жасайтынына келісемін.',
+    published_at: '2026-01-10T09:00:00+05:00',
+  },
+]);
+
+export type DemoAcceptance = {
+  id: number;
+  userId: number;
+  templateId: number;
+  at: string;
+  consent: boolean | null;
+};
+
+/** The seeded users have accepted the versions in force, so sign-in goes straight to the home screen. */
+export const acceptances = table<DemoAcceptance>(() => [
+  { id: 1, userId: 1, templateId: 1, at: '2026-09-03T10:12:00+05:00', consent: true },
+  { id: 2, userId: 2, templateId: 2, at: '2026-09-05T16:40:00+05:00', consent: null },
+  { id: 3, userId: 3, templateId: 3, at: '2026-03-20T11:05:00+05:00', consent: null },
+]);
+
+export type DemoTaxFact = {
+  id: number;
+  userId: number;
+  kind: string;
+  status: 'DECLARED' | 'CONFIRMED' | 'REJECTED';
+  disability_group: number | null;
+  disability_permanent: boolean | null;
+  opv_voluntary: boolean | null;
+  pension_by_service: boolean | null;
+  revoked_from: string | null;
+  valid_until: string | null;
+  reject_reason: string | null;
+  created_at: string;
+};
+
+const fact = (
+  f: Partial<DemoTaxFact> & Pick<DemoTaxFact, 'id' | 'kind' | 'status' | 'created_at'>,
+): DemoTaxFact => ({
+  userId: 1,
+  disability_group: null,
+  disability_permanent: null,
+  opv_voluntary: null,
+  pension_by_service: null,
+  revoked_from: null,
+  valid_until: null,
+  reject_reason: null,
+  ...f,
+});
+
+export const taxFacts = table<DemoTaxFact>(() => [
+  fact({
+    id: 1,
+    kind: 'STUDENT',
+    status: 'CONFIRMED',
+    valid_until: '2027-06-30',
+    created_at: '2026-09-10T12:00:00+05:00',
+  }),
+  fact({
+    id: 2,
+    kind: 'ALTYN_ALKA',
+    status: 'REJECTED',
+    reject_reason: 'Не приложено удостоверение к награде',
+    created_at: '2026-10-02T15:30:00+05:00',
+  }),
+]);
+
+export type DemoTaxSettings = {
+  citizenship: string;
+  citizenship_pending: string | null;
+  residence_permit: boolean;
+  asked: boolean;
+};
+
+export const taxSettings = state(
+  () =>
+    new Map<number, DemoTaxSettings>([
+      [1, { citizenship: 'KZ', citizenship_pending: null, residence_permit: false, asked: true }],
+    ]),
+);
+
+export type DemoAct = {
+  id: number;
+  number: string;
+  agency_user_id: number;
+  specialist_user_id: number;
+  period_from: string;
+  period_to: string;
+  total_gross: number;
+  total_hours: number;
+  status: 'DELIVERED' | 'SIGNED' | 'DEEMED_SIGNED' | 'DISPUTED';
+  lines: Record<string, unknown>[];
+  objection_due_at: string | null;
+  signed_at: string | null;
+  deemed_signed_at: string | null;
+  disputed_at: string | null;
+  dispute_reason: string | null;
+};
+
+export const actLine = (date: string, site: string, profession: string, hours: number, rate: number) => ({
+  date,
+  site_name: site,
+  profession,
+  hours,
+  rate,
+  amount: Math.round(hours * rate),
+});
+
+const sum = (lines: Record<string, unknown>[], key: string) => lines.reduce((s, l) => s + Number(l[key]), 0);
+
+const act = (
+  a: Omit<DemoAct, 'total_gross' | 'total_hours' | 'agency_user_id' | 'specialist_user_id'>,
+): DemoAct => ({
+  agency_user_id: 3,
+  specialist_user_id: 1,
+  total_gross: sum(a.lines, 'amount'),
+  total_hours: sum(a.lines, 'hours'),
+  ...a,
+});
+
+export const acts = table<DemoAct>(() => {
+  const now = Date.now();
+  return [
+    act({
+      id: 1,
+      number: 'КП-2026-0411',
+      period_from: '2026-11-01',
+      period_to: '2026-11-15',
+      status: 'SIGNED',
+      lines: [
+        actLine('2026-11-03', 'ТРЦ «Mega Alma-Ata»', 'Официант', 10, 2500),
+        actLine('2026-11-07', 'Ресторан «Дастархан»', 'Официант', 11, 2500),
+        actLine('2026-11-12', 'ТРЦ «Mega Alma-Ata»', 'Бариста', 8.5, 2300),
+      ],
+      objection_due_at: '2026-11-20T18:00:00+05:00',
+      signed_at: '2026-11-17T09:42:00+05:00',
+      deemed_signed_at: null,
+      disputed_at: null,
+      dispute_reason: null,
+    }),
+    act({
+      id: 2,
+      number: 'КП-2026-0437',
+      period_from: '2026-11-16',
+      period_to: '2026-11-30',
+      status: 'DEEMED_SIGNED',
+      lines: [
+        actLine('2026-11-18', 'Ресторан «Дастархан»', 'Официант', 12, 2500),
+        actLine('2026-11-25', 'Банкетный зал «Тумар»', 'Официант', 9, 2800),
+      ],
+      objection_due_at: '2026-12-05T18:00:00+05:00',
+      signed_at: null,
+      deemed_signed_at: '2026-12-05T18:00:00+05:00',
+      disputed_at: null,
+      dispute_reason: null,
+    }),
+    act({
+      id: 3,
+      number: 'КП-2026-0462',
+      period_from: '2026-12-01',
+      period_to: '2026-12-15',
+      status: 'DELIVERED',
+      lines: [
+        actLine('2026-12-02', 'ТРЦ «Mega Alma-Ata»', 'Бариста', 8, 2300),
+        actLine('2026-12-06', 'Банкетный зал «Тумар»', 'Официант', 10.5, 2800),
+        actLine('2026-12-13', 'Ресторан «Дастархан»', 'Официант', 11, 2500),
+      ],
+      objection_due_at: iso(now + 4 * day),
+      signed_at: null,
+      deemed_signed_at: null,
+      disputed_at: null,
+      dispute_reason: null,
+    }),
+  ];
+});
+
+export type DemoPayoutRequisites = {
+  bank_name: string | null;
+  account: string | null;
+  patronymic: string | null;
+  is_third_party: boolean;
+  third_party_name: string | null;
+  third_party_iin: string | null;
+};
+
+export const payoutRequisites = state(
+  () =>
+    new Map<number, DemoPayoutRequisites>([
+      [
+        1,
+        {
+          bank_name: 'Kaspi Bank',
+          account: 'KZ86722S000012345678',
+          patronymic: 'Нурлановна',
+          is_third_party: false,
+          third_party_name: null,
+          third_party_iin: null,
+        },
+      ],
+    ]),
+);
