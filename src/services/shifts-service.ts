@@ -1,0 +1,195 @@
+// The shift area of the server for every role: ordering and pricing, the specialist's moves through a
+// shift, and the client's volume decisions. Stateless; every failure reaches the caller as ApiException.
+import { apiDate, obj, objList, objOrNull, pathId, reqObj, type Json } from '../utils/json';
+import { ApiClient } from './api-client';
+import { ProviderRanking, ShiftClassPrices, type ShiftRecord, type VolumeMode } from './shift-models';
+
+export * from './shift-models';
+export { ShiftsScopeService, type ShiftsScope } from './shifts-scope-service';
+
+type Signal = { signal?: AbortSignal };
+
+/** Whose shifts a client's list shows. */
+export type ShiftsQueryScope = 'mine' | 'all' | 'department';
+
+export type CreateShiftInput = {
+  profession: string;
+  dateFrom: Date;
+  dateTo: Date;
+  /** "HH:mm" */
+  timeStart: string;
+  timeEnd: string;
+  requiredCount: number;
+  minLevel: string;
+  reason?: string | null;
+  locationId?: number | null;
+};
+
+const shiftPath = (id: number, action?: string) => `/shifts/${pathId(id)}${action ? `/${action}` : ''}`;
+
+const queryOf = (params: URLSearchParams) => {
+  const q = params.toString();
+  return q ? `?${q}` : '';
+};
+
+/** A list of shifts: a bare array, or the first of "shifts", "items", "results" that is not null. */
+function readShiftList(v: unknown): ShiftRecord[] {
+  if (Array.isArray(v)) return objList(v, 'shift');
+  const o = obj(v);
+  const key = ['shifts', 'items', 'results'].find((k) => o[k] != null);
+  return key ? objList(o[key], 'shift') : [];
+}
+
+export const ShiftsService = {
+  async getMyShifts(
+    opts: { scope?: string | null; department?: string | null } & Signal = {},
+  ): Promise<ShiftRecord[]> {
+    const q = new URLSearchParams();
+    const { scope } = opts;
+    if (scope === 'mine' || scope === 'all' || scope === 'department') q.set('scope', scope);
+    const dept = opts.department?.trim();
+    if (scope === 'department' && dept) q.set('department', dept);
+    return readShiftList(await ApiClient.get(`/shifts/${queryOf(q)}`, { signal: opts.signal }));
+  },
+
+  /** The shift record, or null when the answer is not an object. */
+  async getShift(id: number, opts: Signal = {}): Promise<ShiftRecord | null> {
+    return objOrNull(await ApiClient.get(shiftPath(id), opts));
+  },
+
+  async createShift(input: CreateShiftInput): Promise<void> {
+    const body: Json = {
+      profession: input.profession,
+      date_from: apiDate(input.dateFrom),
+      date_to: apiDate(input.dateTo),
+      time_start: input.timeStart,
+      time_end: input.timeEnd,
+      required_count: Math.trunc(input.requiredCount),
+      provider_auto: true,
+      min_level: input.minLevel,
+    };
+    const reason = input.reason?.trim();
+    if (reason) body.reason = reason;
+    if (input.locationId != null) body.location_id = Number(pathId(input.locationId));
+    await ApiClient.post('/shifts/', body);
+  },
+
+  async getClassPrices(
+    profession: string,
+    shiftDate: Date,
+    dateTo: Date,
+    timeStart: string,
+    timeEnd: string,
+    opts: Signal = {},
+  ): Promise<ShiftClassPrices> {
+    const q = new URLSearchParams({
+      profession,
+      shift_date: apiDate(shiftDate),
+      date_to: apiDate(dateTo),
+      time_start: timeStart,
+      time_end: timeEnd,
+    });
+    // URI-component form: a space travels as %20 here (a literal "+" is already %2B).
+    const query = q.toString().replace(/\+/g, '%20');
+    const answer = await ApiClient.get(`/shifts/class-prices?${query}`, opts);
+    return ShiftClassPrices.fromJson(reqObj(answer, 'class prices'));
+  },
+
+  async getProviderOptions(
+    profession: string,
+    opts: {
+      date?: Date | null;
+      level?: string | null;
+      timeStart?: string | null;
+      timeEnd?: string | null;
+    } & Signal = {},
+  ): Promise<ProviderRanking> {
+    const q = new URLSearchParams({ profession });
+    if (opts.date) q.set('shift_date', apiDate(opts.date));
+    if (opts.level) q.set('level', opts.level);
+    if (opts.timeStart) {
+      q.set('time_start', opts.timeStart);
+      q.set('time_end', opts.timeEnd ?? '');
+    }
+    const answer = await ApiClient.get(`/shifts/provider-options?${q.toString()}`, { signal: opts.signal });
+    return ProviderRanking.fromJson(reqObj(answer, 'provider options'));
+  },
+
+  async acceptShift(id: number): Promise<void> {
+    await ApiClient.post(shiftPath(id, 'accept'));
+  },
+
+  async declineShift(id: number): Promise<void> {
+    await ApiClient.post(shiftPath(id, 'decline'));
+  },
+
+  /** The QR scanner gives all four fields; a shift without a site gives none and sends no body. */
+  async startShift(
+    id: number,
+    fix: { qrToken?: string; lat?: number; lng?: number; gpsAccuracy?: number } = {},
+  ): Promise<void> {
+    const body: Json = {};
+    if (fix.qrToken != null) body.qr_token = fix.qrToken;
+    if (fix.lat != null) body.lat = fix.lat;
+    if (fix.lng != null) body.lng = fix.lng;
+    if (fix.gpsAccuracy != null) body.gps_accuracy = fix.gpsAccuracy;
+    await ApiClient.post(shiftPath(id, 'start'), Object.keys(body).length ? body : undefined);
+  },
+
+  async completeCheckin(
+    id: number,
+    qrToken: string,
+    accuracy: number,
+    lat: number,
+    lng: number,
+  ): Promise<void> {
+    await ApiClient.post(shiftPath(id, 'complete-checkin'), {
+      qr_token: qrToken,
+      lat,
+      lng,
+      gps_accuracy: accuracy,
+    });
+  },
+
+  async completeShift(id: number): Promise<void> {
+    await ApiClient.post(shiftPath(id, 'complete'));
+  },
+
+  async cancelShift(id: number): Promise<void> {
+    await ApiClient.post(shiftPath(id, 'cancel'));
+  },
+
+  async retryProviderSearch(id: number): Promise<void> {
+    await ApiClient.post(shiftPath(id, 'retry-provider-search'));
+  },
+
+  /** The server's answer as a map; an empty map when it is not an object. */
+  async requestReplacement(id: number): Promise<Json> {
+    return obj(await ApiClient.post(shiftPath(id, 'request-replacement')));
+  },
+
+  async approveEarlyClose(id: number): Promise<void> {
+    await ApiClient.post(shiftPath(id, 'approve-early-close'));
+  },
+
+  async rejectEarlyClose(id: number): Promise<void> {
+    await ApiClient.post(shiftPath(id, 'reject-early-close'));
+  },
+
+  async stopWork(assignmentId: number): Promise<void> {
+    await ApiClient.post(`/shifts/assignments/${pathId(assignmentId)}/stop-work`);
+  },
+
+  async confirmVolume(
+    assignmentId: number,
+    mode: VolumeMode,
+    hours?: number | null,
+    reason?: string | null,
+  ): Promise<void> {
+    const body: Json = { mode };
+    if (hours != null) body.hours = hours;
+    const r = reason?.trim();
+    if (r) body.reason = r;
+    await ApiClient.post(`/shifts/assignments/${pathId(assignmentId)}/confirm-volume`, body);
+  },
+};
