@@ -1,0 +1,12 @@
+import { appMessenger } from './overlay/messenger';
+import { errorText } from './error-text';
+
+/** An information snack bar (navy, 2 s). */
+export function showAppToast(text: string): void {
+  appMessenger.show({ text, tone: 'info', durationMs: 2000 });
+}
+
+/** An error snack bar (red, 3 s) with the user-facing text of the failure. */
+export function showAppError(error: unknown, fallback?: string): void {
+  appMessenger.show({ text: errorText(error, fallback), tone: 'error', durationMs: 3000 });
+}
