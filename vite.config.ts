@@ -1,11 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import pkg from './package.json' with { type: 'json' };
 
 // Unit tests must not depend on the machine's zone: business time is Almaty whatever the device says.
 process.env.TZ = 'America/New_York';
 
 export default defineConfig({
   plugins: [react()],
+  // The installed version the app reports is the package's own.
+  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     target: 'es2022',
     sourcemap: false,
