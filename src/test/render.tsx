@@ -6,9 +6,19 @@ import { NavigatorHost } from '../widgets/navigator/navigator-host';
 import { StackNavigator } from '../widgets/navigator/stack-navigator';
 import { MessengerHost } from '../widgets/overlay/messenger';
 import { OverlayHost } from '../widgets/overlay/overlay-host';
+import type { DemoRole } from '../../demo/users';
+import { signInAs } from './session';
 
-/** Renders a screen as the only route of a fresh navigator, with the theme and the overlay hosts. */
-export async function renderScreen<P extends object>(Screen: ComponentType<P>, props: P) {
+/**
+ * Renders a screen as the only route of a fresh navigator, with the theme and the overlay hosts;
+ * with `as`, signed in as that role's seeded demo user first.
+ */
+export async function renderScreen<P extends object>(
+  Screen: ComponentType<P>,
+  props: P,
+  opts: { as?: DemoRole } = {},
+) {
+  if (opts.as) await signInAs(opts.as);
   const navigator = new StackNavigator();
   void navigator.push(Screen, props);
   let utils!: ReturnType<typeof render>;

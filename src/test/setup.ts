@@ -1,8 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { parseRuntimeConfig, RuntimeConfig } from '../config/runtime-config';
+import { ApiClient } from '../services/api-client';
 import { resetDb } from '../../demo/store';
 import { server } from './msw-server';
 
@@ -12,8 +13,11 @@ beforeEach(() => {
   localStorage.clear();
   RuntimeConfig.set(parseRuntimeConfig({ apiOrigin: 'http://api.test' }));
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   server.resetHandlers();
+  // Every test starts signed out, with an empty encrypted store and real timers.
+  vi.useRealTimers();
+  await ApiClient.resetForTests();
 });
 afterAll(() => server.close());
