@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { Box, Typography } from '@mui/material';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import { AppFonts } from '../config/app-fonts';
+
+/** The full-screen navy gradient of the lock and PIN screens: a centred column, scrollable when short. */
+export function PinPage({ children, top }: { children: ReactNode; top?: ReactNode }) {
+  return (
+    <Box
+      component="main"
+      sx={{
+        position: 'relative',
+        minHeight: '100dvh',
+        background: 'linear-gradient(180deg, #002964 0%, #00163A 50%, #002964 100%)',
+        color: '#fff',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {top}
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+          py: 3,
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+/** Flexible space of the given weight inside a `PinPage`. */
+export const PinSpacer = ({ weight = 1 }: { weight?: number }) => (
+  <Box aria-hidden sx={{ flexGrow: weight, minHeight: 16 }} />
+);
+
+export const PinLockIcon = () => (
+  <LockOutlined aria-hidden sx={{ fontSize: 56, color: 'rgba(255, 255, 255, 0.9)' }} />
+);
+
+export function PinTitle({ children }: { children: ReactNode }) {
+  return (
+    <Typography
+      component="h1"
+      sx={{ ...AppFonts.inter({ fontSize: 22, fontWeight: 700, color: '#fff' }), mt: 2, px: '32px' }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+/** The status or subtitle line; read out when it changes. */
+export function PinStatusLine({ children, error = false }: { children: ReactNode; error?: boolean }) {
+  return (
+    <Typography
+      aria-live="polite"
+      sx={{
+        ...AppFonts.inter({
+          fontSize: 13,
+          lineHeight: 1.4,
+          color: error ? 'rgba(231, 76, 60, 0.9)' : 'rgba(255, 255, 255, 0.7)',
+        }),
+        mt: 1,
+        mb: 3,
+        px: '32px',
+      }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+/** The product logo at the given height. */
+export const PinLogo = ({ height }: { height: number }) => (
+  <Box
+    component="img"
+    src={`${import.meta.env.BASE_URL}assets/images/smenio_logo.svg`}
+    alt="Smenio"
+    sx={{ height, width: 'auto', display: 'block', color: '#fff' }}
+  />
+);
