@@ -1,6 +1,15 @@
 import type { RequestHandler } from 'msw';
 import { paperworkHandlers } from './paperwork';
+import { profilesHandlers } from './profiles';
+import { shiftsHandlers } from './shifts';
+import { sitesHandlers } from './sites';
 import { usersMeHandlers } from './users-me';
 
 /** Every endpoint of the demo server; the unit tests and `npm start` use the same list. */
-export const handlers: RequestHandler[] = [...usersMeHandlers, ...paperworkHandlers];
+export const handlers: RequestHandler[] = [
+  ...usersMeHandlers,
+  ...paperworkHandlers,
+  ...shiftsHandlers,
+  ...sitesHandlers,
+  ...profilesHandlers,
+];

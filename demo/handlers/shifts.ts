@@ -1,0 +1,455 @@
+import { http, HttpResponse } from 'msw';
+import { api, authUser, detail } from '../http';
+import type { DemoUser } from '../users';
+import { distanceM, sites } from '../sites';
+import {
+  almatyDay,
+  clientCompany,
+  plannedHours,
+  reviews,
+  shifts,
+  type DemoAssignment,
+  type DemoShift,
+} from '../shifts';
+
+type Body = Record<string, unknown>;
+const readBody = async (request: Request): Promise<Body> => {
+  const v: unknown = await request.json().catch(() => null);
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Body) : {};
+};
+
+const asRole = (request: Request, ...roles: DemoUser['role'][]): DemoUser | Response => {
+  const u = authUser(request);
+  if (u instanceof Response) return u;
+  return roles.includes(u.role) ? u : detail(403, 'Недостаточно прав');
+};
+
+const nowIso = () => new Date().toISOString();
+const mine = (s: DemoShift, u: DemoUser) => s.assignments.find((a) => a.specialist_user_id === u.id);
+
+/** The shift as the requester sees it: a specialist gets their own place and pay, a client every place. */
+function view(s: DemoShift, u: DemoUser) {
+  const site = s.location_id != null ? sites.find(s.location_id) : undefined;
+  const hours = plannedHours(s);
+  const base = {
+    id: s.id,
+    status: s.status,
+    profession: s.profession,
+    date: s.date,
+    time_start: s.time_start,
+    time_end: s.time_end,
+    location_id: s.location_id,
+    location_name: site?.name ?? null,
+    address: site?.address ?? null,
+    lat: site?.lat ?? null,
+    lng: site?.lng ?? null,
+    client_id: s.client_user_id,
+    client_name: s.client_name,
+    department: s.department,
+    required_count: s.required_count,
+    accepted_count: s.assignments.filter((a) => ['accepted', 'in_progress', 'completed'].includes(a.status))
+      .length,
+    min_level: s.min_level,
+    planned_hours: hours,
+    cascade_state: s.cascade_state,
+    early_close_requested: s.early_close_requested,
+  };
+  if (u.role === 'specialist') {
+    const a = mine(s, u);
+    const paid = a?.hours ?? hours;
+    return {
+      ...base,
+      my_assignment_status: a?.status ?? null,
+      my_assignment_id: a?.id ?? null,
+      my_review_given: reviews.rows.some((r) => r.shift_id === s.id && r.author_user_id === u.id),
+      my_pay_per_hour: s.pay_per_hour,
+      my_payable_hours: paid,
+      my_expected_net: Math.round(s.pay_per_hour * paid * 0.9),
+      assignments: a ? [a] : [],
+    };
+  }
+  return {
+    ...base,
+    client_price: s.client_price,
+    total_price: s.client_price * hours * s.required_count,
+    assignments: s.assignments,
+  };
+}
+
+/** The shift if the user may see it (own order, own place, or an administrator). */
+function visible(id: number, u: DemoUser): DemoShift | Response {
+  const s = shifts.find(id);
+  const ok =
+    s && (u.role === 'admin' || s.client_user_id === u.id || (u.role === 'specialist' && mine(s, u)));
+  return ok ? s : detail(404, 'Смена не найдена');
+}
+
+function specialistPlace(request: Request, params: Record<string, unknown>) {
+  const u = asRole(request, 'specialist');
+  if (u instanceof Response) return u;
+  const s = visible(Number(params.id), u);
+  if (s instanceof Response) return s;
+  const a = mine(s, u);
+  if (!a) return detail(404, 'Смена не найдена');
+  return { u, s, a };
+}
+
+/** A scan must carry the site's own token and a fix inside its radius (the fix's accuracy counts in favour). */
+function checkScan(s: DemoShift, b: Body): Response | null {
+  const site = s.location_id != null ? sites.find(s.location_id) : undefined;
+  if (!site) return null;
+  if (typeof b.qr_token !== 'string' || b.qr_token.trim() === '')
+    return detail(400, 'Отсканируйте QR-код объекта');
+  if (b.qr_token.trim() !== site.qr_token) return detail(400, 'QR-код не принадлежит объекту этой смены');
+  if (typeof b.lat !== 'number' || typeof b.lng !== 'number')
+    return detail(400, 'Не удалось определить геопозицию');
+  const d = distanceM(b.lat, b.lng, site.lat, site.lng);
+  const slack = typeof b.gps_accuracy === 'number' ? Math.min(b.gps_accuracy, 100) : 0;
+  if (d > site.checkin_radius_m + slack)
+    return detail(
+      400,
+      `Вы слишком далеко от объекта: ${Math.round(d)} м (допустимо ${site.checkin_radius_m} м)`,
+    );
+  return null;
+}
+
+const active = (a: DemoAssignment) => ['accepted', 'in_progress', 'completed'].includes(a.status);
+
+function settleStatus(s: DemoShift) {
+  if (s.status === 'cancelled') return;
+  const places = s.assignments.filter(active);
+  if (places.length && places.every((a) => a.status === 'completed')) s.status = 'completed';
+  else if (places.some((a) => a.status === 'in_progress' || a.status === 'completed'))
+    s.status = 'in_progress';
+  else if (places.length >= s.required_count) s.status = 'confirmed';
+  else if (s.assignments.some((a) => a.status === 'offered' || active(a))) s.status = 'pending';
+  else s.status = 'open';
+}
+
+const classes = [
+  { level: 'novice', label: 'Новичок', hint: 'Опыт до 3 месяцев', factor: 1 },
+  { level: 'standard', label: 'Стандарт', hint: 'Опыт от 3 месяцев, рейтинг от 4,0', factor: 1.15 },
+  { level: 'pro', label: 'Профи', hint: 'Опыт от года, рейтинг от 4,5', factor: 1.35 },
+];
+const basePrice = (profession: string) => ({ Официант: 2600, Бармен: 3000, Повар: 3400 })[profession] ?? 2500;
+
+export const shiftsHandlers = [
+  http.get(api('/shifts/'), ({ request }) => {
+    const u = authUser(request);
+    if (u instanceof Response) return u;
+    const q = new URL(request.url).searchParams;
+    let list = shifts.rows.filter((s) =>
+      u.role === 'specialist' ? mine(s, u) : u.role === 'admin' || s.client_user_id === u.id,
+    );
+    const dept = q.get('department');
+    if (u.role === 'client' && q.get('scope') === 'department' && dept)
+      list = list.filter((s) => s.department === dept);
+    list = [...list].sort((a, b) => (a.date + a.time_start).localeCompare(b.date + b.time_start));
+    return HttpResponse.json({ shifts: list.map((s) => view(s, u)), total: list.length });
+  }),
+
+  http.post(api('/shifts/'), async ({ request }) => {
+    const u = asRole(request, 'client');
+    if (u instanceof Response) return u;
+    const b = await readBody(request);
+    const from = String(b.date_from ?? '');
+    const to = String(b.date_to ?? from);
+    if (
+      typeof b.profession !== 'string' ||
+      !/^\d{4}-\d{2}-\d{2}$/.test(from) ||
+      !/^\d{4}-\d{2}-\d{2}$/.test(to)
+    )
+      return detail(422, 'Укажите профессию и даты смены');
+    if (from < almatyDay(0)) return detail(400, 'Нельзя заказать смену на прошедшую дату');
+    const count = typeof b.required_count === 'number' ? b.required_count : 1;
+    if (count < 1 || count > 50) return detail(400, 'Количество специалистов — от 1 до 50');
+    const created = [];
+    for (
+      let d = new Date(`${from}T00:00:00Z`);
+      d.toISOString().slice(0, 10) <= to;
+      d = new Date(d.getTime() + 86_400_000)
+    ) {
+      created.push(
+        shifts.insert({
+          client_user_id: u.id,
+          client_name: clientCompany,
+          department: null,
+          profession: b.profession,
+          date: d.toISOString().slice(0, 10),
+          time_start: String(b.time_start ?? '09:00'),
+          time_end: String(b.time_end ?? '18:00'),
+          status: 'open',
+          location_id: typeof b.location_id === 'number' ? b.location_id : null,
+          required_count: count,
+          min_level: String(b.min_level ?? 'novice'),
+          reason: typeof b.reason === 'string' ? b.reason : null,
+          client_price: basePrice(b.profession),
+          pay_per_hour: Math.round(basePrice(b.profession) * 0.72),
+          cascade_state: 'searching',
+          early_close_requested: false,
+          assignments: [],
+          created_at: nowIso(),
+        }),
+      );
+      if (created.length > 31) break;
+    }
+    return HttpResponse.json({ created: created.map((s) => s.id) }, { status: 201 });
+  }),
+
+  http.get(api('/shifts/class-prices'), ({ request }) => {
+    const u = asRole(request, 'client');
+    if (u instanceof Response) return u;
+    const profession = new URL(request.url).searchParams.get('profession') ?? '';
+    const base = basePrice(profession);
+    return HttpResponse.json({
+      classes: classes.map((c) => ({
+        level: c.level,
+        label: c.label,
+        hint: c.hint,
+        client_price: Math.round(base * c.factor),
+        price_avg: Math.round(base * c.factor * 0.98),
+        estimate_per_specialist: Math.round(base * c.factor * 8),
+        available_specs: c.level === 'pro' ? 4 : 12,
+        available_agencies: c.level === 'pro' ? 1 : 3,
+      })),
+      peak_label: null,
+      peak_days: [],
+      peak_affects_price: false,
+    });
+  }),
+
+  http.get(api('/shifts/provider-options'), ({ request }) => {
+    const u = authUser(request);
+    if (u instanceof Response) return u;
+    const base = basePrice(new URL(request.url).searchParams.get('profession') ?? '');
+    return HttpResponse.json({
+      providers: [
+        {
+          name: 'Кадры Плюс',
+          is_verified: true,
+          client_rate: base,
+          rating_overall: 4.8,
+          available_specs: 9,
+          is_auto_pick: true,
+        },
+        {
+          name: 'Жұмыс Сервис',
+          is_verified: true,
+          client_rate: base + 150,
+          rating_overall: 4.5,
+          available_specs: 5,
+          is_auto_pick: false,
+        },
+        {
+          name: 'Staff Almaty',
+          is_verified: false,
+          client_rate: base - 100,
+          rating_overall: null,
+          available_specs: 2,
+          is_auto_pick: false,
+        },
+      ],
+    });
+  }),
+
+  http.get(api('/shifts/:id'), ({ request, params }) => {
+    const u = authUser(request);
+    if (u instanceof Response) return u;
+    const s = visible(Number(params.id), u);
+    return s instanceof Response ? s : HttpResponse.json(view(s, u));
+  }),
+
+  http.post(api('/shifts/:id/accept'), ({ request, params }) => {
+    const r = specialistPlace(request, params);
+    if (r instanceof Response) return r;
+    if (r.a.status !== 'offered') return detail(409, 'Предложение уже неактуально');
+    if (r.s.assignments.filter(active).length >= r.s.required_count) {
+      r.a.status = 'expired';
+      return detail(409, 'Смена уже занята');
+    }
+    r.a.status = 'accepted';
+    settleStatus(r.s);
+    return HttpResponse.json({ ok: true });
+  }),
+
+  http.post(api('/shifts/:id/decline'), ({ request, params }) => {
+    const r = specialistPlace(request, params);
+    if (r instanceof Response) return r;
+    if (r.a.status !== 'offered') return detail(409, 'Предложение уже неактуально');
+    r.a.status = 'declined';
+    settleStatus(r.s);
+    return HttpResponse.json({ ok: true });
+  }),
+
+  http.post(api('/shifts/:id/start'), async ({ request, params }) => {
+    const r = specialistPlace(request, params);
+    if (r instanceof Response) return r;
+    if (r.a.status === 'in_progress') return detail(409, 'Смена уже начата');
+    if (r.a.status !== 'accepted') return detail(409, 'Эту смену нельзя начать');
+    if (r.s.date > almatyDay(0)) return detail(400, 'Смену можно начать только в день её проведения');
+    const bad = checkScan(r.s, await readBody(request));
+    if (bad) return bad;
+    r.a.status = 'in_progress';
+    r.a.checkin_at = nowIso();
+    settleStatus(r.s);
+    return HttpResponse.json({ ok: true, checkin_at: r.a.checkin_at });
+  }),
+
+  http.post(api('/shifts/:id/complete-checkin'), async ({ request, params }) => {
+    const r = specialistPlace(request, params);
+    if (r instanceof Response) return r;
+    if (r.a.status !== 'in_progress') return detail(409, 'Смена ещё не начата');
+    const bad = checkScan(r.s, await readBody(request));
+    if (bad) return bad;
+    r.a.checkout_at = nowIso();
+    r.a.volume_status = 'pending';
+    return HttpResponse.json({ ok: true, checkout_at: r.a.checkout_at });
+  }),
+
+  http.post(api('/shifts/:id/complete'), ({ request, params }) => {
+    const r = specialistPlace(request, params);
+    if (r instanceof Response) return r;
+    if (r.a.status === 'completed') return HttpResponse.json({ ok: true });
+    if (r.a.status !== 'in_progress') return detail(409, 'Смена ещё не начата');
+    if (r.s.location_id != null && !r.a.checkout_at)
+      return detail(400, 'Сначала отсканируйте QR-код при уходе');
+    r.a.status = 'completed';
+    r.a.checkout_at ??= nowIso();
+    r.a.volume_status ??= 'pending';
+    const worked = (Date.parse(r.a.checkout_at) - Date.parse(r.a.checkin_at ?? r.a.checkout_at)) / 3_600_000;
+    r.a.hours = Math.max(0, Math.round(worked * 2) / 2);
+    settleStatus(r.s);
+    return HttpResponse.json({ ok: true });
+  }),
+
+  http.post(api('/shifts/:id/cancel'), ({ request, params }) => {
+    const u = authUser(request);
+    if (u instanceof Response) return u;
+    const s = visible(Number(params.id), u);
+    if (s instanceof Response) return s;
+    if (u.role === 'specialist') {
+      const a = mine(s, u)!;
+      if (a.status !== 'accepted') return detail(409, 'Эту смену нельзя отменить');
+      a.status = 'cancelled';
+      settleStatus(s);
+      return HttpResponse.json({ ok: true });
+    }
+    if (s.status === 'completed' || s.status === 'cancelled') return detail(409, 'Смена уже закрыта');
+    if (s.assignments.some((a) => a.status === 'in_progress')) return detail(409, 'Смена уже идёт');
+    s.status = 'cancelled';
+    for (const a of s.assignments)
+      if (a.status === 'offered' || a.status === 'accepted') a.status = 'cancelled';
+    return HttpResponse.json({ ok: true });
+  }),
+
+  http.post(api('/shifts/:id/retry-provider-search'), ({ request, params }) => {
+    const u = asRole(request, 'client');
+    if (u instanceof Response) return u;
+    const s = visible(Number(params.id), u);
+    if (s instanceof Response) return s;
+    if (s.cascade_state !== 'exhausted') return detail(409, 'Поиск уже идёт');
+    s.cascade_state = 'searching';
+    return HttpResponse.json({ ok: true });
+  }),
+
+  http.post(api('/shifts/:id/request-replacement'), ({ request, params }) => {
+    const u = asRole(request, 'client');
+    if (u instanceof Response) return u;
+    const s = visible(Number(params.id), u);
+    if (s instanceof Response) return s;
+    s.cascade_state = 'searching';
+    return HttpResponse.json({
+      ok: true,
+      bonus: 1500,
+      message: 'Ищем замену. Специалисту начислен бонус за срочность.',
+    });
+  }),
+
+  ...(['approve-early-close', 'reject-early-close'] as const).map((action) =>
+    http.post(api(`/shifts/:id/${action}`), ({ request, params }) => {
+      const u = asRole(request, 'client');
+      if (u instanceof Response) return u;
+      const s = visible(Number(params.id), u);
+      if (s instanceof Response) return s;
+      if (!s.early_close_requested) return detail(409, 'Запроса на досрочное завершение нет');
+      s.early_close_requested = false;
+      if (action === 'approve-early-close')
+        for (const a of s.assignments) if (a.status === 'in_progress') a.checkout_at ??= nowIso();
+      return HttpResponse.json({ ok: true });
+    }),
+  ),
+
+  http.post(api('/shifts/assignments/:id/stop-work'), ({ request, params }) => {
+    const u = asRole(request, 'client');
+    if (u instanceof Response) return u;
+    const s = shifts.rows.find(
+      (x) => x.client_user_id === u.id && x.assignments.some((a) => a.id === Number(params.id)),
+    );
+    const a = s?.assignments.find((x) => x.id === Number(params.id));
+    if (!s || !a) return detail(404, 'Назначение не найдено');
+    if (a.status !== 'in_progress') return detail(409, 'Специалист сейчас не работает');
+    a.client_stopped_at = nowIso();
+    a.checkout_at ??= a.client_stopped_at;
+    return HttpResponse.json({ ok: true });
+  }),
+
+  http.post(api('/shifts/assignments/:id/confirm-volume'), async ({ request, params }) => {
+    const u = asRole(request, 'client');
+    if (u instanceof Response) return u;
+    const s = shifts.rows.find(
+      (x) => x.client_user_id === u.id && x.assignments.some((a) => a.id === Number(params.id)),
+    );
+    const a = s?.assignments.find((x) => x.id === Number(params.id));
+    if (!s || !a) return detail(404, 'Назначение не найдено');
+    if (a.client_finalized) return detail(409, 'Объём уже подтверждён');
+    const b = await readBody(request);
+    const mode = b.mode;
+    if (mode === 'custom' && (typeof b.hours !== 'number' || b.hours < 0 || b.hours > 24))
+      return detail(400, 'Укажите часы от 0 до 24');
+    if ((mode === 'none' || mode === 'dispute') && typeof b.reason !== 'string')
+      return detail(400, 'Укажите причину');
+    if (mode === 'full') a.hours = plannedHours(s);
+    else if (mode === 'custom') a.hours = b.hours as number;
+    else if (mode === 'none') a.hours = 0;
+    else if (mode !== 'actual' && mode !== 'dispute') return detail(400, 'Неизвестный режим');
+    a.volume_status = mode === 'dispute' ? 'disputed' : 'confirmed';
+    a.client_finalized = mode !== 'dispute';
+    return HttpResponse.json({ ok: true });
+  }),
+
+  http.post(api('/reviews/'), async ({ request }) => {
+    const u = authUser(request);
+    if (u instanceof Response) return u;
+    const b = await readBody(request);
+    const s = typeof b.shift_id === 'number' ? visible(b.shift_id, u) : detail(400, 'Не указана смена');
+    if (s instanceof Response) return s;
+    const reviewed =
+      typeof b.reviewed_user_id === 'number'
+        ? b.reviewed_user_id
+        : u.role === 'specialist'
+          ? s.client_user_id
+          : null;
+    if (
+      reviews.rows.some(
+        (r) => r.shift_id === s.id && r.author_user_id === u.id && r.reviewed_user_id === reviewed,
+      )
+    )
+      return detail(409, 'Отзыв уже оставлен');
+    const marks: Record<string, number> = {};
+    for (const [k, v] of Object.entries(b))
+      if (k.startsWith('rating_')) {
+        if (typeof v !== 'number' || v < 1 || v > 5) return detail(400, 'Оценка — от 1 до 5');
+        marks[k] = v;
+      }
+    const r = reviews.insert({
+      shift_id: s.id,
+      author_user_id: u.id,
+      reviewed_user_id: reviewed,
+      is_favorite: b.is_favorite === true,
+      comment: typeof b.comment === 'string' ? b.comment : null,
+      marks,
+      created_at: nowIso(),
+    });
+    return HttpResponse.json({ id: r.id }, { status: 201 });
+  }),
+];

@@ -1,0 +1,176 @@
+// Seeds of the profiles around the shift cycle: the specialist's and the company's own profiles, the
+// company's users and departments, block lists, achievements and the public tariffs.
+import { state, table } from './store';
+
+export const specialistProfiles = state(() => ({
+  1: {
+    user_id: 1,
+    name: 'Айгерим',
+    surname: 'Сапарова',
+    phone: '+77011234567',
+    email: 'aigerim@example.kz',
+    city: 'Алматы',
+    photo_url: null as string | null,
+    about: 'Официант и бармен, опыт 3 года. Говорю на казахском, русском и английском.',
+    professions: [
+      { profession: 'Официант', level: 'pro' },
+      { profession: 'Бармен', level: 'standard' },
+    ],
+    rating_overall: 4.8,
+    rating_punctuality: 4.9,
+    rating_neatness: 4.8,
+    rating_friendliness: 4.7,
+    rating_knowledge: 4.8,
+    reviews_count: 23,
+    completed_shifts: 41,
+    home_lat: 43.2381,
+    home_lng: 76.9455,
+    last_lat: null as number | null,
+    last_lng: null as number | null,
+  } as Record<string, unknown>,
+}));
+
+export const clientProfiles = state(() => ({
+  2: {
+    user_id: 2,
+    name: 'Ерлан',
+    surname: 'Жумабаев',
+    company_name: 'ТОО «Алатау Сервис»',
+    company_name_kk: '«Алатау Сервис» ЖШС',
+    industry: 'horeca',
+    city: 'Алматы',
+    bin: '180440012345',
+    legal_address: 'г. Алматы, пр. Достык, 5',
+    director_name: 'Жумабаев Ерлан Серикович',
+    contact_phone: '+77021234567',
+    email: 'erlan@alatau-service.kz',
+    bank_name: 'АО «Народный Банк Казахстана»',
+    iban: 'KZ646010002000123456',
+    photo_url: null as string | null,
+    rating_overall: 4.7,
+    completed_shifts: 58,
+    is_company_admin: true,
+    department: null as string | null,
+  } as Record<string, unknown>,
+}));
+
+export type DemoCompanyUser = {
+  id: number;
+  client_user_id: number;
+  name: string;
+  surname: string;
+  phone: string;
+  department: string | null;
+  is_admin: boolean;
+  is_active: boolean;
+  activated: boolean;
+  activation_token: string | null;
+};
+
+export const companyUsers = table<DemoCompanyUser>(() => [
+  {
+    id: 1,
+    client_user_id: 2,
+    name: 'Ерлан',
+    surname: 'Жумабаев',
+    phone: '+77021234567',
+    department: null,
+    is_admin: true,
+    is_active: true,
+    activated: true,
+    activation_token: null,
+  },
+  {
+    id: 2,
+    client_user_id: 2,
+    name: 'Гульнара',
+    surname: 'Есенова',
+    phone: '+77051112233',
+    department: 'Кухня',
+    is_admin: false,
+    is_active: true,
+    activated: true,
+    activation_token: null,
+  },
+  {
+    id: 3,
+    client_user_id: 2,
+    name: 'Тимур',
+    surname: 'Бекмуханов',
+    phone: '+77074445566',
+    department: 'Банкеты',
+    is_admin: false,
+    is_active: true,
+    activated: false,
+    activation_token: 'act-demo-timur-7f3k',
+  },
+]);
+
+export const departments = state(
+  () => ({ 2: ['Зал', 'Кухня', 'Банкеты'] as string[] }) as Record<number, string[]>,
+);
+
+/** Clients the specialist blocked, and specialists the client blacklisted. */
+export const blockedClients = state(() => new Set<number>());
+export const blacklist = state(() => new Set<number>([102]));
+
+export const otherSpecialists = [
+  { user_id: 101, name: 'Нурлан', surname: 'Абдрахманов', profession: 'Официант', rating_overall: 4.6 },
+  { user_id: 102, name: 'Данияр', surname: 'Оспанов', profession: 'Бармен', rating_overall: 3.9 },
+];
+
+export const achievements = [
+  {
+    code: 'first_shift',
+    title: 'Первая смена',
+    title_kk: 'Алғашқы ауысым',
+    description: 'Завершите первую смену',
+    description_kk: 'Алғашқы ауысымды аяқтаңыз',
+    progress: 1,
+    target: 1,
+    achieved: true,
+    achieved_at: '2025-11-04T18:10:00+05:00',
+  },
+  {
+    code: 'punctual_10',
+    title: 'Пунктуальность',
+    title_kk: 'Уақтылылық',
+    description: '10 смен подряд без опозданий',
+    description_kk: 'Қатарынан 10 ауысым кешікпей',
+    progress: 7,
+    target: 10,
+    achieved: false,
+    achieved_at: null,
+  },
+  {
+    code: 'shifts_50',
+    title: 'Полсотни смен',
+    title_kk: 'Елу ауысым',
+    description: 'Завершите 50 смен',
+    description_kk: '50 ауысымды аяқтаңыз',
+    progress: 41,
+    target: 50,
+    achieved: false,
+    achieved_at: null,
+  },
+];
+
+export const badges = [
+  { code: 'top_rated', title: 'Высокий рейтинг', title_kk: 'Жоғары рейтинг', icon: 'star', earned: true },
+  { code: 'night_owl', title: 'Ночная смена', title_kk: 'Түнгі ауысым', icon: 'moon', earned: true },
+  { code: 'mentor', title: 'Наставник', title_kk: 'Тәлімгер', icon: 'school', earned: false },
+];
+
+export const clientTariffs = [
+  { profession: 'Официант', level: 'novice', price_per_hour: 2600, currency: 'KZT' },
+  { profession: 'Официант', level: 'pro', price_per_hour: 3500, currency: 'KZT' },
+  { profession: 'Бармен', level: 'novice', price_per_hour: 3000, currency: 'KZT' },
+  { profession: 'Повар', level: 'novice', price_per_hour: 3400, currency: 'KZT' },
+];
+
+export const specialistTariffs = [
+  { profession: 'Официант', level: 'novice', pay_per_hour: 1900, currency: 'KZT' },
+  { profession: 'Официант', level: 'pro', pay_per_hour: 2550, currency: 'KZT' },
+  { profession: 'Бармен', level: 'novice', pay_per_hour: 2200, currency: 'KZT' },
+  { profession: 'Повар', level: 'novice', pay_per_hour: 2500, currency: 'KZT' },
+];

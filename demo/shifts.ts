@@ -1,0 +1,264 @@
+// Seeds of the shift cycle: a week around today (Almaty time) for the specialist Айгерим (user 1) at the
+// client Ерлан's company (user 2), across every status, with the reviews already given.
+import { table } from './store';
+
+export type DemoAssignment = {
+  id: number;
+  specialist_user_id: number;
+  specialist_name: string;
+  status: string;
+  volume_status: string | null;
+  client_finalized: boolean;
+  client_stopped_at: string | null;
+  checkin_at: string | null;
+  checkout_at: string | null;
+  hours: number | null;
+};
+
+export type DemoShift = {
+  id: number;
+  client_user_id: number;
+  client_name: string;
+  department: string | null;
+  profession: string;
+  date: string;
+  time_start: string;
+  time_end: string;
+  status: string;
+  location_id: number | null;
+  required_count: number;
+  min_level: string;
+  reason: string | null;
+  /** What the client pays per hour and what the specialist earns per hour, tenge. */
+  client_price: number;
+  pay_per_hour: number;
+  cascade_state: string;
+  early_close_requested: boolean;
+  assignments: DemoAssignment[];
+  created_at: string;
+};
+
+export type DemoReview = {
+  id: number;
+  shift_id: number;
+  author_user_id: number;
+  reviewed_user_id: number | null;
+  is_favorite: boolean;
+  comment: string | null;
+  marks: Record<string, number>;
+  created_at: string;
+};
+
+const dayMs = 86_400_000;
+const almatyOffsetMs = 5 * 3_600_000;
+
+/** The Almaty calendar day `offset` days from today, as "yyyy-MM-dd". */
+export const almatyDay = (offset: number, now = Date.now()) =>
+  new Date(now + almatyOffsetMs + offset * dayMs).toISOString().slice(0, 10);
+
+/** An Almaty wall-clock moment as an ISO text with its +05:00 offset. */
+export const almatyAt = (offset: number, time: string) => `${almatyDay(offset)}T${time}:00+05:00`;
+
+export const specialistName = 'Айгерим Сапарова';
+export const clientCompany = 'ТОО «Алатау Сервис»';
+
+let assignmentIds = 0;
+const assignment = (a: Partial<DemoAssignment> & Pick<DemoAssignment, 'status'>): DemoAssignment => ({
+  id: ++assignmentIds,
+  specialist_user_id: 1,
+  specialist_name: specialistName,
+  volume_status: null,
+  client_finalized: false,
+  client_stopped_at: null,
+  checkin_at: null,
+  checkout_at: null,
+  hours: null,
+  ...a,
+});
+
+const colleague = (status: string, extra: Partial<DemoAssignment> = {}) =>
+  assignment({ specialist_user_id: 101, specialist_name: 'Нурлан Абдрахманов', status, ...extra });
+
+const rates: Record<string, { client: number; pay: number }> = {
+  Официант: { client: 2600, pay: 1900 },
+  Бармен: { client: 3000, pay: 2200 },
+  Повар: { client: 3400, pay: 2500 },
+};
+
+type Seed = Pick<DemoShift, 'id' | 'profession' | 'time_start' | 'time_end' | 'status' | 'location_id'> & {
+  day: number;
+  assignments: DemoAssignment[];
+  required_count?: number;
+  cascade_state?: string;
+  department?: string | null;
+};
+
+const shift = (s: Seed): DemoShift => ({
+  client_user_id: 2,
+  client_name: clientCompany,
+  department: s.department ?? 'Зал',
+  date: almatyDay(s.day),
+  required_count: s.required_count ?? 1,
+  min_level: 'novice',
+  reason: null,
+  client_price: rates[s.profession]?.client ?? 2500,
+  pay_per_hour: rates[s.profession]?.pay ?? 1800,
+  cascade_state: s.cascade_state ?? 'done',
+  early_close_requested: false,
+  created_at: almatyAt(s.day - 7, '11:20'),
+  ...s,
+});
+
+export const shifts = table<DemoShift>(() => {
+  assignmentIds = 0;
+  return [
+    shift({
+      id: 101,
+      day: -3,
+      profession: 'Официант',
+      time_start: '10:00',
+      time_end: '18:00',
+      status: 'completed',
+      location_id: 1,
+      assignments: [
+        assignment({
+          status: 'completed',
+          volume_status: 'confirmed',
+          client_finalized: true,
+          checkin_at: almatyAt(-3, '09:54'),
+          checkout_at: almatyAt(-3, '18:03'),
+          hours: 8,
+        }),
+      ],
+    }),
+    shift({
+      id: 102,
+      day: -2,
+      profession: 'Бармен',
+      time_start: '18:00',
+      time_end: '02:00',
+      status: 'completed',
+      location_id: 2,
+      department: 'Банкеты',
+      assignments: [
+        assignment({
+          status: 'completed',
+          volume_status: 'pending',
+          checkin_at: almatyAt(-2, '17:51'),
+          checkout_at: almatyAt(-1, '02:05'),
+          hours: 8,
+        }),
+      ],
+    }),
+    shift({
+      id: 103,
+      day: -1,
+      profession: 'Повар',
+      time_start: '09:00',
+      time_end: '17:00',
+      status: 'cancelled',
+      location_id: null,
+      department: 'Кухня',
+      assignments: [assignment({ status: 'cancelled' })],
+    }),
+    shift({
+      id: 104,
+      day: 0,
+      profession: 'Официант',
+      time_start: '08:00',
+      time_end: '16:00',
+      status: 'in_progress',
+      location_id: 1,
+      assignments: [assignment({ status: 'in_progress', checkin_at: almatyAt(0, '07:56') })],
+    }),
+    shift({
+      id: 105,
+      day: 0,
+      profession: 'Бармен',
+      time_start: '18:00',
+      time_end: '23:00',
+      status: 'confirmed',
+      location_id: 2,
+      department: 'Банкеты',
+      assignments: [assignment({ status: 'accepted' })],
+    }),
+    shift({
+      id: 106,
+      day: 1,
+      profession: 'Официант',
+      time_start: '10:00',
+      time_end: '18:00',
+      status: 'pending',
+      location_id: 1,
+      required_count: 2,
+      assignments: [assignment({ status: 'offered' }), colleague('accepted')],
+    }),
+    shift({
+      id: 107,
+      day: 2,
+      profession: 'Повар',
+      time_start: '07:00',
+      time_end: '15:00',
+      status: 'pending',
+      location_id: null,
+      department: 'Кухня',
+      assignments: [assignment({ status: 'offered' })],
+    }),
+    shift({
+      id: 108,
+      day: 3,
+      profession: 'Бармен',
+      time_start: '19:00',
+      time_end: '03:00',
+      status: 'confirmed',
+      location_id: 2,
+      department: 'Банкеты',
+      assignments: [assignment({ status: 'accepted' })],
+    }),
+    shift({
+      id: 109,
+      day: 4,
+      profession: 'Официант',
+      time_start: '12:00',
+      time_end: '20:00',
+      status: 'open',
+      location_id: 1,
+      required_count: 3,
+      cascade_state: 'searching',
+      assignments: [],
+    }),
+    shift({
+      id: 110,
+      day: 5,
+      profession: 'Повар',
+      time_start: '09:00',
+      time_end: '18:00',
+      status: 'open',
+      location_id: 1,
+      department: 'Кухня',
+      cascade_state: 'exhausted',
+      assignments: [],
+    }),
+  ];
+});
+
+export const reviews = table<DemoReview>(() => [
+  {
+    id: 1,
+    shift_id: 101,
+    author_user_id: 1,
+    reviewed_user_id: 2,
+    is_favorite: false,
+    comment: 'Дружный коллектив, всё объяснили',
+    marks: { rating_attitude: 5, rating_training: 5, rating_conditions: 4 },
+    created_at: almatyAt(-3, '18:10'),
+  },
+]);
+
+/** Planned hours of a shift; an end not after the start runs into the next day. */
+export function plannedHours(s: Pick<DemoShift, 'time_start' | 'time_end'>): number {
+  const mins = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5));
+  let d = mins(s.time_end) - mins(s.time_start);
+  if (d <= 0) d += 24 * 60;
+  return d / 60;
+}
