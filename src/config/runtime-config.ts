@@ -19,6 +19,9 @@ export type RuntimeConfig = {
   supportTelegram: string;
   supportWhatsapp: string;
   instagramUrl: string;
+  telegramUrl: string;
+  facebookUrl: string;
+  threadsUrl: string;
   updateUrl: string;
 };
 
@@ -32,6 +35,9 @@ const defaults: RuntimeConfig = {
   supportTelegram: '',
   supportWhatsapp: '',
   instagramUrl: '',
+  telegramUrl: '',
+  facebookUrl: '',
+  threadsUrl: '',
   updateUrl: '',
 };
 
@@ -63,6 +69,9 @@ export function parseRuntimeConfig(raw: unknown): RuntimeConfig {
     supportTelegram: text(o.supportTelegram, ''),
     supportWhatsapp: text(o.supportWhatsapp, ''),
     instagramUrl: text(o.instagramUrl, ''),
+    telegramUrl: text(o.telegramUrl, ''),
+    facebookUrl: text(o.facebookUrl, ''),
+    threadsUrl: text(o.threadsUrl, ''),
     updateUrl: text(o.updateUrl, ''),
   };
 }

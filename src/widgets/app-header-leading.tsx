@@ -1,0 +1,55 @@
+import { Box, ButtonBase } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import StarIcon from '@mui/icons-material/Star';
+import { AppColors } from '../config/app-colors';
+import { AppFonts } from '../config/app-fonts';
+import { appHeaderIdentity } from '../services/header-identity';
+import { useStore } from '../utils/store';
+import { LevelBadge } from './level-badge';
+import { UserAvatar } from './user-avatar';
+
+/** The signed-in user in the app bar: avatar, then the level badge or the rating. */
+export function AppHeaderLeading({ onTap, label }: { onTap?: () => void; label?: string }) {
+  const identity = useStore(appHeaderIdentity);
+  if (!identity) return null;
+  const content = (
+    <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: '6px', ml: '12px' }}>
+      <UserAvatar size={30} name={identity.name || 'S M'} photoUrl={identity.photoUrl} />
+      {identity.level ? (
+        <Box sx={{ maxWidth: 78, overflow: 'hidden', display: 'flex', justifyContent: 'flex-start' }}>
+          <LevelBadge level={identity.level} />
+        </Box>
+      ) : identity.rating !== undefined ? (
+        <Box
+          component="span"
+          sx={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: '3px',
+            px: '6px',
+            py: '2px',
+            borderRadius: '8px',
+            backgroundColor: alpha('#FFFFFF', 0.15),
+          }}
+        >
+          <StarIcon aria-hidden sx={{ fontSize: 12, color: AppColors.orange }} />
+          <Box
+            component="span"
+            sx={{
+              ...AppFonts.inter({ fontSize: 10.5, fontWeight: 700, color: '#FFFFFF' }),
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {identity.rating.toFixed(1)}
+          </Box>
+        </Box>
+      ) : null}
+    </Box>
+  );
+  if (!onTap) return content;
+  return (
+    <ButtonBase onClick={onTap} aria-label={label ?? identity.name} sx={{ borderRadius: '10px' }}>
+      {content}
+    </ButtonBase>
+  );
+}

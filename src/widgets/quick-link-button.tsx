@@ -1,0 +1,40 @@
+import { ButtonBase } from '@mui/material';
+import { AppColors } from '../config/app-colors';
+import { AppFonts } from '../config/app-fonts';
+import { cardShadow } from './section-card';
+import type { StatusIcon } from './status-pill';
+
+export type QuickLinkButtonProps = { icon: StatusIcon; label: string; onTap: () => void };
+
+/** A white tile with an orange icon and a one-line label. */
+export function QuickLinkButton({ icon: Icon, label, onTap }: QuickLinkButtonProps) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        gap: '10px',
+        p: '16px',
+        borderRadius: '16px',
+        backgroundColor: '#FFFFFF',
+        boxShadow: cardShadow,
+        overflow: 'hidden',
+        '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 2 },
+      }}
+    >
+      <Icon aria-hidden sx={{ fontSize: 20, color: AppColors.orange, flexShrink: 0 }} />
+      <span
+        style={{
+          ...AppFonts.inter({ fontSize: 13, fontWeight: 600, color: AppColors.navy }),
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {label}
+      </span>
+    </ButtonBase>
+  );
+}
