@@ -1,4 +1,6 @@
 import type { RequestHandler } from 'msw';
+import { chatsHandlers } from './chats';
+import { financeHandlers } from './finance';
 import { paperworkHandlers } from './paperwork';
 import { profilesHandlers } from './profiles';
 import { shiftsHandlers } from './shifts';
@@ -9,7 +11,9 @@ import { usersMeHandlers } from './users-me';
 export const handlers: RequestHandler[] = [
   ...usersMeHandlers,
   ...paperworkHandlers,
+  ...chatsHandlers,
   ...shiftsHandlers,
   ...sitesHandlers,
   ...profilesHandlers,
+  ...financeHandlers,
 ];

@@ -1,0 +1,230 @@
+// Seeded chats: a shift chat between the specialist and the client, the agency's chat and support.
+import { state, table } from './store';
+
+export type DemoChat = {
+  id: number;
+  context_type: 'shift' | 'agency' | 'support';
+  context_id: number;
+  shift_summary: string | null;
+  created_at: string;
+  archived_at: string | null;
+  is_read_only: boolean;
+  members: { user_id: number; joined_at: string; left_at: string | null }[];
+};
+
+export type DemoReaction = { userId: number; emoji: string };
+
+export type DemoMessage = {
+  id: number;
+  chat_id: number;
+  sender_user_id: number | null;
+  text: string | null;
+  image_path: string | null;
+  audio_url: string | null;
+  is_system: boolean;
+  reply_to_id: number | null;
+  reactions: DemoReaction[];
+  created_at: string;
+  edited_at: string | null;
+  hidden: boolean;
+};
+
+const min = 60_000;
+const ago = (minutes: number) => new Date(Date.now() - minutes * min).toISOString();
+
+export const chats = table<DemoChat>(() => [
+  {
+    id: 1,
+    context_type: 'shift',
+    context_id: 101,
+    shift_summary: 'Официант · ТРЦ «Mega Alma-Ata», пр. Розыбакиева, 247А',
+    created_at: ago(3 * 24 * 60),
+    archived_at: null,
+    is_read_only: false,
+    members: [
+      { user_id: 2, joined_at: ago(3 * 24 * 60), left_at: null },
+      { user_id: 1, joined_at: ago(2 * 24 * 60), left_at: null },
+    ],
+  },
+  {
+    id: 2,
+    context_type: 'agency',
+    context_id: 3,
+    shift_summary: null,
+    created_at: ago(40 * 24 * 60),
+    archived_at: null,
+    is_read_only: false,
+    members: [
+      { user_id: 3, joined_at: ago(40 * 24 * 60), left_at: null },
+      { user_id: 1, joined_at: ago(40 * 24 * 60), left_at: null },
+    ],
+  },
+  {
+    id: 3,
+    context_type: 'support',
+    context_id: 1,
+    shift_summary: null,
+    created_at: ago(10 * 24 * 60),
+    archived_at: null,
+    is_read_only: false,
+    members: [
+      { user_id: 4, joined_at: ago(10 * 24 * 60), left_at: null },
+      { user_id: 1, joined_at: ago(10 * 24 * 60), left_at: null },
+    ],
+  },
+]);
+
+const msg = (m: Partial<DemoMessage> & Pick<DemoMessage, 'id' | 'chat_id' | 'created_at'>): DemoMessage => ({
+  sender_user_id: null,
+  text: null,
+  image_path: null,
+  audio_url: null,
+  is_system: false,
+  reply_to_id: null,
+  reactions: [],
+  edited_at: null,
+  hidden: false,
+  ...m,
+});
+
+export const messages = table<DemoMessage>(() => [
+  msg({
+    id: 1,
+    chat_id: 1,
+    is_system: true,
+    text: 'Специалист принял смену. Чат открыт до конца смены.',
+    created_at: ago(2 * 24 * 60),
+  }),
+  msg({
+    id: 2,
+    chat_id: 1,
+    sender_user_id: 2,
+    text: 'Айгерим, добрый день! Вход для персонала со стороны парковки, вход №4. Спросите администратора Марата.',
+    created_at: ago(26 * 60),
+  }),
+  msg({
+    id: 3,
+    chat_id: 1,
+    sender_user_id: 1,
+    text: 'Здравствуйте, Ерлан! Поняла, буду к 9:45. Форма своя — белая рубашка и чёрные брюки?',
+    reply_to_id: 2,
+    reactions: [{ userId: 2, emoji: '👍' }],
+    created_at: ago(25 * 60),
+    edited_at: ago(24 * 60),
+  }),
+  msg({
+    id: 4,
+    chat_id: 1,
+    sender_user_id: 2,
+    text: 'Да, всё верно. Фартук выдадим на месте.',
+    created_at: ago(20 * 60),
+  }),
+  msg({
+    id: 5,
+    chat_id: 1,
+    sender_user_id: 2,
+    text: 'Напоминаю: отметка по QR-коду у стойки администратора.',
+    created_at: ago(35),
+  }),
+  msg({
+    id: 6,
+    chat_id: 2,
+    sender_user_id: 3,
+    text: 'Айгерим, акт за первую половину декабря сформирован. Проверьте и подпишите, пожалуйста.',
+    created_at: ago(6 * 24 * 60),
+  }),
+  msg({
+    id: 7,
+    chat_id: 2,
+    sender_user_id: 1,
+    text: 'Спасибо, Динара! Посмотрю сегодня вечером.',
+    created_at: ago(6 * 24 * 60 - 30),
+  }),
+  msg({
+    id: 8,
+    chat_id: 2,
+    sender_user_id: 3,
+    text: 'Также нужна свежая медицинская книжка: срок действия старой истекает в январе.',
+    reactions: [
+      { userId: 1, emoji: '🙏' },
+      { userId: 3, emoji: '🙏' },
+    ],
+    created_at: ago(2 * 24 * 60),
+  }),
+  msg({
+    id: 9,
+    chat_id: 3,
+    sender_user_id: 1,
+    text: 'Здравствуйте! Не приходит уведомление о новых сменах на телефон.',
+    created_at: ago(10 * 24 * 60),
+  }),
+  msg({
+    id: 10,
+    chat_id: 3,
+    sender_user_id: 4,
+    text: 'Добрый день! Проверьте, что уведомления разрешены в настройках браузера, и войдите в приложение заново.',
+    created_at: ago(10 * 24 * 60 - 45),
+  }),
+  msg({
+    id: 11,
+    chat_id: 3,
+    sender_user_id: 1,
+    text: 'Всё заработало, спасибо!',
+    created_at: ago(10 * 24 * 60 - 90),
+  }),
+]);
+
+/** The newest message each user has read, by chat. */
+export const readMarks = state(
+  () =>
+    new Map<string, number>([
+      ['1:1', 4],
+      ['1:2', 5],
+      ['2:1', 6],
+      ['2:3', 8],
+      ['3:1', 11],
+      ['3:4', 11],
+    ]),
+);
+
+export const rulesAccepted = state(() => new Set<number>([1, 2, 3, 4]));
+
+/** Who blocked whom: "blocker:blocked". */
+export const chatBlocks = state(() => new Set<string>());
+
+export type DemoChatReport = {
+  id: number;
+  message_id: number;
+  reporter_user_id: number;
+  reason: string;
+  comment: string | null;
+  status: 'open' | 'done';
+  resolution: 'dismiss' | 'hide' | null;
+  created_at: string;
+};
+
+export const chatReports = table<DemoChatReport>(() => [
+  {
+    id: 1,
+    message_id: 4,
+    reporter_user_id: 1,
+    reason: 'other',
+    comment: 'Проверка жалобы: фартук так и не выдали',
+    status: 'open',
+    resolution: null,
+    created_at: ago(18 * 60),
+  },
+  {
+    id: 2,
+    message_id: 7,
+    reporter_user_id: 3,
+    reason: 'spam',
+    comment: null,
+    status: 'done',
+    resolution: 'dismiss',
+    created_at: ago(5 * 24 * 60),
+  },
+]);
+
+/** Uploaded chat files, served back by id. */
+export const chatFiles = state(() => new Map<number, { bytes: ArrayBuffer; type: string; name: string }>());

@@ -1,0 +1,63 @@
+// Helpers for service tests: a real demo session, and a record of what reached the server.
+import { issueTokens } from '../../demo/http';
+import { users } from '../../demo/users';
+import { ApiClient } from '../services/api-client';
+import { onTestFinished } from 'vitest';
+import { server } from './msw-server';
+
+/** Signs in as a seeded demo user (1 specialist, 2 client, 3 agency, 4 admin) with fresh tokens. */
+export async function signInAs(userId: number): Promise<void> {
+  const u = users.find(userId);
+  if (!u) throw new Error(`no demo user ${userId}`);
+  const t = issueTokens(userId);
+  await ApiClient.saveAuth({
+    accessToken: t.access_token,
+    role: u.role,
+    userId,
+    refreshToken: t.refresh_token,
+  });
+}
+
+export type SentRequest = {
+  method: string;
+  /** Path and query after the API base, as sent (still percent-encoded). */
+  path: string;
+  headers: Headers;
+  /** The JSON body, or undefined when none was sent (or it was not JSON). */
+  body: unknown;
+  /** Set for multipart requests. */
+  form: FormData | null;
+};
+
+/** Records every request that reaches the network until the test ends; await `sent()` to read them. */
+export function recordRequests(): { sent: () => Promise<SentRequest[]> } {
+  const list: SentRequest[] = [];
+  const pending: Promise<unknown>[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    const copy = request.clone();
+    const url = new URL(copy.url);
+    const entry: SentRequest = {
+      method: copy.method,
+      path: url.pathname.replace(/^\/api\/v1/, '') + url.search,
+      headers: copy.headers,
+      body: undefined,
+      form: null,
+    };
+    list.push(entry);
+    const multipart = (copy.headers.get('content-type') ?? '').startsWith('multipart/form-data');
+    pending.push(
+      (multipart
+        ? copy.formData().then((f) => void (entry.form = f))
+        : copy.text().then((t) => void (entry.body = t === '' ? undefined : JSON.parse(t)))
+      ).catch(() => undefined),
+    );
+  };
+  server.events.on('request:start', listener);
+  onTestFinished(() => server.events.removeListener('request:start', listener));
+  return {
+    sent: async () => {
+      await Promise.all(pending);
+      return list;
+    },
+  };
+}
