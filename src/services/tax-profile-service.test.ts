@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { recordRequests, signInAs } from '../test/api-test-kit';
 import { TaxFact, TaxProfile, TaxProfileService } from './tax-profile-service';
 
