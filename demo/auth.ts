@@ -1,0 +1,64 @@
+// One-time codes and the tokens they lead to. Codes are random; the demo prints them where the server
+// runs (an SMS or e-mail would carry them), and end-to-end tests read them from `lastCode`.
+import { state } from './store';
+
+export type CodePurpose = 'register' | 'reset' | 'email' | 'phone_change';
+
+type IssuedCode = { code: string; sentAt: number };
+type PhoneToken = { phone: string; purpose: 'register' | 'reset'; expiresAt: number };
+
+export const RESEND_SECONDS = 60;
+export const TOKEN_MINUTES = 15;
+
+export const issuedCodes = state(() => new Map<string, IssuedCode>());
+export const phoneTokens = state(() => new Map<string, PhoneToken>());
+/** The new phone a user asked to move to, by user id. */
+export const pendingPhones = state(() => new Map<number, string>());
+
+const codeKey = (purpose: CodePurpose, target: string) => `${purpose}:${target}`;
+
+/** Seconds until a new code for this target may be sent; 0 when it may be sent now. */
+export function resendIn(purpose: CodePurpose, target: string, now = Date.now()): number {
+  const c = issuedCodes.value.get(codeKey(purpose, target));
+  if (!c) return 0;
+  return Math.max(0, Math.ceil((c.sentAt + RESEND_SECONDS * 1000 - now) / 1000));
+}
+
+export function issueCode(purpose: CodePurpose, target: string): string {
+  const code = String(Math.floor(100000 + Math.random() * 900000));
+  issuedCodes.value.set(codeKey(purpose, target), { code, sentAt: Date.now() });
+  if (!process.env.VITEST) console.info(`[demo] code for ${target}: ${code}`);
+  return code;
+}
+
+/** True and the code used up when it matches the last one sent to the target. */
+export function takeCode(purpose: CodePurpose, target: string, code: string): boolean {
+  const key = codeKey(purpose, target);
+  const c = issuedCodes.value.get(key);
+  if (!c || c.code !== code) return false;
+  issuedCodes.value.delete(key);
+  return true;
+}
+
+/** The last code sent to a phone or an e-mail address (any purpose), for tests. */
+export function lastCode(target: string): string | null {
+  let found: IssuedCode | null = null;
+  for (const [k, c] of issuedCodes.value) {
+    if (k.endsWith(`:${target}`) && (!found || c.sentAt >= found.sentAt)) found = c;
+  }
+  return found?.code ?? null;
+}
+
+export function issuePhoneToken(phone: string, purpose: 'register' | 'reset'): string {
+  const token = `${purpose}.${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`;
+  phoneTokens.value.set(token, { phone, purpose, expiresAt: Date.now() + TOKEN_MINUTES * 60_000 });
+  return token;
+}
+
+/** The confirmed phone behind a token, once; null when unknown, expired or for another purpose. */
+export function takePhoneToken(token: string, purpose: 'register' | 'reset'): string | null {
+  const t = phoneTokens.value.get(token);
+  if (!t || t.purpose !== purpose || t.expiresAt < Date.now()) return null;
+  phoneTokens.value.delete(token);
+  return t.phone;
+}
