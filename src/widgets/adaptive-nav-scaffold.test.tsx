@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import HomeIcon from '@mui/icons-material/Home';
+import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
+import { AdaptiveNavScaffold, type AdaptiveNavDestination } from './adaptive-nav-scaffold';
+
+const tab = (label: string, extra: Partial<AdaptiveNavDestination> = {}): AdaptiveNavDestination => ({
+  icon: HomeOutlinedIcon,
+  selectedIcon: HomeIcon,
+  label,
+  ...extra,
+});
+
+describe('AdaptiveNavScaffold on a phone', () => {
+  it.each([
+    { name: '99 shows 99', d: { badge: 99 }, accessible: 'Чаты, 99', badge: '99', dot: false },
+    { name: '100 shows 99+', d: { badge: 100 }, accessible: 'Чаты, 99+', badge: '99+', dot: false },
+    {
+      name: '0 with the dot shows the dot',
+      d: { badge: 0, dot: true },
+      accessible: 'Чаты, есть новое',
+      badge: null,
+      dot: true,
+    },
+    {
+      name: '5 with the dot shows only the count',
+      d: { badge: 5, dot: true },
+      accessible: 'Чаты, 5',
+      badge: '5',
+      dot: false,
+    },
+    { name: 'a negative count shows nothing', d: { badge: -3 }, accessible: 'Чаты', badge: null, dot: false },
+  ])('badge: $name', ({ d, accessible, badge, dot }) => {
+    render(
+      <AdaptiveNavScaffold
+        destinations={[tab('Главная'), tab('Чаты', d)]}
+        currentIndex={0}
+        onSelect={() => undefined}
+        body={<p>тело</p>}
+      />,
+    );
+    const button = screen.getByRole('button', { name: accessible });
+    expect(button.querySelector('[data-badge]')?.textContent ?? null).toBe(badge);
+    expect(!!button.querySelector('[data-dot]')).toBe(dot);
+  });
+
+  it('marks the current tab and reports every tap, the current tab included', async () => {
+    const onSelect = vi.fn();
+    render(
+      <AdaptiveNavScaffold
+        destinations={[tab('Главная'), tab('Смены')]}
+        currentIndex={1}
+        onSelect={onSelect}
+        body={<p>тело</p>}
+      />,
+    );
+    const nav = screen.getByRole('navigation', { name: 'Разделы' });
+    expect(within(nav).getByRole('button', { name: 'Смены' })).toHaveAttribute('aria-current', 'page');
+    await userEvent.click(within(nav).getByRole('button', { name: 'Смены' }));
+    await userEvent.click(within(nav).getByRole('button', { name: 'Главная' }));
+    expect(onSelect.mock.calls).toEqual([[1], [0]]);
+    expect(screen.getByRole('main')).toHaveTextContent('тело');
+  });
+});

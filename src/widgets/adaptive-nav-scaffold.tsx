@@ -1,0 +1,311 @@
+import type { ReactNode } from 'react';
+import { Box, ButtonBase, useMediaQuery } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { AppColors } from '../config/app-colors';
+import { AppFonts } from '../config/app-fonts';
+import { tr } from '../l10n/tr';
+import type { StatusIcon } from './status-pill';
+
+export type AdaptiveNavDestination = {
+  icon: StatusIcon;
+  selectedIcon: StatusIcon;
+  label: string;
+  /** A count on the tab; 0 or less shows none. */
+  badge?: number;
+  /** A red dot when there is no count. */
+  dot?: boolean;
+};
+
+export type AdaptiveNavScaffoldProps = {
+  destinations: readonly AdaptiveNavDestination[];
+  currentIndex: number;
+  onSelect: (index: number) => void;
+  body: ReactNode;
+  appBar?: ReactNode;
+  floatingActionButton?: ReactNode;
+  breakpoint?: number;
+  maxBodyWidth?: number;
+  /** Name of the navigation landmark. */
+  navLabel?: string;
+};
+
+export const badgeText = (count: number) => (count > 99 ? '99+' : String(count));
+
+const newMark = () => tr({ ru: 'есть новое', kk: 'жаңасы бар' });
+
+/** Tab name with its count or dot, for screen readers. */
+function accessibleName(d: AdaptiveNavDestination): string {
+  const count = d.badge ?? 0;
+  if (count > 0) return `${d.label}, ${badgeText(count)}`;
+  if (d.dot) return `${d.label}, ${newMark()}`;
+  return d.label;
+}
+
+const focusRing = { '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: -2 } };
+
+/** The role dashboards' frame: a bottom bar on phones, a side rail from `breakpoint` wide. */
+export function AdaptiveNavScaffold({
+  destinations,
+  currentIndex,
+  onSelect,
+  body,
+  appBar,
+  floatingActionButton,
+  breakpoint = 800,
+  maxBodyWidth = 1100,
+  navLabel,
+}: AdaptiveNavScaffoldProps) {
+  const wide = useMediaQuery(`(min-width:${breakpoint}px)`, { noSsr: true });
+  const label = navLabel ?? tr({ ru: 'Разделы', kk: 'Бөлімдер' });
+  const fab = floatingActionButton && (
+    <Box sx={{ position: 'fixed', right: 16, bottom: wide ? 16 : 80, zIndex: 1050 }}>
+      {floatingActionButton}
+    </Box>
+  );
+
+  if (wide) {
+    return (
+      <Box
+        data-layout="rail"
+        sx={{
+          height: '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: AppColors.background,
+        }}
+      >
+        {appBar}
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+          <Box
+            component="nav"
+            aria-label={label}
+            sx={{
+              width: 236,
+              flexShrink: 0,
+              backgroundColor: '#FFFFFF',
+              overflowY: 'auto',
+              px: '10px',
+              py: '12px',
+              pl: 'calc(10px + env(safe-area-inset-left))',
+              pb: 'calc(12px + env(safe-area-inset-bottom))',
+            }}
+          >
+            <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+              {destinations.map((d, i) => (
+                <Box component="li" key={i} sx={{ py: '3px' }}>
+                  <SideItem destination={d} selected={i === currentIndex} onTap={() => onSelect(i)} />
+                </Box>
+              ))}
+            </Box>
+          </Box>
+          <Box aria-hidden sx={{ width: '1px', flexShrink: 0, backgroundColor: AppColors.border }} />
+          <Box component="main" sx={{ flex: 1, minWidth: 0, overflowY: 'auto' }}>
+            <Box data-body sx={{ width: '100%', maxWidth: maxBodyWidth, mx: 'auto' }}>
+              {body}
+            </Box>
+          </Box>
+        </Box>
+        {fab}
+      </Box>
+    );
+  }
+
+  return (
+    <Box
+      data-layout="bar"
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: AppColors.background,
+      }}
+    >
+      {appBar}
+      <Box component="main" sx={{ flex: 1, minWidth: 0 }}>
+        {body}
+      </Box>
+      {fab}
+      <Box
+        component="nav"
+        aria-label={label}
+        sx={{
+          position: 'sticky',
+          bottom: 0,
+          zIndex: 1100,
+          backgroundColor: '#FFFFFF',
+          borderTop: `1px solid ${AppColors.border}`,
+          pb: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex' }}>
+          {destinations.map((d, i) => {
+            const selected = i === currentIndex;
+            const Icon = selected ? d.selectedIcon : d.icon;
+            return (
+              <Box component="li" key={i} sx={{ flex: 1, minWidth: 0 }}>
+                <ButtonBase
+                  aria-current={selected ? 'page' : undefined}
+                  aria-label={accessibleName(d)}
+                  onClick={() => onSelect(i)}
+                  sx={{
+                    width: '100%',
+                    minHeight: 56,
+                    flexDirection: 'column',
+                    gap: '4px',
+                    py: '6px',
+                    color: selected ? AppColors.orange : AppColors.hint,
+                    ...focusRing,
+                  }}
+                >
+                  <Badged count={d.badge ?? 0} dot={!!d.dot}>
+                    <Icon aria-hidden sx={{ fontSize: 22, display: 'block' }} />
+                  </Badged>
+                  <Box
+                    component="span"
+                    aria-hidden
+                    sx={{
+                      ...AppFonts.inter({ fontSize: 10, fontWeight: selected ? 600 : 400 }),
+                      maxWidth: '100%',
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                      whiteSpace: 'nowrap',
+                      px: '2px',
+                    }}
+                  >
+                    {d.label}
+                  </Box>
+                </ButtonBase>
+              </Box>
+            );
+          })}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function Badged({ count, dot, children }: { count: number; dot: boolean; children: ReactNode }) {
+  return (
+    <Box component="span" sx={{ position: 'relative', display: 'inline-block' }}>
+      {children}
+      {count >= 1 ? (
+        <Box
+          component="span"
+          data-badge
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            top: -4,
+            right: -6,
+            minWidth: 16,
+            minHeight: 14,
+            px: '5px',
+            py: '2px',
+            borderRadius: '8px',
+            backgroundColor: AppColors.orange,
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            ...AppFonts.inter({ fontSize: 9, fontWeight: 700, color: '#FFFFFF', lineHeight: 1 }),
+          }}
+        >
+          {badgeText(count)}
+        </Box>
+      ) : (
+        dot && <RedDot sx={{ position: 'absolute', top: -2, right: -3 }} />
+      )}
+    </Box>
+  );
+}
+
+function RedDot({ sx }: { sx?: object }) {
+  return (
+    <Box
+      component="span"
+      data-dot
+      aria-hidden
+      sx={{
+        width: 9,
+        height: 9,
+        borderRadius: '50%',
+        backgroundColor: AppColors.error,
+        border: '1.5px solid #FFFFFF',
+        boxSizing: 'border-box',
+        display: 'inline-block',
+        ...sx,
+      }}
+    />
+  );
+}
+
+function SideItem({
+  destination: d,
+  selected,
+  onTap,
+}: {
+  destination: AdaptiveNavDestination;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const Icon = selected ? d.selectedIcon : d.icon;
+  const count = d.badge ?? 0;
+  return (
+    <ButtonBase
+      aria-current={selected ? 'page' : undefined}
+      aria-label={accessibleName(d)}
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        p: '12px',
+        borderRadius: '10px',
+        backgroundColor: selected ? alpha(AppColors.orange, 0.1) : 'transparent',
+        ...focusRing,
+      }}
+    >
+      <Icon
+        aria-hidden
+        sx={{ fontSize: 22, color: selected ? AppColors.orange : AppColors.hint, flexShrink: 0 }}
+      />
+      <Box
+        component="span"
+        aria-hidden
+        sx={{
+          ml: '14px',
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'left',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          ...AppFonts.inter({
+            fontSize: 14,
+            fontWeight: selected ? 700 : 500,
+            color: selected ? AppColors.navy : AppColors.hint,
+          }),
+        }}
+      >
+        {d.label}
+      </Box>
+      {count > 0 ? (
+        <Box
+          component="span"
+          data-badge
+          aria-hidden
+          sx={{
+            ml: 1,
+            px: '6px',
+            py: '2px',
+            borderRadius: '10px',
+            backgroundColor: AppColors.orange,
+            ...AppFonts.inter({ fontSize: 10, fontWeight: 700, color: '#FFFFFF' }),
+          }}
+        >
+          {badgeText(count)}
+        </Box>
+      ) : (
+        d.dot && <RedDot sx={{ ml: 1, border: 'none' }} />
+      )}
+    </ButtonBase>
+  );
+}
