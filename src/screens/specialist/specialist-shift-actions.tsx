@@ -1,0 +1,194 @@
+// The specialist's six moves on one shift, with their dialogs, screens and toasts, shared by the shift
+// detail and the home screen. Each tells the caller whether to reload.
+import { useEffect, useMemo, useRef } from 'react';
+import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { AppColors } from '../../config/app-colors';
+import { tr } from '../../l10n/tr';
+import { ApiException } from '../../services/api-exception';
+import { ShiftRecord, ShiftsService } from '../../services/shifts-service';
+import { dateTime } from '../../utils/json';
+import { showAppToast } from '../../widgets/app-toast';
+import { errorText } from '../../widgets/error-text';
+import { useNavigator } from '../../widgets/navigator/navigator-context';
+import type { StackNavigator } from '../../widgets/navigator/stack-navigator';
+import { showDialog } from '../../widgets/overlay/overlay-host';
+import { CloseShiftScreen } from '../shared/close-shift-screen';
+import { ScanQRScreen } from './qr-scan-screen';
+
+/** Where the actions open screens, and whether the calling screen is still shown (toasts only then). */
+export type ShiftActionContext = { navigator: StackNavigator; mounted: () => boolean };
+
+export function useShiftActionContext(): ShiftActionContext {
+  const navigator = useNavigator();
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => void (alive.current = false);
+  }, []);
+  return useMemo(() => ({ navigator, mounted: () => alive.current }), [navigator]);
+}
+
+const noStart = 999;
+
+/**
+ * Whole hours from `now` to the planned start (device time), truncated toward zero;
+ * 999 when the date or the start time is missing or unreadable.
+ */
+export function hoursToStart(shift: ShiftRecord, now: Date = new Date()): number {
+  const date = ShiftRecord.date(shift);
+  const time = ShiftRecord.timeStart(shift);
+  if (date == null || time == null) return noStart;
+  const d = /^\s*(\d{4})-(\d{2})-(\d{2})/.exec(date);
+  if (!d || dateTime(date) == null) return noStart;
+  let hour = 0;
+  let minute = 0;
+  if (time.includes('T')) {
+    const t = /T(\d{2}):(\d{2})/.exec(time);
+    if (t && dateTime(time) != null) [hour, minute] = [Number(t[1]), Number(t[2])];
+  } else {
+    const parts = time.split(':');
+    if (parts.length >= 2) {
+      const whole = (p: string) => (/^\s*\d+\s*$/.test(p) ? Number(p) : 0);
+      [hour, minute] = [whole(parts[0]), whole(parts[1])];
+    }
+  }
+  const start = new Date(Number(d[1]), Number(d[2]) - 1, Number(d[3]), hour, minute);
+  return Math.trunc((start.getTime() - now.getTime()) / 3_600_000);
+}
+
+const green = '#2ECC71';
+
+/** The rating penalty the server will apply for cancelling this close to the start. */
+export function cancelPenalty(hours: number): { text: string; color: string } {
+  if (hours >= 12)
+    return { text: tr({ ru: 'Без снижения рейтинга', kk: 'Рейтинг төмендемейді' }), color: green };
+  if (hours >= 6)
+    return {
+      text: tr({
+        ru: 'Рейтинг «Пунктуальность» снизится на 0.5',
+        kk: '«Уақтылылық» рейтингі 0.5-ке төмендейді',
+      }),
+      color: AppColors.orange,
+    };
+  if (hours < 1)
+    return {
+      text: tr({
+        ru: 'Рейтинг «Пунктуальность» снизится на 1.5',
+        kk: '«Уақтылылық» рейтингі 1.5-ке төмендейді',
+      }),
+      color: AppColors.error,
+    };
+  return {
+    text: tr({
+      ru: 'Рейтинг «Пунктуальность» снизится на 1.0',
+      kk: '«Уақтылылық» рейтингі 1.0-ге төмендейді',
+    }),
+    color: AppColors.error,
+  };
+}
+
+const toast = (ctx: ShiftActionContext, text: string) => {
+  if (ctx.mounted()) showAppToast(text);
+};
+
+/** Runs one request: the success toast and true, or "Ошибка: …" and false; other failures propagate. */
+async function run(ctx: ShiftActionContext, call: () => Promise<void>, success: string): Promise<boolean> {
+  try {
+    await call();
+  } catch (e) {
+    if (!(e instanceof ApiException)) throw e;
+    toast(ctx, tr({ ru: 'Ошибка: ', kk: 'Қате: ' }) + errorText(e));
+    return false;
+  }
+  toast(ctx, success);
+  return true;
+}
+
+let dialogIds = 0;
+
+function askCancel(hours: number): Promise<boolean | undefined> {
+  const penalty = cancelPenalty(hours);
+  const titleId = `cancel-shift-title-${++dialogIds}`;
+  return showDialog<boolean>(
+    (close) => (
+      <>
+        <DialogTitle id={titleId}>
+          {tr({ ru: 'Отменить смену?', kk: 'Ауысымды болдырмайсыз ба?' })}
+        </DialogTitle>
+        <DialogContent>
+          <Typography>
+            {hours < 0
+              ? tr({ ru: 'Смена уже началась.', kk: 'Ауысым бұрын басталды.' })
+              : tr({ ru: `До начала смены ~${hours} ч.`, kk: `Ауысым басталуына ~${hours} сағ. қалды.` })}
+          </Typography>
+          <Typography sx={{ mt: '10px', fontWeight: 700, color: penalty.color }}>{penalty.text}</Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => close(false)}>{tr({ ru: 'Назад', kk: 'Артқа' })}</Button>
+          <Button
+            variant="contained"
+            onClick={() => close(true)}
+            sx={{ backgroundColor: AppColors.error, '&:hover': { backgroundColor: '#C0392B' } }}
+          >
+            {tr({ ru: 'Отменить смену', kk: 'Ауысымды болдырмау' })}
+          </Button>
+        </DialogActions>
+      </>
+    ),
+    { labelledBy: titleId },
+  );
+}
+
+export const SpecialistShiftActions = {
+  accept: (ctx: ShiftActionContext, shiftId: number): Promise<boolean> =>
+    run(
+      ctx,
+      () => ShiftsService.acceptShift(shiftId),
+      tr({ ru: 'Смена принята!', kk: 'Ауысым қабылданды!' }),
+    ),
+
+  decline: (ctx: ShiftActionContext, shiftId: number): Promise<boolean> =>
+    run(
+      ctx,
+      () => ShiftsService.declineShift(shiftId),
+      tr({ ru: 'Предложение отклонено', kk: 'Ұсыныстан бас тартылды' }),
+    ),
+
+  /** With a site: the QR check-in, true only when it started the shift. Without: a plain start. */
+  async start(ctx: ShiftActionContext, shift: ShiftRecord): Promise<boolean> {
+    const id = ShiftRecord.id(shift);
+    if (id === 0) return false;
+    if (ShiftRecord.hasSite(shift)) {
+      const started = await ctx.navigator.push(ScanQRScreen, { shiftId: id, mode: 'checkin' });
+      return started === true;
+    }
+    return run(ctx, () => ShiftsService.startShift(id), tr({ ru: 'Смена начата!', kk: 'Ауысым басталды!' }));
+  },
+
+  /** Opens the check-out scan (with a site) or the closing screen; true once it has closed. */
+  async complete(ctx: ShiftActionContext, shift: ShiftRecord): Promise<boolean> {
+    const id = ShiftRecord.id(shift);
+    if (id === 0) return false;
+    if (ShiftRecord.hasSite(shift))
+      await ctx.navigator.push(ScanQRScreen, { shiftId: id, mode: 'checkout', shift });
+    else await ctx.navigator.push(CloseShiftScreen, { mode: 'specialistRatesClient', shift });
+    return true;
+  },
+
+  async cancel(ctx: ShiftActionContext, shift: ShiftRecord): Promise<boolean> {
+    const id = ShiftRecord.id(shift);
+    if (id === 0) return false;
+    if ((await askCancel(hoursToStart(shift))) !== true) return false;
+    return run(
+      ctx,
+      () => ShiftsService.cancelShift(id),
+      tr({ ru: 'Смена отменена', kk: 'Ауысым болдырылмады' }),
+    );
+  },
+
+  async rateClient(ctx: ShiftActionContext, shift: ShiftRecord): Promise<boolean> {
+    if (ShiftRecord.id(shift) === 0) return false;
+    await ctx.navigator.push(CloseShiftScreen, { mode: 'specialistRatesClient', shift });
+    return true;
+  },
+};
