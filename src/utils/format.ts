@@ -1,0 +1,36 @@
+/**
+ * Rounds half away from zero (2.5 → 3, −2.5 → −3) at `decimals` places: the one rounding of money
+ * and hours. Binary noise is cleared first, so 1.005 rounds to 1.01 at two places.
+ */
+export function roundHalfAwayFromZero(value: number, decimals = 0): number {
+  if (!Number.isFinite(value)) return 0;
+  const f = 10 ** decimals;
+  const scaled = Number((Math.abs(value) * f).toPrecision(15));
+  const r = Math.floor(scaled + 0.5) / f;
+  return value < 0 && r !== 0 ? -r : r;
+}
+
+/** 8 → "8", 7.5 → "7,5", 7.96 → "8,0": one decimal unless the value is whole. */
+export function fmtHours(hours: number): string {
+  if (!Number.isFinite(hours)) return '0';
+  if (hours === Math.round(hours)) return String(hours === 0 ? 0 : hours);
+  return roundHalfAwayFromZero(hours, 1).toFixed(1).replace('.', ',');
+}
+
+/** Digits in groups of three separated by plain spaces (Intl would put no-break spaces). */
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
+}
+
+/** Whole tenge with thousands apart: 1250000.5 → "1 250 001" (the caller adds " ₸"). */
+export function fmtMoney(amount: number): string {
+  const whole = roundHalfAwayFromZero(amount);
+  const text = groupThousands(String(Math.abs(whole)));
+  return whole < 0 ? `-${text}` : text;
+}
+
+/** A calendar date as users read it: "01.03.2026". */
+export function fmtDate(date: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(date.getDate())}.${p(date.getMonth() + 1)}.${date.getFullYear()}`;
+}

@@ -1,0 +1,66 @@
+/** What a phone field shows after an edit and where its caret goes. */
+export type PhoneEditValue = { text: string; caret: number };
+
+const digitsOf = (text: string) => text.replace(/\D/g, '');
+
+function build(national: string): string {
+  const d = national.slice(0, 10);
+  let out = '+7';
+  if (d.length > 0) out += ' ' + d.slice(0, 3);
+  if (d.length > 3) out += ' ' + d.slice(3, 6);
+  if (d.length > 6) out += ' ' + d.slice(6, 8);
+  if (d.length > 8) out += ' ' + d.slice(8, 10);
+  return out;
+}
+
+const at = (text: string): PhoneEditValue => ({ text, caret: text.length });
+
+/**
+ * The Kazakhstan phone field: shown as "+7 XXX XXX XX XX", sent as "+7" and ten digits
+ * (`stripFormatting`).
+ */
+export const PhoneInputFormatter = {
+  /** An edit of the field: the new text reformatted, the caret at the end. */
+  format(newText: string): PhoneEditValue {
+    let d = digitsOf(newText);
+    if (d.startsWith('7') || d.startsWith('8')) d = d.slice(1);
+    return at(build(d));
+  },
+
+  /**
+   * A paste into the field. A whole number pasted (ten digits or more) replaces the field, so
+   * "+7 " already in it is not read as part of the number and a bare ten-digit number keeps
+   * its leading 7 (every Kazakhstan number starts with 7 after the country code).
+   */
+  paste(current: string, selectionStart: number, selectionEnd: number, pasted: string): PhoneEditValue {
+    const d = digitsOf(pasted);
+    if (d.length === 10) return at(build(d));
+    if (d.length > 10) return PhoneInputFormatter.format(d);
+    return PhoneInputFormatter.format(
+      current.slice(0, selectionStart) + pasted + current.slice(selectionEnd),
+    );
+  },
+
+  /** A stored number for display: eleven digits become "+7 XXX XXX XX XX"; anything else as it is. */
+  formatPretty(text: string): string {
+    const d = digitsOf(text);
+    if (d.length !== 11) return text;
+    return `+7 ${d.slice(1, 4)} ${d.slice(4, 7)} ${d.slice(7, 9)} ${d.slice(9, 11)}`;
+  },
+
+  /** The field's text without whitespace: "+7 701 123 45 67" → "+77011234567". */
+  stripFormatting(text: string): string {
+    return text.replace(/\s/g, '');
+  },
+
+  /** "+7 " in an empty field (on focus), the caret after the space. */
+  prefillIfEmpty(value: PhoneEditValue | string): PhoneEditValue {
+    const v = typeof value === 'string' ? at(value) : value;
+    return v.text.trim() === '' ? { text: '+7 ', caret: 3 } : v;
+  },
+
+  /** True when the field holds a whole number. */
+  isComplete(text: string): boolean {
+    return /^\+7\d{10}$/.test(PhoneInputFormatter.stripFormatting(text));
+  },
+};
