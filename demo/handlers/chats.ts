@@ -147,6 +147,30 @@ function replyTarget(c: DemoChat, v: unknown): number | null | Response {
   return target && target.chat_id === c.id ? id : detail(422, 'Сообщение для ответа не найдено');
 }
 
+/** Parts arrive as application/octet-stream; the stored file is served with the type its name tells. */
+const typeOf = (name: string, kind: 'image' | 'audio') => {
+  const ext = /\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? '';
+  const types: Record<string, string> = {
+    jpg: 'image/jpeg',
+    jpeg: 'image/jpeg',
+    png: 'image/png',
+    webp: 'image/webp',
+    heic: 'image/heic',
+    m4a: 'audio/mp4',
+    mp4: 'audio/mp4',
+    aac: 'audio/aac',
+    webm: 'audio/webm',
+    ogg: 'audio/ogg',
+  };
+  return types[ext] ?? (kind === 'image' ? 'image/jpeg' : 'audio/mp4');
+};
+
+/** The part "file" of a form; tested by shape, since test environments bring their own File class. */
+export function uploadedFile(form: FormData | null): File | null {
+  const f = form?.get('file');
+  return f && typeof f === 'object' && 'arrayBuffer' in f ? (f as File) : null;
+}
+
 const uploadHandler = (kind: 'image' | 'audio') =>
   http.post(api(`/chats/:id/upload-${kind}`), async ({ request, params }) => {
     const r = openChat(request, params.id);
@@ -154,20 +178,14 @@ const uploadHandler = (kind: 'image' | 'audio') =>
     const closed = writable(r.c);
     if (closed) return closed;
     const form = await request.formData().catch(() => null);
-    const file = form?.get('file');
-    if (!(file instanceof Blob) || file.size === 0) return detail(422, 'Файл не передан');
+    const file = uploadedFile(form);
+    if (!file || file.size === 0) return detail(422, 'Файл не передан');
     if (file.size > MAX_UPLOAD_BYTES) return detail(413, 'Файл больше 10 МБ');
-    const name = file instanceof File ? file.name : 'file';
-    const allowed = kind === 'image' ? /\.(jpe?g|png|heic|heif|webp)$/i : /\.(m4a|mp4|aac|webm|ogg)$/i;
-    if (!allowed.test(name))
-      return detail(
-        415,
-        kind === 'image' ? 'Неподдерживаемый формат изображения' : 'Неподдерживаемый формат аудио',
-      );
+    const name = file.name;
     const reply = replyTarget(r.c, form?.get('reply_to_id'));
     if (reply instanceof Response) return reply;
     const fileId = chatFiles.value.size + 1;
-    chatFiles.value.set(fileId, { bytes: await file.arrayBuffer(), type: file.type, name });
+    chatFiles.value.set(fileId, { bytes: await file.arrayBuffer(), type: typeOf(name, kind), name });
     const url = `${new URL(request.url).origin}/api/v1/chats/files/${fileId}`;
     const m = addMessage(
       r.c,
