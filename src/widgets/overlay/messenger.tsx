@@ -1,9 +1,15 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Snackbar, SnackbarContent } from '@mui/material';
+import { Button, Snackbar, SnackbarContent } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { createStore } from '../../utils/store';
 
-export type SnackMessage = { text: string; tone: 'info' | 'error' | 'success'; durationMs: number };
+export type SnackMessage = {
+  text: string;
+  tone: 'info' | 'error' | 'success';
+  durationMs: number;
+  /** One button on the snack bar; pressing it also dismisses the message. */
+  action?: { label: string; onClick: () => void };
+};
 type Queued = SnackMessage & { id: number };
 
 const queue = createStore<Queued[]>([]);
@@ -44,6 +50,20 @@ export function MessengerHost() {
       <SnackbarContent
         role={current.tone === 'error' ? 'alert' : 'status'}
         message={current.text}
+        action={
+          current.action && (
+            <Button
+              color="inherit"
+              sx={{ fontWeight: 700 }}
+              onClick={() => {
+                queue.set((q) => q.filter((m) => m.id !== current.id));
+                current.action?.onClick();
+              }}
+            >
+              {current.action.label}
+            </Button>
+          )
+        }
         sx={{ backgroundColor: background[current.tone], color: '#fff', borderRadius: 2 }}
       />
     </Snackbar>
