@@ -1,0 +1,59 @@
+import { Box, ButtonBase } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { AppFonts } from '../config/app-fonts';
+
+export type PulseCircleProps = {
+  /** Colour of the count circle (the pulse group's colour). */
+  color: string;
+  count: number;
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+};
+
+/** A chip of the live pulse on the navy hero: a counted colour group that filters the board. */
+export function PulseCircle({ color, count, label, selected, onTap }: PulseCircleProps) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-pressed={selected}
+      focusRipple
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        borderRadius: 999,
+        pl: '6px',
+        pr: '12px',
+        py: '5px',
+        backgroundColor: alpha('#FFFFFF', selected ? 0.22 : 0.1),
+        border: selected ? `1px solid ${alpha('#FFFFFF', 0.6)}` : '1px solid transparent',
+        '&.Mui-focusVisible': { outline: '2px solid #FFFFFF', outlineOffset: 2 },
+      }}
+    >
+      <Box
+        component="span"
+        sx={{
+          width: 22,
+          height: 22,
+          borderRadius: '50%',
+          backgroundColor: color,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...AppFonts.inter({ fontSize: 12, fontWeight: 800, color: '#FFFFFF', lineHeight: 1 }),
+        }}
+      >
+        {count}
+      </Box>
+      <Box
+        component="span"
+        sx={{
+          ml: '7px',
+          ...AppFonts.inter({ fontSize: 11.5, fontWeight: 600, color: alpha('#FFFFFF', 0.92) }),
+        }}
+      >
+        {label}
+      </Box>
+    </ButtonBase>
+  );
+}
