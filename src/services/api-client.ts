@@ -418,10 +418,8 @@ export const ApiClient = {
     try {
       const form = new FormData();
       for (const [k, v] of Object.entries(opts.fields ?? {})) form.append(k, v);
-      const part = new File([file.blob], file.fileName, {
-        type: file.contentType ?? 'application/octet-stream',
-      });
-      form.append(file.fieldName ?? 'file', part);
+      const blob = new Blob([file.blob], { type: file.contentType ?? 'application/octet-stream' });
+      form.append(file.fieldName ?? 'file', blob, file.fileName);
       const sent = await send(
         ApiClient.baseUrl + path,
         { method: opts.method ?? 'POST', headers: ApiClient.authHeaders, body: form },
