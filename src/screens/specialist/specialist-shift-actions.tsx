@@ -53,7 +53,7 @@ export function hoursToStart(shift: ShiftRecord, now: Date = new Date()): number
     }
   }
   const start = new Date(Number(d[1]), Number(d[2]) - 1, Number(d[3]), hour, minute);
-  return Math.trunc((start.getTime() - now.getTime()) / 3_600_000);
+  return Math.trunc((start.getTime() - now.getTime()) / 3_600_000) || 0;
 }
 
 const green = '#2ECC71';

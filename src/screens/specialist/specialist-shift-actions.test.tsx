@@ -1,0 +1,371 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { API, server } from '../../test/msw-server';
+import { recordRequests } from '../../test/api-test-kit';
+import { renderScreen } from '../../test/render';
+import { LocaleService } from '../../l10n/locale-service';
+import { appMessenger } from '../../widgets/overlay/messenger';
+import { ShiftsService, ShiftRecord } from '../../services/shifts-service';
+import {
+  cancelPenalty,
+  hoursToStart,
+  SpecialistShiftActions,
+  useShiftActionContext,
+  type ShiftActionContext,
+} from './specialist-shift-actions';
+
+let ctx!: ShiftActionContext;
+function Host() {
+  ctx = useShiftActionContext();
+  return <p>Мои смены</p>;
+}
+
+const open = () => renderScreen(Host, {}, { as: 'specialist' });
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** A shift map starting `minutes` from now, in the device's own time. */
+const startingIn = (id: number, minutes: number) => {
+  const d = new Date(Date.now() + minutes * 60_000 + 30_000);
+  return {
+    id,
+    date: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+    time_start: `${pad(d.getHours())}:${pad(d.getMinutes())}`,
+  };
+};
+
+const withGps = (lat: number, lng: number, accuracy = 12) =>
+  Object.defineProperty(navigator, 'geolocation', {
+    configurable: true,
+    value: {
+      getCurrentPosition: (ok: PositionCallback) =>
+        ok({ coords: { latitude: lat, longitude: lng, accuracy } } as GeolocationPosition),
+    },
+  });
+
+beforeEach(() => appMessenger.clear());
+afterEach(async () => {
+  await LocaleService.setLocale('ru');
+});
+
+describe('hours to the start and the penalty line', () => {
+  const now = new Date(2026, 2, 10, 9, 30);
+  const shift = { date: '2026-03-10', time_start: '09:30' };
+  const at = (minutes: number) => new Date(now.getTime() - minutes * 60_000);
+
+  it.each([
+    { name: '12 h ahead', now: at(12 * 60), hours: 12, line: 'Без снижения рейтинга', color: '#2ECC71' },
+    {
+      name: '11 h 59 min',
+      now: at(11 * 60 + 59),
+      hours: 11,
+      line: 'Рейтинг «Пунктуальность» снизится на 0.5',
+      color: '#FF6000',
+    },
+    {
+      name: '6 h',
+      now: at(6 * 60),
+      hours: 6,
+      line: 'Рейтинг «Пунктуальность» снизится на 0.5',
+      color: '#FF6000',
+    },
+    {
+      name: '5 h 59 min',
+      now: at(5 * 60 + 59),
+      hours: 5,
+      line: 'Рейтинг «Пунктуальность» снизится на 1.0',
+      color: '#E74C3C',
+    },
+    {
+      name: '1 h',
+      now: at(60),
+      hours: 1,
+      line: 'Рейтинг «Пунктуальность» снизится на 1.0',
+      color: '#E74C3C',
+    },
+    {
+      name: '59 min',
+      now: at(59),
+      hours: 0,
+      line: 'Рейтинг «Пунктуальность» снизится на 1.5',
+      color: '#E74C3C',
+    },
+    {
+      name: '30 min past',
+      now: at(-30),
+      hours: 0,
+      line: 'Рейтинг «Пунктуальность» снизится на 1.5',
+      color: '#E74C3C',
+    },
+    {
+      name: '61 min past',
+      now: at(-61),
+      hours: -1,
+      line: 'Рейтинг «Пунктуальность» снизится на 1.5',
+      color: '#E74C3C',
+    },
+  ])('$name: $hours h', ({ now: t, hours, line, color }) => {
+    expect(hoursToStart(shift, t)).toBe(hours);
+    expect(cancelPenalty(hours)).toEqual({ text: line, color });
+  });
+
+  it.each([
+    { name: 'no start time', s: { date: '2026-03-10' }, hours: 999 },
+    { name: 'unreadable date', s: { date: '10.03.2026', time_start: '09:30' }, hours: 999 },
+    { name: 'impossible date', s: { date: '2026-02-30', time_start: '09:30' }, hours: 999 },
+    {
+      name: 'start inside a date-time',
+      s: { date: '2026-03-10', time_start: '2026-03-10T09:30:00' },
+      hours: 0,
+    },
+    { name: 'date as a date-time', s: { date: '2026-03-10T00:00:00', time_start: '09:30' }, hours: 0 },
+    { name: 'start without a colon reads 00:00', s: { date: '2026-03-10', time_start: '0930' }, hours: -9 },
+  ])('$name', ({ s, hours }) => {
+    expect(hoursToStart(s, now)).toBe(hours);
+  });
+
+  it('gives the Kazakh lines', async () => {
+    await LocaleService.setLocale('kk');
+    expect([12, 6, 1, 0].map((h) => cancelPenalty(h).text)).toEqual([
+      'Рейтинг төмендемейді',
+      '«Уақтылылық» рейтингі 0.5-ке төмендейді',
+      '«Уақтылылық» рейтингі 1.0-ге төмендейді',
+      '«Уақтылылық» рейтингі 1.5-ке төмендейді',
+    ]);
+  });
+});
+
+describe('accept, decline and the plain start', () => {
+  it.each([
+    {
+      lang: 'ru',
+      name: 'accept',
+      run: () => SpecialistShiftActions.accept(ctx, 106),
+      toast: 'Смена принята!',
+      status: 'accepted',
+    },
+    {
+      lang: 'kk',
+      name: 'accept',
+      run: () => SpecialistShiftActions.accept(ctx, 106),
+      toast: 'Ауысым қабылданды!',
+      status: 'accepted',
+    },
+    {
+      lang: 'ru',
+      name: 'decline',
+      run: () => SpecialistShiftActions.decline(ctx, 106),
+      toast: 'Предложение отклонено',
+      status: 'declined',
+    },
+    {
+      lang: 'kk',
+      name: 'decline',
+      run: () => SpecialistShiftActions.decline(ctx, 106),
+      toast: 'Ұсыныстан бас тартылды',
+      status: 'declined',
+    },
+  ])('$name in $lang', async ({ lang, run, toast, status }) => {
+    await open();
+    await LocaleService.setLocale(lang);
+    await expect(act(run)).resolves.toBe(true);
+    expect(await screen.findByText(toast)).toBeVisible();
+    expect(ShiftRecord.myAssignmentStatus((await ShiftsService.getShift(106))!)).toBe(status);
+  });
+
+  it.each([
+    { lang: 'ru', text: 'Ошибка: Смена уже занята' },
+    { lang: 'kk', text: 'Қате: Смена уже занята' },
+  ])('a refused accept shows "$text" and returns false', async ({ lang, text }) => {
+    server.use(
+      http.post(`${API}/shifts/106/accept`, () =>
+        HttpResponse.json({ detail: 'Смена уже занята' }, { status: 409 }),
+      ),
+    );
+    await open();
+    await LocaleService.setLocale(lang);
+    await expect(act(() => SpecialistShiftActions.accept(ctx, 106))).resolves.toBe(false);
+    expect(await screen.findByText(text)).toBeVisible();
+  });
+
+  it('a server failure shows the localised server text, not its raw detail', async () => {
+    server.use(
+      http.post(`${API}/shifts/106/decline`, () =>
+        HttpResponse.json({ detail: 'Traceback…' }, { status: 500 }),
+      ),
+    );
+    await open();
+    await expect(act(() => SpecialistShiftActions.decline(ctx, 106))).resolves.toBe(false);
+    expect(
+      await screen.findByText('Ошибка: Сервер временно недоступен. Попробуйте чуть позже.'),
+    ).toBeVisible();
+  });
+
+  it.each([
+    { name: 'null site', site: null, lang: 'ru', toast: 'Смена начата!' },
+    { name: 'numeric-text site', site: '2', lang: 'kk', toast: 'Ауысым басталды!' },
+  ])('starts a shift with a $name without the scanner and without a body', async ({ site, lang, toast }) => {
+    await open();
+    await LocaleService.setLocale(lang);
+    const rec = recordRequests();
+    await expect(
+      act(() => SpecialistShiftActions.start(ctx, { id: '107', location_id: site, date: '2020-01-01' })),
+    ).resolves.toBe(false);
+    // 107 is two days ahead in the demo, so it refuses; the request is what matters here.
+    const [sent] = await rec.sent();
+    expect([sent.method, sent.path, sent.body]).toEqual(['POST', '/shifts/107/start', undefined]);
+    expect(await screen.findByText(/^(Ошибка|Қате): /)).toBeVisible();
+    act(() => appMessenger.clear());
+    server.use(http.post(`${API}/shifts/107/start`, () => HttpResponse.json({ ok: true })));
+    await expect(act(() => SpecialistShiftActions.start(ctx, { id: 107, location_id: site }))).resolves.toBe(
+      true,
+    );
+    expect(await screen.findByText(toast)).toBeVisible();
+  });
+
+  it('does nothing for a shift without a usable id', async () => {
+    await open();
+    const rec = recordRequests();
+    const noId = { location_id: 1 };
+    const results = await act(() =>
+      Promise.all([
+        SpecialistShiftActions.start(ctx, noId),
+        SpecialistShiftActions.complete(ctx, noId),
+        SpecialistShiftActions.cancel(ctx, { id: 'abc' }),
+        SpecialistShiftActions.rateClient(ctx, {}),
+      ]),
+    );
+    expect(results).toEqual([false, false, false, false]);
+    expect(await rec.sent()).toEqual([]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('cancel', () => {
+  it('tells the hours and penalty, and sends nothing when the user goes back', async () => {
+    await open();
+    const rec = recordRequests();
+    const result = SpecialistShiftActions.cancel(ctx, startingIn(108, 3 * 60));
+    const dialog = await screen.findByRole('dialog', { name: 'Отменить смену?' });
+    expect(within(dialog).getByText('До начала смены ~3 ч.')).toBeVisible();
+    expect(within(dialog).getByText('Рейтинг «Пунктуальность» снизится на 1.0')).toHaveStyle({
+      color: '#E74C3C',
+    });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Назад' }));
+    await expect(result).resolves.toBe(false);
+    expect(await rec.sent()).toEqual([]);
+  });
+
+  it('in Kazakh, after the start, cancels on confirmation', async () => {
+    await open();
+    await LocaleService.setLocale('kk');
+    const result = SpecialistShiftActions.cancel(ctx, startingIn(108, -125));
+    const dialog = await screen.findByRole('dialog', { name: 'Ауысымды болдырмайсыз ба?' });
+    expect(within(dialog).getByText('Ауысым бұрын басталды.')).toBeVisible();
+    expect(within(dialog).getByText('«Уақтылылық» рейтингі 1.5-ке төмендейді')).toBeVisible();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Ауысымды болдырмау' }));
+    await expect(result).resolves.toBe(true);
+    expect(await screen.findByText('Ауысым болдырылмады')).toBeVisible();
+    expect(ShiftRecord.myAssignmentStatus((await ShiftsService.getShift(108))!)).toBe('cancelled');
+  });
+
+  it('shows 999 hours and no penalty without a readable start, and reports a refusal', async () => {
+    await open();
+    const result = SpecialistShiftActions.cancel(ctx, { id: 106 });
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('До начала смены ~999 ч.')).toBeVisible();
+    expect(within(dialog).getByText('Без снижения рейтинга')).toHaveStyle({ color: '#2ECC71' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Отменить смену' }));
+    await expect(result).resolves.toBe(false);
+    expect(await screen.findByText('Ошибка: Эту смену нельзя отменить')).toBeVisible();
+  });
+});
+
+describe('the scanner and the closing screen', () => {
+  it('starts a shift at its site through the check-in scan', async () => {
+    withGps(43.23991, 76.88905);
+    await open();
+    const shift = (await ShiftsService.getShift(105))!;
+    const result = SpecialistShiftActions.start(ctx, shift);
+    await userEvent.type(await screen.findByLabelText('Код объекта'), 'SMN-DOSTYK5-7Q4K2M');
+    await userEvent.click(screen.getByRole('button', { name: 'Отметиться' }));
+    expect(await screen.findByText('QR-код не принадлежит объекту этой смены')).toBeVisible();
+    await userEvent.clear(screen.getByLabelText('Код объекта'));
+    await userEvent.type(screen.getByLabelText('Код объекта'), 'SMN-ABAYA150-3X9T8P');
+    await userEvent.click(screen.getByRole('button', { name: 'Отметиться' }));
+    expect(await screen.findByText('Смена начата!')).toBeVisible();
+    await expect(result).resolves.toBe(true);
+    expect(ShiftRecord.myAssignmentStatus((await ShiftsService.getShift(105))!)).toBe('in_progress');
+  });
+
+  it('returns false when the user leaves the check-in scan', async () => {
+    const { navigator } = await open();
+    const result = SpecialistShiftActions.start(ctx, { id: 105, location_id: 2 });
+    await screen.findByLabelText('Код объекта');
+    act(() => navigator.pop());
+    await expect(result).resolves.toBe(false);
+  });
+
+  it('finishes at the site: check-out scan, then the rating, which completes the shift', async () => {
+    withGps(43.25895, 76.95653);
+    await open();
+    const shift = (await ShiftsService.getShift(104))!;
+    const rec = recordRequests();
+    const result = SpecialistShiftActions.complete(ctx, shift);
+    await userEvent.type(await screen.findByLabelText('Код объекта'), 'SMN-DOSTYK5-7Q4K2M');
+    await userEvent.click(screen.getByRole('button', { name: 'Отметиться' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Отправить' }));
+    expect(await screen.findByText('Пожалуйста, оцените все категории')).toBeVisible();
+    for (const c of ['Уважение', 'Обучение', 'Условия труда'])
+      fireEvent.click(screen.getByRole('radio', { name: `${c}: 5` }));
+    await userEvent.type(screen.getByLabelText('Комментарий'), '  Спасибо за смену ');
+    await userEvent.click(screen.getByRole('button', { name: 'Отправить' }));
+    await expect(result).resolves.toBe(true);
+    expect(await screen.findByText('Смена завершена!')).toBeVisible();
+    const sent = (await rec.sent()).filter((r) => r.method === 'POST');
+    expect(sent.map((r) => r.path)).toEqual([
+      '/shifts/104/complete-checkin',
+      '/reviews/',
+      '/shifts/104/complete',
+    ]);
+    expect(sent[1].body).toEqual({
+      shift_id: 104,
+      is_favorite: false,
+      comment: 'Спасибо за смену',
+      rating_attitude: 5,
+      rating_training: 5,
+      rating_conditions: 5,
+    });
+    expect(ShiftRecord.status((await ShiftsService.getShift(104))!)).toBe('completed');
+  });
+
+  it('finishes without a site on the closing screen, and returns true even when the user leaves', async () => {
+    const { navigator } = await open();
+    const result = SpecialistShiftActions.complete(ctx, { id: 107, location_id: null });
+    expect(await screen.findByText('Завершение смены')).toBeVisible();
+    act(() => navigator.pop());
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('keeps the closing screen open with the reason when completing fails, and treats a stored review as posted', async () => {
+    server.use(
+      http.post(`${API}/reviews/`, () =>
+        HttpResponse.json({ detail: 'Отзыв уже оставлен' }, { status: 409 }),
+      ),
+      http.post(`${API}/shifts/102/complete`, () =>
+        HttpResponse.json({ detail: 'Смена ещё не начата' }, { status: 409 }),
+      ),
+    );
+    await open();
+    const result = SpecialistShiftActions.rateClient(ctx, { id: 102 });
+    for (const c of ['Уважение', 'Обучение', 'Условия труда'])
+      fireEvent.click(await screen.findByRole('radio', { name: `${c}: 4` }));
+    await userEvent.click(screen.getByRole('button', { name: 'Отправить' }));
+    expect(await screen.findByText('Не удалось завершить смену: Смена ещё не начата')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Отправить' })).toBeEnabled();
+    let settled = false;
+    void result.then(() => (settled = true));
+    await waitFor(() => expect(settled).toBe(false));
+  });
+});
