@@ -72,6 +72,20 @@ export const users = table<DemoUser>(() => [
     approved: true,
     isActive: true,
   },
+  {
+    // asked to join Ерлан's company; the demo approves her on the third status check
+    id: 5,
+    role: 'client',
+    phone: '+77051234567',
+    password: DEMO_PASSWORD,
+    name: 'Асель',
+    surname: 'Нурланова',
+    email: null,
+    emailVerified: false,
+    locale: 'ru',
+    approved: false,
+    isActive: true,
+  },
 ]);
 
 export const findUserByPhone = (phone: string) => users.rows.find((u) => u.phone === phone);

@@ -1,13 +1,340 @@
-import { Box, Typography } from '@mui/material';
+import { useEffect, useRef, useState, type ClipboardEvent, type FormEvent } from 'react';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  IconButton,
+  InputAdornment,
+  TextField,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import LanguageIcon from '@mui/icons-material/Language';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import PhoneIcon from '@mui/icons-material/PhoneOutlined';
+import VisibilityIcon from '@mui/icons-material/VisibilityOutlined';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOffOutlined';
+import { AppColors } from '../../config/app-colors';
+import { AppFonts } from '../../config/app-fonts';
+import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
+import { ApiException } from '../../services/api-exception';
+import { AppLock } from '../../services/app-lock';
+import { AuthService } from '../../services/auth-service';
+import { PinService } from '../../services/pin-service';
+import { PushService } from '../../services/push-service';
+import { str } from '../../utils/json';
+import { PhoneInputFormatter } from '../../utils/phone-input-formatter';
+import { errorText } from '../../widgets/error-text';
+import { LanguagePicker } from '../../widgets/language-picker';
+import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
+import { OneLineRow } from '../../widgets/one-line-row';
+import { ActivationScreen } from './activation-screen';
+import { ChainView } from './chain-view';
+import { ForgotPasswordScreen } from './forgot-password-screen';
+import { LoginRoute } from './login-route';
+import { logoUrl, NavyPage } from './navy-page';
+import { buildOnboardingChain } from './onboarding-chain';
+import { PendingApprovalScreen } from './pending-approval-screen';
+import { RegisterScreen } from './register-screen';
+import { AdminHome, AgencyHome, ClientHome, RoleHomeView, SpecialistHome, type RoleHome } from './role-homes';
 
-// Stand-in until the sign-in screen lands.
+const homes: Record<string, RoleHome> = {
+  specialist: SpecialistHome,
+  client: ClientHome,
+  agency: AgencyHome,
+};
+
+function failureText(e: unknown): string {
+  if (e instanceof ApiException && e.statusCode === 401)
+    return tr({ ru: 'Неверный телефон или пароль', kk: 'Телефон немесе құпиясөз қате' });
+  if (e instanceof ApiException && e.statusCode === 403)
+    return tr({
+      ru: 'Пользователь заблокирован. Свяжитесь с администратором.',
+      kk: 'Пайдаланушы бұғатталған. Әкімшіге хабарласыңыз.',
+    });
+  return errorText(e);
+}
+
+const fieldSx = {
+  '& .MuiOutlinedInput-root': { backgroundColor: 'rgba(255,255,255,0.96)' },
+};
+
+/** Sign-in of every role by phone and password. */
 export function LoginScreen() {
+  useAppLocalizations(); // texts follow the language at once
+  const nav = useNavigator();
+  const route = useRoute();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const passwordRef = useRef<HTMLInputElement>(null);
+  const phoneRef = useRef<HTMLInputElement>(null);
+  const caret = useRef<number | null>(null);
+  const mounted = useRef(true);
+
+  // A session that just ended may leave the lock screen up; nobody is signed in here.
+  useEffect(() => {
+    mounted.current = true;
+    const cancel = AppLock.releaseAfterSignOut();
+    return () => {
+      mounted.current = false;
+      cancel();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (caret.current != null && phoneRef.current === document.activeElement) {
+      phoneRef.current?.setSelectionRange(caret.current, caret.current);
+      caret.current = null;
+    }
+  }, [phone]);
+
+  const replaceRoute = (view: React.ReactNode) => {
+    if (route) route.replaceWith(ChainView, { view });
+    else void nav.replace(ChainView, { view });
+  };
+
+  const handleLogin = async () => {
+    if (busy) return;
+    const phoneNumber = PhoneInputFormatter.stripFormatting(phone.trim());
+    const pass = password.trim();
+    if (phoneNumber === '' || pass === '') {
+      setError(tr({ ru: 'Введите номер телефона и пароль', kk: 'Телефон нөмірі мен құпиясөзді енгізіңіз' }));
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      const answer = await AuthService.loginRaw({ phone: phoneNumber, password: pass });
+      if (!mounted.current) return;
+      void PushService.onLogin().catch(() => undefined);
+      const role = str(answer.role);
+      if (str(answer.client_status) === 'pending') {
+        replaceRoute(<PendingApprovalScreen />);
+        return;
+      }
+      if (role === 'admin') {
+        replaceRoute(<RoleHomeView home={AdminHome} />);
+        return;
+      }
+      const home = homes[role];
+      if (!home) {
+        setBusy(false);
+        setError(tr({ ru: 'Неизвестная роль: ', kk: 'Белгісіз рөл: ' }) + role);
+        return;
+      }
+      if (await PinService.isPinSet().catch(() => false)) await PinService.markActive();
+      const chain = await buildOnboardingChain(home);
+      if (mounted.current) replaceRoute(chain);
+    } catch (e) {
+      if (!mounted.current) return;
+      setBusy(false);
+      setError(failureText(e));
+    }
+  };
+
+  const handleSubmit = (e: FormEvent) => {
+    e.preventDefault();
+    void handleLogin();
+  };
+
+  const handlePhoneFocus = () => {
+    const v = PhoneInputFormatter.prefillIfEmpty(phone);
+    if (v.text !== phone) {
+      caret.current = v.caret;
+      setPhone(v.text);
+    }
+  };
+
+  const handlePaste = (e: ClipboardEvent<HTMLInputElement>) => {
+    e.preventDefault();
+    const el = e.currentTarget;
+    const v = PhoneInputFormatter.paste(
+      phone,
+      el.selectionStart ?? phone.length,
+      el.selectionEnd ?? phone.length,
+      e.clipboardData.getData('text'),
+    );
+    caret.current = v.caret;
+    setPhone(v.text);
+  };
+
   return (
-    <Box component="main" sx={{ p: 3 }}>
-      <Typography component="h1" variant="h4">
+    <NavyPage
+      corner={
+        <Tooltip title="Язык / Тіл">
+          <IconButton
+            aria-label="Язык / Тіл"
+            onClick={() => void LanguagePicker.show()}
+            sx={{ color: '#FFFFFF' }}
+          >
+            <LanguageIcon />
+          </IconButton>
+        </Tooltip>
+      }
+    >
+      <Box component="img" src={logoUrl} alt="Smenio" sx={{ height: 90, alignSelf: 'center', mb: 1.5 }} />
+      <Box sx={{ alignSelf: 'center', maxWidth: '100%', mb: 4 }}>
+        <OneLineRow minScale={0.6}>
+          <Typography
+            sx={{
+              ...AppFonts.inter({ fontSize: 12, letterSpacing: 2, color: 'rgba(255,255,255,0.8)' }),
+              textTransform: 'uppercase',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {tr({ ru: 'Нужные люди в нужное время', kk: 'Қажетті адамдар қажетті уақытта' })}
+          </Typography>
+        </OneLineRow>
+      </Box>
+      <Typography component="h1" sx={visuallyHidden}>
         {tr({ ru: 'Вход', kk: 'Кіру' })}
       </Typography>
-    </Box>
+      <Box component="form" noValidate onSubmit={handleSubmit} sx={{ display: 'grid', gap: 1.5 }}>
+        <TextField
+          inputRef={phoneRef}
+          value={phone}
+          placeholder="+7 700 000 00 00"
+          disabled={busy}
+          onFocus={handlePhoneFocus}
+          onClick={handlePhoneFocus}
+          onChange={(e) => {
+            const v = PhoneInputFormatter.format(e.target.value);
+            caret.current = v.caret;
+            setPhone(v.text);
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              passwordRef.current?.focus();
+            }
+          }}
+          sx={fieldSx}
+          slotProps={{
+            htmlInput: {
+              'aria-label': tr({ ru: 'Номер телефона', kk: 'Телефон нөмірі' }),
+              inputMode: 'tel',
+              type: 'tel',
+              autoComplete: 'tel',
+              enterKeyHint: 'next',
+              onPaste: handlePaste,
+            },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <PhoneIcon aria-hidden />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <TextField
+          inputRef={passwordRef}
+          value={password}
+          type={hidden ? 'password' : 'text'}
+          placeholder={tr({ ru: 'Пароль', kk: 'Құпиясөз' })}
+          disabled={busy}
+          onChange={(e) => setPassword(e.target.value)}
+          sx={fieldSx}
+          slotProps={{
+            htmlInput: {
+              'aria-label': tr({ ru: 'Пароль', kk: 'Құпиясөз' }),
+              autoComplete: 'current-password',
+              enterKeyHint: 'done',
+            },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <LockOutlinedIcon aria-hidden />
+                </InputAdornment>
+              ),
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton
+                    aria-label={
+                      hidden
+                        ? tr({ ru: 'Показать пароль', kk: 'Құпиясөзді көрсету' })
+                        : tr({ ru: 'Скрыть пароль', kk: 'Құпиясөзді жасыру' })
+                    }
+                    aria-pressed={!hidden}
+                    onClick={() => setHidden((h) => !h)}
+                    edge="end"
+                  >
+                    {hidden ? <VisibilityOffIcon /> : <VisibilityIcon />}
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <Box aria-live="assertive" role="alert" sx={{ minHeight: 0 }}>
+          {error && (
+            <Box
+              sx={{
+                display: 'flex',
+                gap: 1,
+                alignItems: 'center',
+                p: 1.5,
+                borderRadius: '12px',
+                backgroundColor: 'rgba(231,76,60,0.18)',
+                border: '1px solid rgba(231,76,60,0.5)',
+              }}
+            >
+              <ErrorOutlineIcon aria-hidden sx={{ color: '#FF8A80' }} />
+              <Typography sx={AppFonts.inter({ fontSize: 14, color: '#FFFFFF' })}>{error}</Typography>
+            </Box>
+          )}
+        </Box>
+        <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ height: 52 }}>
+          {busy ? (
+            <CircularProgress
+              size={22}
+              sx={{ color: '#FFFFFF' }}
+              aria-label={tr({ ru: 'Вход…', kk: 'Кіру…' })}
+            />
+          ) : (
+            tr({ ru: 'Войти', kk: 'Кіру' })
+          )}
+        </Button>
+      </Box>
+      <Button
+        disabled={busy}
+        onClick={() => void nav.push(ForgotPasswordScreen, {})}
+        sx={{ color: '#FFFFFF', mt: 1 }}
+      >
+        {tr({ ru: 'Забыли пароль?', kk: 'Құпиясөзді ұмыттыңыз ба?' })}
+      </Button>
+      <Button
+        variant="outlined"
+        fullWidth
+        disabled={busy}
+        onClick={() => void nav.push(RegisterScreen, {})}
+        sx={{ height: 52, mt: 1 }}
+      >
+        {tr({ ru: 'Зарегистрироваться', kk: 'Тіркелу' })}
+      </Button>
+      <Button
+        disabled={busy}
+        onClick={() => void nav.push(ActivationScreen, {})}
+        sx={{ color: AppColors.orange, textDecoration: 'underline', mt: 1 }}
+      >
+        {tr({ ru: 'У меня есть код активации', kk: 'Менде белсендіру коды бар' })}
+      </Button>
+    </NavyPage>
   );
 }
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+LoginRoute.register(LoginScreen);

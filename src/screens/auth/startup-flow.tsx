@@ -1,36 +1,25 @@
-import { Box, Button, Stack, Typography } from '@mui/material';
-import { useAppLocalizations } from '../../l10n/app-localizations';
+import { useState } from 'react';
 import { LocaleService } from '../../l10n/locale-service';
-import { tr } from '../../l10n/tr';
+import { AnimatedSplash } from './animated-splash';
+import { AppVersionGate } from './app-version-gate';
+import { AuthGate } from './auth-gate';
+import { ChooseLanguageScreen } from './choose-language-screen';
 
-// Placeholder first screen until the splash, language choice and sign-in road land.
+const gates = (
+  <AppVersionGate>
+    <AuthGate />
+  </AppVersionGate>
+);
+
+/** The first screens, inside the one root route: the splash, on a first run the language, then the gates. */
 export function StartupFlow() {
-  const l = useAppLocalizations();
-  return (
-    <Box component="main" sx={{ p: 3, maxWidth: 480, mx: 'auto' }}>
-      <Typography component="h1" variant="h4" sx={{ fontWeight: 700, color: 'primary.main', mb: 1 }}>
-        {l.appTitle}
-      </Typography>
-      <Typography sx={{ mb: 3 }}>
-        {tr({ ru: 'Сменная работа рядом с вами', kk: 'Жаныңыздағы ауысымдық жұмыс' })}
-      </Typography>
-      <Stack direction="row" spacing={1} role="group" aria-label={tr({ ru: 'Язык', kk: 'Тіл' })}>
-        <Button
-          variant={l.localeName === 'ru' ? 'contained' : 'outlined'}
-          aria-pressed={l.localeName === 'ru'}
-          onClick={() => void LocaleService.setLocale('ru')}
-        >
-          {l.languageRussian}
-        </Button>
-        <Button
-          variant={l.localeName === 'kk' ? 'contained' : 'outlined'}
-          aria-pressed={l.localeName === 'kk'}
-          lang="kk"
-          onClick={() => void LocaleService.setLocale('kk')}
-        >
-          {l.languageKazakh}
-        </Button>
-      </Stack>
-    </Box>
-  );
+  const [state, setState] = useState({ splashDone: false, languageNeeded: false, languageChosen: false });
+
+  const handleSplashDone = () =>
+    setState((s) => ({ ...s, splashDone: true, languageNeeded: LocaleService.savedCode == null }));
+
+  if (!state.splashDone) return <AnimatedSplash onDone={handleSplashDone} />;
+  if (state.languageNeeded && !state.languageChosen)
+    return <ChooseLanguageScreen onDone={() => setState((s) => ({ ...s, languageChosen: true }))} />;
+  return gates;
 }

@@ -1,0 +1,34 @@
+import { http, HttpResponse } from 'msw';
+import { APPROVE_ON_CHECK, approvedMembers, pendingChecks } from '../approvals';
+import { api, authUser, detail } from '../http';
+
+/**
+ * A client still waiting for the company's approval is refused the profile; the demo's company
+ * administrator approves on the third check. Everyone else falls through to the profile handler.
+ */
+export const approvalsHandlers = [
+  http.get(api('/clients/me'), ({ request }) => {
+    const u = authUser(request);
+    if (u instanceof Response || u.role !== 'client') return undefined;
+    if (!u.approved) {
+      const n = (pendingChecks.value.get(u.id) ?? 0) + 1;
+      pendingChecks.value.set(u.id, n);
+      if (n < APPROVE_ON_CHECK) return detail(403, 'Заявка ожидает одобрения администратора компании');
+      u.approved = true;
+      approvedMembers.value.add(u.id);
+    }
+    if (!approvedMembers.value.has(u.id)) return undefined;
+    return HttpResponse.json({
+      user_id: u.id,
+      name: u.name,
+      surname: u.surname,
+      company_name: 'ТОО «Алатау Сервис»',
+      city: 'Алматы',
+      photo_url: null,
+      rating_overall: null,
+      completed_shifts: 0,
+      is_company_admin: false,
+      department: null,
+    });
+  }),
+];

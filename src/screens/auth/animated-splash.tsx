@@ -1,0 +1,59 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { prefersReducedMotion, SplashClock } from '../../platform/splash-clock';
+import { tr } from '../../l10n/tr';
+
+type AnimatedSplashProps = { onDone: () => void };
+
+const splashMs = 3000;
+const reducedMotionSplashMs = 900;
+const image = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}.svg`;
+
+/**
+ * The splash. Its look and timeline are the CSS in index.html, which paints it before the script
+ * loads; this copy takes over where that one is and ends 3 s after it started (900 ms with reduced motion).
+ */
+export function AnimatedSplash({ onDone }: AnimatedSplashProps) {
+  const onDoneRef = useRef(onDone);
+  useEffect(() => {
+    onDoneRef.current = onDone;
+  });
+  // Read once: the timeline offset must not move when the splash re-renders.
+  const elapsed = useRef(SplashClock.elapsedMs()).current;
+
+  useEffect(() => {
+    const total = prefersReducedMotion() ? reducedMotionSplashMs : splashMs;
+    let finished = false;
+    const timer = setTimeout(
+      () => {
+        if (finished) return;
+        finished = true;
+        onDoneRef.current();
+      },
+      Math.max(0, total - SplashClock.elapsedMs()),
+    );
+    return () => {
+      finished = true;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <main className="smenio-splash" style={{ '--splash-t': `${-elapsed}ms` } as CSSProperties}>
+      <div className="splash-logo" role="img" aria-label="Smenio">
+        <img className="splash-layer splash-word" src={image('splash_wordmark')} alt="" />
+        <img className="splash-layer splash-orange" src={image('splash_bar_orange')} alt="" />
+        <img className="splash-layer splash-red" src={image('splash_bar_red')} alt="" />
+        <img className="splash-layer splash-dot" src={image('splash_dot')} alt="" />
+        <div className="splash-layer splash-shine">
+          <div className="splash-band" />
+        </div>
+      </div>
+      <p className="splash-slogan">
+        {tr({ ru: 'Нужные люди\nв нужное время', kk: 'Қажетті адамдар\nқажетті уақытта' })}
+      </p>
+      <div className="splash-track">
+        <div className="splash-fill" />
+      </div>
+    </main>
+  );
+}

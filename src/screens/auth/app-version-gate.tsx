@@ -1,0 +1,153 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Box, Button, IconButton, Typography } from '@mui/material';
+import CloseIcon from '@mui/icons-material/Close';
+import DownloadIcon from '@mui/icons-material/Download';
+import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
+import { AppColors } from '../../config/app-colors';
+import { AppFonts } from '../../config/app-fonts';
+import { useAppLocalizations } from '../../l10n/app-localizations';
+import { tr } from '../../l10n/tr';
+import { openExternalUrl } from '../../platform/open-url';
+import { AppVersionInfo, AppVersionService } from '../../services/app-version-service';
+import { PushService } from '../../services/push-service';
+
+type AppVersionGateProps = { children: ReactNode };
+
+const updateLabel = () => tr({ ru: 'Обновить', kk: 'Жаңарту' });
+
+function openUpdate(url: string) {
+  if (url !== '') openExternalUrl(url, ['https', 'http']);
+}
+
+function UpdateBanner({ info, onClose }: { info: AppVersionInfo; onClose: () => void }) {
+  const l = useAppLocalizations();
+  return (
+    <Box
+      role="status"
+      sx={{
+        backgroundColor: AppColors.navy,
+        color: '#FFFFFF',
+        display: 'flex',
+        alignItems: 'center',
+        pl: '14px',
+        pr: '6px',
+        pb: '8px',
+        pt: 'calc(8px + env(safe-area-inset-top, 0px))',
+      }}
+    >
+      <SystemUpdateIcon aria-hidden sx={{ fontSize: 18, mr: '10px' }} />
+      <Typography sx={{ ...AppFonts.inter({ fontSize: 12.5, color: '#FFFFFF' }), flex: 1, minWidth: 0 }}>
+        {tr({ ru: 'Доступна новая версия ', kk: 'Жаңа нұсқа қолжетімді: ' }) + info.latest}
+      </Typography>
+      {info.url !== '' && (
+        <Button
+          size="small"
+          onClick={() => openUpdate(info.url)}
+          sx={{ color: AppColors.orange, minWidth: 0 }}
+        >
+          {updateLabel()}
+        </Button>
+      )}
+      <IconButton size="small" aria-label={l.close} onClick={onClose} sx={{ color: 'rgba(255,255,255,0.7)' }}>
+        <CloseIcon sx={{ fontSize: 18 }} />
+      </IconButton>
+    </Box>
+  );
+}
+
+function UpdateRequiredScreen({ info }: { info: AppVersionInfo }) {
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: '100dvh',
+        backgroundColor: '#F4F4F4',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: '28px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <Box
+        sx={{ width: '100%', maxWidth: 420, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
+        <Box
+          sx={{
+            width: 84,
+            height: 84,
+            borderRadius: '24px',
+            backgroundColor: '#FFF3E8',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            mb: '22px',
+          }}
+        >
+          <SystemUpdateIcon aria-hidden sx={{ fontSize: 40, color: '#EE7900' }} />
+        </Box>
+        <Typography
+          component="h1"
+          sx={{
+            ...AppFonts.inter({ fontSize: 20, fontWeight: 800, color: AppColors.navy }),
+            textAlign: 'center',
+            mb: '10px',
+          }}
+        >
+          {tr({ ru: 'Нужно обновить приложение', kk: 'Қолданбаны жаңарту қажет' })}
+        </Typography>
+        <Typography
+          sx={{
+            ...AppFonts.inter({ fontSize: 14, lineHeight: 1.4, color: '#888888' }),
+            textAlign: 'center',
+            mb: '24px',
+          }}
+        >
+          {tr({
+            ru: `У вас версия ${info.current}, а для работы нужна не ниже ${info.min}. Обновите приложение — иначе часть функций будет работать неправильно.`,
+            kk: `Сізде ${info.current} нұсқасы, ал жұмыс үшін кемінде ${info.min} қажет. Қолданбаны жаңартыңыз — әйтпесе кейбір функциялар дұрыс жұмыс істемейді.`,
+          })}
+        </Typography>
+        {info.url !== '' && (
+          <Button
+            variant="contained"
+            fullWidth
+            startIcon={<DownloadIcon />}
+            onClick={() => openUpdate(info.url)}
+            sx={{ py: '14px', borderRadius: '12px', fontSize: 15, fontWeight: 700 }}
+          >
+            {updateLabel()}
+          </Button>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** Asks the server once which versions still work: blocks below the minimum, offers the latest. */
+export function AppVersionGate({ children }: AppVersionGateProps) {
+  const [info, setInfo] = useState<AppVersionInfo | null>(null);
+  const [dismissed, setDismissed] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    void AppVersionService.check().then((result) => {
+      if (!mounted || !result) return;
+      PushService.updateRequired.set(AppVersionInfo.updateRequired(result));
+      setInfo(result);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (info && AppVersionInfo.updateRequired(info)) return <UpdateRequiredScreen info={info} />;
+  const banner = info != null && AppVersionInfo.updateAvailable(info) && !dismissed;
+  // The child keeps its place in the tree whether the banner shows or not, so its state survives.
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+      {banner ? <UpdateBanner info={info} onClose={() => setDismissed(true)} /> : null}
+      <Box sx={{ flex: 1, position: 'relative' }}>{children}</Box>
+    </Box>
+  );
+}

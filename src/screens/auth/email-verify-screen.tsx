@@ -1,0 +1,221 @@
+import { useEffect, useRef, useState } from 'react';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import MarkEmailUnreadOutlinedIcon from '@mui/icons-material/MarkEmailUnreadOutlined';
+import { AppColors } from '../../config/app-colors';
+import { AppFonts } from '../../config/app-fonts';
+import { tr } from '../../l10n/tr';
+import { ApiClient } from '../../services/api-client';
+import { UsersService } from '../../services/users-service';
+import { showAppToast } from '../../widgets/app-toast';
+import {
+  CODE_LENGTH,
+  codeFailureText,
+  codeLengthError,
+  DEFAULT_RESEND_SECONDS,
+  OtpCodeField,
+  ResendCodeButton,
+  useResendCountdown,
+} from '../../widgets/code-entry';
+import { confirmAction } from '../../widgets/confirm-dialog';
+import { isEmailAddress, promptEmail } from '../../widgets/email-prompt';
+import { useRoute } from '../../widgets/navigator/navigator-context';
+import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { LoginRoute } from './login-route';
+
+export type VerifyEmailScreenProps = {
+  email: string;
+  /** The e-mail gate: no way back; only a verified code or signing out leaves it. */
+  blocking: boolean;
+  /** Called after a verified code instead of closing the screen (the gate passes one). */
+  onDone?: () => void;
+};
+
+const waitOf = (seconds: number) => (seconds >= 1 ? seconds : DEFAULT_RESEND_SECONDS);
+
+/** The 6-digit code the server sent to the account's e-mail address. */
+export function VerifyEmailScreen({ email, blocking, onDone }: VerifyEmailScreenProps) {
+  const route = useRoute();
+  const [address, setAddress] = useState(email);
+  const [code, setCode] = useState('');
+  const [verifying, setVerifying] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const countdown = useResendCountdown();
+  const mounted = useRef(true);
+  const { start } = countdown;
+
+  // The server sent the first code when the address was stored; only its wait is asked for here.
+  useEffect(() => {
+    mounted.current = true;
+    const ctrl = new AbortController();
+    UsersService.getEmailStatus(ctrl.signal).then(
+      (s) => !ctrl.signal.aborted && start(s.canResendInSeconds),
+      () => undefined,
+    );
+    return () => {
+      mounted.current = false;
+      ctrl.abort();
+    };
+  }, [start]);
+
+  const handleSubmit = async () => {
+    if (verifying) return;
+    const typed = code.trim();
+    if (typed.length !== CODE_LENGTH) {
+      setError(codeLengthError());
+      return;
+    }
+    setVerifying(true);
+    setError(null);
+    try {
+      await UsersService.verifyEmail(typed);
+      if (!mounted.current) return;
+      showAppToast(tr({ ru: 'Email подтверждён', kk: 'Email расталды' }));
+      if (onDone) onDone();
+      else route?.pop(true);
+    } catch (e) {
+      const text = codeFailureText(e);
+      if (text == null) throw e;
+      if (mounted.current) setError(text);
+    } finally {
+      if (mounted.current) setVerifying(false);
+    }
+  };
+
+  const handleResend = async () => {
+    if (countdown.secondsLeft >= 1 || sending) return;
+    setSending(true);
+    setError(null);
+    try {
+      const s = await UsersService.sendVerificationCode();
+      if (!mounted.current) return;
+      countdown.start(waitOf(s.canResendInSeconds));
+      showAppToast(tr({ ru: 'Код отправлен повторно', kk: 'Код қайта жіберілді' }));
+    } catch (e) {
+      const text = codeFailureText(e);
+      if (text == null) throw e;
+      if (mounted.current) setError(text);
+    } finally {
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  const handleChangeEmail = async () => {
+    const typed = await promptEmail({
+      title: tr({ ru: 'Изменить email', kk: 'Email-ды өзгерту' }),
+      message: tr({
+        ru: 'На новый адрес придёт 6-значный код подтверждения.',
+        kk: 'Жаңа мекенжайға 6 таңбалы растау коды жіберіледі.',
+      }),
+      initial: address,
+    });
+    if (!typed) return;
+    if (!isEmailAddress(typed)) {
+      showAppToast(tr({ ru: 'Некорректный email', kk: 'Email дұрыс емес' }));
+      return;
+    }
+    if (typed === address) return;
+    try {
+      const s = await UsersService.updateEmail(typed);
+      if (!mounted.current) return;
+      setAddress(s.email || typed);
+      setError(null);
+      setCode('');
+      countdown.start(waitOf(s.canResendInSeconds));
+      showAppToast(tr({ ru: 'Код отправлен на новый email', kk: 'Код жаңа email-ға жіберілді' }));
+    } catch (e) {
+      const text = codeFailureText(e);
+      if (text == null) throw e;
+      if (mounted.current) showAppToast(text);
+    }
+  };
+
+  const handleLogout = async () => {
+    const yes = await confirmAction({
+      title: tr({ ru: 'Выйти из аккаунта?', kk: 'Аккаунттан шығасыз ба?' }),
+      message: tr({
+        ru: 'Email останется неподтверждённым. Подтвердить можно при следующем входе.',
+        kk: 'Email расталмаған күйінде қалады. Келесі кіргенде растай аласыз.',
+      }),
+      confirmLabel: tr({ ru: 'Выйти', kk: 'Шығу' }),
+      cancelLabel: tr({ ru: 'Отмена', kk: 'Болдырмау' }),
+    });
+    if (!yes) return;
+    await ApiClient.clearAuth();
+    if (mounted.current) LoginRoute.show();
+  };
+
+  return (
+    <ScreenScaffold
+      title={tr({ ru: 'Подтверждение email', kk: 'Email-ды растау' })}
+      showBack={blocking ? false : undefined}
+      maxWidth={420}
+      padding={2.5}
+      actions={
+        blocking && (
+          <Button onClick={() => void handleLogout()} sx={{ color: '#FFFFFF' }}>
+            {tr({ ru: 'Выйти', kk: 'Шығу' })}
+          </Button>
+        )
+      }
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <Box
+          sx={{
+            display: 'flex',
+            gap: 1.5,
+            alignItems: 'center',
+            p: 2,
+            borderRadius: '12px',
+            backgroundColor: 'rgba(255,96,0,0.08)',
+          }}
+        >
+          <MarkEmailUnreadOutlinedIcon aria-hidden sx={{ color: AppColors.orange }} />
+          <Box sx={{ minWidth: 0 }}>
+            <Typography sx={AppFonts.inter({ fontSize: 13, color: AppColors.hint })}>
+              {tr({ ru: 'Мы отправили код на', kk: 'Кодты мына мекенжайға жібердік' })}
+            </Typography>
+            <Typography sx={{ ...AppFonts.inter({ fontSize: 15, fontWeight: 700, color: AppColors.navy }), overflowWrap: 'anywhere' }}>
+              {address}
+            </Typography>
+          </Box>
+        </Box>
+        <Typography
+          aria-hidden
+          sx={AppFonts.inter({ fontSize: 11, fontWeight: 600, letterSpacing: 1.2, color: AppColors.hint })}
+        >
+          {tr({ ru: 'КОД ПОДТВЕРЖДЕНИЯ', kk: 'РАСТАУ КОДЫ' })}
+        </Typography>
+        <OtpCodeField
+          value={code}
+          onChange={setCode}
+          label={tr({ ru: 'Код подтверждения', kk: 'Растау коды' })}
+        />
+        {error != null && (
+          <Typography role="alert" sx={AppFonts.inter({ fontSize: 14, color: AppColors.error })}>
+            {error}
+          </Typography>
+        )}
+        <Typography sx={AppFonts.inter({ fontSize: 13, color: AppColors.hint, lineHeight: 1.4 })}>
+          {tr({
+            ru: 'Код действует 15 минут. Если письмо не пришло — проверьте папку «Спам».',
+            kk: 'Код 15 минут жарамды. Хат келмесе — «Спам» қалтасын тексеріңіз.',
+          })}
+        </Typography>
+        <Button variant="contained" fullWidth disabled={verifying} onClick={() => void handleSubmit()} sx={{ height: 52 }}>
+          {verifying ? (
+            <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label={tr({ ru: 'Проверяем код…', kk: 'Код тексерілуде…' })} />
+          ) : (
+            tr({ ru: 'Подтвердить', kk: 'Растау' })
+          )}
+        </Button>
+        <ResendCodeButton secondsLeft={countdown.secondsLeft} busy={sending} onClick={() => void handleResend()} />
+        {blocking && (
+          <Button onClick={() => void handleChangeEmail()} sx={{ alignSelf: 'center', color: AppColors.navy }}>
+            {tr({ ru: 'Указали неверный email? Изменить', kk: 'Email қате көрсетілді ме? Өзгерту' })}
+          </Button>
+        )}
+      </Box>
+    </ScreenScaffold>
+  );
+}

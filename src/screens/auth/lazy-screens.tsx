@@ -1,0 +1,31 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { VerifyEmailRoute } from '../../widgets/email-prompt';
+import { GateLoadingView } from './navy-page';
+
+/** A screen fetched only when it is first shown, with the gates' loading view meanwhile. */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  return function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={<GateLoadingView />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
+}
+
+// The blocking screens of the gates are rare: most users pass every gate and never download them.
+export const AcceptAgreementScreen = lazyScreen(() =>
+  import('../shared/accept-agreement-screen').then((m) => m.AcceptAgreementScreen),
+);
+export const VerifyEmailScreen = lazyScreen(() =>
+  import('./email-verify-screen').then((m) => m.VerifyEmailScreen),
+);
+// The missing e-mail row of the kit opens the code screen through this registration.
+VerifyEmailRoute.register(VerifyEmailScreen);
+export const TaxDeductionScreen = lazyScreen(() =>
+  import('../specialist/tax-deduction-screen').then((m) => m.TaxDeductionScreen),
+);
+export const TaxProfileScreen = lazyScreen(() =>
+  import('../specialist/tax-profile-screen').then((m) => m.TaxProfileScreen),
+);

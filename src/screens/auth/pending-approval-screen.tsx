@@ -1,0 +1,158 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import HourglassIcon from '@mui/icons-material/HourglassTopOutlined';
+import InfoIcon from '@mui/icons-material/InfoOutlined';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { AppColors } from '../../config/app-colors';
+import { AppFonts } from '../../config/app-fonts';
+import { useAppLocalizations } from '../../l10n/app-localizations';
+import { tr } from '../../l10n/tr';
+import { ApiClient } from '../../services/api-client';
+import { ApiException } from '../../services/api-exception';
+import { PushService } from '../../services/push-service';
+import { errorText } from '../../widgets/error-text';
+import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
+import { usePolling } from '../../widgets/use-polling';
+import { ChainView } from './chain-view';
+import { signOutToLogin } from './login-route';
+import { NavyPage } from './navy-page';
+import { buildOnboardingChain } from './onboarding-chain';
+import { ClientHome } from './role-homes';
+
+const checkEveryMs = 30_000;
+
+/** A client user whose request to join a company waits for the company administrator. */
+export function PendingApprovalScreen() {
+  useAppLocalizations();
+  const nav = useNavigator();
+  const route = useRoute();
+  const [checking, setChecking] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const checkingRef = useRef(false);
+  const mounted = useRef(true);
+
+  const logout = useCallback(async () => {
+    await ApiClient.clearAuth();
+    if (mounted.current) await signOutToLogin();
+  }, []);
+
+  const checkStatus = useCallback(async () => {
+    if (checkingRef.current) return;
+    checkingRef.current = true;
+    setChecking(true);
+    setError(null);
+    try {
+      await ApiClient.get('/clients/me'); // any success: the membership was approved
+      const chain = await buildOnboardingChain(ClientHome);
+      if (!mounted.current) return;
+      if (route) route.replaceWith(ChainView, { view: chain });
+      else void nav.replace(ChainView, { view: chain });
+    } catch (e) {
+      if (!mounted.current) return;
+      if (e instanceof ApiException && e.statusCode === 401) {
+        await logout();
+        return;
+      }
+      checkingRef.current = false;
+      setChecking(false);
+      // a refusal means "not yet": the next check tries again
+      if (!(e instanceof ApiException)) setError(errorText(e));
+    }
+  }, [logout, nav, route]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void checkStatus();
+    const stop = PushService.onForegroundMessage((m) => {
+      const type = String(m.data.type ?? '');
+      if (type === 'company_join_approved') void checkStatus();
+      else if (type === 'company_join_rejected') void logout();
+    });
+    return () => {
+      mounted.current = false;
+      stop();
+    };
+  }, [checkStatus, logout]);
+
+  usePolling(checkStatus, checkEveryMs);
+
+  return (
+    <NavyPage>
+      <Box
+        sx={{
+          alignSelf: 'center',
+          width: 96,
+          height: 96,
+          borderRadius: '50%',
+          backgroundColor: 'rgba(255,96,0,0.15)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          mb: 3,
+        }}
+      >
+        <HourglassIcon aria-hidden sx={{ fontSize: 48, color: AppColors.orange }} />
+      </Box>
+      <Typography
+        component="h1"
+        sx={{ ...AppFonts.inter({ fontSize: 24, fontWeight: 700 }), textAlign: 'center', mb: 1.5 }}
+      >
+        {tr({ ru: 'Ожидание одобрения', kk: 'Мақұлдауды күту' })}
+      </Typography>
+      <Typography
+        sx={{
+          ...AppFonts.inter({ fontSize: 15, lineHeight: 1.45, color: 'rgba(255,255,255,0.8)' }),
+          textAlign: 'center',
+          mb: 3,
+        }}
+      >
+        {tr({
+          ru: 'Ваша заявка на присоединение к компании отправлена администратору. Мы уведомим вас, как только администратор её рассмотрит.',
+          kk: 'Компанияға қосылу өтініміңіз әкімшіге жіберілді. Әкімші оны қараған бойда сізге хабарлаймыз.',
+        })}
+      </Typography>
+      <Box
+        sx={{
+          display: 'flex',
+          gap: 1.5,
+          p: 2,
+          borderRadius: '12px',
+          border: '1px solid rgba(255,255,255,0.25)',
+          mb: 3,
+        }}
+      >
+        <InfoIcon aria-hidden sx={{ color: AppColors.orange }} />
+        <Typography sx={AppFonts.inter({ fontSize: 14, color: 'rgba(255,255,255,0.85)' })}>
+          {tr({
+            ru: 'До одобрения вы не сможете создавать смены или просматривать данные компании.',
+            kk: 'Мақұлданғанға дейін сіз ауысымдар жасай алмайсыз және компания деректерін көре алмайсыз.',
+          })}
+        </Typography>
+      </Box>
+      <Box role="alert">
+        {error && (
+          <Box sx={{ p: 1.5, mb: 2, borderRadius: '12px', backgroundColor: 'rgba(231,76,60,0.18)' }}>
+            <Typography sx={AppFonts.inter({ fontSize: 14, color: '#FFFFFF' })}>{error}</Typography>
+          </Box>
+        )}
+      </Box>
+      <Button
+        variant="contained"
+        fullWidth
+        disabled={checking}
+        onClick={() => void checkStatus()}
+        startIcon={
+          checking ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} aria-hidden /> : <RefreshIcon />
+        }
+        sx={{ height: 52, '&.Mui-disabled': { color: '#FFFFFF', backgroundColor: 'rgba(255,96,0,0.6)' } }}
+      >
+        {checking
+          ? tr({ ru: 'Проверка...', kk: 'Тексерілуде...' })
+          : tr({ ru: 'Проверить статус', kk: 'Мәртебені тексеру' })}
+      </Button>
+      <Button onClick={() => void logout()} sx={{ color: '#FFFFFF', mt: 1 }}>
+        {tr({ ru: 'Выйти из аккаунта', kk: 'Аккаунттан шығу' })}
+      </Button>
+    </NavyPage>
+  );
+}

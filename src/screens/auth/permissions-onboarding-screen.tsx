@@ -1,0 +1,159 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import CameraAltIcon from '@mui/icons-material/CameraAltOutlined';
+import LocationOnIcon from '@mui/icons-material/LocationOnOutlined';
+import { AppColors } from '../../config/app-colors';
+import { AppFonts } from '../../config/app-fonts';
+import { tr } from '../../l10n/tr';
+import { requestCameraAndLocation } from '../../platform/permissions';
+import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
+import { ChainView } from './chain-view';
+
+type PermissionsOnboardingScreenProps = {
+  /** The rest of the chain, shown in this step's place when it ends. */
+  next: ReactNode;
+};
+
+function Bullet({ icon, title, line }: { icon: ReactNode; title: string; line: string }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        gap: 2,
+        alignItems: 'center',
+        p: 2,
+        borderRadius: '14px',
+        backgroundColor: '#FFFFFF',
+      }}
+    >
+      <Box sx={{ color: AppColors.orange, display: 'flex' }}>{icon}</Box>
+      <Box>
+        <Typography
+          component="h2"
+          sx={AppFonts.inter({ fontSize: 15, fontWeight: 700, color: AppColors.navy })}
+        >
+          {title}
+        </Typography>
+        <Typography sx={AppFonts.inter({ fontSize: 13, color: AppColors.hint })}>{line}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** Asks a new specialist for the camera and location; never blocks the chain. */
+export function PermissionsOnboardingScreen({ next }: PermissionsOnboardingScreenProps) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const left = useRef(false);
+
+  const goNext = () => {
+    if (left.current) return;
+    left.current = true;
+    if (route) route.replaceWith(ChainView, { view: next });
+    else void nav.replace(ChainView, { view: next });
+  };
+
+  const handleRequestAll = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await requestCameraAndLocation();
+    } catch {
+      // whatever the answers, the chain goes on
+    }
+    goNext();
+  };
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: '100dvh',
+        backgroundColor: AppColors.background,
+        display: 'flex',
+        justifyContent: 'center',
+        px: 3,
+        py: 5,
+        boxSizing: 'border-box',
+      }}
+    >
+      <Box
+        sx={{ width: '100%', maxWidth: 440, display: 'flex', flexDirection: 'column', textAlign: 'center' }}
+      >
+        <Box
+          sx={{
+            alignSelf: 'center',
+            width: 96,
+            height: 96,
+            borderRadius: '50%',
+            backgroundColor: '#FFF0E6',
+            color: AppColors.orange,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 0.5,
+            mb: 3,
+          }}
+        >
+          <CameraAltIcon aria-hidden />
+          <LocationOnIcon aria-hidden />
+        </Box>
+        <Typography
+          component="h1"
+          sx={{ ...AppFonts.inter({ fontSize: 22, fontWeight: 800, color: AppColors.navy }), mb: 1.5 }}
+        >
+          {tr({ ru: 'Доступ к камере и местоположению', kk: 'Камера мен геолокацияға қолжетімділік' })}
+        </Typography>
+        <Typography
+          sx={{ ...AppFonts.inter({ fontSize: 14, lineHeight: 1.45, color: AppColors.hint }), mb: 3 }}
+        >
+          {tr({
+            ru: 'Эти разрешения нужны чтобы сканировать QR-код на объекте и подтверждать что вы действительно на смене. Без них вы не сможете начать или закончить смену.',
+            kk: 'Бұл рұқсаттар нысанда QR-кодты сканерлеу және сіздің шынымен ауысымда екеніңізді растау үшін қажет. Оларсыз сіз ауысымды бастай немесе аяқтай алмайсыз.',
+          })}
+        </Typography>
+        <Box sx={{ display: 'grid', gap: 1.5, textAlign: 'start', mb: 4 }}>
+          <Bullet
+            icon={<CameraAltIcon aria-hidden />}
+            title="Камера"
+            line={tr({
+              ru: 'Чтобы сосканировать QR заказчика на объекте',
+              kk: 'Нысандағы тапсырыс берушінің QR-кодын сканерлеу үшін',
+            })}
+          />
+          <Bullet
+            icon={<LocationOnIcon aria-hidden />}
+            title="Геолокация"
+            line={tr({
+              ru: 'Чтобы подтвердить что вы на месте работы',
+              kk: 'Жұмыс орнында екеніңізді растау үшін',
+            })}
+          />
+        </Box>
+        <Button
+          variant="contained"
+          fullWidth
+          disabled={busy}
+          onClick={() => void handleRequestAll()}
+          sx={{ height: 52 }}
+        >
+          {busy ? (
+            <CircularProgress
+              size={22}
+              sx={{ color: '#FFFFFF' }}
+              aria-label={tr({ ru: 'Запрос', kk: 'Сұрау' })}
+            />
+          ) : (
+            tr({ ru: 'Разрешить', kk: 'Рұқсат ету' })
+          )}
+        </Button>
+        <Button disabled={busy} onClick={goNext} sx={{ mt: 1, color: AppColors.hint }}>
+          {tr({ ru: 'Пропустить (запросим позже)', kk: 'Өткізіп жіберу (кейін сұраймыз)' })}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

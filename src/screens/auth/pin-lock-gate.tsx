@@ -1,0 +1,51 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ApiClient } from '../../services/api-client';
+import { AppLock } from '../../services/app-lock';
+import { PinService } from '../../services/pin-service';
+import { PushService } from '../../services/push-service';
+
+/**
+ * A gate that held the lock is going away. The lock stays up for the screens that follow while
+ * someone is signed in and no update is forced; otherwise it comes down after this frame's work,
+ * so a sign-out or the update screen is never hidden behind it.
+ */
+export function leaveLocked(): void {
+  if (ApiClient.token != null && AppLock.isShown() && !PushService.updateRequired.get()) return;
+  queueMicrotask(() => AppLock.release());
+}
+
+/** The lock-on-return rule for a gate; `locked` is the gate's own flag. */
+export function useLockOnResume(locked: { current: boolean }, onUnlock: () => void): void {
+  const onUnlockRef = useRef(onUnlock);
+  useEffect(() => {
+    onUnlockRef.current = onUnlock;
+  });
+  useEffect(() => {
+    let mounted = true;
+    const stop = AppLock.lockOnResume({
+      canLock: () => mounted && ApiClient.token != null && !locked.current,
+      lock: () => {
+        locked.current = true;
+        AppLock.engage(() => onUnlockRef.current());
+      },
+    });
+    return () => {
+      mounted = false;
+      stop();
+      if (locked.current || (ApiClient.token == null && AppLock.isShown())) leaveLocked();
+    };
+  }, [locked]);
+}
+
+/** Locks the app on return after the lock time; its view is always its child. */
+export function PinLockGate({ children }: { children: ReactNode }) {
+  const locked = useRef(false);
+  useEffect(() => {
+    void PinService.markActive();
+  }, []);
+  useLockOnResume(locked, () => {
+    void PinService.markActive();
+    locked.current = false;
+  });
+  return <>{children}</>;
+}

@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { Box, Button, Typography } from '@mui/material';
+import { tr } from '../../l10n/tr';
+import { FinanceService, type TaxDeductionStatus } from '../../services/finance-service';
+import { showAppError, showAppToast } from '../../widgets/app-toast';
+import { LoadView } from '../../widgets/load-view';
+import { useRoute } from '../../widgets/navigator/navigator-context';
+import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { useScreenData } from '../../widgets/screen-data';
+
+type TaxDeductionScreenProps = { status?: TaxDeductionStatus; onCompleted?: () => void };
+
+// Stand-in until the tax-deduction screen is built: the question and its two answers.
+export function TaxDeductionScreen({ status, onCompleted }: TaxDeductionScreenProps) {
+  const route = useRoute();
+  const loaded = useScreenData(
+    (signal) => (status ? Promise.resolve(status) : FinanceService.taxDeductionStatus(signal)),
+    [status],
+  );
+  const [busy, setBusy] = useState(false);
+
+  const handleAnswer = async (requested: boolean) => {
+    setBusy(true);
+    try {
+      await FinanceService.setTaxDeduction(requested, {
+        soleAgentConfirmed: requested,
+        textVersion: 'consent-1',
+      });
+      showAppToast(tr({ ru: 'Ответ сохранён', kk: 'Жауап сақталды' }));
+      if (onCompleted) onCompleted();
+      else route?.pop(requested);
+    } catch (e) {
+      showAppError(e);
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ScreenScaffold
+      title={tr({ ru: 'Налоговый вычет', kk: 'Салық шегерімі' })}
+      showBack={onCompleted ? false : undefined}
+    >
+      <LoadView state={loaded}>
+        {() => (
+          <Box sx={{ display: 'grid', gap: 2 }}>
+            <Typography>
+              {tr({
+                ru: 'Применять ежемесячный налоговый вычет через агентство?',
+                kk: 'Агенттік арқылы ай сайынғы салық шегерімін қолдану керек пе?',
+              })}
+            </Typography>
+            <Button variant="contained" disabled={busy} onClick={() => void handleAnswer(true)}>
+              {tr({ ru: 'Да, применять', kk: 'Иә, қолдану' })}
+            </Button>
+            <Button variant="outlined" disabled={busy} onClick={() => void handleAnswer(false)}>
+              {tr({ ru: 'Нет', kk: 'Жоқ' })}
+            </Button>
+          </Box>
+        )}
+      </LoadView>
+    </ScreenScaffold>
+  );
+}

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
+import HomeIcon from '@mui/icons-material/HomeOutlined';
+import HomeFilledIcon from '@mui/icons-material/Home';
+import LogoutIcon from '@mui/icons-material/Logout';
+import { AppColors } from '../config/app-colors';
+import { AppFonts } from '../config/app-fonts';
+import { useAppLocalizations } from '../l10n/app-localizations';
+import { tr } from '../l10n/tr';
+import { AdaptiveNavScaffold } from './adaptive-nav-scaffold';
+import { SmenioAppBarTitle } from './smenio-app-bar-title';
+
+type RoleDashboardStandInProps = { roleName: string; onSignOut: () => Promise<void> };
+
+/** A role's home until its own dashboard is built: the role's name and a sign-out. */
+export function RoleDashboardStandIn({ roleName, onSignOut }: RoleDashboardStandInProps) {
+  const l = useAppLocalizations();
+  const [busy, setBusy] = useState(false);
+  const home = tr({ ru: 'Главная', kk: 'Басты бет' });
+
+  const handleSignOut = async () => {
+    setBusy(true);
+    try {
+      await onSignOut();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AdaptiveNavScaffold
+      destinations={[{ icon: HomeIcon, selectedIcon: HomeFilledIcon, label: home }]}
+      currentIndex={0}
+      onSelect={() => undefined}
+      appBar={
+        <AppBar position="sticky">
+          <Toolbar>
+            <SmenioAppBarTitle />
+          </Toolbar>
+        </AppBar>
+      }
+      body={
+        <Box component="main" sx={{ p: 3, display: 'grid', gap: 2, justifyItems: 'start' }}>
+          <Typography
+            component="h1"
+            sx={AppFonts.inter({ fontSize: 22, fontWeight: 700, color: AppColors.navy })}
+          >
+            {roleName}
+          </Typography>
+          <Button
+            variant="outlined"
+            startIcon={<LogoutIcon />}
+            disabled={busy}
+            onClick={() => void handleSignOut()}
+          >
+            {l.signOut}
+          </Button>
+        </Box>
+      }
+    />
+  );
+}
