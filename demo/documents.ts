@@ -1,0 +1,248 @@
+// Seeded document catalogue, profession requirements and the specialist's uploaded documents.
+import { state, table } from './store';
+
+export type DemoDocumentType = {
+  id: number;
+  code: string;
+  name_ru: string;
+  name_kz: string;
+  is_required: boolean;
+  always_required: boolean;
+  auto_parse: boolean;
+  manual_fallback: boolean;
+  validity_kind: 'no_expiry' | 'manual_until' | 'from_issue_days';
+  validity_days: number | null;
+  reminder_days: number;
+  display_order: number;
+};
+
+const type = (t: Omit<DemoDocumentType, 'is_required'> & { is_required?: boolean }): DemoDocumentType => ({
+  is_required: true,
+  ...t,
+});
+
+export const documentTypes = table<DemoDocumentType>(() => [
+  type({
+    id: 1,
+    code: 'id_card',
+    name_ru: 'Удостоверение личности',
+    name_kz: 'Жеке куәлік',
+    always_required: true,
+    auto_parse: true,
+    manual_fallback: true,
+    validity_kind: 'manual_until',
+    validity_days: null,
+    reminder_days: 60,
+    display_order: 1,
+  }),
+  type({
+    id: 2,
+    code: 'med_book',
+    name_ru: 'Медицинская книжка',
+    name_kz: 'Медициналық кітапша',
+    always_required: false,
+    auto_parse: false,
+    manual_fallback: true,
+    validity_kind: 'from_issue_days',
+    validity_days: 365,
+    reminder_days: 30,
+    display_order: 2,
+  }),
+  type({
+    id: 3,
+    code: 'sanitary_minimum',
+    name_ru: 'Санитарный минимум',
+    name_kz: 'Санитарлық минимум',
+    always_required: false,
+    auto_parse: false,
+    manual_fallback: true,
+    validity_kind: 'from_issue_days',
+    validity_days: 365,
+    reminder_days: 30,
+    display_order: 3,
+  }),
+  type({
+    id: 4,
+    code: 'fluorography',
+    name_ru: 'Флюорография',
+    name_kz: 'Флюорография',
+    always_required: false,
+    auto_parse: false,
+    manual_fallback: true,
+    validity_kind: 'from_issue_days',
+    validity_days: 365,
+    reminder_days: 14,
+    display_order: 4,
+  }),
+  type({
+    id: 5,
+    code: 'no_criminal_record',
+    name_ru: 'Справка об отсутствии судимости',
+    name_kz: 'Сотталмағандығы туралы анықтама',
+    always_required: false,
+    auto_parse: true,
+    manual_fallback: false,
+    validity_kind: 'from_issue_days',
+    validity_days: 90,
+    reminder_days: 14,
+    display_order: 5,
+  }),
+  type({
+    id: 6,
+    code: 'qualification',
+    name_ru: 'Диплом или сертификат о квалификации',
+    name_kz: '',
+    is_required: false,
+    always_required: false,
+    auto_parse: false,
+    manual_fallback: true,
+    validity_kind: 'no_expiry',
+    validity_days: null,
+    reminder_days: 30,
+    display_order: 6,
+  }),
+]);
+
+/** Which document types each profession asks for (the identity card is asked by all). */
+export const professionRequirements = state(
+  () =>
+    new Map<string, string[]>([
+      ['Официант', ['id_card', 'med_book', 'sanitary_minimum']],
+      ['Бариста', ['id_card', 'med_book']],
+      ['Повар', ['id_card', 'med_book', 'sanitary_minimum', 'fluorography']],
+      ['Грузчик', ['id_card', 'no_criminal_record']],
+    ]),
+);
+
+/** The demo specialist's professions; the agency verifies her documents. */
+export const specialistProfessions = state(() => new Map<number, string[]>([[1, ['Официант', 'Бариста']]]));
+
+export type DemoDocument = {
+  id: number;
+  type_code: string;
+  status: 'PENDING' | 'APPROVED' | 'REJECTED' | 'EXPIRED';
+  file_size_bytes: number;
+  original_filename: string;
+  user_id: number;
+  parsed_iin: string | null;
+  parsed_fullname: string | null;
+  parsed_doc_number: string | null;
+  parsed_issued_at: string | null;
+  parsed_valid_until: string | null;
+  parser_template: string | null;
+  auto_check_iin_ok: boolean | null;
+  auto_check_name_ok: boolean | null;
+  issued_at: string | null;
+  valid_until: string | null;
+  verified_at: string | null;
+  reject_reason: string | null;
+  uploaded_at: string;
+  bytes: Uint8Array;
+  content_type: string;
+};
+
+const day = 86_400_000;
+const isoAgo = (days: number) => new Date(Date.now() - days * day).toISOString();
+const dateIn = (days: number) => new Date(Date.now() + days * day).toISOString().slice(0, 10);
+
+/** A one-page PDF with a line of text: enough for a viewer to open. */
+export function demoPdf(title: string): Uint8Array {
+  const text = title.replace(/[^\x20-\x7e]/g, '?');
+  const body = `%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 595 842]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj\n4 0 obj<</Length ${text.length + 30}>>stream\nBT /F1 18 Tf 60 760 Td (${text}) Tj ET\nendstream endobj\n5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n`;
+  return new TextEncoder().encode(body);
+}
+
+const doc = (
+  d: Omit<DemoDocument, 'bytes' | 'content_type' | 'file_size_bytes' | 'user_id'>,
+): DemoDocument => {
+  const bytes = demoPdf(`Smenio demo document ${d.id}`);
+  return {
+    ...d,
+    user_id: 1,
+    bytes,
+    content_type: d.original_filename.endsWith('.pdf') ? 'application/pdf' : 'image/jpeg',
+    file_size_bytes: bytes.length,
+  };
+};
+
+export const userDocuments = table<DemoDocument>(() => [
+  doc({
+    id: 1,
+    type_code: 'id_card',
+    status: 'APPROVED',
+    original_filename: 'udostoverenie.pdf',
+    parsed_iin: '990514450123',
+    parsed_fullname: 'САПАРОВА АЙГЕРИМ НУРЛАНОВНА',
+    parsed_doc_number: '048715236',
+    parsed_issued_at: '2023-05-14',
+    parsed_valid_until: '2033-05-13',
+    parser_template: 'kz_id_card_egov',
+    auto_check_iin_ok: true,
+    auto_check_name_ok: true,
+    issued_at: '2023-05-14',
+    valid_until: '2033-05-13',
+    verified_at: isoAgo(80),
+    reject_reason: null,
+    uploaded_at: isoAgo(81),
+  }),
+  doc({
+    id: 2,
+    type_code: 'med_book',
+    status: 'APPROVED',
+    original_filename: 'medknizhka.jpg',
+    parsed_iin: null,
+    parsed_fullname: null,
+    parsed_doc_number: null,
+    parsed_issued_at: null,
+    parsed_valid_until: null,
+    parser_template: 'unrecognized',
+    auto_check_iin_ok: null,
+    auto_check_name_ok: null,
+    issued_at: dateIn(-345),
+    valid_until: dateIn(20),
+    verified_at: isoAgo(340),
+    reject_reason: null,
+    uploaded_at: isoAgo(344),
+  }),
+  doc({
+    id: 3,
+    type_code: 'sanitary_minimum',
+    status: 'PENDING',
+    original_filename: 'sanminimum.jpg',
+    parsed_iin: null,
+    parsed_fullname: null,
+    parsed_doc_number: null,
+    parsed_issued_at: null,
+    parsed_valid_until: null,
+    parser_template: 'unrecognized',
+    auto_check_iin_ok: null,
+    auto_check_name_ok: null,
+    issued_at: null,
+    valid_until: null,
+    verified_at: null,
+    reject_reason: null,
+    uploaded_at: isoAgo(3),
+  }),
+  doc({
+    id: 4,
+    type_code: 'fluorography',
+    status: 'REJECTED',
+    original_filename: 'fluoro.jpg',
+    parsed_iin: null,
+    parsed_fullname: null,
+    parsed_doc_number: null,
+    parsed_issued_at: null,
+    parsed_valid_until: null,
+    parser_template: 'unrecognized',
+    auto_check_iin_ok: null,
+    auto_check_name_ok: null,
+    issued_at: null,
+    valid_until: null,
+    verified_at: isoAgo(12),
+    reject_reason: 'Снимок нечитаем, загрузите скан лучшего качества',
+    uploaded_at: isoAgo(14),
+  }),
+]);
+
+/** A review counts as stuck after this long. */
+export const STALE_REVIEW_MS = 48 * 3_600_000;
