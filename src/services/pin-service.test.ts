@@ -18,8 +18,8 @@ const fail = async (times: number) => {
 
 describe('stored forms', () => {
   it('keeps a Base64 salt of 16 random bytes and the SHA-256 of "salt:PIN" in the encrypted store only', async () => {
-    vi.spyOn(crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(a: T) => {
-      const bytes = a as unknown as Uint8Array;
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((a) => {
+      const bytes = new Uint8Array(a.buffer, a.byteOffset, a.byteLength);
       bytes.forEach((_, i) => (bytes[i] = i));
       return a;
     });

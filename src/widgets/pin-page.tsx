@@ -75,13 +75,3 @@ export function PinStatusLine({ children, error = false }: { children: ReactNode
     </Typography>
   );
 }
-
-/** The product logo at the given height. */
-export const PinLogo = ({ height }: { height: number }) => (
-  <Box
-    component="img"
-    src={`${import.meta.env.BASE_URL}assets/images/smenio_logo.svg`}
-    alt="Smenio"
-    sx={{ height, width: 'auto', display: 'block', color: '#fff' }}
-  />
-);

@@ -15,7 +15,8 @@ import { tr } from '../../l10n/tr';
 import { ApiClient } from '../../services/api-client';
 import { PinService } from '../../services/pin-service';
 import { PinDots, PinKeypad } from '../../widgets/pin-keypad';
-import { PinLockIcon, PinLogo, PinPage, PinSpacer, PinStatusLine } from '../../widgets/pin-page';
+import { PinLockIcon, PinPage, PinSpacer, PinStatusLine } from '../../widgets/pin-page';
+import { SmenioAppBarTitle } from '../../widgets/smenio-app-bar-title';
 import { usePinEntry } from '../../widgets/use-pin-entry';
 
 type LockScreenProps = {
@@ -102,7 +103,7 @@ export function LockScreen({ onUnlocked, onLogout }: LockScreenProps) {
       <PinSpacer />
       <PinLockIcon />
       <Box sx={{ mt: 2 }}>
-        <PinLogo height={50} />
+        <SmenioAppBarTitle height={50} />
       </Box>
       <Box sx={{ mt: 3 }}>
         <PinStatusLine error={pin.error}>
