@@ -86,6 +86,20 @@ export const users = table<DemoUser>(() => [
     approved: false,
     isActive: true,
   },
+  {
+    // signed up before e-mail was asked for: the missing e-mail row offers to add one
+    id: 6,
+    role: 'specialist',
+    phone: '+77061234567',
+    password: DEMO_PASSWORD,
+    name: 'Бауыржан',
+    surname: 'Омаров',
+    email: null,
+    emailVerified: false,
+    locale: 'ru',
+    approved: true,
+    isActive: true,
+  },
 ]);
 
 export const findUserByPhone = (phone: string) => users.rows.find((u) => u.phone === phone);

@@ -214,6 +214,8 @@ export const authHandlers = [
     if (email !== u.email) {
       u.email = email;
       u.emailVerified = false;
+      // the new address gets its code at once; the app only ever asks for another one
+      issueCode('email', email);
     }
     return HttpResponse.json(emailStatus(u));
   }),

@@ -8,6 +8,7 @@ import { AppFonts } from '../config/app-fonts';
 import { useAppLocalizations } from '../l10n/app-localizations';
 import { tr } from '../l10n/tr';
 import { AdaptiveNavScaffold } from './adaptive-nav-scaffold';
+import { EmailMissingRow } from './email-missing-row';
 import { SmenioAppBarTitle } from './smenio-app-bar-title';
 
 type RoleDashboardStandInProps = { roleName: string; onSignOut: () => Promise<void> };
@@ -41,6 +42,9 @@ export function RoleDashboardStandIn({ roleName, onSignOut }: RoleDashboardStand
       }
       body={
         <Box component="main" sx={{ p: 3, display: 'grid', gap: 2, justifyItems: 'start' }}>
+          <Box sx={{ width: '100%', maxWidth: 560, '&:empty': { display: 'none' } }}>
+            <EmailMissingRow />
+          </Box>
           <Typography
             component="h1"
             sx={AppFonts.inter({ fontSize: 22, fontWeight: 700, color: AppColors.navy })}

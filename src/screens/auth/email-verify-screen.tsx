@@ -175,7 +175,12 @@ export function VerifyEmailScreen({ email, blocking, onDone }: VerifyEmailScreen
             <Typography sx={AppFonts.inter({ fontSize: 13, color: AppColors.hint })}>
               {tr({ ru: 'Мы отправили код на', kk: 'Кодты мына мекенжайға жібердік' })}
             </Typography>
-            <Typography sx={{ ...AppFonts.inter({ fontSize: 15, fontWeight: 700, color: AppColors.navy }), overflowWrap: 'anywhere' }}>
+            <Typography
+              sx={{
+                ...AppFonts.inter({ fontSize: 15, fontWeight: 700, color: AppColors.navy }),
+                overflowWrap: 'anywhere',
+              }}
+            >
               {address}
             </Typography>
           </Box>
@@ -202,16 +207,33 @@ export function VerifyEmailScreen({ email, blocking, onDone }: VerifyEmailScreen
             kk: 'Код 15 минут жарамды. Хат келмесе — «Спам» қалтасын тексеріңіз.',
           })}
         </Typography>
-        <Button variant="contained" fullWidth disabled={verifying} onClick={() => void handleSubmit()} sx={{ height: 52 }}>
+        <Button
+          variant="contained"
+          fullWidth
+          disabled={verifying}
+          onClick={() => void handleSubmit()}
+          sx={{ height: 52 }}
+        >
           {verifying ? (
-            <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-label={tr({ ru: 'Проверяем код…', kk: 'Код тексерілуде…' })} />
+            <CircularProgress
+              size={22}
+              sx={{ color: '#FFFFFF' }}
+              aria-label={tr({ ru: 'Проверяем код…', kk: 'Код тексерілуде…' })}
+            />
           ) : (
             tr({ ru: 'Подтвердить', kk: 'Растау' })
           )}
         </Button>
-        <ResendCodeButton secondsLeft={countdown.secondsLeft} busy={sending} onClick={() => void handleResend()} />
+        <ResendCodeButton
+          secondsLeft={countdown.secondsLeft}
+          busy={sending}
+          onClick={() => void handleResend()}
+        />
         {blocking && (
-          <Button onClick={() => void handleChangeEmail()} sx={{ alignSelf: 'center', color: AppColors.navy }}>
+          <Button
+            onClick={() => void handleChangeEmail()}
+            sx={{ alignSelf: 'center', color: AppColors.navy }}
+          >
             {tr({ ru: 'Указали неверный email? Изменить', kk: 'Email қате көрсетілді ме? Өзгерту' })}
           </Button>
         )}

@@ -1,12 +1,173 @@
-import { Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  IconButton,
+  InputAdornment,
+  TextField,
+  Typography,
+} from '@mui/material';
+import VisibilityIcon from '@mui/icons-material/VisibilityOutlined';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOffOutlined';
+import { AppColors } from '../../config/app-colors';
+import { AppFonts } from '../../config/app-fonts';
+import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
+import { AuthPhoneService } from '../../services/auth-phone-service';
+import { Validators } from '../../utils/validators';
+import { showAppToast } from '../../widgets/app-toast';
+import { errorText } from '../../widgets/error-text';
+import { useRoute } from '../../widgets/navigator/navigator-context';
+import { PhoneOtpFlow } from '../../widgets/phone-otp-flow';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
 
-// Stand-in route until this screen is built.
+/** A new password after the phone number was proved by an SMS code; closes back to the login screen. */
 export function ForgotPasswordScreen() {
+  const l = useAppLocalizations();
+  const route = useRoute();
+  const [step, setStep] = useState<0 | 1>(0);
+  const [phone, setPhone] = useState('');
+  const resetToken = useRef('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handleSubmit = async () => {
+    if (busy) return;
+    // As typed: a password is never trimmed where it is set.
+    const problem = Validators.password(l, password) ?? Validators.passwordConfirm(l, password, confirmation);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      await AuthPhoneService.resetPassword(phone, resetToken.current, password);
+      if (!mounted.current) return;
+      showAppToast(
+        tr({
+          ru: 'Пароль изменён. Войдите с новым паролем.',
+          kk: 'Құпиясөз өзгертілді. Жаңа құпиясөзбен кіріңіз.',
+        }),
+      );
+      route?.pop(true);
+    } catch (e) {
+      if (mounted.current) setError(errorText(e));
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const passwordField = (label: string, value: string, onChange: (v: string) => void, withEye: boolean) => (
+    <TextField
+      label={label}
+      value={value}
+      type={hidden ? 'password' : 'text'}
+      disabled={busy}
+      fullWidth
+      onChange={(e) => onChange(e.target.value)}
+      slotProps={{
+        htmlInput: { autoComplete: 'new-password' },
+        input: withEye
+          ? {
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton
+                    edge="end"
+                    aria-label={
+                      hidden
+                        ? tr({ ru: 'Показать пароль', kk: 'Құпиясөзді көрсету' })
+                        : tr({ ru: 'Скрыть пароль', kk: 'Құпиясөзді жасыру' })
+                    }
+                    aria-pressed={!hidden}
+                    onClick={() => setHidden((h) => !h)}
+                  >
+                    {hidden ? <VisibilityOffIcon /> : <VisibilityIcon />}
+                  </IconButton>
+                </InputAdornment>
+              ),
+            }
+          : undefined,
+      }}
+    />
+  );
+
   return (
-    <ScreenScaffold title={tr({ ru: 'Восстановление пароля', kk: 'Құпиясөзді қалпына келтіру' })}>
-      <Typography>{tr({ ru: 'Раздел скоро появится.', kk: 'Бөлім жақында қосылады.' })}</Typography>
+    <ScreenScaffold
+      title={tr({ ru: 'Восстановление пароля', kk: 'Құпиясөзді қалпына келтіру' })}
+      maxWidth={440}
+    >
+      {step === 0 ? (
+        <Box sx={{ display: 'grid', gap: 2 }}>
+          <Typography sx={AppFonts.inter({ fontSize: 14, color: AppColors.hint, lineHeight: 1.4 })}>
+            {tr({
+              ru: 'Введите номер телефона — пришлём SMS-код для сброса пароля.',
+              kk: 'Телефон нөмірін енгізіңіз — құпиясөзді қалпына келтіру үшін SMS-код жібереміз.',
+            })}
+          </Typography>
+          <PhoneOtpFlow
+            onSendCode={async (p) => ({
+              canResendInSeconds: (await AuthPhoneService.sendPasswordResetCode(p)).canResendInSeconds,
+            })}
+            onVerifyCode={async (p, code) => {
+              resetToken.current = (
+                await AuthPhoneService.verifyPasswordResetCode(p, code)
+              ).registrationToken;
+            }}
+            onVerified={(p) => {
+              setPhone(p);
+              setStep(1);
+            }}
+          />
+        </Box>
+      ) : (
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void handleSubmit();
+          }}
+          sx={{ display: 'grid', gap: 2 }}
+        >
+          <Typography
+            component="h2"
+            sx={AppFonts.inter({ fontSize: 18, fontWeight: 700, color: AppColors.navy })}
+          >
+            {tr({ ru: 'Придумайте новый пароль', kk: 'Жаңа құпиясөз ойлап табыңыз' })}
+          </Typography>
+          {passwordField(tr({ ru: 'Новый пароль', kk: 'Жаңа құпиясөз' }), password, setPassword, true)}
+          {passwordField(tr({ ru: 'Подтверждение', kk: 'Растау' }), confirmation, setConfirmation, false)}
+          {error != null && (
+            <Typography role="alert" sx={AppFonts.inter({ fontSize: 14, color: AppColors.error })}>
+              {error}
+            </Typography>
+          )}
+          <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ height: 52 }}>
+            {busy ? (
+              <CircularProgress
+                size={22}
+                sx={{ color: '#FFFFFF' }}
+                aria-label={tr({ ru: 'Сохраняем…', kk: 'Сақталуда…' })}
+              />
+            ) : (
+              tr({ ru: 'Сохранить пароль', kk: 'Құпиясөзді сақтау' })
+            )}
+          </Button>
+        </Box>
+      )}
     </ScreenScaffold>
   );
 }

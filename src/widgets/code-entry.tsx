@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Box, Button, TextField, Typography } from '@mui/material';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import { AppColors } from '../config/app-colors';
+import { AppFonts } from '../config/app-fonts';
+import { tr } from '../l10n/tr';
+import { ApiException } from '../services/api-exception';
+import { errorText } from './error-text';
+
+/** Length of every one-time code the server sends (SMS and e-mail). */
+export const CODE_LENGTH = 6;
+
+/** The wait before a new code when the server names none. */
+export const DEFAULT_RESEND_SECONDS = 60;
+
+export const codeLengthError = () => tr({ ru: 'Введите 6 цифр', kk: '6 санды енгізіңіз' });
+
+/**
+ * What a refused code request shows: the server's own sentence for 4xx answers; lost connections
+ * and server faults read as the usual localised texts, never as a raw message. Null for a failure
+ * that is not a request failure (it propagates instead).
+ */
+export function codeFailureText(e: unknown): string | null {
+  if (!(e instanceof ApiException)) return null;
+  if (e.statusCode >= 400 && e.statusCode < 500) return e.detail;
+  return errorText(e);
+}
+
+/**
+ * The wait before a new code may be asked for. Counted against a deadline, so a tab that the browser
+ * throttled in the background still shows the right number when it comes back; the timer stops
+ * at 0 and with the screen.
+ */
+export function useResendCountdown() {
+  const [secondsLeft, setSecondsLeft] = useState(0);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const stop = useCallback(() => {
+    if (timer.current != null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const start = useCallback(
+    (seconds: number) => {
+      stop();
+      if (seconds <= 0) {
+        setSecondsLeft(0);
+        return;
+      }
+      const deadline = Date.now() + seconds * 1000;
+      setSecondsLeft(seconds);
+      timer.current = setInterval(() => {
+        const left = Math.max(0, Math.ceil((deadline - Date.now()) / 1000));
+        setSecondsLeft(left);
+        if (left === 0) stop();
+      }, 1000);
+    },
+    [stop],
+  );
+
+  const reset = useCallback(() => {
+    stop();
+    setSecondsLeft(0);
+  }, [stop]);
+
+  useEffect(() => stop, [stop]);
+  return { secondsLeft, start, reset };
+}
+
+type OtpCodeFieldProps = {
+  value: string;
+  onChange: (value: string) => void;
+  disabled?: boolean;
+  autoFocus?: boolean;
+  label: string;
+};
+
+/** Six digits, large and spaced; anything else typed or pasted is dropped, longer input cut. */
+export function OtpCodeField({ value, onChange, disabled, autoFocus, label }: OtpCodeFieldProps) {
+  return (
+    <TextField
+      value={value}
+      disabled={disabled}
+      autoFocus={autoFocus}
+      placeholder="— — — — — —"
+      fullWidth
+      onChange={(e) => onChange(e.target.value.replace(/\D/g, '').slice(0, CODE_LENGTH))}
+      slotProps={{
+        htmlInput: {
+          'aria-label': label,
+          inputMode: 'numeric',
+          autoComplete: 'one-time-code',
+          maxLength: CODE_LENGTH,
+          style: {
+            textAlign: 'center',
+            fontSize: 28,
+            fontWeight: 700,
+            letterSpacing: 10,
+            color: AppColors.navy,
+          },
+        },
+      }}
+    />
+  );
+}
+
+type ResendCodeButtonProps = { secondsLeft: number; busy: boolean; onClick: () => void };
+
+/** Grey and disabled with the seconds left during the wait; orange once a new code may be sent. */
+export function ResendCodeButton({ secondsLeft, busy, onClick }: ResendCodeButtonProps) {
+  const waiting = secondsLeft >= 1;
+  return (
+    <Button
+      onClick={onClick}
+      disabled={waiting || busy}
+      sx={{ alignSelf: 'center', color: AppColors.orange, '&.Mui-disabled': { color: AppColors.hint } }}
+    >
+      {waiting
+        ? `${tr({ ru: 'Отправить повторно (', kk: 'Қайта жіберу (' })}${secondsLeft} сек)`
+        : tr({ ru: 'Отправить код повторно', kk: 'Кодты қайта жіберу' })}
+    </Button>
+  );
+}
+
+/** The red-tinted box under a code step while an error is set. */
+export function CodeErrorBanner({ text }: { text: string }) {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        display: 'flex',
+        gap: 1,
+        alignItems: 'center',
+        p: 1.5,
+        borderRadius: '12px',
+        backgroundColor: 'rgba(231,76,60,0.08)',
+        border: '1px solid rgba(231,76,60,0.35)',
+      }}
+    >
+      <ErrorOutlineIcon aria-hidden sx={{ color: AppColors.error, fontSize: 20 }} />
+      <Typography sx={AppFonts.inter({ fontSize: 14, color: AppColors.error })}>{text}</Typography>
+    </Box>
+  );
+}

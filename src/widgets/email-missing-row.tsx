@@ -1,0 +1,114 @@
+import { useEffect, useRef, useState } from 'react';
+import { ButtonBase, Typography } from '@mui/material';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import MarkEmailUnreadOutlinedIcon from '@mui/icons-material/MarkEmailUnreadOutlined';
+import { AppColors } from '../config/app-colors';
+import { AppFonts } from '../config/app-fonts';
+import { tr } from '../l10n/tr';
+import { UsersService } from '../services/users-service';
+import { showAppToast } from './app-toast';
+import { codeFailureText } from './code-entry';
+import { isEmailAddress, promptEmail, VerifyEmailRoute } from './email-prompt';
+import { useNavigator } from './navigator/navigator-context';
+import type { StackNavigator } from './navigator/stack-navigator';
+
+/**
+ * Asks for an address, stores it (the server sends a code to it) and opens the code screen; true
+ * only when the user added and verified an address. `isShown` tells whether the caller is still
+ * on screen after each wait.
+ */
+export async function runAddEmailFlow(nav: StackNavigator, isShown: () => boolean): Promise<boolean> {
+  const typed = await promptEmail({
+    title: tr({ ru: 'Добавьте email', kk: 'Email қосыңыз' }),
+    message: tr({
+      ru: 'На указанный email придёт 6-значный код подтверждения.',
+      kk: 'Көрсетілген email-ге 6 таңбалы растау коды келеді.',
+    }),
+  });
+  if (!typed) return false;
+  if (!isEmailAddress(typed)) {
+    if (isShown()) showAppToast(tr({ ru: 'Некорректный email', kk: 'Email қате енгізілген' }));
+    return false;
+  }
+  let stored: string | null;
+  try {
+    stored = (await UsersService.updateEmail(typed)).email;
+  } catch (e) {
+    const text = codeFailureText(e);
+    if (text == null) throw e;
+    if (isShown()) showAppToast(text);
+    return false;
+  }
+  if (!isShown()) return false;
+  return VerifyEmailRoute.open(nav, stored || typed);
+}
+
+/** A one-line reminder, shown only while the signed-in user has no e-mail address on file. */
+export function EmailMissingRow() {
+  const nav = useNavigator();
+  const [missing, setMissing] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const ctrl = new AbortController();
+    UsersService.getEmailStatus(ctrl.signal).then(
+      (s) => {
+        if (ctrl.signal.aborted) return;
+        setMissing(!s.email);
+        setLoaded(true);
+      },
+      () => !ctrl.signal.aborted && setLoaded(true),
+    );
+    return () => {
+      mounted.current = false;
+      ctrl.abort();
+    };
+  }, []);
+
+  const handleAddEmail = async () => {
+    if (await runAddEmailFlow(nav, () => mounted.current)) {
+      if (mounted.current) setMissing(false);
+    }
+  };
+
+  if (!loaded || !missing) return null;
+  return (
+    <ButtonBase
+      onClick={() => void handleAddEmail()}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        mb: 1.5,
+        px: 1.5,
+        py: 1.25,
+        borderRadius: '12px',
+        backgroundColor: 'rgba(255,96,0,0.08)',
+        border: '1px solid rgba(255,96,0,0.4)',
+        textAlign: 'left',
+      }}
+    >
+      <MarkEmailUnreadOutlinedIcon aria-hidden sx={{ color: AppColors.orange, fontSize: 18 }} />
+      <Typography
+        component="span"
+        sx={{
+          ...AppFonts.inter({ fontSize: 13, fontWeight: 600, color: AppColors.navy }),
+          flex: 1,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {tr({
+          ru: 'Инвойсы приходят на email — добавьте адрес',
+          kk: 'Шот-фактуралар email-ге келеді — мекенжайды қосыңыз',
+        })}
+      </Typography>
+      <ChevronRightIcon aria-hidden sx={{ color: AppColors.orange, fontSize: 18, ml: 0.25 }} />
+    </ButtonBase>
+  );
+}

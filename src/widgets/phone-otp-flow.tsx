@@ -1,0 +1,225 @@
+import { useEffect, useRef, useState } from 'react';
+import { Box, Button, CircularProgress, Link, Typography } from '@mui/material';
+import VerifiedIcon from '@mui/icons-material/Verified';
+import { AppColors } from '../config/app-colors';
+import { AppFonts } from '../config/app-fonts';
+import { tr } from '../l10n/tr';
+import { PhoneInputFormatter } from '../utils/phone-input-formatter';
+import {
+  CODE_LENGTH,
+  CodeErrorBanner,
+  codeFailureText,
+  codeLengthError,
+  DEFAULT_RESEND_SECONDS,
+  OtpCodeField,
+  ResendCodeButton,
+  useResendCountdown,
+} from './code-entry';
+import { PhoneField } from './phone-field';
+
+/** What a send operation tells the flow: the server's "can_resend_in_seconds", 0 when it gave none. */
+export type OtpSendResult = { canResendInSeconds: number };
+
+export type PhoneOtpFlowProps = {
+  /** A fixed number: no phone field, and the code step offers no way to change it. */
+  phone?: string;
+  /** Has the server send a code to "+7" and ten digits; raises `ApiException` when refused. */
+  onSendCode: (phone: string) => Promise<OtpSendResult>;
+  /** Has the server check the code; the embedding screen keeps the token it answers with. */
+  onVerifyCode: (phone: string, code: string) => Promise<void>;
+  /** After a successful check, with the number the code went to. */
+  onVerified: (phone: string) => void;
+  /** Caption of the send button. */
+  sendLabel?: string;
+};
+
+const PHONE_LENGTH = 12; // "+7" and ten digits
+
+/**
+ * Proves the user owns a phone number: the number (or a fixed one) gets an SMS code, the code is
+ * checked. The flow knows no endpoint; the embedding screen passes both operations.
+ */
+export function PhoneOtpFlow({ phone, onSendCode, onVerifyCode, onVerified, sendLabel }: PhoneOtpFlowProps) {
+  const fixed = phone != null && phone !== '';
+  const [phoneText, setPhoneText] = useState(fixed ? phone : '');
+  const [code, setCode] = useState('');
+  const [sentPhone, setSentPhone] = useState('');
+  const [codeSent, setCodeSent] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const countdown = useResendCountdown();
+  const mounted = useRef(true);
+  const running = useRef(false); // guards a second tap before the busy state renders
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = async (action: () => Promise<void>) => {
+    running.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      await action();
+    } catch (e) {
+      const text = codeFailureText(e);
+      if (text == null) throw e;
+      if (mounted.current) setError(text);
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const handleSendCode = async () => {
+    if (running.current) return;
+    const target = fixed ? phone : PhoneInputFormatter.stripFormatting(phoneText.trim());
+    if (target.length < PHONE_LENGTH) {
+      setError(tr({ ru: 'Введите номер полностью', kk: 'Нөмірді толық енгізіңіз' }));
+      return;
+    }
+    await run(async () => {
+      const result = await onSendCode(target);
+      if (!mounted.current) return;
+      setSentPhone(target);
+      countdown.start(result.canResendInSeconds > 0 ? result.canResendInSeconds : DEFAULT_RESEND_SECONDS);
+      setCodeSent(true);
+    });
+  };
+
+  const handleVerifyCode = async () => {
+    if (running.current) return;
+    const typed = code.trim();
+    if (typed.length !== CODE_LENGTH) {
+      setError(codeLengthError());
+      return;
+    }
+    await run(async () => {
+      await onVerifyCode(sentPhone, typed);
+      if (mounted.current) onVerified(sentPhone);
+    });
+  };
+
+  const handleChangePhone = () => {
+    countdown.reset();
+    setCodeSent(false);
+    setCode('');
+    setError(null);
+  };
+
+  const spinner = (
+    <CircularProgress
+      size={22}
+      sx={{ color: '#FFFFFF' }}
+      aria-label={tr({ ru: 'Подождите…', kk: 'Күте тұрыңыз…' })}
+    />
+  );
+  const note = (text: string) => (
+    <Typography sx={AppFonts.inter({ fontSize: 13, color: AppColors.hint })}>{text}</Typography>
+  );
+
+  return (
+    <Box sx={{ display: 'grid', gap: 1.5 }}>
+      {!codeSent ? (
+        <>
+          {!fixed && (
+            <>
+              <PhoneField value={phoneText} onChange={setPhoneText} disabled={busy} />
+              {note(
+                tr({
+                  ru: 'Мы отправим SMS с кодом для подтверждения номера',
+                  kk: 'Нөмірді растау үшін SMS арқылы код жібереміз',
+                }),
+              )}
+            </>
+          )}
+          <Button
+            variant="contained"
+            fullWidth
+            disabled={busy}
+            onClick={() => void handleSendCode()}
+            sx={{ height: 52 }}
+          >
+            {busy ? spinner : (sendLabel ?? tr({ ru: 'Получить код по SMS', kk: 'SMS арқылы код алу' }))}
+          </Button>
+        </>
+      ) : (
+        <>
+          <Typography sx={AppFonts.inter({ fontSize: 14, color: AppColors.navy })}>
+            {tr({ ru: 'Код отправлен на ', kk: 'Код мына нөмірге жіберілді: ' })}
+            <b>{PhoneInputFormatter.formatPretty(sentPhone)}</b>
+            {!fixed && (
+              <>
+                {' '}
+                <Link
+                  component="button"
+                  type="button"
+                  disabled={busy}
+                  onClick={handleChangePhone}
+                  sx={{ color: AppColors.orange, verticalAlign: 'baseline', font: 'inherit' }}
+                >
+                  {tr({ ru: 'Изменить', kk: 'Өзгерту' })}
+                </Link>
+              </>
+            )}
+          </Typography>
+          <OtpCodeField
+            value={code}
+            onChange={setCode}
+            disabled={busy}
+            autoFocus
+            label={tr({ ru: 'Код из SMS', kk: 'SMS-тегі код' })}
+          />
+          {note(tr({ ru: 'Код действует 10 минут', kk: 'Код 10 минут бойы жарамды' }))}
+          <Button
+            variant="contained"
+            fullWidth
+            disabled={busy}
+            onClick={() => void handleVerifyCode()}
+            sx={{ height: 52 }}
+          >
+            {busy ? spinner : tr({ ru: 'Подтвердить', kk: 'Растау' })}
+          </Button>
+          <ResendCodeButton
+            secondsLeft={countdown.secondsLeft}
+            busy={busy}
+            onClick={() => void handleSendCode()}
+          />
+        </>
+      )}
+      {error != null && (
+        <Box sx={{ mt: 1.5 }}>
+          <CodeErrorBanner text={error} />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** In place of the flow once the number is verified. */
+export function VerifiedPhoneTile({ phone }: { phone: string }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        px: 2,
+        py: 1.5,
+        borderRadius: '12px',
+        backgroundColor: '#EEEEEE',
+      }}
+    >
+      <VerifiedIcon
+        sx={{ color: '#27AE60' }}
+        aria-label={tr({ ru: 'Номер подтверждён', kk: 'Нөмір расталды' })}
+      />
+      <Typography sx={AppFonts.inter({ fontSize: 15, fontWeight: 600, color: AppColors.navy })}>
+        {PhoneInputFormatter.formatPretty(phone)}
+      </Typography>
+    </Box>
+  );
+}
