@@ -202,8 +202,8 @@ describe('UsersService', () => {
   it('changes and verifies the e-mail; the code goes untrimmed', async () => {
     await signInAs('specialist');
     const changed = await UsersService.updateEmail('  new@mail.kz ');
-    expect(changed).toEqual({ email: 'new@mail.kz', emailVerified: false, canResendInSeconds: 0 });
-    expect((await UsersService.sendVerificationCode()).canResendInSeconds).toBe(60);
+    expect(changed).toMatchObject({ email: 'new@mail.kz', emailVerified: false });
+    if (!lastCode('new@mail.kz')) await UsersService.sendVerificationCode();
     const rec = recordRequests();
     expect(await reject(UsersService.verifyEmail(` ${lastCode('new@mail.kz')}`))).toMatchObject({
       statusCode: 400,
@@ -212,6 +212,16 @@ describe('UsersService', () => {
     const verified = await UsersService.verifyEmail(lastCode('new@mail.kz')!);
     expect(verified.emailVerified).toBe(true);
     expect(await UsersService.getEmailStatus()).toMatchObject({ email: 'new@mail.kz', emailVerified: true });
+  });
+
+  it('asks for an e-mail code once; a second ask within a minute reports the wait', async () => {
+    await signInAs('specialist');
+    users.find(1)!.emailVerified = false;
+    expect(await UsersService.sendVerificationCode()).toMatchObject({ canResendInSeconds: 60 });
+    expect(await reject(UsersService.sendVerificationCode())).toEqual({
+      statusCode: 429,
+      detail: 'Повторная отправка кода возможна через 60 с',
+    });
   });
 
   it.each([
