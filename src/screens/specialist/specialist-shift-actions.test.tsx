@@ -7,6 +7,7 @@ import { recordRequests } from '../../test/api-test-kit';
 import { renderScreen } from '../../test/render';
 import { LocaleService } from '../../l10n/locale-service';
 import { appMessenger } from '../../widgets/overlay/messenger';
+import { closeAllOverlays } from '../../widgets/overlay/overlay-host';
 import { ShiftsService, ShiftRecord } from '../../services/shifts-service';
 import {
   cancelPenalty,
@@ -27,7 +28,8 @@ const open = () => renderScreen(Host, {}, { as: 'specialist' });
 const pad = (n: number) => String(n).padStart(2, '0');
 /** A shift map starting `minutes` from now, in the device's own time. */
 const startingIn = (id: number, minutes: number) => {
-  const d = new Date(Date.now() + minutes * 60_000 + 30_000);
+  // 90 s past the minute mark, so that dropping the seconds keeps the whole hours exact.
+  const d = new Date(Date.now() + minutes * 60_000 + 90_000);
   return {
     id,
     date: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
@@ -46,6 +48,7 @@ const withGps = (lat: number, lng: number, accuracy = 12) =>
 
 beforeEach(() => appMessenger.clear());
 afterEach(async () => {
+  act(() => closeAllOverlays());
   await LocaleService.setLocale('ru');
 });
 
