@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Box, Button, TextField, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { AppColors } from '../config/app-colors';
 import { AppFonts } from '../config/app-fonts';
@@ -140,5 +140,26 @@ export function CodeErrorBanner({ text }: { text: string }) {
       <ErrorOutlineIcon aria-hidden sx={{ color: AppColors.error, fontSize: 20 }} />
       <Typography sx={AppFonts.inter({ fontSize: 14, color: AppColors.error })}>{text}</Typography>
     </Box>
+  );
+}
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/** A button's caption while it works: a small white ring, named for screen readers. */
+export function ButtonSpinner({ label }: { label: string }) {
+  return (
+    <>
+      <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-hidden />
+      <Box component="span" sx={visuallyHidden}>
+        {label}
+      </Box>
+    </>
   );
 }

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box, Button, CircularProgress, Link, Typography } from '@mui/material';
+import { Box, Button, Link, Typography } from '@mui/material';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { AppColors } from '../config/app-colors';
 import { AppFonts } from '../config/app-fonts';
 import { tr } from '../l10n/tr';
 import { PhoneInputFormatter } from '../utils/phone-input-formatter';
 import {
+  ButtonSpinner,
   CODE_LENGTH,
   CodeErrorBanner,
   codeFailureText,
@@ -110,13 +111,7 @@ export function PhoneOtpFlow({ phone, onSendCode, onVerifyCode, onVerified, send
     setError(null);
   };
 
-  const spinner = (
-    <CircularProgress
-      size={22}
-      sx={{ color: '#FFFFFF' }}
-      aria-label={tr({ ru: 'Подождите…', kk: 'Күте тұрыңыз…' })}
-    />
-  );
+  const spinner = <ButtonSpinner label={tr({ ru: 'Подождите…', kk: 'Күте тұрыңыз…' })} />;
   const note = (text: string) => (
     <Typography sx={AppFonts.inter({ fontSize: 13, color: AppColors.hint })}>{text}</Typography>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import MarkEmailUnreadOutlinedIcon from '@mui/icons-material/MarkEmailUnreadOutlined';
 import { AppColors } from '../../config/app-colors';
 import { AppFonts } from '../../config/app-fonts';
@@ -8,6 +8,7 @@ import { ApiClient } from '../../services/api-client';
 import { UsersService } from '../../services/users-service';
 import { showAppToast } from '../../widgets/app-toast';
 import {
+  ButtonSpinner,
   CODE_LENGTH,
   codeFailureText,
   codeLengthError,
@@ -215,11 +216,7 @@ export function VerifyEmailScreen({ email, blocking, onDone }: VerifyEmailScreen
           sx={{ height: 52 }}
         >
           {verifying ? (
-            <CircularProgress
-              size={22}
-              sx={{ color: '#FFFFFF' }}
-              aria-label={tr({ ru: 'Проверяем код…', kk: 'Код тексерілуде…' })}
-            />
+            <ButtonSpinner label={tr({ ru: 'Проверяем код…', kk: 'Код тексерілуде…' })} />
           ) : (
             tr({ ru: 'Подтвердить', kk: 'Растау' })
           )}

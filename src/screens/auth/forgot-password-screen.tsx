@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  InputAdornment,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import VisibilityIcon from '@mui/icons-material/VisibilityOutlined';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOffOutlined';
 import { AppColors } from '../../config/app-colors';
@@ -17,6 +9,7 @@ import { tr } from '../../l10n/tr';
 import { AuthPhoneService } from '../../services/auth-phone-service';
 import { Validators } from '../../utils/validators';
 import { showAppToast } from '../../widgets/app-toast';
+import { ButtonSpinner } from '../../widgets/code-entry';
 import { errorText } from '../../widgets/error-text';
 import { useRoute } from '../../widgets/navigator/navigator-context';
 import { PhoneOtpFlow } from '../../widgets/phone-otp-flow';
@@ -157,11 +150,7 @@ export function ForgotPasswordScreen() {
           )}
           <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ height: 52 }}>
             {busy ? (
-              <CircularProgress
-                size={22}
-                sx={{ color: '#FFFFFF' }}
-                aria-label={tr({ ru: 'Сохраняем…', kk: 'Сақталуда…' })}
-              />
+              <ButtonSpinner label={tr({ ru: 'Сохраняем…', kk: 'Сақталуда…' })} />
             ) : (
               tr({ ru: 'Сохранить пароль', kk: 'Құпиясөзді сақтау' })
             )}
