@@ -108,14 +108,14 @@ export const professionRequirements = state(
   () =>
     new Map<string, string[]>([
       ['Официант', ['id_card', 'med_book', 'sanitary_minimum']],
-      ['Бариста', ['id_card', 'med_book']],
+      ['Бармен', ['id_card', 'med_book']],
       ['Повар', ['id_card', 'med_book', 'sanitary_minimum', 'fluorography']],
       ['Грузчик', ['id_card', 'no_criminal_record']],
     ]),
 );
 
 /** The demo specialist's professions; the agency verifies her documents. */
-export const specialistProfessions = state(() => new Map<number, string[]>([[1, ['Официант', 'Бариста']]]));
+export const specialistProfessions = state(() => new Map<number, string[]>([[1, ['Официант', 'Бармен']]]));
 
 export type DemoDocument = {
   id: number;

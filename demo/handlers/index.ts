@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { adminHandlers } from './admin';
 import { appVersionHandlers } from './app-version';
 import { approvalsHandlers } from './approvals';
 import { authHandlers } from './auth';
@@ -23,6 +24,7 @@ export const handlers: RequestHandler[] = [
   ...paperworkHandlers,
   ...chatsHandlers,
   ...documentsHandlers,
+  ...adminHandlers,
   ...shiftsHandlers,
   ...sitesHandlers,
   ...profilesHandlers,

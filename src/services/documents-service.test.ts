@@ -113,10 +113,10 @@ describe('document models', () => {
     const r = MyRequirements.fromJson({
       professions: [
         { profession: 'Повар', complete: false, required_codes: ['A'] },
-        { profession: 'Бариста', complete: true, required_codes: ['A', 'D'] },
+        { profession: 'Бармен', complete: true, required_codes: ['A', 'D'] },
       ],
     });
-    expect(MyRequirements.professionsNeeding(r, 'A')).toEqual(['Повар', 'Бариста']);
+    expect(MyRequirements.professionsNeeding(r, 'A')).toEqual(['Повар', 'Бармен']);
     expect(MyRequirements.professionsNeeding(r, 'Z')).toEqual([]);
     expect(MyRequirements.blocked(r).map((x) => x.profession)).toEqual(['Повар']);
     expect(() => ProfessionRequirements.fromJson({ missing: 'A' })).toThrow(TypeError);
@@ -162,7 +162,7 @@ describe('DocumentsService', () => {
       req.professions.map((p) => [p.profession, p.complete, ProfessionRequirements.blockerCodes(p)]),
     ).toEqual([
       ['Официант', false, ['sanitary_minimum']],
-      ['Бариста', true, []],
+      ['Бармен', true, []],
     ]);
     expect(await DocumentsService.getMyReadiness()).toMatchObject({
       complete: false,

@@ -1,0 +1,369 @@
+// Seeds of the admin console: per-user admin records, the action log, rating adjustments, platform settings,
+// agencies, trainings with their questions and offline trainings with registrations.
+import { state, table } from './store';
+
+const day = 86_400_000;
+const isoAgo = (days: number) => new Date(Date.now() - days * day).toISOString();
+const isoIn = (days: number, hourUtc: number) => {
+  const d = new Date(Date.now() + days * day);
+  d.setUTCHours(hourUtc, 0, 0, 0);
+  return d.toISOString();
+};
+
+/** What the console knows of a user beyond the sign-in record. */
+export type DemoAdminRecord = {
+  city: string;
+  iin: string | null;
+  bin: string | null;
+  is_blocked: boolean;
+  blocked_until: string | null;
+  block_reason: string | null;
+  awaiting_approval: boolean;
+  client_status: string | null;
+  docs_ok: boolean | null;
+  created_at: string;
+  last_login_at: string | null;
+};
+
+export const adminRecords = state(
+  () =>
+    new Map<number, DemoAdminRecord>([
+      [
+        1,
+        {
+          city: 'Алматы',
+          iin: '990514450123',
+          bin: null,
+          is_blocked: false,
+          blocked_until: null,
+          block_reason: null,
+          awaiting_approval: false,
+          client_status: null,
+          docs_ok: false,
+          created_at: isoAgo(420),
+          last_login_at: isoAgo(0.1),
+        },
+      ],
+      [
+        2,
+        {
+          city: 'Алматы',
+          iin: null,
+          bin: '180440012345',
+          is_blocked: false,
+          blocked_until: null,
+          block_reason: null,
+          awaiting_approval: false,
+          client_status: 'active',
+          docs_ok: null,
+          created_at: isoAgo(300),
+          last_login_at: isoAgo(0.3),
+        },
+      ],
+      [
+        3,
+        {
+          city: 'Алматы',
+          iin: null,
+          bin: '150940023456',
+          is_blocked: false,
+          blocked_until: null,
+          block_reason: null,
+          awaiting_approval: false,
+          client_status: null,
+          docs_ok: null,
+          created_at: isoAgo(500),
+          last_login_at: isoAgo(1),
+        },
+      ],
+      [
+        4,
+        {
+          city: 'Алматы',
+          iin: null,
+          bin: null,
+          is_blocked: false,
+          blocked_until: null,
+          block_reason: null,
+          awaiting_approval: false,
+          client_status: null,
+          docs_ok: null,
+          created_at: isoAgo(900),
+          last_login_at: isoAgo(0),
+        },
+      ],
+    ]),
+);
+
+export type DemoActionLogEntry = {
+  id: number;
+  user_id: number;
+  action: string;
+  details: string;
+  actor_name: string;
+  created_at: string;
+};
+
+export const actionLog = table<DemoActionLogEntry>(() => [
+  {
+    id: 1,
+    user_id: 1,
+    action: 'login',
+    details: 'Вход с iPhone, Алматы',
+    actor_name: 'Айгерим Сапарова',
+    created_at: isoAgo(0.1),
+  },
+  {
+    id: 2,
+    user_id: 1,
+    action: 'shift_accepted',
+    details: 'Принята смена «Официант», ТРЦ «Mega Alma-Ata»',
+    actor_name: 'Айгерим Сапарова',
+    created_at: isoAgo(2),
+  },
+  {
+    id: 3,
+    user_id: 1,
+    action: 'document_uploaded',
+    details: 'Загружен документ «Санитарный минимум»',
+    actor_name: 'Айгерим Сапарова',
+    created_at: isoAgo(3),
+  },
+  {
+    id: 4,
+    user_id: 2,
+    action: 'shift_created',
+    details: 'Создана смена «Официант» на 22 декабря',
+    actor_name: 'Ерлан Жумабаев',
+    created_at: isoAgo(4),
+  },
+]);
+
+export type DemoRatingAdjustment = {
+  id: number;
+  user_id: number;
+  category: string;
+  delta: number;
+  comment: string;
+  old_value: number;
+  new_value: number;
+  admin_name: string;
+  created_at: string;
+};
+
+export const ratingAdjustments = table<DemoRatingAdjustment>(() => [
+  {
+    id: 1,
+    user_id: 1,
+    category: 'punctuality',
+    delta: 0.2,
+    comment: 'Опоздание 5 декабря по вине заказчика',
+    old_value: 4.7,
+    new_value: 4.9,
+    admin_name: 'Олжас Каримов',
+    created_at: isoAgo(15),
+  },
+]);
+
+export const ratings = state(
+  () =>
+    new Map<number, Record<string, number>>([
+      [1, { punctuality: 4.9, neatness: 4.8, knowledge: 4.8, friendliness: 4.7, overall: 4.8 }],
+      [2, { payment: 4.8, attitude: 4.7, training: 4.5, conditions: 4.6, overall: 4.7 }],
+    ]),
+);
+
+export const platformSettings = state(() => ({
+  replacement_bonus_percent: 15,
+  replacement_bonus_percent_max: 50,
+}));
+
+export type DemoAgency = {
+  id: number;
+  name: string | null;
+  legal_name: string | null;
+  city: string;
+  bin: string | null;
+  address: string | null;
+  contact_phone: string | null;
+  contact_email: string | null;
+  owner_user_id: number | null;
+  created_at: string;
+};
+
+export const agencies = table<DemoAgency>(() => [
+  {
+    id: 1,
+    name: 'Кадры Плюс',
+    legal_name: 'ТОО «Кадры Плюс»',
+    city: 'Алматы',
+    bin: '150940023456',
+    address: 'г. Алматы, ул. Жандосова, 58',
+    contact_phone: '+77031234567',
+    contact_email: 'dinara@kadry-plus.kz',
+    owner_user_id: 3,
+    created_at: isoAgo(500),
+  },
+  {
+    id: 2,
+    name: 'Astana Staff',
+    legal_name: 'ТОО «Астана Стафф»',
+    city: 'Астана',
+    bin: '190240034567',
+    address: 'г. Астана, пр. Мангилик Ел, 20',
+    contact_phone: '+77172556677',
+    contact_email: 'info@astanastaff.kz',
+    owner_user_id: null,
+    created_at: isoAgo(200),
+  },
+]);
+
+export type DemoQuestion = {
+  id: number;
+  order_index: number;
+  question_text: string;
+  options: string[];
+  correct_index: number;
+  question_text_kk: string | null;
+  options_kk: string[] | null;
+};
+
+export type DemoTraining = {
+  id: number;
+  title: string | null;
+  description: string | null;
+  title_kk: string | null;
+  description_kk: string | null;
+  duration_hours: number;
+  professions: string[];
+  rating_bonus: number;
+  passing_score: number;
+  max_attempts: number;
+  video_url: string | null;
+  thumbnail_url: string | null;
+  materials_url: string | null;
+  is_active: boolean;
+  questions: DemoQuestion[];
+  created_at: string;
+};
+
+export const trainings = table<DemoTraining>(() => [
+  {
+    id: 1,
+    title: 'Стандарты обслуживания гостей',
+    description: 'Встреча гостя, подача меню, работа с жалобами.',
+    title_kk: 'Қонақтарға қызмет көрсету стандарттары',
+    description_kk: 'Қонақты қарсы алу, мәзірді ұсыну, шағымдармен жұмыс.',
+    duration_hours: 1.5,
+    professions: ['Официант', 'Бармен'],
+    rating_bonus: 0.1,
+    passing_score: 80,
+    max_attempts: 3,
+    video_url: 'https://video.smenio.kz/trainings/service-standards.mp4',
+    thumbnail_url: null,
+    materials_url: 'https://smenio.kz/materials/service-standards.pdf',
+    is_active: true,
+    questions: [
+      {
+        id: 1,
+        order_index: 0,
+        question_text: 'Когда подают меню?',
+        options: ['Сразу после того, как гость сел', 'Через 10 минут', 'По просьбе гостя'],
+        correct_index: 0,
+        question_text_kk: 'Мәзір қашан беріледі?',
+        options_kk: ['Қонақ отырған бойда', '10 минуттан кейін', 'Қонақтың өтініші бойынша'],
+      },
+      {
+        id: 2,
+        order_index: 1,
+        question_text: 'С какой стороны подают блюда?',
+        options: ['Слева', 'Справа', 'Не важно'],
+        correct_index: 0,
+        question_text_kk: null,
+        options_kk: null,
+      },
+    ],
+    created_at: isoAgo(120),
+  },
+  {
+    id: 2,
+    title: 'Санитарные нормы на кухне',
+    description: 'Хранение продуктов, температурный режим, личная гигиена.',
+    title_kk: null,
+    description_kk: null,
+    duration_hours: 1,
+    professions: ['Повар'],
+    rating_bonus: 0.05,
+    passing_score: 70,
+    max_attempts: 2,
+    video_url: null,
+    thumbnail_url: null,
+    materials_url: null,
+    is_active: false,
+    questions: [],
+    created_at: isoAgo(40),
+  },
+]);
+
+export type DemoAttempt = {
+  id: number;
+  user_id: number;
+  training_id: number;
+  score: number;
+  passed: boolean;
+  voided: boolean;
+  created_at: string;
+};
+
+export const trainingAttempts = table<DemoAttempt>(() => [
+  { id: 1, user_id: 1, training_id: 1, score: 60, passed: false, voided: false, created_at: isoAgo(20) },
+  { id: 2, user_id: 1, training_id: 1, score: 70, passed: false, voided: false, created_at: isoAgo(19) },
+]);
+
+export type DemoOfflineTraining = {
+  id: number;
+  title: string | null;
+  description: string | null;
+  title_kk: string | null;
+  description_kk: string | null;
+  event_date: string;
+  duration_hours: number;
+  location: string | null;
+  city: string | null;
+  lecturer: string | null;
+  professions: string[] | null;
+  capacity: number;
+  rating_bonus: number;
+  is_active: boolean;
+  registrations: { id: number; user_id: number; attended: boolean | null }[];
+};
+
+export const offlineTrainings = table<DemoOfflineTraining>(() => [
+  {
+    id: 1,
+    title: 'Бариста-класс: эспрессо и молочные напитки',
+    description: 'Практическое занятие на профессиональной кофемашине.',
+    title_kk: 'Бариста сабағы: эспрессо және сүтті сусындар',
+    description_kk: null,
+    // 10:00 in Almaty
+    event_date: isoIn(6, 5),
+    duration_hours: 3,
+    location: 'ул. Фурманова, 100, учебный центр Smenio',
+    city: 'Алматы',
+    lecturer: 'Тимур Есенов',
+    professions: ['Бармен'],
+    capacity: 12,
+    rating_bonus: 0.15,
+    is_active: true,
+    registrations: [{ id: 1, user_id: 1, attended: null }],
+  },
+]);
+
+export const broadcasts = table<{
+  id: number;
+  title: string;
+  body: string;
+  audience: string;
+  sent: number;
+  created_at: string;
+}>(() => []);
