@@ -5,6 +5,8 @@ import { cleanup } from '@testing-library/react';
 import { parseRuntimeConfig, RuntimeConfig } from '../config/runtime-config';
 import { ApiClient } from '../services/api-client';
 import { resetDb } from '../../demo/store';
+import { appMessenger } from '../widgets/overlay/messenger';
+import { closeAllOverlays } from '../widgets/overlay/overlay-host';
 import { server } from './msw-server';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -15,6 +17,8 @@ beforeEach(() => {
 });
 afterEach(async () => {
   cleanup();
+  appMessenger.clear();
+  closeAllOverlays();
   server.resetHandlers();
   // Every test starts signed out, with an empty encrypted store and real timers.
   vi.useRealTimers();

@@ -81,10 +81,11 @@ export function OverlayHost() {
             open
             anchor="bottom"
             onClose={onClose}
-            aria-labelledby={o.labelledBy}
             slotProps={{
               paper: {
                 role: 'dialog',
+                'aria-labelledby': o.labelledBy,
+                'aria-modal': true,
                 sx: {
                   borderTopLeftRadius: 16,
                   borderTopRightRadius: 16,
