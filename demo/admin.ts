@@ -117,7 +117,7 @@ export const actionLog = table<DemoActionLogEntry>(() => [
     id: 2,
     user_id: 1,
     action: 'shift_accepted',
-    details: 'Принята смена «Официант», ТРЦ «Mega Alma-Ata»',
+    details: 'Принята смена «Официант», Ресторан «Алатау» на Достыке',
     actor_name: 'Айгерим Сапарова',
     created_at: isoAgo(2),
   },

@@ -36,8 +36,8 @@ export const chats = table<DemoChat>(() => [
   {
     id: 1,
     context_type: 'shift',
-    context_id: 101,
-    shift_summary: 'Официант · ТРЦ «Mega Alma-Ata», пр. Розыбакиева, 247А',
+    context_id: 106,
+    shift_summary: 'Официант · Ресторан «Алатау» на Достыке, пр. Достык, 5',
     created_at: ago(3 * 24 * 60),
     archived_at: null,
     is_read_only: false,
@@ -99,7 +99,7 @@ export const messages = table<DemoMessage>(() => [
     id: 2,
     chat_id: 1,
     sender_user_id: 2,
-    text: 'Айгерим, добрый день! Вход для персонала со стороны парковки, вход №4. Спросите администратора Марата.',
+    text: 'Айгерим, добрый день! Вход для персонала со двора, через служебную дверь. Спросите администратора Марата.',
     created_at: ago(26 * 60),
   }),
   msg({

@@ -260,10 +260,10 @@ export const adminHandlers = [
       u.id === 1 || u.id === 2
         ? [
             {
-              shift_id: 101,
+              shift_id: 106,
               date: new Date().toISOString().slice(0, 10),
               profession: 'Официант',
-              site_name: 'ТРЦ «Mega Alma-Ata»',
+              site_name: 'Ресторан «Алатау» на Достыке',
               status: 'accepted',
               hours: 10,
               amount: 25000,
@@ -272,7 +272,7 @@ export const adminHandlers = [
               shift_id: 95,
               date: new Date(Date.now() - 8 * 86_400_000).toISOString().slice(0, 10),
               profession: 'Официант',
-              site_name: 'Ресторан «Дастархан»',
+              site_name: 'Банкетный зал «Алатау» на Абая',
               status: 'completed',
               hours: 11,
               amount: 27500,

@@ -255,7 +255,7 @@ export const paperworkHandlers = [
     if (acts.rows.some((a) => a.specialist_user_id === spec && a.period_from <= to && from <= a.period_to)) {
       return detail(409, 'За этот период акт уже сформирован');
     }
-    const lines = [actLine(from, 'ТРЦ «Mega Alma-Ata»', 'Официант', 9, 2500)];
+    const lines = [actLine(from, 'Ресторан «Алатау» на Достыке', 'Официант', 9, 2500)];
     const created = acts.insert({
       number: `КП-${from.slice(0, 4)}-${String(500 + acts.nextId()).padStart(4, '0')}`,
       agency_user_id: u.id,

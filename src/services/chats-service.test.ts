@@ -321,7 +321,7 @@ describe('ChatsService', () => {
   });
 
   it('finds the chat of a seeded shift', async () => {
-    expect((await ChatsService.byShift(101))?.id).toBe(1);
+    expect((await ChatsService.byShift(106))?.id).toBe(1);
   });
 });
 
