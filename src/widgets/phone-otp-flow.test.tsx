@@ -216,14 +216,13 @@ describe('PhoneOtpFlow: code step', () => {
   it('hands the verified number on after the server accepted the code', async () => {
     const rec = recordRequests();
     const props = resetProps();
-    await userEvent.type(await atCodeStep(props), lastCode('+77011234567')!);
+    const field = await atCodeStep(props);
+    const code = lastCode('+77011234567')!;
+    await userEvent.type(field, code);
     await userEvent.click(screen.getByRole('button', { name: 'Подтвердить' }));
     await vi.waitFor(() => expect(props.onVerified).toHaveBeenCalledWith('+77011234567'));
     const verify = (await rec.sent()).at(-1);
-    expect(verify).toMatchObject({
-      path: '/auth/password/verify',
-      body: { phone: '+77011234567', code: lastCode('+77011234567') ?? expect.any(String) },
-    });
+    expect(verify).toMatchObject({ path: '/auth/password/verify', body: { phone: '+77011234567', code } });
   });
 
   it('does nothing when the answer arrives after the flow was closed', async () => {
