@@ -55,6 +55,12 @@ export function issuePhoneToken(phone: string, purpose: 'register' | 'reset'): s
   return token;
 }
 
+/** The confirmed phone behind a token, leaving it usable (a refused request may be sent again). */
+export function peekPhoneToken(token: string, purpose: 'register' | 'reset'): string | null {
+  const t = phoneTokens.value.get(token);
+  return !t || t.purpose !== purpose || t.expiresAt < Date.now() ? null : t.phone;
+}
+
 /** The confirmed phone behind a token, once; null when unknown, expired or for another purpose. */
 export function takePhoneToken(token: string, purpose: 'register' | 'reset'): string | null {
   const t = phoneTokens.value.get(token);

@@ -4,6 +4,7 @@ import { findUserByPhone, users, type DemoUser } from '../users';
 import {
   issueCode,
   issuePhoneToken,
+  peekPhoneToken,
   pendingPhones,
   resendIn,
   takeCode,
@@ -12,6 +13,7 @@ import {
   TOKEN_MINUTES,
   type CodePurpose,
 } from '../auth';
+import { recordSpecialistSignUp, specialistSignUpProblem } from '../registration';
 
 type Body = Record<string, unknown>;
 
@@ -101,12 +103,16 @@ export const authHandlers = [
     const problem = passwordProblem(text(b.password));
     if (problem) return problem;
     if (!text(b.name).trim()) return detail(400, 'Укажите имя');
-    const phone = takePhoneToken(text(b.registration_token), 'register');
+    // the token is used up only by an accepted request: a refused one may be corrected and sent again
+    const phone = peekPhoneToken(text(b.registration_token), 'register');
     if (!phone) return detail(400, 'Подтвердите номер телефона');
     if (findUserByPhone(phone)) return detail(409, 'Этот номер уже зарегистрирован');
     const email = text(b.email).trim() || null;
     if (email && users.rows.some((x) => x.email === email))
       return detail(409, 'Этот e-mail уже используется');
+    const refused = role === 'specialist' ? specialistSignUpProblem(b) : null;
+    if (refused) return refused;
+    takePhoneToken(text(b.registration_token), 'register');
     const u = users.insert({
       role,
       phone,
@@ -119,6 +125,7 @@ export const authHandlers = [
       approved: true,
       isActive: true,
     });
+    if (role === 'specialist') recordSpecialistSignUp(u, b);
     return HttpResponse.json(sessionAnswer(u), { status: 201 });
   }),
 

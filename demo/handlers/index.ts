@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { adminHandlers } from './admin';
+import { agenciesHandlers } from './agencies';
 import { appVersionHandlers } from './app-version';
 import { approvalsHandlers } from './approvals';
 import { authHandlers } from './auth';
@@ -25,6 +26,7 @@ export const handlers: RequestHandler[] = [
   ...chatsHandlers,
   ...documentsHandlers,
   ...adminHandlers,
+  ...agenciesHandlers,
   ...shiftsHandlers,
   ...sitesHandlers,
   ...profilesHandlers,

@@ -153,6 +153,9 @@ describe('AuthService', () => {
       role: 'specialist',
       registrationToken,
       city: 'Алматы',
+      profession: 'Официант',
+      iin: '950715400457',
+      joinAgencyId: 1,
     });
     expect(answer.role).toBe('specialist');
     expect(ApiClient.userId).toBe(users.rows.find((u) => u.phone === phone)?.id);

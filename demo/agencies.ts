@@ -1,0 +1,24 @@
+// The agencies' public side: what a specialist sees when choosing an agency at sign-up, and which
+// agency each specialist joined. The agencies themselves are the platform's records in ./admin.
+import { agencies } from './admin';
+import { state } from './store';
+
+export type AgencyRating = { rating_overall: number; reviews_count: number };
+
+/** Reviews the specialists left; an agency without any has no rating yet. */
+export const agencyRatings = state(
+  () => new Map<number, AgencyRating>([[1, { rating_overall: 4.7, reviews_count: 38 }]]),
+);
+
+/** The agency a specialist joined at sign-up, by the specialist's user id. */
+export const joinedAgency = state(() => new Map<number, number>([[1, 1]]));
+
+/** The public cards of a city's agencies (all when no city is given), the best rated first. */
+export function publicAgencies(city: string | null) {
+  return agencies.rows
+    .filter((a) => !city || a.city === city)
+    .map((a) => ({ id: a.id, name: a.name ?? '', city: a.city, ...agencyRatings.value.get(a.id) }))
+    .sort((a, b) => (b.rating_overall ?? -1) - (a.rating_overall ?? -1) || a.id - b.id);
+}
+
+export const findPublicAgency = (id: number) => publicAgencies(null).find((a) => a.id === id);
