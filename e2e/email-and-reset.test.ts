@@ -1,0 +1,116 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { lastCode } from '../demo/auth';
+import { resetDb } from '../demo/store';
+import { findUserByPhone, users } from '../demo/users';
+import { expectAccessible, PHONE, startHarness, WIDE, type Harness } from './harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+beforeEach(() => resetDb());
+
+async function throughLanguageChoice(page: Page) {
+  await page.getByRole('heading', { name: 'Выберите язык' }).waitFor();
+  await page.getByRole('radio', { name: 'Русский' }).click();
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
+}
+
+/** Clicking an empty phone field puts "+7 " in it; the ten digits follow. */
+async function typePhone(page: Page, digits: string) {
+  // the login screen stays below a pushed screen, hidden
+  await page.getByLabel('Номер телефона').filter({ visible: true }).click();
+  await page.keyboard.type(digits);
+}
+
+async function signIn(page: Page, digits: string, password: string) {
+  await typePhone(page, digits);
+  await page.getByLabel('Пароль', { exact: true }).fill(password);
+  await page.getByLabel('Пароль', { exact: true }).press('Enter');
+}
+
+async function setUpPin(page: Page) {
+  for (const step of ['Придумайте PIN', 'Повторите PIN']) {
+    await page.getByText(step).waitFor();
+    for (const d of '1357') await page.getByRole('button', { name: d, exact: true }).click();
+  }
+}
+
+describe.each([
+  ['phone', PHONE],
+  ['wide', WIDE],
+])('e-mail and password on a %s', (_name, viewport) => {
+  it('a specialist without an e-mail adds one and confirms it with the code that was sent', async () => {
+    const { page } = await h.open(viewport);
+    await throughLanguageChoice(page);
+    await signIn(page, '7061234567', 'Smenio2026');
+    await setUpPin(page);
+    await page.getByRole('heading', { name: 'Договор-оферта' }).waitFor();
+    for (const box of await page.getByRole('checkbox').all()) await box.check();
+    await page.getByRole('button', { name: 'Принять' }).click();
+    await page.getByRole('button', { name: 'Нет' }).click(); // the tax-deduction question
+    await page.getByRole('button', { name: 'Сохранить' }).click(); // the tax questionnaire
+    await page.getByRole('heading', { name: 'Специалист' }).waitFor();
+
+    const row = page.getByRole('button', { name: 'Инвойсы приходят на email — добавьте адрес' });
+    await row.click();
+    const dialog = page.getByRole('dialog', { name: 'Добавьте email' });
+    await dialog.getByRole('textbox', { name: 'Email' }).fill(' baurzhan@mail.kz ');
+    await expectAccessible(page);
+    await dialog.getByRole('button', { name: 'Сохранить' }).click();
+
+    await page.getByRole('heading', { name: 'Подтверждение email' }).waitFor();
+    await page.getByText('baurzhan@mail.kz').waitFor();
+    expect(await page.getByRole('button', { name: /^Отправить повторно \(\d+ сек\)$/ }).isDisabled()).toBe(
+      true,
+    );
+    await expectAccessible(page);
+    const code = lastCode('baurzhan@mail.kz');
+    expect(code).toMatch(/^\d{6}$/);
+    await page.getByRole('textbox', { name: 'Код подтверждения' }).fill(code!);
+    await page.getByRole('button', { name: 'Подтвердить' }).click();
+
+    await page.getByText('Email подтверждён').waitFor();
+    await page.getByRole('heading', { name: 'Специалист' }).waitFor();
+    await expect.poll(() => row.count()).toBe(0);
+    expect(findUserByPhone('+77061234567')).toMatchObject({ email: 'baurzhan@mail.kz', emailVerified: true });
+  });
+
+  it('a client who forgot the password resets it by an SMS code and signs in with the new one', async () => {
+    const { page } = await h.open(viewport);
+    await throughLanguageChoice(page);
+    await page.getByRole('button', { name: 'Забыли пароль?' }).click();
+    await page.getByRole('heading', { name: 'Восстановление пароля' }).waitFor();
+    await expectAccessible(page);
+    await typePhone(page, '7021234567');
+    await page.getByRole('button', { name: 'Получить код по SMS' }).click();
+    await page.getByText('+7 702 123 45 67').waitFor();
+    const code = lastCode('+77021234567');
+    expect(code).toMatch(/^\d{6}$/);
+    await page.getByRole('textbox', { name: 'Код из SMS' }).fill(code!);
+    await page.getByRole('button', { name: 'Подтвердить' }).click();
+
+    await page.getByRole('heading', { name: 'Придумайте новый пароль' }).waitFor();
+    await page.getByLabel('Новый пароль').fill('Alatau 2027');
+    await page.getByLabel('Подтверждение').fill('Alatau 2027');
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Сохранить пароль' }).click();
+
+    await page.getByText('Пароль изменён. Войдите с новым паролем.').waitFor();
+    await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
+    expect(users.find(2)?.password).toBe('Alatau 2027');
+
+    await signIn(page, '7021234567', 'Smenio2026');
+    await expect.poll(() => page.getByRole('alert').textContent()).toContain('Неверный телефон или пароль');
+    await page.getByLabel('Номер телефона').fill('');
+    await page.getByLabel('Пароль', { exact: true }).fill('');
+    await signIn(page, '7021234567', 'Alatau 2027');
+    await setUpPin(page);
+    await page.getByRole('heading', { name: 'Заказчик' }).waitFor();
+  });
+});
