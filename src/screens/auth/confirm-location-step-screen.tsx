@@ -1,0 +1,249 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import WarningAmberIcon from '@mui/icons-material/WarningAmberOutlined';
+import { AppColors } from '../../config/app-colors';
+import { tr } from '../../l10n/tr';
+import { ApiException } from '../../services/api-exception';
+import { ClientService } from '../../services/client-service';
+import { LocationsService, type ClientLocation, type GeocodeSuggestion } from '../../services/sites-service';
+import { strOrNull } from '../../utils/json';
+import { AddressSearchField } from '../../widgets/address-search-field';
+import { errorText } from '../../widgets/error-text';
+import { LazySiteMap, type MapPoint } from '../../widgets/lazy-site-map';
+import { MaxWidthBody } from '../../widgets/max-width-body';
+import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
+import { appMessenger } from '../../widgets/overlay/messenger';
+import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { askSaveCityCentre, askSkipInactiveSite } from '../../widgets/site-location-dialogs';
+import { ChainView } from './chain-view';
+
+type ConfirmLocationStepScreenProps = {
+  /** The rest of the chain, shown in this step's place whichever way it ends. */
+  next: ReactNode;
+};
+
+// Where a site the server could not place starts; the profile's city must match exactly.
+const cityCentres: Readonly<Record<string, MapPoint>> = {
+  Алматы: { lat: 43.2567, lng: 76.9286 },
+  Астана: { lat: 51.1605, lng: 71.4704 },
+  'Нур-Султан': { lat: 51.1605, lng: 71.4704 },
+  Шымкент: { lat: 42.3175, lng: 69.5856 },
+  Караганда: { lat: 49.8027, lng: 73.1086 },
+  Актобе: { lat: 50.2839, lng: 57.1671 },
+  Тараз: { lat: 42.9, lng: 71.3667 },
+  Павлодар: { lat: 52.2873, lng: 76.9669 },
+  'Усть-Каменогорск': { lat: 49.9714, lng: 82.6058 },
+  Семей: { lat: 50.4111, lng: 80.2275 },
+  Атырау: { lat: 47.0945, lng: 51.9238 },
+  Костанай: { lat: 53.2198, lng: 63.6354 },
+  Кызылорда: { lat: 44.8488, lng: 65.4823 },
+  Уральск: { lat: 51.2333, lng: 51.3667 },
+  Петропавловск: { lat: 54.8666, lng: 69.15 },
+};
+const defaultPoint: MapPoint = { lat: 43.231, lng: 76.956 };
+
+export const cityCentre = (city: string | null): MapPoint =>
+  (city != null && Object.hasOwn(cityCentres, city) ? cityCentres[city] : undefined) ?? defaultPoint;
+
+type Loaded = { site: ClientLocation; city: string | null };
+type LoadState = { status: 'loading' } | { status: 'error'; text: string } | ({ status: 'ready' } & Loaded);
+
+/** The point and where it came from: a city centre stands in for a site the server could not place. */
+type Pin = { point: MapPoint; guessed: boolean; focus?: { point: MapPoint } };
+
+const formatPoint = (p: MapPoint) => `${p.lat.toFixed(5)}, ${p.lng.toFixed(5)}`;
+
+/** The client's first site: the new company puts its point at the entrance, which also activates it. */
+export function ConfirmLocationStepScreen({ next }: ConfirmLocationStepScreenProps) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const [load, setLoad] = useState<LoadState>({ status: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  const [pin, setPin] = useState<Pin | null>(null);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const left = useRef(false);
+
+  const goNext = () => {
+    if (left.current) return;
+    left.current = true;
+    if (route) route.replaceWith(ChainView, { view: next });
+    else void nav.replace(ChainView, { view: next });
+  };
+  const goNextRef = useRef(goNext);
+  useEffect(() => {
+    goNextRef.current = goNext;
+  });
+
+  useEffect(() => {
+    const ctrl = new AbortController();
+    setLoad({ status: 'loading' });
+    const city = ClientService.getMyProfileFull({ signal: ctrl.signal }).then(
+      (p) => strOrNull(p.city),
+      () => null,
+    );
+    Promise.all([LocationsService.list({ signal: ctrl.signal }), city]).then(
+      ([sites, cityName]) => {
+        if (ctrl.signal.aborted) return;
+        const site = sites.find((s) => s.isPrimary) ?? sites[0];
+        if (!site) return goNextRef.current();
+        const unplaced = site.lat === 0 && site.lng === 0;
+        setPin({
+          point: unplaced ? cityCentre(cityName) : { lat: site.lat, lng: site.lng },
+          guessed: unplaced,
+        });
+        setLoad({ status: 'ready', site, city: cityName });
+      },
+      (e: unknown) => {
+        if (!ctrl.signal.aborted) setLoad({ status: 'error', text: errorText(e) });
+      },
+    );
+    return () => ctrl.abort();
+  }, [attempt]);
+
+  const handlePick = (point: MapPoint) => setPin({ point, guessed: false });
+  const handleSearchHit = (hit: GeocodeSuggestion) => {
+    const point = { lat: hit.lat, lng: hit.lng };
+    setPin({ point, guessed: false, focus: { point } });
+  };
+
+  const handleSave = async () => {
+    if (savingRef.current) return;
+    if (load.status !== 'ready' || !pin) return goNext();
+    const { site } = load;
+    // A city centre is rarely within check-in reach of the site: it is saved only when the user agrees.
+    if (pin.guessed && !(await askSaveCityCentre(formatPoint(pin.point), site.checkinRadiusM))) return;
+    if (savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      await LocationsService.update(site.id, { lat: pin.point.lat, lng: pin.point.lng, isActive: true });
+      goNext();
+    } catch (e) {
+      const text =
+        e instanceof ApiException
+          ? errorText(e)
+          : tr({ ru: 'Ошибка сохранения: ', kk: 'Сақтау қатесі: ' }) + errorText(e);
+      appMessenger.show({ text, tone: 'error', durationMs: 4000 });
+      savingRef.current = false;
+      setSaving(false);
+    }
+  };
+
+  const handleSkip = async () => {
+    if (savingRef.current) return;
+    if (load.status !== 'ready' || load.site.isActive) return goNext();
+    if (await askSkipInactiveSite()) goNext();
+  };
+
+  return (
+    <ScreenScaffold
+      title={tr({ ru: 'Подтвердите место объекта', kk: 'Нысанның орналасқан жерін растаңыз' })}
+      showBack={false}
+      maxWidth={640}
+      padding={0}
+      bottom={
+        load.status === 'ready' && (
+          <MaxWidthBody maxWidth={640} sx={{ display: 'flex', gap: 1.5, p: 2, boxSizing: 'border-box' }}>
+            <Button variant="outlined" disabled={saving} onClick={() => void handleSkip()} sx={{ flex: 1 }}>
+              {tr({ ru: 'Пропустить', kk: 'Өткізіп жіберу' })}
+            </Button>
+            <Button variant="contained" disabled={saving} onClick={() => void handleSave()} sx={{ flex: 2 }}>
+              {saving ? (
+                <CircularProgress
+                  size={18}
+                  sx={{ color: '#FFFFFF' }}
+                  aria-label={tr({ ru: 'Сохранение', kk: 'Сақталуда' })}
+                />
+              ) : (
+                tr({ ru: 'Готово', kk: 'Дайын' })
+              )}
+            </Button>
+          </MaxWidthBody>
+        )
+      }
+    >
+      {load.status === 'loading' && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>
+          <CircularProgress aria-label={tr({ ru: 'Загрузка', kk: 'Жүктелуде' })} />
+        </Box>
+      )}
+      {load.status === 'error' && (
+        <Box sx={{ textAlign: 'center', px: 3, py: 8, display: 'grid', gap: 2, justifyItems: 'center' }}>
+          <Typography role="alert" sx={{ color: AppColors.error }}>
+            {load.text}
+          </Typography>
+          <Button variant="contained" onClick={() => setAttempt((n) => n + 1)}>
+            {tr({ ru: 'Повторить', kk: 'Қайталау' })}
+          </Button>
+          <Button onClick={goNext}>
+            {tr({ ru: 'Пропустить, настрою позже', kk: 'Өткізіп жіберу, кейін баптаймын' })}
+          </Button>
+        </Box>
+      )}
+      {load.status === 'ready' && pin && (
+        <>
+          <Box sx={{ backgroundColor: '#FFF3E8', p: 2, display: 'flex', gap: 1.5, alignItems: 'center' }}>
+            <InfoOutlinedIcon aria-hidden sx={{ color: AppColors.orange }} />
+            <Box sx={{ minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 700, color: AppColors.navy }}>{load.site.name}</Typography>
+              <Typography sx={{ fontSize: 12, color: AppColors.hint }}>{load.site.address}</Typography>
+            </Box>
+          </Box>
+          <Box sx={{ px: 2, pt: 1.5, display: 'grid', gap: 1.5 }}>
+            <Typography sx={{ fontSize: 12, color: AppColors.hint }}>
+              {tr({
+                ru: 'Тапните по карте, чтобы поставить точку прямо у входа на объект. Это нужно для проверки чекина: специалисты должны быть в радиусе от этой точки.',
+                kk: 'Нысанның кіреберісіне дәл нүкте қою үшін картаны түртіңіз. Бұл чекинді тексеру үшін қажет: мамандар осы нүктенің радиусында болуы керек.',
+              })}
+            </Typography>
+            {pin.guessed && <GuessedPointNote />}
+            <AddressSearchField city={load.city} onPick={handleSearchHit} disabled={saving} />
+          </Box>
+          <Box sx={{ height: 'max(320px, calc(100dvh - 400px))', mt: 1.5 }}>
+            <LazySiteMap
+              center={pin.point}
+              zoom={pin.point.lat === 0 || pin.point.lng === 0 ? 11 : 16}
+              point={pin.point}
+              focus={pin.focus}
+              onPick={handlePick}
+              label={tr({ ru: 'Карта объекта', kk: 'Нысан картасы' })}
+              pinLabel={tr({
+                ru: 'Точка объекта: стрелки сдвигают её, Shift — дальше',
+                kk: 'Нысан нүктесі: бағыттауыштар оны жылжытады, Shift — алысқа',
+              })}
+            />
+          </Box>
+          <Typography aria-live="polite" sx={{ px: 2, py: 1, fontSize: 12, color: AppColors.hint }}>
+            {tr({ ru: 'Точка: ', kk: 'Нүкте: ' }) + formatPoint(pin.point)}
+          </Typography>
+        </>
+      )}
+    </ScreenScaffold>
+  );
+}
+
+function GuessedPointNote() {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        gap: 1,
+        alignItems: 'flex-start',
+        p: 1.5,
+        borderRadius: '10px',
+        border: `1px solid ${AppColors.orange}`,
+        backgroundColor: '#FFF8F2',
+      }}
+    >
+      <WarningAmberIcon aria-hidden sx={{ color: AppColors.orange, fontSize: 20 }} />
+      <Typography sx={{ fontSize: 13, color: AppColors.navy }}>
+        {tr({
+          ru: 'Адрес не найден на карте, точка стоит в центре города. Поставьте её у входа: тапните по карте или найдите адрес.',
+          kk: 'Мекенжай картадан табылмады, нүкте қала орталығында тұр. Оны кіреберіске қойыңыз: картаны түртіңіз немесе мекенжайды іздеңіз.',
+        })}
+      </Typography>
+    </Box>
+  );
+}
