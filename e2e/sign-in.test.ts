@@ -1,0 +1,133 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { resetDb } from '../demo/store';
+import { expectAccessible, PHONE, startHarness, WIDE, type Harness } from './harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+// every test starts from the seeded world: nobody has answered the tax questions or been approved
+beforeEach(() => resetDb());
+
+const PASSWORD = 'Smenio2026';
+
+/** The first run: splash, the language choice in Russian, then the login screen. */
+async function throughLanguageChoice(page: Page) {
+  await page.getByRole('heading', { name: 'Выберите язык' }).waitFor();
+  await page.getByRole('radio', { name: 'Русский' }).click();
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
+}
+
+async function signIn(page: Page, digits: string, password = PASSWORD) {
+  await page.getByLabel('Номер телефона').fill(digits);
+  await page.getByLabel('Пароль', { exact: true }).fill(password);
+  await page.getByLabel('Пароль', { exact: true }).press('Enter');
+}
+
+async function typePin(page: Page, pin: string) {
+  for (const d of pin) await page.getByRole('button', { name: d, exact: true }).click();
+}
+
+async function setUpPin(page: Page) {
+  await page.getByText('Придумайте PIN').waitFor();
+  await typePin(page, '1357');
+  await page.getByText('Повторите PIN').waitFor();
+  await typePin(page, '1357');
+}
+
+describe.each([
+  ['phone', PHONE],
+  ['wide', WIDE],
+])('the road into the app on a %s', (_name, viewport) => {
+  it('first run: splash, language choice (switching at once), then the login screen', async () => {
+    const { page } = await h.open(viewport);
+    expect(await page.locator('.smenio-splash').count()).toBe(1);
+    await page.getByRole('heading', { name: 'Выберите язык' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Продолжить' }).isDisabled()).toBe(true);
+    await expectAccessible(page);
+
+    await page.getByRole('radio', { name: 'Қазақша' }).click();
+    await page.getByRole('heading', { name: 'Тілді таңдаңыз' }).waitFor();
+    expect(await page.getAttribute('html', 'lang')).toBe('kk');
+    await page.getByRole('button', { name: 'Жалғастыру' }).click();
+    await page.getByRole('button', { name: 'Кіру', exact: true }).waitFor();
+    await expectAccessible(page);
+
+    // a second start goes straight from the splash to the login screen, in the saved language
+    await page.reload();
+    await page.getByRole('button', { name: 'Кіру', exact: true }).waitFor();
+    expect(await page.getByRole('heading', { name: 'Тілді таңдаңыз' }).count()).toBe(0);
+  });
+
+  it('a wrong password shows the reason, keeps what was typed and works from the keyboard', async () => {
+    const { page } = await h.open(viewport);
+    await throughLanguageChoice(page);
+    await page.getByLabel('Номер телефона').click();
+    expect(await page.getByLabel('Номер телефона').inputValue()).toBe('+7 ');
+    await page.keyboard.type('7011234567');
+    await page.keyboard.press('Enter'); // the phone field's "next" moves to the password
+    await page.keyboard.type('wrong-password');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.getByRole('alert').textContent()).toContain('Неверный телефон или пароль');
+    expect(await page.getByLabel('Номер телефона').inputValue()).toBe('+7 701 123 45 67');
+    expect(await page.getByLabel('Пароль', { exact: true }).inputValue()).toBe('wrong-password');
+    await expectAccessible(page);
+  });
+
+  it.each([
+    { role: 'specialist', phone: '7011234567', home: 'Специалист' },
+    { role: 'client', phone: '7021234567', home: 'Заказчик' },
+    { role: 'agency', phone: '7031234567', home: 'Агентство' },
+    { role: 'admin', phone: '7041234567', home: 'Администратор' },
+  ])(
+    '$role signs in through the chain, keeps the session on reload and signs out',
+    async ({ role, phone, home }) => {
+      const { page } = await h.open(viewport);
+      await throughLanguageChoice(page);
+      await signIn(page, phone);
+      if (role !== 'admin') {
+        await setUpPin(page);
+        await expectAccessible(page);
+      }
+      if (role === 'specialist') {
+        await page.getByRole('button', { name: 'Нет' }).click(); // the tax-deduction question
+      }
+      await page.getByRole('heading', { name: home }).waitFor();
+      await expectAccessible(page);
+
+      await page.reload();
+      if (role !== 'admin') {
+        // a stored PIN locks the restored session until it is typed
+        await page.getByRole('button', { name: '1', exact: true }).waitFor();
+        await typePin(page, '1357');
+      }
+      await page.getByRole('heading', { name: home }).waitFor();
+
+      await page.getByRole('button', { name: 'Выйти' }).click();
+      await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
+      expect(await page.locator('[data-route]').count()).toBe(1); // the route stack is cleared
+      expect(await page.getByRole('heading', { name: home }).count()).toBe(0);
+    },
+  );
+
+  it('a client awaiting approval waits on the pending screen and is let in once approved', async () => {
+    const { page } = await h.open(viewport);
+    await throughLanguageChoice(page);
+    await signIn(page, '7051234567');
+    await page.getByRole('heading', { name: 'Ожидание одобрения' }).waitFor();
+    await expectAccessible(page);
+    // the demo company approves on the third check: the one at opening and two taps
+    await page.getByRole('button', { name: 'Проверить статус' }).click();
+    await page.getByRole('button', { name: 'Проверить статус' }).click();
+    await setUpPin(page);
+    await page.getByRole('heading', { name: 'Договор-оферта' }).waitFor();
+    await page.getByRole('checkbox').check();
+    await page.getByRole('button', { name: 'Принять' }).click();
+    await page.getByRole('heading', { name: 'Заказчик' }).waitFor();
+  });
+});
