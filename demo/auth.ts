@@ -2,7 +2,7 @@
 // runs (an SMS or e-mail would carry them), and end-to-end tests read them from `lastCode`.
 import { state } from './store';
 
-export type CodePurpose = 'register' | 'reset' | 'email' | 'phone_change';
+export type CodePurpose = 'register' | 'reset' | 'email' | 'phone_change' | 'activate';
 
 type IssuedCode = { code: string; sentAt: number };
 type PhoneToken = { phone: string; purpose: 'register' | 'reset'; expiresAt: number };

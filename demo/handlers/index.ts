@@ -1,6 +1,8 @@
 import type { RequestHandler } from 'msw';
+import { activationHandlers } from './activation';
 import { adminHandlers } from './admin';
 import { agenciesHandlers } from './agencies';
+import { agencyRegistrationHandlers } from './agency-registration';
 import { appVersionHandlers } from './app-version';
 import { approvalsHandlers } from './approvals';
 import { authHandlers } from './auth';
@@ -27,6 +29,8 @@ export const handlers: RequestHandler[] = [
   ...documentsHandlers,
   ...adminHandlers,
   ...agenciesHandlers,
+  ...agencyRegistrationHandlers,
+  ...activationHandlers,
   ...shiftsHandlers,
   ...sitesHandlers,
   ...profilesHandlers,

@@ -1,0 +1,85 @@
+import { http, HttpResponse } from 'msw';
+import { agencies } from '../admin';
+import { peekPhoneToken, takePhoneToken } from '../auth';
+import { api, detail, issueTokens } from '../http';
+import { validIinBin } from '../registration';
+import { findUserByPhone, users } from '../users';
+
+type Body = Record<string, unknown>;
+
+const readBody = async (request: Request): Promise<Body> => {
+  try {
+    const v: unknown = await request.json();
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Body) : {};
+  } catch {
+    return {};
+  }
+};
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+const orNull = (v: unknown) => text(v) || null;
+
+// The app reads words of these details to decide which step a refusal sends the user back to:
+// "Токен подтверждения" / "номер телефона" (422) and "омер" (409) mean the phone step, "БИН" (409)
+// the agency's BIN. Keep them when rewording.
+export const AgencyRegistrationDetails = {
+  phoneToken: 'Токен подтверждения недействителен или истёк. Подтвердите номер телефона заново.',
+  phoneTaken: 'Пользователь с этим номером уже зарегистрирован',
+  binTaken: 'Агентство с таким БИН уже зарегистрировано',
+  binInvalid: 'БИН не прошёл проверку контрольной цифры',
+  emailTaken: 'Этот e-mail уже используется',
+} as const;
+
+export const agencyRegistrationHandlers = [
+  // One request creates the main administrator's account and the agency; the answer is the session.
+  http.post(api('/agencies/register'), async ({ request }) => {
+    const b = await readBody(request);
+    const password = typeof b.password === 'string' ? b.password : '';
+    if (password.length < 8) return detail(400, 'Пароль должен содержать не менее 8 символов');
+    if (password !== password.trim())
+      return detail(400, 'Пароль не должен начинаться или заканчиваться пробелом');
+    if (!text(b.name) || !text(b.surname)) return detail(422, 'Укажите имя и фамилию');
+    // the token stays usable until the request is accepted, so a refused one can be corrected and sent again
+    const token = text(b.registration_token);
+    const phone = peekPhoneToken(token, 'register');
+    if (!phone) return detail(422, AgencyRegistrationDetails.phoneToken);
+    if (findUserByPhone(phone)) return detail(409, AgencyRegistrationDetails.phoneTaken);
+    const a = b.agency && typeof b.agency === 'object' && !Array.isArray(b.agency) ? (b.agency as Body) : {};
+    if (!text(a.name) || !text(a.city)) return detail(422, 'Укажите название и город агентства');
+    const bin = text(a.bin);
+    if (bin && !validIinBin(bin)) return detail(422, AgencyRegistrationDetails.binInvalid);
+    if (bin && agencies.rows.some((x) => x.bin === bin))
+      return detail(409, AgencyRegistrationDetails.binTaken);
+    const email = text(b.email) || null;
+    if (email && users.rows.some((x) => x.email === email))
+      return detail(409, AgencyRegistrationDetails.emailTaken);
+
+    takePhoneToken(token, 'register');
+    const u = users.insert({
+      role: 'agency',
+      phone,
+      password,
+      name: text(b.name),
+      surname: text(b.surname),
+      email,
+      emailVerified: false,
+      locale: request.headers.get('accept-language') === 'kk' ? 'kk' : 'ru',
+      approved: true,
+      isActive: true,
+    });
+    const agency = agencies.insert({
+      name: text(a.name),
+      legal_name: orNull(a.legal_name),
+      city: text(a.city),
+      bin: bin || null,
+      address: orNull(a.address),
+      contact_phone: orNull(a.contact_phone),
+      contact_email: orNull(a.contact_email),
+      owner_user_id: u.id,
+      created_at: new Date().toISOString(),
+    });
+    return HttpResponse.json(
+      { ...issueTokens(u.id), role: 'agency', user_id: u.id, agency_id: agency.id },
+      { status: 201 },
+    );
+  }),
+];

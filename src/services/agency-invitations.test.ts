@@ -1,0 +1,167 @@
+import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { specLinks } from '../../demo/activation';
+import { joinedAgency } from '../../demo/agencies';
+import { issuePhoneToken } from '../../demo/auth';
+import { recordRequests, signInAs } from '../test/api-test-kit';
+import { API, server } from '../test/msw-server';
+import { AgenciesService, AgencySpecLink } from './agencies-service';
+import { ApiException } from './api-exception';
+
+const SPECIALIST = 1;
+
+function inviteSpecialist(agencyId = 1) {
+  return specLinks.insert({
+    agency_id: agencyId,
+    specialist_user_id: SPECIALIST,
+    status: 'invited',
+    consent_acceptance_id: null,
+    created_at: '2026-10-01T09:00:00+05:00',
+  });
+}
+
+describe('AgenciesService.register', () => {
+  it('sends the account and only the agency keys that hold a text, and answers with the session', async () => {
+    const token = issuePhoneToken('+77091234567', 'register');
+    const rec = recordRequests();
+    const answer = await AgenciesService.register({
+      registrationToken: token,
+      password: ' as typed ',
+      name: 'Жанар',
+      surname: 'Абенова',
+      email: '',
+      agency: { name: 'ТОО «Кадры Алматы»', city: 'Алматы', bin: '', bankName: 'АО «Каспи Банк»', kbe: '17' },
+    }).catch((e: unknown) => e);
+    const [sent] = await rec.sent();
+    expect(sent).toMatchObject({ method: 'POST', path: '/agencies/register' });
+    expect(sent.body).toEqual({
+      registration_token: token,
+      password: ' as typed ',
+      name: 'Жанар',
+      surname: 'Абенова',
+      agency: { name: 'ТОО «Кадры Алматы»', city: 'Алматы', bank_name: 'АО «Каспи Банк»', kbe: '17' },
+    });
+    // the demo refuses surrounding white space in a password, as the app does before sending
+    expect(answer).toEqual(new ApiException(400, 'Пароль не должен начинаться или заканчиваться пробелом'));
+  });
+
+  it('leaves out an empty registration token and returns the answer as it came', async () => {
+    server.use(
+      http.post(`${API}/agencies/register`, () =>
+        HttpResponse.json({ access_token: 'a', user_id: 9, refresh_token: 'r' }, { status: 201 }),
+      ),
+    );
+    const rec = recordRequests();
+    const answer = await AgenciesService.register({
+      registrationToken: '',
+      password: 'Smenio2026',
+      name: 'Жанар',
+      surname: 'Абенова',
+      email: 'info@kadry-almaty.kz',
+      agency: { name: 'ИП Абенова', city: 'Алматы' },
+    });
+    expect(answer).toEqual({ access_token: 'a', user_id: 9, refresh_token: 'r' });
+    const [sent] = await rec.sent();
+    expect(sent.body).not.toHaveProperty('registration_token');
+    expect(sent.body).toMatchObject({
+      email: 'info@kadry-almaty.kz',
+      agency: { name: 'ИП Абенова', city: 'Алматы' },
+    });
+  });
+});
+
+describe('AgencySpecLink', () => {
+  it.each([
+    {
+      name: 'with the agency card',
+      json: { id: 4, agency_id: 1, agency: { id: 1, name: 'Кадры Плюс' } },
+      agency: 'Кадры Плюс',
+    },
+    { name: 'agency null', json: { id: 4, agency_id: 1, agency: null }, agency: null },
+    { name: 'agency key missing', json: { id: 4, agency_id: 1 }, agency: null },
+  ])('reads the link $name', ({ json, agency }) => {
+    const link = AgencySpecLink.fromJson(json);
+    expect(link).toMatchObject({ id: 4, agencyId: 1 });
+    expect(link.agency?.name ?? null).toBe(agency);
+  });
+
+  it.each([{ agency_id: 1 }, { id: '4', agency_id: 1 }, { id: 4 }])(
+    'fails without integer ids: %j',
+    (json) => {
+      expect(() => AgencySpecLink.fromJson(json)).toThrow(TypeError);
+    },
+  );
+});
+
+describe('the invitation and consent calls', () => {
+  it('lists the open invitations with their agency cards, in the server order', async () => {
+    await signInAs(SPECIALIST);
+    const first = inviteSpecialist(2);
+    const second = inviteSpecialist(1);
+    const rec = recordRequests();
+    const list = await AgenciesService.listMyInvitations();
+    expect(list).toEqual([
+      {
+        id: first.id,
+        agencyId: 2,
+        agency: { id: 2, name: 'Astana Staff', ratingOverall: null, reviewsCount: 0 },
+      },
+      {
+        id: second.id,
+        agencyId: 1,
+        agency: { id: 1, name: 'Кадры Плюс', ratingOverall: 4.7, reviewsCount: 38 },
+      },
+    ]);
+    const [sent] = await rec.sent();
+    expect(sent).toMatchObject({ method: 'GET', path: '/specialists/me/agency-invitations' });
+    expect(sent.headers.get('authorization')).toMatch(/^Bearer /);
+  });
+
+  it('refuses an answer that is not a list', async () => {
+    await signInAs(SPECIALIST);
+    server.use(http.get(`${API}/specialists/me/agency-invitations`, () => HttpResponse.json({ items: [] })));
+    await expect(AgenciesService.listMyInvitations()).rejects.toThrow(TypeError);
+  });
+
+  it('signs the consent, then accepts the invitation with the acceptance id', async () => {
+    await signInAs(SPECIALIST);
+    const link = inviteSpecialist(2);
+    const rec = recordRequests();
+    const acceptanceId = await AgenciesService.signAgencyConsent(2);
+    const accepted = await AgenciesService.specAcceptInvitation(link.id, acceptanceId);
+    expect(accepted).toMatchObject({ id: link.id, agencyId: 2, agency: { name: 'Astana Staff' } });
+    const [consent, accept] = await rec.sent();
+    expect(consent).toMatchObject({
+      method: 'POST',
+      path: '/specialists/me/agency-consent',
+      body: { agency_id: 2 },
+    });
+    expect(accept).toMatchObject({
+      method: 'POST',
+      path: `/specialists/me/agency-link/${link.id}/accept`,
+      body: { consent_acceptance_id: acceptanceId },
+    });
+    expect(joinedAgency.value.get(SPECIALIST)).toBe(2);
+  });
+
+  it('raises the refusal of an acceptance without a matching consent', async () => {
+    await signInAs(SPECIALIST);
+    const link = inviteSpecialist(2);
+    const otherAgency = await AgenciesService.signAgencyConsent(1);
+    await expect(AgenciesService.specAcceptInvitation(link.id, otherAgency)).rejects.toEqual(
+      new ApiException(422, 'Сначала подпишите согласие на работу через агентство'),
+    );
+  });
+
+  it('fails when the consent answer has no integer acceptance id', async () => {
+    await signInAs(SPECIALIST);
+    server.use(
+      http.post(`${API}/specialists/me/agency-consent`, () => HttpResponse.json({ acceptance_id: '7' })),
+    );
+    await expect(AgenciesService.signAgencyConsent(1)).rejects.toThrow(TypeError);
+  });
+
+  it('puts only integer ids in the path', async () => {
+    await expect(AgenciesService.specAcceptInvitation(1.5, 1)).rejects.toThrow(TypeError);
+  });
+});
