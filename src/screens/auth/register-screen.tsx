@@ -1,12 +1,275 @@
-import { Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { Box, Button } from '@mui/material';
+import { RuntimeConfig } from '../../config/runtime-config';
+import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
+import { ApiException } from '../../services/api-exception';
+import { AuthService } from '../../services/auth-service';
+import { CityCatalog } from '../../services/catalogs';
+import { PushService } from '../../services/push-service';
+import { str } from '../../utils/json';
+import { useNotifier } from '../../utils/store';
+import { AccountFields, type FieldRefs, type Focusable } from '../../widgets/auth/account-fields';
+import {
+  ClientCompanyBlock,
+  clientCompanyCheck,
+  clientCompanyParams,
+} from '../../widgets/auth/client-company-block';
+import {
+  FormSectionTitle,
+  RegistrationErrorBox,
+  StepHeading,
+  StepProgressBar,
+} from '../../widgets/auth/registration-frame';
+import {
+  accountCheck,
+  accountParams,
+  emptyRegistrationForm,
+  specialistCheck,
+  specialistParams,
+  type RegistrationField,
+  type RegistrationForm,
+  type RegistrationRole,
+} from '../../widgets/auth/registration-form';
+import { ButtonSpinner } from '../../widgets/code-entry';
+import { errorText } from '../../widgets/error-text';
+import { LanguageIconButton } from '../../widgets/language-picker';
+import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
+import { RegistrationPhoneStep, RoleChoice } from '../../widgets/auth/role-choice';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { SpecialistRegistrationBlock } from '../../widgets/specialist/specialist-registration-block';
+import { useCityOffer } from '../../widgets/specialist/use-city-offer';
+import { AgencyConsentScreen } from '../specialist/agency-consent-screen';
+import { AgencyRegisterScreen } from './agency-register-screen';
+import { ChainView } from './chain-view';
+import { buildOnboardingChain } from './onboarding-chain';
+import { ClientHome, SpecialistHome } from './role-homes';
 
-// Stand-in route until this screen is built.
+type Step = 1 | 2 | 3;
+
+/**
+ * Self-registration of specialists and clients: the role, the phone confirmed by an SMS code, then the
+ * form. Everything typed stays while the user steps back, switches roles or the server refuses.
+ */
 export function RegisterScreen() {
+  useAppLocalizations(); // texts follow the language at once
+  useNotifier(CityCatalog.revision);
+  const nav = useNavigator();
+  const route = useRoute();
+  const [step, setStep] = useState<Step>(1);
+  const [role, setRole] = useState<RegistrationRole | null>(null);
+  const [submitting, setSubmitting] = useState(false);
+  const [registrationToken, setRegistrationToken] = useState<string | null>(null);
+  const [verifiedPhone, setVerifiedPhone] = useState('');
+  const [form, setForm] = useState<RegistrationForm>(emptyRegistrationForm);
+  const [error, setError] = useState<string | null>(null);
+  const [errorIsInfo, setErrorIsInfo] = useState(false);
+  const mounted = useRef(true);
+  const busy = useRef(false);
+  const fields = useRef<Partial<Record<RegistrationField, Focusable | null>>>({});
+
+  useEffect(() => {
+    mounted.current = true;
+    void CityCatalog.ensureLoaded();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const fieldRef: FieldRefs = (field) => (el) => {
+    fields.current[field] = el;
+  };
+
+  const change = (patch: Partial<RegistrationForm>) => setForm((f) => ({ ...f, ...patch }));
+
+  // A new list drops the chosen professions that the city does not offer.
+  const offer = useCityOffer((list) =>
+    setForm((f) => ({
+      ...f,
+      mainProfession: f.mainProfession != null && list.includes(f.mainProfession) ? f.mainProfession : null,
+      additionalProfessions: f.additionalProfessions.filter((n) => list.includes(n)),
+    })),
+  );
+
+  const handleCityChange = (city: string) => {
+    change({ city, selectedAgencyId: null, consentAccepted: false });
+    offer.changeCity(city);
+  };
+
+  const handleBack = () => {
+    if (step === 1) {
+      route?.pop();
+      return;
+    }
+    setStep(step === 3 ? 2 : 1);
+    setError(null);
+  };
+
+  const handleSelectRole = (picked: RegistrationRole) => {
+    setRole(picked);
+    setStep(2);
+    setError(null);
+  };
+
+  const handleOpenConsent = async () => {
+    const agency = offer.agencies.find((a) => a.id === form.selectedAgencyId);
+    const agreed = await nav.push<boolean>(AgencyConsentScreen, { agencyName: agency?.name });
+    if (agreed === true && mounted.current) change({ consentAccepted: true });
+  };
+
+  const showFailure = (message: string, field: RegistrationField | null) => {
+    setError(message);
+    if (field) fields.current[field]?.focus();
+  };
+
+  const handleComplete = async () => {
+    if (busy.current || role == null) return;
+    setErrorIsInfo(false);
+    const failure =
+      accountCheck(form, role, registrationToken) ??
+      (role === 'specialist' ? specialistCheck(form, offer.agencies) : clientCompanyCheck(form));
+    if (failure) {
+      showFailure(failure.message, failure.field);
+      return;
+    }
+    busy.current = true;
+    setSubmitting(true);
+    setError(null);
+    try {
+      const answer = await AuthService.register({
+        ...accountParams(form, role, registrationToken),
+        ...(role === 'specialist' ? specialistParams(form) : clientCompanyParams(form)),
+      });
+      if (!mounted.current) return;
+      void PushService.onLogin().catch(() => undefined);
+      const answeredRole = str(answer.role);
+      let chain;
+      if (answeredRole === 'specialist')
+        chain = await buildOnboardingChain(SpecialistHome, { permissions: true });
+      else if (answeredRole === 'client') chain = await buildOnboardingChain(ClientHome);
+      else {
+        busy.current = false;
+        setSubmitting(false);
+        setError(tr({ ru: 'Неизвестная роль', kk: 'Белгісіз рөл' }));
+        return;
+      }
+      if (mounted.current) nav.resetTo(ChainView, { view: chain });
+    } catch (e) {
+      busy.current = false;
+      if (!mounted.current) return;
+      setSubmitting(false);
+      if (e instanceof ApiException) {
+        setError(errorText(e));
+        setErrorIsInfo(e.statusCode === 409);
+      } else {
+        // never a raw exception text: the general sentence after the registration's own words
+        setError(tr({ ru: 'Ошибка регистрации: ', kk: 'Тіркелу қатесі: ' }) + errorText(e));
+      }
+    }
+  };
+
+  const specialist = role === 'specialist';
+
   return (
-    <ScreenScaffold title={tr({ ru: 'Регистрация', kk: 'Тіркелу' })}>
-      <Typography>{tr({ ru: 'Раздел скоро появится.', kk: 'Бөлім жақында қосылады.' })}</Typography>
+    <ScreenScaffold
+      title={tr({ ru: 'Регистрация', kk: 'Тіркелу' })}
+      maxWidth={420}
+      onBack={handleBack}
+      backDisabled={submitting}
+      actions={<LanguageIconButton />}
+    >
+      <Box sx={{ pt: 1, pb: 4 }}>
+        <StepProgressBar
+          steps={3}
+          current={step}
+          label={tr({ ru: 'Шаг регистрации', kk: 'Тіркелу қадамы' })}
+        />
+        {step === 1 && (
+          <RoleChoice onRole={handleSelectRole} onAgency={() => void nav.push(AgencyRegisterScreen, {})} />
+        )}
+        {step === 2 && (
+          <RegistrationPhoneStep
+            onToken={setRegistrationToken}
+            onVerified={(phone) => {
+              setVerifiedPhone(phone);
+              setStep(3);
+            }}
+          />
+        )}
+        {step === 3 && role != null && (
+          <Box component="form" noValidate onSubmit={(e) => (e.preventDefault(), void handleComplete())}>
+            <StepHeading
+              title={
+                specialist
+                  ? tr({ ru: 'Регистрация специалиста', kk: 'Маманды тіркеу' })
+                  : tr({ ru: 'Регистрация заказчика', kk: 'Тапсырыс берушіні тіркеу' })
+              }
+              subtitle={
+                specialist
+                  ? tr({
+                      ru: 'Заполните данные, чтобы начать получать предложения смен',
+                      kk: 'Ауысым ұсыныстарын алуды бастау үшін деректерді толтырыңыз',
+                    })
+                  : tr({ ru: 'Заполните данные компании', kk: 'Компания деректерін толтырыңыз' })
+              }
+            />
+            <FormSectionTitle>{tr({ ru: 'Данные аккаунта', kk: 'Аккаунт деректері' })}</FormSectionTitle>
+            <AccountFields
+              form={form}
+              role={role}
+              verifiedPhone={verifiedPhone}
+              onChange={change}
+              fieldRef={fieldRef}
+            />
+            <FormSectionTitle>
+              {specialist
+                ? tr({ ru: 'Профиль специалиста', kk: 'Маман профилі' })
+                : tr({ ru: 'Данные компании', kk: 'Компания деректері' })}
+            </FormSectionTitle>
+            {specialist ? (
+              <SpecialistRegistrationBlock
+                form={form}
+                onChange={change}
+                cities={CityCatalog.cities}
+                onCityChange={handleCityChange}
+                cityProfessions={offer.professions}
+                professionsFailed={offer.professionsFailed}
+                onRetryProfessions={() => offer.loadProfessions(form.city)}
+                agencies={offer.agencies}
+                agenciesLoading={offer.agenciesLoading}
+                agenciesFailed={offer.agenciesFailed}
+                onRetryAgencies={() => offer.loadAgencies(form.city)}
+                onOpenConsent={() => void handleOpenConsent()}
+                supportEmail={RuntimeConfig.get().supportEmail}
+                submitting={submitting}
+                fieldRef={fieldRef}
+              />
+            ) : (
+              <ClientCompanyBlock
+                form={form}
+                onChange={change}
+                cities={CityCatalog.cities}
+                submitting={submitting}
+                fieldRef={fieldRef}
+              />
+            )}
+            <Button
+              type="submit"
+              variant="contained"
+              fullWidth
+              disabled={submitting}
+              sx={{ height: 52, mt: 3 }}
+            >
+              {submitting ? (
+                <ButtonSpinner label={tr({ ru: 'Регистрация…', kk: 'Тіркелу…' })} />
+              ) : (
+                tr({ ru: 'Завершить регистрацию', kk: 'Тіркелуді аяқтау' })
+              )}
+            </Button>
+          </Box>
+        )}
+        {error != null && <RegistrationErrorBox text={error} info={errorIsInfo} />}
+      </Box>
     </ScreenScaffold>
   );
 }

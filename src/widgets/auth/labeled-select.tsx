@@ -1,0 +1,88 @@
+import { useId, type ReactNode } from 'react';
+import { Box, MenuItem, Select, Typography } from '@mui/material';
+import { AppColors } from '../../config/app-colors';
+import { AppFonts } from '../../config/app-fonts';
+import type { Focusable } from './account-fields';
+import { FieldLabel } from './registration-frame';
+
+export type SelectOption<V extends string | number> = { value: V; label: string };
+
+type LabeledSelectProps<V extends string | number> = {
+  label: string;
+  hint: string;
+  value: V | null;
+  options: readonly SelectOption<V>[];
+  onChange: (value: V) => void;
+  disabled?: boolean;
+  inputRef?: (el: Focusable | null) => void;
+  /** The caption only names the drop-down for screen readers (a section title shows above it). */
+  hideLabel?: boolean;
+};
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/** A drop-down with its caption above it and the hint while nothing is chosen. */
+export function LabeledSelect<V extends string | number>({
+  label,
+  hint,
+  value,
+  options,
+  onChange,
+  disabled,
+  inputRef,
+  hideLabel = false,
+}: LabeledSelectProps<V>) {
+  const labelId = useId();
+  const chosen = options.find((o) => o.value === value);
+  const shown = (content: ReactNode, grey: boolean) => (
+    <Typography
+      component="span"
+      noWrap
+      sx={{
+        display: 'block',
+        ...AppFonts.inter({ fontSize: 15, color: grey ? AppColors.hint : AppColors.navy }),
+      }}
+    >
+      {content}
+    </Typography>
+  );
+  return (
+    <Box sx={{ mb: 2 }}>
+      {hideLabel ? (
+        <Box component="span" id={labelId} sx={visuallyHidden}>
+          {label}
+        </Box>
+      ) : (
+        <FieldLabel id={labelId}>{label}</FieldLabel>
+      )}
+      <Select<string>
+        labelId={labelId}
+        fullWidth
+        size="small"
+        displayEmpty
+        disabled={disabled}
+        inputRef={inputRef}
+        value={chosen ? String(chosen.value) : ''}
+        renderValue={() => (chosen ? shown(chosen.label, false) : shown(hint, true))}
+        onChange={(e) => {
+          const picked = options.find((o) => String(o.value) === e.target.value);
+          if (picked) onChange(picked.value);
+        }}
+        sx={{ backgroundColor: '#FFFFFF', borderRadius: '12px' }}
+      >
+        {options.map((o) => (
+          <MenuItem key={String(o.value)} value={String(o.value)} sx={{ whiteSpace: 'normal' }}>
+            {o.label}
+          </MenuItem>
+        ))}
+      </Select>
+    </Box>
+  );
+}

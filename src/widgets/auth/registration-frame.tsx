@@ -1,0 +1,211 @@
+// The parts every registration screen is built from: the step bar, the error box, section titles,
+// labelled fields and the role cards.
+import { useId, type ReactNode, type Ref } from 'react';
+import { Box, ButtonBase, TextField, Typography, type TextFieldProps } from '@mui/material';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import { AppColors } from '../../config/app-colors';
+import { AppFonts } from '../../config/app-fonts';
+
+/** Equal segments; segment n is orange once the step is n or later. */
+export function StepProgressBar({
+  steps,
+  current,
+  label,
+}: {
+  steps: number;
+  current: number;
+  label: string;
+}) {
+  return (
+    <Box
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={1}
+      aria-valuemax={steps}
+      aria-valuenow={current}
+      sx={{ display: 'flex', gap: '6px', mb: 3 }}
+    >
+      {Array.from({ length: steps }, (_, i) => (
+        <Box
+          key={i}
+          sx={{
+            flex: 1,
+            height: 3,
+            borderRadius: 2,
+            backgroundColor: current >= i + 1 ? AppColors.orange : '#E3E3E3',
+          }}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** Red with an error icon; orange with an information icon when the answer only informs. */
+export function RegistrationErrorBox({ text, info = false }: { text: string; info?: boolean }) {
+  const color = info ? AppColors.orange : AppColors.error;
+  const Icon = info ? InfoOutlinedIcon : ErrorOutlineIcon;
+  return (
+    <Box
+      role="alert"
+      sx={{
+        display: 'flex',
+        gap: 1,
+        alignItems: 'center',
+        p: 1.5,
+        mt: 2,
+        borderRadius: '12px',
+        backgroundColor: info ? 'rgba(255,96,0,0.08)' : 'rgba(231,76,60,0.08)',
+        border: `1px solid ${info ? 'rgba(255,96,0,0.35)' : 'rgba(231,76,60,0.35)'}`,
+      }}
+    >
+      <Icon aria-hidden sx={{ color, fontSize: 20 }} />
+      <Typography sx={AppFonts.inter({ fontSize: 14, color: info ? '#B34400' : AppColors.error })}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+/** Small, bold, grey capitals. */
+export function FormSectionTitle({ children }: { children: string }) {
+  return (
+    <Typography
+      component="h3"
+      sx={{
+        ...AppFonts.inter({ fontSize: 12, fontWeight: 700, letterSpacing: 0.8, color: AppColors.hint }),
+        textTransform: 'uppercase',
+        mt: 3,
+        mb: 1.5,
+      }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+export function FieldLabel({
+  htmlFor,
+  children,
+  id,
+}: {
+  htmlFor?: string;
+  children: ReactNode;
+  id?: string;
+}) {
+  return (
+    <Typography
+      component="label"
+      id={id}
+      htmlFor={htmlFor}
+      sx={{ display: 'block', mb: 0.5, ...AppFonts.inter({ fontSize: 13, color: AppColors.hint }) }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+export type LabeledFieldProps = Omit<TextFieldProps, 'label' | 'id'> & {
+  label: string;
+  inputRef?: Ref<HTMLInputElement>;
+};
+
+/** A text field with its caption above it; the caption is the field's accessible name. */
+export function LabeledField({ label, sx, ...field }: LabeledFieldProps) {
+  const id = useId();
+  return (
+    <Box sx={[{ mb: 2 }, ...(Array.isArray(sx) ? sx : [sx])]}>
+      <FieldLabel htmlFor={id}>{label}</FieldLabel>
+      <TextField
+        id={id}
+        fullWidth
+        size="small"
+        {...field}
+        sx={{ '& .MuiOutlinedInput-root': { backgroundColor: '#FFFFFF', borderRadius: '12px' } }}
+      />
+    </Box>
+  );
+}
+
+export type RoleCardProps = {
+  icon: ReactNode;
+  tone: 'orange' | 'navy';
+  title: string;
+  line: string;
+  onTap: () => void;
+};
+
+/** A white card with an icon tile, a bold title, a grey line and a chevron. */
+export function RoleCard({ icon, tone, title, line, onTap }: RoleCardProps) {
+  const tile = tone === 'orange' ? AppColors.orange : AppColors.navy;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        p: 2,
+        textAlign: 'start',
+        borderRadius: '16px',
+        backgroundColor: '#FFFFFF',
+        border: `1px solid ${AppColors.border}`,
+        '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 2 },
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 48,
+          height: 48,
+          flexShrink: 0,
+          borderRadius: '12px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#FFFFFF',
+          backgroundColor: tile,
+        }}
+      >
+        {icon}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          component="span"
+          sx={{
+            display: 'block',
+            ...AppFonts.inter({ fontSize: 16, fontWeight: 700, color: AppColors.navy }),
+          }}
+        >
+          {title}
+        </Typography>
+        <Typography
+          component="span"
+          sx={{ display: 'block', ...AppFonts.inter({ fontSize: 13, color: AppColors.hint }) }}
+        >
+          {line}
+        </Typography>
+      </Box>
+      <ChevronRightIcon aria-hidden sx={{ color: AppColors.hint }} />
+    </ButtonBase>
+  );
+}
+
+/** A step's heading and grey subtitle. */
+export function StepHeading({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <Box sx={{ mb: 2.5 }}>
+      <Typography
+        component="h2"
+        sx={AppFonts.inter({ fontSize: 22, fontWeight: 800, color: AppColors.navy })}
+      >
+        {title}
+      </Typography>
+      <Typography sx={{ mt: 0.5, ...AppFonts.inter({ fontSize: 14, color: AppColors.hint }) }}>
+        {subtitle}
+      </Typography>
+    </Box>
+  );
+}

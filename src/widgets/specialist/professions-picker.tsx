@@ -1,0 +1,235 @@
+import type { Ref } from 'react';
+import { Box, Button, ButtonBase, Typography } from '@mui/material';
+import CheckIcon from '@mui/icons-material/Check';
+import { AppColors } from '../../config/app-colors';
+import { AppFonts } from '../../config/app-fonts';
+import { professionLabel } from '../../l10n/data-labels';
+import { LocaleService } from '../../l10n/locale-service';
+import { tr } from '../../l10n/tr';
+
+export const MAX_ADDITIONAL_PROFESSIONS = 2;
+
+export type ProfessionsPickerProps = {
+  mainProfession: string | null;
+  additionalProfessions: readonly string[];
+  onMainChanged: (name: string | null) => void;
+  onAdditionalChanged: (names: string[]) => void;
+  /** The names that can be chosen now; null while not at hand (loading, or the load failed). */
+  availableProfessions: readonly string[] | null;
+  loadFailed: boolean;
+  onRetry?: () => void;
+  /** The main chips' group, focused when a form asks for a main profession. */
+  mainGroupRef?: Ref<HTMLDivElement>;
+};
+
+const BLUE = '#1E6FD9';
+
+type ChipLook = 'main' | 'additional' | 'idle' | 'muted' | 'unavailable';
+
+const looks: Record<ChipLook, { color: string; border: string; background: string; weight: number }> = {
+  main: { color: AppColors.orange, border: AppColors.orange, background: '#FFF0E6', weight: 700 },
+  additional: { color: BLUE, border: BLUE, background: '#E8F1FC', weight: 700 },
+  idle: { color: AppColors.navy, border: AppColors.border, background: '#FFFFFF', weight: 500 },
+  muted: { color: AppColors.hint, border: AppColors.border, background: '#FFFFFF', weight: 500 },
+  unavailable: { color: AppColors.hint, border: '#E6E6E6', background: '#EEEEEE', weight: 500 },
+};
+
+type ChipProps = {
+  label: string;
+  look: ChipLook;
+  selected: boolean;
+  reacts: boolean;
+  check?: boolean;
+  onTap: () => void;
+};
+
+function ProfessionChip({ label, look, selected, reacts, check, onTap }: ChipProps) {
+  const l = looks[look];
+  return (
+    <ButtonBase
+      aria-pressed={selected}
+      disabled={!reacts}
+      onClick={onTap}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '4px',
+        px: '12px',
+        py: '7px',
+        borderRadius: '18px',
+        border: `1px solid ${l.border}`,
+        backgroundColor: l.background,
+        color: l.color,
+        ...AppFonts.inter({ fontSize: 13.5, fontWeight: l.weight }),
+        '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 2 },
+      }}
+    >
+      {check && selected && <CheckIcon aria-hidden sx={{ fontSize: 16, color: BLUE }} />}
+      {label}
+    </ButtonBase>
+  );
+}
+
+function SectionTitle({ children, id }: { children: string; id?: string }) {
+  return (
+    <Typography
+      id={id}
+      component="h3"
+      sx={AppFonts.inter({ fontSize: 12, fontWeight: 700, letterSpacing: 1, color: AppColors.hint })}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+function unavailableCaption(names: string[]): string {
+  const labels = names.map(professionLabel).join(', ');
+  if (LocaleService.code === 'kk') return `Қазір қолжетімсіз: ${labels}`;
+  const one = new Intl.PluralRules('ru').select(names.length) === 'one';
+  return `${one ? 'Сейчас недоступна: ' : 'Сейчас недоступны: '}${labels}`;
+}
+
+const Caption = ({ text, italic }: { text: string; italic?: boolean }) => (
+  <Typography
+    sx={AppFonts.inter({ fontSize: 13, color: AppColors.hint, fontStyle: italic ? 'italic' : undefined })}
+  >
+    {text}
+  </Typography>
+);
+
+const chipRow = { display: 'flex', flexWrap: 'wrap', gap: 1 } as const;
+
+/**
+ * One main and up to two additional professions from those available now. Holds no selection of its
+ * own: the owner passes the choice in and applies what the picker reports.
+ */
+export function ProfessionsPicker({
+  mainProfession,
+  additionalProfessions,
+  onMainChanged,
+  onAdditionalChanged,
+  availableProfessions,
+  loadFailed,
+  onRetry,
+  mainGroupRef,
+}: ProfessionsPickerProps) {
+  const available = availableProfessions ?? [];
+  const isAvailable = (name: string) => availableProfessions == null || availableProfessions.includes(name);
+
+  const mainOptions =
+    mainProfession != null && !available.includes(mainProfession)
+      ? [...available, mainProfession]
+      : available;
+  const additionalOptions = [...new Set([...available, ...additionalProfessions])].filter(
+    (name) => name !== mainProfession,
+  );
+  const mayAdd = (name: string) =>
+    isAvailable(name) && mainProfession != null && additionalProfessions.length < MAX_ADDITIONAL_PROFESSIONS;
+
+  const handleMainTap = (name: string) => {
+    if (name === mainProfession) {
+      onMainChanged(null);
+      return;
+    }
+    onMainChanged(name);
+    if (additionalProfessions.includes(name))
+      onAdditionalChanged(additionalProfessions.filter((n) => n !== name));
+  };
+
+  const handleAdditionalTap = (name: string) => {
+    const copy = [...additionalProfessions];
+    if (copy.includes(name)) onAdditionalChanged(copy.filter((n) => n !== name));
+    else if (mayAdd(name)) onAdditionalChanged([...copy, name]);
+  };
+
+  const mainUnavailable = mainProfession != null && !isAvailable(mainProfession);
+  const additionalUnavailable = [...new Set(additionalProfessions)].filter(
+    (name) => name !== mainProfession && !isAvailable(name),
+  );
+
+  let status = null;
+  if (availableProfessions == null && loadFailed) {
+    status = (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+        <Caption
+          text={tr({ ru: 'Не удалось загрузить список профессий', kk: 'Мамандықтар тізімі жүктелмеді' })}
+        />
+        <Button size="small" onClick={onRetry} disabled={!onRetry} sx={{ color: AppColors.orange }}>
+          {tr({ ru: 'Повторить', kk: 'Қайталау' })}
+        </Button>
+      </Box>
+    );
+  } else if (availableProfessions != null && availableProfessions.length === 0) {
+    status = (
+      <Caption
+        text={tr({
+          ru: 'В этом городе сейчас нет доступных профессий',
+          kk: 'Бұл қалада қазір қолжетімді мамандық жоқ',
+        })}
+      />
+    );
+  } else if (mainProfession == null) {
+    status = (
+      <Caption
+        italic
+        text={tr({ ru: 'Сначала выберите основную профессию', kk: 'Алдымен негізгі мамандықты таңдаңыз' })}
+      />
+    );
+  }
+
+  const mainTitle = tr({ ru: 'ОСНОВНАЯ ПРОФЕССИЯ', kk: 'НЕГІЗГІ МАМАНДЫҚ' });
+  const additionalTitle = tr({ ru: 'ДОПОЛНИТЕЛЬНЫЕ ПРОФЕССИИ', kk: 'ҚОСЫМША МАМАНДЫҚТАР' });
+
+  return (
+    <Box sx={{ display: 'grid', gap: 1.25 }}>
+      <SectionTitle>{mainTitle}</SectionTitle>
+      <Box
+        ref={mainGroupRef}
+        role="group"
+        aria-label={mainTitle}
+        tabIndex={-1}
+        sx={{ ...chipRow, outline: 'none' }}
+      >
+        {mainOptions.map((name) => {
+          const selected = name === mainProfession;
+          return (
+            <ProfessionChip
+              key={name}
+              label={professionLabel(name)}
+              look={!isAvailable(name) ? 'unavailable' : selected ? 'main' : 'idle'}
+              selected={selected}
+              reacts={isAvailable(name) || selected}
+              onTap={() => handleMainTap(name)}
+            />
+          );
+        })}
+      </Box>
+      {mainUnavailable && <Caption text={unavailableCaption([mainProfession])} />}
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: 1 }}>
+        <SectionTitle>{additionalTitle}</SectionTitle>
+        <Typography sx={AppFonts.inter({ fontSize: 12, fontWeight: 600, color: AppColors.hint })}>
+          {`${additionalProfessions.length} / ${MAX_ADDITIONAL_PROFESSIONS}`}
+        </Typography>
+      </Box>
+      <Box role="group" aria-label={additionalTitle} sx={chipRow}>
+        {additionalOptions.map((name) => {
+          const selected = additionalProfessions.includes(name);
+          const addable = mayAdd(name);
+          return (
+            <ProfessionChip
+              key={name}
+              label={professionLabel(name)}
+              look={!isAvailable(name) ? 'unavailable' : selected ? 'additional' : addable ? 'idle' : 'muted'}
+              selected={selected}
+              reacts={selected || addable}
+              check
+              onTap={() => handleAdditionalTap(name)}
+            />
+          );
+        })}
+      </Box>
+      {additionalUnavailable.length > 0 && <Caption text={unavailableCaption(additionalUnavailable)} />}
+      {status}
+    </Box>
+  );
+}

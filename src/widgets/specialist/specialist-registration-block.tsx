@@ -1,0 +1,148 @@
+import { Box, Typography } from '@mui/material';
+import CheckCircleIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import { AppColors } from '../../config/app-colors';
+import { AppFonts } from '../../config/app-fonts';
+import { cityLabel } from '../../l10n/data-labels';
+import { tr } from '../../l10n/tr';
+import type { AgencyPublic } from '../../services/agencies-service';
+import { iinBinDigits, parseIin } from '../../utils/iin-bin';
+import type { FieldRefs } from '../auth/registration-form';
+import { LabeledSelect } from '../auth/labeled-select';
+import { FormSectionTitle, LabeledField } from '../auth/registration-frame';
+import type { RegistrationForm } from '../auth/registration-form';
+import { AgencyPicker } from './agency-picker';
+import { ProfessionsPicker } from './professions-picker';
+
+export type SpecialistRegistrationBlockProps = {
+  form: RegistrationForm;
+  onChange: (patch: Partial<RegistrationForm>) => void;
+  cities: readonly string[];
+  onCityChange: (city: string) => void;
+  /** The city's professions; null while not loaded (or the load failed). */
+  cityProfessions: readonly string[] | null;
+  professionsFailed: boolean;
+  onRetryProfessions: () => void;
+  agencies: readonly AgencyPublic[];
+  agenciesLoading: boolean;
+  agenciesFailed: boolean;
+  onRetryAgencies: () => void;
+  onOpenConsent: () => void;
+  supportEmail: string;
+  submitting: boolean;
+  fieldRef: FieldRefs;
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Under the IIN field: the date of birth and sex the number carries, from its seventh digit on. */
+export function IinPreview({ iin }: { iin: string }) {
+  const digits = iinBinDigits(iin);
+  if (digits.length < 7) return null;
+  const birth = parseIin(digits);
+  if (!birth) {
+    return (
+      <Box sx={{ display: 'flex', gap: 0.75, alignItems: 'center', mt: -1, mb: 2 }}>
+        <ErrorOutlineIcon aria-hidden sx={{ fontSize: 16, color: AppColors.error }} />
+        <Typography sx={AppFonts.inter({ fontSize: 12.5, color: AppColors.error })}>
+          {tr({
+            ru: 'Не удалось определить дату из ИИН',
+            kk: 'ЖСН бойынша туған күнді анықтау мүмкін болмады',
+          })}
+        </Typography>
+      </Box>
+    );
+  }
+  const date = `${pad(birth.day)}.${pad(birth.month)}.${birth.year}`;
+  const male = birth.sex === 'male';
+  return (
+    <Box sx={{ display: 'flex', gap: 0.75, alignItems: 'center', mt: -1, mb: 2 }}>
+      <CheckCircleIcon aria-hidden sx={{ fontSize: 16, color: AppColors.orange }} />
+      <Typography sx={AppFonts.inter({ fontSize: 12.5, color: AppColors.hint })}>
+        {tr({
+          ru: `Дата рождения: ${date} · Пол: ${male ? 'мужской' : 'женский'}`,
+          kk: `Туған күні: ${date} · Жынысы: ${male ? 'ер' : 'әйел'}`,
+        })}
+      </Typography>
+    </Box>
+  );
+}
+
+/** A specialist's profile at sign-up: city, professions, IIN and the agency to work through. */
+export function SpecialistRegistrationBlock(p: SpecialistRegistrationBlockProps) {
+  const { form, onChange, fieldRef } = p;
+
+  const handleMainChanged = (name: string | null) =>
+    onChange(
+      name == null
+        ? { mainProfession: null }
+        : {
+            mainProfession: name,
+            additionalProfessions: form.additionalProfessions.filter((n) => n !== name),
+          },
+    );
+
+  return (
+    <>
+      <LabeledSelect
+        label={tr({ ru: 'Город', kk: 'Қала' })}
+        hint={tr({ ru: 'Выберите город', kk: 'Қаланы таңдаңыз' })}
+        value={form.city}
+        options={p.cities.map((c) => ({ value: c, label: cityLabel(c) }))}
+        onChange={p.onCityChange}
+        disabled={p.submitting}
+        inputRef={fieldRef('city')}
+      />
+      <Box sx={{ mb: 2 }}>
+        {form.city == null ? (
+          <Typography sx={AppFonts.inter({ fontSize: 14, color: AppColors.hint })}>
+            {tr({ ru: 'Сначала выберите город', kk: 'Алдымен қаланы таңдаңыз' })}
+          </Typography>
+        ) : (
+          <ProfessionsPicker
+            mainProfession={form.mainProfession}
+            additionalProfessions={form.additionalProfessions}
+            onMainChanged={handleMainChanged}
+            onAdditionalChanged={(additionalProfessions) => onChange({ additionalProfessions })}
+            availableProfessions={p.cityProfessions}
+            loadFailed={p.professionsFailed}
+            onRetry={p.onRetryProfessions}
+            mainGroupRef={fieldRef('profession')}
+          />
+        )}
+      </Box>
+      <LabeledField
+        label={tr({ ru: 'ИИН', kk: 'ЖСН' })}
+        placeholder={tr({ ru: '12 цифр', kk: '12 сан' })}
+        value={form.iin}
+        inputRef={fieldRef('iin')}
+        onChange={(e) => onChange({ iin: e.target.value.replace(/\D/g, '').slice(0, 12) })}
+        slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: 12, autoComplete: 'off' } }}
+      />
+      <IinPreview iin={form.iin} />
+      <FormSectionTitle>{tr({ ru: 'Агентство', kk: 'Агенттік' })}</FormSectionTitle>
+      <Typography
+        sx={{ mb: 1.5, ...AppFonts.inter({ fontSize: 13, lineHeight: 1.45, color: AppColors.hint }) }}
+      >
+        {tr({
+          ru: 'Каждый специалист на платформе закреплён за агентством. Выберите одно из списка — он отсортирован по рейтингу.',
+          kk: 'Платформадағы әрбір маман агенттікке бекітілген. Тізімнен біреуін таңдаңыз — ол рейтинг бойынша сұрыпталған.',
+        })}
+      </Typography>
+      <AgencyPicker
+        city={form.city}
+        agencies={p.agencies}
+        loading={p.agenciesLoading}
+        loadFailed={p.agenciesFailed}
+        onRetry={p.onRetryAgencies}
+        selectedAgencyId={form.selectedAgencyId}
+        onSelect={(selectedAgencyId) => onChange({ selectedAgencyId, consentAccepted: false })}
+        consentAccepted={form.consentAccepted}
+        onOpenConsent={p.onOpenConsent}
+        supportEmail={p.supportEmail}
+        agencyRef={fieldRef('agency')}
+        consentRef={fieldRef('consent')}
+      />
+    </>
+  );
+}
