@@ -57,7 +57,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
       if (url.pathname === '/config.json') {
         res.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
-        res.end(JSON.stringify({ apiOrigin: '' }));
+        res.end(JSON.stringify({ apiOrigin: '', supportEmail: 'support@smenio.kz' }));
         return;
       }
       if (url.pathname.startsWith('/api/')) {
