@@ -12,6 +12,7 @@ import { financeHandlers } from './finance';
 import { notificationsHandlers } from './notifications';
 import { paperworkHandlers } from './paperwork';
 import { profilesHandlers } from './profiles';
+import { pushHandlers } from './push';
 import { shiftsHandlers } from './shifts';
 import { sitesHandlers } from './sites';
 import { usersMeHandlers } from './users-me';
@@ -35,4 +36,5 @@ export const handlers: RequestHandler[] = [
   ...sitesHandlers,
   ...profilesHandlers,
   ...financeHandlers,
+  ...pushHandlers,
 ];
