@@ -49,7 +49,7 @@ export const adminRecords = state(
         {
           city: 'Алматы',
           iin: null,
-          bin: '180440012345',
+          bin: '180440012349',
           is_blocked: false,
           blocked_until: null,
           block_reason: null,

@@ -14,6 +14,7 @@ import {
   type CodePurpose,
 } from '../auth';
 import { recordSpecialistSignUp, specialistSignUpProblem } from '../registration';
+import { companyProblem, openCompany } from '../companies';
 
 type Body = Record<string, unknown>;
 
@@ -110,6 +111,8 @@ export const authHandlers = [
     const email = text(b.email).trim() || null;
     if (email && users.rows.some((x) => x.email === email))
       return detail(409, 'Этот e-mail уже используется');
+    const company = role === 'client' ? companyProblem(b) : null;
+    if (company) return detail(company.status, company.text);
     const refused = role === 'specialist' ? specialistSignUpProblem(b) : null;
     if (refused) return refused;
     takePhoneToken(text(b.registration_token), 'register');
@@ -126,6 +129,7 @@ export const authHandlers = [
       isActive: true,
     });
     if (role === 'specialist') recordSpecialistSignUp(u, b);
+    if (role === 'client') openCompany(u, b);
     return HttpResponse.json(sessionAnswer(u), { status: 201 });
   }),
 

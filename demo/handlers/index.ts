@@ -7,6 +7,7 @@ import { appVersionHandlers } from './app-version';
 import { approvalsHandlers } from './approvals';
 import { authHandlers } from './auth';
 import { chatsHandlers } from './chats';
+import { companiesHandlers } from './companies';
 import { documentsHandlers } from './documents';
 import { financeHandlers } from './finance';
 import { notificationsHandlers } from './notifications';
@@ -20,6 +21,7 @@ import { usersMeHandlers } from './users-me';
 /** Every endpoint of the demo server; the unit tests and `npm start` use the same list. */
 export const handlers: RequestHandler[] = [
   ...authHandlers,
+  ...companiesHandlers,
   ...appVersionHandlers,
   // before the profiles: it answers for company members still waiting for approval
   ...approvalsHandlers,

@@ -64,6 +64,20 @@ async function startSession(answer: unknown): Promise<Json> {
   return { ...answer };
 }
 
+/** A company already registered under a BIN, as the look-up before registration describes it. */
+export type ExistingCompany = { companyName: string | null; industry: string | null; city: string | null };
+export const ExistingCompany = {
+  /** Anything but an object whose "exists" is true means no such company. */
+  fromAnswer: (answer: unknown): ExistingCompany | null =>
+    isMap(answer) && answer.exists === true
+      ? {
+          companyName: anyText(answer.company_name),
+          industry: anyText(answer.industry),
+          city: anyText(answer.city),
+        }
+      : null,
+};
+
 export const AuthService = {
   /** Signs in; returns the whole answer (the login screen reads "client_status" and the role from it). */
   loginRaw: async ({ phone, password }: LoginParams): Promise<Json> =>
@@ -71,4 +85,10 @@ export const AuthService = {
 
   register: async (params: RegisterParams): Promise<Json> =>
     startSession(await ApiClient.post('/auth/register', registerBody(params))),
+
+  /** Asked before the account exists: the company registered under these 12 digits, or null. */
+  checkBin: async (bin: string, opts: { signal?: AbortSignal } = {}): Promise<ExistingCompany | null> =>
+    ExistingCompany.fromAnswer(
+      await ApiClient.get(`/auth/check-bin?${new URLSearchParams({ bin }).toString()}`, opts),
+    ),
 };

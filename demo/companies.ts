@@ -1,0 +1,104 @@
+// Client companies by BIN: the look-up before registration, and what a new company gets when it
+// registers (its profile, its administrator and its first site, placed from the address when the
+// demo's address book knows it).
+import { isValidIinBin } from '../src/utils/iin-bin';
+import { clientProfiles, companyUsers } from './profiles';
+import { geocodeBook, sites } from './sites';
+import type { DemoUser } from './users';
+
+type Body = Record<string, unknown>;
+type Profile = Record<string, unknown>;
+
+export const COMPANY_INDUSTRIES = ['Отель', 'Ресторан', 'Автомойка', 'Торговля', 'Склад'];
+
+const profiles = () => clientProfiles.value as Record<number, Profile>;
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+
+/** The server checks a BIN by the same published rule as the app. */
+export const validBin = (bin: string) => isValidIinBin(bin);
+
+/** The company registered under a BIN (the seeded one is ТОО «Алатау Сервис», 180440012349). */
+export const companyByBin = (bin: string): Profile | undefined =>
+  Object.values(profiles()).find((p) => p.bin === bin && p.is_company_admin === true);
+
+/** Why a client's registration is refused, or null; runs before anything is stored. */
+export function companyProblem(b: Body): { status: number; text: string } | null {
+  const bin = text(b.bin);
+  if (!validBin(bin)) return { status: 400, text: 'Некорректный БИН' };
+  if (companyByBin(bin))
+    return {
+      status: 409,
+      text: 'Компания с таким БИН уже зарегистрирована. Попросите администратора компании прислать код приглашения',
+    };
+  if (!text(b.company_name) || !text(b.legal_name) || !text(b.address) || !text(b.city))
+    return { status: 400, text: 'Заполните данные компании' };
+  if (!COMPANY_INDUSTRIES.includes(text(b.industry)))
+    return { status: 400, text: 'Неизвестный род деятельности' };
+  return null;
+}
+
+const words = (s: string) =>
+  s
+    .toLowerCase()
+    .split(/[\s,]+/)
+    .filter((w) => w !== '' && !w.endsWith('.'));
+
+/** The address book's point for an address ("ул. Толе би, 101" finds "улица Толе би, 101, …"), if any. */
+export function placeAddress(address: string, city: string): { lat: number; lng: number } | null {
+  const wanted = words(address).filter((w) => w !== city.toLowerCase());
+  if (wanted.length === 0) return null;
+  const hit = geocodeBook.find((g) => {
+    const have = new Set(words(g.display_name));
+    return have.has(city.toLowerCase()) && wanted.every((w) => have.has(w));
+  });
+  return hit ? { lat: hit.lat, lng: hit.lng } : null;
+}
+
+/** Stores the new company of a registered client; its first site stays at 0, 0 and inactive when unplaced. */
+export function openCompany(u: DemoUser, b: Body): void {
+  const city = text(b.city);
+  const address = text(b.address);
+  const department = text(b.department) || null;
+  profiles()[u.id] = {
+    user_id: u.id,
+    name: u.name,
+    surname: u.surname,
+    company_name: text(b.company_name),
+    legal_name: text(b.legal_name),
+    industry: text(b.industry),
+    city,
+    bin: text(b.bin),
+    legal_address: address,
+    contact_phone: u.phone,
+    email: u.email,
+    photo_url: null,
+    rating_overall: null,
+    completed_shifts: 0,
+    is_company_admin: true,
+    department,
+  };
+  companyUsers.insert({
+    client_user_id: u.id,
+    name: u.name,
+    surname: u.surname,
+    phone: u.phone,
+    department,
+    is_admin: true,
+    is_active: true,
+    activated: true,
+    activation_token: null,
+  });
+  const point = placeAddress(address, city);
+  sites.insert({
+    client_user_id: u.id,
+    name: text(b.company_name),
+    address: `г. ${city}, ${address}`,
+    lat: point?.lat ?? 0,
+    lng: point?.lng ?? 0,
+    qr_token: `SMN-${Date.now().toString(36).toUpperCase()}-${Math.random().toString(36).slice(2, 8).toUpperCase()}`,
+    is_primary: true,
+    is_active: point != null,
+    checkin_radius_m: 200,
+    created_at: new Date().toISOString(),
+  });
+}
