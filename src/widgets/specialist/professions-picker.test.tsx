@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { LocaleService } from '../../l10n/locale-service';
+import { renderScreen } from '../../test/render';
+import { ProfessionsPicker } from './professions-picker';
+
+type HarnessProps = {
+  available: string[] | null;
+  main?: string | null;
+  additional?: string[];
+  loadFailed?: boolean;
+  onRetry?: () => void;
+};
+
+/** The picker with an owner that keeps the choice, as the forms do. */
+function Owner({ available, main = null, additional = [], loadFailed = false, onRetry }: HarnessProps) {
+  const [m, setM] = useState<string | null>(main);
+  const [a, setA] = useState<string[]>(additional);
+  return (
+    <ProfessionsPicker
+      mainProfession={m}
+      additionalProfessions={a}
+      onMainChanged={setM}
+      onAdditionalChanged={setA}
+      availableProfessions={available}
+      loadFailed={loadFailed}
+      onRetry={onRetry}
+    />
+  );
+}
+
+const mainGroup = () => within(screen.getByRole('group', { name: 'ОСНОВНАЯ ПРОФЕССИЯ' }));
+const extraGroup = () => within(screen.getByRole('group', { name: 'ДОПОЛНИТЕЛЬНЫЕ ПРОФЕССИИ' }));
+const chip = (g: ReturnType<typeof mainGroup>, name: string) => g.getByRole('button', { name });
+
+const list = ['Официант', 'Бармен', 'Повар', 'Кассир'];
+
+afterEach(() => LocaleService.setLocale('ru'));
+
+describe('ProfessionsPicker', () => {
+  it('without a main profession the additional chips do not react and the hint shows', async () => {
+    await renderScreen(Owner, { available: list });
+    for (const name of list) expect(chip(extraGroup(), name)).toBeDisabled();
+    expect(screen.getByText('Сначала выберите основную профессию')).toBeVisible();
+    expect(screen.getByText('0 / 2')).toBeVisible();
+
+    await userEvent.click(chip(mainGroup(), 'Официант'));
+    expect(chip(mainGroup(), 'Официант')).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.queryByText('Сначала выберите основную профессию')).toBeNull();
+    // the main profession is not offered as an additional one
+    expect(extraGroup().queryByRole('button', { name: 'Официант' })).toBeNull();
+    expect(chip(extraGroup(), 'Бармен')).toBeEnabled();
+  });
+
+  it('stops at two additional professions until one is deselected', async () => {
+    await renderScreen(Owner, { available: list, main: 'Официант' });
+    await userEvent.click(chip(extraGroup(), 'Бармен'));
+    await userEvent.click(chip(extraGroup(), 'Повар'));
+    expect(screen.getByText('2 / 2')).toBeVisible();
+    expect(chip(extraGroup(), 'Кассир')).toBeDisabled();
+    expect(chip(extraGroup(), 'Бармен')).toHaveAttribute('aria-pressed', 'true');
+
+    await userEvent.click(chip(extraGroup(), 'Бармен'));
+    expect(screen.getByText('1 / 2')).toBeVisible();
+    expect(chip(extraGroup(), 'Кассир')).toBeEnabled();
+  });
+
+  it('choosing as main an additional profession moves it out of the additional ones in one tap', async () => {
+    await renderScreen(Owner, { available: list, main: 'Официант', additional: ['Бармен', 'Повар'] });
+    await userEvent.click(chip(mainGroup(), 'Бармен'));
+    expect(chip(mainGroup(), 'Бармен')).toHaveAttribute('aria-pressed', 'true');
+    expect(chip(mainGroup(), 'Официант')).toHaveAttribute('aria-pressed', 'false');
+    expect(extraGroup().queryByRole('button', { name: 'Бармен' })).toBeNull();
+    expect(screen.getByText('1 / 2')).toBeVisible();
+  });
+
+  it('a chosen main profession that is not available shows grey with its caption and can only be deselected', async () => {
+    await renderScreen(Owner, { available: ['Бармен'], main: 'Хостес', additional: ['Повар', 'Кассир'] });
+    expect(chip(mainGroup(), 'Хостес')).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByText('Сейчас недоступна: Хостес')).toBeVisible();
+    expect(screen.getByText('Сейчас недоступны: Повар, Кассир')).toBeVisible();
+
+    await userEvent.click(chip(mainGroup(), 'Хостес'));
+    expect(mainGroup().queryByRole('button', { name: 'Хостес' })).toBeNull();
+    expect(screen.queryByText(/Сейчас недоступна:/)).toBeNull();
+  });
+
+  it('captions unavailable names in Kazakh with their Kazakh labels', async () => {
+    await LocaleService.setLocale('kk');
+    await renderScreen(Owner, { available: ['Бармен'], main: 'Официант' });
+    expect(screen.getByText('Қазір қолжетімсіз: Даяшы')).toBeVisible();
+    expect(screen.getByRole('group', { name: 'НЕГІЗГІ МАМАНДЫҚ' })).toBeVisible();
+  });
+
+  it('an empty list says so and shows only the chosen names', async () => {
+    await renderScreen(Owner, { available: [], main: 'Повар' });
+    expect(screen.getByText('В этом городе сейчас нет доступных профессий')).toBeVisible();
+    expect(
+      mainGroup()
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Повар']);
+  });
+
+  it('a failed load offers a retry only while the list is absent; a loading list greys nothing', async () => {
+    const onRetry = vi.fn();
+    const { unmount } = await renderScreen(Owner, {
+      available: null,
+      loadFailed: true,
+      main: 'Повар',
+      onRetry,
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+    expect(onRetry).toHaveBeenCalledOnce();
+    expect(chip(mainGroup(), 'Повар')).toBeEnabled();
+    unmount();
+
+    await renderScreen(Owner, { available: ['Повар'], loadFailed: true });
+    expect(screen.queryByText('Не удалось загрузить список профессий')).toBeNull();
+  });
+});
