@@ -5,6 +5,8 @@ import { rootNavigator } from '../widgets/navigator/root-navigator';
 import { closeAllOverlays } from '../widgets/overlay/overlay-host';
 import { LoginScreen } from '../screens/auth/login-screen';
 import { StartupFlow } from '../screens/auth/startup-flow';
+import { installDeepLinkRouter } from './deep-link-router';
+import { installPushRouter } from './push-router';
 import { SmenioApp } from './smenio-app';
 import { runStartup } from './startup';
 
@@ -19,6 +21,8 @@ export function showLoginOnSessionExpiry(): () => void {
 /** Runs the start-up sequence, then shows the root view in `container`. */
 export async function mountApp(container: HTMLElement) {
   showLoginOnSessionExpiry();
+  installPushRouter();
+  installDeepLinkRouter();
   await runStartup();
   void rootNavigator.resetTo(StartupFlow, {});
   createRoot(container).render(

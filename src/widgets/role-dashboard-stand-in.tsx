@@ -11,10 +11,15 @@ import { AdaptiveNavScaffold } from './adaptive-nav-scaffold';
 import { EmailMissingRow } from './email-missing-row';
 import { SmenioAppBarTitle } from './smenio-app-bar-title';
 
-type RoleDashboardStandInProps = { roleName: string; onSignOut: () => Promise<void> };
+type RoleDashboardStandInProps = {
+  roleName: string;
+  onSignOut: () => Promise<void>;
+  /** The section a dashboard request asked for. */
+  note?: string;
+};
 
 /** A role's home until its own dashboard is built: the role's name and a sign-out. */
-export function RoleDashboardStandIn({ roleName, onSignOut }: RoleDashboardStandInProps) {
+export function RoleDashboardStandIn({ roleName, onSignOut, note }: RoleDashboardStandInProps) {
   const l = useAppLocalizations();
   const [busy, setBusy] = useState(false);
   const home = tr({ ru: 'Главная', kk: 'Басты бет' });
@@ -51,6 +56,7 @@ export function RoleDashboardStandIn({ roleName, onSignOut }: RoleDashboardStand
           >
             {roleName}
           </Typography>
+          {note && <Typography>{note}</Typography>}
           <Button
             variant="outlined"
             startIcon={<LogoutIcon />}

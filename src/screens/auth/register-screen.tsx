@@ -10,11 +10,9 @@ import { PushService } from '../../services/push-service';
 import { str } from '../../utils/json';
 import { useNotifier } from '../../utils/store';
 import { AccountFields, type FieldRefs, type Focusable } from '../../widgets/auth/account-fields';
-import {
-  ClientCompanyBlock,
-  clientCompanyCheck,
-  clientCompanyParams,
-} from '../../widgets/auth/client-company-block';
+import { companyCheck, companyParams } from '../../widgets/auth/company-registration';
+import { CompanyRegistrationBlock } from '../../widgets/auth/company-registration-block';
+import { useBinLookup } from '../../widgets/auth/use-bin-lookup';
 import {
   FormSectionTitle,
   RegistrationErrorBox,
@@ -42,6 +40,7 @@ import { useCityOffer } from '../../widgets/specialist/use-city-offer';
 import { AgencyConsentScreen } from '../specialist/agency-consent-screen';
 import { AgencyRegisterScreen } from './agency-register-screen';
 import { ChainView } from './chain-view';
+import { ConfirmLocationStepScreen } from './confirm-location-step-screen';
 import { buildOnboardingChain } from './onboarding-chain';
 import { ClientHome, SpecialistHome } from './role-homes';
 
@@ -67,6 +66,7 @@ export function RegisterScreen() {
   const mounted = useRef(true);
   const busy = useRef(false);
   const fields = useRef<Partial<Record<RegistrationField, Focusable | null>>>({});
+  const binLookup = useBinLookup();
 
   useEffect(() => {
     mounted.current = true;
@@ -127,7 +127,9 @@ export function RegisterScreen() {
     setErrorIsInfo(false);
     const failure =
       accountCheck(form, role, registrationToken) ??
-      (role === 'specialist' ? specialistCheck(form, offer.agencies) : clientCompanyCheck(form));
+      (role === 'specialist'
+        ? specialistCheck(form, offer.agencies)
+        : companyCheck(form, binLookup.existing));
     if (failure) {
       showFailure(failure.message, failure.field);
       return;
@@ -138,7 +140,7 @@ export function RegisterScreen() {
     try {
       const answer = await AuthService.register({
         ...accountParams(form, role, registrationToken),
-        ...(role === 'specialist' ? specialistParams(form) : clientCompanyParams(form)),
+        ...(role === 'specialist' ? specialistParams(form) : companyParams(form)),
       });
       if (!mounted.current) return;
       void PushService.onLogin().catch(() => undefined);
@@ -146,7 +148,10 @@ export function RegisterScreen() {
       let chain;
       if (answeredRole === 'specialist')
         chain = await buildOnboardingChain(SpecialistHome, { permissions: true });
-      else if (answeredRole === 'client') chain = await buildOnboardingChain(ClientHome);
+      else if (answeredRole === 'client')
+        chain = await buildOnboardingChain(ClientHome, {
+          preGate: (next) => <ConfirmLocationStepScreen next={next} />,
+        });
       else {
         busy.current = false;
         setSubmitting(false);
@@ -245,9 +250,10 @@ export function RegisterScreen() {
                 fieldRef={fieldRef}
               />
             ) : (
-              <ClientCompanyBlock
+              <CompanyRegistrationBlock
                 form={form}
                 onChange={change}
+                lookup={binLookup}
                 cities={CityCatalog.cities}
                 submitting={submitting}
                 fieldRef={fieldRef}

@@ -1,13 +1,23 @@
+import { useState } from 'react';
 import { tr } from '../../l10n/tr';
 import { RoleDashboardStandIn } from '../../widgets/role-dashboard-stand-in';
+import { useDashboardRequest } from '../../widgets/use-dashboard-request';
 import { signOutToLogin } from '../auth/login-route';
 
-// Stand-in home until the client dashboard is built.
+// Stand-in home until the client dashboard is built; it already shows the shift a request asks for.
 export function ClientDashboard() {
+  const [note, setNote] = useState<string | undefined>(undefined);
+
+  useDashboardRequest('client', (r, atStart) => {
+    if (r.shiftId != null) setNote(tr({ ru: `Смена №${r.shiftId}`, kk: `№${r.shiftId} ауысым` }));
+    else if (!atStart) setNote(tr({ ru: 'Сегодня', kk: 'Бүгін' }));
+  });
+
   return (
     <RoleDashboardStandIn
       roleName={tr({ ru: 'Заказчик', kk: 'Тапсырыс беруші' })}
       onSignOut={signOutToLogin}
+      note={note}
     />
   );
 }

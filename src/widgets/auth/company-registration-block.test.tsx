@@ -27,6 +27,7 @@ function Harness() {
       form={form}
       onChange={(patch) => setForm((f) => ({ ...f, ...patch }))}
       lookup={lookup}
+      cities={['Алматы', 'Астана']}
       submitting={false}
       fieldRef={() => () => undefined}
     />

@@ -5,7 +5,6 @@ import { AppFonts } from '../../config/app-fonts';
 import { cityLabel, industryLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
 import type { ExistingCompany } from '../../services/auth-service';
-import { CityCatalog } from '../../services/catalogs';
 import type { FieldRefs } from './account-fields';
 import { companyIndustries } from './company-registration';
 import { LabeledSelect } from './labeled-select';
@@ -18,6 +17,8 @@ type CompanyRegistrationBlockProps = {
   onChange: (patch: Partial<RegistrationForm>) => void;
   /** The screen's look-up (`useBinLookup`), so its state outlives a step back. */
   lookup: BinLookup;
+  /** The city catalogue's names. */
+  cities: readonly string[];
   submitting: boolean;
   fieldRef: FieldRefs;
 };
@@ -27,6 +28,7 @@ export function CompanyRegistrationBlock({
   form,
   onChange,
   lookup,
+  cities,
   submitting,
   fieldRef,
 }: CompanyRegistrationBlockProps) {
@@ -62,7 +64,13 @@ export function CompanyRegistrationBlock({
       {lookup.existing ? (
         <CompanyExistsNote company={lookup.existing} />
       ) : (
-        <NewCompanyFields form={form} onChange={onChange} submitting={submitting} fieldRef={fieldRef} />
+        <NewCompanyFields
+          form={form}
+          onChange={onChange}
+          cities={cities}
+          submitting={submitting}
+          fieldRef={fieldRef}
+        />
       )}
     </>
   );
@@ -71,6 +79,7 @@ export function CompanyRegistrationBlock({
 function NewCompanyFields({
   form,
   onChange,
+  cities,
   submitting,
   fieldRef,
 }: Omit<CompanyRegistrationBlockProps, 'lookup'>) {
@@ -110,7 +119,7 @@ function NewCompanyFields({
         label={tr({ ru: 'Город', kk: 'Қала' })}
         hint={tr({ ru: 'Выберите город', kk: 'Қаланы таңдаңыз' })}
         value={form.city}
-        options={CityCatalog.cities.map((c) => ({ value: c, label: cityLabel(c) }))}
+        options={cities.map((c) => ({ value: c, label: cityLabel(c) }))}
         onChange={(city) => onChange({ city })}
         disabled={submitting}
         inputRef={fieldRef('city')}

@@ -1,0 +1,27 @@
+// Opens the account activation for an app link, above whatever is shown, as soon as the root
+// navigator holds a route (the link that opened the app arrives before the first screen).
+import { DeepLinkService } from '../services/deep-link-service';
+import { rootNavigator } from '../widgets/navigator/root-navigator';
+import type { StackNavigator } from '../widgets/navigator/stack-navigator';
+import { lazyRoute } from './lazy-route';
+
+const ActivationScreen = lazyRoute(() =>
+  import('../screens/auth/activation-screen').then((m) => m.ActivationScreen),
+);
+
+export function openActivation(token: string, nav: StackNavigator = rootNavigator): void {
+  if (nav.depth > 0) {
+    void nav.push(ActivationScreen, { token });
+    return;
+  }
+  const stop = nav.subscribe(() => {
+    if (nav.depth === 0) return;
+    stop();
+    void nav.push(ActivationScreen, { token });
+  });
+}
+
+/** Hands the opening of app links to the link service; called once before start-up. */
+export function installDeepLinkRouter(): void {
+  DeepLinkService.setOpener((token) => openActivation(token));
+}

@@ -1,0 +1,7 @@
+import { tr } from '../../l10n/tr';
+import { StandInScreen } from '../../widgets/stand-in-screen';
+
+// Stand-in route until this screen is built.
+export function AgencyActsScreen() {
+  return <StandInScreen title={tr({ ru: 'Акты специалистов', kk: 'Мамандар актілері' })} />;
+}
