@@ -1,0 +1,150 @@
+// Push in the built app, with the vendor SDK swapped for a fake that hands out a fixed device token.
+// Messages go through the app's real service worker: its own push and notification-click handlers
+// are called inside the worker, and it hands them to the page as it does in production.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page, Worker } from 'playwright-core';
+import { resetDb } from '../demo/store';
+import { tokensOf } from '../demo/push';
+import { users } from '../demo/users';
+import { expectAccessible, PHONE, startHarness, type Harness } from './harness';
+
+let h: Harness;
+let context: BrowserContext;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await context?.close().catch(() => undefined);
+  await h?.close();
+});
+beforeEach(() => resetDb());
+
+const deviceToken = 'e2e-device-token';
+const pushSettings = {
+  apiKey: 'e2e-key',
+  projectId: 'smenio-e2e',
+  messagingSenderId: '100200300',
+  appId: '1:100200300:web:e2e',
+  vapidKey: 'e2e-vapid',
+};
+// The module the app loads lazily for the device token, with the same two exports.
+const fakeSdk = `
+export async function readDeviceToken() { return '${deviceToken}'; }
+export async function deleteDeviceToken() {}
+`;
+
+/** A fresh browser whose deployment has push settings and whose user allows notifications. */
+async function openWithPush(): Promise<Page> {
+  context = await h.browser.newContext({ viewport: PHONE, locale: 'ru-RU', reducedMotion: 'reduce' });
+  await context.grantPermissions(['notifications'], { origin: h.demo.origin });
+  await context.route('**/config.json', (route) =>
+    route.fulfill({ json: { apiOrigin: '', push: pushSettings } }),
+  );
+  await context.route('**/assets/firebase-messaging-*.js', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: fakeSdk }),
+  );
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(h.demo.origin);
+  return page;
+}
+
+async function signInAsClient(page: Page) {
+  await page.getByRole('radio', { name: 'Русский' }).click();
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await page.getByLabel('Номер телефона').fill('7021234567');
+  await page.getByLabel('Пароль', { exact: true }).fill('Smenio2026');
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+  await page.getByText('Придумайте PIN').waitFor();
+  await page.keyboard.type('1357', { delay: 30 });
+  await page.getByText('Повторите PIN').waitFor();
+  await page.keyboard.type('1357', { delay: 30 });
+  await page.getByRole('heading', { name: 'Заказчик' }).waitFor();
+}
+
+const serviceWorker = async (): Promise<Worker> =>
+  context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+
+type Message = { notification?: { title?: string; body?: string }; data: Record<string, string> };
+
+/** A message as the push service delivers it to the worker. */
+const deliver = async (message: Message) =>
+  (await serviceWorker()).evaluate(
+    (m) => (globalThis as unknown as { handlePush: (m: unknown) => Promise<void> }).handlePush(m),
+    message,
+  );
+
+/** A tap on the notification of a message that arrived in the background. */
+const tapNotification = async (message: Message) =>
+  (await serviceWorker()).evaluate(
+    (m) =>
+      (
+        globalThis as unknown as { handleNotificationClick: (m: unknown) => Promise<void> }
+      ).handleNotificationClick(m),
+    {
+      title: message.notification?.title ?? null,
+      body: message.notification?.body ?? null,
+      data: message.data,
+    },
+  );
+
+describe('push messages', () => {
+  it('registers the device, shows a foreground message for 6 s, opens what it is about, and forgets the device at sign-out', async () => {
+    const client = users.rows.find((u) => u.role === 'client')!;
+    const page = await openWithPush();
+    await signInAsClient(page);
+    await expect.poll(() => tokensOf(client.id).map((t) => t.token)).toEqual([deviceToken]);
+
+    await deliver({
+      notification: { title: 'Смена принята', body: 'Айгерим Сапарова приняла смену' },
+      data: { type: 'shift_accepted', shift_id: '101' },
+    });
+    const banner = page.getByRole('button', { name: 'Смена принята — Айгерим Сапарова приняла смену' });
+    await banner.waitFor();
+    await expectAccessible(page);
+    await page.waitForTimeout(5200);
+    expect(await banner.isVisible()).toBe(true);
+    await banner.waitFor({ state: 'detached', timeout: 2500 });
+
+    // a tap on the banner: the client's home focused on that shift
+    await deliver({
+      notification: { title: 'Смена принята' },
+      data: { type: 'shift_accepted', shift_id: '101' },
+    });
+    await page.getByRole('button', { name: 'Смена принята' }).click();
+    await page.getByText('Смена №101').waitFor();
+
+    // a chat opened from its banner gets no banners for itself
+    await deliver({
+      notification: { title: 'Айгерим', body: 'Я на месте' },
+      data: { type: 'chat_message', chat_id: '3' },
+    });
+    await page.getByRole('button', { name: 'Айгерим — Я на месте' }).click();
+    await page.getByText('Чат №3').waitFor();
+    await deliver({
+      notification: { title: 'Айгерим', body: 'Захожу' },
+      data: { type: 'chat_message', chat_id: '3' },
+    });
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('button', { name: 'Айгерим — Захожу' }).count()).toBe(0);
+
+    // a tap on a notification from the background is routed the same way
+    await tapNotification({
+      notification: { title: 'Закрывающие документы' },
+      data: { type: 'closing_delivered' },
+    });
+    await page.getByText('Финансы').waitFor();
+
+    const deletes: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/users/me/fcm-token')) deletes.push(r.method());
+    });
+    await page.goBack();
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Заказчик' }).waitFor();
+    await page.getByRole('button', { name: 'Выйти' }).click();
+    await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
+    expect(deletes).toEqual(['DELETE']);
+    expect(tokensOf(client.id)).toEqual([]);
+  });
+});
