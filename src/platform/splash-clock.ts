@@ -3,25 +3,30 @@
 
 const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
-function staticSplashStart(): number {
+function staticSplashStart(): number | null {
   try {
     const el = document.getElementById('splash');
+    if (!el) return null;
     const started = el
-      ?.getAnimations?.({ subtree: true })
+      .getAnimations?.({ subtree: true })
       .map((a) => a.startTime)
       .find((t): t is number => typeof t === 'number');
-    if (started != null) return started;
+    return started ?? now(); // not yet started: it starts about now
   } catch {
-    // no static splash or no Web Animations: the timeline starts now
+    return null;
   }
-  return now();
 }
 
-const startedAt = staticSplashStart();
+let staticStart = staticSplashStart();
 
 export const SplashClock = {
-  /** Milliseconds of the splash timeline already played (0 when the app drew the first splash). */
-  elapsedMs: (): number => Math.max(0, now() - startedAt),
+  now,
+  /** When the page's own splash started; null when there was none or it was taken over already. */
+  staticStart: (): number | null => staticStart,
+  /** The page's splash is over: a later splash starts its own timeline. */
+  forgetStatic: (): void => {
+    staticStart = null;
+  },
 };
 
 /** The device asks for animations to be reduced. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { prefersReducedMotion, SplashClock } from '../../platform/splash-clock';
 import { tr } from '../../l10n/tr';
 
@@ -17,8 +17,9 @@ export function AnimatedSplash({ onDone }: AnimatedSplashProps) {
   useEffect(() => {
     onDoneRef.current = onDone;
   });
-  // Read once: the timeline offset must not move when the splash re-renders.
-  const elapsed = useRef(SplashClock.elapsedMs()).current;
+  // Fixed at creation: the page's own splash when it is still up, else now.
+  const [startedAt] = useState(() => SplashClock.staticStart() ?? SplashClock.now());
+  const [elapsed] = useState(() => SplashClock.now() - startedAt);
 
   useEffect(() => {
     const total = prefersReducedMotion() ? reducedMotionSplashMs : splashMs;
@@ -29,13 +30,14 @@ export function AnimatedSplash({ onDone }: AnimatedSplashProps) {
         finished = true;
         onDoneRef.current();
       },
-      Math.max(0, total - SplashClock.elapsedMs()),
+      Math.max(0, total - (SplashClock.now() - startedAt)),
     );
     return () => {
       finished = true;
       clearTimeout(timer);
+      SplashClock.forgetStatic();
     };
-  }, []);
+  }, [startedAt]);
 
   return (
     <main className="smenio-splash" style={{ '--splash-t': `${-elapsed}ms` } as CSSProperties}>

@@ -25,16 +25,13 @@ const checkEveryMs = 30_000;
 export function PendingApprovalScreen() {
   useAppLocalizations();
   const nav = useNavigator();
-  const route = useRoute();
+  const routeKey = useRoute()?.key ?? null; // stable, unlike the route handle
   const [checking, setChecking] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const checkingRef = useRef(false);
   const mounted = useRef(true);
 
-  const logout = useCallback(async () => {
-    await ApiClient.clearAuth();
-    if (mounted.current) await signOutToLogin();
-  }, []);
+  const logout = useCallback(() => signOutToLogin(), []);
 
   const checkStatus = useCallback(async () => {
     if (checkingRef.current) return;
@@ -45,7 +42,7 @@ export function PendingApprovalScreen() {
       await ApiClient.get('/clients/me'); // any success: the membership was approved
       const chain = await buildOnboardingChain(ClientHome);
       if (!mounted.current) return;
-      if (route) route.replaceWith(ChainView, { view: chain });
+      if (routeKey != null) void nav.replaceEntry(routeKey, ChainView, { view: chain });
       else void nav.replace(ChainView, { view: chain });
     } catch (e) {
       if (!mounted.current) return;
@@ -58,7 +55,7 @@ export function PendingApprovalScreen() {
       // a refusal means "not yet": the next check tries again
       if (!(e instanceof ApiException)) setError(errorText(e));
     }
-  }, [logout, nav, route]);
+  }, [logout, nav, routeKey]);
 
   useEffect(() => {
     mounted.current = true;

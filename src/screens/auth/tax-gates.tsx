@@ -15,8 +15,9 @@ const taxProfileAskAgain = createNotifier();
 /** True while the gate's route is the top one (or it is in no route): nothing blocks under another screen. */
 function useRootIsCurrent(): () => boolean {
   const nav = useNavigator();
-  const route = useRoute();
-  return useCallback(() => (route ? nav.isCurrent(route.key) : true), [nav, route]);
+  // the key, not the handle: the handle is a new object on every navigation, the key never changes
+  const key = useRoute()?.key ?? null;
+  return useCallback(() => (key == null ? true : nav.isCurrent(key)), [nav, key]);
 }
 
 type TaxGateState<T> = { loading: boolean; show: T | null };

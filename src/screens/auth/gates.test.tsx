@@ -1,0 +1,209 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ApiClient } from '../../services/api-client';
+import { AppLock } from '../../services/app-lock';
+import { PinService } from '../../services/pin-service';
+import { PushTransports } from '../../platform/push-transport';
+import { PushService } from '../../services/push-service';
+import { createFakePushTransport, pushMessage } from '../../test/fake-push-transport';
+import { signInAs } from '../../test/api-test-kit';
+import { API, server } from '../../test/msw-server';
+import { renderScreen } from '../../test/render';
+import { AuthGate } from './auth-gate';
+import { ChainView } from './chain-view';
+import { buildOnboardingChain } from './onboarding-chain';
+import { AgreementGate, EmailVerifyGate } from './question-gates';
+import { ClientHome, SpecialistHome } from './role-homes';
+import { TaxDeductionGate, TaxProfileGate } from './tax-gates';
+
+beforeEach(async () => {
+  await ApiClient.resetForTests();
+  await PinService.clearAll();
+  AppLock.release();
+});
+
+const inside = <p>inside</p>;
+
+const json = (path: string, body: unknown, status = 200) =>
+  http.get(`${API}${path}`, () =>
+    body == null ? new HttpResponse(null, { status: 204 }) : HttpResponse.json(body, { status }),
+  );
+
+describe('AgreementGate', () => {
+  it.each([
+    { name: 'an empty answer', handler: json('/agreements/me', null), blocked: false },
+    { name: 'a failure', handler: json('/agreements/me', { detail: 'x' }, 500), blocked: false },
+    {
+      name: 'a malformed answer',
+      handler: json('/agreements/me', { needs_acceptance: true }),
+      blocked: false,
+    },
+    { name: 'no acceptance needed', handler: null, blocked: false },
+  ])('lets the user through on $name', async ({ handler, blocked }) => {
+    await signInAs(2);
+    if (handler) server.use(handler);
+    await renderScreen(ChainView, { view: <AgreementGate>{inside}</AgreementGate> });
+    expect(await screen.findByText('inside')).toBeVisible();
+    expect(blocked).toBe(false);
+  });
+
+  it('blocks until the offer is accepted, then shows the child', async () => {
+    await signInAs(5);
+    const user = userEvent.setup();
+    await renderScreen(ChainView, { view: <AgreementGate>{inside}</AgreementGate> });
+    expect(await screen.findByRole('heading', { name: 'Договор-оферта' })).toBeVisible();
+    expect(screen.queryByText('inside')).toBeNull();
+    await user.click(await screen.findByRole('checkbox'));
+    await user.click(screen.getByRole('button', { name: 'Принять' }));
+    expect(await screen.findByText('inside')).toBeVisible();
+  });
+});
+
+describe('EmailVerifyGate', () => {
+  it.each([
+    { name: 'a verified e-mail', status: { email: 'a@b.kz', email_verified: true }, blocked: false },
+    { name: 'no e-mail at all', status: { email: '', email_verified: false }, blocked: false },
+    { name: 'an unverified e-mail', status: { email: 'a@b.kz', email_verified: false }, blocked: true },
+  ])('$name: blocked=$blocked', async ({ status, blocked }) => {
+    await signInAs(2);
+    server.use(json('/users/me/email/status', status));
+    await renderScreen(ChainView, { view: <EmailVerifyGate>{inside}</EmailVerifyGate> });
+    if (blocked) expect(await screen.findByText('a@b.kz')).toBeVisible();
+    else expect(await screen.findByText('inside')).toBeVisible();
+    expect(!!screen.queryByText('inside')).toBe(!blocked);
+  });
+
+  it('lets the user through when the status cannot be read', async () => {
+    await signInAs(2);
+    server.use(http.get(`${API}/users/me/email/status`, () => HttpResponse.error()));
+    await renderScreen(ChainView, { view: <EmailVerifyGate>{inside}</EmailVerifyGate> });
+    expect(await screen.findByText('inside')).toBeVisible();
+  });
+});
+
+describe('the specialist tax gates', () => {
+  const taxGates = (
+    <TaxDeductionGate>
+      <TaxProfileGate>{inside}</TaxProfileGate>
+    </TaxDeductionGate>
+  );
+
+  it('asks the deduction question first and lets through once it is answered', async () => {
+    await signInAs(1);
+    const user = userEvent.setup();
+    await renderScreen(ChainView, { view: taxGates });
+    await user.click(await screen.findByRole('button', { name: 'Нет' }));
+    expect(await screen.findByText('inside')).toBeVisible();
+  });
+
+  it('a join approval on the home asks again, and the tax profile gate asks its own question', async () => {
+    await signInAs(1);
+    server.use(json('/finance/specialists/me/tax-deduction', { should_ask: false }));
+    let profileAsks = 0;
+    server.use(
+      http.get(`${API}/specialists/me/tax-profile`, () => {
+        profileAsks++;
+        return HttpResponse.json({ should_ask: profileAsks > 1, citizenship: 'KZ' });
+      }),
+    );
+    // push on a fake transport for the signed-in user; `receive` delivers a foreground message
+    PushService.resetForTests();
+    const push = createFakePushTransport();
+    PushTransports.use(push.transport);
+    await PushService.initialize();
+    await PushService.onLogin();
+    await renderScreen(ChainView, { view: taxGates });
+    expect(await screen.findByText('inside')).toBeVisible();
+
+    act(() => push.receive(pushMessage({ type: 'shift_accepted' })));
+    act(() => push.receive(pushMessage({ type: 'agency_request_approved' })));
+    expect(await screen.findByRole('button', { name: 'Сохранить' })).toBeVisible();
+    expect(profileAsks).toBe(2);
+  });
+
+  it('a home-tab request asks again only while the home is the top screen', async () => {
+    await signInAs(1);
+    server.use(json('/finance/specialists/me/tax-deduction', { should_ask: false }));
+    let profileAsks = 0;
+    server.use(
+      http.get(`${API}/specialists/me/tax-profile`, () => {
+        profileAsks++;
+        return HttpResponse.json({ should_ask: profileAsks > 1, citizenship: 'KZ' });
+      }),
+    );
+    const { navigator } = await renderScreen(ChainView, { view: taxGates });
+    expect(await screen.findByText('inside')).toBeVisible();
+
+    act(() => void navigator.push(() => <p>other screen</p>, {}));
+    act(() => PushService.requestDashboard('specialist', 0));
+    await new Promise((r) => setTimeout(r, 150));
+    expect(profileAsks).toBe(1);
+
+    act(() => navigator.pop());
+    act(() => PushService.requestDashboard('specialist', 2)); // another tab: not the signal
+    act(() => PushService.requestDashboard('specialist', 0));
+    expect(await screen.findByRole('button', { name: 'Сохранить' })).toBeVisible();
+    expect(profileAsks).toBe(2);
+  });
+});
+
+describe('AuthGate', () => {
+  it('without a session shows the login screen and never arms the lock', async () => {
+    await renderScreen(AuthGate, {});
+    expect(await screen.findByRole('button', { name: 'Войти' })).toBeVisible();
+    expect(AppLock.locked.get()).toBe(false);
+  });
+
+  it.each([
+    { userId: 4, role: 'admin', home: 'Администратор' },
+    { userId: 3, role: 'agency', home: 'Агентство' },
+  ])('with a $role session and no PIN shows the home and releases the lock', async ({ userId, home }) => {
+    await signInAs(userId);
+    await renderScreen(AuthGate, {});
+    expect(await screen.findByRole('heading', { name: home })).toBeVisible();
+    expect(AppLock.locked.get()).toBe(false);
+  });
+
+  it('with a PIN engages the lock at once while the chain loads underneath', async () => {
+    await signInAs(2);
+    await PinService.setupPin('1234');
+    await renderScreen(AuthGate, {});
+    expect(await screen.findByRole('heading', { name: 'Заказчик' })).toBeInTheDocument();
+    expect(AppLock.isShown()).toBe(true);
+  });
+
+  it('an unknown stored role gets the login screen', async () => {
+    await ApiClient.saveAuth({ accessToken: 'acc.x', role: 'courier', userId: 9 });
+    await renderScreen(AuthGate, {});
+    expect(await screen.findByRole('button', { name: 'Войти' })).toBeVisible();
+  });
+});
+
+describe('buildOnboardingChain', () => {
+  it('puts the PIN set-up in front on a device without a PIN', async () => {
+    await signInAs(2);
+    await renderScreen(ChainView, { view: await buildOnboardingChain(ClientHome) });
+    expect(await screen.findByText('Придумайте PIN')).toBeVisible();
+  });
+
+  it('orders the permissions step after the PIN set-up and before the pre-gate step', async () => {
+    await signInAs(1);
+    await PinService.setupPin('1234');
+    const user = userEvent.setup();
+    const chain = await buildOnboardingChain(SpecialistHome, {
+      permissions: true,
+      preGate: (next) => (
+        <div>
+          <p>pre-gate</p>
+          <div hidden>{next}</div>
+        </div>
+      ),
+    });
+    await renderScreen(ChainView, { view: chain });
+    expect(await screen.findByRole('heading', { name: 'Доступ к камере и местоположению' })).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Пропустить (запросим позже)' }));
+    expect(await screen.findByText('pre-gate')).toBeVisible();
+  });
+});
