@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { lastCode } from '../demo/auth';
+import { users } from '../demo/users';
+import { expectAccessible, PHONE, startHarness, type Harness } from './harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+async function toLogin(page: Page) {
+  await page.getByRole('heading', { name: 'Выберите язык' }).waitFor();
+  await page.getByRole('radio', { name: 'Русский' }).click();
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
+}
+
+async function choose(page: Page, combobox: RegExp, option: string) {
+  await page.getByRole('combobox', { name: combobox }).click();
+  await page.getByRole('option', { name: option }).click();
+}
+
+describe('registration on a phone', () => {
+  it('a new specialist registers against the demo API and reaches the onboarding chain', async () => {
+    const { page } = await h.open(PHONE);
+    await toLogin(page);
+    await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
+    await page.getByRole('heading', { name: 'Выберите роль' }).waitFor();
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: /^Специалист/ }).click();
+    await page.getByRole('textbox', { name: 'Номер телефона' }).click();
+    await page.keyboard.type('7479876543');
+    await page.getByRole('button', { name: 'Получить код по SMS' }).click();
+    const code = page.getByRole('textbox', { name: 'Код из SMS' });
+    await code.waitFor();
+    await code.fill(lastCode('+77479876543')!); // the SMS the demo would have sent
+    await page.getByRole('button', { name: 'Подтвердить' }).click();
+    await page.getByRole('heading', { name: 'Регистрация специалиста' }).waitFor();
+
+    // a first try without the IIN is stopped on the spot, with the field focused
+    const form = page.locator('[data-route]:not([inert])'); // the login screen stays below, inert
+    await form.getByLabel('Пароль', { exact: true }).fill('Смена2026');
+    await form.getByLabel('Подтвердите пароль').fill('Смена2026');
+    await form.getByLabel('Имя').fill('Нурлан');
+    await form.getByLabel('Фамилия').fill('Абенов');
+    await choose(page, /^Город/, 'Алматы');
+    await page
+      .getByRole('group', { name: 'ОСНОВНАЯ ПРОФЕССИЯ' })
+      .getByRole('button', { name: 'Повар', exact: true })
+      .click();
+    await page
+      .getByRole('group', { name: 'ДОПОЛНИТЕЛЬНЫЕ ПРОФЕССИИ' })
+      .getByRole('button', { name: 'Официант', exact: true })
+      .click();
+    await choose(page, /^Агентство/, '★4.7 (38) · Кадры Плюс');
+    await page
+      .getByRole('button', { name: 'Прочитать и подтвердить условия работы через агентство' })
+      .click();
+    await page.getByRole('heading', { name: 'Согласие на работу через кадровое агентство' }).waitFor();
+    await expectAccessible(page);
+    await page
+      .getByRole('checkbox', { name: 'Я прочитал и согласен с условиями работы через агентство' })
+      .check();
+    await page.getByRole('button', { name: 'Согласен, продолжить' }).click();
+    await page
+      .getByRole('button', { name: 'Условия прочитаны и подтверждены. Посмотреть ещё раз' })
+      .waitFor();
+    await page.getByRole('button', { name: 'Завершить регистрацию' }).click();
+    await expect.poll(() => page.getByRole('alert').textContent()).toBe('Укажите ИИН');
+    expect(await form.getByLabel('ИИН').evaluate((el) => el === document.activeElement)).toBe(true);
+
+    await page.keyboard.type('880101300123');
+    await page.getByText('Дата рождения: 01.01.1988 · Пол: мужской').waitFor();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Завершить регистрацию' }).click();
+
+    // the chain: PIN set-up, then the camera and location step
+    await page.getByText('Придумайте PIN').waitFor();
+    await expectAccessible(page);
+    for (const d of '2468') await page.getByRole('button', { name: d, exact: true }).click();
+    await page.getByText('Повторите PIN').waitFor();
+    for (const d of '2468') await page.getByRole('button', { name: d, exact: true }).click();
+    await page.getByRole('heading', { name: 'Доступ к камере и местоположению' }).waitFor();
+    await expectAccessible(page);
+    expect(users.rows.find((u) => u.phone === '+77479876543')).toMatchObject({
+      role: 'specialist',
+      name: 'Нурлан',
+      surname: 'Абенов',
+    });
+    // the registration replaced the whole stack: Back cannot return to the form
+    expect(await page.locator('[data-route]').count()).toBe(1);
+  });
+});
