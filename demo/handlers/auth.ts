@@ -130,6 +130,8 @@ export const authHandlers = [
     });
     if (role === 'specialist') recordSpecialistSignUp(u, b);
     if (role === 'client') openCompany(u, b);
+    // the e-mail screen after registration tells the user a code is on its way
+    if (u.email) issueCode('email', u.email);
     return HttpResponse.json(sessionAnswer(u), { status: 201 });
   }),
 

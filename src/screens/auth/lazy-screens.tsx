@@ -29,3 +29,7 @@ export const TaxDeductionScreen = lazyScreen(() =>
 export const TaxProfileScreen = lazyScreen(() =>
   import('../specialist/tax-profile-screen').then((m) => m.TaxProfileScreen),
 );
+// Only a newly registered client passes the site-location step.
+export const ConfirmLocationStepScreen = lazyScreen(() =>
+  import('./confirm-location-step-screen').then((m) => m.ConfirmLocationStepScreen),
+);

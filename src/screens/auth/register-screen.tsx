@@ -40,7 +40,7 @@ import { useCityOffer } from '../../widgets/specialist/use-city-offer';
 import { AgencyConsentScreen } from '../specialist/agency-consent-screen';
 import { AgencyRegisterScreen } from './agency-register-screen';
 import { ChainView } from './chain-view';
-import { ConfirmLocationStepScreen } from './confirm-location-step-screen';
+import { ConfirmLocationStepScreen } from './lazy-screens';
 import { buildOnboardingChain } from './onboarding-chain';
 import { ClientHome, SpecialistHome } from './role-homes';
 
