@@ -117,7 +117,7 @@ export function SpecialistRegistrationBlock(p: SpecialistRegistrationBlockProps)
         value={form.iin}
         inputRef={fieldRef('iin')}
         onChange={(e) => onChange({ iin: e.target.value.replace(/\D/g, '').slice(0, 12) })}
-        slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: 12, autoComplete: 'off' } }}
+        slotProps={{ htmlInput: { inputMode: 'numeric', autoComplete: 'off' } }}
       />
       <IinPreview iin={form.iin} />
       <FormSectionTitle>{tr({ ru: 'Агентство', kk: 'Агенттік' })}</FormSectionTitle>
