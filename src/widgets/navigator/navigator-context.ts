@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { rootNavigator } from './root-navigator';
 import type { StackNavigator } from './stack-navigator';
 
@@ -29,4 +29,21 @@ export function useIsCurrentRoute(): boolean {
   const nav = useNavigator();
   const route = useRoute();
   return useSyncExternalStore(nav.subscribe, () => (route ? nav.isCurrent(route.key) : true));
+}
+
+/**
+ * While the calling screen's route is on top, the user's Back (browser Back) first asks `handler`;
+ * returning true keeps the route (e.g. a form goes one step back and keeps what was typed).
+ */
+export function useBackHandler(handler: () => boolean): void {
+  const nav = useNavigator();
+  const route = useRoute();
+  const ref = useRef(handler);
+  useEffect(() => {
+    ref.current = handler;
+  });
+  useEffect(() => {
+    if (!route) return;
+    return nav.setBackHandler(route.key, () => ref.current());
+  }, [nav, route?.key]); // eslint-disable-line react-hooks/exhaustive-deps
 }

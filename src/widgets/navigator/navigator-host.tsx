@@ -61,10 +61,10 @@ function useBrowserBack(navigator: StackNavigator, enabled: boolean) {
     let armed = false;
     let ignoreNext = false;
     const sync = () => {
-      if (navigator.canPop() && !armed) {
+      if (navigator.wantsBack() && !armed) {
         history.pushState({ smenioBack: true }, '');
         armed = true;
-      } else if (!navigator.canPop() && armed) {
+      } else if (!navigator.wantsBack() && armed) {
         armed = false;
         ignoreNext = true;
         history.back();

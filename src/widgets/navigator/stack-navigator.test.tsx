@@ -84,3 +84,20 @@ describe('NavigatorHost', () => {
     expect(document.title).toBe('dialog:да');
   });
 });
+
+describe('back handlers', () => {
+  it('let the top route take Back, and only while it is on top', () => {
+    const nav = new StackNavigator();
+    void nav.push(Plain, {});
+    const first = nav.entries[0].key;
+    let steps = 1;
+    nav.setBackHandler(first, () => (steps > 0 ? (steps--, true) : false));
+    expect(nav.wantsBack()).toBe(true);
+    expect(nav.maybePop()).toBe(true);
+    expect(steps).toBe(0);
+    void nav.push(Plain, {});
+    expect(nav.maybePop()).toBe(true);
+    expect(nav.depth).toBe(1);
+    expect(nav.maybePop()).toBe(false);
+  });
+});

@@ -23,6 +23,7 @@ let nextKey = 1;
  */
 export class StackNavigator {
   private stack: RouteEntry[] = [];
+  private backHandlers = new Map<number, () => boolean>();
   private changes = createNotifier();
   readonly subscribe = this.changes.subscribe;
   readonly version = this.changes.version;
@@ -121,10 +122,30 @@ export class StackNavigator {
     e.resolve(result);
   }
 
-  /** Back from the user (browser Back, Escape): pops unless the top route blocks it. */
+  /**
+   * Lets a route take the user's Back itself (a multi-step form steps back instead of closing);
+   * the handler returns true when it consumed it. Returns the unregister function.
+   */
+  setBackHandler(key: number, handler: () => boolean): () => void {
+    this.backHandlers.set(key, handler);
+    this.changes.notify();
+    return () => {
+      if (this.backHandlers.get(key) === handler) this.backHandlers.delete(key);
+    };
+  }
+
+  /** Whether the user's Back has something to do here (pop a route, or a route's own step back). */
+  wantsBack(): boolean {
+    const top = this.stack[this.stack.length - 1];
+    return this.canPop() || (!!top && this.backHandlers.has(top.key));
+  }
+
+  /** Back from the user (browser Back, Escape): pops unless the top route blocks or takes it. */
   maybePop(): boolean {
     const top = this.stack[this.stack.length - 1];
-    if (!top || top.blocksBack || this.stack.length < 2) return false;
+    if (!top) return false;
+    if (this.backHandlers.get(top.key)?.()) return true;
+    if (top.blocksBack || this.stack.length < 2) return false;
     this.pop(undefined);
     return true;
   }
