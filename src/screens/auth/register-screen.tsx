@@ -38,7 +38,7 @@ import { ScreenScaffold } from '../../widgets/screen-scaffold';
 import { SpecialistRegistrationBlock } from '../../widgets/specialist/specialist-registration-block';
 import { useCityOffer } from '../../widgets/specialist/use-city-offer';
 import { AgencyConsentScreen } from '../specialist/agency-consent-screen';
-import { AgencyRegisterScreen } from './agency-register-screen';
+import { AgencyRegisterScreen } from './agency-registration-screen';
 import { ChainView } from './chain-view';
 import { ConfirmLocationStepScreen } from './lazy-screens';
 import { buildOnboardingChain } from './onboarding-chain';

@@ -1,0 +1,198 @@
+import { useEffect, useRef, useState } from 'react';
+import { Box, Button } from '@mui/material';
+import { useAppLocalizations } from '../../l10n/app-localizations';
+import { tr } from '../../l10n/tr';
+import { AgenciesService } from '../../services/agencies-service';
+import { ApiException } from '../../services/api-exception';
+import { AuthPhoneService } from '../../services/auth-phone-service';
+import { CityCatalog } from '../../services/catalogs';
+import { useNotifier } from '../../utils/store';
+import { AgencyAccountStep, AgencyProfileStep } from '../../widgets/auth/agency-register-steps';
+import {
+  accountStepError,
+  agencyRegistration,
+  emptyAgencyForm,
+  profileStepError,
+  type AgencyForm,
+} from '../../widgets/auth/agency-registration-form';
+import { RegistrationErrorBox, StepProgressBar } from '../../widgets/auth/registration-frame';
+import { ButtonSpinner } from '../../widgets/code-entry';
+import { errorText } from '../../widgets/error-text';
+import { LanguageIconButton } from '../../widgets/language-picker';
+import { useBackHandler, useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
+import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { ChainView } from './chain-view';
+import { buildOnboardingChain } from './onboarding-chain';
+import { AgencyHome } from './role-homes';
+import { MissingSessionError, missingSessionText, storeAnswerSession } from './session-answer';
+
+/**
+ * Where a refused registration sends the user. The words are the server's: a phone or
+ * confirmation-token refusal means confirming a number again, a taken BIN the agency's step.
+ */
+function registrationRefusal(e: unknown): { backToPhone: boolean; message: string } {
+  const status = e instanceof ApiException ? e.statusCode : null;
+  const detail = e instanceof ApiException ? e.detail : '';
+  if (
+    (status === 409 && detail.includes('омер')) ||
+    (status === 422 && (detail.includes('Токен подтверждения') || detail.includes('номер телефона')))
+  )
+    return { backToPhone: true, message: detail };
+  const lower = detail.toLowerCase();
+  if (status === 409 && (detail.includes('БИН') || lower.includes('bin') || lower.includes('exists')))
+    return {
+      backToPhone: false,
+      message: tr({
+        ru: 'Агентство с таким БИН уже зарегистрировано. Проверьте БИН или обратитесь в поддержку.',
+        kk: 'Бұл БСН-мен агенттік бұрын тіркелген. БСН-ді тексеріңіз немесе қолдау қызметіне хабарласыңыз.',
+      }),
+    };
+  return {
+    backToPhone: false,
+    message: e instanceof MissingSessionError ? missingSessionText() : errorText(e),
+  };
+}
+
+/** A staffing agency and its main administrator, in two steps; ends in the agency's onboarding chain. */
+export function AgencyRegisterScreen() {
+  useAppLocalizations(); // texts follow the language at once
+  useNotifier(CityCatalog.revision);
+  const nav = useNavigator();
+  const route = useRoute();
+  const [step, setStep] = useState<1 | 2>(1);
+  const [phoneConfirmed, setPhoneConfirmed] = useState(false);
+  const registrationToken = useRef<string | null>(null);
+  const [verifiedPhone, setVerifiedPhone] = useState('');
+  const [form, setForm] = useState<AgencyForm>(emptyAgencyForm);
+  const [submitting, setSubmitting] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void CityCatalog.ensureLoaded().catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handleChange = (patch: Partial<AgencyForm>) => setForm((f) => ({ ...f, ...patch }));
+
+  const backToPhoneStep = (message: string) => {
+    registrationToken.current = null;
+    setPhoneConfirmed(false);
+    setStep(1);
+    setError(message);
+  };
+
+  const handleRegister = async () => {
+    const token = registrationToken.current;
+    if (!token) {
+      backToPhoneStep(
+        tr({
+          ru: 'Подтверждение номера истекло. Пройдите проверку заново.',
+          kk: 'Нөмірді растау мерзімі өтіп кетті. Тексеруден қайта өтіңіз.',
+        }),
+      );
+      return;
+    }
+    setSubmitting(true);
+    try {
+      const answer = await AgenciesService.register(agencyRegistration(form, token, verifiedPhone));
+      await storeAnswerSession(answer, 'agency');
+      const chain = await buildOnboardingChain(AgencyHome);
+      if (!mounted.current) return;
+      void nav.resetTo(ChainView, { view: chain });
+    } catch (e) {
+      if (!mounted.current) return;
+      setSubmitting(false);
+      const refusal = registrationRefusal(e);
+      if (refusal.backToPhone) backToPhoneStep(refusal.message);
+      else setError(refusal.message);
+    }
+  };
+
+  const handleNext = () => {
+    if (submitting) return;
+    setError(null);
+    const problem = step === 1 ? accountStepError(form, phoneConfirmed) : profileStepError(form);
+    if (problem) setError(problem);
+    else if (step === 1) setStep(2);
+    else void handleRegister();
+  };
+
+  // Going back keeps every value, the confirmed phone and its token; the error stays as it was.
+  const handleBack = () => {
+    if (step === 2) setStep(1);
+    else route?.pop();
+  };
+  // the browser's Back does the same, and nothing while the request runs
+  useBackHandler(() => {
+    if (submitting) return true;
+    if (step === 1) return false;
+    setStep(1);
+    return true;
+  });
+
+  return (
+    <ScreenScaffold
+      title={tr({ ru: 'Регистрация агентства', kk: 'Агенттікті тіркеу' })}
+      maxWidth={420}
+      padding={3}
+      showBack
+      backDisabled={submitting}
+      onBack={handleBack}
+      actions={<LanguageIconButton color="#FFFFFF" />}
+    >
+      <StepProgressBar
+        steps={2}
+        current={step}
+        label={tr({ ru: `Шаг ${step} из 2`, kk: `${step}-қадам, барлығы 2` })}
+      />
+      {step === 1 ? (
+        <AgencyAccountStep
+          form={form}
+          onChange={handleChange}
+          phoneConfirmed={phoneConfirmed}
+          verifiedPhone={verifiedPhone}
+          otp={{
+            onSendCode: async (phone) => ({
+              canResendInSeconds: (await AuthPhoneService.sendRegistrationCode(phone)).canResendInSeconds,
+            }),
+            onVerifyCode: async (phone, code) => {
+              registrationToken.current = (
+                await AuthPhoneService.verifyRegistrationCode(phone, code)
+              ).registrationToken;
+            },
+            onVerified: (phone) => {
+              setVerifiedPhone(phone);
+              setPhoneConfirmed(true);
+            },
+          }}
+        />
+      ) : (
+        <AgencyProfileStep form={form} onChange={handleChange} cities={CityCatalog.cities} />
+      )}
+      {error != null && <RegistrationErrorBox text={error} />}
+      {(step === 2 || phoneConfirmed) && (
+        <Box sx={{ mt: 3 }}>
+          <Button
+            variant="contained"
+            fullWidth
+            disabled={submitting}
+            onClick={handleNext}
+            sx={{ height: 52 }}
+          >
+            {submitting ? (
+              <ButtonSpinner label={tr({ ru: 'Регистрация…', kk: 'Тіркелу…' })} />
+            ) : step === 1 ? (
+              tr({ ru: 'Далее', kk: 'Келесі' })
+            ) : (
+              tr({ ru: 'Зарегистрировать', kk: 'Тіркеу' })
+            )}
+          </Button>
+        </Box>
+      )}
+    </ScreenScaffold>
+  );
+}

@@ -1,0 +1,187 @@
+// Fields of the agency registration: a navy caption marked required or optional above a one-line
+// field, the password field with its own eye button, and the pale orange note.
+import { useId, useState, type ReactNode } from 'react';
+import { Box, IconButton, InputAdornment, MenuItem, TextField, Typography } from '@mui/material';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import VisibilityIcon from '@mui/icons-material/VisibilityOutlined';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOffOutlined';
+import { AppColors } from '../../config/app-colors';
+import { AppFonts } from '../../config/app-fonts';
+import { tr } from '../../l10n/tr';
+
+type CaptionProps = { htmlFor?: string; id?: string; text: string; required: boolean };
+
+function Caption({ htmlFor, id, text, required }: CaptionProps) {
+  return (
+    <Typography
+      component="label"
+      id={id}
+      htmlFor={htmlFor}
+      sx={{
+        display: 'block',
+        mb: 0.5,
+        ...AppFonts.inter({ fontSize: 14, fontWeight: 600, color: AppColors.navy }),
+      }}
+    >
+      {text}
+      {required ? (
+        // the field itself says "required" to screen readers
+        <Box component="span" aria-hidden sx={{ color: AppColors.error, fontWeight: 700 }}>
+          {' *'}
+        </Box>
+      ) : (
+        <Box
+          component="span"
+          sx={{ ...AppFonts.inter({ fontSize: 13, color: AppColors.hint }), whiteSpace: 'pre' }}
+        >
+          {tr({ ru: '  (необязательно)', kk: '  (міндетті емес)' })}
+        </Box>
+      )}
+    </Typography>
+  );
+}
+
+const fieldSx = { '& .MuiOutlinedInput-root': { backgroundColor: '#FFFFFF', borderRadius: '12px' } };
+
+export type AgencyFieldProps = {
+  label: string;
+  required?: boolean;
+  hint?: string;
+  value: string;
+  onChange: (value: string) => void;
+  inputMode?: 'text' | 'numeric' | 'email';
+  autoComplete?: string;
+  endAdornment?: ReactNode;
+  type?: string;
+};
+
+export function AgencyField({
+  label,
+  required = false,
+  hint,
+  value,
+  onChange,
+  inputMode,
+  autoComplete,
+  endAdornment,
+  type,
+}: AgencyFieldProps) {
+  const id = useId();
+  return (
+    <Box sx={{ mb: 2 }}>
+      <Caption htmlFor={id} text={label} required={required} />
+      <TextField
+        id={id}
+        fullWidth
+        size="small"
+        value={value}
+        placeholder={hint}
+        type={type ?? (inputMode === 'email' ? 'email' : 'text')}
+        onChange={(e) => onChange(e.target.value)}
+        sx={fieldSx}
+        slotProps={{
+          htmlInput: { inputMode, autoComplete, 'aria-required': required || undefined },
+          input: endAdornment ? { endAdornment } : undefined,
+        }}
+      />
+    </Box>
+  );
+}
+
+/** Hidden while its own flag is on; the crossed eye shows while the text is hidden. */
+export function AgencyPasswordField(props: Omit<AgencyFieldProps, 'type' | 'endAdornment' | 'required'>) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <AgencyField
+      {...props}
+      required
+      autoComplete="new-password"
+      type={hidden ? 'password' : 'text'}
+      endAdornment={
+        <InputAdornment position="end">
+          <IconButton
+            edge="end"
+            aria-label={
+              hidden
+                ? tr({ ru: 'Показать пароль', kk: 'Құпиясөзді көрсету' })
+                : tr({ ru: 'Скрыть пароль', kk: 'Құпиясөзді жасыру' })
+            }
+            aria-pressed={!hidden}
+            onClick={() => setHidden((h) => !h)}
+          >
+            {hidden ? <VisibilityOffIcon /> : <VisibilityIcon />}
+          </IconButton>
+        </InputAdornment>
+      }
+    />
+  );
+}
+
+export type AgencySelectProps = {
+  label: string;
+  hint: string;
+  value: string | null;
+  options: readonly { value: string; label: string }[];
+  onChange: (value: string) => void;
+};
+
+/** A required drop-down with its caption; the hint shows while nothing is chosen. */
+export function AgencySelect({ label, hint, value, options, onChange }: AgencySelectProps) {
+  const id = useId();
+  return (
+    <Box sx={{ mb: 2 }}>
+      <Caption id={`${id}-caption`} text={label} required />
+      <TextField
+        id={id}
+        select
+        fullWidth
+        size="small"
+        value={value ?? ''}
+        onChange={(e) => onChange(e.target.value)}
+        sx={fieldSx}
+        slotProps={{
+          select: {
+            labelId: `${id}-caption`,
+            displayEmpty: true,
+            renderValue: (v) =>
+              v === '' ? (
+                <Box component="span" sx={{ color: AppColors.hint }}>
+                  {hint}
+                </Box>
+              ) : (
+                (options.find((o) => o.value === v)?.label ?? String(v))
+              ),
+          },
+        }}
+      >
+        {options.map((o) => (
+          <MenuItem key={o.value} value={o.value}>
+            {o.label}
+          </MenuItem>
+        ))}
+      </TextField>
+    </Box>
+  );
+}
+
+/** Pale orange with an orange information icon. */
+export function AgencyNoteBox({ text }: { text: string }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        gap: 1,
+        alignItems: 'flex-start',
+        p: 1.5,
+        mb: 2,
+        borderRadius: '12px',
+        backgroundColor: '#FFF3E8',
+      }}
+    >
+      <InfoOutlinedIcon aria-hidden sx={{ color: AppColors.orange, fontSize: 20 }} />
+      <Typography sx={AppFonts.inter({ fontSize: 13, color: AppColors.navy, lineHeight: 1.4 })}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
