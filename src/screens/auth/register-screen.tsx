@@ -32,7 +32,7 @@ import {
 import { ButtonSpinner } from '../../widgets/code-entry';
 import { errorText } from '../../widgets/error-text';
 import { LanguageIconButton } from '../../widgets/language-picker';
-import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
+import { useBackHandler, useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
 import { RegistrationPhoneStep, RoleChoice } from '../../widgets/auth/role-choice';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
 import { SpecialistRegistrationBlock } from '../../widgets/specialist/specialist-registration-block';
@@ -104,6 +104,13 @@ export function RegisterScreen() {
     setStep(step === 3 ? 2 : 1);
     setError(null);
   };
+
+  // The browser's Back steps back through the form too, so nothing typed is lost.
+  useBackHandler(() => {
+    if (step === 1) return false;
+    handleBack();
+    return true;
+  });
 
   const handleSelectRole = (picked: RegistrationRole) => {
     setRole(picked);
