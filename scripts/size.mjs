@@ -1,26 +1,59 @@
-// Gzipped JS and CSS that the first screen downloads (the entry and what index.html preloads),
-// checked against the budget kept in size-budget.json.
+// Gzipped JS and CSS that the first screen downloads: everything the page fetches in headless Chromium
+// before the app's first render, checked against the budget kept in size-budget.json.
 import { readFileSync, existsSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { execSync } from 'node:child_process';
+import { execSync, spawn } from 'node:child_process';
 import { join } from 'node:path';
+import { chromium } from 'playwright-core';
 
 if (!existsSync('dist/index.html')) execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 const budget = JSON.parse(readFileSync('size-budget.json', 'utf8')).firstScreenGzipKb;
-const html = readFileSync('dist/index.html', 'utf8');
-const refs = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-const files = [...new Set(refs)];
+
+const port = 5700 + Math.floor(Math.random() * 500);
+const server = spawn('npx', ['tsx', 'demo/server.ts'], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' });
+const origin = `http://127.0.0.1:${port}`;
+for (let i = 0; i < 150; i++) {
+  try {
+    if ((await fetch(origin + '/config.json')).ok) break;
+  } catch {
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+const before = [];
+try {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  let rendered = false;
+  page.on('request', (req) => {
+    const path = new URL(req.url()).pathname;
+    if (!rendered && /\.(js|css)$/.test(path)) before.push(path.replace(/^\//, ''));
+  });
+  await page.goto(origin + '/');
+  await page.waitForFunction(() => performance.getEntriesByName('smenio:first-render').length > 0, null, { timeout: 30000 });
+  rendered = true;
+} finally {
+  await browser.close();
+  server.kill('SIGTERM');
+}
+
 let total = 0;
-for (const f of files) {
+for (const f of [...new Set(before)]) {
   const gz = gzipSync(readFileSync(join('dist', f))).length;
   total += gz;
   console.log(`${(gz / 1024).toFixed(1).padStart(8)} KB  ${f}`);
 }
 const chunks = readdirSync('dist/assets').filter((f) => f.endsWith('.js'));
 const roleChunks = chunks.filter((f) => /(specialist|client|agency|admin)-dashboard/i.test(f));
-console.log(
-  `first screen: ${(total / 1024).toFixed(1)} KB gzipped (budget ${budget} KB); ${chunks.length} JS chunks, role dashboards: ${roleChunks.join(', ') || 'none yet'}`,
-);
+console.log(`first screen: ${(total / 1024).toFixed(1)} KB gzipped (budget ${budget} KB); ${chunks.length} JS chunks`);
+console.log(`role dashboards in chunks of their own: ${roleChunks.join(', ') || 'none'}`);
+if (roleChunks.length < 4) {
+  console.error('every role dashboard must be its own chunk');
+  process.exit(1);
+}
 if (total / 1024 > budget) {
   console.error(`over budget by ${(total / 1024 - budget).toFixed(1)} KB`);
   process.exit(1);
