@@ -101,10 +101,12 @@ describe('push messages', () => {
     });
     const banner = page.getByRole('button', { name: 'Смена принята — Айгерим Сапарова приняла смену' });
     await banner.waitFor();
+    const shownAt = Date.now();
     await expectAccessible(page);
-    await page.waitForTimeout(5200);
+    await page.waitForTimeout(Math.max(0, shownAt + 5000 - Date.now()));
     expect(await banner.isVisible()).toBe(true);
     await banner.waitFor({ state: 'detached', timeout: 2500 });
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(5900);
 
     // a tap on the banner: the client's home focused on that shift
     await deliver({

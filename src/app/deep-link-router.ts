@@ -1,6 +1,5 @@
 // Opens the account activation for an app link, above whatever is shown, as soon as the root
 // navigator holds a route (the link that opened the app arrives before the first screen).
-import { DeepLinkService } from '../services/deep-link-service';
 import { rootNavigator } from '../widgets/navigator/root-navigator';
 import type { StackNavigator } from '../widgets/navigator/stack-navigator';
 import { lazyRoute } from './lazy-route';
@@ -19,9 +18,4 @@ export function openActivation(token: string, nav: StackNavigator = rootNavigato
     stop();
     void nav.push(ActivationScreen, { token });
   });
-}
-
-/** Hands the opening of app links to the link service; called once before start-up. */
-export function installDeepLinkRouter(): void {
-  DeepLinkService.setOpener((token) => openActivation(token));
 }

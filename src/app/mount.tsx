@@ -5,8 +5,7 @@ import { rootNavigator } from '../widgets/navigator/root-navigator';
 import { closeAllOverlays } from '../widgets/overlay/overlay-host';
 import { LoginScreen } from '../screens/auth/login-screen';
 import { StartupFlow } from '../screens/auth/startup-flow';
-import { installDeepLinkRouter } from './deep-link-router';
-import { installPushRouter } from './push-router';
+import { installAppRouters } from './app-routers';
 import { SmenioApp } from './smenio-app';
 import { runStartup } from './startup';
 
@@ -21,8 +20,7 @@ export function showLoginOnSessionExpiry(): () => void {
 /** Runs the start-up sequence, then shows the root view in `container`. */
 export async function mountApp(container: HTMLElement) {
   showLoginOnSessionExpiry();
-  installPushRouter();
-  installDeepLinkRouter();
+  installAppRouters();
   await runStartup();
   void rootNavigator.resetTo(StartupFlow, {});
   createRoot(container).render(

@@ -228,8 +228,3 @@ export function routePushTap(message: PushMessage, nav: StackNavigator = rootNav
   if (act) act(nav, message, PushMessage.id(message, 'shift_id'), type);
   else nav.popToFirst();
 }
-
-/** Hands the routing of taps to the push service; called once before start-up. */
-export function installPushRouter(): void {
-  PushService.setTapRouter((m) => routePushTap(m));
-}

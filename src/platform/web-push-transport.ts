@@ -9,6 +9,7 @@ const workerPath = '/sw.js';
 /** Messages between the service worker and the page carry this kind. */
 const channelKind = 'smenio-push';
 const launchAskTimeoutMs = 1500;
+const workerReadyTimeoutMs = 10_000;
 
 type WorkerNote = { kind: typeof channelKind; event: 'foreground' | 'tap' | 'launch'; payload: unknown };
 
@@ -29,9 +30,18 @@ export function createWebPushTransport(): PushTransport {
     return config;
   };
 
+  // `ready` never fails: a worker that does not come up must not hold the sign-in's push steps forever
   const activeRegistration = async (): Promise<ServiceWorkerRegistration> => {
     if (!registration) throw new Error('push is not set up');
-    await navigator.serviceWorker.ready;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, fail) => {
+      timer = setTimeout(() => fail(new Error('the service worker did not start')), workerReadyTimeoutMs);
+    });
+    try {
+      await Promise.race([navigator.serviceWorker.ready, late]);
+    } finally {
+      clearTimeout(timer);
+    }
     return registration;
   };
 
