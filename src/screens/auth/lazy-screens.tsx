@@ -14,7 +14,7 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   };
 }
 
-// The blocking screens of the gates are rare: most users pass every gate and never download them.
+// Rare steps of the road: most users pass every gate and never download these.
 export const AcceptAgreementScreen = lazyScreen(() =>
   import('../shared/accept-agreement-screen').then((m) => m.AcceptAgreementScreen),
 );
@@ -32,4 +32,10 @@ export const TaxProfileScreen = lazyScreen(() =>
 // Only a newly registered client passes the site-location step.
 export const ConfirmLocationStepScreen = lazyScreen(() =>
   import('./confirm-location-step-screen').then((m) => m.ConfirmLocationStepScreen),
+);
+export const PendingApprovalScreen = lazyScreen(() =>
+  import('./pending-approval-screen').then((m) => m.PendingApprovalScreen),
+);
+export const PermissionsOnboardingScreen = lazyScreen(() =>
+  import('./permissions-onboarding-screen').then((m) => m.PermissionsOnboardingScreen),
 );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ClipboardEvent, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type ClipboardEvent, type ComponentType, type FormEvent } from 'react';
 import {
   Box,
   Button,
@@ -30,14 +30,11 @@ import { errorText } from '../../widgets/error-text';
 import { LanguagePicker } from '../../widgets/language-picker';
 import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
 import { OneLineRow } from '../../widgets/one-line-row';
-import { ActivationScreen } from './activation-screen';
 import { ChainView } from './chain-view';
-import { ForgotPasswordScreen } from './forgot-password-screen';
 import { LoginRoute } from './login-route';
 import { logoUrl, NavyPage } from './navy-page';
 import { buildOnboardingChain } from './onboarding-chain';
-import { PendingApprovalScreen } from './pending-approval-screen';
-import { RegisterScreen } from './register-screen';
+import { PendingApprovalScreen } from './lazy-screens';
 import { AdminHome, AgencyHome, ClientHome, RoleHomeView, SpecialistHome, type RoleHome } from './role-homes';
 
 const homes: Record<string, RoleHome> = {
@@ -56,6 +53,11 @@ function failureText(e: unknown): string {
     });
   return errorText(e);
 }
+
+// Reached from here only by a tap: each loads as its own chunk, not with the first screen.
+const loadForgotPassword = () => import('./forgot-password-screen').then((m) => m.ForgotPasswordScreen);
+const loadRegister = () => import('./register-screen').then((m) => m.RegisterScreen);
+const loadActivation = () => import('./activation-screen').then((m) => m.ActivationScreen);
 
 const fieldSx = {
   '& .MuiOutlinedInput-root': { backgroundColor: 'rgba(255,255,255,0.96)' },
@@ -92,6 +94,20 @@ export function LoginScreen() {
       caret.current = null;
     }
   }, [phone]);
+
+  const opening = useRef(false);
+  const handleOpen = async (load: () => Promise<ComponentType<object>>) => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const Screen = await load();
+      if (mounted.current) void nav.push(Screen, {});
+    } catch (e) {
+      if (mounted.current) setError(errorText(e));
+    } finally {
+      opening.current = false;
+    }
+  };
 
   const replaceRoute = (view: React.ReactNode) => {
     if (route) route.replaceWith(ChainView, { view });
@@ -303,7 +319,7 @@ export function LoginScreen() {
       </Box>
       <Button
         disabled={busy}
-        onClick={() => void nav.push(ForgotPasswordScreen, {})}
+        onClick={() => void handleOpen(loadForgotPassword)}
         sx={{ color: '#FFFFFF', mt: 1 }}
       >
         {tr({ ru: 'Забыли пароль?', kk: 'Құпиясөзді ұмыттыңыз ба?' })}
@@ -312,14 +328,14 @@ export function LoginScreen() {
         variant="outlined"
         fullWidth
         disabled={busy}
-        onClick={() => void nav.push(RegisterScreen, {})}
+        onClick={() => void handleOpen(loadRegister)}
         sx={{ height: 52, mt: 1 }}
       >
         {tr({ ru: 'Зарегистрироваться', kk: 'Тіркелу' })}
       </Button>
       <Button
         disabled={busy}
-        onClick={() => void nav.push(ActivationScreen, {})}
+        onClick={() => void handleOpen(loadActivation)}
         sx={{ color: AppColors.orange, textDecoration: 'underline', mt: 1 }}
       >
         {tr({ ru: 'У меня есть код активации', kk: 'Менде белсендіру коды бар' })}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { PinService } from '../../services/pin-service';
-import { PermissionsOnboardingScreen } from './permissions-onboarding-screen';
+import { PermissionsOnboardingScreen } from './lazy-screens';
 import { SetupPinScreen } from './pin-setup-screen';
 import { PinLockGate } from './pin-lock-gate';
 import { AgreementGate, EmailVerifyGate } from './question-gates';
