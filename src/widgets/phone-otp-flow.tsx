@@ -41,7 +41,8 @@ const PHONE_LENGTH = 12; // "+7" and ten digits
  * checked. The flow knows no endpoint; the embedding screen passes both operations.
  */
 export function PhoneOtpFlow({ phone, onSendCode, onVerifyCode, onVerified, sendLabel }: PhoneOtpFlowProps) {
-  const fixed = phone != null && phone !== '';
+  // an empty fixed number stays fixed: the send is refused as incomplete, no field offers another
+  const fixed = phone != null;
   const [phoneText, setPhoneText] = useState(fixed ? phone : '');
   const [code, setCode] = useState('');
   const [sentPhone, setSentPhone] = useState('');

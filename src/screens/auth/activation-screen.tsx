@@ -1,12 +1,316 @@
-import { Typography } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  IconButton,
+  InputAdornment,
+  TextField,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import ContentPasteIcon from '@mui/icons-material/ContentPaste';
+import SearchIcon from '@mui/icons-material/Search';
+import VerifiedIcon from '@mui/icons-material/Verified';
+import { AppColors } from '../../config/app-colors';
+import { AppFonts } from '../../config/app-fonts';
+import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
+import { AppClipboard } from '../../platform/clipboard';
+import { ActivationService, KindEndpoints, type ActivationProfile } from '../../services/activation-service';
+import { AgenciesService } from '../../services/agencies-service';
+import { ApiException } from '../../services/api-exception';
+import { Validators } from '../../utils/validators';
+import {
+  ActivationOtpCard,
+  ActivationProfileCard,
+  activationIntro,
+} from '../../widgets/auth/activation-parts';
+import { ButtonSpinner, CodeErrorBanner, codeFailureText } from '../../widgets/code-entry';
+import { errorText } from '../../widgets/error-text';
+import { useNavigator } from '../../widgets/navigator/navigator-context';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { AgencyConsentScreen } from '../specialist/agency-consent-screen';
+import { ChainView } from './chain-view';
+import { buildOnboardingChain } from './onboarding-chain';
+import { AgencyHome, ClientHome, SpecialistHome } from './role-homes';
+import { MissingSessionError, missingSessionText, storeAnswerSession } from './session-answer';
 
-// Stand-in route until this screen is built.
-export function ActivationScreen(_props: { token?: string }) {
+export type ActivationScreenProps = {
+  /** A code to fill in and check at once (an activation link). */
+  initialToken?: string;
+  /** The same, under the name the app-link road uses. */
+  token?: string;
+};
+
+/** The value of a pasted link's "token" parameter, else the pasted text; white space removed. */
+export function pastedActivationCode(text: string): string {
+  const match = /[?&]token=([A-Za-z0-9_-]+)/.exec(text);
+  return (match ? match[1] : text).replace(/\s/g, '');
+}
+
+/** A 422 refusal naming the SMS code or the phone: the phone has to be confirmed again. */
+const rejectsPhone = (e: unknown) =>
+  e instanceof ApiException && e.statusCode === 422 && /sms|телефон/.test(e.detail.toLowerCase());
+
+/**
+ * Takes over an account that an agency or a company created: the code is checked, the profile's
+ * phone confirmed by SMS, a password set; then the role's onboarding chain replaces every route.
+ * The code is only ever held in this screen's state and sent in request bodies.
+ */
+export function ActivationScreen({ initialToken, token }: ActivationScreenProps) {
+  const l = useAppLocalizations();
+  const nav = useNavigator();
+  const startCode = (initialToken ?? token ?? '').trim();
+  const [code, setCode] = useState(startCode);
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [profile, setProfile] = useState<ActivationProfile | null>(null);
+  const [resolving, setResolving] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [phoneConfirmed, setPhoneConfirmed] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const mounted = useRef(true);
+  const busy = useRef({ resolving: false, submitting: false }); // guards before the flags render
+  const codeNow = useRef(code);
+  codeNow.current = code;
+
+  const kind = profile?.kind ?? null;
+  const ep = kind ? KindEndpoints[kind] : null;
+
+  const resolve = async () => {
+    if (busy.current.resolving) return;
+    const text = codeNow.current.trim();
+    if (text === '') {
+      setError(tr({ ru: 'Введите код активации', kk: 'Белсендіру кодын енгізіңіз' }));
+      return;
+    }
+    busy.current.resolving = true;
+    setResolving(true);
+    setError(null);
+    setProfile(null);
+    setPhoneConfirmed(false);
+    try {
+      const found = await ActivationService.resolve(text);
+      if (!mounted.current) return;
+      if (found.kind == null)
+        setError(tr({ ru: 'Код активации не найден', kk: 'Белсендіру коды табылмады' }));
+      else setProfile(found);
+    } catch (e) {
+      if (mounted.current) setError(codeFailureText(e) ?? errorText(e));
+    } finally {
+      busy.current.resolving = false;
+      if (mounted.current) setResolving(false);
+    }
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    if (startCode !== '') void resolve();
+    return () => {
+      mounted.current = false;
+    };
+    // runs once, with the code the screen was opened with
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handlePaste = async () => {
+    const text = ((await AppClipboard.readText()) ?? '').trim();
+    if (text === '' || !mounted.current) return;
+    setCode(pastedActivationCode(text));
+  };
+
+  // Any failure ends this step quietly: the activation goes on to the chain in every case.
+  const confirmAgencyInvitation = async () => {
+    try {
+      const invitations = await AgenciesService.listMyInvitations();
+      if (invitations.length === 0 || !mounted.current) return;
+      const invitation = invitations[0];
+      const agreed = await nav.push(AgencyConsentScreen, {
+        agencyName: invitation.agency?.name,
+        confirmLabel: tr({ ru: 'Подтвердить и подключиться', kk: 'Растап, қосылу' }),
+      });
+      if (agreed !== true) return;
+      const acceptanceId = await AgenciesService.signAgencyConsent(invitation.agencyId);
+      await AgenciesService.specAcceptInvitation(invitation.id, acceptanceId);
+    } catch {
+      // nothing signed is nothing lost: the agency can invite again
+    }
+  };
+
+  const handleActivate = async () => {
+    if (busy.current.submitting) return;
+    if (!profile || !kind || !ep) {
+      setError(tr({ ru: 'Сначала проверьте код', kk: 'Алдымен кодты тексеріңіз' }));
+      return;
+    }
+    if (!phoneConfirmed) {
+      setError(
+        tr({ ru: 'Подтвердите номер телефона кодом из SMS', kk: 'Телефон нөмірін SMS кодымен растаңыз' }),
+      );
+      return;
+    }
+    // As typed: a password is never trimmed where it is set.
+    const problem = Validators.password(l, password) ?? Validators.passwordConfirm(l, password, confirmation);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    busy.current.submitting = true;
+    setSubmitting(true);
+    setError(null);
+    try {
+      const answer = await ActivationService.activate(kind, codeNow.current.trim(), password);
+      const role = typeof answer.role === 'string' && answer.role !== '' ? answer.role : ep.defaultRole;
+      await storeAnswerSession(answer, role);
+      if (kind === 'specialist') await confirmAgencyInvitation();
+      // the home follows the kind of account, whatever role the answer names
+      const home = kind === 'specialist' ? SpecialistHome : kind === 'agency_staff' ? AgencyHome : ClientHome;
+      const chain = await buildOnboardingChain(home, { permissions: kind === 'specialist' });
+      if (!mounted.current) return;
+      void nav.resetTo(ChainView, { view: chain });
+    } catch (e) {
+      if (!mounted.current) return;
+      setSubmitting(false);
+      setError(e instanceof MissingSessionError ? missingSessionText() : errorText(e));
+      if (rejectsPhone(e)) setPhoneConfirmed(false);
+    } finally {
+      busy.current.submitting = false;
+    }
+  };
+
+  const otp = {
+    onSendCode: async () => ({
+      canResendInSeconds: kind ? await ActivationService.sendCode(kind, codeNow.current.trim()) : 0,
+    }),
+    onVerifyCode: async (_phone: string, smsCode: string) => {
+      if (kind) await ActivationService.verifyCode(kind, codeNow.current.trim(), smsCode);
+    },
+    onVerified: () => setPhoneConfirmed(true),
+  };
+
+  const passwordField = (label: string, value: string, onChange: (v: string) => void) => (
+    <TextField
+      label={label}
+      value={value}
+      type="password"
+      fullWidth
+      onChange={(e) => onChange(e.target.value)}
+      sx={{ '& .MuiOutlinedInput-root': { backgroundColor: '#FFFFFF', borderRadius: '12px' } }}
+      slotProps={{ htmlInput: { autoComplete: 'new-password' } }}
+    />
+  );
+
   return (
-    <ScreenScaffold title={tr({ ru: 'Активация аккаунта', kk: 'Аккаунтты белсендіру' })}>
-      <Typography>{tr({ ru: 'Раздел скоро появится.', kk: 'Бөлім жақында қосылады.' })}</Typography>
+    <ScreenScaffold
+      title={tr({ ru: 'Активация по коду', kk: 'Код арқылы белсендіру' })}
+      maxWidth={420}
+      padding={2.5}
+    >
+      <Box sx={{ display: 'grid', gap: 2 }}>
+        <Typography sx={AppFonts.inter({ fontSize: 14, color: AppColors.hint, lineHeight: 1.4 })}>
+          {activationIntro(kind)}
+        </Typography>
+        <TextField
+          label={tr({ ru: 'Код активации', kk: 'Белсендіру коды' })}
+          value={code}
+          fullWidth
+          onChange={(e) => setCode(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              void resolve();
+            }
+          }}
+          sx={{ '& .MuiOutlinedInput-root': { backgroundColor: '#FFFFFF', borderRadius: '12px' } }}
+          slotProps={{
+            htmlInput: { autoComplete: 'off', autoCapitalize: 'none', spellCheck: false },
+            input: {
+              endAdornment: (
+                <InputAdornment position="end">
+                  <Tooltip title={tr({ ru: 'Вставить', kk: 'Қою' })}>
+                    <span>
+                      <IconButton
+                        aria-label={tr({ ru: 'Вставить', kk: 'Қою' })}
+                        disabled={resolving}
+                        onClick={() => void handlePaste()}
+                      >
+                        <ContentPasteIcon />
+                      </IconButton>
+                    </span>
+                  </Tooltip>
+                  <Tooltip title={tr({ ru: 'Проверить код', kk: 'Кодты тексеру' })}>
+                    <span>
+                      <IconButton
+                        edge="end"
+                        aria-label={tr({ ru: 'Проверить код', kk: 'Кодты тексеру' })}
+                        disabled={resolving}
+                        onClick={() => void resolve()}
+                      >
+                        <SearchIcon />
+                      </IconButton>
+                    </span>
+                  </Tooltip>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        {resolving ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+            <CircularProgress size={28} aria-label={tr({ ru: 'Проверяем код…', kk: 'Код тексерілуде…' })} />
+          </Box>
+        ) : profile ? (
+          <ActivationProfileCard profile={profile} />
+        ) : (
+          <Typography
+            sx={{ textAlign: 'center', ...AppFonts.inter({ fontSize: 13, color: AppColors.hint }) }}
+          >
+            {tr({ ru: 'Нажмите 🔍 чтобы проверить код', kk: 'Кодты тексеру үшін 🔍 басыңыз' })}
+          </Typography>
+        )}
+        {profile && !phoneConfirmed && <ActivationOtpCard phone={profile.phone ?? ''} {...otp} />}
+        {profile && phoneConfirmed && (
+          <>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <VerifiedIcon aria-hidden sx={{ color: '#27AE60' }} />
+              <Typography sx={AppFonts.inter({ fontSize: 14, fontWeight: 600, color: '#1E8449' })}>
+                {tr({ ru: 'Телефон подтверждён', kk: 'Телефон расталды' })}
+              </Typography>
+            </Box>
+            <Typography
+              component="h2"
+              sx={AppFonts.inter({ fontSize: 16, fontWeight: 700, color: AppColors.navy })}
+            >
+              {tr({ ru: 'Установите пароль для входа', kk: 'Кіру үшін құпиясөз орнатыңыз' })}
+            </Typography>
+            {passwordField(
+              tr({ ru: 'Пароль (не менее 8 символов)', kk: 'Құпиясөз (кемінде 8 таңба)' }),
+              password,
+              setPassword,
+            )}
+            {passwordField(
+              tr({ ru: 'Повторите пароль', kk: 'Құпиясөзді қайталаңыз' }),
+              confirmation,
+              setConfirmation,
+            )}
+          </>
+        )}
+        {error != null && <CodeErrorBanner text={error} />}
+        <Button
+          variant="contained"
+          fullWidth
+          disabled={!profile || !phoneConfirmed || submitting}
+          onClick={() => void handleActivate()}
+          sx={{ height: 52 }}
+        >
+          {submitting ? (
+            <ButtonSpinner label={tr({ ru: 'Активация…', kk: 'Белсендіру…' })} />
+          ) : (
+            tr({ ru: 'Активировать', kk: 'Белсендіру' })
+          )}
+        </Button>
+      </Box>
     </ScreenScaffold>
   );
 }
