@@ -10,7 +10,10 @@ if (!existsSync('dist/index.html')) execSync('npx vite build --logLevel warn', {
 const budget = JSON.parse(readFileSync('size-budget.json', 'utf8')).firstScreenGzipKb;
 
 const port = 5700 + Math.floor(Math.random() * 500);
-const server = spawn('npx', ['tsx', 'demo/server.ts'], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' });
+const server = spawn('npx', ['tsx', 'demo/server.ts'], {
+  env: { ...process.env, PORT: String(port) },
+  stdio: 'ignore',
+});
 const origin = `http://127.0.0.1:${port}`;
 for (let i = 0; i < 150; i++) {
   try {
@@ -22,19 +25,30 @@ for (let i = 0; i < 150; i++) {
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 const before = [];
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  let rendered = false;
-  page.on('request', (req) => {
-    const path = new URL(req.url()).pathname;
-    if (!rendered && /\.(js|css)$/.test(path)) before.push(path.replace(/^\//, ''));
-  });
   await page.goto(origin + '/');
-  await page.waitForFunction(() => performance.getEntriesByName('smenio:first-render').length > 0, null, { timeout: 30000 });
-  rendered = true;
+  await page.waitForFunction(() => performance.getEntriesByName('smenio:first-render').length > 0, null, {
+    timeout: 30000,
+  });
+  // Only what was requested before the first render: chunks preloaded while the splash plays do not count.
+  const paths = await page.evaluate(() => {
+    const mark = performance.getEntriesByName('smenio:first-render')[0].startTime;
+    return performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime < mark)
+      .map((r) => new URL(r.name).pathname);
+  });
+  before.push(...paths.filter((p) => /\.(js|css)$/.test(p)).map((p) => p.replace(/^\//, '')));
 } finally {
   await browser.close();
   server.kill('SIGTERM');
@@ -48,7 +62,9 @@ for (const f of [...new Set(before)]) {
 }
 const chunks = readdirSync('dist/assets').filter((f) => f.endsWith('.js'));
 const roleChunks = chunks.filter((f) => /(specialist|client|agency|admin)-dashboard/i.test(f));
-console.log(`first screen: ${(total / 1024).toFixed(1)} KB gzipped (budget ${budget} KB); ${chunks.length} JS chunks`);
+console.log(
+  `first screen: ${(total / 1024).toFixed(1)} KB gzipped (budget ${budget} KB); ${chunks.length} JS chunks`,
+);
 console.log(`role dashboards in chunks of their own: ${roleChunks.join(', ') || 'none'}`);
 if (roleChunks.length < 4) {
   console.error('every role dashboard must be its own chunk');

@@ -2,9 +2,9 @@
 // navigator holds a route (the link that opened the app arrives before the first screen).
 import { rootNavigator } from '../widgets/navigator/root-navigator';
 import type { StackNavigator } from '../widgets/navigator/stack-navigator';
-import { lazyRoute } from './lazy-route';
+import { lazyScreen } from '../widgets/lazy-screen';
 
-const ActivationScreen = lazyRoute(() =>
+const ActivationScreen = lazyScreen(() =>
   import('../screens/auth/activation-screen').then((m) => m.ActivationScreen),
 );
 

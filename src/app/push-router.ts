@@ -5,48 +5,48 @@ import { ApiClient } from '../services/api-client';
 import { PushMessage, PushService } from '../services/push-service';
 import { rootNavigator } from '../widgets/navigator/root-navigator';
 import type { StackNavigator } from '../widgets/navigator/stack-navigator';
-import { lazyRoute } from './lazy-route';
+import { lazyScreen } from '../widgets/lazy-screen';
 
 export const PushRoutes = {
-  NotificationsScreen: lazyRoute(() =>
+  NotificationsScreen: lazyScreen(() =>
     import('../screens/shared/notifications-screen').then((m) => m.NotificationsScreen),
   ),
-  ChatScreen: lazyRoute(() => import('../screens/chats/chat-screen').then((m) => m.ChatScreen)),
-  SettingsScreen: lazyRoute(() => import('../screens/shared/settings-screen').then((m) => m.SettingsScreen)),
-  AchievementsScreen: lazyRoute(() =>
+  ChatScreen: lazyScreen(() => import('../screens/chats/chat-screen').then((m) => m.ChatScreen)),
+  SettingsScreen: lazyScreen(() => import('../screens/shared/settings-screen').then((m) => m.SettingsScreen)),
+  AchievementsScreen: lazyScreen(() =>
     import('../screens/shared/achievements-screen').then((m) => m.AchievementsScreen),
   ),
-  SpecActsScreen: lazyRoute(() =>
+  SpecActsScreen: lazyScreen(() =>
     import('../screens/specialist/spec-acts-screen').then((m) => m.SpecActsScreen),
   ),
-  DocumentsScreen: lazyRoute(() =>
+  DocumentsScreen: lazyScreen(() =>
     import('../screens/specialist/documents-screen').then((m) => m.DocumentsScreen),
   ),
-  SpecGrowthScreen: lazyRoute(() =>
+  SpecGrowthScreen: lazyScreen(() =>
     import('../screens/specialist/spec-growth-screen').then((m) => m.SpecGrowthScreen),
   ),
-  SpecAgencyScreen: lazyRoute(() =>
+  SpecAgencyScreen: lazyScreen(() =>
     import('../screens/specialist/spec-agency-screen').then((m) => m.SpecAgencyScreen),
   ),
-  TrainingsScreen: lazyRoute(() =>
+  TrainingsScreen: lazyScreen(() =>
     import('../screens/specialist/trainings-screen').then((m) => m.TrainingsScreen),
   ),
-  TaxProfileScreen: lazyRoute(() =>
+  TaxProfileScreen: lazyScreen(() =>
     import('../screens/specialist/tax-profile-screen').then((m) => m.TaxProfileScreen),
   ),
-  ClientFinanceScreen: lazyRoute(() =>
+  ClientFinanceScreen: lazyScreen(() =>
     import('../screens/client/client-finance-screen').then((m) => m.ClientFinanceScreen),
   ),
-  CompanyUsersScreen: lazyRoute(() =>
+  CompanyUsersScreen: lazyScreen(() =>
     import('../screens/client/company-users-screen').then((m) => m.CompanyUsersScreen),
   ),
-  AgencyActsScreen: lazyRoute(() =>
+  AgencyActsScreen: lazyScreen(() =>
     import('../screens/agency/agency-acts-screen').then((m) => m.AgencyActsScreen),
   ),
-  AgencyFinanceStandalone: lazyRoute(() =>
+  AgencyFinanceStandalone: lazyScreen(() =>
     import('../screens/agency/agency-finance-standalone').then((m) => m.AgencyFinanceStandalone),
   ),
-  AgencyAnnouncementsScreen: lazyRoute(() =>
+  AgencyAnnouncementsScreen: lazyScreen(() =>
     import('../screens/agency/agency-announcements-screen').then((m) => m.AgencyAnnouncementsScreen),
   ),
 };

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { AppTheme } from '../config/app-theme';
 import { LocaleService } from '../l10n/locale-service';
@@ -23,7 +23,8 @@ export function SmenioApp() {
   useEffect(() => {
     document.documentElement.lang = code;
   }, [code]);
-  useEffect(() => {
+  // Before any screen's effects, so what screens start fetching after the first frame is not counted in it.
+  useLayoutEffect(() => {
     performance.mark('smenio:first-render');
   }, []);
 

@@ -1,18 +1,12 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { VerifyEmailRoute } from '../../widgets/email-prompt';
+import { lazyScreen as lazyKitScreen } from '../../widgets/lazy-screen';
+import { LoginRoute } from './login-route';
 import { GateLoadingView } from './navy-page';
 
 /** A screen fetched only when it is first shown, with the gates' loading view meanwhile. */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  return function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<GateLoadingView />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  };
-}
+const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
+  lazyKitScreen(load, GateLoadingView);
 
 // Rare steps of the road: most users pass every gate and never download these.
 export const AcceptAgreementScreen = lazyScreen(() =>
@@ -39,3 +33,7 @@ export const PendingApprovalScreen = lazyScreen(() =>
 export const PermissionsOnboardingScreen = lazyScreen(() =>
   import('./permissions-onboarding-screen').then((m) => m.PermissionsOnboardingScreen),
 );
+// Shown after the splash or when the session ends; fetched while the splash plays.
+export const LoginScreen = lazyScreen(() => import('./login-screen').then((m) => m.LoginScreen));
+LoginRoute.register(LoginScreen);
+export const LockScreen = lazyScreen(() => import('./lock-screen').then((m) => m.LockScreen));
