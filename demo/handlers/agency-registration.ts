@@ -46,9 +46,10 @@ export const agencyRegistrationHandlers = [
     const a = b.agency && typeof b.agency === 'object' && !Array.isArray(b.agency) ? (b.agency as Body) : {};
     if (!text(a.name) || !text(a.city)) return detail(422, 'Укажите название и город агентства');
     const bin = text(a.bin);
-    if (bin && !validIinBin(bin)) return detail(422, AgencyRegistrationDetails.binInvalid);
+    // a BIN on the platform already is taken, whatever its check digit
     if (bin && agencies.rows.some((x) => x.bin === bin))
       return detail(409, AgencyRegistrationDetails.binTaken);
+    if (bin && !validIinBin(bin)) return detail(422, AgencyRegistrationDetails.binInvalid);
     const email = text(b.email) || null;
     if (email && users.rows.some((x) => x.email === email))
       return detail(409, AgencyRegistrationDetails.emailTaken);
