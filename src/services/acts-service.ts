@@ -1,16 +1,5 @@
-import {
-  apiDate,
-  dateTime,
-  int,
-  num,
-  pathId,
-  reqObj,
-  req,
-  intOrNull,
-  str,
-  strOrNull,
-  type Json,
-} from '../utils/json';
+import { formatServerDate } from '../utils/almaty-clock';
+import { dateTime, int, num, pathId, reqObj, req, intOrNull, str, strOrNull, type Json } from '../utils/json';
 import { ApiClient } from './api-client';
 
 export type SpecialistActStatus = 'DELIVERED' | 'SIGNED' | 'DEEMED_SIGNED' | 'DISPUTED';
@@ -78,8 +67,8 @@ export const ActsService = {
     act(
       await ApiClient.post('/agencies/me/acts', {
         specialist_user_id: specialistUserId,
-        period_from: apiDate(from),
-        period_to: apiDate(to),
+        period_from: formatServerDate(from),
+        period_to: formatServerDate(to),
       }),
     ),
 

@@ -1,6 +1,6 @@
+import { formatServerDate } from '../utils/almaty-clock';
 import { localized } from '../l10n/tr';
 import {
-  apiDate,
   bool,
   dateTime,
   int,
@@ -281,7 +281,8 @@ export type DocumentUpload = { blob: Blob; fileName: string };
 
 const documents = (v: unknown) => objList(v, 'documents').map(UserDocument.fromJson);
 const document = (v: unknown) => UserDocument.fromJson(reqObj(v));
-const approval = (validUntil?: Date | null) => (validUntil ? { valid_until: apiDate(validUntil) } : {});
+const approval = (validUntil?: Date | null) =>
+  validUntil ? { valid_until: formatServerDate(validUntil) } : {};
 /** Type codes are text: encoded as one path segment, dots included so that "." and ".." stay names. */
 const codeSegment = (code: string) => encodeURIComponent(code).replace(/\./g, '%2E');
 const agencySpec = (id: number) => `/agencies/me/specialists/${pathId(id)}`;

@@ -1,6 +1,7 @@
 // The shift area of the server for every role: ordering and pricing, the specialist's moves through a
 // shift, and the client's volume decisions. Stateless; every failure reaches the caller as ApiException.
-import { apiDate, obj, objList, objOrNull, pathId, reqObj, type Json } from '../utils/json';
+import { formatServerDate } from '../utils/almaty-clock';
+import { obj, objList, objOrNull, pathId, reqObj, type Json } from '../utils/json';
 import { ApiClient } from './api-client';
 import { ProviderRanking, ShiftClassPrices, type ShiftRecord, type VolumeMode } from './shift-models';
 
@@ -60,8 +61,8 @@ export const ShiftsService = {
   async createShift(input: CreateShiftInput): Promise<void> {
     const body: Json = {
       profession: input.profession,
-      date_from: apiDate(input.dateFrom),
-      date_to: apiDate(input.dateTo),
+      date_from: formatServerDate(input.dateFrom),
+      date_to: formatServerDate(input.dateTo),
       time_start: input.timeStart,
       time_end: input.timeEnd,
       required_count: Math.trunc(input.requiredCount),
@@ -84,8 +85,8 @@ export const ShiftsService = {
   ): Promise<ShiftClassPrices> {
     const q = new URLSearchParams({
       profession,
-      shift_date: apiDate(shiftDate),
-      date_to: apiDate(dateTo),
+      shift_date: formatServerDate(shiftDate),
+      date_to: formatServerDate(dateTo),
       time_start: timeStart,
       time_end: timeEnd,
     });
@@ -105,7 +106,7 @@ export const ShiftsService = {
     } & Signal = {},
   ): Promise<ProviderRanking> {
     const q = new URLSearchParams({ profession });
-    if (opts.date) q.set('shift_date', apiDate(opts.date));
+    if (opts.date) q.set('shift_date', formatServerDate(opts.date));
     if (opts.level) q.set('level', opts.level);
     if (opts.timeStart) {
       q.set('time_start', opts.timeStart);

@@ -1,5 +1,5 @@
+import { formatServerDate } from '../utils/almaty-clock';
 import {
-  apiDate,
   bool,
   intOrNull,
   pathId,
@@ -101,7 +101,7 @@ export const TaxProfileService = {
     profile(
       await ApiClient.post(
         `${facts(specialistId)}/${pathId(factId)}/confirm`,
-        validUntil ? { valid_until: apiDate(validUntil) } : {},
+        validUntil ? { valid_until: formatServerDate(validUntil) } : {},
       ),
     ),
 

@@ -1,6 +1,6 @@
+import { formatServerDate } from './almaty-clock';
 import { describe, expect, it } from 'vitest';
 import {
-  apiDate,
   bool,
   dateTime,
   int,
@@ -75,8 +75,8 @@ describe('lenient readers', () => {
     const d = dateTime('2026-03-01');
     expect([d?.getFullYear(), d?.getMonth(), d?.getDate(), d?.getHours()]).toEqual([2026, 2, 1, 0]);
     expect(dateTime('2026-02-30')).toBeNull();
-    expect(apiDate(new Date(2025, 2, 7, 23, 59))).toBe('2025-03-07');
-    expect(apiDate(d!)).toBe('2026-03-01');
+    expect(formatServerDate(new Date(2025, 2, 7, 23, 59))).toBe('2025-03-07');
+    expect(formatServerDate(d!)).toBe('2026-03-01');
   });
 
   it('reads strictly typed keys', () => {

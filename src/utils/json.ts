@@ -1,4 +1,5 @@
 // Lenient readers of the server's JSON, written once. Models read every field through these.
+import { parseDateOnly } from './almaty-clock';
 
 export type Json = Record<string, unknown>;
 
@@ -61,25 +62,17 @@ export const readItems = <T>(v: unknown, fromJson: (j: Json) => T, key?: string)
     .filter((x) => x && typeof x === 'object' && !Array.isArray(x))
     .map((x) => fromJson(x as Json));
 
-const calendarDay = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /**
  * A date-time text as a Date, or null when absent or unparsable. A date-only text ("2026-03-01") is that
  * calendar day at local midnight, never UTC midnight (which is the day before west of Greenwich).
  */
 export const dateTime = (v: unknown): Date | null => {
   if (typeof v !== 'string' || v.trim() === '') return null;
-  const day = calendarDay.exec(v.trim());
-  const d = day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(v);
-  if (day && d.getDate() !== Number(day[3])) return null;
+  const t = v.trim();
+  if (/^\d{4}-\d{2}-\d{2}$/.test(t)) return parseDateOnly(t);
+  const d = new Date(t);
   return Number.isNaN(d.getTime()) ? null : d;
 };
-
-const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-
-/** The one form of a calendar date sent to the server: "yyyy-MM-dd" of the date's own fields, no zone shift. */
-export const apiDate = (d: Date): string =>
-  `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** Only JSON text: for models whose keys are strictly typed. */
 export const strictStr = (v: unknown): string | null => (typeof v === 'string' ? v : null);
