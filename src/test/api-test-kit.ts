@@ -1,22 +1,8 @@
 // Helpers for service tests: a real demo session, and a record of what reached the server.
-import { issueTokens } from '../../demo/http';
-import { users } from '../../demo/users';
-import { ApiClient } from '../services/api-client';
 import { onTestFinished } from 'vitest';
 import { server } from './msw-server';
 
-/** Signs in as a seeded demo user (1 specialist, 2 client, 3 agency, 4 admin) with fresh tokens. */
-export async function signInAs(userId: number): Promise<void> {
-  const u = users.find(userId);
-  if (!u) throw new Error(`no demo user ${userId}`);
-  const t = issueTokens(userId);
-  await ApiClient.saveAuth({
-    accessToken: t.access_token,
-    role: u.role,
-    userId,
-    refreshToken: t.refresh_token,
-  });
-}
+export { signInAs } from './session';
 
 export type SentRequest = {
   method: string;

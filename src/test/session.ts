@@ -2,10 +2,13 @@ import { ApiClient } from '../services/api-client';
 import { issueTokens } from '../../demo/http';
 import { users, type DemoRole, type DemoUser } from '../../demo/users';
 
-/** Signs in as the seeded demo user of `role` with real demo tokens; returns that user. */
-export async function signInAs(role: DemoRole): Promise<DemoUser> {
-  const user = users.rows.find((u) => u.role === role);
-  if (!user) throw new Error(`no seeded ${role}`);
+/**
+ * Signs in with real demo tokens as the seeded user of a role, or of an id
+ * (1 specialist, 2 client, 3 agency, 4 admin); returns that user.
+ */
+export async function signInAs(who: DemoRole | number): Promise<DemoUser> {
+  const user = typeof who === 'number' ? users.find(who) : users.rows.find((u) => u.role === who);
+  if (!user) throw new Error(`no seeded demo user ${who}`);
   const tokens = issueTokens(user.id);
   await ApiClient.saveAuth({
     accessToken: tokens.access_token,
