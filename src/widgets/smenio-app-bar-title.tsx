@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import logoUrl from '../assets/images/smenio_logo.svg';
+import { logoUrl } from '../config/app-assets';
 import { useAppLocalizations } from '../l10n/app-localizations';
 
 /** The product logo as the app-bar title (26 high in the dashboards, 24 in the agency's). */

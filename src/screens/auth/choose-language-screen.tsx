@@ -8,7 +8,8 @@ import { AppFonts } from '../../config/app-fonts';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { LocaleService, type LangCode } from '../../l10n/locale-service';
 import { tr } from '../../l10n/tr';
-import { logoUrl, NavyPage } from './navy-page';
+import { logoUrl } from '../../config/app-assets';
+import { NavyPage } from './navy-page';
 
 type ChooseLanguageScreenProps = { onDone: () => void };
 

@@ -32,7 +32,8 @@ import { useNavigator, useRoute } from '../../widgets/navigator/navigator-contex
 import { OneLineRow } from '../../widgets/one-line-row';
 import { ChainView } from './chain-view';
 import { LoginRoute } from './login-route';
-import { logoUrl, NavyPage } from './navy-page';
+import { logoUrl } from '../../config/app-assets';
+import { NavyPage } from './navy-page';
 import { buildOnboardingChain } from './onboarding-chain';
 import { PendingApprovalScreen } from './lazy-screens';
 import { AdminHome, AgencyHome, ClientHome, RoleHomeView, SpecialistHome, type RoleHome } from './role-homes';

@@ -5,8 +5,6 @@ import { useAppLocalizations } from '../../l10n/app-localizations';
 
 export const navyGradient = 'linear-gradient(180deg, #001338 0%, #002964 52%, #001C4A 100%)';
 
-export const logoUrl = `${import.meta.env.BASE_URL}assets/images/smenio_logo.svg`;
-
 type NavyPageProps = {
   children: ReactNode;
   maxWidth?: number;
