@@ -1,17 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  InputAdornment,
-  TextField,
-  Tooltip,
-  Typography,
-} from '@mui/material';
-import ContentPasteIcon from '@mui/icons-material/ContentPaste';
-import SearchIcon from '@mui/icons-material/Search';
-import VerifiedIcon from '@mui/icons-material/Verified';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { AppFonts } from '../../config/app-fonts';
 import { useAppLocalizations } from '../../l10n/app-localizations';
@@ -21,6 +9,7 @@ import { ActivationService, KindEndpoints, type ActivationProfile } from '../../
 import { AgenciesService } from '../../services/agencies-service';
 import { ApiException } from '../../services/api-exception';
 import { Validators } from '../../utils/validators';
+import { ActivationCodeField, ActivationPasswordFields } from '../../widgets/auth/activation-fields';
 import {
   ActivationOtpCard,
   ActivationProfileCard,
@@ -189,18 +178,6 @@ export function ActivationScreen({ initialToken, token }: ActivationScreenProps)
     onVerified: () => setPhoneConfirmed(true),
   };
 
-  const passwordField = (label: string, value: string, onChange: (v: string) => void) => (
-    <TextField
-      label={label}
-      value={value}
-      type="password"
-      fullWidth
-      onChange={(e) => onChange(e.target.value)}
-      sx={{ '& .MuiOutlinedInput-root': { backgroundColor: '#FFFFFF', borderRadius: '12px' } }}
-      slotProps={{ htmlInput: { autoComplete: 'new-password' } }}
-    />
-  );
-
   return (
     <ScreenScaffold
       title={tr({ ru: 'Активация по коду', kk: 'Код арқылы белсендіру' })}
@@ -211,50 +188,12 @@ export function ActivationScreen({ initialToken, token }: ActivationScreenProps)
         <Typography sx={AppFonts.inter({ fontSize: 14, color: AppColors.hint, lineHeight: 1.4 })}>
           {activationIntro(kind)}
         </Typography>
-        <TextField
-          label={tr({ ru: 'Код активации', kk: 'Белсендіру коды' })}
+        <ActivationCodeField
           value={code}
-          fullWidth
-          onChange={(e) => setCode(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') {
-              e.preventDefault();
-              void resolve();
-            }
-          }}
-          sx={{ '& .MuiOutlinedInput-root': { backgroundColor: '#FFFFFF', borderRadius: '12px' } }}
-          slotProps={{
-            htmlInput: { autoComplete: 'off', autoCapitalize: 'none', spellCheck: false },
-            input: {
-              endAdornment: (
-                <InputAdornment position="end">
-                  <Tooltip title={tr({ ru: 'Вставить', kk: 'Қою' })}>
-                    <span>
-                      <IconButton
-                        aria-label={tr({ ru: 'Вставить', kk: 'Қою' })}
-                        disabled={resolving}
-                        onClick={() => void handlePaste()}
-                      >
-                        <ContentPasteIcon />
-                      </IconButton>
-                    </span>
-                  </Tooltip>
-                  <Tooltip title={tr({ ru: 'Проверить код', kk: 'Кодты тексеру' })}>
-                    <span>
-                      <IconButton
-                        edge="end"
-                        aria-label={tr({ ru: 'Проверить код', kk: 'Кодты тексеру' })}
-                        disabled={resolving}
-                        onClick={() => void resolve()}
-                      >
-                        <SearchIcon />
-                      </IconButton>
-                    </span>
-                  </Tooltip>
-                </InputAdornment>
-              ),
-            },
-          }}
+          onChange={setCode}
+          disabled={resolving}
+          onPaste={() => void handlePaste()}
+          onCheck={() => void resolve()}
         />
         {resolving ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
@@ -271,30 +210,12 @@ export function ActivationScreen({ initialToken, token }: ActivationScreenProps)
         )}
         {profile && !phoneConfirmed && <ActivationOtpCard phone={profile.phone ?? ''} {...otp} />}
         {profile && phoneConfirmed && (
-          <>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-              <VerifiedIcon aria-hidden sx={{ color: '#27AE60' }} />
-              <Typography sx={AppFonts.inter({ fontSize: 14, fontWeight: 600, color: '#1E8449' })}>
-                {tr({ ru: 'Телефон подтверждён', kk: 'Телефон расталды' })}
-              </Typography>
-            </Box>
-            <Typography
-              component="h2"
-              sx={AppFonts.inter({ fontSize: 16, fontWeight: 700, color: AppColors.navy })}
-            >
-              {tr({ ru: 'Установите пароль для входа', kk: 'Кіру үшін құпиясөз орнатыңыз' })}
-            </Typography>
-            {passwordField(
-              tr({ ru: 'Пароль (не менее 8 символов)', kk: 'Құпиясөз (кемінде 8 таңба)' }),
-              password,
-              setPassword,
-            )}
-            {passwordField(
-              tr({ ru: 'Повторите пароль', kk: 'Құпиясөзді қайталаңыз' }),
-              confirmation,
-              setConfirmation,
-            )}
-          </>
+          <ActivationPasswordFields
+            password={password}
+            confirmation={confirmation}
+            onPassword={setPassword}
+            onConfirmation={setConfirmation}
+          />
         )}
         {error != null && <CodeErrorBanner text={error} />}
         <Button

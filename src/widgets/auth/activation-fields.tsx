@@ -1,0 +1,108 @@
+// The activation screen's fields: the code with its paste and check buttons, and the new password.
+import type { ReactNode } from 'react';
+import { Box, IconButton, InputAdornment, TextField, Tooltip, Typography } from '@mui/material';
+import ContentPasteIcon from '@mui/icons-material/ContentPaste';
+import SearchIcon from '@mui/icons-material/Search';
+import VerifiedIcon from '@mui/icons-material/Verified';
+import { AppColors } from '../../config/app-colors';
+import { AppFonts } from '../../config/app-fonts';
+import { tr } from '../../l10n/tr';
+
+const fieldSx = { '& .MuiOutlinedInput-root': { backgroundColor: '#FFFFFF', borderRadius: '12px' } };
+
+type CodeFieldProps = {
+  value: string;
+  onChange: (value: string) => void;
+  /** The two buttons, while a check runs; the field stays editable. */
+  disabled: boolean;
+  onPaste: () => void;
+  onCheck: () => void;
+};
+
+/** The code, with paste and check (the magnifier) at its end; Enter checks too. */
+export function ActivationCodeField({ value, onChange, disabled, onPaste, onCheck }: CodeFieldProps) {
+  const button = (label: string, icon: ReactNode, onClick: () => void, edge?: 'end') => (
+    <Tooltip title={label}>
+      <span>
+        <IconButton edge={edge} aria-label={label} disabled={disabled} onClick={onClick}>
+          {icon}
+        </IconButton>
+      </span>
+    </Tooltip>
+  );
+  return (
+    <TextField
+      label={tr({ ru: 'Код активации', kk: 'Белсендіру коды' })}
+      value={value}
+      fullWidth
+      onChange={(e) => onChange(e.target.value)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && !disabled) {
+          e.preventDefault();
+          onCheck();
+        }
+      }}
+      sx={fieldSx}
+      slotProps={{
+        htmlInput: { autoComplete: 'off', autoCapitalize: 'none', spellCheck: false },
+        input: {
+          endAdornment: (
+            <InputAdornment position="end">
+              {button(tr({ ru: 'Вставить', kk: 'Қою' }), <ContentPasteIcon />, onPaste)}
+              {button(tr({ ru: 'Проверить код', kk: 'Кодты тексеру' }), <SearchIcon />, onCheck, 'end')}
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}
+
+type PasswordFieldsProps = {
+  password: string;
+  confirmation: string;
+  onPassword: (value: string) => void;
+  onConfirmation: (value: string) => void;
+};
+
+/** Once the phone is confirmed: the new password twice, hidden, without a visibility toggle. */
+export function ActivationPasswordFields({
+  password,
+  confirmation,
+  onPassword,
+  onConfirmation,
+}: PasswordFieldsProps) {
+  const field = (label: string, value: string, onChange: (v: string) => void) => (
+    <TextField
+      label={label}
+      value={value}
+      type="password"
+      fullWidth
+      onChange={(e) => onChange(e.target.value)}
+      sx={fieldSx}
+      slotProps={{ htmlInput: { autoComplete: 'new-password' } }}
+    />
+  );
+  return (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <VerifiedIcon aria-hidden sx={{ color: '#27AE60' }} />
+        <Typography sx={AppFonts.inter({ fontSize: 14, fontWeight: 600, color: '#1E8449' })}>
+          {tr({ ru: 'Телефон подтверждён', kk: 'Телефон расталды' })}
+        </Typography>
+      </Box>
+      <Typography
+        component="h2"
+        sx={AppFonts.inter({ fontSize: 16, fontWeight: 700, color: AppColors.navy })}
+      >
+        {tr({ ru: 'Установите пароль для входа', kk: 'Кіру үшін құпиясөз орнатыңыз' })}
+      </Typography>
+      {field(
+        tr({ ru: 'Пароль (не менее 8 символов)', kk: 'Құпиясөз (кемінде 8 таңба)' }),
+        password,
+        onPassword,
+      )}
+      {field(tr({ ru: 'Повторите пароль', kk: 'Құпиясөзді қайталаңыз' }), confirmation, onConfirmation)}
+    </>
+  );
+}
