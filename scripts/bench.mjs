@@ -1,32 +1,7 @@
 // Median time from navigation to the first screen's first render, headless Chromium, 4x CPU throttling, 5 runs.
-import { existsSync } from 'node:fs';
-import { execSync, spawn } from 'node:child_process';
-import { chromium } from 'playwright-core';
+import { startBuiltDemo } from './demo-browser.mjs';
 
-if (!existsSync('dist/index.html')) execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
-const port = 5190 + Math.floor(Math.random() * 500);
-const server = spawn('npx', ['tsx', 'demo/server.ts'], {
-  env: { ...process.env, PORT: String(port) },
-  stdio: 'ignore',
-});
-const origin = `http://127.0.0.1:${port}`;
-for (let i = 0; i < 100; i++) {
-  try {
-    if ((await fetch(origin + '/config.json')).ok) break;
-  } catch {
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const { origin, browser, stop } = await startBuiltDemo();
 const times = [];
 try {
   for (let i = 0; i < 5; i++) {
@@ -43,8 +18,7 @@ try {
     await context.close();
   }
 } finally {
-  await browser.close();
-  server.kill('SIGTERM');
+  await stop();
 }
 times.sort((a, b) => a - b);
 console.log(`runs (ms): ${times.map((t) => t.toFixed(0)).join(', ')}`);

@@ -1,38 +1,12 @@
 // Gzipped JS and CSS that the first screen downloads: everything the page fetches in headless Chromium
 // before the app's first render, checked against the budget kept in size-budget.json.
-import { readFileSync, existsSync, readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { execSync, spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { startBuiltDemo } from './demo-browser.mjs';
 
-if (!existsSync('dist/index.html')) execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
 const budget = JSON.parse(readFileSync('size-budget.json', 'utf8')).firstScreenGzipKb;
-
-const port = 5700 + Math.floor(Math.random() * 500);
-const server = spawn('npx', ['tsx', 'demo/server.ts'], {
-  env: { ...process.env, PORT: String(port) },
-  stdio: 'ignore',
-});
-const origin = `http://127.0.0.1:${port}`;
-for (let i = 0; i < 150; i++) {
-  try {
-    if ((await fetch(origin + '/config.json')).ok) break;
-  } catch {
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const { origin, browser, stop } = await startBuiltDemo();
 const before = [];
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -50,8 +24,7 @@ try {
   });
   before.push(...paths.filter((p) => /\.(js|css)$/.test(p)).map((p) => p.replace(/^\//, '')));
 } finally {
-  await browser.close();
-  server.kill('SIGTERM');
+  await stop();
 }
 
 let total = 0;
