@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { recordRequests } from '../test/api-test-kit';
 import { API, server } from '../test/msw-server';
 import { AgenciesService } from './agencies-service';
 import { ApiException } from './api-exception';
 
-const answerWith = (body: unknown, status = 200) =>
+const answerWith = (body: JsonBodyType, status = 200) =>
   server.use(http.get(`${API}/agencies/public`, () => HttpResponse.json(body, { status })));
 
 describe('AgenciesService.getPublicList', () => {
