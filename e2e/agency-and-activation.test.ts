@@ -1,30 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { agencies } from '../demo/admin';
 import { SPECIALIST_INVITE_TOKEN, specLinks } from '../demo/activation';
 import { joinedAgency } from '../demo/agencies';
 import { lastCode } from '../demo/auth';
-import { resetDb } from '../demo/store';
 import { findUserByPhone } from '../demo/users';
-import { expectAccessible, PHONE, startHarness, WIDE, type Harness } from './harness';
+import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
+import { choose, passLanguageChoice, setUpPin } from './road';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => resetDb());
+const h = setUpHarness();
 
 const AGENCY_PHONE = '7091234567';
 const SPECIALIST_PHONE = '+77071234567';
-
-async function throughLanguageChoice(page: Page) {
-  await page.getByRole('heading', { name: 'Выберите язык' }).waitFor();
-  await page.getByRole('radio', { name: 'Русский' }).click();
-  await page.getByRole('button', { name: 'Продолжить' }).click();
-}
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A field by its caption; the agency's captions end in " *" or "(необязательно)". */
@@ -37,20 +24,13 @@ async function enterSmsCode(page: Page, phone: string) {
   await page.getByRole('button', { name: 'Подтвердить' }).click();
 }
 
-async function setUpPin(page: Page) {
-  for (const step of ['Придумайте PIN', 'Повторите PIN']) {
-    await page.getByText(step).waitFor();
-    for (const d of '1357') await page.getByRole('button', { name: d, exact: true }).click();
-  }
-}
-
 describe.each([
   ['phone', PHONE],
   ['wide', WIDE],
 ])('on a %s', (_name, viewport) => {
   it('an agency registers its administrator and its legal profile and reaches its chain', async () => {
-    const { page } = await h.open(viewport);
-    await throughLanguageChoice(page);
+    const { page } = await h().open(viewport);
+    await passLanguageChoice(page);
     await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
     await page.getByRole('button', { name: /^Агентство/ }).click();
     await page.getByRole('heading', { name: 'Учётная запись главного администратора' }).waitFor();
@@ -69,8 +49,7 @@ describe.each([
     await page.getByRole('heading', { name: 'Профиль агентства' }).waitFor();
     await input(page, 'Полное юридическое название').fill('Кадры Алматы');
     await input(page, 'БИН (12 цифр)').fill('150940023456'); // Кадры Плюс has it
-    await page.getByRole('combobox', { name: /^Город/ }).click();
-    await page.getByRole('option', { name: 'Алматы' }).click();
+    await choose(page, /^Город/, 'Алматы');
     await input(page, 'Email').fill('info@kadry-almaty.kz');
     await input(page, 'Директор (ФИО)').fill('Абенова Ж. К.');
     await expectAccessible(page);
@@ -90,7 +69,7 @@ describe.each([
   });
 
   it('an invited specialist opens the activation link, sets a password, consents and lands in the chain', async () => {
-    const { page } = await h.open(viewport, `/activate?token=${SPECIALIST_INVITE_TOKEN}`);
+    const { page } = await h().open(viewport, `/activate?token=${SPECIALIST_INVITE_TOKEN}`);
     await page.getByRole('heading', { name: 'Профиль найден' }).waitFor();
     expect(page.url()).not.toContain(SPECIALIST_INVITE_TOKEN);
     expect(await page.getByRole('textbox', { name: 'Код активации' }).inputValue()).toBe(

@@ -1,29 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { lastCode } from '../demo/auth';
 import { sites } from '../demo/sites';
-import { resetDb } from '../demo/store';
 import { findUserByPhone } from '../demo/users';
-import { expectAccessible, PHONE, startHarness, WIDE, type Harness } from './harness';
+import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
+import { choose, passLanguageChoice, setUpPin } from './road';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => resetDb());
+const h = setUpHarness();
 
 const PHONE_DIGITS = '7079876543';
 const EMAIL = 'madina@satpaeva-coffee.kz';
-
-async function throughLanguageChoice(page: Page) {
-  await page.getByRole('heading', { name: 'Выберите язык' }).waitFor();
-  await page.getByRole('radio', { name: 'Русский' }).click();
-  await page.getByRole('button', { name: 'Продолжить' }).click();
-  await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
-}
 
 async function toClientForm(page: Page) {
   await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
@@ -40,18 +26,13 @@ async function toClientForm(page: Page) {
 const input = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
 
-async function choose(page: Page, combobox: RegExp, option: string) {
-  await page.getByRole('combobox', { name: combobox }).click();
-  await page.getByRole('option', { name: option }).click();
-}
-
 describe.each([
   ['phone', PHONE],
   ['wide', WIDE],
 ])('a client company registers on a %s', (_name, viewport) => {
   it('is told when its company exists, registers a new one, places its site and reaches its home', async () => {
-    const { page } = await h.open(viewport);
-    await throughLanguageChoice(page);
+    const { page } = await h().open(viewport);
+    await passLanguageChoice(page);
     await toClientForm(page);
 
     await input(page, 'Пароль').fill('Кофе2026!');
@@ -75,10 +56,7 @@ describe.each([
     await expect.poll(() => page.getByText('Эта компания уже зарегистрирована').count()).toBe(0);
     await page.getByRole('button', { name: 'Завершить регистрацию' }).click();
 
-    for (const step of ['Придумайте PIN', 'Повторите PIN']) {
-      await page.getByText(step).waitFor();
-      for (const d of '1357') await page.getByRole('button', { name: d, exact: true }).click();
-    }
+    await setUpPin(page);
 
     // the demo cannot place this address: the point starts at the city centre, and the user is told
     await page.getByRole('heading', { name: 'Подтвердите место объекта' }).waitFor();

@@ -1,53 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { lastCode } from '../demo/auth';
-import { resetDb } from '../demo/store';
 import { findUserByPhone, users } from '../demo/users';
-import { expectAccessible, PHONE, startHarness, WIDE, type Harness } from './harness';
+import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
+import { passLanguageChoice, setUpPin, signIn, typePhone } from './road';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => resetDb());
-
-async function throughLanguageChoice(page: Page) {
-  await page.getByRole('heading', { name: 'Выберите язык' }).waitFor();
-  await page.getByRole('radio', { name: 'Русский' }).click();
-  await page.getByRole('button', { name: 'Продолжить' }).click();
-  await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
-}
-
-/** Clicking an empty phone field puts "+7 " in it; the ten digits follow. */
-async function typePhone(page: Page, digits: string) {
-  // the login screen stays below a pushed screen, hidden
-  await page.getByLabel('Номер телефона').filter({ visible: true }).click();
-  await page.keyboard.type(digits);
-}
-
-async function signIn(page: Page, digits: string, password: string) {
-  await typePhone(page, digits);
-  await page.getByLabel('Пароль', { exact: true }).fill(password);
-  await page.getByLabel('Пароль', { exact: true }).press('Enter');
-}
-
-async function setUpPin(page: Page) {
-  for (const step of ['Придумайте PIN', 'Повторите PIN']) {
-    await page.getByText(step).waitFor();
-    for (const d of '1357') await page.getByRole('button', { name: d, exact: true }).click();
-  }
-}
+const h = setUpHarness();
 
 describe.each([
   ['phone', PHONE],
   ['wide', WIDE],
 ])('e-mail and password on a %s', (_name, viewport) => {
   it('a specialist without an e-mail adds one and confirms it with the code that was sent', async () => {
-    const { page } = await h.open(viewport);
-    await throughLanguageChoice(page);
+    const { page } = await h().open(viewport);
+    await passLanguageChoice(page);
     await signIn(page, '7061234567', 'Smenio2026');
     await setUpPin(page);
     await page.getByRole('heading', { name: 'Договор-оферта' }).waitFor();
@@ -82,8 +47,8 @@ describe.each([
   });
 
   it('a client who forgot the password resets it by an SMS code and signs in with the new one', async () => {
-    const { page } = await h.open(viewport);
-    await throughLanguageChoice(page);
+    const { page } = await h().open(viewport);
+    await passLanguageChoice(page);
     await page.getByRole('button', { name: 'Забыли пароль?' }).click();
     await page.getByRole('heading', { name: 'Восстановление пароля' }).waitFor();
     await expectAccessible(page);

@@ -1,8 +1,9 @@
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo/server';
+import { resetDb } from '../demo/store';
 
 export const PHONE = { width: 390, height: 844 };
 export const WIDE = { width: 1280, height: 800 };
@@ -55,6 +56,26 @@ export async function startHarness(opts: { accessTtlMs?: number } = {}): Promise
       await browser.close();
       await demo.close();
     },
+  };
+}
+
+/**
+ * One harness for all tests of the calling file, with the seeded world restored before each test
+ * unless `reseed` is false.
+ * Returns a getter: the harness exists only once the file's `beforeAll` has run.
+ */
+export function setUpHarness(opts: { accessTtlMs?: number; reseed?: boolean } = {}): () => Harness {
+  let h: Harness | undefined;
+  beforeAll(async () => {
+    h = await startHarness({ accessTtlMs: opts.accessTtlMs });
+  });
+  afterAll(async () => {
+    await h?.close();
+  });
+  if (opts.reseed ?? true) beforeEach(() => resetDb());
+  return () => {
+    if (!h) throw new Error('The harness starts in beforeAll');
+    return h;
   };
 }
 

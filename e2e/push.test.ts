@@ -1,23 +1,18 @@
 // Push in the built app, with the vendor SDK swapped for a fake that hands out a fixed device token.
 // Messages go through the app's real service worker: its own push and notification-click handlers
 // are called inside the worker, and it hands them to the page as it does in production.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Worker } from 'playwright-core';
-import { resetDb } from '../demo/store';
 import { tokensOf } from '../demo/push';
 import { users } from '../demo/users';
-import { expectAccessible, PHONE, startHarness, type Harness } from './harness';
+import { expectAccessible, PHONE, setUpHarness } from './harness';
+import { setUpPin, signInAsClient } from './road';
 
-let h: Harness;
+const h = setUpHarness();
 let context: BrowserContext;
-beforeAll(async () => {
-  h = await startHarness();
-});
 afterAll(async () => {
   await context?.close().catch(() => undefined);
-  await h?.close();
 });
-beforeEach(() => resetDb());
 
 const deviceToken = 'e2e-device-token';
 const pushSettings = {
@@ -35,8 +30,8 @@ export async function deleteDeviceToken() {}
 
 /** A fresh browser whose deployment has push settings and whose user allows notifications. */
 async function openWithPush(): Promise<Page> {
-  context = await h.browser.newContext({ viewport: PHONE, locale: 'ru-RU', reducedMotion: 'reduce' });
-  await context.grantPermissions(['notifications'], { origin: h.demo.origin });
+  context = await h().browser.newContext({ viewport: PHONE, locale: 'ru-RU', reducedMotion: 'reduce' });
+  await context.grantPermissions(['notifications'], { origin: h().demo.origin });
   await context.route('**/config.json', (route) =>
     route.fulfill({ json: { apiOrigin: '', push: pushSettings } }),
   );
@@ -45,21 +40,8 @@ async function openWithPush(): Promise<Page> {
   );
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
-  await page.goto(h.demo.origin);
+  await page.goto(h().demo.origin);
   return page;
-}
-
-async function signInAsClient(page: Page) {
-  await page.getByRole('radio', { name: 'Русский' }).click();
-  await page.getByRole('button', { name: 'Продолжить' }).click();
-  await page.getByLabel('Номер телефона').fill('7021234567');
-  await page.getByLabel('Пароль', { exact: true }).fill('Smenio2026');
-  await page.getByRole('button', { name: 'Войти', exact: true }).click();
-  await page.getByText('Придумайте PIN').waitFor();
-  await page.keyboard.type('1357', { delay: 30 });
-  await page.getByText('Повторите PIN').waitFor();
-  await page.keyboard.type('1357', { delay: 30 });
-  await page.getByRole('heading', { name: 'Заказчик' }).waitFor();
 }
 
 const serviceWorker = async (): Promise<Worker> =>
@@ -93,6 +75,8 @@ describe('push messages', () => {
     const client = users.rows.find((u) => u.role === 'client')!;
     const page = await openWithPush();
     await signInAsClient(page);
+    await setUpPin(page, '1357', 'keyboard');
+    await page.getByRole('heading', { name: 'Заказчик' }).waitFor();
     await expect.poll(() => tokensOf(client.id).map((t) => t.token)).toEqual([deviceToken]);
 
     await deliver({

@@ -1,33 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { lastCode } from '../demo/auth';
 import { users } from '../demo/users';
-import { expectAccessible, PHONE, startHarness, type Harness } from './harness';
+import { expectAccessible, PHONE, setUpHarness } from './harness';
+import { choose, passLanguageChoice, setUpPin } from './road';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-
-async function toLogin(page: Page) {
-  await page.getByRole('heading', { name: 'Выберите язык' }).waitFor();
-  await page.getByRole('radio', { name: 'Русский' }).click();
-  await page.getByRole('button', { name: 'Продолжить' }).click();
-  await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
-}
-
-async function choose(page: Page, combobox: RegExp, option: string) {
-  await page.getByRole('combobox', { name: combobox }).click();
-  await page.getByRole('option', { name: option }).click();
-}
+const h = setUpHarness();
 
 describe('registration on a phone', () => {
   it('a new specialist registers against the demo API and reaches the onboarding chain', async () => {
-    const { page } = await h.open(PHONE);
-    await toLogin(page);
+    const { page } = await h().open(PHONE);
+    await passLanguageChoice(page);
     await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
     await page.getByRole('heading', { name: 'Выберите роль' }).waitFor();
     await expectAccessible(page);
@@ -82,9 +64,7 @@ describe('registration on a phone', () => {
     // the chain: PIN set-up, then the camera and location step
     await page.getByText('Придумайте PIN').waitFor();
     await expectAccessible(page);
-    for (const d of '2468') await page.getByRole('button', { name: d, exact: true }).click();
-    await page.getByText('Повторите PIN').waitFor();
-    for (const d of '2468') await page.getByRole('button', { name: d, exact: true }).click();
+    await setUpPin(page, '2468');
     await page.getByRole('heading', { name: 'Доступ к камере и местоположению' }).waitFor();
     await expectAccessible(page);
     expect(users.rows.find((u) => u.phone === '+77479876543')).toMatchObject({

@@ -1,28 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { PHONE, startHarness, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { PHONE, setUpHarness } from './harness';
+import { setUpPin, signInAsClient, typePin } from './road';
 import { accessTokens, refreshTokens } from '../demo/http';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness({ accessTtlMs: 1500 });
-});
-afterAll(async () => {
-  await h?.close();
-});
-
-async function signInAsClient(page: Page) {
-  const language = page.getByRole('radio', { name: /Русский/ });
-  const phone = page.getByLabel('Номер телефона');
-  await Promise.race([language.waitFor(), phone.waitFor()]);
-  if (await language.isVisible()) {
-    await language.click();
-    await page.getByRole('button', { name: 'Продолжить' }).click();
-  }
-  await phone.fill('7021234567');
-  await page.getByLabel('Пароль', { exact: true }).fill('Smenio2026');
-  await page.getByRole('button', { name: 'Войти' }).click();
-}
+// a reseed would also restore the demo's token lifetime
+const h = setUpHarness({ accessTtlMs: 1500, reseed: false });
 
 const tokensOf = (userId: number) =>
   [...accessTokens.value.values()].filter((s) => s.userId === userId).length;
@@ -30,19 +12,17 @@ const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 describe('session', () => {
   it('renews short-lived tokens across a reload, and shows the login screen once renewal is refused', async () => {
-    const { page } = await h.open(PHONE);
+    const { page } = await h().open(PHONE);
     await signInAsClient(page);
     await page.getByRole('heading', { name: 'Придумайте PIN' }).waitFor();
-    await page.keyboard.type('2468', { delay: 30 });
-    await page.getByRole('heading', { name: 'Повторите PIN' }).waitFor();
-    await page.keyboard.type('2468', { delay: 30 });
+    await setUpPin(page, '2468', 'keyboard');
     await page.getByRole('heading', { name: 'Повторите PIN' }).waitFor({ state: 'detached' });
     const issued = tokensOf(2);
 
     await pause(2000);
     await page.reload();
     await page.getByText('Введите PIN для входа').waitFor();
-    await page.keyboard.type('2468', { delay: 30 });
+    await typePin(page, '2468', 'keyboard');
     await expect.poll(() => tokensOf(2), { timeout: 10_000 }).toBeGreaterThan(issued);
     expect(await page.getByLabel('Номер телефона').count()).toBe(0);
     expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage })))).not.toMatch(/acc\.|ref\./);
@@ -55,7 +35,7 @@ describe('session', () => {
     const lock = page.getByText('Введите PIN для входа');
     const phone = page.getByLabel('Номер телефона');
     await Promise.race([lock.waitFor(), phone.waitFor()]);
-    if (await lock.isVisible()) await page.keyboard.type('2468', { delay: 30 });
+    if (await lock.isVisible()) await typePin(page, '2468', 'keyboard');
     await phone.waitFor({ timeout: 10_000 });
   });
 });

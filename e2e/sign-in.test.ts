@@ -1,51 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { resetDb } from '../demo/store';
-import { expectAccessible, PHONE, startHarness, WIDE, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
+import { passLanguageChoice, setUpPin, signIn, typePin } from './road';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
 // every test starts from the seeded world: nobody has answered the tax questions or been approved
-beforeEach(() => resetDb());
-
-const PASSWORD = 'Smenio2026';
-
-/** The first run: splash, the language choice in Russian, then the login screen. */
-async function throughLanguageChoice(page: Page) {
-  await page.getByRole('heading', { name: 'Выберите язык' }).waitFor();
-  await page.getByRole('radio', { name: 'Русский' }).click();
-  await page.getByRole('button', { name: 'Продолжить' }).click();
-  await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
-}
-
-async function signIn(page: Page, digits: string, password = PASSWORD) {
-  await page.getByLabel('Номер телефона').fill(digits);
-  await page.getByLabel('Пароль', { exact: true }).fill(password);
-  await page.getByLabel('Пароль', { exact: true }).press('Enter');
-}
-
-async function typePin(page: Page, pin: string) {
-  for (const d of pin) await page.getByRole('button', { name: d, exact: true }).click();
-}
-
-async function setUpPin(page: Page) {
-  await page.getByText('Придумайте PIN').waitFor();
-  await typePin(page, '1357');
-  await page.getByText('Повторите PIN').waitFor();
-  await typePin(page, '1357');
-}
+const h = setUpHarness();
 
 describe.each([
   ['phone', PHONE],
   ['wide', WIDE],
 ])('the road into the app on a %s', (_name, viewport) => {
   it('first run: splash, language choice (switching at once), then the login screen', async () => {
-    const { page } = await h.open(viewport);
+    const { page } = await h().open(viewport);
     expect(await page.locator('.smenio-splash').count()).toBe(1);
     await page.getByRole('heading', { name: 'Выберите язык' }).waitFor();
     expect(await page.getByRole('button', { name: 'Продолжить' }).isDisabled()).toBe(true);
@@ -65,8 +30,8 @@ describe.each([
   });
 
   it('a wrong password shows the reason, keeps what was typed and works from the keyboard', async () => {
-    const { page } = await h.open(viewport);
-    await throughLanguageChoice(page);
+    const { page } = await h().open(viewport);
+    await passLanguageChoice(page);
     await page.getByLabel('Номер телефона').click();
     expect(await page.getByLabel('Номер телефона').inputValue()).toBe('+7 ');
     await page.keyboard.type('7011234567');
@@ -87,8 +52,8 @@ describe.each([
   ])(
     '$role signs in through the chain, keeps the session on reload and signs out',
     async ({ role, phone, home }) => {
-      const { page } = await h.open(viewport);
-      await throughLanguageChoice(page);
+      const { page } = await h().open(viewport);
+      await passLanguageChoice(page);
       await signIn(page, phone);
       if (role !== 'admin') {
         await setUpPin(page);
@@ -116,8 +81,8 @@ describe.each([
   );
 
   it('a client awaiting approval waits on the pending screen and is let in once approved', async () => {
-    const { page } = await h.open(viewport);
-    await throughLanguageChoice(page);
+    const { page } = await h().open(viewport);
+    await passLanguageChoice(page);
     await signIn(page, '7051234567');
     await page.getByRole('heading', { name: 'Ожидание одобрения' }).waitFor();
     await expectAccessible(page);

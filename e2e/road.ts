@@ -1,0 +1,59 @@
+import type { Page } from 'playwright-core';
+
+/** The password of every seeded user. */
+export const PASSWORD = 'Smenio2026';
+/** The seeded client company's phone, as typed after "+7 ". */
+export const CLIENT_PHONE = '7021234567';
+
+/** The first run: splash, the language choice in Russian, then the login screen. */
+export async function passLanguageChoice(page: Page) {
+  await page.getByRole('heading', { name: 'Выберите язык' }).waitFor();
+  await page.getByRole('radio', { name: 'Русский' }).click();
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
+}
+
+/** Clicking an empty phone field puts "+7 " in it; the ten digits follow. */
+export async function typePhone(page: Page, digits: string) {
+  // the login screen stays below a pushed screen, hidden
+  await page.getByLabel('Номер телефона').filter({ visible: true }).click();
+  await page.keyboard.type(digits);
+}
+
+/** Signs in from the login screen with an empty phone field. */
+export async function signIn(page: Page, digits: string, password = PASSWORD) {
+  await typePhone(page, digits);
+  await page.getByLabel('Пароль', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+}
+
+/** A fresh start signed in as the seeded client company, before its PIN is set. */
+export async function signInAsClient(page: Page) {
+  await passLanguageChoice(page);
+  await signIn(page, CLIENT_PHONE);
+}
+
+/** The on-screen keypad, or the physical keyboard as a desktop user would type. */
+export type PinInput = 'keypad' | 'keyboard';
+
+export async function typePin(page: Page, pin: string, by: PinInput = 'keypad') {
+  if (by === 'keyboard') {
+    await page.keyboard.type(pin, { delay: 30 });
+    return;
+  }
+  for (const d of pin) await page.getByRole('button', { name: d, exact: true }).click();
+}
+
+/** The PIN set-up after a sign-in or a registration: the PIN, then the same again. */
+export async function setUpPin(page: Page, pin = '1357', by: PinInput = 'keypad') {
+  for (const step of ['Придумайте PIN', 'Повторите PIN']) {
+    await page.getByText(step).waitFor();
+    await typePin(page, pin, by);
+  }
+}
+
+/** Picks an option of a select by the select's caption. */
+export async function choose(page: Page, combobox: RegExp, option: string) {
+  await page.getByRole('combobox', { name: combobox }).click();
+  await page.getByRole('option', { name: option }).click();
+}
