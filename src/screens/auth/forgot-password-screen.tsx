@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box, Button, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
-import VisibilityIcon from '@mui/icons-material/VisibilityOutlined';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOffOutlined';
+import { Box, Button, TextField, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { AppFonts } from '../../config/app-fonts';
 import { useAppLocalizations } from '../../l10n/app-localizations';
@@ -12,6 +10,7 @@ import { showAppToast } from '../../widgets/app-toast';
 import { ButtonSpinner } from '../../widgets/code-entry';
 import { errorText } from '../../widgets/error-text';
 import { useRoute } from '../../widgets/navigator/navigator-context';
+import { PasswordEye } from '../../widgets/password-field';
 import { PhoneOtpFlow } from '../../widgets/phone-otp-flow';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
 
@@ -75,22 +74,7 @@ export function ForgotPasswordScreen() {
         htmlInput: { autoComplete: 'new-password' },
         input: withEye
           ? {
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton
-                    edge="end"
-                    aria-label={
-                      hidden
-                        ? tr({ ru: 'Показать пароль', kk: 'Құпиясөзді көрсету' })
-                        : tr({ ru: 'Скрыть пароль', kk: 'Құпиясөзді жасыру' })
-                    }
-                    aria-pressed={!hidden}
-                    onClick={() => setHidden((h) => !h)}
-                  >
-                    {hidden ? <VisibilityOffIcon /> : <VisibilityIcon />}
-                  </IconButton>
-                </InputAdornment>
-              ),
+              endAdornment: <PasswordEye hidden={hidden} onToggle={() => setHidden((h) => !h)} />,
             }
           : undefined,
       }}

@@ -13,8 +13,6 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import LanguageIcon from '@mui/icons-material/Language';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PhoneIcon from '@mui/icons-material/PhoneOutlined';
-import VisibilityIcon from '@mui/icons-material/VisibilityOutlined';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOffOutlined';
 import { AppColors } from '../../config/app-colors';
 import { AppFonts } from '../../config/app-fonts';
 import { useAppLocalizations } from '../../l10n/app-localizations';
@@ -30,6 +28,7 @@ import { errorText } from '../../widgets/error-text';
 import { LanguagePicker } from '../../widgets/language-picker';
 import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
 import { OneLineRow } from '../../widgets/one-line-row';
+import { PasswordEye } from '../../widgets/password-field';
 import { ChainView } from './chain-view';
 import { LoginRoute } from './login-route';
 import { logoUrl } from '../../config/app-assets';
@@ -269,22 +268,7 @@ export function LoginScreen() {
                   <LockOutlinedIcon aria-hidden />
                 </InputAdornment>
               ),
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton
-                    aria-label={
-                      hidden
-                        ? tr({ ru: 'Показать пароль', kk: 'Құпиясөзді көрсету' })
-                        : tr({ ru: 'Скрыть пароль', kk: 'Құпиясөзді жасыру' })
-                    }
-                    aria-pressed={!hidden}
-                    onClick={() => setHidden((h) => !h)}
-                    edge="end"
-                  >
-                    {hidden ? <VisibilityOffIcon /> : <VisibilityIcon />}
-                  </IconButton>
-                </InputAdornment>
-              ),
+              endAdornment: <PasswordEye hidden={hidden} onToggle={() => setHidden((h) => !h)} />,
             },
           }}
         />

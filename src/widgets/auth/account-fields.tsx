@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { Box, IconButton, InputAdornment, Typography } from '@mui/material';
-import VisibilityIcon from '@mui/icons-material/VisibilityOutlined';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOffOutlined';
+import { Box, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { AppFonts } from '../../config/app-fonts';
 import { tr } from '../../l10n/tr';
 import { VerifiedPhoneTile } from '../phone-otp-flow';
+import { PasswordEye } from '../password-field';
 import { FieldLabel, LabeledField } from './registration-frame';
 import type { FieldRefs, Focusable, RegistrationForm, RegistrationRole } from './registration-form';
 
@@ -46,22 +45,7 @@ function PasswordField({
       slotProps={{
         htmlInput: { autoComplete },
         input: {
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                edge="end"
-                aria-label={
-                  hidden
-                    ? tr({ ru: 'Показать пароль', kk: 'Құпиясөзді көрсету' })
-                    : tr({ ru: 'Скрыть пароль', kk: 'Құпиясөзді жасыру' })
-                }
-                aria-pressed={!hidden}
-                onClick={() => setHidden((h) => !h)}
-              >
-                {hidden ? <VisibilityOffIcon /> : <VisibilityIcon />}
-              </IconButton>
-            </InputAdornment>
-          ),
+          endAdornment: <PasswordEye hidden={hidden} onToggle={() => setHidden((h) => !h)} />,
         },
       }}
     />

@@ -1,13 +1,12 @@
 // Fields of the agency registration: a navy caption marked required or optional above a one-line
 // field, the password field with its own eye button, and the pale orange note.
 import { useId, useState, type ReactNode } from 'react';
-import { Box, IconButton, InputAdornment, MenuItem, TextField, Typography } from '@mui/material';
+import { Box, MenuItem, TextField, Typography } from '@mui/material';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import VisibilityIcon from '@mui/icons-material/VisibilityOutlined';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOffOutlined';
 import { AppColors } from '../../config/app-colors';
 import { AppFonts } from '../../config/app-fonts';
 import { tr } from '../../l10n/tr';
+import { PasswordEye } from '../password-field';
 
 type CaptionProps = { htmlFor?: string; id?: string; text: string; required: boolean };
 
@@ -97,22 +96,7 @@ export function AgencyPasswordField(props: Omit<AgencyFieldProps, 'type' | 'endA
       required
       autoComplete="new-password"
       type={hidden ? 'password' : 'text'}
-      endAdornment={
-        <InputAdornment position="end">
-          <IconButton
-            edge="end"
-            aria-label={
-              hidden
-                ? tr({ ru: 'Показать пароль', kk: 'Құпиясөзді көрсету' })
-                : tr({ ru: 'Скрыть пароль', kk: 'Құпиясөзді жасыру' })
-            }
-            aria-pressed={!hidden}
-            onClick={() => setHidden((h) => !h)}
-          >
-            {hidden ? <VisibilityOffIcon /> : <VisibilityIcon />}
-          </IconButton>
-        </InputAdornment>
-      }
+      endAdornment={<PasswordEye hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
     />
   );
 }
