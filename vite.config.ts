@@ -20,6 +20,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'demo/**/*.test.ts'],
     css: false,
     restoreMocks: true,
-    testTimeout: 15000,
+    // form walks type hundreds of keys; on a loaded machine they need room, and no test is about time
+    testTimeout: 60000,
   },
 });
