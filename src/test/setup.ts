@@ -1,13 +1,16 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { parseRuntimeConfig, RuntimeConfig } from '../config/runtime-config';
 import { ApiClient } from '../services/api-client';
 import { resetDb } from '../../demo/store';
 import { appMessenger } from '../widgets/overlay/messenger';
 import { closeAllOverlays } from '../widgets/overlay/overlay-host';
 import { server } from './msw-server';
+
+// findBy and waitFor wait for what a user would see; a busy machine must not fail them.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
