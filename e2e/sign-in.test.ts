@@ -27,6 +27,10 @@ describe.each([
     await page.reload();
     await page.getByRole('button', { name: 'Кіру', exact: true }).waitFor();
     expect(await page.getByRole('heading', { name: 'Тілді таңдаңыз' }).count()).toBe(0);
+    // nothing of the Russian login screen is left
+    const shown = await page.locator('body').innerText();
+    for (const ru of ['Войти', 'Номер телефона', 'Пароль', 'Забыли пароль?', 'Зарегистрироваться'])
+      expect(shown).not.toContain(ru);
   });
 
   it('a wrong password shows the reason, keeps what was typed and works from the keyboard', async () => {
