@@ -48,7 +48,7 @@ describe.each([
 
     await page.getByRole('heading', { name: 'Профиль агентства' }).waitFor();
     await input(page, 'Полное юридическое название').fill('Кадры Алматы');
-    await input(page, 'БИН (12 цифр)').fill('150940023456'); // Кадры Плюс has it
+    await input(page, 'БИН (12 цифр)').fill('150940023457'); // Кадры Плюс has it
     await choose(page, /^Город/, 'Алматы');
     await input(page, 'Email').fill('info@kadry-almaty.kz');
     await input(page, 'Директор (ФИО)').fill('Абенова Ж. К.');

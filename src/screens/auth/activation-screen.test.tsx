@@ -89,7 +89,7 @@ describe('ActivationScreen: the code', () => {
       ]);
       expect(within(card).getByText('🏢 Создано агентством')).toBeVisible();
       expect(within(card).getByText('Кадры Плюс')).toBeVisible();
-      expect(within(card).getByText('БИН: 150940023456')).toBeVisible();
+      expect(within(card).getByText('БИН: 150940023457')).toBeVisible();
       expect(
         within(card).getByText(/После установки пароля вы прочитаете и подпишете согласие/),
       ).toBeVisible();
@@ -184,7 +184,7 @@ describe('ActivationScreen: the code', () => {
         phone: '+77081234567',
         role_label: 'Менеджер по персоналу',
         agency_name: 'Кадры Плюс',
-        agency_bin: '150940023456',
+        agency_bin: '150940023457',
       },
       intro: 'Введите код активации, который вам дало агентство.',
       rows: ['Имя', 'Телефон', 'Ваша роль'],
