@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { FinanceService, type TaxDeductionStatus } from '../../services/finance-service';
+import { FinanceService } from '../../services/finance-service';
 import { PushService } from '../../services/push-service';
-import { TaxProfileService, type TaxProfile } from '../../services/tax-profile-service';
+import { TaxProfileService } from '../../services/tax-profile-service';
 import { createNotifier } from '../../utils/store';
 import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
 import { TaxDeductionScreen, TaxProfileScreen } from './lazy-screens';
@@ -22,39 +22,61 @@ function useRootIsCurrent(): () => boolean {
 
 type TaxGateState<T> = { loading: boolean; show: T | null };
 
-/** The specialist is asked whether the agency may apply the monthly deduction. */
-export function TaxDeductionGate({ children }: GateProps) {
-  const [state, setState] = useState<TaxGateState<TaxDeductionStatus>>({ loading: true, show: null });
+/**
+ * One question of the server's: loaded when the gate opens, and asked again on a signal while the gate's
+ * route is on top, nothing is loading or open, and no other asking is under way.
+ */
+function useGateQuestion<T extends { shouldAsk: boolean }>(load: () => Promise<T>) {
+  const [state, setState] = useState<TaxGateState<T>>({ loading: true, show: null });
   const stateRef = useRef(state);
   stateRef.current = state;
-  const askingAgain = useRef(false);
+  const asking = useRef(false);
+  const mounted = useRef(true);
   const rootIsCurrent = useRootIsCurrent();
+  const loadRef = useRef(load);
 
   useEffect(() => {
-    let mounted = true;
-    FinanceService.taxDeductionStatus().then(
-      (s) => mounted && setState({ loading: false, show: s.shouldAsk ? s : null }),
-      () => mounted && setState({ loading: false, show: null }),
+    mounted.current = true;
+    loadRef.current().then(
+      (t) => mounted.current && setState({ loading: false, show: t.shouldAsk ? t : null }),
+      () => mounted.current && setState({ loading: false, show: null }),
     );
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
-    const askAgain = async () => {
-      askingAgain.current = true;
+  /** Asks again; `onNoQuestion` runs when the server has nothing to ask. Failures wait for the next signal. */
+  const askAgain = useCallback(
+    async (onNoQuestion?: () => void) => {
+      const s = stateRef.current;
+      if (!mounted.current || s.loading || s.show || asking.current || !rootIsCurrent()) return;
+      asking.current = true;
       try {
-        const s = await FinanceService.taxDeductionStatus();
-        if (!mounted || !rootIsCurrent()) return;
-        if (s.shouldAsk) setState({ loading: false, show: s });
-        else taxProfileAskAgain.notify();
+        const t = await loadRef.current();
+        if (!mounted.current || !rootIsCurrent()) return;
+        if (t.shouldAsk) setState({ loading: false, show: t });
+        else onNoQuestion?.();
       } catch {
         // asked again at the next signal
       } finally {
-        askingAgain.current = false;
+        asking.current = false;
       }
-    };
-    const onJoin = () => {
-      const s = stateRef.current;
-      if (!mounted || s.loading || s.show || askingAgain.current || !rootIsCurrent()) return;
-      void askAgain();
-    };
+    },
+    [rootIsCurrent],
+  );
+
+  const answered = useCallback(() => setState({ loading: false, show: null }), []);
+  return { state, askAgain, answered };
+}
+
+/** The specialist is asked whether the agency may apply the monthly deduction. */
+export function TaxDeductionGate({ children }: GateProps) {
+  const { state, askAgain, answered } = useGateQuestion(() => FinanceService.taxDeductionStatus());
+
+  useEffect(() => {
+    // after the deduction question, the tax profile may have one of its own
+    const onJoin = () => void askAgain(() => taxProfileAskAgain.notify());
     const stopPush = PushService.onForegroundMessage((m) => {
       if (String(m.data.type ?? '') === 'agency_request_approved') onJoin();
     });
@@ -63,59 +85,23 @@ export function TaxDeductionGate({ children }: GateProps) {
       if (r && r.role === 'specialist' && r.tab === 0) onJoin();
     });
     return () => {
-      mounted = false;
       stopPush();
       stopRequests();
     };
-  }, [rootIsCurrent]);
+  }, [askAgain]);
 
   if (state.loading) return <GateLoadingView />;
-  if (state.show)
-    return (
-      <TaxDeductionScreen status={state.show} onCompleted={() => setState({ loading: false, show: null })} />
-    );
+  if (state.show) return <TaxDeductionScreen status={state.show} onCompleted={answered} />;
   return <>{children}</>;
 }
 
 /** The specialist's tax questionnaire, when the server asks for it. */
 export function TaxProfileGate({ children }: GateProps) {
-  const [state, setState] = useState<TaxGateState<TaxProfile>>({ loading: true, show: null });
-  const stateRef = useRef(state);
-  stateRef.current = state;
-  const askingAgain = useRef(false);
-  const rootIsCurrent = useRootIsCurrent();
+  const { state, askAgain, answered } = useGateQuestion(() => TaxProfileService.my());
 
-  useEffect(() => {
-    let mounted = true;
-    TaxProfileService.my().then(
-      (p) => mounted && setState({ loading: false, show: p.shouldAsk ? p : null }),
-      () => mounted && setState({ loading: false, show: null }),
-    );
-    const stop = taxProfileAskAgain.subscribe(() => {
-      const s = stateRef.current;
-      if (!mounted || s.loading || s.show || askingAgain.current || !rootIsCurrent()) return;
-      askingAgain.current = true;
-      TaxProfileService.my()
-        .then(
-          (p) => {
-            if (mounted && p.shouldAsk && rootIsCurrent()) setState({ loading: false, show: p });
-          },
-          () => undefined,
-        )
-        .finally(() => {
-          askingAgain.current = false;
-        });
-    });
-    return () => {
-      mounted = false;
-      stop();
-    };
-  }, [rootIsCurrent]);
+  useEffect(() => taxProfileAskAgain.subscribe(() => void askAgain()), [askAgain]);
 
   if (state.loading) return <GateLoadingView />;
-  if (state.show)
-    return (
-      <TaxProfileScreen profile={state.show} onCompleted={() => setState({ loading: false, show: null })} />
-    );
+  if (state.show) return <TaxProfileScreen profile={state.show} onCompleted={answered} />;
   return <>{children}</>;
 }
