@@ -45,3 +45,18 @@ export function authUser(request: Request): DemoUser | Response {
 
 /** For handlers: `const u = authUser(request); if (u instanceof Response) return u;` */
 export const isResponse = (v: unknown): v is Response => v instanceof Response;
+
+export type Body = Record<string, unknown>;
+
+/** A request's JSON object body; anything else (no body, a list, broken JSON) reads as {}. */
+export async function readBody(request: Request): Promise<Body> {
+  const v: unknown = await request.json().catch(() => null);
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Body) : {};
+}
+
+/** The signed-in user when they have one of `roles`, else the 401 or 403 answer to return. */
+export function asRole(request: Request, ...roles: DemoUser['role'][]): DemoUser | Response {
+  const u = authUser(request);
+  if (u instanceof Response) return u;
+  return roles.includes(u.role) ? u : detail(403, 'Недостаточно прав');
+}

@@ -3,21 +3,12 @@ import { agencyConsents, confirmedActivations, invites, specLinks, type DemoSpec
 import { agencies } from '../admin';
 import { findPublicAgency, joinedAgency } from '../agencies';
 import { issueCode, resendIn, takeCode, RESEND_SECONDS } from '../auth';
-import { api, authUser, detail, issueTokens } from '../http';
+import { api, authUser, detail, issueTokens, readBody } from '../http';
 import { clientProfiles, companyUsers, specialistProfiles } from '../profiles';
 import { findUserByPhone, users, type DemoRole, type DemoUser } from '../users';
 
-type Body = Record<string, unknown>;
 type Kind = 'specialist' | 'company_user' | 'agency_staff';
 
-const readBody = async (request: Request): Promise<Body> => {
-  try {
-    const v: unknown = await request.json();
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Body) : {};
-  } catch {
-    return {};
-  }
-};
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
 const notFound = () => detail(404, 'Код активации не найден или уже использован');

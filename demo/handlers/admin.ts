@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { api, authUser, detail } from '../http';
+import { api, authUser, detail, type Body, readBody } from '../http';
 import { users, type DemoUser } from '../users';
 import { chatReports, chats, messages } from '../chats';
 import { userDocuments } from '../documents';
@@ -19,12 +19,6 @@ import {
 } from '../admin';
 import { specialistProfiles } from '../profiles';
 
-type Body = Record<string, unknown>;
-const json = async (request: Request): Promise<unknown> => request.json().catch(() => null);
-const body = async (request: Request): Promise<Body> => {
-  const v = await json(request);
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Body) : {};
-};
 const text = (v: unknown) => (typeof v === 'string' && v.trim() ? v.trim() : null);
 
 const admin = (request: Request): DemoUser | Response => {
@@ -315,7 +309,7 @@ export const adminHandlers = [
     if (me instanceof Response) return me;
     const u = findUser(params.id);
     if (u instanceof Response) return u;
-    const b = await body(request);
+    const b = await readBody(request);
     const category = String(b.category ?? '');
     if (!(CATEGORIES[u.role] ?? []).includes(category)) return detail(422, 'Неизвестная категория рейтинга');
     const delta = typeof b.delta === 'number' ? b.delta : NaN;
@@ -350,7 +344,7 @@ export const adminHandlers = [
     const field = String(params.field);
     if (field !== 'iin' && field !== 'bin') return detail(404, 'Не найдено');
     const label = field === 'iin' ? 'ИИН' : 'БИН';
-    const v = (await body(request))[field];
+    const v = (await readBody(request))[field];
     if (v != null && (typeof v !== 'string' || !IIN_BIN.test(v)))
       return detail(422, `${label} должен состоять из 12 цифр`);
     record(u.id)[field] = (v as string | null) ?? null;
@@ -363,7 +357,7 @@ export const adminHandlers = [
     if (me instanceof Response) return me;
     const u = findUser(params.id);
     if (u instanceof Response) return u;
-    const b = await body(request);
+    const b = await readBody(request);
     if (text(b.name)) u.name = text(b.name)!;
     if (text(b.surname)) u.surname = text(b.surname)!;
     if ('email' in b) u.email = text(b.email);
@@ -391,7 +385,7 @@ export const adminHandlers = [
     const r = record(u.id);
     switch (params.action) {
       case 'block': {
-        const b = await body(request);
+        const b = await readBody(request);
         const reason = text(b.reason);
         if (!reason) return detail(422, 'Укажите причину блокировки');
         const days = b.duration_days;
@@ -461,7 +455,7 @@ export const adminHandlers = [
   http.post(api('/admin/clients'), async ({ request }) => {
     const me = admin(request);
     if (me instanceof Response) return me;
-    const b = await body(request);
+    const b = await readBody(request);
     if (!text(b.company_name)) return detail(422, 'Укажите название компании');
     if (b.bin != null && b.bin !== '' && !IIN_BIN.test(String(b.bin)))
       return detail(422, 'БИН должен состоять из 12 цифр');
@@ -472,7 +466,7 @@ export const adminHandlers = [
   http.post(api('/admin/specialists'), async ({ request }) => {
     const me = admin(request);
     if (me instanceof Response) return me;
-    const b = await body(request);
+    const b = await readBody(request);
     if (!text(b.profession)) return detail(422, 'Укажите профессию');
     if (b.iin != null && b.iin !== '' && !IIN_BIN.test(String(b.iin)))
       return detail(422, 'ИИН должен состоять из 12 цифр');
@@ -498,7 +492,7 @@ export const adminHandlers = [
   http.post(api('/agencies/admin/agencies'), async ({ request }) => {
     const me = admin(request);
     if (me instanceof Response) return me;
-    const b = await body(request);
+    const b = await readBody(request);
     const name = text(b.name);
     const city = text(b.city);
     if (!name || !city) return detail(422, 'Укажите название и город агентства');
@@ -523,7 +517,7 @@ export const adminHandlers = [
     const id = Number(params.id);
     const spec = specialistExtra(id);
     if (!spec) return detail(404, 'Специалист не найден');
-    const b = await body(request);
+    const b = await readBody(request);
     if (!LEVELS.includes(String(b.level))) return detail(422, 'Неизвестный уровень');
     const ps = (spec.professions as { profession: string; level: string }[]) ?? [];
     const p = ps.find((x) => x.profession === b.profession);
@@ -597,7 +591,7 @@ export const adminHandlers = [
   http.patch(api('/admin/settings'), async ({ request }) => {
     const me = admin(request);
     if (me instanceof Response) return me;
-    const p = (await body(request)).replacement_bonus_percent;
+    const p = (await readBody(request)).replacement_bonus_percent;
     const max = platformSettings.value.replacement_bonus_percent_max;
     if (typeof p !== 'number' || p < 0 || p > max) return detail(422, `Надбавка от 0 до ${max}%`);
     platformSettings.value.replacement_bonus_percent = p;
@@ -633,7 +627,7 @@ export const adminHandlers = [
     if (me instanceof Response) return me;
     const r = chatReports.find(Number(params.id));
     if (!r) return detail(404, 'Жалоба не найдена');
-    const b = await body(request);
+    const b = await readBody(request);
     if (b.action !== 'dismiss' && b.action !== 'hide') return detail(422, 'Неизвестное решение');
     if (b.seen_created_at != null && b.seen_created_at !== r.created_at)
       return detail(409, 'Жалоба изменилась, обновите список');
@@ -658,13 +652,13 @@ export const adminHandlers = [
   http.post(api('/admin/broadcast/preview'), async ({ request }) => {
     const me = admin(request);
     if (me instanceof Response) return me;
-    return HttpResponse.json({ count: audience(await body(request)).length });
+    return HttpResponse.json({ count: audience(await readBody(request)).length });
   }),
 
   http.post(api('/admin/broadcast'), async ({ request }) => {
     const me = admin(request);
     if (me instanceof Response) return me;
-    const b = await body(request);
+    const b = await readBody(request);
     const title = text(b.title);
     const message = text(b.body);
     if (!title || !message) return detail(422, 'Укажите заголовок и текст рассылки');
@@ -688,7 +682,7 @@ export const adminHandlers = [
   http.post(api('/admin/trainings'), async ({ request }) => {
     const me = admin(request);
     if (me instanceof Response) return me;
-    const b = await body(request);
+    const b = await readBody(request);
     if (!text(b.title)) return detail(422, 'Укажите название обучения');
     const row = Object.fromEntries(TRAINING_KEYS.map((k) => [k, b[k] ?? null]));
     const t = trainings.insert({
@@ -706,7 +700,7 @@ export const adminHandlers = [
     if (me instanceof Response) return me;
     const t = trainings.find(Number(params.id));
     if (!t) return detail(404, 'Обучение не найдено');
-    const b = await body(request);
+    const b = await readBody(request);
     for (const k of TRAINING_KEYS) if (k in b) Object.assign(t, { [k]: b[k] });
     return HttpResponse.json(trainingJson(t));
   }),
@@ -724,7 +718,7 @@ export const adminHandlers = [
     if (me instanceof Response) return me;
     const t = trainings.find(Number(params.id));
     if (!t) return detail(404, 'Обучение не найдено');
-    const list = await json(request);
+    const list: unknown = await request.json().catch(() => null);
     if (!Array.isArray(list)) return detail(422, 'Ожидается список вопросов');
     let next = trainings.rows.flatMap((x) => x.questions).reduce((m, q) => Math.max(m, q.id), 0);
     const questions: DemoQuestion[] = [];
@@ -759,7 +753,7 @@ export const adminHandlers = [
   http.post(api('/admin/offline-trainings'), async ({ request }) => {
     const me = admin(request);
     if (me instanceof Response) return me;
-    const b = await body(request);
+    const b = await readBody(request);
     if (!text(b.title)) return detail(422, 'Укажите название занятия');
     if (typeof b.event_date !== 'string' || Number.isNaN(Date.parse(b.event_date)))
       return detail(422, 'Укажите дату и время занятия');
@@ -777,7 +771,7 @@ export const adminHandlers = [
     if (me instanceof Response) return me;
     const t = offlineTrainings.find(Number(params.id));
     if (!t) return detail(404, 'Занятие не найдено');
-    const b = await body(request);
+    const b = await readBody(request);
     for (const k of OFFLINE_KEYS) if (k in b) Object.assign(t, { [k]: b[k] });
     return HttpResponse.json(offlineJson(t));
   }),
@@ -795,7 +789,7 @@ export const adminHandlers = [
     if (me instanceof Response) return me;
     const t = offlineTrainings.find(Number(params.id));
     if (!t) return detail(404, 'Занятие не найдено');
-    const marks = (await body(request)).attendance;
+    const marks = (await readBody(request)).attendance;
     if (!Array.isArray(marks)) return detail(422, 'Ожидается список отметок');
     let n = 0;
     for (const m of marks as Body[]) {

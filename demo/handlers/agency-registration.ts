@@ -1,20 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { agencies } from '../admin';
 import { peekPhoneToken, takePhoneToken } from '../auth';
-import { api, detail, issueTokens } from '../http';
+import { api, detail, issueTokens, type Body, readBody } from '../http';
 import { validIinBin } from '../registration';
 import { findUserByPhone, users } from '../users';
 
-type Body = Record<string, unknown>;
-
-const readBody = async (request: Request): Promise<Body> => {
-  try {
-    const v: unknown = await request.json();
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Body) : {};
-  } catch {
-    return {};
-  }
-};
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const orNull = (v: unknown) => text(v) || null;
 

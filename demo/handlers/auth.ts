@@ -1,5 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { accessTokens, api, authUser, detail, issueAccessToken, issueTokens, refreshTokens } from '../http';
+import {
+  accessTokens,
+  api,
+  authUser,
+  detail,
+  issueAccessToken,
+  issueTokens,
+  refreshTokens,
+  readBody,
+} from '../http';
 import { findUserByPhone, users, type DemoUser } from '../users';
 import {
   issueCode,
@@ -16,16 +25,6 @@ import {
 import { recordSpecialistSignUp, specialistSignUpProblem } from '../registration';
 import { companyProblem, openCompany } from '../companies';
 
-type Body = Record<string, unknown>;
-
-const readBody = async (request: Request): Promise<Body> => {
-  try {
-    const v: unknown = await request.json();
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Body) : {};
-  } catch {
-    return {};
-  }
-};
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const phonePattern = /^\+7\d{10}$/;
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { api, authUser, detail } from '../http';
+import { api, authUser, detail, asRole } from '../http';
 import { users, type DemoUser } from '../users';
 import {
   documentTypes,
@@ -17,12 +17,6 @@ const PHOTO = /\.(jpe?g|png|heic|heif)$/i;
 const json = async (request: Request): Promise<Record<string, unknown>> => {
   const v: unknown = await request.json().catch(() => null);
   return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-};
-
-const asRole = (request: Request, ...roles: DemoUser['role'][]): DemoUser | Response => {
-  const u = authUser(request);
-  if (u instanceof Response) return u;
-  return roles.includes(u.role) ? u : detail(403, 'Недостаточно прав');
 };
 
 const today = () => new Date().toISOString().slice(0, 10);

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { api, authUser, detail } from '../http';
+import { api, authUser, detail, readBody, asRole } from '../http';
 import type { DemoUser } from '../users';
 import {
   acceptances,
@@ -12,19 +12,6 @@ import {
   type DemoAct,
   type DemoTaxFact,
 } from '../paperwork';
-
-type Body = Record<string, unknown>;
-const body = async (request: Request): Promise<Body> => {
-  const v: unknown = await request.json().catch(() => null);
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Body) : {};
-};
-
-/** The signed-in user when they have the role, else the 401/403 answer. */
-const asRole = (request: Request, role: DemoUser['role']): DemoUser | Response => {
-  const u = authUser(request);
-  if (u instanceof Response) return u;
-  return u.role === role ? u : detail(403, 'Недостаточно прав');
-};
 
 const today = () => new Date().toISOString().slice(0, 10);
 
@@ -133,7 +120,7 @@ export const paperworkHandlers = [
   http.post(api('/agreements/accept'), async ({ request }) => {
     const u = authUser(request);
     if (u instanceof Response) return u;
-    const b = await body(request);
+    const b = await readBody(request);
     const current = currentTemplate(u.role);
     if (!current || b.template_id !== current.id)
       return detail(409, 'Соглашение обновилось. Обновите страницу');
@@ -154,7 +141,7 @@ export const paperworkHandlers = [
   http.put(api('/specialists/me/tax-profile'), async ({ request }) => {
     const u = asRole(request, 'specialist');
     if (u instanceof Response) return u;
-    const b = await body(request);
+    const b = await readBody(request);
     const citizenship =
       typeof b.citizenship === 'string' && b.citizenship.trim() ? b.citizenship.trim().toUpperCase() : null;
     if (!citizenship) return detail(422, 'Укажите гражданство');
@@ -193,7 +180,7 @@ export const paperworkHandlers = [
     const id = Number(params.id);
     const f = taxFacts.find(Number(params.factId));
     if (!linkedSpecialist(u.id, id) || !f || f.userId !== id) return detail(404, 'Сведение не найдено');
-    const b = await body(request);
+    const b = await readBody(request);
     if (params.action === 'confirm') {
       if (b.valid_until != null && !isDate(b.valid_until)) return detail(422, 'Неверная дата');
       Object.assign(f, { status: 'CONFIRMED', valid_until: b.valid_until ?? null, reject_reason: null });
@@ -224,7 +211,7 @@ export const paperworkHandlers = [
     if (params.action === 'sign') {
       Object.assign(a, { status: 'SIGNED', signed_at: now });
     } else if (params.action === 'dispute') {
-      const b = await body(request);
+      const b = await readBody(request);
       const reason = typeof b.reason === 'string' ? b.reason.trim() : '';
       if (!reason) return detail(422, 'Опишите, с чем вы не согласны');
       Object.assign(a, { status: 'DISPUTED', disputed_at: now, dispute_reason: reason });
@@ -244,7 +231,7 @@ export const paperworkHandlers = [
   http.post(api('/agencies/me/acts'), async ({ request }) => {
     const u = asRole(request, 'agency');
     if (u instanceof Response) return u;
-    const b = await body(request);
+    const b = await readBody(request);
     const spec = Number(b.specialist_user_id);
     if (!isDate(b.period_from) || !isDate(b.period_to) || b.period_from > b.period_to) {
       return detail(422, 'Неверный период акта');
@@ -293,7 +280,7 @@ export const paperworkHandlers = [
   http.patch(api('/finance/specialists/me/payout-requisites'), async ({ request }) => {
     const u = asRole(request, 'specialist');
     if (u instanceof Response) return u;
-    const b = await body(request);
+    const b = await readBody(request);
     const text = (k: string) =>
       typeof b[k] === 'string' && (b[k] as string).trim() ? (b[k] as string).trim() : null;
     const account = text('account')?.replace(/\s/g, '').toUpperCase() ?? null;

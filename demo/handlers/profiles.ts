@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { api, authUser, detail } from '../http';
-import type { DemoUser } from '../users';
+import { api, authUser, detail, readBody, asRole } from '../http';
 import {
   achievements,
   badges,
@@ -15,18 +14,6 @@ import {
   specialistTariffs,
 } from '../profiles';
 import { shifts } from '../shifts';
-
-type Body = Record<string, unknown>;
-const readBody = async (request: Request): Promise<Body> => {
-  const v: unknown = await request.json().catch(() => null);
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Body) : {};
-};
-
-const asRole = (request: Request, role: DemoUser['role']): DemoUser | Response => {
-  const u = authUser(request);
-  if (u instanceof Response) return u;
-  return u.role === role ? u : detail(403, 'Недостаточно прав');
-};
 
 const maxPhotoBytes = 5 * 1024 * 1024;
 

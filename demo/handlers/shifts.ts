@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { api, authUser, detail } from '../http';
+import { api, authUser, detail, type Body, readBody, asRole } from '../http';
 import type { DemoUser } from '../users';
 import { distanceM, sites } from '../sites';
 import {
@@ -11,18 +11,6 @@ import {
   type DemoAssignment,
   type DemoShift,
 } from '../shifts';
-
-type Body = Record<string, unknown>;
-const readBody = async (request: Request): Promise<Body> => {
-  const v: unknown = await request.json().catch(() => null);
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Body) : {};
-};
-
-const asRole = (request: Request, ...roles: DemoUser['role'][]): DemoUser | Response => {
-  const u = authUser(request);
-  if (u instanceof Response) return u;
-  return roles.includes(u.role) ? u : detail(403, 'Недостаточно прав');
-};
 
 const nowIso = () => new Date().toISOString();
 const mine = (s: DemoShift, u: DemoUser) => s.assignments.find((a) => a.specialist_user_id === u.id);

@@ -1,14 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { api, authUser, detail } from '../http';
+import { api, authUser, detail, readBody } from '../http';
 import type { DemoUser } from '../users';
 import { geocodeBook, sites, type DemoSite } from '../sites';
 import { plannedHours, shifts } from '../shifts';
-
-type Body = Record<string, unknown>;
-const readBody = async (request: Request): Promise<Body> => {
-  const v: unknown = await request.json().catch(() => null);
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Body) : {};
-};
 
 const asClient = (request: Request): DemoUser | Response => {
   const u = authUser(request);
