@@ -1,6 +1,5 @@
-import type { Json } from '../utils/json';
+import { obj, type Json, jsonInt } from '../utils/json';
 import { ApiClient } from './api-client';
-import { isMap, jsonInt } from './service-readers';
 
 export type PhoneRegistrationCodeResult = { canResendInSeconds: number };
 export const PhoneRegistrationCodeResult = {
@@ -17,14 +16,12 @@ export const PhoneRegistrationVerifyResult = {
   }),
 };
 
-const asMap = (v: unknown): Json => (isMap(v) ? v : {});
-
 const sendCode = async (path: string, phone: string) =>
-  PhoneRegistrationCodeResult.fromJson(asMap(await ApiClient.post(path, { phone: phone.trim() })));
+  PhoneRegistrationCodeResult.fromJson(obj(await ApiClient.post(path, { phone: phone.trim() })));
 
 const verify = async (path: string, phone: string, code: string) =>
   PhoneRegistrationVerifyResult.fromJson(
-    asMap(await ApiClient.post(path, { phone: phone.trim(), code: code.trim() })),
+    obj(await ApiClient.post(path, { phone: phone.trim(), code: code.trim() })),
   );
 
 /** One-time phone codes before an account exists: registration and password reset. */

@@ -1,6 +1,5 @@
-import { strictInt, type Json } from '../utils/json';
+import { anyText, isMap, type Json, strictInt } from '../utils/json';
 import { ApiClient } from './api-client';
-import { anyText, isMap } from './service-readers';
 
 export type LoginParams = { phone: string; password: string };
 

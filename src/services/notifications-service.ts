@@ -1,6 +1,5 @@
-import { pathId, type Json } from '../utils/json';
+import { isMap, type Json, pathId } from '../utils/json';
 import { ApiClient } from './api-client';
-import { isMap } from './service-readers';
 
 const listOf = (v: unknown): Json[] => {
   let list: unknown = v;

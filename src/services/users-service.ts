@@ -1,7 +1,6 @@
-import type { Json } from '../utils/json';
+import { anyText, isMap, type Json, jsonInt, obj } from '../utils/json';
 import { ApiClient } from './api-client';
 import { ApiException } from './api-exception';
-import { anyText, isMap, jsonInt } from './service-readers';
 
 export type EmailVerifyStatus = { email: string | null; emailVerified: boolean; canResendInSeconds: number };
 export const EmailVerifyStatus = {
@@ -17,9 +16,8 @@ export const PhoneStatus = {
   fromJson: (j: Json): PhoneStatus => ({ canResendInSeconds: jsonInt(j.can_resend_in_seconds) }),
 };
 
-const asMap = (v: unknown): Json => (isMap(v) ? v : {});
-const email = async (answer: Promise<unknown>) => EmailVerifyStatus.fromJson(asMap(await answer));
-const phone = async (answer: Promise<unknown>) => PhoneStatus.fromJson(asMap(await answer));
+const email = async (answer: Promise<unknown>) => EmailVerifyStatus.fromJson(obj(await answer));
+const phone = async (answer: Promise<unknown>) => PhoneStatus.fromJson(obj(await answer));
 
 function deletionDetail(status: number, text: string): string {
   try {

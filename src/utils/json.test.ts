@@ -1,11 +1,14 @@
 import { formatServerDate } from './almaty-clock';
 import { describe, expect, it } from 'vitest';
 import {
+  anyText,
   bool,
   dateTime,
   int,
   intText,
+  isMap,
   items,
+  jsonInt,
   listUnder,
   num,
   numOrNull,
@@ -89,6 +92,15 @@ describe('lenient readers', () => {
     expect([objOrNull({ a: 1 }), objOrNull([1]), objOrNull(null)]).toEqual([{ a: 1 }, null, null]);
     expect(strList(['a', 2, true, null])).toEqual(['a', '2', 'true', 'null']);
     expect(strList({ a: 1 })).toEqual([]);
+    expect([jsonInt(7.9), jsonInt(-2.5), jsonInt('7'), jsonInt(null)]).toEqual([7, -2, 0, 0]);
+    expect([isMap({}), isMap([]), isMap(null), isMap('x')]).toEqual([true, false, false, false]);
+    expect([anyText('a'), anyText(5), anyText({ a: 1 }), anyText(null), anyText(undefined)]).toEqual([
+      'a',
+      '5',
+      '{"a":1}',
+      null,
+      null,
+    ]);
   });
 
   it.each([

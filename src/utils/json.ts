@@ -1,7 +1,17 @@
-// Lenient readers of the server's JSON, written once. Models read every field through these.
+// Readers of the server's JSON, written once. Models read every field through these, in their fromJson.
+//
+// Lenient readers (num, int, str, bool, obj, items, readItems, dateTime …) never fail: a missing or odd
+// value reads as 0, "", false or an empty map. Use them for what a screen merely shows, where a partial
+// record beats an error.
+// Strict readers (strictInt, strictStr, strictNum, strictBool, jsonInt, objOrNull, with req/opt/reqObj)
+// accept only the JSON type itself: "5" is not a number. Use them for keys the model cannot do without or
+// whose type the server guarantees (ids, tokens, a model with typed keys); req/reqObj make the whole answer
+// fail rather than let a wrong value through.
 import { parseDateOnly } from './almaty-clock';
 
 export type Json = Record<string, unknown>;
+
+export const isMap = (v: unknown): v is Json => v != null && typeof v === 'object' && !Array.isArray(v);
 
 /** The value as an object map; anything else reads as an empty map. */
 export const obj = (v: unknown): Json => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {});
@@ -32,11 +42,19 @@ export const intOrNull = (v: unknown): number | null => {
 export const strictInt = (v: unknown): number | null =>
   typeof v === 'number' && Number.isInteger(v) ? v : null;
 
+/** The integer part of a JSON number; anything else (a numeric text included) is 0. */
+export const jsonInt = (v: unknown): number =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
+
 /** Text values as they are; numbers and booleans as their text; anything else as the empty text. */
 export const str = (v: unknown): string => strOrNull(v) ?? '';
 
 export const strOrNull = (v: unknown): string | null =>
   typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : null;
+
+/** Any present value as its text (objects and lists as JSON); null when absent. */
+export const anyText = (v: unknown): string | null =>
+  v == null ? null : typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
 
 /** Trimmed text, or null when empty. */
 export const nonEmpty = (v: unknown): string | null => {
