@@ -7,7 +7,7 @@ import { ApiClient } from '../services/api-client';
 import { AppLock } from '../services/app-lock';
 import { PinService } from '../services/pin-service';
 import { signInAs } from '../test/session';
-import { LoginScreen } from '../screens/auth/lazy-screens';
+import { LoginScreen } from '../screens/auth/entry-screens';
 import { NavigatorHost } from '../widgets/navigator/navigator-host';
 import { rootNavigator } from '../widgets/navigator/root-navigator';
 import { MessengerHost, appMessenger } from '../widgets/overlay/messenger';

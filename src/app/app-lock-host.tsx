@@ -2,7 +2,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { Box, Modal } from '@mui/material';
 import { AppLock, type UnlockCallback } from '../services/app-lock';
 import { useStore } from '../utils/store';
-import { LockScreen, LoginScreen } from '../screens/auth/lazy-screens';
+import { LockScreen, LoginScreen } from '../screens/auth/entry-screens';
 import { NavigatorHost } from '../widgets/navigator/navigator-host';
 import { rootNavigator } from '../widgets/navigator/root-navigator';
 import { StackNavigator } from '../widgets/navigator/stack-navigator';

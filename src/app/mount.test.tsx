@@ -4,7 +4,7 @@ import { API, server } from '../test/msw-server';
 import { ApiClient } from '../services/api-client';
 import { rootNavigator } from '../widgets/navigator/root-navigator';
 import { showDialog } from '../widgets/overlay/overlay-host';
-import { LoginScreen } from '../screens/auth/lazy-screens';
+import { LoginScreen } from '../screens/auth/entry-screens';
 import { showLoginOnSessionExpiry } from './mount';
 
 function Somewhere() {

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { ApiClient } from '../services/api-client';
 import { rootNavigator } from '../widgets/navigator/root-navigator';
 import { closeAllOverlays } from '../widgets/overlay/overlay-host';
-import { LoginScreen } from '../screens/auth/lazy-screens';
+import { LoginScreen } from '../screens/auth/entry-screens';
 import { StartupFlow } from '../screens/auth/startup-flow';
 import { installAppRouters } from './app-routers';
 import { SmenioApp } from './smenio-app';

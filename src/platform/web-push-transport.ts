@@ -3,7 +3,7 @@
 // page. The vendor's SDK only registers the device; it is fetched when push settings exist.
 import { RuntimeConfig, type PushConfig } from '../config/runtime-config';
 import { onLifecycleChange } from './lifecycle';
-import { readPushPayload, type PushPayload, type PushPermission, type PushTransport } from './push-transport';
+import { readPushPayload, type PushPayload, type PushPermission, type PushTransport } from './push-payload';
 
 const workerPath = '/sw.js';
 /** Messages between the service worker and the page carry this kind. */

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { VerifyEmailRoute } from '../../widgets/email-prompt';
 import { lazyScreen as lazyKitScreen } from '../../widgets/lazy-screen';
-import { LoginRoute } from './login-route';
 import { GateLoadingView } from './navy-page';
 
 /** A screen fetched only when it is first shown, with the gates' loading view meanwhile. */
@@ -27,13 +26,6 @@ export const TaxProfileScreen = lazyScreen(() =>
 export const ConfirmLocationStepScreen = lazyScreen(() =>
   import('./confirm-location-step-screen').then((m) => m.ConfirmLocationStepScreen),
 );
-export const PendingApprovalScreen = lazyScreen(() =>
-  import('./pending-approval-screen').then((m) => m.PendingApprovalScreen),
-);
 export const PermissionsOnboardingScreen = lazyScreen(() =>
   import('./permissions-onboarding-screen').then((m) => m.PermissionsOnboardingScreen),
 );
-// Shown after the splash or when the session ends; fetched while the splash plays.
-export const LoginScreen = lazyScreen(() => import('./login-screen').then((m) => m.LoginScreen));
-LoginRoute.register(LoginScreen);
-export const LockScreen = lazyScreen(() => import('./lock-screen').then((m) => m.LockScreen));

@@ -28,13 +28,13 @@ import { errorText } from '../../widgets/error-text';
 import { LanguagePicker } from '../../widgets/language-picker';
 import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
 import { OneLineRow } from '../../widgets/one-line-row';
+import { lazyScreen } from '../../widgets/lazy-screen';
 import { PasswordEye } from '../../widgets/password-field';
 import { ChainView } from './chain-view';
 import { LoginRoute } from './login-route';
 import { logoUrl } from '../../config/app-assets';
-import { NavyPage } from './navy-page';
+import { GateLoadingView, NavyPage } from './navy-page';
 import { buildOnboardingChain } from './onboarding-chain';
-import { PendingApprovalScreen } from './lazy-screens';
 import { AdminHome, AgencyHome, ClientHome, RoleHomeView, SpecialistHome, type RoleHome } from './role-homes';
 
 const homes: Record<string, RoleHome> = {
@@ -58,6 +58,11 @@ function failureText(e: unknown): string {
 const loadForgotPassword = () => import('./forgot-password-screen').then((m) => m.ForgotPasswordScreen);
 const loadRegister = () => import('./register-screen').then((m) => m.RegisterScreen);
 const loadActivation = () => import('./activation-screen').then((m) => m.ActivationScreen);
+// Only a client whose company awaits approval sees it.
+const PendingApprovalScreen = lazyScreen(
+  () => import('./pending-approval-screen').then((m) => m.PendingApprovalScreen),
+  GateLoadingView,
+);
 
 const fieldSx = {
   '& .MuiOutlinedInput-root': { backgroundColor: 'rgba(255,255,255,0.96)' },

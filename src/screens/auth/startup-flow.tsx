@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { LocaleService } from '../../l10n/locale-service';
 import { lazyScreen } from '../../widgets/lazy-screen';
 import { AnimatedSplash } from './animated-splash';
-import { LoginScreen } from './lazy-screens';
+import { LoginScreen } from './entry-screens';
 import { GateLoadingView } from './navy-page';
 
 // The road past the splash downloads while the splash plays, so the first paint waits for none of it.

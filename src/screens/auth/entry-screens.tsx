@@ -1,0 +1,15 @@
+import { lazyScreen } from '../../widgets/lazy-screen';
+import { LoginRoute } from './login-route';
+import { GateLoadingView } from './navy-page';
+
+// Shown after the splash or when the session ends; fetched while the splash plays. Kept apart from the
+// chain's steps, which the login screen itself leads to.
+export const LoginScreen = lazyScreen(
+  () => import('./login-screen').then((m) => m.LoginScreen),
+  GateLoadingView,
+);
+LoginRoute.register(LoginScreen);
+export const LockScreen = lazyScreen(
+  () => import('./lock-screen').then((m) => m.LockScreen),
+  GateLoadingView,
+);
