@@ -37,17 +37,37 @@ type Outcome =
   | { nothing: true };
 
 const cases: { type: string; data?: Record<string, unknown>; as?: DemoRole; then: Outcome }[] = [
-  { type: 'shift_offer', data: { shift_id: '42' }, then: { dashboard: ['specialist', 1, 0, 42] } },
-  { type: 'shift_offer', data: { shift_id: 'abc' }, then: { dashboard: ['specialist', 0, 0, null] } },
-  { type: 'shift_reminder', data: { shift_id: 8 }, then: { dashboard: ['specialist', 1, 0, 8] } },
-  { type: 'volume_not_accepted', then: { dashboard: ['specialist', 0, 0, null] } },
-  { type: 'offset_recorded', then: { dashboard: ['specialist', 2, 0, null] } },
-  { type: 'offline_training_cancelled', then: { dashboard: ['specialist', 0, 0, null] } },
-  { type: 'shift_accepted', data: { shift_id: '7' }, then: { dashboard: ['client', 0, 0, 7] } },
-  { type: 'provider_cascade_failed', then: { dashboard: ['client', 0, 0, null] } },
-  { type: 'shift_ended', data: { shift_id: '5' }, then: { dashboard: ['client', 0, 0, 5] } },
-  { type: 'shift_ended', data: { action: 'rate_specialist' }, then: { dashboard: ['client', 0, 0, null] } },
-  { type: 'shift_no_show', then: { dashboard: ['agency', 1, 0, null] } },
+  {
+    as: 'specialist',
+    type: 'shift_offer',
+    data: { shift_id: '42' },
+    then: { dashboard: ['specialist', 1, 0, 42] },
+  },
+  {
+    as: 'specialist',
+    type: 'shift_offer',
+    data: { shift_id: 'abc' },
+    then: { dashboard: ['specialist', 0, 0, null] },
+  },
+  {
+    as: 'specialist',
+    type: 'shift_reminder',
+    data: { shift_id: 8 },
+    then: { dashboard: ['specialist', 1, 0, 8] },
+  },
+  { as: 'specialist', type: 'volume_not_accepted', then: { dashboard: ['specialist', 0, 0, null] } },
+  { as: 'specialist', type: 'offset_recorded', then: { dashboard: ['specialist', 2, 0, null] } },
+  { as: 'specialist', type: 'offline_training_cancelled', then: { dashboard: ['specialist', 0, 0, null] } },
+  { as: 'client', type: 'shift_accepted', data: { shift_id: '7' }, then: { dashboard: ['client', 0, 0, 7] } },
+  { as: 'client', type: 'provider_cascade_failed', then: { dashboard: ['client', 0, 0, null] } },
+  { as: 'client', type: 'shift_ended', data: { shift_id: '5' }, then: { dashboard: ['client', 0, 0, 5] } },
+  {
+    as: 'client',
+    type: 'shift_ended',
+    data: { action: 'rate_specialist' },
+    then: { dashboard: ['client', 0, 0, null] },
+  },
+  { as: 'agency', type: 'shift_no_show', then: { dashboard: ['agency', 1, 0, null] } },
   {
     type: 'shift_cancelled',
     as: 'specialist',
@@ -60,37 +80,53 @@ const cases: { type: string; data?: Record<string, unknown>; as?: DemoRole; then
   { type: 'volume_dispute', as: 'admin', then: { dashboard: ['admin', 2, 3, null] } },
   { type: 'shift_cancelled', as: 'admin', then: { popToFirst: true } },
   { type: 'shift_cancelled', then: { popToFirst: true } },
-  { type: 'act_deemed_signed', then: { push: 'SpecActsScreen' } },
-  { type: 'act_disputed', then: { push: 'AgencyActsScreen' } },
-  { type: 'announcement_expiring', then: { push: 'AgencyAnnouncementsScreen' } },
-  { type: 'closing_delivered', then: { push: 'ClientFinanceScreen' } },
-  { type: 'agency_packet_delivered', then: { push: 'AgencyFinanceStandalone' } },
+  { as: 'specialist', type: 'act_deemed_signed', then: { push: 'SpecActsScreen' } },
+  { as: 'agency', type: 'act_disputed', then: { push: 'AgencyActsScreen' } },
+  { as: 'agency', type: 'announcement_expiring', then: { push: 'AgencyAnnouncementsScreen' } },
+  { as: 'client', type: 'closing_delivered', then: { push: 'ClientFinanceScreen' } },
+  { as: 'agency', type: 'agency_packet_delivered', then: { push: 'AgencyFinanceStandalone' } },
   { type: 'closing_disputed', then: { push: 'NotificationsScreen' } },
   { type: 'settlement_stuck', then: { push: 'NotificationsScreen', popped: true } },
   { type: 'chat_report', then: { push: 'NotificationsScreen', popped: true } },
-  { type: 'company_join_request', then: { push: 'CompanyUsersScreen' } },
+  { as: 'client', type: 'company_join_request', then: { push: 'CompanyUsersScreen' } },
   { type: 'company_join_approved', then: { popToFirst: true } },
   { type: 'company_join_rejected', then: { nothing: true } },
   { type: 'bg_test', then: { nothing: true } },
   { type: 'chat_message', data: { chat_id: '12' }, then: { push: 'ChatScreen', props: { chatId: 12 } } },
   { type: 'chat_message', data: { chat_id: 'x' }, then: { nothing: true } },
-  { type: 'doc_expired', then: { push: 'DocumentsScreen' } },
-  { type: 'docs_needed', data: { need: 'ready' }, then: { dashboard: ['specialist', 0, 0, null] } },
+  { as: 'specialist', type: 'doc_expired', then: { push: 'DocumentsScreen' } },
   {
+    as: 'specialist',
+    type: 'docs_needed',
+    data: { need: 'ready' },
+    then: { dashboard: ['specialist', 0, 0, null] },
+  },
+  {
+    as: 'specialist',
     type: 'docs_needed',
     data: { need: 'requisites' },
     then: { push: 'SettingsScreen', props: { mode: 'specialist', standalone: true } },
   },
-  { type: 'agency_request_approved', data: { need: 'permit' }, then: { push: 'TaxProfileScreen' } },
-  { type: 'agency_request_approved', then: { push: 'DocumentsScreen' } },
-  { type: 'motivation_bonus_voided', then: { push: 'SpecGrowthScreen' } },
-  { type: 'agency_link_revoked', then: { push: 'SpecAgencyScreen' } },
-  { type: 'achievement_unlocked', then: { push: 'AchievementsScreen', props: { mode: 'specialist' } } },
   {
+    as: 'specialist',
+    type: 'agency_request_approved',
+    data: { need: 'permit' },
+    then: { push: 'TaxProfileScreen' },
+  },
+  { as: 'specialist', type: 'agency_request_approved', then: { push: 'DocumentsScreen' } },
+  { as: 'specialist', type: 'motivation_bonus_voided', then: { push: 'SpecGrowthScreen' } },
+  { as: 'specialist', type: 'agency_link_revoked', then: { push: 'SpecAgencyScreen' } },
+  {
+    as: 'specialist',
+    type: 'achievement_unlocked',
+    then: { push: 'AchievementsScreen', props: { mode: 'specialist' } },
+  },
+  {
+    as: 'specialist',
     type: 'profession_new',
     then: { push: 'SettingsScreen', props: { mode: 'specialist', standalone: true } },
   },
-  { type: 'training_attempts_reset', then: { push: 'TrainingsScreen' } },
+  { as: 'specialist', type: 'training_attempts_reset', then: { push: 'TrainingsScreen' } },
   { type: 'something_new', then: { popToFirst: true } },
   { type: '', then: { nothing: true } },
 ];
@@ -116,6 +152,29 @@ describe('routing of a tap by its type', () => {
     else expect(names).toEqual([First, Other]);
   });
 
+  it.each([
+    { type: 'docs_needed', data: { need: 'permit' }, as: 'client' },
+    { type: 'docs_needed', data: { need: 'requisites' }, as: 'agency' },
+    { type: 'agency_request_approved', as: 'admin' },
+    { type: 'shift_offer', data: { shift_id: '42' }, as: 'client' },
+    { type: 'shift_accepted', as: 'specialist' },
+    { type: 'shift_no_show', as: 'admin' },
+    { type: 'act_disputed', as: 'specialist' },
+    { type: 'closing_delivered', as: 'agency' },
+    { type: 'company_join_request', as: 'specialist' },
+    { type: 'motivation_points', as: 'client' },
+    { type: 'doc_expired' },
+  ] as const)(
+    'a $type tap for another role ($as) opens nothing of that role',
+    async ({ type, as, ...rest }) => {
+      if (as) await signInAs(as);
+      const nav = stack();
+      routePushTap(pushMessage({ ...('data' in rest ? rest.data : {}), type }), nav);
+      expect(nav.entries.map((e) => e.Component)).toEqual([First]);
+      expect(PushService.dashboardRequest.get()).toBeNull();
+    },
+  );
+
   it('ignores a tap before the root navigator holds a route', () => {
     const nav = new StackNavigator();
     routePushTap(pushMessage({ type: 'closing_delivered' }), nav);
@@ -140,6 +199,7 @@ describe('hand-offs after a pushed screen closes', () => {
   });
 
   it('the specialist home is asked for again when the tax profile closes, unless a newer request came meanwhile', async () => {
+    await signInAs('specialist');
     const nav = stack();
     routePushTap(pushMessage({ type: 'docs_needed', need: 'permit' }), nav);
     nav.pop();

@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import { ApiClient } from '../services/api-client';
 import { PushMessage, PushService } from '../services/push-service';
+import { asRole, roles, type Role } from '../services/role';
 import { rootNavigator } from '../widgets/navigator/root-navigator';
 import type { StackNavigator } from '../widgets/navigator/stack-navigator';
 import { lazyScreen } from '../widgets/lazy-screen';
@@ -109,11 +110,17 @@ function openWhatSpecialistNeeds(nav: StackNavigator, need: string) {
   else void pushThenSpecialistHome(nav, PushRoutes.DocumentsScreen, {});
 }
 
-const groups: [
-  string[],
-  (nav: StackNavigator, m: PushMessage, shiftId: number | null, type: string) => void,
-][] = [
+type TapAction = (nav: StackNavigator, m: PushMessage, shiftId: number | null, type: string) => void;
+
+const anyRole = roles;
+const specialist: readonly Role[] = ['specialist'];
+const client: readonly Role[] = ['client'];
+const agency: readonly Role[] = ['agency'];
+
+/** Each type, the roles whose screens it opens, and what it does for them. */
+const groups: [readonly Role[], string[], TapAction][] = [
   [
+    specialist,
     [
       'shift_offer',
       'shift_expired',
@@ -127,9 +134,14 @@ const groups: [
     ],
     (nav, _m, shiftId) => specialistShift(nav, shiftId),
   ],
-  [['offset_recorded'], (nav) => openDashboard(nav, 'specialist', 2)],
-  [['offline_training_changed', 'offline_training_cancelled'], (nav) => openDashboard(nav, 'specialist', 0)],
+  [specialist, ['offset_recorded'], (nav) => openDashboard(nav, 'specialist', 2)],
   [
+    specialist,
+    ['offline_training_changed', 'offline_training_cancelled'],
+    (nav) => openDashboard(nav, 'specialist', 0),
+  ],
+  [
+    client,
     [
       'shift_accepted',
       'shift_declined',
@@ -144,6 +156,7 @@ const groups: [
     (nav, _m, shiftId) => openDashboard(nav, 'client', 0, 0, shiftId),
   ],
   [
+    client,
     ['shift_ended'],
     (nav, m, shiftId) => {
       if (PushMessage.text(m, 'action') === 'rate_specialist' && shiftId != null)
@@ -151,27 +164,31 @@ const groups: [
       else openDashboard(nav, 'client', 0, 0, shiftId);
     },
   ],
-  [['shift_no_show'], (nav) => openDashboard(nav, 'agency', 1)],
+  [agency, ['shift_no_show'], (nav) => openDashboard(nav, 'agency', 1)],
   [
+    anyRole,
     ['shift_cancelled', 'shift_late', 'volume_check', 'volume_dispute'],
     (nav, _m, shiftId, type) => openShiftByRole(nav, type, shiftId),
   ],
-  [['act_delivered', 'act_deemed_signed'], (nav) => void nav.push(PushRoutes.SpecActsScreen, {})],
-  [['act_disputed'], (nav) => void nav.push(PushRoutes.AgencyActsScreen, {})],
+  [specialist, ['act_delivered', 'act_deemed_signed'], (nav) => void nav.push(PushRoutes.SpecActsScreen, {})],
+  [agency, ['act_disputed'], (nav) => void nav.push(PushRoutes.AgencyActsScreen, {})],
   [
+    agency,
     ['announcement_approved', 'announcement_rejected', 'announcement_expiring', 'announcement_expired'],
     (nav) => void nav.push(PushRoutes.AgencyAnnouncementsScreen, {}),
   ],
-  [['closing_delivered'], (nav) => void nav.push(PushRoutes.ClientFinanceScreen, {})],
-  [['agency_packet_delivered'], (nav) => void nav.push(PushRoutes.AgencyFinanceStandalone, {})],
-  [['closing_disputed', 'agency_packet_disputed'], (nav) => void openNotifications(nav)],
-  [['company_join_request'], (nav) => void nav.push(PushRoutes.CompanyUsersScreen, {})],
-  [['company_join_approved'], (nav) => nav.popToFirst()],
+  [client, ['closing_delivered'], (nav) => void nav.push(PushRoutes.ClientFinanceScreen, {})],
+  [agency, ['agency_packet_delivered'], (nav) => void nav.push(PushRoutes.AgencyFinanceStandalone, {})],
+  [anyRole, ['closing_disputed', 'agency_packet_disputed'], (nav) => void openNotifications(nav)],
+  [client, ['company_join_request'], (nav) => void nav.push(PushRoutes.CompanyUsersScreen, {})],
+  [anyRole, ['company_join_approved'], (nav) => nav.popToFirst()],
   [
+    anyRole,
     ['company_join_rejected', 'user_blocked', 'user_unblocked', 'test', 'manual_test', 'bg_test'],
     () => undefined,
   ],
   [
+    anyRole,
     ['chat_message'],
     (nav, m) => {
       const chatId = PushMessage.id(m, 'chat_id');
@@ -179,14 +196,17 @@ const groups: [
     },
   ],
   [
+    specialist,
     ['doc_expired', 'doc_reminder', 'doc_approved', 'doc_rejected'],
     (nav) => void nav.push(PushRoutes.DocumentsScreen, {}),
   ],
   [
+    specialist,
     ['agency_request_approved', 'docs_needed'],
     (nav, m) => openWhatSpecialistNeeds(nav, PushMessage.text(m, 'need')),
   ],
   [
+    specialist,
     [
       'motivation_earned',
       'motivation_new',
@@ -197,19 +217,27 @@ const groups: [
     (nav) => void nav.push(PushRoutes.SpecGrowthScreen, {}),
   ],
   [
+    specialist,
     ['agency_invite', 'agency_request_rejected', 'agency_link_revoked'],
     (nav) => void nav.push(PushRoutes.SpecAgencyScreen, {}),
   ],
   [
+    specialist,
     ['badge_unlocked', 'achievement_unlocked'],
     (nav) => void nav.push(PushRoutes.AchievementsScreen, { mode: 'specialist' as const }),
   ],
   [
+    specialist,
     ['profession_new'],
     (nav) => void nav.push(PushRoutes.SettingsScreen, { mode: 'specialist' as const, standalone: true }),
   ],
-  [['training_assigned', 'training_attempts_reset'], (nav) => void nav.push(PushRoutes.TrainingsScreen, {})],
   [
+    specialist,
+    ['training_assigned', 'training_attempts_reset'],
+    (nav) => void nav.push(PushRoutes.TrainingsScreen, {}),
+  ],
+  [
+    anyRole,
     ['settlement_stuck', 'antifraud_pair', 'sms_balance_low', 'vat_threshold', 'chat_report'],
     (nav) => {
       nav.popToFirst();
@@ -218,13 +246,20 @@ const groups: [
   ],
 ];
 
-const byType = new Map(groups.flatMap(([types, act]) => types.map((t) => [t, act] as const)));
+const byType = new Map(
+  groups.flatMap(([forRoles, types, act]) => types.map((t) => [t, { forRoles, act }] as const)),
+);
 
-/** Routes one tapped message on `nav` (the root navigator in the app). */
+/**
+ * Routes one tapped message on `nav` (the root navigator in the app). A type meant for another role
+ * than the signed-in one is treated as an unknown type: it opens none of that role's screens.
+ */
 export function routePushTap(message: PushMessage, nav: StackNavigator = rootNavigator): void {
   const type = PushMessage.type(message);
   if (type === '' || nav.depth === 0) return;
-  const act = byType.get(type);
-  if (act) act(nav, message, PushMessage.id(message, 'shift_id'), type);
+  const route = byType.get(type);
+  const role = asRole(ApiClient.role);
+  if (route && (route.forRoles === anyRole || (role != null && route.forRoles.includes(role))))
+    route.act(nav, message, PushMessage.id(message, 'shift_id'), type);
   else nav.popToFirst();
 }
