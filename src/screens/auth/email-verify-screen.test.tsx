@@ -109,6 +109,16 @@ describe('VerifyEmailScreen: the resend wait', () => {
 });
 
 describe('VerifyEmailScreen: the code', () => {
+  it.each([{ blocking: false }, { blocking: true }])(
+    'the code field has the focus when the screen opens (blocking: $blocking)',
+    async ({ blocking }) => {
+      await open({ blocking });
+      expect(codeField()).toHaveFocus();
+      await userEvent.keyboard('123');
+      expect(codeField()).toHaveValue('123');
+    },
+  );
+
   it('refuses a code of five digits and sends nothing', async () => {
     await open();
     const rec = recordRequests();

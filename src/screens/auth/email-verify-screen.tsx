@@ -195,6 +195,7 @@ export function VerifyEmailScreen({ email, blocking, onDone }: VerifyEmailScreen
         <OtpCodeField
           value={code}
           onChange={setCode}
+          autoFocus
           label={tr({ ru: 'Код подтверждения', kk: 'Растау коды' })}
         />
         {error != null && (
