@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiClient } from '../../services/api-client';
 import { AppLock } from '../../services/app-lock';
@@ -58,6 +58,18 @@ describe('AgreementGate', () => {
     await user.click(await screen.findByRole('checkbox'));
     await user.click(screen.getByRole('button', { name: 'Принять' }));
     expect(await screen.findByText('inside')).toBeVisible();
+  });
+
+  it('offers the refusal next to the retry when the offer cannot be loaded', async () => {
+    await signInAs(5);
+    server.use(json('/agreements/current', { detail: 'x' }, 500));
+    const user = userEvent.setup();
+    await renderScreen(ChainView, { view: <AgreementGate>{inside}</AgreementGate> });
+    expect(await screen.findByRole('button', { name: 'Повторить' })).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Не принимаю' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Выйти из аккаунта?' });
+    await user.click(within(dialog).getByRole('button', { name: 'Выйти' }));
+    await waitFor(() => expect(ApiClient.token).toBeNull());
   });
 });
 

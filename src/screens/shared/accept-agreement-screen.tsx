@@ -49,6 +49,13 @@ export function AcceptAgreementScreen({ mandatory = false, onCompleted, kind }: 
     if (out) await signOutToLogin();
   };
 
+  // also when the text cannot be loaded: nobody is held on a screen they cannot leave
+  const refusal = mandatory && (
+    <Button disabled={busy} onClick={() => void handleRefuse()}>
+      {tr({ ru: 'Не принимаю', kk: 'Қабылдамаймын' })}
+    </Button>
+  );
+
   const title = kind?.includes('consent')
     ? tr({ ru: 'Согласие с агентством', kk: 'Агенттікпен келісім' })
     : tr({ ru: 'Договор-оферта', kk: 'Оферта шарты' });
@@ -85,14 +92,13 @@ export function AcceptAgreementScreen({ mandatory = false, onCompleted, kind }: 
             >
               {tr({ ru: 'Принять', kk: 'Қабылдау' })}
             </Button>
-            {mandatory && (
-              <Button disabled={busy} onClick={() => void handleRefuse()}>
-                {tr({ ru: 'Не принимаю', kk: 'Қабылдамаймын' })}
-              </Button>
-            )}
+            {refusal}
           </Box>
         )}
       </LoadView>
+      {template.status === 'error' && refusal && (
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>{refusal}</Box>
+      )}
     </ScreenScaffold>
   );
 }
