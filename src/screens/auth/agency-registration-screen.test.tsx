@@ -142,6 +142,31 @@ describe('AgencyRegisterScreen, step 1', () => {
   });
 });
 
+describe("AgencyRegisterScreen, the browser's Back on step 1", () => {
+  it('closes at once while nothing is typed', async () => {
+    const { navigator, closed } = await open();
+    act(() => void navigator.maybePop());
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('asks before dropping what was typed: "Остаться" keeps it, "Выйти" closes', async () => {
+    const { navigator, closed, user } = await open();
+    await confirmPhone(user);
+    await fill(user, { Имя: 'Жанар' });
+    act(() => void navigator.maybePop());
+    let dialog = await screen.findByRole('dialog', { name: 'Выйти без сохранения?' });
+    expect(dialog).toHaveTextContent('Введённые данные пропадут.');
+    await user.click(within(dialog).getByRole('button', { name: 'Остаться' }));
+    expect(field('Имя')).toHaveValue('Жанар');
+    expect(navigator.depth).toBe(2);
+
+    act(() => void navigator.maybePop());
+    dialog = await screen.findByRole('dialog', { name: 'Выйти без сохранения?' });
+    await user.click(within(dialog).getByRole('button', { name: 'Выйти' }));
+    await expect(closed).resolves.toBeUndefined();
+  });
+});
+
 describe('AgencyRegisterScreen, step 2', () => {
   it('checks the profile in order, the city first, and sends nothing', async () => {
     const { user } = await open();

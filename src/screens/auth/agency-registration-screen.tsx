@@ -15,6 +15,7 @@ import {
   profileStepError,
   type AgencyForm,
 } from '../../widgets/auth/agency-registration-form';
+import { confirmLeaveRegistration, formUntouched } from '../../widgets/auth/leave-registration';
 import { RegistrationErrorBox, StepProgressBar } from '../../widgets/auth/registration-frame';
 import { ButtonSpinner } from '../../widgets/code-entry';
 import { errorText } from '../../widgets/error-text';
@@ -126,11 +127,15 @@ export function AgencyRegisterScreen() {
     if (step === 2) setStep(1);
     else route?.pop();
   };
-  // the browser's Back does the same, and nothing while the request runs
+  const handleLeave = async () => {
+    if ((await confirmLeaveRegistration()) && mounted.current) route?.pop();
+  };
+  // the browser's Back does the same, asking before it drops what was typed, and nothing while the request runs
   useBackHandler(() => {
     if (submitting) return true;
-    if (step === 1) return false;
-    setStep(1);
+    if (step === 1 && formUntouched(form, emptyAgencyForm()) && !phoneConfirmed) return false;
+    if (step === 1) void handleLeave();
+    else setStep(1);
     return true;
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { lastCode } from '../../../demo/auth';
@@ -311,4 +311,36 @@ describe('RegisterScreen: city, agencies and steps', () => {
       expect(screen.getByRole('textbox', { name: 'Email' })).toBeVisible();
     },
   );
+});
+
+describe("RegisterScreen: the browser's Back on the role choice", () => {
+  it('asks before dropping a form typed earlier, and closes once the user agrees', async () => {
+    const { navigator } = await renderScreen(() => null, {});
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = navigator.push(RegisterScreen, {});
+    });
+    await userEvent.click(await screen.findByRole('button', { name: /^Специалист/ }));
+    await confirmPhone(`777${String(2000000 + ++phoneSeq)}`);
+    await typeInto('Имя', 'Айдана');
+    act(() => void navigator.maybePop()); // back to the phone step
+    act(() => void navigator.maybePop()); // back to the role choice
+    await screen.findByRole('button', { name: /^Заказчик/ });
+
+    act(() => void navigator.maybePop());
+    const dialog = await screen.findByRole('dialog', { name: 'Выйти без сохранения?' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Выйти' }));
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('closes at once when nothing was typed', async () => {
+    const { navigator } = await renderScreen(() => null, {});
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = navigator.push(RegisterScreen, {});
+    });
+    await screen.findByRole('button', { name: /^Заказчик/ });
+    act(() => void navigator.maybePop());
+    await expect(closed).resolves.toBeUndefined();
+  });
 });

@@ -12,6 +12,7 @@ import { useNotifier } from '../../utils/store';
 import { AccountFields, type FieldRefs, type Focusable } from '../../widgets/auth/account-fields';
 import { companyCheck, companyParams } from '../../widgets/auth/company-registration';
 import { CompanyRegistrationBlock } from '../../widgets/auth/company-registration-block';
+import { confirmLeaveRegistration, formUntouched } from '../../widgets/auth/leave-registration';
 import { useBinLookup } from '../../widgets/auth/use-bin-lookup';
 import {
   FormSectionTitle,
@@ -105,10 +106,15 @@ export function RegisterScreen() {
     setError(null);
   };
 
-  // The browser's Back steps back through the form too, so nothing typed is lost.
+  const handleLeave = async () => {
+    if ((await confirmLeaveRegistration()) && mounted.current) route?.pop();
+  };
+
+  // The browser's Back steps back through the form too, and asks before it drops what was typed.
   useBackHandler(() => {
-    if (step === 1) return false;
-    handleBack();
+    if (step === 1 && formUntouched(form, emptyRegistrationForm) && registrationToken == null) return false;
+    if (step === 1) void handleLeave();
+    else handleBack();
     return true;
   });
 
