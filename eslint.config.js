@@ -8,11 +8,19 @@ import globals from 'globals';
 const roles = ['specialist', 'client', 'agency', 'admin'];
 const others = (r) => roles.filter((o) => o !== r);
 const bottom = ['./src/platform', './src/utils', './src/l10n', './src/config'];
+// The sign-in flow has parts of its own like a role; the role screens reach none of its screens.
+const widgetOwners = ['auth', ...roles];
+const roleScreens = [...roles, 'shared', 'chats'];
 const layerZones = [
   { target: './src/widgets', from: ['./src/screens', './src/app'] },
   { target: './src/services', from: ['./src/screens', './src/widgets', './src/app'] },
   { target: bottom, from: ['./src/services', './src/widgets', './src/screens', './src/app'] },
   ...roles.map((r) => ({ target: `./src/screens/${r}`, from: others(r).map((o) => `./src/screens/${o}`) })),
+  ...widgetOwners.map((r) => ({
+    target: `./src/widgets/${r}`,
+    from: widgetOwners.filter((o) => o !== r).map((o) => `./src/widgets/${o}`),
+  })),
+  { target: roleScreens.map((r) => `./src/screens/${r}`), from: './src/screens/auth' },
 ];
 
 export default tseslint.config(

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { tr, type Texts } from '../../l10n/tr';
 import { RoleDashboardStandIn } from '../../widgets/role-dashboard-stand-in';
 import { useDashboardRequest } from '../../widgets/use-dashboard-request';
-import { signOutToLogin } from '../auth/login-route';
+import { signOutToLogin } from '../../widgets/login-route';
 
 const sections: Texts[] = [
   { ru: 'Главная', kk: 'Басты бет' },

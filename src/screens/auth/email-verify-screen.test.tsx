@@ -10,7 +10,7 @@ import { recordRequests, signInAs } from '../../test/api-test-kit';
 import { server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
 import { rootNavigator } from '../../widgets/navigator/root-navigator';
-import { LoginRoute } from './login-route';
+import { LoginRoute } from '../../widgets/login-route';
 import { VerifyEmailScreen, type VerifyEmailScreenProps } from './email-verify-screen';
 
 const ADDRESS = 'aigerim.new@example.kz';

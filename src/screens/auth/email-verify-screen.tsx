@@ -21,7 +21,7 @@ import { confirmAction } from '../../widgets/confirm-dialog';
 import { isEmailAddress, promptEmail } from '../../widgets/email-prompt';
 import { useRoute } from '../../widgets/navigator/navigator-context';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
-import { LoginRoute } from './login-route';
+import { LoginRoute } from '../../widgets/login-route';
 
 export type VerifyEmailScreenProps = {
   email: string;

@@ -31,7 +31,7 @@ import { OneLineRow } from '../../widgets/one-line-row';
 import { lazyScreen } from '../../widgets/lazy-screen';
 import { PasswordEye } from '../../widgets/password-field';
 import { ChainView } from './chain-view';
-import { LoginRoute } from './login-route';
+import { LoginRoute } from '../../widgets/login-route';
 import { logoUrl } from '../../config/app-assets';
 import { GateLoadingView, NavyPage } from './navy-page';
 import { buildOnboardingChain } from './onboarding-chain';

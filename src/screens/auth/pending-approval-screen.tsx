@@ -14,7 +14,7 @@ import { errorText } from '../../widgets/error-text';
 import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
 import { usePolling } from '../../widgets/use-polling';
 import { ChainView } from './chain-view';
-import { signOutToLogin } from './login-route';
+import { signOutToLogin } from '../../widgets/login-route';
 import { NavyPage } from './navy-page';
 import { buildOnboardingChain } from './onboarding-chain';
 import { ClientHome } from './role-homes';

@@ -9,7 +9,7 @@ import { LoadView } from '../../widgets/load-view';
 import { useRoute } from '../../widgets/navigator/navigator-context';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
 import { useScreenData } from '../../widgets/screen-data';
-import { signOutToLogin } from '../auth/login-route';
+import { signOutToLogin } from '../../widgets/login-route';
 
 type AcceptAgreementScreenProps = {
   mandatory?: boolean;

@@ -7,10 +7,10 @@ import { cityLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
 import type { AgencyPublic } from '../../services/agencies-service';
 import { iinBinDigits, parseIin } from '../../utils/iin-bin';
-import type { FieldRefs } from '../auth/registration-form';
-import { LabeledSelect } from '../auth/labeled-select';
-import { FormSectionTitle, LabeledField } from '../auth/registration-frame';
-import type { RegistrationForm } from '../auth/registration-form';
+import type { FieldRefs } from './registration-form';
+import { LabeledSelect } from './labeled-select';
+import { FormSectionTitle, LabeledField } from './registration-frame';
+import type { RegistrationForm } from './registration-form';
 import { AgencyPicker } from './agency-picker';
 import { ProfessionsPicker } from './professions-picker';
 

@@ -10,8 +10,8 @@ import { cityLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
 import { safeExternalUrl } from '../../platform/open-url';
 import type { AgencyPublic } from '../../services/agencies-service';
-import type { Focusable } from '../auth/registration-form';
-import { LabeledSelect } from '../auth/labeled-select';
+import type { Focusable } from './registration-form';
+import { LabeledSelect } from './labeled-select';
 
 export type AgencyPickerProps = {
   city: string | null;

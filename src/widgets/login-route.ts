@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { ApiClient } from '../../services/api-client';
-import { rootNavigator } from '../../widgets/navigator/root-navigator';
-import { closeAllOverlays } from '../../widgets/overlay/overlay-host';
+import { ApiClient } from '../services/api-client';
+import { rootNavigator } from './navigator/root-navigator';
+import { closeAllOverlays } from './overlay/overlay-host';
 
 // The screens that sign out (dashboards, the chain's steps) are themselves reached from the login
 // screen, so they find it here instead of importing it; the login screen registers itself.
