@@ -4,7 +4,16 @@ import { PhoneInputFormatter as F } from './phone-input-formatter';
 describe('PhoneInputFormatter, typing and deleting', () => {
   it.each([
     { name: '8 into an empty field', text: '8', shown: '+7' },
-    { name: '7 into an empty field', text: '7', shown: '+7' },
+    {
+      name: '7 into an empty field: a first national digit until an eleventh comes',
+      text: '7',
+      shown: '+7 7',
+    },
+    { name: '8 after the prefill', text: '+7 8', shown: '+7' },
+    { name: 'a number from 8 after the prefill', text: '+7 87011234567', shown: '+7 701 123 45 67' },
+    { name: 'a number from 7 after the prefill', text: '+7 77011234567', shown: '+7 701 123 45 67' },
+    { name: 'an eleventh digit after a number from 7', text: '+7 770 112 34 567', shown: '+7 701 123 45 67' },
+    { name: 'the "+" of the prefix deleted', text: '7 701 12', shown: '+7 701 12' },
     { name: 'the first digit after the prefill', text: '+7 7', shown: '+7 7' },
     { name: 'a fourth digit', text: '+7 7011', shown: '+7 701 1' },
     { name: 'the whole number', text: '+7 701 123 45 671', shown: '+7 701 123 45 67' },

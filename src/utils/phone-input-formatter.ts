@@ -16,26 +16,37 @@ function build(national: string): string {
 const at = (text: string): PhoneEditValue => ({ text, caret: text.length });
 
 /**
+ * The national ten digits of what the field holds. "+7" at the start is the field's own prefix,
+ * offered on focus, and not part of what the user typed. A Kazakhstan number after the country code
+ * starts with 7, so a leading 8 is the trunk prefix, and an eleventh digit after a leading 7 means
+ * that 7 was the country code.
+ */
+function nationalOf(text: string): string {
+  const t = text.trimStart();
+  // "7 701…" is the shown prefix with its "+" deleted
+  const prefix = /^(\+7|7\s)/.exec(t)?.[0] ?? '';
+  let d = digitsOf(t.slice(prefix.length));
+  if (d.startsWith('8')) d = d.slice(1);
+  if (d.length > 10 && d.startsWith('77')) d = d.slice(1);
+  return d.slice(0, 10);
+}
+
+/**
  * The Kazakhstan phone field: shown as "+7 XXX XXX XX XX", sent as "+7" and ten digits
  * (`stripFormatting`).
  */
 export const PhoneInputFormatter = {
   /** An edit of the field: the new text reformatted, the caret at the end. */
   format(newText: string): PhoneEditValue {
-    let d = digitsOf(newText);
-    if (d.startsWith('7') || d.startsWith('8')) d = d.slice(1);
-    return at(build(d));
+    return at(build(nationalOf(newText)));
   },
 
   /**
    * A paste into the field. A whole number pasted (ten digits or more) replaces the field, so
-   * "+7 " already in it is not read as part of the number and a bare ten-digit number keeps
-   * its leading 7 (every Kazakhstan number starts with 7 after the country code).
+   * "+7 " already in it is not read as part of the number.
    */
   paste(current: string, selectionStart: number, selectionEnd: number, pasted: string): PhoneEditValue {
-    const d = digitsOf(pasted);
-    if (d.length === 10) return at(build(d));
-    if (d.length > 10) return PhoneInputFormatter.format(d);
+    if (digitsOf(pasted).length >= 10) return PhoneInputFormatter.format(pasted);
     return PhoneInputFormatter.format(
       current.slice(0, selectionStart) + pasted + current.slice(selectionEnd),
     );

@@ -8,5 +8,10 @@ export function showAppToast(text: string): void {
 
 /** An error snack bar (red, 3 s) with the user-facing text of the failure. */
 export function showAppError(error: unknown, fallback?: string): void {
-  appMessenger.show({ text: errorText(error, fallback), tone: 'error', durationMs: 3000 });
+  showErrorText(errorText(error, fallback));
+}
+
+/** An error snack bar with a text already written for the user. */
+export function showErrorText(text: string): void {
+  appMessenger.show({ text, tone: 'error', durationMs: 3000 });
 }

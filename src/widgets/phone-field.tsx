@@ -1,18 +1,34 @@
-import { useLayoutEffect, useRef, type ClipboardEvent } from 'react';
-import { TextField } from '@mui/material';
+import { useCallback, useLayoutEffect, useRef, type ClipboardEvent, type Ref } from 'react';
+import { TextField, type TextFieldProps } from '@mui/material';
 import { tr } from '../l10n/tr';
-import { PhoneInputFormatter } from '../utils/phone-input-formatter';
+import { PhoneInputFormatter, type PhoneEditValue } from '../utils/phone-input-formatter';
 
-type PhoneFieldProps = {
+export type PhoneFieldProps = Omit<TextFieldProps, 'value' | 'onChange' | 'type' | 'inputRef'> & {
+  /** The shown text ("+7 701 123 45 67"); send `PhoneInputFormatter.stripFormatting` of it. */
   value: string;
-  onChange: (value: string) => void;
-  disabled?: boolean;
-  label?: string;
+  onChange: (text: string) => void;
+  inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
 };
 
-/** A Kazakhstan phone number, formatted as typed; "+7 " appears when the empty field is entered. */
-export function PhoneField({ value, onChange, disabled, label }: PhoneFieldProps) {
-  const input = useRef<HTMLInputElement>(null);
+function assign<T>(ref: Ref<T> | undefined, el: T | null) {
+  if (typeof ref === 'function') ref(el);
+  else if (ref) (ref as { current: T | null }).current = el;
+}
+
+/**
+ * The phone field of every form: a Kazakhstan number, formatted as typed or pasted; "+7 " is offered
+ * when the empty field is entered. Without a label it is named "Номер телефона".
+ */
+export function PhoneField({
+  value,
+  onChange,
+  onFocus,
+  onClick,
+  inputRef,
+  slotProps,
+  ...rest
+}: PhoneFieldProps) {
+  const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const caret = useRef<number | null>(null);
 
   useLayoutEffect(() => {
@@ -22,12 +38,20 @@ export function PhoneField({ value, onChange, disabled, label }: PhoneFieldProps
     caret.current = null;
   }, [value]);
 
-  const set = (v: { text: string; caret: number }) => {
+  const setRef = useCallback(
+    (el: HTMLInputElement | HTMLTextAreaElement | null) => {
+      input.current = el;
+      assign(inputRef, el);
+    },
+    [inputRef],
+  );
+
+  const set = (v: PhoneEditValue) => {
     caret.current = v.caret;
     onChange(v.text);
   };
 
-  const handleEnter = () => {
+  const offerPrefix = () => {
     const v = PhoneInputFormatter.prefillIfEmpty(value);
     if (v.text !== value) set(v);
   };
@@ -45,19 +69,28 @@ export function PhoneField({ value, onChange, disabled, label }: PhoneFieldProps
     );
   };
 
+  const htmlInput = (slotProps?.htmlInput ?? {}) as Record<string, unknown>;
   return (
     <TextField
-      inputRef={input}
-      value={value}
       placeholder="+7 700 000 00 00"
-      disabled={disabled}
       fullWidth
-      onFocus={handleEnter}
-      onClick={handleEnter}
+      {...rest}
+      inputRef={setRef}
+      value={value}
+      onFocus={(e) => {
+        offerPrefix();
+        onFocus?.(e);
+      }}
+      onClick={(e) => {
+        offerPrefix();
+        onClick?.(e);
+      }}
       onChange={(e) => set(PhoneInputFormatter.format(e.target.value))}
       slotProps={{
+        ...slotProps,
         htmlInput: {
-          'aria-label': label ?? tr({ ru: 'Номер телефона', kk: 'Телефон нөмірі' }),
+          ...(rest.label ? {} : { 'aria-label': tr({ ru: 'Номер телефона', kk: 'Телефон нөмірі' }) }),
+          ...htmlInput,
           type: 'tel',
           inputMode: 'tel',
           autoComplete: 'tel',

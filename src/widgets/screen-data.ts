@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 export type LoadState<T> =
   { status: 'loading' } | { status: 'ready'; data: T } | { status: 'error'; error: unknown };
 
 export type Loadable<T> = LoadState<T> & {
+  /** True while a reload runs with the older data still on screen. */
+  reloading: boolean;
   /** Loads again; the data on screen stays until the new answer arrives. */
   reload: () => void;
   /** Changes the loaded data in place (after an action the server confirmed). */
@@ -20,17 +22,20 @@ export function useScreenData<T>(
 ): Loadable<T> {
   const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
+  const [pending, setPending] = useState(true);
 
   useEffect(() => {
     const ctrl = new AbortController();
     setState((s) => (s.status === 'ready' ? s : { status: 'loading' }));
+    setPending(true);
+    const settle = (next: LoadState<T>) => {
+      if (ctrl.signal.aborted) return;
+      setState(next);
+      setPending(false);
+    };
     load(ctrl.signal).then(
-      (data) => {
-        if (!ctrl.signal.aborted) setState({ status: 'ready', data });
-      },
-      (error: unknown) => {
-        if (!ctrl.signal.aborted) setState({ status: 'error', error });
-      },
+      (data) => settle({ status: 'ready', data }),
+      (error: unknown) => settle({ status: 'error', error }),
     );
     return () => ctrl.abort();
   }, [...deps, attempt]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -41,5 +46,76 @@ export function useScreenData<T>(
       setState((s) => (s.status === 'ready' ? { status: 'ready', data: change(s.data) } : s)),
     [],
   );
-  return { ...state, reload, update };
+  return { ...state, reloading: pending && state.status === 'ready', reload, update };
+}
+
+/** One page of a list as the server gives it. */
+export type Page<T> = { items: T[]; hasMore: boolean };
+
+export type PageRequest = {
+  /** 1 for the first page. */
+  page: number;
+  /** How many items are already loaded. */
+  offset: number;
+  signal: AbortSignal;
+};
+
+export type PagedLoadable<T> = Loadable<T[]> & {
+  hasMore: boolean;
+  /** True while the next page loads. */
+  loadingMore: boolean;
+  /** The failure of the last load of a next page; the loaded items stay. */
+  moreError: unknown;
+  loadMore: () => void;
+};
+
+type MoreState = { hasMore: boolean; loading: boolean; error: unknown; page: number };
+const noMore: MoreState = { hasMore: false, loading: false, error: undefined, page: 1 };
+
+/**
+ * A list loaded page by page: `reload` starts again from the first page (the loaded items stay on
+ * screen until it answers), `loadMore` appends the next. A reload cancels a next page in flight.
+ */
+export function usePagedData<T>(
+  loadPage: (request: PageRequest) => Promise<Page<T>>,
+  deps: readonly unknown[],
+): PagedLoadable<T> {
+  const [more, setMore] = useState<MoreState>(noMore);
+  const moreCtrl = useRef<AbortController | null>(null);
+  const first = useScreenData(async (signal) => {
+    moreCtrl.current?.abort();
+    const answer = await loadPage({ page: 1, offset: 0, signal });
+    if (!signal.aborted) setMore({ ...noMore, hasMore: answer.hasMore });
+    return answer.items;
+  }, deps);
+  const { update } = first;
+  const items = first.status === 'ready' ? first.data : null;
+
+  useEffect(() => () => moreCtrl.current?.abort(), []);
+
+  const loadMore = useCallback(() => {
+    if (!items || !more.hasMore || more.loading) return;
+    const ctrl = new AbortController();
+    moreCtrl.current = ctrl;
+    const page = more.page + 1;
+    setMore((m) => ({ ...m, loading: true, error: undefined }));
+    loadPage({ page, offset: items.length, signal: ctrl.signal }).then(
+      (answer) => {
+        if (ctrl.signal.aborted) return;
+        update((list) => [...list, ...answer.items]);
+        setMore({ hasMore: answer.hasMore, loading: false, error: undefined, page });
+      },
+      (error: unknown) => {
+        if (!ctrl.signal.aborted) setMore((m) => ({ ...m, loading: false, error }));
+      },
+    );
+  }, [items, more, loadPage, update]);
+
+  return {
+    ...first,
+    hasMore: more.hasMore,
+    loadingMore: more.loading,
+    moreError: more.error,
+    loadMore,
+  };
 }
