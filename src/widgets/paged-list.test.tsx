@@ -150,9 +150,9 @@ describe('PagedList rows', () => {
     expect(within(list).getAllByRole('listitem').length).toBeLessThan(40);
     await userEvent.tab(); // the refresh button, then the list
     await userEvent.tab();
-    expect(document.activeElement).toHaveTextContent('Алматы');
+    await waitFor(() => expect(document.activeElement).toHaveTextContent('Алматы'));
     await userEvent.keyboard('{ArrowDown}{ArrowDown}');
-    expect(document.activeElement).toHaveTextContent('Исполнитель 2');
+    await waitFor(() => expect(document.activeElement).toHaveTextContent('Исполнитель 2'));
     await userEvent.keyboard('{End}');
     await waitFor(() => expect(document.activeElement).toHaveTextContent('Исполнитель 1000'));
     expect(document.activeElement).toHaveAttribute('aria-posinset', '1001');

@@ -200,12 +200,13 @@ function VirtualRows<T>({
   const handleKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     // Keys typed into a field or a menu inside a row are theirs.
     if (!(e.target instanceof HTMLElement) || e.target.dataset.index === undefined) return;
+    const at = Number(e.target.dataset.index);
     const page = Math.max(1, Math.floor(window.innerHeight / estimateRowHeight) - 1);
     const steps: Record<string, number> = {
-      ArrowDown: activeIndex + 1,
-      ArrowUp: activeIndex - 1,
-      PageDown: activeIndex + page,
-      PageUp: activeIndex - page,
+      ArrowDown: at + 1,
+      ArrowUp: at - 1,
+      PageDown: at + page,
+      PageUp: at - page,
       Home: 0,
       End: rows.length - 1,
     };
