@@ -1,8 +1,8 @@
-// Shift and assignment records as the server sends them, their status vocabularies and the price models
-// of the order form. Screens keep shifts as JSON maps and read them through these accessors.
+// Shifts and their assignments as typed models, their status vocabularies and the price models of the
+// order form. The server's JSON is read here, in fromJson, and nowhere else.
+import { parseAlmatyDateTime } from '../utils/almaty-clock';
 import {
   bool,
-  dateTime,
   int,
   intText,
   listUnder,
@@ -72,36 +72,69 @@ export const VolumeStatus = {
 /** How the client decides the worked volume of an assignment. */
 export type VolumeMode = 'full' | 'actual' | 'custom' | 'none' | 'dispute';
 
-/** One specialist place of a shift record. */
-export type AssignmentRecord = Json;
-export const AssignmentRecord = {
-  id: (a: AssignmentRecord): number => intText(a.id) ?? 0,
-  status: (a: AssignmentRecord): AssignmentStatus | null => readAssignmentStatus(a.status),
-  rawStatus: (a: AssignmentRecord): string => str(a.status),
-  volumeStatus: (a: AssignmentRecord): string | null => strOrNull(a.volume_status),
-  clientFinalized: (a: AssignmentRecord): boolean => bool(a.client_finalized),
-  clientStoppedAt: (a: AssignmentRecord): Date | null => dateTime(a.client_stopped_at),
-  checkinAt: (a: AssignmentRecord): Date | null => dateTime(a.checkin_at),
-  checkoutAt: (a: AssignmentRecord): Date | null => dateTime(a.checkout_at),
+/** One specialist place of a shift. */
+export type ShiftAssignment = {
+  /** An integer, or a text holding one; 0 when absent or not a number. */
+  id: number;
+  /** The canonical status, or null for a value outside the vocabulary. */
+  status: AssignmentStatus | null;
+  /** The status as the server wrote it ("" when absent), for values outside the vocabulary. */
+  rawStatus: string;
+  volumeStatus: string | null;
+  clientFinalized: boolean;
+  /** Server moments; a text without a zone is Almaty wall-clock time. */
+  clientStoppedAt: Date | null;
+  checkinAt: Date | null;
+  checkoutAt: Date | null;
+};
+export const ShiftAssignment = {
+  fromJson: (j: Json): ShiftAssignment => ({
+    id: intText(j.id) ?? 0,
+    status: readAssignmentStatus(j.status),
+    rawStatus: str(j.status),
+    volumeStatus: strOrNull(j.volume_status),
+    clientFinalized: bool(j.client_finalized),
+    clientStoppedAt: parseAlmatyDateTime(j.client_stopped_at),
+    checkinAt: parseAlmatyDateTime(j.checkin_at),
+    checkoutAt: parseAlmatyDateTime(j.checkout_at),
+  }),
 };
 
-/** A shift as a string-keyed map; the keys the shift actions and status readers rely on. */
-export type ShiftRecord = Json;
-export const ShiftRecord = {
+/** A shift as every role's screens read it. Every field has a value, so a partial record still shows. */
+export type Shift = {
   /** An integer, or a text holding one; 0 means there is no shift to act on. */
-  id: (s: ShiftRecord): number => intText(s.id) ?? 0,
-  status: (s: ShiftRecord): ShiftStatus => readShiftStatus(s.status),
-  myAssignmentStatus: (s: ShiftRecord): AssignmentStatus | null =>
-    readAssignmentStatus(s.my_assignment_status),
-  date: (s: ShiftRecord): string | null => strOrNull(s.date),
-  timeStart: (s: ShiftRecord): string | null => strOrNull(s.time_start),
-  timeEnd: (s: ShiftRecord): string | null => strOrNull(s.time_end),
+  id: number;
+  status: ShiftStatus;
+  /** In the specialist's views: the status of their own place. */
+  myAssignmentStatus: AssignmentStatus | null;
+  /** The Almaty calendar date, as sent ("2026-03-10"). */
+  date: string | null;
+  /** Almaty wall-clock times as sent: "HH:mm", "HH:mm:ss" or an ISO date-time. */
+  timeStart: string | null;
+  timeEnd: string | null;
   /** The site where QR check-in applies; only a JSON integer counts (a numeric text means no site). */
-  locationId: (s: ShiftRecord): number | null => strictInt(s.location_id),
-  hasSite: (s: ShiftRecord): boolean => strictInt(s.location_id) != null,
-  cascadeExhausted: (s: ShiftRecord): boolean => s.cascade_state === 'exhausted',
-  myReviewGiven: (s: ShiftRecord): boolean => bool(s.my_review_given),
-  assignments: (s: ShiftRecord): AssignmentRecord[] => readItems(s.assignments, (a) => a),
+  locationId: number | null;
+  /** The automatic search for providers found nobody. */
+  cascadeExhausted: boolean;
+  myReviewGiven: boolean;
+  assignments: ShiftAssignment[];
+};
+export const Shift = {
+  fromJson: (j: Json): Shift => ({
+    id: intText(j.id) ?? 0,
+    status: readShiftStatus(j.status),
+    myAssignmentStatus: readAssignmentStatus(j.my_assignment_status),
+    date: strOrNull(j.date),
+    timeStart: strOrNull(j.time_start),
+    timeEnd: strOrNull(j.time_end),
+    locationId: strictInt(j.location_id),
+    cascadeExhausted: j.cascade_state === 'exhausted',
+    myReviewGiven: bool(j.my_review_given),
+    assignments: readItems(j.assignments, ShiftAssignment.fromJson),
+  }),
+  /** A shift known only by its id, where its record could not be loaded. */
+  withId: (id: number): Shift => Shift.fromJson({ id }),
+  hasSite: (s: Shift): boolean => s.locationId != null,
 };
 
 /** One price class of a shift being ordered. */

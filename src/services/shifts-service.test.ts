@@ -7,7 +7,7 @@ import {
   readAssignmentStatus,
   readShiftStatus,
   ShiftClassPrices,
-  ShiftRecord,
+  Shift,
   ShiftsService,
 } from './shifts-service';
 import { ShiftsScopeState } from './shifts-scope-service';
@@ -47,16 +47,74 @@ describe('status vocabularies', () => {
     expect(readAssignmentStatus(v)).toBe(out);
   });
 
-  it('reads a shift record through its accessors', () => {
-    const s = { id: '42', location_id: '7', cascade_state: 'exhausted', assignments: [{ id: 3 }, 'x'] };
-    expect(ShiftRecord.id(s)).toBe(42);
-    expect(ShiftRecord.hasSite(s)).toBe(false);
-    expect(ShiftRecord.hasSite({ location_id: 7 })).toBe(true);
-    expect(ShiftRecord.cascadeExhausted(s)).toBe(true);
-    expect(ShiftRecord.assignments(s)).toEqual([{ id: 3 }]);
-    expect([ShiftRecord.id({}), ShiftRecord.id({ id: '4.5' }), ShiftRecord.id({ id: 'abc' })]).toEqual([
-      0, 0, 0,
-    ]);
+  it('reads a shift with the fallback of every field', () => {
+    const s = Shift.fromJson({
+      id: '42',
+      status: 'FILLED',
+      my_assignment_status: 'proposed',
+      date: '2026-03-10',
+      time_start: '09:00',
+      time_end: 18,
+      location_id: '7',
+      cascade_state: 'exhausted',
+      my_review_given: 'true',
+      assignments: [
+        {
+          id: 3,
+          status: 'Started',
+          volume_status: 'pending_review',
+          client_finalized: true,
+          client_stopped_at: '2026-03-10T17:30:00Z',
+          checkin_at: '2026-03-10 09:03:00',
+          checkout_at: 'вчера',
+        },
+        'x',
+        { status: 'paused' },
+      ],
+    });
+    expect(s).toEqual({
+      id: 42,
+      status: 'confirmed',
+      myAssignmentStatus: 'offered',
+      date: '2026-03-10',
+      timeStart: '09:00',
+      timeEnd: '18',
+      locationId: null,
+      cascadeExhausted: true,
+      myReviewGiven: false,
+      assignments: [
+        {
+          id: 3,
+          status: 'in_progress',
+          rawStatus: 'Started',
+          volumeStatus: 'pending_review',
+          clientFinalized: true,
+          clientStoppedAt: new Date('2026-03-10T17:30:00Z'),
+          // A moment without a zone is Almaty's, whatever the device's zone.
+          checkinAt: new Date('2026-03-10T09:03:00+05:00'),
+          checkoutAt: null,
+        },
+        {
+          id: 0,
+          status: null,
+          rawStatus: 'paused',
+          volumeStatus: null,
+          clientFinalized: false,
+          clientStoppedAt: null,
+          checkinAt: null,
+          checkoutAt: null,
+        },
+      ],
+    });
+    expect(Shift.hasSite(s)).toBe(false);
+    expect(Shift.hasSite(Shift.fromJson({ location_id: 7 }))).toBe(true);
+    expect(Shift.withId(5)).toMatchObject({
+      id: 5,
+      status: 'open',
+      myAssignmentStatus: null,
+      assignments: [],
+    });
+    expect([{}, { id: '4.5' }, { id: 'abc' }].map((j) => Shift.fromJson(j).id)).toEqual([0, 0, 0]);
   });
 });
 
@@ -262,7 +320,7 @@ describe('ShiftsService answers', () => {
     { name: 'a number', answer: 7, ids: [] },
   ])('list: $name', async ({ answer, ids }) => {
     server.use(http.get(`${API}/shifts/`, () => HttpResponse.json(answer)));
-    expect((await ShiftsService.getMyShifts()).map(ShiftRecord.id)).toEqual(ids);
+    expect((await ShiftsService.getMyShifts()).map((x) => x.id)).toEqual(ids);
   });
 
   it('fails when a list element is not an object', async () => {
@@ -273,13 +331,13 @@ describe('ShiftsService answers', () => {
   it("lists the seeded specialist's week with their own status on each shift", async () => {
     const list = await ShiftsService.getMyShifts();
     expect(list.length).toBeGreaterThanOrEqual(8);
-    expect(new Set(list.map(ShiftRecord.myAssignmentStatus))).toEqual(
+    expect(new Set(list.map((x) => x.myAssignmentStatus))).toEqual(
       new Set(['completed', 'cancelled', 'in_progress', 'accepted', 'offered']),
     );
   });
 
   it('reads one shift, or null when the answer is not an object; a foreign one is 404', async () => {
-    expect(ShiftRecord.status((await ShiftsService.getShift(104))!)).toBe('in_progress');
+    expect((await ShiftsService.getShift(104))?.status).toBe('in_progress');
     await expect(ShiftsService.getShift(109)).rejects.toMatchObject({
       statusCode: 404,
       detail: 'Смена не найдена',
@@ -364,7 +422,7 @@ describe('the demo shift cycle', () => {
 
   it('accepts an offer, refuses a second answer, starts at the site only with its token nearby', async () => {
     await ShiftsService.acceptShift(106);
-    expect(ShiftRecord.myAssignmentStatus((await ShiftsService.getShift(106))!)).toBe('accepted');
+    expect((await ShiftsService.getShift(106))?.myAssignmentStatus).toBe('accepted');
     await expect(ShiftsService.declineShift(106)).rejects.toMatchObject({ statusCode: 409 });
 
     const abaya = { lat: 43.23987, lng: 76.88912 };
@@ -386,10 +444,7 @@ describe('the demo shift cycle', () => {
     await ShiftsService.completeCheckin(105, 'SMN-ABAYA150-3X9T8P', 10, abaya.lat, abaya.lng);
     await ShiftsService.completeShift(105);
     const done = (await ShiftsService.getShift(105))!;
-    expect([ShiftRecord.status(done), ShiftRecord.myAssignmentStatus(done)]).toEqual([
-      'completed',
-      'completed',
-    ]);
+    expect([done.status, done.myAssignmentStatus]).toEqual(['completed', 'completed']);
   });
 
   it('cancels an accepted shift and declines an offer', async () => {
@@ -399,10 +454,7 @@ describe('the demo shift cycle', () => {
       ShiftsService.getShift(108),
       ShiftsService.getShift(107),
     ]);
-    expect([ShiftRecord.myAssignmentStatus(cancelled!), ShiftRecord.myAssignmentStatus(declined!)]).toEqual([
-      'cancelled',
-      'declined',
-    ]);
+    expect([cancelled?.myAssignmentStatus, declined?.myAssignmentStatus]).toEqual(['cancelled', 'declined']);
   });
 });
 

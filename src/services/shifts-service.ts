@@ -1,9 +1,10 @@
 // The shift area of the server for every role: ordering and pricing, the specialist's moves through a
 // shift, and the client's volume decisions. Stateless; every failure reaches the caller as ApiException.
+// Shifts come back as the typed `Shift` of shift-models.
 import { formatServerDate } from '../utils/almaty-clock';
 import { obj, objList, objOrNull, pathId, reqObj, type Json } from '../utils/json';
 import { ApiClient } from './api-client';
-import { ProviderRanking, ShiftClassPrices, type ShiftRecord, type VolumeMode } from './shift-models';
+import { ProviderRanking, Shift, ShiftClassPrices, type VolumeMode } from './shift-models';
 
 export * from './shift-models';
 export { ShiftsScopeService, type ShiftsScope } from './shifts-scope-service';
@@ -34,17 +35,17 @@ const queryOf = (params: URLSearchParams) => {
 };
 
 /** A list of shifts: a bare array, or the first of "shifts", "items", "results" that is not null. */
-function readShiftList(v: unknown): ShiftRecord[] {
-  if (Array.isArray(v)) return objList(v, 'shift');
+function readShiftList(v: unknown): Shift[] {
   const o = obj(v);
   const key = ['shifts', 'items', 'results'].find((k) => o[k] != null);
-  return key ? objList(o[key], 'shift') : [];
+  const list = Array.isArray(v) ? v : key ? o[key] : [];
+  return objList(list, 'shift').map(Shift.fromJson);
 }
 
 export const ShiftsService = {
   async getMyShifts(
     opts: { scope?: string | null; department?: string | null } & Signal = {},
-  ): Promise<ShiftRecord[]> {
+  ): Promise<Shift[]> {
     const q = new URLSearchParams();
     const { scope } = opts;
     if (scope === 'mine' || scope === 'all' || scope === 'department') q.set('scope', scope);
@@ -53,9 +54,10 @@ export const ShiftsService = {
     return readShiftList(await ApiClient.get(`/shifts/${queryOf(q)}`, { signal: opts.signal }));
   },
 
-  /** The shift record, or null when the answer is not an object. */
-  async getShift(id: number, opts: Signal = {}): Promise<ShiftRecord | null> {
-    return objOrNull(await ApiClient.get(shiftPath(id), opts));
+  /** The shift, or null when the answer is not an object. */
+  async getShift(id: number, opts: Signal = {}): Promise<Shift | null> {
+    const answer = objOrNull(await ApiClient.get(shiftPath(id), opts));
+    return answer && Shift.fromJson(answer);
   },
 
   async createShift(input: CreateShiftInput): Promise<void> {

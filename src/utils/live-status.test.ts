@@ -1,13 +1,34 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsKk } from '../l10n/app-localizations-kk';
 import { AppLocalizationsRu } from '../l10n/app-localizations-ru';
-import { computeLiveStatus, plannedShiftEnd, plannedShiftStart } from './live-status';
+import { parseAlmatyDateTime } from './almaty-clock';
+import { obj, str, strOrNull } from './json';
+import {
+  computeLiveStatus,
+  plannedShiftEnd,
+  plannedShiftStart,
+  type LiveAssignment,
+  type PlannedTimes,
+} from './live-status';
 
 /** An Almaty wall-clock moment. */
 const at = (text: string) => new Date(`${text}+05:00`);
 const day = '2026-03-10';
 const shift = { date: day, time_start: '09:00', time_end: '18:00' };
 const accepted = { status: 'accepted' };
+
+// The inputs as the shift model reads them from the server's maps.
+const assignmentOf = (a: unknown): LiveAssignment => ({
+  rawStatus: str(obj(a).status),
+  checkinAt: parseAlmatyDateTime(obj(a).checkin_at),
+  checkoutAt: parseAlmatyDateTime(obj(a).checkout_at),
+});
+const timesOf = (s: unknown): PlannedTimes => ({
+  date: strOrNull(obj(s).date),
+  timeStart: strOrNull(obj(s).time_start),
+  timeEnd: strOrNull(obj(s).time_end),
+});
+const liveStatus = (a: unknown, s: unknown, now: Date) => computeLiveStatus(assignmentOf(a), timesOf(s), now);
 
 describe('computeLiveStatus without a check-in, shift today 09:00–18:00', () => {
   it.each([
@@ -23,7 +44,7 @@ describe('computeLiveStatus without a check-in, shift today 09:00–18:00', () =
     { now: '18:00:00', label: 'Нет отметки о начале', kind: 'noMark', late: 540 },
     { now: '18:00:01', label: 'Не вышел', kind: 'noShow', late: null },
   ])('at $now: $label', ({ now, label, kind, late }) => {
-    const s = computeLiveStatus(accepted, shift, at(`${day}T${now}`));
+    const s = liveStatus(accepted, shift, at(`${day}T${now}`));
     expect({ label: s.label, kind: s.kind, minutesLate: s.minutesLate }).toEqual({
       label,
       kind,
@@ -32,8 +53,8 @@ describe('computeLiveStatus without a check-in, shift today 09:00–18:00', () =
   });
 
   it('the overdue results carry colours and priority of their own', () => {
-    const delayed = computeLiveStatus(accepted, shift, at(`${day}T09:05:00`));
-    const notMarked = computeLiveStatus(accepted, shift, at(`${day}T09:20:00`));
+    const delayed = liveStatus(accepted, shift, at(`${day}T09:05:00`));
+    const notMarked = liveStatus(accepted, shift, at(`${day}T09:20:00`));
     expect([delayed.color, delayed.priority, delayed.pulse]).toEqual(['#E39A2E', 1, 'amber']);
     expect([notMarked.color, notMarked.priority, notMarked.pulse]).toEqual(['#E5484D', 0, 'amber']);
   });
@@ -97,7 +118,7 @@ describe('computeLiveStatus with check-in and check-out', () => {
       late: null,
     },
   ])('$name → $label', ({ a, label, late }) => {
-    const s = computeLiveStatus(a, shift, now);
+    const s = liveStatus(a, shift, now);
     expect([s.label, s.minutesLate]).toEqual([label, late]);
   });
 });
@@ -169,12 +190,12 @@ describe('computeLiveStatus on other days and with odd data', () => {
       late: 14,
     },
     {
-      name: 'a time with a date part has no planned times',
+      name: 'a start sent as a date-time is read by its time',
       a: accepted,
       s: { ...shift, time_start: `${day}T09:00:00` },
       now: `${day}T12:00:00`,
-      label: 'Принял',
-      late: null,
+      label: 'Нет отметки о начале',
+      late: 180,
     },
     {
       name: 'no time_end: no no-show',
@@ -210,13 +231,13 @@ describe('computeLiveStatus on other days and with odd data', () => {
     },
     { name: 'not maps at all', a: null, s: 'shift', now: `${day}T12:00:00`, label: 'Принял', late: null },
   ])('$name → $label', ({ a, s, now, label, late }) => {
-    const r = computeLiveStatus(a, s, at(now));
+    const r = liveStatus(a, s, at(now));
     expect([r.label, r.minutesLate]).toEqual([label, late]);
   });
 
   it('the Almaty day decides "today", whatever the device zone (New York is still on the 9th)', () => {
     // 00:30 in Almaty on the 10th is 14:30 on the 9th in New York.
-    const s = computeLiveStatus(
+    const s = liveStatus(
       accepted,
       { date: day, time_start: '01:00', time_end: '09:00' },
       at(`${day}T00:30:00`),
@@ -235,10 +256,12 @@ describe('planned times', () => {
     },
     { s: { date: day, time_start: '9:5' }, start: `${day}T09:05:00+05:00`, end: null },
     { s: { date: day, time_start: '09' }, start: null, end: null },
+    { s: { date: day, time_start: `${day}T09:30:00Z` }, start: `${day}T09:30:00+05:00`, end: null },
+    { s: { date: day, time_start: '24:00' }, start: null, end: null },
     { s: { date: 'завтра', time_start: '09:00', time_end: '18:00' }, start: null, end: null },
   ])('$s', ({ s, start, end }) => {
-    expect(plannedShiftStart(s)?.getTime() ?? null).toBe(start ? new Date(start).getTime() : null);
-    expect(plannedShiftEnd(s)?.getTime() ?? null).toBe(end ? new Date(end).getTime() : null);
+    expect(plannedShiftStart(timesOf(s))?.getTime() ?? null).toBe(start ? new Date(start).getTime() : null);
+    expect(plannedShiftEnd(timesOf(s))?.getTime() ?? null).toBe(end ? new Date(end).getTime() : null);
   });
 });
 
@@ -260,7 +283,7 @@ describe('LiveStatus labels and pulse', () => {
     },
     { now: '10:00:00', a: { status: 'completed' }, ru: 'Завершена', kk: 'Аяқталды', pulse: 'none' },
   ])('$ru / $kk, pulse $pulse', ({ now, a, ru: wantRu, kk: wantKk, pulse }) => {
-    const s = computeLiveStatus(a, shift, at(`${day}T${now}`));
+    const s = liveStatus(a, shift, at(`${day}T${now}`));
     expect(s.localizedLabel(ru)).toBe(wantRu);
     expect(s.localizedLabel(kk)).toBe(wantKk);
     expect(s.pulse).toBe(pulse);
@@ -269,7 +292,7 @@ describe('LiveStatus labels and pulse', () => {
   it('in progress and accepted, shown for other days, have no pulse', () => {
     const tomorrow = { ...shift, date: '2026-03-11' };
     for (const st of ['in_progress', 'accepted']) {
-      const s = computeLiveStatus({ status: st }, tomorrow, at(`${day}T12:00:00`));
+      const s = liveStatus({ status: st }, tomorrow, at(`${day}T12:00:00`));
       expect(s.pulse).toBe('none');
       expect(s.localizedLabel(kk)).toBe(st === 'accepted' ? 'Қабылдады' : 'Ауысымда');
     }

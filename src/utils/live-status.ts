@@ -12,8 +12,7 @@ import PlayCircleOutline from '@mui/icons-material/PlayCircleOutlineOutlined';
 import Schedule from '@mui/icons-material/Schedule';
 import WatchLaterOutlined from '@mui/icons-material/WatchLaterOutlined';
 import type { AppLocalizations } from '../l10n/app-localizations-types';
-import { almatyMoment, almatyParts } from './almaty-clock';
-import { obj, str } from './json';
+import { almatyParts, shiftMoment } from './almaty-clock';
 
 /** The kinds of live state, in their display order. */
 export const liveKinds = [
@@ -153,59 +152,24 @@ const noMark: Result = {
   priority: 0,
 };
 
-type HourMinute = { hour: number; minute: number };
+/** The fields of a shift that set its planned times. */
+export type PlannedTimes = { date: string | null; timeStart: string | null; timeEnd: string | null };
 
-/** "HH:mm" or "HH:mm:ss" as hour and minute (seconds ignored); null when the first two parts are not numbers. */
-function hourMinute(text: string): HourMinute | null {
-  const [h, m] = text.split(':').map((p) => p.trim());
-  if (h === undefined || m === undefined || !/^\d{1,2}$/.test(h) || !/^\d{1,2}$/.test(m)) return null;
-  return { hour: Number(h), minute: Number(m) };
-}
-
-const onDate = (date: string, t: HourMinute) =>
-  almatyMoment(date, `${t.hour}:${String(t.minute).padStart(2, '0')}`);
+/** What the live status reads of an assignment: its status as sent and its on-site marks. */
+export type LiveAssignment = { rawStatus: string; checkinAt: Date | null; checkoutAt: Date | null };
 
 /** The planned start and end; an end that is not after the start is on the next day. */
-function plannedTimes(shift: unknown): { start: Date | null; end: Date | null } {
-  const s = obj(shift);
-  const date = str(s.date);
-  const timeStart = hourMinute(str(s.time_start));
-  const start = date && timeStart ? onDate(date, timeStart) : null;
+function plannedTimes(shift: PlannedTimes): { start: Date | null; end: Date | null } {
+  const start = shiftMoment(shift.date, shift.timeStart);
   if (!start) return { start: null, end: null };
-  const timeEnd = hourMinute(str(s.time_end));
-  let end = timeEnd ? onDate(date, timeEnd) : null;
+  let end = shiftMoment(shift.date, shift.timeEnd);
   if (end && end.getTime() <= start.getTime()) end = new Date(end.getTime() + 86_400_000);
   return { start, end };
 }
 
-export const plannedShiftStart = (shift: unknown): Date | null => plannedTimes(shift).start;
-export const plannedShiftEnd = (shift: unknown): Date | null => plannedTimes(shift).end;
-
-const isoMoment =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-/** Minutes east of UTC of an ISO zone; a text without a zone is Almaty's. */
-function zoneOffsetMinutes(zone: string | undefined): number {
-  if (!zone) return 5 * 60;
-  if (zone.toUpperCase() === 'Z') return 0;
-  const digits = zone.slice(1).replace(':', '');
-  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0);
-  return zone.startsWith('-') ? -minutes : minutes;
-}
-
-/** A check-in or check-out text as a moment, or null when it is not a date-time. */
-function moment(v: unknown): Date | null {
-  if (typeof v !== 'string') return null;
-  const m = isoMoment.exec(v.trim());
-  if (!m) return null;
-  const n = (i: number) => Number(m[i] ?? 0);
-  const [y, mo, d, h, mi, s] = [n(1), n(2), n(3), n(4), n(5), n(6)];
-  if (h > 23 || mi > 59 || s > 59) return null;
-  const wall = Date.UTC(y, mo - 1, d, h, mi, s, Number(`${m[7] ?? ''}000`.slice(0, 3)));
-  const check = new Date(wall);
-  if (check.getUTCMonth() !== mo - 1 || check.getUTCDate() !== d) return null;
-  return new Date(wall - zoneOffsetMinutes(m[8]) * 60_000);
-}
+/** The planned start as an instant (Almaty wall-clock time), or null when it cannot be read. */
+export const plannedShiftStart = (shift: PlannedTimes): Date | null => plannedTimes(shift).start;
+export const plannedShiftEnd = (shift: PlannedTimes): Date | null => plannedTimes(shift).end;
 
 /** Whole minutes from `from` to `to`, truncated toward zero. */
 const minutesBetween = (from: Date, to: Date) => Math.trunc((to.getTime() - from.getTime()) / 60_000) || 0;
@@ -217,12 +181,15 @@ const sameAlmatyDay = (a: Date, b: Date) => {
 };
 
 /** The live state of an assignment of a shift at `now`. Never fails: odd data only removes times. */
-export function computeLiveStatus(assignment: unknown, shift: unknown, now: Date = new Date()): LiveStatus {
-  const a = obj(assignment);
-  const st = str(a.status).toLowerCase();
-  if (moment(a.checkout_at) || st === 'completed') return closed;
+export function computeLiveStatus(
+  assignment: LiveAssignment,
+  shift: PlannedTimes,
+  now: Date = new Date(),
+): LiveStatus {
+  const st = assignment.rawStatus.toLowerCase();
+  if (assignment.checkoutAt || st === 'completed') return closed;
 
-  const checkIn = moment(a.checkin_at);
+  const checkIn = assignment.checkinAt;
   const { start, end } = plannedTimes(shift);
   if (!checkIn || !start) {
     const t = now.getTime();

@@ -8,13 +8,14 @@ import { StatusPill } from './status-pill';
 
 afterEach(() => LocaleService.resetForTests());
 
-const shift = { date: '2026-03-10', time_start: '09:00', time_end: '18:00' };
+const shift = { date: '2026-03-10', timeStart: '09:00', timeEnd: '18:00' };
+const accepted = { rawStatus: 'accepted', checkinAt: null, checkoutAt: null };
 const at = (time: string) => new Date(`2026-03-10T${time}+05:00`);
 
 describe('StatusPill from a live status', () => {
   it('shows the label of the kind and follows the UI language', async () => {
-    const notMarked = computeLiveStatus({ status: 'accepted' }, shift, at('09:20:00'));
-    const noShow = computeLiveStatus({ status: 'accepted' }, shift, at('19:00:00'));
+    const notMarked = computeLiveStatus(accepted, shift, at('09:20:00'));
+    const noShow = computeLiveStatus(accepted, shift, at('19:00:00'));
     render(
       <>
         {StatusPill.fromLive(notMarked, 11)}

@@ -5,7 +5,7 @@ import { Alert, Box, Button, Rating, Stack, TextField, Typography } from '@mui/m
 import { tr, type Texts } from '../../l10n/tr';
 import { ApiClient } from '../../services/api-client';
 import { ApiException } from '../../services/api-exception';
-import { ShiftRecord, ShiftsService } from '../../services/shifts-service';
+import { ShiftsService, type Shift } from '../../services/shifts-service';
 import type { Json } from '../../utils/json';
 import { showAppToast } from '../../widgets/app-toast';
 import { errorText } from '../../widgets/error-text';
@@ -31,14 +31,14 @@ const categories: Record<CloseShiftMode, Category[]> = {
 
 export type CloseShiftScreenProps = {
   mode: CloseShiftMode;
-  shift: ShiftRecord;
+  shift: Shift;
   /** The rated specialist, in the client's mode. */
   specialistUserId?: number | null;
 };
 
 export function CloseShiftScreen({ mode, shift, specialistUserId }: CloseShiftScreenProps) {
   const route = useRoute();
-  const shiftId = ShiftRecord.id(shift);
+  const shiftId = shift.id;
   const [marks, setMarks] = useState<Record<string, number>>({});
   const [comment, setComment] = useState('');
   const [busy, setBusy] = useState(false);

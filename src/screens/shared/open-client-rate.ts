@@ -3,7 +3,7 @@
 import { tr } from '../../l10n/tr';
 import { ApiClient } from '../../services/api-client';
 import { ApiException } from '../../services/api-exception';
-import { ShiftsService } from '../../services/shifts-service';
+import { Shift, ShiftsService } from '../../services/shifts-service';
 import { items, obj, pathId } from '../../utils/json';
 import { appMessenger } from '../../widgets/overlay/messenger';
 import { showAppToast } from '../../widgets/app-toast';
@@ -28,7 +28,7 @@ export async function openForClientRate(
 ): Promise<void> {
   let shift;
   try {
-    shift = (await ShiftsService.getShift(shiftId)) ?? { id: shiftId };
+    shift = (await ShiftsService.getShift(shiftId)) ?? Shift.withId(shiftId);
   } catch (e) {
     if (!(e instanceof ApiException)) throw e;
     appMessenger.show({

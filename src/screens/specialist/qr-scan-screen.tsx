@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Alert, Button, Stack, TextField, Typography } from '@mui/material';
 import { tr } from '../../l10n/tr';
 import { GeolocationError, getCurrentPosition } from '../../platform/geolocation';
-import { ShiftsService, type ShiftRecord } from '../../services/shifts-service';
+import { Shift, ShiftsService } from '../../services/shifts-service';
 import { errorText } from '../../widgets/error-text';
 import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
@@ -15,8 +15,8 @@ export type ScanQRMode = 'checkin' | 'checkout';
 export type ScanQRScreenProps = {
   shiftId: number;
   mode: ScanQRMode;
-  /** The shift record, handed on to the closing screen after check-out. */
-  shift?: ShiftRecord;
+  /** The shift, handed on to the closing screen after check-out. */
+  shift?: Shift;
 };
 
 const geoText = (e: GeolocationError) =>
@@ -61,7 +61,10 @@ export function ScanQRScreen({ shiftId, mode, shift }: ScanQRScreenProps) {
       }
       await ShiftsService.completeCheckin(shiftId, scanned, fix.accuracy, fix.lat, fix.lng);
       setDone(true);
-      await nav.push(CloseShiftScreen, { mode: 'specialistRatesClient', shift: shift ?? { id: shiftId } });
+      await nav.push(CloseShiftScreen, {
+        mode: 'specialistRatesClient',
+        shift: shift ?? Shift.withId(shiftId),
+      });
       route?.pop(true);
     } catch (e) {
       setError(e instanceof GeolocationError ? geoText(e) : errorText(e));

@@ -8,7 +8,8 @@ import { renderScreen } from '../../test/render';
 import { LocaleService } from '../../l10n/locale-service';
 import { appMessenger } from '../../widgets/overlay/messenger';
 import { closeAllOverlays } from '../../widgets/overlay/overlay-host';
-import { ShiftsService, ShiftRecord } from '../../services/shifts-service';
+import { Shift, ShiftsService } from '../../services/shifts-service';
+import { almatyParts } from '../../utils/almaty-clock';
 import {
   cancelPenalty,
   hoursToStart,
@@ -26,15 +27,15 @@ function Host() {
 const open = () => renderScreen(Host, {}, { as: 'specialist' });
 
 const pad = (n: number) => String(n).padStart(2, '0');
-/** A shift map starting `minutes` from now, in the device's own time. */
+/** A shift starting `minutes` from now; its date and time are Almaty's, as the server sends them. */
 const startingIn = (id: number, minutes: number) => {
   // 90 s past the minute mark, so that dropping the seconds keeps the whole hours exact.
-  const d = new Date(Date.now() + minutes * 60_000 + 90_000);
-  return {
+  const p = almatyParts(new Date(Date.now() + minutes * 60_000 + 90_000));
+  return Shift.fromJson({
     id,
-    date: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
-    time_start: `${pad(d.getHours())}:${pad(d.getMinutes())}`,
-  };
+    date: `${p.year}-${pad(p.month)}-${pad(p.day)}`,
+    time_start: `${pad(p.hour)}:${pad(p.minute)}`,
+  });
 };
 
 const withGps = (lat: number, lng: number, accuracy = 12) =>
@@ -53,8 +54,9 @@ afterEach(async () => {
 });
 
 describe('hours to the start and the penalty line', () => {
-  const now = new Date(2026, 2, 10, 9, 30);
-  const shift = { date: '2026-03-10', time_start: '09:30' };
+  // 09:30 in Almaty; the device clock (New York) reads 23:30 the day before.
+  const now = new Date('2026-03-10T09:30:00+05:00');
+  const shift = Shift.fromJson({ date: '2026-03-10', time_start: '09:30' });
   const at = (minutes: number) => new Date(now.getTime() - minutes * 60_000);
 
   it.each([
@@ -123,9 +125,11 @@ describe('hours to the start and the penalty line', () => {
       hours: 0,
     },
     { name: 'date as a date-time', s: { date: '2026-03-10T00:00:00', time_start: '09:30' }, hours: 0 },
-    { name: 'start without a colon reads 00:00', s: { date: '2026-03-10', time_start: '0930' }, hours: -9 },
+    { name: 'start without a colon', s: { date: '2026-03-10', time_start: '0930' }, hours: 999 },
+    { name: 'start out of range', s: { date: '2026-03-10', time_start: '25:00' }, hours: 999 },
+    { name: 'seconds ignored', s: { date: '2026-03-10', time_start: '08:29:59' }, hours: -1 },
   ])('$name', ({ s, hours }) => {
-    expect(hoursToStart(s, now)).toBe(hours);
+    expect(hoursToStart(Shift.fromJson(s), now)).toBe(hours);
   });
 
   it('gives the Kazakh lines', async () => {
@@ -174,7 +178,7 @@ describe('accept, decline and the plain start', () => {
     await LocaleService.setLocale(lang);
     await expect(act(run)).resolves.toBe(true);
     expect(await screen.findByText(toast)).toBeVisible();
-    expect(ShiftRecord.myAssignmentStatus((await ShiftsService.getShift(106))!)).toBe(status);
+    expect((await ShiftsService.getShift(106))?.myAssignmentStatus).toBe(status);
   });
 
   it.each([
@@ -213,7 +217,12 @@ describe('accept, decline and the plain start', () => {
     await LocaleService.setLocale(lang);
     const rec = recordRequests();
     await expect(
-      act(() => SpecialistShiftActions.start(ctx, { id: '107', location_id: site, date: '2020-01-01' })),
+      act(() =>
+        SpecialistShiftActions.start(
+          ctx,
+          Shift.fromJson({ id: '107', location_id: site, date: '2020-01-01' }),
+        ),
+      ),
     ).resolves.toBe(false);
     // 107 is two days ahead in the demo, so it refuses; the request is what matters here.
     const [sent] = await rec.sent();
@@ -221,22 +230,22 @@ describe('accept, decline and the plain start', () => {
     expect(await screen.findByText(/^(Ошибка|Қате): /)).toBeVisible();
     act(() => appMessenger.clear());
     server.use(http.post(`${API}/shifts/107/start`, () => HttpResponse.json({ ok: true })));
-    await expect(act(() => SpecialistShiftActions.start(ctx, { id: 107, location_id: site }))).resolves.toBe(
-      true,
-    );
+    await expect(
+      act(() => SpecialistShiftActions.start(ctx, Shift.fromJson({ id: 107, location_id: site }))),
+    ).resolves.toBe(true);
     expect(await screen.findByText(toast)).toBeVisible();
   });
 
   it('does nothing for a shift without a usable id', async () => {
     await open();
     const rec = recordRequests();
-    const noId = { location_id: 1 };
+    const noId = Shift.fromJson({ location_id: 1 });
     const results = await act(() =>
       Promise.all([
         SpecialistShiftActions.start(ctx, noId),
         SpecialistShiftActions.complete(ctx, noId),
-        SpecialistShiftActions.cancel(ctx, { id: 'abc' }),
-        SpecialistShiftActions.rateClient(ctx, {}),
+        SpecialistShiftActions.cancel(ctx, Shift.fromJson({ id: 'abc' })),
+        SpecialistShiftActions.rateClient(ctx, Shift.fromJson({})),
       ]),
     );
     expect(results).toEqual([false, false, false, false]);
@@ -270,12 +279,12 @@ describe('cancel', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Ауысымды болдырмау' }));
     await expect(result).resolves.toBe(true);
     expect(await screen.findByText('Ауысым болдырылмады')).toBeVisible();
-    expect(ShiftRecord.myAssignmentStatus((await ShiftsService.getShift(108))!)).toBe('cancelled');
+    expect((await ShiftsService.getShift(108))?.myAssignmentStatus).toBe('cancelled');
   });
 
   it('shows 999 hours and no penalty without a readable start, and reports a refusal', async () => {
     await open();
-    const result = SpecialistShiftActions.cancel(ctx, { id: 106 });
+    const result = SpecialistShiftActions.cancel(ctx, Shift.fromJson({ id: 106 }));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('До начала смены ~999 ч.')).toBeVisible();
     expect(within(dialog).getByText('Без снижения рейтинга')).toHaveStyle({ color: '#2ECC71' });
@@ -299,12 +308,12 @@ describe('the scanner and the closing screen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Отметиться' }));
     expect(await screen.findByText('Смена начата!')).toBeVisible();
     await expect(result).resolves.toBe(true);
-    expect(ShiftRecord.myAssignmentStatus((await ShiftsService.getShift(105))!)).toBe('in_progress');
+    expect((await ShiftsService.getShift(105))?.myAssignmentStatus).toBe('in_progress');
   });
 
   it('returns false when the user leaves the check-in scan', async () => {
     const { navigator } = await open();
-    const result = SpecialistShiftActions.start(ctx, { id: 105, location_id: 2 });
+    const result = SpecialistShiftActions.start(ctx, Shift.fromJson({ id: 105, location_id: 2 }));
     await screen.findByLabelText('Код объекта');
     act(() => navigator.pop());
     await expect(result).resolves.toBe(false);
@@ -340,12 +349,12 @@ describe('the scanner and the closing screen', () => {
       rating_training: 5,
       rating_conditions: 5,
     });
-    expect(ShiftRecord.status((await ShiftsService.getShift(104))!)).toBe('completed');
+    expect((await ShiftsService.getShift(104))?.status).toBe('completed');
   });
 
   it('finishes without a site on the closing screen, and returns true even when the user leaves', async () => {
     const { navigator } = await open();
-    const result = SpecialistShiftActions.complete(ctx, { id: 107, location_id: null });
+    const result = SpecialistShiftActions.complete(ctx, Shift.fromJson({ id: 107, location_id: null }));
     expect(await screen.findByText('Завершение смены')).toBeVisible();
     act(() => navigator.pop());
     await expect(result).resolves.toBe(true);
@@ -361,7 +370,7 @@ describe('the scanner and the closing screen', () => {
       ),
     );
     await open();
-    const result = SpecialistShiftActions.rateClient(ctx, { id: 102 });
+    const result = SpecialistShiftActions.rateClient(ctx, Shift.fromJson({ id: 102 }));
     for (const c of ['Уважение', 'Обучение', 'Условия труда'])
       fireEvent.click(await screen.findByRole('radio', { name: `${c}: 4` }));
     await userEvent.click(screen.getByRole('button', { name: 'Отправить' }));

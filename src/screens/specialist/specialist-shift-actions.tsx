@@ -5,8 +5,8 @@ import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import { ApiException } from '../../services/api-exception';
-import { ShiftRecord, ShiftsService } from '../../services/shifts-service';
-import { dateTime } from '../../utils/json';
+import { Shift, ShiftsService } from '../../services/shifts-service';
+import { plannedShiftStart } from '../../utils/live-status';
 import { showAppToast } from '../../widgets/app-toast';
 import { errorText } from '../../widgets/error-text';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
@@ -31,28 +31,12 @@ export function useShiftActionContext(): ShiftActionContext {
 const noStart = 999;
 
 /**
- * Whole hours from `now` to the planned start (device time), truncated toward zero;
+ * Whole hours from `now` to the planned start (Almaty wall-clock time), truncated toward zero;
  * 999 when the date or the start time is missing or unreadable.
  */
-export function hoursToStart(shift: ShiftRecord, now: Date = new Date()): number {
-  const date = ShiftRecord.date(shift);
-  const time = ShiftRecord.timeStart(shift);
-  if (date == null || time == null) return noStart;
-  const d = /^\s*(\d{4})-(\d{2})-(\d{2})/.exec(date);
-  if (!d || dateTime(date) == null) return noStart;
-  let hour = 0;
-  let minute = 0;
-  if (time.includes('T')) {
-    const t = /T(\d{2}):(\d{2})/.exec(time);
-    if (t && dateTime(time) != null) [hour, minute] = [Number(t[1]), Number(t[2])];
-  } else {
-    const parts = time.split(':');
-    if (parts.length >= 2) {
-      const whole = (p: string) => (/^\s*\d+\s*$/.test(p) ? Number(p) : 0);
-      [hour, minute] = [whole(parts[0]), whole(parts[1])];
-    }
-  }
-  const start = new Date(Number(d[1]), Number(d[2]) - 1, Number(d[3]), hour, minute);
+export function hoursToStart(shift: Shift, now: Date = new Date()): number {
+  const start = plannedShiftStart(shift);
+  if (!start) return noStart;
   return Math.trunc((start.getTime() - now.getTime()) / 3_600_000) || 0;
 }
 
@@ -155,10 +139,10 @@ export const SpecialistShiftActions = {
     ),
 
   /** With a site: the QR check-in, true only when it started the shift. Without: a plain start. */
-  async start(ctx: ShiftActionContext, shift: ShiftRecord): Promise<boolean> {
-    const id = ShiftRecord.id(shift);
+  async start(ctx: ShiftActionContext, shift: Shift): Promise<boolean> {
+    const { id } = shift;
     if (id === 0) return false;
-    if (ShiftRecord.hasSite(shift)) {
+    if (Shift.hasSite(shift)) {
       const started = await ctx.navigator.push(ScanQRScreen, { shiftId: id, mode: 'checkin' });
       return started === true;
     }
@@ -166,17 +150,17 @@ export const SpecialistShiftActions = {
   },
 
   /** Opens the check-out scan (with a site) or the closing screen; true once it has closed. */
-  async complete(ctx: ShiftActionContext, shift: ShiftRecord): Promise<boolean> {
-    const id = ShiftRecord.id(shift);
+  async complete(ctx: ShiftActionContext, shift: Shift): Promise<boolean> {
+    const { id } = shift;
     if (id === 0) return false;
-    if (ShiftRecord.hasSite(shift))
+    if (Shift.hasSite(shift))
       await ctx.navigator.push(ScanQRScreen, { shiftId: id, mode: 'checkout', shift });
     else await ctx.navigator.push(CloseShiftScreen, { mode: 'specialistRatesClient', shift });
     return true;
   },
 
-  async cancel(ctx: ShiftActionContext, shift: ShiftRecord): Promise<boolean> {
-    const id = ShiftRecord.id(shift);
+  async cancel(ctx: ShiftActionContext, shift: Shift): Promise<boolean> {
+    const { id } = shift;
     if (id === 0) return false;
     if ((await askCancel(hoursToStart(shift))) !== true) return false;
     return run(
@@ -186,8 +170,8 @@ export const SpecialistShiftActions = {
     );
   },
 
-  async rateClient(ctx: ShiftActionContext, shift: ShiftRecord): Promise<boolean> {
-    if (ShiftRecord.id(shift) === 0) return false;
+  async rateClient(ctx: ShiftActionContext, shift: Shift): Promise<boolean> {
+    if (shift.id === 0) return false;
     await ctx.navigator.push(CloseShiftScreen, { mode: 'specialistRatesClient', shift });
     return true;
   },
