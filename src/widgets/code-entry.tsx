@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import { Box, Button, CircularProgress, TextField } from '@mui/material';
 import { AppColors } from '../config/app-colors';
-import { AppFonts } from '../config/app-fonts';
 import { tr } from '../l10n/tr';
 import { ApiException } from '../services/api-exception';
 import { errorText } from './error-text';
+import { visuallyHidden } from './visually-hidden';
 
 /** Length of every one-time code the server sends (SMS and e-mail). */
 export const CODE_LENGTH = 6;
@@ -121,36 +120,6 @@ export function ResendCodeButton({ secondsLeft, busy, onClick }: ResendCodeButto
     </Button>
   );
 }
-
-/** The red-tinted box under a code step while an error is set. */
-export function CodeErrorBanner({ text }: { text: string }) {
-  return (
-    <Box
-      role="alert"
-      sx={{
-        display: 'flex',
-        gap: 1,
-        alignItems: 'center',
-        p: 1.5,
-        borderRadius: '12px',
-        backgroundColor: 'rgba(231,76,60,0.08)',
-        border: '1px solid rgba(231,76,60,0.35)',
-      }}
-    >
-      <ErrorOutlineIcon aria-hidden sx={{ color: AppColors.error, fontSize: 20 }} />
-      <Typography sx={AppFonts.inter({ fontSize: 14, color: AppColors.error })}>{text}</Typography>
-    </Box>
-  );
-}
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** A button's caption while it works: a small white ring, named for screen readers. */
 export function ButtonSpinner({ label }: { label: string }) {

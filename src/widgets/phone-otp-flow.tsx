@@ -8,7 +8,6 @@ import { PhoneInputFormatter } from '../utils/phone-input-formatter';
 import {
   ButtonSpinner,
   CODE_LENGTH,
-  CodeErrorBanner,
   codeFailureText,
   codeLengthError,
   DEFAULT_RESEND_SECONDS,
@@ -16,6 +15,7 @@ import {
   ResendCodeButton,
   useResendCountdown,
 } from './code-entry';
+import { ErrorBanner } from './error-banner';
 import { PhoneField } from './phone-field';
 
 /** What a send operation tells the flow: the server's "can_resend_in_seconds", 0 when it gave none. */
@@ -188,7 +188,7 @@ export function PhoneOtpFlow({ phone, onSendCode, onVerifyCode, onVerified, send
       )}
       {error != null && (
         <Box sx={{ mt: 1.5 }}>
-          <CodeErrorBanner text={error} />
+          <ErrorBanner text={error} />
         </Box>
       )}
     </Box>

@@ -15,7 +15,8 @@ import {
   ActivationProfileCard,
   activationIntro,
 } from '../../widgets/auth/activation-parts';
-import { ButtonSpinner, CodeErrorBanner, codeFailureText } from '../../widgets/code-entry';
+import { ButtonSpinner, codeFailureText } from '../../widgets/code-entry';
+import { ErrorBanner } from '../../widgets/error-banner';
 import { errorText } from '../../widgets/error-text';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
@@ -217,7 +218,7 @@ export function ActivationScreen({ initialToken, token }: ActivationScreenProps)
             onConfirmation={setConfirmation}
           />
         )}
-        {error != null && <CodeErrorBanner text={error} />}
+        {error != null && <ErrorBanner text={error} />}
         <Button
           variant="contained"
           fullWidth

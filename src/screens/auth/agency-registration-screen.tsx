@@ -16,7 +16,8 @@ import {
   type AgencyForm,
 } from '../../widgets/auth/agency-registration-form';
 import { confirmLeaveRegistration, formUntouched } from '../../widgets/auth/leave-registration';
-import { RegistrationErrorBox, StepProgressBar } from '../../widgets/auth/registration-frame';
+import { StepProgressBar } from '../../widgets/auth/registration-frame';
+import { ErrorBanner } from '../../widgets/error-banner';
 import { ButtonSpinner } from '../../widgets/code-entry';
 import { errorText } from '../../widgets/error-text';
 import { LanguageIconButton } from '../../widgets/language-picker';
@@ -178,7 +179,11 @@ export function AgencyRegisterScreen() {
       ) : (
         <AgencyProfileStep form={form} onChange={handleChange} cities={CityCatalog.cities} />
       )}
-      {error != null && <RegistrationErrorBox text={error} />}
+      {error != null && (
+        <Box sx={{ mt: 2 }}>
+          <ErrorBanner text={error} />
+        </Box>
+      )}
       {(step === 2 || phoneConfirmed) && (
         <Box sx={{ mt: 3 }}>
           <Button

@@ -41,16 +41,19 @@ describe('LoginScreen', () => {
     expect((await rec.sent()).filter((r) => r.path === '/auth/login')).toEqual([]);
   });
 
-  it('formats the phone as typed and sends it without spaces, the password trimmed', async () => {
-    const rec = recordRequests();
-    await renderScreen(LoginScreen, {});
-    await typeAndSubmit('7011234567', '  Smenio2026 ');
-    expect(screen.getByLabelText('Номер телефона')).toHaveValue('+7 701 123 45 67');
-    await screen.findByText('Придумайте PIN');
-    const login = (await rec.sent()).find((r) => r.path === '/auth/login');
-    expect(login?.body).toEqual({ phone: '+77011234567', password: 'Smenio2026' });
-    expect(ApiClient.role).toBe('specialist');
-  });
+  it.each(['7011234567', '87011234567', '77011234567', '+77011234567'])(
+    'formats the phone %s as typed and sends it without spaces, the password trimmed',
+    async (typed) => {
+      const rec = recordRequests();
+      await renderScreen(LoginScreen, {});
+      await typeAndSubmit(typed, '  Smenio2026 ');
+      expect(screen.getByLabelText('Номер телефона')).toHaveValue('+7 701 123 45 67');
+      await screen.findByText('Придумайте PIN');
+      const login = (await rec.sent()).find((r) => r.path === '/auth/login');
+      expect(login?.body).toEqual({ phone: '+77011234567', password: 'Smenio2026' });
+      expect(ApiClient.role).toBe('specialist');
+    },
+  );
 
   it.each([
     { status: 401, detail: 'Неверный телефон или пароль', text: 'Неверный телефон или пароль' },

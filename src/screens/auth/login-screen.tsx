@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ClipboardEvent, type ComponentType, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type FormEvent } from 'react';
 import {
   Box,
   Button,
@@ -9,7 +9,6 @@ import {
   Tooltip,
   Typography,
 } from '@mui/material';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import LanguageIcon from '@mui/icons-material/Language';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PhoneIcon from '@mui/icons-material/PhoneOutlined';
@@ -29,13 +28,16 @@ import { LanguagePicker } from '../../widgets/language-picker';
 import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
 import { OneLineRow } from '../../widgets/one-line-row';
 import { lazyScreen } from '../../widgets/lazy-screen';
+import { ErrorBanner } from '../../widgets/error-banner';
 import { PasswordEye } from '../../widgets/password-field';
+import { PhoneField } from '../../widgets/phone-field';
 import { ChainView } from './chain-view';
 import { LoginRoute } from '../../widgets/login-route';
 import { logoUrl } from '../../config/app-assets';
 import { GateLoadingView, NavyPage } from './navy-page';
 import { buildOnboardingChain } from './onboarding-chain';
 import { AdminHome, AgencyHome, ClientHome, RoleHomeView, SpecialistHome, type RoleHome } from './role-homes';
+import { visuallyHidden } from '../../widgets/visually-hidden';
 
 const homes: Record<string, RoleHome> = {
   specialist: SpecialistHome,
@@ -80,7 +82,6 @@ export function LoginScreen() {
   const [error, setError] = useState<string | null>(null);
   const passwordRef = useRef<HTMLInputElement>(null);
   const phoneRef = useRef<HTMLInputElement>(null);
-  const caret = useRef<number | null>(null);
   const mounted = useRef(true);
 
   // A session that just ended may leave the lock screen up; nobody is signed in here.
@@ -92,13 +93,6 @@ export function LoginScreen() {
       cancel();
     };
   }, []);
-
-  useEffect(() => {
-    if (caret.current != null && phoneRef.current === document.activeElement) {
-      phoneRef.current?.setSelectionRange(caret.current, caret.current);
-      caret.current = null;
-    }
-  }, [phone]);
 
   const opening = useRef(false);
   const handleOpen = async (load: () => Promise<ComponentType<object>>) => {
@@ -163,27 +157,6 @@ export function LoginScreen() {
     void handleLogin();
   };
 
-  const handlePhoneFocus = () => {
-    const v = PhoneInputFormatter.prefillIfEmpty(phone);
-    if (v.text !== phone) {
-      caret.current = v.caret;
-      setPhone(v.text);
-    }
-  };
-
-  const handlePaste = (e: ClipboardEvent<HTMLInputElement>) => {
-    e.preventDefault();
-    const el = e.currentTarget;
-    const v = PhoneInputFormatter.paste(
-      phone,
-      el.selectionStart ?? phone.length,
-      el.selectionEnd ?? phone.length,
-      e.clipboardData.getData('text'),
-    );
-    caret.current = v.caret;
-    setPhone(v.text);
-  };
-
   return (
     <NavyPage
       corner={
@@ -216,18 +189,11 @@ export function LoginScreen() {
         {tr({ ru: 'Вход', kk: 'Кіру' })}
       </Typography>
       <Box component="form" noValidate onSubmit={handleSubmit} sx={{ display: 'grid', gap: 1.5 }}>
-        <TextField
+        <PhoneField
           inputRef={phoneRef}
           value={phone}
-          placeholder="+7 700 000 00 00"
           disabled={busy}
-          onFocus={handlePhoneFocus}
-          onClick={handlePhoneFocus}
-          onChange={(e) => {
-            const v = PhoneInputFormatter.format(e.target.value);
-            caret.current = v.caret;
-            setPhone(v.text);
-          }}
+          onChange={setPhone}
           onKeyDown={(e) => {
             if (e.key === 'Enter') {
               e.preventDefault();
@@ -236,14 +202,7 @@ export function LoginScreen() {
           }}
           sx={fieldSx}
           slotProps={{
-            htmlInput: {
-              'aria-label': tr({ ru: 'Номер телефона', kk: 'Телефон нөмірі' }),
-              inputMode: 'tel',
-              type: 'tel',
-              autoComplete: 'tel',
-              enterKeyHint: 'next',
-              onPaste: handlePaste,
-            },
+            htmlInput: { enterKeyHint: 'next' },
             input: {
               startAdornment: (
                 <InputAdornment position="start">
@@ -277,24 +236,7 @@ export function LoginScreen() {
             },
           }}
         />
-        <Box aria-live="assertive" role="alert" sx={{ minHeight: 0 }}>
-          {error && (
-            <Box
-              sx={{
-                display: 'flex',
-                gap: 1,
-                alignItems: 'center',
-                p: 1.5,
-                borderRadius: '12px',
-                backgroundColor: 'rgba(231,76,60,0.18)',
-                border: '1px solid rgba(231,76,60,0.5)',
-              }}
-            >
-              <ErrorOutlineIcon aria-hidden sx={{ color: '#FF8A80' }} />
-              <Typography sx={AppFonts.inter({ fontSize: 14, color: '#FFFFFF' })}>{error}</Typography>
-            </Box>
-          )}
-        </Box>
+        {error && <ErrorBanner onDark text={error} />}
         <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ height: 52 }}>
           {busy ? (
             <CircularProgress
@@ -333,14 +275,5 @@ export function LoginScreen() {
     </NavyPage>
   );
 }
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 LoginRoute.register(LoginScreen);

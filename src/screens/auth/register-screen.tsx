@@ -14,12 +14,8 @@ import { companyCheck, companyParams } from '../../widgets/auth/company-registra
 import { CompanyRegistrationBlock } from '../../widgets/auth/company-registration-block';
 import { confirmLeaveRegistration, formUntouched } from '../../widgets/auth/leave-registration';
 import { useBinLookup } from '../../widgets/auth/use-bin-lookup';
-import {
-  FormSectionTitle,
-  RegistrationErrorBox,
-  StepHeading,
-  StepProgressBar,
-} from '../../widgets/auth/registration-frame';
+import { ErrorBanner } from '../../widgets/error-banner';
+import { FormSectionTitle, StepHeading, StepProgressBar } from '../../widgets/auth/registration-frame';
 import {
   accountCheck,
   accountParams,
@@ -287,7 +283,11 @@ export function RegisterScreen() {
             </Button>
           </Box>
         )}
-        {error != null && <RegistrationErrorBox text={error} info={errorIsInfo} />}
+        {error != null && (
+          <Box sx={{ mt: 2 }}>
+            <ErrorBanner text={error} info={errorIsInfo} />
+          </Box>
+        )}
       </Box>
     </ScreenScaffold>
   );

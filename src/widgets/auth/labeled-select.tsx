@@ -4,6 +4,7 @@ import { AppColors } from '../../config/app-colors';
 import { AppFonts } from '../../config/app-fonts';
 import type { Focusable } from './account-fields';
 import { FieldLabel } from './registration-frame';
+import { visuallyHidden } from '../visually-hidden';
 
 export type SelectOption<V extends string | number> = { value: V; label: string };
 
@@ -18,15 +19,6 @@ type LabeledSelectProps<V extends string | number> = {
   /** The caption only names the drop-down for screen readers (a section title shows above it). */
   hideLabel?: boolean;
 };
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** A drop-down with its caption above it and the hint while nothing is chosen. */
 export function LabeledSelect<V extends string | number>({

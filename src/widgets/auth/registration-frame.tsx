@@ -3,8 +3,6 @@
 import { useId, type ReactNode, type Ref } from 'react';
 import { Box, ButtonBase, TextField, Typography, type TextFieldProps } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { AppColors } from '../../config/app-colors';
 import { AppFonts } from '../../config/app-fonts';
 
@@ -38,32 +36,6 @@ export function StepProgressBar({
           }}
         />
       ))}
-    </Box>
-  );
-}
-
-/** Red with an error icon; orange with an information icon when the answer only informs. */
-export function RegistrationErrorBox({ text, info = false }: { text: string; info?: boolean }) {
-  const color = info ? AppColors.orange : AppColors.error;
-  const Icon = info ? InfoOutlinedIcon : ErrorOutlineIcon;
-  return (
-    <Box
-      role="alert"
-      sx={{
-        display: 'flex',
-        gap: 1,
-        alignItems: 'center',
-        p: 1.5,
-        mt: 2,
-        borderRadius: '12px',
-        backgroundColor: info ? 'rgba(255,96,0,0.08)' : 'rgba(231,76,60,0.08)',
-        border: `1px solid ${info ? 'rgba(255,96,0,0.35)' : 'rgba(231,76,60,0.35)'}`,
-      }}
-    >
-      <Icon aria-hidden sx={{ color, fontSize: 20 }} />
-      <Typography sx={AppFonts.inter({ fontSize: 14, color: info ? '#B34400' : AppColors.error })}>
-        {text}
-      </Typography>
     </Box>
   );
 }
