@@ -1,44 +1,18 @@
-// The server's agency area ("/agencies"). Request failures pass through as ApiException; an answer of
+// The server's agency area: registration, the public list, the agency's specialists and their links
+// (both sides), and the agency's shifts. Request failures pass through as ApiException; an answer of
 // the wrong shape fails as TypeError.
-import { int, numOrNull, objOrNull, pathId, reqObj, req, str, strictInt, type Json } from '../utils/json';
+import { formatServerDate } from '../utils/almaty-clock';
+import { bareListOf, objOrNull, pathId, reqObj, req, strictIntOf, wholeOf, type Json } from '../utils/json';
 import { ApiClient } from './api-client';
+import {
+  AgencyOnboardingFunnel,
+  AgencyPublic,
+  AgencySpecDetail,
+  AgencySpecItem,
+  AgencySpecLink,
+} from './agency-spec-models';
 
-/** The public card of an agency, as anyone may see it before signing up. */
-export type AgencyPublic = {
-  readonly id: number;
-  readonly name: string;
-  /** Null while the agency has no rating yet. */
-  readonly ratingOverall: number | null;
-  readonly reviewsCount: number;
-};
-
-export const AgencyPublic = {
-  fromJson: (j: Json): AgencyPublic => ({
-    id: req(j.id, strictInt, 'id'),
-    name: str(j.name),
-    ratingOverall: numOrNull(j.rating_overall),
-    reviewsCount: int(j.reviews_count),
-  }),
-};
-
-/** A link between an agency and a specialist: an invitation, or the agency the specialist works through. */
-export type AgencySpecLink = {
-  readonly id: number;
-  readonly agencyId: number;
-  /** Null when the server sent no agency card. */
-  readonly agency: AgencyPublic | null;
-};
-
-export const AgencySpecLink = {
-  fromJson: (j: Json): AgencySpecLink => {
-    const agency = objOrNull(j.agency);
-    return {
-      id: req(j.id, strictInt, 'id'),
-      agencyId: req(j.agency_id, strictInt, 'agency_id'),
-      agency: agency ? AgencyPublic.fromJson(agency) : null,
-    };
-  },
-};
+type Signal = { signal?: AbortSignal };
 
 /** The agency's own data at registration; optional texts that are empty are left out of the request. */
 export type AgencyRegistrationData = {
@@ -101,42 +75,163 @@ function registrationBody(r: AgencyRegistration): Json {
 const query = (params: Record<string, string>) =>
   new URLSearchParams(params).toString().replace(/%7E/g, '~').replace(/\*/g, '%2A');
 
+/** A period as the server reads it: the two calendar dates as held, with no change of zone. */
+const periodQuery = (from: Date, to: Date) =>
+  new URLSearchParams({ period_from: formatServerDate(from), period_to: formatServerDate(to) }).toString();
+
+const link = (answer: unknown) => AgencySpecLink.fromJson(reqObj(answer, 'link'));
+const chatId = (answer: unknown) => req(reqObj(answer, 'chat').chat_id, wholeOf, 'chat_id');
+const specLinkPath = (id: number) => `/agencies/me/spec-links/${pathId(id)}`;
+const specialistPath = (userId: number) => `/agencies/me/specialists/${pathId(userId)}`;
+const shiftPath = (id: number) => `/agencies/me/shifts/${pathId(id)}`;
+
+/** Why a shift has no candidates: "shift_closed", "no_free_place", "foreign_shift", or the server's own. */
+export type AgencyShiftCandidates = {
+  /** The server's candidate objects ("specialist_id", "name", "rating", "shifts_completed"). */
+  items: Json[];
+  reason: string | null;
+};
+
+function readCandidates(answer: unknown): AgencyShiftCandidates {
+  const o = objOrNull(answer);
+  const reason = o?.reason;
+  if (reason != null && typeof reason !== 'string') throw new TypeError('"reason" is of the wrong type');
+  const items = Array.isArray(o?.items) ? (o.items as unknown[]) : [];
+  return { items: items.map((x) => reqObj(x, 'candidate')), reason: reason ?? null };
+}
+
+/**
+ * An offer of a shift's place: to `specialistId` alone, or instead of `replaceAssignmentId`; the
+ * assignment alone takes its specialist off and opens the place to everyone again.
+ */
+export type AgencyShiftOffer = { specialistId?: number | null; replaceAssignmentId?: number | null };
+
 export const AgenciesService = {
   /** Agencies a specialist may join, those of `city` when it is given, in the server's order. Needs no session. */
   async getPublicList(city?: string | null, signal?: AbortSignal): Promise<AgencyPublic[]> {
     const qs = city ? `?${query({ city })}` : '';
-    const answer = await ApiClient.get(`/agencies/public${qs}`, { signal });
-    if (!Array.isArray(answer)) throw new TypeError('the agency list is not a list');
-    return answer.map((item) => AgencyPublic.fromJson(reqObj(item, 'agency')));
+    return bareListOf(await ApiClient.get(`/agencies/public${qs}`, { signal }), AgencyPublic.fromJson);
   },
 
   /** Creates the main administrator's account and the agency. The answer holds the session; it is not stored here. */
   register: async (registration: AgencyRegistration): Promise<Json> =>
     reqObj(await ApiClient.post('/agencies/register', registrationBody(registration))),
 
-  /** The signed-in specialist's open invitations from agencies, in the server's order. */
-  async listMyInvitations(signal?: AbortSignal): Promise<AgencySpecLink[]> {
-    const answer = await ApiClient.get('/specialists/me/agency-invitations', { signal });
-    if (!Array.isArray(answer)) throw new TypeError('the invitations are not a list');
-    return answer.map((item) => AgencySpecLink.fromJson(reqObj(item, 'invitation')));
+  // ---- the agency's side of its specialists
+
+  /** The roster in the server's order; former specialists only when asked for. */
+  async listMySpecialists(opts: Signal & { includeFormer?: boolean } = {}): Promise<AgencySpecItem[]> {
+    const qs = opts.includeFormer ? `?${new URLSearchParams({ include_former: 'true' }).toString()}` : '';
+    const answer = await ApiClient.get(`/agencies/me/specialists${qs}`, { signal: opts.signal });
+    return bareListOf(answer, AgencySpecItem.fromJson);
+  },
+
+  /** Open requests to join and open invitations. */
+  listPendingLinks: async (opts: Signal = {}): Promise<AgencySpecLink[]> =>
+    bareListOf(await ApiClient.get('/agencies/me/spec-links/pending', opts), AgencySpecLink.fromJson),
+
+  confirmSpecLink: async (linkId: number): Promise<AgencySpecLink> =>
+    link(await ApiClient.post(`${specLinkPath(linkId)}/confirm`)),
+
+  /** Declines a specialist's request, or withdraws an open invitation. */
+  rejectSpecLink: async (linkId: number, opts: { reason?: string | null } = {}): Promise<AgencySpecLink> =>
+    link(await ApiClient.post(`${specLinkPath(linkId)}/reject`, { reason: opts.reason ?? null })),
+
+  /** Ends an active link. */
+  revokeSpecLink: async (linkId: number, reason: string | null): Promise<AgencySpecLink> =>
+    link(await ApiClient.post(`${specLinkPath(linkId)}/revoke`, { reason: reason ?? null })),
+
+  /** Invites a specialist by a phone already in the form "+7" and ten digits. */
+  inviteByPhone: async (phone: string): Promise<AgencySpecLink> =>
+    link(await ApiClient.post('/agencies/me/spec-links/invite', { specialist_phone: phone })),
+
+  getSpecialistDetail: async (specialistUserId: number, opts: Signal = {}): Promise<AgencySpecDetail> =>
+    AgencySpecDetail.fromJson(reqObj(await ApiClient.get(specialistPath(specialistUserId), opts), 'card')),
+
+  getOnboardingFunnel: async (opts: Signal = {}): Promise<AgencyOnboardingFunnel> =>
+    AgencyOnboardingFunnel.fromJson(
+      reqObj(await ApiClient.get('/agencies/me/onboarding-funnel', opts), 'funnel'),
+    ),
+
+  /** The id of the chat with the specialist, for the chat screen. */
+  openSpecChat: async (specialistUserId: number): Promise<number> =>
+    chatId(await ApiClient.post(`${specialistPath(specialistUserId)}/chat`, {})),
+
+  // ---- the specialist's side of the link
+
+  /** The signed-in specialist's current link, or null when there is none. */
+  async getMyActiveLink(opts: Signal = {}): Promise<AgencySpecLink | null> {
+    const answer = await ApiClient.get('/specialists/me/agency-link', opts);
+    return answer == null ? null : link(answer);
   },
 
   /** Signs the consent to work through the agency; returns the acceptance's id. */
   signAgencyConsent: async (agencyId: number): Promise<number> =>
     req(
-      reqObj(await ApiClient.post('/specialists/me/agency-consent', { agency_id: int(agencyId) }))
-        .acceptance_id,
-      strictInt,
+      reqObj(await ApiClient.post('/specialists/me/agency-consent', { agency_id: agencyId })).acceptance_id,
+      strictIntOf,
       'acceptance_id',
     ),
 
+  /** Asks to join the agency with a consent just signed for it. */
+  specRequestLink: async (agencyId: number, consentAcceptanceId: number): Promise<AgencySpecLink> =>
+    link(
+      await ApiClient.post('/specialists/me/agency-link/request', {
+        agency_id: agencyId,
+        consent_acceptance_id: consentAcceptanceId,
+      }),
+    ),
+
+  /** The signed-in specialist's open invitations from agencies, in the server's order. */
+  listMyInvitations: async (opts: Signal = {}): Promise<AgencySpecLink[]> =>
+    bareListOf(await ApiClient.get('/specialists/me/agency-invitations', opts), AgencySpecLink.fromJson),
+
   /** Accepts an invitation (by its link id) with a signed consent; returns the updated link. */
   specAcceptInvitation: async (linkId: number, consentAcceptanceId: number): Promise<AgencySpecLink> =>
-    AgencySpecLink.fromJson(
-      reqObj(
-        await ApiClient.post(`/specialists/me/agency-link/${pathId(linkId)}/accept`, {
-          consent_acceptance_id: int(consentAcceptanceId),
-        }),
-      ),
+    link(
+      await ApiClient.post(`/specialists/me/agency-link/${pathId(linkId)}/accept`, {
+        consent_acceptance_id: consentAcceptanceId,
+      }),
     ),
+
+  specRejectInvitation: async (linkId: number): Promise<AgencySpecLink> =>
+    link(await ApiClient.post(`/specialists/me/agency-link/${pathId(linkId)}/reject`, { reason: null })),
+
+  /** Ends the specialist's link to the agency. */
+  specRevokeMyActiveLink: async (reason: string | null): Promise<AgencySpecLink> =>
+    link(await ApiClient.post('/specialists/me/agency-link/revoke', { reason: reason ?? null })),
+
+  /** The id of the specialist's chat with the agency. */
+  openMyAgencyChat: async (): Promise<number> =>
+    chatId(await ApiClient.post('/specialists/me/agency-chat', {})),
+
+  // ---- the agency's shifts; the screens read these answers' keys themselves
+
+  /** Every place of the agency's shifts in the period, by day, with totals. */
+  agencyShifts: async (from: Date, to: Date, opts: Signal = {}): Promise<Json> =>
+    reqObj(await ApiClient.get(`/agencies/me/shifts?${periodQuery(from, to)}`, opts), 'shifts'),
+
+  /** Who of the agency's specialists may take a place, or why nobody may. */
+  async shiftCandidatesWithReason(
+    shiftId: number,
+    replaceAssignmentId?: number | null,
+    opts: Signal = {},
+  ): Promise<AgencyShiftCandidates> {
+    const qs =
+      replaceAssignmentId == null
+        ? ''
+        : `?${new URLSearchParams({ replace_assignment_id: pathId(replaceAssignmentId) }).toString()}`;
+    return readCandidates(await ApiClient.get(`${shiftPath(shiftId)}/candidates${qs}`, opts));
+  },
+
+  async offerShiftToSpecialist(shiftId: number, offer: AgencyShiftOffer): Promise<Json> {
+    const body: Json = {};
+    if (offer.specialistId != null) body.specialist_id = offer.specialistId;
+    if (offer.replaceAssignmentId != null) body.replace_assignment_id = offer.replaceAssignmentId;
+    return reqObj(await ApiClient.post(`${shiftPath(shiftId)}/offer`, body), 'offer');
+  },
+
+  /** How busy the pool is per day; the screens ask for one month, its first day to its last. */
+  getLoadCalendar: async (from: Date, to: Date, opts: Signal = {}): Promise<Json> =>
+    reqObj(await ApiClient.get(`/agencies/me/load-calendar?${periodQuery(from, to)}`, opts), 'load'),
 };

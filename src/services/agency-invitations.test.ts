@@ -5,7 +5,8 @@ import { joinedAgency } from '../../demo/agencies';
 import { issuePhoneToken } from '../../demo/auth';
 import { recordRequests, signInAs } from '../test/api-test-kit';
 import { API, server } from '../test/msw-server';
-import { AgenciesService, AgencySpecLink } from './agencies-service';
+import { AgenciesService } from './agencies-service';
+import { AgencySpecLink } from './agency-spec-models';
 import { ApiException } from './api-exception';
 
 const SPECIALIST = 1;

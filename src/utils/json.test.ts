@@ -2,29 +2,39 @@ import { formatServerDate } from './almaty-clock';
 import { describe, expect, it } from 'vitest';
 import {
   anyText,
+  bareListOf,
   bool,
   dateTime,
+  flagOf,
   int,
   intText,
   isMap,
+  isoDateTime,
   items,
   jsonInt,
+  lenientListOf,
   listUnder,
   num,
   numOrNull,
+  objectOf,
   objList,
   objOrNull,
   opt,
   pathId,
   readItems,
+  realOf,
   req,
   reqObj,
   str,
   strictBool,
   strictInt,
+  strictIntOf,
+  strictListOf,
   strictNum,
   strictStr,
   strList,
+  wholeOf,
+  type Json,
 } from './json';
 
 describe('lenient readers', () => {
@@ -152,5 +162,129 @@ describe('lenient readers', () => {
     expect(pathId(42)).toBe('42');
     expect(() => pathId(4.2)).toThrow();
     expect(() => pathId(Number('1/../x'))).toThrow();
+  });
+});
+
+describe('readers by kind', () => {
+  const fails = 'fails';
+  const outcome = <T>(read: () => T) => {
+    try {
+      return read();
+    } catch (e) {
+      if (e instanceof TypeError) return fails;
+      throw e;
+    }
+  };
+
+  it.each([
+    { v: 'Алматы', out: 'Алматы' },
+    { v: '', out: '' },
+    { v: 12, out: '12' },
+    { v: 2.5, out: '2.5' },
+    { v: true, out: 'true' },
+    { v: false, out: 'false' },
+    { v: ['a'], out: '["a"]' },
+    { v: null, out: null },
+    { v: undefined, out: null },
+  ])('text of $v', ({ v, out }) => {
+    expect(anyText(v)).toBe(out);
+  });
+
+  it.each([
+    { v: 7, number: 7, integer: 7, strict: 7 },
+    { v: 7.9, number: 7.9, integer: 7, strict: fails },
+    { v: -2.5, number: -2.5, integer: -2, strict: fails },
+    { v: 0, number: 0, integer: 0, strict: 0 },
+    { v: '5', number: fails, integer: fails, strict: fails },
+    { v: '', number: fails, integer: fails, strict: fails },
+    { v: true, number: fails, integer: fails, strict: fails },
+    { v: [1], number: fails, integer: fails, strict: fails },
+    { v: null, number: null, integer: null, strict: null },
+    { v: undefined, number: null, integer: null, strict: null },
+  ])('number, integer and strict integer of $v', ({ v, number, integer, strict }) => {
+    expect(outcome(() => realOf(v, 'k'))).toBe(number);
+    expect(outcome(() => wholeOf(v, 'k'))).toBe(integer);
+    expect(outcome(() => strictIntOf(v, 'k'))).toBe(strict);
+  });
+
+  it.each([
+    { v: true, flag: true, trueTest: true },
+    { v: false, flag: false, trueTest: false },
+    { v: null, flag: null, trueTest: false },
+    { v: undefined, flag: null, trueTest: false },
+    { v: 'true', flag: fails, trueTest: false },
+    { v: 1, flag: fails, trueTest: false },
+    { v: {}, flag: fails, trueTest: false },
+  ])('flag and true-test flag of $v', ({ v, flag, trueTest }) => {
+    expect(outcome(() => flagOf(v, 'k'))).toBe(flag);
+    expect(bool(v)).toBe(trueTest);
+  });
+
+  it('names the key whose value is of the wrong kind, and req fails on a missing one', () => {
+    expect(() => wholeOf('5', 'days')).toThrow('"days"');
+    expect(() => req(null, strictIntOf, 'id')).toThrow('"id" is missing');
+    expect(req(4, strictIntOf, 'id')).toBe(4);
+  });
+
+  const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
+    new Date(y, mo - 1, d, h, mi, s, ms).toISOString();
+  it.each([
+    { v: '2026-03-01', out: local(2026, 3, 1) },
+    { v: '2026-03-01T09:30', out: local(2026, 3, 1, 9, 30) },
+    { v: '2026-03-01 09:30:15', out: local(2026, 3, 1, 9, 30, 15) },
+    { v: '2026-03-01T09:30:15.1234', out: local(2026, 3, 1, 9, 30, 15, 123) },
+    { v: '2026-03-01T09:30:15Z', out: '2026-03-01T09:30:15.000Z' },
+    { v: '2026-03-01T09:30:15.5z', out: '2026-03-01T09:30:15.500Z' },
+    { v: '2026-03-01T09:30:00+05:00', out: '2026-03-01T04:30:00.000Z' },
+    { v: '2026-03-01T00:30:00-0330', out: '2026-03-01T04:00:00.000Z' },
+    { v: '2026-03-01T09:30:00+05', out: '2026-03-01T04:30:00.000Z' },
+    { v: '2026-02-30', out: null },
+    { v: '2026-03-01T24:00', out: null },
+    { v: '2026-03-01T', out: null },
+    { v: '01.03.2026', out: null },
+    { v: 'March 1, 2026', out: null },
+    { v: ' 2026-03-01', out: null },
+    { v: '', out: null },
+    { v: 1772323200000, out: null },
+    { v: null, out: null },
+  ])('date-time of $v', ({ v, out }) => {
+    expect(isoDateTime(v)?.toISOString() ?? null).toBe(out);
+  });
+
+  const tag = (j: Json) => anyText(j.tag);
+  it.each([
+    { name: 'an object', v: { tag: 'a' }, out: 'a' },
+    { name: 'null', v: null, out: null },
+    { name: 'missing', v: undefined, out: null },
+    { name: 'a text', v: 'a', out: fails },
+    { name: 'a list', v: [{ tag: 'a' }], out: fails },
+  ])('nested object: $name', ({ v, out }) => {
+    expect(outcome(() => objectOf(v, tag, 'k'))).toBe(out);
+  });
+
+  it.each([
+    {
+      name: 'a list of objects',
+      v: [{ tag: 'a' }, { tag: 'b' }],
+      bare: ['a', 'b'],
+      strict: ['a', 'b'],
+      lenient: ['a', 'b'],
+    },
+    { name: 'an empty list', v: [], bare: [], strict: [], lenient: [] },
+    { name: 'null', v: null, bare: fails, strict: [], lenient: [] },
+    { name: 'missing', v: undefined, bare: fails, strict: [], lenient: [] },
+    { name: 'an object', v: { items: [{ tag: 'a' }] }, bare: fails, strict: fails, lenient: [] },
+    { name: 'a text', v: 'a', bare: fails, strict: fails, lenient: [] },
+    {
+      name: 'an element that is not an object',
+      v: [{ tag: 'a' }, 'b'],
+      bare: fails,
+      strict: fails,
+      lenient: fails,
+    },
+  ])('lists: $name', ({ v, bare, strict, lenient }) => {
+    expect(outcome(() => bareListOf(v, tag))).toEqual(bare);
+    expect(outcome(() => strictListOf(v, tag, 'k'))).toEqual(strict);
+    expect(outcome(() => lenientListOf(v, tag, 'k'))).toEqual(lenient);
   });
 });

@@ -7,6 +7,9 @@
 // accept only the JSON type itself: "5" is not a number. Use them for keys the model cannot do without or
 // whose type the server guarantees (ids, tokens, a model with typed keys); req/reqObj make the whole answer
 // fail rather than let a wrong value through.
+// Readers by kind (realOf, wholeOf, strictIntOf, flagOf, isoDateTime, objectOf and the list readers, at
+// the end) serve answers whose every key has a kind: missing or null is the field's default, any other
+// kind fails the whole answer.
 import { parseDateOnly } from './almaty-clock';
 
 export type Json = Record<string, unknown>;
@@ -107,14 +110,14 @@ export const strList = (v: unknown): string[] =>
   Array.isArray(v) ? v.map((x) => (typeof x === 'string' ? x : (JSON.stringify(x) ?? ''))) : [];
 
 /** A key the model cannot do without: when its reader gives null the whole answer fails. */
-export const req = <T>(v: unknown, read: (v: unknown) => T | null, key: string): T => {
-  const r = read(v);
+export const req = <T>(v: unknown, read: (v: unknown, key: string) => T | null, key: string): T => {
+  const r = read(v, key);
   if (r == null) throw new TypeError(`"${key}" is missing or of the wrong type`);
   return r;
 };
 
 /** An optional key that may be absent or null, but when present must read. */
-export const opt = <T>(v: unknown, read: (v: unknown) => T | null, key: string): T | null =>
+export const opt = <T>(v: unknown, read: (v: unknown, key: string) => T | null, key: string): T | null =>
   v == null ? null : req(v, read, key);
 
 /** Only a finite JSON number: for models whose numbers are strictly typed. */
@@ -149,3 +152,77 @@ export const pathId = (id: number): string => {
   if (!Number.isSafeInteger(id)) throw new TypeError(`not an integer id: ${String(id)}`);
   return String(id);
 };
+
+// ---- Answers whose every key has a kind -------------------------------------------------------------
+// Missing or null reads as null, so the model writes the field's own default (`?? 0`); a value of another
+// kind fails the whole answer. A read that can fail names its key, for the error.
+
+const wrongKind = (key: string): never => {
+  throw new TypeError(`"${key}" is of the wrong type`);
+};
+
+/** A JSON number, held as a real; a text, even "5", fails. */
+export const realOf = (v: unknown, key: string): number | null =>
+  v == null ? null : (strictNum(v) ?? wrongKind(key));
+
+/** A JSON number cut toward zero; any other type fails. */
+export const wholeOf = (v: unknown, key: string): number | null =>
+  v == null ? null : Math.trunc(strictNum(v) ?? wrongKind(key));
+
+/** A JSON integer only; a fraction or a text fails. An integral real counts: JavaScript has no 5.0. */
+export const strictIntOf = (v: unknown, key: string): number | null =>
+  v == null ? null : (strictInt(v) ?? wrongKind(key));
+
+/** JSON true or false; any other value fails. */
+export const flagOf = (v: unknown, key: string): boolean | null =>
+  v == null ? null : (strictBool(v) ?? wrongKind(key));
+
+const isoPattern =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?([zZ]|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+/**
+ * An ISO 8601 date-time text: a date alone, or a date and a time after "T" or a blank, with an optional
+ * fraction of a second and an optional "Z" or offset. With a zone it is that moment; without one it is
+ * the device's wall-clock time (a date alone its midnight). Anything else, a non-text included, is null.
+ */
+export const isoDateTime = (v: unknown): Date | null => {
+  const m = typeof v === 'string' ? isoPattern.exec(v) : null;
+  if (!m) return null;
+  const [y, mo, d, h, mi, s] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0));
+  const ms = Number((m[7] ?? '').padEnd(3, '0').slice(0, 3));
+  if (mo < 1 || mo > 12 || h > 23 || mi > 59 || s > 59) return null;
+  const probe = new Date(Date.UTC(2000, mo - 1, d));
+  probe.setUTCFullYear(y);
+  if (probe.getUTCMonth() !== mo - 1 || probe.getUTCDate() !== d) return null;
+  const zone = m[8];
+  if (!zone) {
+    const local = new Date(2000, mo - 1, d, h, mi, s, ms);
+    local.setFullYear(y, mo - 1, d);
+    return local;
+  }
+  const utc = new Date(Date.UTC(2000, mo - 1, d, h, mi, s, ms));
+  utc.setUTCFullYear(y, mo - 1, d);
+  if (zone === 'z' || zone === 'Z') return utc;
+  const z = /^([+-])(\d{2}):?(\d{2})?$/.exec(zone)!;
+  const offsetMin = (Number(z[2]) * 60 + Number(z[3] ?? 0)) * (z[1] === '-' ? -1 : 1);
+  return new Date(utc.getTime() - offsetMin * 60_000);
+};
+
+/** A nested object read by its own model; null when missing or null; any other value fails. */
+export const objectOf = <T>(v: unknown, fromJson: (j: Json) => T, key: string): T | null =>
+  v == null ? null : fromJson(objOrNull(v) ?? wrongKind(key));
+
+const elements = <T>(list: unknown[], fromJson: (j: Json) => T, key: string): T[] =>
+  list.map((x) => fromJson(objOrNull(x) ?? wrongKind(`${key}[]`)));
+
+/** An answer that must be a bare JSON array of objects. */
+export const bareListOf = <T>(v: unknown, fromJson: (j: Json) => T, key = 'answer'): T[] =>
+  elements(Array.isArray(v) ? v : wrongKind(key), fromJson, key);
+
+/** A list of objects; missing or null is empty, any other non-list fails. */
+export const strictListOf = <T>(v: unknown, fromJson: (j: Json) => T, key: string): T[] =>
+  v == null ? [] : elements(Array.isArray(v) ? v : wrongKind(key), fromJson, key);
+
+/** A list of objects; anything that is not a list is empty. */
+export const lenientListOf = <T>(v: unknown, fromJson: (j: Json) => T, key: string): T[] =>
+  Array.isArray(v) ? elements(v, fromJson, key) : [];

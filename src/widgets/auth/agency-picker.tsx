@@ -9,7 +9,7 @@ import { AppFonts } from '../../config/app-fonts';
 import { cityLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
 import { safeExternalUrl } from '../../platform/open-url';
-import type { AgencyPublic } from '../../services/agencies-service';
+import type { AgencyPublic } from '../../services/agency-spec-models';
 import type { Focusable } from './registration-form';
 import { LabeledSelect } from './labeled-select';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LocaleService } from '../../l10n/locale-service';
-import type { AgencyPublic } from '../../services/agencies-service';
+import { AgencyPublic } from '../../services/agency-spec-models';
 import {
   accountCheck,
   accountParams,
@@ -11,7 +11,7 @@ import {
   type RegistrationForm,
 } from './registration-form';
 
-const agencies: AgencyPublic[] = [{ id: 1, name: 'Кадры Плюс', ratingOverall: 4.7, reviewsCount: 38 }];
+const agencies = [AgencyPublic.fromJson({ id: 1, name: 'Кадры Плюс', rating_overall: 4.7, reviews_count: 38 })];
 
 /** A specialist's form that passes every check. */
 const valid: RegistrationForm = {

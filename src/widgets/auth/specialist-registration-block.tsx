@@ -5,7 +5,7 @@ import { AppColors } from '../../config/app-colors';
 import { AppFonts } from '../../config/app-fonts';
 import { cityLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
-import type { AgencyPublic } from '../../services/agencies-service';
+import type { AgencyPublic } from '../../services/agency-spec-models';
 import { iinBinDigits, parseIin } from '../../utils/iin-bin';
 import type { FieldRefs } from './registration-form';
 import { LabeledSelect } from './labeled-select';

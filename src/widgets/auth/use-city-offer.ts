@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { AgenciesService, type AgencyPublic } from '../../services/agencies-service';
+import { AgenciesService } from '../../services/agencies-service';
+import type { AgencyPublic } from '../../services/agency-spec-models';
 import { FinanceService } from '../../services/finance-service';
 
 export type CityOffer = {
