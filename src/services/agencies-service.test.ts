@@ -32,22 +32,51 @@ describe('AgenciesService.getPublicList', () => {
   });
 
   it("reads the demo's agencies of a city, the best rated first", async () => {
-    expect(await AgenciesService.getPublicList('Алматы')).toEqual([
+    expect(await AgenciesService.getPublicList('Алматы')).toMatchObject([
       { id: 1, name: 'Кадры Плюс', ratingOverall: 4.7, reviewsCount: 38 },
     ]);
     expect(await AgenciesService.getPublicList('Караганда')).toEqual([]);
   });
 
-  it('keeps the server order and reads absent keys leniently', async () => {
+  it('keeps the server order and gives absent keys their defaults', async () => {
     answerWith([
-      { id: 7, name: 'Б', rating_overall: 3.5, reviews_count: 2 },
+      {
+        id: 7,
+        name: 'Б',
+        rating_overall: 3.5,
+        reviews_count: 2,
+        is_verified: true,
+        contact_phone: '+77172556677',
+      },
       { id: 3 },
-      { id: 5, name: 'А', rating_overall: null, reviews_count: '4' },
     ]);
     expect(await AgenciesService.getPublicList('Астана')).toEqual([
-      { id: 7, name: 'Б', ratingOverall: 3.5, reviewsCount: 2 },
-      { id: 3, name: '', ratingOverall: null, reviewsCount: 0 },
-      { id: 5, name: 'А', ratingOverall: null, reviewsCount: 4 },
+      {
+        id: 7,
+        name: 'Б',
+        bin: null,
+        city: null,
+        photoUrl: null,
+        isVerified: true,
+        ratingOverall: 3.5,
+        reviewsCount: 2,
+        currentLevel: null,
+        contactPhone: '+77172556677',
+        contactEmail: null,
+      },
+      {
+        id: 3,
+        name: '',
+        bin: null,
+        city: null,
+        photoUrl: null,
+        isVerified: false,
+        ratingOverall: null,
+        reviewsCount: 0,
+        currentLevel: null,
+        contactPhone: null,
+        contactEmail: null,
+      },
     ]);
   });
 
@@ -56,6 +85,8 @@ describe('AgenciesService.getPublicList', () => {
     { name: 'an item without an id', body: [{ name: 'X' }] },
     { name: 'a fractional id', body: [{ id: 1.5, name: 'X' }] },
     { name: 'an item that is not an object', body: ['Кадры Плюс'] },
+    { name: 'a reviews count as text', body: [{ id: 5, reviews_count: '4' }] },
+    { name: 'a rating as text', body: [{ id: 5, rating_overall: '4,5' }] },
   ])('fails on $name', async ({ body }) => {
     answerWith(body);
     await expect(AgenciesService.getPublicList()).rejects.toBeInstanceOf(TypeError);

@@ -6,7 +6,6 @@ import { issuePhoneToken } from '../../demo/auth';
 import { recordRequests, signInAs } from '../test/api-test-kit';
 import { API, server } from '../test/msw-server';
 import { AgenciesService } from './agencies-service';
-import { AgencySpecLink } from './agency-spec-models';
 import { ApiException } from './api-exception';
 
 const SPECIALIST = 1;
@@ -71,29 +70,6 @@ describe('AgenciesService.register', () => {
   });
 });
 
-describe('AgencySpecLink', () => {
-  it.each([
-    {
-      name: 'with the agency card',
-      json: { id: 4, agency_id: 1, agency: { id: 1, name: 'Кадры Плюс' } },
-      agency: 'Кадры Плюс',
-    },
-    { name: 'agency null', json: { id: 4, agency_id: 1, agency: null }, agency: null },
-    { name: 'agency key missing', json: { id: 4, agency_id: 1 }, agency: null },
-  ])('reads the link $name', ({ json, agency }) => {
-    const link = AgencySpecLink.fromJson(json);
-    expect(link).toMatchObject({ id: 4, agencyId: 1 });
-    expect(link.agency?.name ?? null).toBe(agency);
-  });
-
-  it.each([{ agency_id: 1 }, { id: '4', agency_id: 1 }, { id: 4 }])(
-    'fails without integer ids: %j',
-    (json) => {
-      expect(() => AgencySpecLink.fromJson(json)).toThrow(TypeError);
-    },
-  );
-});
-
 describe('the invitation and consent calls', () => {
   it('lists the open invitations with their agency cards, in the server order', async () => {
     await signInAs(SPECIALIST);
@@ -101,9 +77,10 @@ describe('the invitation and consent calls', () => {
     const second = inviteSpecialist(1);
     const rec = recordRequests();
     const list = await AgenciesService.listMyInvitations();
-    expect(list).toEqual([
+    expect(list).toMatchObject([
       {
         id: first.id,
+        specialistUserId: SPECIALIST,
         agencyId: 2,
         agency: { id: 2, name: 'Astana Staff', ratingOverall: null, reviewsCount: 0 },
       },

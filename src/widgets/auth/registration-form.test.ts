@@ -11,7 +11,9 @@ import {
   type RegistrationForm,
 } from './registration-form';
 
-const agencies = [AgencyPublic.fromJson({ id: 1, name: 'Кадры Плюс', rating_overall: 4.7, reviews_count: 38 })];
+const agencies = [
+  AgencyPublic.fromJson({ id: 1, name: 'Кадры Плюс', rating_overall: 4.7, reviews_count: 38 }),
+];
 
 /** A specialist's form that passes every check. */
 const valid: RegistrationForm = {
