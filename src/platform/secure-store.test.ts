@@ -13,4 +13,17 @@ describe('SecureStore', () => {
     await SecureStore.delete('auth_token');
     expect(await SecureStore.read('auth_token')).toBeNull();
   });
+
+  it('writes and deletes several values at once, encrypted like single ones', async () => {
+    await SecureStore.write('b', 'old');
+    await SecureStore.writeMany([
+      ['a', 'secret-1'],
+      ['b', 'secret-2'],
+    ]);
+    expect([await SecureStore.read('a'), await SecureStore.read('b')]).toEqual(['secret-1', 'secret-2']);
+    const raw = await get('v:a', createStore('smenio-secure', 'kv'));
+    expect(JSON.stringify(raw)).not.toContain('secret');
+    await SecureStore.deleteMany(['a', 'b', 'never-written']);
+    expect([await SecureStore.read('a'), await SecureStore.read('b')]).toEqual([null, null]);
+  });
 });

@@ -1,6 +1,6 @@
 // The encrypted key-value store: IndexedDB holds AES-GCM ciphertexts under a non-extractable key
 // generated once per install and kept in IndexedDB itself, so the raw key never reaches script.
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { createStore, del, delMany, get, set, setMany, type UseStore } from 'idb-keyval';
 
 type Sealed = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
 
@@ -29,6 +29,16 @@ function cryptoKey(): Promise<CryptoKey> {
 
 const valueKey = (key: string) => `v:${key}`;
 
+async function seal(value: string): Promise<Sealed> {
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv },
+    await cryptoKey(),
+    new TextEncoder().encode(value),
+  );
+  return { iv, data };
+}
+
 export const SecureStore = {
   async read(key: string): Promise<string | null> {
     const sealed = await get<Sealed>(valueKey(key), store());
@@ -41,15 +51,20 @@ export const SecureStore = {
     return new TextDecoder().decode(plain);
   },
   async write(key: string, value: string): Promise<void> {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      await cryptoKey(),
-      new TextEncoder().encode(value),
+    await set(valueKey(key), await seal(value), store());
+  },
+  /** Writes all entries in one transaction: either every value is stored or none is. */
+  async writeMany(entries: readonly (readonly [key: string, value: string])[]): Promise<void> {
+    const sealed = await Promise.all(
+      entries.map(async ([k, v]) => [valueKey(k), await seal(v)] as [string, Sealed]),
     );
-    await set(valueKey(key), { iv, data } satisfies Sealed, store());
+    await setMany(sealed, store());
   },
   async delete(key: string): Promise<void> {
     await del(valueKey(key), store());
+  },
+  /** Deletes all keys in one transaction. */
+  async deleteMany(keys: readonly string[]): Promise<void> {
+    await delMany(keys.map(valueKey), store());
   },
 };
