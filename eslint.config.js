@@ -49,7 +49,7 @@ export default tseslint.config(
   {
     // Browser storage, network and sensors are reached only through the platform layer and ApiClient.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/services/api-client.ts', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/services/api-transport.ts', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       // The app never contains demo code: it only knows the API origin setting.
       'import-x/no-restricted-paths': [

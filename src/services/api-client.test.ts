@@ -272,19 +272,107 @@ describe('401 handling', () => {
     expect(ApiClient.token).toBeNull();
   });
 
-  it('a renewal answered 500 keeps the session; the call raises its first 401', async () => {
+  it.each([
+    {
+      name: '500',
+      answer: () => HttpResponse.json({ detail: 'upstream' }, { status: 500 }),
+      failure: { statusCode: 500, detail: 'upstream' },
+    },
+    {
+      name: '503 without a body',
+      answer: () => new HttpResponse(null, { status: 503 }),
+      failure: { statusCode: 503, detail: 'Ошибка сервера' },
+    },
+    {
+      name: '429',
+      answer: () => HttpResponse.json({ detail: 'Слишком много запросов' }, { status: 429 }),
+      failure: { statusCode: 429, detail: 'Слишком много запросов' },
+    },
+    {
+      name: '200 that is not JSON',
+      answer: () => HttpResponse.text('<html>proxy</html>'),
+      failure: { statusCode: 0, detail: 'Некорректный ответ сервера' },
+    },
+    {
+      name: '200 with an empty body',
+      answer: () => new HttpResponse(null, { status: 200 }),
+      failure: { statusCode: 0, detail: 'Некорректный ответ сервера' },
+    },
+  ])(
+    'a renewal answered $name keeps the session; the waiting calls fail with its status',
+    async ({ answer, failure: expected }) => {
+      await staleSession();
+      const expired = expiryCounter();
+      server.use(http.post(`${API}/auth/refresh`, answer));
+      const rec = recordRequests();
+      const results = await Promise.all([
+        failure(ApiClient.get('/notifications/')),
+        failure(ApiClient.get('/notifications/unread-count')),
+      ]);
+      expect(results).toEqual([expected, expected]);
+      await settle();
+      expect(expired).not.toHaveBeenCalled();
+      expect(ApiClient.token).toBe('stale');
+      expect((await storedSession()).token).toBe('stale');
+      expect((await rec.sent()).filter((q) => q.path === '/auth/refresh')).toHaveLength(1);
+    },
+  );
+
+  it('a 401 to a call sent before a renewal finished is sent again with the new token, not renewed again', async () => {
+    await staleSession();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    // The slow call was sent with the stale token; its 401 comes back only after the renewal is over.
+    server.use(
+      http.get(`${API}/slow`, async ({ request }) => {
+        if (request.headers.get('authorization') === 'Bearer stale') {
+          await gate;
+          return HttpResponse.json({ detail: 'x' }, { status: 401 });
+        }
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    const rec = recordRequests();
+    const slow = ApiClient.get('/slow');
+    await settle();
+    expect(await ApiClient.get('/notifications/unread-count')).toEqual({ count: 2 });
+    release();
+    expect(await slow).toEqual({ ok: true });
+    const sent = await rec.sent();
+    expect(sent.filter((q) => q.path === '/auth/refresh')).toHaveLength(1);
+    expect(sent.filter((q) => q.path === '/slow').map((q) => q.headers.get('authorization'))).toEqual([
+      'Bearer stale',
+      `Bearer ${ApiClient.token}`,
+    ]);
+  });
+
+  it.each([
+    { name: 'an expired session ends', end: () => failure(ApiClient.get('/x')), renewals: 1, expiries: 1 },
+    { name: 'the user signs out', end: () => ApiClient.clearAuth(), renewals: 0, expiries: 0 },
+  ])('when $name, the sign-out steps renew nothing', async ({ end, renewals, expiries }) => {
     await staleSession();
     const expired = expiryCounter();
     server.use(
-      http.post(`${API}/auth/refresh`, () => HttpResponse.json({ detail: 'upstream' }, { status: 500 })),
+      http.get(`${API}/x`, () => HttpResponse.json({ detail: 'x' }, { status: 401 })),
+      http.post(`${API}/auth/refresh`, () => HttpResponse.json({ detail: 'x' }, { status: 401 })),
+      http.delete(`${API}/push/token`, () => HttpResponse.json({ detail: 'x' }, { status: 401 })),
     );
-    expect(await failure(ApiClient.get('/notifications/'))).toEqual({
-      statusCode: 401,
-      detail: 'Не авторизован',
+    const hookCall: Promise<unknown>[] = [];
+    ApiClient.registerBeforeClearAuthHook(async () => {
+      const call = ApiClient.delete('/push/token');
+      hookCall.push(call);
+      await call;
     });
+    const rec = recordRequests();
+    await end();
+    await vi.waitFor(() => expect(ApiClient.token).toBeNull());
     await settle();
-    expect(expired).not.toHaveBeenCalled();
-    expect(ApiClient.token).toBe('stale');
+    expect((await failure(hookCall[0])).statusCode).toBe(401);
+    const paths = (await rec.sent()).map((q) => `${q.method} ${q.path}`);
+    expect(paths.filter((p) => p === 'POST /auth/refresh')).toHaveLength(renewals);
+    expect(paths.slice(paths.indexOf('DELETE /push/token'))).not.toContain('POST /auth/refresh');
+    expect(paths).toContain('POST /auth/logout');
+    expect(expired).toHaveBeenCalledTimes(expiries);
   });
 
   it.each([
@@ -419,6 +507,22 @@ describe('session', () => {
     await ApiClient.clearAuth();
     await settle();
     expect(await rec.sent()).toEqual([]);
+  });
+
+  it('a sign-in stores its four values in one store transaction, and a failed one stores none', async () => {
+    const writeMany = vi.spyOn(SecureStore, 'writeMany');
+    const write = vi.spyOn(SecureStore, 'write');
+    await ApiClient.saveAuth({ accessToken: 'acc', role: 'client', userId: 2, refreshToken: 'ref' });
+    expect(writeMany).toHaveBeenCalledTimes(1);
+    expect(write).not.toHaveBeenCalled();
+    expect(await storedSession()).toEqual({ token: 'acc', role: 'client', userId: '2', refresh: 'ref' });
+
+    await ApiClient.purgeSecureCredentials();
+    writeMany.mockRejectedValueOnce(new DOMException('quota', 'QuotaExceededError'));
+    await expect(ApiClient.saveAuth({ accessToken: 'b', role: 'admin', userId: 4 })).rejects.toThrow();
+    expect(await storedSession()).toEqual({ token: null, role: null, userId: null, refresh: null });
+    writeMany.mockRestore();
+    write.mockRestore();
   });
 
   it('a new session without a refresh token keeps the one held before', async () => {
