@@ -10,6 +10,7 @@ import { PushService } from '../services/push-service';
 
 /** The start-up sequence; each step waits for the one before unless it says otherwise. */
 export async function runStartup(): Promise<void> {
+  DeepLinkService.takeInitialLink();
   await loadRuntimeConfig();
 
   // The encrypted store can outlive a reinstall: a fresh install must not find the last user's session or PIN.

@@ -8,6 +8,7 @@ export type ActivationOpener = (token: string) => void;
 
 let opener: ActivationOpener | null = null;
 let stopListening: (() => void) | null = null;
+let taken: string | null = null;
 
 function readActivation(link: string): string | null {
   let url: URL;
@@ -28,17 +29,26 @@ function handle(link: string): void {
 }
 
 export const DeepLinkService = {
+  /**
+   * Reads the address the app was opened with and takes an activation token out of the address bar
+   * (and the history) at once, before start-up waits for anything; `init` handles it later.
+   */
+  takeInitialLink(): void {
+    taken = AppLinks.initialLink();
+    try {
+      const path = new URL(taken).pathname;
+      if (path === '/activate' || path === '/activate/') AppLinks.replaceAddress('/');
+    } catch {
+      // nothing to take
+    }
+  },
+
   /** Handles the address the app was opened with, then listens for later links. Never fails. */
   init(): void {
-    const initial = AppLinks.initialLink();
-    try {
-      const url = new URL(initial);
-      // whatever becomes of it, the token must not stay in the address bar or the history
-      if (url.pathname === '/activate' || url.pathname === '/activate/') AppLinks.replaceAddress('/');
-      handle(initial);
-    } catch {
-      // nothing to open
-    }
+    if (taken == null) DeepLinkService.takeInitialLink();
+    const initial = taken ?? '';
+    taken = null;
+    handle(initial);
     stopListening?.();
     let first = true;
     stopListening = AppLinks.onLink((link) => {
