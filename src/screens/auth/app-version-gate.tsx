@@ -7,20 +7,27 @@ import { AppColors } from '../../config/app-colors';
 import { AppFonts } from '../../config/app-fonts';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
-import { openExternalUrl } from '../../platform/open-url';
+import { openExternalUrl, safeExternalUrl, type UrlScheme } from '../../platform/open-url';
 import { AppVersionInfo, AppVersionService } from '../../services/app-version-service';
 import { PushService } from '../../services/push-service';
 
 type AppVersionGateProps = { children: ReactNode };
 
 const updateLabel = () => tr({ ru: 'Обновить', kk: 'Жаңарту' });
+const refusedText = () =>
+  tr({ ru: 'Ссылку на обновление нельзя открыть.', kk: 'Жаңарту сілтемесін ашу мүмкін емес.' });
 
-function openUpdate(url: string) {
-  if (url !== '') openExternalUrl(url, ['https', 'http']);
+const updateSchemes: readonly UrlScheme[] = ['https', 'http'];
+
+/** The update's address when it can be opened; `refused` when one was given that cannot. */
+function updateLink(info: AppVersionInfo): { href: string | null; refused: boolean } {
+  const href = safeExternalUrl(info.url, updateSchemes);
+  return { href, refused: href == null && info.url.trim() !== '' };
 }
 
 function UpdateBanner({ info, onClose }: { info: AppVersionInfo; onClose: () => void }) {
   const l = useAppLocalizations();
+  const { href, refused } = updateLink(info);
   return (
     <Box
       role="status"
@@ -36,13 +43,20 @@ function UpdateBanner({ info, onClose }: { info: AppVersionInfo; onClose: () => 
       }}
     >
       <SystemUpdateIcon aria-hidden sx={{ fontSize: 18, mr: '10px' }} />
-      <Typography sx={{ ...AppFonts.inter({ fontSize: 12.5, color: '#FFFFFF' }), flex: 1, minWidth: 0 }}>
-        {tr({ ru: 'Доступна новая версия ', kk: 'Жаңа нұсқа қолжетімді: ' }) + info.latest}
-      </Typography>
-      {info.url !== '' && (
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={AppFonts.inter({ fontSize: 12.5, color: '#FFFFFF' })}>
+          {tr({ ru: 'Доступна новая версия ', kk: 'Жаңа нұсқа қолжетімді: ' }) + info.latest}
+        </Typography>
+        {refused && (
+          <Typography variant="caption" sx={{ color: 'inherit', opacity: 0.8 }}>
+            {refusedText()}
+          </Typography>
+        )}
+      </Box>
+      {href && (
         <Button
           size="small"
-          onClick={() => openUpdate(info.url)}
+          onClick={() => openExternalUrl(href, updateSchemes)}
           sx={{ color: AppColors.orange, minWidth: 0 }}
         >
           {updateLabel()}
@@ -56,6 +70,7 @@ function UpdateBanner({ info, onClose }: { info: AppVersionInfo; onClose: () => 
 }
 
 function UpdateRequiredScreen({ info }: { info: AppVersionInfo }) {
+  const { href, refused } = updateLink(info);
   return (
     <Box
       component="main"
@@ -108,12 +123,17 @@ function UpdateRequiredScreen({ info }: { info: AppVersionInfo }) {
             kk: `Сізде ${info.current} нұсқасы, ал жұмыс үшін кемінде ${info.min} қажет. Қолданбаны жаңартыңыз — әйтпесе кейбір функциялар дұрыс жұмыс істемейді.`,
           })}
         </Typography>
-        {info.url !== '' && (
+        {refused && (
+          <Typography variant="body2" color="text.secondary" sx={{ textAlign: 'center' }}>
+            {refusedText()}
+          </Typography>
+        )}
+        {href && (
           <Button
             variant="contained"
             fullWidth
             startIcon={<DownloadIcon />}
-            onClick={() => openUpdate(info.url)}
+            onClick={() => openExternalUrl(href, updateSchemes)}
             sx={{ py: '14px', borderRadius: '12px', fontSize: 15, fontWeight: 700 }}
           >
             {updateLabel()}
