@@ -91,6 +91,16 @@ describe('PhoneOtpFlow: phone step', () => {
     );
   });
 
+  it('shows the usual text, and leaves no rejection behind, when sending fails other than by the server', async () => {
+    const onSendCode = vi.fn(() => Promise.reject(new TypeError('x is undefined')));
+    await renderScreen(PhoneOtpFlow, resetProps({ onSendCode }));
+    await sendTo('7011234567');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Не удалось выполнить действие. Проверьте соединение и попробуйте снова.',
+    );
+    expect(screen.getByRole('button', { name: 'Получить код по SMS' })).toBeEnabled();
+  });
+
   it('with a fixed number shows no phone field and no way to change it', async () => {
     const onSendCode = vi.fn(async () => ({ canResendInSeconds: 0 }));
     await renderScreen(
@@ -234,7 +244,7 @@ describe('PhoneOtpFlow: code step', () => {
     await sendTo('7011234567');
     await userEvent.type(await screen.findByRole('textbox', { name: 'Код из SMS' }), '123456');
     await userEvent.click(screen.getByRole('button', { name: 'Подтвердить' }));
-    expect(screen.getByRole('button', { name: 'Подождите…' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Подтвердить' })).toBeDisabled();
     unmount();
     await act(async () => answer());
     expect(props.onVerified).not.toHaveBeenCalled();

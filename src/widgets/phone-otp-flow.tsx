@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Box, Button, Link, Typography } from '@mui/material';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { AppColors } from '../config/app-colors';
@@ -6,7 +6,6 @@ import { AppFonts } from '../config/app-fonts';
 import { tr } from '../l10n/tr';
 import { PhoneInputFormatter } from '../utils/phone-input-formatter';
 import {
-  ButtonSpinner,
   CODE_LENGTH,
   codeFailureText,
   codeLengthError,
@@ -16,7 +15,9 @@ import {
   useResendCountdown,
 } from './code-entry';
 import { ErrorBanner } from './error-banner';
+import { errorText } from './error-text';
 import { PhoneField } from './phone-field';
+import { useAction } from './use-action';
 
 /** What a send operation tells the flow: the server's "can_resend_in_seconds", 0 when it gave none. */
 export type OtpSendResult = { canResendInSeconds: number };
@@ -47,72 +48,46 @@ export function PhoneOtpFlow({ phone, onSendCode, onVerifyCode, onVerified, send
   const [code, setCode] = useState('');
   const [sentPhone, setSentPhone] = useState('');
   const [codeSent, setCodeSent] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [invalid, setInvalid] = useState<string | null>(null);
   const countdown = useResendCountdown();
-  const mounted = useRef(true);
-  const running = useRef(false); // guards a second tap before the busy state renders
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const run = async (action: () => Promise<void>) => {
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      await action();
-    } catch (e) {
-      const text = codeFailureText(e);
-      if (text == null) throw e;
-      if (mounted.current) setError(text);
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const action = useAction({ report: 'inline', describe: (e) => codeFailureText(e) ?? errorText(e) });
+  const busy = action.busy;
+  const error = invalid ?? action.error;
 
   const handleSendCode = async () => {
-    if (running.current) return;
     const target = fixed ? phone : PhoneInputFormatter.stripFormatting(phoneText.trim());
+    setInvalid(null);
     if (target.length < PHONE_LENGTH) {
-      setError(tr({ ru: 'Введите номер полностью', kk: 'Нөмірді толық енгізіңіз' }));
+      action.clearError();
+      setInvalid(tr({ ru: 'Введите номер полностью', kk: 'Нөмірді толық енгізіңіз' }));
       return;
     }
-    await run(async () => {
-      const result = await onSendCode(target);
-      if (!mounted.current) return;
-      setSentPhone(target);
-      countdown.start(result.canResendInSeconds > 0 ? result.canResendInSeconds : DEFAULT_RESEND_SECONDS);
-      setCodeSent(true);
-    });
+    let result: OtpSendResult | undefined;
+    if (!(await action.run(async () => (result = await onSendCode(target)))) || !result) return;
+    setSentPhone(target);
+    countdown.start(result.canResendInSeconds > 0 ? result.canResendInSeconds : DEFAULT_RESEND_SECONDS);
+    setCodeSent(true);
   };
 
   const handleVerifyCode = async () => {
-    if (running.current) return;
     const typed = code.trim();
+    setInvalid(null);
     if (typed.length !== CODE_LENGTH) {
-      setError(codeLengthError());
+      action.clearError();
+      setInvalid(codeLengthError());
       return;
     }
-    await run(async () => {
-      await onVerifyCode(sentPhone, typed);
-      if (mounted.current) onVerified(sentPhone);
-    });
+    if (await action.run(() => onVerifyCode(sentPhone, typed))) onVerified(sentPhone);
   };
 
   const handleChangePhone = () => {
     countdown.reset();
     setCodeSent(false);
     setCode('');
-    setError(null);
+    setInvalid(null);
+    action.clearError();
   };
 
-  const spinner = <ButtonSpinner label={tr({ ru: 'Подождите…', kk: 'Күте тұрыңыз…' })} />;
   const note = (text: string) => (
     <Typography sx={AppFonts.inter({ fontSize: 13, color: AppColors.hint })}>{text}</Typography>
   );
@@ -135,11 +110,11 @@ export function PhoneOtpFlow({ phone, onSendCode, onVerifyCode, onVerified, send
           <Button
             variant="contained"
             fullWidth
-            disabled={busy}
+            loading={busy}
             onClick={() => void handleSendCode()}
             sx={{ height: 52 }}
           >
-            {busy ? spinner : (sendLabel ?? tr({ ru: 'Получить код по SMS', kk: 'SMS арқылы код алу' }))}
+            {sendLabel ?? tr({ ru: 'Получить код по SMS', kk: 'SMS арқылы код алу' })}
           </Button>
         </>
       ) : (
@@ -173,11 +148,11 @@ export function PhoneOtpFlow({ phone, onSendCode, onVerifyCode, onVerified, send
           <Button
             variant="contained"
             fullWidth
-            disabled={busy}
+            loading={busy}
             onClick={() => void handleVerifyCode()}
             sx={{ height: 52 }}
           >
-            {busy ? spinner : tr({ ru: 'Подтвердить', kk: 'Растау' })}
+            {tr({ ru: 'Подтвердить', kk: 'Растау' })}
           </Button>
           <ResendCodeButton
             secondsLeft={countdown.secondsLeft}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { AppFonts } from '../../config/app-fonts';
@@ -7,12 +7,11 @@ import { tr } from '../../l10n/tr';
 import { AuthPhoneService } from '../../services/auth-phone-service';
 import { Validators } from '../../utils/validators';
 import { showAppToast } from '../../widgets/app-toast';
-import { ButtonSpinner } from '../../widgets/code-entry';
-import { errorText } from '../../widgets/error-text';
 import { useRoute } from '../../widgets/navigator/navigator-context';
 import { PasswordEye } from '../../widgets/password-field';
 import { PhoneOtpFlow } from '../../widgets/phone-otp-flow';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { useAction } from '../../widgets/use-action';
 
 /** A new password after the phone number was proved by an SMS code; closes back to the login screen. */
 export function ForgotPasswordScreen() {
@@ -24,42 +23,27 @@ export function ForgotPasswordScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [hidden, setHidden] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [invalid, setInvalid] = useState<string | null>(null);
+  const save = useAction({ report: 'inline' });
+  const busy = save.busy;
+  const error = invalid ?? save.error;
 
   const handleSubmit = async () => {
-    if (busy) return;
     // As typed: a password is never trimmed where it is set.
     const problem = Validators.password(l, password) ?? Validators.passwordConfirm(l, password, confirmation);
+    setInvalid(problem);
     if (problem) {
-      setError(problem);
+      save.clearError();
       return;
     }
-    setBusy(true);
-    setError(null);
-    try {
-      await AuthPhoneService.resetPassword(phone, resetToken.current, password);
-      if (!mounted.current) return;
-      showAppToast(
-        tr({
-          ru: 'Пароль изменён. Войдите с новым паролем.',
-          kk: 'Құпиясөз өзгертілді. Жаңа құпиясөзбен кіріңіз.',
-        }),
-      );
-      route?.pop(true);
-    } catch (e) {
-      if (mounted.current) setError(errorText(e));
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    if (!(await save.run(() => AuthPhoneService.resetPassword(phone, resetToken.current, password)))) return;
+    showAppToast(
+      tr({
+        ru: 'Пароль изменён. Войдите с новым паролем.',
+        kk: 'Құпиясөз өзгертілді. Жаңа құпиясөзбен кіріңіз.',
+      }),
+    );
+    route?.pop(true);
   };
 
   const passwordField = (label: string, value: string, onChange: (v: string) => void, withEye: boolean) => (
@@ -132,12 +116,8 @@ export function ForgotPasswordScreen() {
               {error}
             </Typography>
           )}
-          <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ height: 52 }}>
-            {busy ? (
-              <ButtonSpinner label={tr({ ru: 'Сохраняем…', kk: 'Сақталуда…' })} />
-            ) : (
-              tr({ ru: 'Сохранить пароль', kk: 'Құпиясөзді сақтау' })
-            )}
+          <Button type="submit" variant="contained" fullWidth loading={busy} sx={{ height: 52 }}>
+            {tr({ ru: 'Сохранить пароль', kk: 'Құпиясөзді сақтау' })}
           </Button>
         </Box>
       )}
