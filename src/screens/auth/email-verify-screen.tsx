@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import MarkEmailUnreadOutlinedIcon from '@mui/icons-material/MarkEmailUnreadOutlined';
 import { AppColors } from '../../config/app-colors';
@@ -8,7 +8,6 @@ import { ApiClient } from '../../services/api-client';
 import { UsersService } from '../../services/users-service';
 import { showAppToast } from '../../widgets/app-toast';
 import {
-  ButtonSpinner,
   CODE_LENGTH,
   codeFailureText,
   codeLengthError,
@@ -19,8 +18,10 @@ import {
 } from '../../widgets/code-entry';
 import { confirmAction } from '../../widgets/confirm-dialog';
 import { isEmailAddress, promptEmail } from '../../widgets/email-prompt';
+import { errorText } from '../../widgets/error-text';
 import { useRoute } from '../../widgets/navigator/navigator-context';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { useAction } from '../../widgets/use-action';
 import { LoginRoute } from '../../widgets/login-route';
 
 export type VerifyEmailScreenProps = {
@@ -38,67 +39,48 @@ export function VerifyEmailScreen({ email, blocking, onDone }: VerifyEmailScreen
   const route = useRoute();
   const [address, setAddress] = useState(email);
   const [code, setCode] = useState('');
-  const [verifying, setVerifying] = useState(false);
-  const [sending, setSending] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [invalid, setInvalid] = useState<string | null>(null);
   const countdown = useResendCountdown();
-  const mounted = useRef(true);
+  const describe = (e: unknown) => codeFailureText(e) ?? errorText(e);
+  const codeAction = useAction({ report: 'inline', describe });
+  const change = useAction({ describe });
   const { start } = countdown;
+  const error = invalid ?? codeAction.error;
 
   // The server sent the first code when the address was stored; only its wait is asked for here.
   useEffect(() => {
-    mounted.current = true;
     const ctrl = new AbortController();
     UsersService.getEmailStatus(ctrl.signal).then(
       (s) => !ctrl.signal.aborted && start(s.canResendInSeconds),
       () => undefined,
     );
-    return () => {
-      mounted.current = false;
-      ctrl.abort();
-    };
+    return () => ctrl.abort();
   }, [start]);
 
   const handleSubmit = async () => {
-    if (verifying) return;
     const typed = code.trim();
+    setInvalid(null);
     if (typed.length !== CODE_LENGTH) {
-      setError(codeLengthError());
+      codeAction.clearError();
+      setInvalid(codeLengthError());
       return;
     }
-    setVerifying(true);
-    setError(null);
-    try {
-      await UsersService.verifyEmail(typed);
-      if (!mounted.current) return;
-      showAppToast(tr({ ru: 'Email подтверждён', kk: 'Email расталды' }));
-      if (onDone) onDone();
-      else route?.pop(true);
-    } catch (e) {
-      const text = codeFailureText(e);
-      if (text == null) throw e;
-      if (mounted.current) setError(text);
-    } finally {
-      if (mounted.current) setVerifying(false);
-    }
+    if (!(await codeAction.run(() => UsersService.verifyEmail(typed), 'verify'))) return;
+    showAppToast(tr({ ru: 'Email подтверждён', kk: 'Email расталды' }));
+    if (onDone) onDone();
+    else route?.pop(true);
   };
 
   const handleResend = async () => {
-    if (countdown.secondsLeft >= 1 || sending) return;
-    setSending(true);
-    setError(null);
-    try {
-      const s = await UsersService.sendVerificationCode();
-      if (!mounted.current) return;
-      countdown.start(waitOf(s.canResendInSeconds));
-      showAppToast(tr({ ru: 'Код отправлен повторно', kk: 'Код қайта жіберілді' }));
-    } catch (e) {
-      const text = codeFailureText(e);
-      if (text == null) throw e;
-      if (mounted.current) setError(text);
-    } finally {
-      if (mounted.current) setSending(false);
-    }
+    if (countdown.secondsLeft >= 1) return;
+    setInvalid(null);
+    let wait = 0;
+    const sent = await codeAction.run(async () => {
+      wait = (await UsersService.sendVerificationCode()).canResendInSeconds;
+    }, 'resend');
+    if (!sent) return;
+    countdown.start(waitOf(wait));
+    showAppToast(tr({ ru: 'Код отправлен повторно', kk: 'Код қайта жіберілді' }));
   };
 
   const handleChangeEmail = async () => {
@@ -116,19 +98,14 @@ export function VerifyEmailScreen({ email, blocking, onDone }: VerifyEmailScreen
       return;
     }
     if (typed === address) return;
-    try {
-      const s = await UsersService.updateEmail(typed);
-      if (!mounted.current) return;
-      setAddress(s.email || typed);
-      setError(null);
-      setCode('');
-      countdown.start(waitOf(s.canResendInSeconds));
-      showAppToast(tr({ ru: 'Код отправлен на новый email', kk: 'Код жаңа email-ға жіберілді' }));
-    } catch (e) {
-      const text = codeFailureText(e);
-      if (text == null) throw e;
-      if (mounted.current) showAppToast(text);
-    }
+    let answer: Awaited<ReturnType<typeof UsersService.updateEmail>> | undefined;
+    if (!(await change.run(async () => (answer = await UsersService.updateEmail(typed)))) || !answer) return;
+    setAddress(answer.email || typed);
+    setInvalid(null);
+    codeAction.clearError();
+    setCode('');
+    countdown.start(waitOf(answer.canResendInSeconds));
+    showAppToast(tr({ ru: 'Код отправлен на новый email', kk: 'Код жаңа email-ға жіберілді' }));
   };
 
   const handleLogout = async () => {
@@ -142,8 +119,7 @@ export function VerifyEmailScreen({ email, blocking, onDone }: VerifyEmailScreen
       cancelLabel: tr({ ru: 'Отмена', kk: 'Болдырмау' }),
     });
     if (!yes) return;
-    await ApiClient.clearAuth();
-    if (mounted.current) LoginRoute.show();
+    if (await change.run(() => ApiClient.clearAuth())) LoginRoute.show();
   };
 
   return (
@@ -212,19 +188,15 @@ export function VerifyEmailScreen({ email, blocking, onDone }: VerifyEmailScreen
         <Button
           variant="contained"
           fullWidth
-          disabled={verifying}
+          loading={codeAction.isBusy('verify')}
           onClick={() => void handleSubmit()}
           sx={{ height: 52 }}
         >
-          {verifying ? (
-            <ButtonSpinner label={tr({ ru: 'Проверяем код…', kk: 'Код тексерілуде…' })} />
-          ) : (
-            tr({ ru: 'Подтвердить', kk: 'Растау' })
-          )}
+          {tr({ ru: 'Подтвердить', kk: 'Растау' })}
         </Button>
         <ResendCodeButton
           secondsLeft={countdown.secondsLeft}
-          busy={sending}
+          busy={codeAction.isBusy('resend')}
           onClick={() => void handleResend()}
         />
         {blocking && (
