@@ -72,7 +72,6 @@ export function AddressSearchField({ city, onPick, disabled = false }: AddressSe
         renderInput={(params) => (
           <TextField
             {...params}
-            size="small"
             label={tr({ ru: 'Найти адрес', kk: 'Мекенжайды табу' })}
             placeholder={tr({ ru: 'Улица и номер дома', kk: 'Көше және үй нөмірі' })}
             slotProps={{

@@ -66,10 +66,6 @@ const PendingApprovalScreen = lazyScreen(
   GateLoadingView,
 );
 
-const fieldSx = {
-  '& .MuiOutlinedInput-root': { backgroundColor: 'rgba(255,255,255,0.96)' },
-};
-
 /** Sign-in of every role by phone and password. */
 export function LoginScreen() {
   useAppLocalizations(); // texts follow the language at once
@@ -200,7 +196,6 @@ export function LoginScreen() {
               passwordRef.current?.focus();
             }
           }}
-          sx={fieldSx}
           slotProps={{
             htmlInput: { enterKeyHint: 'next' },
             input: {
@@ -219,7 +214,6 @@ export function LoginScreen() {
           placeholder={tr({ ru: 'Пароль', kk: 'Құпиясөз' })}
           disabled={busy}
           onChange={(e) => setPassword(e.target.value)}
-          sx={fieldSx}
           slotProps={{
             htmlInput: {
               'aria-label': tr({ ru: 'Пароль', kk: 'Құпиясөз' }),

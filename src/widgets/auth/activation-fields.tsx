@@ -8,8 +8,6 @@ import { AppColors } from '../../config/app-colors';
 import { AppFonts } from '../../config/app-fonts';
 import { tr } from '../../l10n/tr';
 
-const fieldSx = { '& .MuiOutlinedInput-root': { backgroundColor: '#FFFFFF', borderRadius: '12px' } };
-
 type CodeFieldProps = {
   value: string;
   onChange: (value: string) => void;
@@ -42,7 +40,6 @@ export function ActivationCodeField({ value, onChange, disabled, onPaste, onChec
           onCheck();
         }
       }}
-      sx={fieldSx}
       slotProps={{
         htmlInput: { autoComplete: 'off', autoCapitalize: 'none', spellCheck: false },
         input: {
@@ -79,7 +76,6 @@ export function ActivationPasswordFields({
       type="password"
       fullWidth
       onChange={(e) => onChange(e.target.value)}
-      sx={fieldSx}
       slotProps={{ htmlInput: { autoComplete: 'new-password' } }}
     />
   );

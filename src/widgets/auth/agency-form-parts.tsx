@@ -40,8 +40,6 @@ function Caption({ htmlFor, id, text, required }: CaptionProps) {
   );
 }
 
-const fieldSx = { '& .MuiOutlinedInput-root': { backgroundColor: '#FFFFFF', borderRadius: '12px' } };
-
 export type AgencyFieldProps = {
   label: string;
   required?: boolean;
@@ -72,12 +70,10 @@ export function AgencyField({
       <TextField
         id={id}
         fullWidth
-        size="small"
         value={value}
         placeholder={hint}
         type={type ?? (inputMode === 'email' ? 'email' : 'text')}
         onChange={(e) => onChange(e.target.value)}
-        sx={fieldSx}
         slotProps={{
           htmlInput: { inputMode, autoComplete, 'aria-required': required || undefined },
           input: endAdornment ? { endAdornment } : undefined,
@@ -119,10 +115,8 @@ export function AgencySelect({ label, hint, value, options, onChange }: AgencySe
         id={id}
         select
         fullWidth
-        size="small"
         value={value ?? ''}
         onChange={(e) => onChange(e.target.value)}
-        sx={fieldSx}
         slotProps={{
           select: {
             labelId: `${id}-caption`,

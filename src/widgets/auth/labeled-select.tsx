@@ -57,7 +57,6 @@ export function LabeledSelect<V extends string | number>({
       <Select<string>
         labelId={labelId}
         fullWidth
-        size="small"
         displayEmpty
         disabled={disabled}
         inputRef={inputRef}
@@ -67,7 +66,6 @@ export function LabeledSelect<V extends string | number>({
           const picked = options.find((o) => String(o.value) === e.target.value);
           if (picked) onChange(picked.value);
         }}
-        sx={{ backgroundColor: '#FFFFFF', borderRadius: '12px' }}
       >
         {options.map((o) => (
           <MenuItem key={String(o.value)} value={String(o.value)} sx={{ whiteSpace: 'normal' }}>

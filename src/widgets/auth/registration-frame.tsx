@@ -89,13 +89,7 @@ export function LabeledField({ label, sx, ...field }: LabeledFieldProps) {
   return (
     <Box sx={[{ mb: 2 }, ...(Array.isArray(sx) ? sx : [sx])]}>
       <FieldLabel htmlFor={id}>{label}</FieldLabel>
-      <TextField
-        id={id}
-        fullWidth
-        size="small"
-        {...field}
-        sx={{ '& .MuiOutlinedInput-root': { backgroundColor: '#FFFFFF', borderRadius: '12px' } }}
-      />
+      <TextField id={id} fullWidth {...field} />
     </Box>
   );
 }
