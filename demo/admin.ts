@@ -1,6 +1,6 @@
 // Seeds of the admin console: per-user admin records, the action log, rating adjustments, platform settings,
 // agencies, trainings with their questions and offline trainings with registrations.
-import { state, table } from './store';
+import { rowMaker, state, table } from './store';
 
 const day = 86_400_000;
 const isoAgo = (days: number) => new Date(Date.now() - days * day).toISOString();
@@ -25,72 +25,55 @@ export type DemoAdminRecord = {
   last_login_at: string | null;
 };
 
+/** What the console knows of a user it has not seen before. */
+export const adminRecordRow = rowMaker<DemoAdminRecord, Exclude<keyof DemoAdminRecord, 'created_at'>>(() => ({
+  city: 'Алматы',
+  iin: null,
+  bin: null,
+  is_blocked: false,
+  blocked_until: null,
+  block_reason: null,
+  awaiting_approval: false,
+  client_status: null,
+  docs_ok: null,
+  last_login_at: null,
+}));
+
 export const adminRecords = state(
   () =>
     new Map<number, DemoAdminRecord>([
       [
         1,
-        {
-          city: 'Алматы',
+        adminRecordRow({
           iin: '990514450123',
-          bin: null,
-          is_blocked: false,
-          blocked_until: null,
-          block_reason: null,
-          awaiting_approval: false,
-          client_status: null,
           docs_ok: false,
           created_at: isoAgo(420),
           last_login_at: isoAgo(0.1),
-        },
+        }),
       ],
       [
         2,
-        {
-          city: 'Алматы',
-          iin: null,
+        adminRecordRow({
           bin: '180440012349',
-          is_blocked: false,
-          blocked_until: null,
-          block_reason: null,
-          awaiting_approval: false,
           client_status: 'active',
-          docs_ok: null,
           created_at: isoAgo(300),
           last_login_at: isoAgo(0.3),
-        },
+        }),
       ],
       [
         3,
-        {
-          city: 'Алматы',
-          iin: null,
+        adminRecordRow({
           bin: '150940023457',
-          is_blocked: false,
-          blocked_until: null,
-          block_reason: null,
-          awaiting_approval: false,
-          client_status: null,
-          docs_ok: null,
           created_at: isoAgo(500),
           last_login_at: isoAgo(1),
-        },
+        }),
       ],
       [
         4,
-        {
-          city: 'Алматы',
-          iin: null,
-          bin: null,
-          is_blocked: false,
-          blocked_until: null,
-          block_reason: null,
-          awaiting_approval: false,
-          client_status: null,
-          docs_ok: null,
+        adminRecordRow({
           created_at: isoAgo(900),
           last_login_at: isoAgo(0),
-        },
+        }),
       ],
     ]),
 );
@@ -190,6 +173,20 @@ export type DemoAgency = {
   owner_user_id: number | null;
   created_at: string;
 };
+
+/** An agency as the platform first records it: a name and a city, the rest when known. */
+export const agencyRow = rowMaker<
+  DemoAgency,
+  'legal_name' | 'bin' | 'address' | 'contact_phone' | 'contact_email' | 'owner_user_id' | 'created_at'
+>(() => ({
+  legal_name: null,
+  bin: null,
+  address: null,
+  contact_phone: null,
+  contact_email: null,
+  owner_user_id: null,
+  created_at: new Date().toISOString(),
+}));
 
 export const agencies = table<DemoAgency>(() => [
   {

@@ -1,6 +1,7 @@
 // The agencies' public side: what a specialist sees when choosing an agency at sign-up, and which
 // agency each specialist joined. The agencies themselves are the platform's records in ./admin.
 import { agencies } from './admin';
+import { fail } from './route';
 import { state } from './store';
 
 export type AgencyRating = { rating_overall: number; reviews_count: number };
@@ -22,3 +23,14 @@ export function publicAgencies(city: string | null) {
 }
 
 export const findPublicAgency = (id: number) => publicAgencies(null).find((a) => a.id === id);
+
+/** Whether a specialist works through the signed-in agency (the demo links Кадры Плюс with Айгерим). */
+export const linkedWith = (agency: { id: number }, specialistId: number) =>
+  agency.id === 3 && specialistId === 1;
+
+/** The specialist of `id` when linked with the agency; otherwise the request ends with 404. */
+export function agencySpecialist(agency: { id: number }, id: unknown): number {
+  const specialistId = Number(id);
+  if (!linkedWith(agency, specialistId)) fail(404, 'Специалист не привязан к агентству');
+  return specialistId;
+}

@@ -1,5 +1,6 @@
 // One-time codes and the tokens they lead to. Codes are random; the demo prints them where the server
 // runs (an SMS or e-mail would carry them), and end-to-end tests read them from `lastCode`.
+import { fail } from './route';
 import { state } from './store';
 
 export type CodePurpose = 'register' | 'reset' | 'email' | 'phone_change' | 'activate';
@@ -29,6 +30,19 @@ export function issueCode(purpose: CodePurpose, target: string): string {
   issuedCodes.value.set(codeKey(purpose, target), { code, sentAt: Date.now() });
   if (!process.env.VITEST) console.info(`[demo] code for ${target}: ${code}`);
   return code;
+}
+
+/** Sends a new code unless the last one to the target is too fresh (then the request ends with 429). */
+export function sendCode(purpose: CodePurpose, target: string): void {
+  const wait = resendIn(purpose, target);
+  if (wait > 0) fail(429, `Повторная отправка кода возможна через ${wait} с`);
+  issueCode(purpose, target);
+}
+
+/** The server's own rule for a new password; the app refuses surrounding white space before it gets here. */
+export function checkNewPassword(password: string): void {
+  if (password.length < 8) fail(400, 'Пароль должен содержать не менее 8 символов');
+  if (password !== password.trim()) fail(400, 'Пароль не должен начинаться или заканчиваться пробелом');
 }
 
 /** True and the code used up when it matches the last one sent to the target. */

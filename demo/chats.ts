@@ -1,5 +1,5 @@
 // Seeded chats: a shift chat between the specialist and the client, the agency's chat and support.
-import { state, table } from './store';
+import { rowMaker, state, table } from './store';
 
 export type DemoChat = {
   id: number;
@@ -74,7 +74,20 @@ export const chats = table<DemoChat>(() => [
   },
 ]);
 
-const msg = (m: Partial<DemoMessage> & Pick<DemoMessage, 'id' | 'chat_id' | 'created_at'>): DemoMessage => ({
+/** A message as a member writes it: text only, no reply, no reactions, shown. */
+export const messageRow = rowMaker<
+  DemoMessage,
+  | 'sender_user_id'
+  | 'text'
+  | 'image_path'
+  | 'audio_url'
+  | 'is_system'
+  | 'reply_to_id'
+  | 'reactions'
+  | 'created_at'
+  | 'edited_at'
+  | 'hidden'
+>(() => ({
   sender_user_id: null,
   text: null,
   image_path: null,
@@ -82,27 +95,27 @@ const msg = (m: Partial<DemoMessage> & Pick<DemoMessage, 'id' | 'chat_id' | 'cre
   is_system: false,
   reply_to_id: null,
   reactions: [],
+  created_at: new Date().toISOString(),
   edited_at: null,
   hidden: false,
-  ...m,
-});
+}));
 
 export const messages = table<DemoMessage>(() => [
-  msg({
+  messageRow({
     id: 1,
     chat_id: 1,
     is_system: true,
     text: 'Специалист принял смену. Чат открыт до конца смены.',
     created_at: ago(2 * 24 * 60),
   }),
-  msg({
+  messageRow({
     id: 2,
     chat_id: 1,
     sender_user_id: 2,
     text: 'Айгерим, добрый день! Вход для персонала со двора, через служебную дверь. Спросите администратора Марата.',
     created_at: ago(26 * 60),
   }),
-  msg({
+  messageRow({
     id: 3,
     chat_id: 1,
     sender_user_id: 1,
@@ -112,35 +125,35 @@ export const messages = table<DemoMessage>(() => [
     created_at: ago(25 * 60),
     edited_at: ago(24 * 60),
   }),
-  msg({
+  messageRow({
     id: 4,
     chat_id: 1,
     sender_user_id: 2,
     text: 'Да, всё верно. Фартук выдадим на месте.',
     created_at: ago(20 * 60),
   }),
-  msg({
+  messageRow({
     id: 5,
     chat_id: 1,
     sender_user_id: 2,
     text: 'Напоминаю: отметка по QR-коду у стойки администратора.',
     created_at: ago(35),
   }),
-  msg({
+  messageRow({
     id: 6,
     chat_id: 2,
     sender_user_id: 3,
     text: 'Айгерим, акт за первую половину декабря сформирован. Проверьте и подпишите, пожалуйста.',
     created_at: ago(6 * 24 * 60),
   }),
-  msg({
+  messageRow({
     id: 7,
     chat_id: 2,
     sender_user_id: 1,
     text: 'Спасибо, Динара! Посмотрю сегодня вечером.',
     created_at: ago(6 * 24 * 60 - 30),
   }),
-  msg({
+  messageRow({
     id: 8,
     chat_id: 2,
     sender_user_id: 3,
@@ -151,21 +164,21 @@ export const messages = table<DemoMessage>(() => [
     ],
     created_at: ago(2 * 24 * 60),
   }),
-  msg({
+  messageRow({
     id: 9,
     chat_id: 3,
     sender_user_id: 1,
     text: 'Здравствуйте! Не приходит уведомление о новых сменах на телефон.',
     created_at: ago(10 * 24 * 60),
   }),
-  msg({
+  messageRow({
     id: 10,
     chat_id: 3,
     sender_user_id: 4,
     text: 'Добрый день! Проверьте, что уведомления разрешены в настройках браузера, и войдите в приложение заново.',
     created_at: ago(10 * 24 * 60 - 45),
   }),
-  msg({
+  messageRow({
     id: 11,
     chat_id: 3,
     sender_user_id: 1,

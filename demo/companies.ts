@@ -2,8 +2,8 @@
 // registers (its profile, its administrator and its first site, placed from the address when the
 // demo's address book knows it).
 import { isValidIinBin } from '../src/utils/iin-bin';
-import { clientProfiles, companyUsers } from './profiles';
-import { geocodeBook, sites } from './sites';
+import { clientProfiles, companyUserRow, companyUsers } from './profiles';
+import { geocodeBook, siteRow, sites } from './sites';
 import type { DemoUser } from './users';
 
 type Body = Record<string, unknown>;
@@ -77,28 +77,27 @@ export function openCompany(u: DemoUser, b: Body): void {
     is_company_admin: true,
     department,
   };
-  companyUsers.insert({
-    client_user_id: u.id,
-    name: u.name,
-    surname: u.surname,
-    phone: u.phone,
-    department,
-    is_admin: true,
-    is_active: true,
-    activated: true,
-    activation_token: null,
-  });
+  companyUsers.insert(
+    companyUserRow({
+      client_user_id: u.id,
+      name: u.name,
+      surname: u.surname,
+      phone: u.phone,
+      department,
+      is_admin: true,
+      activated: true,
+    }),
+  );
   const point = placeAddress(address, city);
-  sites.insert({
-    client_user_id: u.id,
-    name: text(b.company_name),
-    address: `г. ${city}, ${address}`,
-    lat: point?.lat ?? 0,
-    lng: point?.lng ?? 0,
-    qr_token: `SMN-${Date.now().toString(36).toUpperCase()}-${Math.random().toString(36).slice(2, 8).toUpperCase()}`,
-    is_primary: true,
-    is_active: point != null,
-    checkin_radius_m: 200,
-    created_at: new Date().toISOString(),
-  });
+  sites.insert(
+    siteRow({
+      client_user_id: u.id,
+      name: text(b.company_name),
+      address: `г. ${city}, ${address}`,
+      lat: point?.lat ?? 0,
+      lng: point?.lng ?? 0,
+      is_primary: true,
+      is_active: point != null,
+    }),
+  );
 }

@@ -1,5 +1,5 @@
 // Seeded document catalogue, profession requirements and the specialist's uploaded documents.
-import { state, table } from './store';
+import { rowMaker, state, table } from './store';
 
 export type DemoDocumentType = {
   id: number;
@@ -152,17 +152,54 @@ export function demoPdf(title: string): Uint8Array {
   return new TextEncoder().encode(body);
 }
 
+/** An upload waiting for review that no parser recognised. */
+export const documentRow = rowMaker<
+  DemoDocument,
+  | 'status'
+  | 'parsed_iin'
+  | 'parsed_fullname'
+  | 'parsed_doc_number'
+  | 'parsed_issued_at'
+  | 'parsed_valid_until'
+  | 'parser_template'
+  | 'auto_check_iin_ok'
+  | 'auto_check_name_ok'
+  | 'issued_at'
+  | 'valid_until'
+  | 'verified_at'
+  | 'reject_reason'
+  | 'uploaded_at'
+>(() => ({
+  status: 'PENDING',
+  parsed_iin: null,
+  parsed_fullname: null,
+  parsed_doc_number: null,
+  parsed_issued_at: null,
+  parsed_valid_until: null,
+  parser_template: 'unrecognized',
+  auto_check_iin_ok: null,
+  auto_check_name_ok: null,
+  issued_at: null,
+  valid_until: null,
+  verified_at: null,
+  reject_reason: null,
+  uploaded_at: new Date().toISOString(),
+}));
+
+/** The demo specialist's seeded documents, each a small real PDF. */
 const doc = (
-  d: Omit<DemoDocument, 'bytes' | 'content_type' | 'file_size_bytes' | 'user_id'>,
+  d: Omit<Parameters<typeof documentRow>[0], 'bytes' | 'content_type' | 'file_size_bytes' | 'user_id'> & {
+    id: number;
+  },
 ): DemoDocument => {
   const bytes = demoPdf(`Smenio demo document ${d.id}`);
-  return {
+  return documentRow({
     ...d,
     user_id: 1,
     bytes,
     content_type: d.original_filename.endsWith('.pdf') ? 'application/pdf' : 'image/jpeg',
     file_size_bytes: bytes.length,
-  };
+  });
 };
 
 export const userDocuments = table<DemoDocument>(() => [
@@ -182,7 +219,6 @@ export const userDocuments = table<DemoDocument>(() => [
     issued_at: '2023-05-14',
     valid_until: '2033-05-13',
     verified_at: isoAgo(80),
-    reject_reason: null,
     uploaded_at: isoAgo(81),
   }),
   doc({
@@ -190,37 +226,15 @@ export const userDocuments = table<DemoDocument>(() => [
     type_code: 'med_book',
     status: 'APPROVED',
     original_filename: 'medknizhka.jpg',
-    parsed_iin: null,
-    parsed_fullname: null,
-    parsed_doc_number: null,
-    parsed_issued_at: null,
-    parsed_valid_until: null,
-    parser_template: 'unrecognized',
-    auto_check_iin_ok: null,
-    auto_check_name_ok: null,
     issued_at: dateIn(-345),
     valid_until: dateIn(20),
     verified_at: isoAgo(340),
-    reject_reason: null,
     uploaded_at: isoAgo(344),
   }),
   doc({
     id: 3,
     type_code: 'sanitary_minimum',
-    status: 'PENDING',
     original_filename: 'sanminimum.jpg',
-    parsed_iin: null,
-    parsed_fullname: null,
-    parsed_doc_number: null,
-    parsed_issued_at: null,
-    parsed_valid_until: null,
-    parser_template: 'unrecognized',
-    auto_check_iin_ok: null,
-    auto_check_name_ok: null,
-    issued_at: null,
-    valid_until: null,
-    verified_at: null,
-    reject_reason: null,
     uploaded_at: isoAgo(3),
   }),
   doc({
@@ -228,16 +242,6 @@ export const userDocuments = table<DemoDocument>(() => [
     type_code: 'fluorography',
     status: 'REJECTED',
     original_filename: 'fluoro.jpg',
-    parsed_iin: null,
-    parsed_fullname: null,
-    parsed_doc_number: null,
-    parsed_issued_at: null,
-    parsed_valid_until: null,
-    parser_template: 'unrecognized',
-    auto_check_iin_ok: null,
-    auto_check_name_ok: null,
-    issued_at: null,
-    valid_until: null,
     verified_at: isoAgo(12),
     reject_reason: 'Снимок нечитаем, загрузите скан лучшего качества',
     uploaded_at: isoAgo(14),

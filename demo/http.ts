@@ -32,19 +32,15 @@ export function issueAccessToken(userId: number) {
   return access;
 }
 
-/** The signed-in user of a request, or a 401 response to return as is. */
-export function authUser(request: Request): DemoUser | Response {
+/** The signed-in user of a request, if its access token is live and the account active. */
+export function sessionUser(request: Request): DemoUser | undefined {
   const h = request.headers.get('authorization') ?? '';
   const token = h.startsWith('Bearer ') ? h.slice(7) : '';
   const s = accessTokens.value.get(token);
-  if (!s || s.expiresAt < Date.now()) return detail(401, 'Не авторизован');
+  if (!s || s.expiresAt < Date.now()) return undefined;
   const u = users.find(s.userId);
-  if (!u || !u.isActive) return detail(401, 'Не авторизован');
-  return u;
+  return u?.isActive ? u : undefined;
 }
-
-/** For handlers: `const u = authUser(request); if (u instanceof Response) return u;` */
-export const isResponse = (v: unknown): v is Response => v instanceof Response;
 
 export type Body = Record<string, unknown>;
 
@@ -52,11 +48,4 @@ export type Body = Record<string, unknown>;
 export async function readBody(request: Request): Promise<Body> {
   const v: unknown = await request.json().catch(() => null);
   return v && typeof v === 'object' && !Array.isArray(v) ? (v as Body) : {};
-}
-
-/** The signed-in user when they have one of `roles`, else the 401 or 403 answer to return. */
-export function asRole(request: Request, ...roles: DemoUser['role'][]): DemoUser | Response {
-  const u = authUser(request);
-  if (u instanceof Response) return u;
-  return roles.includes(u.role) ? u : detail(403, 'Недостаточно прав');
 }

@@ -1,5 +1,5 @@
 // Seeds of the specialist's paperwork: agreements, the tax profile, acts and payout requisites.
-import { state, table } from './store';
+import { rowMaker, state, table } from './store';
 
 const day = 86_400_000;
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -103,10 +103,20 @@ export type DemoTaxFact = {
   created_at: string;
 };
 
-const fact = (
-  f: Partial<DemoTaxFact> & Pick<DemoTaxFact, 'id' | 'kind' | 'status' | 'created_at'>,
-): DemoTaxFact => ({
-  userId: 1,
+/** A fact as the specialist declares it, waiting for the agency's check. */
+export const taxFactRow = rowMaker<
+  DemoTaxFact,
+  | 'status'
+  | 'disability_group'
+  | 'disability_permanent'
+  | 'opv_voluntary'
+  | 'pension_by_service'
+  | 'revoked_from'
+  | 'valid_until'
+  | 'reject_reason'
+  | 'created_at'
+>(() => ({
+  status: 'DECLARED',
   disability_group: null,
   disability_permanent: null,
   opv_voluntary: null,
@@ -114,8 +124,11 @@ const fact = (
   revoked_from: null,
   valid_until: null,
   reject_reason: null,
-  ...f,
-});
+  created_at: new Date().toISOString(),
+}));
+
+const fact = (f: Omit<Parameters<typeof taxFactRow>[0], 'userId'> & { id: number }) =>
+  taxFactRow({ userId: 1, ...f });
 
 export const taxFacts = table<DemoTaxFact>(() => [
   fact({

@@ -1,6 +1,6 @@
 // Seeds of the profiles around the shift cycle: the specialist's and the company's own profiles, the
 // company's users and departments, block lists, achievements and the public tariffs.
-import { state, table } from './store';
+import { rowMaker, state, table } from './store';
 
 export const specialistProfiles = state(() => ({
   1: {
@@ -29,6 +29,33 @@ export const specialistProfiles = state(() => ({
     last_lng: null as number | null,
   } as Record<string, unknown>,
 }));
+
+type ProfileOwner = { id: number; name: string; surname: string; phone: string; email: string | null };
+
+/** A specialist's own profile before any work: no photo, no ratings, no places yet. */
+export const specialistProfileRow = (
+  u: ProfileOwner,
+  given: Record<string, unknown>,
+): Record<string, unknown> => ({
+  user_id: u.id,
+  name: u.name,
+  surname: u.surname,
+  phone: u.phone,
+  email: u.email,
+  city: null,
+  iin: null,
+  photo_url: null,
+  about: '',
+  professions: [],
+  rating_overall: 0,
+  reviews_count: 0,
+  completed_shifts: 0,
+  home_lat: null,
+  home_lng: null,
+  last_lat: null,
+  last_lng: null,
+  ...given,
+});
 
 export const clientProfiles = state(() => ({
   2: {
@@ -67,43 +94,40 @@ export type DemoCompanyUser = {
   activation_token: string | null;
 };
 
+/** A member a company administrator invites: active, waiting to activate with the code. */
+export const companyUserRow = rowMaker<
+  DemoCompanyUser,
+  'department' | 'is_admin' | 'is_active' | 'activated' | 'activation_token'
+>(() => ({ department: null, is_admin: false, is_active: true, activated: false, activation_token: null }));
+
 export const companyUsers = table<DemoCompanyUser>(() => [
-  {
+  companyUserRow({
     id: 1,
     client_user_id: 2,
     name: 'Ерлан',
     surname: 'Жумабаев',
     phone: '+77021234567',
-    department: null,
     is_admin: true,
-    is_active: true,
     activated: true,
-    activation_token: null,
-  },
-  {
+  }),
+  companyUserRow({
     id: 2,
     client_user_id: 2,
     name: 'Гульнара',
     surname: 'Есенова',
     phone: '+77051112233',
     department: 'Кухня',
-    is_admin: false,
-    is_active: true,
     activated: true,
-    activation_token: null,
-  },
-  {
+  }),
+  companyUserRow({
     id: 3,
     client_user_id: 2,
     name: 'Тимур',
     surname: 'Бекмуханов',
     phone: '+77074445566',
     department: 'Банкеты',
-    is_admin: false,
-    is_active: true,
-    activated: false,
     activation_token: 'act-demo-timur-7f3k',
-  },
+  }),
 ]);
 
 export const departments = state(

@@ -1,8 +1,9 @@
 // What the server checks and records when a specialist signs up, beside the account itself.
 import { findPublicAgency, joinedAgency } from './agencies';
 import { cities, professions } from './finance';
-import { detail } from './http';
-import { specialistProfiles } from './profiles';
+import { specialistProfileRow, specialistProfiles } from './profiles';
+import { fail } from './route';
+import type { DemoUser } from './users';
 
 type Body = Record<string, unknown>;
 
@@ -24,53 +25,35 @@ const offeredIn = (city: string) =>
 const profileMap = () => specialistProfiles.value as Record<number, Record<string, unknown>>;
 const profiles = () => Object.values(profileMap());
 
-/** A refusal for the specialist's part of a registration, or null when it may go ahead. */
-export function specialistSignUpProblem(b: Body): Response | null {
+/** Refuses the specialist's part of a registration (the request ends) unless it may go ahead. */
+export function checkSpecialistSignUp(b: Body): void {
   const city = text(b.city);
-  if (!cities.rows.some((c) => c.city === city)) return detail(400, 'Укажите город из списка');
+  if (!cities.rows.some((c) => c.city === city)) fail(400, 'Укажите город из списка');
   const offered = offeredIn(city);
   const main = text(b.profession);
-  if (!offered.has(main)) return detail(400, 'Эта профессия недоступна в выбранном городе');
+  if (!offered.has(main)) fail(400, 'Эта профессия недоступна в выбранном городе');
   const extra = b.additional_professions ?? [];
   if (
     !Array.isArray(extra) ||
     extra.length > 2 ||
     extra.some((p) => typeof p !== 'string' || p === main || !offered.has(p))
   )
-    return detail(400, 'Дополнительные профессии указаны неверно');
+    fail(400, 'Дополнительные профессии указаны неверно');
   const iin = text(b.iin);
-  if (!validIinBin(iin)) return detail(400, 'ИИН не прошёл проверку');
-  if (profiles().some((p) => p.iin === iin)) return detail(409, 'Специалист с таким ИИН уже зарегистрирован');
+  if (!validIinBin(iin)) fail(400, 'ИИН не прошёл проверку');
+  if (profiles().some((p) => p.iin === iin)) fail(409, 'Специалист с таким ИИН уже зарегистрирован');
   const agency = typeof b.join_agency_id === 'number' ? findPublicAgency(b.join_agency_id) : undefined;
-  if (!agency) return detail(400, 'Выберите агентство');
-  if (agency.city !== city) return detail(400, 'Агентство работает в другом городе');
-  return null;
+  if (!agency) fail(400, 'Выберите агентство');
+  if (agency.city !== city) fail(400, 'Агентство работает в другом городе');
 }
 
 /** The new specialist's own profile, as /specialists/me shows it, and the agency joined. */
-export function recordSpecialistSignUp(
-  u: { id: number; name: string; surname: string; phone: string; email: string | null },
-  b: Body,
-): void {
+export function recordSpecialistSignUp(u: DemoUser, b: Body): void {
   const extra = Array.isArray(b.additional_professions) ? (b.additional_professions as string[]) : [];
-  profileMap()[u.id] = {
-    user_id: u.id,
-    name: u.name,
-    surname: u.surname,
-    phone: u.phone,
-    email: u.email,
+  profileMap()[u.id] = specialistProfileRow(u, {
     city: text(b.city),
     iin: text(b.iin),
-    photo_url: null,
-    about: '',
     professions: [text(b.profession), ...extra].map((profession) => ({ profession, level: 'novice' })),
-    rating_overall: 0,
-    reviews_count: 0,
-    completed_shifts: 0,
-    home_lat: null,
-    home_lng: null,
-    last_lat: null,
-    last_lng: null,
-  };
+  });
   joinedAgency.value.set(u.id, b.join_agency_id as number);
 }

@@ -1,5 +1,5 @@
 // Seeds of the client's sites in Almaty: coordinates, QR tokens (printed on each site's poster) and radii.
-import { table } from './store';
+import { rowMaker, table } from './store';
 
 export type DemoSite = {
   id: number;
@@ -14,6 +14,22 @@ export type DemoSite = {
   checkin_radius_m: number;
   created_at: string;
 };
+
+/** The token a site's poster carries; the seeds print fixed ones. */
+const newQrToken = () =>
+  `SMN-${Date.now().toString(36).toUpperCase()}-${Math.random().toString(36).slice(2, 8).toUpperCase()}`;
+
+/** A site as a client adds it: active, not the main one, a 200 m check-in radius, a fresh poster token. */
+export const siteRow = rowMaker<
+  DemoSite,
+  'qr_token' | 'is_primary' | 'is_active' | 'checkin_radius_m' | 'created_at'
+>(() => ({
+  qr_token: newQrToken(),
+  is_primary: false,
+  is_active: true,
+  checkin_radius_m: 200,
+  created_at: new Date().toISOString(),
+}));
 
 export const sites = table<DemoSite>(() => [
   {

@@ -36,6 +36,20 @@ export function table<T extends Row>(seed: () => T[]): Table<T> {
   return t;
 }
 
+/**
+ * Rows of one kind with the area's defaults, for its seeds and its handlers alike: a seed names its id,
+ * a handler leaves it to the table.
+ */
+export function rowMaker<T, K extends keyof T>(defaults: () => Pick<T, K>) {
+  type Given = Omit<T, K | 'id'> & Partial<Pick<T, K>>;
+  function make(given: Given & { id: number }): T;
+  function make(given: Given): Omit<T, 'id'>;
+  function make(given: Given): unknown {
+    return { ...defaults(), ...given };
+  }
+  return make;
+}
+
 /** A single mutable value of the demo world (settings, counters). */
 export function state<T>(seed: () => T): { value: T } {
   const s = { value: seed() };

@@ -1,4 +1,4 @@
-import { table } from './store';
+import { rowMaker, table } from './store';
 
 export type DemoRole = 'specialist' | 'client' | 'agency' | 'admin';
 
@@ -19,8 +19,13 @@ export type DemoUser = {
 
 export const DEMO_PASSWORD = 'Smenio2026';
 
+/** A new account: no e-mail yet, Russian, approved and active. */
+export const userRow = rowMaker<DemoUser, 'email' | 'emailVerified' | 'locale' | 'approved' | 'isActive'>(
+  () => ({ email: null, emailVerified: false, locale: 'ru', approved: true, isActive: true }),
+);
+
 export const users = table<DemoUser>(() => [
-  {
+  userRow({
     id: 1,
     role: 'specialist',
     phone: '+77011234567',
@@ -29,11 +34,8 @@ export const users = table<DemoUser>(() => [
     surname: 'Сапарова',
     email: 'aigerim@example.kz',
     emailVerified: true,
-    locale: 'ru',
-    approved: true,
-    isActive: true,
-  },
-  {
+  }),
+  userRow({
     id: 2,
     role: 'client',
     phone: '+77021234567',
@@ -42,11 +44,8 @@ export const users = table<DemoUser>(() => [
     surname: 'Жумабаев',
     email: 'erlan@alatau-service.kz',
     emailVerified: true,
-    locale: 'ru',
-    approved: true,
-    isActive: true,
-  },
-  {
+  }),
+  userRow({
     id: 3,
     role: 'agency',
     phone: '+77031234567',
@@ -55,11 +54,8 @@ export const users = table<DemoUser>(() => [
     surname: 'Ахметова',
     email: 'dinara@kadry-plus.kz',
     emailVerified: true,
-    locale: 'ru',
-    approved: true,
-    isActive: true,
-  },
-  {
+  }),
+  userRow({
     id: 4,
     role: 'admin',
     phone: '+77041234567',
@@ -68,11 +64,8 @@ export const users = table<DemoUser>(() => [
     surname: 'Каримов',
     email: 'admin@smenio.kz',
     emailVerified: true,
-    locale: 'ru',
-    approved: true,
-    isActive: true,
-  },
-  {
+  }),
+  userRow({
     // asked to join Ерлан's company; the demo approves her on the third status check
     id: 5,
     role: 'client',
@@ -80,13 +73,9 @@ export const users = table<DemoUser>(() => [
     password: DEMO_PASSWORD,
     name: 'Асель',
     surname: 'Нурланова',
-    email: null,
-    emailVerified: false,
-    locale: 'ru',
     approved: false,
-    isActive: true,
-  },
-  {
+  }),
+  userRow({
     // signed up before e-mail was asked for: the missing e-mail row offers to add one
     id: 6,
     role: 'specialist',
@@ -94,12 +83,7 @@ export const users = table<DemoUser>(() => [
     password: DEMO_PASSWORD,
     name: 'Бауыржан',
     surname: 'Омаров',
-    email: null,
-    emailVerified: false,
-    locale: 'ru',
-    approved: true,
-    isActive: true,
-  },
+  }),
 ]);
 
 export const findUserByPhone = (phone: string) => users.rows.find((u) => u.phone === phone);

@@ -1,17 +1,18 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
+import { found, route, specialistsOnly } from '../route';
 import { agencyConsents, confirmedActivations, invites, specLinks, type DemoSpecLink } from '../activation';
 import { agencies } from '../admin';
 import { findPublicAgency, joinedAgency } from '../agencies';
-import { issueCode, resendIn, takeCode, RESEND_SECONDS } from '../auth';
-import { api, authUser, detail, issueTokens, readBody } from '../http';
-import { clientProfiles, companyUsers, specialistProfiles } from '../profiles';
-import { findUserByPhone, users, type DemoRole, type DemoUser } from '../users';
+import { checkNewPassword, sendCode, takeCode, RESEND_SECONDS } from '../auth';
+import { detail, issueTokens, type Body } from '../http';
+import { clientProfiles, companyUsers, specialistProfileRow, specialistProfiles } from '../profiles';
+import { findUserByPhone, userRow, users, type DemoRole, type DemoUser } from '../users';
 
 type Kind = 'specialist' | 'company_user' | 'agency_staff';
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
-const notFound = () => detail(404, 'Код активации не найден или уже использован');
+const NO_CODE = 'Код активации не найден или уже использован';
 
 /** An account waiting for its owner: whose it is, and what its activation creates. */
 type Pending = {
@@ -21,20 +22,8 @@ type Pending = {
   activate: (password: string) => DemoUser;
 };
 
-function newUser(role: DemoRole, name: string, surname: string, phone: string, password: string) {
-  return users.insert({
-    role,
-    phone,
-    password,
-    name,
-    surname,
-    email: null,
-    emailVerified: false,
-    locale: 'ru',
-    approved: true,
-    isActive: true,
-  });
-}
+const newUser = (role: DemoRole, name: string, surname: string, phone: string, password: string) =>
+  users.insert(userRow({ role, phone, password, name, surname }));
 
 function findPending(token: string): Pending | null {
   if (!token) return null;
@@ -69,25 +58,14 @@ function findPending(token: string): Pending | null {
       activate: (password) => {
         const u = newUser('specialist', invite.name, invite.surname, invite.phone, password);
         invite.activatedUserId = u.id;
-        (specialistProfiles.value as Record<number, Record<string, unknown>>)[u.id] = {
-          user_id: u.id,
-          name: u.name,
-          surname: u.surname,
-          phone: u.phone,
-          email: null,
-          city: invite.city,
-          iin: invite.iin,
-          photo_url: null,
-          about: '',
-          professions: invite.profession ? [{ profession: invite.profession, level: 'novice' }] : [],
-          rating_overall: 0,
-          reviews_count: 0,
-          completed_shifts: 0,
-          home_lat: null,
-          home_lng: null,
-          last_lat: null,
-          last_lng: null,
-        };
+        (specialistProfiles.value as Record<number, Record<string, unknown>>)[u.id] = specialistProfileRow(
+          u,
+          {
+            city: invite.city,
+            iin: invite.iin,
+            professions: invite.profession ? [{ profession: invite.profession, level: 'novice' }] : [],
+          },
+        );
         // the agency that entered the profile invites the specialist to work through it
         specLinks.insert({
           agency_id: invite.agencyId,
@@ -134,41 +112,35 @@ function findPending(token: string): Pending | null {
   };
 }
 
-/** The pending account of a kind's request, found by the code under the kind's key. */
-async function pendingOf(request: Request, kind: Kind) {
-  const b = await readBody(request);
+/** The pending account of a kind's request, found by the code under the kind's key (else 404). */
+function pendingOf(b: Body, kind: Kind) {
   const token = text(kind === 'specialist' ? b.activation_token : b.token);
   const p = findPending(token);
-  return { b, token, pending: p && p.kind === kind ? p : null };
+  return { token, pending: found(p?.kind === kind && p, NO_CODE) };
 }
 
 function kindHandlers(kind: Kind, base: string) {
   return [
-    http.post(api(`${base}/send-code`), async ({ request }) => {
-      const { pending } = await pendingOf(request, kind);
-      if (!pending) return notFound();
-      const wait = resendIn('activate', pending.phone);
-      if (wait > 0) return detail(429, `Повторная отправка кода возможна через ${wait} с`);
-      issueCode('activate', pending.phone);
+    route('post', `${base}/send-code`, { roles: 'public' }, async ({ body }) => {
+      const { pending } = pendingOf(await body(), kind);
+      sendCode('activate', pending.phone);
       return HttpResponse.json({ ok: true, can_resend_in_seconds: RESEND_SECONDS });
     }),
-    http.post(api(`${base}/verify-code`), async ({ request }) => {
-      const { b, token, pending } = await pendingOf(request, kind);
-      if (!pending) return notFound();
+    route('post', `${base}/verify-code`, { roles: 'public' }, async ({ body }) => {
+      const b = await body();
+      const { token, pending } = pendingOf(b, kind);
       if (!takeCode('activate', pending.phone, text(b.code)))
         return detail(400, 'Неверный или просроченный код');
       confirmedActivations.value.add(token);
       return HttpResponse.json({ ok: true });
     }),
-    http.post(api(base), async ({ request }) => {
-      const { b, token, pending } = await pendingOf(request, kind);
-      if (!pending) return notFound();
+    route('post', base, { roles: 'public' }, async ({ body }) => {
+      const b = await body();
+      const { token, pending } = pendingOf(b, kind);
       if (!confirmedActivations.value.has(token))
         return detail(422, 'Сначала подтвердите телефон кодом из SMS');
       const password = typeof b.password === 'string' ? b.password : '';
-      if (password.length < 8) return detail(400, 'Пароль должен содержать не менее 8 символов');
-      if (password !== password.trim())
-        return detail(400, 'Пароль не должен начинаться или заканчиваться пробелом');
+      checkNewPassword(password);
       if (findUserByPhone(pending.phone)) return detail(409, 'Этот номер уже зарегистрирован');
       const u = pending.activate(password);
       confirmedActivations.value.delete(token);
@@ -177,53 +149,43 @@ function kindHandlers(kind: Kind, base: string) {
   ];
 }
 
-const specialist = (request: Request): DemoUser | Response => {
-  const u = authUser(request);
-  if (u instanceof Response) return u;
-  return u.role === 'specialist' ? u : detail(403, 'Доступно только специалистам');
-};
-
 const linkJson = (l: DemoSpecLink) => ({ ...l, agency: findPublicAgency(l.agency_id) ?? null });
 
 export const activationHandlers = [
-  http.post(api('/auth/activation-code/resolve'), async ({ request }) => {
-    const p = findPending(text((await readBody(request)).token));
-    return p ? HttpResponse.json(p.profile) : notFound();
+  route('post', '/auth/activation-code/resolve', { roles: 'public' }, async ({ body }) => {
+    const p = found(findPending(text((await body()).token)), NO_CODE);
+    return HttpResponse.json(p.profile);
   }),
   ...kindHandlers('specialist', '/auth/activate'),
   ...kindHandlers('company_user', '/auth/company-activate'),
   ...kindHandlers('agency_staff', '/auth/agency-staff-activate'),
 
   // A specialist's open invitations from agencies, the consent to work through one, and accepting it.
-  http.get(api('/specialists/me/agency-invitations'), ({ request }) => {
-    const u = specialist(request);
-    if (u instanceof Response) return u;
-    const open = specLinks.rows.filter((l) => l.specialist_user_id === u.id && l.status === 'invited');
+  route('get', '/specialists/me/agency-invitations', specialistsOnly, ({ me }) => {
+    const open = specLinks.rows.filter((l) => l.specialist_user_id === me.id && l.status === 'invited');
     return HttpResponse.json(open.map(linkJson));
   }),
-  http.post(api('/specialists/me/agency-consent'), async ({ request }) => {
-    const u = specialist(request);
-    if (u instanceof Response) return u;
-    const agencyId = (await readBody(request)).agency_id;
+  route('post', '/specialists/me/agency-consent', specialistsOnly, async ({ me, body }) => {
+    const agencyId = (await body()).agency_id;
     if (typeof agencyId !== 'number' || !agencies.find(agencyId)) return detail(422, 'Агентство не найдено');
-    const c = agencyConsents.insert({ userId: u.id, agencyId, at: new Date().toISOString() });
+    const c = agencyConsents.insert({ userId: me.id, agencyId, at: new Date().toISOString() });
     return HttpResponse.json(
       { acceptance_id: c.id, agency_id: agencyId, accepted_at: c.at },
       { status: 201 },
     );
   }),
-  http.post(api('/specialists/me/agency-link/:id/accept'), async ({ request, params }) => {
-    const u = specialist(request);
-    if (u instanceof Response) return u;
-    const link = specLinks.find(Number(params.id));
-    if (!link || link.specialist_user_id !== u.id) return detail(404, 'Приглашение не найдено');
+  route('post', '/specialists/me/agency-link/:id/accept', specialistsOnly, async ({ me, params, body }) => {
+    const link = found(
+      specLinks.rows.find((l) => l.id === Number(params.id) && l.specialist_user_id === me.id),
+      'Приглашение не найдено',
+    );
     if (link.status !== 'invited') return detail(409, 'Приглашение уже принято');
-    const consent = agencyConsents.find(Number((await readBody(request)).consent_acceptance_id));
-    if (!consent || consent.userId !== u.id || consent.agencyId !== link.agency_id)
+    const consent = agencyConsents.find(Number((await body()).consent_acceptance_id));
+    if (!consent || consent.userId !== me.id || consent.agencyId !== link.agency_id)
       return detail(422, 'Сначала подпишите согласие на работу через агентство');
     link.status = 'active';
     link.consent_acceptance_id = consent.id;
-    joinedAgency.value.set(u.id, link.agency_id);
+    joinedAgency.value.set(me.id, link.agency_id);
     return HttpResponse.json(linkJson(link));
   }),
 ];

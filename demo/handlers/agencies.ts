@@ -1,11 +1,11 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
+import { route } from '../route';
 import { publicAgencies } from '../agencies';
-import { api } from '../http';
 
 export const agenciesHandlers = [
   // Public: the registration lists them before the account exists.
-  http.get(api('/agencies/public'), ({ request }) => {
-    const city = new URL(request.url).searchParams.get('city')?.trim() || null;
+  route('get', '/agencies/public', { roles: 'public' }, ({ query }) => {
+    const city = query.get('city')?.trim() || null;
     return HttpResponse.json(publicAgencies(city));
   }),
 ];

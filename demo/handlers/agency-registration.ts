@@ -1,9 +1,10 @@
-import { http, HttpResponse } from 'msw';
-import { agencies } from '../admin';
-import { peekPhoneToken, takePhoneToken } from '../auth';
-import { api, detail, issueTokens, type Body, readBody } from '../http';
+import { HttpResponse } from 'msw';
+import { route } from '../route';
+import { agencies, agencyRow } from '../admin';
+import { checkNewPassword, peekPhoneToken, takePhoneToken } from '../auth';
+import { detail, issueTokens, type Body } from '../http';
 import { validIinBin } from '../registration';
-import { findUserByPhone, users } from '../users';
+import { findUserByPhone, userRow, users } from '../users';
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const orNull = (v: unknown) => text(v) || null;
@@ -21,12 +22,10 @@ export const AgencyRegistrationDetails = {
 
 export const agencyRegistrationHandlers = [
   // One request creates the main administrator's account and the agency; the answer is the session.
-  http.post(api('/agencies/register'), async ({ request }) => {
-    const b = await readBody(request);
+  route('post', '/agencies/register', { roles: 'public' }, async ({ request, body }) => {
+    const b = await body();
     const password = typeof b.password === 'string' ? b.password : '';
-    if (password.length < 8) return detail(400, 'Пароль должен содержать не менее 8 символов');
-    if (password !== password.trim())
-      return detail(400, 'Пароль не должен начинаться или заканчиваться пробелом');
+    checkNewPassword(password);
     if (!text(b.name) || !text(b.surname)) return detail(422, 'Укажите имя и фамилию');
     // the token stays usable until the request is accepted, so a refused one can be corrected and sent again
     const token = text(b.registration_token);
@@ -45,29 +44,29 @@ export const agencyRegistrationHandlers = [
       return detail(409, AgencyRegistrationDetails.emailTaken);
 
     takePhoneToken(token, 'register');
-    const u = users.insert({
-      role: 'agency',
-      phone,
-      password,
-      name: text(b.name),
-      surname: text(b.surname),
-      email,
-      emailVerified: false,
-      locale: request.headers.get('accept-language') === 'kk' ? 'kk' : 'ru',
-      approved: true,
-      isActive: true,
-    });
-    const agency = agencies.insert({
-      name: text(a.name),
-      legal_name: orNull(a.legal_name),
-      city: text(a.city),
-      bin: bin || null,
-      address: orNull(a.address),
-      contact_phone: orNull(a.contact_phone),
-      contact_email: orNull(a.contact_email),
-      owner_user_id: u.id,
-      created_at: new Date().toISOString(),
-    });
+    const u = users.insert(
+      userRow({
+        role: 'agency',
+        phone,
+        password,
+        name: text(b.name),
+        surname: text(b.surname),
+        email,
+        locale: request.headers.get('accept-language') === 'kk' ? 'kk' : 'ru',
+      }),
+    );
+    const agency = agencies.insert(
+      agencyRow({
+        name: text(a.name),
+        legal_name: orNull(a.legal_name),
+        city: text(a.city),
+        bin: bin || null,
+        address: orNull(a.address),
+        contact_phone: orNull(a.contact_phone),
+        contact_email: orNull(a.contact_email),
+        owner_user_id: u.id,
+      }),
+    );
     return HttpResponse.json(
       { ...issueTokens(u.id), role: 'agency', user_id: u.id, agency_id: agency.id },
       { status: 201 },

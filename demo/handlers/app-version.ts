@@ -1,9 +1,9 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
+import { route } from '../route';
 import { appVersionSettings } from '../app-version';
-import { api } from '../http';
 
 export const appVersionHandlers = [
-  http.get(api('/app/version'), () =>
+  route('get', '/app/version', { roles: 'public' }, () =>
     HttpResponse.json({
       android: { ...appVersionSettings.value },
       ios: { min: '1.0.0', latest: '1.0.0', url: 'https://smenio.kz/download' },

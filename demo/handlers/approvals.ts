@@ -1,15 +1,15 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
+import { route } from '../route';
 import { APPROVE_ON_CHECK, approvedMembers, pendingChecks } from '../approvals';
-import { api, authUser, detail } from '../http';
+import { detail } from '../http';
 
 /**
  * A client still waiting for the company's approval is refused the profile; the demo's company
  * administrator approves on the third check. Everyone else falls through to the profile handler.
  */
 export const approvalsHandlers = [
-  http.get(api('/clients/me'), ({ request }) => {
-    const u = authUser(request);
-    if (u instanceof Response || u.role !== 'client') return undefined;
+  route('get', '/clients/me', { roles: 'signed-in' }, ({ me: u }) => {
+    if (u.role !== 'client') return undefined;
     if (!u.approved) {
       const n = (pendingChecks.value.get(u.id) ?? 0) + 1;
       pendingChecks.value.set(u.id, n);

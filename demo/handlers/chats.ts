@@ -1,5 +1,6 @@
-import { http, HttpResponse } from 'msw';
-import { api, authUser, detail } from '../http';
+import { HttpResponse } from 'msw';
+import { fail, found, route } from '../route';
+import { detail } from '../http';
 import { users, type DemoUser } from '../users';
 import {
   chatBlocks,
@@ -10,16 +11,12 @@ import {
   readMarks,
   rulesAccepted,
   type DemoChat,
+  messageRow,
   type DemoMessage,
 } from '../chats';
 
 const EDIT_WINDOW_MS = 15 * 60_000;
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
-
-const json = async (request: Request): Promise<Record<string, unknown>> => {
-  const v: unknown = await request.json().catch(() => null);
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-};
 
 const fullName = (u: DemoUser) => `${u.name} ${u.surname}`;
 const isMember = (c: DemoChat, u: DemoUser) => c.members.some((m) => m.user_id === u.id && !m.left_at);
@@ -108,43 +105,46 @@ function chatJson(c: DemoChat, me: DemoUser) {
   };
 }
 
-/** The chat when the signed-in user takes part in it, else the error answer. */
-function openChat(request: Request, id: unknown): { u: DemoUser; c: DemoChat } | Response {
-  const u = authUser(request);
-  if (u instanceof Response) return u;
-  const c = chats.find(Number(id));
-  if (!c) return detail(404, 'Чат не найден');
-  if (!isMember(c, u)) return detail(403, 'Вы не участник этого чата');
-  return { u, c };
+/** The chat when the user takes part in it; otherwise the request ends with 404 or 403. */
+function openChat(u: DemoUser, id: string): DemoChat {
+  const c = found(chats.find(Number(id)), 'Чат не найден');
+  if (!isMember(c, u)) fail(403, 'Вы не участник этого чата');
+  return c;
 }
 
-const writable = (c: DemoChat) =>
-  c.is_read_only || c.archived_at ? detail(403, 'Чат доступен только для чтения') : null;
+/** A chat open for writing; a read-only or archived one ends the request with 403. */
+function writableChat(u: DemoUser, id: string): DemoChat {
+  const c = openChat(u, id);
+  if (c.is_read_only || c.archived_at) fail(403, 'Чат доступен только для чтения');
+  return c;
+}
+
+/** A message of this chat, else 404. */
+const chatMessage = (c: DemoChat, id: string) =>
+  found(
+    messages.rows.find((m) => m.id === Number(id) && m.chat_id === c.id),
+    'Сообщение не найдено',
+  );
+
+/** A member of this chat named in the query, else 404. */
+const chatMember = (c: DemoChat, id: unknown) => {
+  const u = users.find(Number(id));
+  return found(u && isMember(c, u) && u, 'Участник не найден');
+};
 
 function addMessage(c: DemoChat, u: DemoUser, m: Partial<DemoMessage>) {
-  const created = messages.insert({
-    chat_id: c.id,
-    sender_user_id: u.id,
-    text: null,
-    image_path: null,
-    audio_url: null,
-    is_system: false,
-    reply_to_id: null,
-    reactions: [],
-    created_at: new Date().toISOString(),
-    edited_at: null,
-    hidden: false,
-    ...m,
-  });
+  const created = messages.insert(messageRow({ chat_id: c.id, sender_user_id: u.id, ...m }));
   readMarks.value.set(`${c.id}:${u.id}`, created.id);
   return created;
 }
 
-function replyTarget(c: DemoChat, v: unknown): number | null | Response {
+/** The message a new one answers, if any; one outside the chat ends the request with 422. */
+function replyTarget(c: DemoChat, v: unknown): number | null {
   if (v == null || v === '') return null;
   const id = Number(v);
   const target = messages.find(id);
-  return target && target.chat_id === c.id ? id : detail(422, 'Сообщение для ответа не найдено');
+  if (!target || target.chat_id !== c.id) fail(422, 'Сообщение для ответа не найдено');
+  return id;
 }
 
 /** Parts arrive as application/octet-stream; the stored file is served with the type its name tells. */
@@ -172,94 +172,80 @@ export function uploadedFile(form: FormData | null): File | null {
 }
 
 const uploadHandler = (kind: 'image' | 'audio') =>
-  http.post(api(`/chats/:id/upload-${kind}`), async ({ request, params }) => {
-    const r = openChat(request, params.id);
-    if (r instanceof Response) return r;
-    const closed = writable(r.c);
-    if (closed) return closed;
+  route('post', `/chats/:id/upload-${kind}`, { roles: 'signed-in' }, async ({ me, request, params }) => {
+    const c = writableChat(me, params.id);
     const form = await request.formData().catch(() => null);
     const file = uploadedFile(form);
     if (!file || file.size === 0) return detail(422, 'Файл не передан');
     if (file.size > MAX_UPLOAD_BYTES) return detail(413, 'Файл больше 10 МБ');
     const name = file.name;
-    const reply = replyTarget(r.c, form?.get('reply_to_id'));
-    if (reply instanceof Response) return reply;
+    const reply = replyTarget(c, form?.get('reply_to_id'));
     const fileId = chatFiles.value.size + 1;
     chatFiles.value.set(fileId, { bytes: await file.arrayBuffer(), type: typeOf(name, kind), name });
     const url = `${new URL(request.url).origin}/api/v1/chats/files/${fileId}`;
     const m = addMessage(
-      r.c,
-      r.u,
+      c,
+      me,
       kind === 'image' ? { image_path: url, reply_to_id: reply } : { audio_url: url, reply_to_id: reply },
     );
-    return HttpResponse.json(messageJson(m, r.u), { status: 201 });
+    return HttpResponse.json(messageJson(m, me), { status: 201 });
   });
 
 export const chatsHandlers = [
-  http.get(api('/chats/'), ({ request }) => {
-    const u = authUser(request);
-    if (u instanceof Response) return u;
-    const mine = chats.rows.filter((c) => isMember(c, u)).map((c) => chatJson(c, u));
+  route('get', '/chats/', { roles: 'signed-in' }, ({ me }) => {
+    const mine = chats.rows.filter((c) => isMember(c, me)).map((c) => chatJson(c, me));
     mine.sort((a, b) =>
       (b.last_message?.created_at ?? b.created_at).localeCompare(a.last_message?.created_at ?? a.created_at),
     );
     return HttpResponse.json(mine);
   }),
 
-  http.get(api('/chats/unread-count'), ({ request }) => {
-    const u = authUser(request);
-    if (u instanceof Response) return u;
+  route('get', '/chats/unread-count', { roles: 'signed-in' }, ({ me }) => {
     const count = chats.rows
-      .filter((c) => isMember(c, u))
-      .reduce((n, c) => n + chatJson(c, u).unread_count, 0);
+      .filter((c) => isMember(c, me))
+      .reduce((n, c) => n + chatJson(c, me).unread_count, 0);
     return HttpResponse.json({ count });
   }),
 
-  http.get(api('/chats/files/:fileId'), ({ params }) => {
-    const f = chatFiles.value.get(Number(params.fileId));
-    if (!f) return detail(404, 'Файл не найден');
+  route('get', '/chats/files/:fileId', { roles: 'public' }, ({ params }) => {
+    const f = found(chatFiles.value.get(Number(params.fileId)), 'Файл не найден');
     return new HttpResponse(f.bytes, { headers: { 'Content-Type': f.type || 'application/octet-stream' } });
   }),
 
-  http.post(api('/chats/rules/accept'), ({ request }) => {
-    const u = authUser(request);
-    if (u instanceof Response) return u;
-    rulesAccepted.value.add(u.id);
+  route('post', '/chats/rules/accept', { roles: 'signed-in' }, ({ me }) => {
+    rulesAccepted.value.add(me.id);
     return HttpResponse.json({ rules_accepted: true });
   }),
 
-  http.get(api('/chats/by-shift/:shiftId'), ({ request, params }) => {
-    const u = authUser(request);
-    if (u instanceof Response) return u;
-    const c = chats.rows.find((x) => x.context_type === 'shift' && x.context_id === Number(params.shiftId));
-    if (!c) return detail(404, 'Чат смены ещё не создан');
-    if (!isMember(c, u) && u.role !== 'agency') return detail(403, 'Вы не участник этого чата');
-    return HttpResponse.json(chatJson(c, u));
+  route('get', '/chats/by-shift/:shiftId', { roles: 'signed-in' }, ({ me, params }) => {
+    const c = found(
+      chats.rows.find((x) => x.context_type === 'shift' && x.context_id === Number(params.shiftId)),
+      'Чат смены ещё не создан',
+    );
+    if (!isMember(c, me) && me.role !== 'agency') return detail(403, 'Вы не участник этого чата');
+    return HttpResponse.json(chatJson(c, me));
   }),
 
-  http.get(api('/chats/:id'), ({ request, params }) => {
-    const r = openChat(request, params.id);
-    return r instanceof Response ? r : HttpResponse.json(chatJson(r.c, r.u));
+  route('get', '/chats/:id', { roles: 'signed-in' }, ({ me, params }) => {
+    const c = openChat(me, params.id);
+    return HttpResponse.json(chatJson(c, me));
   }),
 
-  http.get(api('/chats/:id/messages'), ({ request, params }) => {
-    const r = openChat(request, params.id);
-    if (r instanceof Response) return r;
-    const q = new URL(request.url).searchParams;
-    const since = q.get('since');
-    const limit = Math.min(Number(q.get('limit') ?? 50) || 50, 200);
-    let list = chatMessages(r.c.id);
+  route('get', '/chats/:id/messages', { roles: 'signed-in' }, ({ me, params, query }) => {
+    const c = openChat(me, params.id);
+    const since = query.get('since');
+    const limit = Math.min(Number(query.get('limit') ?? 50) || 50, 200);
+    let list = chatMessages(c.id);
     list = since != null ? list.filter((m) => m.id > Number(since)) : list.slice(-limit);
-    return HttpResponse.json(list.map((m) => messageJson(m, r.u)));
+    return HttpResponse.json(list.map((m) => messageJson(m, me)));
   }),
 
-  http.get(api('/chats/:id/reactions'), ({ request, params }) => {
-    const r = openChat(request, params.id);
-    if (r instanceof Response) return r;
-    const since = Number(new URL(request.url).searchParams.get('since_message_id') ?? 0);
-    const list = chatMessages(r.c.id).filter((m) => m.id >= since);
+  route('get', '/chats/:id/reactions', { roles: 'signed-in' }, ({ me, params, query }) => {
+    const c = openChat(me, params.id);
+    const since = Number(query.get('since_message_id') ?? 0);
+    const list = chatMessages(c.id).filter((m) => m.id >= since);
     return HttpResponse.json({
-      items: list.map((m) => ({ message_id: m.id, reactions: reactionsJson(m, r.u) })),
+      items: list.map((m) => ({ message_id: m.id, reactions: reactionsJson(m, me) })),
       edits: list
         .filter((m) => m.edited_at && !m.hidden)
         .map((m) => ({ message_id: m.id, text: m.text, edited_at: m.edited_at })),
@@ -267,92 +253,89 @@ export const chatsHandlers = [
     });
   }),
 
-  http.post(api('/chats/:id/mark-read'), async ({ request, params }) => {
-    const r = openChat(request, params.id);
-    if (r instanceof Response) return r;
-    const upTo = Number((await json(request)).message_id);
-    const before = lastRead(r.c, r.u);
+  route('post', '/chats/:id/mark-read', { roles: 'signed-in' }, async ({ me, params, body }) => {
+    const c = openChat(me, params.id);
+    const upTo = Number((await body()).message_id);
+    const before = lastRead(c, me);
     if (!Number.isInteger(upTo) || upTo <= before) return HttpResponse.json({ updated: 0 });
-    const updated = chatMessages(r.c.id).filter(
-      (m) => m.id > before && m.id <= upTo && m.sender_user_id !== r.u.id,
+    const updated = chatMessages(c.id).filter(
+      (m) => m.id > before && m.id <= upTo && m.sender_user_id !== me.id,
     ).length;
-    readMarks.value.set(`${r.c.id}:${r.u.id}`, upTo);
+    readMarks.value.set(`${c.id}:${me.id}`, upTo);
     return HttpResponse.json({ updated });
   }),
 
-  http.post(api('/chats/:id/messages'), async ({ request, params }) => {
-    const r = openChat(request, params.id);
-    if (r instanceof Response) return r;
-    const closed = writable(r.c);
-    if (closed) return closed;
-    const b = await json(request);
+  route('post', '/chats/:id/messages', { roles: 'signed-in' }, async ({ me, params, body }) => {
+    const c = writableChat(me, params.id);
+    const b = await body();
     const text = typeof b.text === 'string' ? b.text.trim() : '';
     if (!text) return detail(422, 'Сообщение пустое');
     if (text.length > 4000) return detail(422, 'Сообщение длиннее 4000 символов');
-    const reply = replyTarget(r.c, b.reply_to_id);
-    if (reply instanceof Response) return reply;
-    return HttpResponse.json(messageJson(addMessage(r.c, r.u, { text, reply_to_id: reply }), r.u), {
+    const reply = replyTarget(c, b.reply_to_id);
+    return HttpResponse.json(messageJson(addMessage(c, me, { text, reply_to_id: reply }), me), {
       status: 201,
     });
   }),
 
-  http.patch(api('/chats/:id/messages/:messageId'), async ({ request, params }) => {
-    const r = openChat(request, params.id);
-    if (r instanceof Response) return r;
-    const m = messages.find(Number(params.messageId));
-    if (!m || m.chat_id !== r.c.id) return detail(404, 'Сообщение не найдено');
-    if (m.sender_user_id !== r.u.id || m.hidden || m.image_path || m.audio_url) {
+  route('patch', '/chats/:id/messages/:messageId', { roles: 'signed-in' }, async ({ me, params, body }) => {
+    const c = openChat(me, params.id);
+    const m = chatMessage(c, params.messageId);
+    if (m.sender_user_id !== me.id || m.hidden || m.image_path || m.audio_url) {
       return detail(403, 'Это сообщение нельзя изменить');
     }
     if (Date.now() - Date.parse(m.created_at) > EDIT_WINDOW_MS)
       return detail(409, 'Время на редактирование истекло');
-    const text = String((await json(request)).text ?? '').trim();
+    const text = String((await body()).text ?? '').trim();
     if (!text) return detail(422, 'Сообщение пустое');
     Object.assign(m, { text, edited_at: new Date().toISOString() });
-    return HttpResponse.json(messageJson(m, r.u));
+    return HttpResponse.json(messageJson(m, me));
   }),
 
-  http.put(api('/chats/:id/messages/:messageId/reaction'), async ({ request, params }) => {
-    const r = openChat(request, params.id);
-    if (r instanceof Response) return r;
-    const m = messages.find(Number(params.messageId));
-    if (!m || m.chat_id !== r.c.id) return detail(404, 'Сообщение не найдено');
-    const emoji = (await json(request)).emoji;
-    m.reactions = m.reactions.filter((x) => x.userId !== r.u.id);
-    if (typeof emoji === 'string' && emoji) m.reactions.push({ userId: r.u.id, emoji });
-    return HttpResponse.json(messageJson(m, r.u));
-  }),
+  route(
+    'put',
+    '/chats/:id/messages/:messageId/reaction',
+    { roles: 'signed-in' },
+    async ({ me, params, body }) => {
+      const c = openChat(me, params.id);
+      const m = chatMessage(c, params.messageId);
+      const emoji = (await body()).emoji;
+      m.reactions = m.reactions.filter((x) => x.userId !== me.id);
+      if (typeof emoji === 'string' && emoji) m.reactions.push({ userId: me.id, emoji });
+      return HttpResponse.json(messageJson(m, me));
+    },
+  ),
 
   uploadHandler('image'),
   uploadHandler('audio'),
 
-  http.post(api('/chats/:id/messages/:messageId/report'), async ({ request, params }) => {
-    const r = openChat(request, params.id);
-    if (r instanceof Response) return r;
-    const m = messages.find(Number(params.messageId));
-    if (!m || m.chat_id !== r.c.id) return detail(404, 'Сообщение не найдено');
-    if (m.sender_user_id === r.u.id) return detail(422, 'Нельзя пожаловаться на своё сообщение');
-    const b = await json(request);
-    const reason = ['abuse', 'spam', 'other'].includes(String(b.reason)) ? String(b.reason) : 'abuse';
-    chatReports.insert({
-      message_id: m.id,
-      reporter_user_id: r.u.id,
-      reason,
-      comment: typeof b.comment === 'string' ? b.comment : null,
-      status: 'open',
-      resolution: null,
-      created_at: new Date().toISOString(),
-    });
-    return HttpResponse.json({ ok: true }, { status: 201 });
-  }),
+  route(
+    'post',
+    '/chats/:id/messages/:messageId/report',
+    { roles: 'signed-in' },
+    async ({ me, params, body }) => {
+      const c = openChat(me, params.id);
+      const m = chatMessage(c, params.messageId);
+      if (m.sender_user_id === me.id) return detail(422, 'Нельзя пожаловаться на своё сообщение');
+      const b = await body();
+      const reason = ['abuse', 'spam', 'other'].includes(String(b.reason)) ? String(b.reason) : 'abuse';
+      chatReports.insert({
+        message_id: m.id,
+        reporter_user_id: me.id,
+        reason,
+        comment: typeof b.comment === 'string' ? b.comment : null,
+        status: 'open',
+        resolution: null,
+        created_at: new Date().toISOString(),
+      });
+      return HttpResponse.json({ ok: true }, { status: 201 });
+    },
+  ),
 
-  http.get(api('/chats/:id/block-preview'), ({ request, params }) => {
-    const r = openChat(request, params.id);
-    if (r instanceof Response) return r;
-    const target = users.find(Number(new URL(request.url).searchParams.get('user_id')));
-    if (!target || !isMember(r.c, target)) return detail(404, 'Участник не найден');
-    const blocked = chatBlocks.value.has(`${r.u.id}:${target.id}`);
-    if (r.u.role === 'specialist' && target.role === 'client') {
+  route('get', '/chats/:id/block-preview', { roles: 'signed-in' }, ({ me, params, query }) => {
+    const c = openChat(me, params.id);
+    const target = chatMember(c, query.get('user_id'));
+    const blocked = chatBlocks.value.has(`${me.id}:${target.id}`);
+    if (me.role === 'specialist' && target.role === 'client') {
       return HttpResponse.json({
         effect: 'unwanted_client',
         in_list: blocked,
@@ -360,28 +343,24 @@ export const chatsHandlers = [
         company_name: 'ТОО «Алатау Сервис»',
       });
     }
-    if (r.u.role === 'client' && target.role === 'specialist') {
+    if (me.role === 'client' && target.role === 'specialist') {
       return HttpResponse.json({ effect: 'blacklist', in_list: blocked, blocked, company_name: null });
     }
     return HttpResponse.json({ effect: 'messages', in_list: false, blocked, company_name: null });
   }),
 
-  http.post(api('/chats/:id/block'), async ({ request, params }) => {
-    const r = openChat(request, params.id);
-    if (r instanceof Response) return r;
-    const id = Number((await json(request)).user_id);
-    const target = users.find(id);
-    if (!target || !isMember(r.c, target)) return detail(404, 'Участник не найден');
-    if (target.id === r.u.id || target.role === 'admin')
+  route('post', '/chats/:id/block', { roles: 'signed-in' }, async ({ me, params, body }) => {
+    const c = openChat(me, params.id);
+    const target = chatMember(c, (await body()).user_id);
+    if (target.id === me.id || target.role === 'admin')
       return detail(422, 'Этого участника нельзя заблокировать');
-    chatBlocks.value.add(`${r.u.id}:${id}`);
+    chatBlocks.value.add(`${me.id}:${target.id}`);
     return HttpResponse.json({ blocked: true });
   }),
 
-  http.delete(api('/chats/:id/block/:userId'), ({ request, params }) => {
-    const r = openChat(request, params.id);
-    if (r instanceof Response) return r;
-    chatBlocks.value.delete(`${r.u.id}:${Number(params.userId)}`);
+  route('delete', '/chats/:id/block/:userId', { roles: 'signed-in' }, ({ me, params }) => {
+    openChat(me, params.id);
+    chatBlocks.value.delete(`${me.id}:${Number(params.userId)}`);
     return new HttpResponse(null, { status: 204 });
   }),
 ];

@@ -1,11 +1,12 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
+import { route } from '../route';
 import { companyByBin, validBin } from '../companies';
-import { api, detail } from '../http';
+import { detail } from '../http';
 
 export const companiesHandlers = [
   // Asked before the account exists: no session.
-  http.get(api('/auth/check-bin'), ({ request }) => {
-    const bin = (new URL(request.url).searchParams.get('bin') ?? '').trim();
+  route('get', '/auth/check-bin', { roles: 'public' }, ({ query }) => {
+    const bin = (query.get('bin') ?? '').trim();
     if (!validBin(bin)) return detail(400, 'Некорректный БИН');
     const company = companyByBin(bin);
     if (!company) return HttpResponse.json({ exists: false });

@@ -1,5 +1,7 @@
-import { http, HttpResponse } from 'msw';
-import { api, authUser, detail, asRole } from '../http';
+import { HttpResponse } from 'msw';
+import { agencySpecialist, linkedWith } from '../agencies';
+import { found, route } from '../route';
+import { detail, type Body } from '../http';
 import { users, type DemoUser } from '../users';
 import {
   documentTypes,
@@ -7,6 +9,7 @@ import {
   specialistProfessions,
   STALE_REVIEW_MS,
   userDocuments,
+  documentRow,
   type DemoDocument,
 } from '../documents';
 import { uploadedFile } from './chats';
@@ -14,15 +17,8 @@ import { uploadedFile } from './chats';
 const MAX_UPLOAD_BYTES = 15 * 1024 * 1024;
 const PHOTO = /\.(jpe?g|png|heic|heif)$/i;
 
-const json = async (request: Request): Promise<Record<string, unknown>> => {
-  const v: unknown = await request.json().catch(() => null);
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-};
-
 const today = () => new Date().toISOString().slice(0, 10);
 const typeName = (code: string) => documentTypes.rows.find((t) => t.code === code)?.name_ru ?? code;
-/** The demo agency verifies the demo specialist. */
-const linked = (agencyId: number, specialistId: number) => agencyId === 3 && specialistId === 1;
 
 /** The document in force for a type: the newest approved one, else the newest upload. */
 function current(
@@ -138,9 +134,10 @@ function summaryJson(userId: number, profession: string | null) {
 
 const isDate = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v);
 
-async function review(request: Request, d: DemoDocument | undefined, action: string, reviewer: DemoUser) {
-  if (!d) return detail(404, 'Документ не найден');
-  const b = await json(request);
+const NO_DOCUMENT = 'Документ не найден';
+
+/** An approval or a refusal of an upload, by an administrator or the specialist's agency. */
+function review(d: DemoDocument, action: string, b: Body) {
   if (action === 'approve') {
     if (b.valid_until != null && !isDate(b.valid_until)) return detail(422, 'Неверная дата');
     const t = documentTypes.rows.find((x) => x.code === d.type_code);
@@ -157,7 +154,6 @@ async function review(request: Request, d: DemoDocument | undefined, action: str
       reject_reason: null,
       verified_at: new Date().toISOString(),
     });
-    void reviewer;
   } else if (action === 'reject') {
     const reason = typeof b.reason === 'string' ? b.reason.trim() : '';
     if (!reason) return detail(422, 'Укажите причину отказа');
@@ -187,30 +183,31 @@ async function storeUpload(request: Request, userId: number) {
     userDocuments.remove(old.id);
   }
   const parsed = t.auto_parse && !photo && userId === 1;
-  const created = userDocuments.insert({
-    type_code: t.code,
-    status: 'PENDING',
-    file_size_bytes: file.size,
-    original_filename: name,
-    user_id: userId,
-    parsed_iin: parsed ? '990514450123' : null,
-    parsed_fullname: parsed ? 'САПАРОВА АЙГЕРИМ НУРЛАНОВНА' : null,
-    parsed_doc_number: null,
-    parsed_issued_at: null,
-    parsed_valid_until: null,
-    parser_template: parsed ? 'kz_egov_pdf' : 'unrecognized',
-    auto_check_iin_ok: parsed ? true : null,
-    auto_check_name_ok: parsed ? true : null,
-    issued_at: null,
-    valid_until: null,
-    verified_at: null,
-    reject_reason: null,
-    uploaded_at: new Date().toISOString(),
-    bytes: new Uint8Array(await file.arrayBuffer()),
-    content_type: photo ? 'image/jpeg' : 'application/pdf',
-  });
+  const created = userDocuments.insert(
+    documentRow({
+      type_code: t.code,
+      file_size_bytes: file.size,
+      original_filename: name,
+      user_id: userId,
+      ...(parsed && {
+        parsed_iin: '990514450123',
+        parsed_fullname: 'САПАРОВА АЙГЕРИМ НУРЛАНОВНА',
+        parser_template: 'kz_egov_pdf',
+        auto_check_iin_ok: true,
+        auto_check_name_ok: true,
+      }),
+      bytes: new Uint8Array(await file.arrayBuffer()),
+      content_type: photo ? 'image/jpeg' : 'application/pdf',
+    }),
+  );
   return HttpResponse.json(documentJson(created), { status: 201 });
 }
+
+/** A document of a specialist linked with the agency, else 404. */
+const agencyDocument = (agency: DemoUser, id: string) => {
+  const d = userDocuments.find(Number(id));
+  return found(d && linkedWith(agency, d.user_id) && d, NO_DOCUMENT);
+};
 
 const fileResponse = (d: DemoDocument) =>
   new HttpResponse(d.bytes.slice().buffer, {
@@ -221,35 +218,27 @@ const fileResponse = (d: DemoDocument) =>
   });
 
 export const documentsHandlers = [
-  http.get(api('/documents/types'), ({ request }) => {
-    const u = authUser(request);
-    if (u instanceof Response) return u;
-    return HttpResponse.json(
+  route('get', '/documents/types', { roles: 'signed-in' }, () =>
+    HttpResponse.json(
       [...documentTypes.rows].sort((a, b) => a.display_order - b.display_order).map(({ id: _i, ...t }) => t),
-    );
-  }),
+    ),
+  ),
 
-  http.get(api('/documents/me'), ({ request }) => {
-    const u = asRole(request, 'specialist');
-    if (u instanceof Response) return u;
-    return HttpResponse.json(
+  route('get', '/documents/me', { roles: ['specialist'] }, ({ me }) =>
+    HttpResponse.json(
       userDocuments.rows
-        .filter((d) => d.user_id === u.id)
+        .filter((d) => d.user_id === me.id)
         .sort((a, b) => b.id - a.id)
         .map(documentJson),
-    );
-  }),
+    ),
+  ),
 
-  http.get(api('/documents/me/requirements'), ({ request }) => {
-    const u = asRole(request, 'specialist');
-    if (u instanceof Response) return u;
-    return HttpResponse.json(requirementsJson(u.id));
-  }),
+  route('get', '/documents/me/requirements', { roles: ['specialist'] }, ({ me }) =>
+    HttpResponse.json(requirementsJson(me.id)),
+  ),
 
-  http.get(api('/documents/me/readiness'), ({ request }) => {
-    const u = asRole(request, 'specialist');
-    if (u instanceof Response) return u;
-    const r = requirementsJson(u.id);
+  route('get', '/documents/me/readiness', { roles: ['specialist'] }, ({ me }) => {
+    const r = requirementsJson(me.id);
     const names = (k: 'missing' | 'expired' | 'pending' | 'rejected') => [
       ...new Set(r.professions.flatMap((p) => p[k])),
     ];
@@ -264,24 +253,23 @@ export const documentsHandlers = [
     });
   }),
 
-  http.post(api('/documents/me/upload'), async ({ request }) => {
-    const u = asRole(request, 'specialist');
-    if (u instanceof Response) return u;
-    return storeUpload(request, u.id);
-  }),
+  route('post', '/documents/me/upload', { roles: ['specialist'] }, async ({ me, request }) =>
+    storeUpload(request, me.id),
+  ),
 
-  http.get(api('/documents/specialists/:userId/summary'), ({ request, params }) => {
-    const u = asRole(request, 'client', 'agency', 'admin');
-    if (u instanceof Response) return u;
-    const id = Number(params.userId);
-    if (users.find(id)?.role !== 'specialist') return detail(404, 'Специалист не найден');
-    const profession = new URL(request.url).searchParams.get('profession');
-    return HttpResponse.json(summaryJson(id, profession));
-  }),
+  route(
+    'get',
+    '/documents/specialists/:userId/summary',
+    { roles: ['client', 'agency', 'admin'] },
+    ({ params, query }) => {
+      const id = Number(params.userId);
+      if (users.find(id)?.role !== 'specialist') return detail(404, 'Специалист не найден');
+      const profession = query.get('profession');
+      return HttpResponse.json(summaryJson(id, profession));
+    },
+  ),
 
-  http.get(api('/documents/users/:userId'), ({ request, params }) => {
-    const u = asRole(request, 'admin');
-    if (u instanceof Response) return u;
+  route('get', '/documents/users/:userId', { roles: ['admin'] }, ({ params }) => {
     const id = Number(params.userId);
     return HttpResponse.json(
       userDocuments.rows
@@ -291,10 +279,8 @@ export const documentsHandlers = [
     );
   }),
 
-  http.get(api('/documents/admin/pending'), ({ request }) => {
-    const u = asRole(request, 'admin');
-    if (u instanceof Response) return u;
-    const staleOnly = new URL(request.url).searchParams.get('stale_only') === 'true';
+  route('get', '/documents/admin/pending', { roles: ['admin'] }, ({ query }) => {
+    const staleOnly = query.get('stale_only') === 'true';
     const hasAgency = (userId: number) => userId === 1;
     const list = userDocuments.rows
       .filter((d) => d.status === 'PENDING')
@@ -306,10 +292,8 @@ export const documentsHandlers = [
     return HttpResponse.json(list.map(documentJson));
   }),
 
-  http.post(api('/documents/admin/types'), async ({ request }) => {
-    const u = asRole(request, 'admin');
-    if (u instanceof Response) return u;
-    const b = await json(request);
+  route('post', '/documents/admin/types', { roles: ['admin'] }, async ({ body }) => {
+    const b = await body();
     const nameRu = typeof b.name_ru === 'string' ? b.name_ru.trim() : '';
     if (!nameRu) return detail(422, 'Укажите название документа');
     const kind = b.validity_kind;
@@ -335,12 +319,12 @@ export const documentsHandlers = [
     return HttpResponse.json(out, { status: 201 });
   }),
 
-  http.patch(api('/documents/admin/types/:code'), async ({ request, params }) => {
-    const u = asRole(request, 'admin');
-    if (u instanceof Response) return u;
-    const t = documentTypes.rows.find((x) => x.code === params.code);
-    if (!t) return detail(404, 'Тип документа не найден');
-    const b = await json(request);
+  route('patch', '/documents/admin/types/:code', { roles: ['admin'] }, async ({ params, body }) => {
+    const t = found(
+      documentTypes.rows.find((x) => x.code === params.code),
+      'Тип документа не найден',
+    );
+    const b = await body();
     if (typeof b.name_ru === 'string' && b.name_ru.trim()) t.name_ru = b.name_ru.trim();
     if (typeof b.name_kz === 'string') t.name_kz = b.name_kz.trim();
     if (typeof b.reminder_days === 'number' && b.reminder_days > 0)
@@ -350,33 +334,24 @@ export const documentsHandlers = [
     return HttpResponse.json(out);
   }),
 
-  http.get(api('/documents/:id/file'), ({ request, params }) => {
-    const u = authUser(request);
-    if (u instanceof Response) return u;
+  route('get', '/documents/:id/file', { roles: 'signed-in' }, ({ me, params }) => {
     const d = userDocuments.find(Number(params.id));
-    if (!d || (d.user_id !== u.id && u.role !== 'admin')) return detail(404, 'Документ не найден');
-    return fileResponse(d);
+    return fileResponse(found(d && (d.user_id === me.id || me.role === 'admin') && d, NO_DOCUMENT));
   }),
 
-  http.post(api('/documents/:id/:action'), async ({ request, params }) => {
-    const u = asRole(request, 'admin');
-    if (u instanceof Response) return u;
-    return review(request, userDocuments.find(Number(params.id)), String(params.action), u);
+  route('post', '/documents/:id/:action', { roles: ['admin'] }, async ({ params, body }) => {
+    const d = found(userDocuments.find(Number(params.id)), NO_DOCUMENT);
+    return review(d, params.action, await body());
   }),
 
-  http.delete(api('/documents/:id'), ({ request, params }) => {
-    const u = asRole(request, 'admin');
-    if (u instanceof Response) return u;
-    return userDocuments.remove(Number(params.id))
+  route('delete', '/documents/:id', { roles: ['admin'] }, ({ params }) =>
+    userDocuments.remove(Number(params.id))
       ? new HttpResponse(null, { status: 204 })
-      : detail(404, 'Документ не найден');
-  }),
+      : detail(404, NO_DOCUMENT),
+  ),
 
-  http.get(api('/agencies/me/specialists/:id/documents'), ({ request, params }) => {
-    const u = asRole(request, 'agency');
-    if (u instanceof Response) return u;
-    const id = Number(params.id);
-    if (!linked(u.id, id)) return detail(404, 'Специалист не привязан к агентству');
+  route('get', '/agencies/me/specialists/:id/documents', { roles: ['agency'] }, ({ me, params }) => {
+    const id = agencySpecialist(me, params.id);
     return HttpResponse.json(
       userDocuments.rows
         .filter((d) => d.user_id === id)
@@ -385,34 +360,24 @@ export const documentsHandlers = [
     );
   }),
 
-  http.get(api('/agencies/me/specialists/:id/requirements'), ({ request, params }) => {
-    const u = asRole(request, 'agency');
-    if (u instanceof Response) return u;
-    const id = Number(params.id);
-    if (!linked(u.id, id)) return detail(404, 'Специалист не привязан к агентству');
-    return HttpResponse.json(requirementsJson(id));
-  }),
+  route('get', '/agencies/me/specialists/:id/requirements', { roles: ['agency'] }, ({ me, params }) =>
+    HttpResponse.json(requirementsJson(agencySpecialist(me, params.id))),
+  ),
 
-  http.post(api('/agencies/me/specialists/:id/documents/upload'), async ({ request, params }) => {
-    const u = asRole(request, 'agency');
-    if (u instanceof Response) return u;
-    const id = Number(params.id);
-    if (!linked(u.id, id)) return detail(404, 'Специалист не привязан к агентству');
-    return storeUpload(request, id);
-  }),
+  route(
+    'post',
+    '/agencies/me/specialists/:id/documents/upload',
+    { roles: ['agency'] },
+    async ({ me, request, params }) => {
+      return storeUpload(request, agencySpecialist(me, params.id));
+    },
+  ),
 
-  http.get(api('/agencies/me/documents/:id/file'), ({ request, params }) => {
-    const u = asRole(request, 'agency');
-    if (u instanceof Response) return u;
-    const d = userDocuments.find(Number(params.id));
-    if (!d || !linked(u.id, d.user_id)) return detail(404, 'Документ не найден');
-    return fileResponse(d);
-  }),
+  route('get', '/agencies/me/documents/:id/file', { roles: ['agency'] }, ({ me, params }) =>
+    fileResponse(agencyDocument(me, params.id)),
+  ),
 
-  http.post(api('/agencies/me/documents/:id/:action'), async ({ request, params }) => {
-    const u = asRole(request, 'agency');
-    if (u instanceof Response) return u;
-    const d = userDocuments.find(Number(params.id));
-    return review(request, d && linked(u.id, d.user_id) ? d : undefined, String(params.action), u);
-  }),
+  route('post', '/agencies/me/documents/:id/:action', { roles: ['agency'] }, async ({ me, params, body }) =>
+    review(agencyDocument(me, params.id), params.action, await body()),
+  ),
 ];

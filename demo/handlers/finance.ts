@@ -1,6 +1,7 @@
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
+import { route } from '../route';
 import { cities, professions, taxDeductionFigures, taxDeductionOf, type DemoProfession } from '../finance';
-import { api, authUser, detail } from '../http';
+import { detail } from '../http';
 
 const labelOf = (p: DemoProfession) => ({
   name: p.name,
@@ -11,25 +12,26 @@ const labelOf = (p: DemoProfession) => ({
 
 export const financeHandlers = [
   // The catalogues are public: registration reads them before the account exists.
-  http.get(api('/finance/cities'), () => HttpResponse.json(cities.rows.map((c) => ({ city: c.city })))),
+  route('get', '/finance/cities', { roles: 'public' }, () =>
+    HttpResponse.json(cities.rows.map((c) => ({ city: c.city }))),
+  ),
 
-  http.get(api('/finance/professions'), ({ request }) => {
-    const q = new URL(request.url).searchParams;
-    const city = q.get('city')?.trim() ?? '';
-    const withStopped = q.get('include_stopped') === 'true';
+  route('get', '/finance/professions', { roles: 'public' }, ({ query }) => {
+    const city = query.get('city')?.trim() ?? '';
+    const withStopped = query.get('include_stopped') === 'true';
     const list = professions.rows.filter(
       (p) => (withStopped || !p.stopped) && (!city || p.cities.includes(city)),
     );
     return HttpResponse.json(list.map((p) => ({ profession: p.name, ...labelOf(p) })));
   }),
 
-  http.get(api('/finance/profession-labels'), () => HttpResponse.json(professions.rows.map(labelOf))),
+  route('get', '/finance/profession-labels', { roles: 'public' }, () =>
+    HttpResponse.json(professions.rows.map(labelOf)),
+  ),
 
-  http.get(api('/finance/specialists/me/tax-deduction'), ({ request }) => {
-    const u = authUser(request);
-    if (u instanceof Response) return u;
-    if (u.role !== 'specialist') return detail(403, 'Доступно только специалистам');
-    const d = taxDeductionOf(u.id);
+  route('get', '/finance/specialists/me/tax-deduction', { roles: 'signed-in' }, ({ me }) => {
+    if (me.role !== 'specialist') return detail(403, 'Доступно только специалистам');
+    const d = taxDeductionOf(me.id);
     return HttpResponse.json({
       requested: d.requested,
       should_ask: d.should_ask,
@@ -38,10 +40,8 @@ export const financeHandlers = [
     });
   }),
 
-  http.post(api('/finance/specialists/me/tax-deduction'), async ({ request }) => {
-    const u = authUser(request);
-    if (u instanceof Response) return u;
-    if (u.role !== 'specialist') return detail(403, 'Доступно только специалистам');
+  route('post', '/finance/specialists/me/tax-deduction', { roles: 'signed-in' }, async ({ me, request }) => {
+    if (me.role !== 'specialist') return detail(403, 'Доступно только специалистам');
     const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
     if (!body || typeof body.requested !== 'boolean') return detail(422, 'Поле requested обязательно');
     const confirmed = body.sole_agent_confirmed;
@@ -51,7 +51,7 @@ export const financeHandlers = [
     if (body.requested && confirmed !== true) {
       return detail(400, 'Подтвердите, что вычет применяется только у этого налогового агента');
     }
-    const d = taxDeductionOf(u.id);
+    const d = taxDeductionOf(me.id);
     d.requested = body.requested;
     d.sole_agent_confirmed = confirmed === true;
     d.text_version = typeof body.text_version === 'string' ? body.text_version : d.text_version;

@@ -1,6 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { activationHandlers } from './activation';
-import { adminHandlers } from './admin';
+import { adminHandlers } from './admin/index';
 import { agenciesHandlers } from './agencies';
 import { agencyRegistrationHandlers } from './agency-registration';
 import { appVersionHandlers } from './app-version';

@@ -1,5 +1,5 @@
-import { http, HttpResponse } from 'msw';
-import { api, authUser, detail } from '../http';
+import { HttpResponse } from 'msw';
+import { found, route } from '../route';
 import { notifications, type DemoNotification } from '../notifications';
 
 const toJson = (n: DemoNotification) => ({
@@ -17,42 +17,31 @@ const mine = (userId: number) =>
     .filter((n) => n.userId === userId)
     .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
 
-/** The user's own notification by the id in the path, or an error answer. */
-function own(userId: number, id: unknown): DemoNotification | Response {
-  const n = notifications.find(Number(id));
-  return n && n.userId === userId ? n : detail(404, 'Уведомление не найдено');
-}
+/** The user's own notification by the id in the path, else 404. */
+const own = (userId: number, id: string) =>
+  found(
+    notifications.rows.find((n) => n.id === Number(id) && n.userId === userId),
+    'Уведомление не найдено',
+  );
 
 export const notificationsHandlers = [
-  http.get(api('/notifications/'), ({ request }) => {
-    const u = authUser(request);
-    if (u instanceof Response) return u;
-    return HttpResponse.json(mine(u.id).map(toJson));
-  }),
-  http.get(api('/notifications/unread-count'), ({ request }) => {
-    const u = authUser(request);
-    if (u instanceof Response) return u;
-    return HttpResponse.json({ count: mine(u.id).filter((n) => !n.isRead).length });
-  }),
-  http.post(api('/notifications/mark-all-read'), ({ request }) => {
-    const u = authUser(request);
-    if (u instanceof Response) return u;
-    for (const n of mine(u.id)) n.isRead = true;
+  route('get', '/notifications/', { roles: 'signed-in' }, ({ me }) =>
+    HttpResponse.json(mine(me.id).map(toJson)),
+  ),
+  route('get', '/notifications/unread-count', { roles: 'signed-in' }, ({ me }) =>
+    HttpResponse.json({ count: mine(me.id).filter((n) => !n.isRead).length }),
+  ),
+  route('post', '/notifications/mark-all-read', { roles: 'signed-in' }, ({ me }) => {
+    for (const n of mine(me.id)) n.isRead = true;
     return HttpResponse.json({ ok: true });
   }),
-  http.post(api('/notifications/:id/read'), ({ request, params }) => {
-    const u = authUser(request);
-    if (u instanceof Response) return u;
-    const n = own(u.id, params.id);
-    if (n instanceof Response) return n;
+  route('post', '/notifications/:id/read', { roles: 'signed-in' }, ({ me, params }) => {
+    const n = own(me.id, params.id);
     n.isRead = true;
     return HttpResponse.json(toJson(n));
   }),
-  http.delete(api('/notifications/:id'), ({ request, params }) => {
-    const u = authUser(request);
-    if (u instanceof Response) return u;
-    const n = own(u.id, params.id);
-    if (n instanceof Response) return n;
+  route('delete', '/notifications/:id', { roles: 'signed-in' }, ({ me, params }) => {
+    const n = own(me.id, params.id);
     notifications.remove(n.id);
     return new HttpResponse(null, { status: 204 });
   }),

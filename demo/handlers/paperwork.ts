@@ -1,5 +1,7 @@
-import { http, HttpResponse } from 'msw';
-import { api, authUser, detail, readBody, asRole } from '../http';
+import { HttpResponse } from 'msw';
+import { agencySpecialist, linkedWith } from '../agencies';
+import { found, route } from '../route';
+import { detail, sessionUser } from '../http';
 import type { DemoUser } from '../users';
 import {
   acceptances,
@@ -9,6 +11,7 @@ import {
   payoutRequisites,
   taxFacts,
   taxSettings,
+  taxFactRow,
   type DemoAct,
   type DemoTaxFact,
 } from '../paperwork';
@@ -79,164 +82,138 @@ function declare(userId: number, kind: string, on: boolean, extra: Partial<DemoT
     Object.assign(live[0], extra);
     return;
   }
-  taxFacts.insert({
-    userId,
-    kind,
-    status: 'DECLARED',
-    disability_group: null,
-    disability_permanent: null,
-    opv_voluntary: null,
-    pension_by_service: null,
-    revoked_from: null,
-    valid_until: null,
-    reject_reason: null,
-    created_at: new Date().toISOString(),
-    ...extra,
-  });
+  taxFacts.insert(taxFactRow({ userId, kind, ...extra }));
 }
-
-/** The demo agency is linked with the demo specialist only. */
-const linkedSpecialist = (agencyId: number, specialistId: number) => agencyId === 3 && specialistId === 1;
 
 const actJson = ({ agency_user_id: _a, ...a }: DemoAct) => a;
 
 const isDate = (v: unknown): v is string => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v);
 
 export const paperworkHandlers = [
-  http.get(api('/agreements/current'), ({ request }) => {
-    const role = new URL(request.url).searchParams.get('role') ?? authUser(request);
-    if (role instanceof Response) return detail(400, 'Не указана роль');
-    const t = currentTemplate(typeof role === 'string' ? role : role.role);
-    return t ? HttpResponse.json(t) : detail(404, 'Соглашение не найдено');
+  route('get', '/agreements/current', { roles: 'public' }, ({ request, query }) => {
+    const role = query.get('role') ?? sessionUser(request)?.role;
+    if (role == null) return detail(400, 'Не указана роль');
+    return HttpResponse.json(found(currentTemplate(role), 'Соглашение не найдено'));
   }),
 
-  http.get(api('/agreements/me'), ({ request }) => {
-    const u = authUser(request);
-    if (u instanceof Response) return u;
-    const s = agreementStatus(u);
+  route('get', '/agreements/me', { roles: 'signed-in' }, ({ me }) => {
+    const s = agreementStatus(me);
     return s ? HttpResponse.json(s) : new HttpResponse(null, { status: 204 });
   }),
 
-  http.post(api('/agreements/accept'), async ({ request }) => {
-    const u = authUser(request);
-    if (u instanceof Response) return u;
-    const b = await readBody(request);
-    const current = currentTemplate(u.role);
+  route('post', '/agreements/accept', { roles: 'signed-in' }, async ({ me, body }) => {
+    const b = await body();
+    const current = currentTemplate(me.role);
     if (!current || b.template_id !== current.id)
       return detail(409, 'Соглашение обновилось. Обновите страницу');
     const consent = typeof b.special_data_consent === 'boolean' ? b.special_data_consent : null;
-    if (u.role === 'specialist' && consent !== true) {
+    if (me.role === 'specialist' && consent !== true) {
       return detail(400, 'Нужно согласие на обработку особых категорий персональных данных');
     }
-    acceptances.insert({ userId: u.id, templateId: current.id, at: new Date().toISOString(), consent });
-    return HttpResponse.json(agreementStatus(u));
+    acceptances.insert({ userId: me.id, templateId: current.id, at: new Date().toISOString(), consent });
+    return HttpResponse.json(agreementStatus(me));
   }),
 
-  http.get(api('/specialists/me/tax-profile'), ({ request }) => {
-    const u = asRole(request, 'specialist');
-    if (u instanceof Response) return u;
-    return HttpResponse.json(taxProfile(u.id));
-  }),
+  route('get', '/specialists/me/tax-profile', { roles: ['specialist'] }, ({ me }) =>
+    HttpResponse.json(taxProfile(me.id)),
+  ),
 
-  http.put(api('/specialists/me/tax-profile'), async ({ request }) => {
-    const u = asRole(request, 'specialist');
-    if (u instanceof Response) return u;
-    const b = await readBody(request);
+  route('put', '/specialists/me/tax-profile', { roles: ['specialist'] }, async ({ me, body }) => {
+    const b = await body();
     const citizenship =
       typeof b.citizenship === 'string' && b.citizenship.trim() ? b.citizenship.trim().toUpperCase() : null;
     if (!citizenship) return detail(422, 'Укажите гражданство');
-    const before = taxSettings.value.get(u.id);
+    const before = taxSettings.value.get(me.id);
     const becomesKz = before?.asked && before.citizenship !== 'KZ' && citizenship === 'KZ';
-    taxSettings.value.set(u.id, {
+    taxSettings.value.set(me.id, {
       citizenship: becomesKz ? before.citizenship : citizenship,
       citizenship_pending: becomesKz ? 'KZ' : null,
       residence_permit: citizenship !== 'KZ' && b.residence_permit === true,
       asked: true,
     });
-    if (becomesKz) declare(u.id, 'CITIZENSHIP_KZ', true);
-    declare(u.id, 'PENSION', b.pension === true, { pension_by_service: b.pension_by_service === true });
+    if (becomesKz) declare(me.id, 'CITIZENSHIP_KZ', true);
+    declare(me.id, 'PENSION', b.pension === true, { pension_by_service: b.pension_by_service === true });
     const group = typeof b.disability_group === 'number' ? b.disability_group : null;
-    declare(u.id, 'DISABILITY', b.disability === true, {
+    declare(me.id, 'DISABILITY', b.disability === true, {
       disability_group: group,
       disability_permanent: b.disability_permanent === true,
       opv_voluntary: group != null && group <= 2 && b.opv_voluntary === true,
     });
-    declare(u.id, 'STUDENT', b.student === true);
-    declare(u.id, 'ALTYN_ALKA', b.altyn_alka === true);
-    return HttpResponse.json(taxProfile(u.id));
+    declare(me.id, 'STUDENT', b.student === true);
+    declare(me.id, 'ALTYN_ALKA', b.altyn_alka === true);
+    return HttpResponse.json(taxProfile(me.id));
   }),
 
-  http.get(api('/agencies/me/specialists/:id/tax-facts'), ({ request, params }) => {
-    const u = asRole(request, 'agency');
-    if (u instanceof Response) return u;
-    const id = Number(params.id);
-    if (!linkedSpecialist(u.id, id)) return detail(404, 'Специалист не привязан к агентству');
-    return HttpResponse.json(taxProfile(id));
-  }),
+  route('get', '/agencies/me/specialists/:id/tax-facts', { roles: ['agency'] }, ({ me, params }) =>
+    HttpResponse.json(taxProfile(agencySpecialist(me, params.id))),
+  ),
 
-  http.post(api('/agencies/me/specialists/:id/tax-facts/:factId/:action'), async ({ request, params }) => {
-    const u = asRole(request, 'agency');
-    if (u instanceof Response) return u;
-    const id = Number(params.id);
-    const f = taxFacts.find(Number(params.factId));
-    if (!linkedSpecialist(u.id, id) || !f || f.userId !== id) return detail(404, 'Сведение не найдено');
-    const b = await readBody(request);
-    if (params.action === 'confirm') {
-      if (b.valid_until != null && !isDate(b.valid_until)) return detail(422, 'Неверная дата');
-      Object.assign(f, { status: 'CONFIRMED', valid_until: b.valid_until ?? null, reject_reason: null });
-    } else if (params.action === 'reject') {
-      const reason = typeof b.reason === 'string' ? b.reason.trim() : '';
-      if (!reason) return detail(422, 'Укажите причину отказа');
-      Object.assign(f, { status: 'REJECTED', reject_reason: reason });
-    } else {
-      return detail(404, 'Не найдено');
-    }
-    return HttpResponse.json(taxProfile(id));
-  }),
+  route(
+    'post',
+    '/agencies/me/specialists/:id/tax-facts/:factId/:action',
+    { roles: ['agency'] },
+    async ({ me, params, body }) => {
+      const id = Number(params.id);
+      const f = found(
+        linkedWith(me, id) && taxFacts.rows.find((x) => x.id === Number(params.factId) && x.userId === id),
+        'Сведение не найдено',
+      );
+      const b = await body();
+      if (params.action === 'confirm') {
+        if (b.valid_until != null && !isDate(b.valid_until)) return detail(422, 'Неверная дата');
+        Object.assign(f, { status: 'CONFIRMED', valid_until: b.valid_until ?? null, reject_reason: null });
+      } else if (params.action === 'reject') {
+        const reason = typeof b.reason === 'string' ? b.reason.trim() : '';
+        if (!reason) return detail(422, 'Укажите причину отказа');
+        Object.assign(f, { status: 'REJECTED', reject_reason: reason });
+      } else {
+        return detail(404, 'Не найдено');
+      }
+      return HttpResponse.json(taxProfile(id));
+    },
+  ),
 
-  http.get(api('/specialists/me/acts'), ({ request }) => {
-    const u = asRole(request, 'specialist');
-    if (u instanceof Response) return u;
-    const mine = acts.rows.filter((a) => a.specialist_user_id === u.id).sort((a, b) => b.id - a.id);
+  route('get', '/specialists/me/acts', { roles: ['specialist'] }, ({ me }) => {
+    const mine = acts.rows.filter((a) => a.specialist_user_id === me.id).sort((a, b) => b.id - a.id);
     return HttpResponse.json({ acts: mine.map(actJson) });
   }),
 
-  http.post(api('/specialists/me/acts/:id/:action'), async ({ request, params }) => {
-    const u = asRole(request, 'specialist');
-    if (u instanceof Response) return u;
-    const a = acts.find(Number(params.id));
-    if (!a || a.specialist_user_id !== u.id) return detail(404, 'Акт не найден');
-    if (a.status !== 'DELIVERED') return detail(409, 'Акт уже подписан или оспорен');
-    const now = new Date().toISOString();
-    if (params.action === 'sign') {
-      Object.assign(a, { status: 'SIGNED', signed_at: now });
-    } else if (params.action === 'dispute') {
-      const b = await readBody(request);
-      const reason = typeof b.reason === 'string' ? b.reason.trim() : '';
-      if (!reason) return detail(422, 'Опишите, с чем вы не согласны');
-      Object.assign(a, { status: 'DISPUTED', disputed_at: now, dispute_reason: reason });
-    } else {
-      return detail(404, 'Не найдено');
-    }
-    return HttpResponse.json(actJson(a));
-  }),
+  route(
+    'post',
+    '/specialists/me/acts/:id/:action',
+    { roles: ['specialist'] },
+    async ({ me, params, body }) => {
+      const a = found(
+        acts.rows.find((x) => x.id === Number(params.id) && x.specialist_user_id === me.id),
+        'Акт не найден',
+      );
+      if (a.status !== 'DELIVERED') return detail(409, 'Акт уже подписан или оспорен');
+      const now = new Date().toISOString();
+      if (params.action === 'sign') {
+        Object.assign(a, { status: 'SIGNED', signed_at: now });
+      } else if (params.action === 'dispute') {
+        const b = await body();
+        const reason = typeof b.reason === 'string' ? b.reason.trim() : '';
+        if (!reason) return detail(422, 'Опишите, с чем вы не согласны');
+        Object.assign(a, { status: 'DISPUTED', disputed_at: now, dispute_reason: reason });
+      } else {
+        return detail(404, 'Не найдено');
+      }
+      return HttpResponse.json(actJson(a));
+    },
+  ),
 
-  http.get(api('/agencies/me/acts'), ({ request }) => {
-    const u = asRole(request, 'agency');
-    if (u instanceof Response) return u;
-    const mine = acts.rows.filter((a) => a.agency_user_id === u.id).sort((a, b) => b.id - a.id);
+  route('get', '/agencies/me/acts', { roles: ['agency'] }, ({ me }) => {
+    const mine = acts.rows.filter((a) => a.agency_user_id === me.id).sort((a, b) => b.id - a.id);
     return HttpResponse.json({ acts: mine.map(actJson) });
   }),
 
-  http.post(api('/agencies/me/acts'), async ({ request }) => {
-    const u = asRole(request, 'agency');
-    if (u instanceof Response) return u;
-    const b = await readBody(request);
-    const spec = Number(b.specialist_user_id);
+  route('post', '/agencies/me/acts', { roles: ['agency'] }, async ({ me, body }) => {
+    const b = await body();
     if (!isDate(b.period_from) || !isDate(b.period_to) || b.period_from > b.period_to) {
       return detail(422, 'Неверный период акта');
     }
-    if (!linkedSpecialist(u.id, spec)) return detail(404, 'Специалист не привязан к агентству');
+    const spec = agencySpecialist(me, b.specialist_user_id);
     const from = b.period_from;
     const to = b.period_to;
     if (acts.rows.some((a) => a.specialist_user_id === spec && a.period_from <= to && from <= a.period_to)) {
@@ -245,7 +222,7 @@ export const paperworkHandlers = [
     const lines = [actLine(from, 'Ресторан «Алатау» на Достыке', 'Официант', 9, 2500)];
     const created = acts.insert({
       number: `КП-${from.slice(0, 4)}-${String(500 + acts.nextId()).padStart(4, '0')}`,
-      agency_user_id: u.id,
+      agency_user_id: me.id,
       specialist_user_id: spec,
       period_from: from,
       period_to: to,
@@ -262,11 +239,9 @@ export const paperworkHandlers = [
     return HttpResponse.json(actJson(created), { status: 201 });
   }),
 
-  http.get(api('/finance/specialists/me/payout-requisites'), ({ request }) => {
-    const u = asRole(request, 'specialist');
-    if (u instanceof Response) return u;
-    return HttpResponse.json(
-      payoutRequisites.value.get(u.id) ?? {
+  route('get', '/finance/specialists/me/payout-requisites', { roles: ['specialist'] }, ({ me }) =>
+    HttpResponse.json(
+      payoutRequisites.value.get(me.id) ?? {
         bank_name: null,
         account: null,
         patronymic: null,
@@ -274,34 +249,38 @@ export const paperworkHandlers = [
         third_party_name: null,
         third_party_iin: null,
       },
-    );
-  }),
+    ),
+  ),
 
-  http.patch(api('/finance/specialists/me/payout-requisites'), async ({ request }) => {
-    const u = asRole(request, 'specialist');
-    if (u instanceof Response) return u;
-    const b = await readBody(request);
-    const text = (k: string) =>
-      typeof b[k] === 'string' && (b[k] as string).trim() ? (b[k] as string).trim() : null;
-    const account = text('account')?.replace(/\s/g, '').toUpperCase() ?? null;
-    if (account && !/^KZ\d{2}[A-Z0-9]{16}$/.test(account)) return detail(422, 'Неверный номер счёта (IBAN)');
-    const third = b.is_third_party === true;
-    if (third) {
-      if (!text('third_party_name')) return detail(422, 'Укажите ФИО получателя');
-      if (!/^\d{12}$/.test(text('third_party_iin') ?? ''))
-        return detail(422, 'ИИН получателя должен состоять из 12 цифр');
-      if (b.order_confirmed !== true)
-        return detail(422, 'Подтвердите распоряжение о перечислении третьему лицу');
-    }
-    const saved = {
-      bank_name: text('bank_name'),
-      account,
-      patronymic: text('patronymic'),
-      is_third_party: third,
-      third_party_name: third ? text('third_party_name') : null,
-      third_party_iin: third ? text('third_party_iin') : null,
-    };
-    payoutRequisites.value.set(u.id, saved);
-    return HttpResponse.json(saved);
-  }),
+  route(
+    'patch',
+    '/finance/specialists/me/payout-requisites',
+    { roles: ['specialist'] },
+    async ({ me, body }) => {
+      const b = await body();
+      const text = (k: string) =>
+        typeof b[k] === 'string' && (b[k] as string).trim() ? (b[k] as string).trim() : null;
+      const account = text('account')?.replace(/\s/g, '').toUpperCase() ?? null;
+      if (account && !/^KZ\d{2}[A-Z0-9]{16}$/.test(account))
+        return detail(422, 'Неверный номер счёта (IBAN)');
+      const third = b.is_third_party === true;
+      if (third) {
+        if (!text('third_party_name')) return detail(422, 'Укажите ФИО получателя');
+        if (!/^\d{12}$/.test(text('third_party_iin') ?? ''))
+          return detail(422, 'ИИН получателя должен состоять из 12 цифр');
+        if (b.order_confirmed !== true)
+          return detail(422, 'Подтвердите распоряжение о перечислении третьему лицу');
+      }
+      const saved = {
+        bank_name: text('bank_name'),
+        account,
+        patronymic: text('patronymic'),
+        is_third_party: third,
+        third_party_name: third ? text('third_party_name') : null,
+        third_party_iin: third ? text('third_party_iin') : null,
+      };
+      payoutRequisites.value.set(me.id, saved);
+      return HttpResponse.json(saved);
+    },
+  ),
 ];

@@ -1,5 +1,6 @@
-import { http, HttpResponse } from 'msw';
-import { api, authUser, detail, readBody, asRole } from '../http';
+import { HttpResponse } from 'msw';
+import { fail, found, route } from '../route';
+import { detail } from '../http';
 import {
   achievements,
   badges,
@@ -7,6 +8,7 @@ import {
   blockedClients,
   clientProfiles,
   clientTariffs,
+  companyUserRow,
   companyUsers,
   departments,
   otherSpecialists,
@@ -14,19 +16,20 @@ import {
   specialistTariffs,
 } from '../profiles';
 import { shifts } from '../shifts';
+import type { DemoUser } from '../users';
 
 const maxPhotoBytes = 5 * 1024 * 1024;
 
-/** Keeps an uploaded photo as a data address, so the demo can show it without file storage. */
-async function takePhoto(request: Request): Promise<string | Response> {
+/** Keeps an uploaded photo as a data address, so the demo can show it without file storage; refuses others. */
+async function takePhoto(request: Request): Promise<string> {
   const form = await request.formData().catch(() => null);
   const file = form?.get('file');
-  if (!file || typeof file === 'string') return detail(422, 'Файл не передан');
-  if (file.size > maxPhotoBytes) return detail(413, 'Файл слишком большой: не более 5 МБ');
+  if (!file || typeof file === 'string') fail(422, 'Файл не передан');
+  if (file.size > maxPhotoBytes) fail(413, 'Файл слишком большой: не более 5 МБ');
   const bytes = new Uint8Array(await file.arrayBuffer());
   const png = bytes[0] === 0x89 && bytes[1] === 0x50;
   const jpeg = bytes[0] === 0xff && bytes[1] === 0xd8;
-  if (!png && !jpeg) return detail(415, 'Загрузите фото в формате JPEG или PNG');
+  if (!png && !jpeg) fail(415, 'Загрузите фото в формате JPEG или PNG');
   return `data:image/${png ? 'png' : 'jpeg'};base64,${Buffer.from(bytes).toString('base64')}`;
 }
 
@@ -52,34 +55,35 @@ const clientsOf = (specialistId: number) => {
   });
 };
 
+/** A user of the client's own company, else 404. */
+const companyUser = (u: DemoUser, id: string) =>
+  found(
+    companyUsers.rows.find((c) => c.id === Number(id) && c.client_user_id === u.id),
+    'Пользователь не найден',
+  );
+
 const companyUserView = (c: (typeof companyUsers.rows)[number]) => {
   const { client_user_id: _owner, activation_token: _token, ...rest } = c;
   return rest;
 };
 
 export const profilesHandlers = [
-  http.get(api('/specialists/me'), ({ request }) => {
-    const u = asRole(request, 'specialist');
-    if (u instanceof Response) return u;
-    return HttpResponse.json({
-      ...specialistProfiles.value[u.id as 1],
+  route('get', '/specialists/me', { roles: ['specialist'] }, ({ me }) =>
+    HttpResponse.json({
+      ...specialistProfiles.value[me.id as 1],
       blocked_client_ids: [...blockedClients.value],
-    });
-  }),
+    }),
+  ),
 
-  http.patch(api('/specialists/me'), async ({ request }) => {
-    const u = asRole(request, 'specialist');
-    if (u instanceof Response) return u;
-    const b = await readBody(request);
-    const p = specialistProfiles.value[u.id as 1];
+  route('patch', '/specialists/me', { roles: ['specialist'] }, async ({ me, body }) => {
+    const b = await body();
+    const p = specialistProfiles.value[me.id as 1];
     for (const k of editableSpecialistKeys) if (typeof b[k] === 'string') p[k] = (b[k] as string).trim();
     if (typeof p.name === 'string' && !p.name) return detail(422, 'Укажите имя');
     return HttpResponse.json(p);
   }),
 
-  http.get(api('/specialists/:id/public-profile'), ({ request, params }) => {
-    const u = authUser(request);
-    if (u instanceof Response) return u;
+  route('get', '/specialists/:id/public-profile', { roles: 'signed-in' }, ({ params }) => {
     const id = Number(params.id);
     const p = specialistProfiles.value[id as 1];
     const other = otherSpecialists.find((s) => s.user_id === id);
@@ -90,12 +94,10 @@ export const profilesHandlers = [
     return HttpResponse.json({ ...pub, is_blacklisted: blacklist.value.has(id) });
   }),
 
-  http.post(api('/specialists/me/location'), async ({ request }) => {
-    const u = asRole(request, 'specialist');
-    if (u instanceof Response) return u;
-    const b = await readBody(request);
+  route('post', '/specialists/me/location', { roles: ['specialist'] }, async ({ me, body }) => {
+    const b = await body();
     if (typeof b.lat !== 'number' || typeof b.lng !== 'number') return detail(422, 'Некорректные координаты');
-    const p = specialistProfiles.value[u.id as 1];
+    const p = specialistProfiles.value[me.id as 1];
     p.last_lat = b.lat;
     p.last_lng = b.lng;
     if (b.set_home === true) {
@@ -105,49 +107,36 @@ export const profilesHandlers = [
     return HttpResponse.json({ ok: true });
   }),
 
-  http.post(api('/specialists/me/photo'), async ({ request }) => {
-    const u = asRole(request, 'specialist');
-    if (u instanceof Response) return u;
+  route('post', '/specialists/me/photo', { roles: ['specialist'] }, async ({ me, request }) => {
     const url = await takePhoto(request);
-    if (url instanceof Response) return url;
-    specialistProfiles.value[u.id as 1].photo_url = url;
+    specialistProfiles.value[me.id as 1].photo_url = url;
     return HttpResponse.json({ photo_url: url });
   }),
 
-  http.delete(api('/specialists/me/photo'), ({ request }) => {
-    const u = asRole(request, 'specialist');
-    if (u instanceof Response) return u;
-    specialistProfiles.value[u.id as 1].photo_url = null;
+  route('delete', '/specialists/me/photo', { roles: ['specialist'] }, ({ me }) => {
+    specialistProfiles.value[me.id as 1].photo_url = null;
     return new HttpResponse(null, { status: 204 });
   }),
 
-  http.get(api('/specialists/me/worked-clients'), ({ request }) => {
-    const u = asRole(request, 'specialist');
-    if (u instanceof Response) return u;
-    return HttpResponse.json(clientsOf(u.id));
-  }),
+  route('get', '/specialists/me/worked-clients', { roles: ['specialist'] }, ({ me }) =>
+    HttpResponse.json(clientsOf(me.id)),
+  ),
 
-  http.post(api('/specialists/me/blocked-clients'), async ({ request }) => {
-    const u = asRole(request, 'specialist');
-    if (u instanceof Response) return u;
-    const b = await readBody(request);
+  route('post', '/specialists/me/blocked-clients', { roles: ['specialist'] }, async ({ body }) => {
+    const b = await body();
     if (typeof b.client_id !== 'number' || !clientProfiles.value[b.client_id as 2])
       return detail(404, 'Заказчик не найден');
     blockedClients.value.add(b.client_id);
     return HttpResponse.json({ ok: true }, { status: 201 });
   }),
 
-  http.delete(api('/specialists/me/blocked-clients/:clientId'), ({ request, params }) => {
-    const u = asRole(request, 'specialist');
-    if (u instanceof Response) return u;
+  route('delete', '/specialists/me/blocked-clients/:clientId', { roles: ['specialist'] }, ({ params }) => {
     if (!blockedClients.value.delete(Number(params.clientId))) return detail(404, 'Заказчик не заблокирован');
     return new HttpResponse(null, { status: 204 });
   }),
 
-  http.get(api('/clients/me'), ({ request }) => {
-    const u = asRole(request, 'client');
-    if (u instanceof Response) return u;
-    const p = clientProfiles.value[u.id as 2];
+  route('get', '/clients/me', { roles: ['client'] }, ({ me }) => {
+    const p = clientProfiles.value[me.id as 2];
     return HttpResponse.json({
       user_id: p.user_id,
       name: p.name,
@@ -162,33 +151,24 @@ export const profilesHandlers = [
     });
   }),
 
-  http.get(api('/clients/me-full'), ({ request }) => {
-    const u = asRole(request, 'client');
-    if (u instanceof Response) return u;
-    return HttpResponse.json(clientProfiles.value[u.id as 2]);
-  }),
+  route('get', '/clients/me-full', { roles: ['client'] }, ({ me }) =>
+    HttpResponse.json(clientProfiles.value[me.id as 2]),
+  ),
 
-  http.post(api('/clients/me/photo'), async ({ request }) => {
-    const u = asRole(request, 'client');
-    if (u instanceof Response) return u;
+  route('post', '/clients/me/photo', { roles: ['client'] }, async ({ me, request }) => {
     const url = await takePhoto(request);
-    if (url instanceof Response) return url;
-    clientProfiles.value[u.id as 2].photo_url = url;
+    clientProfiles.value[me.id as 2].photo_url = url;
     return HttpResponse.json({ photo_url: url });
   }),
 
-  http.delete(api('/clients/me/photo'), ({ request }) => {
-    const u = asRole(request, 'client');
-    if (u instanceof Response) return u;
-    clientProfiles.value[u.id as 2].photo_url = null;
+  route('delete', '/clients/me/photo', { roles: ['client'] }, ({ me }) => {
+    clientProfiles.value[me.id as 2].photo_url = null;
     return new HttpResponse(null, { status: 204 });
   }),
 
-  http.get(api('/clients/me/worked-specialists'), ({ request }) => {
-    const u = asRole(request, 'client');
-    if (u instanceof Response) return u;
+  route('get', '/clients/me/worked-specialists', { roles: ['client'] }, ({ me }) => {
     const worked = new Map<number, number>();
-    for (const s of shifts.rows.filter((x) => x.client_user_id === u.id))
+    for (const s of shifts.rows.filter((x) => x.client_user_id === me.id))
       for (const a of s.assignments.filter((x) => x.status === 'completed'))
         worked.set(a.specialist_user_id, (worked.get(a.specialist_user_id) ?? 0) + 1);
     const p = specialistProfiles.value[1];
@@ -211,30 +191,24 @@ export const profilesHandlers = [
     );
   }),
 
-  http.post(api('/clients/me/blacklist'), async ({ request }) => {
-    const u = asRole(request, 'client');
-    if (u instanceof Response) return u;
-    const b = await readBody(request);
+  route('post', '/clients/me/blacklist', { roles: ['client'] }, async ({ me, body }) => {
+    const b = await body();
     if (typeof b.specialist_user_id !== 'number') return detail(422, 'Не указан специалист');
     blacklist.value.add(b.specialist_user_id);
     // Offers already sent to that specialist are withdrawn; accepted shifts remain.
-    for (const s of shifts.rows.filter((x) => x.client_user_id === u.id))
+    for (const s of shifts.rows.filter((x) => x.client_user_id === me.id))
       for (const a of s.assignments)
         if (a.specialist_user_id === b.specialist_user_id && a.status === 'offered') a.status = 'cancelled';
     return HttpResponse.json({ ok: true }, { status: 201 });
   }),
 
-  http.delete(api('/clients/me/blacklist/:id'), ({ request, params }) => {
-    const u = asRole(request, 'client');
-    if (u instanceof Response) return u;
+  route('delete', '/clients/me/blacklist/:id', { roles: ['client'] }, ({ params }) => {
     if (!blacklist.value.delete(Number(params.id))) return detail(404, 'Специалиста нет в чёрном списке');
     return new HttpResponse(null, { status: 204 });
   }),
 
-  http.post(api('/clients/me/company-users/invite'), async ({ request }) => {
-    const u = asRole(request, 'client');
-    if (u instanceof Response) return u;
-    const b = await readBody(request);
+  route('post', '/clients/me/company-users/invite', { roles: ['client'] }, async ({ me, body }) => {
+    const b = await body();
     const name = typeof b.name === 'string' ? b.name.trim() : '';
     const surname = typeof b.surname === 'string' ? b.surname.trim() : '';
     const phone = typeof b.phone === 'string' ? b.phone.replace(/\s/g, '') : '';
@@ -244,41 +218,28 @@ export const profilesHandlers = [
       return detail(409, 'Пользователь с таким телефоном уже есть');
     const department = typeof b.department === 'string' ? b.department.trim() || null : null;
     const token = `act-${Math.random().toString(36).slice(2, 12)}`;
-    const c = companyUsers.insert({
-      client_user_id: u.id,
-      name,
-      surname,
-      phone,
-      department,
-      is_admin: false,
-      is_active: true,
-      activated: false,
-      activation_token: token,
-    });
-    if (department && !departments.value[u.id]?.includes(department))
-      (departments.value[u.id] ??= []).push(department);
+    const c = companyUsers.insert(
+      companyUserRow({ client_user_id: me.id, name, surname, phone, department, activation_token: token }),
+    );
+    if (department && !departments.value[me.id]?.includes(department))
+      (departments.value[me.id] ??= []).push(department);
     return HttpResponse.json(
       { ...companyUserView(c), activation_token: token, sms_sent: true },
       { status: 201 },
     );
   }),
 
-  http.get(api('/clients/me/departments'), ({ request }) => {
-    const u = asRole(request, 'client');
-    if (u instanceof Response) return u;
-    return HttpResponse.json(departments.value[u.id] ?? []);
-  }),
+  route('get', '/clients/me/departments', { roles: ['client'] }, ({ me }) =>
+    HttpResponse.json(departments.value[me.id] ?? []),
+  ),
 
-  http.post(api('/clients/me/company-users/:id/:action'), ({ request, params }) => {
-    const u = asRole(request, 'client');
-    if (u instanceof Response) return u;
-    const c = companyUsers.find(Number(params.id));
-    if (!c || c.client_user_id !== u.id) return detail(404, 'Пользователь не найден');
+  route('post', '/clients/me/company-users/:id/:action', { roles: ['client'] }, ({ me, params }) => {
+    const c = companyUser(me, params.id);
     switch (params.action) {
       case 'deactivate':
         if (
           c.is_admin &&
-          companyUsers.rows.filter((x) => x.client_user_id === u.id && x.is_admin && x.is_active).length < 2
+          companyUsers.rows.filter((x) => x.client_user_id === me.id && x.is_admin && x.is_active).length < 2
         )
           return detail(409, 'Нельзя отключить последнего администратора');
         c.is_active = false;
@@ -300,29 +261,24 @@ export const profilesHandlers = [
     }
   }),
 
-  http.patch(api('/clients/me/company-users/:id'), async ({ request, params }) => {
-    const u = asRole(request, 'client');
-    if (u instanceof Response) return u;
-    const c = companyUsers.find(Number(params.id));
-    if (!c || c.client_user_id !== u.id) return detail(404, 'Пользователь не найден');
-    const b = await readBody(request);
+  route('patch', '/clients/me/company-users/:id', { roles: ['client'] }, async ({ me, params, body }) => {
+    const c = companyUser(me, params.id);
+    const b = await body();
     if (!('department' in b)) return detail(422, 'Не указан отдел');
     c.department = typeof b.department === 'string' && b.department.trim() ? b.department.trim() : null;
     return HttpResponse.json(companyUserView(c));
   }),
 
-  http.get(api('/achievements/'), ({ request }) => {
-    const u = authUser(request);
-    if (u instanceof Response) return u;
-    return HttpResponse.json({ items: u.role === 'specialist' ? achievements : [] });
-  }),
+  route('get', '/achievements/', { roles: 'signed-in' }, ({ me }) =>
+    HttpResponse.json({ items: me.role === 'specialist' ? achievements : [] }),
+  ),
 
-  http.get(api('/achievements/badges'), ({ request }) => {
-    const u = authUser(request);
-    if (u instanceof Response) return u;
-    return HttpResponse.json({ badges: u.role === 'specialist' ? badges : [] });
-  }),
+  route('get', '/achievements/badges', { roles: 'signed-in' }, ({ me }) =>
+    HttpResponse.json({ badges: me.role === 'specialist' ? badges : [] }),
+  ),
 
-  http.get(api('/tariffs/client'), () => HttpResponse.json({ tariffs: clientTariffs })),
-  http.get(api('/tariffs/specialist'), () => HttpResponse.json({ tariffs: specialistTariffs })),
+  route('get', '/tariffs/client', { roles: 'public' }, () => HttpResponse.json({ tariffs: clientTariffs })),
+  route('get', '/tariffs/specialist', { roles: 'public' }, () =>
+    HttpResponse.json({ tariffs: specialistTariffs }),
+  ),
 ];

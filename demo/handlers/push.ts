@@ -1,13 +1,11 @@
-import { http, HttpResponse } from 'msw';
-import { api, authUser, detail } from '../http';
+import { HttpResponse } from 'msw';
+import { found, route, type SignedInCall } from '../route';
+import { detail } from '../http';
 import { deviceTokens } from '../push';
 import { reviews, shifts } from '../shifts';
 
-async function saveToken(request: Request) {
-  const u = authUser(request);
-  if (u instanceof Response) return u;
-  const body: unknown = await request.json().catch(() => null);
-  const token = body && typeof body === 'object' ? (body as Record<string, unknown>).token : undefined;
+async function saveToken({ me: u, body }: SignedInCall) {
+  const token = (await body()).token;
   if (typeof token !== 'string' || token.trim() === '') return detail(422, 'Не указан токен устройства');
   // a device belongs to whoever signed in on it last
   deviceTokens.rows = deviceTokens.rows.filter((t) => t.token !== token);
@@ -16,22 +14,22 @@ async function saveToken(request: Request) {
 }
 
 export const pushHandlers = [
-  http.post(api('/users/me/fcm-token'), ({ request }) => saveToken(request)),
-  http.put(api('/users/me/fcm-token'), ({ request }) => saveToken(request)),
+  route('post', '/users/me/fcm-token', { roles: 'signed-in' }, saveToken),
+  route('put', '/users/me/fcm-token', { roles: 'signed-in' }, saveToken),
 
-  http.delete(api('/users/me/fcm-token'), ({ request }) => {
-    const u = authUser(request);
-    if (u instanceof Response) return u;
-    deviceTokens.rows = deviceTokens.rows.filter((t) => t.user_id !== u.id);
+  route('delete', '/users/me/fcm-token', { roles: 'signed-in' }, ({ me }) => {
+    deviceTokens.rows = deviceTokens.rows.filter((t) => t.user_id !== me.id);
     return new HttpResponse(null, { status: 204 });
   }),
 
   // Whom the client may still rate on a shift (the rating tap of a finished shift checks it).
-  http.get(api('/shifts/:id/reviewable-users'), ({ request, params }) => {
-    const u = authUser(request);
-    if (u instanceof Response) return u;
-    const s = shifts.find(Number(params.id));
-    if (!s || (u.role === 'client' && s.client_user_id !== u.id)) return detail(404, 'Смена не найдена');
+  route('get', '/shifts/:id/reviewable-users', { roles: 'signed-in' }, ({ me, params }) => {
+    const s = found(
+      shifts.rows.find(
+        (x) => x.id === Number(params.id) && (me.role !== 'client' || x.client_user_id === me.id),
+      ),
+      'Смена не найдена',
+    );
     return HttpResponse.json(
       s.assignments
         .filter((a) => a.status === 'completed' || a.status === 'in_progress')
@@ -42,7 +40,7 @@ export const pushHandlers = [
             reviews.rows.find(
               (r) =>
                 r.shift_id === s.id &&
-                r.author_user_id === u.id &&
+                r.author_user_id === me.id &&
                 r.reviewed_user_id === a.specialist_user_id,
             )?.id ?? null,
         })),

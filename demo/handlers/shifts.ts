@@ -1,5 +1,6 @@
-import { http, HttpResponse } from 'msw';
-import { api, authUser, detail, type Body, readBody, asRole } from '../http';
+import { HttpResponse } from 'msw';
+import { fail, found, route } from '../route';
+import { detail, type Body } from '../http';
 import type { DemoUser } from '../users';
 import { distanceM, sites } from '../sites';
 import {
@@ -65,40 +66,39 @@ function view(s: DemoShift, u: DemoUser) {
 }
 
 /** The shift if the user may see it (own order, own place, or an administrator). */
-function visible(id: number, u: DemoUser): DemoShift | Response {
-  const s = shifts.find(id);
+function visible(id: unknown, u: DemoUser): DemoShift {
+  const s = shifts.find(Number(id));
   const ok =
     s && (u.role === 'admin' || s.client_user_id === u.id || (u.role === 'specialist' && mine(s, u)));
-  return ok ? s : detail(404, 'Смена не найдена');
+  return found(ok && s, 'Смена не найдена');
 }
 
-function specialistPlace(request: Request, params: Record<string, unknown>) {
-  const u = asRole(request, 'specialist');
-  if (u instanceof Response) return u;
-  const s = visible(Number(params.id), u);
-  if (s instanceof Response) return s;
-  const a = mine(s, u);
-  if (!a) return detail(404, 'Смена не найдена');
-  return { u, s, a };
+/** The specialist's own place on a shift, else 404. */
+function specialistPlace(u: DemoUser, id: string) {
+  const s = visible(id, u);
+  return { s, a: found(mine(s, u), 'Смена не найдена') };
+}
+
+/** A place on one of the client's own shifts, else 404. */
+function clientPlace(u: DemoUser, id: string) {
+  const s = shifts.rows.find(
+    (x) => x.client_user_id === u.id && x.assignments.some((a) => a.id === Number(id)),
+  );
+  const a = s?.assignments.find((x) => x.id === Number(id));
+  return { s: found(s, 'Назначение не найдено'), a: found(a, 'Назначение не найдено') };
 }
 
 /** A scan must carry the site's own token and a fix inside its radius (the fix's accuracy counts in favour). */
-function checkScan(s: DemoShift, b: Body): Response | null {
+function checkScan(s: DemoShift, b: Body): void {
   const site = s.location_id != null ? sites.find(s.location_id) : undefined;
-  if (!site) return null;
-  if (typeof b.qr_token !== 'string' || b.qr_token.trim() === '')
-    return detail(400, 'Отсканируйте QR-код объекта');
-  if (b.qr_token.trim() !== site.qr_token) return detail(400, 'QR-код не принадлежит объекту этой смены');
-  if (typeof b.lat !== 'number' || typeof b.lng !== 'number')
-    return detail(400, 'Не удалось определить геопозицию');
+  if (!site) return;
+  if (typeof b.qr_token !== 'string' || b.qr_token.trim() === '') fail(400, 'Отсканируйте QR-код объекта');
+  if (b.qr_token.trim() !== site.qr_token) fail(400, 'QR-код не принадлежит объекту этой смены');
+  if (typeof b.lat !== 'number' || typeof b.lng !== 'number') fail(400, 'Не удалось определить геопозицию');
   const d = distanceM(b.lat, b.lng, site.lat, site.lng);
   const slack = typeof b.gps_accuracy === 'number' ? Math.min(b.gps_accuracy, 100) : 0;
   if (d > site.checkin_radius_m + slack)
-    return detail(
-      400,
-      `Вы слишком далеко от объекта: ${Math.round(d)} м (допустимо ${site.checkin_radius_m} м)`,
-    );
-  return null;
+    fail(400, `Вы слишком далеко от объекта: ${Math.round(d)} м (допустимо ${site.checkin_radius_m} м)`);
 }
 
 const active = (a: DemoAssignment) => ['accepted', 'in_progress', 'completed'].includes(a.status);
@@ -122,24 +122,19 @@ const classes = [
 const basePrice = (profession: string) => ({ Официант: 2600, Бармен: 3000, Повар: 3400 })[profession] ?? 2500;
 
 export const shiftsHandlers = [
-  http.get(api('/shifts/'), ({ request }) => {
-    const u = authUser(request);
-    if (u instanceof Response) return u;
-    const q = new URL(request.url).searchParams;
+  route('get', '/shifts/', { roles: 'signed-in' }, ({ me, query }) => {
     let list = shifts.rows.filter((s) =>
-      u.role === 'specialist' ? mine(s, u) : u.role === 'admin' || s.client_user_id === u.id,
+      me.role === 'specialist' ? mine(s, me) : me.role === 'admin' || s.client_user_id === me.id,
     );
-    const dept = q.get('department');
-    if (u.role === 'client' && q.get('scope') === 'department' && dept)
+    const dept = query.get('department');
+    if (me.role === 'client' && query.get('scope') === 'department' && dept)
       list = list.filter((s) => s.department === dept);
     list = [...list].sort((a, b) => (a.date + a.time_start).localeCompare(b.date + b.time_start));
-    return HttpResponse.json({ shifts: list.map((s) => view(s, u)), total: list.length });
+    return HttpResponse.json({ shifts: list.map((s) => view(s, me)), total: list.length });
   }),
 
-  http.post(api('/shifts/'), async ({ request }) => {
-    const u = asRole(request, 'client');
-    if (u instanceof Response) return u;
-    const b = await readBody(request);
+  route('post', '/shifts/', { roles: ['client'] }, async ({ me, body }) => {
+    const b = await body();
     const from = String(b.date_from ?? '');
     const to = String(b.date_to ?? from);
     if (
@@ -159,7 +154,7 @@ export const shiftsHandlers = [
     ) {
       created.push(
         shifts.insert({
-          client_user_id: u.id,
+          client_user_id: me.id,
           client_name: clientCompany,
           department: null,
           profession: b.profession,
@@ -184,10 +179,8 @@ export const shiftsHandlers = [
     return HttpResponse.json({ created: created.map((s) => s.id) }, { status: 201 });
   }),
 
-  http.get(api('/shifts/class-prices'), ({ request }) => {
-    const u = asRole(request, 'client');
-    if (u instanceof Response) return u;
-    const profession = new URL(request.url).searchParams.get('profession') ?? '';
+  route('get', '/shifts/class-prices', { roles: ['client'] }, ({ query }) => {
+    const profession = query.get('profession') ?? '';
     const base = basePrice(profession);
     return HttpResponse.json({
       classes: classes.map((c) => ({
@@ -206,10 +199,8 @@ export const shiftsHandlers = [
     });
   }),
 
-  http.get(api('/shifts/provider-options'), ({ request }) => {
-    const u = authUser(request);
-    if (u instanceof Response) return u;
-    const base = basePrice(new URL(request.url).searchParams.get('profession') ?? '');
+  route('get', '/shifts/provider-options', { roles: 'signed-in' }, ({ query }) => {
+    const base = basePrice(query.get('profession') ?? '');
     return HttpResponse.json({
       providers: [
         {
@@ -240,83 +231,70 @@ export const shiftsHandlers = [
     });
   }),
 
-  http.get(api('/shifts/:id'), ({ request, params }) => {
-    const u = authUser(request);
-    if (u instanceof Response) return u;
-    const s = visible(Number(params.id), u);
-    return s instanceof Response ? s : HttpResponse.json(view(s, u));
+  route('get', '/shifts/:id', { roles: 'signed-in' }, ({ me, params }) => {
+    const s = visible(params.id, me);
+    return HttpResponse.json(view(s, me));
   }),
 
-  http.post(api('/shifts/:id/accept'), ({ request, params }) => {
-    const r = specialistPlace(request, params);
-    if (r instanceof Response) return r;
-    if (r.a.status !== 'offered') return detail(409, 'Предложение уже неактуально');
-    if (r.s.assignments.filter(active).length >= r.s.required_count) {
-      r.a.status = 'expired';
+  route('post', '/shifts/:id/accept', { roles: ['specialist'] }, ({ me, params }) => {
+    const { s, a } = specialistPlace(me, params.id);
+    if (a.status !== 'offered') return detail(409, 'Предложение уже неактуально');
+    if (s.assignments.filter(active).length >= s.required_count) {
+      a.status = 'expired';
       return detail(409, 'Смена уже занята');
     }
-    r.a.status = 'accepted';
-    settleStatus(r.s);
+    a.status = 'accepted';
+    settleStatus(s);
     return HttpResponse.json({ ok: true });
   }),
 
-  http.post(api('/shifts/:id/decline'), ({ request, params }) => {
-    const r = specialistPlace(request, params);
-    if (r instanceof Response) return r;
-    if (r.a.status !== 'offered') return detail(409, 'Предложение уже неактуально');
-    r.a.status = 'declined';
-    settleStatus(r.s);
+  route('post', '/shifts/:id/decline', { roles: ['specialist'] }, ({ me, params }) => {
+    const { s, a } = specialistPlace(me, params.id);
+    if (a.status !== 'offered') return detail(409, 'Предложение уже неактуально');
+    a.status = 'declined';
+    settleStatus(s);
     return HttpResponse.json({ ok: true });
   }),
 
-  http.post(api('/shifts/:id/start'), async ({ request, params }) => {
-    const r = specialistPlace(request, params);
-    if (r instanceof Response) return r;
-    if (r.a.status === 'in_progress') return detail(409, 'Смена уже начата');
-    if (r.a.status !== 'accepted') return detail(409, 'Эту смену нельзя начать');
-    if (r.s.date > almatyDay(0)) return detail(400, 'Смену можно начать только в день её проведения');
-    const bad = checkScan(r.s, await readBody(request));
-    if (bad) return bad;
-    r.a.status = 'in_progress';
-    r.a.checkin_at = nowIso();
-    settleStatus(r.s);
-    return HttpResponse.json({ ok: true, checkin_at: r.a.checkin_at });
+  route('post', '/shifts/:id/start', { roles: ['specialist'] }, async ({ me, params, body }) => {
+    const { s, a } = specialistPlace(me, params.id);
+    if (a.status === 'in_progress') return detail(409, 'Смена уже начата');
+    if (a.status !== 'accepted') return detail(409, 'Эту смену нельзя начать');
+    if (s.date > almatyDay(0)) return detail(400, 'Смену можно начать только в день её проведения');
+    checkScan(s, await body());
+    a.status = 'in_progress';
+    a.checkin_at = nowIso();
+    settleStatus(s);
+    return HttpResponse.json({ ok: true, checkin_at: a.checkin_at });
   }),
 
-  http.post(api('/shifts/:id/complete-checkin'), async ({ request, params }) => {
-    const r = specialistPlace(request, params);
-    if (r instanceof Response) return r;
-    if (r.a.status !== 'in_progress') return detail(409, 'Смена ещё не начата');
-    const bad = checkScan(r.s, await readBody(request));
-    if (bad) return bad;
-    r.a.checkout_at = nowIso();
-    r.a.volume_status = 'pending';
-    return HttpResponse.json({ ok: true, checkout_at: r.a.checkout_at });
+  route('post', '/shifts/:id/complete-checkin', { roles: ['specialist'] }, async ({ me, params, body }) => {
+    const { s, a } = specialistPlace(me, params.id);
+    if (a.status !== 'in_progress') return detail(409, 'Смена ещё не начата');
+    checkScan(s, await body());
+    a.checkout_at = nowIso();
+    a.volume_status = 'pending';
+    return HttpResponse.json({ ok: true, checkout_at: a.checkout_at });
   }),
 
-  http.post(api('/shifts/:id/complete'), ({ request, params }) => {
-    const r = specialistPlace(request, params);
-    if (r instanceof Response) return r;
-    if (r.a.status === 'completed') return HttpResponse.json({ ok: true });
-    if (r.a.status !== 'in_progress') return detail(409, 'Смена ещё не начата');
-    if (r.s.location_id != null && !r.a.checkout_at)
-      return detail(400, 'Сначала отсканируйте QR-код при уходе');
-    r.a.status = 'completed';
-    r.a.checkout_at ??= nowIso();
-    r.a.volume_status ??= 'pending';
-    const worked = (Date.parse(r.a.checkout_at) - Date.parse(r.a.checkin_at ?? r.a.checkout_at)) / 3_600_000;
-    r.a.hours = Math.max(0, Math.round(worked * 2) / 2);
-    settleStatus(r.s);
+  route('post', '/shifts/:id/complete', { roles: ['specialist'] }, ({ me, params }) => {
+    const { s, a } = specialistPlace(me, params.id);
+    if (a.status === 'completed') return HttpResponse.json({ ok: true });
+    if (a.status !== 'in_progress') return detail(409, 'Смена ещё не начата');
+    if (s.location_id != null && !a.checkout_at) return detail(400, 'Сначала отсканируйте QR-код при уходе');
+    a.status = 'completed';
+    a.checkout_at ??= nowIso();
+    a.volume_status ??= 'pending';
+    const worked = (Date.parse(a.checkout_at) - Date.parse(a.checkin_at ?? a.checkout_at)) / 3_600_000;
+    a.hours = Math.max(0, Math.round(worked * 2) / 2);
+    settleStatus(s);
     return HttpResponse.json({ ok: true });
   }),
 
-  http.post(api('/shifts/:id/cancel'), ({ request, params }) => {
-    const u = authUser(request);
-    if (u instanceof Response) return u;
-    const s = visible(Number(params.id), u);
-    if (s instanceof Response) return s;
-    if (u.role === 'specialist') {
-      const a = mine(s, u)!;
+  route('post', '/shifts/:id/cancel', { roles: 'signed-in' }, ({ me, params }) => {
+    const s = visible(params.id, me);
+    if (me.role === 'specialist') {
+      const a = mine(s, me)!;
       if (a.status !== 'accepted') return detail(409, 'Эту смену нельзя отменить');
       a.status = 'cancelled';
       settleStatus(s);
@@ -330,21 +308,15 @@ export const shiftsHandlers = [
     return HttpResponse.json({ ok: true });
   }),
 
-  http.post(api('/shifts/:id/retry-provider-search'), ({ request, params }) => {
-    const u = asRole(request, 'client');
-    if (u instanceof Response) return u;
-    const s = visible(Number(params.id), u);
-    if (s instanceof Response) return s;
+  route('post', '/shifts/:id/retry-provider-search', { roles: ['client'] }, ({ me, params }) => {
+    const s = visible(params.id, me);
     if (s.cascade_state !== 'exhausted') return detail(409, 'Поиск уже идёт');
     s.cascade_state = 'searching';
     return HttpResponse.json({ ok: true });
   }),
 
-  http.post(api('/shifts/:id/request-replacement'), ({ request, params }) => {
-    const u = asRole(request, 'client');
-    if (u instanceof Response) return u;
-    const s = visible(Number(params.id), u);
-    if (s instanceof Response) return s;
+  route('post', '/shifts/:id/request-replacement', { roles: ['client'] }, ({ me, params }) => {
+    const s = visible(params.id, me);
     s.cascade_state = 'searching';
     return HttpResponse.json({
       ok: true,
@@ -354,11 +326,8 @@ export const shiftsHandlers = [
   }),
 
   ...(['approve-early-close', 'reject-early-close'] as const).map((action) =>
-    http.post(api(`/shifts/:id/${action}`), ({ request, params }) => {
-      const u = asRole(request, 'client');
-      if (u instanceof Response) return u;
-      const s = visible(Number(params.id), u);
-      if (s instanceof Response) return s;
+    route('post', `/shifts/:id/${action}`, { roles: ['client'] }, ({ me, params }) => {
+      const s = visible(params.id, me);
       if (!s.early_close_requested) return detail(409, 'Запроса на досрочное завершение нет');
       s.early_close_requested = false;
       if (action === 'approve-early-close')
@@ -367,59 +336,50 @@ export const shiftsHandlers = [
     }),
   ),
 
-  http.post(api('/shifts/assignments/:id/stop-work'), ({ request, params }) => {
-    const u = asRole(request, 'client');
-    if (u instanceof Response) return u;
-    const s = shifts.rows.find(
-      (x) => x.client_user_id === u.id && x.assignments.some((a) => a.id === Number(params.id)),
-    );
-    const a = s?.assignments.find((x) => x.id === Number(params.id));
-    if (!s || !a) return detail(404, 'Назначение не найдено');
+  route('post', '/shifts/assignments/:id/stop-work', { roles: ['client'] }, ({ me, params }) => {
+    const { a } = clientPlace(me, params.id);
     if (a.status !== 'in_progress') return detail(409, 'Специалист сейчас не работает');
     a.client_stopped_at = nowIso();
     a.checkout_at ??= a.client_stopped_at;
     return HttpResponse.json({ ok: true });
   }),
 
-  http.post(api('/shifts/assignments/:id/confirm-volume'), async ({ request, params }) => {
-    const u = asRole(request, 'client');
-    if (u instanceof Response) return u;
-    const s = shifts.rows.find(
-      (x) => x.client_user_id === u.id && x.assignments.some((a) => a.id === Number(params.id)),
-    );
-    const a = s?.assignments.find((x) => x.id === Number(params.id));
-    if (!s || !a) return detail(404, 'Назначение не найдено');
-    if (a.client_finalized) return detail(409, 'Объём уже подтверждён');
-    const b = await readBody(request);
-    const mode = b.mode;
-    if (mode === 'custom' && (typeof b.hours !== 'number' || b.hours < 0 || b.hours > 24))
-      return detail(400, 'Укажите часы от 0 до 24');
-    if ((mode === 'none' || mode === 'dispute') && typeof b.reason !== 'string')
-      return detail(400, 'Укажите причину');
-    if (mode === 'full') a.hours = plannedHours(s);
-    else if (mode === 'custom') a.hours = b.hours as number;
-    else if (mode === 'none') a.hours = 0;
-    else if (mode !== 'actual' && mode !== 'dispute') return detail(400, 'Неизвестный режим');
-    a.volume_status = mode === 'dispute' ? 'disputed' : 'confirmed';
-    a.client_finalized = mode !== 'dispute';
-    return HttpResponse.json({ ok: true });
-  }),
+  route(
+    'post',
+    '/shifts/assignments/:id/confirm-volume',
+    { roles: ['client'] },
+    async ({ me, params, body }) => {
+      const { s, a } = clientPlace(me, params.id);
+      if (a.client_finalized) return detail(409, 'Объём уже подтверждён');
+      const b = await body();
+      const mode = b.mode;
+      if (mode === 'custom' && (typeof b.hours !== 'number' || b.hours < 0 || b.hours > 24))
+        return detail(400, 'Укажите часы от 0 до 24');
+      if ((mode === 'none' || mode === 'dispute') && typeof b.reason !== 'string')
+        return detail(400, 'Укажите причину');
+      if (mode === 'full') a.hours = plannedHours(s);
+      else if (mode === 'custom') a.hours = b.hours as number;
+      else if (mode === 'none') a.hours = 0;
+      else if (mode !== 'actual' && mode !== 'dispute') return detail(400, 'Неизвестный режим');
+      a.volume_status = mode === 'dispute' ? 'disputed' : 'confirmed';
+      a.client_finalized = mode !== 'dispute';
+      return HttpResponse.json({ ok: true });
+    },
+  ),
 
-  http.post(api('/reviews/'), async ({ request }) => {
-    const u = authUser(request);
-    if (u instanceof Response) return u;
-    const b = await readBody(request);
-    const s = typeof b.shift_id === 'number' ? visible(b.shift_id, u) : detail(400, 'Не указана смена');
-    if (s instanceof Response) return s;
+  route('post', '/reviews/', { roles: 'signed-in' }, async ({ me, body }) => {
+    const b = await body();
+    if (typeof b.shift_id !== 'number') return detail(400, 'Не указана смена');
+    const s = visible(b.shift_id, me);
     const reviewed =
       typeof b.reviewed_user_id === 'number'
         ? b.reviewed_user_id
-        : u.role === 'specialist'
+        : me.role === 'specialist'
           ? s.client_user_id
           : null;
     if (
       reviews.rows.some(
-        (r) => r.shift_id === s.id && r.author_user_id === u.id && r.reviewed_user_id === reviewed,
+        (r) => r.shift_id === s.id && r.author_user_id === me.id && r.reviewed_user_id === reviewed,
       )
     )
       return detail(409, 'Отзыв уже оставлен');
@@ -431,7 +391,7 @@ export const shiftsHandlers = [
       }
     const r = reviews.insert({
       shift_id: s.id,
-      author_user_id: u.id,
+      author_user_id: me.id,
       reviewed_user_id: reviewed,
       is_favorite: b.is_favorite === true,
       comment: typeof b.comment === 'string' ? b.comment : null,

@@ -1,14 +1,9 @@
-import { http, HttpResponse } from 'msw';
-import { api, authUser, detail, readBody } from '../http';
+import { HttpResponse } from 'msw';
+import { found, route } from '../route';
+import { detail } from '../http';
 import type { DemoUser } from '../users';
-import { geocodeBook, sites, type DemoSite } from '../sites';
+import { geocodeBook, siteRow, sites, type DemoSite } from '../sites';
 import { plannedHours, shifts } from '../shifts';
-
-const asClient = (request: Request): DemoUser | Response => {
-  const u = authUser(request);
-  if (u instanceof Response) return u;
-  return u.role === 'client' ? u : detail(403, 'Недостаточно прав');
-};
 
 const activeShifts = (siteId: number) =>
   shifts.rows.filter((s) => s.location_id === siteId && !['completed', 'cancelled'].includes(s.status))
@@ -19,54 +14,48 @@ const view = (s: DemoSite) => {
   return { ...rest, active_shifts_count: activeShifts(s.id) };
 };
 
-const own = (u: DemoUser, id: unknown) => {
-  const s = sites.find(Number(id));
-  return s && s.client_user_id === u.id ? s : undefined;
-};
+/** One of the client's own sites, else 404. */
+const ownSite = (u: DemoUser, id: string) =>
+  found(
+    sites.rows.find((s) => s.id === Number(id) && s.client_user_id === u.id),
+    'Объект не найден',
+  );
 
 const validPoint = (lat: unknown, lng: unknown) =>
   typeof lat === 'number' && typeof lng === 'number' && Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
 
 export const sitesHandlers = [
-  http.get(api('/clients/me/locations'), ({ request }) => {
-    const u = asClient(request);
-    if (u instanceof Response) return u;
-    return HttpResponse.json(sites.rows.filter((s) => s.client_user_id === u.id).map(view));
-  }),
+  route('get', '/clients/me/locations', { roles: ['client'] }, ({ me }) =>
+    HttpResponse.json(sites.rows.filter((s) => s.client_user_id === me.id).map(view)),
+  ),
 
-  http.post(api('/clients/me/locations'), async ({ request }) => {
-    const u = asClient(request);
-    if (u instanceof Response) return u;
-    const b = await readBody(request);
+  route('post', '/clients/me/locations', { roles: ['client'] }, async ({ me, body }) => {
+    const b = await body();
     const name = typeof b.name === 'string' ? b.name.trim() : '';
     const address = typeof b.address === 'string' ? b.address.trim() : '';
     if (!name || !address) return detail(422, 'Укажите название и адрес объекта');
     if (!validPoint(b.lat, b.lng)) return detail(422, 'Укажите точку на карте');
     const radius = typeof b.checkin_radius_m === 'number' ? Math.round(b.checkin_radius_m) : 200;
     if (radius < 50 || radius > 1000) return detail(400, 'Радиус отметки — от 50 до 1000 м');
-    const primary = b.is_primary === true || !sites.rows.some((s) => s.client_user_id === u.id);
-    if (primary) for (const s of sites.rows) if (s.client_user_id === u.id) s.is_primary = false;
-    const s = sites.insert({
-      client_user_id: u.id,
-      name,
-      address,
-      lat: b.lat as number,
-      lng: b.lng as number,
-      qr_token: `SMN-${Date.now().toString(36).toUpperCase()}-${Math.random().toString(36).slice(2, 8).toUpperCase()}`,
-      is_primary: primary,
-      is_active: true,
-      checkin_radius_m: radius,
-      created_at: new Date().toISOString(),
-    });
+    const primary = b.is_primary === true || !sites.rows.some((s) => s.client_user_id === me.id);
+    if (primary) for (const s of sites.rows) if (s.client_user_id === me.id) s.is_primary = false;
+    const s = sites.insert(
+      siteRow({
+        client_user_id: me.id,
+        name,
+        address,
+        lat: b.lat as number,
+        lng: b.lng as number,
+        is_primary: primary,
+        checkin_radius_m: radius,
+      }),
+    );
     return HttpResponse.json(view(s), { status: 201 });
   }),
 
-  http.patch(api('/clients/me/locations/:id'), async ({ request, params }) => {
-    const u = asClient(request);
-    if (u instanceof Response) return u;
-    const s = own(u, params.id);
-    if (!s) return detail(404, 'Объект не найден');
-    const b = await readBody(request);
+  route('patch', '/clients/me/locations/:id', { roles: ['client'] }, async ({ me, params, body }) => {
+    const s = ownSite(me, params.id);
+    const b = await body();
     if (typeof b.name === 'string' && b.name.trim()) s.name = b.name.trim();
     if (typeof b.address === 'string' && b.address.trim()) s.address = b.address.trim();
     if ('lat' in b || 'lng' in b) {
@@ -83,27 +72,21 @@ export const sitesHandlers = [
     }
     if (typeof b.is_active === 'boolean') s.is_active = b.is_active;
     if (b.is_primary === true) {
-      for (const o of sites.rows) if (o.client_user_id === u.id) o.is_primary = false;
+      for (const o of sites.rows) if (o.client_user_id === me.id) o.is_primary = false;
       s.is_primary = true;
     }
     return HttpResponse.json(view(s));
   }),
 
-  http.delete(api('/clients/me/locations/:id'), ({ request, params }) => {
-    const u = asClient(request);
-    if (u instanceof Response) return u;
-    const s = own(u, params.id);
-    if (!s) return detail(404, 'Объект не найден');
+  route('delete', '/clients/me/locations/:id', { roles: ['client'] }, ({ me, params }) => {
+    const s = ownSite(me, params.id);
     if (activeShifts(s.id) > 0) return detail(409, 'На объекте есть активные смены');
     sites.remove(s.id);
     return new HttpResponse(null, { status: 204 });
   }),
 
-  http.get(api('/clients/me/locations/:id/stats'), ({ request, params }) => {
-    const u = asClient(request);
-    if (u instanceof Response) return u;
-    const s = own(u, params.id);
-    if (!s) return detail(404, 'Объект не найден');
+  route('get', '/clients/me/locations/:id/stats', { roles: ['client'] }, ({ me, params }) => {
+    const s = ownSite(me, params.id);
     const done = shifts.rows.filter((x) => x.location_id === s.id && x.status === 'completed');
     const rows = done.map((x) => {
       const places = x.assignments.filter((a) => a.status === 'completed');
@@ -128,17 +111,15 @@ export const sitesHandlers = [
     });
   }),
 
-  http.get(api('/geocode/search'), ({ request }) => {
-    const u = authUser(request);
-    if (u instanceof Response) return u;
-    const q = (new URL(request.url).searchParams.get('q') ?? '').toLowerCase();
-    const city = (new URL(request.url).searchParams.get('city') ?? '').toLowerCase();
+  route('get', '/geocode/search', { roles: 'signed-in' }, ({ query }) => {
+    const q = (query.get('q') ?? '').toLowerCase();
+    const city = (query.get('city') ?? '').toLowerCase();
     const words = q.split(/[\s,]+/).filter((w) => w.length > 1);
     const hits = geocodeBook.filter((g) => {
       const name = g.display_name.toLowerCase();
       return (!city || name.includes(city)) && words.every((w) => name.includes(w));
     });
-    const limit = Number(new URL(request.url).searchParams.get('limit') ?? 10);
+    const limit = Number(query.get('limit') ?? 10);
     return HttpResponse.json(hits.slice(0, Number.isFinite(limit) ? limit : 10));
   }),
 ];

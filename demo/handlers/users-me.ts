@@ -1,12 +1,10 @@
-import { http, HttpResponse } from 'msw';
-import { api, authUser } from '../http';
+import { HttpResponse } from 'msw';
+import { route } from '../route';
 
 export const usersMeHandlers = [
-  http.put(api('/users/me/locale'), ({ request }) => {
-    const u = authUser(request);
-    if (u instanceof Response) return u;
+  route('put', '/users/me/locale', { roles: 'signed-in' }, ({ me, request }) => {
     const lang = request.headers.get('accept-language');
-    if (lang === 'ru' || lang === 'kk') u.locale = lang;
-    return HttpResponse.json({ locale: u.locale });
+    if (lang === 'ru' || lang === 'kk') me.locale = lang;
+    return HttpResponse.json({ locale: me.locale });
   }),
 ];

@@ -1,0 +1,63 @@
+// The platform as a whole: figures, the SMS balance, settings and the agencies' records.
+import { HttpResponse } from 'msw';
+import { adminRecords, agencies, agencyRow, platformSettings } from '../../admin';
+import { chatReports } from '../../chats';
+import { userDocuments } from '../../documents';
+import { detail } from '../../http';
+import { adminsOnly, route } from '../../route';
+import { users } from '../../users';
+import { IIN_BIN, text } from './shared';
+
+export const adminPlatformHandlers = [
+  route('get', '/agencies/admin/agencies', adminsOnly, () => HttpResponse.json(agencies.rows)),
+
+  route('post', '/agencies/admin/agencies', adminsOnly, async ({ body }) => {
+    const b = await body();
+    const name = text(b.name);
+    const city = text(b.city);
+    if (!name || !city) return detail(422, 'Укажите название и город агентства');
+    if (b.bin != null && !IIN_BIN.test(String(b.bin))) return detail(422, 'БИН должен состоять из 12 цифр');
+    const a = agencies.insert(
+      agencyRow({
+        name,
+        city,
+        legal_name: text(b.legal_name),
+        bin: text(b.bin),
+        address: text(b.address),
+        contact_phone: text(b.contact_phone),
+        contact_email: text(b.contact_email),
+      }),
+    );
+    return HttpResponse.json(a, { status: 201 });
+  }),
+
+  route('get', '/admin/stats', adminsOnly, () => {
+    const count = (role: string) => users.rows.filter((u) => u.role === role).length;
+    return HttpResponse.json({
+      specialists: count('specialist'),
+      clients: count('client'),
+      agencies: agencies.rows.length,
+      shifts_today: 14,
+      shifts_in_progress: 6,
+      shifts_month: 312,
+      gmv_month: 8_460_500,
+      awaiting_approval: [...adminRecords.value.values()].filter((r) => r.awaiting_approval).length,
+      documents_pending: userDocuments.rows.filter((d) => d.status === 'PENDING').length,
+      chat_reports_open: chatReports.rows.filter((r) => r.status === 'open').length,
+    });
+  }),
+
+  route('get', '/admin/sms-balance', adminsOnly, () =>
+    HttpResponse.json({ balance: 48_250.5, currency: 'KZT', provider: 'SMS-шлюз', low: false }),
+  ),
+
+  route('get', '/admin/settings', adminsOnly, () => HttpResponse.json(platformSettings.value)),
+
+  route('patch', '/admin/settings', adminsOnly, async ({ body }) => {
+    const p = (await body()).replacement_bonus_percent;
+    const max = platformSettings.value.replacement_bonus_percent_max;
+    if (typeof p !== 'number' || p < 0 || p > max) return detail(422, `Надбавка от 0 до ${max}%`);
+    platformSettings.value.replacement_bonus_percent = p;
+    return HttpResponse.json(platformSettings.value);
+  }),
+];

@@ -1,0 +1,187 @@
+// Online trainings with their questions, offline trainings with attendance, and a specialist's attempts.
+import { HttpResponse } from 'msw';
+import { offlineTrainings, trainingAttempts, trainings, type DemoQuestion } from '../../admin';
+import { detail, type Body } from '../../http';
+import { adminsOnly, found, route } from '../../route';
+import { users } from '../../users';
+import { text } from './shared';
+
+function trainingJson({ questions, ...t }: (typeof trainings.rows)[number]) {
+  return { ...t, questions_count: questions.length };
+}
+
+const TRAINING_KEYS = [
+  'title',
+  'description',
+  'title_kk',
+  'description_kk',
+  'duration_hours',
+  'professions',
+  'rating_bonus',
+  'passing_score',
+  'max_attempts',
+  'video_url',
+  'thumbnail_url',
+  'materials_url',
+  'is_active',
+] as const;
+const OFFLINE_KEYS = [
+  'title',
+  'description',
+  'title_kk',
+  'description_kk',
+  'event_date',
+  'duration_hours',
+  'location',
+  'city',
+  'lecturer',
+  'professions',
+  'capacity',
+  'rating_bonus',
+  'is_active',
+] as const;
+
+function offlineJson(t: (typeof offlineTrainings.rows)[number]) {
+  return {
+    ...t,
+    registered_count: t.registrations.length,
+    registrations: t.registrations.map((r) => {
+      const u = users.find(r.user_id);
+      return { ...r, user_name: u ? `${u.name} ${u.surname}` : null, phone: u?.phone ?? null };
+    }),
+  };
+}
+
+export const adminTrainingsHandlers = [
+  route('get', '/admin/specialists/:id/trainings', adminsOnly, ({ params }) => {
+    const id = Number(params.id);
+    return HttpResponse.json({
+      trainings: trainings.rows.map((t) => {
+        const attempts = trainingAttempts.rows.filter(
+          (a) => a.user_id === id && a.training_id === t.id && !a.voided,
+        );
+        return {
+          training_id: t.id,
+          title: t.title,
+          attempts_used: attempts.length,
+          max_attempts: t.max_attempts,
+          best_score: attempts.reduce((m, a) => Math.max(m, a.score), 0),
+          passed: attempts.some((a) => a.passed),
+        };
+      }),
+    });
+  }),
+
+  route('post', '/admin/specialists/:id/trainings/:trainingId/reset-attempts', adminsOnly, ({ params }) => {
+    const live = trainingAttempts.rows.filter(
+      (a) => a.user_id === Number(params.id) && a.training_id === Number(params.trainingId) && !a.voided,
+    );
+    for (const a of live) a.voided = true;
+    return HttpResponse.json({ voided: live.length });
+  }),
+
+  route('get', '/admin/trainings', adminsOnly, () =>
+    HttpResponse.json({ items: trainings.rows.map(trainingJson) }),
+  ),
+
+  route('post', '/admin/trainings', adminsOnly, async ({ body }) => {
+    const b = await body();
+    if (!text(b.title)) return detail(422, 'Укажите название обучения');
+    const row = Object.fromEntries(TRAINING_KEYS.map((k) => [k, b[k] ?? null]));
+    const t = trainings.insert({
+      ...(row as object),
+      professions: (b.professions as string[]) ?? [],
+      is_active: b.is_active === true,
+      questions: [],
+      created_at: new Date().toISOString(),
+    } as never);
+    return HttpResponse.json(trainingJson(t), { status: 201 });
+  }),
+
+  route('patch', '/admin/trainings/:id', adminsOnly, async ({ params, body }) => {
+    const t = found(trainings.find(Number(params.id)), 'Обучение не найдено');
+    const b = await body();
+    for (const k of TRAINING_KEYS) if (k in b) Object.assign(t, { [k]: b[k] });
+    return HttpResponse.json(trainingJson(t));
+  }),
+
+  route('delete', '/admin/trainings/:id', adminsOnly, ({ params }) =>
+    trainings.remove(Number(params.id))
+      ? new HttpResponse(null, { status: 204 })
+      : detail(404, 'Обучение не найдено'),
+  ),
+
+  route('put', '/admin/trainings/:id/questions', adminsOnly, async ({ request, params }) => {
+    const t = found(trainings.find(Number(params.id)), 'Обучение не найдено');
+    const list: unknown = await request.json().catch(() => null);
+    if (!Array.isArray(list)) return detail(422, 'Ожидается список вопросов');
+    let next = trainings.rows.flatMap((x) => x.questions).reduce((m, q) => Math.max(m, q.id), 0);
+    const questions: DemoQuestion[] = [];
+    for (const [i, raw] of list.entries()) {
+      const q = (raw ?? {}) as Body;
+      const options = Array.isArray(q.options) ? q.options.map(String) : [];
+      if (!text(q.question_text) || options.length < 2)
+        return detail(422, `Вопрос ${i + 1}: нужен текст и не меньше двух вариантов`);
+      const correct = Number(q.correct_index);
+      if (!Number.isInteger(correct) || correct < 0 || correct >= options.length)
+        return detail(422, `Вопрос ${i + 1}: отметьте правильный ответ`);
+      questions.push({
+        id: typeof q.id === 'number' ? q.id : ++next,
+        order_index: i,
+        question_text: text(q.question_text)!,
+        options,
+        correct_index: correct,
+        question_text_kk: text(q.question_text_kk),
+        options_kk: Array.isArray(q.options_kk) ? q.options_kk.map(String) : null,
+      });
+    }
+    t.questions = questions;
+    return HttpResponse.json({ items: questions });
+  }),
+
+  route('get', '/admin/offline-trainings', adminsOnly, () =>
+    HttpResponse.json({ items: offlineTrainings.rows.map(offlineJson) }),
+  ),
+
+  route('post', '/admin/offline-trainings', adminsOnly, async ({ body }) => {
+    const b = await body();
+    if (!text(b.title)) return detail(422, 'Укажите название занятия');
+    if (typeof b.event_date !== 'string' || Number.isNaN(Date.parse(b.event_date)))
+      return detail(422, 'Укажите дату и время занятия');
+    const row = Object.fromEntries(OFFLINE_KEYS.map((k) => [k, b[k] ?? null]));
+    const t = offlineTrainings.insert({
+      ...(row as object),
+      is_active: b.is_active === true,
+      registrations: [],
+    } as never);
+    return HttpResponse.json(offlineJson(t), { status: 201 });
+  }),
+
+  route('patch', '/admin/offline-trainings/:id', adminsOnly, async ({ params, body }) => {
+    const t = found(offlineTrainings.find(Number(params.id)), 'Занятие не найдено');
+    const b = await body();
+    for (const k of OFFLINE_KEYS) if (k in b) Object.assign(t, { [k]: b[k] });
+    return HttpResponse.json(offlineJson(t));
+  }),
+
+  route('delete', '/admin/offline-trainings/:id', adminsOnly, ({ params }) =>
+    offlineTrainings.remove(Number(params.id))
+      ? HttpResponse.json({ message: 'Занятие удалено' })
+      : detail(404, 'Занятие не найдено'),
+  ),
+
+  route('post', '/admin/offline-trainings/:id/mark-attendance', adminsOnly, async ({ params, body }) => {
+    const t = found(offlineTrainings.find(Number(params.id)), 'Занятие не найдено');
+    const marks = (await body()).attendance;
+    if (!Array.isArray(marks)) return detail(422, 'Ожидается список отметок');
+    let n = 0;
+    for (const m of marks as Body[]) {
+      const r = t.registrations.find((x) => x.id === m.registration_id);
+      if (r && typeof m.attended === 'boolean') {
+        r.attended = m.attended;
+        n++;
+      }
+    }
+    return HttpResponse.json({ message: `Отмечено участников: ${n}` });
+  }),
+];

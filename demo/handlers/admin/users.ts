@@ -1,0 +1,294 @@
+// The console's users: the list and one user's card, blocking, approval, ratings and new accounts.
+import { HttpResponse } from 'msw';
+import { actionLog, ratingAdjustments, ratings } from '../../admin';
+import { chats } from '../../chats';
+import { userDocuments } from '../../documents';
+import { detail, type Body } from '../../http';
+import { specialistProfileRow, specialistProfiles } from '../../profiles';
+import { adminsOnly, fail, found, route } from '../../route';
+import { userRow, users, type DemoUser } from '../../users';
+import { findUser, IIN_BIN, log, record, specialistExtra, text, userJson } from './shared';
+
+const LEVELS = ['novice', 'standard', 'pro', 'elite'];
+const CATEGORIES: Record<string, string[]> = {
+  specialist: ['punctuality', 'neatness', 'knowledge', 'friendliness', 'overall'],
+  client: ['payment', 'attitude', 'training', 'conditions', 'overall'],
+};
+
+/** A new account from the console; the request ends with the first refusal. */
+function createUser(b: Body, role: 'client' | 'specialist'): DemoUser {
+  const phone = text(b.phone)?.replace(/\s/g, '') ?? '';
+  if (!/^\+7\d{10}$/.test(phone)) fail(422, 'Телефон в формате +7XXXXXXXXXX');
+  if (users.rows.some((x) => x.phone === phone)) fail(409, 'Пользователь с таким телефоном уже есть');
+  const password = typeof b.password === 'string' ? b.password : '';
+  if (password.length < 8) fail(422, 'Пароль не короче 8 символов');
+  const name = text(b.name);
+  const surname = text(b.surname);
+  if (!name || !surname) fail(422, 'Укажите имя и фамилию');
+  const u = users.insert(userRow({ role, phone, password, name, surname, email: text(b.email) }));
+  const r = record(u.id);
+  r.city = text(b.city) ?? 'Алматы';
+  r.iin = role === 'specialist' ? text(b.iin) : null;
+  r.bin = role === 'client' ? text(b.bin) : null;
+  r.client_status = role === 'client' ? 'active' : null;
+  return u;
+}
+
+export const adminUsersHandlers = [
+  route('get', '/admin/users', adminsOnly, ({ query }) => {
+    const flag = (k: string) => (query.has(k) ? query.get(k) === 'true' : null);
+    const search = query.get('search')?.toLowerCase();
+    let list = users.rows.map(userJson);
+    const role = query.get('role');
+    if (role) list = list.filter((u) => u.role === role);
+    const isActive = flag('is_active');
+    if (isActive != null) list = list.filter((u) => u.is_active === isActive);
+    const isBlocked = flag('is_blocked');
+    if (isBlocked != null) list = list.filter((u) => u.is_blocked === isBlocked);
+    if (query.get('city')) list = list.filter((u) => u.city === query.get('city'));
+    if (query.get('profession'))
+      list = list.filter((u) => u.professions.some((p) => p.profession === query.get('profession')));
+    if (query.get('level'))
+      list = list.filter((u) => u.professions.some((p) => p.level === query.get('level')));
+    const docsOk = flag('docs_ok');
+    if (docsOk != null) list = list.filter((u) => u.docs_ok === docsOk);
+    if (query.get('awaiting_approval') === 'true') list = list.filter((u) => u.awaiting_approval);
+    if (search)
+      list = list.filter((u) =>
+        `${u.full_name} ${u.phone} ${u.email ?? ''} ${u.iin ?? ''} ${u.bin ?? ''}`
+          .toLowerCase()
+          .includes(search),
+      );
+    if (query.get('order') !== 'asc') list.reverse();
+    const limit = Number(query.get('limit') ?? 100) || 100;
+    return HttpResponse.json({ items: list.slice(0, limit), total: list.length });
+  }),
+
+  route('get', '/admin/users/:id', adminsOnly, ({ params }) => {
+    const u = findUser(params.id);
+    return HttpResponse.json(userJson(u));
+  }),
+
+  route('get', '/admin/users/:id/activity', adminsOnly, ({ params, query }) => {
+    const u = findUser(params.id);
+    const limit = Number(query.get('shifts_limit') ?? 20);
+    const shifts =
+      u.id === 1 || u.id === 2
+        ? [
+            {
+              shift_id: 106,
+              date: new Date().toISOString().slice(0, 10),
+              profession: 'Официант',
+              site_name: 'Ресторан «Алатау» на Достыке',
+              status: 'accepted',
+              hours: 10,
+              amount: 25000,
+            },
+            {
+              shift_id: 95,
+              date: new Date(Date.now() - 8 * 86_400_000).toISOString().slice(0, 10),
+              profession: 'Официант',
+              site_name: 'Банкетный зал «Алатау» на Абая',
+              status: 'completed',
+              hours: 11,
+              amount: 27500,
+            },
+          ].slice(0, limit)
+        : [];
+    return HttpResponse.json({
+      user_id: u.id,
+      last_login_at: record(u.id).last_login_at,
+      shifts_total: u.id === 1 ? 41 : u.id === 2 ? 58 : 0,
+      no_shows: 0,
+      late_arrivals: u.id === 1 ? 1 : 0,
+      documents: userDocuments.rows.filter((d) => d.user_id === u.id).length,
+      shifts,
+    });
+  }),
+
+  route('get', '/admin/users/:id/action-log', adminsOnly, ({ params }) => {
+    const id = Number(params.id);
+    return HttpResponse.json({
+      items: actionLog.rows
+        .filter((e) => e.user_id === id)
+        .sort((a, b) => b.created_at.localeCompare(a.created_at)),
+    });
+  }),
+
+  route('get', '/admin/users/:id/rating-adjustments', adminsOnly, ({ params }) => {
+    const id = Number(params.id);
+    return HttpResponse.json({
+      items: ratingAdjustments.rows.filter((e) => e.user_id === id).sort((a, b) => b.id - a.id),
+    });
+  }),
+
+  route('post', '/admin/users/:id/rating-adjustment', adminsOnly, async ({ me, params, body }) => {
+    const u = findUser(params.id);
+    const b = await body();
+    const category = String(b.category ?? '');
+    if (!(CATEGORIES[u.role] ?? []).includes(category)) return detail(422, 'Неизвестная категория рейтинга');
+    const delta = typeof b.delta === 'number' ? b.delta : NaN;
+    if (!Number.isFinite(delta) || delta === 0 || Math.abs(delta) > 1)
+      return detail(422, 'Поправка от −1 до 1, не ноль');
+    const comment = text(b.comment);
+    if (!comment) return detail(422, 'Укажите причину поправки');
+    const r = ratings.value.get(u.id) ?? {};
+    const old = r[category] ?? 5;
+    const next = Math.round(Math.min(5, Math.max(1, old + delta)) * 100) / 100;
+    r[category] = next;
+    ratings.value.set(u.id, r);
+    const row = ratingAdjustments.insert({
+      user_id: u.id,
+      category,
+      delta,
+      comment,
+      old_value: old,
+      new_value: next,
+      admin_name: `${me.name} ${me.surname}`,
+      created_at: new Date().toISOString(),
+    });
+    log(u.id, 'rating_adjusted', `Рейтинг «${category}»: ${old} → ${next}`, me);
+    return HttpResponse.json(row);
+  }),
+
+  route('patch', '/admin/users/:id/:field', adminsOnly, async ({ me, params, body }) => {
+    const u = findUser(params.id);
+    const field = String(params.field);
+    if (field !== 'iin' && field !== 'bin') return detail(404, 'Не найдено');
+    const label = field === 'iin' ? 'ИИН' : 'БИН';
+    const v = (await body())[field];
+    if (v != null && (typeof v !== 'string' || !IIN_BIN.test(v)))
+      return detail(422, `${label} должен состоять из 12 цифр`);
+    record(u.id)[field] = (v as string | null) ?? null;
+    log(u.id, `${field}_changed`, v ? `${label} изменён` : `${label} удалён`, me);
+    return HttpResponse.json(userJson(u));
+  }),
+
+  route('patch', '/admin/users/:id', adminsOnly, async ({ me, params, body }) => {
+    const u = findUser(params.id);
+    const b = await body();
+    if (text(b.name)) u.name = text(b.name)!;
+    if (text(b.surname)) u.surname = text(b.surname)!;
+    if ('email' in b) u.email = text(b.email);
+    if (text(b.city)) record(u.id).city = text(b.city)!;
+    if (typeof b.is_active === 'boolean') u.isActive = b.is_active;
+    log(u.id, 'profile_edited', 'Профиль изменён администратором', me);
+    return HttpResponse.json(userJson(u));
+  }),
+
+  route('delete', '/admin/users/:id', adminsOnly, ({ me, params }) => {
+    const u = findUser(params.id);
+    if (u.id === me.id) return detail(422, 'Нельзя удалить самого себя');
+    users.remove(u.id);
+    return HttpResponse.json({ message: `Пользователь ${u.name} ${u.surname} удалён` });
+  }),
+
+  route('post', '/admin/users/:id/:action', adminsOnly, async ({ me, params, body }) => {
+    const u = findUser(params.id);
+    const r = record(u.id);
+    switch (params.action) {
+      case 'block': {
+        const b = await body();
+        const reason = text(b.reason);
+        if (!reason) return detail(422, 'Укажите причину блокировки');
+        const days = b.duration_days;
+        if (days != null && !(typeof days === 'number' && Number.isInteger(days) && days > 0))
+          return detail(422, 'Срок блокировки в днях');
+        if (u.id === me.id) return detail(422, 'Нельзя заблокировать самого себя');
+        Object.assign(r, {
+          is_blocked: true,
+          block_reason: reason,
+          blocked_until:
+            typeof days === 'number' ? new Date(Date.now() + days * 86_400_000).toISOString() : null,
+        });
+        log(u.id, 'blocked', `Блокировка: ${reason}`, me);
+        return HttpResponse.json({
+          message:
+            typeof days === 'number'
+              ? `Пользователь заблокирован на ${days} дн.`
+              : 'Пользователь заблокирован бессрочно',
+        });
+      }
+      case 'unblock':
+        Object.assign(r, { is_blocked: false, block_reason: null, blocked_until: null });
+        log(u.id, 'unblocked', 'Блокировка снята', me);
+        return HttpResponse.json({ message: 'Блокировка снята' });
+      case 'approve-client':
+      case 'reject-client': {
+        if (u.role !== 'client') return detail(422, 'Это не заказчик');
+        const ok = params.action === 'approve-client';
+        Object.assign(r, { awaiting_approval: false, client_status: ok ? 'active' : 'rejected' });
+        u.approved = ok;
+        log(
+          u.id,
+          ok ? 'client_approved' : 'client_rejected',
+          ok ? 'Компания одобрена' : 'Компания отклонена',
+          me,
+        );
+        return HttpResponse.json({});
+      }
+      case 'support-chat': {
+        let c = chats.rows.find(
+          (x) => x.context_type === 'support' && x.members.some((m) => m.user_id === u.id),
+        );
+        if (!c) {
+          const now = new Date().toISOString();
+          c = chats.insert({
+            context_type: 'support',
+            context_id: u.id,
+            shift_summary: null,
+            created_at: now,
+            archived_at: null,
+            is_read_only: false,
+            members: [
+              { user_id: me.id, joined_at: now, left_at: null },
+              { user_id: u.id, joined_at: now, left_at: null },
+            ],
+          });
+        } else if (!c.members.some((m) => m.user_id === me.id)) {
+          c.members.push({ user_id: me.id, joined_at: new Date().toISOString(), left_at: null });
+        }
+        return HttpResponse.json({ chat_id: c.id });
+      }
+      default:
+        return detail(404, 'Не найдено');
+    }
+  }),
+
+  route('post', '/admin/clients', adminsOnly, async ({ body }) => {
+    const b = await body();
+    if (!text(b.company_name)) return detail(422, 'Укажите название компании');
+    if (b.bin != null && b.bin !== '' && !IIN_BIN.test(String(b.bin)))
+      return detail(422, 'БИН должен состоять из 12 цифр');
+    const u = createUser(b, 'client');
+    return HttpResponse.json(userJson(u), { status: 201 });
+  }),
+
+  route('post', '/admin/specialists', adminsOnly, async ({ body }) => {
+    const b = await body();
+    if (!text(b.profession)) return detail(422, 'Укажите профессию');
+    if (b.iin != null && b.iin !== '' && !IIN_BIN.test(String(b.iin)))
+      return detail(422, 'ИИН должен состоять из 12 цифр');
+    const u = createUser(b, 'specialist');
+    (specialistProfiles.value as Record<number, Record<string, unknown>>)[u.id] = specialistProfileRow(u, {
+      city: record(u.id).city,
+      professions: [{ profession: text(b.profession), level: 'novice' }],
+    });
+    return HttpResponse.json(userJson(u), { status: 201 });
+  }),
+
+  route('post', '/admin/specialists/:id/profession-level', adminsOnly, async ({ me, params, body }) => {
+    const id = Number(params.id);
+    const spec = found(specialistExtra(id), 'Специалист не найден');
+    const b = await body();
+    if (!LEVELS.includes(String(b.level))) return detail(422, 'Неизвестный уровень');
+    const ps = (spec.professions as { profession: string; level: string }[]) ?? [];
+    const p = found(
+      ps.find((x) => x.profession === b.profession),
+      'У специалиста нет этой профессии',
+    );
+    p.level = String(b.level);
+    log(id, 'level_changed', `Уровень «${p.profession}»: ${p.level}`, me);
+    return HttpResponse.json({ profession: p.profession, level: p.level });
+  }),
+];
