@@ -9,6 +9,8 @@ const roles = ['specialist', 'client', 'agency', 'admin'];
 const others = (r) => roles.filter((o) => o !== r);
 const bottom = ['./src/platform', './src/utils', './src/l10n', './src/config'];
 // The sign-in flow has parts of its own like a role; the role screens reach none of its screens.
+// A hex colour or a colour function in a text; 'brand.navy' and ids such as '#main' do not match.
+const colourPattern = String.raw`/(^|[^\w&])#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})\b|\b(rgba?|hsla?)\(/i`;
 const widgetOwners = ['auth', ...roles];
 const roleScreens = [...roles, 'shared', 'chats'];
 const layerZones = [
@@ -44,6 +46,20 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
       'import-x/no-cycle': 'error',
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    // Colours live in src/config (AppColors and the theme's palette); elsewhere they are named tokens.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/config/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Literal', 'TemplateElement'].map((node) => ({
+          selector: `${node}[${node === 'Literal' ? 'value' : 'value.raw'}=${colourPattern}]`,
+          message: "Use a colour token: sx={{ color: 'brand.navy' }}, theme.palette.brand or AppColors.",
+        })),
+      ],
     },
   },
   {

@@ -3,17 +3,30 @@ import { kkKZ, ruRU } from '@mui/material/locale';
 import { AppColors } from './app-colors';
 import { interFamily } from './app-fonts';
 
-const { navy, orange, error, background, hint, border } = AppColors;
+const { navy, orange, error, background, hint, border, white, black } = AppColors;
+
+/* eslint-disable @typescript-eslint/consistent-type-definitions -- the toolkit's types merge only into interfaces */
+declare module '@mui/material/styles' {
+  interface Palette {
+    /** Every colour of the app by name: `sx={{ color: 'brand.hint' }}`, `theme.palette.brand.hint`. */
+    brand: typeof AppColors;
+  }
+  interface PaletteOptions {
+    brand?: typeof AppColors;
+  }
+}
+/* eslint-enable @typescript-eslint/consistent-type-definitions */
 
 const base = createTheme({
   palette: {
     mode: 'light',
-    primary: { main: navy, contrastText: '#FFFFFF' },
-    secondary: { main: orange, contrastText: '#000000' },
-    error: { main: error, contrastText: '#FFFFFF' },
-    background: { default: background, paper: '#FFFFFF' },
+    primary: { main: navy, contrastText: white },
+    secondary: { main: orange, contrastText: black },
+    error: { main: error, contrastText: white },
+    background: { default: background, paper: white },
     text: { secondary: hint },
     divider: border,
+    brand: AppColors,
   },
   typography: { fontFamily: interFamily, button: { textTransform: 'none' } },
   transitions: { duration: { standard: 200 } },
@@ -22,7 +35,7 @@ const base = createTheme({
     MuiCssBaseline: { styleOverrides: { body: { backgroundColor: background } } },
     MuiAppBar: {
       defaultProps: { elevation: 0, color: 'primary' },
-      styleOverrides: { root: { backgroundColor: navy, color: '#FFFFFF' } },
+      styleOverrides: { root: { backgroundColor: navy, color: white } },
     },
     MuiToolbar: {
       styleOverrides: {
@@ -35,9 +48,9 @@ const base = createTheme({
         root: { borderRadius: 12, fontSize: 15, fontWeight: 600, fontFamily: interFamily },
         contained: {
           backgroundColor: orange,
-          color: '#FFFFFF',
+          color: white,
           padding: '14px 24px',
-          '&:hover': { backgroundColor: '#E65700' },
+          '&:hover': { backgroundColor: AppColors.orangeHover },
         },
         outlined: {
           color: orange,
@@ -51,7 +64,7 @@ const base = createTheme({
     MuiOutlinedInput: {
       styleOverrides: {
         root: {
-          backgroundColor: '#FFFFFF',
+          backgroundColor: white,
           borderRadius: 12,
           '& .MuiOutlinedInput-notchedOutline': { borderColor: border, borderWidth: 1.5 },
           '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: orange, borderWidth: 2 },
@@ -62,7 +75,7 @@ const base = createTheme({
     MuiInputLabel: { styleOverrides: { root: { '&.Mui-focused': { color: orange } } } },
     MuiCard: {
       defaultProps: { elevation: 0 },
-      styleOverrides: { root: { backgroundColor: '#FFFFFF', borderRadius: 16, marginBottom: 12 } },
+      styleOverrides: { root: { backgroundColor: white, borderRadius: 16, marginBottom: 12 } },
     },
     MuiCircularProgress: { defaultProps: { color: 'secondary' } },
     MuiLinearProgress: { defaultProps: { color: 'secondary' } },

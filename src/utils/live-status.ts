@@ -13,6 +13,7 @@ import Schedule from '@mui/icons-material/Schedule';
 import WatchLaterOutlined from '@mui/icons-material/WatchLaterOutlined';
 import type { AppLocalizations } from '../l10n/app-localizations-types';
 import { almatyParts, shiftMoment } from './almaty-clock';
+import { AppColors } from '../config/app-colors';
 
 /** The kinds of live state, in their display order. */
 export const liveKinds = [
@@ -73,11 +74,31 @@ const pulseOf: Record<LiveKind, PulseGroup> = {
 };
 
 const palette = {
-  grey: { color: '#7A8598', background: '#EEF1F5', textColor: '#4A5568' },
-  red: { color: '#E5484D', background: '#FBE7E8', textColor: '#AF2229' },
-  green: { color: '#1FA463', background: '#E6F5EC', textColor: '#12703F' },
-  blue: { color: '#2F6FB0', background: '#E6EFF7', textColor: '#1E5485' },
-  amber: { color: '#E39A2E', background: '#FAEED8', textColor: '#8F5F10' },
+  grey: {
+    color: AppColors.statusGrey,
+    background: AppColors.statusGreySoft,
+    textColor: AppColors.statusGreyText,
+  },
+  red: {
+    color: AppColors.statusRed,
+    background: AppColors.statusRedSoft,
+    textColor: AppColors.statusRedText,
+  },
+  green: {
+    color: AppColors.statusGreen,
+    background: AppColors.statusGreenSoft,
+    textColor: AppColors.statusGreenText,
+  },
+  blue: {
+    color: AppColors.statusBlue,
+    background: AppColors.statusBlueSoft,
+    textColor: AppColors.statusBlueText,
+  },
+  amber: {
+    color: AppColors.statusAmber,
+    background: AppColors.statusAmberSoft,
+    textColor: AppColors.statusAmberText,
+  },
 } as const;
 
 type Result = Omit<LiveStatus, 'minutesLate' | 'pulse' | 'localizedLabel'>;

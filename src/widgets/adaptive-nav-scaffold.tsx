@@ -82,7 +82,7 @@ export function AdaptiveNavScaffold({
             sx={{
               width: 236,
               flexShrink: 0,
-              backgroundColor: '#FFFFFF',
+              backgroundColor: AppColors.white,
               overflowY: 'auto',
               px: '10px',
               py: '12px',
@@ -132,7 +132,7 @@ export function AdaptiveNavScaffold({
           position: 'sticky',
           bottom: 0,
           zIndex: 1100,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: AppColors.white,
           borderTop: `1px solid ${AppColors.border}`,
           pb: 'env(safe-area-inset-bottom)',
         }}
@@ -206,7 +206,7 @@ function Badged({ count, dot, children }: { count: number; dot: boolean; childre
             display: 'inline-flex',
             alignItems: 'center',
             justifyContent: 'center',
-            ...AppFonts.inter({ fontSize: 9, fontWeight: 700, color: '#FFFFFF', lineHeight: 1 }),
+            ...AppFonts.inter({ fontSize: 9, fontWeight: 700, color: AppColors.white, lineHeight: 1 }),
           }}
         >
           {badgeText(count)}
@@ -229,7 +229,7 @@ function RedDot({ sx }: { sx?: object }) {
         height: 9,
         borderRadius: '50%',
         backgroundColor: AppColors.error,
-        border: '1.5px solid #FFFFFF',
+        border: `1.5px solid ${AppColors.white}`,
         boxSizing: 'border-box',
         display: 'inline-block',
         ...sx,
@@ -298,7 +298,7 @@ function SideItem({
             py: '2px',
             borderRadius: '10px',
             backgroundColor: AppColors.orange,
-            ...AppFonts.inter({ fontSize: 10, fontWeight: 700, color: '#FFFFFF' }),
+            ...AppFonts.inter({ fontSize: 10, fontWeight: 700, color: AppColors.white }),
           }}
         >
           {badgeText(count)}

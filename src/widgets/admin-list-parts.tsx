@@ -21,7 +21,7 @@ function AdminFilterButton({ activeFilters, onTap }: { activeFilters: number; on
         p: '11px',
         borderRadius: '10px',
         border: `1px solid ${alpha(AppColors.navy, 0.15)}`,
-        backgroundColor: activeFilters < 1 ? '#FFFFFF' : alpha(AppColors.navy, 0.08),
+        backgroundColor: activeFilters < 1 ? AppColors.white : alpha(AppColors.navy, 0.08),
         '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 2 },
       }}
     >
@@ -42,7 +42,7 @@ function AdminFilterButton({ activeFilters, onTap }: { activeFilters: number; on
             display: 'inline-flex',
             alignItems: 'center',
             justifyContent: 'center',
-            ...AppFonts.inter({ fontSize: 10, fontWeight: 800, color: '#FFFFFF' }),
+            ...AppFonts.inter({ fontSize: 10, fontWeight: 800, color: AppColors.white }),
           }}
         >
           {activeFilters}

@@ -29,14 +29,14 @@ export function AppHeaderLeading({ onTap, label }: { onTap?: () => void; label?:
             px: '6px',
             py: '2px',
             borderRadius: '8px',
-            backgroundColor: alpha('#FFFFFF', 0.15),
+            backgroundColor: alpha(AppColors.white, 0.15),
           }}
         >
           <StarIcon aria-hidden sx={{ fontSize: 12, color: AppColors.orange }} />
           <Box
             component="span"
             sx={{
-              ...AppFonts.inter({ fontSize: 10.5, fontWeight: 700, color: '#FFFFFF' }),
+              ...AppFonts.inter({ fontSize: 10.5, fontWeight: 700, color: AppColors.white }),
               whiteSpace: 'nowrap',
             }}
           >

@@ -125,7 +125,7 @@ export function ResendCodeButton({ secondsLeft, busy, onClick }: ResendCodeButto
 export function ButtonSpinner({ label }: { label: string }) {
   return (
     <>
-      <CircularProgress size={22} sx={{ color: '#FFFFFF' }} aria-hidden />
+      <CircularProgress size={22} sx={{ color: AppColors.white }} aria-hidden />
       <Box component="span" sx={visuallyHidden}>
         {label}
       </Box>

@@ -1,6 +1,7 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { currentLocalizations } from '../l10n/app-localizations';
 import { showDialog } from './overlay/overlay-host';
+import { AppColors } from '../config/app-colors';
 
 export type ConfirmOptions = {
   title: string;
@@ -39,7 +40,7 @@ export async function confirmAction({
             color={destructive ? 'error' : 'primary'}
             sx={
               destructive
-                ? { backgroundColor: 'error.main', '&:hover': { backgroundColor: '#C0392B' } }
+                ? { backgroundColor: 'error.main', '&:hover': { backgroundColor: AppColors.errorHover } }
                 : undefined
             }
             onClick={() => close(true)}

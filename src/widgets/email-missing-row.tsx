@@ -86,8 +86,8 @@ export function EmailMissingRow() {
         px: 1.5,
         py: 1.25,
         borderRadius: '12px',
-        backgroundColor: 'rgba(255,96,0,0.08)',
-        border: '1px solid rgba(255,96,0,0.4)',
+        backgroundColor: AppColors.orangeA08,
+        border: `1px solid ${AppColors.orangeA40}`,
         textAlign: 'left',
       }}
     >

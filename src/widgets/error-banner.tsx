@@ -14,13 +14,23 @@ export type ErrorBannerProps = {
 
 const looks = {
   error: {
-    tint: 'rgba(231,76,60,0.08)',
-    edge: 'rgba(231,76,60,0.35)',
+    tint: AppColors.errorA08,
+    edge: AppColors.errorA35,
     icon: AppColors.error,
     text: AppColors.error,
   },
-  info: { tint: 'rgba(255,96,0,0.08)', edge: 'rgba(255,96,0,0.35)', icon: AppColors.orange, text: '#B34400' },
-  dark: { tint: 'rgba(231,76,60,0.18)', edge: 'rgba(231,76,60,0.5)', icon: '#FF8A80', text: '#FFFFFF' },
+  info: {
+    tint: AppColors.orangeA08,
+    edge: AppColors.orangeA35,
+    icon: AppColors.orange,
+    text: AppColors.orangeDeep,
+  },
+  dark: {
+    tint: AppColors.errorA18,
+    edge: AppColors.errorA50,
+    icon: AppColors.errorOnNavy,
+    text: AppColors.white,
+  },
 };
 
 /** The one banner for a failure shown in place: a tinted box with an icon, read out at once. */

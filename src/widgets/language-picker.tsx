@@ -67,7 +67,7 @@ export const LanguagePicker = {
                         },
                       }}
                     />
-                    {current && <CheckIcon aria-hidden sx={{ color: '#2ECC71' }} />}
+                    {current && <CheckIcon aria-hidden sx={{ color: AppColors.greenBright }} />}
                   </ListItemButton>
                 );
               })}
@@ -83,7 +83,7 @@ export const LanguagePicker = {
 
 /** The app-bar button that opens the language sheet. */
 export function LanguageIconButton({
-  color = '#FFFFFF',
+  color = AppColors.white,
   disabled = false,
 }: {
   color?: string;

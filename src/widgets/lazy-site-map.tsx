@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { Box } from '@mui/material';
 import type { SiteMapProps } from './site-map';
+import { AppColors } from '../config/app-colors';
 
 export type { MapPoint, SiteMapProps } from './site-map';
 
@@ -9,7 +10,7 @@ const SiteMapChunk = lazy(() => import('./site-map').then((m) => ({ default: m.S
 /** The site map, fetched with Leaflet the first time one is shown; a grey area meanwhile. */
 export function LazySiteMap(props: SiteMapProps) {
   return (
-    <Suspense fallback={<Box sx={{ width: '100%', height: '100%', backgroundColor: '#E0E0E0' }} />}>
+    <Suspense fallback={<Box sx={{ width: '100%', height: '100%', backgroundColor: AppColors.border }} />}>
       <SiteMapChunk {...props} />
     </Suspense>
   );

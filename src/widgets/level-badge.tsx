@@ -3,12 +3,13 @@ import { AppFonts } from '../config/app-fonts';
 import type { SpecialistLevel } from '../config/specialist-level';
 import { useAppLocalizations } from '../l10n/app-localizations';
 import { specialistLevelLabel } from '../l10n/data-labels';
+import { AppColors } from '../config/app-colors';
 
 const colours: Record<SpecialistLevel, { text: string; background: string }> = {
-  novice: { text: '#888888', background: '#F4F4F4' },
-  standard: { text: '#2980B9', background: '#EBF5FB' },
-  pro: { text: '#FF6000', background: '#FFF3E8' },
-  elite: { text: '#8E44AD', background: '#F4ECF7' },
+  novice: { text: AppColors.hint, background: AppColors.background },
+  standard: { text: AppColors.levelStandard, background: AppColors.levelStandardSoft },
+  pro: { text: AppColors.orange, background: AppColors.orangeSoft },
+  elite: { text: AppColors.levelElite, background: AppColors.levelEliteSoft },
 };
 
 /** The specialist's level as a coloured pill. */

@@ -181,11 +181,11 @@ export function VerifiedPhoneTile({ phone }: { phone: string }) {
         px: 2,
         py: 1.5,
         borderRadius: '12px',
-        backgroundColor: '#EEEEEE',
+        backgroundColor: AppColors.greyLight,
       }}
     >
       <VerifiedIcon
-        sx={{ color: '#27AE60' }}
+        sx={{ color: AppColors.green }}
         aria-label={tr({ ru: 'Номер подтверждён', kk: 'Нөмір расталды' })}
       />
       <Typography sx={AppFonts.inter({ fontSize: 15, fontWeight: 600, color: AppColors.navy })}>

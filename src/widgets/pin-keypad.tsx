@@ -48,7 +48,7 @@ function Key({
         mx: '12px',
         borderRadius: '50%',
         backgroundColor: AppColors.surface,
-        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
+        boxShadow: `0 2px 8px ${AppColors.blackA12}`,
         color: AppColors.navy,
         '&.Mui-focusVisible': { outline: `3px solid ${AppColors.orange}`, outlineOffset: 2 },
       }}
@@ -139,7 +139,7 @@ type PinDotsProps = { filled: number; error: boolean; length: number };
 
 /** The row of PIN dots: filled orange as digits are typed, red while an error shows. */
 export function PinDots({ filled, error, length }: PinDotsProps) {
-  const ring = error ? AppColors.error : 'rgba(255, 255, 255, 0.6)';
+  const ring = error ? AppColors.error : AppColors.whiteA60;
   const fill = error ? AppColors.error : AppColors.orange;
   return (
     <Box

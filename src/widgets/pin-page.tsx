@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { AppFonts } from '../config/app-fonts';
+import { AppColors } from '../config/app-colors';
 
 /** The full-screen navy gradient of the lock and PIN screens: a centred column, scrollable when short. */
 export function PinPage({ children, top }: { children: ReactNode; top?: ReactNode }) {
@@ -11,8 +12,8 @@ export function PinPage({ children, top }: { children: ReactNode; top?: ReactNod
       sx={{
         position: 'relative',
         minHeight: '100dvh',
-        background: 'linear-gradient(180deg, #002964 0%, #00163A 50%, #002964 100%)',
-        color: '#fff',
+        background: `linear-gradient(180deg, ${AppColors.navy} 0%, ${AppColors.navyNight} 50%, ${AppColors.navy} 100%)`,
+        color: AppColors.white,
         overflowY: 'auto',
         display: 'flex',
         flexDirection: 'column',
@@ -41,14 +42,14 @@ export const PinSpacer = ({ weight = 1 }: { weight?: number }) => (
 );
 
 export const PinLockIcon = () => (
-  <LockOutlined aria-hidden sx={{ fontSize: 56, color: 'rgba(255, 255, 255, 0.9)' }} />
+  <LockOutlined aria-hidden sx={{ fontSize: 56, color: AppColors.whiteA90 }} />
 );
 
 export function PinTitle({ children }: { children: ReactNode }) {
   return (
     <Typography
       component="h1"
-      sx={{ ...AppFonts.inter({ fontSize: 22, fontWeight: 700, color: '#fff' }), mt: 2, px: '32px' }}
+      sx={{ ...AppFonts.inter({ fontSize: 22, fontWeight: 700, color: AppColors.white }), mt: 2, px: '32px' }}
     >
       {children}
     </Typography>
@@ -64,7 +65,7 @@ export function PinStatusLine({ children, error = false }: { children: ReactNode
         ...AppFonts.inter({
           fontSize: 13,
           lineHeight: 1.4,
-          color: error ? 'rgba(231, 76, 60, 0.9)' : 'rgba(255, 255, 255, 0.7)',
+          color: error ? AppColors.errorA90 : AppColors.whiteA70,
         }),
         mt: 1,
         mb: 3,

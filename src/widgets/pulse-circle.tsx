@@ -1,6 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { AppFonts } from '../config/app-fonts';
+import { AppColors } from '../config/app-colors';
 
 export type PulseCircleProps = {
   /** Colour of the count circle (the pulse group's colour). */
@@ -25,9 +26,9 @@ export function PulseCircle({ color, count, label, selected, onTap }: PulseCircl
         pl: '6px',
         pr: '12px',
         py: '5px',
-        backgroundColor: alpha('#FFFFFF', selected ? 0.22 : 0.1),
-        border: selected ? `1px solid ${alpha('#FFFFFF', 0.6)}` : '1px solid transparent',
-        '&.Mui-focusVisible': { outline: '2px solid #FFFFFF', outlineOffset: 2 },
+        backgroundColor: alpha(AppColors.white, selected ? 0.22 : 0.1),
+        border: selected ? `1px solid ${alpha(AppColors.white, 0.6)}` : '1px solid transparent',
+        '&.Mui-focusVisible': { outline: `2px solid ${AppColors.white}`, outlineOffset: 2 },
       }}
     >
       <Box
@@ -40,7 +41,7 @@ export function PulseCircle({ color, count, label, selected, onTap }: PulseCircl
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',
-          ...AppFonts.inter({ fontSize: 12, fontWeight: 800, color: '#FFFFFF', lineHeight: 1 }),
+          ...AppFonts.inter({ fontSize: 12, fontWeight: 800, color: AppColors.white, lineHeight: 1 }),
         }}
       >
         {count}
@@ -49,7 +50,7 @@ export function PulseCircle({ color, count, label, selected, onTap }: PulseCircl
         component="span"
         sx={{
           ml: '7px',
-          ...AppFonts.inter({ fontSize: 11.5, fontWeight: 600, color: alpha('#FFFFFF', 0.92) }),
+          ...AppFonts.inter({ fontSize: 11.5, fontWeight: 600, color: alpha(AppColors.white, 0.92) }),
         }}
       >
         {label}

@@ -60,17 +60,17 @@ export function PushBannerCard({ banner, onHide }: PushBannerCardProps) {
         py: '12px',
         borderRadius: '12px',
         bgcolor: AppColors.navy,
-        color: '#fff',
-        boxShadow: '0 4px 14px rgba(0, 0, 0, 0.22)',
+        color: AppColors.white,
+        boxShadow: `0 4px 14px ${AppColors.blackA22}`,
         touchAction: 'pan-x',
         '&:focus-visible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 2 },
       }}
     >
-      <BellIcon aria-hidden sx={{ fontSize: 20, color: '#fff', flexShrink: 0 }} />
+      <BellIcon aria-hidden sx={{ fontSize: 20, color: AppColors.white, flexShrink: 0 }} />
       <Typography
         component="span"
         sx={{
-          ...AppFonts.inter({ fontSize: 13.5, lineHeight: 1.3, color: '#fff' }),
+          ...AppFonts.inter({ fontSize: 13.5, lineHeight: 1.3, color: AppColors.white }),
           ml: '10px',
           flex: 1,
           minWidth: 0,

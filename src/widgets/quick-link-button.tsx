@@ -17,7 +17,7 @@ export function QuickLinkButton({ icon: Icon, label, onTap }: QuickLinkButtonPro
         gap: '10px',
         p: '16px',
         borderRadius: '16px',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.white,
         boxShadow: cardShadow,
         overflow: 'hidden',
         '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 2 },

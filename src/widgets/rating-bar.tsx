@@ -3,7 +3,7 @@ import { AppColors } from '../config/app-colors';
 import { AppFonts } from '../config/app-fonts';
 
 export function ratingColor(value: number): string {
-  if (value >= 4.5) return '#2ECC71';
+  if (value >= 4.5) return AppColors.greenBright;
   if (value >= 3.5) return AppColors.orange;
   return AppColors.error;
 }

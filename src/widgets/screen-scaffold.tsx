@@ -89,7 +89,7 @@ export function ScreenScaffold({
           sx={{
             position: 'sticky',
             bottom: 0,
-            backgroundColor: '#FFFFFF',
+            backgroundColor: AppColors.white,
             borderTop: `1px solid ${AppColors.border}`,
           }}
         >

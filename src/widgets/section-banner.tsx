@@ -7,9 +7,9 @@ import { AppFonts } from '../config/app-fonts';
 export type BannerTone = 'red' | 'navy' | 'orange';
 
 const tones: Record<BannerTone, { bar: string; title: string; bubble: string }> = {
-  red: { bar: '#FBE7E8', title: '#AF2229', bubble: '#E5484D' },
+  red: { bar: AppColors.statusRedSoft, title: AppColors.statusRedText, bubble: AppColors.statusRed },
   navy: { bar: alpha(AppColors.navy, 0.07), title: AppColors.navy, bubble: AppColors.navy },
-  orange: { bar: '#FFF3E8', title: '#EE7900', bubble: AppColors.orange },
+  orange: { bar: AppColors.orangeSoft, title: AppColors.amber, bubble: AppColors.orange },
 };
 
 export type SectionBannerProps = {
@@ -65,7 +65,7 @@ export function SectionBanner({ title, count, tone, trailing, headingLevel = 2 }
             justifyContent: 'center',
             flexShrink: 0,
             backgroundColor: c.bubble,
-            ...AppFonts.inter({ fontSize: 11, fontWeight: 800, color: '#FFFFFF' }),
+            ...AppFonts.inter({ fontSize: 11, fontWeight: 800, color: AppColors.white }),
           }}
         >
           {count}

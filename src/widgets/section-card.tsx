@@ -21,7 +21,7 @@ export function SectionCard({ children, padding = 20, component = 'div', sx }: S
       sx={[
         {
           width: '100%',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: AppColors.white,
           borderRadius: '16px',
           boxShadow: cardShadow,
           mb: '12px',

@@ -8,7 +8,7 @@ export type SelectorChipProps = { label: string; selected: boolean; onTap: () =>
 
 /** A choice chip: navy when chosen, a faint navy otherwise; tapping reports even when already chosen. */
 export function SelectorChip({ label, selected, onTap, icon: Icon }: SelectorChipProps) {
-  const fg = selected ? '#FFFFFF' : AppColors.navy;
+  const fg = selected ? AppColors.white : AppColors.navy;
   return (
     <ButtonBase
       aria-pressed={selected}

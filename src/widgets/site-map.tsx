@@ -117,7 +117,7 @@ export function SiteMap({ center, zoom, point, onPick, label, pinLabel, focus }:
       zoom={zoom}
       minZoom={4}
       maxZoom={19}
-      style={{ width: '100%', height: '100%', background: '#E0E0E0' }}
+      style={{ width: '100%', height: '100%', background: AppColors.border }}
     >
       <TileLayer url={config.tileUrl} attribution={config.tileAttribution} maxZoom={19} />
       <MapFrame label={label} focus={focus} />

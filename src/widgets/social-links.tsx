@@ -23,7 +23,7 @@ const tile = {
   width: 44,
   height: 44,
   borderRadius: '12px',
-  backgroundColor: '#FFF3E8',
+  backgroundColor: AppColors.orangeSoft,
   display: 'inline-flex',
   alignItems: 'center',
   justifyContent: 'center',

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { Box, type SvgIconProps } from '@mui/material';
 import { AppFonts } from '../config/app-fonts';
 import { useAppLocalizations, type AppLocalizations } from '../l10n/app-localizations';
+import { AppColors } from '../config/app-colors';
 
 export type StatusIcon = ComponentType<SvgIconProps>;
 
@@ -29,9 +30,9 @@ export type StatusPillProps = {
 /** A fully rounded status label; built from a live status it follows the UI language. */
 export function StatusPill({
   label = '',
-  color = '#7A8598',
-  background = '#EEF1F5',
-  textColor = '#4A5568',
+  color = AppColors.statusGrey,
+  background = AppColors.statusGreySoft,
+  textColor = AppColors.statusGreyText,
   icon,
   solid = false,
   fontSize = 11,
@@ -40,7 +41,7 @@ export function StatusPill({
   const l = useAppLocalizations();
   const text = live ? live.localizedLabel(l) : label;
   const Icon = icon;
-  const fg = solid ? '#FFFFFF' : textColor;
+  const fg = solid ? AppColors.white : textColor;
   return (
     <Box
       component="span"

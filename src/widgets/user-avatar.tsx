@@ -48,7 +48,12 @@ export function UserAvatar({ name, size, photoUrl }: UserAvatarProps) {
           component="span"
           aria-hidden
           sx={{
-            ...AppFonts.inter({ fontSize: size * 0.36, fontWeight: 700, color: '#FFFFFF', lineHeight: 1 }),
+            ...AppFonts.inter({
+              fontSize: size * 0.36,
+              fontWeight: 700,
+              color: AppColors.white,
+              lineHeight: 1,
+            }),
           }}
         >
           {initials(name)}

@@ -27,6 +27,7 @@ import { ChainView } from './chain-view';
 import { buildOnboardingChain } from './onboarding-chain';
 import { AgencyHome } from './role-homes';
 import { MissingSessionError, missingSessionText, storeAnswerSession } from './session-answer';
+import { AppColors } from '../../config/app-colors';
 
 /**
  * Where a refused registration sends the user. The words are the server's: a phone or
@@ -148,7 +149,7 @@ export function AgencyRegisterScreen() {
       showBack
       backDisabled={submitting}
       onBack={handleBack}
-      actions={<LanguageIconButton color="#FFFFFF" />}
+      actions={<LanguageIconButton color={AppColors.white} />}
     >
       <StepProgressBar
         steps={2}

@@ -33,7 +33,7 @@ function UpdateBanner({ info, onClose }: { info: AppVersionInfo; onClose: () => 
       role="status"
       sx={{
         backgroundColor: AppColors.navy,
-        color: '#FFFFFF',
+        color: AppColors.white,
         display: 'flex',
         alignItems: 'center',
         pl: '14px',
@@ -44,7 +44,7 @@ function UpdateBanner({ info, onClose }: { info: AppVersionInfo; onClose: () => 
     >
       <SystemUpdateIcon aria-hidden sx={{ fontSize: 18, mr: '10px' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={AppFonts.inter({ fontSize: 12.5, color: '#FFFFFF' })}>
+        <Typography sx={AppFonts.inter({ fontSize: 12.5, color: AppColors.white })}>
           {tr({ ru: 'Доступна новая версия ', kk: 'Жаңа нұсқа қолжетімді: ' }) + info.latest}
         </Typography>
         {refused && (
@@ -62,7 +62,7 @@ function UpdateBanner({ info, onClose }: { info: AppVersionInfo; onClose: () => 
           {updateLabel()}
         </Button>
       )}
-      <IconButton size="small" aria-label={l.close} onClick={onClose} sx={{ color: 'rgba(255,255,255,0.7)' }}>
+      <IconButton size="small" aria-label={l.close} onClick={onClose} sx={{ color: AppColors.whiteA70 }}>
         <CloseIcon sx={{ fontSize: 18 }} />
       </IconButton>
     </Box>
@@ -76,7 +76,7 @@ function UpdateRequiredScreen({ info }: { info: AppVersionInfo }) {
       component="main"
       sx={{
         minHeight: '100dvh',
-        backgroundColor: '#F4F4F4',
+        backgroundColor: AppColors.background,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -92,14 +92,14 @@ function UpdateRequiredScreen({ info }: { info: AppVersionInfo }) {
             width: 84,
             height: 84,
             borderRadius: '24px',
-            backgroundColor: '#FFF3E8',
+            backgroundColor: AppColors.orangeSoft,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             mb: '22px',
           }}
         >
-          <SystemUpdateIcon aria-hidden sx={{ fontSize: 40, color: '#EE7900' }} />
+          <SystemUpdateIcon aria-hidden sx={{ fontSize: 40, color: AppColors.amber }} />
         </Box>
         <Typography
           component="h1"
@@ -113,7 +113,7 @@ function UpdateRequiredScreen({ info }: { info: AppVersionInfo }) {
         </Typography>
         <Typography
           sx={{
-            ...AppFonts.inter({ fontSize: 14, lineHeight: 1.4, color: '#888888' }),
+            ...AppFonts.inter({ fontSize: 14, lineHeight: 1.4, color: AppColors.hint }),
             textAlign: 'center',
             mb: '24px',
           }}

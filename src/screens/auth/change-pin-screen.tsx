@@ -10,6 +10,7 @@ import { useRoute } from '../../widgets/navigator/navigator-context';
 import { PinDots, PinKeypad } from '../../widgets/pin-keypad';
 import { PinLockIcon, PinPage, PinSpacer, PinStatusLine, PinTitle } from '../../widgets/pin-page';
 import { usePinEntry } from '../../widgets/use-pin-entry';
+import { AppColors } from '../../config/app-colors';
 
 type Step = 'enterOld' | 'enterNew' | 'repeatNew';
 
@@ -116,7 +117,7 @@ export function ChangePinScreen() {
             aria-label={l.back}
             disabled={pin.busy}
             onClick={() => route?.pop()}
-            sx={{ color: '#fff' }}
+            sx={{ color: AppColors.white }}
           >
             <ArrowBack />
           </IconButton>

@@ -42,9 +42,9 @@ function LangCard({
         px: 2.5,
         py: 2,
         borderRadius: '14px',
-        border: `2px solid ${picked ? AppColors.orange : 'rgba(255,255,255,0.18)'}`,
-        backgroundColor: picked ? 'rgba(255,255,255,0.16)' : 'rgba(255,255,255,0.06)',
-        color: '#FFFFFF',
+        border: `2px solid ${picked ? AppColors.orange : AppColors.whiteA18}`,
+        backgroundColor: picked ? AppColors.whiteA16 : AppColors.whiteA06,
+        color: AppColors.white,
         '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 2 },
       }}
     >
@@ -54,7 +54,7 @@ function LangCard({
       {picked ? (
         <CheckCircleIcon aria-hidden sx={{ color: AppColors.orange }} />
       ) : (
-        <RadioButtonUncheckedIcon aria-hidden sx={{ color: 'rgba(255,255,255,0.6)' }} />
+        <RadioButtonUncheckedIcon aria-hidden sx={{ color: AppColors.whiteA60 }} />
       )}
     </ButtonBase>
   );
@@ -83,7 +83,7 @@ export function ChooseLanguageScreen({ onDone }: ChooseLanguageScreenProps) {
       </Typography>
       <Typography
         sx={{
-          ...AppFonts.inter({ fontSize: 14, color: 'rgba(255,255,255,0.7)' }),
+          ...AppFonts.inter({ fontSize: 14, color: AppColors.whiteA70 }),
           textAlign: 'center',
           mb: 4,
         }}
@@ -115,7 +115,7 @@ export function ChooseLanguageScreen({ onDone }: ChooseLanguageScreenProps) {
         onClick={onDone}
         sx={{
           height: 52,
-          '&.Mui-disabled': { backgroundColor: 'rgba(255,96,0,0.35)', color: 'rgba(255,255,255,0.5)' },
+          '&.Mui-disabled': { backgroundColor: AppColors.orangeA35, color: AppColors.whiteA50 },
         }}
       >
         {tr({ ru: 'Продолжить', kk: 'Жалғастыру' })}

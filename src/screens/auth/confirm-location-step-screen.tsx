@@ -153,7 +153,7 @@ export function ConfirmLocationStepScreen({ next }: ConfirmLocationStepScreenPro
               {saving ? (
                 <CircularProgress
                   size={18}
-                  sx={{ color: '#FFFFFF' }}
+                  sx={{ color: AppColors.white }}
                   aria-label={tr({ ru: 'Сохранение', kk: 'Сақталуда' })}
                 />
               ) : (
@@ -184,7 +184,15 @@ export function ConfirmLocationStepScreen({ next }: ConfirmLocationStepScreenPro
       )}
       {load.status === 'ready' && pin && (
         <>
-          <Box sx={{ backgroundColor: '#FFF3E8', p: 2, display: 'flex', gap: 1.5, alignItems: 'center' }}>
+          <Box
+            sx={{
+              backgroundColor: AppColors.orangeSoft,
+              p: 2,
+              display: 'flex',
+              gap: 1.5,
+              alignItems: 'center',
+            }}
+          >
             <InfoOutlinedIcon aria-hidden sx={{ color: AppColors.orange }} />
             <Box sx={{ minWidth: 0 }}>
               <Typography sx={{ fontWeight: 700, color: AppColors.navy }}>{load.site.name}</Typography>
@@ -234,7 +242,7 @@ function GuessedPointNote() {
         p: 1.5,
         borderRadius: '10px',
         border: `1px solid ${AppColors.orange}`,
-        backgroundColor: '#FFF8F2',
+        backgroundColor: AppColors.orangeFaint,
       }}
     >
       <WarningAmberIcon aria-hidden sx={{ color: AppColors.orange, fontSize: 20 }} />

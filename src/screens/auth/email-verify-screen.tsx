@@ -130,7 +130,7 @@ export function VerifyEmailScreen({ email, blocking, onDone }: VerifyEmailScreen
       padding={2.5}
       actions={
         blocking && (
-          <Button onClick={() => void handleLogout()} sx={{ color: '#FFFFFF' }}>
+          <Button onClick={() => void handleLogout()} sx={{ color: AppColors.white }}>
             {tr({ ru: 'Выйти', kk: 'Шығу' })}
           </Button>
         )
@@ -144,7 +144,7 @@ export function VerifyEmailScreen({ email, blocking, onDone }: VerifyEmailScreen
             alignItems: 'center',
             p: 2,
             borderRadius: '12px',
-            backgroundColor: 'rgba(255,96,0,0.08)',
+            backgroundColor: AppColors.orangeA08,
           }}
         >
           <MarkEmailUnreadOutlinedIcon aria-hidden sx={{ color: AppColors.orange }} />

@@ -123,7 +123,7 @@ export function LockScreen({ onUnlocked, onLogout }: LockScreenProps) {
       />
       <Button
         onClick={() => setAskingReset(true)}
-        sx={{ ...AppFonts.inter({ fontSize: 13, color: 'rgba(255, 255, 255, 0.7)' }), mt: 2 }}
+        sx={{ ...AppFonts.inter({ fontSize: 13, color: AppColors.whiteA70 }), mt: 2 }}
       >
         {tr({ ru: 'Забыли PIN?', kk: 'PIN-кодты ұмыттыңыз ба?' })}
       </Button>

@@ -160,7 +160,7 @@ export function LoginScreen() {
           <IconButton
             aria-label="Язык / Тіл"
             onClick={() => void LanguagePicker.show()}
-            sx={{ color: '#FFFFFF' }}
+            sx={{ color: AppColors.white }}
           >
             <LanguageIcon />
           </IconButton>
@@ -172,7 +172,7 @@ export function LoginScreen() {
         <OneLineRow minScale={0.6}>
           <Typography
             sx={{
-              ...AppFonts.inter({ fontSize: 12, letterSpacing: 2, color: 'rgba(255,255,255,0.8)' }),
+              ...AppFonts.inter({ fontSize: 12, letterSpacing: 2, color: AppColors.whiteA80 }),
               textTransform: 'uppercase',
               whiteSpace: 'nowrap',
             }}
@@ -235,7 +235,7 @@ export function LoginScreen() {
           {busy ? (
             <CircularProgress
               size={22}
-              sx={{ color: '#FFFFFF' }}
+              sx={{ color: AppColors.white }}
               aria-label={tr({ ru: 'Вход…', kk: 'Кіру…' })}
             />
           ) : (
@@ -246,7 +246,7 @@ export function LoginScreen() {
       <Button
         disabled={busy}
         onClick={() => void handleOpen(loadForgotPassword)}
-        sx={{ color: '#FFFFFF', mt: 1 }}
+        sx={{ color: AppColors.white, mt: 1 }}
       >
         {tr({ ru: 'Забыли пароль?', kk: 'Құпиясөзді ұмыттыңыз ба?' })}
       </Button>

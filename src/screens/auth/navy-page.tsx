@@ -3,7 +3,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 
-export const navyGradient = 'linear-gradient(180deg, #001338 0%, #002964 52%, #001C4A 100%)';
+export const navyGradient = `linear-gradient(180deg, ${AppColors.navyDeep} 0%, ${AppColors.navy} 52%, ${AppColors.navyDark} 100%)`;
 
 type NavyPageProps = {
   children: ReactNode;
@@ -21,7 +21,7 @@ export function NavyPage({ children, maxWidth = 420, corner }: NavyPageProps) {
         position: 'relative',
         minHeight: '100dvh',
         background: navyGradient,
-        color: '#FFFFFF',
+        color: AppColors.white,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

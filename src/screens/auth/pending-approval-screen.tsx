@@ -81,7 +81,7 @@ export function PendingApprovalScreen() {
           width: 96,
           height: 96,
           borderRadius: '50%',
-          backgroundColor: 'rgba(255,96,0,0.15)',
+          backgroundColor: AppColors.orangeA15,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -98,7 +98,7 @@ export function PendingApprovalScreen() {
       </Typography>
       <Typography
         sx={{
-          ...AppFonts.inter({ fontSize: 15, lineHeight: 1.45, color: 'rgba(255,255,255,0.8)' }),
+          ...AppFonts.inter({ fontSize: 15, lineHeight: 1.45, color: AppColors.whiteA80 }),
           textAlign: 'center',
           mb: 3,
         }}
@@ -114,12 +114,12 @@ export function PendingApprovalScreen() {
           gap: 1.5,
           p: 2,
           borderRadius: '12px',
-          border: '1px solid rgba(255,255,255,0.25)',
+          border: `1px solid ${AppColors.whiteA25}`,
           mb: 3,
         }}
       >
         <InfoIcon aria-hidden sx={{ color: AppColors.orange }} />
-        <Typography sx={AppFonts.inter({ fontSize: 14, color: 'rgba(255,255,255,0.85)' })}>
+        <Typography sx={AppFonts.inter({ fontSize: 14, color: AppColors.whiteA85 })}>
           {tr({
             ru: 'До одобрения вы не сможете создавать смены или просматривать данные компании.',
             kk: 'Мақұлданғанға дейін сіз ауысымдар жасай алмайсыз және компания деректерін көре алмайсыз.',
@@ -128,8 +128,8 @@ export function PendingApprovalScreen() {
       </Box>
       <Box role="alert">
         {error && (
-          <Box sx={{ p: 1.5, mb: 2, borderRadius: '12px', backgroundColor: 'rgba(231,76,60,0.18)' }}>
-            <Typography sx={AppFonts.inter({ fontSize: 14, color: '#FFFFFF' })}>{error}</Typography>
+          <Box sx={{ p: 1.5, mb: 2, borderRadius: '12px', backgroundColor: AppColors.errorA18 }}>
+            <Typography sx={AppFonts.inter({ fontSize: 14, color: AppColors.white })}>{error}</Typography>
           </Box>
         )}
       </Box>
@@ -139,15 +139,22 @@ export function PendingApprovalScreen() {
         disabled={checking}
         onClick={() => void checkStatus()}
         startIcon={
-          checking ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} aria-hidden /> : <RefreshIcon />
+          checking ? (
+            <CircularProgress size={18} sx={{ color: AppColors.white }} aria-hidden />
+          ) : (
+            <RefreshIcon />
+          )
         }
-        sx={{ height: 52, '&.Mui-disabled': { color: '#FFFFFF', backgroundColor: 'rgba(255,96,0,0.6)' } }}
+        sx={{
+          height: 52,
+          '&.Mui-disabled': { color: AppColors.white, backgroundColor: AppColors.orangeA60 },
+        }}
       >
         {checking
           ? tr({ ru: 'Проверка...', kk: 'Тексерілуде...' })
           : tr({ ru: 'Проверить статус', kk: 'Мәртебені тексеру' })}
       </Button>
-      <Button onClick={() => void logout()} sx={{ color: '#FFFFFF', mt: 1 }}>
+      <Button onClick={() => void logout()} sx={{ color: AppColors.white, mt: 1 }}>
         {tr({ ru: 'Выйти из аккаунта', kk: 'Аккаунттан шығу' })}
       </Button>
     </NavyPage>

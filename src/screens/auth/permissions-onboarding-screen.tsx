@@ -23,7 +23,7 @@ function Bullet({ icon, title, line }: { icon: ReactNode; title: string; line: s
         alignItems: 'center',
         p: 2,
         borderRadius: '14px',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.white,
       }}
     >
       <Box sx={{ color: AppColors.orange, display: 'flex' }}>{icon}</Box>
@@ -89,7 +89,7 @@ export function PermissionsOnboardingScreen({ next }: PermissionsOnboardingScree
             width: 96,
             height: 96,
             borderRadius: '50%',
-            backgroundColor: '#FFF0E6',
+            backgroundColor: AppColors.orangeLight,
             color: AppColors.orange,
             display: 'flex',
             alignItems: 'center',
@@ -143,7 +143,7 @@ export function PermissionsOnboardingScreen({ next }: PermissionsOnboardingScree
           {busy ? (
             <CircularProgress
               size={22}
-              sx={{ color: '#FFFFFF' }}
+              sx={{ color: AppColors.white }}
               aria-label={tr({ ru: 'Запрос', kk: 'Сұрау' })}
             />
           ) : (

@@ -40,7 +40,7 @@ export function hoursToStart(shift: Shift, now: Date = new Date()): number {
   return Math.trunc((start.getTime() - now.getTime()) / 3_600_000) || 0;
 }
 
-const green = '#2ECC71';
+const green = AppColors.greenBright;
 
 /** The rating penalty the server will apply for cancelling this close to the start. */
 export function cancelPenalty(hours: number): { text: string; color: string } {
@@ -112,7 +112,7 @@ function askCancel(hours: number): Promise<boolean | undefined> {
           <Button
             variant="contained"
             onClick={() => close(true)}
-            sx={{ backgroundColor: AppColors.error, '&:hover': { backgroundColor: '#C0392B' } }}
+            sx={{ backgroundColor: AppColors.error, '&:hover': { backgroundColor: AppColors.errorHover } }}
           >
             {tr({ ru: 'Отменить смену', kk: 'Ауысымды болдырмау' })}
           </Button>

@@ -82,8 +82,8 @@ export function ActivationPasswordFields({
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <VerifiedIcon aria-hidden sx={{ color: '#27AE60' }} />
-        <Typography sx={AppFonts.inter({ fontSize: 14, fontWeight: 600, color: '#1E8449' })}>
+        <VerifiedIcon aria-hidden sx={{ color: AppColors.green }} />
+        <Typography sx={AppFonts.inter({ fontSize: 14, fontWeight: 600, color: AppColors.greenDark })}>
           {tr({ ru: 'Телефон подтверждён', kk: 'Телефон расталды' })}
         </Typography>
       </Box>

@@ -53,7 +53,7 @@ function Row({ label, value }: { label: string; value: string }) {
 
 function SourceBlock({ caption, name, line }: { caption: string; name: string | null; line?: string }) {
   return (
-    <Box sx={{ mt: 1.5, p: 1.5, borderRadius: '10px', backgroundColor: 'rgba(0,41,100,0.05)' }}>
+    <Box sx={{ mt: 1.5, p: 1.5, borderRadius: '10px', backgroundColor: AppColors.navyA05 }}>
       <Typography sx={AppFonts.inter({ fontSize: 12, color: AppColors.hint })}>{caption}</Typography>
       <Typography sx={AppFonts.inter({ fontSize: 15, fontWeight: 700, color: AppColors.navy })}>
         {dash(name)}
@@ -102,7 +102,7 @@ export function ActivationProfileCard({ profile }: { profile: ActivationProfile 
       sx={{
         p: 2,
         borderRadius: '14px',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.white,
         border: `1.5px solid ${AppColors.orange}`,
       }}
     >
@@ -154,7 +154,12 @@ export function ActivationOtpCard({ phone, ...flow }: OtpCardProps) {
     <Box
       component="section"
       aria-labelledby="activation-otp-title"
-      sx={{ p: 2, borderRadius: '14px', backgroundColor: '#FFFFFF', border: '1px solid rgba(0,41,100,0.15)' }}
+      sx={{
+        p: 2,
+        borderRadius: '14px',
+        backgroundColor: AppColors.white,
+        border: `1px solid ${AppColors.navyA15}`,
+      }}
     >
       <Typography
         id="activation-otp-title"

@@ -153,7 +153,7 @@ export function AgencyNoteBox({ text }: { text: string }) {
         p: 1.5,
         mb: 2,
         borderRadius: '12px',
-        backgroundColor: '#FFF3E8',
+        backgroundColor: AppColors.orangeSoft,
       }}
     >
       <InfoOutlinedIcon aria-hidden sx={{ color: AppColors.orange, fontSize: 20 }} />

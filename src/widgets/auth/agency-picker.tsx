@@ -52,7 +52,7 @@ function Tinted({
         alignItems: 'flex-start',
         p: 1.5,
         borderRadius: '12px',
-        backgroundColor: tone === 'red' ? 'rgba(231,76,60,0.08)' : 'rgba(255,96,0,0.08)',
+        backgroundColor: tone === 'red' ? AppColors.errorA08 : AppColors.orangeA08,
       }}
     >
       <Box sx={{ color: tone === 'red' ? AppColors.error : AppColors.orange, display: 'flex', pt: '2px' }}>
@@ -137,7 +137,7 @@ export function AgencyPicker(p: AgencyPickerProps) {
       {picker}
       {selected && (
         <>
-          <Box sx={{ p: 1.5, borderRadius: '12px', backgroundColor: 'rgba(0,41,100,0.06)' }}>
+          <Box sx={{ p: 1.5, borderRadius: '12px', backgroundColor: AppColors.navyA06 }}>
             <Typography sx={text(13, AppColors.navy)}>
               {tr({
                 ru: 'Регистрируясь через это агентство, вы подписываете согласие на его действия от вашего имени (получение оплаты, налоговые расчёты). Условия одинаковы для любого агентства на платформе.',
@@ -155,7 +155,7 @@ export function AgencyPicker(p: AgencyPickerProps) {
               p: 1.5,
               textAlign: 'start',
               borderRadius: '12px',
-              backgroundColor: '#FFFFFF',
+              backgroundColor: AppColors.white,
               border: `1px solid ${AppColors.border}`,
               '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 2 },
             }}
@@ -170,8 +170,8 @@ export function AgencyPicker(p: AgencyPickerProps) {
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                backgroundColor: p.consentAccepted ? 'rgba(39,174,96,0.12)' : 'rgba(255,96,0,0.12)',
-                color: p.consentAccepted ? '#27AE60' : AppColors.orange,
+                backgroundColor: p.consentAccepted ? AppColors.greenA12 : AppColors.orangeA12,
+                color: p.consentAccepted ? AppColors.green : AppColors.orange,
               }}
             >
               {p.consentAccepted ? <CheckCircleIcon /> : <DescriptionIcon />}

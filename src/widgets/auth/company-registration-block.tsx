@@ -164,7 +164,7 @@ export function CompanyExistsNote({ company }: { company: ExistingCompany }) {
         p: 2,
         mb: 2,
         borderRadius: '12px',
-        backgroundColor: '#FFF4EC',
+        backgroundColor: AppColors.orangeMist,
         border: `1px solid ${AppColors.orange}`,
       }}
     >

@@ -22,16 +22,21 @@ export type ProfessionsPickerProps = {
   mainGroupRef?: Ref<HTMLDivElement>;
 };
 
-const BLUE = '#1E6FD9';
+const BLUE = AppColors.blue;
 
 type ChipLook = 'main' | 'additional' | 'idle' | 'muted' | 'unavailable';
 
 const looks: Record<ChipLook, { color: string; border: string; background: string; weight: number }> = {
-  main: { color: AppColors.orange, border: AppColors.orange, background: '#FFF0E6', weight: 700 },
-  additional: { color: BLUE, border: BLUE, background: '#E8F1FC', weight: 700 },
-  idle: { color: AppColors.navy, border: AppColors.border, background: '#FFFFFF', weight: 500 },
-  muted: { color: AppColors.hint, border: AppColors.border, background: '#FFFFFF', weight: 500 },
-  unavailable: { color: AppColors.hint, border: '#E6E6E6', background: '#EEEEEE', weight: 500 },
+  main: { color: AppColors.orange, border: AppColors.orange, background: AppColors.orangeLight, weight: 700 },
+  additional: { color: BLUE, border: BLUE, background: AppColors.blueSoft, weight: 700 },
+  idle: { color: AppColors.navy, border: AppColors.border, background: AppColors.white, weight: 500 },
+  muted: { color: AppColors.hint, border: AppColors.border, background: AppColors.white, weight: 500 },
+  unavailable: {
+    color: AppColors.hint,
+    border: AppColors.greyBorder,
+    background: AppColors.greyLight,
+    weight: 500,
+  },
 };
 
 type ChipProps = {

@@ -32,7 +32,7 @@ export function StepProgressBar({
             flex: 1,
             height: 3,
             borderRadius: 2,
-            backgroundColor: current >= i + 1 ? AppColors.orange : '#E3E3E3',
+            backgroundColor: current >= i + 1 ? AppColors.orange : AppColors.greyTrack,
           }}
         />
       ))}
@@ -116,7 +116,7 @@ export function RoleCard({ icon, tone, title, line, onTap }: RoleCardProps) {
         p: 2,
         textAlign: 'start',
         borderRadius: '16px',
-        backgroundColor: '#FFFFFF',
+        backgroundColor: AppColors.white,
         border: `1px solid ${AppColors.border}`,
         '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 2 },
       }}
@@ -131,7 +131,7 @@ export function RoleCard({ icon, tone, title, line, onTap }: RoleCardProps) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#FFFFFF',
+          color: AppColors.white,
           backgroundColor: tile,
         }}
       >

@@ -18,7 +18,7 @@ let nextId = 1;
 const background: Record<SnackMessage['tone'], string> = {
   info: AppColors.navy,
   error: AppColors.error,
-  success: '#2E7D32',
+  success: AppColors.greenToast,
 };
 
 /** The app-wide messenger: snack bars shown from anywhere, one at a time, in order. */
@@ -64,7 +64,7 @@ export function MessengerHost() {
             </Button>
           )
         }
-        sx={{ backgroundColor: background[current.tone], color: '#fff', borderRadius: 2 }}
+        sx={{ backgroundColor: background[current.tone], color: AppColors.white, borderRadius: 2 }}
       />
     </Snackbar>
   );
