@@ -374,7 +374,7 @@ describe('NotificationsService', () => {
     expect(await NotificationsService.getUnreadCount()).toBe(result);
   });
 
-  it('mark-all failing marks each id in order and never raises', async () => {
+  it('mark-all failing marks each id in order, and reports no failure when some were marked', async () => {
     await signInAs('specialist');
     server.use(
       http.post(`${API}/notifications/mark-all-read`, () =>
@@ -390,5 +390,19 @@ describe('NotificationsService', () => {
       '/notifications/2/read',
       '/notifications/3/read',
     ]);
+  });
+
+  it.each([
+    { name: 'every id failing', ids: [1, 2], failure: { statusCode: 0 } },
+    { name: 'no ids', ids: [], failure: { statusCode: 500, detail: 'x' } },
+  ])('mark-all reports the failure when nothing was marked: $name', async ({ ids, failure }) => {
+    await signInAs('specialist');
+    server.use(
+      http.post(`${API}/notifications/mark-all-read`, () =>
+        HttpResponse.json({ detail: 'x' }, { status: 500 }),
+      ),
+      http.post(`${API}/notifications/:id/read`, () => HttpResponse.error()),
+    );
+    await expect(NotificationsService.markAllAsRead(ids)).rejects.toMatchObject(failure);
   });
 });

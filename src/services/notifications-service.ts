@@ -34,13 +34,28 @@ export const NotificationsService = {
     await ApiClient.post(`/notifications/${pathId(id)}/read`);
   },
 
-  /** Never raises; where the bulk call fails, the given ids are marked one by one. */
+  /**
+   * Where the bulk call fails, the given ids are marked one by one. Raises only when nothing was marked:
+   * the last failure, or the bulk call's when there are no ids.
+   */
   markAllAsRead: async (ids: readonly number[]): Promise<void> => {
+    let failure: unknown;
     try {
       await ApiClient.post('/notifications/mark-all-read');
-    } catch {
-      for (const id of ids) await NotificationsService.markAsRead(id).catch(() => undefined);
+      return;
+    } catch (e) {
+      failure = e;
     }
+    let marked = false;
+    for (const id of ids) {
+      try {
+        await NotificationsService.markAsRead(id);
+        marked = true;
+      } catch (e) {
+        failure = e;
+      }
+    }
+    if (!marked) throw failure;
   },
 
   deleteNotification: async (id: number): Promise<void> => {
