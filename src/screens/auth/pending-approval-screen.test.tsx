@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { issueTokens } from '../../../demo/http';
 import { PushTransports } from '../../platform/push-transport';
 import { ApiClient } from '../../services/api-client';
 import { PinService } from '../../services/pin-service';
@@ -40,6 +41,27 @@ describe('PendingApprovalScreen', () => {
     server.use(http.get(`${API}/clients/me`, () => HttpResponse.json({ detail: 'x' }, { status: 401 })));
     await renderScreen(PendingApprovalScreen, {});
     await waitFor(() => expect(ApiClient.token).toBeNull());
+  });
+
+  it.each([
+    { name: '503', answer: () => HttpResponse.json({ detail: 'x' }, { status: 503 }) },
+    { name: '429', answer: () => HttpResponse.json({ detail: 'x' }, { status: 429 }) },
+    { name: 'an unreadable 200', answer: () => HttpResponse.text('<html>') },
+  ])('a renewal answered $name keeps the session and the screen', async ({ answer }) => {
+    const { refresh_token } = issueTokens(5);
+    await ApiClient.saveAuth({
+      accessToken: 'stale',
+      role: 'client',
+      userId: 5,
+      refreshToken: refresh_token,
+    });
+    server.use(http.post(`${API}/auth/refresh`, answer));
+    const rec = recordRequests();
+    await renderScreen(PendingApprovalScreen, {});
+    await waitFor(async () => expect((await rec.sent()).map((r) => r.path)).toContain('/auth/refresh'));
+    await waitFor(() => expect(checkButton()).toHaveTextContent('Проверить статус'));
+    expect(ApiClient.token).toBe('stale');
+    expect(screen.queryByRole('button', { name: 'Войти' })).toBeNull();
   });
 
   it('reacts to the decision pushes and ignores other types', async () => {
