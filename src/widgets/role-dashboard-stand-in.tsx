@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import HomeIcon from '@mui/icons-material/HomeOutlined';
 import HomeFilledIcon from '@mui/icons-material/Home';
@@ -10,6 +9,7 @@ import { tr } from '../l10n/tr';
 import { AdaptiveNavScaffold } from './adaptive-nav-scaffold';
 import { EmailMissingRow } from './email-missing-row';
 import { SmenioAppBarTitle } from './smenio-app-bar-title';
+import { useAction } from './use-action';
 
 type RoleDashboardStandInProps = {
   roleName: string;
@@ -21,17 +21,10 @@ type RoleDashboardStandInProps = {
 /** A role's home until its own dashboard is built: the role's name and a sign-out. */
 export function RoleDashboardStandIn({ roleName, onSignOut, note }: RoleDashboardStandInProps) {
   const l = useAppLocalizations();
-  const [busy, setBusy] = useState(false);
+  const signOut = useAction();
   const home = tr({ ru: 'Главная', kk: 'Басты бет' });
 
-  const handleSignOut = async () => {
-    setBusy(true);
-    try {
-      await onSignOut();
-    } finally {
-      setBusy(false);
-    }
-  };
+  const handleSignOut = () => void signOut.run(onSignOut);
 
   return (
     <AdaptiveNavScaffold
@@ -60,8 +53,8 @@ export function RoleDashboardStandIn({ roleName, onSignOut, note }: RoleDashboar
           <Button
             variant="outlined"
             startIcon={<LogoutIcon />}
-            disabled={busy}
-            onClick={() => void handleSignOut()}
+            loading={signOut.busy}
+            onClick={handleSignOut}
           >
             {l.signOut}
           </Button>

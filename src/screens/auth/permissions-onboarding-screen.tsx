@@ -1,5 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { useRef, type ReactNode } from 'react';
+import { Box, Button, Typography } from '@mui/material';
 import CameraAltIcon from '@mui/icons-material/CameraAltOutlined';
 import LocationOnIcon from '@mui/icons-material/LocationOnOutlined';
 import { AppColors } from '../../config/app-colors';
@@ -7,6 +7,7 @@ import { AppFonts } from '../../config/app-fonts';
 import { tr } from '../../l10n/tr';
 import { requestCameraAndLocation } from '../../platform/permissions';
 import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
+import { useAction } from '../../widgets/use-action';
 import { ChainView } from './chain-view';
 
 type PermissionsOnboardingScreenProps = {
@@ -44,8 +45,8 @@ function Bullet({ icon, title, line }: { icon: ReactNode; title: string; line: s
 export function PermissionsOnboardingScreen({ next }: PermissionsOnboardingScreenProps) {
   const nav = useNavigator();
   const route = useRoute();
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const request = useAction();
+  const busy = request.busy;
   const left = useRef(false);
 
   const goNext = () => {
@@ -56,15 +57,8 @@ export function PermissionsOnboardingScreen({ next }: PermissionsOnboardingScree
   };
 
   const handleRequestAll = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await requestCameraAndLocation();
-    } catch {
-      // whatever the answers, the chain goes on
-    }
-    goNext();
+    // whatever the answers, the chain goes on
+    if (await request.run(() => requestCameraAndLocation().catch(() => undefined))) goNext();
   };
 
   return (
@@ -136,19 +130,11 @@ export function PermissionsOnboardingScreen({ next }: PermissionsOnboardingScree
         <Button
           variant="contained"
           fullWidth
-          disabled={busy}
+          loading={busy}
           onClick={() => void handleRequestAll()}
           sx={{ height: 52 }}
         >
-          {busy ? (
-            <CircularProgress
-              size={22}
-              sx={{ color: AppColors.white }}
-              aria-label={tr({ ru: 'Запрос', kk: 'Сұрау' })}
-            />
-          ) : (
-            tr({ ru: 'Разрешить', kk: 'Рұқсат ету' })
-          )}
+          {tr({ ru: 'Разрешить', kk: 'Рұқсат ету' })}
         </Button>
         <Button disabled={busy} onClick={goNext} sx={{ mt: 1, color: AppColors.hint }}>
           {tr({ ru: 'Пропустить (запросим позже)', kk: 'Өткізіп жіберу (кейін сұраймыз)' })}

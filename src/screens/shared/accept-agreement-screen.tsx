@@ -3,12 +3,12 @@ import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/materi
 import { ApiClient } from '../../services/api-client';
 import { AgreementsService, AgreementTemplate } from '../../services/agreements-service';
 import { tr } from '../../l10n/tr';
-import { showAppError } from '../../widgets/app-toast';
 import { confirmAction } from '../../widgets/confirm-dialog';
 import { LoadView } from '../../widgets/load-view';
 import { useRoute } from '../../widgets/navigator/navigator-context';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
 import { useScreenData } from '../../widgets/screen-data';
+import { useAction } from '../../widgets/use-action';
 import { signOutToLogin } from '../../widgets/login-route';
 
 type AcceptAgreementScreenProps = {
@@ -26,19 +26,14 @@ export function AcceptAgreementScreen({ mandatory = false, onCompleted, kind }: 
   );
   const [read, setRead] = useState(false);
   const [consent, setConsent] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const accept = useAction();
+  const busy = accept.busy;
   const specialist = ApiClient.role === 'specialist' && !kind;
 
   const handleAccept = async (t: AgreementTemplate) => {
-    setBusy(true);
-    try {
-      await AgreementsService.accept(t.id, specialist ? consent : null);
-      if (onCompleted) onCompleted();
-      else route?.pop(true);
-    } catch (e) {
-      showAppError(e);
-      setBusy(false);
-    }
+    if (!(await accept.run(() => AgreementsService.accept(t.id, specialist ? consent : null)))) return;
+    if (onCompleted) onCompleted();
+    else route?.pop(true);
   };
 
   const handleRefuse = async () => {

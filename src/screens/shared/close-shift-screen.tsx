@@ -11,6 +11,7 @@ import { showAppToast } from '../../widgets/app-toast';
 import { errorText } from '../../widgets/error-text';
 import { useRoute } from '../../widgets/navigator/navigator-context';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { useAction } from '../../widgets/use-action';
 
 export type CloseShiftMode = 'clientRatesSpecialist' | 'specialistRatesClient';
 
@@ -41,8 +42,9 @@ export function CloseShiftScreen({ mode, shift, specialistUserId }: CloseShiftSc
   const shiftId = shift.id;
   const [marks, setMarks] = useState<Record<string, number>>({});
   const [comment, setComment] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const submit = useAction();
+  const busy = submit.busy;
   const reviewSaved = useRef(false);
   const list = categories[mode];
 
@@ -51,9 +53,9 @@ export function CloseShiftScreen({ mode, shift, specialistUserId }: CloseShiftSc
       setError(tr({ ru: 'Пожалуйста, оцените все категории', kk: 'Барлық санаттарды бағалаңыз' }));
       return;
     }
-    setBusy(true);
     setError(null);
-    try {
+    let done = false;
+    const ran = await submit.run(async () => {
       if (!reviewSaved.current) {
         const body: Json = { shift_id: shiftId, is_favorite: false };
         if (specialistUserId != null) body.reviewed_user_id = specialistUserId;
@@ -84,10 +86,9 @@ export function CloseShiftScreen({ mode, shift, specialistUserId }: CloseShiftSc
         }
         showAppToast(tr({ ru: 'Смена завершена!', kk: 'Ауысым аяқталды!' }));
       }
-      route?.pop(true);
-    } finally {
-      setBusy(false);
-    }
+      done = true;
+    });
+    if (ran && done) route?.pop(true);
   };
 
   return (
@@ -122,7 +123,7 @@ export function CloseShiftScreen({ mode, shift, specialistUserId }: CloseShiftSc
             onChange={(e) => setComment(e.target.value)}
           />
           {error && <Alert severity="error">{error}</Alert>}
-          <Button variant="contained" disabled={busy} onClick={handleSubmit}>
+          <Button variant="contained" loading={busy} onClick={() => void handleSubmit()}>
             {tr({ ru: 'Отправить', kk: 'Жіберу' })}
           </Button>
         </Stack>

@@ -8,6 +8,7 @@ import { Shift, ShiftsService } from '../../services/shifts-service';
 import { errorText } from '../../widgets/error-text';
 import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { useAction } from '../../widgets/use-action';
 import { CloseShiftScreen } from '../shared/close-shift-screen';
 
 export type ScanQRMode = 'checkin' | 'checkout';
@@ -34,9 +35,12 @@ export function ScanQRScreen({ shiftId, mode, shift }: ScanQRScreenProps) {
   const nav = useNavigator();
   const route = useRoute();
   const [token, setToken] = useState('');
-  const [busy, setBusy] = useState(false);
   const [done, setDone] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const scan = useAction({
+    report: 'inline',
+    describe: (e) => (e instanceof GeolocationError ? geoText(e) : errorText(e)),
+  });
+  const { busy, error } = scan;
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => () => void (closeTimer.current && clearTimeout(closeTimer.current)), []);
@@ -44,9 +48,7 @@ export function ScanQRScreen({ shiftId, mode, shift }: ScanQRScreenProps) {
   const handleSubmit = async () => {
     const scanned = token.trim();
     if (!scanned) return;
-    setBusy(true);
-    setError(null);
-    try {
+    const sent = await scan.run(async () => {
       const fix = await getCurrentPosition({ highAccuracy: true });
       if (mode === 'checkin') {
         await ShiftsService.startShift(shiftId, {
@@ -55,22 +57,21 @@ export function ScanQRScreen({ shiftId, mode, shift }: ScanQRScreenProps) {
           lng: fix.lng,
           gpsAccuracy: fix.accuracy,
         });
-        setDone(true);
-        closeTimer.current = setTimeout(() => route?.pop(true), 1300);
-        return;
+      } else {
+        await ShiftsService.completeCheckin(shiftId, scanned, fix.accuracy, fix.lat, fix.lng);
       }
-      await ShiftsService.completeCheckin(shiftId, scanned, fix.accuracy, fix.lat, fix.lng);
-      setDone(true);
-      await nav.push(CloseShiftScreen, {
-        mode: 'specialistRatesClient',
-        shift: shift ?? Shift.withId(shiftId),
-      });
-      route?.pop(true);
-    } catch (e) {
-      setError(e instanceof GeolocationError ? geoText(e) : errorText(e));
-    } finally {
-      setBusy(false);
+    });
+    if (!sent) return;
+    setDone(true);
+    if (mode === 'checkin') {
+      closeTimer.current = setTimeout(() => route?.pop(true), 1300);
+      return;
     }
+    await nav.push(CloseShiftScreen, {
+      mode: 'specialistRatesClient',
+      shift: shift ?? Shift.withId(shiftId),
+    });
+    route?.pop(true);
   };
 
   return (
@@ -100,7 +101,12 @@ export function ScanQRScreen({ shiftId, mode, shift }: ScanQRScreenProps) {
         {done && mode === 'checkin' && (
           <Alert severity="success">{tr({ ru: 'Смена начата!', kk: 'Ауысым басталды!' })}</Alert>
         )}
-        <Button variant="contained" disabled={busy || done || !token.trim()} onClick={handleSubmit}>
+        <Button
+          variant="contained"
+          loading={busy}
+          disabled={done || !token.trim()}
+          onClick={() => void handleSubmit()}
+        >
           {tr({ ru: 'Отметиться', kk: 'Белгілену' })}
         </Button>
       </Stack>

@@ -1,11 +1,11 @@
-import { useState } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import { tr } from '../../l10n/tr';
 import { FinanceService, type TaxDeductionStatus } from '../../services/finance-service';
-import { showAppError, showAppToast } from '../../widgets/app-toast';
+import { showAppToast } from '../../widgets/app-toast';
 import { LoadView } from '../../widgets/load-view';
 import { useRoute } from '../../widgets/navigator/navigator-context';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { useAction } from '../../widgets/use-action';
 import { useScreenData } from '../../widgets/screen-data';
 
 type TaxDeductionScreenProps = { status?: TaxDeductionStatus; onCompleted?: () => void };
@@ -17,22 +17,14 @@ export function TaxDeductionScreen({ status, onCompleted }: TaxDeductionScreenPr
     (signal) => (status ? Promise.resolve(status) : FinanceService.taxDeductionStatus(signal)),
     [status],
   );
-  const [busy, setBusy] = useState(false);
+  const answer = useAction();
 
   const handleAnswer = async (requested: boolean) => {
-    setBusy(true);
-    try {
-      await FinanceService.setTaxDeduction(requested, {
-        soleAgentConfirmed: requested,
-        textVersion: 'consent-1',
-      });
-      showAppToast(tr({ ru: 'Ответ сохранён', kk: 'Жауап сақталды' }));
-      if (onCompleted) onCompleted();
-      else route?.pop(requested);
-    } catch (e) {
-      showAppError(e);
-      setBusy(false);
-    }
+    const consent = { soleAgentConfirmed: requested, textVersion: 'consent-1' };
+    if (!(await answer.run(() => FinanceService.setTaxDeduction(requested, consent)))) return;
+    showAppToast(tr({ ru: 'Ответ сохранён', kk: 'Жауап сақталды' }));
+    if (onCompleted) onCompleted();
+    else route?.pop(requested);
   };
 
   return (
@@ -49,10 +41,10 @@ export function TaxDeductionScreen({ status, onCompleted }: TaxDeductionScreenPr
                 kk: 'Агенттік арқылы ай сайынғы салық шегерімін қолдану керек пе?',
               })}
             </Typography>
-            <Button variant="contained" disabled={busy} onClick={() => void handleAnswer(true)}>
+            <Button variant="contained" loading={answer.busy} onClick={() => void handleAnswer(true)}>
               {tr({ ru: 'Да, применять', kk: 'Иә, қолдану' })}
             </Button>
-            <Button variant="outlined" disabled={busy} onClick={() => void handleAnswer(false)}>
+            <Button variant="outlined" disabled={answer.busy} onClick={() => void handleAnswer(false)}>
               {tr({ ru: 'Нет', kk: 'Жоқ' })}
             </Button>
           </Box>

@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import { tr } from '../../l10n/tr';
 import { TaxProfileService, type TaxProfile } from '../../services/tax-profile-service';
-import { showAppError, showAppToast } from '../../widgets/app-toast';
+import { showAppToast } from '../../widgets/app-toast';
 import { LoadView } from '../../widgets/load-view';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { useAction } from '../../widgets/use-action';
 import { useScreenData } from '../../widgets/screen-data';
 
 type TaxProfileScreenProps = { onCompleted?: () => void; profile?: TaxProfile };
@@ -15,19 +15,13 @@ export function TaxProfileScreen({ onCompleted, profile }: TaxProfileScreenProps
     (signal) => (profile ? Promise.resolve(profile) : TaxProfileService.my(signal)),
     [profile],
   );
-  const [busy, setBusy] = useState(false);
+  const save = useAction();
 
   const handleSave = async (p: TaxProfile) => {
-    setBusy(true);
-    try {
-      await TaxProfileService.save({ citizenship: p.citizenship, residence_permit: p.residencePermit });
-      showAppToast(tr({ ru: 'Ответы сохранены', kk: 'Жауаптар сақталды' }));
-      onCompleted?.();
-    } catch (e) {
-      showAppError(e);
-    } finally {
-      setBusy(false);
-    }
+    const body = { citizenship: p.citizenship, residence_permit: p.residencePermit };
+    if (!(await save.run(() => TaxProfileService.save(body)))) return;
+    showAppToast(tr({ ru: 'Ответы сохранены', kk: 'Жауаптар сақталды' }));
+    onCompleted?.();
   };
 
   return (
@@ -42,7 +36,7 @@ export function TaxProfileScreen({ onCompleted, profile }: TaxProfileScreenProps
               {tr({ ru: 'Гражданство: ', kk: 'Азаматтық: ' })}
               {p.citizenship}
             </Typography>
-            <Button variant="contained" disabled={busy} onClick={() => void handleSave(p)}>
+            <Button variant="contained" loading={save.busy} onClick={() => void handleSave(p)}>
               {tr({ ru: 'Сохранить', kk: 'Сақтау' })}
             </Button>
           </Box>
