@@ -13,8 +13,8 @@ import { errorText } from '../../widgets/error-text';
 import { LazySiteMap, type MapPoint } from '../../widgets/lazy-site-map';
 import { MaxWidthBody } from '../../widgets/max-width-body';
 import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
-import { appMessenger } from '../../widgets/overlay/messenger';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { useAction } from '../../widgets/use-action';
 import { askSaveCityCentre, askSkipInactiveSite } from '../../widgets/site-location-dialogs';
 import { ChainView } from './chain-view';
 
@@ -61,8 +61,13 @@ export function ConfirmLocationStepScreen({ next }: ConfirmLocationStepScreenPro
   const [load, setLoad] = useState<LoadState>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const [pin, setPin] = useState<Pin | null>(null);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const save = useAction({
+    describe: (e) =>
+      e instanceof ApiException
+        ? errorText(e)
+        : tr({ ru: 'Ошибка сохранения: ', kk: 'Сақтау қатесі: ' }) + errorText(e),
+  });
+  const saving = save.busy;
   const left = useRef(false);
 
   const goNext = () => {
@@ -109,30 +114,18 @@ export function ConfirmLocationStepScreen({ next }: ConfirmLocationStepScreenPro
   };
 
   const handleSave = async () => {
-    if (savingRef.current) return;
+    if (saving) return;
     if (load.status !== 'ready' || !pin) return goNext();
     const { site } = load;
+    const { point } = pin;
     // A city centre is rarely within check-in reach of the site: it is saved only when the user agrees.
-    if (pin.guessed && !(await askSaveCityCentre(formatPoint(pin.point), site.checkinRadiusM))) return;
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await LocationsService.update(site.id, { lat: pin.point.lat, lng: pin.point.lng, isActive: true });
-      goNext();
-    } catch (e) {
-      const text =
-        e instanceof ApiException
-          ? errorText(e)
-          : tr({ ru: 'Ошибка сохранения: ', kk: 'Сақтау қатесі: ' }) + errorText(e);
-      appMessenger.show({ text, tone: 'error', durationMs: 4000 });
-      savingRef.current = false;
-      setSaving(false);
-    }
+    if (pin.guessed && !(await askSaveCityCentre(formatPoint(point), site.checkinRadiusM))) return;
+    const place = { lat: point.lat, lng: point.lng, isActive: true };
+    if (await save.run(() => LocationsService.update(site.id, place))) goNext();
   };
 
   const handleSkip = async () => {
-    if (savingRef.current) return;
+    if (saving) return;
     if (load.status !== 'ready' || load.site.isActive) return goNext();
     if (await askSkipInactiveSite()) goNext();
   };
@@ -149,16 +142,8 @@ export function ConfirmLocationStepScreen({ next }: ConfirmLocationStepScreenPro
             <Button variant="outlined" disabled={saving} onClick={() => void handleSkip()} sx={{ flex: 1 }}>
               {tr({ ru: 'Пропустить', kk: 'Өткізіп жіберу' })}
             </Button>
-            <Button variant="contained" disabled={saving} onClick={() => void handleSave()} sx={{ flex: 2 }}>
-              {saving ? (
-                <CircularProgress
-                  size={18}
-                  sx={{ color: AppColors.white }}
-                  aria-label={tr({ ru: 'Сохранение', kk: 'Сақталуда' })}
-                />
-              ) : (
-                tr({ ru: 'Готово', kk: 'Дайын' })
-              )}
+            <Button variant="contained" loading={saving} onClick={() => void handleSave()} sx={{ flex: 2 }}>
+              {tr({ ru: 'Готово', kk: 'Дайын' })}
             </Button>
           </MaxWidthBody>
         )
