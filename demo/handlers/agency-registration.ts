@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { route } from '../route';
 import { agencies, agencyRow } from '../admin';
-import { checkNewPassword, peekPhoneToken, takePhoneToken } from '../auth';
+import { checkNewPassword, issueCode, peekPhoneToken, takePhoneToken } from '../auth';
 import { detail, issueTokens, type Body } from '../http';
 import { validIinBin } from '../registration';
 import { findUserByPhone, userRow, users } from '../users';
@@ -67,6 +67,8 @@ export const agencyRegistrationHandlers = [
         owner_user_id: u.id,
       }),
     );
+    // the e-mail screen after registration tells the user a code is on its way, as for a client
+    if (email) issueCode('email', email);
     return HttpResponse.json(
       { ...issueTokens(u.id), role: 'agency', user_id: u.id, agency_id: agency.id },
       { status: 201 },
