@@ -9,6 +9,7 @@ import { lastCode } from '../../demo/auth';
 import { findUserByPhone } from '../../demo/users';
 import { recordRequests } from '../test/api-test-kit';
 import { API, server } from '../test/msw-server';
+import { ApiClient } from './api-client';
 import { ActivationService, type ActivationKind } from './activation-service';
 import { ApiException } from './api-exception';
 
@@ -57,8 +58,10 @@ describe('ActivationService', () => {
       expect(await ActivationService.sendCode(kind, token)).toBe(60);
       const sms = lastCode(phone)!;
       await ActivationService.verifyCode(kind, token, sms);
-      const answer = await ActivationService.activate(kind, token, 'Smenio2026');
-      expect(answer).toMatchObject({ role, user_id: expect.any(Number), access_token: expect.any(String) });
+      const result = await ActivationService.activate(kind, token, 'Smenio2026');
+      expect(result).toEqual({ role, roleText: role, pendingApproval: false });
+      expect(ApiClient.role).toBe(role);
+      expect(ApiClient.userId).toBe(findUserByPhone(phone)?.id);
       expect(findUserByPhone(phone)?.password).toBe('Smenio2026');
 
       const sent = await rec.sent();

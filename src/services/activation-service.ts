@@ -2,6 +2,8 @@
 // profile's phone, and the activation itself. Nobody is signed in while these run.
 import { intOrNull, obj, reqObj, strOrNull, type Json } from '../utils/json';
 import { ApiClient } from './api-client';
+import { storeAnswerSession, type SignInResult } from './auth-service';
+import type { Role } from './role';
 
 export type ActivationKind = 'specialist' | 'company_user' | 'agency_staff';
 
@@ -12,7 +14,7 @@ type KindEndpoints = {
   /** The key under which the activation code travels. */
   codeKey: string;
   /** The role to assume when the activation answer names none. */
-  defaultRole: string;
+  defaultRole: Role;
 };
 
 export const KindEndpoints: Record<ActivationKind, KindEndpoints> = {
@@ -100,9 +102,15 @@ export const ActivationService = {
     await ApiClient.post(ep.verifyCodePath, { [ep.codeKey]: code, code: smsCode });
   },
 
-  /** The password goes as typed. The answer carries the new session; storing it is the caller's. */
-  async activate(kind: ActivationKind, code: string, password: string): Promise<Json> {
+  /**
+   * The password goes as typed. Stores the session the answer carries, under the answer's role or else
+   * the kind's; the home entered follows the kind of account, whatever role the answer names.
+   */
+  async activate(kind: ActivationKind, code: string, password: string): Promise<SignInResult> {
     const ep = KindEndpoints[kind];
-    return reqObj(await ApiClient.post(ep.activatePath, { [ep.codeKey]: code, password }));
+    const answer = reqObj(await ApiClient.post(ep.activatePath, { [ep.codeKey]: code, password }));
+    const role = typeof answer.role === 'string' && answer.role !== '' ? answer.role : ep.defaultRole;
+    const result = await storeAnswerSession(answer, role);
+    return { ...result, role: ep.defaultRole, roleText: ep.defaultRole };
   },
 };

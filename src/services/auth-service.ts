@@ -1,5 +1,7 @@
+import { tr } from '../l10n/tr';
 import { anyText, isMap, type Json, strictInt } from '../utils/json';
 import { ApiClient } from './api-client';
+import { asRole, type Role } from './role';
 
 export type LoginParams = { phone: string; password: string };
 
@@ -52,15 +54,58 @@ export function registerBody(p: RegisterParams): Json {
   return body;
 }
 
+/** What a sign-in, a registration or an activation leads to; the session is already stored. */
+export type SignInResult = {
+  /** The role whose home the user enters, as the app knows it; null for a role it has no home for. */
+  role: Role | null;
+  /** That role as the server wrote it (what an unknown role is shown as). */
+  roleText: string;
+  /** A client user whose request to join a company still waits for the company's approval. */
+  pendingApproval: boolean;
+};
+
+const signInResult = (roleText: string, answer: Json): SignInResult => ({
+  role: asRole(roleText),
+  roleText,
+  pendingApproval: answer.client_status === 'pending',
+});
+
 /** Saves the session an answer carries; an answer without it is a general error and nothing is saved. */
-async function startSession(answer: unknown): Promise<Json> {
+async function startSession(answer: unknown): Promise<SignInResult> {
   if (!isMap(answer)) throw new Error('Sign-in answer is not an object');
   const { access_token: accessToken, role } = answer;
   const userId = strictInt(answer.user_id);
   if (typeof accessToken !== 'string' || typeof role !== 'string' || userId == null)
     throw new Error('Sign-in answer lacks the session fields');
   await ApiClient.saveAuth({ accessToken, role, userId, refreshToken: anyText(answer.refresh_token) });
-  return { ...answer };
+  return signInResult(role, answer);
+}
+
+/** A registration or activation answer that should have carried a session and did not. */
+export class MissingSessionError extends Error {
+  constructor() {
+    super('no access token or user id in the answer');
+  }
+}
+
+export const missingSessionText = () => tr({ ru: 'Сервер не вернул токен', kk: 'Сервер токен қайтармады' });
+
+/**
+ * Stores the session of a registration or activation answer under `role`; without an access token or
+ * a user id nothing is stored and `MissingSessionError` is raised.
+ */
+export async function storeAnswerSession(answer: unknown, role: string): Promise<SignInResult> {
+  const a = isMap(answer) ? answer : {};
+  const accessToken = typeof a.access_token === 'string' ? a.access_token : '';
+  const userId = typeof a.user_id === 'number' && Number.isFinite(a.user_id) ? Math.trunc(a.user_id) : null;
+  if (accessToken === '' || userId == null) throw new MissingSessionError();
+  await ApiClient.saveAuth({
+    accessToken,
+    role,
+    userId,
+    refreshToken: typeof a.refresh_token === 'string' ? a.refresh_token : null,
+  });
+  return signInResult(role, a);
 }
 
 /** A company already registered under a BIN, as the look-up before registration describes it. */
@@ -78,11 +123,11 @@ export const ExistingCompany = {
 };
 
 export const AuthService = {
-  /** Signs in; returns the whole answer (the login screen reads "client_status" and the role from it). */
-  loginRaw: async ({ phone, password }: LoginParams): Promise<Json> =>
+  /** Signs in and stores the session. */
+  login: async ({ phone, password }: LoginParams): Promise<SignInResult> =>
     startSession(await ApiClient.post('/auth/login', { phone, password })),
 
-  register: async (params: RegisterParams): Promise<Json> =>
+  register: async (params: RegisterParams): Promise<SignInResult> =>
     startSession(await ApiClient.post('/auth/register', registerBody(params))),
 
   /** Asked before the account exists: the company registered under these 12 digits, or null. */

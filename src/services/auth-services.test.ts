@@ -25,15 +25,16 @@ const reject = async (p: Promise<unknown>) => {
 
 describe('AuthService', () => {
   it('signs in against the demo and stores the whole session', async () => {
-    const answer = await AuthService.loginRaw({ phone: '+77021234567', password: DEMO_PASSWORD });
-    expect(answer).toMatchObject({ role: 'client', user_id: 2, client_status: 'approved' });
-    expect([ApiClient.role, ApiClient.userId, ApiClient.token]).toEqual(['client', 2, answer.access_token]);
-    expect(await SecureStore.read('auth_refresh_token')).toBe(answer.refresh_token);
+    const result = await AuthService.login({ phone: '+77021234567', password: DEMO_PASSWORD });
+    expect(result).toEqual({ role: 'client', roleText: 'client', pendingApproval: false });
+    expect([ApiClient.role, ApiClient.userId]).toEqual(['client', 2]);
+    expect(ApiClient.token).toEqual(expect.any(String));
+    expect(await SecureStore.read('auth_refresh_token')).toEqual(expect.any(String));
     expect(await NotificationsService.getUnreadCount()).toBe(1);
   });
 
   it('a wrong password raises the server 401 and saves nothing', async () => {
-    expect(await reject(AuthService.loginRaw({ phone: '+77021234567', password: 'nope' }))).toEqual({
+    expect(await reject(AuthService.login({ phone: '+77021234567', password: 'nope' }))).toEqual({
       statusCode: 401,
       detail: 'Неверный телефон или пароль',
     });
@@ -48,7 +49,7 @@ describe('AuthService', () => {
   ])('an answer with $name fails with a general error and keeps the session', async ({ answer }) => {
     await ApiClient.saveAuth({ accessToken: 'kept', role: 'specialist', userId: 1 });
     server.use(http.post(`${API}/auth/login`, () => HttpResponse.json(answer)));
-    const e = await AuthService.loginRaw({ phone: '+77011234567', password: 'x' }).catch((x: unknown) => x);
+    const e = await AuthService.login({ phone: '+77011234567', password: 'x' }).catch((x: unknown) => x);
     expect(e).toBeInstanceOf(Error);
     expect(e).not.toBeInstanceOf(ApiException);
     expect(ApiClient.token).toBe('kept');
@@ -61,7 +62,7 @@ describe('AuthService', () => {
         HttpResponse.json({ access_token: 'b', role: 'agency', user_id: 3 }),
       ),
     );
-    await AuthService.loginRaw({ phone: '+77031234567', password: DEMO_PASSWORD });
+    await AuthService.login({ phone: '+77031234567', password: DEMO_PASSWORD });
     expect(await SecureStore.read('auth_refresh_token')).toBe('old-refresh');
     expect(await SecureStore.read('auth_token')).toBe('b');
   });

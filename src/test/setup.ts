@@ -7,7 +7,11 @@ import { ApiClient } from '../services/api-client';
 import { resetDb } from '../../demo/store';
 import { appMessenger } from '../widgets/overlay/messenger';
 import { closeAllOverlays } from '../widgets/overlay/overlay-host';
+import { AppEntry } from '../widgets/app-entry';
 import { server } from './msw-server';
+
+// as the app installs it before start-up
+AppEntry.install(() => import('../app/session'));
 
 // findBy and waitFor wait for what a user would see; a busy machine must not fail them.
 configure({ asyncUtilTimeout: 5000 });

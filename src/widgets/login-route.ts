@@ -19,8 +19,8 @@ export const LoginRoute = {
   },
 };
 
-/** Sign-out from anywhere: the session ends and the login screen replaces every route. */
-export async function signOutToLogin(): Promise<void> {
+/** The one sign-out, from anywhere: the session ends and the login screen replaces every route and dialog. */
+export async function signOut(): Promise<void> {
   await ApiClient.clearAuth();
   LoginRoute.show();
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { tr, type Texts } from '../../l10n/tr';
 import { RoleDashboardStandIn } from '../../widgets/role-dashboard-stand-in';
 import { useDashboardRequest } from '../../widgets/use-dashboard-request';
-import { signOutToLogin } from '../../widgets/login-route';
+import { signOut } from '../../widgets/login-route';
 
 const sections: Texts[] = [
   { ru: 'Главная', kk: 'Басты бет' },
@@ -25,7 +25,7 @@ export function AdminDashboard() {
   return (
     <RoleDashboardStandIn
       roleName={tr({ ru: 'Администратор', kk: 'Әкімші' })}
-      onSignOut={signOutToLogin}
+      onSignOut={signOut}
       note={tr(sections[place.section]) + sub}
     />
   );

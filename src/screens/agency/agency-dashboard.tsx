@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { tr } from '../../l10n/tr';
 import { RoleDashboardStandIn } from '../../widgets/role-dashboard-stand-in';
 import { useDashboardRequest } from '../../widgets/use-dashboard-request';
-import { signOutToLogin } from '../../widgets/login-route';
+import { signOut } from '../../widgets/login-route';
 
 // Stand-in home until the agency dashboard is built; it already shows the section a request asks for.
 export function AgencyDashboard() {
@@ -13,7 +13,7 @@ export function AgencyDashboard() {
   return (
     <RoleDashboardStandIn
       roleName={tr({ ru: 'Агентство', kk: 'Агенттік' })}
-      onSignOut={signOutToLogin}
+      onSignOut={signOut}
       note={tab === 1 ? tr({ ru: 'Смены', kk: 'Ауысымдар' }) : tr({ ru: 'Главная', kk: 'Басты бет' })}
     />
   );

@@ -8,6 +8,7 @@ import { AppClipboard } from '../../platform/clipboard';
 import { ActivationService, KindEndpoints, type ActivationProfile } from '../../services/activation-service';
 import { AgenciesService } from '../../services/agencies-service';
 import { ApiException } from '../../services/api-exception';
+import { MissingSessionError, missingSessionText } from '../../services/auth-service';
 import { Validators } from '../../utils/validators';
 import { ActivationCodeField, ActivationPasswordFields } from '../../widgets/auth/activation-fields';
 import {
@@ -15,16 +16,13 @@ import {
   ActivationProfileCard,
   activationIntro,
 } from '../../widgets/auth/activation-parts';
+import { AppEntry } from '../../widgets/app-entry';
 import { ButtonSpinner, codeFailureText } from '../../widgets/code-entry';
 import { ErrorBanner } from '../../widgets/error-banner';
 import { errorText } from '../../widgets/error-text';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
 import { AgencyConsentScreen } from '../specialist/agency-consent-screen';
-import { ChainView } from './chain-view';
-import { buildOnboardingChain } from './onboarding-chain';
-import { AgencyHome, ClientHome, SpecialistHome } from './role-homes';
-import { MissingSessionError, missingSessionText, storeAnswerSession } from './session-answer';
 
 export type ActivationScreenProps = {
   /** A code to fill in and check at once (an activation link). */
@@ -150,15 +148,10 @@ export function ActivationScreen({ initialToken, token }: ActivationScreenProps)
     setSubmitting(true);
     setError(null);
     try {
-      const answer = await ActivationService.activate(kind, codeNow.current.trim(), password);
-      const role = typeof answer.role === 'string' && answer.role !== '' ? answer.role : ep.defaultRole;
-      await storeAnswerSession(answer, role);
+      const result = await ActivationService.activate(kind, codeNow.current.trim(), password);
       if (kind === 'specialist') await confirmAgencyInvitation();
-      // the home follows the kind of account, whatever role the answer names
-      const home = kind === 'specialist' ? SpecialistHome : kind === 'agency_staff' ? AgencyHome : ClientHome;
-      const chain = await buildOnboardingChain(home, { permissions: kind === 'specialist' });
       if (!mounted.current) return;
-      void nav.resetTo(ChainView, { view: chain });
+      await AppEntry.enterApp(nav, result, 'activation');
     } catch (e) {
       if (!mounted.current) return;
       setSubmitting(false);

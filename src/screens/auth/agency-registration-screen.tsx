@@ -5,6 +5,7 @@ import { tr } from '../../l10n/tr';
 import { AgenciesService } from '../../services/agencies-service';
 import { ApiException } from '../../services/api-exception';
 import { AuthPhoneService } from '../../services/auth-phone-service';
+import { MissingSessionError, missingSessionText, storeAnswerSession } from '../../services/auth-service';
 import { CityCatalog } from '../../services/catalogs';
 import { useNotifier } from '../../utils/store';
 import { AgencyAccountStep, AgencyProfileStep } from '../../widgets/auth/agency-register-steps';
@@ -17,16 +18,13 @@ import {
 } from '../../widgets/auth/agency-registration-form';
 import { confirmLeaveRegistration, formUntouched } from '../../widgets/auth/leave-registration';
 import { StepProgressBar } from '../../widgets/auth/registration-frame';
+import { AppEntry } from '../../widgets/app-entry';
 import { ErrorBanner } from '../../widgets/error-banner';
 import { ButtonSpinner } from '../../widgets/code-entry';
 import { errorText } from '../../widgets/error-text';
 import { LanguageIconButton } from '../../widgets/language-picker';
 import { useBackHandler, useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
-import { ChainView } from './chain-view';
-import { buildOnboardingChain } from './onboarding-chain';
-import { AgencyHome } from './role-homes';
-import { MissingSessionError, missingSessionText, storeAnswerSession } from './session-answer';
 import { AppColors } from '../../config/app-colors';
 
 /**
@@ -102,10 +100,9 @@ export function AgencyRegisterScreen() {
     setSubmitting(true);
     try {
       const answer = await AgenciesService.register(agencyRegistration(form, token, verifiedPhone));
-      await storeAnswerSession(answer, 'agency');
-      const chain = await buildOnboardingChain(AgencyHome);
+      const result = await storeAnswerSession(answer, 'agency');
       if (!mounted.current) return;
-      void nav.resetTo(ChainView, { view: chain });
+      await AppEntry.enterApp(nav, result, 'agencyRegistration');
     } catch (e) {
       if (!mounted.current) return;
       setSubmitting(false);

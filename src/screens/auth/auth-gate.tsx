@@ -2,55 +2,16 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ApiClient } from '../../services/api-client';
 import { AppLock } from '../../services/app-lock';
 import { PinService } from '../../services/pin-service';
-import { AgreementGate, EmailVerifyGate } from './question-gates';
+import { AppEntry } from '../../widgets/app-entry';
 import { LoginScreen } from './login-screen';
 import { GateLoadingView } from './navy-page';
 import { useLockOnResume } from './pin-lock-gate';
-import { AdminHome, AgencyHome, ClientHome, RoleHomeView, SpecialistHome } from './role-homes';
-import { TaxDeductionGate, TaxProfileGate } from './tax-gates';
-
-/** The stored role's home behind its gates; an unknown role gets the login screen. */
-export function roleChain(role: string | null): ReactNode {
-  switch (role) {
-    case 'specialist':
-      return (
-        <AgreementGate>
-          <EmailVerifyGate>
-            <TaxDeductionGate>
-              <TaxProfileGate>
-                <RoleHomeView home={SpecialistHome} />
-              </TaxProfileGate>
-            </TaxDeductionGate>
-          </EmailVerifyGate>
-        </AgreementGate>
-      );
-    case 'client':
-      return (
-        <AgreementGate>
-          <EmailVerifyGate>
-            <RoleHomeView home={ClientHome} />
-          </EmailVerifyGate>
-        </AgreementGate>
-      );
-    case 'agency':
-      return (
-        <AgreementGate>
-          <EmailVerifyGate>
-            <RoleHomeView home={AgencyHome} />
-          </EmailVerifyGate>
-        </AgreementGate>
-      );
-    case 'admin':
-      return <RoleHomeView home={AdminHome} />;
-    default:
-      return <LoginScreen />;
-  }
-}
 
 /** The signed-in app's root: the login screen, or the stored role's chain under the app lock's decision. */
 export function AuthGate() {
   // The session is read when the gate is built; sign-in and sign-out move by navigation.
   const [session] = useState(() => ({ signedIn: ApiClient.token != null, role: ApiClient.role }));
+  const [chain, setChain] = useState<{ view: ReactNode } | { failed: unknown } | null>(null);
   const [lockReady, setLockReady] = useState(false);
   const locked = useRef(false);
 
@@ -68,6 +29,11 @@ export function AuthGate() {
     }
     locked.current = true;
     AppLock.arm(); // push taps wait for the decision
+    // the role is known: its gates' questions go out while the lock is decided
+    const view = AppEntry.restoredSessionView(session.role).then(
+      (v) => ({ view: v }),
+      (e: unknown) => ({ failed: e }),
+    );
     void (async () => {
       if (await PinService.isPinSet().catch(() => false)) {
         if (!mounted) return;
@@ -80,14 +46,19 @@ export function AuthGate() {
         locked.current = false;
         AppLock.release();
       }
+      const built = await view;
+      if (!mounted) return;
+      setChain(built);
       setLockReady(true);
     })();
     return () => {
       mounted = false;
     };
-  }, [session.signedIn]);
+  }, [session.signedIn, session.role]);
 
+  // a chain that could not load goes to the route's error boundary, which offers a retry
+  if (chain && 'failed' in chain) throw chain.failed;
   if (!lockReady) return <GateLoadingView />;
   if (!session.signedIn) return <LoginScreen />;
-  return <>{roleChain(session.role)}</>;
+  return <>{chain?.view}</>;
 }

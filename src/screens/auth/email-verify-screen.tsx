@@ -4,7 +4,6 @@ import MarkEmailUnreadOutlinedIcon from '@mui/icons-material/MarkEmailUnreadOutl
 import { AppColors } from '../../config/app-colors';
 import { AppFonts } from '../../config/app-fonts';
 import { tr } from '../../l10n/tr';
-import { ApiClient } from '../../services/api-client';
 import { UsersService } from '../../services/users-service';
 import { showAppToast } from '../../widgets/app-toast';
 import {
@@ -21,8 +20,8 @@ import { isEmailAddress, promptEmail } from '../../widgets/email-prompt';
 import { errorText } from '../../widgets/error-text';
 import { useRoute } from '../../widgets/navigator/navigator-context';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { signOut } from '../../widgets/login-route';
 import { useAction } from '../../widgets/use-action';
-import { LoginRoute } from '../../widgets/login-route';
 
 export type VerifyEmailScreenProps = {
   email: string;
@@ -118,8 +117,7 @@ export function VerifyEmailScreen({ email, blocking, onDone }: VerifyEmailScreen
       confirmLabel: tr({ ru: 'Выйти', kk: 'Шығу' }),
       cancelLabel: tr({ ru: 'Отмена', kk: 'Болдырмау' }),
     });
-    if (!yes) return;
-    if (await change.run(() => ApiClient.clearAuth())) LoginRoute.show();
+    if (yes) await change.run(signOut);
   };
 
   return (

@@ -1,8 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiClient } from '../../services/api-client';
+import type { SignInResult } from '../../services/auth-service';
+import type { Role } from '../../services/role';
+import { AppEntry, type EntryRoad } from '../../widgets/app-entry';
+import { StackNavigator } from '../../widgets/navigator/stack-navigator';
 import { AppLock } from '../../services/app-lock';
 import { PinService } from '../../services/pin-service';
 import { PushTransports } from '../../platform/push-transport';
@@ -13,9 +17,7 @@ import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
 import { AuthGate } from './auth-gate';
 import { ChainView } from './chain-view';
-import { buildOnboardingChain } from './onboarding-chain';
 import { AgreementGate, EmailVerifyGate } from './question-gates';
-import { ClientHome, SpecialistHome } from './role-homes';
 import { TaxDeductionGate, TaxProfileGate } from './tax-gates';
 
 beforeEach(async () => {
@@ -193,29 +195,98 @@ describe('AuthGate', () => {
   });
 });
 
-describe('buildOnboardingChain', () => {
-  it('puts the PIN set-up in front on a device without a PIN', async () => {
-    await signInAs(2);
-    await renderScreen(ChainView, { view: await buildOnboardingChain(ClientHome) });
-    expect(await screen.findByText('Придумайте PIN')).toBeVisible();
+describe('the gates ask their questions together', () => {
+  const questions = [
+    '/agreements/me',
+    '/users/me/email/status',
+    '/finance/specialists/me/tax-deduction',
+    '/specialists/me/tax-profile',
+  ];
+  /** Holds every gate question until `release`; records which arrived. */
+  function holdQuestions() {
+    const arrived: string[] = [];
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    server.use(
+      ...questions.map((path) =>
+        http.get(`${API}${path}`, async () => {
+          arrived.push(path);
+          await released;
+          return new HttpResponse(null, { status: 204 });
+        }),
+      ),
+    );
+    return { arrived, release };
+  }
+
+  it('a restored specialist session asks all four at once, under a named loading view', async () => {
+    await signInAs(1);
+    const held = holdQuestions();
+    await renderScreen(AuthGate, {});
+    await waitFor(() => expect([...held.arrived].sort()).toEqual([...questions].sort()));
+    expect(screen.getByRole('main', { name: 'Загрузка…' })).toBeVisible();
+    expect(screen.getByRole('progressbar', { name: 'Загрузка…' })).toBeVisible();
+    held.release();
+    expect(await screen.findByRole('heading', { name: 'Специалист' })).toBeVisible();
   });
 
-  it('orders the permissions step after the PIN set-up and before the pre-gate step', async () => {
+  it('a fresh sign-in asks them together too, before the PIN set-up is done', async () => {
+    await signInAs(1);
+    await PinService.setupPin('1234');
+    const held = holdQuestions();
+    const navigator = new StackNavigator();
+    await AppEntry.enterApp(navigator, specialist, 'signIn');
+    await waitFor(() => expect([...held.arrived].sort()).toEqual([...questions].sort()));
+    held.release();
+  });
+
+  it('applies the answers in the chain order: the agreement first, even when it answers last', async () => {
+    await signInAs(5);
+    server.use(
+      http.get(`${API}/agreements/me`, async () => {
+        await delay(200); // then the demo's own answer: acceptance needed
+      }),
+      json('/users/me/email/status', { email: 'a@b.kz', email_verified: false }),
+    );
+    await renderScreen(AuthGate, {});
+    expect(await screen.findByRole('heading', { name: 'Договор-оферта' })).toBeVisible();
+    expect(screen.queryByText('a@b.kz')).toBeNull();
+  });
+});
+
+const specialist: SignInResult = { role: 'specialist', roleText: 'specialist', pendingApproval: false };
+const as = (role: Role): SignInResult => ({ role, roleText: role, pendingApproval: false });
+
+describe('enterApp', () => {
+  it('puts the PIN set-up in front on a device without a PIN', async () => {
+    await signInAs(2);
+    const { navigator } = await renderScreen(() => null, {});
+    await act(() => AppEntry.enterApp(navigator, as('client'), 'signIn'));
+    expect(await screen.findByText('Придумайте PIN')).toBeVisible();
+    expect(navigator.entries.map((e) => e.Component)).toEqual([ChainView]);
+  });
+
+  it('a new specialist passes the permissions step after the PIN set-up, then the gates', async () => {
     await signInAs(1);
     await PinService.setupPin('1234');
     const user = userEvent.setup();
-    const chain = await buildOnboardingChain(SpecialistHome, {
-      permissions: true,
-      preGate: (next) => (
-        <div>
-          <p>pre-gate</p>
-          <div hidden>{next}</div>
-        </div>
-      ),
-    });
-    await renderScreen(ChainView, { view: chain });
+    const { navigator } = await renderScreen(() => null, {});
+    await act(() => AppEntry.enterApp(navigator, specialist, 'registration'));
     expect(await screen.findByRole('heading', { name: 'Доступ к камере и местоположению' })).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Пропустить (запросим позже)' }));
-    expect(await screen.findByText('pre-gate')).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'Нет' })).toBeVisible(); // the deduction question
+  });
+
+  it.each<{ result: SignInResult; road: EntryRoad }>([
+    { result: { role: null, roleText: 'courier', pendingApproval: false }, road: 'signIn' },
+    { result: as('agency'), road: 'registration' },
+    { result: as('admin'), road: 'activation' },
+  ])('enters nothing for $result.roleText on the $road road', async ({ result, road }) => {
+    await signInAs(2);
+    const navigator = new StackNavigator();
+    void navigator.push(() => null, {});
+    const first = navigator.entries[0];
+    expect(await AppEntry.enterApp(navigator, result, road)).toBe(false);
+    expect(navigator.entries).toEqual([first]);
   });
 });

@@ -19,31 +19,19 @@ import { tr } from '../../l10n/tr';
 import { ApiException } from '../../services/api-exception';
 import { AppLock } from '../../services/app-lock';
 import { AuthService } from '../../services/auth-service';
-import { PinService } from '../../services/pin-service';
-import { PushService } from '../../services/push-service';
-import { str } from '../../utils/json';
 import { PhoneInputFormatter } from '../../utils/phone-input-formatter';
+import { AppEntry } from '../../widgets/app-entry';
 import { errorText } from '../../widgets/error-text';
 import { LanguagePicker } from '../../widgets/language-picker';
-import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
+import { useNavigator } from '../../widgets/navigator/navigator-context';
 import { OneLineRow } from '../../widgets/one-line-row';
-import { lazyScreen } from '../../widgets/lazy-screen';
 import { ErrorBanner } from '../../widgets/error-banner';
 import { PasswordEye } from '../../widgets/password-field';
 import { PhoneField } from '../../widgets/phone-field';
-import { ChainView } from './chain-view';
 import { LoginRoute } from '../../widgets/login-route';
 import { logoUrl } from '../../config/app-assets';
-import { GateLoadingView, NavyPage } from './navy-page';
-import { buildOnboardingChain } from './onboarding-chain';
-import { AdminHome, AgencyHome, ClientHome, RoleHomeView, SpecialistHome, type RoleHome } from './role-homes';
+import { NavyPage } from './navy-page';
 import { visuallyHidden } from '../../widgets/visually-hidden';
-
-const homes: Record<string, RoleHome> = {
-  specialist: SpecialistHome,
-  client: ClientHome,
-  agency: AgencyHome,
-};
 
 function failureText(e: unknown): string {
   if (e instanceof ApiException && e.statusCode === 401)
@@ -60,17 +48,11 @@ function failureText(e: unknown): string {
 const loadForgotPassword = () => import('./forgot-password-screen').then((m) => m.ForgotPasswordScreen);
 const loadRegister = () => import('./register-screen').then((m) => m.RegisterScreen);
 const loadActivation = () => import('./activation-screen').then((m) => m.ActivationScreen);
-// Only a client whose company awaits approval sees it.
-const PendingApprovalScreen = lazyScreen(
-  () => import('./pending-approval-screen').then((m) => m.PendingApprovalScreen),
-  GateLoadingView,
-);
 
 /** Sign-in of every role by phone and password. */
 export function LoginScreen() {
   useAppLocalizations(); // texts follow the language at once
   const nav = useNavigator();
-  const route = useRoute();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
@@ -104,11 +86,6 @@ export function LoginScreen() {
     }
   };
 
-  const replaceRoute = (view: React.ReactNode) => {
-    if (route) route.replaceWith(ChainView, { view });
-    else void nav.replace(ChainView, { view });
-  };
-
   const handleLogin = async () => {
     if (busy) return;
     const phoneNumber = PhoneInputFormatter.stripFormatting(phone.trim());
@@ -120,27 +97,12 @@ export function LoginScreen() {
     setBusy(true);
     setError(null);
     try {
-      const answer = await AuthService.loginRaw({ phone: phoneNumber, password: pass });
+      const result = await AuthService.login({ phone: phoneNumber, password: pass });
       if (!mounted.current) return;
-      void PushService.onLogin().catch(() => undefined);
-      const role = str(answer.role);
-      if (str(answer.client_status) === 'pending') {
-        replaceRoute(<PendingApprovalScreen />);
-        return;
-      }
-      if (role === 'admin') {
-        replaceRoute(<RoleHomeView home={AdminHome} />);
-        return;
-      }
-      const home = homes[role];
-      if (!home) {
+      if (!(await AppEntry.enterApp(nav, result, 'signIn')) && mounted.current) {
         setBusy(false);
-        setError(tr({ ru: 'Неизвестная роль: ', kk: 'Белгісіз рөл: ' }) + role);
-        return;
+        setError(tr({ ru: 'Неизвестная роль: ', kk: 'Белгісіз рөл: ' }) + result.roleText);
       }
-      if (await PinService.isPinSet().catch(() => false)) await PinService.markActive();
-      const chain = await buildOnboardingChain(home);
-      if (mounted.current) replaceRoute(chain);
     } catch (e) {
       if (!mounted.current) return;
       setBusy(false);

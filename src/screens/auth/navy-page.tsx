@@ -43,6 +43,8 @@ export function GateLoadingView() {
   return (
     <Box
       component="main"
+      aria-label={l.loading}
+      aria-busy
       sx={{
         minHeight: '100dvh',
         backgroundColor: AppColors.navy,

@@ -10,14 +10,12 @@ import { tr } from '../../l10n/tr';
 import { ApiClient } from '../../services/api-client';
 import { ApiException } from '../../services/api-exception';
 import { PushService } from '../../services/push-service';
+import { AppEntry } from '../../widgets/app-entry';
 import { errorText } from '../../widgets/error-text';
-import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
+import { useNavigator } from '../../widgets/navigator/navigator-context';
 import { usePolling } from '../../widgets/use-polling';
-import { ChainView } from './chain-view';
-import { signOutToLogin } from '../../widgets/login-route';
+import { signOut } from '../../widgets/login-route';
 import { NavyPage } from './navy-page';
-import { buildOnboardingChain } from './onboarding-chain';
-import { ClientHome } from './role-homes';
 
 const checkEveryMs = 30_000;
 
@@ -25,13 +23,12 @@ const checkEveryMs = 30_000;
 export function PendingApprovalScreen() {
   useAppLocalizations();
   const nav = useNavigator();
-  const routeKey = useRoute()?.key ?? null; // stable, unlike the route handle
   const [checking, setChecking] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const checkingRef = useRef(false);
   const mounted = useRef(true);
 
-  const logout = useCallback(() => signOutToLogin(), []);
+  const logout = useCallback(() => signOut(), []);
 
   const checkStatus = useCallback(async () => {
     if (checkingRef.current) return;
@@ -40,10 +37,12 @@ export function PendingApprovalScreen() {
     setError(null);
     try {
       await ApiClient.get('/clients/me'); // any success: the membership was approved
-      const chain = await buildOnboardingChain(ClientHome);
       if (!mounted.current) return;
-      if (routeKey != null) void nav.replaceEntry(routeKey, ChainView, { view: chain });
-      else void nav.replace(ChainView, { view: chain });
+      await AppEntry.enterApp(
+        nav,
+        { role: 'client', roleText: 'client', pendingApproval: false },
+        'approval',
+      );
     } catch (e) {
       if (!mounted.current) return;
       if (e instanceof ApiException && e.statusCode === 401) {
@@ -55,7 +54,7 @@ export function PendingApprovalScreen() {
       // a refusal means "not yet": the next check tries again
       if (!(e instanceof ApiException)) setError(errorText(e));
     }
-  }, [logout, nav, routeKey]);
+  }, [logout, nav]);
 
   useEffect(() => {
     mounted.current = true;

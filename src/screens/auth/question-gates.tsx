@@ -4,7 +4,11 @@ import { UsersService } from '../../services/users-service';
 import { AcceptAgreementScreen, VerifyEmailScreen } from './lazy-screens';
 import { GateLoadingView } from './navy-page';
 
-type GateProps = { children: ReactNode };
+/**
+ * A gate's children, and its question's first answer when the chain asked it already (together with
+ * the other gates' questions); without one the gate asks when it opens.
+ */
+export type GateProps<T> = { children: ReactNode; first?: Promise<T> };
 
 /**
  * One question asked when the gate is built. A failed question lets the user through: nobody is
@@ -13,11 +17,12 @@ type GateProps = { children: ReactNode };
 function useGateQuestion<T>(
   ask: (signal: AbortSignal) => Promise<T>,
   fallback: T,
+  first: Promise<T> | undefined,
 ): { loading: boolean; answer: T; setAnswer: (v: T) => void } {
   const [state, setState] = useState<{ loading: boolean; answer: T }>({ loading: true, answer: fallback });
   useEffect(() => {
     const ctrl = new AbortController();
-    ask(ctrl.signal).then(
+    (first ?? ask(ctrl.signal)).then(
       (answer) => !ctrl.signal.aborted && setState({ loading: false, answer }),
       () => !ctrl.signal.aborted && setState({ loading: false, answer: fallback }),
     );
@@ -28,26 +33,27 @@ function useGateQuestion<T>(
   return { ...state, setAnswer: (answer) => setState({ loading: false, answer }) };
 }
 
+/** Whether the platform's offer waits for acceptance; a failure reads as no. */
+export const askAgreement = async (signal?: AbortSignal): Promise<boolean> =>
+  (await AgreementsService.getMyStatus(signal).catch(() => null))?.needsAcceptance ?? false;
+
+/** The stored e-mail that still needs its code, or null (none stored, verified, or unreadable). */
+export const askEmailToVerify = async (signal?: AbortSignal): Promise<string | null> => {
+  const s = await UsersService.getEmailStatus(signal).catch(() => null);
+  return s != null && s.email != null && s.email !== '' && !s.emailVerified ? s.email : null;
+};
+
 /** The platform's offer must be accepted before anything else. */
-export function AgreementGate({ children }: GateProps) {
-  const q = useGateQuestion(
-    async (signal) => (await AgreementsService.getMyStatus(signal))?.needsAcceptance ?? false,
-    false,
-  );
+export function AgreementGate({ children, first }: GateProps<boolean>) {
+  const q = useGateQuestion(askAgreement, false, first);
   if (q.loading) return <GateLoadingView />;
   if (q.answer) return <AcceptAgreementScreen mandatory onCompleted={() => q.setAnswer(false)} />;
   return <>{children}</>;
 }
 
 /** A stored but unverified e-mail must be verified; a user without one passes. */
-export function EmailVerifyGate({ children }: GateProps) {
-  const q = useGateQuestion(
-    async (signal) => {
-      const s = await UsersService.getEmailStatus(signal);
-      return s.email != null && s.email !== '' && !s.emailVerified ? s.email : null;
-    },
-    null as string | null,
-  );
+export function EmailVerifyGate({ children, first }: GateProps<string | null>) {
+  const q = useGateQuestion(askEmailToVerify, null, first);
   if (q.loading) return <GateLoadingView />;
   if (q.answer != null)
     return <VerifyEmailScreen email={q.answer} blocking onDone={() => q.setAnswer(null)} />;

@@ -6,8 +6,6 @@ import { tr } from '../../l10n/tr';
 import { ApiException } from '../../services/api-exception';
 import { AuthService } from '../../services/auth-service';
 import { CityCatalog } from '../../services/catalogs';
-import { PushService } from '../../services/push-service';
-import { str } from '../../utils/json';
 import { useNotifier } from '../../utils/store';
 import { AccountFields, type FieldRefs, type Focusable } from '../../widgets/auth/account-fields';
 import { companyCheck, companyParams } from '../../widgets/auth/company-registration';
@@ -26,6 +24,7 @@ import {
   type RegistrationForm,
   type RegistrationRole,
 } from '../../widgets/auth/registration-form';
+import { AppEntry } from '../../widgets/app-entry';
 import { ButtonSpinner } from '../../widgets/code-entry';
 import { errorText } from '../../widgets/error-text';
 import { LanguageIconButton } from '../../widgets/language-picker';
@@ -36,10 +35,6 @@ import { SpecialistRegistrationBlock } from '../../widgets/auth/specialist-regis
 import { useCityOffer } from '../../widgets/auth/use-city-offer';
 import { AgencyConsentScreen } from '../specialist/agency-consent-screen';
 import { AgencyRegisterScreen } from './agency-registration-screen';
-import { ChainView } from './chain-view';
-import { ConfirmLocationStepScreen } from './lazy-screens';
-import { buildOnboardingChain } from './onboarding-chain';
-import { ClientHome, SpecialistHome } from './role-homes';
 
 type Step = 1 | 2 | 3;
 
@@ -147,27 +142,17 @@ export function RegisterScreen() {
     setSubmitting(true);
     setError(null);
     try {
-      const answer = await AuthService.register({
+      const result = await AuthService.register({
         ...accountParams(form, role, registrationToken),
         ...(role === 'specialist' ? specialistParams(form) : companyParams(form)),
       });
       if (!mounted.current) return;
-      void PushService.onLogin().catch(() => undefined);
-      const answeredRole = str(answer.role);
-      let chain;
-      if (answeredRole === 'specialist')
-        chain = await buildOnboardingChain(SpecialistHome, { permissions: true });
-      else if (answeredRole === 'client')
-        chain = await buildOnboardingChain(ClientHome, {
-          preGate: (next) => <ConfirmLocationStepScreen next={next} />,
-        });
-      else {
+      if (!(await AppEntry.enterApp(nav, result, 'registration'))) {
         busy.current = false;
+        if (!mounted.current) return;
         setSubmitting(false);
         setError(tr({ ru: 'Неизвестная роль', kk: 'Белгісіз рөл' }));
-        return;
       }
-      if (mounted.current) nav.resetTo(ChainView, { view: chain });
     } catch (e) {
       busy.current = false;
       if (!mounted.current) return;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FinanceService } from '../../services/finance-service';
 import { PushService } from '../../services/push-service';
 import { TaxProfileService } from '../../services/tax-profile-service';
@@ -6,8 +6,7 @@ import { createNotifier } from '../../utils/store';
 import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
 import { TaxDeductionScreen, TaxProfileScreen } from './lazy-screens';
 import { GateLoadingView } from './navy-page';
-
-type GateProps = { children: ReactNode };
+import type { GateProps } from './question-gates';
 
 /** The deduction gate asks the tax-profile gate to ask its question again through this. */
 const taxProfileAskAgain = createNotifier();
@@ -26,7 +25,10 @@ type TaxGateState<T> = { loading: boolean; show: T | null };
  * One question of the server's: loaded when the gate opens, and asked again on a signal while the gate's
  * route is on top, nothing is loading or open, and no other asking is under way.
  */
-function useGateQuestion<T extends { shouldAsk: boolean }>(load: () => Promise<T>) {
+function useGateQuestion<T extends { shouldAsk: boolean }>(
+  load: () => Promise<T>,
+  first: Promise<T | null> | undefined,
+) {
   const [state, setState] = useState<TaxGateState<T>>({ loading: true, show: null });
   const stateRef = useRef(state);
   stateRef.current = state;
@@ -37,13 +39,15 @@ function useGateQuestion<T extends { shouldAsk: boolean }>(load: () => Promise<T
 
   useEffect(() => {
     mounted.current = true;
-    loadRef.current().then(
-      (t) => mounted.current && setState({ loading: false, show: t.shouldAsk ? t : null }),
+    (first ?? loadRef.current()).then(
+      (t) => mounted.current && setState({ loading: false, show: t?.shouldAsk ? t : null }),
       () => mounted.current && setState({ loading: false, show: null }),
     );
     return () => {
       mounted.current = false;
     };
+    // the first answer is taken once, when the gate opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   /** Asks again; `onNoQuestion` runs when the server has nothing to ask. Failures wait for the next signal. */
@@ -70,9 +74,19 @@ function useGateQuestion<T extends { shouldAsk: boolean }>(load: () => Promise<T
   return { state, askAgain, answered };
 }
 
+type TaxDeductionStatus = Awaited<ReturnType<typeof FinanceService.taxDeductionStatus>>;
+type TaxProfile = Awaited<ReturnType<typeof TaxProfileService.my>>;
+
+/** The deduction question, or null when there is none or it cannot be read. */
+export const askTaxDeduction = (): Promise<TaxDeductionStatus | null> =>
+  FinanceService.taxDeductionStatus().catch(() => null);
+
+/** The tax questionnaire, or null when it cannot be read. */
+export const askTaxProfile = (): Promise<TaxProfile | null> => TaxProfileService.my().catch(() => null);
+
 /** The specialist is asked whether the agency may apply the monthly deduction. */
-export function TaxDeductionGate({ children }: GateProps) {
-  const { state, askAgain, answered } = useGateQuestion(() => FinanceService.taxDeductionStatus());
+export function TaxDeductionGate({ children, first }: GateProps<TaxDeductionStatus | null>) {
+  const { state, askAgain, answered } = useGateQuestion(() => FinanceService.taxDeductionStatus(), first);
 
   useEffect(() => {
     // after the deduction question, the tax profile may have one of its own
@@ -96,8 +110,8 @@ export function TaxDeductionGate({ children }: GateProps) {
 }
 
 /** The specialist's tax questionnaire, when the server asks for it. */
-export function TaxProfileGate({ children }: GateProps) {
-  const { state, askAgain, answered } = useGateQuestion(() => TaxProfileService.my());
+export function TaxProfileGate({ children, first }: GateProps<TaxProfile | null>) {
+  const { state, askAgain, answered } = useGateQuestion(() => TaxProfileService.my(), first);
 
   useEffect(() => taxProfileAskAgain.subscribe(() => void askAgain()), [askAgain]);
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { tr } from '../../l10n/tr';
 import { RoleDashboardStandIn } from '../../widgets/role-dashboard-stand-in';
 import { useDashboardRequest } from '../../widgets/use-dashboard-request';
-import { signOutToLogin } from '../../widgets/login-route';
+import { signOut } from '../../widgets/login-route';
 
 // Stand-in home until the client dashboard is built; it already shows the shift a request asks for.
 export function ClientDashboard() {
@@ -16,7 +16,7 @@ export function ClientDashboard() {
   return (
     <RoleDashboardStandIn
       roleName={tr({ ru: 'Заказчик', kk: 'Тапсырыс беруші' })}
-      onSignOut={signOutToLogin}
+      onSignOut={signOut}
       note={note}
     />
   );

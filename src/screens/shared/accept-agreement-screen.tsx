@@ -8,8 +8,8 @@ import { LoadView } from '../../widgets/load-view';
 import { useRoute } from '../../widgets/navigator/navigator-context';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
 import { useScreenData } from '../../widgets/screen-data';
+import { signOut } from '../../widgets/login-route';
 import { useAction } from '../../widgets/use-action';
-import { signOutToLogin } from '../../widgets/login-route';
 
 type AcceptAgreementScreenProps = {
   mandatory?: boolean;
@@ -41,7 +41,7 @@ export function AcceptAgreementScreen({ mandatory = false, onCompleted, kind }: 
       title: tr({ ru: 'Выйти из аккаунта?', kk: 'Аккаунттан шығасыз ба?' }),
       confirmLabel: tr({ ru: 'Выйти', kk: 'Шығу' }),
     });
-    if (out) await signOutToLogin();
+    if (out) await signOut();
   };
 
   // also when the text cannot be loaded: nobody is held on a screen they cannot leave

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { tr, type Texts } from '../../l10n/tr';
 import { RoleDashboardStandIn } from '../../widgets/role-dashboard-stand-in';
 import { useDashboardRequest } from '../../widgets/use-dashboard-request';
-import { signOutToLogin } from '../../widgets/login-route';
+import { signOut } from '../../widgets/login-route';
 
 const tabs: Texts[] = [
   { ru: 'Главная', kk: 'Басты бет' },
@@ -27,10 +27,6 @@ export function SpecialistDashboard() {
   const note =
     tr(tabs[tab]) + (shiftId != null ? tr({ ru: ` · смена №${shiftId}`, kk: ` · №${shiftId} ауысым` }) : '');
   return (
-    <RoleDashboardStandIn
-      roleName={tr({ ru: 'Специалист', kk: 'Маман' })}
-      onSignOut={signOutToLogin}
-      note={note}
-    />
+    <RoleDashboardStandIn roleName={tr({ ru: 'Специалист', kk: 'Маман' })} onSignOut={signOut} note={note} />
   );
 }

@@ -1,0 +1,125 @@
+// The road into the app, decided in one place: which gates stand before each role's home, what a
+// fresh sign-in, registration, activation or approval puts in front of them, and what a restored
+// session shows. Screens reach it through `AppEntry` (src/widgets/app-entry), which the app installs.
+import type { ComponentType, ReactNode } from 'react';
+import type { SignInResult } from '../services/auth-service';
+import { PinService } from '../services/pin-service';
+import { PushService } from '../services/push-service';
+import { asRole, type Role } from '../services/role';
+import type { EntryRoad } from '../widgets/app-entry';
+import { lazyScreen } from '../widgets/lazy-screen';
+import type { StackNavigator } from '../widgets/navigator/stack-navigator';
+import { ChainView } from '../screens/auth/chain-view';
+import { LoginScreen } from '../screens/auth/entry-screens';
+import { ConfirmLocationStepScreen, PermissionsOnboardingScreen } from '../screens/auth/lazy-screens';
+import { GateLoadingView } from '../screens/auth/navy-page';
+import { PinLockGate } from '../screens/auth/pin-lock-gate';
+import { SetupPinScreen } from '../screens/auth/pin-setup-screen';
+import {
+  AgreementGate,
+  askAgreement,
+  askEmailToVerify,
+  EmailVerifyGate,
+  type GateProps,
+} from '../screens/auth/question-gates';
+import { askTaxDeduction, askTaxProfile, TaxDeductionGate, TaxProfileGate } from '../screens/auth/tax-gates';
+import { RoleHomeView, roleHomes } from './role-homes';
+
+// Only a client whose company awaits approval sees it.
+const PendingApprovalScreen = lazyScreen(
+  () => import('../screens/auth/pending-approval-screen').then((m) => m.PendingApprovalScreen),
+  GateLoadingView,
+);
+
+/** A gate of the chain: asking its question starts at once, and the gate takes the answer when it opens. */
+type ChainGate = () => (inner: ReactNode) => ReactNode;
+
+const gate =
+  <T,>(ask: () => Promise<T>, Gate: ComponentType<GateProps<T>>): ChainGate =>
+  () => {
+    const first = ask();
+    return (inner) => <Gate first={first}>{inner}</Gate>;
+  };
+
+const agreement = gate(askAgreement, AgreementGate);
+const email = gate(askEmailToVerify, EmailVerifyGate);
+const taxDeduction = gate(askTaxDeduction, TaxDeductionGate);
+const taxProfile = gate(askTaxProfile, TaxProfileGate);
+
+/** The gates before each role's home, in the order the user passes them. Adding a gate is one line here. */
+export const roleGates: Record<Role, ChainGate[]> = {
+  specialist: [agreement, email, taxDeduction, taxProfile],
+  client: [agreement, email],
+  agency: [agreement, email],
+  admin: [],
+};
+
+/**
+ * The role's home behind its gates. All the gates' questions are asked now, together, and their
+ * answers are applied in the chain's order, so the wait is that of the slowest question at most.
+ */
+export function gateChain(role: Role): ReactNode {
+  const wraps = roleGates[role].map((g) => g());
+  return wraps.reduceRight<ReactNode>((inner, wrap) => wrap(inner), <RoleHomeView home={roleHomes[role]} />);
+}
+
+/** What a restored session shows: the stored role's chain, or the login screen for an unknown role. */
+export async function restoredSessionView(storedRole: string | null): Promise<ReactNode> {
+  const role = asRole(storedRole);
+  return role ? gateChain(role) : <LoginScreen />;
+}
+
+type FirstStep = (next: ReactNode) => ReactNode;
+
+const noStep: FirstStep = (next) => next;
+const permissionsStep: FirstStep = (next) => (
+  <PinLockGate>
+    <PermissionsOnboardingScreen next={next} />
+  </PinLockGate>
+);
+const siteLocationStep: FirstStep = (next) => (
+  <PinLockGate>
+    <ConfirmLocationStepScreen next={next} />
+  </PinLockGate>
+);
+
+/**
+ * The steps each road puts before the gates, by role; a role a road does not name has no home on
+ * that road. A new specialist is asked for camera and location, a newly registered client for the site.
+ */
+const roads: Record<EntryRoad, Partial<Record<Role, FirstStep>>> = {
+  signIn: { specialist: noStep, client: noStep, agency: noStep, admin: noStep },
+  registration: { specialist: permissionsStep, client: siteLocationStep },
+  activation: { specialist: permissionsStep, client: noStep, agency: noStep },
+  agencyRegistration: { agency: noStep },
+  approval: { client: noStep },
+};
+
+const show = (nav: StackNavigator, view: ReactNode) => void nav.resetTo(ChainView, { view });
+
+/**
+ * Leads a freshly stored session into the app: the road's first steps, the role's gates (each in a PIN
+ * lock gate) and its home, with the PIN set-up in front on a device without a PIN. False when the
+ * role has no home on this road.
+ */
+export async function enterApp(nav: StackNavigator, result: SignInResult, road: EntryRoad): Promise<boolean> {
+  if (road !== 'approval') void PushService.onLogin().catch(() => undefined);
+  if (road === 'signIn' && result.pendingApproval) {
+    show(nav, <PendingApprovalScreen />);
+    return true;
+  }
+  const role = result.role;
+  const firstStep = role ? roads[road][role] : undefined;
+  if (!role || !firstStep) return false;
+  if (role === 'admin') {
+    // the admin console has no gates and no PIN of its own
+    show(nav, <RoleHomeView home={roleHomes.admin} />);
+    return true;
+  }
+  const pinSet = await PinService.isPinSet().catch(() => false);
+  if (road === 'signIn' && pinSet) await PinService.markActive();
+  const chain = <PinLockGate>{gateChain(role)}</PinLockGate>;
+  const view = firstStep(chain);
+  show(nav, pinSet ? view : <SetupPinScreen next={view} />);
+  return true;
+}
