@@ -16,70 +16,64 @@ export type DemoDocumentType = {
   display_order: number;
 };
 
-const type = (t: Omit<DemoDocumentType, 'is_required'> & { is_required?: boolean }): DemoDocumentType => ({
+/** A type checked by hand, asked for where a profession needs it, reminded of 30 days before it ends. */
+export const documentTypeRow = rowMaker<
+  DemoDocumentType,
+  'is_required' | 'always_required' | 'auto_parse' | 'manual_fallback' | 'validity_days' | 'reminder_days'
+>(() => ({
   is_required: true,
-  ...t,
-});
+  always_required: false,
+  auto_parse: false,
+  manual_fallback: true,
+  validity_days: null,
+  reminder_days: 30,
+}));
 
 export const documentTypes = table<DemoDocumentType>(() => [
-  type({
+  documentTypeRow({
     id: 1,
     code: 'id_card',
     name_ru: 'Удостоверение личности',
     name_kz: 'Жеке куәлік',
     always_required: true,
     auto_parse: true,
-    manual_fallback: true,
     validity_kind: 'manual_until',
-    validity_days: null,
     reminder_days: 60,
     display_order: 1,
   }),
-  type({
+  documentTypeRow({
     id: 2,
     code: 'med_book',
     name_ru: 'Медицинская книжка',
     name_kz: 'Медициналық кітапша',
-    always_required: false,
-    auto_parse: false,
-    manual_fallback: true,
     validity_kind: 'from_issue_days',
     validity_days: 365,
-    reminder_days: 30,
     display_order: 2,
   }),
-  type({
+  documentTypeRow({
     id: 3,
     code: 'sanitary_minimum',
     name_ru: 'Санитарный минимум',
     name_kz: 'Санитарлық минимум',
-    always_required: false,
-    auto_parse: false,
-    manual_fallback: true,
     validity_kind: 'from_issue_days',
     validity_days: 365,
-    reminder_days: 30,
     display_order: 3,
   }),
-  type({
+  documentTypeRow({
     id: 4,
     code: 'fluorography',
     name_ru: 'Флюорография',
     name_kz: 'Флюорография',
-    always_required: false,
-    auto_parse: false,
-    manual_fallback: true,
     validity_kind: 'from_issue_days',
     validity_days: 365,
     reminder_days: 14,
     display_order: 4,
   }),
-  type({
+  documentTypeRow({
     id: 5,
     code: 'no_criminal_record',
     name_ru: 'Справка об отсутствии судимости',
     name_kz: 'Сотталмағандығы туралы анықтама',
-    always_required: false,
     auto_parse: true,
     manual_fallback: false,
     validity_kind: 'from_issue_days',
@@ -87,18 +81,13 @@ export const documentTypes = table<DemoDocumentType>(() => [
     reminder_days: 14,
     display_order: 5,
   }),
-  type({
+  documentTypeRow({
     id: 6,
     code: 'qualification',
     name_ru: 'Диплом или сертификат о квалификации',
     name_kz: '',
     is_required: false,
-    always_required: false,
-    auto_parse: false,
-    manual_fallback: true,
     validity_kind: 'no_expiry',
-    validity_days: null,
-    reminder_days: 30,
     display_order: 6,
   }),
 ]);

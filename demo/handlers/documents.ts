@@ -10,6 +10,7 @@ import {
   STALE_REVIEW_MS,
   userDocuments,
   documentRow,
+  documentTypeRow,
   type DemoDocument,
 } from '../documents';
 import { uploadedFile } from './chats';
@@ -302,19 +303,18 @@ export const documentsHandlers = [
     if (kind === 'from_issue_days' && !(Number(b.validity_days) > 0))
       return detail(422, 'Укажите срок действия в днях');
     const id = documentTypes.nextId();
-    const t = documentTypes.insert({
-      code: `custom_${id}`,
-      name_ru: nameRu,
-      name_kz: typeof b.name_kz === 'string' ? b.name_kz.trim() : '',
-      is_required: b.is_required === true,
-      always_required: false,
-      auto_parse: false,
-      manual_fallback: true,
-      validity_kind: kind,
-      validity_days: kind === 'from_issue_days' ? Number(b.validity_days) : null,
-      reminder_days: Number(b.reminder_days) > 0 ? Number(b.reminder_days) : 30,
-      display_order: id,
-    });
+    const t = documentTypes.insert(
+      documentTypeRow({
+        code: `custom_${id}`,
+        name_ru: nameRu,
+        name_kz: typeof b.name_kz === 'string' ? b.name_kz.trim() : '',
+        is_required: b.is_required === true,
+        validity_kind: kind,
+        ...(kind === 'from_issue_days' && { validity_days: Number(b.validity_days) }),
+        ...(Number(b.reminder_days) > 0 && { reminder_days: Number(b.reminder_days) }),
+        display_order: id,
+      }),
+    );
     const { id: _i, ...out } = t;
     return HttpResponse.json(out, { status: 201 });
   }),
