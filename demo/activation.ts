@@ -59,16 +59,94 @@ export const invites = table<DemoInvite>(() => [
 /** Activation codes whose phone passed the SMS check, until the activation uses them. */
 export const confirmedActivations = state(() => new Set<string>());
 
+/** The link states the server sends; an ended link stays as "REVOKED" or "REJECTED". */
+export type DemoLinkStatus =
+  'PENDING_AGENCY_APPROVAL' | 'PENDING_SPEC_APPROVAL' | 'ACTIVE' | 'REVOKED' | 'REJECTED';
+
 export type DemoSpecLink = {
   id: number;
   agency_id: number;
   specialist_user_id: number;
-  status: 'invited' | 'active';
+  status: DemoLinkStatus;
+  initiated_by: 'agency' | 'specialist';
   consent_acceptance_id: number | null;
   created_at: string;
+  confirmed_at: string | null;
+  revoked_at: string | null;
+  revoke_reason: string | null;
 };
 
-export const specLinks = table<DemoSpecLink>(() => []);
+const day = 86_400_000;
+const isoAgo = (days: number) => new Date(Date.now() - days * day).toISOString();
+
+const seedLink = (l: Partial<DemoSpecLink> & Pick<DemoSpecLink, 'id' | 'specialist_user_id' | 'status'>) => ({
+  agency_id: 1,
+  initiated_by: 'agency' as const,
+  consent_acceptance_id: null,
+  created_at: isoAgo(90),
+  confirmed_at: null,
+  revoked_at: null,
+  revoke_reason: null,
+  ...l,
+});
+
+/**
+ * Кадры Плюс's links: Айгерим and Нурлан work through it, Данияр left it, Ержан asked to join and
+ * Мадина was invited. Бауыржан (user 6) has none, so he can ask to join or be invited.
+ */
+export const specLinks = table<DemoSpecLink>(() => [
+  seedLink({
+    id: 1,
+    specialist_user_id: 1,
+    status: 'ACTIVE',
+    initiated_by: 'specialist',
+    created_at: isoAgo(121),
+    confirmed_at: isoAgo(120),
+  }),
+  seedLink({
+    id: 2,
+    specialist_user_id: 101,
+    status: 'ACTIVE',
+    created_at: isoAgo(200),
+    confirmed_at: isoAgo(199),
+  }),
+  seedLink({
+    id: 3,
+    specialist_user_id: 102,
+    status: 'REVOKED',
+    created_at: isoAgo(300),
+    confirmed_at: isoAgo(298),
+    revoked_at: isoAgo(20),
+    revoke_reason: 'Переехал в Астану',
+  }),
+  seedLink({
+    id: 4,
+    specialist_user_id: 104,
+    status: 'PENDING_AGENCY_APPROVAL',
+    initiated_by: 'specialist',
+    created_at: isoAgo(1),
+  }),
+  seedLink({ id: 5, specialist_user_id: 105, status: 'PENDING_SPEC_APPROVAL', created_at: isoAgo(3) }),
+]);
+
+/** A new link as the server starts one. */
+export const newSpecLink = (
+  agencyId: number,
+  specialistUserId: number,
+  by: DemoSpecLink['initiated_by'],
+  consentAcceptanceId: number | null = null,
+) =>
+  specLinks.insert({
+    agency_id: agencyId,
+    specialist_user_id: specialistUserId,
+    status: by === 'agency' ? 'PENDING_SPEC_APPROVAL' : 'PENDING_AGENCY_APPROVAL',
+    initiated_by: by,
+    consent_acceptance_id: consentAcceptanceId,
+    created_at: new Date().toISOString(),
+    confirmed_at: null,
+    revoked_at: null,
+    revoke_reason: null,
+  });
 
 export type DemoAgencyConsent = { id: number; userId: number; agencyId: number; at: string };
 

@@ -11,6 +11,9 @@ export const agencyRatings = state(
   () => new Map<number, AgencyRating>([[1, { rating_overall: 4.7, reviews_count: 38 }]]),
 );
 
+/** Agencies whose documents the platform checked. */
+const verifiedAgencies = new Set([1]);
+
 /** The agency a specialist joined at sign-up, by the specialist's user id. */
 export const joinedAgency = state(() => new Map<number, number>([[1, 1]]));
 
@@ -18,7 +21,18 @@ export const joinedAgency = state(() => new Map<number, number>([[1, 1]]));
 export function publicAgencies(city: string | null) {
   return agencies.rows
     .filter((a) => !city || a.city === city)
-    .map((a) => ({ id: a.id, name: a.name ?? '', city: a.city, ...agencyRatings.value.get(a.id) }))
+    .map((a) => ({
+      id: a.id,
+      name: a.name ?? '',
+      bin: a.bin,
+      city: a.city,
+      photo_url: null,
+      is_verified: verifiedAgencies.has(a.id),
+      ...agencyRatings.value.get(a.id),
+      current_level: a.id === 1 ? 'PARTNER' : 'STARTER',
+      contact_phone: a.contact_phone,
+      contact_email: a.contact_email,
+    }))
     .sort((a, b) => (b.rating_overall ?? -1) - (a.rating_overall ?? -1) || a.id - b.id);
 }
 

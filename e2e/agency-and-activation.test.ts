@@ -96,7 +96,7 @@ describe.each([
 
     const me = findUserByPhone(SPECIALIST_PHONE);
     expect(me?.password).toBe('Aidana2026');
-    expect(specLinks.rows.find((l) => l.specialist_user_id === me?.id)?.status).toBe('active');
+    expect(specLinks.rows.find((l) => l.specialist_user_id === me?.id)?.status).toBe('ACTIVE');
     expect(joinedAgency.value.get(me!.id)).toBe(1);
     // the code is gone from the address bar and from the history
     expect(page.url()).not.toContain(SPECIALIST_INVITE_TOKEN);

@@ -1,8 +1,9 @@
 import { HttpResponse } from 'msw';
 import { found, route, specialistsOnly } from '../route';
-import { agencyConsents, confirmedActivations, invites, specLinks, type DemoSpecLink } from '../activation';
+import { agencyConsents, confirmedActivations, invites, newSpecLink, specLinks } from '../activation';
+import { activeLinkOf, alreadyLinked, linkJson } from '../agency-roster';
 import { agencies } from '../admin';
-import { findPublicAgency, joinedAgency } from '../agencies';
+import { joinedAgency } from '../agencies';
 import { checkNewPassword, sendCode, takeCode, RESEND_SECONDS } from '../auth';
 import { detail, issueTokens, type Body } from '../http';
 import { clientProfiles, companyUsers, specialistProfileRow, specialistProfiles } from '../profiles';
@@ -67,13 +68,7 @@ function findPending(token: string): Pending | null {
           },
         );
         // the agency that entered the profile invites the specialist to work through it
-        specLinks.insert({
-          agency_id: invite.agencyId,
-          specialist_user_id: u.id,
-          status: 'invited',
-          consent_acceptance_id: null,
-          created_at: new Date().toISOString(),
-        });
+        newSpecLink(invite.agencyId, u.id, 'agency');
         return u;
       },
     };
@@ -149,8 +144,6 @@ function kindHandlers(kind: Kind, base: string) {
   ];
 }
 
-const linkJson = (l: DemoSpecLink) => ({ ...l, agency: findPublicAgency(l.agency_id) ?? null });
-
 export const activationHandlers = [
   route('post', '/auth/activation-code/resolve', { roles: 'public' }, async ({ body }) => {
     const p = found(findPending(text((await body()).token)), NO_CODE);
@@ -162,7 +155,9 @@ export const activationHandlers = [
 
   // A specialist's open invitations from agencies, the consent to work through one, and accepting it.
   route('get', '/specialists/me/agency-invitations', specialistsOnly, ({ me }) => {
-    const open = specLinks.rows.filter((l) => l.specialist_user_id === me.id && l.status === 'invited');
+    const open = specLinks.rows.filter(
+      (l) => l.specialist_user_id === me.id && l.status === 'PENDING_SPEC_APPROVAL',
+    );
     return HttpResponse.json(open.map(linkJson));
   }),
   route('post', '/specialists/me/agency-consent', specialistsOnly, async ({ me, body }) => {
@@ -179,11 +174,14 @@ export const activationHandlers = [
       specLinks.rows.find((l) => l.id === Number(params.id) && l.specialist_user_id === me.id),
       'Приглашение не найдено',
     );
-    if (link.status !== 'invited') return detail(409, 'Приглашение уже принято');
+    if (link.status !== 'PENDING_SPEC_APPROVAL') return detail(409, 'Приглашение уже принято');
+    const current = activeLinkOf(me.id);
+    if (current) return alreadyLinked(current);
     const consent = agencyConsents.find(Number((await body()).consent_acceptance_id));
     if (!consent || consent.userId !== me.id || consent.agencyId !== link.agency_id)
       return detail(422, 'Сначала подпишите согласие на работу через агентство');
-    link.status = 'active';
+    link.status = 'ACTIVE';
+    link.confirmed_at = new Date().toISOString();
     link.consent_acceptance_id = consent.id;
     joinedAgency.value.set(me.id, link.agency_id);
     return HttpResponse.json(linkJson(link));

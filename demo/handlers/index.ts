@@ -3,6 +3,9 @@ import { activationHandlers } from './activation';
 import { adminHandlers } from './admin/index';
 import { agenciesHandlers } from './agencies';
 import { agencyRegistrationHandlers } from './agency-registration';
+import { agencyShiftsHandlers } from './agency-shifts';
+import { agencySpecialistsHandlers } from './agency-specialists';
+import { agencyStaffHandlers } from './agency-staff';
 import { appVersionHandlers } from './app-version';
 import { approvalsHandlers } from './approvals';
 import { authHandlers } from './auth';
@@ -33,6 +36,9 @@ export const handlers: RequestHandler[] = [
   ...adminHandlers,
   ...agenciesHandlers,
   ...agencyRegistrationHandlers,
+  ...agencyStaffHandlers,
+  ...agencySpecialistsHandlers,
+  ...agencyShiftsHandlers,
   ...activationHandlers,
   ...shiftsHandlers,
   ...sitesHandlers,

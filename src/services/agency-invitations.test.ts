@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { specLinks } from '../../demo/activation';
+import { newSpecLink } from '../../demo/activation';
 import { joinedAgency } from '../../demo/agencies';
 import { issuePhoneToken } from '../../demo/auth';
 import { recordRequests, signInAs } from '../test/api-test-kit';
@@ -8,17 +8,10 @@ import { API, server } from '../test/msw-server';
 import { AgenciesService } from './agencies-service';
 import { ApiException } from './api-exception';
 
-const SPECIALIST = 1;
+/** Бауыржан, who works through no agency yet. */
+const SPECIALIST = 6;
 
-function inviteSpecialist(agencyId = 1) {
-  return specLinks.insert({
-    agency_id: agencyId,
-    specialist_user_id: SPECIALIST,
-    status: 'invited',
-    consent_acceptance_id: null,
-    created_at: '2026-10-01T09:00:00+05:00',
-  });
-}
+const inviteSpecialist = (agencyId = 1) => newSpecLink(agencyId, SPECIALIST, 'agency');
 
 describe('AgenciesService.register', () => {
   it('sends the account and only the agency keys that hold a text, and answers with the session', async () => {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { staffMembers } from '../../demo/agency-staff';
+import { almatyToday, almatyTodayText } from '../utils/almaty-clock';
 import { recordRequests, signInAs } from '../test/api-test-kit';
 import { API, server } from '../test/msw-server';
 import { AgenciesService } from './agencies-service';
@@ -151,5 +153,119 @@ describe('the agency shift calls', () => {
       new ApiException(409, 'Свободных мест нет'),
     );
     await expect(AgenciesService.shiftCandidatesWithReason(504, 5.5)).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('the agency shifts against the demo agency', () => {
+  // the demo seeds its shifts around today, Almaty time
+  const thisMonth = () => {
+    const today = almatyToday();
+    return [
+      new Date(today.getFullYear(), today.getMonth(), 1),
+      new Date(today.getFullYear(), today.getMonth() + 1, 0),
+    ] as const;
+  };
+  const around = () => {
+    const today = almatyToday();
+    return [new Date(today.getTime() - 7 * 86_400_000), new Date(today.getTime() + 7 * 86_400_000)] as const;
+  };
+  type Place = {
+    shift_id: number;
+    assignment_id: number | null;
+    status: string;
+    specialist_name: string | null;
+  };
+  const places = async (shiftId: number) => {
+    const answer = await AgenciesService.agencyShifts(...around());
+    return (answer.days as { items: Place[] }[])
+      .flatMap((d) => d.items)
+      .filter((p) => p.shift_id === shiftId);
+  };
+
+  it("lists this month's places by day, with totals and money for the administrator", async () => {
+    await signInAs('agency');
+    const answer = await AgenciesService.agencyShifts(...thisMonth());
+    const today = almatyTodayText();
+    expect(answer.today).toBe(today);
+    expect(answer.money_visible).toBe(true);
+    const todays = (answer.days as { date: string; items: Record<string, unknown>[] }[]).find(
+      (d) => d.date === today,
+    )!;
+    expect(todays.items.map((i) => [i.shift_id, i.status, i.specialist_name, i.attention])).toEqual([
+      [503, 'in_progress', 'Нурлан Абдрахманов', false],
+      [503, 'in_progress', 'Айгерим Сапарова', true],
+      [504, 'vacant', null, true],
+    ]);
+    expect(todays.items[2]).toMatchObject({ is_urgent: true, can_offer: true, money: { source: 'plan' } });
+    expect(answer.totals).toMatchObject({ live: 2 });
+  });
+
+  it('finds candidates for an open place, or says why there are none', async () => {
+    await signInAs('agency');
+    expect(await AgenciesService.shiftCandidatesWithReason(505)).toEqual({
+      items: [{ specialist_id: 101, name: 'Нурлан Абдрахманов', rating: 4.6, shifts_completed: 67 }],
+      reason: null,
+    });
+    for (const [shiftId, reason] of [
+      [501, 'shift_closed'],
+      [506, 'no_free_place'],
+      [590, 'foreign_shift'],
+    ] as const)
+      expect(await AgenciesService.shiftCandidatesWithReason(shiftId)).toEqual({ items: [], reason });
+  });
+
+  it('offers a place, replaces the specialist on it and releases it again', async () => {
+    await signInAs('agency');
+    await AgenciesService.offerShiftToSpecialist(505, { specialistId: 101 });
+    expect((await places(505)).map((p) => [p.status, p.specialist_name])).toEqual([
+      ['offered', 'Айгерим Сапарова'],
+      ['offered', 'Нурлан Абдрахманов'],
+    ]);
+    expect(await AgenciesService.shiftCandidatesWithReason(505)).toEqual({
+      items: [],
+      reason: 'no_free_place',
+    });
+
+    const [aigerim] = await places(505);
+    await AgenciesService.offerShiftToSpecialist(505, { replaceAssignmentId: aigerim.assignment_id });
+    expect((await places(505)).map((p) => [p.status, p.specialist_name])).toEqual([
+      ['vacant', null],
+      ['offered', 'Нурлан Абдрахманов'],
+    ]);
+
+    const [, nurlan] = await places(505);
+    await AgenciesService.offerShiftToSpecialist(505, { specialistId: 1 });
+    await AgenciesService.offerShiftToSpecialist(505, { replaceAssignmentId: nurlan.assignment_id });
+    const replaced = await places(505);
+    expect(replaced.map((p) => p.status)).toEqual(['offered', 'vacant']);
+    await expect(AgenciesService.offerShiftToSpecialist(501, { specialistId: 1 })).rejects.toEqual(
+      new ApiException(409, 'Смена уже закрыта'),
+    );
+  });
+
+  it('shows a manager of operations no money, and keeps the shifts from a recruiter', async () => {
+    await signInAs('agency');
+    staffMembers.find(1)!.role = 'manager';
+    const answer = await AgenciesService.agencyShifts(...thisMonth());
+    expect(answer.money_visible).toBe(false);
+    expect(JSON.stringify(answer)).not.toContain('"money"');
+    staffMembers.find(1)!.role = 'recruiter';
+    await expect(AgenciesService.agencyShifts(...thisMonth())).rejects.toEqual(
+      new ApiException(403, 'Недостаточно прав'),
+    );
+  });
+
+  it('counts the busy places of each day of the month in the load calendar', async () => {
+    await signInAs('agency');
+    const [from, to] = thisMonth();
+    const answer = await AgenciesService.getLoadCalendar(from, to);
+    expect(answer.active_count).toBe(2);
+    const days = answer.days as { date: string; busy_count: number; load_percent: number }[];
+    expect(days).toHaveLength(to.getDate());
+    expect(days.find((d) => d.date === almatyTodayText())).toMatchObject({
+      busy_count: 2,
+      load_percent: 100,
+      profession_counts: { Официант: 2 },
+    });
   });
 });

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { invites } from '../../demo/activation';
+import { users } from '../../demo/users';
 import { recordRequests, signInAs } from '../test/api-test-kit';
 import { API, server } from '../test/msw-server';
 import { AgenciesService } from './agencies-service';
@@ -238,5 +240,137 @@ describe('the calls on links, the roster and the card', () => {
       () => AgenciesService.specRejectInvitation(Number.NaN),
     ])
       await expect(call()).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('the links against the demo agency', () => {
+  const names = (list: { name: string }[]) => list.map((r) => r.name);
+
+  it('lists the roster, the former specialist only when asked', async () => {
+    await signInAs('agency');
+    const roster = await AgenciesService.listMySpecialists();
+    expect(names(roster)).toEqual(['Айгерим Сапарова', 'Нурлан Абдрахманов']);
+    expect(roster[1]).toMatchObject({
+      onShiftNow: true,
+      docs: { approved: 4, required: 4 },
+      isFormer: false,
+    });
+    const all = await AgenciesService.listMySpecialists({ includeFormer: true });
+    expect(all.map((r) => [r.name, r.isFormer])).toEqual([
+      ['Айгерим Сапарова', false],
+      ['Нурлан Абдрахманов', false],
+      ['Данияр Оспанов', true],
+    ]);
+    expect(all[2].revokedAt).toBeInstanceOf(Date);
+  });
+
+  it('confirms a request, withdraws an invitation and ends a link, each changing the lists', async () => {
+    await signInAs('agency');
+    const pending = await AgenciesService.listPendingLinks();
+    expect(pending.map((l) => [l.specialistName, l.status])).toEqual([
+      ['Ержан Тулегенов', 'PENDING_AGENCY_APPROVAL'],
+      ['Мадина Есенова', 'PENDING_SPEC_APPROVAL'],
+    ]);
+    const [request, invitation] = pending;
+    expect(await AgenciesService.confirmSpecLink(request.id)).toMatchObject({ status: 'ACTIVE' });
+    await expect(AgenciesService.confirmSpecLink(request.id)).rejects.toEqual(
+      new ApiException(409, 'Заявка уже рассмотрена'),
+    );
+    expect(await AgenciesService.rejectSpecLink(invitation.id, { reason: 'Набор закрыт' })).toMatchObject({
+      status: 'REJECTED',
+      revokeReason: 'Набор закрыт',
+    });
+    expect(await AgenciesService.listPendingLinks()).toEqual([]);
+
+    const nurlan = (await AgenciesService.listMySpecialists()).find((r) => r.specialistUserId === 101)!;
+    expect(await AgenciesService.revokeSpecLink(nurlan.linkId, null)).toMatchObject({ status: 'REVOKED' });
+    expect(names(await AgenciesService.listMySpecialists())).toEqual(['Айгерим Сапарова', 'Ержан Тулегенов']);
+  });
+
+  it('invites a specialist by phone, who then sees and declines the invitation', async () => {
+    await signInAs('agency');
+    const link = await AgenciesService.inviteByPhone('+77061234567');
+    expect(link).toMatchObject({ status: 'PENDING_SPEC_APPROVAL', specialistName: 'Бауыржан Омаров' });
+    await expect(AgenciesService.inviteByPhone('+77061234567')).rejects.toMatchObject({ statusCode: 409 });
+    await expect(AgenciesService.inviteByPhone('+77009998877')).rejects.toEqual(
+      new ApiException(404, 'Специалист с таким номером не найден'),
+    );
+
+    await signInAs(6);
+    expect((await AgenciesService.listMyInvitations()).map((l) => l.id)).toEqual([link.id]);
+    expect(await AgenciesService.specRejectInvitation(link.id)).toMatchObject({ status: 'REJECTED' });
+    expect(await AgenciesService.listMyInvitations()).toEqual([]);
+  });
+
+  it('lets a specialist ask to join, see the request as the current link and withdraw it', async () => {
+    await signInAs(6);
+    expect(await AgenciesService.getMyActiveLink()).toBeNull();
+    const consent = await AgenciesService.signAgencyConsent(1);
+    const request = await AgenciesService.specRequestLink(1, consent);
+    expect(request).toMatchObject({
+      status: 'PENDING_AGENCY_APPROVAL',
+      agencyId: 1,
+      agency: { name: 'Кадры Плюс' },
+    });
+    expect(await AgenciesService.getMyActiveLink()).toMatchObject({ id: request.id });
+    await expect(AgenciesService.specRequestLink(1, consent)).rejects.toEqual(
+      new ApiException(409, 'Заявка в агентство уже отправлена'),
+    );
+    await AgenciesService.specRevokeMyActiveLink(null);
+    expect(await AgenciesService.getMyActiveLink()).toBeNull();
+  });
+
+  it('lets a specialist chat with the agency and end the link', async () => {
+    await signInAs('specialist');
+    expect(await AgenciesService.getMyActiveLink()).toMatchObject({ status: 'ACTIVE', agencyId: 1 });
+    expect(await AgenciesService.openMyAgencyChat()).toBe(2);
+    expect(await AgenciesService.specRevokeMyActiveLink('Переезжаю')).toMatchObject({
+      status: 'REVOKED',
+      revokeReason: 'Переезжаю',
+    });
+    expect(await AgenciesService.getMyActiveLink()).toBeNull();
+    await expect(AgenciesService.openMyAgencyChat()).rejects.toMatchObject({ statusCode: 409 });
+  });
+
+  it('opens the specialist card with payout, response and upcoming shifts, and the chat with them', async () => {
+    await signInAs('agency');
+    const card = await AgenciesService.getSpecialistDetail(1);
+    expect(card).toMatchObject({
+      name: 'Айгерим',
+      surname: 'Сапарова',
+      payout: { bankName: 'АО «Kaspi Bank»', isEmpty: false, isThirdParty: false },
+      response: { hasData: true, percent: 79 },
+      docs: { documentsIncomplete: true },
+      isFormer: false,
+    });
+    expect(card.upcomingShiftDates.length).toBeGreaterThan(0);
+    expect(await AgenciesService.openSpecChat(1)).toBe(2);
+    expect((await AgenciesService.getSpecialistDetail(102)).isFormer).toBe(true);
+    await expect(AgenciesService.getSpecialistDetail(6)).rejects.toEqual(
+      new ApiException(404, 'Специалист не найден'),
+    );
+  });
+
+  it('reads the onboarding funnel', async () => {
+    await signInAs('agency');
+    const funnel = await AgenciesService.getOnboardingFunnel();
+    expect(funnel.invited.map((i) => [i.name, i.kind])).toEqual([
+      ['Айдана Серикова', 'skeleton'],
+      ['Мадина Есенова', 'invitation'],
+    ]);
+    expect(names(funnel.docsIncomplete)).toEqual(['Айгерим Сапарова']);
+    expect(names(funnel.ready)).toEqual(['Нурлан Абдрахманов']);
+  });
+
+  it('refuses the links to a manager of operations, who still sees the roster', async () => {
+    await signInAs('agency');
+    // Марат, the invited manager, as if he had activated his account
+    const marat = users.insert({ ...users.find(3)!, id: undefined, phone: '+77081234567', name: 'Марат' });
+    invites.find(2)!.activatedUserId = marat.id;
+    await signInAs(marat.id);
+    expect(names(await AgenciesService.listMySpecialists())).toHaveLength(2);
+    await expect(AgenciesService.listPendingLinks()).rejects.toEqual(
+      new ApiException(403, 'Недостаточно прав'),
+    );
   });
 });

@@ -274,7 +274,7 @@ describe('ActivationScreen: activation', () => {
       ['POST', '/specialists/me/agency-consent', { agency_id: 1 }],
       [
         'POST',
-        `/specialists/me/agency-link/${specLinks.rows[0].id}/accept`,
+        `/specialists/me/agency-link/${specLinks.rows.find((l) => l.specialist_user_id === me.id)!.id}/accept`,
         { consent_acceptance_id: agencyConsents.rows[0].id },
       ],
     ]);
@@ -324,8 +324,11 @@ describe('ActivationScreen: activation', () => {
         await user.click(screen.getByRole('button', { name: 'Подтвердить и подключиться' }));
       }
       await screen.findByText('Придумайте PIN');
-      expect(specLinks.rows[0].status).toBe('invited');
-      expect(joinedAgency.value.has(findUserByPhone(SPEC_PHONE)!.id)).toBe(false);
+      const me = findUserByPhone(SPEC_PHONE)!;
+      expect(specLinks.rows.find((l) => l.specialist_user_id === me.id)?.status).toBe(
+        'PENDING_SPEC_APPROVAL',
+      );
+      expect(joinedAgency.value.has(me.id)).toBe(false);
     },
   );
 
@@ -346,6 +349,10 @@ describe('ActivationScreen: activation', () => {
       server.use(
         http.get(`${API}/agreements/me`, () => new HttpResponse(null, { status: 204 })),
         http.get(`${API}/specialists/me/agency-invitations`, () => HttpResponse.json([])),
+        // the agency home waits for the staff user's access record
+        http.get(`${API}/agencies/me/my-access`, () =>
+          HttpResponse.json({ role: 'manager', categories: [] }),
+        ),
       );
       const { user } = await openWith(token);
       await confirmPhone(user, phone);

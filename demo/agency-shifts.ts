@@ -1,0 +1,345 @@
+// The client shifts whose places Кадры Плюс staffs, around today (Almaty time): vacant, offered,
+// accepted, in progress, finished and missed places, and one shift another agency holds. Offers,
+// replacements and releases change the places; the load calendar counts them.
+import { almatyDay } from './shifts';
+import { cardOf, rosterLinks } from './agency-roster';
+import { state, table } from './store';
+
+export type DemoPlaceStatus =
+  'vacant' | 'offered' | 'confirmed' | 'in_progress' | 'completed' | 'no_show' | 'cancelled';
+
+export type DemoPlace = {
+  assignment_id: number | null;
+  specialist_id: number | null;
+  status: DemoPlaceStatus;
+  late: boolean;
+  volume_pending: boolean;
+  no_checkout: boolean;
+  hours: number | null;
+};
+
+export type DemoAgencyShift = {
+  id: number;
+  /** The agency that staffs it. */
+  agency_id: number;
+  company: string;
+  location_name: string;
+  location_address: string;
+  profession: string;
+  level: string;
+  date: string;
+  time_start: string;
+  time_end: string;
+  is_urgent: boolean;
+  status: 'open' | 'in_progress' | 'completed' | 'cancelled';
+  pay_per_hour: number;
+  /** The agency's share per hour, tenge. */
+  margin_per_hour: number;
+  places: DemoPlace[];
+};
+
+let assignmentIds = 7000;
+export const nextAssignmentId = () => ++assignmentIds;
+
+const place = (
+  status: DemoPlaceStatus,
+  specialistId: number | null = null,
+  extra: Partial<DemoPlace> = {},
+) => ({
+  assignment_id: specialistId == null ? null : nextAssignmentId(),
+  specialist_id: specialistId,
+  status,
+  late: false,
+  volume_pending: false,
+  no_checkout: false,
+  hours: null,
+  ...extra,
+});
+
+const alatau = {
+  company: 'ТОО «Алатау Сервис»',
+  location_name: 'Ресторан «Алатау» на Достыке',
+  location_address: 'г. Алматы, пр. Достык, 5',
+};
+const banquet = {
+  company: 'ТОО «Алатау Сервис»',
+  location_name: 'Банкетный зал «Алатау» на Абая',
+  location_address: 'г. Алматы, пр. Абая, 150',
+};
+const dostar = {
+  company: 'ИП «Достар Кейтеринг»',
+  location_name: 'Кухня «Достар»',
+  location_address: 'г. Алматы, ул. Толе би, 101',
+};
+
+type Seed = Omit<
+  DemoAgencyShift,
+  'agency_id' | 'date' | 'level' | 'is_urgent' | 'pay_per_hour' | 'margin_per_hour'
+> & {
+  day: number;
+  agency_id?: number;
+  is_urgent?: boolean;
+};
+
+const pay: Record<string, number> = { Официант: 1900, Бармен: 2200, Повар: 2500, Хостес: 1800 };
+
+const shift = ({ day, ...s }: Seed): DemoAgencyShift => ({
+  agency_id: 1,
+  date: almatyDay(day),
+  level: 'novice',
+  is_urgent: false,
+  pay_per_hour: pay[s.profession] ?? 1800,
+  margin_per_hour: 250,
+  ...s,
+});
+
+export const agencyShifts = table<DemoAgencyShift>(() => {
+  assignmentIds = 7000;
+  return [
+    shift({
+      id: 501,
+      day: -2,
+      ...alatau,
+      profession: 'Официант',
+      time_start: '10:00',
+      time_end: '18:00',
+      status: 'completed',
+      places: [place('completed', 1, { hours: 8 }), place('no_show', 102)],
+    }),
+    shift({
+      id: 502,
+      day: -1,
+      ...banquet,
+      profession: 'Официант',
+      time_start: '16:00',
+      time_end: '23:00',
+      status: 'completed',
+      places: [place('completed', 101, { hours: 7, volume_pending: true, no_checkout: true })],
+    }),
+    shift({
+      id: 503,
+      day: 0,
+      ...alatau,
+      profession: 'Официант',
+      time_start: '09:00',
+      time_end: '17:00',
+      status: 'in_progress',
+      places: [place('in_progress', 101), place('in_progress', 1, { late: true })],
+    }),
+    shift({
+      id: 504,
+      day: 0,
+      ...dostar,
+      profession: 'Повар',
+      time_start: '18:00',
+      time_end: '23:00',
+      status: 'open',
+      is_urgent: true,
+      places: [place('vacant')],
+    }),
+    shift({
+      id: 505,
+      day: 1,
+      ...alatau,
+      profession: 'Официант',
+      time_start: '10:00',
+      time_end: '18:00',
+      status: 'open',
+      places: [place('offered', 1), place('vacant')],
+    }),
+    shift({
+      id: 506,
+      day: 2,
+      ...banquet,
+      profession: 'Официант',
+      time_start: '17:00',
+      time_end: '23:00',
+      status: 'open',
+      places: [place('confirmed', 101), place('offered', 1)],
+    }),
+    shift({
+      id: 507,
+      day: 4,
+      ...banquet,
+      profession: 'Хостес',
+      time_start: '17:00',
+      time_end: '23:00',
+      status: 'cancelled',
+      places: [place('cancelled')],
+    }),
+    // a place of a client shift that Astana Staff holds: Кадры Плюс sees none of it
+    shift({
+      id: 590,
+      day: 1,
+      agency_id: 2,
+      company: 'ТОО «Есиль Ивент»',
+      location_name: 'Конгресс-холл',
+      location_address: 'г. Астана, ул. Кабанбай батыра, 15',
+      profession: 'Официант',
+      time_start: '12:00',
+      time_end: '20:00',
+      status: 'open',
+      places: [place('vacant')],
+    }),
+  ];
+});
+
+/** Set to an Almaty date ("2026-03-01") to move the agency's today, as the tests do. */
+export const agencyToday = state((): string | null => null);
+export const todayText = () => agencyToday.value ?? almatyDay(0);
+
+const hoursOf = (s: DemoAgencyShift) => {
+  const [h1, m1] = s.time_start.split(':').map(Number);
+  const [h2, m2] = s.time_end.split(':').map(Number);
+  const minutes = (h2 * 60 + m2 - (h1 * 60 + m1) + 24 * 60) % (24 * 60);
+  return minutes / 60;
+};
+
+const isClosed = (s: DemoAgencyShift) =>
+  s.status === 'completed' || s.status === 'cancelled' || s.date < todayText();
+const isTaken = (p: DemoPlace) =>
+  p.specialist_id != null && p.status !== 'cancelled' && p.status !== 'no_show';
+
+const needsAttention = (s: DemoAgencyShift, p: DemoPlace) =>
+  p.late ||
+  p.volume_pending ||
+  p.no_checkout ||
+  p.status === 'no_show' ||
+  (p.status === 'vacant' && s.is_urgent && !isClosed(s));
+
+function placeJson(s: DemoAgencyShift, p: DemoPlace, moneyVisible: boolean) {
+  const card = p.specialist_id == null ? null : cardOf(p.specialist_id);
+  const hours = p.hours ?? hoursOf(s);
+  const planned = p.status !== 'completed';
+  return {
+    shift_id: s.id,
+    assignment_id: p.assignment_id,
+    status: p.status,
+    flags: { late: p.late, volume_pending: p.volume_pending, no_checkout: p.no_checkout },
+    attention: needsAttention(s, p),
+    time_start: s.time_start,
+    time_end: s.time_end,
+    profession: s.profession,
+    level: s.level,
+    is_urgent: s.is_urgent,
+    company: s.company,
+    location_name: s.location_name,
+    location_address: s.location_address,
+    specialist_id: p.specialist_id,
+    specialist_name: card ? `${card.name} ${card.surname}` : null,
+    can_offer: !isClosed(s) && p.status === 'vacant',
+    can_replace: !isClosed(s) && (p.status === 'offered' || p.status === 'confirmed'),
+    ...(moneyVisible
+      ? {
+          money: {
+            specialist_gross: Math.round(hours * s.pay_per_hour),
+            agency_margin: Math.round(hours * s.margin_per_hour),
+            hours,
+            source: planned ? 'plan' : 'fact',
+            held_specialist_gross: p.volume_pending ? Math.round(hours * s.pay_per_hour) : 0,
+            held_hours: p.volume_pending ? hours : 0,
+          },
+        }
+      : {}),
+  };
+}
+
+const inPeriod = (date: string, from: string, to: string) => date >= from && date <= to;
+const mine = (agencyId: number, from: string, to: string) =>
+  agencyShifts.rows
+    .filter((s) => s.agency_id === agencyId && inPeriod(s.date, from, to))
+    .sort((a, b) => a.date.localeCompare(b.date) || a.time_start.localeCompare(b.time_start) || a.id - b.id);
+
+export function agencyShiftsAnswer(agencyId: number, from: string, to: string, moneyVisible: boolean) {
+  const list = mine(agencyId, from, to);
+  const dates = [...new Set(list.map((s) => s.date))];
+  const days = dates.map((date) => ({
+    date,
+    items: list
+      .filter((s) => s.date === date)
+      .flatMap((s) => s.places.map((p) => placeJson(s, p, moneyVisible))),
+  }));
+  const all = days.flatMap((d) => d.items);
+  return {
+    days,
+    totals: {
+      live: all.filter((i) => i.status === 'in_progress').length,
+      places: all.length,
+      attention: all.filter((i) => i.attention).length,
+    },
+    calendar: days.map((d) => ({
+      date: d.date,
+      total: d.items.length,
+      attention: d.items.filter((i) => i.attention).length,
+    })),
+    today: todayText(),
+    money_visible: moneyVisible,
+  };
+}
+
+export type CandidateAnswer = { items: Record<string, unknown>[]; reason: string | null };
+
+export function candidates(
+  agencyId: number,
+  s: DemoAgencyShift,
+  replaceAssignmentId: number | null,
+): CandidateAnswer {
+  if (s.agency_id !== agencyId) return { items: [], reason: 'foreign_shift' };
+  if (isClosed(s)) return { items: [], reason: 'shift_closed' };
+  const replaced =
+    replaceAssignmentId == null ? null : s.places.find((p) => p.assignment_id === replaceAssignmentId);
+  if (!replaced && !s.places.some((p) => p.status === 'vacant'))
+    return { items: [], reason: 'no_free_place' };
+  // nobody twice on one day
+  const busy = new Set(
+    agencyShifts.rows
+      .filter((x) => x.date === s.date)
+      .flatMap((x) => x.places.filter(isTaken).map((p) => p.specialist_id)),
+  );
+  const items = rosterLinks(agencyId, false)
+    .map((l) => cardOf(l.specialist_user_id)!)
+    .filter((c) => !busy.has(c.user_id))
+    .filter((c) => c.profession === s.profession || c.additional_professions.includes(s.profession))
+    .sort((a, b) => (b.rating_overall ?? 0) - (a.rating_overall ?? 0))
+    .map((c) => ({
+      specialist_id: c.user_id,
+      name: `${c.name} ${c.surname}`,
+      rating: c.rating_overall ?? 0,
+      shifts_completed: c.shifts_completed,
+    }));
+  return { items, reason: null };
+}
+
+/** The specialist's places from today on, for the card. */
+export const upcomingOf = (agencyId: number, specialistId: number) =>
+  agencyShifts.rows
+    .filter((s) => s.agency_id === agencyId && s.date >= todayText() && s.status !== 'cancelled')
+    .filter((s) => s.places.some((p) => p.specialist_id === specialistId && isTaken(p)))
+    .sort((a, b) => a.date.localeCompare(b.date))
+    .map((s) => ({ date: s.date, shift_id: s.id }));
+
+export function loadCalendar(agencyId: number, from: string, to: string) {
+  const activeCount = rosterLinks(agencyId, false).length;
+  const days: Record<string, unknown>[] = [];
+  for (
+    let d = new Date(`${from}T00:00:00Z`);
+    d.toISOString().slice(0, 10) <= to;
+    d.setUTCDate(d.getUTCDate() + 1)
+  ) {
+    const date = d.toISOString().slice(0, 10);
+    const taken = agencyShifts.rows
+      .filter((s) => s.agency_id === agencyId && s.date === date && s.status !== 'cancelled')
+      .flatMap((s) => s.places.filter(isTaken).map(() => s.profession));
+    const professionCounts: Record<string, number> = {};
+    for (const p of taken) professionCounts[p] = (professionCounts[p] ?? 0) + 1;
+    days.push({
+      date,
+      load_percent: activeCount ? Math.min(100, Math.round((taken.length / activeCount) * 100)) : 0,
+      busy_count: taken.length,
+      profession_counts: professionCounts,
+    });
+  }
+  return { active_count: activeCount, days };
+}
+
+export { isClosed, isTaken };

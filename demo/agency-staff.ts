@@ -1,0 +1,115 @@
+// The agencies' own staff and what each role may open: Кадры Плюс's administrator Динара with every
+// category, and the manager Марат, invited but not yet activated, with operations only.
+import { invites } from './activation';
+import { agencies } from './admin';
+import { state, table } from './store';
+import { fail } from './route';
+import { users, type DemoUser } from './users';
+
+export const staffCategories = ['staff', 'settings', 'finance', 'specialists', 'operations'] as const;
+export type StaffCategory = (typeof staffCategories)[number];
+
+export const staffRoles: Record<string, { label: string; description: string; categories: StaffCategory[] }> =
+  {
+    admin: {
+      label: 'Администратор',
+      description: 'Полный доступ: сотрудники, настройки, финансы, специалисты и смены',
+      categories: [...staffCategories],
+    },
+    manager: {
+      label: 'Менеджер по персоналу',
+      description: 'Смены: предложения, замены, чаты смен и календарь загрузки',
+      categories: ['operations'],
+    },
+    recruiter: {
+      label: 'Рекрутер',
+      description: 'Специалисты: приглашения, заявки, документы и обучение',
+      categories: ['specialists'],
+    },
+    accountant: {
+      label: 'Бухгалтер',
+      description: 'Финансы: выплаты, акты и выгрузки',
+      categories: ['finance'],
+    },
+  };
+
+const day = 86_400_000;
+const isoAgo = (days: number) => new Date(Date.now() - days * day).toISOString();
+
+export type DemoStaffMember = {
+  id: number;
+  agency_id: number;
+  /** The account, once there is one; an invited member has only the invitation. */
+  user_id: number | null;
+  invite_id: number | null;
+  role: string;
+  joined_at: string | null;
+};
+
+export const staffMembers = table<DemoStaffMember>(() => [
+  { id: 1, agency_id: 1, user_id: 3, invite_id: null, role: 'admin', joined_at: isoAgo(500) },
+  { id: 2, agency_id: 1, user_id: null, invite_id: 2, role: 'manager', joined_at: null },
+]);
+
+/** Set to make every access-record request fail, as a server outage would. */
+export const accessRecordFails = state(() => false);
+
+/** The account of a member: its own, or the one its invitation's activation created. */
+export const memberUserId = (m: DemoStaffMember) =>
+  m.user_id ?? (m.invite_id == null ? null : (invites.find(m.invite_id)?.activatedUserId ?? null));
+
+/** An agency user's membership; the owner who registered an agency is its administrator. */
+export function membershipOf(userId: number): DemoStaffMember | null {
+  const member = staffMembers.rows.find((m) => memberUserId(m) === userId);
+  if (member) return member;
+  const owned = agencies.rows.find((a) => a.owner_user_id === userId);
+  return owned
+    ? {
+        id: 0,
+        agency_id: owned.id,
+        user_id: userId,
+        invite_id: null,
+        role: 'admin',
+        joined_at: owned.created_at,
+      }
+    : null;
+}
+
+export const categoriesOf = (m: DemoStaffMember): StaffCategory[] => staffRoles[m.role]?.categories ?? [];
+
+export const accessRecord = (m: DemoStaffMember) => ({
+  role: m.role,
+  role_label: staffRoles[m.role]?.label ?? '',
+  is_admin: m.role === 'admin',
+  categories: categoriesOf(m),
+  features: {},
+});
+
+export function memberJson(m: DemoStaffMember) {
+  const userId = memberUserId(m);
+  const u = userId == null ? undefined : users.find(userId);
+  const invite = m.invite_id == null ? undefined : invites.find(m.invite_id);
+  return {
+    id: m.id,
+    // an invitation reserves the account's number before the account exists
+    user_id: userId ?? 900 + m.id,
+    name: [u?.name ?? invite?.name, u?.surname ?? invite?.surname].filter(Boolean).join(' '),
+    phone: u?.phone ?? invite?.phone ?? null,
+    role: m.role,
+    role_label: staffRoles[m.role]?.label ?? '',
+    is_admin: m.role === 'admin',
+    activated: userId != null,
+    joined_at: m.joined_at,
+  };
+}
+
+export const roleOptions = () =>
+  Object.entries(staffRoles).map(([role, r]) => ({ role, label: r.label, description: r.description }));
+
+/** The signed-in agency user's membership, when it holds one of `need` (any, when none is named). */
+export function staffMember(me: DemoUser, ...need: StaffCategory[]): DemoStaffMember {
+  const member = membershipOf(me.id);
+  if (!member) fail(403, 'Вы не сотрудник агентства');
+  if (need.length && !need.some((c) => categoriesOf(member).includes(c))) fail(403, 'Недостаточно прав');
+  return member;
+}
