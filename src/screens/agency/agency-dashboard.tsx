@@ -1,20 +1,45 @@
 import { useState } from 'react';
+import { Box, Button } from '@mui/material';
+import LogoutIcon from '@mui/icons-material/Logout';
+import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
+import { AgencyMyAccess, AgencyStaffService } from '../../services/agency-staff-service';
+import { LoadView } from '../../widgets/load-view';
 import { RoleDashboardStandIn } from '../../widgets/role-dashboard-stand-in';
+import { useScreenData } from '../../widgets/screen-data';
 import { useDashboardRequest } from '../../widgets/use-dashboard-request';
 import { signOut } from '../../widgets/login-route';
 
-// Stand-in home until the agency dashboard is built; it already shows the section a request asks for.
+const shiftsTab = 1;
+
+// Stand-in home until the agency dashboard is built. Nothing of it shows before the user's access record
+// has loaded: a failed load offers a retry and a way out, never full access.
 export function AgencyDashboard() {
-  const [tab, setTab] = useState(0);
+  const l = useAppLocalizations();
+  const [requestedTab, setRequestedTab] = useState(0);
+  const access = useScreenData((signal) => AgencyStaffService.getMyAccess({ signal }), []);
 
-  useDashboardRequest('agency', (r) => setTab(r.tab === 1 ? 1 : 0));
+  useDashboardRequest('agency', (r) => setRequestedTab(r.tab === shiftsTab ? shiftsTab : 0));
 
+  if (access.status !== 'ready') {
+    return (
+      <Box component="main" sx={{ p: 3, display: 'grid', justifyItems: 'center' }}>
+        <LoadView state={access}>{() => null}</LoadView>
+        {access.status === 'error' && (
+          <Button variant="text" startIcon={<LogoutIcon />} onClick={() => void signOut()}>
+            {l.signOut}
+          </Button>
+        )}
+      </Box>
+    );
+  }
+
+  const tab = requestedTab === shiftsTab && AgencyMyAccess.canOpen(access.data, 'tab_shifts') ? shiftsTab : 0;
   return (
     <RoleDashboardStandIn
       roleName={tr({ ru: 'Агентство', kk: 'Агенттік' })}
       onSignOut={signOut}
-      note={tab === 1 ? tr({ ru: 'Смены', kk: 'Ауысымдар' }) : tr({ ru: 'Главная', kk: 'Басты бет' })}
+      note={tab === shiftsTab ? tr({ ru: 'Смены', kk: 'Ауысымдар' }) : tr({ ru: 'Главная', kk: 'Басты бет' })}
     />
   );
 }
