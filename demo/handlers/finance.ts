@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 import { route } from '../route';
 import { cities, professions, taxDeductionFigures, taxDeductionOf, type DemoProfession } from '../finance';
 import { detail } from '../http';
+import { clientProfiles } from '../profiles';
 
 const labelOf = (p: DemoProfession) => ({
   name: p.name,
@@ -28,6 +29,14 @@ export const financeHandlers = [
   route('get', '/finance/profession-labels', { roles: 'public' }, () =>
     HttpResponse.json(professions.rows.map(labelOf)),
   ),
+
+  // What a client may order: the professions with a rate table in the company's city.
+  route('get', '/finance/clients/me/available-professions', { roles: ['client'] }, ({ me }) => {
+    const profile = (clientProfiles.value as Record<number, Record<string, unknown> | undefined>)[me.id];
+    const city = typeof profile?.city === 'string' ? profile.city : 'Алматы';
+    const list = professions.rows.filter((p) => !p.stopped && p.cities.includes(city));
+    return HttpResponse.json(list.map((p) => ({ profession: p.name, ...labelOf(p) })));
+  }),
 
   route('get', '/finance/specialists/me/tax-deduction', { roles: 'signed-in' }, ({ me }) => {
     if (me.role !== 'specialist') return detail(403, 'Доступно только специалистам');

@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 import { fail, found, route } from '../route';
 import { detail, type Body } from '../http';
 import type { DemoUser } from '../users';
+import { baseRate, classPrices, providerOptions } from '../order-prices';
 import { distanceM, sites } from '../sites';
 import {
   almatyDay,
@@ -114,13 +115,6 @@ function settleStatus(s: DemoShift) {
   else s.status = 'open';
 }
 
-const classes = [
-  { level: 'novice', label: 'Новичок', hint: 'Опыт до 3 месяцев', factor: 1 },
-  { level: 'standard', label: 'Стандарт', hint: 'Опыт от 3 месяцев, рейтинг от 4,0', factor: 1.15 },
-  { level: 'pro', label: 'Профи', hint: 'Опыт от года, рейтинг от 4,5', factor: 1.35 },
-];
-const basePrice = (profession: string) => ({ Официант: 2600, Бармен: 3000, Повар: 3400 })[profession] ?? 2500;
-
 export const shiftsHandlers = [
   route('get', '/shifts/', { roles: 'signed-in' }, ({ me, query }) => {
     let list = shifts.rows.filter((s) =>
@@ -145,6 +139,9 @@ export const shiftsHandlers = [
       return detail(422, 'Укажите профессию и даты смены');
     if (from < almatyDay(0)) return detail(400, 'Нельзя заказать смену на прошедшую дату');
     const count = typeof b.required_count === 'number' ? b.required_count : 1;
+    const site = typeof b.location_id === 'number' ? sites.find(b.location_id) : undefined;
+    if (b.location_id != null && (site?.client_user_id !== me.id || !site.is_active))
+      return detail(400, 'Локация не найдена или отключена');
     if (count < 1 || count > 50) return detail(400, 'Количество специалистов — от 1 до 50');
     const created = [];
     for (
@@ -166,8 +163,8 @@ export const shiftsHandlers = [
           required_count: count,
           min_level: String(b.min_level ?? 'novice'),
           reason: typeof b.reason === 'string' ? b.reason : null,
-          client_price: basePrice(b.profession),
-          pay_per_hour: Math.round(basePrice(b.profession) * 0.72),
+          client_price: baseRate(b.profession),
+          pay_per_hour: Math.round(baseRate(b.profession) * 0.72),
           cascade_state: 'searching',
           early_close_requested: false,
           assignments: [],
@@ -179,57 +176,21 @@ export const shiftsHandlers = [
     return HttpResponse.json({ created: created.map((s) => s.id) }, { status: 201 });
   }),
 
-  route('get', '/shifts/class-prices', { roles: ['client'] }, ({ query }) => {
-    const profession = query.get('profession') ?? '';
-    const base = basePrice(profession);
-    return HttpResponse.json({
-      classes: classes.map((c) => ({
-        level: c.level,
-        label: c.label,
-        hint: c.hint,
-        client_price: Math.round(base * c.factor),
-        price_avg: Math.round(base * c.factor * 0.98),
-        estimate_per_specialist: Math.round(base * c.factor * 8),
-        available_specs: c.level === 'pro' ? 4 : 12,
-        available_agencies: c.level === 'pro' ? 1 : 3,
-      })),
-      peak_label: null,
-      peak_days: [],
-      peak_affects_price: false,
-    });
-  }),
+  route('get', '/shifts/class-prices', { roles: ['client'] }, ({ query }) =>
+    HttpResponse.json(
+      classPrices({
+        profession: query.get('profession') ?? '',
+        from: query.get('shift_date') ?? almatyDay(1),
+        to: query.get('date_to') ?? query.get('shift_date') ?? almatyDay(1),
+        timeStart: query.get('time_start') ?? '09:00',
+        timeEnd: query.get('time_end') ?? '17:00',
+      }),
+    ),
+  ),
 
-  route('get', '/shifts/provider-options', { roles: 'signed-in' }, ({ query }) => {
-    const base = basePrice(query.get('profession') ?? '');
-    return HttpResponse.json({
-      providers: [
-        {
-          name: 'Кадры Плюс',
-          is_verified: true,
-          client_rate: base,
-          rating_overall: 4.8,
-          available_specs: 9,
-          is_auto_pick: true,
-        },
-        {
-          name: 'Жұмыс Сервис',
-          is_verified: true,
-          client_rate: base + 150,
-          rating_overall: 4.5,
-          available_specs: 5,
-          is_auto_pick: false,
-        },
-        {
-          name: 'Staff Almaty',
-          is_verified: false,
-          client_rate: base - 100,
-          rating_overall: null,
-          available_specs: 2,
-          is_auto_pick: false,
-        },
-      ],
-    });
-  }),
+  route('get', '/shifts/provider-options', { roles: 'signed-in' }, ({ query }) =>
+    HttpResponse.json(providerOptions(query.get('profession') ?? '', query.get('level'))),
+  ),
 
   route('get', '/shifts/:id', { roles: 'signed-in' }, ({ me, params }) => {
     const s = visible(params.id, me);

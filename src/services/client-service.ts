@@ -1,6 +1,6 @@
 // The client company's profile (short and full), its logo, the specialists who worked for it and its
 // blacklist (the server withdraws offers to a blacklisted specialist; accepted shifts remain).
-import { objList, pathId, reqObj, type Json } from '../utils/json';
+import { objList, pathId, reqObj, str, type Json } from '../utils/json';
 import { ApiClient } from './api-client';
 import { uploadProfilePhoto } from './profile-photo';
 
@@ -20,6 +20,16 @@ export const ClientService = {
 
   async deletePhoto(): Promise<void> {
     await ApiClient.delete('/clients/me/photo');
+  },
+
+  /**
+   * The professions the client may order, as keys in the server's order. An answer that is not a list
+   * fails (TypeError): it is not the same as a city without rate tables.
+   */
+  async getAvailableProfessions(opts: Signal = {}): Promise<string[]> {
+    const answer = await ApiClient.get('/finance/clients/me/available-professions', opts);
+    if (!Array.isArray(answer)) throw new TypeError('available professions: the answer is not a list');
+    return answer.map((item) => str(reqObj(item, 'profession').profession)).filter((p) => p !== '');
   },
 
   async getWorkedSpecialists(opts: Signal = {}): Promise<Json[]> {

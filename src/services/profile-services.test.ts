@@ -90,6 +90,13 @@ describe('profile requests', () => {
       path: '/clients/me',
     },
     {
+      name: 'orderable professions',
+      user: 2,
+      call: () => ClientService.getAvailableProfessions(),
+      method: 'GET',
+      path: '/finance/clients/me/available-professions',
+    },
+    {
       name: 'client full profile',
       user: 2,
       call: () => ClientService.getMyProfileFull(),
@@ -233,6 +240,26 @@ describe('profile answers', () => {
       sms_sent: true,
       activation_token: expect.any(String),
     });
+  });
+
+  it('lists the professions a client may order in its city, and fails on an answer that is not a list', async () => {
+    await signInAs(2);
+    const list = await ClientService.getAvailableProfessions();
+    expect(list.slice(0, 3)).toEqual(['Официант', 'Официант (банкет)', 'Бармен']);
+    expect(list).toContain('Промоутер');
+    expect(list).not.toContain('Гардеробщик'); // stopped
+    server.use(
+      http.get(`${API}/finance/clients/me/available-professions`, () =>
+        HttpResponse.json([{ profession: 'Повар' }, { profession: 7 }, { name: 'без ключа' }]),
+      ),
+    );
+    expect(await ClientService.getAvailableProfessions()).toEqual(['Повар', '7']);
+    server.use(
+      http.get(`${API}/finance/clients/me/available-professions`, () =>
+        HttpResponse.json({ items: [{ profession: 'Повар' }] }),
+      ),
+    );
+    await expect(ClientService.getAvailableProfessions()).rejects.toThrow(TypeError);
   });
 
   it.each([

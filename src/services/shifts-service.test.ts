@@ -12,6 +12,7 @@ import {
 } from './shifts-service';
 import { ShiftsScopeState } from './shifts-scope-service';
 import { ApiException } from './api-exception';
+import { almatyToday, formatServerDate } from '../utils/almaty-clock';
 
 // Orders are for future dates; the date form is checked on the 1st and 3rd of March next year.
 const year = new Date().getFullYear() + 1;
@@ -414,6 +415,67 @@ describe('ShiftsService answers', () => {
     await expect(ShiftsService.acceptShift(105)).rejects.toEqual(
       new ApiException(409, 'Предложение уже неактуально'),
     );
+  });
+});
+
+describe('the demo order prices', () => {
+  beforeEach(() => signInAs(2));
+  const day = (offset: number) => {
+    const d = almatyToday();
+    return new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset);
+  };
+
+  it('estimates every day of the range, a peak day dearer, and names the peak days', async () => {
+    const plain = await ShiftsService.getClassPrices('Официант', day(1), day(2), '09:00', '17:00');
+    expect(plain.peakAffectsPrice).toBe(false);
+    expect(plain.classes.map((c) => [c.level, c.clientPrice, c.estimatePerSpecialist])).toEqual([
+      ['novice', 2600, 2600 * 16],
+      ['standard', 2990, 2990 * 16],
+      ['pro', 3510, 3510 * 16],
+    ]);
+    const peak = await ShiftsService.getClassPrices('Официант', day(6), day(8), '09:00', '17:00');
+    expect([peak.peakAffectsPrice, peak.peakDayCount, peak.peakLabel]).toEqual([true, 2, 'День города']);
+    expect(peak.classes[0].estimatePerSpecialist).toBe(Math.round(2600 * 8 * (1 + 1.3 + 1.3)));
+  });
+
+  it('finds no provider for a profession no agency staffs', async () => {
+    const prices = await ShiftsService.getClassPrices('Промоутер', day(1), day(1), '10:00', '18:00');
+    expect(prices.classes.map((c) => c.availableSpecs)).toEqual([0, 0, 0]);
+    expect((await ShiftsService.getProviderOptions('Промоутер', { date: day(1) })).providers).toEqual([]);
+    expect((await ShiftsService.getProviderOptions('Бармен', { level: 'pro' })).providers[0]).toMatchObject({
+      clientRate: 4050,
+      isAutoPick: true,
+    });
+  });
+
+  it("lists a created order's days among the client's shifts; refuses a site that is not the client's", async () => {
+    await ShiftsService.createShift({
+      profession: 'Повар',
+      dateFrom: day(10),
+      dateTo: day(11),
+      timeStart: '22:00',
+      timeEnd: '06:00',
+      requiredCount: 2,
+      minLevel: 'standard',
+      locationId: 2,
+    });
+    const mine = (await ShiftsService.getMyShifts()).filter(
+      (s) => s.date && s.date >= formatServerDate(day(10)),
+    );
+    expect(mine.map((s) => [s.date, s.timeStart, s.timeEnd, s.status, s.locationId])).toEqual([
+      [formatServerDate(day(10)), '22:00', '06:00', 'open', 2],
+      [formatServerDate(day(11)), '22:00', '06:00', 'open', 2],
+    ]);
+    const order = {
+      profession: 'Повар',
+      dateFrom: day(10),
+      dateTo: day(10),
+      timeStart: '09:00',
+      timeEnd: '17:00',
+    };
+    await expect(
+      ShiftsService.createShift({ ...order, requiredCount: 1, minLevel: 'novice', locationId: 99 }),
+    ).rejects.toEqual(new ApiException(400, 'Локация не найдена или отключена'));
   });
 });
 
