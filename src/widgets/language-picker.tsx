@@ -3,6 +3,7 @@ import {
   Divider,
   IconButton,
   List,
+  ListItem,
   ListItemButton,
   ListItemText,
   Tooltip,
@@ -53,22 +54,23 @@ export const LanguagePicker = {
               {choices.map((c) => {
                 const current = LocaleService.code === c.code;
                 return (
-                  <ListItemButton
-                    key={c.code}
-                    lang={c.code}
-                    aria-current={current || undefined}
-                    onClick={() => void handlePick(c.code)}
-                  >
-                    <ListItemText
-                      primary={c.name}
-                      slotProps={{
-                        primary: {
-                          sx: AppFonts.inter({ fontSize: 15, fontWeight: 600, color: AppColors.navy }),
-                        },
-                      }}
-                    />
-                    {current && <CheckIcon aria-hidden sx={{ color: AppColors.greenBright }} />}
-                  </ListItemButton>
+                  <ListItem key={c.code} disablePadding>
+                    <ListItemButton
+                      lang={c.code}
+                      aria-current={current || undefined}
+                      onClick={() => void handlePick(c.code)}
+                    >
+                      <ListItemText
+                        primary={c.name}
+                        slotProps={{
+                          primary: {
+                            sx: AppFonts.inter({ fontSize: 15, fontWeight: 600, color: AppColors.navy }),
+                          },
+                        }}
+                      />
+                      {current && <CheckIcon aria-hidden sx={{ color: AppColors.greenBright }} />}
+                    </ListItemButton>
+                  </ListItem>
                 );
               })}
             </List>

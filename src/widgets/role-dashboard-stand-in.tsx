@@ -39,7 +39,7 @@ export function RoleDashboardStandIn({ roleName, onSignOut, note }: RoleDashboar
         </AppBar>
       }
       body={
-        <Box component="main" sx={{ p: 3, display: 'grid', gap: 2, justifyItems: 'start' }}>
+        <Box sx={{ p: 3, display: 'grid', gap: 2, justifyItems: 'start' }}>
           <Box sx={{ width: '100%', maxWidth: 560, '&:empty': { display: 'none' } }}>
             <EmailMissingRow />
           </Box>

@@ -154,6 +154,9 @@ describe('LanguagePicker', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Язык приложения' }));
     const sheet = screen.getByRole('dialog');
     expect(within(sheet).getByRole('heading', { name: 'Язык приложения' })).toBeVisible();
+    // a list holds items, and each item its button
+    const items = within(within(sheet).getByRole('list')).getAllByRole('listitem');
+    expect(items.map((i) => within(i).getByRole('button').textContent)).toEqual(['Қазақша', 'Русский']);
     expect(screen.getByRole('button', { name: 'Русский' })).toHaveAttribute('aria-current', 'true');
     expect(screen.getByRole('button', { name: 'Қазақша' })).not.toHaveAttribute('aria-current');
     await userEvent.click(screen.getByRole('button', { name: 'Қазақша' }));
