@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { lastCode } from '../demo/auth';
 import { users } from '../demo/users';
@@ -40,10 +41,24 @@ describe('registration on a phone', () => {
       .getByRole('button', { name: 'Официант', exact: true })
       .click();
     await choose(page, /^Агентство/, '★4.7 (38) · Кадры Плюс');
-    await page
-      .getByRole('button', { name: 'Прочитать и подтвердить условия работы через агентство' })
-      .click();
+    const consent = page.getByRole('button', {
+      name: 'Прочитать и подтвердить условия работы через агентство',
+    });
+    // the scroll the form had at the moment the user left it
+    const scrollAtClick = (target: Locator) =>
+      target.evaluate(
+        (el) =>
+          new Promise<number>((done) =>
+            el.addEventListener('click', () => done(window.scrollY), { once: true }),
+          ),
+      );
+    const left = scrollAtClick(consent);
+    await consent.click();
+    const formScroll = await left;
+    expect(formScroll).toBeGreaterThan(0); // the form is longer than the phone's screen
+    // the pushed screen starts at its top, not where the form was
     await page.getByRole('heading', { name: 'Согласие на работу через кадровое агентство' }).waitFor();
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
     await expectAccessible(page);
     await page
       .getByRole('checkbox', { name: 'Я прочитал и согласен с условиями работы через агентство' })
@@ -52,6 +67,19 @@ describe('registration on a phone', () => {
     await page
       .getByRole('button', { name: 'Условия прочитаны и подтверждены. Посмотреть ещё раз' })
       .waitFor();
+    // back on the form, where it was left; the browser's Back does the same
+    expect(await page.evaluate(() => window.scrollY)).toBe(formScroll);
+    const again = page.getByRole('button', {
+      name: 'Условия прочитаны и подтверждены. Посмотреть ещё раз',
+    });
+    const leftAgain = scrollAtClick(again);
+    await again.click();
+    const formScrollAgain = await leftAgain;
+    await page.getByRole('heading', { name: 'Согласие на работу через кадровое агентство' }).waitFor();
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Завершить регистрацию' }).waitFor();
+    expect(await page.evaluate(() => window.scrollY)).toBe(formScrollAgain);
     await page.getByRole('button', { name: 'Завершить регистрацию' }).click();
     await expect.poll(() => page.getByRole('alert').textContent()).toBe('Укажите ИИН');
     expect(await form.getByLabel('ИИН').evaluate((el) => el === document.activeElement)).toBe(true);

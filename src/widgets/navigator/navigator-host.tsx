@@ -1,12 +1,16 @@
-import { useEffect, useMemo, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { Box } from '@mui/material';
+import { PageScroll } from '../../platform/page-scroll';
 import { NavigatorContext, RouteContext, type RouteHandle } from './navigator-context';
 import { RouteErrorBoundary } from './route-error-boundary';
 import type { RouteEntry, StackNavigator } from './stack-navigator';
 
 type NavigatorHostProps = {
   navigator: StackNavigator;
-  /** Sync the browser's Back button with the stack (only the root navigator does). */
+  /**
+   * The page's own navigator (only the root one): the browser's Back button follows the stack, and the
+   * routes share the page's scroll.
+   */
   history?: boolean;
 };
 
@@ -89,9 +93,38 @@ function useBrowserBack(navigator: StackNavigator, enabled: boolean) {
   }, [navigator, enabled]);
 }
 
+const topKey = (navigator: StackNavigator) => navigator.entries[navigator.entries.length - 1]?.key;
+
+// A route that comes on top starts at its top; one that the routes above it leave gets its scroll back.
+function usePageScrollPerRoute(navigator: StackNavigator, enabled: boolean) {
+  const shown = useRef<number | undefined>(undefined);
+  const saved = useRef(new Map<number, number>());
+  useEffect(() => {
+    if (!enabled) return;
+    PageScroll.takeOver();
+    // runs as the stack changes, while the page still shows the route that is leaving the top
+    return navigator.subscribe(() => {
+      const leaving = shown.current;
+      // only the first change counts: by a later one the page may have laid out the new top already
+      if (leaving == null || leaving === topKey(navigator) || saved.current.has(leaving)) return;
+      saved.current.set(leaving, PageScroll.get());
+    });
+  }, [navigator, enabled]);
+  const top = topKey(navigator);
+  useLayoutEffect(() => {
+    if (!enabled || top == null || shown.current === top) return;
+    shown.current = top;
+    const live = new Set(navigator.entries.map((e) => e.key));
+    for (const key of saved.current.keys()) if (!live.has(key)) saved.current.delete(key);
+    PageScroll.set(saved.current.get(top) ?? 0);
+    saved.current.delete(top);
+  }, [navigator, enabled, top]);
+}
+
 export function NavigatorHost({ navigator, history = false }: NavigatorHostProps) {
   useSyncExternalStore(navigator.subscribe, navigator.version);
   useBrowserBack(navigator, history);
+  usePageScrollPerRoute(navigator, history);
   const entries = navigator.entries;
   return (
     <NavigatorContext.Provider value={navigator}>
