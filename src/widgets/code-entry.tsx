@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Box, Button, CircularProgress, TextField } from '@mui/material';
+import { Button, TextField } from '@mui/material';
 import { AppColors } from '../config/app-colors';
 import { tr } from '../l10n/tr';
 import { ApiException } from '../services/api-exception';
 import { errorText } from './error-text';
-import { visuallyHidden } from './visually-hidden';
 
 /** Length of every one-time code the server sends (SMS and e-mail). */
 export const CODE_LENGTH = 6;
@@ -118,17 +117,5 @@ export function ResendCodeButton({ secondsLeft, busy, onClick }: ResendCodeButto
         ? `${tr({ ru: 'Отправить повторно (', kk: 'Қайта жіберу (' })}${secondsLeft} сек)`
         : tr({ ru: 'Отправить код повторно', kk: 'Кодты қайта жіберу' })}
     </Button>
-  );
-}
-
-/** A button's caption while it works: a small white ring, named for screen readers. */
-export function ButtonSpinner({ label }: { label: string }) {
-  return (
-    <>
-      <CircularProgress size={22} sx={{ color: AppColors.white }} aria-hidden />
-      <Box component="span" sx={visuallyHidden}>
-        {label}
-      </Box>
-    </>
   );
 }

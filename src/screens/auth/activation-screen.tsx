@@ -17,7 +17,7 @@ import {
   activationIntro,
 } from '../../widgets/auth/activation-parts';
 import { AppEntry } from '../../widgets/app-entry';
-import { ButtonSpinner, codeFailureText } from '../../widgets/code-entry';
+import { codeFailureText } from '../../widgets/code-entry';
 import { ErrorBanner } from '../../widgets/error-banner';
 import { errorText } from '../../widgets/error-text';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
@@ -215,15 +215,12 @@ export function ActivationScreen({ initialToken, token }: ActivationScreenProps)
         <Button
           variant="contained"
           fullWidth
-          disabled={!profile || !phoneConfirmed || submitting}
+          disabled={!profile || !phoneConfirmed}
+          loading={submitting}
           onClick={() => void handleActivate()}
           sx={{ height: 52 }}
         >
-          {submitting ? (
-            <ButtonSpinner label={tr({ ru: 'Активация…', kk: 'Белсендіру…' })} />
-          ) : (
-            tr({ ru: 'Активировать', kk: 'Белсендіру' })
-          )}
+          {tr({ ru: 'Активировать', kk: 'Белсендіру' })}
         </Button>
       </Box>
     </ScreenScaffold>

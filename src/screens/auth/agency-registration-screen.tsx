@@ -20,7 +20,6 @@ import { confirmLeaveRegistration, formUntouched } from '../../widgets/auth/leav
 import { StepProgressBar } from '../../widgets/auth/registration-frame';
 import { AppEntry } from '../../widgets/app-entry';
 import { ErrorBanner } from '../../widgets/error-banner';
-import { ButtonSpinner } from '../../widgets/code-entry';
 import { errorText } from '../../widgets/error-text';
 import { LanguageIconButton } from '../../widgets/language-picker';
 import { useBackHandler, useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
@@ -184,20 +183,8 @@ export function AgencyRegisterScreen() {
       )}
       {(step === 2 || phoneConfirmed) && (
         <Box sx={{ mt: 3 }}>
-          <Button
-            variant="contained"
-            fullWidth
-            disabled={submitting}
-            onClick={handleNext}
-            sx={{ height: 52 }}
-          >
-            {submitting ? (
-              <ButtonSpinner label={tr({ ru: 'Регистрация…', kk: 'Тіркелу…' })} />
-            ) : step === 1 ? (
-              tr({ ru: 'Далее', kk: 'Келесі' })
-            ) : (
-              tr({ ru: 'Зарегистрировать', kk: 'Тіркеу' })
-            )}
+          <Button variant="contained" fullWidth loading={submitting} onClick={handleNext} sx={{ height: 52 }}>
+            {step === 1 ? tr({ ru: 'Далее', kk: 'Келесі' }) : tr({ ru: 'Зарегистрировать', kk: 'Тіркеу' })}
           </Button>
         </Box>
       )}

@@ -1,14 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType, type FormEvent } from 'react';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  InputAdornment,
-  TextField,
-  Tooltip,
-  Typography,
-} from '@mui/material';
+import { Box, Button, IconButton, InputAdornment, TextField, Tooltip, Typography } from '@mui/material';
 import LanguageIcon from '@mui/icons-material/Language';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PhoneIcon from '@mui/icons-material/PhoneOutlined';
@@ -193,16 +184,8 @@ export function LoginScreen() {
           }}
         />
         {error && <ErrorBanner onDark text={error} />}
-        <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ height: 52 }}>
-          {busy ? (
-            <CircularProgress
-              size={22}
-              sx={{ color: AppColors.white }}
-              aria-label={tr({ ru: 'Вход…', kk: 'Кіру…' })}
-            />
-          ) : (
-            tr({ ru: 'Войти', kk: 'Кіру' })
-          )}
+        <Button type="submit" variant="contained" fullWidth loading={busy} sx={{ height: 52 }}>
+          {tr({ ru: 'Войти', kk: 'Кіру' })}
         </Button>
       </Box>
       <Button

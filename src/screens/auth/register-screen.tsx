@@ -25,7 +25,6 @@ import {
   type RegistrationRole,
 } from '../../widgets/auth/registration-form';
 import { AppEntry } from '../../widgets/app-entry';
-import { ButtonSpinner } from '../../widgets/code-entry';
 import { errorText } from '../../widgets/error-text';
 import { LanguageIconButton } from '../../widgets/language-picker';
 import { useBackHandler, useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
@@ -257,14 +256,10 @@ export function RegisterScreen() {
               type="submit"
               variant="contained"
               fullWidth
-              disabled={submitting}
+              loading={submitting}
               sx={{ height: 52, mt: 3 }}
             >
-              {submitting ? (
-                <ButtonSpinner label={tr({ ru: 'Регистрация…', kk: 'Тіркелу…' })} />
-              ) : (
-                tr({ ru: 'Завершить регистрацию', kk: 'Тіркелуді аяқтау' })
-              )}
+              {tr({ ru: 'Завершить регистрацию', kk: 'Тіркелуді аяқтау' })}
             </Button>
           </Box>
         )}
