@@ -1,25 +1,102 @@
-// Median time from navigation to the first screen's first render, headless Chromium, 4x CPU throttling, 5 runs.
+// Medians of 5 runs in headless Chromium at 4x CPU throttling on a 390x844 viewport:
+// - first render: navigation to the app's first render, on a first visit;
+// - splash first paint: navigation to the splash's first contentful paint, on a return visit;
+// - login accepts a key: navigation to the first key the login screen's phone field takes, on a return
+//   visit (language saved, files cached), and how long that is after the splash's 3 s timeline ends;
+// - sign-in to home: the sign-in answer's arrival to the first render of the administrator's home.
 import { startBuiltDemo } from './demo-browser.mjs';
 
+const runs = 5;
+const adminPhone = '7041234567';
+const password = 'Smenio2026';
+
+// Installed before any page script: notes when the phone field first takes a key and when a home shows.
+function probe() {
+  document.addEventListener(
+    'input',
+    (e) => {
+      const t = e.target;
+      if (window.__keyAt == null && t instanceof HTMLInputElement && t.type === 'tel')
+        window.__keyAt = performance.now();
+    },
+    true,
+  );
+  new MutationObserver(() => {
+    if (
+      window.__homeAt == null &&
+      [...document.querySelectorAll('h1')].some((h) => h.textContent === 'Администратор')
+    )
+      window.__homeAt = performance.now();
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const fmt = (xs) => xs.map((t) => t.toFixed(0)).join(', ');
+
+async function throttledPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(probe);
+  return { context, page };
+}
+
+const waitForMark = (page, name) =>
+  page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout: 30000 });
+
 const { origin, browser, stop } = await startBuiltDemo();
-const times = [];
+const firstRender = [];
+const splashPaint = [];
+const keyAccepted = [];
+const signInToHome = [];
 try {
-  for (let i = 0; i < 5; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await throttledPage(browser);
     await page.goto(origin + '/', { waitUntil: 'commit' });
-    await page.waitForFunction(() => performance.getEntriesByName('smenio:first-render').length > 0, null, {
-      timeout: 30000,
-    });
-    const t = await page.evaluate(() => performance.getEntriesByName('smenio:first-render')[0].startTime);
-    times.push(t);
+    await waitForMark(page, 'smenio:first-render');
+    firstRender.push(
+      await page.evaluate(() => performance.getEntriesByName('smenio:first-render')[0].startTime),
+    );
+    // The return visit: the language was chosen before and the files are in the cache.
+    await page.evaluate(() => localStorage.setItem('app_locale', 'ru'));
+    await page.waitForLoadState('load');
+    await page.goto(origin + '/', { waitUntil: 'commit' });
+    const phone = page.getByLabel('Номер телефона');
+    await phone.waitFor({ timeout: 30000 });
+    await phone.focus();
+    await page.keyboard.type(adminPhone);
+    await page.waitForFunction(() => window.__keyAt != null);
+    const visit = await page.evaluate(() => ({
+      key: window.__keyAt,
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    }));
+    keyAccepted.push(visit.key);
+    splashPaint.push(visit.paint);
+
+    await page.getByLabel('Пароль', { exact: true }).fill(password);
+    await page.getByRole('button', { name: 'Войти', exact: true }).click();
+    await page.waitForFunction(() => window.__homeAt != null, null, { timeout: 30000 });
+    signInToHome.push(
+      await page.evaluate(() => {
+        const answer = performance.getEntriesByType('resource').find((r) => r.name.endsWith('/auth/login'));
+        return window.__homeAt - answer.responseEnd;
+      }),
+    );
     await context.close();
   }
 } finally {
   await stop();
 }
-times.sort((a, b) => a - b);
-console.log(`runs (ms): ${times.map((t) => t.toFixed(0)).join(', ')}`);
-console.log(`median first render: ${times[2].toFixed(0)} ms`);
+const afterSplash = keyAccepted.map((t, i) => t - (splashPaint[i] + 3000));
+console.log(`first render (ms): ${fmt(firstRender)}`);
+console.log(`splash first paint, return visit (ms): ${fmt(splashPaint)}`);
+console.log(`login accepts a key, return visit (ms): ${fmt(keyAccepted)}`);
+console.log(`sign-in answer to the home's first render (ms): ${fmt(signInToHome)}`);
+console.log(`median first render: ${median(firstRender).toFixed(0)} ms`);
+console.log(`median splash first paint: ${median(splashPaint).toFixed(0)} ms`);
+console.log(
+  `median login accepts a key: ${median(keyAccepted).toFixed(0)} ms ` +
+    `(${median(afterSplash).toFixed(0)} ms after the splash's 3 s timeline from its first paint)`,
+);
+console.log(`median sign-in answer to home: ${median(signInToHome).toFixed(0)} ms`);

@@ -1,5 +1,6 @@
 // Gzipped JS and CSS that the first screen downloads: everything the page fetches in headless Chromium
-// before the app's first render, checked against the budget kept in size-budget.json.
+// before the app's first render, checked against the budget kept in size-budget.json, and the role homes'
+// own chunks.
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -38,7 +39,26 @@ const roleChunks = chunks.filter((f) => /(specialist|client|agency|admin)-dashbo
 console.log(
   `first screen: ${(total / 1024).toFixed(1)} KB gzipped (budget ${budget} KB); ${chunks.length} JS chunks`,
 );
-console.log(`role dashboards in chunks of their own: ${roleChunks.join(', ') || 'none'}`);
+// A home's chunk and the chunks it imports statically that the first screen did not download.
+const gzOf = (f) => gzipSync(readFileSync(join('dist/assets', f))).length;
+const staticImports = (f) =>
+  [...readFileSync(join('dist/assets', f), 'utf8').matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)].map(
+    (m) => m[1],
+  );
+console.log('role homes, each in a chunk of its own (with what it imports beyond the first screen):');
+for (const f of roleChunks) {
+  const seen = new Set();
+  const walk = (c) => {
+    if (seen.has(c) || before.includes(`assets/${c}`)) return;
+    seen.add(c);
+    staticImports(c).forEach(walk);
+  };
+  walk(f);
+  const all = [...seen].reduce((n, c) => n + gzOf(c), 0);
+  console.log(
+    `${(gzOf(f) / 1024).toFixed(1).padStart(8)} KB  assets/${f} (${(all / 1024).toFixed(1)} KB in ${seen.size} chunks)`,
+  );
+}
 if (roleChunks.length < 4) {
   console.error('every role dashboard must be its own chunk');
   process.exit(1);
