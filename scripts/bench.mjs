@@ -62,9 +62,17 @@ try {
     await page.evaluate(() => localStorage.setItem('app_locale', 'ru'));
     await page.waitForLoadState('load');
     await page.goto(origin + '/', { waitUntil: 'commit' });
-    const phone = page.getByLabel('Номер телефона');
-    await phone.waitFor({ timeout: 30000 });
-    await phone.focus();
+    // a user can type once the splash is gone and the field is there: focused the moment it is
+    await page.waitForFunction(
+      () => {
+        const field = document.querySelector('input[type="tel"]');
+        if (document.querySelector('.smenio-splash') || !field) return false;
+        field.focus();
+        return true;
+      },
+      null,
+      { polling: 10, timeout: 30000 },
+    );
     await page.keyboard.type(adminPhone);
     await page.waitForFunction(() => window.__keyAt != null);
     const visit = await page.evaluate(() => ({

@@ -1,22 +1,24 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import type { Role } from '../services/role';
+import { lazyScreen, type LazyScreen } from '../widgets/lazy-screen';
 import { GateLoadingView } from '../screens/auth/navy-page';
 
-// Each role's home is its own chunk: a specialist's phone never downloads the admin console.
-export const SpecialistHome = lazy(() =>
-  import('../screens/specialist/specialist-dashboard').then((m) => ({ default: m.SpecialistDashboard })),
-);
-export const ClientHome = lazy(() =>
-  import('../screens/client/client-dashboard').then((m) => ({ default: m.ClientDashboard })),
-);
-export const AgencyHome = lazy(() =>
-  import('../screens/agency/agency-dashboard').then((m) => ({ default: m.AgencyDashboard })),
-);
-export const AdminHome = lazy(() =>
-  import('../screens/admin/admin-dashboard').then((m) => ({ default: m.AdminDashboard })),
-);
+export type RoleHome = LazyScreen<object>;
 
-export type RoleHome = LazyExoticComponent<ComponentType<object>>;
+// A home whose code is at hand renders at once; else the gates' loading view shows while it arrives.
+const home = (load: () => Promise<ComponentType<object>>): RoleHome => lazyScreen(load, GateLoadingView);
+
+// Each role's home is its own chunk: a specialist's phone never downloads the admin console.
+export const SpecialistHome = home(() =>
+  import('../screens/specialist/specialist-dashboard').then((m) => m.SpecialistDashboard),
+);
+export const ClientHome = home(() =>
+  import('../screens/client/client-dashboard').then((m) => m.ClientDashboard),
+);
+export const AgencyHome = home(() =>
+  import('../screens/agency/agency-dashboard').then((m) => m.AgencyDashboard),
+);
+export const AdminHome = home(() => import('../screens/admin/admin-dashboard').then((m) => m.AdminDashboard));
 
 /** The one table from role to home. */
 export const roleHomes: Record<Role, RoleHome> = {
@@ -28,9 +30,5 @@ export const roleHomes: Record<Role, RoleHome> = {
 
 /** The home of a role, with the gates' loading view while its chunk arrives. */
 export function RoleHomeView({ home: Home }: { home: RoleHome }) {
-  return (
-    <Suspense fallback={<GateLoadingView />}>
-      <Home />
-    </Suspense>
-  );
+  return <Home />;
 }

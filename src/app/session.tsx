@@ -63,6 +63,16 @@ export function gateChain(role: Role): ReactNode {
   return wraps.reduceRight<ReactNode>((inner, wrap) => wrap(inner), <RoleHomeView home={roleHomes[role]} />);
 }
 
+/** Fetches a role's home ahead of its first show; without a role, every role's. */
+export function preloadHomes(storedRole?: string | null): void {
+  if (storedRole === undefined) {
+    for (const h of Object.values(roleHomes)) void h.preload();
+    return;
+  }
+  const role = asRole(storedRole);
+  if (role) void roleHomes[role].preload();
+}
+
 /** What a restored session shows: the stored role's chain, or the login screen for an unknown role. */
 export async function restoredSessionView(storedRole: string | null): Promise<ReactNode> {
   const role = asRole(storedRole);
@@ -109,6 +119,8 @@ export async function enterApp(nav: StackNavigator, result: SignInResult, road: 
     return true;
   }
   const role = result.role;
+  // the home's code is fetched while the PIN and the gates are decided
+  if (role) void roleHomes[role].preload();
   const firstStep = role ? roads[road][role] : undefined;
   if (!role || !firstStep) return false;
   if (role === 'admin') {

@@ -5,9 +5,10 @@ import { LocaleService } from '../l10n/locale-service';
 import { CityCatalog, ProfessionCatalog } from '../services/catalogs';
 import { NavigatorHost } from '../widgets/navigator/navigator-host';
 import { rootNavigator } from '../widgets/navigator/root-navigator';
-import { MessengerHost } from '../widgets/overlay/messenger';
-import { OverlayHost } from '../widgets/overlay/overlay-host';
-import { AppLockHost } from './app-lock-host';
+import { whenIdle } from '../platform/idle';
+import { MessengerHost, preloadMessenger } from '../widgets/overlay/messenger';
+import { OverlayHost, preloadOverlays } from '../widgets/overlay/overlay-host';
+import { AppLockHost, preloadLockLayer } from './app-lock-host';
 import { PushBannerHost } from './push-banner-host';
 
 const useRevision = (n: { subscribe: (l: () => void) => () => void; version: () => number }) =>
@@ -27,6 +28,16 @@ export function SmenioApp() {
   useLayoutEffect(() => {
     performance.mark('smenio:first-render');
   }, []);
+  // Out of the first download, but at hand before anyone opens a dialog or sees a message.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void preloadOverlays();
+        void preloadMessenger();
+        void preloadLockLayer();
+      }),
+    [],
+  );
 
   return (
     <ThemeProvider theme={AppTheme.forLanguage(code)}>

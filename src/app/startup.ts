@@ -1,6 +1,6 @@
 import { LocaleService } from '../l10n/locale-service';
 import { loadRuntimeConfig } from '../platform/config-loader';
-import { initDateFormatting } from '../utils/date-locale';
+import { loadDateLocale } from '../utils/date-locale';
 import { ApiClient } from '../services/api-client';
 import { AppLock } from '../services/app-lock';
 import { CityCatalog, ProfessionCatalog } from '../services/catalogs';
@@ -24,8 +24,6 @@ export async function runStartup(): Promise<void> {
     // the marker stays unset and the rule runs again next time
   }
 
-  await initDateFormatting();
-
   try {
     await PushService.initialize();
   } catch (e) {
@@ -40,6 +38,9 @@ export async function runStartup(): Promise<void> {
   if (await ApiClient.loadSavedAuth()) AppLock.arm();
 
   await LocaleService.load();
+  const loadDates = () => void loadDateLocale(LocaleService.code).catch(() => undefined);
+  loadDates();
+  LocaleService.subscribe(loadDates);
 
   void CityCatalog.ensureLoaded();
   void ProfessionCatalog.ensureLoaded();

@@ -10,6 +10,7 @@ export const AppColors = {
   orange: '#FF6000',
   orangeHover: '#E65700',
   orangeDeep: '#B34400',
+  splashRed: '#ED2C00',
   amber: '#EE7900',
   orangeSoft: '#FFF3E8',
   orangeLight: '#FFF0E6',

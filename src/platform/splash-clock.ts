@@ -1,9 +1,10 @@
 // The splash painted by index.html starts before any script; the app's copy continues its timeline.
-// Read when this module loads, before the app's first render replaces the static markup.
 
 const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
-function staticSplashStart(): number | null {
+// The entry script may run before the page's animations have a start time; they start with the page's
+// first paint, which the browser records.
+function pageSplashStart(): number | null {
   try {
     const el = document.getElementById('splash');
     if (!el) return null;
@@ -11,21 +12,23 @@ function staticSplashStart(): number | null {
       .getAnimations?.({ subtree: true })
       .map((a) => a.startTime)
       .find((t): t is number => typeof t === 'number');
-    return started ?? now(); // not yet started: it starts about now
+    if (started != null) return started;
+    const painted = performance.getEntriesByType?.('paint').find((e) => e.name === 'first-paint');
+    return painted?.startTime ?? now(); // not painted yet: it starts about now
   } catch {
     return null;
   }
 }
 
-let staticStart = staticSplashStart();
+let forgotten = false;
 
 export const SplashClock = {
   now,
   /** When the page's own splash started; null when there was none or it was taken over already. */
-  staticStart: (): number | null => staticStart,
+  staticStart: (): number | null => (forgotten ? null : pageSplashStart()),
   /** The page's splash is over: a later splash starts its own timeline. */
   forgetStatic: (): void => {
-    staticStart = null;
+    forgotten = true;
   },
 };
 

@@ -5,8 +5,9 @@ import { cleanup, configure } from '@testing-library/react';
 import { parseRuntimeConfig, RuntimeConfig } from '../config/runtime-config';
 import { ApiClient } from '../services/api-client';
 import { resetDb } from '../../demo/store';
-import { appMessenger } from '../widgets/overlay/messenger';
-import { closeAllOverlays } from '../widgets/overlay/overlay-host';
+import { preloadLockLayer } from '../app/app-lock-host';
+import { appMessenger, preloadMessenger } from '../widgets/overlay/messenger';
+import { closeAllOverlays, preloadOverlays } from '../widgets/overlay/overlay-host';
 import { AppEntry } from '../widgets/app-entry';
 import { server } from './msw-server';
 
@@ -16,7 +17,11 @@ AppEntry.install(() => import('../app/session'));
 // findBy and waitFor wait for what a user would see; a busy machine must not fail them.
 configure({ asyncUtilTimeout: 5000 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // The app fetches these while its first screen idles; tests start where a user would find them.
+  await Promise.all([preloadOverlays(), preloadMessenger(), preloadLockLayer()]);
+});
 beforeEach(() => {
   resetDb();
   localStorage.clear();

@@ -1,12 +1,18 @@
-import { kk, ru } from 'date-fns/locale';
 import type { Locale } from 'date-fns';
 
-const locales: Record<'ru' | 'kk', Locale> = { ru, kk };
+type DateLanguage = 'ru' | 'kk';
 
-/** date-fns locale of a UI language. */
-export const dateLocale = (code: 'ru' | 'kk'): Locale => locales[code];
+// Only the active language's formatting data is downloaded; the other follows a switch of language.
+const loaders: Record<DateLanguage, () => Promise<Locale>> = {
+  ru: () => import('date-fns/locale/ru').then((m) => m.ru),
+  kk: () => import('date-fns/locale/kk').then((m) => m.kk),
+};
+const loaded: Partial<Record<DateLanguage, Locale>> = {};
 
-/** Date formatting data ships with the bundle; this only checks both languages are present. */
-export async function initDateFormatting(): Promise<void> {
-  if (!locales.ru || !locales.kk) throw new Error('date locales missing');
+/** date-fns locale of a UI language once `loadDateLocale` has fetched it; undefined before. */
+export const dateLocale = (code: DateLanguage): Locale | undefined => loaded[code];
+
+/** Fetches the date-fns locale of a UI language. */
+export async function loadDateLocale(code: DateLanguage): Promise<Locale> {
+  return (loaded[code] ??= await loaders[code]());
 }

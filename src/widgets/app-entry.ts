@@ -9,6 +9,7 @@ export type EntryRoad = 'signIn' | 'registration' | 'activation' | 'agencyRegist
 export type AppEntryModule = {
   enterApp(nav: StackNavigator, result: SignInResult, road: EntryRoad): Promise<boolean>;
   restoredSessionView(role: string | null): Promise<ReactNode>;
+  preloadHomes(role?: string | null): void;
 };
 
 let load: (() => Promise<AppEntryModule>) | null = null;
@@ -34,4 +35,13 @@ export const AppEntry = {
   /** What a restored session shows: the stored role's gates and home, or the login screen. */
   restoredSessionView: async (role: string | null): Promise<ReactNode> =>
     (await entry()).restoredSessionView(role),
+
+  /** Fetches a role's home ahead of its first show; without a role, every role's (each is small). */
+  preloadHomes: (role?: string | null): Promise<void> =>
+    Promise.resolve()
+      .then(entry)
+      .then(
+        (m) => m.preloadHomes(role),
+        () => undefined, // only a head start: the home loads when shown anyway
+      ),
 };

@@ -8,7 +8,8 @@ import { tr } from '../l10n/tr';
 import { UsersService } from '../services/users-service';
 import { showAppToast } from './app-toast';
 import { codeFailureText } from './code-entry';
-import { isEmailAddress, promptEmail, VerifyEmailRoute } from './email-prompt';
+import { isEmailAddress, promptEmail } from './email-prompt';
+import { VerifyEmailRoute } from './verify-email-route';
 import { useNavigator } from './navigator/navigator-context';
 import type { StackNavigator } from './navigator/stack-navigator';
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { prefersReducedMotion, SplashClock } from '../../platform/splash-clock';
+import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 
 type AnimatedSplashProps = { onDone: () => void };
@@ -43,9 +44,31 @@ export function AnimatedSplash({ onDone }: AnimatedSplashProps) {
     <main className="smenio-splash" style={{ '--splash-t': `${-elapsed}ms` } as CSSProperties}>
       <div className="splash-logo" role="img" aria-label="Smenio">
         <img className="splash-layer splash-word" src={image('splash_wordmark')} alt="" />
-        <img className="splash-layer splash-orange" src={image('splash_bar_orange')} alt="" />
-        <img className="splash-layer splash-red" src={image('splash_bar_red')} alt="" />
-        <img className="splash-layer splash-dot" src={image('splash_dot')} alt="" />
+        <svg className="splash-layer splash-orange" viewBox="0 0 273 86" aria-hidden>
+          <rect
+            x="2"
+            y="38"
+            width="46"
+            height="13"
+            rx="6.5"
+            fill={AppColors.orange}
+            transform="rotate(-32 25 44.5)"
+          />
+        </svg>
+        <svg className="splash-layer splash-red" viewBox="0 0 273 86" aria-hidden>
+          <rect
+            x="2"
+            y="58"
+            width="50"
+            height="13"
+            rx="6.5"
+            fill={AppColors.splashRed}
+            transform="rotate(-32 27 64.5)"
+          />
+        </svg>
+        <svg className="splash-layer splash-dot" viewBox="0 0 273 86" aria-hidden>
+          <circle cx="47" cy="17" r="8.5" fill={AppColors.orange} />
+        </svg>
         <div className="splash-layer splash-shine">
           <div className="splash-band" />
         </div>

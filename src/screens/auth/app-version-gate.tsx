@@ -11,7 +11,11 @@ import { openExternalUrl, safeExternalUrl, type UrlScheme } from '../../platform
 import { AppVersionInfo, AppVersionService } from '../../services/app-version-service';
 import { PushService } from '../../services/push-service';
 
-type AppVersionGateProps = { children: ReactNode };
+type AppVersionGateProps = {
+  children: ReactNode;
+  /** The check when it was started earlier (with the splash); else the gate starts it. */
+  check?: Promise<AppVersionInfo | null>;
+};
 
 const updateLabel = () => tr({ ru: 'Обновить', kk: 'Жаңарту' });
 const refusedText = () =>
@@ -145,13 +149,13 @@ function UpdateRequiredScreen({ info }: { info: AppVersionInfo }) {
 }
 
 /** Asks the server once which versions still work: blocks below the minimum, offers the latest. */
-export function AppVersionGate({ children }: AppVersionGateProps) {
+export function AppVersionGate({ children, check }: AppVersionGateProps) {
   const [info, setInfo] = useState<AppVersionInfo | null>(null);
   const [dismissed, setDismissed] = useState(false);
 
   useEffect(() => {
     let mounted = true;
-    void AppVersionService.check().then((result) => {
+    void (check ?? AppVersionService.check()).then((result) => {
       if (!mounted || !result) return;
       PushService.updateRequired.set(AppVersionInfo.updateRequired(result));
       setInfo(result);
@@ -159,7 +163,7 @@ export function AppVersionGate({ children }: AppVersionGateProps) {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [check]);
 
   if (info && AppVersionInfo.updateRequired(info)) return <UpdateRequiredScreen info={info} />;
   const banner = info != null && AppVersionInfo.updateAvailable(info) && !dismissed;

@@ -12,7 +12,8 @@ export function AuthGate() {
   // The session is read when the gate is built; sign-in and sign-out move by navigation.
   const [session] = useState(() => ({ signedIn: ApiClient.token != null, role: ApiClient.role }));
   const [chain, setChain] = useState<{ view: ReactNode } | { failed: unknown } | null>(null);
-  const [lockReady, setLockReady] = useState(false);
+  // Nobody signed in: the login screen shows at once, with no lock decision to wait for.
+  const [lockReady, setLockReady] = useState(!session.signedIn);
   const locked = useRef(false);
 
   const handleUnlocked = () => {
@@ -23,10 +24,7 @@ export function AuthGate() {
 
   useEffect(() => {
     let mounted = true;
-    if (!session.signedIn) {
-      setLockReady(true);
-      return;
-    }
+    if (!session.signedIn) return;
     locked.current = true;
     AppLock.arm(); // push taps wait for the decision
     // the role is known: its gates' questions go out while the lock is decided

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { VerifyEmailRoute } from '../../widgets/email-prompt';
+import { VerifyEmailRoute } from '../../widgets/verify-email-route';
 import { lazyScreen as lazyKitScreen } from '../../widgets/lazy-screen';
 import { GateLoadingView } from './navy-page';
 

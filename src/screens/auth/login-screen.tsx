@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType, type FormEvent } from 'react';
-import { Box, Button, IconButton, InputAdornment, TextField, Tooltip, Typography } from '@mui/material';
+import { Box, Button, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import LanguageIcon from '@mui/icons-material/Language';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PhoneIcon from '@mui/icons-material/PhoneOutlined';
@@ -22,6 +22,7 @@ import { PhoneField } from '../../widgets/phone-field';
 import { LoginRoute } from '../../widgets/login-route';
 import { logoUrl } from '../../config/app-assets';
 import { NavyPage } from './navy-page';
+import { whenIdle } from '../../platform/idle';
 import { visuallyHidden } from '../../widgets/visually-hidden';
 
 function failureText(e: unknown): string {
@@ -57,9 +58,12 @@ export function LoginScreen() {
   useEffect(() => {
     mounted.current = true;
     const cancel = AppLock.releaseAfterSignOut();
+    // while the user types, so the home a sign-in leads to is at hand
+    const cancelPreload = whenIdle(() => void AppEntry.preloadHomes());
     return () => {
       mounted.current = false;
       cancel();
+      cancelPreload();
     };
   }, []);
 
@@ -109,15 +113,15 @@ export function LoginScreen() {
   return (
     <NavyPage
       corner={
-        <Tooltip title="Язык / Тіл">
-          <IconButton
-            aria-label="Язык / Тіл"
-            onClick={() => void LanguagePicker.show()}
-            sx={{ color: AppColors.white }}
-          >
-            <LanguageIcon />
-          </IconButton>
-        </Tooltip>
+        // the browser's own tooltip: the first screen carries no popper
+        <IconButton
+          aria-label="Язык / Тіл"
+          title="Язык / Тіл"
+          onClick={() => void LanguagePicker.show()}
+          sx={{ color: AppColors.white }}
+        >
+          <LanguageIcon />
+        </IconButton>
       }
     >
       <Box component="img" src={logoUrl} alt="Smenio" sx={{ height: 90, alignSelf: 'center', mb: 1.5 }} />

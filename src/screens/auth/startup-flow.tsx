@@ -1,5 +1,9 @@
 import { useEffect, useState } from 'react';
+import { Box } from '@mui/material';
 import { LocaleService } from '../../l10n/locale-service';
+import { ApiClient } from '../../services/api-client';
+import { AppVersionService, type AppVersionInfo } from '../../services/app-version-service';
+import { AppEntry } from '../../widgets/app-entry';
 import { lazyScreen } from '../../widgets/lazy-screen';
 import { AnimatedSplash } from './animated-splash';
 import { LoginScreen } from './entry-screens';
@@ -12,21 +16,43 @@ const ChooseLanguageScreen = lazyScreen(
   GateLoadingView,
 );
 
-/** The first screens, inside the one root route: the splash, on a first run the language, then the gates. */
+/**
+ * The first screens, inside the one root route: the splash, on a first run the language, then the gates.
+ * On a return visit without a session the gates (the login screen) are built under the splash while it
+ * plays, so the login takes keys as soon as the splash is gone.
+ */
 export function StartupFlow() {
   const [state, setState] = useState({ splashDone: false, languageNeeded: false, languageChosen: false });
+  const [gatesUnderSplash] = useState(() => LocaleService.savedCode != null && ApiClient.token == null);
+  // Asked while the splash plays; the version gate after it applies the answer.
+  const [versionCheck, setVersionCheck] = useState<Promise<AppVersionInfo | null>>();
 
   useEffect(() => {
+    setVersionCheck(AppVersionService.check());
     StartupGates.preload();
     LoginScreen.preload();
+    if (ApiClient.token != null) void AppEntry.preloadHomes(ApiClient.role);
     if (LocaleService.savedCode == null) ChooseLanguageScreen.preload();
   }, []);
 
   const handleSplashDone = () =>
     setState((s) => ({ ...s, splashDone: true, languageNeeded: LocaleService.savedCode == null }));
 
-  if (!state.splashDone) return <AnimatedSplash onDone={handleSplashDone} />;
-  if (state.languageNeeded && !state.languageChosen)
-    return <ChooseLanguageScreen onDone={() => setState((s) => ({ ...s, languageChosen: true }))} />;
-  return <StartupGates />;
+  const languageShown = state.splashDone && state.languageNeeded && !state.languageChosen;
+  const gatesShown = (state.splashDone && !languageShown) || gatesUnderSplash;
+  // The gates keep their place in the tree when the splash goes, so nothing built under it is built again.
+  return (
+    <>
+      {gatesShown && versionCheck && (
+        // under the splash: nothing of it shows through or takes focus
+        <Box inert={!state.splashDone} sx={state.splashDone ? undefined : { isolation: 'isolate' }}>
+          <StartupGates versionCheck={versionCheck} />
+        </Box>
+      )}
+      {!state.splashDone && <AnimatedSplash onDone={handleSplashDone} />}
+      {languageShown && (
+        <ChooseLanguageScreen onDone={() => setState((s) => ({ ...s, languageChosen: true }))} />
+      )}
+    </>
+  );
 }

@@ -1,25 +1,21 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Button, Snackbar, SnackbarContent } from '@mui/material';
-import { AppColors } from '../../config/app-colors';
 import { createStore } from '../../utils/store';
+import { lazyScreen } from '../lazy-screen';
+import type { SnackMessage } from './snack-bar';
 
-export type SnackMessage = {
-  text: string;
-  tone: 'info' | 'error' | 'success';
-  durationMs: number;
-  /** One button on the snack bar; pressing it also dismisses the message. */
-  action?: { label: string; onClick: () => void };
-};
+export type { SnackMessage } from './snack-bar';
 type Queued = SnackMessage & { id: number };
+
+const SnackBar = lazyScreen(
+  () => import('./snack-bar').then((m) => m.SnackBar),
+  () => null,
+);
+
+/** Fetches the snack bar's code ahead of the first message. */
+export const preloadMessenger = (): Promise<void> => SnackBar.preload();
 
 const queue = createStore<Queued[]>([]);
 let nextId = 1;
-
-const background: Record<SnackMessage['tone'], string> = {
-  info: AppColors.navy,
-  error: AppColors.error,
-  success: AppColors.greenToast,
-};
 
 /** The app-wide messenger: snack bars shown from anywhere, one at a time, in order. */
 export const appMessenger = {
@@ -41,31 +37,10 @@ export function MessengerHost() {
   }, [current]);
   if (!current) return null;
   return (
-    <Snackbar
+    <SnackBar
       key={current.id}
-      open
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 88, sm: 24 } }}
-    >
-      <SnackbarContent
-        role={current.tone === 'error' ? 'alert' : 'status'}
-        message={current.text}
-        action={
-          current.action && (
-            <Button
-              color="inherit"
-              sx={{ fontWeight: 700 }}
-              onClick={() => {
-                queue.set((q) => q.filter((m) => m.id !== current.id));
-                current.action?.onClick();
-              }}
-            >
-              {current.action.label}
-            </Button>
-          )
-        }
-        sx={{ backgroundColor: background[current.tone], color: AppColors.white, borderRadius: 2 }}
-      />
-    </Snackbar>
+      message={current}
+      onDismiss={() => queue.set((q) => q.filter((m) => m.id !== current.id))}
+    />
   );
 }

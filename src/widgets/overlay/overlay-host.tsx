@@ -1,17 +1,15 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Dialog, Drawer } from '@mui/material';
 import { createStore } from '../../utils/store';
+import { lazyScreen } from '../lazy-screen';
+import type { Close, Overlay } from './overlay-layers';
 
-type Close<R> = (result?: R) => void;
+const OverlayLayers = lazyScreen(
+  () => import('./overlay-layers').then((m) => m.OverlayLayers),
+  () => null,
+);
 
-type Overlay = {
-  id: number;
-  kind: 'dialog' | 'sheet';
-  render: (close: Close<unknown>) => ReactNode;
-  dismissible: boolean;
-  close: Close<unknown>;
-  labelledBy?: string;
-};
+/** Fetches the dialogs' and sheets' code ahead of the first one. */
+export const preloadOverlays = (): Promise<void> => OverlayLayers.preload();
 
 const overlays = createStore<Overlay[]>([]);
 let nextId = 1;
@@ -67,39 +65,5 @@ export function closeAllOverlays() {
 
 export function OverlayHost() {
   const list = useSyncExternalStore(overlays.subscribe, overlays.get);
-  return (
-    <>
-      {list.map((o) => {
-        const onClose = () => (o.dismissible ? o.close(undefined) : undefined);
-        return o.kind === 'dialog' ? (
-          <Dialog key={o.id} open onClose={onClose} aria-labelledby={o.labelledBy} fullWidth maxWidth="xs">
-            {o.render(o.close)}
-          </Dialog>
-        ) : (
-          <Drawer
-            key={o.id}
-            open
-            anchor="bottom"
-            onClose={onClose}
-            slotProps={{
-              paper: {
-                role: 'dialog',
-                'aria-labelledby': o.labelledBy,
-                'aria-modal': true,
-                sx: {
-                  borderTopLeftRadius: 16,
-                  borderTopRightRadius: 16,
-                  maxWidth: 640,
-                  mx: 'auto',
-                  maxHeight: '90dvh',
-                },
-              },
-            }}
-          >
-            {o.render(o.close)}
-          </Drawer>
-        );
-      })}
-    </>
-  );
+  return list.length === 0 ? null : <OverlayLayers list={list} />;
 }

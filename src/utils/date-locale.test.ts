@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { format } from 'date-fns';
+import { dateLocale, loadDateLocale } from './date-locale';
+
+describe('date locales', () => {
+  it('fetches a language only when asked, then formats with it', async () => {
+    expect(dateLocale('kk')).toBeUndefined();
+    const kk = await loadDateLocale('kk');
+    expect(dateLocale('kk')).toBe(kk);
+    expect(dateLocale('ru')).toBeUndefined();
+    const ru = await loadDateLocale('ru');
+    const day = new Date(2026, 2, 1);
+    expect(format(day, 'LLLL', { locale: ru })).toBe('март');
+    expect(format(day, 'LLLL', { locale: kk })).toBe('наурыз');
+  });
+});
