@@ -11,7 +11,8 @@ const image = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name
 
 /**
  * The splash. Its look and timeline are the CSS in index.html, which paints it before the script
- * loads; this copy takes over where that one is and ends 3 s after it started (900 ms with reduced motion).
+ * loads; this copy takes over where that one is and ends 3 s after its animations started. With reduced
+ * motion there is no timeline to follow: the final picture stays 900 ms from the takeover.
  */
 export function AnimatedSplash({ onDone }: AnimatedSplashProps) {
   const onDoneRef = useRef(onDone);
@@ -19,7 +20,9 @@ export function AnimatedSplash({ onDone }: AnimatedSplashProps) {
     onDoneRef.current = onDone;
   });
   // Fixed at creation: the page's own splash when it is still up, else now.
-  const [startedAt] = useState(() => SplashClock.staticStart() ?? SplashClock.now());
+  const [startedAt] = useState(() =>
+    prefersReducedMotion() ? SplashClock.now() : (SplashClock.staticStart() ?? SplashClock.now()),
+  );
   const [elapsed] = useState(() => SplashClock.now() - startedAt);
 
   useEffect(() => {
