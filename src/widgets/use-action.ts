@@ -28,9 +28,10 @@ export type Action = {
   /**
    * Runs `work` unless a run for the same row (or, without a key, any unkeyed run) is in flight.
    * Resolves true when it succeeded and the component is still mounted; a failure is reported and
-   * resolves false. After unmount nothing is applied or reported.
+   * resolves false. After unmount nothing is applied or reported; a work of several steps asks
+   * `isMounted` between them.
    */
-  run: (work: () => Promise<unknown>, key?: ActionKey) => Promise<boolean>;
+  run: (work: (isMounted: () => boolean) => Promise<unknown>, key?: ActionKey) => Promise<boolean>;
 };
 
 const NO_KEY = Symbol('no key');
@@ -51,27 +52,31 @@ export function useAction({ report = 'toast', fallback, describe }: UseActionOpt
     };
   }, []);
 
-  const run = useCallback(async (work: () => Promise<unknown>, key?: ActionKey) => {
-    const k = key ?? NO_KEY;
-    if (running.current.has(k)) return false;
-    running.current.add(k);
-    setBusyKeys(new Set(running.current));
-    setError(null);
-    try {
-      await work();
-      return mounted.current;
-    } catch (e) {
-      if (!mounted.current) return false;
-      const o = options.current;
-      const text = o.describe ? o.describe(e) : errorText(e, o.fallback);
-      setError(text);
-      if (o.report === 'toast') showErrorText(text);
-      return false;
-    } finally {
-      running.current.delete(k);
-      if (mounted.current) setBusyKeys(new Set(running.current));
-    }
-  }, []);
+  const isMounted = useCallback(() => mounted.current, []);
+  const run = useCallback(
+    async (work: (isMounted: () => boolean) => Promise<unknown>, key?: ActionKey) => {
+      const k = key ?? NO_KEY;
+      if (running.current.has(k)) return false;
+      running.current.add(k);
+      setBusyKeys(new Set(running.current));
+      setError(null);
+      try {
+        await work(isMounted);
+        return mounted.current;
+      } catch (e) {
+        if (!mounted.current) return false;
+        const o = options.current;
+        const text = o.describe ? o.describe(e) : errorText(e, o.fallback);
+        setError(text);
+        if (o.report === 'toast') showErrorText(text);
+        return false;
+      } finally {
+        running.current.delete(k);
+        if (mounted.current) setBusyKeys(new Set(running.current));
+      }
+    },
+    [isMounted],
+  );
 
   const isBusy = useCallback((key: ActionKey) => busyKeys.has(key), [busyKeys]);
   const clearError = useCallback(() => setError(null), []);

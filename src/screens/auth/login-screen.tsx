@@ -19,6 +19,7 @@ import { OneLineRow } from '../../widgets/one-line-row';
 import { ErrorBanner } from '../../widgets/error-banner';
 import { PasswordEye } from '../../widgets/password-field';
 import { PhoneField } from '../../widgets/phone-field';
+import { useAction } from '../../widgets/use-action';
 import { LoginRoute } from '../../widgets/login-route';
 import { logoUrl } from '../../config/app-assets';
 import { NavyPage } from './navy-page';
@@ -48,61 +49,48 @@ export function LoginScreen() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [invalid, setInvalid] = useState<string | null>(null);
+  const action = useAction({ report: 'inline', describe: failureText });
+  const busy = action.isBusy('signIn');
+  const error = invalid ?? action.error;
   const passwordRef = useRef<HTMLInputElement>(null);
   const phoneRef = useRef<HTMLInputElement>(null);
-  const mounted = useRef(true);
 
   // A session that just ended may leave the lock screen up; nobody is signed in here.
   useEffect(() => {
-    mounted.current = true;
     const cancel = AppLock.releaseAfterSignOut();
     // while the user types, so the home a sign-in leads to is at hand
     const cancelPreload = whenIdle(() => void AppEntry.preloadHomes());
     return () => {
-      mounted.current = false;
       cancel();
       cancelPreload();
     };
   }, []);
 
-  const opening = useRef(false);
   const handleOpen = async (load: () => Promise<ComponentType<object>>) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      const Screen = await load();
-      if (mounted.current) void nav.push(Screen, {});
-    } catch (e) {
-      if (mounted.current) setError(errorText(e));
-    } finally {
-      opening.current = false;
-    }
+    setInvalid(null);
+    let Screen: ComponentType<object> | undefined;
+    if ((await action.run(async () => (Screen = await load()), 'open')) && Screen) void nav.push(Screen, {});
   };
 
   const handleLogin = async () => {
     if (busy) return;
     const phoneNumber = PhoneInputFormatter.stripFormatting(phone.trim());
     const pass = password.trim();
+    setInvalid(null);
     if (phoneNumber === '' || pass === '') {
-      setError(tr({ ru: 'Введите номер телефона и пароль', kk: 'Телефон нөмірі мен құпиясөзді енгізіңіз' }));
+      action.clearError();
+      setInvalid(
+        tr({ ru: 'Введите номер телефона и пароль', kk: 'Телефон нөмірі мен құпиясөзді енгізіңіз' }),
+      );
       return;
     }
-    setBusy(true);
-    setError(null);
-    try {
+    await action.run(async (isMounted) => {
       const result = await AuthService.login({ phone: phoneNumber, password: pass });
-      if (!mounted.current) return;
-      if (!(await AppEntry.enterApp(nav, result, 'signIn')) && mounted.current) {
-        setBusy(false);
-        setError(tr({ ru: 'Неизвестная роль: ', kk: 'Белгісіз рөл: ' }) + result.roleText);
-      }
-    } catch (e) {
-      if (!mounted.current) return;
-      setBusy(false);
-      setError(failureText(e));
-    }
+      if (!isMounted()) return;
+      if (!(await AppEntry.enterApp(nav, result, 'signIn')))
+        setInvalid(tr({ ru: 'Неизвестная роль: ', kk: 'Белгісіз рөл: ' }) + result.roleText);
+    }, 'signIn');
   };
 
   const handleSubmit = (e: FormEvent) => {
