@@ -46,8 +46,10 @@ describe('LoginScreen', () => {
     async (typed) => {
       const rec = recordRequests();
       await renderScreen(LoginScreen, {});
-      await typeAndSubmit(typed, '  Smenio2026 ');
+      const user = userEvent.setup();
+      await user.type(screen.getByLabelText('Номер телефона'), typed);
       expect(screen.getByLabelText('Номер телефона')).toHaveValue('+7 701 123 45 67');
+      await typeAndSubmit('', '  Smenio2026 ');
       await screen.findByText('Придумайте PIN');
       const login = (await rec.sent()).find((r) => r.path === '/auth/login');
       expect(login?.body).toEqual({ phone: '+77011234567', password: 'Smenio2026' });
