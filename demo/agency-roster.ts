@@ -357,48 +357,47 @@ const responseJson = (c: DemoSpecCard) => {
   return { ...r, response_rate: answered ? Math.round((r.accepted / answered) * 1000) / 1000 : null };
 };
 
-export function rosterRow(l: DemoSpecLink) {
-  const c = cardOf(l.specialist_user_id)!;
-  const former = l.status !== 'ACTIVE';
+/** What the roster row and the card both say of a specialist. */
+function profileJson(l: DemoSpecLink, c: DemoSpecCard) {
   return {
     link_id: l.id,
     specialist_user_id: c.user_id,
-    name: `${c.name} ${c.surname}`,
     phone: c.phone,
     photo_url: null,
     city: c.city,
     profession: c.profession,
     additional_professions: c.additional_professions,
-    level: c.level,
-    rate_per_hour: c.rate_per_hour,
-    has_tariff: c.has_tariff,
     shifts_completed: c.shifts_completed,
     rating_overall: c.rating_overall,
     docs: docsJson(c),
     confirmed_at: l.confirmed_at,
+    response: responseJson(c),
+    is_former: l.status !== 'ACTIVE',
+    revoked_at: l.revoked_at,
+  };
+}
+
+export function rosterRow(l: DemoSpecLink) {
+  const c = cardOf(l.specialist_user_id)!;
+  const former = l.status !== 'ACTIVE';
+  return {
+    ...profileJson(l, c),
+    name: `${c.name} ${c.surname}`,
+    level: c.level,
+    rate_per_hour: c.rate_per_hour,
+    has_tariff: c.has_tariff,
     on_shift_now: !former && c.on_shift_now,
     month_hours: former ? 0 : c.month_hours,
     last_shift_date: c.last_shift_date,
-    response: responseJson(c),
-    is_former: former,
-    revoked_at: l.revoked_at,
   };
 }
 
 export function specialistCard(l: DemoSpecLink, upcoming: { date: string; shift_id: number }[]) {
   const c = cardOf(l.specialist_user_id)!;
   return {
-    link_id: l.id,
-    specialist_user_id: c.user_id,
+    ...profileJson(l, c),
     name: c.name,
     surname: c.surname,
-    phone: c.phone,
-    photo_url: null,
-    city: c.city,
-    profession: c.profession,
-    additional_professions: c.additional_professions,
-    shifts_completed: c.shifts_completed,
-    rating_overall: c.rating_overall,
     profession_rates: [c.profession, ...c.additional_professions].map((p, i) => ({
       profession: p,
       level: i === 0 ? c.level : 'novice',
@@ -407,12 +406,7 @@ export function specialistCard(l: DemoSpecLink, upcoming: { date: string; shift_
       shifts_completed: i === 0 ? c.shifts_completed : 0,
       hours_completed: i === 0 ? c.hours_completed : 0,
     })),
-    docs: docsJson(c),
-    confirmed_at: l.confirmed_at,
-    response: responseJson(c),
     payout: c.payout ? { ...c.payout, order_accepted_at: isoAgo(100) } : null,
-    is_former: l.status !== 'ACTIVE',
-    revoked_at: l.revoked_at,
     upcoming_shifts: upcoming,
   };
 }

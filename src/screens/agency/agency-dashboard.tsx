@@ -7,6 +7,7 @@ import { AgencyMyAccess, AgencyStaffService } from '../../services/agency-staff-
 import { LoadView } from '../../widgets/load-view';
 import { RoleDashboardStandIn } from '../../widgets/role-dashboard-stand-in';
 import { useScreenData } from '../../widgets/screen-data';
+import { useAction } from '../../widgets/use-action';
 import { useDashboardRequest } from '../../widgets/use-dashboard-request';
 import { signOut } from '../../widgets/login-route';
 
@@ -18,6 +19,7 @@ export function AgencyDashboard() {
   const l = useAppLocalizations();
   const [requestedTab, setRequestedTab] = useState(0);
   const access = useScreenData((signal) => AgencyStaffService.getMyAccess({ signal }), []);
+  const leave = useAction();
 
   useDashboardRequest('agency', (r) => setRequestedTab(r.tab === shiftsTab ? shiftsTab : 0));
 
@@ -26,7 +28,12 @@ export function AgencyDashboard() {
       <Box component="main" sx={{ p: 3, display: 'grid', justifyItems: 'center' }}>
         <LoadView state={access}>{() => null}</LoadView>
         {access.status === 'error' && (
-          <Button variant="text" startIcon={<LogoutIcon />} onClick={() => void signOut()}>
+          <Button
+            variant="text"
+            startIcon={<LogoutIcon />}
+            loading={leave.busy}
+            onClick={() => void leave.run(signOut)}
+          >
             {l.signOut}
           </Button>
         )}
