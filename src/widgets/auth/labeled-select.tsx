@@ -5,6 +5,7 @@ import { AppFonts } from '../../config/app-fonts';
 import type { Focusable } from './account-fields';
 import { FieldLabel } from './registration-frame';
 import { visuallyHidden } from '../visually-hidden';
+import { VirtualMenuList } from './virtual-menu-list';
 
 export type SelectOption<V extends string | number> = { value: V; label: string };
 
@@ -19,6 +20,10 @@ type LabeledSelectProps<V extends string | number> = {
   /** The caption only names the drop-down for screen readers (a section title shows above it). */
   hideLabel?: boolean;
 };
+
+// Longer menus mount only the options in view.
+const virtualFrom = 100;
+const virtualMenu = { slots: { list: VirtualMenuList } };
 
 /** A drop-down with its caption above it and the hint while nothing is chosen. */
 export function LabeledSelect<V extends string | number>({
@@ -66,6 +71,7 @@ export function LabeledSelect<V extends string | number>({
           const picked = options.find((o) => String(o.value) === e.target.value);
           if (picked) onChange(picked.value);
         }}
+        MenuProps={options.length >= virtualFrom ? virtualMenu : undefined}
       >
         {options.map((o) => (
           <MenuItem key={String(o.value)} value={String(o.value)} sx={{ whiteSpace: 'normal' }}>

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type Ref } from 'react';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import { AppColors } from '../../config/app-colors';
@@ -45,16 +45,26 @@ type ChipProps = {
   selected: boolean;
   reacts: boolean;
   check?: boolean;
-  onTap: () => void;
+  name: string;
+  /** Stable across renders, so a tap re-renders only the chips whose look changes. */
+  onTap: (name: string) => void;
 };
 
-function ProfessionChip({ label, look, selected, reacts, check, onTap }: ChipProps) {
+const ProfessionChip = memo(function ProfessionChip({
+  name,
+  label,
+  look,
+  selected,
+  reacts,
+  check,
+  onTap,
+}: ChipProps) {
   const l = looks[look];
   return (
     <ButtonBase
       aria-pressed={selected}
       disabled={!reacts}
-      onClick={onTap}
+      onClick={() => onTap(name)}
       sx={{
         display: 'inline-flex',
         alignItems: 'center',
@@ -73,7 +83,7 @@ function ProfessionChip({ label, look, selected, reacts, check, onTap }: ChipPro
       {label}
     </ButtonBase>
   );
-}
+});
 
 function SectionTitle({ children, id }: { children: string; id?: string }) {
   return (
@@ -147,6 +157,13 @@ export function ProfessionsPicker({
     else if (mayAdd(name)) onAdditionalChanged([...copy, name]);
   };
 
+  const latest = useRef({ handleMainTap, handleAdditionalTap });
+  useLayoutEffect(() => {
+    latest.current = { handleMainTap, handleAdditionalTap };
+  });
+  const tapMain = useCallback((name: string) => latest.current.handleMainTap(name), []);
+  const tapAdditional = useCallback((name: string) => latest.current.handleAdditionalTap(name), []);
+
   const mainUnavailable = mainProfession != null && !isAvailable(mainProfession);
   const additionalUnavailable = [...new Set(additionalProfessions)].filter(
     (name) => name !== mainProfession && !isAvailable(name),
@@ -204,7 +221,8 @@ export function ProfessionsPicker({
               look={!isAvailable(name) ? 'unavailable' : selected ? 'main' : 'idle'}
               selected={selected}
               reacts={isAvailable(name) || selected}
-              onTap={() => handleMainTap(name)}
+              name={name}
+              onTap={tapMain}
             />
           );
         })}
@@ -228,7 +246,8 @@ export function ProfessionsPicker({
               selected={selected}
               reacts={selected || addable}
               check
-              onTap={() => handleAdditionalTap(name)}
+              name={name}
+              onTap={tapAdditional}
             />
           );
         })}
