@@ -63,6 +63,15 @@ export default tseslint.config(
     },
   },
   {
+    // Long files and functions are a sign to split; tests, the demo API, e2e and scripts may run long.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'max-lines': ['warn', { max: 400 }],
+      'max-lines-per-function': ['warn', { max: 150 }],
+    },
+  },
+  {
     // Browser storage, network and sensors are reached only through the platform layer and ApiClient.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/services/api-transport.ts', 'src/test/**', 'src/**/*.test.{ts,tsx}'],

@@ -1,11 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { AppFonts } from '../../config/app-fonts';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import { AppClipboard } from '../../platform/clipboard';
-import { ActivationService, KindEndpoints, type ActivationProfile } from '../../services/activation-service';
+import {
+  ActivationService,
+  KindEndpoints,
+  type ActivationKind,
+  type ActivationProfile,
+} from '../../services/activation-service';
 import { AgenciesService } from '../../services/agencies-service';
 import { ApiException } from '../../services/api-exception';
 import { MissingSessionError, missingSessionText } from '../../services/auth-service';
@@ -21,6 +26,7 @@ import { codeFailureText } from '../../widgets/code-entry';
 import { ErrorBanner } from '../../widgets/error-banner';
 import { errorText } from '../../widgets/error-text';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
+import type { StackNavigator } from '../../widgets/navigator/stack-navigator';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
 import { AgencyConsentScreen } from '../specialist/agency-consent-screen';
 
@@ -108,24 +114,6 @@ export function ActivationScreen({ initialToken, token }: ActivationScreenProps)
     setCode(pastedActivationCode(text));
   };
 
-  // Any failure ends this step quietly: the activation goes on to the chain in every case.
-  const confirmAgencyInvitation = async () => {
-    try {
-      const invitations = await AgenciesService.listMyInvitations();
-      if (invitations.length === 0 || !mounted.current) return;
-      const invitation = invitations[0];
-      const agreed = await nav.push(AgencyConsentScreen, {
-        agencyName: invitation.agency?.name,
-        confirmLabel: tr({ ru: 'Подтвердить и подключиться', kk: 'Растап, қосылу' }),
-      });
-      if (agreed !== true) return;
-      const acceptanceId = await AgenciesService.signAgencyConsent(invitation.agencyId);
-      await AgenciesService.specAcceptInvitation(invitation.id, acceptanceId);
-    } catch {
-      // nothing signed is nothing lost: the agency can invite again
-    }
-  };
-
   const handleActivate = async () => {
     if (busy.current.submitting) return;
     if (!profile || !kind || !ep) {
@@ -149,7 +137,7 @@ export function ActivationScreen({ initialToken, token }: ActivationScreenProps)
     setError(null);
     try {
       const result = await ActivationService.activate(kind, codeNow.current.trim(), password);
-      if (kind === 'specialist') await confirmAgencyInvitation();
+      if (kind === 'specialist') await confirmAgencyInvitation(nav, mounted);
       if (!mounted.current) return;
       await AppEntry.enterApp(nav, result, 'activation');
     } catch (e) {
@@ -160,16 +148,6 @@ export function ActivationScreen({ initialToken, token }: ActivationScreenProps)
     } finally {
       busy.current.submitting = false;
     }
-  };
-
-  const otp = {
-    onSendCode: async () => ({
-      canResendInSeconds: kind ? await ActivationService.sendCode(kind, codeNow.current.trim()) : 0,
-    }),
-    onVerifyCode: async (_phone: string, smsCode: string) => {
-      if (kind) await ActivationService.verifyCode(kind, codeNow.current.trim(), smsCode);
-    },
-    onVerified: () => setPhoneConfirmed(true),
   };
 
   return (
@@ -189,20 +167,13 @@ export function ActivationScreen({ initialToken, token }: ActivationScreenProps)
           onPaste={() => void handlePaste()}
           onCheck={() => void resolve()}
         />
-        {resolving ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-            <CircularProgress size={28} aria-label={tr({ ru: 'Проверяем код…', kk: 'Код тексерілуде…' })} />
-          </Box>
-        ) : profile ? (
-          <ActivationProfileCard profile={profile} />
-        ) : (
-          <Typography
-            sx={{ textAlign: 'center', ...AppFonts.inter({ fontSize: 13, color: AppColors.hint }) }}
-          >
-            {tr({ ru: 'Нажмите 🔍 чтобы проверить код', kk: 'Кодты тексеру үшін 🔍 басыңыз' })}
-          </Typography>
+        <CodeCheckState resolving={resolving} profile={profile} />
+        {profile && !phoneConfirmed && (
+          <ActivationOtpCard
+            phone={profile.phone ?? ''}
+            {...activationOtp(kind, codeNow, () => setPhoneConfirmed(true))}
+          />
         )}
-        {profile && !phoneConfirmed && <ActivationOtpCard phone={profile.phone ?? ''} {...otp} />}
         {profile && phoneConfirmed && (
           <ActivationPasswordFields
             password={password}
@@ -212,17 +183,73 @@ export function ActivationScreen({ initialToken, token }: ActivationScreenProps)
           />
         )}
         {error != null && <ErrorBanner text={error} />}
-        <Button
-          variant="contained"
-          fullWidth
+        <ActivateButton
           disabled={!profile || !phoneConfirmed}
-          loading={submitting}
+          submitting={submitting}
           onClick={() => void handleActivate()}
-          sx={{ height: 52 }}
-        >
-          {tr({ ru: 'Активировать', kk: 'Белсендіру' })}
-        </Button>
+        />
       </Box>
     </ScreenScaffold>
+  );
+}
+
+// Any failure ends this step quietly: the activation goes on to the chain in every case.
+async function confirmAgencyInvitation(nav: StackNavigator, mounted: RefObject<boolean>): Promise<void> {
+  try {
+    const invitations = await AgenciesService.listMyInvitations();
+    if (invitations.length === 0 || !mounted.current) return;
+    const invitation = invitations[0];
+    const agreed = await nav.push(AgencyConsentScreen, {
+      agencyName: invitation.agency?.name,
+      confirmLabel: tr({ ru: 'Подтвердить и подключиться', kk: 'Растап, қосылу' }),
+    });
+    if (agreed !== true) return;
+    const acceptanceId = await AgenciesService.signAgencyConsent(invitation.agencyId);
+    await AgenciesService.specAcceptInvitation(invitation.id, acceptanceId);
+  } catch {
+    // nothing signed is nothing lost: the agency can invite again
+  }
+}
+
+/** The phone step of the card: codes go to the number behind the activation code. */
+const activationOtp = (kind: ActivationKind | null, code: RefObject<string>, onVerified: () => void) => ({
+  onSendCode: async () => ({
+    canResendInSeconds: kind ? await ActivationService.sendCode(kind, code.current.trim()) : 0,
+  }),
+  onVerifyCode: async (_phone: string, smsCode: string) => {
+    if (kind) await ActivationService.verifyCode(kind, code.current.trim(), smsCode);
+  },
+  onVerified,
+});
+
+function CodeCheckState({ resolving, profile }: { resolving: boolean; profile: ActivationProfile | null }) {
+  if (resolving)
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+        <CircularProgress size={28} aria-label={tr({ ru: 'Проверяем код…', kk: 'Код тексерілуде…' })} />
+      </Box>
+    );
+  if (profile) return <ActivationProfileCard profile={profile} />;
+  return (
+    <Typography sx={{ textAlign: 'center', ...AppFonts.inter({ fontSize: 13, color: AppColors.hint }) }}>
+      {tr({ ru: 'Нажмите 🔍 чтобы проверить код', kk: 'Кодты тексеру үшін 🔍 басыңыз' })}
+    </Typography>
+  );
+}
+
+type ActivateButtonProps = { disabled: boolean; submitting: boolean; onClick: () => void };
+
+function ActivateButton({ disabled, submitting, onClick }: ActivateButtonProps) {
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      disabled={disabled}
+      loading={submitting}
+      onClick={onClick}
+      sx={{ height: 52 }}
+    >
+      {tr({ ru: 'Активировать', kk: 'Белсендіру' })}
+    </Button>
   );
 }

@@ -61,12 +61,7 @@ export function ConfirmLocationStepScreen({ next }: ConfirmLocationStepScreenPro
   const [load, setLoad] = useState<LoadState>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const [pin, setPin] = useState<Pin | null>(null);
-  const save = useAction({
-    describe: (e) =>
-      e instanceof ApiException
-        ? errorText(e)
-        : tr({ ru: 'Ошибка сохранения: ', kk: 'Сақтау қатесі: ' }) + errorText(e),
-  });
+  const save = useAction({ describe: saveFailureText });
   const saving = save.busy;
   const left = useRef(false);
 
@@ -155,35 +150,11 @@ export function ConfirmLocationStepScreen({ next }: ConfirmLocationStepScreenPro
         </Box>
       )}
       {load.status === 'error' && (
-        <Box sx={{ textAlign: 'center', px: 3, py: 8, display: 'grid', gap: 2, justifyItems: 'center' }}>
-          <Typography role="alert" sx={{ color: AppColors.error }}>
-            {load.text}
-          </Typography>
-          <Button variant="contained" onClick={() => setAttempt((n) => n + 1)}>
-            {tr({ ru: 'Повторить', kk: 'Қайталау' })}
-          </Button>
-          <Button onClick={goNext}>
-            {tr({ ru: 'Пропустить, настрою позже', kk: 'Өткізіп жіберу, кейін баптаймын' })}
-          </Button>
-        </Box>
+        <LoadFailure text={load.text} onRetry={() => setAttempt((n) => n + 1)} onSkip={goNext} />
       )}
       {load.status === 'ready' && pin && (
         <>
-          <Box
-            sx={{
-              backgroundColor: AppColors.orangeSoft,
-              p: 2,
-              display: 'flex',
-              gap: 1.5,
-              alignItems: 'center',
-            }}
-          >
-            <InfoOutlinedIcon aria-hidden sx={{ color: AppColors.orange }} />
-            <Box sx={{ minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700, color: AppColors.navy }}>{load.site.name}</Typography>
-              <Typography sx={{ fontSize: 12, color: AppColors.hint }}>{load.site.address}</Typography>
-            </Box>
-          </Box>
+          <SiteHeader site={load.site} />
           <Box sx={{ px: 2, pt: 1.5, display: 'grid', gap: 1.5 }}>
             <Typography sx={{ fontSize: 12, color: AppColors.hint }}>
               {tr({
@@ -214,6 +185,49 @@ export function ConfirmLocationStepScreen({ next }: ConfirmLocationStepScreenPro
         </>
       )}
     </ScreenScaffold>
+  );
+}
+
+const saveFailureText = (e: unknown): string =>
+  e instanceof ApiException
+    ? errorText(e)
+    : tr({ ru: 'Ошибка сохранения: ', kk: 'Сақтау қатесі: ' }) + errorText(e);
+
+function SiteHeader({ site }: { site: ClientLocation }) {
+  return (
+    <Box
+      sx={{
+        backgroundColor: AppColors.orangeSoft,
+        p: 2,
+        display: 'flex',
+        gap: 1.5,
+        alignItems: 'center',
+      }}
+    >
+      <InfoOutlinedIcon aria-hidden sx={{ color: AppColors.orange }} />
+      <Box sx={{ minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, color: AppColors.navy }}>{site.name}</Typography>
+        <Typography sx={{ fontSize: 12, color: AppColors.hint }}>{site.address}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+type LoadFailureProps = { text: string; onRetry: () => void; onSkip: () => void };
+
+function LoadFailure({ text, onRetry, onSkip }: LoadFailureProps) {
+  return (
+    <Box sx={{ textAlign: 'center', px: 3, py: 8, display: 'grid', gap: 2, justifyItems: 'center' }}>
+      <Typography role="alert" sx={{ color: AppColors.error }}>
+        {text}
+      </Typography>
+      <Button variant="contained" onClick={onRetry}>
+        {tr({ ru: 'Повторить', kk: 'Қайталау' })}
+      </Button>
+      <Button onClick={onSkip}>
+        {tr({ ru: 'Пропустить, настрою позже', kk: 'Өткізіп жіберу, кейін баптаймын' })}
+      </Button>
+    </Box>
   );
 }
 

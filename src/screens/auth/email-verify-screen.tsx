@@ -108,16 +108,7 @@ export function VerifyEmailScreen({ email, blocking, onDone }: VerifyEmailScreen
   };
 
   const handleLogout = async () => {
-    const yes = await confirmAction({
-      title: tr({ ru: 'Выйти из аккаунта?', kk: 'Аккаунттан шығасыз ба?' }),
-      message: tr({
-        ru: 'Email останется неподтверждённым. Подтвердить можно при следующем входе.',
-        kk: 'Email расталмаған күйінде қалады. Келесі кіргенде растай аласыз.',
-      }),
-      confirmLabel: tr({ ru: 'Выйти', kk: 'Шығу' }),
-      cancelLabel: tr({ ru: 'Отмена', kk: 'Болдырмау' }),
-    });
-    if (yes) await change.run(signOut);
+    if (await confirmSignOut()) await change.run(signOut);
   };
 
   return (
@@ -135,31 +126,7 @@ export function VerifyEmailScreen({ email, blocking, onDone }: VerifyEmailScreen
       }
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Box
-          sx={{
-            display: 'flex',
-            gap: 1.5,
-            alignItems: 'center',
-            p: 2,
-            borderRadius: '12px',
-            backgroundColor: AppColors.orangeA08,
-          }}
-        >
-          <MarkEmailUnreadOutlinedIcon aria-hidden sx={{ color: AppColors.orange }} />
-          <Box sx={{ minWidth: 0 }}>
-            <Typography sx={AppFonts.inter({ fontSize: 13, color: AppColors.hint })}>
-              {tr({ ru: 'Мы отправили код на', kk: 'Кодты мына мекенжайға жібердік' })}
-            </Typography>
-            <Typography
-              sx={{
-                ...AppFonts.inter({ fontSize: 15, fontWeight: 700, color: AppColors.navy }),
-                overflowWrap: 'anywhere',
-              }}
-            >
-              {address}
-            </Typography>
-          </Box>
-        </Box>
+        <SentToCard address={address} />
         <Typography
           aria-hidden
           sx={AppFonts.inter({ fontSize: 11, fontWeight: 600, letterSpacing: 1.2, color: AppColors.hint })}
@@ -209,3 +176,45 @@ export function VerifyEmailScreen({ email, blocking, onDone }: VerifyEmailScreen
     </ScreenScaffold>
   );
 }
+
+/** The address the code went to, long ones wrapped anywhere. */
+function SentToCard({ address }: { address: string }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        gap: 1.5,
+        alignItems: 'center',
+        p: 2,
+        borderRadius: '12px',
+        backgroundColor: AppColors.orangeA08,
+      }}
+    >
+      <MarkEmailUnreadOutlinedIcon aria-hidden sx={{ color: AppColors.orange }} />
+      <Box sx={{ minWidth: 0 }}>
+        <Typography sx={AppFonts.inter({ fontSize: 13, color: AppColors.hint })}>
+          {tr({ ru: 'Мы отправили код на', kk: 'Кодты мына мекенжайға жібердік' })}
+        </Typography>
+        <Typography
+          sx={{
+            ...AppFonts.inter({ fontSize: 15, fontWeight: 700, color: AppColors.navy }),
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {address}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+const confirmSignOut = () =>
+  confirmAction({
+    title: tr({ ru: 'Выйти из аккаунта?', kk: 'Аккаунттан шығасыз ба?' }),
+    message: tr({
+      ru: 'Email останется неподтверждённым. Подтвердить можно при следующем входе.',
+      kk: 'Email расталмаған күйінде қалады. Келесі кіргенде растай аласыз.',
+    }),
+    confirmLabel: tr({ ru: 'Выйти', kk: 'Шығу' }),
+    cancelLabel: tr({ ru: 'Отмена', kk: 'Болдырмау' }),
+  });

@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type ComponentType, type FormEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type FormEvent,
+  type KeyboardEvent,
+  type RefObject,
+} from 'react';
 import { Box, Button, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import LanguageIcon from '@mui/icons-material/Language';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
@@ -99,48 +107,15 @@ export function LoginScreen() {
   };
 
   return (
-    <NavyPage
-      corner={
-        // the browser's own tooltip: the first screen carries no popper
-        <IconButton
-          aria-label="Язык / Тіл"
-          title="Язык / Тіл"
-          onClick={() => void LanguagePicker.show()}
-          sx={{ color: AppColors.white }}
-        >
-          <LanguageIcon />
-        </IconButton>
-      }
-    >
-      <Box component="img" src={logoUrl} alt="Smenio" sx={{ height: 90, alignSelf: 'center', mb: 1.5 }} />
-      <Box sx={{ alignSelf: 'center', maxWidth: '100%', mb: 4 }}>
-        <OneLineRow minScale={0.6}>
-          <Typography
-            sx={{
-              ...AppFonts.inter({ fontSize: 12, letterSpacing: 2, color: AppColors.whiteA80 }),
-              textTransform: 'uppercase',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {tr({ ru: 'Нужные люди в нужное время', kk: 'Қажетті адамдар қажетті уақытта' })}
-          </Typography>
-        </OneLineRow>
-      </Box>
-      <Typography component="h1" sx={visuallyHidden}>
-        {tr({ ru: 'Вход', kk: 'Кіру' })}
-      </Typography>
+    <NavyPage corner={<LanguageCorner />}>
+      <LoginHeading />
       <Box component="form" noValidate onSubmit={handleSubmit} sx={{ display: 'grid', gap: 1.5 }}>
         <PhoneField
           inputRef={phoneRef}
           value={phone}
           disabled={busy}
           onChange={setPhone}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') {
-              e.preventDefault();
-              passwordRef.current?.focus();
-            }
-          }}
+          onKeyDown={focusOnEnter(passwordRef)}
           slotProps={{
             htmlInput: { enterKeyHint: 'next' },
             input: {
@@ -180,9 +155,67 @@ export function LoginScreen() {
           {tr({ ru: 'Войти', kk: 'Кіру' })}
         </Button>
       </Box>
+      <LoginLinks busy={busy} onOpen={(load) => void handleOpen(load)} />
+    </NavyPage>
+  );
+}
+
+/** Enter in the phone field moves on to the password instead of sending the form. */
+const focusOnEnter =
+  (next: RefObject<HTMLInputElement | null>) =>
+  (e: KeyboardEvent): void => {
+    if (e.key !== 'Enter') return;
+    e.preventDefault();
+    next.current?.focus();
+  };
+
+function LanguageCorner() {
+  // the browser's own tooltip: the first screen carries no popper
+  return (
+    <IconButton
+      aria-label="Язык / Тіл"
+      title="Язык / Тіл"
+      onClick={() => void LanguagePicker.show()}
+      sx={{ color: AppColors.white }}
+    >
+      <LanguageIcon />
+    </IconButton>
+  );
+}
+
+/** The logo, the tagline on one line and the page's heading for screen readers. */
+function LoginHeading() {
+  return (
+    <>
+      <Box component="img" src={logoUrl} alt="Smenio" sx={{ height: 90, alignSelf: 'center', mb: 1.5 }} />
+      <Box sx={{ alignSelf: 'center', maxWidth: '100%', mb: 4 }}>
+        <OneLineRow minScale={0.6}>
+          <Typography
+            sx={{
+              ...AppFonts.inter({ fontSize: 12, letterSpacing: 2, color: AppColors.whiteA80 }),
+              textTransform: 'uppercase',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {tr({ ru: 'Нужные люди в нужное время', kk: 'Қажетті адамдар қажетті уақытта' })}
+          </Typography>
+        </OneLineRow>
+      </Box>
+      <Typography component="h1" sx={visuallyHidden}>
+        {tr({ ru: 'Вход', kk: 'Кіру' })}
+      </Typography>
+    </>
+  );
+}
+
+type LoginLinksProps = { busy: boolean; onOpen: (load: () => Promise<ComponentType<object>>) => void };
+
+function LoginLinks({ busy, onOpen }: LoginLinksProps) {
+  return (
+    <>
       <Button
         disabled={busy}
-        onClick={() => void handleOpen(loadForgotPassword)}
+        onClick={() => onOpen(loadForgotPassword)}
         sx={{ color: AppColors.white, mt: 1 }}
       >
         {tr({ ru: 'Забыли пароль?', kk: 'Құпиясөзді ұмыттыңыз ба?' })}
@@ -191,19 +224,19 @@ export function LoginScreen() {
         variant="outlined"
         fullWidth
         disabled={busy}
-        onClick={() => void handleOpen(loadRegister)}
+        onClick={() => onOpen(loadRegister)}
         sx={{ height: 52, mt: 1 }}
       >
         {tr({ ru: 'Зарегистрироваться', kk: 'Тіркелу' })}
       </Button>
       <Button
         disabled={busy}
-        onClick={() => void handleOpen(loadActivation)}
+        onClick={() => onOpen(loadActivation)}
         sx={{ color: AppColors.orange, textDecoration: 'underline', mt: 1 }}
       >
         {tr({ ru: 'У меня есть код активации', kk: 'Менде белсендіру коды бар' })}
       </Button>
-    </NavyPage>
+    </>
   );
 }
 

@@ -41,6 +41,62 @@ type Step = 1 | 2 | 3;
  * Self-registration of specialists and clients: the role, the phone confirmed by an SMS code, then the
  * form. Everything typed stays while the user steps back, switches roles or the server refuses.
  */
+function useMountedRef() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+function useFieldRefs() {
+  const fields = useRef<Partial<Record<RegistrationField, Focusable | null>>>({});
+  const fieldRef: FieldRefs = (field) => (el) => {
+    fields.current[field] = el;
+  };
+  return { fieldRef, focus: (field: RegistrationField) => fields.current[field]?.focus() };
+}
+
+type StepBack = { step: Step; untouched: boolean; onStep: (step: Step) => void; onLeave: () => void };
+
+/**
+ * Back goes one step back; on the first step it leaves, asking first when something was typed. The
+ * browser's Back does the same.
+ */
+function useStepBack({ step, untouched, onStep, onLeave }: StepBack): () => void {
+  const mounted = useMountedRef();
+  const handleBack = () => {
+    if (step === 1) onLeave();
+    else onStep(step === 3 ? 2 : 1);
+  };
+  const handleLeave = async () => {
+    if ((await confirmLeaveRegistration()) && mounted.current) onLeave();
+  };
+  useBackHandler(() => {
+    if (step === 1 && untouched) return false;
+    if (step === 1) void handleLeave();
+    else handleBack();
+    return true;
+  });
+  return handleBack;
+}
+
+// A new list drops the chosen professions that the city does not offer.
+const keepOffered = (f: RegistrationForm, list: readonly string[]): RegistrationForm => ({
+  ...f,
+  mainProfession: f.mainProfession != null && list.includes(f.mainProfession) ? f.mainProfession : null,
+  additionalProfessions: f.additionalProfessions.filter((n) => list.includes(n)),
+});
+
+// Never a raw exception text: the general sentence after the registration's own words.
+const failureText = (e: unknown): string =>
+  e instanceof ApiException
+    ? errorText(e)
+    : tr({ ru: 'Ошибка регистрации: ', kk: 'Тіркелу қатесі: ' }) + errorText(e);
+
 export function RegisterScreen() {
   useAppLocalizations(); // texts follow the language at once
   useNotifier(CityCatalog.revision);
@@ -54,65 +110,30 @@ export function RegisterScreen() {
   const [form, setForm] = useState<RegistrationForm>(emptyRegistrationForm);
   const [error, setError] = useState<string | null>(null);
   const [errorIsInfo, setErrorIsInfo] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const busy = useRef(false);
-  const fields = useRef<Partial<Record<RegistrationField, Focusable | null>>>({});
   const binLookup = useBinLookup();
+  const { fieldRef, focus } = useFieldRefs();
 
-  useEffect(() => {
-    mounted.current = true;
-    void CityCatalog.ensureLoaded();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const fieldRef: FieldRefs = (field) => (el) => {
-    fields.current[field] = el;
-  };
+  useEffect(() => void CityCatalog.ensureLoaded(), []);
 
   const change = (patch: Partial<RegistrationForm>) => setForm((f) => ({ ...f, ...patch }));
 
-  // A new list drops the chosen professions that the city does not offer.
-  const offer = useCityOffer((list) =>
-    setForm((f) => ({
-      ...f,
-      mainProfession: f.mainProfession != null && list.includes(f.mainProfession) ? f.mainProfession : null,
-      additionalProfessions: f.additionalProfessions.filter((n) => list.includes(n)),
-    })),
-  );
+  const offer = useCityOffer((list) => setForm((f) => keepOffered(f, list)));
 
   const handleCityChange = (city: string) => {
     change({ city, selectedAgencyId: null, consentAccepted: false });
     offer.changeCity(city);
   };
 
-  const handleBack = () => {
-    if (step === 1) {
-      route?.pop();
-      return;
-    }
-    setStep(step === 3 ? 2 : 1);
-    setError(null);
-  };
-
-  const handleLeave = async () => {
-    if ((await confirmLeaveRegistration()) && mounted.current) route?.pop();
-  };
-
-  // The browser's Back steps back through the form too, and asks before it drops what was typed.
-  useBackHandler(() => {
-    if (step === 1 && formUntouched(form, emptyRegistrationForm) && registrationToken == null) return false;
-    if (step === 1) void handleLeave();
-    else handleBack();
-    return true;
+  const handleBack = useStepBack({
+    step,
+    untouched: formUntouched(form, emptyRegistrationForm) && registrationToken == null,
+    onStep: (to) => (setStep(to), setError(null)),
+    onLeave: () => route?.pop(),
   });
 
-  const handleSelectRole = (picked: RegistrationRole) => {
-    setRole(picked);
-    setStep(2);
-    setError(null);
-  };
+  const handleSelectRole = (picked: RegistrationRole) => (setRole(picked), setStep(2), setError(null));
 
   const handleOpenConsent = async () => {
     const agency = offer.agencies.find((a) => a.id === form.selectedAgencyId);
@@ -122,7 +143,7 @@ export function RegisterScreen() {
 
   const showFailure = (message: string, field: RegistrationField | null) => {
     setError(message);
-    if (field) fields.current[field]?.focus();
+    if (field) focus(field);
   };
 
   const handleComplete = async () => {
@@ -156,17 +177,10 @@ export function RegisterScreen() {
       busy.current = false;
       if (!mounted.current) return;
       setSubmitting(false);
-      if (e instanceof ApiException) {
-        setError(errorText(e));
-        setErrorIsInfo(e.statusCode === 409);
-      } else {
-        // never a raw exception text: the general sentence after the registration's own words
-        setError(tr({ ru: 'Ошибка регистрации: ', kk: 'Тіркелу қатесі: ' }) + errorText(e));
-      }
+      setError(failureText(e));
+      setErrorIsInfo(e instanceof ApiException && e.statusCode === 409);
     }
   };
-
-  const specialist = role === 'specialist';
 
   return (
     <ScreenScaffold
@@ -195,73 +209,19 @@ export function RegisterScreen() {
           />
         )}
         {step === 3 && role != null && (
-          <Box component="form" noValidate onSubmit={(e) => (e.preventDefault(), void handleComplete())}>
-            <StepHeading
-              title={
-                specialist
-                  ? tr({ ru: 'Регистрация специалиста', kk: 'Маманды тіркеу' })
-                  : tr({ ru: 'Регистрация заказчика', kk: 'Тапсырыс берушіні тіркеу' })
-              }
-              subtitle={
-                specialist
-                  ? tr({
-                      ru: 'Заполните данные, чтобы начать получать предложения смен',
-                      kk: 'Ауысым ұсыныстарын алуды бастау үшін деректерді толтырыңыз',
-                    })
-                  : tr({ ru: 'Заполните данные компании', kk: 'Компания деректерін толтырыңыз' })
-              }
-            />
-            <FormSectionTitle>{tr({ ru: 'Данные аккаунта', kk: 'Аккаунт деректері' })}</FormSectionTitle>
-            <AccountFields
-              form={form}
-              role={role}
-              verifiedPhone={verifiedPhone}
-              onChange={change}
-              fieldRef={fieldRef}
-            />
-            <FormSectionTitle>
-              {specialist
-                ? tr({ ru: 'Профиль специалиста', kk: 'Маман профилі' })
-                : tr({ ru: 'Данные компании', kk: 'Компания деректері' })}
-            </FormSectionTitle>
-            {specialist ? (
-              <SpecialistRegistrationBlock
-                form={form}
-                onChange={change}
-                cities={CityCatalog.cities}
-                onCityChange={handleCityChange}
-                cityProfessions={offer.professions}
-                professionsFailed={offer.professionsFailed}
-                onRetryProfessions={() => offer.loadProfessions(form.city)}
-                agencies={offer.agencies}
-                agenciesLoading={offer.agenciesLoading}
-                agenciesFailed={offer.agenciesFailed}
-                onRetryAgencies={() => offer.loadAgencies(form.city)}
-                onOpenConsent={() => void handleOpenConsent()}
-                supportEmail={RuntimeConfig.get().supportEmail}
-                submitting={submitting}
-                fieldRef={fieldRef}
-              />
-            ) : (
-              <CompanyRegistrationBlock
-                form={form}
-                onChange={change}
-                lookup={binLookup}
-                cities={CityCatalog.cities}
-                submitting={submitting}
-                fieldRef={fieldRef}
-              />
-            )}
-            <Button
-              type="submit"
-              variant="contained"
-              fullWidth
-              loading={submitting}
-              sx={{ height: 52, mt: 3 }}
-            >
-              {tr({ ru: 'Завершить регистрацию', kk: 'Тіркелуді аяқтау' })}
-            </Button>
-          </Box>
+          <DetailsStep
+            role={role}
+            form={form}
+            verifiedPhone={verifiedPhone}
+            onChange={change}
+            fieldRef={fieldRef}
+            offer={offer}
+            binLookup={binLookup}
+            submitting={submitting}
+            onCityChange={handleCityChange}
+            onOpenConsent={() => void handleOpenConsent()}
+            onSubmit={() => void handleComplete()}
+          />
         )}
         {error != null && (
           <Box sx={{ mt: 2 }}>
@@ -270,5 +230,99 @@ export function RegisterScreen() {
         )}
       </Box>
     </ScreenScaffold>
+  );
+}
+
+type DetailsStepProps = {
+  role: RegistrationRole;
+  form: RegistrationForm;
+  verifiedPhone: string;
+  onChange: (patch: Partial<RegistrationForm>) => void;
+  fieldRef: FieldRefs;
+  offer: ReturnType<typeof useCityOffer>;
+  binLookup: ReturnType<typeof useBinLookup>;
+  submitting: boolean;
+  onCityChange: (city: string) => void;
+  onOpenConsent: () => void;
+  onSubmit: () => void;
+};
+
+/** The last step: the account and the role's own part of the form, then the submit button. */
+function DetailsStep({
+  role,
+  form,
+  verifiedPhone,
+  onChange,
+  fieldRef,
+  offer,
+  binLookup,
+  submitting,
+  onCityChange,
+  onOpenConsent,
+  onSubmit,
+}: DetailsStepProps) {
+  const specialist = role === 'specialist';
+  return (
+    <Box component="form" noValidate onSubmit={(e) => (e.preventDefault(), onSubmit())}>
+      <StepHeading
+        title={
+          specialist
+            ? tr({ ru: 'Регистрация специалиста', kk: 'Маманды тіркеу' })
+            : tr({ ru: 'Регистрация заказчика', kk: 'Тапсырыс берушіні тіркеу' })
+        }
+        subtitle={
+          specialist
+            ? tr({
+                ru: 'Заполните данные, чтобы начать получать предложения смен',
+                kk: 'Ауысым ұсыныстарын алуды бастау үшін деректерді толтырыңыз',
+              })
+            : tr({ ru: 'Заполните данные компании', kk: 'Компания деректерін толтырыңыз' })
+        }
+      />
+      <FormSectionTitle>{tr({ ru: 'Данные аккаунта', kk: 'Аккаунт деректері' })}</FormSectionTitle>
+      <AccountFields
+        form={form}
+        role={role}
+        verifiedPhone={verifiedPhone}
+        onChange={onChange}
+        fieldRef={fieldRef}
+      />
+      <FormSectionTitle>
+        {specialist
+          ? tr({ ru: 'Профиль специалиста', kk: 'Маман профилі' })
+          : tr({ ru: 'Данные компании', kk: 'Компания деректері' })}
+      </FormSectionTitle>
+      {specialist ? (
+        <SpecialistRegistrationBlock
+          form={form}
+          onChange={onChange}
+          cities={CityCatalog.cities}
+          onCityChange={onCityChange}
+          cityProfessions={offer.professions}
+          professionsFailed={offer.professionsFailed}
+          onRetryProfessions={() => offer.loadProfessions(form.city)}
+          agencies={offer.agencies}
+          agenciesLoading={offer.agenciesLoading}
+          agenciesFailed={offer.agenciesFailed}
+          onRetryAgencies={() => offer.loadAgencies(form.city)}
+          onOpenConsent={onOpenConsent}
+          supportEmail={RuntimeConfig.get().supportEmail}
+          submitting={submitting}
+          fieldRef={fieldRef}
+        />
+      ) : (
+        <CompanyRegistrationBlock
+          form={form}
+          onChange={onChange}
+          lookup={binLookup}
+          cities={CityCatalog.cities}
+          submitting={submitting}
+          fieldRef={fieldRef}
+        />
+      )}
+      <Button type="submit" variant="contained" fullWidth loading={submitting} sx={{ height: 52, mt: 3 }}>
+        {tr({ ru: 'Завершить регистрацию', kk: 'Тіркелуді аяқтау' })}
+      </Button>
+    </Box>
   );
 }
