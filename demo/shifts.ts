@@ -36,6 +36,9 @@ export type DemoShift = {
   early_close_requested: boolean;
   assignments: DemoAssignment[];
   created_at: string;
+  /** The client needs someone at short notice; the platform adds a bonus to the specialist's pay. */
+  is_urgent?: boolean;
+  platform_bonus_percent?: number;
 };
 
 export type DemoReview = {
@@ -85,13 +88,14 @@ const rates: Record<string, { client: number; pay: number }> = {
   Повар: { client: 3400, pay: 2500 },
 };
 
-type Seed = Pick<DemoShift, 'id' | 'profession' | 'time_start' | 'time_end' | 'status' | 'location_id'> & {
-  day: number;
-  assignments: DemoAssignment[];
-  required_count?: number;
-  cascade_state?: string;
-  department?: string | null;
-};
+type Seed = Pick<DemoShift, 'id' | 'profession' | 'time_start' | 'time_end' | 'status' | 'location_id'> &
+  Pick<Partial<DemoShift>, 'is_urgent' | 'platform_bonus_percent'> & {
+    day: number;
+    assignments: DemoAssignment[];
+    required_count?: number;
+    cascade_state?: string;
+    department?: string | null;
+  };
 
 const shift = (s: Seed): DemoShift => ({
   client_user_id: 2,
@@ -202,6 +206,8 @@ export const shifts = table<DemoShift>(() => {
       status: 'pending',
       location_id: null,
       department: 'Кухня',
+      is_urgent: true,
+      platform_bonus_percent: 10,
       assignments: [assignment({ status: 'offered' })],
     }),
     shift({
@@ -239,8 +245,28 @@ export const shifts = table<DemoShift>(() => {
       cascade_state: 'exhausted',
       assignments: [],
     }),
+    shift({
+      id: 111,
+      day: 0,
+      profession: 'Бармен',
+      ...startingSoon(),
+      status: 'confirmed',
+      location_id: 2,
+      department: 'Банкеты',
+      assignments: [assignment({ status: 'accepted' })],
+    }),
   ];
 });
+
+/** Today's Almaty times of a shift starting in about 40 minutes (at 23:55 at the latest), six hours long. */
+function startingSoon(now = Date.now()) {
+  const wall = new Date(now + almatyOffsetMs);
+  const minutes = Math.min(wall.getUTCHours() * 60 + wall.getUTCMinutes() + 40, 23 * 60 + 55);
+  const start = minutes - (minutes % 5);
+  const at = (m: number) =>
+    `${String(Math.floor(m / 60) % 24).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
+  return { time_start: at(start), time_end: at(start + 6 * 60) };
+}
 
 export const reviews = table<DemoReview>(() => [
   {

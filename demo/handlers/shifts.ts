@@ -3,6 +3,7 @@ import { fail, found, route } from '../route';
 import { detail, type Body } from '../http';
 import type { DemoUser } from '../users';
 import { baseRate, classPrices, providerOptions } from '../order-prices';
+import { clientProfiles } from '../profiles';
 import { distanceM, sites } from '../sites';
 import {
   almatyDay,
@@ -47,14 +48,20 @@ function view(s: DemoShift, u: DemoUser) {
   if (u.role === 'specialist') {
     const a = mine(s, u);
     const paid = a?.hours ?? hours;
+    const placed = a != null && ['accepted', 'in_progress'].includes(a.status);
     return {
       ...base,
+      hours,
+      client_phone: placed ? (clientProfiles.value[s.client_user_id as 2]?.contact_phone ?? null) : null,
+      client_rating: clientProfiles.value[s.client_user_id as 2]?.rating_overall ?? null,
+      is_urgent: s.is_urgent ?? false,
+      my_platform_bonus_percent: s.platform_bonus_percent ?? 0,
       my_assignment_status: a?.status ?? null,
       my_assignment_id: a?.id ?? null,
       my_review_given: reviews.rows.some((r) => r.shift_id === s.id && r.author_user_id === u.id),
       my_pay_per_hour: s.pay_per_hour,
       my_payable_hours: paid,
-      my_expected_net: Math.round(s.pay_per_hour * paid * 0.9),
+      my_expected_net: Math.round(s.pay_per_hour * (1 + (s.platform_bonus_percent ?? 0) / 100) * paid * 0.9),
       assignments: a ? [a] : [],
     };
   }

@@ -35,3 +35,18 @@ export async function requestCameraAndLocation(): Promise<{
   const location = await requestLocationPermission();
   return { camera, location };
 }
+
+/** What the browser holds for a permission; `unknown` where the Permissions API cannot tell. */
+export type PermissionStatusState = 'granted' | 'denied' | 'prompt' | 'unknown';
+
+/** The location permission as it stands, read without asking for it. */
+export async function locationPermissionState(): Promise<PermissionStatusState> {
+  try {
+    const permissions = typeof navigator !== 'undefined' ? navigator.permissions : undefined;
+    if (!permissions?.query) return 'unknown';
+    const { state } = await permissions.query({ name: 'geolocation' });
+    return state === 'granted' || state === 'denied' || state === 'prompt' ? state : 'unknown';
+  } catch {
+    return 'unknown';
+  }
+}

@@ -11,10 +11,14 @@ import {
   obj,
   readItems,
   strictInt,
+  strictNum,
   str,
   strOrNull,
   type Json,
 } from '../utils/json';
+
+/** A figure of a shift card: only a JSON number counts ("1900" reads as 0). */
+const figure = (v: unknown): number => strictNum(v) ?? 0;
 
 /** The order status of a shift; the server decides it, the app only reads it. */
 export type ShiftStatus = 'open' | 'pending' | 'confirmed' | 'in_progress' | 'completed' | 'cancelled';
@@ -118,6 +122,24 @@ export type Shift = {
   cascadeExhausted: boolean;
   myReviewGiven: boolean;
   assignments: ShiftAssignment[];
+  // What the cards show; texts "" and numbers 0 when absent.
+  profession: string;
+  clientName: string;
+  clientPhone: string;
+  address: string;
+  /** Planned hours; only a JSON number counts, as for every figure below. */
+  hours: number;
+  clientRating: number;
+  isUrgent: boolean;
+  /** The status texts as sent, lower-cased: the specialist's own place (null when absent) and the order's. */
+  myStatusText: string | null;
+  statusText: string;
+  // The signed-in specialist's own figures.
+  myPayPerHour: number;
+  myExpectedNet: number;
+  myAwaitingNet: number;
+  myPayableHours: number;
+  myPlatformBonusPercent: number;
 };
 export const Shift = {
   fromJson: (j: Json): Shift => ({
@@ -131,6 +153,20 @@ export const Shift = {
     cascadeExhausted: j.cascade_state === 'exhausted',
     myReviewGiven: bool(j.my_review_given),
     assignments: readItems(j.assignments, ShiftAssignment.fromJson),
+    profession: str(j.profession),
+    clientName: str(j.client_name),
+    clientPhone: str(j.client_phone),
+    address: str(j.address),
+    hours: figure(j.hours),
+    clientRating: figure(j.client_rating),
+    isUrgent: bool(j.is_urgent),
+    myStatusText: j.my_assignment_status == null ? null : str(j.my_assignment_status).toLowerCase(),
+    statusText: str(j.status).toLowerCase(),
+    myPayPerHour: figure(j.my_pay_per_hour),
+    myExpectedNet: figure(j.my_expected_net),
+    myAwaitingNet: figure(j.my_awaiting_net),
+    myPayableHours: figure(j.my_payable_hours),
+    myPlatformBonusPercent: figure(j.my_platform_bonus_percent),
   }),
   /** A shift known only by its id, where its record could not be loaded. */
   withId: (id: number): Shift => Shift.fromJson({ id }),

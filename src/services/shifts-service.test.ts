@@ -106,6 +106,20 @@ describe('status vocabularies', () => {
           checkoutAt: null,
         },
       ],
+      profession: '',
+      clientName: '',
+      clientPhone: '',
+      address: '',
+      hours: 0,
+      clientRating: 0,
+      isUrgent: false,
+      myStatusText: 'proposed',
+      statusText: 'filled',
+      myPayPerHour: 0,
+      myExpectedNet: 0,
+      myAwaitingNet: 0,
+      myPayableHours: 0,
+      myPlatformBonusPercent: 0,
     });
     expect(Shift.hasSite(s)).toBe(false);
     expect(Shift.hasSite(Shift.fromJson({ location_id: 7 }))).toBe(true);

@@ -1,6 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { fmtDate, fmtHours, fmtMoney, roundHalfAwayFromZero } from './format';
-import { specAmount, specAwaitingAmount, specPayableHours, specRate } from './spec-pay';
+import { expect, it } from 'vitest';
+import { fmtDate, fmtHours, moneyFmt, roundHalfAwayFromZero } from './format';
 
 it.each([
   [8.0, '8'],
@@ -29,26 +28,8 @@ it.each([
 });
 
 it('writes money with plain spaces between thousands and dates as day.month.year', () => {
-  expect(fmtMoney(1250000.5)).toBe('1 250 001');
-  expect(fmtMoney(999)).toBe('999');
-  expect(fmtMoney(-15000)).toBe('-15 000');
+  expect(moneyFmt(1250000.5)).toBe('1 250 001');
+  expect(moneyFmt(999)).toBe('999');
+  expect(moneyFmt(-15000)).toBe('-15 000');
   expect(fmtDate(new Date(2026, 2, 1))).toBe('01.03.2026');
-});
-
-describe('specialist pay of a shift', () => {
-  it.each([
-    { shift: { my_expected_net: 12500.5 }, amount: 12501 },
-    { shift: { my_expected_net: '12500' }, amount: 0 },
-    { shift: { my_expected_net: null }, amount: 0 },
-    { shift: {}, amount: 0 },
-  ])('specAmount of $shift is $amount', ({ shift, amount }) => {
-    expect(specAmount(shift)).toBe(amount);
-  });
-
-  it('reads the other figures the same way', () => {
-    const shift = { my_awaiting_net: -10.5, my_payable_hours: 7.5, my_pay_per_hour: '2000' };
-    expect(specAwaitingAmount(shift)).toBe(-11);
-    expect(specPayableHours(shift)).toBe(7.5);
-    expect(specRate(shift)).toBe(0);
-  });
 });

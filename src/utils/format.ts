@@ -23,7 +23,7 @@ function groupThousands(digits: string): string {
 }
 
 /** Whole tenge with thousands apart: 1250000.5 → "1 250 001" (the caller adds " ₸"). */
-export function fmtMoney(amount: number): string {
+export function moneyFmt(amount: number): string {
   const whole = roundHalfAwayFromZero(amount);
   const text = groupThousands(String(Math.abs(whole)));
   return whole < 0 ? `-${text}` : text;

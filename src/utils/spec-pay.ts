@@ -1,16 +1,17 @@
 import { roundHalfAwayFromZero } from './format';
 
-// The server computes the signed-in specialist's pay on each shift; these only read it.
-const number = (shift: Record<string, unknown>, key: string) => {
-  const v = shift[key];
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+// The server computes the signed-in specialist's pay on each shift; these only read it. The shift
+// model holds each figure as sent, 0 when it was not a JSON number.
+export type SpecPayFigures = {
+  myPayPerHour: number;
+  myExpectedNet: number;
+  myAwaitingNet: number;
+  myPayableHours: number;
 };
 
 /** Expected net pay of the shift, whole tenge. */
-export const specAmount = (shift: Record<string, unknown>) =>
-  roundHalfAwayFromZero(number(shift, 'my_expected_net'));
+export const specAmount = (shift: SpecPayFigures) => roundHalfAwayFromZero(shift.myExpectedNet);
 /** Net pay still awaited, whole tenge. */
-export const specAwaitingAmount = (shift: Record<string, unknown>) =>
-  roundHalfAwayFromZero(number(shift, 'my_awaiting_net'));
-export const specPayableHours = (shift: Record<string, unknown>) => number(shift, 'my_payable_hours');
-export const specRate = (shift: Record<string, unknown>) => number(shift, 'my_pay_per_hour');
+export const specAwaitingAmount = (shift: SpecPayFigures) => roundHalfAwayFromZero(shift.myAwaitingNet);
+export const specPayableHours = (shift: SpecPayFigures) => shift.myPayableHours;
+export const specRate = (shift: SpecPayFigures) => shift.myPayPerHour;

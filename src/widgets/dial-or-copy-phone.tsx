@@ -8,6 +8,13 @@ import { showDialog } from './overlay/overlay-host';
 
 let nextId = 1;
 
+/** The dialler's address of a phone: "tel:" with "+" and digits only; null when there are no digits. */
+export function telHref(phone: string): string | null {
+  const digits = phone.replace(/\D/g, '');
+  if (!digits) return null;
+  return `tel:${phone.trim().startsWith('+') ? '+' : ''}${digits}`;
+}
+
 /** Calls the number where the device can dial; elsewhere offers it to copy. */
 export async function dialOrCopyPhone(phone: string | null | undefined): Promise<void> {
   const number = (phone ?? '').trim();
@@ -15,7 +22,8 @@ export async function dialOrCopyPhone(phone: string | null | undefined): Promise
     showAppToast(tr({ ru: 'Телефон не указан', kk: 'Телефон көрсетілмеген' }));
     return;
   }
-  if (deviceCanDial() && openExternalUrl(`tel:${number.replace(/\s+/g, '')}`, ['tel'])) return;
+  const href = telHref(number);
+  if (href && deviceCanDial() && openExternalUrl(href, ['tel'])) return;
 
   const titleId = `dial-title-${nextId++}`;
   const copy = await showDialog<boolean>(

@@ -97,6 +97,33 @@ describe('dialOrCopyPhone', () => {
     expect(await screen.findByText('Номер скопирован')).toBeVisible();
     await expect(navigator.clipboard.readText()).resolves.toBe('+7 701 123 45 67');
   });
+
+  it.each([
+    { phone: '+7 (701) 123-45-67', href: 'tel:+77011234567' },
+    { phone: '8 701 123 45 67', href: 'tel:87011234567' },
+    { phone: '+7701;ext=1?x=<b>', href: 'tel:+77011' },
+  ])('dials $phone on a touch device as $href', async ({ phone, href }) => {
+    vi.stubGlobal('matchMedia', (q: string) => ({ matches: q === '(pointer: coarse)' }) as MediaQueryList);
+    const opened: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      opened.push(this.href);
+    });
+    await renderScreen(Caller, { phone });
+    await userEvent.click(screen.getByRole('button', { name: 'позвонить' }));
+    expect(opened).toEqual([href]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    vi.unstubAllGlobals();
+  });
+
+  it('offers a number without digits to copy instead of dialling it', async () => {
+    vi.stubGlobal('matchMedia', () => ({ matches: true }) as MediaQueryList);
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click');
+    await renderScreen(Caller, { phone: 'javascript:x' });
+    await userEvent.click(screen.getByRole('button', { name: 'позвонить' }));
+    expect(screen.getByRole('dialog', { name: 'Позвонить' })).toHaveTextContent('javascript:x');
+    expect(click).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
+  });
 });
 
 it.each([

@@ -1,0 +1,91 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { AppColors } from '../../config/app-colors';
+import { AppFonts } from '../../config/app-fonts';
+import type { StatusIcon } from '../status-pill';
+
+export type AttentionAlertProps = {
+  icon: StatusIcon;
+  /** The left edge and the icon. */
+  accent: string;
+  /** The icon's tile. */
+  tint: string;
+  title: string;
+  text: string;
+  actionLabel?: string;
+  /** Without it the alert only informs and takes no taps. */
+  onTap?: () => void;
+};
+
+/** A problem that keeps offers or pay away, and where to fix it. */
+export function AttentionAlert({
+  icon: Icon,
+  accent,
+  tint,
+  title,
+  text,
+  actionLabel,
+  onTap,
+}: AttentionAlertProps) {
+  const content = (
+    <>
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          flexShrink: 0,
+          borderRadius: '10px',
+          backgroundColor: tint,
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <Icon aria-hidden sx={{ fontSize: 22, color: accent }} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        <Typography sx={AppFonts.inter({ fontSize: 14.5, fontWeight: 700, color: AppColors.navy })}>
+          {title}
+        </Typography>
+        <Typography sx={{ ...AppFonts.inter({ fontSize: 12.5, color: AppColors.hint }), mt: '2px' }}>
+          {text}
+        </Typography>
+        {actionLabel && (
+          <Box
+            sx={{
+              mt: '6px',
+              display: 'flex',
+              justifyContent: 'flex-end',
+              alignItems: 'center',
+              ...AppFonts.inter({ fontSize: 13, fontWeight: 700, color: AppColors.amber }),
+            }}
+          >
+            {actionLabel}
+            <ChevronRightIcon aria-hidden sx={{ fontSize: 18 }} />
+          </Box>
+        )}
+      </Box>
+      {!actionLabel && onTap && (
+        <ChevronRightIcon aria-hidden sx={{ color: AppColors.border, alignSelf: 'center' }} />
+      )}
+    </>
+  );
+  const sx = {
+    width: '100%',
+    boxSizing: 'border-box' as const,
+    display: 'flex',
+    alignItems: 'flex-start',
+    gap: '12px',
+    p: '12px 14px',
+    textAlign: 'left' as const,
+    borderRadius: '14px',
+    backgroundColor: AppColors.white,
+    borderLeft: `4px solid ${accent}`,
+    boxShadow: `0 2px 8px ${AppColors.navyA06}`,
+  };
+  if (!onTap) return <Box sx={sx}>{content}</Box>;
+  return (
+    <ButtonBase onClick={onTap} sx={sx}>
+      {content}
+    </ButtonBase>
+  );
+}
