@@ -1,7 +1,6 @@
 // The server's agency area: registration, the public list, the agency's specialists and their links
 // (both sides), and the agency's shifts. Request failures pass through as ApiException; an answer of
 // the wrong shape fails as TypeError.
-import { formatServerDate } from '../utils/almaty-clock';
 import { bareListOf, objOrNull, pathId, reqObj, req, strictIntOf, wholeOf, type Json } from '../utils/json';
 import { ApiClient } from './api-client';
 import {
@@ -11,6 +10,7 @@ import {
   AgencySpecItem,
   AgencySpecLink,
 } from './agency-spec-models';
+import { isoDay, withQuery } from './finance-kernel';
 
 type Signal = { signal?: AbortSignal };
 
@@ -71,13 +71,9 @@ function registrationBody(r: AgencyRegistration): Json {
   };
 }
 
-// Query-component encoding as the server reads it: spaces as "+", "~" kept, "*" escaped.
-const query = (params: Record<string, string>) =>
-  new URLSearchParams(params).toString().replace(/%7E/g, '~').replace(/\*/g, '%2A');
-
 /** A period as the server reads it: the two calendar dates as held, with no change of zone. */
-const periodQuery = (from: Date, to: Date) =>
-  new URLSearchParams({ period_from: formatServerDate(from), period_to: formatServerDate(to) }).toString();
+const withPeriod = (path: string, from: Date, to: Date) =>
+  withQuery(path, { period_from: isoDay(from), period_to: isoDay(to) });
 
 const link = (answer: unknown) => AgencySpecLink.fromJson(reqObj(answer, 'link'));
 const chatId = (answer: unknown) => req(reqObj(answer, 'chat').chat_id, wholeOf, 'chat_id');
@@ -109,8 +105,8 @@ export type AgencyShiftOffer = { specialistId?: number | null; replaceAssignment
 export const AgenciesService = {
   /** Agencies a specialist may join, those of `city` when it is given, in the server's order. Needs no session. */
   async getPublicList(city?: string | null, signal?: AbortSignal): Promise<AgencyPublic[]> {
-    const qs = city ? `?${query({ city })}` : '';
-    return bareListOf(await ApiClient.get(`/agencies/public${qs}`, { signal }), AgencyPublic.fromJson);
+    const path = withQuery('/agencies/public', { city: city || null });
+    return bareListOf(await ApiClient.get(path, { signal }), AgencyPublic.fromJson);
   },
 
   /** Creates the main administrator's account and the agency. The answer holds the session; it is not stored here. */
@@ -121,8 +117,10 @@ export const AgenciesService = {
 
   /** The roster in the server's order; former specialists only when asked for. */
   async listMySpecialists(opts: Signal & { includeFormer?: boolean } = {}): Promise<AgencySpecItem[]> {
-    const qs = opts.includeFormer ? `?${new URLSearchParams({ include_former: 'true' }).toString()}` : '';
-    const answer = await ApiClient.get(`/agencies/me/specialists${qs}`, { signal: opts.signal });
+    const path = withQuery('/agencies/me/specialists', {
+      include_former: opts.includeFormer ? 'true' : null,
+    });
+    const answer = await ApiClient.get(path, { signal: opts.signal });
     return bareListOf(answer, AgencySpecItem.fromJson);
   },
 
@@ -209,7 +207,7 @@ export const AgenciesService = {
 
   /** Every place of the agency's shifts in the period, by day, with totals. */
   agencyShifts: async (from: Date, to: Date, opts: Signal = {}): Promise<Json> =>
-    reqObj(await ApiClient.get(`/agencies/me/shifts?${periodQuery(from, to)}`, opts), 'shifts'),
+    reqObj(await ApiClient.get(withPeriod('/agencies/me/shifts', from, to), opts), 'shifts'),
 
   /** Who of the agency's specialists may take a place, or why nobody may. */
   async shiftCandidatesWithReason(
@@ -217,11 +215,10 @@ export const AgenciesService = {
     replaceAssignmentId?: number | null,
     opts: Signal = {},
   ): Promise<AgencyShiftCandidates> {
-    const qs =
-      replaceAssignmentId == null
-        ? ''
-        : `?${new URLSearchParams({ replace_assignment_id: pathId(replaceAssignmentId) }).toString()}`;
-    return readCandidates(await ApiClient.get(`${shiftPath(shiftId)}/candidates${qs}`, opts));
+    const path = withQuery(`${shiftPath(shiftId)}/candidates`, {
+      replace_assignment_id: replaceAssignmentId == null ? null : pathId(replaceAssignmentId),
+    });
+    return readCandidates(await ApiClient.get(path, opts));
   },
 
   async offerShiftToSpecialist(shiftId: number, offer: AgencyShiftOffer): Promise<Json> {
@@ -233,5 +230,5 @@ export const AgenciesService = {
 
   /** How busy the pool is per day; the screens ask for one month, its first day to its last. */
   getLoadCalendar: async (from: Date, to: Date, opts: Signal = {}): Promise<Json> =>
-    reqObj(await ApiClient.get(`/agencies/me/load-calendar?${periodQuery(from, to)}`, opts), 'load'),
+    reqObj(await ApiClient.get(withPeriod('/agencies/me/load-calendar', from, to), opts), 'load'),
 };

@@ -1,51 +1,34 @@
 // The server's money and catalogue area ("/finance"): public catalogue lists and the specialist's
 // tax deduction. Request failures pass through as ApiException; a malformed answer fails as TypeError.
-import { bool, reqObj, str, type Json } from '../utils/json';
+import { type Json } from '../utils/json';
 import { ApiClient } from './api-client';
+import { flag, integer, model, read, real, text, withQuery, type ModelOf } from './finance-kernel';
 
-/** A finance number: only a JSON number counts; absent or null reads as 0, anything else fails the answer. */
-const real = (v: unknown, key: string): number => {
-  if (v == null) return 0;
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  throw new TypeError(`"${key}" is not a number`);
-};
+const CityRow = model({ city: text('city', '') });
+const ProfessionRow = model({ profession: text('profession', '') });
 
-/** The text form of each object's `key`, empty ones left out; the answer must be a list of objects. */
-function namesUnder(answer: unknown, key: string): string[] {
-  if (!Array.isArray(answer)) throw new TypeError('the answer is not a list');
-  return answer.map((item) => str(reqObj(item, 'list element')[key])).filter((name) => name !== '');
-}
-
-export type TaxDeductionStatus = {
-  readonly requested: boolean;
+export const TaxDeductionStatus = model({
+  requested: flag('requested'),
   /** Ask the specialist now whether the agency may apply the monthly deduction. */
-  readonly shouldAsk: boolean;
-  readonly showOffer: boolean;
-  readonly deductionLimitMonth: number;
+  shouldAsk: flag('should_ask'),
+  showOffer: flag('show_offer'),
+  deductionLimitMonth: real('deduction_limit_month'),
   /** The agency pays the income tax itself: the deduction lowers its tax, not the specialist's pay. */
-  readonly ipnAtAgentExpense: boolean;
-  readonly deductionExampleRate: number;
-  readonly deductionExampleHours: number;
-};
+  ipnAtAgentExpense: flag('ipn_at_agent_expense'),
+  deductionExampleRate: real('deduction_example_rate'),
+  deductionExampleHours: integer('deduction_example_hours'),
+});
+export type TaxDeductionStatus = ModelOf<typeof TaxDeductionStatus>;
 
-export const TaxDeductionStatus = {
-  fromJson: (j: Json): TaxDeductionStatus => ({
-    requested: bool(j.requested),
-    shouldAsk: bool(j.should_ask),
-    showOffer: bool(j.show_offer),
-    deductionLimitMonth: real(j.deduction_limit_month, 'deduction_limit_month'),
-    ipnAtAgentExpense: bool(j.ipn_at_agent_expense),
-    deductionExampleRate: real(j.deduction_example_rate, 'deduction_example_rate'),
-    deductionExampleHours: Math.trunc(real(j.deduction_example_hours, 'deduction_example_hours')),
-  }),
-};
+const TaxDeductionSaved = model({ requested: flag('requested') });
 
 export type TaxDeductionAnswer = { soleAgentConfirmed?: boolean; textVersion?: string };
 
 export const FinanceService = {
   /** City names of the catalogue in the server's order, duplicates kept. */
   async getAllCities(signal?: AbortSignal): Promise<string[]> {
-    return namesUnder(await ApiClient.get('/finance/cities', { signal }), 'city');
+    const rows = read.strictList(await ApiClient.get('/finance/cities', { signal }), CityRow);
+    return rows.map((r) => r.city).filter((name) => name !== '');
   },
 
   /** Profession names, those orderable in `city` when it is given; stopped ones only when asked. */
@@ -54,19 +37,17 @@ export const FinanceService = {
     includeStopped = false,
     signal,
   }: { city?: string | null; includeStopped?: boolean; signal?: AbortSignal } = {}): Promise<string[]> {
-    const q = new URLSearchParams();
-    const c = city?.trim();
-    if (c) q.set('city', c);
-    if (includeStopped) q.set('include_stopped', 'true');
-    // Form encoding as the server expects it: "~" kept, "*" escaped.
-    const qs = q.toString().replace(/%7E/g, '~').replace(/\*/g, '%2A');
-    const answer = await ApiClient.get(`/finance/professions${qs ? `?${qs}` : ''}`, { signal });
-    return namesUnder(answer, 'profession');
+    const path = withQuery('/finance/professions', {
+      city: city?.trim() || null,
+      include_stopped: includeStopped ? 'true' : null,
+    });
+    const rows = read.strictList(await ApiClient.get(path, { signal }), ProfessionRow);
+    return rows.map((r) => r.profession).filter((name) => name !== '');
   },
 
   async taxDeductionStatus(signal?: AbortSignal): Promise<TaxDeductionStatus> {
     const answer = await ApiClient.get('/finance/specialists/me/tax-deduction', { signal });
-    return TaxDeductionStatus.fromJson(reqObj(answer));
+    return read.object(answer, TaxDeductionStatus);
   },
 
   /** Records the application (or its withdrawal); true when the server now holds it as requested. */
@@ -75,11 +56,6 @@ export const FinanceService = {
     if (soleAgentConfirmed !== undefined) body.sole_agent_confirmed = soleAgentConfirmed;
     if (textVersion !== undefined) body.text_version = textVersion;
     const answer = await ApiClient.post('/finance/specialists/me/tax-deduction', body);
-    return (
-      answer !== null &&
-      typeof answer === 'object' &&
-      !Array.isArray(answer) &&
-      bool((answer as Json).requested)
-    );
+    return read.lenientObject(answer, TaxDeductionSaved).requested;
   },
 };

@@ -7,9 +7,9 @@
 // accept only the JSON type itself: "5" is not a number. Use them for keys the model cannot do without or
 // whose type the server guarantees (ids, tokens, a model with typed keys); req/reqObj make the whole answer
 // fail rather than let a wrong value through.
-// Readers by kind (realOf, wholeOf, strictIntOf, flagOf, isoDateTime, objectOf and the list readers, at
-// the end) serve answers whose every key has a kind: missing or null is the field's default, any other
-// kind fails the whole answer.
+// Readers by kind (realOf, wholeOf, strictIntOf, flagOf, textOf, isoDateTime, objectOf, mapOf and the list
+// readers, at the end) serve answers whose every key has a kind: missing or null is the field's default, any
+// other kind fails the whole answer. decimalOrNull is the one lenient reading of a number written as text.
 import { parseDateOnly } from './almaty-clock';
 
 export type Json = Record<string, unknown>;
@@ -173,6 +173,27 @@ export const wholeOf = (v: unknown, key: string): number | null =>
 export const strictIntOf = (v: unknown, key: string): number | null =>
   v == null ? null : (strictInt(v) ?? wrongKind(key));
 
+/** A JSON string; any other type fails. */
+export const textOf = (v: unknown, key: string): string | null =>
+  v == null ? null : (strictStr(v) ?? wrongKind(key));
+
+/** A list of texts, each element in its text form; missing or null is empty, any other non-list fails. */
+export const textListOf = (v: unknown, key: string): string[] =>
+  v == null ? [] : (Array.isArray(v) ? v : wrongKind(key)).map((x: unknown) => anyText(x) ?? 'null');
+
+/**
+ * A number, or a decimal text ("12,5" with blanks around, "-1e3"): commas read as points, no hex or other
+ * forms; null for anything else. Only for answers whose Part allows a number written as text.
+ */
+export const decimalOrNull = (v: unknown): number | null => {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v !== 'string') return null;
+  const t = v.trim().replaceAll(',', '.');
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+};
+
 /** JSON true or false; any other value fails. */
 export const flagOf = (v: unknown, key: string): boolean | null =>
   v == null ? null : (strictBool(v) ?? wrongKind(key));
@@ -211,6 +232,17 @@ export const isoDateTime = (v: unknown): Date | null => {
 /** A nested object read by its own model; null when missing or null; any other value fails. */
 export const objectOf = <T>(v: unknown, fromJson: (j: Json) => T, key: string): T | null =>
   v == null ? null : fromJson(objOrNull(v) ?? wrongKind(key));
+
+/** An object of objects, each read by its model under its own key; missing or null is empty. */
+export const mapOf = <T>(v: unknown, fromJson: (j: Json) => T, key: string): Record<string, T> =>
+  v == null
+    ? {}
+    : Object.fromEntries(
+        Object.entries(objOrNull(v) ?? wrongKind(key)).map(([k, x]) => [
+          k,
+          fromJson(objOrNull(x) ?? wrongKind(`${key}.${k}`)),
+        ]),
+      );
 
 const elements = <T>(list: unknown[], fromJson: (j: Json) => T, key: string): T[] =>
   list.map((x) => fromJson(objOrNull(x) ?? wrongKind(`${key}[]`)));

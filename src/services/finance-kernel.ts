@@ -1,0 +1,221 @@
+// How every money, catalogue and engagement facade reads and asks. A model is a key table: each field names
+// the server key it reads (a list of keys is a fallback chain, "a.b" a key inside an object) and the rule
+// it is read by, with the rule's default. One interpreter reads every table; nothing is parsed by hand.
+//
+//   export const Payout = model(
+//     {
+//       id: whole('id'),                              // required: the answer fails without it
+//       total: real(['total_net', 'total_accrued']),  // the first key that holds something, else 0
+//       hours: real('totals.hours'),                  // "hours" inside the object under "totals"
+//       fee: real('platform_fee', null),              // number | null
+//       status: text('status', 'PENDING'),
+//       paidAt: optionalDate('paid_at'),
+//     },
+//     (p) => ({ isPaid: p.status === 'PAID' }),       // derived values, computed once at reading
+//   );
+//   export type Payout = ModelOf<typeof Payout>;
+//   const list = read.strictList(await ApiClient.get(`/payouts${periodQs(from, to)}`), Payout);
+//
+// A failed read throws TypeError naming the key, so the whole answer fails and nothing is partly returned;
+// request failures stay ApiException. Models are frozen once read.
+import { formatServerDate } from '../utils/almaty-clock';
+import {
+  anyText,
+  bareListOf,
+  decimalOrNull,
+  flagOf,
+  isoDateTime,
+  listUnder,
+  mapOf,
+  nonEmpty,
+  objectOf,
+  objOrNull,
+  realOf,
+  req,
+  reqObj,
+  strictIntOf,
+  strictListOf,
+  textListOf,
+  textOf,
+  wholeOf,
+  type Json,
+} from '../utils/json';
+
+/** One field of a key table: where it is read from and by which rule. */
+export type Field<T> = { readonly keys: readonly string[]; readonly rule: (v: unknown, key: string) => T };
+export type Model<M> = { readonly fromJson: (j: Json) => M };
+export type ModelOf<T> = T extends Model<infer M> ? M : never;
+
+type Keys = string | readonly string[];
+type Table = Record<string, Field<unknown>>;
+type Read<T extends Table> = { readonly [K in keyof T]: T[K] extends Field<infer V> ? V : never };
+type Merged<A, B> = {
+  readonly [K in keyof A | keyof B]: K extends keyof B ? B[K] : K extends keyof A ? A[K] : never;
+};
+
+const at = (j: Json, key: string): unknown =>
+  key.split('.').reduce<unknown>((o, k) => (o == null ? undefined : objOrNull(o)?.[k]), j);
+
+function readField<T>(j: Json, { keys, rule }: Field<T>): T {
+  for (const key of keys) {
+    const v = at(j, key);
+    if (v != null) return rule(v, key);
+  }
+  return rule(undefined, keys[0]);
+}
+
+/** The interpreter: a key table, and optionally values derived from what was read, become a model. */
+export function model<T extends Table>(table: T): Model<Read<T>>;
+export function model<T extends Table, D extends object>(
+  table: T,
+  derive: (read: Read<T>) => D,
+): Model<Merged<Read<T>, D>>;
+export function model(table: Table, derive?: (read: Json) => object): Model<Json> {
+  return {
+    fromJson: (j) => {
+      const fields: Json = {};
+      for (const [name, field] of Object.entries(table)) fields[name] = readField(j, field);
+      return Object.freeze(derive ? { ...fields, ...derive(fields) } : fields);
+    },
+  };
+}
+
+/** A field read by a rule of its own, for the rare key no rule below fits. */
+export const field = <T>(keys: Keys, rule: (v: unknown, key: string) => T): Field<T> => ({
+  keys: typeof keys === 'string' ? [keys] : keys,
+  rule,
+});
+
+const orDefault =
+  <T, D>(read: (v: unknown, key: string) => T | null, dflt: D) =>
+  (v: unknown, key: string): T | D =>
+    read(v, key) ?? dflt;
+const required =
+  <T>(read: (v: unknown, key: string) => T | null) =>
+  (v: unknown, key: string): T =>
+    req(v, read, key);
+
+// ---- Rules. "Nothing" is an absent key or JSON null; any other value of the wrong kind fails. -----------
+
+/** A JSON number; nothing is the default (0 unless given). */
+export const real = <D extends number | null = number>(keys: Keys, dflt: D = 0 as D) =>
+  field(keys, orDefault(realOf, dflt));
+export const requiredReal = (keys: Keys) => field(keys, required(realOf));
+/** A JSON number cut toward zero; nothing is the default (0 unless given). */
+export const integer = <D extends number | null = number>(keys: Keys, dflt: D = 0 as D) =>
+  field(keys, orDefault(wholeOf, dflt));
+export const requiredInteger = (keys: Keys) => field(keys, required(wholeOf));
+/** An integral JSON number, required; a fraction fails (5.0 is 5 in JavaScript, so it counts). */
+export const whole = (keys: Keys) => field(keys, required(strictIntOf));
+export const optionalWhole = <D extends number | null = null>(keys: Keys, dflt: D = null as D) =>
+  field(keys, orDefault(strictIntOf, dflt));
+/** True only for JSON true; nothing is the default; never fails. */
+export const flag = (keys: Keys, dflt = false) => field(keys, (v) => (v == null ? dflt : v === true));
+/** JSON true or false; nothing is false. */
+export const strictFlag = (keys: Keys) => field(keys, orDefault(flagOf, false));
+/** Any value in its text form (a number in decimal); nothing is the default (none unless given). */
+export const text = <D extends string | null = null>(keys: Keys, dflt: D = null as D) =>
+  field(keys, (v): string | D => anyText(v) ?? dflt);
+/** A JSON string; nothing is the default (the empty text unless given). */
+export const strictText = <D extends string | null = string>(keys: Keys, dflt: D = '' as D) =>
+  field(keys, orDefault(textOf, dflt));
+/** An ISO 8601 date or date-time text, required. */
+export const requiredDate = (keys: Keys) => field(keys, required(isoDateTime));
+/** The same as `requiredDate`: only a JSON string can hold an ISO text. */
+export const requiredStringDate = requiredDate;
+/** An ISO 8601 text; nothing or a malformed text is none. */
+export const optionalDate = (keys: Keys) => field(keys, (v) => isoDateTime(v));
+/** An ISO 8601 text; nothing is none, a malformed text fails. */
+export const strictOptionalDate = (keys: Keys) =>
+  field(keys, (v, key) => (v == null ? null : req(v, isoDateTime, key)));
+/** A Date is a moment shown in the device's zone anyway, so this reads as `optionalDate`. */
+export const localOptionalDate = optionalDate;
+/** A JSON array of objects, each read by `m`; nothing is empty; a non-array or a non-object element fails. */
+export const modelList = <M>(keys: Keys, m: Model<M>) =>
+  field(keys, (v, key): readonly M[] => strictListOf(v, m.fromJson, key));
+/** A JSON array, each element in its text form; nothing is empty; a non-array fails. */
+export const textList = (keys: Keys) => field(keys, (v, key): readonly string[] => textListOf(v, key));
+/** A JSON object read by `m`; nothing reads `m` from an empty object (all its defaults). */
+export const nested = <M>(keys: Keys, m: Model<M>) =>
+  field(keys, (v, key) => objectOf(v, m.fromJson, key) ?? m.fromJson({}));
+/** A JSON object read by `m`; nothing is none. */
+export const nestedOrNone = <M>(keys: Keys, m: Model<M>) =>
+  field(keys, (v, key) => objectOf(v, m.fromJson, key));
+/** A JSON object of objects, each read by `m`; nothing is empty. */
+export const modelMap = <M>(keys: Keys, m: Model<M>) =>
+  field(keys, (v, key): Readonly<Record<string, M>> => mapOf(v, m.fromJson, key));
+
+// ---- Lenient readers: a number may come as text (with a decimal comma); they never fail. -------------
+
+export const stNum = decimalOrNull;
+export const stD = (v: unknown): number => stNum(v) ?? 0;
+export const stI = (v: unknown): number => Math.trunc(stNum(v) ?? 0);
+export const stIn = (v: unknown): number | null => {
+  const n = stNum(v);
+  return n == null ? null : Math.trunc(n);
+};
+/** The text form trimmed; none when nothing or blank. */
+export const stStr = (v: unknown): string | null => nonEmpty(anyText(v));
+export const stDate = (v: unknown): Date | null => isoDateTime(anyText(v));
+
+export const lenientReal = (keys: Keys) => field(keys, stD);
+export const lenientInteger = (keys: Keys) => field(keys, stI);
+export const lenientIntegerOrNone = (keys: Keys) => field(keys, stIn);
+export const lenientText = (keys: Keys) => field(keys, stStr);
+export const lenientDate = (keys: Keys) => field(keys, stDate);
+
+// ---- Answer shapes: how a decoded answer is taken apart. ------------------------------------------------
+
+const elementsOf = <M>(list: unknown[], m: Model<M>): M[] => bareListOf(list, m.fromJson);
+
+export const read = {
+  /** Must be a JSON object; anything else, an empty body included, fails. */
+  object: <M>(answer: unknown, m: Model<M>): M => m.fromJson(reqObj(answer)),
+  /** A JSON object, or an empty object for any other answer. */
+  lenientObject: <M>(answer: unknown, m: Model<M>): M => m.fromJson(objOrNull(answer) ?? {}),
+  /** Must be a JSON array of objects. */
+  strictList: <M>(answer: unknown, m: Model<M>): M[] => bareListOf(answer, m.fromJson),
+  /** A JSON array of objects; any other answer is empty. */
+  lenientList: <M>(answer: unknown, m: Model<M>): M[] => (Array.isArray(answer) ? elementsOf(answer, m) : []),
+  /** A JSON array of objects, or one under "items", "results", "data" (then `extraKey`); else empty. */
+  wrappedList: <M>(answer: unknown, m: Model<M>, extraKey?: string): M[] =>
+    elementsOf(listUnder(answer, ['items', 'results', 'data', ...(extraKey ? [extraKey] : [])]), m),
+};
+
+// ---- Paths and queries --------------------------------------------------------------------------------
+
+type QueryValue = string | number | boolean | null | undefined;
+type Query = Readonly<Record<string, QueryValue>>;
+
+/**
+ * The one query encoder: entries in order, those holding nothing left out, keys and values form-encoded
+ * (letters, digits and "-._~" kept, a space as "+", every other UTF-8 byte as %XX). Numbers go as
+ * JSON.stringify writes them. No leading "?".
+ */
+export function formQuery(query: Query): string {
+  const q = new URLSearchParams();
+  for (const [k, v] of Object.entries(query)) if (v != null) q.append(k, String(v));
+  return q.toString().replace(/%7E/g, '~').replace(/\*/g, '%2A');
+}
+
+/** The path, and "?" with the encoded query when it holds anything. */
+export function withQuery(path: string, query: Query): string {
+  const qs = formQuery(query);
+  return qs ? `${path}?${qs}` : path;
+}
+
+/** A text placed into a path as one segment, so it can never change the path. */
+export const segment = (value: string): string => encodeURIComponent(value);
+
+/** A calendar day as the server writes it, from the date's own fields: "0987-03-05". */
+export const isoDay = (day: Date): string => formatServerDate(day);
+
+export const dayQs = (day: Date): string => `?${formQuery({ day: isoDay(day) })}`;
+
+/** `query` first, then the period's days when given; "" when nothing is left, else with "?". */
+export const periodQs = (from?: Date | null, to?: Date | null, query: Query = {}): string =>
+  withQuery('', { ...query, period_from: from && isoDay(from), period_to: to && isoDay(to) });
+
+/** "scope=…" first, then the period's days when given; no leading "?". */
+export const scopeQs = (scope: 'outstanding' | 'period', from?: Date | null, to?: Date | null): string =>
+  formQuery({ scope, period_from: from && isoDay(from), period_to: to && isoDay(to) });
