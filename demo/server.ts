@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { getResponse } from 'msw';
 import { handlers } from './handlers/index';
 import { tokenSettings } from './http';
+import { withLongTexts } from './long-texts';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -19,7 +20,14 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-export type DemoServerOptions = { port?: number; host?: string; dist?: string; accessTtlMs?: number };
+export type DemoServerOptions = {
+  port?: number;
+  host?: string;
+  dist?: string;
+  accessTtlMs?: number;
+  /** Every people's text in the answers carries a 2,000-character word and markup. */
+  longTexts?: boolean;
+};
 export type DemoServer = { server: Server; origin: string; close: () => Promise<void> };
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -77,8 +85,13 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         }
         const out: Record<string, string> = {};
         answer.headers.forEach((v, k) => (out[k] = v));
+        let bytes = Buffer.from(await answer.arrayBuffer());
+        if (opts.longTexts && (out['content-type'] ?? '').includes('json')) {
+          bytes = Buffer.from(JSON.stringify(withLongTexts(JSON.parse(bytes.toString('utf8')))));
+          delete out['content-length'];
+        }
         res.writeHead(answer.status, out);
-        res.end(Buffer.from(await answer.arrayBuffer()));
+        res.end(bytes);
         return;
       }
       await sendStatic(dist, url.pathname, res);
@@ -102,7 +115,8 @@ const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(i
 if (isMain) {
   const port = Number(process.env.PORT ?? 5180);
   const ttl = process.env.DEMO_ACCESS_TTL_MS ? Number(process.env.DEMO_ACCESS_TTL_MS) : undefined;
-  const { origin } = await startDemoServer({ port, accessTtlMs: ttl });
+  const longTexts = process.env.DEMO_LONG_TEXTS === '1';
+  const { origin } = await startDemoServer({ port, accessTtlMs: ttl, longTexts });
   const { users, DEMO_PASSWORD } = await import('./users');
   console.log(`\nSmenio is running at ${origin}\n`);
   console.log(`Demo sign-ins (password ${DEMO_PASSWORD}):`);

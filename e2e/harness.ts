@@ -25,8 +25,10 @@ export type Harness = {
 };
 
 /** The built app and the demo API on a free loopback port, and a headless Chromium. */
-export async function startHarness(opts: { accessTtlMs?: number } = {}): Promise<Harness> {
-  const demo = await startDemoServer({ port: 0, dist: 'dist', accessTtlMs: opts.accessTtlMs });
+type HarnessOptions = { accessTtlMs?: number; longTexts?: boolean };
+
+export async function startHarness(opts: HarnessOptions = {}): Promise<Harness> {
+  const demo = await startDemoServer({ port: 0, dist: 'dist', ...opts });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -64,10 +66,10 @@ export async function startHarness(opts: { accessTtlMs?: number } = {}): Promise
  * unless `reseed` is false.
  * Returns a getter: the harness exists only once the file's `beforeAll` has run.
  */
-export function setUpHarness(opts: { accessTtlMs?: number; reseed?: boolean } = {}): () => Harness {
+export function setUpHarness(opts: HarnessOptions & { reseed?: boolean } = {}): () => Harness {
   let h: Harness | undefined;
   beforeAll(async () => {
-    h = await startHarness({ accessTtlMs: opts.accessTtlMs });
+    h = await startHarness({ accessTtlMs: opts.accessTtlMs, longTexts: opts.longTexts });
   });
   afterAll(async () => {
     await h?.close();
@@ -79,11 +81,27 @@ export function setUpHarness(opts: { accessTtlMs?: number; reseed?: boolean } = 
   };
 }
 
+async function sidewaysOverflow(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((done) =>
+        requestAnimationFrame(() => {
+          const root = document.scrollingElement ?? document.documentElement;
+          done(Math.max(root.scrollWidth, document.body.scrollWidth) - root.clientWidth);
+        }),
+      ),
+  );
+}
+
 /**
- * No serious or critical accessibility violation on the page as it stands.
- * Colour contrast is left out: the brand's orange buttons and grey hints are fixed by the design.
+ * The screen as it stands is usable: nothing scrolls sideways, and no serious or critical accessibility
+ * violation. The suites visit their screens at 390 and at 1280 px (resizing here would rebuild the
+ * adaptive layouts and lose what a screen holds). Colour contrast is left out: the brand's orange
+ * buttons and grey hints are fixed by the design.
  */
 export async function expectAccessible(page: Page) {
+  const extra = await sidewaysOverflow(page);
+  expect(extra > 0 ? `${extra} px too wide at ${page.viewportSize()?.width} px` : 'fits').toBe('fits');
   const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual(

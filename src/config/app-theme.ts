@@ -28,11 +28,16 @@ const base = createTheme({
     divider: border,
     brand: AppColors,
   },
-  typography: { fontFamily: interFamily, button: { textTransform: 'none' } },
+  // a server text without spaces (a long name or address) wraps instead of widening the page
+  typography: {
+    fontFamily: interFamily,
+    allVariants: { overflowWrap: 'anywhere' },
+    button: { textTransform: 'none' },
+  },
   transitions: { duration: { standard: 200 } },
   shape: { borderRadius: 12 },
   components: {
-    MuiCssBaseline: { styleOverrides: { body: { backgroundColor: background } } },
+    MuiCssBaseline: { styleOverrides: { body: { backgroundColor: background, overflowWrap: 'anywhere' } } },
     MuiAppBar: {
       defaultProps: { elevation: 0, color: 'primary' },
       styleOverrides: { root: { backgroundColor: navy, color: white } },

@@ -39,7 +39,9 @@ export function RoleDashboardStandIn({ roleName, onSignOut, note }: RoleDashboar
         </AppBar>
       }
       body={
-        <Box sx={{ p: 3, display: 'grid', gap: 2, justifyItems: 'start' }}>
+        <Box
+          sx={{ p: 3, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2, justifyItems: 'start' }}
+        >
           <Box sx={{ width: '100%', maxWidth: 560, '&:empty': { display: 'none' } }}>
             <EmailMissingRow />
           </Box>
