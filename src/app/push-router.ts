@@ -7,12 +7,13 @@ import { asRole, roles, type Role } from '../services/role';
 import { rootNavigator } from '../widgets/navigator/root-navigator';
 import type { StackNavigator } from '../widgets/navigator/stack-navigator';
 import { lazyScreen } from '../widgets/lazy-screen';
+import { ChatRoutes } from '../screens/chats/routes';
 
 export const PushRoutes = {
   NotificationsScreen: lazyScreen(() =>
     import('../screens/shared/notifications-screen').then((m) => m.NotificationsScreen),
   ),
-  ChatScreen: lazyScreen(() => import('../screens/chats/chat-screen').then((m) => m.ChatScreen)),
+  ChatScreen: ChatRoutes.ChatScreen,
   SettingsScreen: lazyScreen(() => import('../screens/shared/settings-screen').then((m) => m.SettingsScreen)),
   AchievementsScreen: lazyScreen(() =>
     import('../screens/shared/achievements-screen').then((m) => m.AchievementsScreen),
