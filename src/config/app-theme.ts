@@ -2,6 +2,7 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { kkKZ, ruRU } from '@mui/material/locale';
 import { AppColors } from './app-colors';
 import { interFamily } from './app-fonts';
+import { allVariants, AppTypography, appVariantMapping, type AppTypeVariant } from './app-typography';
 
 const { navy, orange, error, background, hint, border, white, black } = AppColors;
 
@@ -14,6 +15,14 @@ declare module '@mui/material/styles' {
   interface PaletteOptions {
     brand?: typeof AppColors;
   }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from the type scale
+  interface TypographyVariants extends Record<AppTypeVariant, React.CSSProperties> {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TypographyVariantsOptions extends Partial<Record<AppTypeVariant, React.CSSProperties>> {}
+}
+declare module '@mui/material/Typography' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TypographyPropsVariantOverrides extends Record<AppTypeVariant, true> {}
 }
 /* eslint-enable @typescript-eslint/consistent-type-definitions */
 
@@ -31,12 +40,14 @@ const base = createTheme({
   // a server text without spaces (a long name or address) wraps instead of widening the page
   typography: {
     fontFamily: interFamily,
-    allVariants: { overflowWrap: 'anywhere' },
+    allVariants,
     button: { textTransform: 'none' },
+    ...AppTypography,
   },
   transitions: { duration: { standard: 200 } },
   shape: { borderRadius: 12 },
   components: {
+    MuiTypography: { defaultProps: { variantMapping: appVariantMapping } },
     MuiCssBaseline: { styleOverrides: { body: { backgroundColor: background, overflowWrap: 'anywhere' } } },
     MuiAppBar: {
       defaultProps: { elevation: 0, color: 'primary' },

@@ -1,0 +1,135 @@
+import { Box, ThemeProvider, Typography } from '@mui/material';
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppFonts } from './app-fonts';
+import { AppTheme } from './app-theme';
+import { AppTypography, type AppTypeVariant } from './app-typography';
+
+type Case = [AppTypeVariant, Parameters<typeof AppFonts.inter>[0]];
+
+// Each variant beside the font call it stands for.
+const textCases: Case[] = [
+  ['text12', { fontSize: 12 }],
+  ['text12_5', { fontSize: 12.5 }],
+  ['text13', { fontSize: 13 }],
+  ['text13Snug', { fontSize: 13, lineHeight: 1.4 }],
+  ['text13Para', { fontSize: 13, lineHeight: 1.45 }],
+  ['text13_5Tight', { fontSize: 13.5, lineHeight: 1.3 }],
+  ['text14', { fontSize: 14 }],
+  ['text14Snug', { fontSize: 14, lineHeight: 1.4 }],
+  ['text14Para', { fontSize: 14, lineHeight: 1.45 }],
+  ['text15', { fontSize: 15 }],
+  ['text15Para', { fontSize: 15, lineHeight: 1.45 }],
+  ['strong12', { fontSize: 12, fontWeight: 600 }],
+  ['strong13', { fontSize: 13, fontWeight: 600 }],
+  ['strong14', { fontSize: 14, fontWeight: 600 }],
+  ['strong14Snug', { fontSize: 14, fontWeight: 600, lineHeight: 1.4 }],
+  ['strong15', { fontSize: 15, fontWeight: 600 }],
+  ['strong17', { fontSize: 17, fontWeight: 600 }],
+  ['bold14Snug', { fontSize: 14, fontWeight: 700, lineHeight: 1.4 }],
+  ['bold15', { fontSize: 15, fontWeight: 700 }],
+  ['bold16', { fontSize: 16, fontWeight: 700 }],
+  ['bold18', { fontSize: 18, fontWeight: 700 }],
+  ['bold22', { fontSize: 22, fontWeight: 700 }],
+  ['bold24', { fontSize: 24, fontWeight: 700 }],
+  ['heavy20', { fontSize: 20, fontWeight: 800 }],
+  ['heavy22', { fontSize: 22, fontWeight: 800 }],
+  ['overline11', { fontSize: 11, fontWeight: 600, letterSpacing: 1.2 }],
+  ['caps12', { fontSize: 12, letterSpacing: 2 }],
+  ['label12', { fontSize: 12, fontWeight: 700, letterSpacing: 1 }],
+  ['section12', { fontSize: 12, fontWeight: 700, letterSpacing: 0.8 }],
+];
+const inlineCases: Case[] = [
+  ['inline12', { fontSize: 12 }],
+  ['inline13', { fontSize: 13 }],
+  ['inline14', { fontSize: 14 }],
+  ['inlineRegular10', { fontSize: 10, fontWeight: 400 }],
+  ['inlineRegular30', { fontSize: 30, fontWeight: 400 }],
+  ['inlineMedium13_5', { fontSize: 13.5, fontWeight: 500 }],
+  ['inlineMedium14', { fontSize: 14, fontWeight: 500 }],
+  ['inlineStrong10', { fontSize: 10, fontWeight: 600 }],
+  ['inlineStrong11_5', { fontSize: 11.5, fontWeight: 600 }],
+  ['inlineStrong12_5', { fontSize: 12.5, fontWeight: 600 }],
+  ['inlineStrong13', { fontSize: 13, fontWeight: 600 }],
+  ['inlineBold9Solid', { fontSize: 9, fontWeight: 700, lineHeight: 1 }],
+  ['inlineBold10', { fontSize: 10, fontWeight: 700 }],
+  ['inlineBold10_5', { fontSize: 10.5, fontWeight: 700 }],
+  ['inlineBold11', { fontSize: 11, fontWeight: 700 }],
+  ['inlineBold13', { fontSize: 13, fontWeight: 700 }],
+  ['inlineBold13_5', { fontSize: 13.5, fontWeight: 700 }],
+  ['inlineBold14', { fontSize: 14, fontWeight: 700 }],
+  ['inlineHeavy10', { fontSize: 10, fontWeight: 800 }],
+  ['inlineHeavy11', { fontSize: 11, fontWeight: 800 }],
+  ['inlineHeavy12Solid', { fontSize: 12, fontWeight: 800, lineHeight: 1 }],
+  ['inlineHeavy12Wide', { fontSize: 12, fontWeight: 800, letterSpacing: 0.3 }],
+  ['pill', { fontWeight: 800, lineHeight: 1.2 }],
+  ['initials', { fontWeight: 700, lineHeight: 1 }],
+];
+
+const fontProps = [
+  'font-family',
+  'font-size',
+  'font-weight',
+  'line-height',
+  'letter-spacing',
+  'overflow-wrap',
+  'margin',
+];
+const look = (el: HTMLElement) => {
+  const s = getComputedStyle(el);
+  return { tag: el.tagName, ...Object.fromEntries(fontProps.map((p) => [p, s.getPropertyValue(p)])) };
+};
+const inTheme = (ui: React.ReactNode) => render(<ThemeProvider theme={AppTheme.theme}>{ui}</ThemeProvider>);
+
+describe('the type scale', () => {
+  it('names every variant once in the cases', () => {
+    expect([...textCases, ...inlineCases].map(([v]) => v).sort()).toEqual(Object.keys(AppTypography).sort());
+  });
+
+  it.each(textCases)(
+    '<Typography variant="%s"> renders as the body text with that font in sx did',
+    (v, font) => {
+      inTheme(
+        <>
+          <Typography data-testid="before" sx={AppFonts.inter(font)}>
+            a
+          </Typography>
+          <Typography data-testid="after" variant={v}>
+            a
+          </Typography>
+        </>,
+      );
+      expect(look(screen.getByTestId('after'))).toEqual(look(screen.getByTestId('before')));
+    },
+  );
+
+  // Inside a badge, chip or button the rest of the font comes from the surroundings, as it did before.
+  it.each(inlineCases)('sx={{ typography: "%s" }} sets only what that font call set', (v, font) => {
+    inTheme(
+      <>
+        <Box component="span" data-testid="before" sx={AppFonts.inter(font)}>
+          a
+        </Box>
+        <Box component="span" data-testid="after" sx={{ typography: v }}>
+          a
+        </Box>
+      </>,
+    );
+    expect(look(screen.getByTestId('after'))).toEqual(look(screen.getByTestId('before')));
+  });
+
+  it('keeps a text variant a paragraph and an inline one a span, unless a component is given', () => {
+    inTheme(
+      <>
+        <Typography variant="text14">p</Typography>
+        <Typography variant="inlineBold10">s</Typography>
+        <Typography variant="bold18" component="h2">
+          h
+        </Typography>
+      </>,
+    );
+    expect(screen.getByText('p').tagName).toBe('P');
+    expect(screen.getByText('s').tagName).toBe('SPAN');
+    expect(screen.getByRole('heading', { level: 2, name: 'h' })).toBeVisible();
+  });
+});
