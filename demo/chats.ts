@@ -1,4 +1,6 @@
-// Seeded chats: a shift chat between the specialist and the client, the agency's chat and support.
+// Seeded chats: a shift chat between the specialist and the client, the agency's chat and support;
+// last week's shift chat, archived and read-only, and yesterday's, closed but still open for writing.
+import { demoPhoto, demoVoiceNote } from './chat-media';
 import { rowMaker, state, table } from './store';
 
 export type DemoChat = {
@@ -31,6 +33,10 @@ export type DemoMessage = {
 
 const min = 60_000;
 const ago = (minutes: number) => new Date(Date.now() - minutes * min).toISOString();
+const day = 24 * 60;
+
+/** Where the seeded photo and voice note are served (files 1 and 2 of `chatFiles`). */
+export const seededFileUrl = (fileId: number) => `/api/v1/chats/files/${fileId}`;
 
 export const chats = table<DemoChat>(() => [
   {
@@ -70,6 +76,33 @@ export const chats = table<DemoChat>(() => [
     members: [
       { user_id: 4, joined_at: ago(10 * 24 * 60), left_at: null },
       { user_id: 1, joined_at: ago(10 * 24 * 60), left_at: null },
+    ],
+  },
+  {
+    id: 4,
+    context_type: 'shift',
+    context_id: 101,
+    shift_summary: 'Официант · Ресторан «Алатау» на Достыке, пр. Достык, 5',
+    created_at: ago(5 * day),
+    archived_at: ago(2 * day),
+    is_read_only: true,
+    members: [
+      { user_id: 2, joined_at: ago(5 * day), left_at: null },
+      { user_id: 1, joined_at: ago(4 * day), left_at: null },
+    ],
+  },
+  {
+    id: 5,
+    context_type: 'shift',
+    context_id: 102,
+    shift_summary: 'Бармен · Банкетный зал «Алатау» на Абая, пр. Абая, 150',
+    created_at: ago(4 * day),
+    // the shift has closed; its chat takes messages for a few more hours
+    archived_at: new Date(Date.now() + 20 * 60 * min).toISOString(),
+    is_read_only: false,
+    members: [
+      { user_id: 2, joined_at: ago(4 * day), left_at: null },
+      { user_id: 1, joined_at: ago(3 * day), left_at: null },
     ],
   },
 ]);
@@ -185,6 +218,69 @@ export const messages = table<DemoMessage>(() => [
     text: 'Всё заработало, спасибо!',
     created_at: ago(10 * 24 * 60 - 90),
   }),
+  messageRow({
+    id: 12,
+    chat_id: 4,
+    sender_user_id: 2,
+    text: 'Айгерим, спасибо за смену! Гости остались довольны.',
+    created_at: ago(3 * day - 8 * 60),
+  }),
+  messageRow({
+    id: 13,
+    chat_id: 4,
+    sender_user_id: 1,
+    text: 'Спасибо, было приятно работать!',
+    reactions: [{ userId: 2, emoji: '❤️' }],
+    created_at: ago(3 * day - 8 * 60 - 5),
+  }),
+  messageRow({
+    id: 14,
+    chat_id: 4,
+    is_system: true,
+    text: 'Смена завершена. Чат перенесён в архив.',
+    created_at: ago(2 * day),
+  }),
+  messageRow({
+    id: 15,
+    chat_id: 5,
+    sender_user_id: 2,
+    text: 'Вход для персонала банкетного зала — со стороны парковки, вот так он выглядит:',
+    created_at: ago(2 * day + 2 * 60),
+  }),
+  messageRow({
+    id: 16,
+    chat_id: 5,
+    sender_user_id: 2,
+    image_path: seededFileUrl(1),
+    created_at: ago(2 * day + 2 * 60 - 1),
+  }),
+  messageRow({
+    id: 17,
+    chat_id: 5,
+    sender_user_id: 1,
+    audio_url: seededFileUrl(2),
+    reply_to_id: 16,
+    created_at: ago(2 * day + 60),
+  }),
+  messageRow({
+    id: 18,
+    chat_id: 5,
+    sender_user_id: 2,
+    text: 'Где вас носит?! Гости уже собираются!!!',
+    hidden: true,
+    created_at: ago(2 * day - 5),
+  }),
+  messageRow({
+    id: 19,
+    chat_id: 5,
+    sender_user_id: 2,
+    text: 'Спасибо за работу на банкете! Если забыли что-то в раздевалке — напишите сюда до вечера.',
+    reactions: [
+      { userId: 1, emoji: '👍' },
+      { userId: 2, emoji: '🔥' },
+    ],
+    created_at: ago(20 * 60),
+  }),
 ]);
 
 /** The newest message each user has read, by chat. */
@@ -197,6 +293,10 @@ export const readMarks = state(
       ['2:3', 8],
       ['3:1', 11],
       ['3:4', 11],
+      ['4:1', 14],
+      ['4:2', 14],
+      ['5:1', 19],
+      ['5:2', 19],
     ]),
 );
 
@@ -239,5 +339,11 @@ export const chatReports = table<DemoChatReport>(() => [
   },
 ]);
 
-/** Uploaded chat files, served back by id. */
-export const chatFiles = state(() => new Map<number, { bytes: ArrayBuffer; type: string; name: string }>());
+/** Chat files, served back by id: the seeded photo and voice note, then what members upload. */
+export const chatFiles = state(
+  () =>
+    new Map<number, { bytes: ArrayBuffer; type: string; name: string }>([
+      [1, demoPhoto()],
+      [2, demoVoiceNote()],
+    ]),
+);

@@ -21,6 +21,11 @@ const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 const fullName = (u: DemoUser) => `${u.name} ${u.surname}`;
 const isMember = (c: DemoChat, u: DemoUser) => c.members.some((m) => m.user_id === u.id && !m.left_at);
 const lastRead = (c: DemoChat, u: DemoUser) => readMarks.value.get(`${c.id}:${u.id}`) ?? 0;
+/** Read-only once archived: a closed shift's chat takes messages until its `archived_at`. */
+const readOnly = (c: DemoChat) =>
+  c.is_read_only || (c.archived_at != null && Date.parse(c.archived_at) <= Date.now());
+/** Files of the demo are stored by path; members get them as addresses on the server's own origin. */
+const fileAddress = (path: string | null, origin: string) => (path?.startsWith('/') ? origin + path : path);
 const chatMessages = (chatId: number) =>
   messages.rows.filter((m) => m.chat_id === chatId).sort((a, b) => a.id - b.id);
 
@@ -36,7 +41,7 @@ function reactionsJson(m: DemoMessage, me: DemoUser) {
 }
 
 /** Hidden messages and those of blocked senders keep their place but lose their content. */
-function messageJson(m: DemoMessage, me: DemoUser) {
+function messageJson(m: DemoMessage, me: DemoUser, origin: string) {
   const sender = m.sender_user_id != null ? users.find(m.sender_user_id) : undefined;
   const blocked = sender != null && chatBlocks.value.has(`${me.id}:${sender.id}`);
   const withheld = (m.hidden && me.role !== 'admin') || blocked;
@@ -49,8 +54,8 @@ function messageJson(m: DemoMessage, me: DemoUser) {
     sender_name: sender ? fullName(sender) : null,
     sender_photo_url: null,
     text: withheld ? null : m.text,
-    image_path: withheld ? null : m.image_path,
-    audio_url: withheld ? null : m.audio_url,
+    image_path: withheld ? null : fileAddress(m.image_path, origin),
+    audio_url: withheld ? null : fileAddress(m.audio_url, origin),
     is_system: m.is_system,
     is_read: m.sender_user_id === me.id ? lastReadByOthers(m) : m.id <= lastReadOf(m.chat_id, me.id),
     reply_to: quoted
@@ -75,7 +80,7 @@ const lastReadByOthers = (m: DemoMessage) => {
   return !!c?.members.some((p) => p.user_id !== m.sender_user_id && lastReadOf(c.id, p.user_id) >= m.id);
 };
 
-function chatJson(c: DemoChat, me: DemoUser) {
+function chatJson(c: DemoChat, me: DemoUser, origin: string) {
   const list = chatMessages(c.id);
   const last = list.at(-1);
   return {
@@ -85,7 +90,7 @@ function chatJson(c: DemoChat, me: DemoUser) {
     shift_summary: c.shift_summary,
     created_at: c.created_at,
     archived_at: c.archived_at,
-    is_read_only: c.is_read_only || c.archived_at != null,
+    is_read_only: readOnly(c),
     participants: c.members.map((p) => {
       const u = users.find(p.user_id);
       return {
@@ -99,7 +104,7 @@ function chatJson(c: DemoChat, me: DemoUser) {
         blocked_by_me: chatBlocks.value.has(`${me.id}:${p.user_id}`),
       };
     }),
-    last_message: last ? messageJson(last, me) : null,
+    last_message: last ? messageJson(last, me, origin) : null,
     unread_count: list.filter((m) => m.sender_user_id !== me.id && m.id > lastRead(c, me)).length,
     rules_accepted: rulesAccepted.value.has(me.id),
   };
@@ -115,7 +120,7 @@ function openChat(u: DemoUser, id: string): DemoChat {
 /** A chat open for writing; a read-only or archived one ends the request with 403. */
 function writableChat(u: DemoUser, id: string): DemoChat {
   const c = openChat(u, id);
-  if (c.is_read_only || c.archived_at) fail(403, 'Чат доступен только для чтения');
+  if (readOnly(c)) fail(403, 'Чат доступен только для чтения');
   return c;
 }
 
@@ -182,18 +187,20 @@ const uploadHandler = (kind: 'image' | 'audio') =>
     const reply = replyTarget(c, form?.get('reply_to_id'));
     const fileId = chatFiles.value.size + 1;
     chatFiles.value.set(fileId, { bytes: await file.arrayBuffer(), type: typeOf(name, kind), name });
-    const url = `${new URL(request.url).origin}/api/v1/chats/files/${fileId}`;
+    const url = `/api/v1/chats/files/${fileId}`;
     const m = addMessage(
       c,
       me,
       kind === 'image' ? { image_path: url, reply_to_id: reply } : { audio_url: url, reply_to_id: reply },
     );
-    return HttpResponse.json(messageJson(m, me), { status: 201 });
+    return HttpResponse.json(messageJson(m, me, originOf(request)), { status: 201 });
   });
 
+const originOf = (request: Request) => new URL(request.url).origin;
+
 export const chatsHandlers = [
-  route('get', '/chats/', { roles: 'signed-in' }, ({ me }) => {
-    const mine = chats.rows.filter((c) => isMember(c, me)).map((c) => chatJson(c, me));
+  route('get', '/chats/', { roles: 'signed-in' }, ({ me, request }) => {
+    const mine = chats.rows.filter((c) => isMember(c, me)).map((c) => chatJson(c, me, originOf(request)));
     mine.sort((a, b) =>
       (b.last_message?.created_at ?? b.created_at).localeCompare(a.last_message?.created_at ?? a.created_at),
     );
@@ -203,7 +210,7 @@ export const chatsHandlers = [
   route('get', '/chats/unread-count', { roles: 'signed-in' }, ({ me }) => {
     const count = chats.rows
       .filter((c) => isMember(c, me))
-      .reduce((n, c) => n + chatJson(c, me).unread_count, 0);
+      .reduce((n, c) => n + chatJson(c, me, '').unread_count, 0);
     return HttpResponse.json({ count });
   }),
 
@@ -217,27 +224,27 @@ export const chatsHandlers = [
     return HttpResponse.json({ rules_accepted: true });
   }),
 
-  route('get', '/chats/by-shift/:shiftId', { roles: 'signed-in' }, ({ me, params }) => {
+  route('get', '/chats/by-shift/:shiftId', { roles: 'signed-in' }, ({ me, params, request }) => {
     const c = found(
       chats.rows.find((x) => x.context_type === 'shift' && x.context_id === Number(params.shiftId)),
       'Чат смены ещё не создан',
     );
     if (!isMember(c, me) && me.role !== 'agency') return detail(403, 'Вы не участник этого чата');
-    return HttpResponse.json(chatJson(c, me));
+    return HttpResponse.json(chatJson(c, me, originOf(request)));
   }),
 
-  route('get', '/chats/:id', { roles: 'signed-in' }, ({ me, params }) => {
+  route('get', '/chats/:id', { roles: 'signed-in' }, ({ me, params, request }) => {
     const c = openChat(me, params.id);
-    return HttpResponse.json(chatJson(c, me));
+    return HttpResponse.json(chatJson(c, me, originOf(request)));
   }),
 
-  route('get', '/chats/:id/messages', { roles: 'signed-in' }, ({ me, params, query }) => {
+  route('get', '/chats/:id/messages', { roles: 'signed-in' }, ({ me, params, query, request }) => {
     const c = openChat(me, params.id);
     const since = query.get('since');
     const limit = Math.min(Number(query.get('limit') ?? 50) || 50, 200);
     let list = chatMessages(c.id);
     list = since != null ? list.filter((m) => m.id > Number(since)) : list.slice(-limit);
-    return HttpResponse.json(list.map((m) => messageJson(m, me)));
+    return HttpResponse.json(list.map((m) => messageJson(m, me, originOf(request))));
   }),
 
   route('get', '/chats/:id/reactions', { roles: 'signed-in' }, ({ me, params, query }) => {
@@ -265,43 +272,51 @@ export const chatsHandlers = [
     return HttpResponse.json({ updated });
   }),
 
-  route('post', '/chats/:id/messages', { roles: 'signed-in' }, async ({ me, params, body }) => {
+  route('post', '/chats/:id/messages', { roles: 'signed-in' }, async ({ me, params, body, request }) => {
     const c = writableChat(me, params.id);
     const b = await body();
     const text = typeof b.text === 'string' ? b.text.trim() : '';
     if (!text) return detail(422, 'Сообщение пустое');
     if (text.length > 4000) return detail(422, 'Сообщение длиннее 4000 символов');
     const reply = replyTarget(c, b.reply_to_id);
-    return HttpResponse.json(messageJson(addMessage(c, me, { text, reply_to_id: reply }), me), {
-      status: 201,
-    });
+    return HttpResponse.json(
+      messageJson(addMessage(c, me, { text, reply_to_id: reply }), me, originOf(request)),
+      {
+        status: 201,
+      },
+    );
   }),
 
-  route('patch', '/chats/:id/messages/:messageId', { roles: 'signed-in' }, async ({ me, params, body }) => {
-    const c = openChat(me, params.id);
-    const m = chatMessage(c, params.messageId);
-    if (m.sender_user_id !== me.id || m.hidden || m.image_path || m.audio_url) {
-      return detail(403, 'Это сообщение нельзя изменить');
-    }
-    if (Date.now() - Date.parse(m.created_at) > EDIT_WINDOW_MS)
-      return detail(409, 'Время на редактирование истекло');
-    const text = String((await body()).text ?? '').trim();
-    if (!text) return detail(422, 'Сообщение пустое');
-    Object.assign(m, { text, edited_at: new Date().toISOString() });
-    return HttpResponse.json(messageJson(m, me));
-  }),
+  route(
+    'patch',
+    '/chats/:id/messages/:messageId',
+    { roles: 'signed-in' },
+    async ({ me, params, body, request }) => {
+      const c = openChat(me, params.id);
+      const m = chatMessage(c, params.messageId);
+      if (m.sender_user_id !== me.id || m.hidden || m.image_path || m.audio_url) {
+        return detail(403, 'Это сообщение нельзя изменить');
+      }
+      if (Date.now() - Date.parse(m.created_at) > EDIT_WINDOW_MS)
+        return detail(409, 'Время на редактирование истекло');
+      const text = String((await body()).text ?? '').trim();
+      if (!text) return detail(422, 'Сообщение пустое');
+      Object.assign(m, { text, edited_at: new Date().toISOString() });
+      return HttpResponse.json(messageJson(m, me, originOf(request)));
+    },
+  ),
 
   route(
     'put',
     '/chats/:id/messages/:messageId/reaction',
     { roles: 'signed-in' },
-    async ({ me, params, body }) => {
+    async ({ me, params, body, request }) => {
       const c = openChat(me, params.id);
       const m = chatMessage(c, params.messageId);
       const emoji = (await body()).emoji;
       m.reactions = m.reactions.filter((x) => x.userId !== me.id);
       if (typeof emoji === 'string' && emoji) m.reactions.push({ userId: me.id, emoji });
-      return HttpResponse.json(messageJson(m, me));
+      return HttpResponse.json(messageJson(m, me, originOf(request)));
     },
   ),
 

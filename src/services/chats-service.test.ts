@@ -155,10 +155,12 @@ describe('ChatsService', () => {
 
   it("lists the specialist's chats with unread counts from the demo", async () => {
     const list = await ChatsService.list();
-    expect(list.map((c) => [c.contextType, c.unreadCount])).toEqual([
-      ['shift', 1],
-      ['agency', 1],
-      ['support', 0],
+    expect(list.map((c) => [c.id, c.contextType, c.unreadCount, c.isReadOnly])).toEqual([
+      [1, 'shift', 1, false],
+      [5, 'shift', 0, false],
+      [2, 'agency', 1, false],
+      [4, 'shift', 0, true],
+      [3, 'support', 0, false],
     ]);
     expect(list[0].participants.map((p) => p.fullName)).toEqual(['Ерлан Жумабаев', 'Айгерим Сапарова']);
     expect(await ChatsService.unreadCount()).toBe(2);

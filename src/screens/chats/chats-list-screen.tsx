@@ -1,7 +1,114 @@
+import { useState } from 'react';
+import { Box, IconButton, Tab, Tabs, Tooltip } from '@mui/material';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import ArchiveOutlinedIcon from '@mui/icons-material/ArchiveOutlined';
+import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
+import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import { StandInScreen } from '../../widgets/stand-in-screen';
+import { ChatsService, type Chat } from '../../services/chats-service';
+import { ChatListRow } from '../../widgets/chats/chat-list-row';
+import { EmptyState } from '../../widgets/empty-state';
+import { useNavigator } from '../../widgets/navigator/navigator-context';
+import { PagedList } from '../../widgets/paged-list';
+import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { useScreenData } from '../../widgets/screen-data';
+import { LazyChatScreen } from './chat-route';
 
-// Stand-in route until the chats list is built.
+const tabs = [
+  {
+    label: () => tr({ ru: 'Активные', kk: 'Белсенді' }),
+    match: (c: Chat) => c.archivedAt == null,
+    empty: () => (
+      <EmptyState
+        icon={ChatBubbleOutlineIcon}
+        text={tr({ ru: 'Нет активных чатов', kk: 'Белсенді чаттар жоқ' })}
+      />
+    ),
+  },
+  {
+    label: () => tr({ ru: 'Архив', kk: 'Мұрағат' }),
+    match: (c: Chat) => c.archivedAt != null,
+    empty: () => <EmptyState icon={ArchiveOutlinedIcon} text={tr({ ru: 'Архив пуст', kk: 'Мұрағат бос' })} />,
+  },
+];
+
+const noFilterReset = () => undefined;
+
+/** Every chat of the signed-in user, whatever the role: active ones and the archive, in server order. */
 export function ChatsListScreen() {
-  return <StandInScreen title={tr({ ru: 'Чаты', kk: 'Чаттар' })} />;
+  const nav = useNavigator();
+  const chats = useScreenData((signal) => ChatsService.list(signal), []);
+  const [tab, setTab] = useState(0);
+
+  const list = chats.status === 'ready' ? chats.data : [];
+  const busy = chats.status === 'loading' || chats.reloading;
+  const current = tabs[tab];
+
+  const handleOpen = async (chat: Chat) => {
+    await nav.push(LazyChatScreen, { chatId: chat.id });
+    chats.reload();
+  };
+
+  const refresh = tr({ ru: 'Обновить', kk: 'Жаңарту' });
+  return (
+    <ScreenScaffold
+      title={tr({ ru: 'Чаты', kk: 'Чаттар' })}
+      padding={0}
+      actions={
+        <Tooltip title={refresh}>
+          <span>
+            <IconButton color="inherit" aria-label={refresh} disabled={busy} onClick={chats.reload}>
+              <RefreshIcon />
+            </IconButton>
+          </span>
+        </Tooltip>
+      }
+    >
+      <Box sx={{ backgroundColor: AppColors.navy, px: 2, pb: 1.5, pt: 0.5 }}>
+        <Tabs
+          value={tab}
+          onChange={(_e, next: number) => setTab(next)}
+          variant="fullWidth"
+          slotProps={{ indicator: { sx: { display: 'none' } } }}
+          sx={{ minHeight: 0 }}
+        >
+          {tabs.map((t, i) => (
+            <Tab
+              key={i}
+              id={`chats-tab-${i}`}
+              aria-controls={`chats-panel-${i}`}
+              label={
+                <Box component="span" sx={{ display: 'flex', flexDirection: 'column', lineHeight: 1.25 }}>
+                  <span>{t.label()}</span>{' '}
+                  <Box component="span" sx={{ fontSize: 13, opacity: 0.85 }}>
+                    {list.filter(t.match).length}
+                  </Box>
+                </Box>
+              }
+              sx={{
+                minHeight: 0,
+                py: 1,
+                borderRadius: 2,
+                fontWeight: 600,
+                color: AppColors.whiteA60,
+                '&.Mui-selected': { backgroundColor: AppColors.orange, color: AppColors.white },
+              }}
+            />
+          ))}
+        </Tabs>
+      </Box>
+      <Box role="tabpanel" id={`chats-panel-${tab}`} aria-labelledby={`chats-tab-${tab}`} sx={{ p: 2 }}>
+        <PagedList
+          key={tab}
+          state={chats}
+          label={current.label()}
+          rowKey={(c) => c.id}
+          row={(c) => <ChatListRow chat={c} onOpen={() => void handleOpen(c)} />}
+          filters={{ active: false, onReset: noFilterReset, match: current.match }}
+          empty={current.empty()}
+          estimateRowHeight={84}
+        />
+      </Box>
+    </ScreenScaffold>
+  );
 }

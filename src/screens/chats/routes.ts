@@ -1,7 +1,8 @@
 // The chat screens every role opens, each fetched when it is first shown.
 import { lazyScreen } from '../../widgets/lazy-screen';
+import { LazyChatScreen } from './chat-route';
 
 export const ChatRoutes = {
   ChatsListScreen: lazyScreen(() => import('./chats-list-screen').then((m) => m.ChatsListScreen)),
-  ChatScreen: lazyScreen(() => import('./chat-screen').then((m) => m.ChatScreen)),
+  ChatScreen: LazyChatScreen,
 };

@@ -1,0 +1,238 @@
+// The chat screen's one state and the pure reducer that merges the server's changes into it.
+import {
+  Chat,
+  ChatMessage,
+  ChatReplyPreview,
+  type ChatReaction,
+  type ChatUpdates,
+} from '../../services/chats-service';
+
+export type ChatState = {
+  chat: Chat | null;
+  /** Server order, oldest first; new messages are only appended, changes replace in place. */
+  messages: ChatMessage[];
+  loading: boolean;
+  /** The failure of the last first load. */
+  error: { cause: unknown } | null;
+  /** A reaction request of this screen is in flight. */
+  reacting: boolean;
+  /** Counts the reaction requests this screen has started. */
+  reactionGen: number;
+  playingId: number | null;
+  positionMs: number;
+  durationMs: number | null;
+  /** The message the next send answers. */
+  replyTo: ChatMessage | null;
+  /** The own message being edited. */
+  editing: ChatMessage | null;
+  input: string;
+  /** The input put aside when editing began. */
+  savedInput: string | null;
+};
+
+export const initialChatState: ChatState = {
+  chat: null,
+  messages: [],
+  loading: true,
+  error: null,
+  reacting: false,
+  reactionGen: 0,
+  playingId: null,
+  positionMs: 0,
+  durationMs: null,
+  replyTo: null,
+  editing: null,
+  input: '',
+  savedInput: null,
+};
+
+export type ChatAction =
+  | { type: 'loaded'; chat: Chat; messages: ChatMessage[] }
+  | { type: 'failed'; error: unknown }
+  | { type: 'retry' }
+  | { type: 'appended'; messages: ChatMessage[] }
+  /** `gen` is `reactionGen` as it was when the updates were requested. */
+  | { type: 'updates'; updates: ChatUpdates; gen: number; hiddenText: string }
+  | { type: 'reloaded'; messages: ChatMessage[] }
+  | { type: 'chat'; chat: Chat }
+  | { type: 'reactionStarted' }
+  | { type: 'reactionAnswered'; message: ChatMessage }
+  | { type: 'reactionEnded' }
+  | { type: 'playStarted'; id: number }
+  /** Paused by a tap, or stopped because playback failed. */
+  | { type: 'playStopped'; id: number }
+  | { type: 'playCompleted' }
+  | { type: 'playPosition'; ms: number }
+  | { type: 'playDuration'; ms: number };
+
+/** Hidden by a moderator, or from a sender the user has blocked: shown as a notice in its place. */
+export const isWithdrawn = (m: ChatMessage) => m.hidden || m.senderBlocked;
+
+/** Same length and, position by position, the same emoji, count and mine flag. */
+export function sameReactions(a: readonly ChatReaction[], b: readonly ChatReaction[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((r, i) => r.emoji === b[i].emoji && r.count === b[i].count && r.mine === b[i].mine)
+  );
+}
+
+/** New ids only, in the answer's order; the same list when none is new. */
+export function appendNew(list: ChatMessage[], incoming: readonly ChatMessage[]): ChatMessage[] {
+  const known = new Set(list.map((m) => m.id));
+  const fresh: ChatMessage[] = [];
+  for (const m of incoming) {
+    if (known.has(m.id)) continue;
+    known.add(m.id);
+    fresh.push(m);
+  }
+  return fresh.length === 0 ? list : [...list, ...fresh];
+}
+
+/** Every loaded reply quoting `id` gets the quote's new text. */
+function syncQuotes(list: ChatMessage[], id: number, text: string): ChatMessage[] {
+  return list.map((m) =>
+    m.replyTo?.id === id ? { ...m, replyTo: ChatReplyPreview.withText(m.replyTo, text) } : m,
+  );
+}
+
+function applyEdits(list: ChatMessage[], edits: ChatUpdates['edits']) {
+  let next = list;
+  for (const [id, edit] of edits) {
+    const i = next.findIndex((m) => m.id === id);
+    const m = next[i];
+    if (!m || isWithdrawn(m)) continue;
+    if (m.editedAt && edit.editedAt.getTime() <= m.editedAt.getTime()) continue;
+    next = next.with(i, ChatMessage.withEdit(m, edit));
+    next = syncQuotes(next, id, edit.text);
+  }
+  return next;
+}
+
+/** A hidden copy keeps who sent it, when, its read flag and reactions; its content is gone. */
+const hiddenCopy = (m: ChatMessage, text: string): ChatMessage => ({
+  ...m,
+  text,
+  imagePath: null,
+  audioUrl: null,
+  replyTo: null,
+  editedAt: null,
+  isSystem: false,
+  hidden: true,
+});
+
+function applyHidden(list: ChatMessage[], hidden: ChatUpdates['hidden'], text: string) {
+  if (hidden.size === 0) return list;
+  let next = list;
+  next.forEach((m, i) => {
+    if (!hidden.has(m.id) || m.hidden) return;
+    next = syncQuotes(next.with(i, hiddenCopy(m, text)), m.id, text);
+  });
+  return next;
+}
+
+/** Reactions as the server has them; a loaded message without an entry has none. */
+function applyReactions(list: ChatMessage[], reactions: ChatUpdates['reactions']) {
+  let changed = false;
+  const next = list.map((m) => {
+    const server = reactions.get(m.id) ?? [];
+    if (sameReactions(m.reactions, server)) return m;
+    changed = true;
+    return { ...m, reactions: server };
+  });
+  return changed ? next : list;
+}
+
+/** Reply target, edited message and playing note follow their message once it is withdrawn. */
+export function dropStaleSelections(s: ChatState): ChatState {
+  const byId = (id: number) => s.messages.find((m) => m.id === id);
+  let next = s;
+  const target = s.replyTo && byId(s.replyTo.id);
+  if (target) next = { ...next, replyTo: isWithdrawn(target) ? null : target };
+  const edited = s.editing && byId(s.editing.id);
+  if (edited && isWithdrawn(edited)) {
+    next = { ...next, editing: null, input: s.savedInput ?? '', savedInput: null };
+  }
+  const playing = s.playingId != null ? byId(s.playingId) : undefined;
+  if (playing && isWithdrawn(playing)) next = { ...next, playingId: null, positionMs: 0 };
+  return next;
+}
+
+function mergeUpdates(s: ChatState, a: Extract<ChatAction, { type: 'updates' }>): ChatState {
+  if (s.messages.length === 0) return s;
+  const edited = applyEdits(s.messages, a.updates.edits);
+  const hidden = applyHidden(edited, a.updates.hidden, a.hiddenText);
+  // A reaction of this screen, running or started since the request, is fresher than the answer.
+  const reactionsFresh = a.gen === s.reactionGen && !s.reacting;
+  const messages = reactionsFresh ? applyReactions(hidden, a.updates.reactions) : hidden;
+  if (messages === s.messages) return s;
+  const next = { ...s, messages };
+  return hidden !== edited ? dropStaleSelections(next) : next;
+}
+
+export function chatReducer(s: ChatState, a: ChatAction): ChatState {
+  switch (a.type) {
+    case 'loaded':
+      return { ...s, chat: a.chat, messages: a.messages, loading: false, error: null };
+    case 'failed':
+      return { ...s, loading: false, error: { cause: a.error } };
+    case 'retry':
+      return { ...s, loading: true, error: null };
+    case 'appended': {
+      const messages = appendNew(s.messages, a.messages);
+      return messages === s.messages ? s : { ...s, messages };
+    }
+    case 'updates':
+      return mergeUpdates(s, a);
+    case 'reloaded':
+      return dropStaleSelections({ ...s, messages: a.messages });
+    case 'chat':
+      return { ...s, chat: a.chat };
+    case 'reactionStarted':
+      return { ...s, reacting: true, reactionGen: s.reactionGen + 1 };
+    case 'reactionAnswered': {
+      const i = s.messages.findIndex((m) => m.id === a.message.id);
+      if (i < 0) return s;
+      const m = s.messages[i];
+      return { ...s, messages: s.messages.with(i, { ...m, reactions: a.message.reactions }) };
+    }
+    case 'reactionEnded':
+      return { ...s, reacting: false };
+    case 'playStarted':
+      return { ...s, playingId: a.id, positionMs: 0, durationMs: null };
+    case 'playStopped':
+      return s.playingId === a.id ? { ...s, playingId: null } : s;
+    case 'playCompleted':
+      return { ...s, playingId: null, positionMs: 0 };
+    case 'playPosition':
+      return s.playingId == null ? s : { ...s, positionMs: a.ms };
+    case 'playDuration':
+      return s.playingId == null ? s : { ...s, durationMs: a.ms };
+  }
+}
+
+/** Whether a user's write is refused: only a loaded read-only chat refuses. */
+export const refusesWrites = (s: Pick<ChatState, 'chat'>) => s.chat?.isReadOnly === true;
+
+export type MessagePermissions = {
+  write: boolean;
+  report: boolean;
+  block: boolean;
+  unblock: boolean;
+};
+
+/** What a long press on a message may offer. */
+export function messagePermissions(m: ChatMessage, chat: Chat | null): MessagePermissions {
+  const write = !chat?.isReadOnly && !isWithdrawn(m);
+  const moderate =
+    chat != null &&
+    Chat.allowsModeration(chat) &&
+    !ChatMessage.isMine(m) &&
+    !m.isSystem &&
+    m.senderUserId != null;
+  return {
+    write,
+    report: moderate && !isWithdrawn(m),
+    block: moderate && !m.senderBlocked,
+    unblock: moderate && m.senderBlocked,
+  };
+}
