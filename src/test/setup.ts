@@ -9,6 +9,7 @@ import { preloadLockLayer } from '../app/app-lock-host';
 import { appMessenger, preloadMessenger } from '../widgets/overlay/messenger';
 import { closeAllOverlays, preloadOverlays } from '../widgets/overlay/overlay-host';
 import { AppEntry } from '../widgets/app-entry';
+import { loadDateLocale } from '../utils/date-locale';
 import { server } from './msw-server';
 
 // as the app installs it before start-up
@@ -20,7 +21,13 @@ configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });
   // The app fetches these while its first screen idles; tests start where a user would find them.
-  await Promise.all([preloadOverlays(), preloadMessenger(), preloadLockLayer()]);
+  await Promise.all([
+    preloadOverlays(),
+    preloadMessenger(),
+    preloadLockLayer(),
+    loadDateLocale('ru'),
+    loadDateLocale('kk'),
+  ]);
 });
 beforeEach(() => {
   resetDb();
