@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import HomeIcon from '@mui/icons-material/HomeOutlined';
 import HomeFilledIcon from '@mui/icons-material/Home';
@@ -6,7 +7,7 @@ import { AppColors } from '../config/app-colors';
 import { AppFonts } from '../config/app-fonts';
 import { useAppLocalizations } from '../l10n/app-localizations';
 import { tr } from '../l10n/tr';
-import { AdaptiveNavScaffold } from './adaptive-nav-scaffold';
+import { AdaptiveNavScaffold, type AdaptiveNavDestination } from './adaptive-nav-scaffold';
 import { EmailMissingRow } from './email-missing-row';
 import { SmenioAppBarTitle } from './smenio-app-bar-title';
 import { useAction } from './use-action';
@@ -16,10 +17,21 @@ type RoleDashboardStandInProps = {
   onSignOut: () => Promise<void>;
   /** The section a dashboard request asked for. */
   note?: string;
+  /** Sections already built, after the home; `tab` 1 is the first of them. */
+  tabs?: readonly (AdaptiveNavDestination & { body: ReactNode })[];
+  tab?: number;
+  onTab?: (index: number) => void;
 };
 
 /** A role's home until its own dashboard is built: the role's name and a sign-out. */
-export function RoleDashboardStandIn({ roleName, onSignOut, note }: RoleDashboardStandInProps) {
+export function RoleDashboardStandIn({
+  roleName,
+  onSignOut,
+  note,
+  tabs = [],
+  tab = 0,
+  onTab,
+}: RoleDashboardStandInProps) {
   const l = useAppLocalizations();
   const signOut = useAction();
   const home = tr({ ru: 'Главная', kk: 'Басты бет' });
@@ -28,9 +40,9 @@ export function RoleDashboardStandIn({ roleName, onSignOut, note }: RoleDashboar
 
   return (
     <AdaptiveNavScaffold
-      destinations={[{ icon: HomeIcon, selectedIcon: HomeFilledIcon, label: home }]}
-      currentIndex={0}
-      onSelect={() => undefined}
+      destinations={[{ icon: HomeIcon, selectedIcon: HomeFilledIcon, label: home }, ...tabs]}
+      currentIndex={tab}
+      onSelect={(i) => onTab?.(i)}
       appBar={
         <AppBar position="sticky">
           <Toolbar>
@@ -39,28 +51,38 @@ export function RoleDashboardStandIn({ roleName, onSignOut, note }: RoleDashboar
         </AppBar>
       }
       body={
-        <Box
-          sx={{ p: 3, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2, justifyItems: 'start' }}
-        >
-          <Box sx={{ width: '100%', maxWidth: 560, '&:empty': { display: 'none' } }}>
-            <EmailMissingRow />
+        tab > 0 && tabs[tab - 1] ? (
+          tabs[tab - 1]!.body
+        ) : (
+          <Box
+            sx={{
+              p: 3,
+              display: 'grid',
+              gridTemplateColumns: 'minmax(0, 1fr)',
+              gap: 2,
+              justifyItems: 'start',
+            }}
+          >
+            <Box sx={{ width: '100%', maxWidth: 560, '&:empty': { display: 'none' } }}>
+              <EmailMissingRow />
+            </Box>
+            <Typography
+              component="h1"
+              sx={AppFonts.inter({ fontSize: 22, fontWeight: 700, color: AppColors.navy })}
+            >
+              {roleName}
+            </Typography>
+            {note && <Typography>{note}</Typography>}
+            <Button
+              variant="outlined"
+              startIcon={<LogoutIcon />}
+              loading={signOut.busy}
+              onClick={handleSignOut}
+            >
+              {l.signOut}
+            </Button>
           </Box>
-          <Typography
-            component="h1"
-            sx={AppFonts.inter({ fontSize: 22, fontWeight: 700, color: AppColors.navy })}
-          >
-            {roleName}
-          </Typography>
-          {note && <Typography>{note}</Typography>}
-          <Button
-            variant="outlined"
-            startIcon={<LogoutIcon />}
-            loading={signOut.busy}
-            onClick={handleSignOut}
-          >
-            {l.signOut}
-          </Button>
-        </Box>
+        )
       }
     />
   );

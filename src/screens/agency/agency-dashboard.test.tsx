@@ -11,7 +11,10 @@ import { AgencyDashboard } from './agency-dashboard';
 
 const heading = () => screen.queryByRole('heading', { name: 'Агентство' });
 /** The section the dashboard shows, not the navigation's label of it. */
-const section = (name: string) => screen.findByText(name, { selector: 'main p' });
+const section = (name: string) =>
+  name === 'Смены'
+    ? screen.findByRole('button', { name: 'Сегодня', pressed: true })
+    : screen.findByText(name, { selector: 'main p' });
 
 describe('AgencyDashboard', () => {
   it('waits for the access record before it shows anything of the dashboard', async () => {

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Box, Button } from '@mui/material';
 import LogoutIcon from '@mui/icons-material/Logout';
+import EventNoteIcon from '@mui/icons-material/EventNoteOutlined';
+import EventNoteFilledIcon from '@mui/icons-material/EventNote';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import { AgencyMyAccess, AgencyStaffService } from '../../services/agency-staff-service';
@@ -10,6 +12,7 @@ import { useScreenData } from '../../widgets/screen-data';
 import { useAction } from '../../widgets/use-action';
 import { useDashboardRequest } from '../../widgets/use-dashboard-request';
 import { signOut } from '../../widgets/login-route';
+import { AgencyShiftsPage } from './agency-shifts-page';
 
 const shiftsTab = 1;
 
@@ -21,7 +24,11 @@ export function AgencyDashboard() {
   const access = useScreenData((signal) => AgencyStaffService.getMyAccess({ signal }), []);
   const leave = useAction();
 
-  useDashboardRequest('agency', (r) => setRequestedTab(r.tab === shiftsTab ? shiftsTab : 0));
+  const [shiftsKey, setShiftsKey] = useState(0);
+  useDashboardRequest('agency', (r) => {
+    setRequestedTab(r.tab === shiftsTab ? shiftsTab : 0);
+    setShiftsKey((k) => k + 1);
+  });
 
   if (access.status !== 'ready') {
     return (
@@ -41,12 +48,27 @@ export function AgencyDashboard() {
     );
   }
 
-  const tab = requestedTab === shiftsTab && AgencyMyAccess.canOpen(access.data, 'tab_shifts') ? shiftsTab : 0;
+  const shiftsOpen = AgencyMyAccess.canOpen(access.data, 'tab_shifts');
+  const tab = requestedTab === shiftsTab && shiftsOpen ? shiftsTab : 0;
   return (
     <RoleDashboardStandIn
       roleName={tr({ ru: 'Агентство', kk: 'Агенттік' })}
       onSignOut={signOut}
-      note={tab === shiftsTab ? tr({ ru: 'Смены', kk: 'Ауысымдар' }) : tr({ ru: 'Главная', kk: 'Басты бет' })}
+      note={tr({ ru: 'Главная', kk: 'Басты бет' })}
+      tab={tab}
+      onTab={setRequestedTab}
+      tabs={
+        shiftsOpen
+          ? [
+              {
+                icon: EventNoteIcon,
+                selectedIcon: EventNoteFilledIcon,
+                label: tr({ ru: 'Смены', kk: 'Ауысымдар' }),
+                body: <AgencyShiftsPage key={shiftsKey} access={access.data} />,
+              },
+            ]
+          : []
+      }
     />
   );
 }

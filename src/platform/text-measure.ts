@@ -1,0 +1,29 @@
+/** Measures a single line of text in a CSS font ("700 12px Inter"); null where canvas has no 2D context. */
+export type TextMeasure = (text: string, font: string) => number | null;
+
+let context: CanvasRenderingContext2D | null | undefined;
+
+export const measureText: TextMeasure = (text, font) => {
+  if (context === undefined) {
+    try {
+      context = document.createElement('canvas').getContext('2d');
+    } catch {
+      context = null;
+    }
+  }
+  if (!context) return null;
+  context.font = font;
+  return context.measureText(text).width;
+};
+
+/** Resolves once the bundled fonts in use have loaded (at once where the browser cannot tell). */
+export function whenFontsReady(): Promise<void> {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  return fonts?.ready ? fonts.ready.then(() => undefined) : Promise.resolve();
+}
+
+/** The user's text scale: the root font size over the browser default of 16 px. */
+export function rootTextScale(): number {
+  const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+}

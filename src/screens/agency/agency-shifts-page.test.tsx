@@ -1,0 +1,170 @@
+import { describe, expect, it } from 'vitest';
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { almatyDay } from '../../../demo/shifts';
+import { AgencyMyAccess } from '../../services/agency-staff-service';
+import { recordRequests } from '../../test/api-test-kit';
+import { API, server } from '../../test/msw-server';
+import { renderScreen } from '../../test/render';
+import { parseDateOnly } from '../../utils/almaty-clock';
+import { AgencyShiftsPage, agencyPeriodRange } from './agency-shifts-page';
+
+const today = () => parseDateOnly(almatyDay(0))!;
+const full = AgencyMyAccess.fullAccess;
+const access = (categories: string[]) => AgencyMyAccess.fromJson({ role: 'manager', categories });
+const open = (a: AgencyMyAccess | null = full) =>
+  renderScreen(AgencyShiftsPage, { access: a, today }, { as: 'agency' });
+const d = (t: string) => parseDateOnly(t)!;
+const card = (text: string) => screen.getByText(text).closest('article') as HTMLElement;
+
+describe('agencyPeriodRange', () => {
+  it.each([
+    {
+      name: 'a Sunday: the week from the Monday before',
+      kind: 1,
+      today: '2026-03-01',
+      from: '2026-02-23',
+      to: '2026-03-01',
+    },
+    {
+      name: 'a Monday: the week to the next Sunday',
+      kind: 1,
+      today: '2026-03-02',
+      from: '2026-03-02',
+      to: '2026-03-08',
+    },
+    { name: 'a leap February', kind: 2, today: '2028-02-10', from: '2028-02-01', to: '2028-02-29' },
+    { name: 'today', kind: 0, today: '2026-03-05', from: '2026-03-05', to: '2026-03-05' },
+    { name: 'custom without a window', kind: 3, today: '2026-03-05', from: '2026-03-05', to: '2026-03-05' },
+  ] as const)('$name', ({ kind, today: t, from, to }) => {
+    const r = agencyPeriodRange(kind, null, d(t));
+    expect([r.start, r.end]).toEqual([d(from), d(to)]);
+  });
+});
+
+describe('AgencyShiftsPage', () => {
+  it("loads today's places for the period chosen and shows counters, filters and cards", async () => {
+    const rec = recordRequests();
+    await open();
+    expect(await screen.findByText('на смене сейчас')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Без исполнителя · 1' })).toBeVisible();
+    expect(screen.getByText('Сегодня', { selector: 'h3' })).toBeVisible();
+    expect(within(card('Нужен исполнитель')).getByText('🔥 Срочно')).toBeVisible();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Эта неделя' }));
+    await screen.findByRole('button', { name: 'Эта неделя', pressed: true });
+    await userEvent.click(screen.getByRole('button', { name: 'Эта неделя' }));
+    const week = agencyPeriodRange(1, null, today());
+    const asked = (await rec.sent()).filter((r) => r.path.startsWith('/agencies/me/shifts'));
+    expect(asked.map((r) => r.path)).toEqual([
+      `/agencies/me/shifts?period_from=${almatyDay(0)}&period_to=${almatyDay(0)}`,
+      `/agencies/me/shifts?period_from=${formatDay(week.start)}&period_to=${formatDay(week.end)}`,
+    ]);
+  });
+
+  it('filters without loading and keeps the counts', async () => {
+    await open();
+    await userEvent.click(await screen.findByRole('button', { name: 'Без исполнителя · 1' }));
+    expect(screen.getByRole('button', { name: 'Все · 3' })).toBeVisible();
+    expect(screen.getByText('Нужен исполнитель')).toBeVisible();
+    expect(screen.queryByText('нет отметки о приходе')).toBeNull();
+  });
+
+  it.each([
+    { name: 'without an access record', access: null },
+    { name: 'for a recruiter', access: access(['specialists']) },
+  ])('asks the server nothing $name', async ({ access: a }) => {
+    const rec = recordRequests();
+    await open(a);
+    if (a) expect(await screen.findByText('Недоступно для вашей роли')).toBeVisible();
+    else expect(await screen.findByRole('progressbar')).toBeVisible();
+    expect((await rec.sent()).filter((r) => r.path.startsWith('/agencies'))).toEqual([]);
+  });
+
+  it('offers a vacant place to a chosen specialist and reloads the period', async () => {
+    const rec = recordRequests();
+    await open();
+    server.use(
+      candidatesAre([{ specialist_id: 55, name: 'Айгуль Сапарова', rating: 4.67 }]),
+      http.post(`${API}/agencies/me/shifts/504/offer`, () => HttpResponse.json({ ok: true })),
+    );
+    await screen.findByText('на смене сейчас');
+    await userEvent.click(
+      within(card('Нужен исполнитель')).getByRole('button', { name: 'Предложить своим' }),
+    );
+    const sheet = await screen.findByRole('dialog', { name: 'Кому предложить смену' });
+    const rows = within(sheet).queryAllByRole('button');
+    expect(rows.length).toBeGreaterThan(0);
+    await userEvent.click(rows[0]!);
+    expect(await screen.findByText('Предложение отправлено')).toBeVisible();
+    const posts = (await rec.sent()).filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+    expect(posts[0]).toMatchObject({ path: '/agencies/me/shifts/504/offer', body: { specialist_id: 55 } });
+    expect(Object.keys(posts[0]!.body as object)).toEqual(['specialist_id']);
+  });
+
+  it('asks before a replacement and sends nothing when the user cancels', async () => {
+    server.use(candidatesAre([{ specialist_id: 55, name: 'Айгуль Сапарова', rating: 4.67 }]));
+    const rec = recordRequests();
+    await open();
+    await userEvent.click(await screen.findByRole('button', { name: 'Эта неделя' }));
+    const replace = await screen.findAllByRole('button', { name: 'Заменить' });
+    await userEvent.click(replace[0]!);
+    const sheet = await screen.findByRole('dialog', { name: 'Кем заменить' });
+    expect(within(sheet).getByText('смен: 0 · рейтинг 4.7')).toBeVisible();
+    await userEvent.click(within(sheet).getByText('Айгуль Сапарова'));
+    const ask = await screen.findByRole('dialog', { name: 'Заменить исполнителя?' });
+    await userEvent.click(within(ask).getByRole('button', { name: 'Отмена' }));
+    expect((await rec.sent()).filter((r) => r.method === 'POST')).toEqual([]);
+
+    await userEvent.click(screen.getAllByRole('button', { name: 'Заменить' })[0]!);
+    await userEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Кем заменить' })).getByText('Айгуль Сапарова'),
+    );
+    server.use(http.post(`${API}/agencies/me/shifts/:id/offer`, () => HttpResponse.json({ ok: true })));
+    await userEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Заменить исполнителя?' })).getByRole('button', {
+        name: 'Заменить',
+      }),
+    );
+    expect(await screen.findByText('Исполнитель снят, замена предложена')).toBeVisible();
+    const post = (await rec.sent()).find((r) => r.method === 'POST')!;
+    expect(Object.keys(post.body as object).sort()).toEqual(['replace_assignment_id', 'specialist_id']);
+  });
+
+  it('shows a failed load with a retry, and a failed offer keeps the cards', async () => {
+    server.use(
+      http.get(`${API}/agencies/me/shifts`, () => HttpResponse.json({ detail: 'x' }, { status: 503 }), {
+        once: true,
+      }),
+    );
+    await open();
+    expect(await screen.findByText('Сервер временно недоступен. Попробуйте чуть позже.')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByText('на смене сейчас')).toBeVisible();
+
+    server.use(
+      candidatesAre([{ specialist_id: 55, name: 'Айгуль Сапарова' }]),
+      http.post(`${API}/agencies/me/shifts/:id/offer`, () =>
+        HttpResponse.json({ detail: 'Смена уже занята' }, { status: 409 }),
+      ),
+    );
+    await userEvent.click(
+      within(card('Нужен исполнитель')).getByRole('button', { name: 'Предложить своим' }),
+    );
+    const sheet = await screen.findByRole('dialog', { name: 'Кому предложить смену' });
+    await userEvent.click(within(sheet).getAllByRole('button')[0]!);
+    expect(await screen.findByText('Смена уже занята')).toBeVisible();
+    expect(screen.getByText('на смене сейчас')).toBeVisible();
+  });
+});
+
+function candidatesAre(items: object[]) {
+  return http.get(`${API}/agencies/me/shifts/:id/candidates`, () =>
+    HttpResponse.json({ items, reason: null }),
+  );
+}
+
+const formatDay = (x: Date) =>
+  `${x.getFullYear()}-${String(x.getMonth() + 1).padStart(2, '0')}-${String(x.getDate()).padStart(2, '0')}`;

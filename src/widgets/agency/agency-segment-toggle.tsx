@@ -1,0 +1,122 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Box, ButtonBase } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { AppColors } from '../../config/app-colors';
+import { interFamily } from '../../config/app-fonts';
+import { observeSize } from '../../platform/resize';
+import { measureText, rootTextScale, whenFontsReady, type TextMeasure } from '../../platform/text-measure';
+import type { StatusIcon } from '../status-pill';
+
+export type AgencySegment = { label: string; icon: StatusIcon };
+
+export type AgencySegmentToggleProps = {
+  segments: readonly AgencySegment[];
+  /** A value that matches no segment (-1) highlights none. */
+  selected: number;
+  onChange: (index: number) => void;
+  /** How labels are measured; tests give their own. */
+  measure?: TextMeasure;
+};
+
+const labelPx = 12;
+const iconPx = 15;
+const gapPx = 5;
+const innerPx = 4;
+const labelFont = (px: number) => `700 ${px}px ${interFamily}`;
+
+/**
+ * Whether every segment can show its icon: the widest label plus the icon and its gap must fit an
+ * equal share of `width` less the segment's inner space; all icons go together.
+ */
+export function iconsFit(width: number, widestLabel: number, count: number): boolean {
+  if (!Number.isFinite(width) || count === 0) return true;
+  return width / count - innerPx * 2 >= widestLabel + iconPx + gapPx;
+}
+
+/** The agency cabinet's segmented switch; its owner holds the selection. */
+export function AgencySegmentToggle({
+  segments,
+  selected,
+  onChange,
+  measure = measureText,
+}: AgencySegmentToggleProps) {
+  const row = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(Infinity);
+  const [fontsReady, setFontsReady] = useState(false);
+
+  useLayoutEffect(() => {
+    const el = row.current;
+    if (!el) return;
+    return observeSize(el, (w) => setWidth(w));
+  }, [segments.length]);
+
+  useEffect(() => {
+    let live = true;
+    void whenFontsReady().then(() => live && setFontsReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (segments.length === 0) return null;
+
+  const scale = rootTextScale();
+  const widths = segments.map((s) => (measure(s.label, labelFont(labelPx)) ?? 0) * scale);
+  // Until the bundled Inter is in, a fallback font's widths would decide wrongly.
+  const showIcons = fontsReady ? iconsFit(width, Math.max(...widths), segments.length) : true;
+  const share = Number.isFinite(width) ? width / segments.length - innerPx * 2 : Infinity;
+
+  return (
+    <Box
+      sx={{
+        backgroundColor: AppColors.white,
+        border: `1px solid ${alpha(AppColors.navy, 0.12)}`,
+        borderRadius: '12px',
+        p: '3px',
+      }}
+    >
+      <Box ref={row} role="group" sx={{ display: 'flex' }}>
+        {segments.map((s, i) => {
+          const on = i === selected;
+          const fg = on ? AppColors.white : AppColors.hint;
+          const room = showIcons ? share - iconPx - gapPx : share;
+          const shrink = widths[i]! > room && room > 0 ? room / widths[i]! : 1;
+          const Icon = s.icon;
+          return (
+            <ButtonBase
+              key={i}
+              aria-pressed={on}
+              onClick={() => onChange(i)}
+              sx={{
+                flex: '1 1 0',
+                minWidth: 0,
+                px: `${innerPx}px`,
+                py: '8px',
+                borderRadius: '9px',
+                gap: `${gapPx}px`,
+                color: fg,
+                backgroundColor: on ? AppColors.navy : 'transparent',
+                transition: 'background-color 200ms',
+                '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 1 },
+              }}
+            >
+              {showIcons && <Icon aria-hidden data-segment-icon sx={{ fontSize: iconPx, color: fg }} />}
+              <Box
+                component="span"
+                sx={{
+                  fontFamily: interFamily,
+                  fontWeight: 700,
+                  fontSize: `${(labelPx / 16) * shrink}rem`,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                }}
+              >
+                {s.label}
+              </Box>
+            </ButtonBase>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
