@@ -3,7 +3,7 @@ import { isRu, type AppLocalizations } from '../../l10n/app-localizations';
 import { roundHalfAwayFromZero } from '../../utils/format';
 import { showDialog } from '../overlay/overlay-host';
 
-export { fmtMoney } from '../../utils/format';
+export { moneyFmt as fmtMoney } from '../../utils/format';
 
 export type DateRange = { start: Date; end: Date };
 
