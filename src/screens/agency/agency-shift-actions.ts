@@ -8,7 +8,7 @@ import { showAppToast } from '../../widgets/app-toast';
 import { confirmAction } from '../../widgets/confirm-dialog';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
 import { useAction } from '../../widgets/use-action';
-import { ChatScreen } from '../chats/chat-screen';
+import { LazyChatScreen } from '../chats/chat-route';
 
 type Reload = (opts?: { silent?: boolean }) => Promise<void>;
 
@@ -92,7 +92,7 @@ export function useStaffingActions(reload: Reload) {
       const found = await ChatsService.byShift(shiftId);
       if (!isMounted()) return;
       if (!found) showAppToast(tr({ ru: 'Чат смены ещё не создан.', kk: 'Ауысым чаты әлі құрылмаған.' }));
-      else void nav.push(ChatScreen, { chatId: found.id });
+      else void nav.push(LazyChatScreen, { chatId: found.id });
     });
 
   return { busy: action.busy, pick, openChat };
