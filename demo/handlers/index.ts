@@ -10,6 +10,7 @@ import { appVersionHandlers } from './app-version';
 import { approvalsHandlers } from './approvals';
 import { authHandlers } from './auth';
 import { chatsHandlers } from './chats';
+import { closingHandlers } from './closing';
 import { companiesHandlers } from './companies';
 import { documentsHandlers } from './documents';
 import { financeHandlers } from './finance';
@@ -44,5 +45,6 @@ export const handlers: RequestHandler[] = [
   ...sitesHandlers,
   ...profilesHandlers,
   ...financeHandlers,
+  ...closingHandlers,
   ...pushHandlers,
 ];

@@ -24,7 +24,9 @@ import {
   bareListOf,
   decimalOrNull,
   flagOf,
+  isMap,
   isoDateTime,
+  lenientListOf,
   listUnder,
   mapOf,
   nonEmpty,
@@ -133,6 +135,12 @@ export const localOptionalDate = optionalDate;
 /** A JSON array of objects, each read by `m`; nothing is empty; a non-array or a non-object element fails. */
 export const modelList = <M>(keys: Keys, m: Model<M>) =>
   field(keys, (v, key): readonly M[] => strictListOf(v, m.fromJson, key));
+/** As `modelList`, but anything that is not an array is empty. */
+export const lenientModelList = <M>(keys: Keys, m: Model<M>) =>
+  field(keys, (v, key): readonly M[] => lenientListOf(v, m.fromJson, key));
+/** The object elements of a JSON array, each read by `m`, others skipped; anything else is empty. */
+export const objectsIn = <M>(keys: Keys, m: Model<M>) =>
+  field(keys, (v): readonly M[] => (Array.isArray(v) ? v.filter(isMap).map(m.fromJson) : []));
 /** A JSON array, each element in its text form; nothing is empty; a non-array fails. */
 export const textList = (keys: Keys) => field(keys, (v, key): readonly string[] => textListOf(v, key));
 /** A JSON object read by `m`; nothing reads `m` from an empty object (all its defaults). */
