@@ -120,8 +120,8 @@ export const AgencyPacketAfterPayment = model(
     /** Why nothing was built, or the remark on "nothing_to_pay". */
     note: text('note'),
   },
-  (read) => {
-    const status = read.status ?? (read.packetId != null ? 'built' : 'not_built');
+  (p) => {
+    const status = p.status ?? (p.packetId != null ? 'built' : 'not_built');
     const built = status === 'built';
     const nothingToPay = status === 'nothing_to_pay';
     return { status, built, nothingToPay, needsAttention: !built && !nothingToPay };
