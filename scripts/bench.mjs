@@ -3,8 +3,11 @@
 // - splash first paint: navigation to the splash's first contentful paint, on a return visit;
 // - login accepts a key: navigation to the first key the login screen's phone field takes, on a return
 //   visit (language saved, files cached), and how long that is after the splash's 3 s timeline ends;
-// - sign-in to home: the sign-in answer's arrival to the first render of the administrator's home.
+// - sign-in to home: the sign-in answer's arrival to the first render of the administrator's home;
+// - 1,000-item picker opens: the press on a registration drop-down of a thousand cities to the first
+//   render of its menu's options, on a fixture page built by the app's Vite config.
 import { startBuiltDemo } from './demo-browser.mjs';
+import { buildPickerFixture, serveFixtures } from './picker-fixture.mjs';
 
 const runs = 5;
 const adminPhone = '7041234567';
@@ -45,11 +48,22 @@ async function throttledPage(browser) {
 const waitForMark = (page, name) =>
   page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout: 30000 });
 
+// Notes when the drop-down is pressed and when its menu's first option is in the page.
+function watchMenu() {
+  document.addEventListener('mousedown', (e) => (window.__pressAt ??= e.timeStamp), true);
+  new MutationObserver(() => {
+    if (window.__pressAt != null && window.__optionsAt == null && document.querySelector('[role="option"]'))
+      window.__optionsAt = performance.now();
+  }).observe(document, { subtree: true, childList: true });
+}
+
+const pickerUrl = await buildPickerFixture();
 const { origin, browser, stop } = await startBuiltDemo();
 const firstRender = [];
 const splashPaint = [];
 const keyAccepted = [];
 const signInToHome = [];
+const pickerOpens = [];
 try {
   for (let i = 0; i < runs; i++) {
     const { context, page } = await throttledPage(browser);
@@ -93,6 +107,18 @@ try {
     );
     await context.close();
   }
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await throttledPage(browser);
+    await serveFixtures(page);
+    await page.goto(pickerUrl);
+    const picker = page.getByRole('combobox', { name: 'Город' });
+    await picker.waitFor();
+    await page.evaluate(watchMenu);
+    await picker.click();
+    await page.waitForFunction(() => window.__optionsAt != null, null, { timeout: 30000 });
+    pickerOpens.push(await page.evaluate(() => window.__optionsAt - window.__pressAt));
+    await context.close();
+  }
 } finally {
   await stop();
 }
@@ -101,6 +127,7 @@ console.log(`first render (ms): ${fmt(firstRender)}`);
 console.log(`splash first paint, return visit (ms): ${fmt(splashPaint)}`);
 console.log(`login accepts a key, return visit (ms): ${fmt(keyAccepted)}`);
 console.log(`sign-in answer to the home's first render (ms): ${fmt(signInToHome)}`);
+console.log(`1,000-item picker opens (ms): ${fmt(pickerOpens)}`);
 console.log(`median first render: ${median(firstRender).toFixed(0)} ms`);
 console.log(`median splash first paint: ${median(splashPaint).toFixed(0)} ms`);
 console.log(
@@ -108,3 +135,4 @@ console.log(
     `(${median(afterSplash).toFixed(0)} ms after the splash's 3 s timeline from its first paint)`,
 );
 console.log(`median sign-in answer to home: ${median(signInToHome).toFixed(0)} ms`);
+console.log(`median 1,000-item picker opens: ${median(pickerOpens).toFixed(0)} ms`);
