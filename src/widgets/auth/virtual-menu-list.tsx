@@ -3,6 +3,7 @@ import {
   cloneElement,
   isValidElement,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type KeyboardEvent,
@@ -29,7 +30,10 @@ const labelOf = (item: ReactElement<ItemProps>) =>
  * typing a label's start.
  */
 export function VirtualMenuList({ children, ...menuList }: VirtualMenuListProps) {
-  const items = Children.toArray(children).filter(isValidElement) as ReactElement<ItemProps>[];
+  const items = useMemo(
+    () => Children.toArray(children).filter(isValidElement) as ReactElement<ItemProps>[],
+    [children],
+  );
   const [start] = useState(() =>
     Math.max(
       0,
@@ -45,10 +49,14 @@ export function VirtualMenuList({ children, ...menuList }: VirtualMenuListProps)
     estimateSize: () => rowPx,
     overscan: 6,
     initialOffset: Math.max(0, (start - 2) * rowPx),
-    // where nothing is laid out yet (or at all), as if eight rows showed
+    // the first render already holds the rows in view; where nothing is laid out yet (or at all), as if
+    // eight rows showed
+    initialRect: { width: 0, height: 8 * rowPx },
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : { ...rect, height: 8 * rowPx })),
-    measureElement: (el) => el.getBoundingClientRect().height || rowPx,
+    // the laid-out height: while the menu grows in, its drawn rows are scaled down, and taking that size
+    // would render the opening menu again for each of them
+    measureElement: (el) => (el as HTMLElement).offsetHeight || rowPx,
   });
   const rows = virtualizer.getVirtualItems();
 
