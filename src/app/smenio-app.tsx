@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { AppTheme } from '../config/app-theme';
 import { LocaleService } from '../l10n/locale-service';
+import { ApiClient } from '../services/api-client';
 import { CityCatalog, ProfessionCatalog } from '../services/catalogs';
 import { NavigatorHost } from '../widgets/navigator/navigator-host';
 import { rootNavigator } from '../widgets/navigator/root-navigator';
@@ -28,13 +29,15 @@ export function SmenioApp() {
   useLayoutEffect(() => {
     performance.mark('smenio:first-render');
   }, []);
-  // Out of the first download, but at hand before anyone opens a dialog or sees a message.
+  // Out of the first download, but at hand before anyone opens a dialog or sees a message; the store's
+  // key too, before a sign-in writes the session with it.
   useEffect(
     () =>
       whenIdle(() => {
         void preloadOverlays();
         void preloadMessenger();
         void preloadLockLayer();
+        void ApiClient.prepareSessionStore();
       }),
     [],
   );

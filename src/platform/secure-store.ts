@@ -40,6 +40,10 @@ async function seal(value: string): Promise<Sealed> {
 }
 
 export const SecureStore = {
+  /** Fetches (or first makes) the key ahead of the first write, which then only encrypts and stores. */
+  async prepare(): Promise<void> {
+    await cryptoKey();
+  },
   async read(key: string): Promise<string | null> {
     const sealed = await get<Sealed>(valueKey(key), store());
     if (!sealed) return null;

@@ -188,6 +188,8 @@ export const ApiClient = {
     }
   },
 
+  /** Readies the encrypted store for a sign-in's write; failing here only costs that head start. */
+  prepareSessionStore: () => ApiSession.prepareStore(),
   /** Keeps and stores a new session (one store transaction). Without a refresh token the one held before stays. */
   saveAuth: (auth: SavedAuth) => ApiSession.save(auth),
   /** Restores the stored session; true when an access token was found. */

@@ -192,7 +192,11 @@ export const ApiSession = {
     }
   },
 
+  /** Readies the store's key, so that a sign-in's write only encrypts and stores. */
+  prepareStore: (): Promise<void> => SecureStore.prepare().catch(ignore),
+
   /** Keeps and stores a new session in one store transaction. Without a refresh token the one held stays. */
+
   async save({ accessToken, role, userId, refreshToken }: SavedAuth): Promise<void> {
     session.token = accessToken;
     session.role = role;
