@@ -3,6 +3,7 @@
 // the wrong shape fails as TypeError.
 import { bareListOf, objOrNull, pathId, reqObj, req, strictIntOf, wholeOf, type Json } from '../utils/json';
 import { ApiClient } from './api-client';
+import { storeAnswerSession, type SignInResult } from './auth-service';
 import {
   AgencyOnboardingFunnel,
   AgencyPublic,
@@ -109,9 +110,15 @@ export const AgenciesService = {
     return bareListOf(await ApiClient.get(path, { signal }), AgencyPublic.fromJson);
   },
 
-  /** Creates the main administrator's account and the agency. The answer holds the session; it is not stored here. */
-  register: async (registration: AgencyRegistration): Promise<Json> =>
-    reqObj(await ApiClient.post('/agencies/register', registrationBody(registration))),
+  /**
+   * Creates the main administrator's account and the agency, and stores the session the answer holds;
+   * an answer without one stores nothing and fails as `MissingSessionError`.
+   */
+  register: async (registration: AgencyRegistration): Promise<SignInResult> =>
+    storeAnswerSession(
+      reqObj(await ApiClient.post('/agencies/register', registrationBody(registration))),
+      'agency',
+    ),
 
   // ---- the agency's side of its specialists
 

@@ -6,7 +6,9 @@ import { issuePhoneToken } from '../../demo/auth';
 import { recordRequests, signInAs } from '../test/api-test-kit';
 import { API, server } from '../test/msw-server';
 import { AgenciesService } from './agencies-service';
+import { ApiClient } from './api-client';
 import { ApiException } from './api-exception';
+import { MissingSessionError } from './auth-service';
 
 /** Бауыржан, who works through no agency yet. */
 const SPECIALIST = 6;
@@ -38,7 +40,7 @@ describe('AgenciesService.register', () => {
     expect(answer).toEqual(new ApiException(400, 'Пароль не должен начинаться или заканчиваться пробелом'));
   });
 
-  it('leaves out an empty registration token and returns the answer as it came', async () => {
+  it('leaves out an empty registration token, stores the session and answers with the agency role', async () => {
     server.use(
       http.post(`${API}/agencies/register`, () =>
         HttpResponse.json({ access_token: 'a', user_id: 9, refresh_token: 'r' }, { status: 201 }),
@@ -53,13 +55,30 @@ describe('AgenciesService.register', () => {
       email: 'info@kadry-almaty.kz',
       agency: { name: 'ИП Абенова', city: 'Алматы' },
     });
-    expect(answer).toEqual({ access_token: 'a', user_id: 9, refresh_token: 'r' });
+    expect(answer).toEqual({ role: 'agency', roleText: 'agency', pendingApproval: false });
+    expect([ApiClient.token, ApiClient.role, ApiClient.userId]).toEqual(['a', 'agency', 9]);
     const [sent] = await rec.sent();
     expect(sent.body).not.toHaveProperty('registration_token');
     expect(sent.body).toMatchObject({
       email: 'info@kadry-almaty.kz',
       agency: { name: 'ИП Абенова', city: 'Алматы' },
     });
+  });
+
+  it('stores nothing when the answer carries no session', async () => {
+    server.use(
+      http.post(`${API}/agencies/register`, () => HttpResponse.json({ user_id: 9 }, { status: 201 })),
+    );
+    const failure = await AgenciesService.register({
+      registrationToken: 'token',
+      password: 'Smenio2026',
+      name: 'Жанар',
+      surname: 'Абенова',
+      email: '',
+      agency: { name: 'ИП Абенова', city: 'Алматы' },
+    }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(MissingSessionError);
+    expect(ApiClient.token).toBeNull();
   });
 });
 

@@ -130,6 +130,15 @@ export const AuthService = {
   register: async (params: RegisterParams): Promise<SignInResult> =>
     startSession(await ApiClient.post('/auth/register', registerBody(params))),
 
+  /**
+   * The waiting client's sign-in once the company approved the membership: the client's profile
+   * answers only then (under the session already stored); a refusal fails as `ApiException`.
+   */
+  approvedClient: async (): Promise<SignInResult> => {
+    await ApiClient.get('/clients/me');
+    return signInResult('client', {});
+  },
+
   /** Asked before the account exists: the company registered under these 12 digits, or null. */
   checkBin: async (bin: string, opts: { signal?: AbortSignal } = {}): Promise<ExistingCompany | null> =>
     ExistingCompany.fromAnswer(

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ButtonBase, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import MarkEmailUnreadOutlinedIcon from '@mui/icons-material/MarkEmailUnreadOutlined';
@@ -11,6 +11,7 @@ import { codeFailureText } from './code-entry';
 import { isEmailAddress, promptEmail } from './email-prompt';
 import { VerifyEmailRoute } from './verify-email-route';
 import { useNavigator } from './navigator/navigator-context';
+import { useAction } from './use-action';
 import type { StackNavigator } from './navigator/stack-navigator';
 
 /**
@@ -49,10 +50,9 @@ export function EmailMissingRow() {
   const nav = useNavigator();
   const [missing, setMissing] = useState(false);
   const [loaded, setLoaded] = useState(false);
-  const mounted = useRef(true);
+  const add = useAction();
 
   useEffect(() => {
-    mounted.current = true;
     const ctrl = new AbortController();
     UsersService.getEmailStatus(ctrl.signal).then(
       (s) => {
@@ -62,16 +62,13 @@ export function EmailMissingRow() {
       },
       () => !ctrl.signal.aborted && setLoaded(true),
     );
-    return () => {
-      mounted.current = false;
-      ctrl.abort();
-    };
+    return () => ctrl.abort();
   }, []);
 
   const handleAddEmail = async () => {
-    if (await runAddEmailFlow(nav, () => mounted.current)) {
-      if (mounted.current) setMissing(false);
-    }
+    let added = false;
+    if ((await add.run(async (isMounted) => (added = await runAddEmailFlow(nav, isMounted)))) && added)
+      setMissing(false);
   };
 
   if (!loaded || !missing) return null;

@@ -28,6 +28,7 @@ import { errorText } from '../../widgets/error-text';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
 import type { StackNavigator } from '../../widgets/navigator/stack-navigator';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { useAction } from '../../widgets/use-action';
 import { AgencyConsentScreen } from '../specialist/agency-consent-screen';
 
 export type ActivationScreenProps = {
@@ -60,68 +61,65 @@ export function ActivationScreen({ initialToken, token }: ActivationScreenProps)
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [profile, setProfile] = useState<ActivationProfile | null>(null);
-  const [resolving, setResolving] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [phoneConfirmed, setPhoneConfirmed] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const mounted = useRef(true);
-  const busy = useRef({ resolving: false, submitting: false }); // guards before the flags render
+  const [invalid, setInvalid] = useState<string | null>(null);
+  const check = useAction({ report: 'inline', describe: (e) => codeFailureText(e) ?? errorText(e) });
+  const activation = useAction({ report: 'inline', describe: activationFailureText });
+  const resolving = check.busy;
+  const submitting = activation.busy;
+  const error = invalid ?? check.error ?? activation.error;
   const codeNow = useRef(code);
   codeNow.current = code;
 
   const kind = profile?.kind ?? null;
   const ep = kind ? KindEndpoints[kind] : null;
 
+  /** Shows `text` as the one failure. */
+  const showInvalid = (text: string | null) => {
+    check.clearError();
+    activation.clearError();
+    setInvalid(text);
+  };
+
   const resolve = async () => {
-    if (busy.current.resolving) return;
+    if (resolving) return;
     const text = codeNow.current.trim();
     if (text === '') {
-      setError(tr({ ru: 'Введите код активации', kk: 'Белсендіру кодын енгізіңіз' }));
+      showInvalid(tr({ ru: 'Введите код активации', kk: 'Белсендіру кодын енгізіңіз' }));
       return;
     }
-    busy.current.resolving = true;
-    setResolving(true);
-    setError(null);
+    showInvalid(null);
     setProfile(null);
     setPhoneConfirmed(false);
-    try {
+    await check.run(async (isMounted) => {
       const found = await ActivationService.resolve(text);
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (found.kind == null)
-        setError(tr({ ru: 'Код активации не найден', kk: 'Белсендіру коды табылмады' }));
+        setInvalid(tr({ ru: 'Код активации не найден', kk: 'Белсендіру коды табылмады' }));
       else setProfile(found);
-    } catch (e) {
-      if (mounted.current) setError(codeFailureText(e) ?? errorText(e));
-    } finally {
-      busy.current.resolving = false;
-      if (mounted.current) setResolving(false);
-    }
+    });
   };
 
   useEffect(() => {
-    mounted.current = true;
     if (startCode !== '') void resolve();
-    return () => {
-      mounted.current = false;
-    };
     // runs once, with the code the screen was opened with
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // a paste that lands after the screen closed changes nothing
   const handlePaste = async () => {
     const text = ((await AppClipboard.readText()) ?? '').trim();
-    if (text === '' || !mounted.current) return;
-    setCode(pastedActivationCode(text));
+    if (text !== '') setCode(pastedActivationCode(text));
   };
 
   const handleActivate = async () => {
-    if (busy.current.submitting) return;
+    if (submitting) return;
     if (!profile || !kind || !ep) {
-      setError(tr({ ru: 'Сначала проверьте код', kk: 'Алдымен кодты тексеріңіз' }));
+      showInvalid(tr({ ru: 'Сначала проверьте код', kk: 'Алдымен кодты тексеріңіз' }));
       return;
     }
     if (!phoneConfirmed) {
-      setError(
+      showInvalid(
         tr({ ru: 'Подтвердите номер телефона кодом из SMS', kk: 'Телефон нөмірін SMS кодымен растаңыз' }),
       );
       return;
@@ -129,25 +127,20 @@ export function ActivationScreen({ initialToken, token }: ActivationScreenProps)
     // As typed: a password is never trimmed where it is set.
     const problem = Validators.password(l, password) ?? Validators.passwordConfirm(l, password, confirmation);
     if (problem) {
-      setError(problem);
+      showInvalid(problem);
       return;
     }
-    busy.current.submitting = true;
-    setSubmitting(true);
-    setError(null);
-    try {
-      const result = await ActivationService.activate(kind, codeNow.current.trim(), password);
-      if (kind === 'specialist') await confirmAgencyInvitation(nav, mounted);
-      if (!mounted.current) return;
-      await AppEntry.enterApp(nav, result, 'activation');
-    } catch (e) {
-      if (!mounted.current) return;
-      setSubmitting(false);
-      setError(e instanceof MissingSessionError ? missingSessionText() : errorText(e));
-      if (rejectsPhone(e)) setPhoneConfirmed(false);
-    } finally {
-      busy.current.submitting = false;
-    }
+    showInvalid(null);
+    await activation.run(async (isMounted) => {
+      const result = await ActivationService.activate(kind, codeNow.current.trim(), password).catch(
+        (e: unknown) => {
+          if (isMounted() && rejectsPhone(e)) setPhoneConfirmed(false);
+          throw e;
+        },
+      );
+      if (kind === 'specialist') await confirmAgencyInvitation(nav, isMounted);
+      if (isMounted()) await AppEntry.enterApp(nav, result, 'activation');
+    });
   };
 
   return (
@@ -193,11 +186,14 @@ export function ActivationScreen({ initialToken, token }: ActivationScreenProps)
   );
 }
 
+const activationFailureText = (e: unknown): string =>
+  e instanceof MissingSessionError ? missingSessionText() : errorText(e);
+
 // Any failure ends this step quietly: the activation goes on to the chain in every case.
-async function confirmAgencyInvitation(nav: StackNavigator, mounted: RefObject<boolean>): Promise<void> {
+async function confirmAgencyInvitation(nav: StackNavigator, isMounted: () => boolean): Promise<void> {
   try {
     const invitations = await AgenciesService.listMyInvitations();
-    if (invitations.length === 0 || !mounted.current) return;
+    if (invitations.length === 0 || !isMounted()) return;
     const invitation = invitations[0];
     const agreed = await nav.push(AgencyConsentScreen, {
       agencyName: invitation.agency?.name,

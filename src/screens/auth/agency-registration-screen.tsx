@@ -5,7 +5,7 @@ import { tr } from '../../l10n/tr';
 import { AgenciesService } from '../../services/agencies-service';
 import { ApiException } from '../../services/api-exception';
 import { AuthPhoneService } from '../../services/auth-phone-service';
-import { MissingSessionError, missingSessionText, storeAnswerSession } from '../../services/auth-service';
+import { MissingSessionError, missingSessionText } from '../../services/auth-service';
 import { CityCatalog } from '../../services/catalogs';
 import { useNotifier } from '../../utils/store';
 import { AgencyAccountStep, AgencyProfileStep } from '../../widgets/auth/agency-register-steps';
@@ -24,6 +24,7 @@ import { errorText } from '../../widgets/error-text';
 import { LanguageIconButton } from '../../widgets/language-picker';
 import { useBackHandler, useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { useAction } from '../../widgets/use-action';
 import { AppColors } from '../../config/app-colors';
 
 /**
@@ -64,17 +65,13 @@ export function AgencyRegisterScreen() {
   const registrationToken = useRef<string | null>(null);
   const [verifiedPhone, setVerifiedPhone] = useState('');
   const [form, setForm] = useState<AgencyForm>(emptyAgencyForm);
-  const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const mounted = useRef(true);
+  // a refusal goes into `error` (or back to the phone step) by `handleRegister`
+  const submit = useAction({ report: 'inline' });
+  const leave = useAction();
+  const submitting = submit.busy;
 
-  useEffect(() => {
-    mounted.current = true;
-    void CityCatalog.ensureLoaded().catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  useEffect(() => void CityCatalog.ensureLoaded().catch(() => undefined), []);
 
   const handleChange = (patch: Partial<AgencyForm>) => setForm((f) => ({ ...f, ...patch }));
 
@@ -96,19 +93,19 @@ export function AgencyRegisterScreen() {
       );
       return;
     }
-    setSubmitting(true);
-    try {
-      const answer = await AgenciesService.register(agencyRegistration(form, token, verifiedPhone));
-      const result = await storeAnswerSession(answer, 'agency');
-      if (!mounted.current) return;
-      await AppEntry.enterApp(nav, result, 'agencyRegistration');
-    } catch (e) {
-      if (!mounted.current) return;
-      setSubmitting(false);
-      const refusal = registrationRefusal(e);
-      if (refusal.backToPhone) backToPhoneStep(refusal.message);
-      else setError(refusal.message);
-    }
+    await submit.run(async (isMounted) => {
+      const result = await AgenciesService.register(agencyRegistration(form, token, verifiedPhone)).catch(
+        (e: unknown) => {
+          if (isMounted()) {
+            const refusal = registrationRefusal(e);
+            if (refusal.backToPhone) backToPhoneStep(refusal.message);
+            else setError(refusal.message);
+          }
+          throw e;
+        },
+      );
+      if (isMounted()) await AppEntry.enterApp(nav, result, 'agencyRegistration');
+    });
   };
 
   const handleNext = () => {
@@ -126,7 +123,8 @@ export function AgencyRegisterScreen() {
     else route?.pop();
   };
   const handleLeave = async () => {
-    if ((await confirmLeaveRegistration()) && mounted.current) route?.pop();
+    let agreed = false;
+    if ((await leave.run(async () => (agreed = await confirmLeaveRegistration()))) && agreed) route?.pop();
   };
   // the browser's Back does the same, asking before it drops what was typed, and nothing while the request runs
   useBackHandler(() => {

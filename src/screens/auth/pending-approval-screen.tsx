@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { useCallback, useEffect } from 'react';
+import { Box, Button, Typography } from '@mui/material';
 import HourglassIcon from '@mui/icons-material/HourglassTopOutlined';
 import InfoIcon from '@mui/icons-material/InfoOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -7,14 +7,14 @@ import { AppColors } from '../../config/app-colors';
 import { AppFonts } from '../../config/app-fonts';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
-import { ApiClient } from '../../services/api-client';
 import { ApiException } from '../../services/api-exception';
+import { AuthService, type SignInResult } from '../../services/auth-service';
 import { PushService } from '../../services/push-service';
 import { AppEntry } from '../../widgets/app-entry';
-import { errorText } from '../../widgets/error-text';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
 import { usePolling } from '../../widgets/use-polling';
 import { signOut } from '../../widgets/login-route';
+import { useAction } from '../../widgets/use-action';
 import { NavyPage } from './navy-page';
 
 const checkEveryMs = 30_000;
@@ -23,51 +23,34 @@ const checkEveryMs = 30_000;
 export function PendingApprovalScreen() {
   useAppLocalizations();
   const nav = useNavigator();
-  const [checking, setChecking] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const checkingRef = useRef(false);
-  const mounted = useRef(true);
+  const { run, busy: checking, error } = useAction({ report: 'inline' });
 
   const logout = useCallback(() => signOut(), []);
 
-  const checkStatus = useCallback(async () => {
-    if (checkingRef.current) return;
-    checkingRef.current = true;
-    setChecking(true);
-    setError(null);
-    try {
-      await ApiClient.get('/clients/me'); // any success: the membership was approved
-      if (!mounted.current) return;
-      await AppEntry.enterApp(
-        nav,
-        { role: 'client', roleText: 'client', pendingApproval: false },
-        'approval',
-      );
-    } catch (e) {
-      if (!mounted.current) return;
-      if (e instanceof ApiException && e.statusCode === 401) {
-        await logout();
-        return;
-      }
-      checkingRef.current = false;
-      setChecking(false);
-      // a refusal means "not yet": the next check tries again
-      if (!(e instanceof ApiException)) setError(errorText(e));
-    }
-  }, [logout, nav]);
+  const checkStatus = useCallback(
+    () =>
+      run(async (isMounted) => {
+        let result: SignInResult;
+        try {
+          result = await AuthService.approvedClient();
+        } catch (e) {
+          if (!(e instanceof ApiException)) throw e;
+          if (e.statusCode === 401 && isMounted()) await logout();
+          return; // a refusal means "not yet": the next check tries again
+        }
+        if (isMounted()) await AppEntry.enterApp(nav, result, 'approval');
+      }),
+    [run, logout, nav],
+  );
 
   useEffect(() => {
-    mounted.current = true;
     void checkStatus();
     const stop = PushService.onForegroundMessage((m) => {
       const type = String(m.data.type ?? '');
       if (type === 'company_join_approved') void checkStatus();
       else if (type === 'company_join_rejected') void logout();
     });
-    return () => {
-      mounted.current = false;
-      stop();
-    };
+    return stop;
   }, [checkStatus, logout]);
 
   usePolling(checkStatus, checkEveryMs);
@@ -135,15 +118,10 @@ export function PendingApprovalScreen() {
       <Button
         variant="contained"
         fullWidth
-        disabled={checking}
+        loading={checking}
+        loadingPosition="start"
         onClick={() => void checkStatus()}
-        startIcon={
-          checking ? (
-            <CircularProgress size={18} sx={{ color: AppColors.white }} aria-hidden />
-          ) : (
-            <RefreshIcon />
-          )
-        }
+        startIcon={<RefreshIcon />}
         sx={{
           height: 52,
           '&.Mui-disabled': { color: AppColors.white, backgroundColor: AppColors.orangeA60 },

@@ -30,6 +30,7 @@ import { LanguageIconButton } from '../../widgets/language-picker';
 import { useBackHandler, useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
 import { RegistrationPhoneStep, RoleChoice } from '../../widgets/auth/role-choice';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { useAction } from '../../widgets/use-action';
 import { SpecialistRegistrationBlock } from '../../widgets/auth/specialist-registration-block';
 import { useCityOffer } from '../../widgets/auth/use-city-offer';
 import { AgencyConsentScreen } from '../specialist/agency-consent-screen';
@@ -41,17 +42,6 @@ type Step = 1 | 2 | 3;
  * Self-registration of specialists and clients: the role, the phone confirmed by an SMS code, then the
  * form. Everything typed stays while the user steps back, switches roles or the server refuses.
  */
-function useMountedRef() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 function useFieldRefs() {
   const fields = useRef<Partial<Record<RegistrationField, Focusable | null>>>({});
   const fieldRef: FieldRefs = (field) => (el) => {
@@ -67,13 +57,14 @@ type StepBack = { step: Step; untouched: boolean; onStep: (step: Step) => void; 
  * browser's Back does the same.
  */
 function useStepBack({ step, untouched, onStep, onLeave }: StepBack): () => void {
-  const mounted = useMountedRef();
+  const ask = useAction();
   const handleBack = () => {
     if (step === 1) onLeave();
     else onStep(step === 3 ? 2 : 1);
   };
   const handleLeave = async () => {
-    if ((await confirmLeaveRegistration()) && mounted.current) onLeave();
+    let leave = false;
+    if ((await ask.run(async () => (leave = await confirmLeaveRegistration()))) && leave) onLeave();
   };
   useBackHandler(() => {
     if (step === 1 && untouched) return false;
@@ -104,14 +95,15 @@ export function RegisterScreen() {
   const route = useRoute();
   const [step, setStep] = useState<Step>(1);
   const [role, setRole] = useState<RegistrationRole | null>(null);
-  const [submitting, setSubmitting] = useState(false);
   const [registrationToken, setRegistrationToken] = useState<string | null>(null);
   const [verifiedPhone, setVerifiedPhone] = useState('');
   const [form, setForm] = useState<RegistrationForm>(emptyRegistrationForm);
-  const [error, setError] = useState<string | null>(null);
+  const [invalid, setInvalid] = useState<string | null>(null);
   const [errorIsInfo, setErrorIsInfo] = useState(false);
-  const mounted = useMountedRef();
-  const busy = useRef(false);
+  const submit = useAction({ report: 'inline', describe: failureText });
+  const consent = useAction();
+  const submitting = submit.busy;
+  const error = invalid ?? submit.error;
   const binLookup = useBinLookup();
   const { fieldRef, focus } = useFieldRefs();
 
@@ -129,25 +121,34 @@ export function RegisterScreen() {
   const handleBack = useStepBack({
     step,
     untouched: formUntouched(form, emptyRegistrationForm) && registrationToken == null,
-    onStep: (to) => (setStep(to), setError(null)),
+    onStep: (to) => (setStep(to), clearError()),
     onLeave: () => route?.pop(),
   });
 
-  const handleSelectRole = (picked: RegistrationRole) => (setRole(picked), setStep(2), setError(null));
+  const handleSelectRole = (picked: RegistrationRole) => (setRole(picked), setStep(2), clearError());
 
   const handleOpenConsent = async () => {
     const agency = offer.agencies.find((a) => a.id === form.selectedAgencyId);
-    const agreed = await nav.push<boolean>(AgencyConsentScreen, { agencyName: agency?.name });
-    if (agreed === true && mounted.current) change({ consentAccepted: true });
+    let agreed: boolean | undefined;
+    const shown = await consent.run(async () => {
+      agreed = await nav.push<boolean>(AgencyConsentScreen, { agencyName: agency?.name });
+    });
+    if (shown && agreed === true) change({ consentAccepted: true });
+  };
+
+  const clearError = () => {
+    setInvalid(null);
+    submit.clearError();
   };
 
   const showFailure = (message: string, field: RegistrationField | null) => {
-    setError(message);
+    submit.clearError();
+    setInvalid(message);
     if (field) focus(field);
   };
 
   const handleComplete = async () => {
-    if (busy.current || role == null) return;
+    if (submitting || role == null) return;
     setErrorIsInfo(false);
     const failure =
       accountCheck(form, role, registrationToken) ??
@@ -158,28 +159,19 @@ export function RegisterScreen() {
       showFailure(failure.message, failure.field);
       return;
     }
-    busy.current = true;
-    setSubmitting(true);
-    setError(null);
-    try {
+    setInvalid(null);
+    await submit.run(async (isMounted) => {
       const result = await AuthService.register({
         ...accountParams(form, role, registrationToken),
         ...(role === 'specialist' ? specialistParams(form) : companyParams(form)),
+      }).catch((e: unknown) => {
+        if (isMounted()) setErrorIsInfo(e instanceof ApiException && e.statusCode === 409);
+        throw e;
       });
-      if (!mounted.current) return;
-      if (!(await AppEntry.enterApp(nav, result, 'registration'))) {
-        busy.current = false;
-        if (!mounted.current) return;
-        setSubmitting(false);
-        setError(tr({ ru: 'Неизвестная роль', kk: 'Белгісіз рөл' }));
-      }
-    } catch (e) {
-      busy.current = false;
-      if (!mounted.current) return;
-      setSubmitting(false);
-      setError(failureText(e));
-      setErrorIsInfo(e instanceof ApiException && e.statusCode === 409);
-    }
+      if (!isMounted()) return;
+      if (!(await AppEntry.enterApp(nav, result, 'registration')) && isMounted())
+        setInvalid(tr({ ru: 'Неизвестная роль', kk: 'Белгісіз рөл' }));
+    });
   };
 
   return (

@@ -1,6 +1,6 @@
 // The specialist's six moves on one shift, with their dialogs, screens and toasts, shared by the shift
 // detail and the home screen. Each tells the caller whether to reload.
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
@@ -12,20 +12,20 @@ import { errorText } from '../../widgets/error-text';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
 import type { StackNavigator } from '../../widgets/navigator/stack-navigator';
 import { showDialog } from '../../widgets/overlay/overlay-host';
+import { useAction, type Action } from '../../widgets/use-action';
 import { CloseShiftScreen } from '../shared/close-shift-screen';
 import { ScanQRScreen } from './qr-scan-screen';
 
-/** Where the actions open screens, and whether the calling screen is still shown (toasts only then). */
-export type ShiftActionContext = { navigator: StackNavigator; mounted: () => boolean };
+/**
+ * Where the actions open screens, and the calling screen's requests: one at a time per shift (its
+ * `isBusy(shift.id)`), toasts only while the screen is shown.
+ */
+export type ShiftActionContext = { navigator: StackNavigator; action: Action };
 
 export function useShiftActionContext(): ShiftActionContext {
   const navigator = useNavigator();
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => void (alive.current = false);
-  }, []);
-  return useMemo(() => ({ navigator, mounted: () => alive.current }), [navigator]);
+  const action = useAction({ describe: failureText });
+  return useMemo(() => ({ navigator, action }), [navigator, action]);
 }
 
 const noStart = 999;
@@ -71,21 +71,20 @@ export function cancelPenalty(hours: number): { text: string; color: string } {
   };
 }
 
-const toast = (ctx: ShiftActionContext, text: string) => {
-  if (ctx.mounted()) showAppToast(text);
-};
+function failureText(e: unknown): string {
+  return e instanceof ApiException ? tr({ ru: 'Ошибка: ', kk: 'Қате: ' }) + errorText(e) : errorText(e);
+}
 
-/** Runs one request: the success toast and true, or "Ошибка: …" and false; other failures propagate. */
-async function run(ctx: ShiftActionContext, call: () => Promise<void>, success: string): Promise<boolean> {
-  try {
-    await call();
-  } catch (e) {
-    if (!(e instanceof ApiException)) throw e;
-    toast(ctx, tr({ ru: 'Ошибка: ', kk: 'Қате: ' }) + errorText(e));
-    return false;
-  }
-  toast(ctx, success);
-  return true;
+/** Runs one request on a shift: the success toast and true, or "Ошибка: …" and false. */
+async function run(
+  ctx: ShiftActionContext,
+  shiftId: number,
+  call: () => Promise<void>,
+  success: string,
+): Promise<boolean> {
+  const done = await ctx.action.run(call, shiftId);
+  if (done) showAppToast(success);
+  return done;
 }
 
 let dialogIds = 0;
@@ -127,6 +126,7 @@ export const SpecialistShiftActions = {
   accept: (ctx: ShiftActionContext, shiftId: number): Promise<boolean> =>
     run(
       ctx,
+      shiftId,
       () => ShiftsService.acceptShift(shiftId),
       tr({ ru: 'Смена принята!', kk: 'Ауысым қабылданды!' }),
     ),
@@ -134,6 +134,7 @@ export const SpecialistShiftActions = {
   decline: (ctx: ShiftActionContext, shiftId: number): Promise<boolean> =>
     run(
       ctx,
+      shiftId,
       () => ShiftsService.declineShift(shiftId),
       tr({ ru: 'Предложение отклонено', kk: 'Ұсыныстан бас тартылды' }),
     ),
@@ -146,7 +147,12 @@ export const SpecialistShiftActions = {
       const started = await ctx.navigator.push(ScanQRScreen, { shiftId: id, mode: 'checkin' });
       return started === true;
     }
-    return run(ctx, () => ShiftsService.startShift(id), tr({ ru: 'Смена начата!', kk: 'Ауысым басталды!' }));
+    return run(
+      ctx,
+      id,
+      () => ShiftsService.startShift(id),
+      tr({ ru: 'Смена начата!', kk: 'Ауысым басталды!' }),
+    );
   },
 
   /** Opens the check-out scan (with a site) or the closing screen; true once it has closed. */
@@ -165,6 +171,7 @@ export const SpecialistShiftActions = {
     if ((await askCancel(hoursToStart(shift))) !== true) return false;
     return run(
       ctx,
+      id,
       () => ShiftsService.cancelShift(id),
       tr({ ru: 'Смена отменена', kk: 'Ауысым болдырылмады' }),
     );
