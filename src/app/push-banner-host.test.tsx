@@ -101,7 +101,7 @@ describe('banners and the chat on screen', () => {
       </PushBannerHost>,
     );
     await PushService.onLogin();
-    await screen.findByText('Чат №12');
+    await screen.findByRole('heading', { name: 'Чат' });
 
     act(() => fake.receive(pushMessage({ type: 'chat_message', chat_id: '12' }, 'Ерлан', 'Вы на месте?')));
     expect(banner()).toBeEmptyDOMElement();

@@ -8,6 +8,10 @@ import { useRoute } from './navigator/navigator-context';
 
 export type ScreenScaffoldProps = {
   title: ReactNode;
+  /** A small line under the title. */
+  subtitle?: ReactNode;
+  /** The body takes the height left under the app bar and scrolls inside itself (a chat). */
+  fill?: boolean;
   /** Buttons at the right end of the app bar. */
   actions?: ReactNode;
   children: ReactNode;
@@ -28,6 +32,8 @@ export type ScreenScaffoldProps = {
 /** The frame of a pushed screen: navy app bar with back arrow, title and actions; the body below it. */
 export function ScreenScaffold({
   title,
+  subtitle,
+  fill = false,
   actions,
   children,
   maxWidth = 760,
@@ -46,7 +52,7 @@ export function ScreenScaffold({
   return (
     <Box
       sx={{
-        minHeight: '100dvh',
+        ...(fill ? { height: '100dvh' } : { minHeight: '100dvh' }),
         display: 'flex',
         flexDirection: 'column',
         backgroundColor: AppColors.background,
@@ -65,24 +71,48 @@ export function ScreenScaffold({
               <ArrowBackIcon />
             </IconButton>
           )}
-          <Typography
-            component="h1"
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              font: 'inherit',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {title}
-          </Typography>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography
+              component="h1"
+              sx={{
+                font: 'inherit',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                ...(subtitle
+                  ? {
+                      display: '-webkit-box',
+                      WebkitLineClamp: 2,
+                      WebkitBoxOrient: 'vertical',
+                      lineHeight: 1.25,
+                    }
+                  : { whiteSpace: 'nowrap' }),
+              }}
+            >
+              {title}
+            </Typography>
+            {subtitle && (
+              <Typography sx={{ fontSize: 12, fontWeight: 400, color: AppColors.whiteA92 }}>
+                {subtitle}
+              </Typography>
+            )}
+          </Box>
           {actions}
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, p: padding }}>
-        {maxWidth === null ? children : <MaxWidthBody maxWidth={maxWidth}>{children}</MaxWidthBody>}
+      <Box
+        component="main"
+        sx={[{ flex: 1, p: padding }, fill && { minHeight: 0, display: 'flex', flexDirection: 'column' }]}
+      >
+        {maxWidth === null ? (
+          children
+        ) : (
+          <MaxWidthBody
+            maxWidth={maxWidth}
+            sx={fill ? { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } : undefined}
+          >
+            {children}
+          </MaxWidthBody>
+        )}
       </Box>
       {bottom && (
         <Box

@@ -1,12 +1,60 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Box, Typography } from '@mui/material';
+import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
+import ChatBubbleOutlineOutlinedIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
+import { AppColors } from '../../config/app-colors';
+import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
+import { ChatsService, type ChatMessage } from '../../services/chats-service';
 import { PushService } from '../../services/push-service';
-import { StandInScreen } from '../../widgets/stand-in-screen';
+import { createStore, useStore } from '../../utils/store';
+import { MessageActionsSheet, type MessageMenuChoice } from '../../widgets/chats/message-actions-sheet';
+import { MessageBubble, SystemLine } from '../../widgets/chats/message-bubble';
+import { MessageList } from '../../widgets/chats/message-list';
+import { EmptyState } from '../../widgets/empty-state';
+import { lazyScreen } from '../../widgets/lazy-screen';
+import { LoadView } from '../../widgets/load-view';
+import { useNavigator } from '../../widgets/navigator/navigator-context';
+import { appMessenger } from '../../widgets/overlay/messenger';
+import { showBottomSheet } from '../../widgets/overlay/overlay-host';
+import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import type { Loadable } from '../../widgets/screen-data';
+import {
+  chatReducer,
+  initialChatState,
+  messagePermissions,
+  refusesWrites,
+  type ChatAction,
+} from './chat-state';
+import { useChatSync } from './chat-sync';
+import { activeParticipants, chatSubtitle, chatTitle } from './chat-titles';
+import { useVoicePlayback } from './chat-voice';
+import { messageMenu, type MessageMenuContext } from './message-menu';
+
+const PhotoViewerScreen = lazyScreen(() => import('./photo-viewer-screen').then((m) => m.PhotoViewerScreen));
 
 type ChatScreenProps = { chatId: number };
 
-// Stand-in route until the chat is built; it already tells push which chat is on screen.
+const readOnlyRefusal = () => tr({ ru: 'Чат закрыт для записи', kk: 'Чат жазуға жабық' });
+
+/** One chat of any role: loaded once, then polled every 5 s for new messages and changes to loaded ones. */
 export function ChatScreen({ chatId }: ChatScreenProps) {
+  const nav = useNavigator();
+  const l = useAppLocalizations();
+  const [store] = useState(() => createStore(initialChatState));
+  const state = useStore(store);
+  const dispatch = useCallback((a: ChatAction) => store.set((s) => chatReducer(s, a)), [store]);
+  // Aborted when the screen closes (or a retry starts over): nothing arriving later is applied.
+  const life = useRef<AbortController>(new AbortController());
+  const [attempt, setAttempt] = useState(0);
+
+  const isOpen = (signal: AbortSignal) => !signal.aborted;
+  const toast = (text: string, signal = life.current.signal) => {
+    if (isOpen(signal)) appMessenger.show({ text, tone: 'info', durationMs: 4000 });
+  };
+  const markRead = (messageId: number) =>
+    void ChatsService.markRead(chatId, messageId).catch(() => undefined);
+
   useEffect(() => {
     PushService.openChatId = chatId;
     return () => {
@@ -14,5 +62,131 @@ export function ChatScreen({ chatId }: ChatScreenProps) {
     };
   }, [chatId]);
 
-  return <StandInScreen title={tr({ ru: `Чат №${chatId}`, kk: `№${chatId} чат` })} />;
+  const { scrollSignal } = useChatSync({ chatId, store, dispatch, life, attempt, markRead });
+  const handleToggleAudio = useVoicePlayback({ store, dispatch, life, toast });
+
+  const handleReact = async (m: ChatMessage, emoji: string) => {
+    const signal = life.current.signal;
+    if (refusesWrites(store.get())) return toast(readOnlyRefusal());
+    if (store.get().reacting) return;
+    dispatch({ type: 'reactionStarted' });
+    try {
+      const answer = await ChatsService.setReaction(chatId, m.id, emoji);
+      if (isOpen(signal)) dispatch({ type: 'reactionAnswered', message: answer });
+    } catch {
+      toast(tr({ ru: 'Не удалось поставить смайлик.', kk: 'Смайлик қойылмады.' }), signal);
+    } finally {
+      dispatch({ type: 'reactionEnded' });
+    }
+  };
+
+  const handleOpenActions = async (m: ChatMessage) => {
+    const s = store.get();
+    const permissions = messagePermissions(m, s.chat);
+    const context: MessageMenuContext = { state: s, permissions, dispatch, toast };
+    const entries = messageMenu.filter((e) => e.when(m, context));
+    if (!permissions.write && entries.length === 0) {
+      if (refusesWrites(s)) toast(readOnlyRefusal());
+      return;
+    }
+    const choice = await showBottomSheet<MessageMenuChoice>(
+      (close) => (
+        <MessageActionsSheet
+          message={m}
+          reactions={permissions.write}
+          entries={entries.map((e) => ({ key: e.key, label: e.label(), danger: e.danger }))}
+          onPick={close}
+        />
+      ),
+      { labelledBy: 'message-actions-title' },
+    );
+    if (choice?.type === 'react') await handleReact(m, choice.emoji);
+    else if (choice?.type === 'entry') await entries.find((e) => e.key === choice.key)?.run(m, context);
+  };
+
+  const handleRetry = () => {
+    dispatch({ type: 'retry' });
+    setAttempt((n) => n + 1);
+  };
+
+  const view: Loadable<ChatMessage[]> = {
+    ...(state.loading
+      ? { status: 'loading' as const }
+      : state.error
+        ? { status: 'error' as const, error: state.error.cause }
+        : { status: 'ready' as const, data: state.messages }),
+    reloading: false,
+    reload: handleRetry,
+    update: () => undefined,
+  };
+
+  return (
+    <ScreenScaffold
+      title={chatTitle(state.chat)}
+      subtitle={chatSubtitle(state.chat, new Date(), l)}
+      fill
+      padding={0}
+      maxWidth={900}
+    >
+      {state.chat?.isReadOnly && (
+        <Box sx={{ py: 1, px: 2, backgroundColor: AppColors.greyLight, textAlign: 'center' }}>
+          <Typography sx={{ fontSize: 13, color: AppColors.hint }}>
+            {tr({
+              ru: 'Чат заархивирован. Доступен только для чтения.',
+              kk: 'Чат мұрағатталды. Тек оқуға қолжетімді.',
+            })}
+          </Typography>
+        </Box>
+      )}
+      <LoadView state={view} empty={<ChatEmptyView alone={activeParticipants(state.chat).length <= 1} />}>
+        {(messages) => (
+          <MessageList
+            messages={messages}
+            label={tr({ ru: 'Сообщения', kk: 'Хабарламалар' })}
+            scrollSignal={scrollSignal}
+            renderMessage={(m, focus) =>
+              m.isSystem ? (
+                <SystemLine message={m} />
+              ) : (
+                <MessageBubble
+                  message={m}
+                  playback={{
+                    playing: state.playingId === m.id,
+                    positionMs: state.positionMs,
+                    durationMs: state.durationMs,
+                  }}
+                  onReact={(emoji) => void handleReact(m, emoji)}
+                  onToggleAudio={() => void handleToggleAudio(m)}
+                  onOpenImage={(url) => void nav.push(PhotoViewerScreen, { url })}
+                  onOpenActions={() => void handleOpenActions(m)}
+                  {...focus}
+                />
+              )
+            }
+          />
+        )}
+      </LoadView>
+    </ScreenScaffold>
+  );
+}
+
+function ChatEmptyView({ alone }: { alone: boolean }) {
+  return alone ? (
+    <EmptyState
+      icon={HourglassEmptyIcon}
+      text={tr({ ru: 'Пока в чате только вы', kk: 'Әзірге чатта тек сіз барсыз' })}
+      hint={tr({
+        ru: 'Специалист присоединится к чату, когда примет смену. Можно написать инструкции заранее — он увидит их сразу при подключении.',
+        kk: 'Маман ауысымды қабылдағанда чатқа қосылады. Нұсқауларды алдын ала жазуға болады — қосылған бойда оларды көреді.',
+      })}
+    />
+  ) : (
+    <EmptyState
+      icon={ChatBubbleOutlineOutlinedIcon}
+      text={tr({
+        ru: 'Сообщений пока нет. Напишите первым!',
+        kk: 'Әзірге хабарлама жоқ. Бірінші болып жазыңыз!',
+      })}
+    />
+  );
 }
