@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { lastCode } from '../demo/auth';
 import { sites } from '../demo/sites';
 import { findUserByPhone } from '../demo/users';
@@ -7,6 +7,17 @@ import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
 import { choose, passLanguageChoice, setUpPin } from './road';
 
 const h = setUpHarness();
+
+/** Whether the element itself is what lies on top across its box (nothing covers any part of it). */
+const uncovered = (target: Locator) =>
+  target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const spots = [0.05, 0.5, 0.95].flatMap((x) => [0.1, 0.5, 0.9].map((y) => [x, y]));
+    return spots.every(([x, y]) => {
+      const hit = document.elementFromPoint(r.left + r.width * x, r.top + r.height * y);
+      return hit != null && el.contains(hit);
+    });
+  });
 
 const PHONE_DIGITS = '7079876543';
 const EMAIL = 'madina@satpaeva-coffee.kz';
@@ -64,6 +75,12 @@ describe.each([
     await page.getByText(/точка стоит в центре города/).waitFor();
     expect(await page.getByText(/^Точка: /).textContent()).toBe('Точка: 43.25670, 76.92860');
     await expectAccessible(page);
+    // nothing of the map lies over the step's buttons, and its controls speak the app's language
+    await page.getByText('© OpenStreetMap').waitFor();
+    for (const name of ['Готово', 'Пропустить'])
+      expect(await uncovered(page.getByRole('button', { name })), name).toBe(true);
+    await page.getByRole('button', { name: 'Приблизить' }).waitFor();
+    await page.getByRole('button', { name: 'Отдалить' }).waitFor();
 
     // no tiles load here; a tap on the map alone moves the pin
     await page.getByRole('region', { name: 'Карта объекта' }).click({ position: { x: 60, y: 40 } });

@@ -3,9 +3,10 @@
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
 import { divIcon, type Marker as LeafletMarker } from 'leaflet';
-import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { MapContainer, Marker, TileLayer, useMap, useMapEvents, ZoomControl } from 'react-leaflet';
 import { AppColors } from '../config/app-colors';
 import { RuntimeConfig } from '../config/runtime-config';
+import { tr } from '../l10n/tr';
 
 export type MapPoint = { lat: number; lng: number };
 
@@ -111,14 +112,20 @@ function SitePin({
 
 export function SiteMap({ center, zoom, point, onPick, label, pinLabel, focus }: SiteMapProps) {
   const config = RuntimeConfig.get();
+  const zoomIn = tr({ ru: 'Приблизить', kk: 'Жақындату' });
+  const zoomOut = tr({ ru: 'Отдалить', kk: 'Алыстату' });
   return (
     <MapContainer
       center={[center.lat, center.lng]}
       zoom={zoom}
       minZoom={4}
       maxZoom={19}
-      style={{ width: '100%', height: '100%', background: AppColors.border }}
+      zoomControl={false}
+      // Leaflet's panes and controls stack up to z-index 1000: kept inside the map, they stay under a
+      // bar that scrolls over it
+      style={{ width: '100%', height: '100%', background: AppColors.border, isolation: 'isolate' }}
     >
+      <ZoomControl key={zoomIn} zoomInTitle={zoomIn} zoomOutTitle={zoomOut} />
       <TileLayer url={config.tileUrl} attribution={config.tileAttribution} maxZoom={19} />
       <MapFrame label={label} focus={focus} />
       <TapToPick onPick={onPick} />

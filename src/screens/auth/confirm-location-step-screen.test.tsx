@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { CRS, latLng, point as pixel } from 'leaflet';
 import { clientProfiles } from '../../../demo/profiles';
+import { LocaleService } from '../../l10n/locale-service';
 import { sites } from '../../../demo/sites';
 import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
@@ -26,6 +27,19 @@ const patches = async (rec: ReturnType<typeof recordRequests>) =>
 const pointLine = () => screen.getByText(/^Точка: /).textContent;
 
 describe('ConfirmLocationStepScreen', () => {
+  afterEach(() => LocaleService.setLocale('ru'));
+
+  it.each([
+    { locale: 'ru' as const, zoomIn: 'Приблизить', zoomOut: 'Отдалить' },
+    { locale: 'kk' as const, zoomIn: 'Жақындату', zoomOut: 'Алыстату' },
+  ])("names the map's zoom buttons in $locale", async ({ locale, zoomIn, zoomOut }) => {
+    await LocaleService.setLocale(locale);
+    await open();
+    expect(await screen.findByRole('button', { name: zoomIn })).toHaveAttribute('title', zoomIn);
+    expect(screen.getByRole('button', { name: zoomOut })).toHaveAttribute('title', zoomOut);
+    expect(screen.queryByRole('button', { name: /Zoom/ })).toBeNull();
+  });
+
   it('shows the primary site on the map; a tap moves the point and "Готово" saves it and activates the site', async () => {
     const rec = recordRequests();
     await open();
