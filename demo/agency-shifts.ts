@@ -167,6 +167,8 @@ export const agencyShifts = table<DemoAgencyShift>(() => {
       status: 'cancelled',
       places: [place('cancelled')],
     }),
+    // the rest of the month, so a week, a month and the calendar have something on most days
+    ...monthSeeds(),
     // a place of a client shift that Astana Staff holds: Кадры Плюс sees none of it
     shift({
       id: 590,
@@ -183,6 +185,66 @@ export const agencyShifts = table<DemoAgencyShift>(() => {
     }),
   ];
 });
+
+/** Places over the weeks around today: finished ones with held pay, urgent and ordinary open ones. */
+function monthSeeds(): DemoAgencyShift[] {
+  const finished = (id: number, day: number, specialistId: number, extra: Partial<DemoPlace> = {}) =>
+    shift({
+      id,
+      day,
+      ...(id % 2 ? alatau : banquet),
+      profession: 'Официант',
+      time_start: '11:00',
+      time_end: '19:00',
+      status: 'completed',
+      places: [place('completed', specialistId, { hours: 8, ...extra })],
+    });
+  const open = (id: number, day: number, seed: Partial<Seed> = {}) =>
+    shift({
+      id,
+      day,
+      ...(id % 2 ? banquet : dostar),
+      profession: 'Официант',
+      time_start: '12:00',
+      time_end: '20:00',
+      status: 'open',
+      places: [place('vacant'), place('vacant')],
+      ...seed,
+    });
+  return [
+    finished(511, -20, 101),
+    finished(512, -16, 1, { volume_pending: true, hours: 9.5 }),
+    finished(513, -12, 101, { hours: 7.75 }),
+    finished(514, -9, 1),
+    finished(515, -5, 101, { volume_pending: true }),
+    shift({
+      id: 516,
+      day: -3,
+      ...dostar,
+      profession: 'Повар',
+      time_start: '08:00',
+      time_end: '16:00',
+      status: 'completed',
+      places: [place('no_show', 1)],
+    }),
+    shift({
+      id: 508,
+      day: 3,
+      ...alatau,
+      profession: 'Официант',
+      time_start: '09:00',
+      time_end: '15:30',
+      status: 'open',
+      places: [place('confirmed', 101), place('vacant')],
+    }),
+    open(517, 6, { is_urgent: true }),
+    open(518, 9, { profession: 'Бармен', places: [place('vacant')] }),
+    open(519, 13),
+    open(520, 17, { time_start: '18:00', time_end: '02:00' }),
+    open(521, 22, { places: [place('offered', 1), place('vacant'), place('vacant')] }),
+    open(522, 27, { profession: 'Хостес', places: [place('vacant')] }),
+  ];
+}
 
 /** Set to an Almaty date ("2026-03-01") to move the agency's today, as the tests do. */
 export const agencyToday = state((): string | null => null);
@@ -213,6 +275,7 @@ function placeJson(s: DemoAgencyShift, p: DemoPlace, moneyVisible: boolean) {
   const planned = p.status !== 'completed';
   return {
     shift_id: s.id,
+    date: s.date,
     assignment_id: p.assignment_id,
     status: p.status,
     flags: { late: p.late, volume_pending: p.volume_pending, no_checkout: p.no_checkout },

@@ -108,7 +108,11 @@ describe('AgencyShiftsPage', () => {
     server.use(candidatesAre([{ specialist_id: 55, name: 'Айгуль Сапарова', rating: 4.67 }]));
     const rec = recordRequests();
     await open();
-    await userEvent.click(await screen.findByRole('button', { name: 'Эта неделя' }));
+    await screen.findByText('на смене сейчас');
+    await pickCalendarDay(parseDateOnly(almatyDay(1))!);
+    expect(
+      await screen.findByRole('button', { name: /^\d\d\.\d\d–\d\d\.\d\d$/, pressed: true }),
+    ).toBeVisible();
     const replace = await screen.findAllByRole('button', { name: 'Заменить' });
     await userEvent.click(replace[0]!);
     const sheet = await screen.findByRole('dialog', { name: 'Кем заменить' });
@@ -159,6 +163,15 @@ describe('AgencyShiftsPage', () => {
     expect(screen.getByText('на смене сейчас')).toBeVisible();
   });
 });
+
+/** Switches to the calendar and taps the day, moving to its month first. */
+async function pickCalendarDay(day: Date) {
+  await userEvent.click(screen.getByRole('button', { name: 'Календарь' }));
+  const t = today();
+  if (day.getMonth() !== t.getMonth())
+    await userEvent.click(screen.getByRole('button', { name: 'Следующий месяц' }));
+  await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${day.getDate()} `) }));
+}
 
 function candidatesAre(items: object[]) {
   return http.get(`${API}/agencies/me/shifts/:id/candidates`, () =>
