@@ -147,7 +147,17 @@ export function AgencyShiftsPage({ access, today = almatyToday }: AgencyShiftsPa
   };
 
   return (
-    <MaxWidthBody maxWidth={420} sx={{ px: 1.5, py: 1.5, display: 'grid', gap: 1.25, alignContent: 'start' }}>
+    <MaxWidthBody
+      maxWidth={420}
+      sx={{
+        px: 1.5,
+        py: 1.5,
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr)',
+        gap: 1.25,
+        alignContent: 'start',
+      }}
+    >
       <PeriodChips kind={kind} custom={custom} onPreset={choosePreset} onCustom={() => void handleCustom()} />
       <AgencySegmentToggle
         segments={[

@@ -69,7 +69,7 @@ export function AgencyShiftPulse({ totals }: { totals: Json }) {
         display: 'grid',
         gap: 1,
         gridTemplateColumns:
-          'repeat(auto-fit, minmax(max(calc(3.3rem + 20px), calc((100% - 16px) / 3)), 1fr))',
+          'repeat(auto-fit, minmax(min(100%, max(calc(3.3rem + 20px), calc((100% - 16px) / 3))), 1fr))',
         mb: 1.5,
       }}
     >
