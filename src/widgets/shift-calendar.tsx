@@ -3,7 +3,7 @@ import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { addDays, addMonths, format, isSameDay, isSameMonth, startOfMonth, startOfWeek } from 'date-fns';
-import { kk, ru } from 'date-fns/locale';
+import { dateLocale } from '../utils/date-locale';
 import { AppColors } from '../config/app-colors';
 import { AppFonts } from '../config/app-fonts';
 import { isRu, useAppLocalizations } from '../l10n/app-localizations';
@@ -33,7 +33,7 @@ const maxDots = 3;
 /** A Monday-first month of days with up to three dots each; it loads nothing itself. */
 export function ShiftCalendar({ dots, onDayTap, selected, today, describeDots }: ShiftCalendarProps) {
   const l = useAppLocalizations();
-  const locale = isRu(l) ? ru : kk;
+  const locale = dateLocale(isRu(l) ? 'ru' : 'kk');
   const [month, setMonth] = useState(() => startOfMonth(selected ?? today));
   const byDay = new Map<string, CalendarDot[]>();
   for (const d of dots) {

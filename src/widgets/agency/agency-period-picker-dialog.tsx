@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Box, Button, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import { DayPicker, type DateRange as PickedRange } from 'react-day-picker';
 import 'react-day-picker/style.css';
-import { kk, ru } from 'date-fns/locale';
+import { dateLocale } from '../../utils/date-locale';
 import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations, isRu } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
@@ -40,7 +40,7 @@ export function PeriodPickerDialog({ titleId, first, last, initial, onClose }: P
         >
           <DayPicker
             mode="range"
-            locale={isRu(l) ? ru : kk}
+            locale={dateLocale(isRu(l) ? 'ru' : 'kk')}
             weekStartsOn={1}
             startMonth={first}
             endMonth={last}

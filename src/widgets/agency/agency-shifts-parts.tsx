@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Box, Divider, Typography } from '@mui/material';
 import { format } from 'date-fns';
-import { kk, ru } from 'date-fns/locale';
+import { dateLocale } from '../../utils/date-locale';
 import { AppColors } from '../../config/app-colors';
 import { isRu, useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
@@ -29,7 +29,7 @@ export function AgencyDayHeader({ date, count, today }: { date: string; count: n
     today === date && date !== ''
       ? tr({ ru: 'Сегодня', kk: 'Бүгін' })
       : parsed
-        ? format(parsed, 'd MMMM, EEEE', { locale: isRu(l) ? ru : kk })
+        ? format(parsed, 'd MMMM, EEEE', { locale: dateLocale(isRu(l) ? 'ru' : 'kk') })
         : date;
   return (
     <Box sx={{ pt: 1.5, pb: 1 }}>
