@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { expectAccessible, PHONE, setUpHarness } from './harness';
+import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
 import { setUpPin, signInAsClient, typePin } from './road';
 
 const h = setUpHarness();
 
 const lockPrompt = 'Введите PIN для входа';
 
-describe('app lock', () => {
+describe.each([
+  ['phone', PHONE],
+  ['wide', WIDE],
+])('app lock on a %s', (_name, viewport) => {
   it('sets a PIN after sign-in, locks after a reload, unlocks with the PIN; five wrong PINs sign out', async () => {
-    const { page } = await h().open(PHONE);
+    const { page } = await h().open(viewport);
     await signInAsClient(page);
 
     await page.getByRole('heading', { name: 'Придумайте PIN' }).waitFor();

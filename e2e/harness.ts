@@ -73,6 +73,7 @@ export function setUpHarness(opts: HarnessOptions & { reseed?: boolean } = {}): 
   });
   afterAll(async () => {
     await h?.close();
+    expectBothWidthsSeen();
   });
   if (opts.reseed ?? true) beforeEach(() => resetDb());
   return () => {
@@ -94,14 +95,69 @@ async function sidewaysOverflow(page: Page): Promise<number> {
 }
 
 /**
- * The screen as it stands is usable: nothing scrolls sideways, and no serious or critical accessibility
- * violation. The suites visit their screens at 390 and at 1280 px (resizing here would rebuild the
- * adaptive layouts and lose what a screen holds). Colour contrast is left out: the brand's orange
- * buttons and grey hints are fixed by the design.
+ * What a resize would rebuild: an open dialog, menu or sheet, or a role home's adaptive frame, which
+ * swaps its bar for a rail and mounts its body anew (losing what the screen holds). Null when a resize
+ * is harmless.
+ */
+function heldLayout(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const name = (el: Element | null) => {
+      if (!el) return '';
+      const by = el.getAttribute('aria-labelledby');
+      const label = by ? document.getElementById(by)?.textContent : el.getAttribute('aria-label');
+      return (label ?? el.textContent ?? '').trim().slice(0, 80);
+    };
+    const modal = document.querySelector('[role="dialog"], [role="alertdialog"], .MuiModal-root');
+    if (modal)
+      return `dialog "${name(modal.querySelector('[role="dialog"], [role="alertdialog"]') ?? modal)}"`;
+    if (document.querySelector('[data-layout]')) return `home "${name(document.querySelector('h1'))}"`;
+    return null;
+  });
+}
+
+const settle = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+/** Screens that could not be resized where they were checked, with the widths each was seen at in this file. */
+const seenOnlyAt = new Map<string, Set<number>>();
+
+/**
+ * Each screen that `expectAccessible` could not resize was checked at both widths by the file's runs
+ * (a suite that visits it at one width only must also run at the other).
+ */
+export function expectBothWidthsSeen() {
+  const missing = [...seenOnlyAt].filter(([, widths]) => !widths.has(PHONE.width) || !widths.has(WIDE.width));
+  seenOnlyAt.clear();
+  expect(missing.map(([key, widths]) => `${key} seen only at ${[...widths].join(', ')} px`)).toEqual([]);
+}
+
+/**
+ * The screen as it stands is usable: nothing scrolls sideways at 390 or at 1280 px, and no serious or
+ * critical accessibility violation. The other width is measured by resizing the page and back, unless
+ * that would rebuild what the screen holds (`heldLayout`): such a screen is noted, and the file must see
+ * it at both widths (`expectBothWidthsSeen`, run after every file that uses `setUpHarness`). Colour
+ * contrast is left out: the brand's orange buttons and grey hints are fixed by the design.
  */
 export async function expectAccessible(page: Page) {
-  const extra = await sidewaysOverflow(page);
-  expect(extra > 0 ? `${extra} px too wide at ${page.viewportSize()?.width} px` : 'fits').toBe('fits');
+  const here = page.viewportSize() ?? PHONE;
+  const tooWide: string[] = [];
+  const measure = async (width: number) => {
+    const extra = await sidewaysOverflow(page);
+    if (extra > 0) tooWide.push(`${extra} px too wide at ${width} px`);
+  };
+  await measure(here.width);
+  const held = await heldLayout(page);
+  if (held) {
+    const widths = seenOnlyAt.get(held) ?? new Set<number>();
+    seenOnlyAt.set(held, widths.add(here.width));
+  } else {
+    const other = here.width >= WIDE.width ? PHONE : WIDE;
+    await page.setViewportSize(other);
+    await measure(other.width);
+    await page.setViewportSize(here);
+    await settle(page);
+  }
+  expect(tooWide.length > 0 ? tooWide.join('; ') : 'fits').toBe('fits');
   const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual(

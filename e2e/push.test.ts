@@ -5,7 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Worker } from 'playwright-core';
 import { tokensOf } from '../demo/push';
 import { users } from '../demo/users';
-import { expectAccessible, PHONE, setUpHarness } from './harness';
+import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
 import { setUpPin, signInAsClient } from './road';
 
 const h = setUpHarness();
@@ -29,8 +29,8 @@ export async function deleteDeviceToken() {}
 `;
 
 /** A fresh browser whose deployment has push settings and whose user allows notifications. */
-async function openWithPush(): Promise<Page> {
-  context = await h().browser.newContext({ viewport: PHONE, locale: 'ru-RU', reducedMotion: 'reduce' });
+async function openWithPush(viewport = PHONE): Promise<Page> {
+  context = await h().browser.newContext({ viewport, locale: 'ru-RU', reducedMotion: 'reduce' });
   await context.grantPermissions(['notifications'], { origin: h().demo.origin });
   await context.route('**/config.json', (route) =>
     route.fulfill({ json: { apiOrigin: '', push: pushSettings } }),
@@ -70,10 +70,13 @@ const tapNotification = async (message: Message) =>
     },
   );
 
-describe('push messages', () => {
+describe.each([
+  ['phone', PHONE],
+  ['wide', WIDE],
+])('push messages on a %s', (_name, viewport) => {
   it('registers the device, shows a foreground message for 6 s, opens what it is about, and forgets the device at sign-out', async () => {
     const client = users.rows.find((u) => u.role === 'client')!;
-    const page = await openWithPush();
+    const page = await openWithPush(viewport);
     await signInAsClient(page);
     await setUpPin(page, '1357', 'keyboard');
     await page.getByRole('heading', { name: 'Заказчик' }).waitFor();

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, startHarness, type Harness } from './harness';
+import { expectAccessible, expectBothWidthsSeen, startHarness, type Harness } from './harness';
 import { startFixtureServer } from './fixture-server';
 
 let h: Harness;
@@ -13,6 +13,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await h?.close();
   await fixtures?.close();
+  expectBothWidthsSeen();
 });
 
 async function openFixture(path: string, width: number, opts: { noSavePicker?: boolean } = {}) {
@@ -33,8 +34,10 @@ const layout = (page: Page) => page.locator('[data-layout]').getAttribute('data-
 
 describe('adaptive navigation shell', () => {
   it.each([
+    { width: 390, layout: 'bar' },
     { width: 799, layout: 'bar' },
     { width: 800, layout: 'rail' },
+    { width: 1280, layout: 'rail' },
   ])(
     'at $width px shows the $layout, with badges, operable by keyboard',
     async ({ width, layout: expected }) => {
