@@ -181,3 +181,130 @@ function candidatesAre(items: object[]) {
 
 const formatDay = (x: Date) =>
   `${x.getFullYear()}-${String(x.getMonth() + 1).padStart(2, '0')}-${String(x.getDate()).padStart(2, '0')}`;
+
+describe('AgencyShiftsPage with a crafted answer', () => {
+  const place = (o: Record<string, unknown>) => ({
+    shift_id: 900,
+    date: almatyDay(0),
+    status: 'offered',
+    time_start: '09:00',
+    time_end: '17:00',
+    profession: 'Официант',
+    specialist_name: 'Айгерим Сапарова',
+    ...o,
+  });
+  const answerWith = (items: object[], moneyVisible = true) =>
+    http.get(`${API}/agencies/me/shifts`, () =>
+      HttpResponse.json({
+        totals: { live: 0, places: items.length, attention: 0 },
+        days: [{ date: almatyDay(0), items }],
+        calendar: [],
+        today: almatyDay(0),
+        money_visible: moneyVisible,
+      }),
+    );
+
+  it.each([
+    { reason: 'no_free_place', assigned: false, text: /Свободных мест на смене не осталось/, release: false },
+    { reason: 'no_free_place', assigned: true, text: /Свободных мест на смене не осталось/, release: true },
+    { reason: 'shift_closed', assigned: true, text: /Эту смену предлагать уже некому/, release: false },
+    { reason: 'foreign_shift', assigned: true, text: /закреплена за другим агентством/, release: false },
+    { reason: null, assigned: true, text: /Сейчас поставить некого/, release: true },
+  ])(
+    'explains an empty list ($reason, assigned: $assigned); release only where it may be',
+    async ({ reason, assigned, text, release }) => {
+      server.use(
+        answerWith([
+          assigned
+            ? place({ assignment_id: 77, can_replace: true })
+            : place({ status: 'vacant', specialist_name: null, can_offer: true }),
+        ]),
+        http.get(`${API}/agencies/me/shifts/900/candidates`, () => HttpResponse.json({ items: [], reason })),
+      );
+      const rec = recordRequests();
+      await open();
+      await userEvent.click(
+        await screen.findByRole('button', { name: assigned ? 'Заменить' : 'Предложить своим' }),
+      );
+      const sheet = await screen.findByRole('dialog', {
+        name: assigned ? 'Кем заменить' : 'Кому предложить смену',
+      });
+      expect(within(sheet).getByText(text)).toBeVisible();
+      const releaseButton = within(sheet).queryByRole('button', {
+        name: 'Снять исполнителя и вернуть место в подбор',
+      });
+      expect(!!releaseButton).toBe(release);
+      const asked = (await rec.sent()).find((r) => r.path.includes('/candidates'))!;
+      expect(asked.path).toBe(
+        assigned
+          ? '/agencies/me/shifts/900/candidates?replace_assignment_id=77'
+          : '/agencies/me/shifts/900/candidates',
+      );
+      await userEvent.keyboard('{Escape}');
+      await waitForGone(sheet);
+      expect((await rec.sent()).filter((r) => r.method === 'POST')).toEqual([]);
+    },
+  );
+
+  it('releases a place only after the dialog that says so, and sends the assignment alone', async () => {
+    server.use(
+      answerWith([place({ assignment_id: 77, can_offer: true })]),
+      http.get(`${API}/agencies/me/shifts/900/candidates`, () =>
+        HttpResponse.json({ items: [], reason: null }),
+      ),
+      http.post(`${API}/agencies/me/shifts/900/offer`, () => HttpResponse.json({ ok: true })),
+    );
+    const rec = recordRequests();
+    await open();
+    // the button says "offer", the assignment makes it a replacement
+    await userEvent.click(await screen.findByRole('button', { name: 'Предложить своим' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Кем заменить' });
+    await userEvent.click(
+      within(sheet).getByRole('button', { name: 'Снять исполнителя и вернуть место в подбор' }),
+    );
+    const ask = await screen.findByRole('dialog', { name: 'Снять исполнителя?' });
+    await userEvent.click(within(ask).getByRole('button', { name: 'Снять и вернуть в подбор' }));
+    expect(await screen.findByText('Исполнитель снят, место вернулось в подбор')).toBeVisible();
+    const posts = (await rec.sent()).filter((r) => r.method === 'POST');
+    expect(posts.map((r) => r.body)).toEqual([{ replace_assignment_id: 77 }]);
+  });
+
+  it('shows money only when the answer allows it, with the held pay and the planned note', async () => {
+    const money = {
+      specialist_gross: 2500.4,
+      agency_margin: 400,
+      hours: 7.5,
+      source: 'plan',
+      held_specialist_gross: 950,
+      held_hours: 0.5,
+    };
+    server.use(answerWith([place({ money })]));
+    const { unmount } = await open();
+    expect(await screen.findByText('2\u00A0500 ₸', { normalizer: (t) => t })).toBeVisible();
+    expect(screen.getByText('за 7 ч 30 мин')).toBeVisible();
+    expect(screen.getByText('Суммы плановые: расчёт появится после закрытия смены.')).toBeVisible();
+    expect(screen.getByText(/^из них исполнителю 950 ₸ — за 30 мин сверх отметок/)).toBeVisible();
+    unmount();
+    server.use(answerWith([place({ money })], false));
+    await open();
+    await screen.findByText('Айгерим Сапарова');
+    expect(screen.queryByText('Исполнителю')).toBeNull();
+  });
+
+  it("tells when the shift's chat does not exist yet", async () => {
+    server.use(
+      answerWith([place({ assignment_id: 77 })]),
+      http.get(`${API}/chats/by-shift/900`, () =>
+        HttpResponse.json({ detail: 'Не найдено' }, { status: 404 }),
+      ),
+    );
+    await open();
+    await userEvent.click(await screen.findByRole('button', { name: 'Чат смены' }));
+    expect(await screen.findByText('Чат смены ещё не создан.')).toBeVisible();
+  });
+});
+
+async function waitForGone(el: HTMLElement) {
+  const { waitFor } = await import('@testing-library/react');
+  await waitFor(() => expect(el.isConnected).toBe(false));
+}
