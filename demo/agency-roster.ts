@@ -67,6 +67,32 @@ const quiet: Response = {
   lost_race: 0,
 };
 
+type CardIdentity = Pick<
+  DemoSpecCard,
+  'user_id' | 'specialist_id' | 'name' | 'surname' | 'phone' | 'iin' | 'city' | 'profession'
+>;
+
+/** The card of a specialist with no shift, tariff, document or answer yet. */
+function newcomerCard(identity: CardIdentity): DemoSpecCard {
+  return {
+    ...identity,
+    additional_professions: [],
+    level: 'novice',
+    rate_per_hour: null,
+    has_tariff: false,
+    shifts_completed: 0,
+    hours_completed: 0,
+    rating_overall: null,
+    month_hours: 0,
+    last_shift_date: null,
+    on_shift_now: false,
+    docs: noDocs,
+    soonest_expiry: null,
+    response: quiet,
+    payout: null,
+  };
+}
+
 export const specCards = state(
   () =>
     new Map<number, DemoSpecCard>(
@@ -170,7 +196,7 @@ export const specCards = state(
             response: { ...quiet, offered: 6, accepted: 2, declined: 1, no_answer: 2, no_show: 1 },
             payout: null,
           },
-          {
+          newcomerCard({
             user_id: 104,
             specialist_id: 14,
             name: 'Ержан',
@@ -179,21 +205,7 @@ export const specCards = state(
             iin: '980220350811',
             city: 'Алматы',
             profession: 'Повар',
-            additional_professions: [],
-            level: 'novice',
-            rate_per_hour: null,
-            has_tariff: false,
-            shifts_completed: 0,
-            hours_completed: 0,
-            rating_overall: null,
-            month_hours: 0,
-            last_shift_date: null,
-            on_shift_now: false,
-            docs: noDocs,
-            soonest_expiry: null,
-            response: quiet,
-            payout: null,
-          },
+          }),
           {
             user_id: 105,
             specialist_id: 15,
@@ -253,7 +265,7 @@ export function cardOf(userId: number): DemoSpecCard | null {
   if (known) return known;
   const u = users.find(userId);
   if (!u || u.role !== 'specialist') return null;
-  const card: DemoSpecCard = {
+  const card = newcomerCard({
     user_id: u.id,
     specialist_id: 100 + u.id,
     name: u.name,
@@ -262,21 +274,7 @@ export function cardOf(userId: number): DemoSpecCard | null {
     iin: '',
     city: 'Алматы',
     profession: 'Официант',
-    additional_professions: [],
-    level: 'novice',
-    rate_per_hour: null,
-    has_tariff: false,
-    shifts_completed: 0,
-    hours_completed: 0,
-    rating_overall: null,
-    month_hours: 0,
-    last_shift_date: null,
-    on_shift_now: false,
-    docs: noDocs,
-    soonest_expiry: null,
-    response: quiet,
-    payout: null,
-  };
+  });
   specCards.value.set(u.id, card);
   return card;
 }

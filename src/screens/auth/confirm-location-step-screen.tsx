@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmberOutlined';
@@ -12,11 +12,10 @@ import { AddressSearchField } from '../../widgets/address-search-field';
 import { errorText } from '../../widgets/error-text';
 import { LazySiteMap, type MapPoint } from '../../widgets/lazy-site-map';
 import { MaxWidthBody } from '../../widgets/max-width-body';
-import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
 import { useAction } from '../../widgets/use-action';
 import { askSaveCityCentre, askSkipInactiveSite } from '../../widgets/site-location-dialogs';
-import { ChainView } from './chain-view';
+import { useChainNext } from './chain-view';
 
 type ConfirmLocationStepScreenProps = {
   /** The rest of the chain, shown in this step's place whichever way it ends. */
@@ -56,25 +55,12 @@ const formatPoint = (p: MapPoint) => `${p.lat.toFixed(5)}, ${p.lng.toFixed(5)}`;
 
 /** The client's first site: the new company puts its point at the entrance, which also activates it. */
 export function ConfirmLocationStepScreen({ next }: ConfirmLocationStepScreenProps) {
-  const nav = useNavigator();
-  const route = useRoute();
   const [load, setLoad] = useState<LoadState>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const [pin, setPin] = useState<Pin | null>(null);
   const save = useAction({ describe: saveFailureText });
   const saving = save.busy;
-  const left = useRef(false);
-
-  const goNext = () => {
-    if (left.current) return;
-    left.current = true;
-    if (route) route.replaceWith(ChainView, { view: next });
-    else void nav.replace(ChainView, { view: next });
-  };
-  const goNextRef = useRef(goNext);
-  useEffect(() => {
-    goNextRef.current = goNext;
-  });
+  const goNext = useChainNext(next);
 
   useEffect(() => {
     const ctrl = new AbortController();
@@ -87,7 +73,7 @@ export function ConfirmLocationStepScreen({ next }: ConfirmLocationStepScreenPro
       ([sites, cityName]) => {
         if (ctrl.signal.aborted) return;
         const site = sites.find((s) => s.isPrimary) ?? sites[0];
-        if (!site) return goNextRef.current();
+        if (!site) return goNext();
         const unplaced = site.lat === 0 && site.lng === 0;
         setPin({
           point: unplaced ? cityCentre(cityName) : { lat: site.lat, lng: site.lng },
@@ -100,7 +86,7 @@ export function ConfirmLocationStepScreen({ next }: ConfirmLocationStepScreenPro
       },
     );
     return () => ctrl.abort();
-  }, [attempt]);
+  }, [attempt, goNext]);
 
   const handlePick = (point: MapPoint) => setPin({ point, guessed: false });
   const handleSearchHit = (hit: GeocodeSuggestion) => {

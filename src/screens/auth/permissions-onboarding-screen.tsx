@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import CameraAltIcon from '@mui/icons-material/CameraAltOutlined';
 import LocationOnIcon from '@mui/icons-material/LocationOnOutlined';
@@ -6,9 +6,8 @@ import { AppColors } from '../../config/app-colors';
 import { AppFonts } from '../../config/app-fonts';
 import { tr } from '../../l10n/tr';
 import { requestCameraAndLocation } from '../../platform/permissions';
-import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
 import { useAction } from '../../widgets/use-action';
-import { ChainView } from './chain-view';
+import { useChainNext } from './chain-view';
 
 type PermissionsOnboardingScreenProps = {
   /** The rest of the chain, shown in this step's place when it ends. */
@@ -43,18 +42,9 @@ function Bullet({ icon, title, line }: { icon: ReactNode; title: string; line: s
 
 /** Asks a new specialist for the camera and location; never blocks the chain. */
 export function PermissionsOnboardingScreen({ next }: PermissionsOnboardingScreenProps) {
-  const nav = useNavigator();
-  const route = useRoute();
   const request = useAction();
   const busy = request.busy;
-  const left = useRef(false);
-
-  const goNext = () => {
-    if (left.current) return;
-    left.current = true;
-    if (route) route.replaceWith(ChainView, { view: next });
-    else void nav.replace(ChainView, { view: next });
-  };
+  const goNext = useChainNext(next);
 
   const handleRequestAll = async () => {
     // whatever the answers, the chain goes on
