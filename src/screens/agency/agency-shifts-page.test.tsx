@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { almatyDay } from '../../../demo/shifts';
 import { AgencyMyAccess } from '../../services/agency-staff-service';
 import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
 import { parseDateOnly } from '../../utils/almaty-clock';
-import { AgencyShiftsPage, agencyPeriodRange } from './agency-shifts-page';
+import { AgencyShiftsPage, agencyPeriodRange, windowDays } from './agency-shifts-page';
 
 const today = () => parseDateOnly(almatyDay(0))!;
 const full = AgencyMyAccess.fullAccess;
@@ -42,6 +42,14 @@ describe('agencyPeriodRange', () => {
     expect([r.start, r.end]).toEqual([d(from), d(to)]);
   });
 });
+
+it.each([
+  { from: '2026-01-01', to: '2026-04-02', days: 92 },
+  { from: '2026-01-01', to: '2026-04-03', days: 93 },
+  { from: '2026-03-29', to: '2026-03-29', days: 1 },
+])('a window from $from to $to holds $days calendar days', ({ from, to, days }) =>
+  expect(windowDays({ start: d(from), end: d(to) })).toBe(days),
+);
 
 describe('AgencyShiftsPage', () => {
   it("loads today's places for the period chosen and shows counters, filters and cards", async () => {
@@ -289,6 +297,23 @@ describe('AgencyShiftsPage with a crafted answer', () => {
     await open();
     await screen.findByText('Айгерим Сапарова');
     expect(screen.queryByText('Исполнителю')).toBeNull();
+  });
+
+  it('starts one candidate look-up for two quick taps', async () => {
+    let asked = 0;
+    server.use(
+      answerWith([place({ assignment_id: 77, can_replace: true })]),
+      http.get(`${API}/agencies/me/shifts/900/candidates`, async () => {
+        asked++;
+        await delay(100);
+        return HttpResponse.json({ items: [], reason: 'shift_closed' });
+      }),
+    );
+    await open();
+    const button = await screen.findByRole('button', { name: 'Заменить' });
+    await userEvent.dblClick(button);
+    await screen.findByRole('dialog', { name: 'Кем заменить' });
+    expect(asked).toBe(1);
   });
 
   it("tells when the shift's chat does not exist yet", async () => {

@@ -60,6 +60,9 @@ export function allRows(answer: Json | null): Json[] {
   );
 }
 
+/** A window's length in calendar days, both ends counted. */
+export const windowDays = (r: DateRange) => differenceInCalendarDays(r.end, r.start) + 1;
+
 const twoDigits = (d: Date) => format(d, 'dd.MM');
 
 type LoadStateOf = { answer: Json | null; loading: boolean; error: unknown };
@@ -102,7 +105,7 @@ export function AgencyShiftsPage({ access, today = almatyToday }: AgencyShiftsPa
   const handleCustom = async () => {
     const picked = await showAgencyPeriodPicker(custom);
     if (!picked) return;
-    if (differenceInCalendarDays(picked.end, picked.start) + 1 > maxWindowDays) {
+    if (windowDays(picked) > maxWindowDays) {
       showAppToast(
         tr({
           ru: `Список смен показывает не больше ${maxWindowDays} дней подряд. Выберите окно поменьше.`,
