@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { format } from 'date-fns';
-import { dateLocale, loadDateLocale } from './date-locale';
 
 describe('date locales', () => {
   it('fetches a language only when asked, then formats with it', async () => {
+    // a fresh module: the test setup has already fetched both languages into the shared one
+    vi.resetModules();
+    const { dateLocale, loadDateLocale } = await import('./date-locale');
     expect(dateLocale('kk')).toBeUndefined();
     const kk = await loadDateLocale('kk');
     expect(dateLocale('kk')).toBe(kk);
