@@ -3,6 +3,7 @@ import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import HomeIcon from '@mui/icons-material/HomeOutlined';
 import HomeFilledIcon from '@mui/icons-material/Home';
 import LogoutIcon from '@mui/icons-material/Logout';
+import ChatIcon from '@mui/icons-material/ChatOutlined';
 import { AppColors } from '../config/app-colors';
 import { AppFonts } from '../config/app-fonts';
 import { useAppLocalizations } from '../l10n/app-localizations';
@@ -21,6 +22,8 @@ type RoleDashboardStandInProps = {
   tabs?: readonly (AdaptiveNavDestination & { body: ReactNode })[];
   tab?: number;
   onTab?: (index: number) => void;
+  /** Opens the user's chats. */
+  onOpenChats?: () => void;
 };
 
 /** A role's home until its own dashboard is built: the role's name and a sign-out. */
@@ -31,6 +34,7 @@ export function RoleDashboardStandIn({
   tabs = [],
   tab = 0,
   onTab,
+  onOpenChats,
 }: RoleDashboardStandInProps) {
   const l = useAppLocalizations();
   const signOut = useAction();
@@ -73,6 +77,11 @@ export function RoleDashboardStandIn({
               {roleName}
             </Typography>
             {note && <Typography>{note}</Typography>}
+            {onOpenChats && (
+              <Button variant="outlined" startIcon={<ChatIcon />} onClick={onOpenChats}>
+                {tr({ ru: 'Чаты', kk: 'Чаттар' })}
+              </Button>
+            )}
             <Button
               variant="outlined"
               startIcon={<LogoutIcon />}

@@ -3,6 +3,8 @@ import { tr, type Texts } from '../../l10n/tr';
 import { RoleDashboardStandIn } from '../../widgets/role-dashboard-stand-in';
 import { useDashboardRequest } from '../../widgets/use-dashboard-request';
 import { signOut } from '../../widgets/login-route';
+import { useNavigator } from '../../widgets/navigator/navigator-context';
+import { ChatRoutes } from '../chats/routes';
 
 const sections: Texts[] = [
   { ru: 'Главная', kk: 'Басты бет' },
@@ -15,6 +17,7 @@ const disputes: Texts = { ru: 'Споры', kk: 'Даулар' };
 
 // Stand-in home until the admin dashboard is built; it already shows the section a request asks for.
 export function AdminDashboard() {
+  const nav = useNavigator();
   const [place, setPlace] = useState({ section: 0, subTab: 0 });
 
   useDashboardRequest('admin', (r) =>
@@ -26,6 +29,7 @@ export function AdminDashboard() {
     <RoleDashboardStandIn
       roleName={tr({ ru: 'Администратор', kk: 'Әкімші' })}
       onSignOut={signOut}
+      onOpenChats={() => void nav.push(ChatRoutes.ChatsListScreen, {})}
       note={tr(sections[place.section]) + sub}
     />
   );

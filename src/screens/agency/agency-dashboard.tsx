@@ -12,6 +12,8 @@ import { useScreenData } from '../../widgets/screen-data';
 import { useAction } from '../../widgets/use-action';
 import { useDashboardRequest } from '../../widgets/use-dashboard-request';
 import { signOut } from '../../widgets/login-route';
+import { useNavigator } from '../../widgets/navigator/navigator-context';
+import { ChatRoutes } from '../chats/routes';
 import { AgencyShiftsPage } from './agency-shifts-page';
 
 const shiftsTab = 1;
@@ -19,6 +21,7 @@ const shiftsTab = 1;
 // Stand-in home until the agency dashboard is built. Nothing of it shows before the user's access record
 // has loaded: a failed load offers a retry and a way out, never full access.
 export function AgencyDashboard() {
+  const nav = useNavigator();
   const l = useAppLocalizations();
   const [requestedTab, setRequestedTab] = useState(0);
   const access = useScreenData((signal) => AgencyStaffService.getMyAccess({ signal }), []);
@@ -54,6 +57,7 @@ export function AgencyDashboard() {
     <RoleDashboardStandIn
       roleName={tr({ ru: 'Агентство', kk: 'Агенттік' })}
       onSignOut={signOut}
+      onOpenChats={() => void nav.push(ChatRoutes.ChatsListScreen, {})}
       note={tr({ ru: 'Главная', kk: 'Басты бет' })}
       tab={tab}
       onTab={setRequestedTab}

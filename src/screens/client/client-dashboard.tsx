@@ -3,9 +3,12 @@ import { tr } from '../../l10n/tr';
 import { RoleDashboardStandIn } from '../../widgets/role-dashboard-stand-in';
 import { useDashboardRequest } from '../../widgets/use-dashboard-request';
 import { signOut } from '../../widgets/login-route';
+import { useNavigator } from '../../widgets/navigator/navigator-context';
+import { ChatRoutes } from '../chats/routes';
 
 // Stand-in home until the client dashboard is built; it already shows the shift a request asks for.
 export function ClientDashboard() {
+  const nav = useNavigator();
   const [note, setNote] = useState<string | undefined>(undefined);
 
   useDashboardRequest('client', (r, atStart) => {
@@ -17,6 +20,7 @@ export function ClientDashboard() {
     <RoleDashboardStandIn
       roleName={tr({ ru: 'Заказчик', kk: 'Тапсырыс беруші' })}
       onSignOut={signOut}
+      onOpenChats={() => void nav.push(ChatRoutes.ChatsListScreen, {})}
       note={note}
     />
   );

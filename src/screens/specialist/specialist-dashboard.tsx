@@ -3,6 +3,8 @@ import { tr, type Texts } from '../../l10n/tr';
 import { RoleDashboardStandIn } from '../../widgets/role-dashboard-stand-in';
 import { useDashboardRequest } from '../../widgets/use-dashboard-request';
 import { signOut } from '../../widgets/login-route';
+import { useNavigator } from '../../widgets/navigator/navigator-context';
+import { ChatRoutes } from '../chats/routes';
 
 const tabs: Texts[] = [
   { ru: 'Главная', kk: 'Басты бет' },
@@ -14,6 +16,7 @@ const tabs: Texts[] = [
 
 // Stand-in home until the specialist dashboard is built; it already shows the section a request asks for.
 export function SpecialistDashboard() {
+  const nav = useNavigator();
   const [tab, setTab] = useState(0);
   const [shiftId, setShiftId] = useState<number | null>(null);
 
@@ -27,6 +30,11 @@ export function SpecialistDashboard() {
   const note =
     tr(tabs[tab]) + (shiftId != null ? tr({ ru: ` · смена №${shiftId}`, kk: ` · №${shiftId} ауысым` }) : '');
   return (
-    <RoleDashboardStandIn roleName={tr({ ru: 'Специалист', kk: 'Маман' })} onSignOut={signOut} note={note} />
+    <RoleDashboardStandIn
+      roleName={tr({ ru: 'Специалист', kk: 'Маман' })}
+      onSignOut={signOut}
+      note={note}
+      onOpenChats={() => void nav.push(ChatRoutes.ChatsListScreen, {})}
+    />
   );
 }
