@@ -1,6 +1,11 @@
-// Gzipped JS and CSS that the first screen downloads: everything the page fetches in headless Chromium
-// before the app's first render, checked against the budget kept in size-budget.json, and the role homes'
-// own chunks.
+// The first download: gzipped JS and CSS files whose fetch headless Chromium starts before the app's first
+// render (the "smenio:first-render" mark, set in the root view's first layout effect, before any effect
+// runs). That is the entry chunk, what index.html links and what the start-up awaits; index.html itself,
+// with the splash and the inlined font faces, is not counted. Whatever the app fetches from its first render
+// on is not counted: the first route's code (login screen and kit, while the splash plays), the date
+// formatting data, the city list's reader and the idle-time preloads (overlays, snack bar, lock layer, push
+// banner, role homes, session). Those start in effects, after the mark, so they cannot race it; one found
+// before the mark fails the run. Checked against size-budget.json; then the role homes' own chunks.
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -26,6 +31,17 @@ try {
   before.push(...paths.filter((p) => /\.(js|css)$/.test(p)).map((p) => p.replace(/^\//, '')));
 } finally {
   await stop();
+}
+
+// Chunks the app fetches only after its first render: counted here, they raced the mark.
+const afterFirstRender =
+  /^assets\/(session|overlay-layers|snack-bar|app-lock-layer|push-banner-card|finance-service|ru|kk|(specialist|client|agency|admin)-dashboard)-[^/]+\.js$/;
+const raced = before.filter((f) => afterFirstRender.test(f));
+if (raced.length > 0) {
+  console.error(
+    `fetched before the first render, though the app asks for them after it: ${raced.join(', ')}`,
+  );
+  process.exit(1);
 }
 
 let total = 0;

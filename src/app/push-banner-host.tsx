@@ -2,7 +2,15 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Box, useMediaQuery } from '@mui/material';
 import { PushService, type PushBannerData } from '../services/push-service';
 import type { Store } from '../utils/store';
-import { PushBannerCard } from '../widgets/push-banner-card';
+import { lazyScreen } from '../widgets/lazy-screen';
+
+const PushBannerCard = lazyScreen(
+  () => import('../widgets/push-banner-card').then((m) => m.PushBannerCard),
+  () => null,
+);
+
+/** Fetches the banner card's code ahead of the first foreground message. */
+export const preloadPushBanner = (): Promise<void> => PushBannerCard.preload();
 
 type PushBannerHostProps = {
   children: ReactNode;

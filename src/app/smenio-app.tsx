@@ -7,10 +7,11 @@ import { CityCatalog, ProfessionCatalog } from '../services/catalogs';
 import { NavigatorHost } from '../widgets/navigator/navigator-host';
 import { rootNavigator } from '../widgets/navigator/root-navigator';
 import { whenIdle } from '../platform/idle';
+import { loadDateLocale } from '../utils/date-locale';
 import { MessengerHost, preloadMessenger } from '../widgets/overlay/messenger';
 import { OverlayHost, preloadOverlays } from '../widgets/overlay/overlay-host';
 import { AppLockHost, preloadLockLayer } from './app-lock-host';
-import { PushBannerHost } from './push-banner-host';
+import { preloadPushBanner, PushBannerHost } from './push-banner-host';
 
 const useRevision = (n: { subscribe: (l: () => void) => () => void; version: () => number }) =>
   useSyncExternalStore(n.subscribe, n.version);
@@ -22,13 +23,16 @@ export function SmenioApp() {
   useRevision(ProfessionCatalog.revision);
   const code = LocaleService.code;
 
-  useEffect(() => {
-    document.documentElement.lang = code;
-  }, [code]);
-  // Before any screen's effects, so what screens start fetching after the first frame is not counted in it.
+  // Before any effect, so nothing fetched from here on is counted in the first download.
   useLayoutEffect(() => {
     performance.mark('smenio:first-render');
   }, []);
+  useEffect(() => {
+    document.documentElement.lang = code;
+    // the active language's date formatting, before a home can show a date; again after a switch
+    void loadDateLocale(code).catch(() => undefined);
+  }, [code]);
+  useEffect(() => void CityCatalog.ensureLoaded(), []);
   // Out of the first download, but at hand before anyone opens a dialog or sees a message; the store's
   // key too, before a sign-in writes the session with it.
   useEffect(
@@ -37,6 +41,7 @@ export function SmenioApp() {
         void preloadOverlays();
         void preloadMessenger();
         void preloadLockLayer();
+        void preloadPushBanner();
         void ApiClient.prepareSessionStore();
       }),
     [],

@@ -1,9 +1,8 @@
 import { LocaleService } from '../l10n/locale-service';
 import { loadRuntimeConfig } from '../platform/config-loader';
-import { loadDateLocale } from '../utils/date-locale';
 import { ApiClient } from '../services/api-client';
 import { AppLock } from '../services/app-lock';
-import { CityCatalog, ProfessionCatalog } from '../services/catalogs';
+import { ProfessionCatalog } from '../services/catalogs';
 import { DeepLinkService } from '../services/deep-link-service';
 import { PinService } from '../services/pin-service';
 import { PushService } from '../services/push-service';
@@ -38,11 +37,8 @@ export async function runStartup(): Promise<void> {
   if (await ApiClient.loadSavedAuth()) AppLock.arm();
 
   await LocaleService.load();
-  const loadDates = () => void loadDateLocale(LocaleService.code).catch(() => undefined);
-  loadDates();
-  LocaleService.subscribe(loadDates);
-
-  void CityCatalog.ensureLoaded();
+  // The date formatting data and the city list follow the first render (see SmenioApp): no first screen
+  // shows them.
   void ProfessionCatalog.ensureLoaded();
 
   if (ApiClient.token) void PushService.onLogin();

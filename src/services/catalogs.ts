@@ -6,7 +6,6 @@ import { Preferences } from '../platform/preferences';
 import { bool, nonEmpty, obj, reqObj, str, type Json } from '../utils/json';
 import { createNotifier } from '../utils/store';
 import { ApiClient } from './api-client';
-import { FinanceService } from './finance-service';
 
 export type ProfessionLabelEntry = {
   /** The Russian name the server uses as the profession's key. */
@@ -178,6 +177,8 @@ function loadCities(): Promise<void> {
   const generation = ++cityGeneration;
   const load: Promise<void> = (async () => {
     try {
+      // the finance area's reader is not part of the first download
+      const { FinanceService } = await import('./finance-service');
       const list = await FinanceService.getAllCities();
       if (generation !== cityGeneration) return;
       if (list.length === 0) return; // an empty answer keeps what is shown

@@ -6,6 +6,7 @@ import { parseRuntimeConfig, RuntimeConfig } from '../config/runtime-config';
 import { ApiClient } from '../services/api-client';
 import { resetDb } from '../../demo/store';
 import { preloadLockLayer } from '../app/app-lock-host';
+import { preloadPushBanner } from '../app/push-banner-host';
 import { appMessenger, preloadMessenger } from '../widgets/overlay/messenger';
 import { closeAllOverlays, preloadOverlays } from '../widgets/overlay/overlay-host';
 import { AppEntry } from '../widgets/app-entry';
@@ -25,6 +26,7 @@ beforeAll(async () => {
     preloadOverlays(),
     preloadMessenger(),
     preloadLockLayer(),
+    preloadPushBanner(),
     loadDateLocale('ru'),
     loadDateLocale('kk'),
   ]);
