@@ -20,7 +20,8 @@ describe.each([
     await page.getByRole('button', { name: 'Принять' }).click();
     await page.getByRole('button', { name: 'Нет' }).click(); // the tax-deduction question
     await page.getByRole('button', { name: 'Сохранить' }).click(); // the tax questionnaire
-    await page.getByRole('heading', { name: 'Специалист' }).waitFor();
+    await page.getByRole('heading', { name: 'Требуют внимания' }).waitFor();
+    await page.getByRole('button', { name: 'Настройки' }).click();
 
     const row = page.getByRole('button', { name: 'Инвойсы приходят на email — добавьте адрес' });
     await row.click();
@@ -41,7 +42,7 @@ describe.each([
     await page.getByRole('button', { name: 'Подтвердить' }).click();
 
     await page.getByText('Email подтверждён').waitFor();
-    await page.getByRole('heading', { name: 'Специалист' }).waitFor();
+    await page.getByRole('heading', { name: 'Настройки' }).waitFor();
     await expect.poll(() => row.count()).toBe(0);
     expect(findUserByPhone('+77061234567')).toMatchObject({ email: 'baurzhan@mail.kz', emailVerified: true });
   });

@@ -49,13 +49,14 @@ describe.each([
   });
 
   it.each([
-    { role: 'specialist', phone: '7011234567', home: 'Специалист' },
+    // the specialist's sign-out is in the settings tab
+    { role: 'specialist', phone: '7011234567', home: 'Новые предложения', settings: 'Настройки' },
     { role: 'client', phone: '7021234567', home: 'Заказчик' },
     { role: 'agency', phone: '7031234567', home: 'Агентство' },
     { role: 'admin', phone: '7041234567', home: 'Администратор' },
   ])(
     '$role signs in through the chain, keeps the session on reload and signs out',
-    async ({ role, phone, home }) => {
+    async ({ role, phone, home, settings }) => {
       const { page } = await h().open(viewport);
       await passLanguageChoice(page);
       await signIn(page, phone);
@@ -77,6 +78,7 @@ describe.each([
       }
       await page.getByRole('heading', { name: home }).waitFor();
 
+      if (settings) await page.getByRole('button', { name: settings }).click();
       await page.getByRole('button', { name: 'Выйти' }).click();
       await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
       expect(await page.locator('[data-route]').count()).toBe(1); // the route stack is cleared

@@ -271,13 +271,13 @@ describe('a dashboard takes its request', () => {
     await signInAs('specialist');
     PushService.requestDashboard('specialist', 1, 0, 42);
     const { navigator } = await renderScreen(SpecialistDashboard, {});
-    expect(await screen.findByText('Календарь смен · смена №42')).toBeVisible();
+    expect(await screen.findByText('Смена №42')).toBeVisible();
 
     act(() => {
       void navigator.push(Other, {});
     });
     act(() => routePushTap(pushMessage({ type: 'offset_recorded' }), navigator));
-    expect(await screen.findByText('Кошелёк')).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Кошелёк' })).toBeVisible();
     expect(PushService.dashboardRequest.get()?.consumed).toBe(true);
   });
 

@@ -5,7 +5,7 @@ import { RoleHomeView, roleHomes } from './role-homes';
 
 describe('role homes', () => {
   it.each([
-    { role: 'specialist', heading: 'Специалист' },
+    { role: 'specialist', heading: 'Новые предложения' },
     { role: 'client', heading: 'Заказчик' },
     { role: 'agency', heading: 'Агентство' },
     { role: 'admin', heading: 'Администратор' },

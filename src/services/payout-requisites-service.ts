@@ -21,6 +21,8 @@ export const PayoutRequisites = {
     thirdPartyIin: strOrNull(j.third_party_iin),
     isThirdParty: bool(j.is_third_party),
   }),
+  /** No account to pay to: missing, or only blanks. */
+  isEmpty: (r: PayoutRequisites): boolean => !(r.account ?? '').trim(),
 };
 
 export type PayoutRequisitesInput = {

@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../l10n/app-localizations';
 import { LocaleService } from '../l10n/locale-service';
 import { moneyFmt } from './format';
 import { fmtDuration, hhmm, relDate } from './shift-format';
+import { loadDateLocale } from './date-locale';
+
+beforeAll(() => Promise.all([loadDateLocale('ru'), loadDateLocale('kk')]));
 
 afterEach(() => LocaleService.setLocale('ru'));
 

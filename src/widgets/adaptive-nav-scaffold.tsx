@@ -27,6 +27,10 @@ export type AdaptiveNavScaffoldProps = {
   maxBodyWidth?: number;
   /** Name of the navigation landmark. */
   navLabel?: string;
+  /** Keep the bottom bar at every width (no side rail). */
+  bottomBarOnly?: boolean;
+  /** Size of the bottom bar's labels. */
+  labelFontSize?: number;
 };
 
 export const badgeText = (count: number) => (count > 99 ? '99+' : String(count));
@@ -54,8 +58,10 @@ export function AdaptiveNavScaffold({
   breakpoint = 800,
   maxBodyWidth = 1100,
   navLabel,
+  bottomBarOnly = false,
+  labelFontSize = 10,
 }: AdaptiveNavScaffoldProps) {
-  const wide = useMediaQuery(`(min-width:${breakpoint}px)`, { noSsr: true });
+  const wide = useMediaQuery(`(min-width:${breakpoint}px)`, { noSsr: true }) && !bottomBarOnly;
   const label = navLabel ?? tr({ ru: 'Разделы', kk: 'Бөлімдер' });
   const fab = floatingActionButton && (
     <Box sx={{ position: 'fixed', right: 16, bottom: wide ? 16 : 80, zIndex: 1050 }}>
@@ -164,7 +170,7 @@ export function AdaptiveNavScaffold({
                     component="span"
                     aria-hidden
                     sx={{
-                      ...AppFonts.inter({ fontSize: 10, fontWeight: selected ? 600 : 400 }),
+                      ...AppFonts.inter({ fontSize: labelFontSize, fontWeight: selected ? 600 : 400 }),
                       maxWidth: '100%',
                       overflow: 'hidden',
                       textOverflow: 'ellipsis',

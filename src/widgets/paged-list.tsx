@@ -6,7 +6,6 @@ import {
   useState,
   type KeyboardEvent,
   type ReactNode,
-  type TouchEvent,
 } from 'react';
 import { Box, Button, LinearProgress, Typography } from '@mui/material';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
@@ -18,6 +17,7 @@ import { EmptyState } from './empty-state';
 import { errorText } from './error-text';
 import { LoadView } from './load-view';
 import type { Loadable, PagedLoadable } from './screen-data';
+import { usePullToRefresh } from './use-pull-to-refresh';
 
 export type ListFilters<T> = {
   /** True when a filter or a search narrows the list. */
@@ -48,8 +48,6 @@ export type PagedListProps<T> = {
 
 type ListRow<T> =
   { kind: 'group'; key: string; title: string } | { kind: 'item'; key: string; item: T; index: number };
-
-const PULL_PX = 64;
 
 function toRows<T>(items: T[], rowKey: (item: T) => string | number, groupOf?: (item: T) => string) {
   const rows: ListRow<T>[] = [];
@@ -152,8 +150,7 @@ function VirtualRows<T>({
   const [margin, setMargin] = useState(0);
   const [active, setActive] = useState(0);
   const focusPending = useRef(false);
-  const pull = useRef<{ startY: number; dy: number } | null>(null);
-  const [pulled, setPulled] = useState(0);
+  const { pulled, handlers: pullHandlers } = usePullToRefresh(state.reload);
 
   const virtualizer = useWindowVirtualizer({
     count: rows.length,
@@ -216,22 +213,8 @@ function VirtualRows<T>({
     moveTo(target);
   };
 
-  const handleTouchStart = (e: TouchEvent) => {
-    pull.current = window.scrollY <= 0 ? { startY: e.touches[0]?.clientY ?? 0, dy: 0 } : null;
-  };
-  const handleTouchMove = (e: TouchEvent) => {
-    if (!pull.current) return;
-    pull.current.dy = (e.touches[0]?.clientY ?? 0) - pull.current.startY;
-    setPulled(Math.max(0, Math.min(pull.current.dy, PULL_PX * 1.5)));
-  };
-  const handleTouchEnd = () => {
-    if (pull.current && pull.current.dy >= PULL_PX) state.reload();
-    pull.current = null;
-    setPulled(0);
-  };
-
   return (
-    <Box onTouchStart={handleTouchStart} onTouchMove={handleTouchMove} onTouchEnd={handleTouchEnd}>
+    <Box {...pullHandlers}>
       {refreshButton && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mb: 1 }}>
           <Button size="small" loading={state.reloading} onClick={state.reload}>

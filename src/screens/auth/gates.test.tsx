@@ -227,7 +227,7 @@ describe('the gates ask their questions together', () => {
     expect(screen.getByRole('main', { name: 'Загрузка…' })).toBeVisible();
     expect(screen.getByRole('progressbar', { name: 'Загрузка…' })).toBeVisible();
     held.release();
-    expect(await screen.findByRole('heading', { name: 'Специалист' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Новые предложения' })).toBeVisible();
   });
 
   it('a fresh sign-in asks them together too, before the PIN set-up is done', async () => {

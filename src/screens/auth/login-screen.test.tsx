@@ -132,7 +132,7 @@ describe('LoginScreen', () => {
     await renderScreen(LoginScreen, {});
     await typeAndSubmit('7011234567', 'Smenio2026');
     await user.click(await screen.findByRole('button', { name: 'Нет' }));
-    expect(await screen.findByRole('heading', { name: 'Специалист' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Новые предложения' })).toBeVisible();
   });
 
   it('the phone field gets "+7 " when it is focused empty', async () => {

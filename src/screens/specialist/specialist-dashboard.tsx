@@ -1,40 +1,123 @@
-import { useState } from 'react';
-import { tr, type Texts } from '../../l10n/tr';
-import { RoleDashboardStandIn } from '../../widgets/role-dashboard-stand-in';
+// The specialist's root screen: five tabs under a bottom bar at every width, the offered shifts
+// counted on the Shifts tab, and the tab (and shift) a tapped push message asks for.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
+import HomeIcon from '@mui/icons-material/Home';
+import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import AccountBalanceWalletOutlinedIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import TrendingUpIcon from '@mui/icons-material/TrendingUp';
+import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
+import SettingsIcon from '@mui/icons-material/Settings';
+import { tr } from '../../l10n/tr';
+import type { DashboardRequest } from '../../services/push-service';
+import type { Shift } from '../../services/shift-models';
+import { ShiftsService } from '../../services/shifts-service';
+import { AdaptiveNavScaffold, type AdaptiveNavDestination } from '../../widgets/adaptive-nav-scaffold';
 import { useDashboardRequest } from '../../widgets/use-dashboard-request';
-import { signOut } from '../../widgets/login-route';
-import { useNavigator } from '../../widgets/navigator/navigator-context';
-import { ChatRoutes } from '../chats/routes';
+import { usePolling } from '../../widgets/use-polling';
+import { SharedRoutes } from '../shared/routes';
+import { SpecialistRoutes } from './routes';
+import { SpecialistHomePage } from './specialist-home';
 
-const tabs: Texts[] = [
-  { ru: 'Главная', kk: 'Басты бет' },
-  { ru: 'Календарь смен', kk: 'Ауысымдар күнтізбесі' },
-  { ru: 'Кошелёк', kk: 'Әмиян' },
-  { ru: 'Рост', kk: 'Өсу' },
-  { ru: 'Настройки', kk: 'Баптаулар' },
-];
+/** Shifts offered to the specialist: their own place's status, exactly "offered". */
+export const offeredCount = (shifts: readonly Shift[]) =>
+  shifts.filter((s) => s.myStatusText === 'offered').length;
 
-// Stand-in home until the specialist dashboard is built; it already shows the section a request asks for.
-export function SpecialistDashboard() {
-  const nav = useNavigator();
+type SpecialistDashboardProps = {
+  /** The clock the home's cards read; the device's when not given. */
+  clock?: () => Date;
+};
+
+export function SpecialistDashboard({ clock }: SpecialistDashboardProps = {}) {
   const [tab, setTab] = useState(0);
-  const [shiftId, setShiftId] = useState<number | null>(null);
+  const [calendarShiftId, setCalendarShiftId] = useState<number | null>(null);
+  // a new key creates the tab's screen afresh, so it loads again
+  const [keys, setKeys] = useState({ home: 0, calendar: 0, wallet: 0 });
+  const [offered, setOffered] = useState(0);
+  const shown = useRef(true);
 
-  useDashboardRequest('specialist', (r) => {
-    const next = r.tab >= 0 && r.tab < tabs.length ? r.tab : 0;
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const refreshOfferedCount = useCallback(async () => {
+    try {
+      const n = offeredCount(await ShiftsService.getMyShifts());
+      if (shown.current) setOffered(n);
+    } catch {
+      // the badge keeps its count
+    }
+  }, []);
+
+  useEffect(() => void refreshOfferedCount(), [refreshOfferedCount]);
+  usePolling(refreshOfferedCount, 30_000);
+
+  const apply = (r: DashboardRequest) => {
+    const next = r.tab >= 0 && r.tab <= 4 ? r.tab : 0;
     setTab(next);
-    // only the shift calendar opens a shift
-    setShiftId(next === 1 ? r.shiftId : null);
+    setCalendarShiftId(next === 1 ? r.shiftId : null);
+    setKeys((k) => ({ home: k.home + 1, calendar: k.calendar + 1, wallet: k.wallet + 1 }));
+  };
+
+  useDashboardRequest('specialist', (r, atStart) => {
+    apply(r);
+    if (!atStart) void refreshOfferedCount();
   });
 
-  const note =
-    tr(tabs[tab]) + (shiftId != null ? tr({ ru: ` · смена №${shiftId}`, kk: ` · №${shiftId} ауысым` }) : '');
+  const handleSelect = (i: number) => {
+    if (i === 0 && tab !== 0) setKeys((k) => ({ ...k, home: k.home + 1 }));
+    setCalendarShiftId(null);
+    setTab(i);
+    void refreshOfferedCount();
+  };
+
+  const destinations: AdaptiveNavDestination[] = [
+    { icon: HomeOutlinedIcon, selectedIcon: HomeIcon, label: tr({ ru: 'Главная', kk: 'Басты бет' }) },
+    {
+      icon: CalendarMonthOutlinedIcon,
+      selectedIcon: CalendarMonthIcon,
+      label: tr({ ru: 'Смены', kk: 'Ауысымдар' }),
+      badge: offered,
+    },
+    {
+      icon: AccountBalanceWalletOutlinedIcon,
+      selectedIcon: AccountBalanceWalletIcon,
+      label: tr({ ru: 'Кошелёк', kk: 'Әмиян' }),
+    },
+    { icon: TrendingUpIcon, selectedIcon: TrendingUpIcon, label: tr({ ru: 'Рост', kk: 'Даму' }) },
+    {
+      icon: SettingsOutlinedIcon,
+      selectedIcon: SettingsIcon,
+      label: tr({ ru: 'Настройки', kk: 'Баптаулар' }),
+    },
+  ];
+
+  const body =
+    tab === 0 ? (
+      <SpecialistHomePage key={`home-${keys.home}`} clock={clock} />
+    ) : tab === 1 ? (
+      <SpecialistRoutes.SpecCalendarScreen key={`calendar-${keys.calendar}`} shiftId={calendarShiftId} />
+    ) : tab === 2 ? (
+      <SpecialistRoutes.SpecWalletScreen key={`wallet-${keys.wallet}`} />
+    ) : tab === 3 ? (
+      <SpecialistRoutes.SpecGrowthScreen />
+    ) : (
+      <SharedRoutes.SettingsScreen mode="specialist" standalone={false} />
+    );
+
   return (
-    <RoleDashboardStandIn
-      roleName={tr({ ru: 'Специалист', kk: 'Маман' })}
-      onSignOut={signOut}
-      note={note}
-      onOpenChats={() => void nav.push(ChatRoutes.ChatsListScreen, {})}
+    <AdaptiveNavScaffold
+      destinations={destinations}
+      currentIndex={tab}
+      onSelect={handleSelect}
+      body={body}
+      bottomBarOnly
+      labelFontSize={11}
     />
   );
 }

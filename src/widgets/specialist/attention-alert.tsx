@@ -15,6 +15,8 @@ export type AttentionAlertProps = {
   actionLabel?: string;
   /** Without it the alert only informs and takes no taps. */
   onTap?: () => void;
+  /** Takes the focus when it appears (it stands again where the focus was before a dialog). */
+  autoFocus?: boolean;
 };
 
 /** A problem that keeps offers or pay away, and where to fix it. */
@@ -26,6 +28,7 @@ export function AttentionAlert({
   text,
   actionLabel,
   onTap,
+  autoFocus,
 }: AttentionAlertProps) {
   const content = (
     <>
@@ -84,7 +87,7 @@ export function AttentionAlert({
   };
   if (!onTap) return <Box sx={sx}>{content}</Box>;
   return (
-    <ButtonBase onClick={onTap} sx={sx}>
+    <ButtonBase onClick={onTap} autoFocus={autoFocus} sx={sx}>
       {content}
     </ButtonBase>
   );

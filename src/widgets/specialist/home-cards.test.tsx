@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
@@ -14,6 +14,9 @@ import { LevelProgressBar } from './level-progress-bar';
 import { NextShiftCalmCard } from './next-shift-calm-card';
 import { ShiftOfferCard } from './shift-offer-card';
 import { SmartActionCard } from './smart-action-card';
+import { loadDateLocale } from '../../utils/date-locale';
+
+beforeAll(() => Promise.all([loadDateLocale('ru'), loadDateLocale('kk')]));
 
 const show = (ui: ReactNode) => render(<ThemeProvider theme={AppTheme.theme}>{ui}</ThemeProvider>);
 

@@ -1,0 +1,7 @@
+// Screens of this part that other screens open, each fetched when it is first shown.
+import { lazyScreen } from '../../widgets/lazy-screen';
+
+export const SharedRoutes = {
+  NotificationsScreen: lazyScreen(() => import('./notifications-screen').then((m) => m.NotificationsScreen)),
+  SettingsScreen: lazyScreen(() => import('./settings-screen').then((m) => m.SettingsScreen)),
+};

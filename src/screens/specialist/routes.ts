@@ -1,0 +1,11 @@
+// Screens of this part that other screens open, each fetched when it is first shown.
+import { lazyScreen } from '../../widgets/lazy-screen';
+
+export const SpecialistRoutes = {
+  SpecGrowthScreen: lazyScreen(() => import('./spec-growth-screen').then((m) => m.SpecGrowthScreen)),
+  DocumentsScreen: lazyScreen(() => import('./documents-screen').then((m) => m.DocumentsScreen)),
+  TaxProfileScreen: lazyScreen(() => import('./tax-profile-screen').then((m) => m.TaxProfileScreen)),
+  SpecWalletScreen: lazyScreen(() => import('./spec-wallet-screen').then((m) => m.SpecWalletScreen)),
+  SpecCalendarScreen: lazyScreen(() => import('./spec-calendar-screen').then((m) => m.SpecCalendarScreen)),
+  ShiftDetailScreen: lazyScreen(() => import('./shift-detail-screen').then((m) => m.ShiftDetailScreen)),
+};

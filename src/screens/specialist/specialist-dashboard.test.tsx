@@ -1,0 +1,74 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { API, server } from '../../test/msw-server';
+import { renderScreen } from '../../test/render';
+import { PushService } from '../../services/push-service';
+import { Shift } from '../../services/shift-models';
+import { loadDateLocale } from '../../utils/date-locale';
+import { offeredCount, SpecialistDashboard } from './specialist-dashboard';
+
+beforeAll(() => loadDateLocale('ru'));
+
+const open = async () => {
+  await renderScreen(SpecialistDashboard, {}, { as: 'specialist' });
+  await screen.findByText('● Смена идёт');
+};
+const tab = (name: RegExp | string) => screen.getByRole('button', { name });
+
+describe('SpecialistDashboard', () => {
+  it.each([
+    { name: '"offered" in any case counts', list: [{ my_assignment_status: 'OFFERED' }], count: 1 },
+    { name: 'a shift status alone does not', list: [{ status: 'offered' }], count: 0 },
+    {
+      name: 'pending and proposed do not',
+      list: [{ my_assignment_status: 'pending' }, { my_assignment_status: 'proposed' }],
+      count: 0,
+    },
+  ])('offeredCount: $name', ({ list, count }) => {
+    expect(offeredCount(list.map(Shift.fromJson))).toBe(count);
+  });
+
+  it.each([
+    { offered: 0, name: 'Смены' },
+    { offered: 99, name: 'Смены, 99' },
+    { offered: 100, name: 'Смены, 99+' },
+  ])('names $offered offered shifts on the Shifts tab', async ({ offered, name }) => {
+    const list = Array.from({ length: offered }, (_, i) => ({ id: i + 1, my_assignment_status: 'offered' }));
+    server.use(http.get(`${API}/shifts/`, () => HttpResponse.json(list)));
+    await renderScreen(SpecialistDashboard, {}, { as: 'specialist' });
+    expect(await screen.findByRole('button', { name })).toBeVisible();
+  });
+
+  it('opens the calendar on a shift a push asks for, once', async () => {
+    await open();
+    expect(tab('Смены, 2')).toBeVisible();
+    act(() => PushService.requestDashboard('specialist', 1, 0, 42));
+    expect(await screen.findByText('Смена №42')).toBeVisible();
+    expect(tab(/^Смены/)).toHaveAttribute('aria-current', 'page');
+    await userEvent.click(tab('Главная'));
+    expect(await screen.findByText('● Смена идёт')).toBeVisible();
+    await userEvent.click(tab(/^Смены/));
+    expect(await screen.findByRole('heading', { name: 'Смены' })).toBeVisible();
+    expect(screen.queryByText('Смена №42')).toBeNull();
+  });
+
+  it('drops the shift of a request for another tab and keeps a selected home as it is', async () => {
+    await open();
+    act(() => PushService.requestDashboard('specialist', 4, 0, 42));
+    expect(await screen.findByRole('heading', { name: 'Настройки' })).toBeVisible();
+    act(() => PushService.requestDashboard('specialist', 0, 0, 42));
+    expect(await screen.findByText('● Смена идёт')).toBeVisible();
+    expect(screen.queryByText(/№42/)).toBeNull();
+  });
+
+  it('keeps the selected tab when the count fails to refresh', async () => {
+    await open();
+    server.use(http.get(`${API}/shifts/`, () => HttpResponse.json({ detail: 'x' }, { status: 500 })));
+    await userEvent.click(tab('Кошелёк'));
+    expect(await screen.findByRole('heading', { name: 'Кошелёк' })).toBeVisible();
+    await waitFor(() => expect(tab('Смены, 2')).toBeVisible());
+    expect(tab('Кошелёк')).toHaveAttribute('aria-current', 'page');
+  });
+});

@@ -1,0 +1,281 @@
+// The specialist's home, the first tab of the dashboard: the shift of the day, new offers and what
+// keeps offers away.
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  AppBar,
+  Box,
+  Button,
+  CircularProgress,
+  IconButton,
+  Toolbar,
+  Tooltip,
+  Typography,
+} from '@mui/material';
+import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
+import CloudOffIcon from '@mui/icons-material/CloudOff';
+import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
+import MailOutlineIcon from '@mui/icons-material/EmailOutlined';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { AppColors } from '../../config/app-colors';
+import { AppFonts } from '../../config/app-fonts';
+import { useAppLocalizations } from '../../l10n/app-localizations';
+import { tr } from '../../l10n/tr';
+import type { Shift } from '../../services/shift-models';
+import { AppHeaderLeading } from '../../widgets/app-header-leading';
+import { MaxWidthBody } from '../../widgets/max-width-body';
+import { useNavigator } from '../../widgets/navigator/navigator-context';
+import { SmenioAppBarTitle } from '../../widgets/smenio-app-bar-title';
+import { AttentionAlert } from '../../widgets/specialist/attention-alert';
+import { useAction } from '../../widgets/use-action';
+import { usePullToRefresh } from '../../widgets/use-pull-to-refresh';
+import { ChatRoutes } from '../chats/routes';
+import { SharedRoutes } from '../shared/routes';
+import { HomeCalmCard, HomeHero, type HeroAction } from './home-hero';
+import { saveHomeLocation } from './home-location';
+import { nextUpcoming, offers, selectSmart } from './home-readers';
+import { AlertsSection, OffersSection, type AlertTarget } from './home-sections';
+import { SpecialistRoutes } from './routes';
+import { SpecialistShiftActions, useShiftActionContext } from './specialist-shift-actions';
+import { useSpecialistHome, type SpecialistHome } from './use-specialist-home';
+
+export type SpecialistHomePageProps = {
+  /** The clock the cards read; the device's when not given. */
+  clock?: () => Date;
+};
+
+const deviceClock = () => new Date();
+
+export function SpecialistHomePage({ clock = deviceClock }: SpecialistHomePageProps) {
+  const home = useSpecialistHome();
+  const nav = useNavigator();
+  const ctx = useShiftActionContext();
+  // one run per shift at a time, whichever card started it
+  const shiftAction = useAction();
+  const [savingHome, setSavingHome] = useState(false);
+  const [refocusHome, setRefocusHome] = useState(false);
+  const saving = useRef(false);
+  const { pulled, handlers } = usePullToRefresh(home.loadAll);
+  const now = clock();
+
+  const runShiftAction = (id: number, action: () => Promise<boolean>) =>
+    void shiftAction.run(async () => {
+      if ((await action()) && home.isShown()) await home.loadAll();
+    }, id);
+
+  const handleHeroAction = (action: HeroAction, s: Shift) =>
+    runShiftAction(s.id, () => SpecialistShiftActions[action](ctx, s));
+
+  const handleOpenShift = async (s: Shift) => {
+    if (s.id === 0) return;
+    await nav.push(SpecialistRoutes.ShiftDetailScreen, { shiftId: s.id, initialShift: s });
+    if (home.isShown()) void home.loadAll();
+  };
+
+  const handleSetHome = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    setSavingHome(true);
+    try {
+      if ((await saveHomeLocation(home.isShown)) && home.isShown()) await home.loadAll();
+    } finally {
+      saving.current = false;
+      if (home.isShown()) {
+        setSavingHome(false);
+        setRefocusHome(true);
+      }
+    }
+  };
+
+  const handleAlert = async (target: AlertTarget) => {
+    if (target === 'homeLocation') return handleSetHome();
+    if (target === 'documents') await nav.push(SpecialistRoutes.DocumentsScreen, {});
+    if (target === 'taxProfile') await nav.push(SpecialistRoutes.TaxProfileScreen, {});
+    if (target === 'settings')
+      await nav.push(SharedRoutes.SettingsScreen, { mode: 'specialist', standalone: true });
+    if (home.isShown()) void home.loadAll();
+  };
+
+  const smart = selectSmart(home.shifts, now);
+  const next = smart ? null : nextUpcoming(home.shifts, now);
+  const pending = home.pendingAgencyRequest;
+
+  return (
+    <Box sx={{ minHeight: '100%', backgroundColor: AppColors.background }}>
+      <HomeAppBar home={home} />
+      {home.loading ? (
+        <Box sx={{ display: 'grid', placeItems: 'center', py: 10 }}>
+          <CircularProgress aria-label={tr({ ru: 'Загрузка', kk: 'Жүктелуде' })} />
+        </Box>
+      ) : home.error != null ? (
+        <LoadFailure text={home.error} onRetry={() => void home.loadAll()} />
+      ) : (
+        <Box {...handlers} sx={{ minHeight: 'calc(100dvh - 120px)', px: 2, py: 2 }}>
+          <Box aria-hidden sx={{ height: pulled / 2, transition: pulled === 0 ? 'height 150ms' : 'none' }} />
+          <MaxWidthBody maxWidth={640} sx={{ display: 'flex', flexDirection: 'column' }}>
+            {pending && (
+              <Box sx={{ mb: '12px' }}>
+                <AttentionAlert
+                  icon={HourglassEmptyIcon}
+                  accent={AppColors.navy}
+                  tint={AppColors.alertNavySoft}
+                  title={tr({
+                    ru: `Заявка в «${pending.agency?.name ?? '—'}» на рассмотрении`,
+                    kk: `«${pending.agency?.name ?? '—'}» агенттігіне өтінім қаралуда`,
+                  })}
+                  text={tr({
+                    ru: 'Пока агентство не подтвердит — новые смены не приходят. Обычно это занимает 1–2 дня.',
+                    kk: 'Агенттік растағанға дейін жаңа ауысымдар келмейді. Әдетте бұл 1–2 күн алады.',
+                  })}
+                />
+              </Box>
+            )}
+            {smart && home.profile && (
+              <Box sx={{ mb: '14px' }}>
+                <HomeHero
+                  choice={smart}
+                  profile={home.profile}
+                  busy={shiftAction.isBusy(smart.shift.id)}
+                  onAction={handleHeroAction}
+                  onOpen={(s) => void handleOpenShift(s)}
+                  now={now}
+                />
+              </Box>
+            )}
+            {next && (
+              <Box sx={{ mb: '14px' }}>
+                <HomeCalmCard shift={next} onOpen={(s) => void handleOpenShift(s)} now={now} />
+              </Box>
+            )}
+            <OffersSection
+              offers={offers(home.shifts)}
+              isBusy={shiftAction.isBusy}
+              now={now}
+              onAccept={(s) => runShiftAction(s.id, () => SpecialistShiftActions.accept(ctx, s.id))}
+              onDecline={(s) => runShiftAction(s.id, () => SpecialistShiftActions.decline(ctx, s.id))}
+              onOpen={(s) => void handleOpenShift(s)}
+            />
+            <AlertsSection
+              home={home}
+              heroDoneShift={smart?.tone === 'done' ? smart.shift : null}
+              homeLocationSaving={savingHome}
+              refocusHomeLocation={refocusHome}
+              onRate={(s) => runShiftAction(s.id, () => SpecialistShiftActions.rateClient(ctx, s))}
+              onOpen={(t) => void handleAlert(t)}
+            />
+          </MaxWidthBody>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** A count on an app-bar button: up to 9, then "9+". */
+const barBadge = (n: number) => (n > 9 ? '9+' : String(n));
+
+function HomeAppBar({ home }: { home: SpecialistHome }) {
+  const nav = useNavigator();
+  const chats = tr({ ru: 'Чаты', kk: 'Чаттар' });
+  const notices = tr({ ru: 'Уведомления', kk: 'Хабарламалар' });
+  const named = (label: string, n: number) => (n > 0 ? `${label}: ${barBadge(n)}` : label);
+
+  const handleChats = async () => {
+    await nav.push(ChatRoutes.ChatsListScreen, {});
+    if (!home.isShown()) return;
+    void home.loadAll();
+    void home.refreshChatsUnread();
+  };
+  const handleNotifications = async () => {
+    await nav.push(SharedRoutes.NotificationsScreen, {});
+    if (!home.isShown()) return;
+    void home.loadUnreadCount();
+    void home.loadAll();
+  };
+
+  return (
+    <AppBar position="sticky">
+      <Toolbar sx={{ px: '4px !important', gap: '4px' }}>
+        <Box sx={{ width: 150, flexShrink: 1, minWidth: 0, overflow: 'hidden' }}>
+          <AppHeaderLeading />
+        </Box>
+        <Box component="h1" sx={{ flex: 1, m: 0, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
+          <SmenioAppBarTitle height={26} />
+        </Box>
+        <Box sx={{ width: 150, flexShrink: 1, display: 'flex', justifyContent: 'flex-end' }}>
+          <Tooltip title={chats}>
+            <IconButton
+              color="inherit"
+              aria-label={named(chats, home.chatsUnread)}
+              onClick={() => void handleChats()}
+            >
+              <CountBadge count={home.chatsUnread}>
+                <ChatBubbleOutlineIcon />
+              </CountBadge>
+            </IconButton>
+          </Tooltip>
+          <IconButton
+            color="inherit"
+            aria-label={named(notices, home.notificationsUnread)}
+            onClick={() => void handleNotifications()}
+          >
+            <CountBadge count={home.notificationsUnread}>
+              <MailOutlineIcon />
+            </CountBadge>
+          </IconButton>
+        </Box>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function CountBadge({ count, children }: { count: number; children: ReactNode }) {
+  return (
+    <Box component="span" sx={{ position: 'relative', display: 'inline-flex' }}>
+      {children}
+      {count > 0 && (
+        <Box
+          component="span"
+          aria-hidden
+          data-badge
+          sx={{
+            position: 'absolute',
+            top: -4,
+            right: -4,
+            minWidth: 16,
+            height: 16,
+            px: '3px',
+            boxSizing: 'border-box',
+            borderRadius: '8px',
+            backgroundColor: AppColors.error,
+            display: 'grid',
+            placeItems: 'center',
+            ...AppFonts.inter({ fontSize: 9, fontWeight: 800, color: AppColors.white, lineHeight: 1 }),
+          }}
+        >
+          {barBadge(count)}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function LoadFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
+  const l = useAppLocalizations();
+  return (
+    <Box
+      role="alert"
+      sx={{ display: 'grid', justifyItems: 'center', gap: 1, px: 3, py: 8, textAlign: 'center' }}
+    >
+      <CloudOffIcon aria-hidden sx={{ fontSize: 64, color: AppColors.border }} />
+      <Typography
+        component="h2"
+        sx={AppFonts.inter({ fontSize: 16, fontWeight: 700, color: AppColors.navy })}
+      >
+        {tr({ ru: 'Не удалось загрузить профиль', kk: 'Профильді жүктеу мүмкін болмады' })}
+      </Typography>
+      <Typography sx={AppFonts.inter({ fontSize: 13, color: AppColors.hint })}>{text}</Typography>
+      <Button variant="contained" startIcon={<RefreshIcon />} onClick={onRetry} sx={{ mt: 1 }}>
+        {l.retry}
+      </Button>
+    </Box>
+  );
+}
