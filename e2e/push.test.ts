@@ -106,13 +106,13 @@ describe.each([
     // a chat opened from its banner gets no banners for itself
     await deliver({
       notification: { title: 'Айгерим', body: 'Я на месте' },
-      data: { type: 'chat_message', chat_id: '3' },
+      data: { type: 'chat_message', chat_id: '1' },
     });
     await page.getByRole('button', { name: 'Айгерим — Я на месте' }).click();
-    await page.getByText('Чат №3').waitFor();
+    await page.getByText('Официант · Ресторан «Алатау» на Достыке, пр. Достык, 5').first().waitFor();
     await deliver({
       notification: { title: 'Айгерим', body: 'Захожу' },
-      data: { type: 'chat_message', chat_id: '3' },
+      data: { type: 'chat_message', chat_id: '1' },
     });
     await page.waitForTimeout(300);
     expect(await page.getByRole('button', { name: 'Айгерим — Захожу' }).count()).toBe(0);
