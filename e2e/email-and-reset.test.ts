@@ -77,6 +77,6 @@ describe.each([
     await page.getByLabel('Пароль', { exact: true }).fill('');
     await signIn(page, '7021234567', 'Alatau 2027');
     await setUpPin(page);
-    await page.getByRole('heading', { name: 'Заказчик' }).waitFor();
+    await page.getByRole('heading', { name: 'Сегодня' }).waitFor();
   });
 });

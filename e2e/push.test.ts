@@ -79,7 +79,7 @@ describe.each([
     const page = await openWithPush(viewport);
     await signInAsClient(page);
     await setUpPin(page, '1357', 'keyboard');
-    await page.getByRole('heading', { name: 'Заказчик' }).waitFor();
+    await page.getByRole('heading', { name: 'Сегодня' }).waitFor();
     await expect.poll(() => tokensOf(client.id).map((t) => t.token)).toEqual([deviceToken]);
 
     await deliver({
@@ -130,7 +130,8 @@ describe.each([
     });
     await page.goBack();
     await page.goBack();
-    await page.getByRole('heading', { name: 'Заказчик' }).waitFor();
+    await page.getByRole('heading', { name: 'Заказы' }).waitFor();
+    await page.getByRole('button', { name: /^Настройки/ }).click();
     await page.getByRole('button', { name: 'Выйти' }).click();
     await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
     expect(deletes).toEqual(['DELETE']);

@@ -51,7 +51,7 @@ describe.each([
   it.each([
     // the specialist's sign-out is in the settings tab
     { role: 'specialist', phone: '7011234567', home: 'Новые предложения', settings: 'Настройки' },
-    { role: 'client', phone: '7021234567', home: 'Заказчик' },
+    { role: 'client', phone: '7021234567', home: 'Сегодня', settings: 'Настройки' },
     { role: 'agency', phone: '7031234567', home: 'Агентство' },
     { role: 'admin', phone: '7041234567', home: 'Администратор' },
   ])(
@@ -99,6 +99,6 @@ describe.each([
     await page.getByRole('heading', { name: 'Договор-оферта' }).waitFor();
     await page.getByRole('checkbox').check();
     await page.getByRole('button', { name: 'Принять' }).click();
-    await page.getByRole('heading', { name: 'Заказчик' }).waitFor();
+    await page.getByRole('heading', { name: 'Сегодня' }).waitFor();
   });
 });

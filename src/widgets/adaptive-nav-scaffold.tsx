@@ -23,6 +23,11 @@ export type AdaptiveNavScaffoldProps = {
   body: ReactNode;
   appBar?: ReactNode;
   floatingActionButton?: ReactNode;
+  /**
+   * On the bottom bar instead of the floating action: a round button docked in the bar's centre, in a
+   * notch, with the destinations split around it.
+   */
+  dockedAction?: ReactNode;
   breakpoint?: number;
   maxBodyWidth?: number;
   /** Name of the navigation landmark. */
@@ -55,6 +60,7 @@ export function AdaptiveNavScaffold({
   body,
   appBar,
   floatingActionButton,
+  dockedAction,
   breakpoint = 800,
   maxBodyWidth = 1100,
   navLabel,
@@ -63,7 +69,7 @@ export function AdaptiveNavScaffold({
 }: AdaptiveNavScaffoldProps) {
   const wide = useMediaQuery(`(min-width:${breakpoint}px)`, { noSsr: true }) && !bottomBarOnly;
   const label = navLabel ?? tr({ ru: 'Разделы', kk: 'Бөлімдер' });
-  const fab = floatingActionButton && (
+  const fab = (wide || !dockedAction) && floatingActionButton && (
     <Box sx={{ position: 'fixed', right: 16, bottom: wide ? 16 : 80, zIndex: 1050 }}>
       {floatingActionButton}
     </Box>
@@ -138,17 +144,29 @@ export function AdaptiveNavScaffold({
           position: 'sticky',
           bottom: 0,
           zIndex: 1100,
-          backgroundColor: AppColors.white,
-          borderTop: `1px solid ${AppColors.border}`,
           pb: 'env(safe-area-inset-bottom)',
+          ...(dockedAction
+            ? {
+                // the bar's edge runs round the docked button, 6 px clear of it
+                background: `radial-gradient(circle 34px at 50% 0, transparent 33.5px, ${AppColors.border} 34px, ${AppColors.white} 35px)`,
+              }
+            : { backgroundColor: AppColors.white, borderTop: `1px solid ${AppColors.border}` }),
         }}
       >
+        {dockedAction && (
+          <Box
+            sx={{ position: 'absolute', left: '50%', top: 0, transform: 'translate(-50%, -50%)', zIndex: 1 }}
+          >
+            {dockedAction}
+          </Box>
+        )}
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex' }}>
           {destinations.map((d, i) => {
             const selected = i === currentIndex;
             const Icon = selected ? d.selectedIcon : d.icon;
+            const gapBefore = !!dockedAction && i === Math.ceil(destinations.length / 2);
             return (
-              <Box component="li" key={i} sx={{ flex: 1, minWidth: 0 }}>
+              <Box component="li" key={i} sx={{ flex: 1, minWidth: 0, ml: gapBefore ? '56px' : undefined }}>
                 <ButtonBase
                   aria-current={selected ? 'page' : undefined}
                   aria-label={accessibleName(d)}

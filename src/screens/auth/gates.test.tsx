@@ -184,7 +184,7 @@ describe('AuthGate', () => {
     await signInAs(2);
     await PinService.setupPin('1234');
     await renderScreen(AuthGate, {});
-    expect(await screen.findByRole('heading', { name: 'Заказчик' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Сегодня' })).toBeInTheDocument();
     expect(AppLock.isShown()).toBe(true);
   });
 

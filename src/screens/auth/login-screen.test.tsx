@@ -119,7 +119,7 @@ describe('LoginScreen', () => {
     const rec = recordRequests();
     await renderScreen(LoginScreen, {});
     await typeAndSubmit('7021234567', 'Smenio2026');
-    expect(await screen.findByRole('heading', { name: 'Заказчик' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Сегодня' })).toBeVisible();
     expect(await PinService.shouldLock()).toBe(false);
     const paths = (await rec.sent()).map((r) => r.path);
     expect(paths).toEqual(expect.arrayContaining(['/agreements/me', '/users/me/email/status']));

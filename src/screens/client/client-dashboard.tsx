@@ -1,27 +1,291 @@
-import { useState } from 'react';
+// The client's home: four tabs, the order button on each, the Today badge of shifts awaiting a rating,
+// the Settings dot while the account has no e-mail, and push requests turned into the tab that shows
+// their shift.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Box, Button, Fab, Typography } from '@mui/material';
+import ChatIcon from '@mui/icons-material/ChatOutlined';
+import AddIcon from '@mui/icons-material/Add';
+import HomeIcon from '@mui/icons-material/HomeOutlined';
+import HomeFilledIcon from '@mui/icons-material/Home';
+import OrdersIcon from '@mui/icons-material/CalendarMonthOutlined';
+import OrdersFilledIcon from '@mui/icons-material/CalendarMonth';
+import WalletIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
+import WalletFilledIcon from '@mui/icons-material/AccountBalanceWallet';
+import SettingsIcon from '@mui/icons-material/SettingsOutlined';
+import SettingsFilledIcon from '@mui/icons-material/Settings';
 import { tr } from '../../l10n/tr';
-import { RoleDashboardStandIn } from '../../widgets/role-dashboard-stand-in';
-import { useDashboardRequest } from '../../widgets/use-dashboard-request';
-import { signOut } from '../../widgets/login-route';
+import { ShiftsScopeService, ShiftsService, type Shift } from '../../services/shifts-service';
+import { UsersService } from '../../services/users-service';
+import { almatyToday, parseDateOnly } from '../../utils/almaty-clock';
+import { fmtDate } from '../../utils/format';
+import type { Json } from '../../utils/json';
+import { AdaptiveNavScaffold, type AdaptiveNavDestination } from '../../widgets/adaptive-nav-scaffold';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
+import { StandInScreen } from '../../widgets/stand-in-screen';
+import { useDashboardRequest } from '../../widgets/use-dashboard-request';
+import { usePolling } from '../../widgets/use-polling';
 import { ChatRoutes } from '../chats/routes';
+import { SettingsScreen } from '../shared/settings-screen';
+import { ClientFinanceScreen } from './client-finance-screen';
+import { MyOrdersScreen } from './my-orders-screen';
+import { ClientRoutes } from './routes';
 
-// Stand-in home until the client dashboard is built; it already shows the shift a request asks for.
-export function ClientDashboard() {
+export type ClientDashboardProps = {
+  /** The clock that tells today; the device's unless a test sets one. */
+  clock?: () => Date;
+};
+
+type HomePageProps = {
+  today: Date;
+  shiftId: number | null;
+  initialProfile: Json | null;
+  initialShifts: Shift[] | null;
+  onLoaded: (profile: Json, shifts: Shift[]) => void;
+};
+
+// Stand-in Today board until it is built: it names the day and the shift it was asked to open.
+function HomePage({ today, shiftId }: HomePageProps) {
   const nav = useNavigator();
-  const [note, setNote] = useState<string | undefined>(undefined);
+  return (
+    <StandInScreen title={tr({ ru: 'Сегодня', kk: 'Бүгін' })}>
+      <Typography sx={{ mt: 1 }}>{fmtDate(today)}</Typography>
+      {shiftId != null && (
+        <Typography sx={{ mt: 1 }}>{tr({ ru: `Смена №${shiftId}`, kk: `№${shiftId} ауысым` })}</Typography>
+      )}
+      <Button
+        variant="outlined"
+        startIcon={<ChatIcon />}
+        onClick={() => void nav.push(ChatRoutes.ChatsListScreen, {})}
+        sx={{ mt: 2 }}
+      >
+        {tr({ ru: 'Чаты', kk: 'Чаттар' })}
+      </Button>
+    </StandInScreen>
+  );
+}
+
+/** A shift waits for the client's rating while one of its places is completed and not yet finalised. */
+export const isAwaitingRating = (s: Shift) =>
+  s.assignments.some((a) => a.rawStatus.toLowerCase() === 'completed' && !a.clientFinalized);
+
+const minutesOfDay = (text: string | null): number | null => {
+  const m = /^(\d{1,2}):(\d{2})/.exec((text ?? '').trim());
+  return m ? Number(m[1]) * 60 + Number(m[2]) : null;
+};
+
+/** Whether a pushed shift belongs on the Today board (else the orders tab opens it). */
+export function belongsToToday(shift: Shift, today: Date): boolean {
+  if (shift.status === 'completed' || shift.status === 'cancelled') return false;
+  const day = parseDateOnly(shift.date);
+  if (!day) return false;
+  const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+  const [start, end] = [minutesOfDay(shift.timeStart), minutesOfDay(shift.timeEnd)];
+  const overnight = start != null && end != null && end <= start;
+  return day.getTime() === today.getTime() || (day.getTime() === yesterday.getTime() && overnight);
+}
+
+const systemClock = () => new Date();
+const badgeEveryMs = 30_000;
+
+export function ClientDashboard({ clock = systemClock }: ClientDashboardProps) {
+  const nav = useNavigator();
+  const [navIndex, setNavIndex] = useState(0);
+  const [unrated, setUnrated] = useState(0);
+  const [homeKey, setHomeKey] = useState(0);
+  const [ordersKey, setOrdersKey] = useState(0);
+  const [homeShiftId, setHomeShiftId] = useState<number | null>(null);
+  const [ordersShiftId, setOrdersShiftId] = useState<number | null>(null);
+  const [ordersInitialDate, setOrdersInitialDate] = useState<Date | null>(null);
+  const [emailMissing, setEmailMissing] = useState(false);
+  const cache = useRef<{ profile: Json | null; shifts: Shift[] | null }>({ profile: null, shifts: null });
+  const alive = useRef(true);
+  const tab = useRef(0);
+  const createButton = useRef<HTMLButtonElement | null>(null);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const refreshUnrated = useCallback(async () => {
+    const scope = ShiftsScopeService.instance;
+    try {
+      const shifts = await ShiftsService.getMyShifts({ scope: scope.scope, department: scope.department });
+      if (alive.current) setUnrated(shifts.filter(isAwaitingRating).length);
+    } catch {
+      // the badge keeps its last count
+    }
+  }, []);
+
+  const checkEmailMissing = useCallback(async () => {
+    try {
+      const status = await UsersService.getEmailStatus();
+      if (alive.current) setEmailMissing(!status.email?.trim());
+    } catch {
+      // the dot stays as it was
+    }
+  }, []);
+
+  const selectTab = useCallback(
+    (index: number) => {
+      if (index === 0 && tab.current !== 0) setHomeKey((k) => k + 1);
+      if (index !== 1) setOrdersShiftId(null);
+      if (index !== 0) setHomeShiftId(null);
+      if (tab.current === 3 && index !== 3) void checkEmailMissing();
+      tab.current = index;
+      setNavIndex(index);
+      void refreshUnrated();
+    },
+    [checkEmailMissing, refreshUnrated],
+  );
+
+  const openInOrders = useCallback(
+    (shiftId: number) => {
+      selectTab(1);
+      setOrdersShiftId(shiftId);
+      setHomeShiftId(null);
+      setOrdersKey((k) => k + 1);
+    },
+    [selectTab],
+  );
+
+  const resolveOpenRoute = useCallback(
+    async (shiftId: number) => {
+      let shift: Shift | null = null;
+      try {
+        shift = await ShiftsService.getShift(shiftId);
+      } catch {
+        // a shift that cannot be fetched opens in the orders
+      }
+      if (!alive.current) return;
+      if (shift && belongsToToday(shift, almatyToday(clock()))) {
+        selectTab(0);
+        setHomeShiftId(shiftId);
+        setOrdersShiftId(null);
+        setHomeKey((k) => k + 1);
+      } else openInOrders(shiftId);
+    },
+    [clock, openInOrders, selectTab],
+  );
 
   useDashboardRequest('client', (r, atStart) => {
-    if (r.shiftId != null) setNote(tr({ ru: `Смена №${r.shiftId}`, kk: `№${r.shiftId} ауысым` }));
-    else if (!atStart) setNote(tr({ ru: 'Сегодня', kk: 'Бүгін' }));
+    if (r.shiftId != null) void resolveOpenRoute(r.shiftId);
+    else if (!atStart) selectTab(0);
   });
 
+  useEffect(() => {
+    const scope = ShiftsScopeService.instance;
+    let unsubscribe = () => {};
+    let stopped = false;
+    void scope
+      .load()
+      .catch(() => undefined)
+      .then(() => {
+        if (stopped) return;
+        unsubscribe = scope.subscribe(() => {
+          void refreshUnrated();
+          if (!alive.current) return;
+          setHomeShiftId(null);
+          setHomeKey((k) => k + 1);
+        });
+        void refreshUnrated();
+      });
+    void checkEmailMissing();
+    return () => {
+      stopped = true;
+      unsubscribe();
+    };
+  }, [checkEmailMissing, refreshUnrated]);
+
+  usePolling(refreshUnrated, badgeEveryMs);
+
+  const handleCreate = async () => {
+    const day = await nav.push<Date>(ClientRoutes.CreateShiftScreen, {});
+    if (!alive.current) return;
+    cache.current.shifts = null;
+    setHomeShiftId(null);
+    if (day instanceof Date) {
+      setOrdersShiftId(null);
+      if (day.getTime() === almatyToday(clock()).getTime()) {
+        selectTab(0);
+        setHomeKey((k) => k + 1);
+      } else {
+        selectTab(1);
+        setOrdersInitialDate(day);
+        setOrdersKey((k) => k + 1);
+      }
+    } else {
+      setHomeKey((k) => k + 1);
+      void refreshUnrated();
+    }
+    // back on the dashboard, the keyboard continues from the button that opened the form
+    setTimeout(() => createButton.current?.focus(), 0);
+  };
+
+  const createLabel = tr({ ru: 'Создать смену', kk: 'Ауысым құру' });
+  const destinations: AdaptiveNavDestination[] = [
+    {
+      icon: HomeIcon,
+      selectedIcon: HomeFilledIcon,
+      label: tr({ ru: 'Сегодня', kk: 'Бүгін' }),
+      badge: unrated,
+    },
+    { icon: OrdersIcon, selectedIcon: OrdersFilledIcon, label: tr({ ru: 'Заказы', kk: 'Тапсырыстар' }) },
+    { icon: WalletIcon, selectedIcon: WalletFilledIcon, label: tr({ ru: 'Финансы', kk: 'Қаржы' }) },
+    {
+      icon: SettingsIcon,
+      selectedIcon: SettingsFilledIcon,
+      label: tr({ ru: 'Настройки', kk: 'Баптаулар' }),
+      dot: emailMissing,
+    },
+  ];
+
+  const body = [
+    <HomePage
+      key={`home-${homeKey}`}
+      today={almatyToday(clock())}
+      shiftId={homeShiftId}
+      initialProfile={cache.current.profile}
+      initialShifts={cache.current.shifts}
+      onLoaded={(profile, shifts) => (cache.current = { profile, shifts })}
+    />,
+    <MyOrdersScreen
+      key={`orders-${ordersKey}`}
+      openShiftId={ordersShiftId}
+      startInHistory={false}
+      onOpenToday={() => selectTab(0)}
+      initialDate={ordersInitialDate}
+    />,
+    <ClientFinanceScreen key="finance" />,
+    <SettingsScreen key="settings" mode="client" standalone={false} />,
+  ][navIndex];
+
   return (
-    <RoleDashboardStandIn
-      roleName={tr({ ru: 'Заказчик', kk: 'Тапсырыс беруші' })}
-      onSignOut={signOut}
-      onOpenChats={() => void nav.push(ChatRoutes.ChatsListScreen, {})}
-      note={note}
+    <AdaptiveNavScaffold
+      destinations={destinations}
+      currentIndex={navIndex}
+      onSelect={selectTab}
+      body={<Box>{body}</Box>}
+      floatingActionButton={
+        <Fab variant="extended" color="primary" ref={createButton} onClick={() => void handleCreate()}>
+          <AddIcon sx={{ mr: 1 }} />
+          {createLabel}
+        </Fab>
+      }
+      dockedAction={
+        <Fab
+          color="primary"
+          ref={createButton}
+          aria-label={createLabel}
+          title={createLabel}
+          onClick={() => void handleCreate()}
+          sx={{ boxShadow: 4 }}
+        >
+          <AddIcon sx={{ fontSize: 30 }} />
+        </Fab>
+      }
     />
   );
 }

@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { API, server } from '../../test/msw-server';
+import { renderScreen } from '../../test/render';
+import { PushService } from '../../services/push-service';
+import { almatyToday, formatServerDate } from '../../utils/almaty-clock';
+import { fmtDate } from '../../utils/format';
+import { ClientDashboard } from './client-dashboard';
+
+const dayText = (offset: number) => {
+  const t = almatyToday();
+  return formatServerDate(new Date(t.getFullYear(), t.getMonth(), t.getDate() + offset));
+};
+
+const awaitingRating = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    date: dayText(-1),
+    assignments: [
+      { id: i * 2 + 1, status: 'COMPLETED', client_finalized: false },
+      { id: i * 2 + 2, status: 'completed', client_finalized: false },
+    ],
+  }));
+
+describe('ClientDashboard', () => {
+  it.each([
+    { shifts: 100, badge: '99+' },
+    { shifts: 99, badge: '99' },
+  ])('shows $badge on Today for $shifts shifts awaiting a rating', async ({ shifts, badge }) => {
+    server.use(http.get(`${API}/shifts/`, () => HttpResponse.json(awaitingRating(shifts))));
+    await renderScreen(ClientDashboard, {}, { as: 'client' });
+    expect(await screen.findByRole('button', { name: `Сегодня, ${badge}` })).toBeVisible();
+  });
+
+  it.each([
+    {
+      name: 'in progress since yesterday 22:00-06:00',
+      day: -1,
+      time: ['22:00:00', '06:00:00'],
+      status: 'in_progress',
+      tab: 'Сегодня',
+    },
+    {
+      name: 'yesterday 09:00-17:00 (text order would call it overnight)',
+      day: -1,
+      time: ['9:00', '17:00'],
+      status: 'in_progress',
+      tab: 'Заказы',
+    },
+    {
+      name: 'completed overnight from yesterday',
+      day: -1,
+      time: ['22:00', '06:00'],
+      status: 'completed',
+      tab: 'Заказы',
+    },
+    { name: 'cancelled today', day: 0, time: ['10:00', '18:00'], status: 'cancelled', tab: 'Заказы' },
+    { name: 'confirmed today', day: 0, time: ['10:00', '18:00'], status: 'confirmed', tab: 'Сегодня' },
+  ])('a push for a shift $name opens $tab', async ({ day, time, status, tab }) => {
+    server.use(
+      http.get(`${API}/shifts/777`, () =>
+        HttpResponse.json({ id: 777, date: dayText(day), time_start: time[0], time_end: time[1], status }),
+      ),
+    );
+    PushService.requestDashboard('client', 0, 0, 777);
+    await renderScreen(ClientDashboard, {}, { as: 'client' });
+    expect(await screen.findByRole('heading', { name: tab })).toBeVisible();
+    expect(screen.getByText('Смена №777')).toBeVisible();
+  });
+
+  it('a shift that cannot be fetched opens in the orders; a request without a shift selects Today', async () => {
+    server.use(http.get(`${API}/shifts/778`, () => HttpResponse.error()));
+    await renderScreen(ClientDashboard, {}, { as: 'client' });
+    act(() => PushService.requestDashboard('client', 0, 0, 778));
+    expect(await screen.findByRole('heading', { name: 'Заказы' })).toBeVisible();
+    expect(screen.getByText('Смена №778')).toBeVisible();
+    act(() => PushService.requestDashboard('client', 1));
+    expect(await screen.findByRole('heading', { name: 'Сегодня' })).toBeVisible();
+  });
+
+  it('after an order for tomorrow opens the orders on that week; leaving the form keeps the tab', async () => {
+    await renderScreen(ClientDashboard, {}, { as: 'client' });
+    await userEvent.click(await screen.findByRole('button', { name: /^Финансы/ }));
+    const create = screen.getByRole('button', { name: 'Создать смену' });
+    await userEvent.click(create);
+    await screen.findByRole('combobox', { name: 'Профессия' });
+    await userEvent.click(screen.getByRole('button', { name: 'Назад' }));
+    expect(await screen.findByRole('heading', { name: 'Финансы' })).toBeVisible();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Создать смену' })).toHaveFocus());
+
+    await userEvent.click(screen.getByRole('button', { name: 'Создать смену' }));
+    await userEvent.click(await screen.findByRole('combobox', { name: 'Профессия' }));
+    await userEvent.click(await screen.findByRole('option', { name: 'Повар' }));
+    await screen.findByText('Показать все классы');
+    await userEvent.click(screen.getAllByRole('button', { name: 'Создать смену' }).at(-1)!);
+    expect(await screen.findByRole('heading', { name: 'Заказы' }, { timeout: 4000 })).toBeVisible();
+    const t = almatyToday();
+    expect(
+      screen.getByText(`Неделя с ${fmtDate(new Date(t.getFullYear(), t.getMonth(), t.getDate() + 1))}`),
+    ).toBeVisible();
+  });
+
+  it('marks Settings while there is no e-mail and checks again on leaving it', async () => {
+    let email: string | null = null;
+    server.use(
+      http.get(`${API}/users/me/email/status`, () => HttpResponse.json({ email, email_verified: false })),
+    );
+    await renderScreen(ClientDashboard, {}, { as: 'client' });
+    await userEvent.click(await screen.findByRole('button', { name: 'Настройки, есть новое' }));
+    email = 'erlan@alatau-service.kz';
+    await userEvent.click(screen.getByRole('button', { name: 'Заказы' }));
+    expect(await screen.findByRole('button', { name: 'Настройки' })).toBeVisible();
+  });
+});

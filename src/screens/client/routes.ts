@@ -1,0 +1,9 @@
+// Screens of this part that other screens open, each fetched when it is first shown.
+import { lazyScreen } from '../../widgets/lazy-screen';
+
+export const ClientRoutes = {
+  CreateShiftScreen: lazyScreen(() => import('./create-shift-screen').then((m) => m.CreateShiftScreen)),
+  ClientLocationsScreen: lazyScreen(() =>
+    import('./client-locations-screen').then((m) => m.ClientLocationsScreen),
+  ),
+};
