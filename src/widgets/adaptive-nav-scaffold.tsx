@@ -50,6 +50,14 @@ function accessibleName(d: AdaptiveNavDestination): string {
   return d.label;
 }
 
+const dockedSlot = {
+  position: 'absolute',
+  left: '50%',
+  top: 0,
+  transform: 'translate(-50%, -50%)',
+  zIndex: 1,
+};
+
 const focusRing = { '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: -2 } };
 
 /** The role dashboards' frame: a bottom bar on phones, a side rail from `breakpoint` wide. */
@@ -153,13 +161,7 @@ export function AdaptiveNavScaffold({
             : { backgroundColor: AppColors.white, borderTop: `1px solid ${AppColors.border}` }),
         }}
       >
-        {dockedAction && (
-          <Box
-            sx={{ position: 'absolute', left: '50%', top: 0, transform: 'translate(-50%, -50%)', zIndex: 1 }}
-          >
-            {dockedAction}
-          </Box>
-        )}
+        {dockedAction && <Box sx={dockedSlot}>{dockedAction}</Box>}
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex' }}>
           {destinations.map((d, i) => {
             const selected = i === currentIndex;

@@ -84,30 +84,33 @@ export function belongsToToday(shift: Shift, today: Date): boolean {
   return day.getTime() === today.getTime() || (day.getTime() === yesterday.getTime() && overnight);
 }
 
+const destinationsOf = (unrated: number, emailMissing: boolean): AdaptiveNavDestination[] => [
+  {
+    icon: HomeIcon,
+    selectedIcon: HomeFilledIcon,
+    label: tr({ ru: 'Сегодня', kk: 'Бүгін' }),
+    badge: unrated,
+  },
+  { icon: OrdersIcon, selectedIcon: OrdersFilledIcon, label: tr({ ru: 'Заказы', kk: 'Тапсырыстар' }) },
+  { icon: WalletIcon, selectedIcon: WalletFilledIcon, label: tr({ ru: 'Финансы', kk: 'Қаржы' }) },
+  {
+    icon: SettingsIcon,
+    selectedIcon: SettingsFilledIcon,
+    label: tr({ ru: 'Настройки', kk: 'Баптаулар' }),
+    dot: emailMissing,
+  },
+];
+
 const systemClock = () => new Date();
 const badgeEveryMs = 30_000;
 
-export function ClientDashboard({ clock = systemClock }: ClientDashboardProps) {
-  const nav = useNavigator();
-  const [navIndex, setNavIndex] = useState(0);
+/** The Today badge (polled, and on a change of scope) and the Settings dot, both failing silently. */
+function useDashboardBadges(onScopeChanged: () => void) {
   const [unrated, setUnrated] = useState(0);
-  const [homeKey, setHomeKey] = useState(0);
-  const [ordersKey, setOrdersKey] = useState(0);
-  const [homeShiftId, setHomeShiftId] = useState<number | null>(null);
-  const [ordersShiftId, setOrdersShiftId] = useState<number | null>(null);
-  const [ordersInitialDate, setOrdersInitialDate] = useState<Date | null>(null);
   const [emailMissing, setEmailMissing] = useState(false);
-  const cache = useRef<{ profile: Json | null; shifts: Shift[] | null }>({ profile: null, shifts: null });
+  const scopeChanged = useRef(onScopeChanged);
+  scopeChanged.current = onScopeChanged;
   const alive = useRef(true);
-  const tab = useRef(0);
-  const createButton = useRef<HTMLButtonElement | null>(null);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const refreshUnrated = useCallback(async () => {
     const scope = ShiftsScopeService.instance;
@@ -127,6 +130,61 @@ export function ClientDashboard({ clock = systemClock }: ClientDashboardProps) {
       // the dot stays as it was
     }
   }, []);
+
+  useEffect(() => {
+    const scope = ShiftsScopeService.instance;
+    alive.current = true;
+    let unsubscribe = () => {};
+    let stopped = false;
+    void scope
+      .load()
+      .catch(() => undefined)
+      .then(() => {
+        if (stopped) return;
+        unsubscribe = scope.subscribe(() => {
+          void refreshUnrated();
+          if (alive.current) scopeChanged.current();
+        });
+        void refreshUnrated();
+      });
+    void checkEmailMissing();
+    return () => {
+      stopped = true;
+      alive.current = false;
+      unsubscribe();
+    };
+  }, [checkEmailMissing, refreshUnrated]);
+
+  usePolling(refreshUnrated, badgeEveryMs);
+
+  usePolling(refreshUnrated, badgeEveryMs);
+  return { unrated, refreshUnrated, emailMissing, checkEmailMissing };
+}
+
+export function ClientDashboard({ clock = systemClock }: ClientDashboardProps) {
+  const nav = useNavigator();
+  const [navIndex, setNavIndex] = useState(0);
+  const [homeKey, setHomeKey] = useState(0);
+  const [ordersKey, setOrdersKey] = useState(0);
+  const [homeShiftId, setHomeShiftId] = useState<number | null>(null);
+  const [ordersShiftId, setOrdersShiftId] = useState<number | null>(null);
+  const [ordersInitialDate, setOrdersInitialDate] = useState<Date | null>(null);
+  const cache = useRef<{ profile: Json | null; shifts: Shift[] | null }>({ profile: null, shifts: null });
+  const alive = useRef(true);
+  const tab = useRef(0);
+  const createButton = useRef<HTMLButtonElement | null>(null);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const { unrated, refreshUnrated, emailMissing, checkEmailMissing } = useDashboardBadges(() => {
+    setHomeShiftId(null);
+    setHomeKey((k) => k + 1);
+  });
 
   const selectTab = useCallback(
     (index: number) => {
@@ -175,32 +233,6 @@ export function ClientDashboard({ clock = systemClock }: ClientDashboardProps) {
     else if (!atStart) selectTab(0);
   });
 
-  useEffect(() => {
-    const scope = ShiftsScopeService.instance;
-    let unsubscribe = () => {};
-    let stopped = false;
-    void scope
-      .load()
-      .catch(() => undefined)
-      .then(() => {
-        if (stopped) return;
-        unsubscribe = scope.subscribe(() => {
-          void refreshUnrated();
-          if (!alive.current) return;
-          setHomeShiftId(null);
-          setHomeKey((k) => k + 1);
-        });
-        void refreshUnrated();
-      });
-    void checkEmailMissing();
-    return () => {
-      stopped = true;
-      unsubscribe();
-    };
-  }, [checkEmailMissing, refreshUnrated]);
-
-  usePolling(refreshUnrated, badgeEveryMs);
-
   const handleCreate = async () => {
     const day = await nav.push<Date>(ClientRoutes.CreateShiftScreen, {});
     if (!alive.current) return;
@@ -225,22 +257,7 @@ export function ClientDashboard({ clock = systemClock }: ClientDashboardProps) {
   };
 
   const createLabel = tr({ ru: 'Создать смену', kk: 'Ауысым құру' });
-  const destinations: AdaptiveNavDestination[] = [
-    {
-      icon: HomeIcon,
-      selectedIcon: HomeFilledIcon,
-      label: tr({ ru: 'Сегодня', kk: 'Бүгін' }),
-      badge: unrated,
-    },
-    { icon: OrdersIcon, selectedIcon: OrdersFilledIcon, label: tr({ ru: 'Заказы', kk: 'Тапсырыстар' }) },
-    { icon: WalletIcon, selectedIcon: WalletFilledIcon, label: tr({ ru: 'Финансы', kk: 'Қаржы' }) },
-    {
-      icon: SettingsIcon,
-      selectedIcon: SettingsFilledIcon,
-      label: tr({ ru: 'Настройки', kk: 'Баптаулар' }),
-      dot: emailMissing,
-    },
-  ];
+  const destinations = destinationsOf(unrated, emailMissing);
 
   const body = [
     <HomePage

@@ -5,19 +5,14 @@ import {
   Button,
   ButtonBase,
   CircularProgress,
-  Divider,
   MenuItem,
   Select,
+  TextField,
   Typography,
 } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import RadioCheckedIcon from '@mui/icons-material/RadioButtonChecked';
-import RadioUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
-import PaymentsIcon from '@mui/icons-material/PaymentsOutlined';
 import WarningIcon from '@mui/icons-material/WarningAmberRounded';
-import FlameIcon from '@mui/icons-material/LocalFireDepartmentOutlined';
 import PlaceIcon from '@mui/icons-material/PlaceOutlined';
 import { AppColors } from '../../config/app-colors';
 import { AppFonts } from '../../config/app-fonts';
@@ -25,11 +20,9 @@ import { useAppLocalizations } from '../../l10n/app-localizations';
 import { professionLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
 import type { ClientLocation } from '../../services/sites-service';
-import type { ShiftClassPrice } from '../../services/shift-models';
-import { fmtMoney } from '../../utils/format';
 import { errorText } from '../error-text';
 import type { Loadable } from '../screen-data';
-import { classHourPrice, type AdminFlag } from './shift-order-rules';
+import type { AdminFlag } from './shift-order-rules';
 
 export function FieldLabel({ children, id }: { children: ReactNode; id?: string }) {
   return (
@@ -43,7 +36,7 @@ export function FieldLabel({ children, id }: { children: ReactNode; id?: string 
 }
 
 /** A tinted box with an icon: the form's notes and refusals. */
-function NoteBox({
+export function NoteBox({
   tone,
   icon,
   children,
@@ -191,193 +184,6 @@ export function ProfessionControl({ professions, value, onChange, disabled }: Pr
           })}
         </NoteBox>
       )}
-    </Box>
-  );
-}
-
-export const noSpecialistsText = () =>
-  tr({
-    ru: 'Нет доступных специалистов для этой профессии. Обратитесь к администратору Smenio.',
-    kk: 'Бұл мамандық бойынша қолжетімді маман жоқ. Smenio әкімшісіне хабарласыңыз.',
-  });
-
-export type RateBlockProps = {
-  shown: boolean;
-  loading: boolean;
-  reloading: boolean;
-  hasPick: boolean;
-  classCount: number;
-  rate: number;
-};
-
-export function RateBlock({ shown, loading, reloading, hasPick, classCount, rate }: RateBlockProps) {
-  if (!shown) return null;
-  if (loading)
-    return (
-      <NoteBox tone="grey" icon={<CircularProgress size={16} aria-hidden />}>
-        <span role="status">{tr({ ru: 'Подбираем ставку...', kk: 'Баға таңдалуда...' })}</span>
-      </NoteBox>
-    );
-  if (!hasPick && reloading) return null;
-  if (hasPick && classCount >= 2) return null;
-  if (hasPick)
-    return (
-      <NoteBox tone="orange" icon={<PaymentsIcon aria-hidden fontSize="small" />}>
-        {tr({ ru: `Ставка: ${fmtMoney(rate)} ₸/час`, kk: `Баға: ${fmtMoney(rate)} ₸/сағат` })}
-      </NoteBox>
-    );
-  return (
-    <NoteBox tone="error" icon={<WarningIcon aria-hidden fontSize="small" />}>
-      {noSpecialistsText()}
-    </NoteBox>
-  );
-}
-
-function availabilityLine(
-  c: ShiftClassPrice,
-  ru: (n: number) => string,
-): { text: string; color: string; bold: boolean } {
-  if (c.availableSpecs <= 0)
-    return {
-      text: tr({
-        ru: 'На это время свободных исполнителей нет — смену закрыть будет некем',
-        kk: 'Бұл уақытта бос орындаушы жоқ — ауысымды жабатын адам болмайды',
-      }),
-      color: AppColors.error,
-      bold: true,
-    };
-  const more =
-    c.availableAgencies >= 2
-      ? tr({
-          ru: ` · и ещё в ${c.availableAgencies - 1} агентствах`,
-          kk: ` · және тағы ${c.availableAgencies - 1} агенттікте`,
-        })
-      : '';
-  return {
-    text: ru(c.availableSpecs) + more,
-    color: c.availableSpecs === 1 ? AppColors.amber : AppColors.hint,
-    bold: c.availableSpecs === 1,
-  };
-}
-
-export type ClassSelectorProps = {
-  classes: readonly ShiftClassPrice[];
-  selected: ShiftClassPrice | null;
-  expanded: boolean;
-  peak: { affects: boolean; label: string | null; days: number };
-  onSelect: (c: ShiftClassPrice) => void;
-  onExpand: () => void;
-  disabled: boolean;
-};
-
-export function ClassSelector({
-  classes,
-  selected,
-  expanded,
-  peak,
-  onSelect,
-  onExpand,
-  disabled,
-}: ClassSelectorProps) {
-  const l = useAppLocalizations();
-  const shown = expanded || !selected ? classes : [selected];
-  const collapsed = !expanded && !!selected;
-  const peakNote =
-    peak.days >= 2
-      ? l.createShiftPeakDaysNote(peak.days)
-      : (peak.label ?? '') +
-        tr({
-          ru: ': цена в этот день выше обычной — она уже учтена в смете.',
-          kk: ': бұл күні баға әдеттегіден жоғары — ол сметада ескерілген.',
-        });
-  return (
-    <Box sx={{ display: 'grid', gap: 1 }}>
-      <FieldLabel>{tr({ ru: 'Класс специалиста', kk: 'Маман сыныбы' })}</FieldLabel>
-      <Typography sx={{ ...AppFonts.inter({ fontSize: 13, color: AppColors.hint }), mt: -1 }}>
-        {tr({
-          ru: 'Цена фиксирована по классу. Чем выше класс — тем опытнее специалист.',
-          kk: 'Баға сынып бойынша бекітілген. Сынып неғұрлым жоғары болса, маман соғұрлым тәжірибелі.',
-        })}
-      </Typography>
-      {peak.affects && (
-        <NoteBox
-          tone="orange"
-          icon={<FlameIcon aria-hidden fontSize="small" sx={{ color: AppColors.amber }} />}
-        >
-          {peakNote}
-        </NoteBox>
-      )}
-      <Box
-        role={collapsed ? undefined : 'radiogroup'}
-        aria-label={collapsed ? undefined : tr({ ru: 'Класс специалиста', kk: 'Маман сыныбы' })}
-        sx={{ display: 'grid', gap: 1 }}
-      >
-        {shown.map((c) => {
-          const isSelected = c === selected;
-          const line = availabilityLine(c, l.createShiftClassSpecsAvailable);
-          const price = `${fmtMoney(classHourPrice(c))} ${tr({ ru: '₸/ч', kk: '₸/сағ' })}`;
-          const Icon = collapsed ? ExpandMoreIcon : isSelected ? RadioCheckedIcon : RadioUncheckedIcon;
-          return (
-            <ButtonBase
-              key={c.level}
-              disabled={disabled}
-              role={collapsed ? undefined : 'radio'}
-              aria-checked={collapsed ? undefined : isSelected}
-              aria-expanded={collapsed ? false : undefined}
-              onClick={() => (collapsed ? onExpand() : onSelect(c))}
-              sx={{
-                display: 'flex',
-                alignItems: 'flex-start',
-                gap: 1.5,
-                p: 1.5,
-                textAlign: 'left',
-                borderRadius: '12px',
-                backgroundColor: isSelected ? AppColors.orangeFaint : AppColors.white,
-                border: isSelected ? `2px solid ${AppColors.orange}` : `1px solid ${AppColors.greyBorder}`,
-                '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 2 },
-              }}
-            >
-              <Icon aria-hidden sx={{ color: isSelected ? AppColors.orange : AppColors.hint, mt: '2px' }} />
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography sx={AppFonts.inter({ fontSize: 15, fontWeight: 700, color: AppColors.navy })}>
-                  {c.label}
-                </Typography>
-                {c.hint && (
-                  <Typography sx={AppFonts.inter({ fontSize: 12, color: AppColors.hint })}>
-                    {c.hint}
-                  </Typography>
-                )}
-                <Typography
-                  sx={{
-                    ...AppFonts.inter({ fontSize: 12, fontWeight: line.bold ? 700 : 400, color: line.color }),
-                    mt: 0.5,
-                  }}
-                >
-                  {line.text}
-                </Typography>
-                {collapsed && (
-                  <Typography
-                    sx={{
-                      ...AppFonts.inter({ fontSize: 12, fontWeight: 600, color: AppColors.amber }),
-                      mt: 0.5,
-                    }}
-                  >
-                    {tr({ ru: 'Показать все классы', kk: 'Барлық кластарды көрсету' })}
-                  </Typography>
-                )}
-              </Box>
-              <Typography
-                sx={{
-                  ...AppFonts.inter({ fontSize: 15, fontWeight: 800, color: AppColors.navy }),
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {price}
-              </Typography>
-            </ButtonBase>
-          );
-        })}
-      </Box>
     </Box>
   );
 }
@@ -543,38 +349,31 @@ export function CountStepper({ count, onChange, disabled }: CountStepperProps) {
   );
 }
 
-export type CostCardProps = {
-  rate: number;
-  hours: string;
+export type CountAndReasonProps = {
   count: number;
-  days: number | null;
-  total: number;
+  onCount: (count: number) => void;
+  reason: string;
+  onReason: (reason: string) => void;
+  disabled: boolean;
 };
 
-export function CostCard({ rate, hours, count, days, total }: CostCardProps) {
-  const row = (label: string, value: ReactNode) => (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.5 }}>
-      <Typography sx={AppFonts.inter({ fontSize: 14, color: AppColors.hint })}>{label}</Typography>
-      <Typography sx={AppFonts.inter({ fontSize: 14, fontWeight: 700, color: AppColors.navy })}>
-        {value}
-      </Typography>
-    </Box>
-  );
+/** How many specialists, and why (at most 200 characters). */
+export function CountAndReason({ count, onCount, reason, onReason, disabled }: CountAndReasonProps) {
   return (
-    <Box component="section" aria-label={tr({ ru: 'Смета', kk: 'Смета' })}>
-      {row(tr({ ru: 'Ставка за 1 час', kk: '1 сағаттың бағасы' }), `${rate} ₸`)}
-      {row(tr({ ru: 'Часов в день', kk: 'Күніне сағат саны' }), hours)}
-      {row(tr({ ru: 'Специалистов', kk: 'Мамандар' }), count)}
-      {days != null && row(tr({ ru: 'Дней', kk: 'Күндер' }), days)}
-      <Divider sx={{ my: 1 }} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 2 }}>
-        <Typography sx={AppFonts.inter({ fontSize: 16, fontWeight: 700, color: AppColors.navy })}>
-          {tr({ ru: 'Итого', kk: 'Барлығы' })}
-        </Typography>
-        <Typography
-          sx={AppFonts.inter({ fontSize: 22, fontWeight: 800, color: AppColors.orange })}
-        >{`${fmtMoney(total)} ₸`}</Typography>
+    <>
+      <Box>
+        <FieldLabel>{tr({ ru: 'Количество специалистов', kk: 'Мамандар саны' })}</FieldLabel>
+        <CountStepper count={count} onChange={onCount} disabled={disabled} />
       </Box>
-    </Box>
+      <TextField
+        label={tr({ ru: 'Причина (необязательно)', kk: 'Себебі (міндетті емес)' })}
+        placeholder={tr({ ru: 'Например: банкет на 100 гостей', kk: 'Мысалы: 100 қонаққа арналған банкет' })}
+        value={reason}
+        onChange={(e) => onReason(e.target.value.slice(0, 200))}
+        disabled={disabled}
+        slotProps={{ htmlInput: { maxLength: 200 }, inputLabel: { shrink: true } }}
+        fullWidth
+      />
+    </>
   );
 }

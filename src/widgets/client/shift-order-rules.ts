@@ -172,3 +172,6 @@ export function submitRefusal(s: SubmitState, now: Date): SubmitRefusal | null {
   if (!s.pick) return 'noProvider';
   return null;
 }
+
+/** The order's days and its hours on each. */
+export type Schedule = { startDate: Date; endDate: Date; start: Hm; end: Hm };

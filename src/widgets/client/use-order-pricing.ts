@@ -1,0 +1,148 @@
+// The order form's loads: what may be ordered and where, and the class prices and provider options of
+// the order as it stands, the newest load owning the form.
+import { useEffect, useRef, useState } from 'react';
+import { ClientService } from '../../services/client-service';
+import { LocationsService } from '../../services/sites-service';
+import { ShiftsService, type ProviderOption, type ShiftClassPrice } from '../../services/shifts-service';
+import { errorText } from '../error-text';
+import { useScreenData, type Loadable } from '../screen-data';
+import type { SitesState } from './shift-order-parts';
+import { autoPick, fmtTime, type AdminFlag, type Schedule } from './shift-order-rules';
+
+export type Pricing = {
+  classes: ShiftClassPrice[];
+  selected: ShiftClassPrice | null;
+  peak: { affects: boolean; label: string | null; days: number };
+  pick: ProviderOption | null;
+  loading: boolean;
+  reloading: boolean;
+};
+
+export const noPricing: Pricing = {
+  classes: [],
+  selected: null,
+  peak: { affects: false, label: null, days: 0 },
+  pick: null,
+  loading: false,
+  reloading: false,
+};
+
+/** The professions and the active sites with the company-admin answer, loaded once at opening. */
+export function useOrderSources() {
+  const professions = useScreenData((signal) => ClientService.getAvailableProfessions({ signal }), []);
+  const adminFlag = useRef<AdminFlag>('unknown');
+  const sites = useScreenData<SitesState>(async (signal) => {
+    const admin = ClientService.getMyProfile({ signal }).then(
+      (p): AdminFlag => (p.is_company_admin === true ? 'yes' : 'no'),
+      (): AdminFlag => 'unknown',
+    );
+    const list = (await LocationsService.list({ signal })).filter((s) => s.isActive);
+    const answer = await admin;
+    if (answer !== 'unknown') adminFlag.current = answer;
+    return { sites: list, admin: adminFlag.current };
+  }, []);
+
+  return { professions, sites };
+}
+
+/**
+ * Class prices and provider options. Each load and class reload takes the next token; an answer is
+ * applied only while its token is the newest, the form is open and the profession is the one asked for.
+ */
+export function useOrderPricing(currentProfession: () => string | null, onError: (text: string) => void) {
+  const [pricing, setPricing] = useState<Pricing>(noPricing);
+  const counter = useRef(0);
+  const alive = useRef(true);
+  const selected = useRef<ShiftClassPrice | null>(null);
+  selected.current = pricing.selected;
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const loadPricing = async (p: string, s: Schedule) => {
+    const token = ++counter.current;
+    const wanted = selected.current?.level ?? 'novice';
+    setPricing({ ...noPricing, loading: true });
+    const owns = () => alive.current && counter.current === token && currentProfession() === p;
+    const [startText, endText] = [fmtTime(s.start), fmtTime(s.end)];
+    let prices;
+    try {
+      prices = await ShiftsService.getClassPrices(p, s.startDate, s.endDate, startText, endText);
+    } catch (e) {
+      if (!owns()) return;
+      setPricing(noPricing);
+      onError(errorText(e));
+      return;
+    }
+    if (!owns()) return;
+    const chosen = prices.classes.find((c) => c.level === wanted) ?? prices.classes[0] ?? null;
+    try {
+      const options = await ShiftsService.getProviderOptions(p, {
+        date: s.startDate,
+        level: chosen?.level ?? null,
+        timeStart: startText,
+        timeEnd: endText,
+      });
+      if (!owns()) return;
+      setPricing({
+        classes: prices.classes,
+        selected: chosen,
+        peak: {
+          affects: prices.peakAffectsPrice,
+          label: prices.peakLabel ?? prices.firstPeakLabel,
+          days: prices.peakDayCount,
+        },
+        pick: autoPick(options.providers),
+        loading: false,
+        reloading: false,
+      });
+    } catch (e) {
+      if (!owns()) return;
+      setPricing(noPricing);
+      onError(errorText(e));
+    }
+  };
+
+  const reloadForClass = async (c: ShiftClassPrice, s: Schedule) => {
+    const p = currentProfession();
+    if (!p) return;
+    const token = ++counter.current;
+    setPricing((x) => ({ ...x, selected: c, reloading: true }));
+    const owns = () => alive.current && counter.current === token && currentProfession() === p;
+    try {
+      const options = await ShiftsService.getProviderOptions(p, {
+        date: s.startDate,
+        level: c.level,
+        timeStart: fmtTime(s.start),
+        timeEnd: fmtTime(s.end),
+      });
+      if (owns()) setPricing((x) => ({ ...x, pick: autoPick(options.providers), reloading: false }));
+    } catch (e) {
+      if (!owns()) return;
+      setPricing((x) => ({ ...x, pick: null, reloading: false }));
+      onError(errorText(e));
+    }
+  };
+
+  return { pricing, setPricing, loadPricing, reloadForClass, alive };
+}
+
+/** Hands over a repeated order's profession once, when the list has loaded and holds it. */
+export function usePrefillProfession(
+  professions: Loadable<string[]>,
+  wanted: unknown,
+  apply: (profession: string) => void,
+) {
+  const applied = useRef(false);
+  const orderable = professions.status === 'ready' ? professions.data : null;
+  const applyRef = useRef(apply);
+  applyRef.current = apply;
+  useEffect(() => {
+    if (!orderable || applied.current) return;
+    applied.current = true;
+    if (typeof wanted === 'string' && orderable.includes(wanted)) applyRef.current(wanted);
+  }, [orderable, wanted]);
+}
