@@ -122,7 +122,7 @@ describe.each([
       notification: { title: 'Закрывающие документы' },
       data: { type: 'closing_delivered' },
     });
-    await page.getByText('Финансы').waitFor();
+    await page.getByRole('heading', { name: 'Финансы' }).waitFor();
 
     const deletes: string[] = [];
     page.on('request', (r) => {

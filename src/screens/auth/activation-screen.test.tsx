@@ -339,7 +339,7 @@ describe('ActivationScreen: activation', () => {
       phone: SPEC_PHONE,
       first: 'Доступ к камере и местоположению',
     },
-    { kind: 'company_user', token: COMPANY_USER_INVITE_TOKEN, phone: '+77074445566', first: 'Заказчик' },
+    { kind: 'company_user', token: COMPANY_USER_INVITE_TOKEN, phone: '+77074445566', first: 'Сегодня' },
     { kind: 'agency_staff', token: AGENCY_STAFF_INVITE_TOKEN, phone: '+77081234567', first: 'Агентство' },
   ])(
     '$kind: the home follows the kind, whatever role the answer names',
