@@ -6,7 +6,7 @@ import { RoleHomeView, roleHomes } from './role-homes';
 describe('role homes', () => {
   it.each([
     { role: 'specialist', heading: 'Новые предложения' },
-    { role: 'client', heading: 'Заказчик' },
+    { role: 'client', heading: 'Сегодня' },
     { role: 'agency', heading: 'Агентство' },
     { role: 'admin', heading: 'Администратор' },
   ] as const)('the $role home has one main landmark', async ({ role, heading }) => {

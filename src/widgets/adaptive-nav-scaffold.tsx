@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 import { Box, ButtonBase, useMediaQuery } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { AppColors } from '../config/app-colors';
@@ -37,6 +37,9 @@ export type AdaptiveNavScaffoldProps = {
   /** Size of the bottom bar's labels. */
   labelFontSize?: number;
 };
+
+/** True inside a dashboard's body: the dashboard is the main landmark, a tab's own frame is not. */
+export const InsideMainLandmark = createContext(false);
 
 export const badgeText = (count: number) => (count > 99 ? '99+' : String(count));
 
@@ -121,7 +124,7 @@ export function AdaptiveNavScaffold({
           <Box aria-hidden sx={{ width: '1px', flexShrink: 0, backgroundColor: AppColors.border }} />
           <Box component="main" sx={{ flex: 1, minWidth: 0, overflowY: 'auto' }}>
             <Box data-body sx={{ width: '100%', maxWidth: maxBodyWidth, mx: 'auto' }}>
-              {body}
+              <InsideMainLandmark.Provider value>{body}</InsideMainLandmark.Provider>
             </Box>
           </Box>
         </Box>
@@ -142,7 +145,7 @@ export function AdaptiveNavScaffold({
     >
       {appBar}
       <Box component="main" sx={{ flex: 1, minWidth: 0 }}>
-        {body}
+        <InsideMainLandmark.Provider value>{body}</InsideMainLandmark.Provider>
       </Box>
       {fab}
       <Box

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppColors } from '../config/app-colors';
 import { useAppLocalizations } from '../l10n/app-localizations';
+import { InsideMainLandmark } from './adaptive-nav-scaffold';
 import { MaxWidthBody } from './max-width-body';
 import { useRoute } from './navigator/navigator-context';
 
@@ -46,6 +47,7 @@ export function ScreenScaffold({
 }: ScreenScaffoldProps) {
   const l = useAppLocalizations();
   const route = useRoute();
+  const insideMain = useContext(InsideMainLandmark);
   const back = showBack ?? (!!onBack || !!route?.canPop);
   const handleBack = () => (onBack ? onBack() : route?.pop());
 
@@ -100,7 +102,7 @@ export function ScreenScaffold({
         </Toolbar>
       </AppBar>
       <Box
-        component="main"
+        component={insideMain ? 'div' : 'main'}
         sx={[{ flex: 1, p: padding }, fill && { minHeight: 0, display: 'flex', flexDirection: 'column' }]}
       >
         {maxWidth === null ? (
