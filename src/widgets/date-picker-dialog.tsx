@@ -5,7 +5,7 @@ import 'react-day-picker/style.css';
 import { AppColors } from '../config/app-colors';
 import { LocaleService } from '../l10n/locale-service';
 import { tr } from '../l10n/tr';
-import { dateLocale } from '../utils/date-locale';
+import { loadDateLocale } from '../utils/date-locale';
 import { showDialog } from './overlay/overlay-host';
 
 export type DatePickerOptions = {
@@ -19,14 +19,14 @@ export type DatePickerOptions = {
 let dialogs = 0;
 
 /** A calendar day chosen in a dialog, in the app's language; undefined when it is dismissed. */
-export function showDatePicker({
+export async function showDatePicker({
   title,
   initial,
   first,
   last,
 }: DatePickerOptions): Promise<Date | undefined> {
   const titleId = `date-picker-title-${++dialogs}`;
-  const locale = dateLocale(LocaleService.code);
+  const locale = await loadDateLocale(LocaleService.code);
   const labels = {
     labelNext: () => tr({ ru: 'Следующий месяц', kk: 'Келесі ай' }),
     labelPrevious: () => tr({ ru: 'Предыдущий месяц', kk: 'Алдыңғы ай' }),

@@ -7,6 +7,8 @@ import { recordRequests } from '../../test/api-test-kit';
 import { renderScreen } from '../../test/render';
 import { almatyMoment, almatyToday, almatyTodayText, formatServerDate } from '../../utils/almaty-clock';
 import { fmtDate } from '../../utils/format';
+import { format } from 'date-fns';
+import { ru } from 'date-fns/locale/ru';
 import { CreateShiftScreen, type CreateShiftScreenProps } from './create-shift-screen';
 
 function Opener() {
@@ -329,6 +331,23 @@ describe('CreateShiftScreen', () => {
     expect(await screen.findByText('Нет соединения. Проверьте интернет и попробуйте снова.')).toBeVisible();
     expect(screen.queryByRole('alert', { name: /Лимит/ })).toBeNull();
     expect(screen.getByRole('button', { name: 'Создать смену' })).toBeEnabled();
+  });
+
+  it('picks the days on a calendar in the app language; a start after the end moves the end', async () => {
+    const t = almatyToday();
+    const day = (n: number) => new Date(t.getFullYear(), t.getMonth() + 1, n);
+    const name = (d: Date) => format(d, 'd MMMM yyyy', { locale: ru });
+    await openForm({ initialDate: day(10) });
+    await userEvent.click(screen.getByRole('button', { name: /^Дата до:/ }));
+    const to = await screen.findByRole('dialog', { name: 'Дата до' });
+    expect(within(to).getByRole('button', { name: name(day(9)) })).toBeDisabled();
+    await userEvent.click(within(to).getByRole('button', { name: name(day(12)) }));
+    expect(await screen.findByText('Всего дней: 3')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: /^Дата от:/ }));
+    const from = await screen.findByRole('dialog', { name: 'Дата от' });
+    await userEvent.click(within(from).getByRole('button', { name: name(day(15)) }));
+    expect(await screen.findByRole('button', { name: `Дата до: ${fmtDate(day(15))}` })).toBeVisible();
+    expect(screen.queryByText(/Всего дней/)).toBeNull();
   });
 
   it('keeps at most 200 characters of a reason', async () => {

@@ -46,7 +46,8 @@ export function ScheduleFields({ schedule, clock, onChange, disabled }: Schedule
     if (!day) return;
     const s = schedule;
     const endDate = s.endDate < day ? day : s.endDate;
-    onChange({ ...s, startDate: day, endDate, ...bumpTooSoon(day, s, clock()) });
+    const times = bumpTooSoon(day, { start: s.start, end: s.end }, clock());
+    onChange({ ...s, ...times, startDate: day, endDate });
   };
 
   const handleDateTo = async () => {
