@@ -49,7 +49,8 @@ export default tseslint.config(
     },
   },
   {
-    // Colours live in src/config (AppColors and the theme's palette); elsewhere they are named tokens.
+    // Colours and fonts live in src/config (AppColors, the theme's palette and type scale); elsewhere they are
+    // named tokens and typography variants.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/config/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
@@ -58,6 +59,15 @@ export default tseslint.config(
         ...['Literal', 'TemplateElement'].map((node) => ({
           selector: `${node}[${node === 'Literal' ? 'value' : 'value.raw'}=${colourPattern}]`,
           message: "Use a colour token: sx={{ color: 'brand.navy' }}, theme.palette.brand or AppColors.",
+        })),
+        ...[
+          "MemberExpression[object.name='AppFonts'][property.name='inter']",
+          "MemberExpression[object.name='AppFonts'][property.value='inter']",
+          "VariableDeclarator[init.name='AppFonts'] > ObjectPattern > Property[key.name='inter']",
+        ].map((selector) => ({
+          selector,
+          message:
+            'Use a typography variant of the theme: <Typography variant="text14">, sx={{ typography: \'inlineBold10\' }}.',
         })),
       ],
     },

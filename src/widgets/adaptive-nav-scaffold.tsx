@@ -2,7 +2,6 @@ import { createContext, type ReactNode } from 'react';
 import { Box, ButtonBase, useMediaQuery } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { AppColors } from '../config/app-colors';
-import { AppFonts } from '../config/app-fonts';
 import { tr } from '../l10n/tr';
 import type { StatusIcon } from './status-pill';
 
@@ -193,7 +192,8 @@ export function AdaptiveNavScaffold({
                     component="span"
                     aria-hidden
                     sx={{
-                      ...AppFonts.inter({ fontSize: labelFontSize, fontWeight: selected ? 600 : 400 }),
+                      typography: selected ? 'inlineStrong10' : 'inlineRegular10',
+                      fontSize: labelFontSize,
                       maxWidth: '100%',
                       overflow: 'hidden',
                       textOverflow: 'ellipsis',
@@ -235,7 +235,8 @@ function Badged({ count, dot, children }: { count: number; dot: boolean; childre
             display: 'inline-flex',
             alignItems: 'center',
             justifyContent: 'center',
-            ...AppFonts.inter({ fontSize: 9, fontWeight: 700, color: AppColors.white, lineHeight: 1 }),
+            typography: 'inlineBold9Lh1',
+            color: AppColors.white,
           }}
         >
           {badgeText(count)}
@@ -307,11 +308,8 @@ function SideItem({
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
-          ...AppFonts.inter({
-            fontSize: 14,
-            fontWeight: selected ? 700 : 500,
-            color: selected ? AppColors.navy : AppColors.hint,
-          }),
+          typography: selected ? 'inlineBold14' : 'inlineMedium14',
+          color: selected ? AppColors.navy : AppColors.hint,
         }}
       >
         {d.label}
@@ -327,7 +325,8 @@ function SideItem({
             py: '2px',
             borderRadius: '10px',
             backgroundColor: AppColors.orange,
-            ...AppFonts.inter({ fontSize: 10, fontWeight: 700, color: AppColors.white }),
+            typography: 'inlineBold10',
+            color: AppColors.white,
           }}
         >
           {badgeText(count)}

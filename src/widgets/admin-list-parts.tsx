@@ -2,7 +2,6 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import TuneIcon from '@mui/icons-material/Tune';
 import { AppColors } from '../config/app-colors';
-import { AppFonts } from '../config/app-fonts';
 import { tr } from '../l10n/tr';
 
 /** The filter button of the admin lists, with the number of active filters. */
@@ -42,7 +41,8 @@ function AdminFilterButton({ activeFilters, onTap }: { activeFilters: number; on
             display: 'inline-flex',
             alignItems: 'center',
             justifyContent: 'center',
-            ...AppFonts.inter({ fontSize: 10, fontWeight: 800, color: AppColors.white }),
+            typography: 'inlineHeavy10',
+            color: AppColors.white,
           }}
         >
           {activeFilters}

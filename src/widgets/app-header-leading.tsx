@@ -2,7 +2,6 @@ import { Box, ButtonBase } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import StarIcon from '@mui/icons-material/Star';
 import { AppColors } from '../config/app-colors';
-import { AppFonts } from '../config/app-fonts';
 import { appHeaderIdentity } from '../services/header-identity';
 import { useStore } from '../utils/store';
 import { LevelBadge } from './level-badge';
@@ -36,7 +35,8 @@ export function AppHeaderLeading({ onTap, label }: { onTap?: () => void; label?:
           <Box
             component="span"
             sx={{
-              ...AppFonts.inter({ fontSize: 10.5, fontWeight: 700, color: AppColors.white }),
+              typography: 'inlineBold10_5',
+              color: AppColors.white,
               whiteSpace: 'nowrap',
             }}
           >

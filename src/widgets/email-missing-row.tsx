@@ -3,7 +3,6 @@ import { ButtonBase, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import MarkEmailUnreadOutlinedIcon from '@mui/icons-material/MarkEmailUnreadOutlined';
 import { AppColors } from '../config/app-colors';
-import { AppFonts } from '../config/app-fonts';
 import { tr } from '../l10n/tr';
 import { UsersService } from '../services/users-service';
 import { showAppToast } from './app-toast';
@@ -91,9 +90,10 @@ export function EmailMissingRow() {
     >
       <MarkEmailUnreadOutlinedIcon aria-hidden sx={{ color: AppColors.orange, fontSize: 18 }} />
       <Typography
+        variant="strong13"
         component="span"
         sx={{
-          ...AppFonts.inter({ fontSize: 13, fontWeight: 600, color: AppColors.navy }),
+          color: AppColors.navy,
           flex: 1,
           minWidth: 0,
           overflow: 'hidden',

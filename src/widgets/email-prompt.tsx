@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Button, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
 import { AppColors } from '../config/app-colors';
-import { AppFonts } from '../config/app-fonts';
 import { tr } from '../l10n/tr';
 import { showDialog } from './overlay/overlay-host';
 
@@ -28,10 +27,7 @@ function EmailPromptBody({
   return (
     <>
       <DialogContent sx={{ pt: 0 }}>
-        <Typography
-          id={`${titleId}-text`}
-          sx={{ ...AppFonts.inter({ fontSize: 13, lineHeight: 1.4, color: AppColors.hint }), mb: 1.5 }}
-        >
+        <Typography variant="text13Lh14" id={`${titleId}-text`} sx={{ color: AppColors.hint, mb: 1.5 }}>
           {message}
         </Typography>
         <TextField

@@ -2,7 +2,6 @@ import { Box, Typography } from '@mui/material';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { AppColors } from '../config/app-colors';
-import { AppFonts } from '../config/app-fonts';
 
 export type ErrorBannerProps = {
   text: string;
@@ -51,7 +50,7 @@ export function ErrorBanner({ text, info = false, onDark = false }: ErrorBannerP
       }}
     >
       <Icon aria-hidden sx={{ color: look.icon, fontSize: onDark ? undefined : 20 }} />
-      <Typography sx={{ ...AppFonts.inter({ fontSize: 14, color: look.text }), overflowWrap: 'anywhere' }}>
+      <Typography variant="text14" sx={{ color: look.text, overflowWrap: 'anywhere' }}>
         {text}
       </Typography>
     </Box>

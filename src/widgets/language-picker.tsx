@@ -12,7 +12,6 @@ import {
 import CheckIcon from '@mui/icons-material/Check';
 import LanguageIcon from '@mui/icons-material/Language';
 import { AppColors } from '../config/app-colors';
-import { AppFonts } from '../config/app-fonts';
 import { LocaleService, type LangCode } from '../l10n/locale-service';
 import { tr } from '../l10n/tr';
 import { showBottomSheet } from './overlay/overlay-host';
@@ -41,11 +40,7 @@ export const LanguagePicker = {
           <Box sx={{ pb: 1 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: 2.5, py: 2 }}>
               <LanguageIcon aria-hidden sx={{ color: AppColors.navy }} />
-              <Typography
-                id={titleId}
-                component="h2"
-                sx={AppFonts.inter({ fontSize: 16, fontWeight: 700, color: AppColors.navy })}
-              >
+              <Typography variant="bold16" id={titleId} component="h2" sx={{ color: AppColors.navy }}>
                 {title}
               </Typography>
             </Box>
@@ -63,9 +58,7 @@ export const LanguagePicker = {
                       <ListItemText
                         primary={c.name}
                         slotProps={{
-                          primary: {
-                            sx: AppFonts.inter({ fontSize: 15, fontWeight: 600, color: AppColors.navy }),
-                          },
+                          primary: { variant: 'strong15', component: 'span', sx: { color: AppColors.navy } },
                         }}
                       />
                       {current && <CheckIcon aria-hidden sx={{ color: AppColors.greenBright }} />}

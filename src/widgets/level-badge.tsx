@@ -1,5 +1,4 @@
 import { Box } from '@mui/material';
-import { AppFonts } from '../config/app-fonts';
 import type { SpecialistLevel } from '../config/specialist-level';
 import { useAppLocalizations } from '../l10n/app-localizations';
 import { specialistLevelLabel } from '../l10n/data-labels';
@@ -26,7 +25,8 @@ export function LevelBadge({ level }: { level: SpecialistLevel }) {
         py: '3px',
         whiteSpace: 'nowrap',
         backgroundColor: c.background,
-        ...AppFonts.inter({ fontSize: 11, fontWeight: 700, color: c.text }),
+        typography: 'inlineBold11',
+        color: c.text,
       }}
     >
       {specialistLevelLabel(l, level)}

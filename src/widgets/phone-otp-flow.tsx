@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Box, Button, Link, Typography } from '@mui/material';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { AppColors } from '../config/app-colors';
-import { AppFonts } from '../config/app-fonts';
 import { tr } from '../l10n/tr';
 import { PhoneInputFormatter } from '../utils/phone-input-formatter';
 import {
@@ -89,7 +88,9 @@ export function PhoneOtpFlow({ phone, onSendCode, onVerifyCode, onVerified, send
   };
 
   const note = (text: string) => (
-    <Typography sx={AppFonts.inter({ fontSize: 13, color: AppColors.hint })}>{text}</Typography>
+    <Typography variant="text13" sx={{ color: AppColors.hint }}>
+      {text}
+    </Typography>
   );
 
   return (
@@ -119,7 +120,7 @@ export function PhoneOtpFlow({ phone, onSendCode, onVerifyCode, onVerified, send
         </>
       ) : (
         <>
-          <Typography sx={AppFonts.inter({ fontSize: 14, color: AppColors.navy })}>
+          <Typography variant="text14" sx={{ color: AppColors.navy }}>
             {tr({ ru: 'Код отправлен на ', kk: 'Код мына нөмірге жіберілді: ' })}
             <b>{PhoneInputFormatter.formatPretty(sentPhone)}</b>
             {!fixed && (
@@ -188,7 +189,7 @@ export function VerifiedPhoneTile({ phone }: { phone: string }) {
         sx={{ color: AppColors.green }}
         aria-label={tr({ ru: 'Номер подтверждён', kk: 'Нөмір расталды' })}
       />
-      <Typography sx={AppFonts.inter({ fontSize: 15, fontWeight: 600, color: AppColors.navy })}>
+      <Typography variant="strong15" sx={{ color: AppColors.navy }}>
         {PhoneInputFormatter.formatPretty(phone)}
       </Typography>
     </Box>

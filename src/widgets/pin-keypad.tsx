@@ -3,7 +3,6 @@ import { Box, ButtonBase } from '@mui/material';
 import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
 import Fingerprint from '@mui/icons-material/Fingerprint';
 import { AppColors } from '../config/app-colors';
-import { AppFonts } from '../config/app-fonts';
 import { tr } from '../l10n/tr';
 import { Haptics } from '../platform/haptics';
 
@@ -96,7 +95,7 @@ export function PinKeypad({ onDigit, onBackspace, onBiometric, enabled }: PinKey
 
   const digitKey = (d: string) => (
     <Key key={d} label={d} enabled={enabled} onPress={() => handleDigit(d)}>
-      <Box component="span" sx={{ ...AppFonts.inter({ fontSize: 30, fontWeight: 400 }), lineHeight: 1 }}>
+      <Box component="span" sx={{ typography: 'inlineRegular30', lineHeight: 1 }}>
         {d}
       </Box>
     </Key>

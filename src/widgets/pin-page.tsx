@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import LockOutlined from '@mui/icons-material/LockOutlined';
-import { AppFonts } from '../config/app-fonts';
 import { AppColors } from '../config/app-colors';
 
 /** The full-screen navy gradient of the lock and PIN screens: a centred column, scrollable when short. */
@@ -47,10 +46,7 @@ export const PinLockIcon = () => (
 
 export function PinTitle({ children }: { children: ReactNode }) {
   return (
-    <Typography
-      component="h1"
-      sx={{ ...AppFonts.inter({ fontSize: 22, fontWeight: 700, color: AppColors.white }), mt: 2, px: '32px' }}
-    >
+    <Typography variant="bold22" component="h1" sx={{ color: AppColors.white, mt: 2, px: '32px' }}>
       {children}
     </Typography>
   );
@@ -60,13 +56,10 @@ export function PinTitle({ children }: { children: ReactNode }) {
 export function PinStatusLine({ children, error = false }: { children: ReactNode; error?: boolean }) {
   return (
     <Typography
+      variant="text13Lh14"
       aria-live="polite"
       sx={{
-        ...AppFonts.inter({
-          fontSize: 13,
-          lineHeight: 1.4,
-          color: error ? AppColors.errorA90 : AppColors.whiteA70,
-        }),
+        color: error ? AppColors.errorA90 : AppColors.whiteA70,
         mt: 1,
         mb: 3,
         px: '32px',

@@ -1,6 +1,5 @@
 import { Box, ButtonBase } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import { AppFonts } from '../config/app-fonts';
 import { AppColors } from '../config/app-colors';
 
 export type PulseCircleProps = {
@@ -41,7 +40,8 @@ export function PulseCircle({ color, count, label, selected, onTap }: PulseCircl
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',
-          ...AppFonts.inter({ fontSize: 12, fontWeight: 800, color: AppColors.white, lineHeight: 1 }),
+          typography: 'inlineHeavy12Lh1',
+          color: AppColors.white,
         }}
       >
         {count}
@@ -50,7 +50,8 @@ export function PulseCircle({ color, count, label, selected, onTap }: PulseCircl
         component="span"
         sx={{
           ml: '7px',
-          ...AppFonts.inter({ fontSize: 11.5, fontWeight: 600, color: alpha(AppColors.white, 0.92) }),
+          typography: 'inlineStrong11_5',
+          color: alpha(AppColors.white, 0.92),
         }}
       >
         {label}

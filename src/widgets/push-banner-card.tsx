@@ -3,7 +3,6 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import BellIcon from '@mui/icons-material/NotificationsActiveOutlined';
 import ChevronIcon from '@mui/icons-material/ChevronRight';
 import { AppColors } from '../config/app-colors';
-import { AppFonts } from '../config/app-fonts';
 import type { PushBannerData } from '../services/push-service';
 
 type PushBannerCardProps = {
@@ -68,9 +67,10 @@ export function PushBannerCard({ banner, onHide }: PushBannerCardProps) {
     >
       <BellIcon aria-hidden sx={{ fontSize: 20, color: AppColors.white, flexShrink: 0 }} />
       <Typography
+        variant="text13_5Lh13"
         component="span"
         sx={{
-          ...AppFonts.inter({ fontSize: 13.5, lineHeight: 1.3, color: AppColors.white }),
+          color: AppColors.white,
           ml: '10px',
           flex: 1,
           minWidth: 0,

@@ -1,6 +1,5 @@
-import { ButtonBase } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import { AppColors } from '../config/app-colors';
-import { AppFonts } from '../config/app-fonts';
 import { cardShadow } from './section-card';
 import type { StatusIcon } from './status-pill';
 
@@ -24,9 +23,11 @@ export function QuickLinkButton({ icon: Icon, label, onTap }: QuickLinkButtonPro
       }}
     >
       <Icon aria-hidden sx={{ fontSize: 20, color: AppColors.orange, flexShrink: 0 }} />
-      <span
-        style={{
-          ...AppFonts.inter({ fontSize: 13, fontWeight: 600, color: AppColors.navy }),
+      <Box
+        component="span"
+        sx={{
+          typography: 'inlineStrong13',
+          color: AppColors.navy,
           minWidth: 0,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -34,7 +35,7 @@ export function QuickLinkButton({ icon: Icon, label, onTap }: QuickLinkButtonPro
         }}
       >
         {label}
-      </span>
+      </Box>
     </ButtonBase>
   );
 }

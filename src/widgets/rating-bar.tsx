@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
 import { AppColors } from '../config/app-colors';
-import { AppFonts } from '../config/app-fonts';
 
 export function ratingColor(value: number): string {
   if (value >= 4.5) return AppColors.greenBright;
@@ -16,10 +15,7 @@ export function RatingBar({ label, value }: RatingBarProps) {
   const shown = v.toFixed(1);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-      <Box
-        component="span"
-        sx={{ width: 120, flexShrink: 0, ...AppFonts.inter({ fontSize: 12, color: AppColors.hint }) }}
-      >
+      <Box component="span" sx={{ width: 120, flexShrink: 0, typography: 'inline12', color: AppColors.hint }}>
         {label}
       </Box>
       <Box
@@ -47,7 +43,8 @@ export function RatingBar({ label, value }: RatingBarProps) {
           width: 32,
           flexShrink: 0,
           textAlign: 'right',
-          ...AppFonts.inter({ fontSize: 13, fontWeight: 700, color: AppColors.navy }),
+          typography: 'inlineBold13',
+          color: AppColors.navy,
         }}
       >
         {shown}

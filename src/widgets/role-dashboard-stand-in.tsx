@@ -5,7 +5,6 @@ import HomeFilledIcon from '@mui/icons-material/Home';
 import LogoutIcon from '@mui/icons-material/Logout';
 import ChatIcon from '@mui/icons-material/ChatOutlined';
 import { AppColors } from '../config/app-colors';
-import { AppFonts } from '../config/app-fonts';
 import { useAppLocalizations } from '../l10n/app-localizations';
 import { tr } from '../l10n/tr';
 import { AdaptiveNavScaffold, type AdaptiveNavDestination } from './adaptive-nav-scaffold';
@@ -70,10 +69,7 @@ export function RoleDashboardStandIn({
             <Box sx={{ width: '100%', maxWidth: 560, '&:empty': { display: 'none' } }}>
               <EmailMissingRow />
             </Box>
-            <Typography
-              component="h1"
-              sx={AppFonts.inter({ fontSize: 22, fontWeight: 700, color: AppColors.navy })}
-            >
+            <Typography variant="bold22" component="h1" sx={{ color: AppColors.navy }}>
               {roleName}
             </Typography>
             {note && <Typography>{note}</Typography>}

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { AppColors } from '../config/app-colors';
-import { AppFonts } from '../config/app-fonts';
 
 export type BannerTone = 'red' | 'navy' | 'orange';
 
@@ -46,7 +45,8 @@ export function SectionBanner({ title, count, tone, trailing, headingLevel = 2 }
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
           textTransform: 'uppercase',
-          ...AppFonts.inter({ fontSize: 12, fontWeight: 800, letterSpacing: 0.3, color: c.title }),
+          typography: 'inlineHeavy12Wide',
+          color: c.title,
         }}
       >
         {title}
@@ -65,7 +65,8 @@ export function SectionBanner({ title, count, tone, trailing, headingLevel = 2 }
             justifyContent: 'center',
             flexShrink: 0,
             backgroundColor: c.bubble,
-            ...AppFonts.inter({ fontSize: 11, fontWeight: 800, color: AppColors.white }),
+            typography: 'inlineHeavy11',
+            color: AppColors.white,
           }}
         >
           {count}

@@ -1,7 +1,6 @@
 import { ButtonBase } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { AppColors } from '../config/app-colors';
-import { AppFonts } from '../config/app-fonts';
 import type { StatusIcon } from './status-pill';
 
 export type SelectorChipProps = { label: string; selected: boolean; onTap: () => void; icon?: StatusIcon };
@@ -24,7 +23,7 @@ export function SelectorChip({ label, selected, onTap, icon: Icon }: SelectorChi
         flexShrink: 0,
         backgroundColor: selected ? AppColors.navy : alpha(AppColors.navy, 0.08),
         color: fg,
-        ...AppFonts.inter({ fontSize: 12.5, fontWeight: 600 }),
+        typography: 'inlineStrong12_5',
         '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 2 },
       }}
     >

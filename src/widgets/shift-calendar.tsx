@@ -5,7 +5,6 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { addDays, addMonths, format, isSameDay, isSameMonth, startOfMonth, startOfWeek } from 'date-fns';
 import { dateLocale } from '../utils/date-locale';
 import { AppColors } from '../config/app-colors';
-import { AppFonts } from '../config/app-fonts';
 import { isRu, useAppLocalizations } from '../l10n/app-localizations';
 import { tr } from '../l10n/tr';
 import { formatServerDate } from '../utils/almaty-clock';
@@ -55,9 +54,10 @@ export function ShiftCalendar({ dots, onDayTap, selected, today, describeDots }:
           <ChevronLeftIcon />
         </IconButton>
         <Typography
+          variant="bold15"
           aria-live="polite"
           sx={{
-            ...AppFonts.inter({ fontSize: 15, fontWeight: 700, color: AppColors.navy }),
+            color: AppColors.navy,
             textTransform: 'capitalize',
           }}
         >

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { Box, type SvgIconProps } from '@mui/material';
-import { AppFonts } from '../config/app-fonts';
 import { useAppLocalizations, type AppLocalizations } from '../l10n/app-localizations';
 import { AppColors } from '../config/app-colors';
 
@@ -58,7 +57,7 @@ export function StatusPill({
       }}
     >
       {Icon && <Icon aria-hidden sx={{ fontSize: fontSize + 3, mr: '4px', color: fg }} />}
-      <Box component="span" sx={{ ...AppFonts.inter({ fontSize, fontWeight: 800, lineHeight: 1.2 }) }}>
+      <Box component="span" sx={{ typography: 'pill', fontSize }}>
         {text}
       </Box>
     </Box>

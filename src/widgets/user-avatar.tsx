@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Box } from '@mui/material';
 import { AppColors } from '../config/app-colors';
-import { AppFonts } from '../config/app-fonts';
 
 /** Two letters from the first two words, one from a single word, "?" without a name. */
 export function initials(name: string): string {
@@ -47,14 +46,7 @@ export function UserAvatar({ name, size, photoUrl }: UserAvatarProps) {
         <Box
           component="span"
           aria-hidden
-          sx={{
-            ...AppFonts.inter({
-              fontSize: size * 0.36,
-              fontWeight: 700,
-              color: AppColors.white,
-              lineHeight: 1,
-            }),
-          }}
+          sx={{ typography: 'initials', fontSize: size * 0.36, color: AppColors.white }}
         >
           {initials(name)}
         </Box>

@@ -1,7 +1,6 @@
 import { useRef, useState, type KeyboardEvent, type PointerEvent, type WheelEvent } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import { AppColors } from '../config/app-colors';
-import { AppFonts } from '../config/app-fonts';
 import { tr } from '../l10n/tr';
 import { showBottomSheet } from './overlay/overlay-host';
 
@@ -123,11 +122,8 @@ function Wheel({ label, values, index, onChange }: WheelProps) {
               display: 'grid',
               placeItems: 'center',
               cursor: v === undefined ? 'default' : 'pointer',
-              ...AppFonts.inter({
-                fontSize: offset === 0 ? 24 : 18,
-                fontWeight: offset === 0 ? 700 : 500,
-                color: offset === 0 ? AppColors.navy : AppColors.hint,
-              }),
+              typography: offset === 0 ? 'inlineBold24' : 'inlineMedium18',
+              color: offset === 0 ? AppColors.navy : AppColors.hint,
               opacity: offset === 0 ? 1 : Math.abs(offset) === 1 ? 0.7 : 0.4,
             }}
           >
@@ -163,17 +159,10 @@ function WheelSheet({ options, titleId, close }: WheelSheetProps) {
 
   return (
     <Box sx={{ height: 380, display: 'flex', flexDirection: 'column', alignItems: 'center', p: 2, gap: 1 }}>
-      <Typography
-        id={titleId}
-        sx={AppFonts.inter({ fontSize: 12, fontWeight: 600, color: AppColors.hint, letterSpacing: 1 })}
-      >
+      <Typography variant="overline12" id={titleId} sx={{ color: AppColors.hint }}>
         {options.title}
       </Typography>
-      <Typography
-        role="status"
-        aria-live="polite"
-        sx={AppFonts.inter({ fontSize: 34, fontWeight: 800, color: AppColors.orange })}
-      >
+      <Typography variant="heavy34" role="status" aria-live="polite" sx={{ color: AppColors.orange }}>
         {`${pad(hour)}:${pad(minutes[minuteIndex])}`}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -183,7 +172,7 @@ function WheelSheet({ options, titleId, close }: WheelSheetProps) {
           index={hours.indexOf(hour)}
           onChange={handleHour}
         />
-        <Typography aria-hidden sx={AppFonts.inter({ fontSize: 24, fontWeight: 700, color: AppColors.navy })}>
+        <Typography variant="bold24" aria-hidden sx={{ color: AppColors.navy }}>
           :
         </Typography>
         <Wheel

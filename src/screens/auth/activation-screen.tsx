@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import { AppClipboard } from '../../platform/clipboard';
@@ -150,7 +149,7 @@ export function ActivationScreen({ initialToken, token }: ActivationScreenProps)
       padding={2.5}
     >
       <Box sx={{ display: 'grid', gap: 2 }}>
-        <Typography sx={AppFonts.inter({ fontSize: 14, color: AppColors.hint, lineHeight: 1.4 })}>
+        <Typography variant="text14Lh14" sx={{ color: AppColors.hint }}>
           {activationIntro(kind)}
         </Typography>
         <ActivationCodeField
@@ -227,7 +226,7 @@ function CodeCheckState({ resolving, profile }: { resolving: boolean; profile: A
     );
   if (profile) return <ActivationProfileCard profile={profile} />;
   return (
-    <Typography sx={{ textAlign: 'center', ...AppFonts.inter({ fontSize: 13, color: AppColors.hint }) }}>
+    <Typography variant="text13" sx={{ textAlign: 'center', color: AppColors.hint }}>
       {tr({ ru: 'Нажмите 🔍 чтобы проверить код', kk: 'Кодты тексеру үшін 🔍 басыңыз' })}
     </Typography>
   );

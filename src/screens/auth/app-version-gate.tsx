@@ -4,7 +4,6 @@ import CloseIcon from '@mui/icons-material/Close';
 import DownloadIcon from '@mui/icons-material/Download';
 import SystemUpdateIcon from '@mui/icons-material/SystemUpdate';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import { openExternalUrl, safeExternalUrl, type UrlScheme } from '../../platform/open-url';
@@ -48,7 +47,7 @@ function UpdateBanner({ info, onClose }: { info: AppVersionInfo; onClose: () => 
     >
       <SystemUpdateIcon aria-hidden sx={{ fontSize: 18, mr: '10px' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={AppFonts.inter({ fontSize: 12.5, color: AppColors.white })}>
+        <Typography variant="text12_5" sx={{ color: AppColors.white }}>
           {tr({ ru: 'Доступна новая версия ', kk: 'Жаңа нұсқа қолжетімді: ' }) + info.latest}
         </Typography>
         {refused && (
@@ -106,9 +105,10 @@ function UpdateRequiredScreen({ info }: { info: AppVersionInfo }) {
           <SystemUpdateIcon aria-hidden sx={{ fontSize: 40, color: AppColors.amber }} />
         </Box>
         <Typography
+          variant="heavy20"
           component="h1"
           sx={{
-            ...AppFonts.inter({ fontSize: 20, fontWeight: 800, color: AppColors.navy }),
+            color: AppColors.navy,
             textAlign: 'center',
             mb: '10px',
           }}
@@ -116,8 +116,9 @@ function UpdateRequiredScreen({ info }: { info: AppVersionInfo }) {
           {tr({ ru: 'Нужно обновить приложение', kk: 'Қолданбаны жаңарту қажет' })}
         </Typography>
         <Typography
+          variant="text14Lh14"
           sx={{
-            ...AppFonts.inter({ fontSize: 14, lineHeight: 1.4, color: AppColors.hint }),
+            color: AppColors.hint,
             textAlign: 'center',
             mb: '24px',
           }}

@@ -4,7 +4,6 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import LanguageIcon from '@mui/icons-material/Language';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { LocaleService, type LangCode } from '../../l10n/locale-service';
 import { tr } from '../../l10n/tr';
@@ -48,7 +47,7 @@ function LangCard({
         '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 2 },
       }}
     >
-      <Typography component="span" sx={AppFonts.inter({ fontSize: 17, fontWeight: 600 })}>
+      <Typography variant="strong17" component="span">
         {name}
       </Typography>
       {picked ? (
@@ -75,15 +74,17 @@ export function ChooseLanguageScreen({ onDone }: ChooseLanguageScreenProps) {
       <Box component="img" src={logoUrl} alt="Smenio" sx={{ width: 150, alignSelf: 'center', mb: 4 }} />
       <LanguageIcon aria-hidden sx={{ alignSelf: 'center', fontSize: 40, color: AppColors.orange, mb: 2 }} />
       <Typography
+        variant="bold24"
         component="h1"
         id="choose-language-title"
-        sx={{ ...AppFonts.inter({ fontSize: 24, fontWeight: 700 }), textAlign: 'center', mb: 1 }}
+        sx={{ textAlign: 'center', mb: 1 }}
       >
         {tr({ ru: 'Выберите язык', kk: 'Тілді таңдаңыз' })}
       </Typography>
       <Typography
+        variant="text14"
         sx={{
-          ...AppFonts.inter({ fontSize: 14, color: AppColors.whiteA70 }),
+          color: AppColors.whiteA70,
           textAlign: 'center',
           mb: 4,
         }}

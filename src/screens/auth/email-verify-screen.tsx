@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import MarkEmailUnreadOutlinedIcon from '@mui/icons-material/MarkEmailUnreadOutlined';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 import { tr } from '../../l10n/tr';
 import { UsersService } from '../../services/users-service';
 import { showAppToast } from '../../widgets/app-toast';
@@ -127,10 +126,7 @@ export function VerifyEmailScreen({ email, blocking, onDone }: VerifyEmailScreen
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <SentToCard address={address} />
-        <Typography
-          aria-hidden
-          sx={AppFonts.inter({ fontSize: 11, fontWeight: 600, letterSpacing: 1.2, color: AppColors.hint })}
-        >
+        <Typography variant="overline11" aria-hidden sx={{ color: AppColors.hint }}>
           {tr({ ru: 'КОД ПОДТВЕРЖДЕНИЯ', kk: 'РАСТАУ КОДЫ' })}
         </Typography>
         <OtpCodeField
@@ -140,11 +136,11 @@ export function VerifyEmailScreen({ email, blocking, onDone }: VerifyEmailScreen
           label={tr({ ru: 'Код подтверждения', kk: 'Растау коды' })}
         />
         {error != null && (
-          <Typography role="alert" sx={AppFonts.inter({ fontSize: 14, color: AppColors.error })}>
+          <Typography variant="text14" role="alert" sx={{ color: AppColors.error }}>
             {error}
           </Typography>
         )}
-        <Typography sx={AppFonts.inter({ fontSize: 13, color: AppColors.hint, lineHeight: 1.4 })}>
+        <Typography variant="text13Lh14" sx={{ color: AppColors.hint }}>
           {tr({
             ru: 'Код действует 15 минут. Если письмо не пришло — проверьте папку «Спам».',
             kk: 'Код 15 минут жарамды. Хат келмесе — «Спам» қалтасын тексеріңіз.',
@@ -192,12 +188,13 @@ function SentToCard({ address }: { address: string }) {
     >
       <MarkEmailUnreadOutlinedIcon aria-hidden sx={{ color: AppColors.orange }} />
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={AppFonts.inter({ fontSize: 13, color: AppColors.hint })}>
+        <Typography variant="text13" sx={{ color: AppColors.hint }}>
           {tr({ ru: 'Мы отправили код на', kk: 'Кодты мына мекенжайға жібердік' })}
         </Typography>
         <Typography
+          variant="bold15"
           sx={{
-            ...AppFonts.inter({ fontSize: 15, fontWeight: 700, color: AppColors.navy }),
+            color: AppColors.navy,
             overflowWrap: 'anywhere',
           }}
         >

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import { AuthPhoneService } from '../../services/auth-phone-service';
@@ -72,7 +71,7 @@ export function ForgotPasswordScreen() {
     >
       {step === 0 ? (
         <Box sx={{ display: 'grid', gap: 2 }}>
-          <Typography sx={AppFonts.inter({ fontSize: 14, color: AppColors.hint, lineHeight: 1.4 })}>
+          <Typography variant="text14Lh14" sx={{ color: AppColors.hint }}>
             {tr({
               ru: 'Введите номер телефона — пришлём SMS-код для сброса пароля.',
               kk: 'Телефон нөмірін енгізіңіз — құпиясөзді қалпына келтіру үшін SMS-код жібереміз.',
@@ -103,16 +102,13 @@ export function ForgotPasswordScreen() {
           }}
           sx={{ display: 'grid', gap: 2 }}
         >
-          <Typography
-            component="h2"
-            sx={AppFonts.inter({ fontSize: 18, fontWeight: 700, color: AppColors.navy })}
-          >
+          <Typography variant="bold18" component="h2" sx={{ color: AppColors.navy }}>
             {tr({ ru: 'Придумайте новый пароль', kk: 'Жаңа құпиясөз ойлап табыңыз' })}
           </Typography>
           {passwordField(tr({ ru: 'Новый пароль', kk: 'Жаңа құпиясөз' }), password, setPassword, true)}
           {passwordField(tr({ ru: 'Подтверждение', kk: 'Растау' }), confirmation, setConfirmation, false)}
           {error != null && (
-            <Typography role="alert" sx={AppFonts.inter({ fontSize: 14, color: AppColors.error })}>
+            <Typography variant="text14" role="alert" sx={{ color: AppColors.error }}>
               {error}
             </Typography>
           )}

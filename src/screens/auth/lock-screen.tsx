@@ -9,7 +9,6 @@ import {
   DialogTitle,
 } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 import { currentLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import { ApiClient } from '../../services/api-client';
@@ -123,7 +122,7 @@ export function LockScreen({ onUnlocked, onLogout }: LockScreenProps) {
       />
       <Button
         onClick={() => setAskingReset(true)}
-        sx={{ ...AppFonts.inter({ fontSize: 13, color: AppColors.whiteA70 }), mt: 2 }}
+        sx={{ typography: 'inline13', color: AppColors.whiteA70, mt: 2 }}
       >
         {tr({ ru: 'Забыли PIN?', kk: 'PIN-кодты ұмыттыңыз ба?' })}
       </Button>

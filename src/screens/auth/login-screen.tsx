@@ -12,7 +12,6 @@ import LanguageIcon from '@mui/icons-material/Language';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PhoneIcon from '@mui/icons-material/PhoneOutlined';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import { ApiException } from '../../services/api-exception';
@@ -191,8 +190,9 @@ function LoginHeading() {
       <Box sx={{ alignSelf: 'center', maxWidth: '100%', mb: 4 }}>
         <OneLineRow minScale={0.6}>
           <Typography
+            variant="caps12"
             sx={{
-              ...AppFonts.inter({ fontSize: 12, letterSpacing: 2, color: AppColors.whiteA80 }),
+              color: AppColors.whiteA80,
               textTransform: 'uppercase',
               whiteSpace: 'nowrap',
             }}

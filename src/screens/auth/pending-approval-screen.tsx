@@ -4,7 +4,6 @@ import HourglassIcon from '@mui/icons-material/HourglassTopOutlined';
 import InfoIcon from '@mui/icons-material/InfoOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import { ApiException } from '../../services/api-exception';
@@ -72,15 +71,13 @@ export function PendingApprovalScreen() {
       >
         <HourglassIcon aria-hidden sx={{ fontSize: 48, color: AppColors.orange }} />
       </Box>
-      <Typography
-        component="h1"
-        sx={{ ...AppFonts.inter({ fontSize: 24, fontWeight: 700 }), textAlign: 'center', mb: 1.5 }}
-      >
+      <Typography variant="bold24" component="h1" sx={{ textAlign: 'center', mb: 1.5 }}>
         {tr({ ru: 'Ожидание одобрения', kk: 'Мақұлдауды күту' })}
       </Typography>
       <Typography
+        variant="text15Lh145"
         sx={{
-          ...AppFonts.inter({ fontSize: 15, lineHeight: 1.45, color: AppColors.whiteA80 }),
+          color: AppColors.whiteA80,
           textAlign: 'center',
           mb: 3,
         }}
@@ -101,7 +98,7 @@ export function PendingApprovalScreen() {
         }}
       >
         <InfoIcon aria-hidden sx={{ color: AppColors.orange }} />
-        <Typography sx={AppFonts.inter({ fontSize: 14, color: AppColors.whiteA85 })}>
+        <Typography variant="text14" sx={{ color: AppColors.whiteA85 }}>
           {tr({
             ru: 'До одобрения вы не сможете создавать смены или просматривать данные компании.',
             kk: 'Мақұлданғанға дейін сіз ауысымдар жасай алмайсыз және компания деректерін көре алмайсыз.',
@@ -111,7 +108,9 @@ export function PendingApprovalScreen() {
       <Box role="alert">
         {error && (
           <Box sx={{ p: 1.5, mb: 2, borderRadius: '12px', backgroundColor: AppColors.errorA18 }}>
-            <Typography sx={AppFonts.inter({ fontSize: 14, color: AppColors.white })}>{error}</Typography>
+            <Typography variant="text14" sx={{ color: AppColors.white }}>
+              {error}
+            </Typography>
           </Box>
         )}
       </Box>

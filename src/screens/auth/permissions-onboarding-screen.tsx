@@ -3,7 +3,6 @@ import { Box, Button, Typography } from '@mui/material';
 import CameraAltIcon from '@mui/icons-material/CameraAltOutlined';
 import LocationOnIcon from '@mui/icons-material/LocationOnOutlined';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 import { tr } from '../../l10n/tr';
 import { requestCameraAndLocation } from '../../platform/permissions';
 import { useAction } from '../../widgets/use-action';
@@ -28,13 +27,12 @@ function Bullet({ icon, title, line }: { icon: ReactNode; title: string; line: s
     >
       <Box sx={{ color: AppColors.orange, display: 'flex' }}>{icon}</Box>
       <Box>
-        <Typography
-          component="h2"
-          sx={AppFonts.inter({ fontSize: 15, fontWeight: 700, color: AppColors.navy })}
-        >
+        <Typography variant="bold15" component="h2" sx={{ color: AppColors.navy }}>
           {title}
         </Typography>
-        <Typography sx={AppFonts.inter({ fontSize: 13, color: AppColors.hint })}>{line}</Typography>
+        <Typography variant="text13" sx={{ color: AppColors.hint }}>
+          {line}
+        </Typography>
       </Box>
     </Box>
   );
@@ -85,15 +83,10 @@ export function PermissionsOnboardingScreen({ next }: PermissionsOnboardingScree
           <CameraAltIcon aria-hidden />
           <LocationOnIcon aria-hidden />
         </Box>
-        <Typography
-          component="h1"
-          sx={{ ...AppFonts.inter({ fontSize: 22, fontWeight: 800, color: AppColors.navy }), mb: 1.5 }}
-        >
+        <Typography variant="heavy22" component="h1" sx={{ color: AppColors.navy, mb: 1.5 }}>
           {tr({ ru: 'Доступ к камере и местоположению', kk: 'Камера мен геолокацияға қолжетімділік' })}
         </Typography>
-        <Typography
-          sx={{ ...AppFonts.inter({ fontSize: 14, lineHeight: 1.45, color: AppColors.hint }), mb: 3 }}
-        >
+        <Typography variant="text14Lh145" sx={{ color: AppColors.hint, mb: 3 }}>
           {tr({
             ru: 'Эти разрешения нужны чтобы сканировать QR-код на объекте и подтверждать что вы действительно на смене. Без них вы не сможете начать или закончить смену.',
             kk: 'Бұл рұқсаттар нысанда QR-кодты сканерлеу және сіздің шынымен ауысымда екеніңізді растау үшін қажет. Оларсыз сіз ауысымды бастай немесе аяқтай алмайсыз.',

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 import { tr } from '../../l10n/tr';
 import { AgreementsService, AgreementTemplate } from '../../services/agreements-service';
 import { LoadView } from '../../widgets/load-view';
@@ -31,15 +30,12 @@ export function AgencyConsentScreen({ agencyName, confirmLabel }: AgencyConsentS
         {(t) => (
           <Box sx={{ display: 'grid', gap: 2 }}>
             {agencyName && (
-              <Typography sx={AppFonts.inter({ fontSize: 14, color: AppColors.hint })}>
+              <Typography variant="text14" sx={{ color: AppColors.hint }}>
                 {tr({ ru: 'Агентство: ', kk: 'Агенттік: ' })}
                 <b>{agencyName}</b>
               </Typography>
             )}
-            <Typography
-              component="h2"
-              sx={AppFonts.inter({ fontSize: 18, fontWeight: 700, color: AppColors.navy })}
-            >
+            <Typography variant="bold18" component="h2" sx={{ color: AppColors.navy }}>
               {AgreementTemplate.localizedTitle(t)}
             </Typography>
             <Typography sx={{ whiteSpace: 'pre-line' }}>{AgreementTemplate.localizedBody(t)}</Typography>

@@ -8,7 +8,6 @@ import HomeIcon from '@mui/icons-material/HomeOutlined';
 import PendingActionsIcon from '@mui/icons-material/PendingActions';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n/app-localizations';
 import { professionLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
@@ -24,9 +23,10 @@ export function SectionHeader({ title, count }: { title: string; count?: number 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '10px', mt: '4px' }}>
       <Typography
+        variant="groupTitle12"
         component="h2"
         sx={{
-          ...AppFonts.inter({ fontSize: 12, fontWeight: 700, color: AppColors.hint, letterSpacing: 0.6 }),
+          color: AppColors.hint,
           textTransform: 'uppercase',
           display: '-webkit-box',
           WebkitLineClamp: 2,
@@ -44,7 +44,8 @@ export function SectionHeader({ title, count }: { title: string; count?: number 
             py: '1px',
             borderRadius: '8px',
             backgroundColor: AppColors.orangeSoft,
-            ...AppFonts.inter({ fontSize: 11, fontWeight: 800, color: AppColors.amber }),
+            typography: 'inlineHeavy11',
+            color: AppColors.amber,
           }}
         >
           {count}

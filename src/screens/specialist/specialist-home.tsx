@@ -17,7 +17,6 @@ import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
 import MailOutlineIcon from '@mui/icons-material/EmailOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import type { Shift } from '../../services/shift-models';
@@ -248,7 +247,8 @@ function CountBadge({ count, children }: { count: number; children: ReactNode })
             backgroundColor: AppColors.error,
             display: 'grid',
             placeItems: 'center',
-            ...AppFonts.inter({ fontSize: 9, fontWeight: 800, color: AppColors.white, lineHeight: 1 }),
+            typography: 'inlineHeavy9Lh1',
+            color: AppColors.white,
           }}
         >
           {barBadge(count)}
@@ -266,13 +266,12 @@ function LoadFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
       sx={{ display: 'grid', justifyItems: 'center', gap: 1, px: 3, py: 8, textAlign: 'center' }}
     >
       <CloudOffIcon aria-hidden sx={{ fontSize: 64, color: AppColors.border }} />
-      <Typography
-        component="h2"
-        sx={AppFonts.inter({ fontSize: 16, fontWeight: 700, color: AppColors.navy })}
-      >
+      <Typography variant="bold16" component="h2" sx={{ color: AppColors.navy }}>
         {tr({ ru: 'Не удалось загрузить профиль', kk: 'Профильді жүктеу мүмкін болмады' })}
       </Typography>
-      <Typography sx={AppFonts.inter({ fontSize: 13, color: AppColors.hint })}>{text}</Typography>
+      <Typography variant="text13" sx={{ color: AppColors.hint }}>
+        {text}
+      </Typography>
       <Button variant="contained" startIcon={<RefreshIcon />} onClick={onRetry} sx={{ mt: 1 }}>
         {l.retry}
       </Button>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 import { tr } from '../../l10n/tr';
 import { VerifiedPhoneTile } from '../phone-otp-flow';
 import { PasswordEye } from '../password-field';
@@ -102,9 +101,10 @@ export function AccountFields({ form, role, verifiedPhone, onChange, fieldRef }:
           onChange={(e) => onChange({ email: e.target.value })}
           helperText={
             <Typography
+              variant="text12"
               component="span"
               sx={{
-                ...AppFonts.inter({ fontSize: 12, color: AppColors.hint }),
+                color: AppColors.hint,
                 display: '-webkit-box',
                 WebkitLineClamp: 2,
                 WebkitBoxOrient: 'vertical',

@@ -5,7 +5,6 @@ import ContentPasteIcon from '@mui/icons-material/ContentPaste';
 import SearchIcon from '@mui/icons-material/Search';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 import { tr } from '../../l10n/tr';
 
 type CodeFieldProps = {
@@ -83,14 +82,11 @@ export function ActivationPasswordFields({
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <VerifiedIcon aria-hidden sx={{ color: AppColors.green }} />
-        <Typography sx={AppFonts.inter({ fontSize: 14, fontWeight: 600, color: AppColors.greenDark })}>
+        <Typography variant="strong14" sx={{ color: AppColors.greenDark }}>
           {tr({ ru: 'Телефон подтверждён', kk: 'Телефон расталды' })}
         </Typography>
       </Box>
-      <Typography
-        component="h2"
-        sx={AppFonts.inter({ fontSize: 16, fontWeight: 700, color: AppColors.navy })}
-      >
+      <Typography variant="bold16" component="h2" sx={{ color: AppColors.navy }}>
         {tr({ ru: 'Установите пароль для входа', kk: 'Кіру үшін құпиясөз орнатыңыз' })}
       </Typography>
       {field(

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 import { cityLabel, professionLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
 import type { ActivationKind, ActivationProfile } from '../../services/activation-service';
@@ -30,10 +29,7 @@ const dash = (v: string | null) => (v == null ? '—' : v);
 function Row({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', gap: 1, py: 0.5 }}>
-      <Box
-        component="dt"
-        sx={{ width: 90, flexShrink: 0, ...AppFonts.inter({ fontSize: 14, color: AppColors.hint }) }}
-      >
+      <Box component="dt" sx={{ width: 90, flexShrink: 0, typography: 'inline14', color: AppColors.hint }}>
         {label}
       </Box>
       <Box
@@ -42,7 +38,8 @@ function Row({ label, value }: { label: string; value: string }) {
           m: 0,
           minWidth: 0,
           overflowWrap: 'anywhere',
-          ...AppFonts.inter({ fontSize: 14, color: AppColors.navy }),
+          typography: 'inline14',
+          color: AppColors.navy,
         }}
       >
         {value}
@@ -54,11 +51,17 @@ function Row({ label, value }: { label: string; value: string }) {
 function SourceBlock({ caption, name, line }: { caption: string; name: string | null; line?: string }) {
   return (
     <Box sx={{ mt: 1.5, p: 1.5, borderRadius: '10px', backgroundColor: AppColors.navyA05 }}>
-      <Typography sx={AppFonts.inter({ fontSize: 12, color: AppColors.hint })}>{caption}</Typography>
-      <Typography sx={AppFonts.inter({ fontSize: 15, fontWeight: 700, color: AppColors.navy })}>
+      <Typography variant="text12" sx={{ color: AppColors.hint }}>
+        {caption}
+      </Typography>
+      <Typography variant="bold15" sx={{ color: AppColors.navy }}>
         {dash(name)}
       </Typography>
-      {line && <Typography sx={AppFonts.inter({ fontSize: 12, color: AppColors.hint })}>{line}</Typography>}
+      {line && (
+        <Typography variant="text12" sx={{ color: AppColors.hint }}>
+          {line}
+        </Typography>
+      )}
     </Box>
   );
 }
@@ -109,9 +112,10 @@ export function ActivationProfileCard({ profile }: { profile: ActivationProfile 
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
         <VerifiedIcon aria-hidden sx={{ color: AppColors.orange }} />
         <Typography
+          variant="bold16"
           id="activation-profile-title"
           component="h2"
-          sx={AppFonts.inter({ fontSize: 16, fontWeight: 700, color: AppColors.navy })}
+          sx={{ color: AppColors.navy }}
         >
           {tr({ ru: 'Профиль найден', kk: 'Профиль табылды' })}
         </Typography>
@@ -133,9 +137,7 @@ export function ActivationProfileCard({ profile }: { profile: ActivationProfile 
         <SourceBlock caption={tr({ ru: '🏢 Агентство', kk: '🏢 Агенттік' })} name={profile.agencyName} />
       )}
       {kind === 'specialist' && (
-        <Typography
-          sx={{ mt: 1.5, ...AppFonts.inter({ fontSize: 13, color: AppColors.hint, lineHeight: 1.4 }) }}
-        >
+        <Typography variant="text13Lh14" sx={{ mt: 1.5, color: AppColors.hint }}>
           {tr({
             ru: 'После установки пароля вы прочитаете и подпишете согласие на работу через это агентство — и сразу окажетесь в приложении.',
             kk: 'Құпиясөзді орнатқаннан кейін осы агенттік арқылы жұмыс істеу туралы келісіммен танысып, оған қол қоясыз — содан соң бірден қосымшаға өтесіз.',
@@ -161,16 +163,10 @@ export function ActivationOtpCard({ phone, ...flow }: OtpCardProps) {
         border: `1px solid ${AppColors.navyA15}`,
       }}
     >
-      <Typography
-        id="activation-otp-title"
-        component="h2"
-        sx={AppFonts.inter({ fontSize: 16, fontWeight: 700, color: AppColors.navy })}
-      >
+      <Typography variant="bold16" id="activation-otp-title" component="h2" sx={{ color: AppColors.navy }}>
         {tr({ ru: 'Подтвердите номер телефона', kk: 'Телефон нөмірін растаңыз' })}
       </Typography>
-      <Typography
-        sx={{ mt: 0.5, mb: 1.5, ...AppFonts.inter({ fontSize: 13, color: AppColors.hint, lineHeight: 1.4 }) }}
-      >
+      <Typography variant="text13Lh14" sx={{ mt: 0.5, mb: 1.5, color: AppColors.hint }}>
         {tr({
           ru: `Это ваш профиль — убедитесь, что именно вы владеете номером ${phone}. Мы отправим код по SMS.`,
           kk: `Бұл сіздің профиліңіз — ${phone} нөмірінің иесі екеніңізге көз жеткізіңіз. Кодты SMS арқылы жібереміз.`,

@@ -4,7 +4,6 @@ import { useId, useState, type ReactNode } from 'react';
 import { Box, MenuItem, TextField, Typography } from '@mui/material';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 import { tr } from '../../l10n/tr';
 import { PasswordEye } from '../password-field';
 
@@ -13,13 +12,14 @@ type CaptionProps = { htmlFor?: string; id?: string; text: string; required: boo
 function Caption({ htmlFor, id, text, required }: CaptionProps) {
   return (
     <Typography
+      variant="strong14"
       component="label"
       id={id}
       htmlFor={htmlFor}
       sx={{
         display: 'block',
         mb: 0.5,
-        ...AppFonts.inter({ fontSize: 14, fontWeight: 600, color: AppColors.navy }),
+        color: AppColors.navy,
       }}
     >
       {text}
@@ -29,10 +29,7 @@ function Caption({ htmlFor, id, text, required }: CaptionProps) {
           {' *'}
         </Box>
       ) : (
-        <Box
-          component="span"
-          sx={{ ...AppFonts.inter({ fontSize: 13, color: AppColors.hint }), whiteSpace: 'pre' }}
-        >
+        <Box component="span" sx={{ typography: 'inline13', color: AppColors.hint, whiteSpace: 'pre' }}>
           {tr({ ru: '  (необязательно)', kk: '  (міндетті емес)' })}
         </Box>
       )}
@@ -157,7 +154,7 @@ export function AgencyNoteBox({ text }: { text: string }) {
       }}
     >
       <InfoOutlinedIcon aria-hidden sx={{ color: AppColors.orange, fontSize: 20 }} />
-      <Typography sx={AppFonts.inter({ fontSize: 13, color: AppColors.navy, lineHeight: 1.4 })}>
+      <Typography variant="text13Lh14" sx={{ color: AppColors.navy }}>
         {text}
       </Typography>
     </Box>

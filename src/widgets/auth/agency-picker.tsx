@@ -5,7 +5,6 @@ import DescriptionIcon from '@mui/icons-material/DescriptionOutlined';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 import { cityLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
 import { safeExternalUrl } from '../../platform/open-url';
@@ -31,9 +30,6 @@ export type AgencyPickerProps = {
 /** "★4.7 (38) · Name" for a rated agency, the name alone otherwise. */
 export const agencyOptionLabel = (a: AgencyPublic) =>
   a.ratingOverall != null ? `★${a.ratingOverall.toFixed(1)} (${a.reviewsCount}) · ${a.name}` : a.name;
-
-const text = (size: number, color: string, weight?: number) =>
-  AppFonts.inter({ fontSize: size, color, fontWeight: weight, lineHeight: 1.4 });
 
 function Tinted({
   tone,
@@ -81,7 +77,7 @@ export function AgencyPicker(p: AgencyPickerProps) {
   } else if (p.loadFailed) {
     picker = (
       <Tinted tone="red" icon={<WifiOffIcon aria-hidden />}>
-        <Typography sx={text(14, AppColors.error)}>
+        <Typography variant="text14Lh14" sx={{ color: AppColors.error }}>
           {tr({
             ru: 'Не удалось загрузить список агентств. Проверьте соединение.',
             kk: 'Агенттіктер тізімін жүктеу мүмкін болмады. Байланысты тексеріңіз.',
@@ -94,7 +90,7 @@ export function AgencyPicker(p: AgencyPickerProps) {
     );
   } else if (p.agencies.length === 0 && p.city == null) {
     picker = (
-      <Typography sx={text(14, AppColors.hint)}>
+      <Typography variant="text14Lh14" sx={{ color: AppColors.hint }}>
         {tr({ ru: 'Сначала выберите город', kk: 'Алдымен қаланы таңдаңыз' })}
       </Typography>
     );
@@ -102,10 +98,10 @@ export function AgencyPicker(p: AgencyPickerProps) {
     const city = cityLabel(p.city);
     picker = (
       <Tinted tone="orange" icon={<InfoOutlinedIcon aria-hidden />}>
-        <Typography sx={text(14, AppColors.navy, 700)}>
+        <Typography variant="bold14Lh14" sx={{ color: AppColors.navy }}>
           {tr({ ru: `В городе ${city} пока нет агентств`, kk: `${city} қаласында әзірге агенттіктер жоқ` })}
         </Typography>
-        <Typography sx={{ mt: 0.5, ...text(13, AppColors.navy) }}>
+        <Typography variant="text13Lh14" sx={{ mt: 0.5, color: AppColors.navy }}>
           {tr({
             ru: 'Выберите другой город в списке выше. Или напишите нам — подскажем, когда появится агентство: ',
             kk: 'Жоғарыдағы тізімнен басқа қаланы таңдаңыз. Немесе бізге жазыңыз — агенттік пайда болғанда хабарлаймыз: ',
@@ -138,7 +134,7 @@ export function AgencyPicker(p: AgencyPickerProps) {
       {selected && (
         <>
           <Box sx={{ p: 1.5, borderRadius: '12px', backgroundColor: AppColors.navyA06 }}>
-            <Typography sx={text(13, AppColors.navy)}>
+            <Typography variant="text13Lh14" sx={{ color: AppColors.navy }}>
               {tr({
                 ru: 'Регистрируясь через это агентство, вы подписываете согласие на его действия от вашего имени (получение оплаты, налоговые расчёты). Условия одинаковы для любого агентства на платформе.',
                 kk: 'Осы агенттік арқылы тіркелгенде сіз оның атыңыздан жасайтын әрекеттеріне (төлем алу, салықтық есептеулер) келісім бересіз. Шарттар платформадағы кез келген агенттік үшін бірдей.',
@@ -176,7 +172,7 @@ export function AgencyPicker(p: AgencyPickerProps) {
             >
               {p.consentAccepted ? <CheckCircleIcon /> : <DescriptionIcon />}
             </Box>
-            <Typography component="span" sx={{ flex: 1, ...text(14, AppColors.navy, 600) }}>
+            <Typography variant="strong14Lh14" component="span" sx={{ flex: 1, color: AppColors.navy }}>
               {p.consentAccepted
                 ? tr({
                     ru: 'Условия прочитаны и подтверждены. Посмотреть ещё раз',

@@ -2,7 +2,6 @@
 // legal profile with its optional bank details.
 import { Box, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 import { cityLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
 import { PhoneOtpFlow, VerifiedPhoneTile, type PhoneOtpFlowProps } from '../phone-otp-flow';
@@ -140,10 +139,7 @@ export function AgencyProfileStep({ form, onChange, cities }: ProfileStepProps) 
         autoComplete="email"
         onChange={(email) => onChange({ email })}
       />
-      <Typography
-        component="h3"
-        sx={{ mt: 3, mb: 1.5, ...AppFonts.inter({ fontSize: 16, fontWeight: 700, color: AppColors.navy }) }}
-      >
+      <Typography variant="bold16" component="h3" sx={{ mt: 3, mb: 1.5, color: AppColors.navy }}>
         {tr({ ru: 'Банковские реквизиты', kk: 'Банктік деректемелер' })}
       </Typography>
       <AgencyNoteBox

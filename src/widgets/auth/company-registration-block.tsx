@@ -1,7 +1,6 @@
 import { Box, CircularProgress, InputAdornment, Typography } from '@mui/material';
 import BusinessIcon from '@mui/icons-material/BusinessOutlined';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 import { cityLabel, industryLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
 import type { ExistingCompany } from '../../services/auth-service';
@@ -139,7 +138,7 @@ function NewCompanyFields({
         onChange={(e) => onChange({ department: e.target.value })}
         sx={{ mb: 1 }}
       />
-      <Typography sx={{ ...AppFonts.inter({ fontSize: 12, color: AppColors.hint }), mb: 2 }}>
+      <Typography variant="text12" sx={{ color: AppColors.hint, mb: 2 }}>
         {tr({
           ru: 'Если в вашей компании несколько отделов, в будущем вы сможете пригласить других пользователей в свои отделы.',
           kk: 'Егер компанияңызда бірнеше бөлім болса, болашақта басқа пайдаланушыларды өз бөлімдеріңізге шақыра аласыз.',
@@ -170,16 +169,18 @@ export function CompanyExistsNote({ company }: { company: ExistingCompany }) {
     >
       <BusinessIcon aria-hidden sx={{ color: AppColors.orange }} />
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={AppFonts.inter({ fontSize: 12, fontWeight: 600, color: AppColors.orange })}>
+        <Typography variant="strong12" sx={{ color: AppColors.orange }}>
           {tr({ ru: 'Эта компания уже зарегистрирована', kk: 'Бұл компания бұрыннан тіркелген' })}
         </Typography>
-        <Typography sx={AppFonts.inter({ fontSize: 16, fontWeight: 700, color: AppColors.navy })}>
+        <Typography variant="bold16" sx={{ color: AppColors.navy }}>
           {company.companyName ?? 'компания'}
         </Typography>
         {details && (
-          <Typography sx={AppFonts.inter({ fontSize: 13, color: AppColors.hint })}>{details}</Typography>
+          <Typography variant="text13" sx={{ color: AppColors.hint }}>
+            {details}
+          </Typography>
         )}
-        <Typography sx={{ ...AppFonts.inter({ fontSize: 13, color: AppColors.navy }), mt: 1 }}>
+        <Typography variant="text13" sx={{ color: AppColors.navy, mt: 1 }}>
           {tr({
             ru: 'Чтобы работать в этой компании — попросите её администратора отправить вам код приглашения (в приложении: Настройки → Сотрудники компании). Затем войдите через «У меня есть код активации».',
             kk: 'Бұл компанияда жұмыс істеу үшін оның әкімшісінен шақыру кодын жіберуін сұраңыз (қосымшада: Баптаулар → Компания қызметкерлері). Содан кейін «Менде активация коды бар» арқылы кіріңіз.',

@@ -1,7 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { Box, MenuItem, Select, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 import type { Focusable } from './account-fields';
 import { FieldLabel } from './registration-frame';
 import { visuallyHidden } from '../visually-hidden';
@@ -40,11 +39,12 @@ export function LabeledSelect<V extends string | number>({
   const chosen = options.find((o) => o.value === value);
   const shown = (content: ReactNode, grey: boolean) => (
     <Typography
+      variant="text15"
       component="span"
       noWrap
       sx={{
         display: 'block',
-        ...AppFonts.inter({ fontSize: 15, color: grey ? AppColors.hint : AppColors.navy }),
+        color: grey ? AppColors.hint : AppColors.navy,
       }}
     >
       {content}

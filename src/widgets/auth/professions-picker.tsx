@@ -2,7 +2,7 @@ import { memo, useCallback, useLayoutEffect, useRef, type Ref } from 'react';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
+import type { AppTypeVariant } from '../../config/app-typography';
 import { professionLabel } from '../../l10n/data-labels';
 import { LocaleService } from '../../l10n/locale-service';
 import { tr } from '../../l10n/tr';
@@ -26,16 +26,34 @@ const BLUE = AppColors.blue;
 
 type ChipLook = 'main' | 'additional' | 'idle' | 'muted' | 'unavailable';
 
-const looks: Record<ChipLook, { color: string; border: string; background: string; weight: number }> = {
-  main: { color: AppColors.orange, border: AppColors.orange, background: AppColors.orangeLight, weight: 700 },
-  additional: { color: BLUE, border: BLUE, background: AppColors.blueSoft, weight: 700 },
-  idle: { color: AppColors.navy, border: AppColors.border, background: AppColors.white, weight: 500 },
-  muted: { color: AppColors.hint, border: AppColors.border, background: AppColors.white, weight: 500 },
+const looks: Record<
+  ChipLook,
+  { color: string; border: string; background: string; typography: AppTypeVariant }
+> = {
+  main: {
+    color: AppColors.orange,
+    border: AppColors.orange,
+    background: AppColors.orangeLight,
+    typography: 'inlineBold13_5',
+  },
+  additional: { color: BLUE, border: BLUE, background: AppColors.blueSoft, typography: 'inlineBold13_5' },
+  idle: {
+    color: AppColors.navy,
+    border: AppColors.border,
+    background: AppColors.white,
+    typography: 'inlineMedium13_5',
+  },
+  muted: {
+    color: AppColors.hint,
+    border: AppColors.border,
+    background: AppColors.white,
+    typography: 'inlineMedium13_5',
+  },
   unavailable: {
     color: AppColors.hint,
     border: AppColors.greyBorder,
     background: AppColors.greyLight,
-    weight: 500,
+    typography: 'inlineMedium13_5',
   },
 };
 
@@ -75,7 +93,7 @@ const ProfessionChip = memo(function ProfessionChip({
         border: `1px solid ${l.border}`,
         backgroundColor: l.background,
         color: l.color,
-        ...AppFonts.inter({ fontSize: 13.5, fontWeight: l.weight }),
+        typography: l.typography,
         '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 2 },
       }}
     >
@@ -87,11 +105,7 @@ const ProfessionChip = memo(function ProfessionChip({
 
 function SectionTitle({ children, id }: { children: string; id?: string }) {
   return (
-    <Typography
-      id={id}
-      component="h3"
-      sx={AppFonts.inter({ fontSize: 12, fontWeight: 700, letterSpacing: 1, color: AppColors.hint })}
-    >
+    <Typography variant="label12" id={id} component="h3" sx={{ color: AppColors.hint }}>
       {children}
     </Typography>
   );
@@ -105,9 +119,7 @@ function unavailableCaption(names: string[]): string {
 }
 
 const Caption = ({ text, italic }: { text: string; italic?: boolean }) => (
-  <Typography
-    sx={AppFonts.inter({ fontSize: 13, color: AppColors.hint, fontStyle: italic ? 'italic' : undefined })}
-  >
+  <Typography variant="text13" sx={{ color: AppColors.hint, fontStyle: italic ? 'italic' : undefined }}>
     {text}
   </Typography>
 );
@@ -230,7 +242,7 @@ export function ProfessionsPicker({
       {mainUnavailable && <Caption text={unavailableCaption([mainProfession])} />}
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: 1 }}>
         <SectionTitle>{additionalTitle}</SectionTitle>
-        <Typography sx={AppFonts.inter({ fontSize: 12, fontWeight: 600, color: AppColors.hint })}>
+        <Typography variant="strong12" sx={{ color: AppColors.hint }}>
           {`${additionalProfessions.length} / ${MAX_ADDITIONAL_PROFESSIONS}`}
         </Typography>
       </Box>

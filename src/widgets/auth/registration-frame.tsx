@@ -4,7 +4,6 @@ import { useId, type ReactNode, type Ref } from 'react';
 import { Box, ButtonBase, TextField, Typography, type TextFieldProps } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 
 /** Equal segments; segment n is orange once the step is n or later. */
 export function StepProgressBar({
@@ -44,9 +43,10 @@ export function StepProgressBar({
 export function FormSectionTitle({ children }: { children: string }) {
   return (
     <Typography
+      variant="section12"
       component="h3"
       sx={{
-        ...AppFonts.inter({ fontSize: 12, fontWeight: 700, letterSpacing: 0.8, color: AppColors.hint }),
+        color: AppColors.hint,
         textTransform: 'uppercase',
         mt: 3,
         mb: 1.5,
@@ -68,10 +68,11 @@ export function FieldLabel({
 }) {
   return (
     <Typography
+      variant="text13"
       component="label"
       id={id}
       htmlFor={htmlFor}
-      sx={{ display: 'block', mb: 0.5, ...AppFonts.inter({ fontSize: 13, color: AppColors.hint }) }}
+      sx={{ display: 'block', mb: 0.5, color: AppColors.hint }}
     >
       {children}
     </Typography>
@@ -139,18 +140,16 @@ export function RoleCard({ icon, tone, title, line, onTap }: RoleCardProps) {
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
+          variant="bold16"
           component="span"
           sx={{
             display: 'block',
-            ...AppFonts.inter({ fontSize: 16, fontWeight: 700, color: AppColors.navy }),
+            color: AppColors.navy,
           }}
         >
           {title}
         </Typography>
-        <Typography
-          component="span"
-          sx={{ display: 'block', ...AppFonts.inter({ fontSize: 13, color: AppColors.hint }) }}
-        >
+        <Typography variant="text13" component="span" sx={{ display: 'block', color: AppColors.hint }}>
           {line}
         </Typography>
       </Box>
@@ -163,13 +162,10 @@ export function RoleCard({ icon, tone, title, line, onTap }: RoleCardProps) {
 export function StepHeading({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <Box sx={{ mb: 2.5 }}>
-      <Typography
-        component="h2"
-        sx={AppFonts.inter({ fontSize: 22, fontWeight: 800, color: AppColors.navy })}
-      >
+      <Typography variant="heavy22" component="h2" sx={{ color: AppColors.navy }}>
         {title}
       </Typography>
-      <Typography sx={{ mt: 0.5, ...AppFonts.inter({ fontSize: 14, color: AppColors.hint }) }}>
+      <Typography variant="text14" sx={{ mt: 0.5, color: AppColors.hint }}>
         {subtitle}
       </Typography>
     </Box>

@@ -2,7 +2,6 @@ import { Box, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 import { cityLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
 import type { AgencyPublic } from '../../services/agency-spec-models';
@@ -44,7 +43,7 @@ export function IinPreview({ iin }: { iin: string }) {
     return (
       <Box sx={{ display: 'flex', gap: 0.75, alignItems: 'center', mt: -1, mb: 2 }}>
         <ErrorOutlineIcon aria-hidden sx={{ fontSize: 16, color: AppColors.error }} />
-        <Typography sx={AppFonts.inter({ fontSize: 12.5, color: AppColors.error })}>
+        <Typography variant="text12_5" sx={{ color: AppColors.error }}>
           {tr({
             ru: 'Не удалось определить дату из ИИН',
             kk: 'ЖСН бойынша туған күнді анықтау мүмкін болмады',
@@ -58,7 +57,7 @@ export function IinPreview({ iin }: { iin: string }) {
   return (
     <Box sx={{ display: 'flex', gap: 0.75, alignItems: 'center', mt: -1, mb: 2 }}>
       <CheckCircleIcon aria-hidden sx={{ fontSize: 16, color: AppColors.orange }} />
-      <Typography sx={AppFonts.inter({ fontSize: 12.5, color: AppColors.hint })}>
+      <Typography variant="text12_5" sx={{ color: AppColors.hint }}>
         {tr({
           ru: `Дата рождения: ${date} · Пол: ${male ? 'мужской' : 'женский'}`,
           kk: `Туған күні: ${date} · Жынысы: ${male ? 'ер' : 'әйел'}`,
@@ -95,7 +94,7 @@ export function SpecialistRegistrationBlock(p: SpecialistRegistrationBlockProps)
       />
       <Box sx={{ mb: 2 }}>
         {form.city == null ? (
-          <Typography sx={AppFonts.inter({ fontSize: 14, color: AppColors.hint })}>
+          <Typography variant="text14" sx={{ color: AppColors.hint }}>
             {tr({ ru: 'Сначала выберите город', kk: 'Алдымен қаланы таңдаңыз' })}
           </Typography>
         ) : (
@@ -121,9 +120,7 @@ export function SpecialistRegistrationBlock(p: SpecialistRegistrationBlockProps)
       />
       <IinPreview iin={form.iin} />
       <FormSectionTitle>{tr({ ru: 'Агентство', kk: 'Агенттік' })}</FormSectionTitle>
-      <Typography
-        sx={{ mb: 1.5, ...AppFonts.inter({ fontSize: 13, lineHeight: 1.45, color: AppColors.hint }) }}
-      >
+      <Typography variant="text13Lh145" sx={{ mb: 1.5, color: AppColors.hint }}>
         {tr({
           ru: 'Каждый специалист на платформе закреплён за агентством. Выберите одно из списка — он отсортирован по рейтингу.',
           kk: 'Платформадағы әрбір маман агенттікке бекітілген. Тізімнен біреуін таңдаңыз — ол рейтинг бойынша сұрыпталған.',

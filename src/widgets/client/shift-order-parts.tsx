@@ -15,7 +15,6 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import WarningIcon from '@mui/icons-material/WarningAmberRounded';
 import PlaceIcon from '@mui/icons-material/PlaceOutlined';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { professionLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
@@ -26,10 +25,7 @@ import type { AdminFlag } from './shift-order-rules';
 
 export function FieldLabel({ children, id }: { children: ReactNode; id?: string }) {
   return (
-    <Typography
-      id={id}
-      sx={{ ...AppFonts.inter({ fontSize: 14, fontWeight: 700, color: AppColors.navy }), mb: 1 }}
-    >
+    <Typography variant="bold14" id={id} sx={{ color: AppColors.navy, mb: 1 }}>
       {children}
     </Typography>
   );
@@ -66,7 +62,8 @@ export function NoteBox({
       {icon}
       <Box
         sx={{
-          ...AppFonts.inter({ fontSize: 14, color: looks.color }),
+          typography: 'inline14',
+          color: looks.color,
           overflowWrap: 'anywhere',
           minWidth: 0,
         }}
@@ -205,7 +202,7 @@ export function SitesBlock({ sites, siteId, onSelect, onSetUp, disabled }: Sites
     return (
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }} role="status">
         <CircularProgress size={16} aria-hidden />
-        <Typography sx={AppFonts.inter({ fontSize: 14, color: AppColors.hint })}>
+        <Typography variant="text14" sx={{ color: AppColors.hint }}>
           {tr({ ru: 'Загрузка локаций...', kk: 'Нысандар жүктелуде...' })}
         </Typography>
       </Box>
@@ -222,7 +219,7 @@ export function SitesBlock({ sites, siteId, onSelect, onSetUp, disabled }: Sites
           })}
         </NoteBox>
         {admin === 'no' && (
-          <Typography sx={AppFonts.inter({ fontSize: 14, fontWeight: 700, color: AppColors.navy })}>
+          <Typography variant="bold14" sx={{ color: AppColors.navy }}>
             {tr({
               ru: 'Попросите администратора компании добавить объект.',
               kk: 'Компания әкімшісінен нысан қосуды сұраңыз.',
@@ -244,10 +241,8 @@ export function SitesBlock({ sites, siteId, onSelect, onSetUp, disabled }: Sites
   if (list.length === 1)
     return (
       <NoteBox tone="orange" icon={<PlaceIcon aria-hidden sx={{ color: AppColors.orange }} />}>
-        <Box sx={AppFonts.inter({ fontSize: 15, fontWeight: 700, color: AppColors.navy })}>
-          {list[0].name}
-        </Box>
-        <Box sx={AppFonts.inter({ fontSize: 12, color: AppColors.hint })}>{list[0].address}</Box>
+        <Box sx={{ typography: 'inlineBold15', color: AppColors.navy }}>{list[0].name}</Box>
+        <Box sx={{ typography: 'inline12', color: AppColors.hint }}>{list[0].address}</Box>
       </NoteBox>
     );
   return (
@@ -298,11 +293,14 @@ export function PickerField({ icon, caption, value, onClick, disabled }: PickerF
     >
       {icon}
       <Box sx={{ minWidth: 0, textAlign: 'left' }}>
-        <Typography sx={AppFonts.inter({ fontSize: 11, color: AppColors.hint })}>{caption}</Typography>
+        <Typography variant="text11" sx={{ color: AppColors.hint }}>
+          {caption}
+        </Typography>
         <Typography
+          variant="bold16"
           noWrap
           sx={{
-            ...AppFonts.inter({ fontWeight: 700, color: AppColors.navy }),
+            color: AppColors.navy,
             fontSize: 'clamp(13px, 4vw, 16px)',
           }}
         >
@@ -328,9 +326,10 @@ export function CountStepper({ count, onChange, disabled }: CountStepperProps) {
         <RemoveIcon />
       </ButtonBase>
       <Typography
+        variant="heavy28"
         aria-live="polite"
         sx={{
-          ...AppFonts.inter({ fontSize: 28, fontWeight: 800, color: AppColors.navy }),
+          color: AppColors.navy,
           minWidth: 48,
           textAlign: 'center',
         }}

@@ -9,7 +9,6 @@ import PaymentsIcon from '@mui/icons-material/PaymentsOutlined';
 import WarningIcon from '@mui/icons-material/WarningAmberRounded';
 import FlameIcon from '@mui/icons-material/LocalFireDepartmentOutlined';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import type { ShiftClassPrice } from '../../services/shift-models';
@@ -116,7 +115,7 @@ export function ClassSelector({
   return (
     <Box sx={{ display: 'grid', gap: 1 }}>
       <FieldLabel>{tr({ ru: 'Класс специалиста', kk: 'Маман сыныбы' })}</FieldLabel>
-      <Typography sx={{ ...AppFonts.inter({ fontSize: 13, color: AppColors.hint }), mt: -1 }}>
+      <Typography variant="text13" sx={{ color: AppColors.hint, mt: -1 }}>
         {tr({
           ru: 'Цена фиксирована по классу. Чем выше класс — тем опытнее специалист.',
           kk: 'Баға сынып бойынша бекітілген. Сынып неғұрлым жоғары болса, маман соғұрлым тәжірибелі.',
@@ -162,17 +161,18 @@ export function ClassSelector({
             >
               <Icon aria-hidden sx={{ color: isSelected ? AppColors.orange : AppColors.hint, mt: '2px' }} />
               <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography sx={AppFonts.inter({ fontSize: 15, fontWeight: 700, color: AppColors.navy })}>
+                <Typography variant="bold15" sx={{ color: AppColors.navy }}>
                   {c.label}
                 </Typography>
                 {c.hint && (
-                  <Typography sx={AppFonts.inter({ fontSize: 12, color: AppColors.hint })}>
+                  <Typography variant="text12" sx={{ color: AppColors.hint }}>
                     {c.hint}
                   </Typography>
                 )}
                 <Typography
+                  variant={line.bold ? 'bold12' : 'text12'}
                   sx={{
-                    ...AppFonts.inter({ fontSize: 12, fontWeight: line.bold ? 700 : 400, color: line.color }),
+                    color: line.color,
                     mt: 0.5,
                   }}
                 >
@@ -180,8 +180,9 @@ export function ClassSelector({
                 </Typography>
                 {collapsed && (
                   <Typography
+                    variant="strong12"
                     sx={{
-                      ...AppFonts.inter({ fontSize: 12, fontWeight: 600, color: AppColors.amber }),
+                      color: AppColors.amber,
                       mt: 0.5,
                     }}
                   >
@@ -190,8 +191,9 @@ export function ClassSelector({
                 )}
               </Box>
               <Typography
+                variant="heavy15"
                 sx={{
-                  ...AppFonts.inter({ fontSize: 15, fontWeight: 800, color: AppColors.navy }),
+                  color: AppColors.navy,
                   whiteSpace: 'nowrap',
                 }}
               >
@@ -263,8 +265,10 @@ export type CostCardProps = {
 export function CostCard({ rate, hours, count, days, total }: CostCardProps) {
   const row = (label: string, value: ReactNode) => (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.5 }}>
-      <Typography sx={AppFonts.inter({ fontSize: 14, color: AppColors.hint })}>{label}</Typography>
-      <Typography sx={AppFonts.inter({ fontSize: 14, fontWeight: 700, color: AppColors.navy })}>
+      <Typography variant="text14" sx={{ color: AppColors.hint }}>
+        {label}
+      </Typography>
+      <Typography variant="bold14" sx={{ color: AppColors.navy }}>
         {value}
       </Typography>
     </Box>
@@ -277,12 +281,10 @@ export function CostCard({ rate, hours, count, days, total }: CostCardProps) {
       {days != null && row(tr({ ru: 'Дней', kk: 'Күндер' }), days)}
       <Divider sx={{ my: 1 }} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline', gap: 2 }}>
-        <Typography sx={AppFonts.inter({ fontSize: 16, fontWeight: 700, color: AppColors.navy })}>
+        <Typography variant="bold16" sx={{ color: AppColors.navy }}>
           {tr({ ru: 'Итого', kk: 'Барлығы' })}
         </Typography>
-        <Typography
-          sx={AppFonts.inter({ fontSize: 22, fontWeight: 800, color: AppColors.orange })}
-        >{`${moneyFmt(total)} ₸`}</Typography>
+        <Typography variant="heavy22" sx={{ color: AppColors.orange }}>{`${moneyFmt(total)} ₸`}</Typography>
       </Box>
     </Box>
   );

@@ -3,7 +3,6 @@ import { Box, Typography } from '@mui/material';
 import CalendarIcon from '@mui/icons-material/CalendarMonthOutlined';
 import ClockIcon from '@mui/icons-material/AccessTimeOutlined';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 import { tr } from '../../l10n/tr';
 import { almatyToday } from '../../utils/almaty-clock';
 import { fmtDate } from '../../utils/format';
@@ -33,7 +32,6 @@ export type ScheduleFieldsProps = {
 export function ScheduleFields({ schedule, clock, onChange, disabled }: ScheduleFieldsProps) {
   const length = shiftLength(schedule.start, schedule.end);
   const days = daysCount(schedule.startDate, schedule.endDate);
-  const muted = AppFonts.inter({ fontSize: 13, color: AppColors.hint });
 
   const handleDateFrom = async () => {
     const today = almatyToday(clock());
@@ -106,9 +104,7 @@ export function ScheduleFields({ schedule, clock, onChange, disabled }: Schedule
           />
         </Box>
         {days > 1 && (
-          <Typography
-            sx={{ ...AppFonts.inter({ fontSize: 13, fontWeight: 600, color: AppColors.orange }), mt: 1 }}
-          >
+          <Typography variant="strong13" sx={{ color: AppColors.orange, mt: 1 }}>
             {tr({ ru: `Всего дней: ${days}`, kk: `Барлығы: ${days} күн` })}
           </Typography>
         )}
@@ -132,7 +128,7 @@ export function ScheduleFields({ schedule, clock, onChange, disabled }: Schedule
           />
         </Box>
         {length > 0 && (
-          <Typography sx={{ ...muted, mt: 1 }}>
+          <Typography variant="text13" sx={{ color: AppColors.hint, mt: 1 }}>
             {tr({ ru: `Часов в день: ${hoursText(length)}`, kk: `Күніне: ${hoursText(length)} сағат` })}
             {isOvernight(schedule.start, schedule.end) &&
               tr({ ru: ' (через полночь)', kk: ' (түн ортасынан асады)' })}

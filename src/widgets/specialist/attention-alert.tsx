@@ -1,7 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 import type { StatusIcon } from '../status-pill';
 
 export type AttentionAlertProps = {
@@ -46,10 +45,10 @@ export function AttentionAlert({
         <Icon aria-hidden sx={{ fontSize: 22, color: accent }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-        <Typography sx={AppFonts.inter({ fontSize: 14.5, fontWeight: 700, color: AppColors.navy })}>
+        <Typography variant="bold14_5" sx={{ color: AppColors.navy }}>
           {title}
         </Typography>
-        <Typography sx={{ ...AppFonts.inter({ fontSize: 12.5, color: AppColors.hint }), mt: '2px' }}>
+        <Typography variant="text12_5" sx={{ color: AppColors.hint, mt: '2px' }}>
           {text}
         </Typography>
         {actionLabel && (
@@ -59,7 +58,8 @@ export function AttentionAlert({
               display: 'flex',
               justifyContent: 'flex-end',
               alignItems: 'center',
-              ...AppFonts.inter({ fontSize: 13, fontWeight: 700, color: AppColors.amber }),
+              typography: 'inlineBold13',
+              color: AppColors.amber,
             }}
           >
             {actionLabel}

@@ -1,6 +1,5 @@
 import { Box, LinearProgress, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { specialistLevelLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
@@ -76,16 +75,10 @@ export function LevelProgressBar({
   return (
     <Box sx={box}>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline', flexWrap: 'wrap' }}>
-        <Typography sx={{ ...AppFonts.inter({ fontSize: 12, color: secondary }), flex: 1, minWidth: 0 }}>
+        <Typography variant="text12" sx={{ color: secondary, flex: 1, minWidth: 0 }}>
           {tr({ ru: `До уровня «${label}»${bonus}`, kk: `«${label}» деңгейіне дейін${bonus}` })}
         </Typography>
-        <Typography
-          sx={AppFonts.inter({
-            fontSize: 12,
-            fontWeight: 700,
-            color: onDark ? AppColors.white : AppColors.navy,
-          })}
-        >
+        <Typography variant="bold12" sx={{ color: onDark ? AppColors.white : AppColors.navy }}>
           {figure}
         </Typography>
       </Box>
@@ -102,7 +95,7 @@ export function LevelProgressBar({
         }}
       />
       {byRating && (
-        <Typography sx={{ ...AppFonts.inter({ fontSize: 11.5, color: secondary }), mt: '6px' }}>
+        <Typography variant="text11_5" sx={{ color: secondary, mt: '6px' }}>
           {tr({
             ru: `Часы набраны (${fmtHours(hoursCompleted)} ч). Уровень поднимет рейтинг знания дела.`,
             kk: `Сағаттар жиналды (${fmtHours(hoursCompleted)} сағ). Деңгейді кәсіби білім рейтингі көтереді.`,
@@ -123,13 +116,7 @@ function Notice({ text, onDark }: { text: string; onDark: boolean }) {
         backgroundColor: onDark ? AppColors.whiteA12 : AppColors.orangeSoft,
       }}
     >
-      <Typography
-        sx={AppFonts.inter({
-          fontSize: 12.5,
-          fontWeight: 600,
-          color: onDark ? AppColors.white : AppColors.amber,
-        })}
-      >
+      <Typography variant="strong12_5" sx={{ color: onDark ? AppColors.white : AppColors.amber }}>
         {text}
       </Typography>
     </Box>

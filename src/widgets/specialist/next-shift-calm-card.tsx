@@ -2,7 +2,6 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import EventAvailableIcon from '@mui/icons-material/EventAvailable';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 
 export type NextShiftCalmCardProps = { title: string; subtitle: string; onTap: () => void };
 
@@ -36,10 +35,12 @@ export function NextShiftCalmCard({ title, subtitle, onTap }: NextShiftCalmCardP
         <EventAvailableIcon aria-hidden sx={{ color: AppColors.amber }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-        <Typography sx={AppFonts.inter({ fontSize: 15, fontWeight: 700, color: AppColors.navy })}>
+        <Typography variant="bold15" sx={{ color: AppColors.navy }}>
           {title}
         </Typography>
-        <Typography sx={AppFonts.inter({ fontSize: 13, color: AppColors.hint })}>{subtitle}</Typography>
+        <Typography variant="text13" sx={{ color: AppColors.hint }}>
+          {subtitle}
+        </Typography>
       </Box>
       <ChevronRightIcon aria-hidden sx={{ color: AppColors.hint }} />
     </ButtonBase>

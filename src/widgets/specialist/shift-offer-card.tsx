@@ -4,7 +4,6 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import PlaceOutlinedIcon from '@mui/icons-material/PlaceOutlined';
 import StarIcon from '@mui/icons-material/Star';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 import { professionLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
 import type { Shift } from '../../services/shift-models';
@@ -66,10 +65,7 @@ export function ShiftOfferCard({ shift, busy, onAccept, onDecline, onOpen, now }
             {tr({ ru: '🔥 Срочно', kk: '🔥 Шұғыл' })}
           </Chip>
         )}
-        <Typography
-          component="h3"
-          sx={AppFonts.inter({ fontSize: 16, fontWeight: 700, color: AppColors.navy })}
-        >
+        <Typography variant="bold16" component="h3" sx={{ color: AppColors.navy }}>
           <ButtonBase onClick={stop(onOpen)} sx={{ font: 'inherit', textAlign: 'left', borderRadius: '6px' }}>
             {title}
           </ButtonBase>
@@ -78,8 +74,9 @@ export function ShiftOfferCard({ shift, busy, onAccept, onDecline, onOpen, now }
       {shift.clientName !== '' && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '4px', minWidth: 0 }}>
           <Typography
+            variant="text13"
             sx={{
-              ...AppFonts.inter({ fontSize: 13, color: AppColors.hint }),
+              color: AppColors.hint,
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
@@ -91,7 +88,7 @@ export function ShiftOfferCard({ shift, busy, onAccept, onDecline, onOpen, now }
           {shift.clientRating > 0 && (
             <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: '2px', flexShrink: 0 }}>
               <StarIcon aria-hidden sx={{ fontSize: 15, color: AppColors.star }} />
-              <Typography sx={AppFonts.inter({ fontSize: 13, fontWeight: 600, color: AppColors.navy })}>
+              <Typography variant="strong13" sx={{ color: AppColors.navy }}>
                 {shift.clientRating.toFixed(1)}
               </Typography>
             </Box>
@@ -110,10 +107,10 @@ export function ShiftOfferCard({ shift, busy, onAccept, onDecline, onOpen, now }
           mt: '10px',
         }}
       >
-        <Typography sx={AppFonts.inter({ fontSize: 16, fontWeight: 700, color: AppColors.navy })}>
+        <Typography variant="bold16" sx={{ color: AppColors.navy }}>
           {`~${moneyFmt(shift.myExpectedNet)} ₸`}
         </Typography>
-        <Typography sx={AppFonts.inter({ fontSize: 13, color: AppColors.hint })}>
+        <Typography variant="text13" sx={{ color: AppColors.hint }}>
           {`${moneyFmt(shift.myPayPerHour)} ₸/${perHour} ${tr({ ru: 'вознаграждение', kk: 'сыйақы' })}`}
         </Typography>
         {bonus > 0 && (
@@ -166,7 +163,8 @@ function Chip({ color, background, children }: { color: string; background: stri
         py: '2px',
         borderRadius: '8px',
         backgroundColor: background,
-        ...AppFonts.inter({ fontSize: 12, fontWeight: 700, color }),
+        typography: 'inlineBold12',
+        color,
         whiteSpace: 'nowrap',
       }}
     >
@@ -179,7 +177,7 @@ function FactRow({ icon: Icon, children }: { icon: StatusIcon; children: ReactNo
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '6px', mt: '6px' }}>
       <Icon aria-hidden sx={{ fontSize: 16, mt: '1px', color: AppColors.hint }} />
-      <Typography sx={{ ...AppFonts.inter({ fontSize: 13, color: AppColors.slate }), minWidth: 0 }}>
+      <Typography variant="text13" sx={{ color: AppColors.slate, minWidth: 0 }}>
         {children}
       </Typography>
     </Box>

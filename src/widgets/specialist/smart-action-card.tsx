@@ -2,7 +2,6 @@ import type { MouseEvent, ReactNode } from 'react';
 import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { AppColors } from '../../config/app-colors';
-import { AppFonts } from '../../config/app-fonts';
 import { tr } from '../../l10n/tr';
 import type { StatusIcon } from '../status-pill';
 
@@ -61,12 +60,6 @@ export function SmartActionCard({
   onOpen,
 }: SmartActionCardProps) {
   const t = tones[tone];
-  const titleSx = AppFonts.inter({
-    fontSize: amount ? 17 : 21,
-    fontWeight: 700,
-    color: AppColors.white,
-    lineHeight: 1.25,
-  });
   return (
     <Box
       data-tone={tone}
@@ -90,19 +83,22 @@ export function SmartActionCard({
           py: '4px',
           borderRadius: '999px',
           backgroundColor: t.pill,
-          ...AppFonts.inter({ fontSize: 12, fontWeight: 700, color: AppColors.white }),
+          typography: 'inlineBold12',
+          color: AppColors.white,
         }}
       >
         {pill}
       </Box>
       {amount && (
-        <Typography
-          sx={{ ...AppFonts.inter({ fontSize: 34, fontWeight: 800, color: AppColors.white }), mt: '10px' }}
-        >
+        <Typography variant="heavy34" sx={{ color: AppColors.white, mt: '10px' }}>
           {amount}
         </Typography>
       )}
-      <Typography component="h2" sx={{ ...titleSx, mt: amount ? '2px' : '12px' }}>
+      <Typography
+        variant={amount ? 'bold17Lh125' : 'bold21Lh125'}
+        component="h2"
+        sx={{ color: AppColors.white, mt: amount ? '2px' : '12px' }}
+      >
         {onOpen ? (
           <ButtonBase onClick={stop(onOpen)} sx={{ font: 'inherit', textAlign: 'left', borderRadius: '6px' }}>
             {title}
@@ -112,16 +108,13 @@ export function SmartActionCard({
         )}
       </Typography>
       {lines.map((line, i) => (
-        <Typography
-          key={i}
-          sx={{ ...AppFonts.inter({ fontSize: 13.5, color: AppColors.whiteA85 }), mt: '4px' }}
-        >
+        <Typography key={i} variant="text13_5" sx={{ color: AppColors.whiteA85, mt: '4px' }}>
           {line}
         </Typography>
       ))}
       {payLine && (
         <Box sx={{ mt: '12px', pt: '10px', borderTop: `1px solid ${AppColors.whiteA16}` }}>
-          <Typography sx={AppFonts.inter({ fontSize: 13, fontWeight: 600, color: AppColors.white })}>
+          <Typography variant="strong13" sx={{ color: AppColors.white }}>
             {payLine}
           </Typography>
         </Box>
@@ -156,7 +149,7 @@ export function SmartActionCard({
         )}
       </Box>
       {hint && (
-        <Typography sx={{ ...AppFonts.inter({ fontSize: 12, color: AppColors.whiteA85 }), mt: '10px' }}>
+        <Typography variant="text12" sx={{ color: AppColors.whiteA85, mt: '10px' }}>
           {hint}
         </Typography>
       )}
