@@ -137,6 +137,13 @@ export const clientProfiles = state(() => ({
     photo_url: null as string | null,
     rating_overall: 4.7,
     completed_shifts: 58,
+    ratings: {
+      overall: 4.7,
+      payment_timeliness: 4.9,
+      staff_attitude: 4.6,
+      training: 4.4,
+      work_conditions: 4.8,
+    },
     is_company_admin: true,
     department: null as string | null,
   } as Record<string, unknown>,

@@ -82,6 +82,20 @@ const assignment = (a: Partial<DemoAssignment> & Pick<DemoAssignment, 'status'>)
 const colleague = (status: string, extra: Partial<DemoAssignment> = {}) =>
   assignment({ specialist_user_id: 101, specialist_name: 'Нурлан Абдрахманов', status, ...extra });
 
+/** Specialists of the client's board who are not signed-in demo users. */
+const crew = {
+  yerzhan: { specialist_user_id: 103, specialist_name: 'Ержан Касымов' },
+  assel: { specialist_user_id: 104, specialist_name: 'Асель Нуржанова' },
+};
+
+/** Phones the client sees on the places of its shifts. */
+export const specialistPhones: Record<number, string> = {
+  1: '+77011234567',
+  101: '+77015550101',
+  103: '+77015550103',
+  104: '+77015550104',
+};
+
 const rates: Record<string, { client: number; pay: number }> = {
   Официант: { client: 2600, pay: 1900 },
   Бармен: { client: 3000, pay: 2200 },
@@ -246,6 +260,59 @@ export const shifts = table<DemoShift>(() => {
       assignments: [],
     }),
     shift({
+      id: 112,
+      day: 0,
+      profession: 'Официант',
+      ...todayAround(-10),
+      status: 'confirmed',
+      location_id: 1,
+      assignments: [assignment({ ...crew.yerzhan, status: 'accepted' })],
+    }),
+    shift({
+      id: 113,
+      day: 0,
+      profession: 'Повар',
+      ...todayAround(-70),
+      status: 'confirmed',
+      location_id: 2,
+      department: 'Кухня',
+      assignments: [assignment({ ...crew.assel, status: 'accepted' })],
+    }),
+    shift({
+      id: 114,
+      day: 0,
+      profession: 'Официант',
+      ...todayAround(120),
+      status: 'open',
+      location_id: 1,
+      required_count: 2,
+      cascade_state: 'searching',
+      assignments: [],
+    }),
+    shift({
+      id: 115,
+      day: -1,
+      profession: 'Бармен',
+      time_start: '22:00',
+      time_end: '06:00',
+      status: 'in_progress',
+      location_id: 2,
+      department: 'Банкеты',
+      assignments: [colleague('in_progress', { checkin_at: almatyAt(-1, '21:55') })],
+    }),
+    shift({
+      id: 116,
+      day: 3,
+      profession: 'Официант',
+      time_start: '11:00',
+      time_end: '19:00',
+      status: 'pending',
+      location_id: 1,
+      required_count: 2,
+      cascade_state: 'exhausted',
+      assignments: [colleague('accepted')],
+    }),
+    shift({
       id: 111,
       day: 0,
       profession: 'Бармен',
@@ -257,6 +324,19 @@ export const shifts = table<DemoShift>(() => {
     }),
   ];
 });
+
+/** Today's Almaty times of an eight-hour shift starting `offset` minutes from now, kept within today. */
+function todayAround(offset: number, now = Date.now()) {
+  const wall = new Date(now + almatyOffsetMs);
+  const minutes = Math.max(
+    0,
+    Math.min(wall.getUTCHours() * 60 + wall.getUTCMinutes() + offset, 23 * 60 + 55),
+  );
+  const start = minutes - (minutes % 5);
+  const at = (m: number) =>
+    `${String(Math.floor(m / 60) % 24).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
+  return { time_start: at(start), time_end: at(start + 8 * 60) };
+}
 
 /** Today's Almaty times of a shift starting in about 40 minutes (at 23:55 at the latest), six hours long. */
 function startingSoon(now = Date.now()) {

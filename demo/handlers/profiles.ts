@@ -146,10 +146,17 @@ export const profilesHandlers = [
       photo_url: p.photo_url,
       rating_overall: p.rating_overall,
       completed_shifts: p.completed_shifts,
+      shifts_completed: p.completed_shifts,
+      ratings: p.ratings,
       is_company_admin: p.is_company_admin,
+      company_users_count: companyUsers.rows.filter((c) => c.client_user_id === me.id && c.is_active).length,
       department: p.department,
     });
   }),
+
+  route('get', '/clients/me/company-users', { roles: ['client'] }, ({ me }) =>
+    HttpResponse.json(companyUsers.rows.filter((c) => c.client_user_id === me.id).map(companyUserView)),
+  ),
 
   route('get', '/clients/me-full', { roles: ['client'] }, ({ me }) =>
     HttpResponse.json(clientProfiles.value[me.id as 2]),

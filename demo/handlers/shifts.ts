@@ -11,11 +11,14 @@ import {
   plannedHours,
   reviews,
   shifts,
+  specialistPhones,
   type DemoAssignment,
   type DemoShift,
 } from '../shifts';
 
 const nowIso = () => new Date().toISOString();
+/** Places the client sees a specialist on. */
+const placedStatuses = ['accepted', 'in_progress', 'completed', 'no_show'];
 const mine = (s: DemoShift, u: DemoUser) => s.assignments.find((a) => a.specialist_user_id === u.id);
 
 /** The shift as the requester sees it: a specialist gets their own place and pay, a client every place. */
@@ -65,11 +68,25 @@ function view(s: DemoShift, u: DemoUser) {
       assignments: a ? [a] : [],
     };
   }
+  const placed = s.assignments.filter((a) => placedStatuses.includes(a.status));
   return {
     ...base,
+    location: site ? { id: site.id, name: site.name, address: site.address } : null,
+    confirmed_count: placed.filter((a) => a.status !== 'no_show').length,
     client_price: s.client_price,
     total_price: s.client_price * hours * s.required_count,
     assignments: s.assignments,
+    specialists: placed.map((a) => ({
+      user_id: a.specialist_user_id,
+      assignment_id: a.id,
+      full_name: a.specialist_name,
+      phone: specialistPhones[a.specialist_user_id] ?? null,
+      status: a.status,
+      checkin_at: a.checkin_at,
+      checkout_at: a.checkout_at,
+      client_finalized: a.client_finalized,
+      volume_status: a.volume_status,
+    })),
   };
 }
 
@@ -285,7 +302,12 @@ export const shiftsHandlers = [
 
   route('post', '/shifts/:id/request-replacement', { roles: ['client'] }, ({ me, params }) => {
     const s = visible(params.id, me);
+    if (s.status === 'completed' || s.status === 'cancelled') return detail(409, 'Смена уже закрыта');
+    // the places of specialists who have not come are released for the urgent search
+    if (s.date <= almatyDay(0))
+      s.assignments = s.assignments.filter((a) => !(a.status === 'accepted' && !a.checkin_at));
     s.cascade_state = 'searching';
+    settleStatus(s);
     return HttpResponse.json({
       ok: true,
       bonus: 1500,

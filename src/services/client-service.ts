@@ -1,6 +1,6 @@
 // The client company's profile (short and full), its logo, the specialists who worked for it and its
 // blacklist (the server withdraws offers to a blacklisted specialist; accepted shifts remain).
-import { objList, pathId, reqObj, str, type Json } from '../utils/json';
+import { isMap, objList, pathId, reqObj, str, type Json } from '../utils/json';
 import { ApiClient } from './api-client';
 import { uploadProfilePhoto } from './profile-photo';
 
@@ -30,6 +30,20 @@ export const ClientService = {
     const answer = await ApiClient.get('/finance/clients/me/available-professions', opts);
     if (!Array.isArray(answer)) throw new TypeError('available professions: the answer is not a list');
     return answer.map((item) => str(reqObj(item, 'profession').profession)).filter((p) => p !== '');
+  },
+
+  /**
+   * The departments of the company's users: text values only, trimmed, each once, in character-code
+   * order. An answer that is not a list gives none; entries that are not maps are skipped.
+   */
+  async getCompanyDepartments(opts: Signal = {}): Promise<string[]> {
+    const answer = await ApiClient.get('/clients/me/company-users', opts);
+    if (!Array.isArray(answer)) return [];
+    const names = answer.filter(isMap).flatMap((u) => {
+      const d = typeof u.department === 'string' ? u.department.trim() : '';
+      return d ? [d] : [];
+    });
+    return [...new Set(names)].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
   },
 
   async getWorkedSpecialists(opts: Signal = {}): Promise<Json[]> {

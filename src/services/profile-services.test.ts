@@ -97,6 +97,13 @@ describe('profile requests', () => {
       path: '/finance/clients/me/available-professions',
     },
     {
+      name: 'company departments',
+      user: 2,
+      call: () => ClientService.getCompanyDepartments(),
+      method: 'GET',
+      path: '/clients/me/company-users',
+    },
+    {
       name: 'client full profile',
       user: 2,
       call: () => ClientService.getMyProfileFull(),
@@ -240,6 +247,32 @@ describe('profile answers', () => {
       sms_sent: true,
       activation_token: expect.any(String),
     });
+  });
+
+  it('reads the departments of the company users: trimmed text, each once, in character order', async () => {
+    await signInAs(2);
+    expect(await ClientService.getCompanyDepartments()).toEqual(['Банкеты', 'Кухня']);
+    const answer = (body: unknown) =>
+      server.use(http.get(`${API}/clients/me/company-users`, () => HttpResponse.json(body)));
+    answer([
+      { department: ' Склад ' },
+      { department: 'Склад' },
+      { department: '' },
+      {},
+      { department: 7 },
+      'x',
+      { department: 'Кухня' },
+      { department: 'Zal' },
+    ]);
+    expect(await ClientService.getCompanyDepartments()).toEqual(['Zal', 'Кухня', 'Склад']);
+    answer({ items: [{ department: 'Кухня' }] });
+    expect(await ClientService.getCompanyDepartments()).toEqual([]);
+    server.use(
+      http.get(`${API}/clients/me/company-users`, () =>
+        HttpResponse.json({ detail: 'Нет доступа' }, { status: 403 }),
+      ),
+    );
+    await expect(ClientService.getCompanyDepartments()).rejects.toMatchObject({ statusCode: 403 });
   });
 
   it('lists the professions a client may order in its city, and fails on an answer that is not a list', async () => {

@@ -5,6 +5,7 @@ import {
   bool,
   int,
   intText,
+  isMap,
   listUnder,
   num,
   numOrNull,
@@ -104,6 +105,34 @@ export const ShiftAssignment = {
   }),
 };
 
+/** A specialist placed on a shift, as the client's views list them. */
+export type ShiftSpecialist = {
+  userId: number | null;
+  assignmentId: number | null;
+  /** "" when absent. */
+  fullName: string;
+  phone: string;
+  /** The place's status as sent ("" when absent). */
+  rawStatus: string;
+  checkinAt: Date | null;
+  checkoutAt: Date | null;
+  clientFinalized: boolean;
+  volumeStatus: string | null;
+};
+export const ShiftSpecialist = {
+  fromJson: (j: Json): ShiftSpecialist => ({
+    userId: intText(j.user_id),
+    assignmentId: intText(j.assignment_id),
+    fullName: str(j.full_name),
+    phone: str(j.phone),
+    rawStatus: str(j.status),
+    checkinAt: parseAlmatyDateTime(j.checkin_at),
+    checkoutAt: parseAlmatyDateTime(j.checkout_at),
+    clientFinalized: bool(j.client_finalized),
+    volumeStatus: strOrNull(j.volume_status),
+  }),
+};
+
 /** A shift as every role's screens read it. Every field has a value, so a partial record still shows. */
 export type Shift = {
   /** An integer, or a text holding one; 0 means there is no shift to act on. */
@@ -140,6 +169,12 @@ export type Shift = {
   myAwaitingNet: number;
   myPayableHours: number;
   myPlatformBonusPercent: number;
+  // The client's views: staffing, the site and the placed specialists (map entries only, in order).
+  requiredCount: number;
+  confirmedCount: number;
+  /** The "name" of the "location" map; "" when absent. */
+  locationName: string;
+  specialists: ShiftSpecialist[];
 };
 export const Shift = {
   fromJson: (j: Json): Shift => ({
@@ -167,6 +202,12 @@ export const Shift = {
     myAwaitingNet: figure(j.my_awaiting_net),
     myPayableHours: figure(j.my_payable_hours),
     myPlatformBonusPercent: figure(j.my_platform_bonus_percent),
+    requiredCount: Math.trunc(figure(j.required_count)),
+    confirmedCount: Math.trunc(figure(j.confirmed_count)),
+    locationName: str(obj(j.location).name),
+    specialists: Array.isArray(j.specialists)
+      ? j.specialists.filter(isMap).map(ShiftSpecialist.fromJson)
+      : [],
   }),
   /** A shift known only by its id, where its record could not be loaded. */
   withId: (id: number): Shift => Shift.fromJson({ id }),

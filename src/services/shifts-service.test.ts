@@ -72,6 +72,14 @@ describe('status vocabularies', () => {
         'x',
         { status: 'paused' },
       ],
+      required_count: 2.0,
+      confirmed_count: '1',
+      location: { name: 'Зал' },
+      specialists: [
+        { user_id: 7, assignment_id: '3', full_name: 'Асель', phone: '+7701', status: 'accepted' },
+        'x',
+        { checkin_at: '2026-03-10T09:03:00', client_finalized: 'true' },
+      ],
     });
     expect(s).toEqual({
       id: 42,
@@ -120,6 +128,34 @@ describe('status vocabularies', () => {
       myAwaitingNet: 0,
       myPayableHours: 0,
       myPlatformBonusPercent: 0,
+      requiredCount: 2,
+      // a figure is a JSON number only
+      confirmedCount: 0,
+      locationName: 'Зал',
+      specialists: [
+        {
+          userId: 7,
+          assignmentId: 3,
+          fullName: 'Асель',
+          phone: '+7701',
+          rawStatus: 'accepted',
+          checkinAt: null,
+          checkoutAt: null,
+          clientFinalized: false,
+          volumeStatus: null,
+        },
+        {
+          userId: null,
+          assignmentId: null,
+          fullName: '',
+          phone: '',
+          rawStatus: '',
+          checkinAt: new Date('2026-03-10T09:03:00+05:00'),
+          checkoutAt: null,
+          clientFinalized: false,
+          volumeStatus: null,
+        },
+      ],
     });
     expect(Shift.hasSite(s)).toBe(false);
     expect(Shift.hasSite(Shift.fromJson({ location_id: 7 }))).toBe(true);
