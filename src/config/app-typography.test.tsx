@@ -77,6 +77,7 @@ const inlineCases: Case[] = [
   ['inlineBold14', { fontSize: 14, fontWeight: 700 }],
   ['inlineBold15', { fontSize: 15, fontWeight: 700 }],
   ['inlineBold24', { fontSize: 24, fontWeight: 700 }],
+  ['inlineHeavy8Lh1', { fontSize: 8, fontWeight: 800, lineHeight: 1 }],
   ['inlineHeavy9Lh1', { fontSize: 9, fontWeight: 800, lineHeight: 1 }],
   ['inlineHeavy10', { fontSize: 10, fontWeight: 800 }],
   ['inlineHeavy11', { fontSize: 11, fontWeight: 800 }],

@@ -93,6 +93,7 @@ const inlineVariants = {
   inlineBold14: inline(14, { fontWeight: 700 }),
   inlineBold15: inline(15, { fontWeight: 700 }),
   inlineBold24: inline(24, { fontWeight: 700 }),
+  inlineHeavy8Lh1: inline(8, { fontWeight: 800, lineHeight: 1 }),
   inlineHeavy9Lh1: inline(9, { fontWeight: 800, lineHeight: 1 }),
   inlineHeavy10: inline(10, { fontWeight: 800 }),
   inlineHeavy11: inline(11, { fontWeight: 800 }),
