@@ -16,6 +16,7 @@ import { documentsHandlers } from './documents';
 import { financeHandlers } from './finance';
 import { notificationsHandlers } from './notifications';
 import { paperworkHandlers } from './paperwork';
+import { payoutsHandlers } from './payouts';
 import { profilesHandlers } from './profiles';
 import { pushHandlers } from './push';
 import { shiftsHandlers } from './shifts';
@@ -46,5 +47,6 @@ export const handlers: RequestHandler[] = [
   ...profilesHandlers,
   ...financeHandlers,
   ...closingHandlers,
+  ...payoutsHandlers,
   ...pushHandlers,
 ];

@@ -19,6 +19,7 @@ import {
   withQuery,
   type ModelOf,
 } from './finance-kernel';
+import { agencyPayoutOps } from './agency-payouts';
 import { acceptanceFields, displayStatus, PacketStatus } from './finance-service';
 
 /** One packet the platform pays the agency by, with its acceptance by the agency. */
@@ -101,6 +102,8 @@ const packetPath = (id: number) => `/closing/agency-packets/${pathId(id)}`;
 const packet = (answer: unknown) => read.object(answer, AgencyClosingPacket);
 
 export const AgencyFinanceService = {
+  ...agencyPayoutOps,
+
   /** The signed-in agency's packets, those of the period when days are given. */
   getMyPackets: async (
     from?: Date | null,

@@ -44,7 +44,12 @@ import {
 } from '../utils/json';
 
 /** One field of a key table: where it is read from and by which rule. */
-export type Field<T> = { readonly keys: readonly string[]; readonly rule: (v: unknown, key: string) => T };
+export type Field<T> = {
+  readonly keys: readonly string[];
+  readonly rule: (v: unknown, key: string) => T;
+  /** Reads the whole object instead, for a rule that asks about a key rather than its value. */
+  readonly ofObject?: (j: Json) => T;
+};
 export type Model<M> = { readonly fromJson: (j: Json) => M };
 export type ModelOf<T> = T extends Model<infer M> ? M : never;
 
@@ -58,7 +63,8 @@ type Merged<A, B> = {
 const at = (j: Json, key: string): unknown =>
   key.split('.').reduce<unknown>((o, k) => (o == null ? undefined : objOrNull(o)?.[k]), j);
 
-function readField<T>(j: Json, { keys, rule }: Field<T>): T {
+function readField<T>(j: Json, { keys, rule, ofObject }: Field<T>): T {
+  if (ofObject) return ofObject(j);
   for (const key of keys) {
     const v = at(j, key);
     if (v != null) return rule(v, key);
@@ -97,15 +103,24 @@ const required =
   (v: unknown, key: string): T =>
     req(v, read, key);
 
+/**
+ * A rule with a default of its own kind unless another is given. Overloads rather than a defaulted type
+ * parameter: inside a key table the parameter would be inferred from the table's context instead.
+ */
+type Defaulted<T> = {
+  (keys: Keys): Field<T>;
+  <D extends T | null>(keys: Keys, dflt: D): Field<T | D>;
+};
+
 // ---- Rules. "Nothing" is an absent key or JSON null; any other value of the wrong kind fails. -----------
 
 /** A JSON number; nothing is the default (0 unless given). */
-export const real = <D extends number | null = number>(keys: Keys, dflt: D = 0 as D) =>
-  field(keys, orDefault(realOf, dflt));
+export const real = ((keys: Keys, dflt: number | null = 0) =>
+  field(keys, orDefault(realOf, dflt))) as Defaulted<number>;
 export const requiredReal = (keys: Keys) => field(keys, required(realOf));
 /** A JSON number cut toward zero; nothing is the default (0 unless given). */
-export const integer = <D extends number | null = number>(keys: Keys, dflt: D = 0 as D) =>
-  field(keys, orDefault(wholeOf, dflt));
+export const integer = ((keys: Keys, dflt: number | null = 0) =>
+  field(keys, orDefault(wholeOf, dflt))) as Defaulted<number>;
 export const requiredInteger = (keys: Keys) => field(keys, required(wholeOf));
 /** An integral JSON number, required; a fraction fails (5.0 is 5 in JavaScript, so it counts). */
 export const whole = (keys: Keys) => field(keys, required(strictIntOf));
@@ -113,14 +128,20 @@ export const optionalWhole = <D extends number | null = null>(keys: Keys, dflt: 
   field(keys, orDefault(strictIntOf, dflt));
 /** True only for JSON true; nothing is the default; never fails. */
 export const flag = (keys: Keys, dflt = false) => field(keys, (v) => (v == null ? dflt : v === true));
+/** Whether the object holds the key at all, JSON null included. */
+export const hasKey = (key: string): Field<boolean> => ({
+  keys: [key],
+  rule: () => false,
+  ofObject: (j) => Object.hasOwn(j, key),
+});
 /** JSON true or false; nothing is false. */
 export const strictFlag = (keys: Keys) => field(keys, orDefault(flagOf, false));
 /** Any value in its text form (a number in decimal); nothing is the default (none unless given). */
 export const text = <D extends string | null = null>(keys: Keys, dflt: D = null as D) =>
   field(keys, (v): string | D => anyText(v) ?? dflt);
 /** A JSON string; nothing is the default (the empty text unless given). */
-export const strictText = <D extends string | null = string>(keys: Keys, dflt: D = '' as D) =>
-  field(keys, orDefault(textOf, dflt));
+export const strictText = ((keys: Keys, dflt: string | null = '') =>
+  field(keys, orDefault(textOf, dflt))) as Defaulted<string>;
 /** An ISO 8601 date or date-time text, required. */
 export const requiredDate = (keys: Keys) => field(keys, required(isoDateTime));
 /** The same as `requiredDate`: only a JSON string can hold an ISO text. */

@@ -1,0 +1,262 @@
+import { HttpResponse } from 'msw';
+import { fail, found, route } from '../route';
+import { staffMember } from '../agency-staff';
+import {
+  closeIfAllPaid,
+  dailyView,
+  isPayable,
+  lastClosedRegister,
+  lineView,
+  nextRegisterNumber,
+  offsetDebts,
+  payoutLines,
+  payoutRegisters,
+  registerDraft,
+  registerRows,
+  registerView,
+  releaseLines,
+  type DemoPayoutLine,
+} from '../payouts';
+import { xlsxOf } from '../xlsx';
+import type { DemoUser } from '../users';
+
+const agencyFinance = { roles: ['agency'], denied: 'Доступно только агентствам' } as const;
+const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
+const agencyOf = (me: DemoUser) => staffMember(me, 'finance').agency_id;
+
+function dayParam(value: string | null, name: string): string {
+  if (!value || !dayPattern.test(value)) fail(422, `Укажите дату ${name} в формате ГГГГ-ММ-ДД`);
+  return value;
+}
+
+function markLine(
+  me: DemoUser,
+  kind: DemoPayoutLine['kind'],
+  ref: string,
+  check?: (l: DemoPayoutLine) => void,
+) {
+  const agencyId = agencyOf(me);
+  const line = found(
+    payoutLines.rows.find((l) => l.agency_id === agencyId && l.kind === kind && l.ref === Number(ref)),
+    'Строка реестра не найдена',
+  );
+  if (line.is_paid) fail(409, 'Перевод уже отмечен');
+  if (!isPayable(line)) fail(409, 'Строка не входит в аванс дня');
+  check?.(line);
+  line.is_paid = true;
+  closeIfAllPaid(line.register_id);
+  return new HttpResponse(null, { status: 204 });
+}
+
+const file = (bytes: Uint8Array<ArrayBuffer>, name: string, type: string) =>
+  new HttpResponse(bytes, {
+    headers: { 'Content-Type': type, 'Content-Disposition': `attachment; filename="${name}"` },
+  });
+const xlsxType = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+const csvOf = (rows: (string | number)[][]) =>
+  new TextEncoder().encode(
+    '\uFEFF' + rows.map((r) => r.map((v) => `"${String(v).replace(/"/g, '""')}"`).join(';')).join('\r\n'),
+  );
+const paymentHeader = ['№', 'Получатель', 'ИИН', 'Банк', 'Счёт', 'Сумма, ₸'];
+
+function periodLines(agencyId: number, from: string | null, to: string | null) {
+  return payoutLines.rows.filter(
+    (l) => l.agency_id === agencyId && (!from || l.day >= from) && (!to || l.day <= to),
+  );
+}
+
+export const payoutsHandlers = [
+  route('get', '/agencies/me/payouts/daily', agencyFinance, ({ me, query }) =>
+    HttpResponse.json(dailyView(agencyOf(me), dayParam(query.get('day'), 'дня'))),
+  ),
+  route('post', '/agencies/me/payouts/:id/mark-paid', agencyFinance, ({ me, params }) =>
+    markLine(me, 'payout', params.id),
+  ),
+  route(
+    'post',
+    '/agencies/me/payout-corrections/:id/mark-paid',
+    agencyFinance,
+    async ({ me, params, body }) => {
+      const { expected_amount } = await body();
+      return markLine(me, 'correction', params.id, (l) => {
+        if (expected_amount !== l.amount) fail(409, 'Сумма корректировки изменилась — обновите реестр');
+      });
+    },
+  ),
+  route('post', '/agencies/me/bonuses/:id/mark-paid', agencyFinance, ({ me, params }) =>
+    markLine(me, 'bonus', params.id),
+  ),
+
+  route('get', '/agencies/me/payouts/register', agencyFinance, ({ me, query }) =>
+    HttpResponse.json(registerDraft(agencyOf(me), dayParam(query.get('as_of'), 'реестра')).preview),
+  ),
+  route('post', '/agencies/me/payouts/registers', agencyFinance, async ({ me, body }) => {
+    const agencyId = agencyOf(me);
+    const { as_of } = await body();
+    const asOf = dayParam(typeof as_of === 'string' ? as_of : null, 'реестра');
+    const open = payoutRegisters.rows.find(
+      (r) => r.agency_id === agencyId && r.as_of === asOf && !r.unreadable,
+    );
+    if (open) return HttpResponse.json({ ...issueView(open), reused: true });
+    const draft = registerDraft(agencyId, asOf);
+    if (draft.payments.length === 0) fail(409, 'На эту дату нечего выплачивать');
+    const register = payoutRegisters.insert({
+      agency_id: agencyId,
+      number: nextRegisterNumber.value++,
+      as_of: asOf,
+      issued_at: new Date().toISOString(),
+      payments: draft.payments,
+      excluded_count: draft.preview.excluded_count,
+      excluded_amount: draft.preview.excluded_amount,
+      offset_only: draft.offsetOnly,
+      unreadable: false,
+    });
+    for (const id of register.payments.flat()) payoutLines.find(id)!.register_id = register.id;
+    return HttpResponse.json({ ...issueView(register), reused: false }, { status: 201 });
+  }),
+  route('get', '/agencies/me/payouts/registers', agencyFinance, ({ me }) => {
+    const agencyId = agencyOf(me);
+    return HttpResponse.json({
+      open: payoutRegisters.rows.filter((r) => r.agency_id === agencyId).map(registerView),
+      last: lastClosedRegister.value,
+    });
+  }),
+  route(
+    'post',
+    '/agencies/me/payouts/registers/:id/mark-paid',
+    agencyFinance,
+    async ({ me, params, body }) => {
+      const register = openRegister(me, params.id);
+      if (register.unreadable) fail(409, 'Реестр не читается: удалите его и выпустите новый');
+      const failed = (await body()).failed_payments;
+      const skipped = new Set(Array.isArray(failed) ? failed.filter((n) => typeof n === 'number') : []);
+      let marked = 0;
+      let alreadyPaid = 0;
+      register.payments.forEach((ids, i) => {
+        const lines = ids.map((id) => payoutLines.find(id)!);
+        if (skipped.has(i + 1)) return releaseLines(ids);
+        if (lines.every((l) => l.is_paid)) alreadyPaid += 1;
+        else marked += 1;
+        settleOffset(lines);
+        for (const l of lines) {
+          l.is_paid = true;
+          l.register_id = null;
+        }
+      });
+      payoutRegisters.remove(register.id);
+      const outcome = {
+        number: register.number,
+        marked,
+        already_paid: alreadyPaid,
+        refused: 0,
+        skipped: skipped.size,
+      };
+      lastClosedRegister.value = { ...outcome, state: 'marked', closed_at: new Date().toISOString() };
+      return HttpResponse.json(outcome);
+    },
+  ),
+  route('post', '/agencies/me/payouts/registers/:id/cancel', agencyFinance, ({ me, params }) => {
+    const register = openRegister(me, params.id);
+    if (register.payments.some((ids) => ids.some((id) => payoutLines.find(id)?.is_paid)))
+      fail(409, 'В реестре есть отмеченные выплаты — его нельзя удалить');
+    releaseLines(register.payments.flat());
+    payoutRegisters.remove(register.id);
+    return new HttpResponse(null, { status: 204 });
+  }),
+
+  route('get', '/agencies/me/payouts/register.xlsx', agencyFinance, ({ me, query }) => {
+    const asOf = dayParam(query.get('as_of'), 'реестра');
+    const draft = registerDraft(agencyOf(me), asOf);
+    const rows = [paymentHeader, ...registerRows(draft)];
+    return file(xlsxOf('Реестр', rows), `smenio_reestr_vyplat_${asOf}_preview.xlsx`, xlsxType);
+  }),
+  route('get', '/agencies/me/payouts/registers/:file', agencyFinance, ({ me, params }) => {
+    const id = /^(\d+)\.xlsx$/.exec(params.file)?.[1];
+    if (!id) return undefined;
+    const register = openRegister(me, id);
+    if (register.unreadable) fail(409, 'Реестр не читается: удалите его и выпустите новый');
+    const rows = [paymentHeader, ...registerRows(register)];
+    return file(
+      xlsxOf(`Реестр №${register.number}`, rows),
+      `smenio_reestr_vyplat_N${register.number}_${register.as_of}.xlsx`,
+      xlsxType,
+    );
+  }),
+  route('get', '/agencies/me/payroll.csv', agencyFinance, ({ me, query }) => {
+    const lines = periodLines(agencyOf(me), query.get('period_from'), query.get('period_to'));
+    const rows = lines.map((l) => {
+      const v = lineView(l);
+      return [
+        l.day,
+        v.spec_name,
+        v.iin,
+        v.profession,
+        v.hours,
+        v.amount,
+        v.is_paid ? 'Выплачено' : 'К выплате',
+      ];
+    });
+    const head = ['Дата', 'Специалист', 'ИИН', 'Профессия', 'Часы', 'Сумма, ₸', 'Статус'];
+    return file(csvOf([head, ...rows]), 'reestr_voznagrazhdeniy.csv', 'text/csv; charset=utf-8');
+  }),
+  route('get', '/agencies/me/timesheet.csv', agencyFinance, ({ me, query }) => {
+    const lines = periodLines(agencyOf(me), query.get('period_from'), query.get('period_to'));
+    const rows = lines
+      .filter((l) => l.kind === 'payout')
+      .map((l) => [l.day, lineView(l).spec_name, l.profession, l.shift_id, l.hours]);
+    const head = ['Дата', 'Специалист', 'Профессия', 'Смена', 'Часы'];
+    return file(csvOf([head, ...rows]), 'uchet_uslug.csv', 'application/octet-stream');
+  }),
+  route('get', '/agencies/me/backoffice.xlsx', agencyFinance, ({ me, query }) => {
+    const from = query.get('period_from');
+    const to = query.get('period_to');
+    const rows = periodLines(agencyOf(me), from, to).map((l) => {
+      const v = lineView(l);
+      return [l.day, v.spec_name, v.profession, v.amount, v.is_paid ? 'Выплачено' : 'К выплате'];
+    });
+    const name = `smenio_backoffice_${from ?? 'start'}_${to ?? 'today'}.xlsx`;
+    return file(
+      xlsxOf('Бэк-офис', [['Дата', 'Специалист', 'Профессия', 'Сумма, ₸', 'Статус'], ...rows]),
+      name,
+      xlsxType,
+    );
+  }),
+];
+
+/** The overpayment the payment offset is used up. */
+function settleOffset(lines: DemoPayoutLine[]) {
+  const userId = lines[0].user_id;
+  const debt = offsetDebts.value.get(userId);
+  if (debt == null) return;
+  const left =
+    debt -
+    Math.min(
+      debt,
+      lines.reduce((n, l) => n + l.amount, 0),
+    );
+  if (left > 0) offsetDebts.value.set(userId, left);
+  else offsetDebts.value.delete(userId);
+}
+
+function openRegister(me: DemoUser, id: string) {
+  const agencyId = agencyOf(me);
+  return found(
+    payoutRegisters.rows.find((r) => r.agency_id === agencyId && r.id === Number(id)),
+    'Реестр не найден или уже закрыт',
+  );
+}
+
+function issueView(r: Parameters<typeof registerView>[0]) {
+  const view = registerView(r);
+  return {
+    id: view.id,
+    number: view.number,
+    as_of: view.as_of,
+    issued_at: view.issued_at,
+    payments_count: view.payments_count,
+    total_amount: view.total_amount,
+    excluded_count: r.excluded_count,
+    excluded_amount: r.excluded_amount,
+    offset_only_count: view.offset_only_count,
+  };
+}
