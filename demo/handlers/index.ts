@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { activationHandlers } from './activation';
 import { adminHandlers } from './admin/index';
 import { agenciesHandlers } from './agencies';
+import { agencyHomeHandlers } from './agency-home';
 import { agencyRegistrationHandlers } from './agency-registration';
 import { agencyShiftsHandlers } from './agency-shifts';
 import { agencySpecialistsHandlers } from './agency-specialists';
@@ -41,6 +42,7 @@ export const handlers: RequestHandler[] = [
   ...agencyStaffHandlers,
   ...agencySpecialistsHandlers,
   ...agencyShiftsHandlers,
+  ...agencyHomeHandlers,
   ...activationHandlers,
   ...shiftsHandlers,
   ...sitesHandlers,

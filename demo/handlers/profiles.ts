@@ -21,7 +21,7 @@ import type { DemoUser } from '../users';
 const maxPhotoBytes = 5 * 1024 * 1024;
 
 /** Keeps an uploaded photo as a data address, so the demo can show it without file storage; refuses others. */
-async function takePhoto(request: Request): Promise<string> {
+export async function takePhoto(request: Request): Promise<string> {
   const form = await request.formData().catch(() => null);
   const file = form?.get('file');
   if (!file || typeof file === 'string') fail(422, 'Файл не передан');

@@ -1,5 +1,6 @@
-// The server's agency area: registration, the public list, the agency's specialists and their links
-// (both sides), and the agency's shifts. Request failures pass through as ApiException; an answer of
+// The server's agency area: the agency's profile, registration, levels and logo, the public list, the
+// agency's specialists and their links (both sides), its home digest, advice, rating and reviews, and its
+// shifts. Request failures pass through as ApiException; an answer of
 // the wrong shape fails as TypeError.
 import { bareListOf, objOrNull, pathId, reqObj, req, strictIntOf, wholeOf, type Json } from '../utils/json';
 import { ApiClient } from './api-client';
@@ -12,65 +13,25 @@ import {
   AgencySpecLink,
 } from './agency-spec-models';
 import { isoDay, withQuery } from './finance-kernel';
+import {
+  AgencyHome,
+  AgencyRatingProfile,
+  AgencyRecommendations,
+  AgencyReviewView,
+} from './agency-home-models';
+import { Agency, AgencyLevelConfig } from './agency-profile-models';
+import {
+  agencyReviewBody,
+  registrationBody,
+  reviewReplyBody,
+  type AgencyRegistration,
+  type AgencyReviewDraft,
+} from './agency-requests';
+import { uploadProfilePhoto } from './profile-photo';
+
+export type { AgencyRegistration, AgencyRegistrationData, AgencyReviewDraft } from './agency-requests';
 
 type Signal = { signal?: AbortSignal };
-
-/** The agency's own data at registration; optional texts that are empty are left out of the request. */
-export type AgencyRegistrationData = {
-  name: string;
-  city: string;
-  legalName?: string;
-  bin?: string;
-  address?: string;
-  contactPhone?: string;
-  contactEmail?: string;
-  bankName?: string;
-  bankAccount?: string;
-  bik?: string;
-  kbe?: string;
-  directorName?: string;
-  directorPosition?: string;
-};
-
-export type AgencyRegistration = {
-  registrationToken?: string | null;
-  /** Sent as typed: a password is never trimmed. */
-  password: string;
-  name: string;
-  surname: string;
-  email?: string;
-  agency: AgencyRegistrationData;
-};
-
-const optionalAgencyKeys = {
-  legal_name: 'legalName',
-  bin: 'bin',
-  address: 'address',
-  contact_phone: 'contactPhone',
-  contact_email: 'contactEmail',
-  bank_name: 'bankName',
-  bank_account: 'bankAccount',
-  bik: 'bik',
-  kbe: 'kbe',
-  director_name: 'directorName',
-  director_position: 'directorPosition',
-} as const satisfies Record<string, keyof AgencyRegistrationData>;
-
-function registrationBody(r: AgencyRegistration): Json {
-  const agency: Record<string, string> = { name: r.agency.name, city: r.agency.city };
-  for (const [key, field] of Object.entries(optionalAgencyKeys)) {
-    const value = r.agency[field];
-    if (value) agency[key] = value;
-  }
-  return {
-    ...(r.registrationToken ? { registration_token: r.registrationToken } : {}),
-    password: r.password,
-    name: r.name,
-    surname: r.surname,
-    ...(r.email ? { email: r.email } : {}),
-    agency,
-  };
-}
 
 /** A period as the server reads it: the two calendar dates as held, with no change of zone. */
 const withPeriod = (path: string, from: Date, to: Date) =>
@@ -81,6 +42,9 @@ const chatId = (answer: unknown) => req(reqObj(answer, 'chat').chat_id, wholeOf,
 const specLinkPath = (id: number) => `/agencies/me/spec-links/${pathId(id)}`;
 const specialistPath = (userId: number) => `/agencies/me/specialists/${pathId(userId)}`;
 const shiftPath = (id: number) => `/agencies/me/shifts/${pathId(id)}`;
+const publicPath = (agencyId: number) => `/agencies/public/${pathId(agencyId)}`;
+const reviewsOf = (answer: unknown) =>
+  Array.isArray(answer) ? bareListOf(answer, AgencyReviewView.fromJson) : [];
 
 /** Why a shift has no candidates: "shift_closed", "no_free_place", "foreign_shift", or the server's own. */
 export type AgencyShiftCandidates = {
@@ -104,6 +68,33 @@ function readCandidates(answer: unknown): AgencyShiftCandidates {
 export type AgencyShiftOffer = { specialistId?: number | null; replaceAssignmentId?: number | null };
 
 export const AgenciesService = {
+  // ---- the agency's profile
+
+  getMyAgency: async (opts: Signal = {}): Promise<Agency> =>
+    Agency.fromJson(reqObj(await ApiClient.get('/agencies/me', opts), 'agency')),
+
+  /** Sends the changed keys of `Agency` as given; returns the profile after the change. */
+  updateMyAgency: async (changes: Json): Promise<Agency> =>
+    Agency.fromJson(reqObj(await ApiClient.patch('/agencies/me', changes), 'agency')),
+
+  /** The level ladder in the server's order. */
+  getLevels: async (opts: Signal = {}): Promise<AgencyLevelConfig[]> =>
+    bareListOf(await ApiClient.get('/agencies/levels', opts), AgencyLevelConfig.fromJson),
+
+  /** Uploads the logo (60 s) and returns its new address, "" when the server gives none. */
+  uploadPhoto: (bytes: Blob, fileName: string): Promise<string> =>
+    uploadProfilePhoto('/agencies/me/photo', bytes, fileName),
+
+  deletePhoto: async (): Promise<void> => {
+    await ApiClient.delete('/agencies/me/photo');
+  },
+
+  /** Sends a message to the agency's specialists; returns how many it reached. */
+  async sendBroadcast(title: string, body: string): Promise<number> {
+    const answer = objOrNull(await ApiClient.post('/agencies/me/broadcast', { title, body }));
+    return wholeOf(answer?.sent, 'sent') ?? 0;
+  },
+
   /** Agencies a specialist may join, those of `city` when it is given, in the server's order. Needs no session. */
   async getPublicList(city?: string | null, signal?: AbortSignal): Promise<AgencyPublic[]> {
     const path = withQuery('/agencies/public', { city: city || null });
@@ -119,6 +110,45 @@ export const AgenciesService = {
       reqObj(await ApiClient.post('/agencies/register', registrationBody(registration))),
       'agency',
     ),
+
+  // ---- the home digest, advice, rating and reviews
+
+  getHome: async (opts: Signal = {}): Promise<AgencyHome> =>
+    AgencyHome.fromJson(reqObj(await ApiClient.get('/agencies/me/home', opts), 'home')),
+
+  getRecommendations: async (opts: Signal = {}): Promise<AgencyRecommendations> =>
+    AgencyRecommendations.fromJson(
+      reqObj(await ApiClient.get('/agencies/me/recommendations', opts), 'recommendations'),
+    ),
+
+  getMyRating: async (opts: Signal = {}): Promise<AgencyRatingProfile> =>
+    AgencyRatingProfile.fromJson(reqObj(await ApiClient.get('/agencies/me/rating', opts), 'rating')),
+
+  /** Clients' reviews of the agency; an answer that is not a list reads as none. */
+  getMyReviews: async (opts: Signal = {}): Promise<AgencyReviewView[]> =>
+    reviewsOf(await ApiClient.get('/agencies/me/reviews', opts)),
+
+  /** The agency's one public reply; returns the review with it. */
+  replyToReview: async (reviewId: number, reply: string): Promise<AgencyReviewView> =>
+    AgencyReviewView.fromJson(
+      reqObj(
+        await ApiClient.post(`/agencies/me/reviews/${pathId(reviewId)}/reply`, reviewReplyBody(reply)),
+        'review',
+      ),
+    ),
+
+  getPublicReviews: async (agencyId: number, opts: Signal = {}): Promise<AgencyReviewView[]> =>
+    reviewsOf(await ApiClient.get(`${publicPath(agencyId)}/reviews`, opts)),
+
+  getAgencyRating: async (agencyId: number, opts: Signal = {}): Promise<AgencyRatingProfile> =>
+    AgencyRatingProfile.fromJson(
+      reqObj(await ApiClient.get(`${publicPath(agencyId)}/rating`, opts), 'rating'),
+    ),
+
+  /** A client's marks of the agency after a shift. */
+  submitAgencyReview: async (agencyId: number, review: AgencyReviewDraft): Promise<void> => {
+    await ApiClient.post(`${publicPath(agencyId)}/reviews`, agencyReviewBody(review));
+  },
 
   // ---- the agency's side of its specialists
 

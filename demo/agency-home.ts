@@ -1,0 +1,601 @@
+// Кадры Плюс as its own cabinet sees it: the profile with its requisites and logo, the level ladder, the
+// home digest (today's roster spread around the current Almaty time, so its rows are in many live
+// states), the advice, the rating with badges, clients' reviews and the HR papers it can generate.
+import { agencies } from './admin';
+import { funnel, pendingLinks } from './agency-roster';
+import { agencyPackets } from './closing';
+import { almatyDay } from './shifts';
+import { state, table } from './store';
+
+const almatyMs = 5 * 3_600_000;
+const minute = 60_000;
+
+/** The requisites and settings the platform's agency record does not hold. */
+export type DemoAgencyExtras = {
+  bank_name: string | null;
+  bank_account: string | null;
+  bik: string | null;
+  kbe: string | null;
+  director_name: string | null;
+  director_position: string | null;
+  current_level: string;
+  commission_percent: number;
+  documents_format: 'SIMPLE' | 'FULL_B2B';
+  is_verified: boolean;
+  photo_url: string | null;
+};
+
+const plainExtras = (): DemoAgencyExtras => ({
+  bank_name: null,
+  bank_account: null,
+  bik: null,
+  kbe: null,
+  director_name: null,
+  director_position: null,
+  current_level: 'STARTER',
+  commission_percent: 10,
+  documents_format: 'SIMPLE',
+  is_verified: false,
+  photo_url: null,
+});
+
+export const agencyExtras = state(
+  () =>
+    new Map<number, DemoAgencyExtras>([
+      [
+        1,
+        {
+          bank_name: 'АО «Halyk Bank»',
+          bank_account: 'KZ86601A871001726091',
+          bik: 'HSBKKZKX',
+          kbe: '17',
+          director_name: 'Ахметова Динара Маратовна',
+          director_position: 'Директор',
+          current_level: 'PARTNER',
+          commission_percent: 8.5,
+          documents_format: 'FULL_B2B',
+          is_verified: true,
+          photo_url: null,
+        },
+      ],
+    ]),
+);
+
+export function extrasOf(agencyId: number): DemoAgencyExtras {
+  const map = agencyExtras.value;
+  if (!map.has(agencyId)) map.set(agencyId, plainExtras());
+  return map.get(agencyId)!;
+}
+
+/** Keys of the profile that the agency may change itself, by where they are kept. */
+export const agencyRowKeys = ['legal_name', 'address', 'contact_phone', 'contact_email'] as const;
+export const agencyExtraKeys = [
+  'bank_name',
+  'bank_account',
+  'bik',
+  'kbe',
+  'director_name',
+  'director_position',
+  'documents_format',
+] as const;
+
+export function agencyProfileJson(agencyId: number, activeSpecialists: number, pendingCount: number) {
+  const a = agencies.find(agencyId)!;
+  const x = extrasOf(agencyId);
+  return {
+    id: a.id,
+    name: a.name,
+    legal_name: a.legal_name,
+    bin: a.bin,
+    city: a.city,
+    address: a.address,
+    contact_phone: a.contact_phone,
+    contact_email: a.contact_email,
+    ...x,
+    is_active: true,
+    active_specialists_count: activeSpecialists,
+    pending_links_count: pendingCount,
+    created_at: a.created_at,
+  };
+}
+
+export const agencyLevels = [
+  {
+    level: 'STARTER',
+    name_ru: 'Старт',
+    name_kz: 'Бастау',
+    min_turnover_monthly: 0,
+    announcement_slots: 1,
+    benefits_json: { commission_percent: 10 },
+    display_order: 1,
+  },
+  {
+    level: 'GROWING',
+    name_ru: 'Рост',
+    name_kz: 'Өсу',
+    min_turnover_monthly: 1_500_000,
+    announcement_slots: 2,
+    benefits_json: { commission_percent: 9.5 },
+    display_order: 2,
+  },
+  {
+    level: 'PARTNER',
+    name_ru: 'Партнёр',
+    name_kz: 'Серіктес',
+    min_turnover_monthly: 5_000_000,
+    announcement_slots: 3,
+    benefits_json: { commission_percent: 8.5, priority_support: true },
+    display_order: 3,
+  },
+  {
+    level: 'ELITE',
+    name_ru: 'Элита',
+    name_kz: 'Элита',
+    min_turnover_monthly: 15_000_000,
+    announcement_slots: 5,
+    benefits_json: { commission_percent: 7, priority_support: true, featured: true },
+    display_order: 4,
+  },
+];
+
+// ---- the home digest
+
+/** An Almaty wall-clock moment `minutes` from now, as the roster writes it: its date and its "HH:mm". */
+function around(minutes: number, now: number) {
+  const t = new Date(now + almatyMs + minutes * minute).toISOString();
+  return { date: t.slice(0, 10), time: t.slice(11, 16) };
+}
+
+const isoAround = (minutes: number, now: number) =>
+  new Date(now + minutes * minute).toISOString().replace(/\.\d{3}Z$/, 'Z');
+
+type RosterSeed = {
+  specialist_user_id: number | null;
+  name: string | null;
+  profession: string;
+  shift_id: number;
+  /** Minutes from now to the start, and the length of the shift in minutes. */
+  from: number;
+  length: number;
+  status: string;
+  /** Minutes from now of the marks. */
+  checkin?: number;
+  checkout?: number;
+  client_name: string;
+  phone: string | null;
+};
+
+const alatau = 'ТОО «Алатау Сервис»';
+const dostar = 'ИП «Достар Кейтеринг»';
+
+const rosterSeeds: RosterSeed[] = [
+  // finished this morning
+  {
+    specialist_user_id: 101,
+    name: 'Нурлан Абдрахманов',
+    profession: 'Официант',
+    shift_id: 520,
+    from: -600,
+    length: 300,
+    status: 'completed',
+    checkin: -602,
+    checkout: -298,
+    client_name: alatau,
+    phone: '+77011112233',
+  },
+  // on site, came on time
+  {
+    specialist_user_id: 1,
+    name: 'Айгерим Сапарова',
+    profession: 'Официант',
+    shift_id: 503,
+    from: -120,
+    length: 480,
+    status: 'in_progress',
+    checkin: -123,
+    client_name: alatau,
+    phone: '+77011234567',
+  },
+  // came 25 minutes late
+  {
+    specialist_user_id: 104,
+    name: 'Ержан Тулегенов',
+    profession: 'Повар',
+    shift_id: 521,
+    from: -90,
+    length: 360,
+    status: 'in_progress',
+    checkin: -65,
+    client_name: dostar,
+    phone: null,
+  },
+  // started ten minutes ago, no mark yet
+  {
+    specialist_user_id: 102,
+    name: 'Данияр Оспанов',
+    profession: 'Бармен',
+    shift_id: 522,
+    from: -10,
+    length: 360,
+    status: 'confirmed',
+    client_name: alatau,
+    phone: '+77012223344',
+  },
+  // half an hour past the start without a mark
+  {
+    specialist_user_id: 105,
+    name: 'Мадина Есенова',
+    profession: 'Хостес',
+    shift_id: 523,
+    from: -30,
+    length: 300,
+    status: 'confirmed',
+    client_name: alatau,
+    phone: '+77014445566',
+  },
+  // an hour past the start and still nobody
+  {
+    specialist_user_id: 6,
+    name: 'Бауыржан Омаров',
+    profession: 'Грузчик',
+    shift_id: 524,
+    from: -60,
+    length: 240,
+    status: 'confirmed',
+    client_name: dostar,
+    phone: '+77061234567',
+  },
+  // the shift is over and nobody came
+  {
+    specialist_user_id: null,
+    name: null,
+    profession: 'Официант',
+    shift_id: 525,
+    from: -300,
+    length: 240,
+    status: 'confirmed',
+    client_name: alatau,
+    phone: null,
+  },
+  // starts soon
+  {
+    specialist_user_id: 101,
+    name: 'Нурлан Абдрахманов',
+    profession: 'Бармен',
+    shift_id: 526,
+    from: 20,
+    length: 300,
+    status: 'confirmed',
+    client_name: alatau,
+    phone: '+77011112233',
+  },
+  // later today
+  {
+    specialist_user_id: 102,
+    name: 'Данияр Оспанов',
+    profession: 'Официант',
+    shift_id: 527,
+    from: 150,
+    length: 300,
+    status: 'accepted',
+    client_name: dostar,
+    phone: '+77012223344',
+  },
+];
+
+function rosterRow(s: RosterSeed, now: number) {
+  const start = around(s.from, now);
+  const end = around(s.from + s.length, now);
+  return {
+    specialist_user_id: s.specialist_user_id,
+    name: s.name,
+    profession: s.profession,
+    shift_id: s.shift_id,
+    date: start.date,
+    time_start: start.time,
+    time_end: end.time,
+    status: s.status,
+    checkin_at: s.checkin == null ? null : isoAround(s.checkin, now),
+    checkout_at: s.checkout == null ? null : isoAround(s.checkout, now),
+    client_name: s.client_name,
+    phone: s.phone,
+  };
+}
+
+const expiringDocs = () => [
+  {
+    specialist_user_id: 102,
+    name: 'Данияр Оспанов',
+    type_name: 'Санитарная книжка',
+    type_name_kz: 'Санитарлық кітапша',
+    valid_until: almatyDay(-3),
+    days_left: -3,
+  },
+  {
+    specialist_user_id: 105,
+    name: 'Мадина Есенова',
+    type_name: 'Медицинская справка',
+    type_name_kz: '',
+    valid_until: almatyDay(0),
+    days_left: 0,
+  },
+  {
+    specialist_user_id: 101,
+    name: 'Нурлан Абдрахманов',
+    type_name: 'Удостоверение личности',
+    type_name_kz: 'Жеке куәлік',
+    valid_until: almatyDay(6),
+    days_left: 6,
+  },
+];
+
+const missedShifts = () => [
+  {
+    shift_id: 480,
+    date: almatyDay(-3),
+    profession: 'Повар',
+    client_name: dostar,
+    time_start: '18:00',
+    time_end: '23:00',
+    required_count: 1,
+    accepted_count: 0,
+    offered_count: 0,
+    reason: 'moved_to_other_provider',
+    specialist_names: [],
+  },
+  {
+    shift_id: 481,
+    date: almatyDay(-5),
+    profession: 'Официант',
+    client_name: alatau,
+    time_start: '10:00',
+    time_end: '18:00',
+    required_count: 2,
+    accepted_count: 0,
+    offered_count: 5,
+    reason: 'no_answer',
+    specialist_names: [
+      'Айгерим Сапарова',
+      'Нурлан Абдрахманов',
+      'Данияр Оспанов',
+      'Мадина Есенова',
+      'Бауыржан Омаров',
+    ],
+  },
+  {
+    shift_id: 482,
+    date: almatyDay(-8),
+    profession: 'Бармен',
+    client_name: '  ',
+    time_start: '19:00',
+    time_end: '02:00',
+    required_count: 1,
+    accepted_count: 0,
+    offered_count: 2,
+    reason: 'declined',
+    specialist_names: ['Данияр Оспанов', 'Нурлан Абдрахманов'],
+  },
+  {
+    shift_id: 483,
+    date: almatyDay(-10),
+    profession: 'Официант',
+    client_name: alatau,
+    time_start: '16:00',
+    time_end: '23:00',
+    required_count: 3,
+    accepted_count: 2,
+    offered_count: 4,
+    reason: 'partial',
+    specialist_names: ['Айгерим Сапарова', 'Нурлан Абдрахманов'],
+  },
+];
+
+/** Older profiles the agency entered that nobody activated, beside the invitations still waiting. */
+const oldSkeletons = [
+  { specialist_user_id: 850, name: 'Серик Жаксылыков', days_stale: 21, token_expired: true },
+];
+
+/** The digest for `agencyId`; `moneyVisible` hides the turnover from staff without finance rights. */
+export function homeDigest(agencyId: number, moneyVisible: boolean, now = Date.now()) {
+  const own = agencyId === 1;
+  const packet = agencyPackets.rows
+    .filter((p) => p.agency_id === agencyId && p.status === 'DUE')
+    .sort((a, b) => a.due_date.localeCompare(b.due_date))[0];
+  const skeletons = funnel(agencyId)
+    .invited.filter((i) => i.kind === 'skeleton')
+    .map((i) => ({
+      specialist_user_id: i.specialist_user_id,
+      name: i.name,
+      created_at: new Date(now - i.days * 86_400_000).toISOString(),
+      days_stale: i.days,
+      token_expired: i.token_expired,
+    }));
+  return {
+    active_specs_count: own ? 6 : 0,
+    today_roster: own ? rosterSeeds.map((s) => rosterRow(s, now)) : [],
+    pending_count: pendingLinks(agencyId).filter((l) => l.status === 'PENDING_AGENCY_APPROVAL').length,
+    expiring_docs: own ? expiringDocs() : [],
+    stale_skeletons: [
+      ...skeletons,
+      ...(own ? oldSkeletons.map((s) => ({ ...s, created_at: almatyDay(-s.days_stale) })) : []),
+    ],
+    nearest_packet: packet
+      ? {
+          id: packet.id,
+          period_start: packet.period_start,
+          period_end: packet.period_end,
+          total_amount: packet.total_amount,
+          due_date: packet.due_date,
+          status: packet.status,
+          is_overdue: packet.due_date < almatyDay(0, now),
+        }
+      : null,
+    month_completed_shifts: own ? 47 : 0,
+    month_hours: own ? 352.5 : 0,
+    month_new_specs: own ? 3 : 0,
+    ...(moneyVisible ? { month_turnover: own ? 2_486_350 : 0 } : {}),
+    month_hours_pending: own ? 18.5 : 0,
+    money_visible: moneyVisible,
+    missed_shifts: own ? missedShifts() : [],
+    missed_count: own ? 6 : 0,
+  };
+}
+
+// ---- advice
+
+export const recommendations = () => {
+  const all = [
+    {
+      type: 'expiring_docs',
+      group: 'risk',
+      priority: 1,
+      message: 'У 2 специалистов истекают документы — без них их не допустят к сменам',
+      cta_label: 'К специалистам',
+      detail:
+        'Санитарная книжка Данияра Оспанова уже просрочена, медицинская справка Мадины Есеновой истекает сегодня. ' +
+        'Попросите их загрузить новые документы в приложении.',
+    },
+    {
+      type: 'unpaid_packets',
+      group: 'finance',
+      priority: 2,
+      message: 'Платформа готовит выплату по закрывающему пакету за прошлый месяц',
+      cta_label: 'Проверить реквизиты',
+      detail: 'Сумма поступит на счёт агентства после подписания акта. Проверьте реквизиты в настройках.',
+    },
+    {
+      type: 'demand_peak',
+      group: 'growth',
+      priority: 3,
+      message: 'В пятницу вечером заказов на официантов вдвое больше обычного',
+      cta_label: 'Пригласить специалистов',
+      detail: null,
+    },
+    {
+      type: 'trend_up',
+      group: 'analytics',
+      priority: 4,
+      message: 'Часов за месяц на 18% больше, чем в прошлом',
+      cta_label: null,
+      detail: null,
+    },
+    {
+      type: 'near_level',
+      message: 'До уровня «Элита» осталось 2,3 млн ₸ оборота в месяц',
+      cta_label: null,
+      detail: 'Уровень «Элита» снижает комиссию платформы до 7% и даёт 5 мест для объявлений.',
+    },
+  ];
+  return {
+    groups: {
+      analytics: { label: 'Аналитика', icon: '📊' },
+      risk: { label: 'Риски', icon: '⚠️', order: 1 },
+      finance: { label: 'Финансы', icon: '💰', order: 2 },
+      growth: { label: 'Рост', icon: '📈', order: 3 },
+    },
+    top: all.slice(0, 2),
+    all,
+    total: all.length,
+  };
+};
+
+// ---- rating and reviews
+
+export const agencyRatingProfile = (agencyId: number) =>
+  agencyId === 1
+    ? {
+        rating_overall: 4.7,
+        rating_service: 4.8,
+        rating_communication: 4.6,
+        reviews_count: 38,
+        metrics: {
+          shifts_completed_total: 612,
+          shifts_completed_30d: 47,
+          cancellation_rate: 2.4,
+          avg_response_minutes: 12.5,
+          active_specs: 6,
+        },
+        badges: [
+          { code: 'reliable', name_ru: 'Надёжный партнёр', name_kz: 'Сенімді серіктес', icon: '🛡️' },
+          { code: 'fast', name_ru: 'Быстрый ответ', name_kz: '  ', icon: '⚡' },
+        ],
+      }
+    : { rating_overall: null, reviews_count: 0, metrics: {}, badges: [] };
+
+export type DemoAgencyReview = {
+  id: number;
+  agency_id: number;
+  client_user_id: number;
+  shift_id: number;
+  service_stars: number;
+  communication_stars: number;
+  comment: string | null;
+  profession: string | null;
+  created_at: string;
+  agency_reply: string | null;
+  agency_replied_at: string | null;
+};
+
+export const agencyReviews = table<DemoAgencyReview>(() => [
+  {
+    id: 1,
+    agency_id: 1,
+    client_user_id: 2,
+    shift_id: 501,
+    service_stars: 5,
+    communication_stars: 5,
+    comment: 'Официанты пришли вовремя, банкет прошёл отлично',
+    profession: 'Официант',
+    created_at: `${almatyDay(-2)}T21:15:00+05:00`,
+    agency_reply: 'Спасибо! Будем рады работать снова.',
+    agency_replied_at: `${almatyDay(-1)}T10:02:00+05:00`,
+  },
+  {
+    id: 2,
+    agency_id: 1,
+    client_user_id: 2,
+    shift_id: 502,
+    service_stars: 4,
+    communication_stars: 3,
+    comment: 'Замену нашли быстро, но долго отвечали в чате',
+    profession: 'Официант',
+    created_at: `${almatyDay(-1)}T23:40:00+05:00`,
+    agency_reply: null,
+    agency_replied_at: null,
+  },
+]);
+
+export const reviewJson = (r: DemoAgencyReview) => ({
+  id: r.id,
+  service_stars: r.service_stars,
+  communication_stars: r.communication_stars,
+  stars: (r.service_stars + r.communication_stars) / 2,
+  comment: r.comment,
+  profession: r.profession,
+  created_at: r.created_at,
+  agency_reply: r.agency_reply,
+  agency_replied_at: r.agency_replied_at,
+});
+
+// ---- HR papers
+
+export const hrDocTypes = [
+  { code: 'gph_contract', title: 'Экземпляр договора (принятая оферта)' },
+  { code: 'gph_act', title: 'Акт оказанных услуг (реестр сделок)' },
+  { code: 'gph_deduction_application', title: 'Заявление о применении налогового вычета' },
+  { code: 'gph_payout_order', title: 'Распоряжение о выплате третьему лицу' },
+  { code: 'employment_contract', title: 'Трудовой договор' },
+  { code: 'hire_order', title: 'Приказ о приёме на работу' },
+  { code: 'dismissal_order', title: 'Приказ об увольнении' },
+];
+
+/** Latin names for the PDF (its standard font has no Cyrillic) and the download name. */
+export const hrDocFileNames: Record<string, string> = {
+  gph_contract: 'Services contract',
+  gph_act: 'Act of services',
+  gph_deduction_application: 'Tax deduction application',
+  gph_payout_order: 'Third-party payout order',
+  employment_contract: 'Employment contract',
+  hire_order: 'Hire order',
+  dismissal_order: 'Dismissal order',
+};
