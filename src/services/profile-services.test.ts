@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { API, server } from '../test/msw-server';
 import { recordRequests, signInAs } from '../test/api-test-kit';
 import { AchievementsService } from './achievements-service';
@@ -252,7 +252,7 @@ describe('profile answers', () => {
   it('reads the departments of the company users: trimmed text, each once, in character order', async () => {
     await signInAs(2);
     expect(await ClientService.getCompanyDepartments()).toEqual(['Банкеты', 'Кухня']);
-    const answer = (body: unknown) =>
+    const answer = (body: JsonBodyType) =>
       server.use(http.get(`${API}/clients/me/company-users`, () => HttpResponse.json(body)));
     answer([
       { department: ' Склад ' },
