@@ -13,6 +13,8 @@ export type DemoAssignment = {
   checkin_at: string | null;
   checkout_at: string | null;
   hours: number | null;
+  /** The agency whose staff took the place, when an agency staffed it. */
+  agency_id?: number | null;
 };
 
 export type DemoShift = {
@@ -94,7 +96,34 @@ export const specialistPhones: Record<number, string> = {
   101: '+77015550101',
   103: '+77015550103',
   104: '+77015550104',
+  105: '+77015550105',
 };
+
+/** What the client's cards show of a specialist beside the phone: level, rating and experience. */
+export const specialistCards: Record<
+  number,
+  { level: string; rating: number; ratings: number; shifts: number }
+> = {
+  1: { level: 'standard', rating: 4.8, ratings: 12, shifts: 47 },
+  101: { level: 'pro', rating: 4.6, ratings: 31, shifts: 112 },
+  102: { level: 'novice', rating: 0, ratings: 0, shifts: 3 },
+  103: { level: 'standard', rating: 4.3, ratings: 8, shifts: 25 },
+  104: { level: 'novice', rating: 4.9, ratings: 2, shifts: 6 },
+  105: { level: 'standard', rating: 4.4, ratings: 9, shifts: 28 },
+};
+
+const bartender = (status: string, extra: Partial<DemoAssignment> = {}) =>
+  assignment({ specialist_user_id: 102, specialist_name: 'Данияр Оспанов', status, ...extra });
+
+/** Agency staff: the place belongs to the agency "Кадры Плюс". */
+const agencyStaff = (status: string, extra: Partial<DemoAssignment> = {}) =>
+  assignment({
+    specialist_user_id: 105,
+    specialist_name: 'Мадина Серикова',
+    status,
+    agency_id: 1,
+    ...extra,
+  });
 
 const rates: Record<string, { client: number; pay: number }> = {
   Официант: { client: 2600, pay: 1900 },
@@ -103,7 +132,7 @@ const rates: Record<string, { client: number; pay: number }> = {
 };
 
 type Seed = Pick<DemoShift, 'id' | 'profession' | 'time_start' | 'time_end' | 'status' | 'location_id'> &
-  Pick<Partial<DemoShift>, 'is_urgent' | 'platform_bonus_percent'> & {
+  Pick<Partial<DemoShift>, 'is_urgent' | 'platform_bonus_percent' | 'reason' | 'created_at'> & {
     day: number;
     assignments: DemoAssignment[];
     required_count?: number;
@@ -322,8 +351,72 @@ export const shifts = table<DemoShift>(() => {
       department: 'Банкеты',
       assignments: [assignment({ status: 'accepted' })],
     }),
+    shift({
+      id: 117,
+      day: 0,
+      profession: 'Официант',
+      time_start: '09:00',
+      time_end: '21:00',
+      status: 'in_progress',
+      location_id: 1,
+      required_count: 2,
+      is_urgent: true,
+      assignments: [
+        colleague('in_progress', { checkin_at: almatyAt(0, '08:57') }),
+        agencyStaff('in_progress', { checkin_at: almatyAt(0, '09:12') }),
+      ],
+    }),
+    ...[6, 7, 8].map((day, i) =>
+      shift({
+        id: 118 + i,
+        day,
+        profession: 'Официант',
+        time_start: '11:00',
+        time_end: '19:00',
+        status: 'open',
+        location_id: 2,
+        department: 'Банкеты',
+        required_count: 2,
+        cascade_state: 'searching',
+        assignments: [],
+        reason: 'Свадьба на 120 гостей, нужны два официанта на три дня',
+        created_at: almatyAt(-1, '15:40'),
+      }),
+    ),
+    ...history(),
   ];
 });
+
+/** Three months of finished orders before this week, every third day, with a cancelled one now and then. */
+function history(): DemoShift[] {
+  const professions = ['Официант', 'Бармен', 'Повар'];
+  return Array.from({ length: 30 }, (_, i) => {
+    const day = -5 - i * 3;
+    const cancelled = i % 7 === 3;
+    const worker = i % 2 === 0 ? colleague : bartender;
+    return shift({
+      id: 200 + i,
+      day,
+      profession: professions[i % 3]!,
+      time_start: '10:00',
+      time_end: '18:00',
+      status: cancelled ? 'cancelled' : 'completed',
+      location_id: i % 4 === 0 ? null : 2,
+      department: i % 3 === 2 ? 'Кухня' : 'Банкеты',
+      assignments: cancelled
+        ? []
+        : [
+            worker('completed', {
+              volume_status: 'confirmed',
+              client_finalized: true,
+              checkin_at: almatyAt(day, '09:55'),
+              checkout_at: almatyAt(day, '18:02'),
+              hours: 8,
+            }),
+          ],
+    });
+  });
+}
 
 /** Today's Almaty times of an eight-hour shift starting `offset` minutes from now, kept within today. */
 function todayAround(offset: number, now = Date.now()) {

@@ -3,7 +3,8 @@ import { fail, found, route } from '../route';
 import { detail, type Body } from '../http';
 import type { DemoUser } from '../users';
 import { baseRate, classPrices, providerOptions } from '../order-prices';
-import { clientProfiles } from '../profiles';
+import { agencies } from '../admin';
+import { clientProfiles, companyUsers } from '../profiles';
 import { distanceM, sites } from '../sites';
 import {
   almatyDay,
@@ -11,6 +12,7 @@ import {
   plannedHours,
   reviews,
   shifts,
+  specialistCards,
   specialistPhones,
   type DemoAssignment,
   type DemoShift,
@@ -20,6 +22,20 @@ const nowIso = () => new Date().toISOString();
 /** Places the client sees a specialist on. */
 const placedStatuses = ['accepted', 'in_progress', 'completed', 'no_show'];
 const mine = (s: DemoShift, u: DemoUser) => s.assignments.find((a) => a.specialist_user_id === u.id);
+
+/** Who ordered the shift: the company's member of its department, else the administrator. */
+function creatorOf(s: DemoShift) {
+  const own = companyUsers.rows.filter((m) => m.client_user_id === s.client_user_id);
+  const member =
+    own.find((m) => s.department != null && m.department === s.department) ?? own.find((m) => m.is_admin);
+  if (!member) return null;
+  return {
+    user_id: member.is_admin ? s.client_user_id : 1000 + member.id,
+    name: member.name,
+    surname: member.surname,
+    department: member.department,
+  };
+}
 
 /** The shift as the requester sees it: a specialist gets their own place and pay, a client every place. */
 function view(s: DemoShift, u: DemoUser) {
@@ -76,17 +92,37 @@ function view(s: DemoShift, u: DemoUser) {
     client_price: s.client_price,
     total_price: s.client_price * hours * s.required_count,
     assignments: s.assignments,
-    specialists: placed.map((a) => ({
-      user_id: a.specialist_user_id,
-      assignment_id: a.id,
-      full_name: a.specialist_name,
-      phone: specialistPhones[a.specialist_user_id] ?? null,
-      status: a.status,
-      checkin_at: a.checkin_at,
-      checkout_at: a.checkout_at,
-      client_finalized: a.client_finalized,
-      volume_status: a.volume_status,
-    })),
+    billed_hours: hours,
+    total_pay: s.client_price * hours * s.required_count,
+    reason: s.reason,
+    is_urgent: s.is_urgent ?? false,
+    created_by: creatorOf(s),
+    specialists: placed.map((a) => {
+      const [name = '', surname = ''] = a.specialist_name.split(' ');
+      const card = specialistCards[a.specialist_user_id];
+      const agency = a.agency_id != null ? agencies.find(a.agency_id) : undefined;
+      return {
+        user_id: a.specialist_user_id,
+        assignment_id: a.id,
+        name,
+        surname,
+        full_name: a.specialist_name,
+        phone: specialistPhones[a.specialist_user_id] ?? null,
+        photo_url: null,
+        level: card?.level ?? 'novice',
+        rating_overall: card?.rating ?? 0,
+        composite_profession: card?.rating ?? 0,
+        knowledge_count_profession: card?.ratings ?? 0,
+        shifts_completed: card?.shifts ?? 0,
+        agency: agency ? { id: agency.id, name: agency.name, bin: agency.bin } : null,
+        status: a.status,
+        checkin_at: a.checkin_at,
+        checkout_at: a.checkout_at,
+        client_stopped_at: a.client_stopped_at,
+        client_finalized: a.client_finalized,
+        volume_status: a.volume_status,
+      };
+    }),
   };
 }
 

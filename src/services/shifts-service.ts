@@ -34,24 +34,44 @@ const queryOf = (params: URLSearchParams) => {
   return q ? `?${q}` : '';
 };
 
-/** A list of shifts: a bare array, or the first of "shifts", "items", "results" that is not null. */
-function readShiftList(v: unknown): Shift[] {
+/** A list of shift maps: a bare array, or the first of "shifts", "items", "results" that is not null. */
+function readShiftMaps(v: unknown): Json[] {
   const o = obj(v);
   const key = ['shifts', 'items', 'results'].find((k) => o[k] != null);
   const list = Array.isArray(v) ? v : key ? o[key] : [];
-  return objList(list, 'shift').map(Shift.fromJson);
+  return objList(list, 'shift');
+}
+
+const readShiftList = (v: unknown): Shift[] => readShiftMaps(v).map(Shift.fromJson);
+
+function myShiftsPath(scope?: string | null, department?: string | null) {
+  const q = new URLSearchParams();
+  if (scope === 'mine' || scope === 'all' || scope === 'department') q.set('scope', scope);
+  const dept = department?.trim();
+  if (scope === 'department' && dept) q.set('department', dept);
+  return `/shifts/${queryOf(q)}`;
 }
 
 export const ShiftsService = {
   async getMyShifts(
     opts: { scope?: string | null; department?: string | null } & Signal = {},
   ): Promise<Shift[]> {
-    const q = new URLSearchParams();
-    const { scope } = opts;
-    if (scope === 'mine' || scope === 'all' || scope === 'department') q.set('scope', scope);
-    const dept = opts.department?.trim();
-    if (scope === 'department' && dept) q.set('department', dept);
-    return readShiftList(await ApiClient.get(`/shifts/${queryOf(q)}`, { signal: opts.signal }));
+    const path = myShiftsPath(opts.scope, opts.department);
+    return readShiftList(await ApiClient.get(path, { signal: opts.signal }));
+  },
+
+  /** The same list as the shift maps the server sent, for the views that read keys of their own. */
+  async getMyShiftMaps(
+    opts: { scope?: string | null; department?: string | null } & Signal = {},
+  ): Promise<Json[]> {
+    const path = myShiftsPath(opts.scope, opts.department);
+    return readShiftMaps(await ApiClient.get(path, { signal: opts.signal }));
+  },
+
+  /** One shift as the map the server sent, or null when the answer is not an object. */
+  async getShiftMap(id: number, opts: Signal = {}): Promise<Json | null> {
+    const answer = objOrNull(await ApiClient.get(shiftPath(id), opts));
+    return answer && { ...answer };
   },
 
   /** The shift, or null when the answer is not an object. */

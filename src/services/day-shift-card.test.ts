@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { DayShiftCard, isLiveRelevant } from './day-shift-card';
+
+// Moments are Almaty wall-clock times (UTC+5); the tests run in New York, where the dates differ.
+const at = (text: string) => new Date(`${text}+05:00`);
+
+describe('isLiveRelevant', () => {
+  it.each([
+    {
+      name: 'confirmed today',
+      shift: { status: 'confirmed', date: '2026-03-10' },
+      now: '2026-03-10T00:10',
+      live: true,
+    },
+    {
+      name: 'running today',
+      shift: { status: 'IN_PROGRESS', date: '2026-03-10' },
+      now: '2026-03-10T23:50',
+      live: true,
+    },
+    {
+      name: 'open today',
+      shift: { status: 'open', date: '2026-03-10' },
+      now: '2026-03-10T12:00',
+      live: false,
+    },
+    { name: 'no date', shift: { status: 'confirmed' }, now: '2026-03-10T12:00', live: false },
+    {
+      name: 'last night till 06:00, at 05:59',
+      shift: { status: 'confirmed', date: '2026-03-09', time_start: '22:00', time_end: '06:00' },
+      now: '2026-03-10T05:59',
+      live: true,
+    },
+    {
+      name: 'last night till 06:00, at 06:00',
+      shift: { status: 'confirmed', date: '2026-03-09', time_start: '22:00', time_end: '06:00' },
+      now: '2026-03-10T06:00',
+      live: false,
+    },
+    {
+      name: 'yesterday without a planned end',
+      shift: { status: 'in_progress', date: '2026-03-09', time_start: '22:00' },
+      now: '2026-03-10T01:00',
+      live: false,
+    },
+    {
+      name: 'tomorrow at 01:00, seen at 22:30',
+      shift: { status: 'confirmed', date: '2026-03-11', time_start: '01:00', time_end: '09:00' },
+      now: '2026-03-10T22:30',
+      live: true,
+    },
+    {
+      name: 'tomorrow at 01:00, seen at 21:00',
+      shift: { status: 'confirmed', date: '2026-03-11', time_start: '01:00', time_end: '09:00' },
+      now: '2026-03-10T21:00',
+      live: false,
+    },
+    {
+      name: 'two days ago',
+      shift: { status: 'in_progress', date: '2026-03-08' },
+      now: '2026-03-10T01:00',
+      live: false,
+    },
+  ])('$name: $live', ({ shift, now, live }) => {
+    expect(isLiveRelevant(shift, at(now))).toBe(live);
+  });
+});
+
+describe('DayShiftCard.fromJson', () => {
+  it('reads a partial shift with the fallbacks the card shows', () => {
+    const c = DayShiftCard.fromJson({
+      id: '15',
+      time_start: '2026-03-10T09:30:00Z',
+      start_time: '08:00',
+      end_time: null,
+      hours: 7.5,
+      total_cost: 125000.9,
+      address: 'пр. Абая, 150',
+      location: { name: 'Банкетный зал' },
+      reason: '  Свадьба  ',
+      required_count: '3',
+      confirmed_count: 1,
+      is_urgent: 'true',
+      assignments: [
+        { status: 'Accepted', full_name: 'Нурлан' },
+        { status: 'offered', full_name: 'Данияр' },
+      ],
+    });
+    expect(c).toMatchObject({
+      id: 15,
+      timeStart: '09:30',
+      timeEnd: '—',
+      hours: 7.5,
+      cost: 125000,
+      title: 'Банкетный зал',
+      reason: 'Свадьба',
+      requiredCount: 0,
+      confirmedCount: 1,
+      isUrgent: false,
+    });
+    expect(c.specialists.map((s) => s.name)).toEqual(['Нурлан']);
+  });
+
+  it('takes the listed specialists whole, and reads their user id only as an integer', () => {
+    const c = DayShiftCard.fromJson({
+      specialists: [{ user_id: '7', name: 'Асель', surname: 'Нурланова' }, { user_id: 8 }],
+      assignments: [{ status: 'accepted', full_name: 'Нурлан' }],
+    });
+    expect(c.specialists.map((s) => [s.name, s.userId, s.level])).toEqual([
+      ['Асель Нурланова', null, 'novice'],
+      ['', 8, 'novice'],
+    ]);
+    expect(DayShiftCard.fromJson({ id: 'x' }).id).toBe(0);
+  });
+});
