@@ -300,7 +300,8 @@ export const readMarks = state(
     ]),
 );
 
-export const rulesAccepted = state(() => new Set<number>([1, 2, 3, 4]));
+/** Who has accepted the chat rules; the client has not yet, so his chats ask for them first. */
+export const rulesAccepted = state(() => new Set<number>([1, 3, 4]));
 
 /** Who blocked whom: "blocker:blocked". */
 export const chatBlocks = state(() => new Set<string>());

@@ -80,6 +80,10 @@ const lastReadByOthers = (m: DemoMessage) => {
   return !!c?.members.some((p) => p.user_id !== m.sender_user_id && lastReadOf(c.id, p.user_id) >= m.id);
 };
 
+/** The company's people create shifts, an agency watches its specialists' chats. */
+const participantRole = (u: DemoUser | undefined) =>
+  u?.role === 'client' ? 'creator' : u?.role === 'agency' ? 'observer' : (u?.role ?? 'specialist');
+
 function chatJson(c: DemoChat, me: DemoUser, origin: string) {
   const list = chatMessages(c.id);
   const last = list.at(-1);
@@ -98,7 +102,7 @@ function chatJson(c: DemoChat, me: DemoUser, origin: string) {
         name: u?.name ?? null,
         surname: u?.surname ?? null,
         full_name: u ? fullName(u) : null,
-        role: u?.role ?? 'specialist',
+        role: participantRole(u),
         joined_at: p.joined_at,
         left_at: p.left_at,
         blocked_by_me: chatBlocks.value.has(`${me.id}:${p.user_id}`),
@@ -110,16 +114,27 @@ function chatJson(c: DemoChat, me: DemoUser, origin: string) {
   };
 }
 
-/** The chat when the user takes part in it; otherwise the request ends with 404 or 403. */
+/** Agencies watch the shift chats of their people: they read them without taking part. */
+const mayRead = (c: DemoChat, u: DemoUser) =>
+  isMember(c, u) || (u.role === 'agency' && c.context_type === 'shift');
+
+/** The chat when the user may read it; otherwise the request ends with 404 or 403. */
 function openChat(u: DemoUser, id: string): DemoChat {
   const c = found(chats.find(Number(id)), 'Чат не найден');
+  if (!mayRead(c, u)) fail(403, 'Вы не участник этого чата');
+  return c;
+}
+
+/** The chat when the user takes part in it, else 404 or 403. */
+function memberChat(u: DemoUser, id: string): DemoChat {
+  const c = openChat(u, id);
   if (!isMember(c, u)) fail(403, 'Вы не участник этого чата');
   return c;
 }
 
 /** A chat open for writing; a read-only or archived one ends the request with 403. */
 function writableChat(u: DemoUser, id: string): DemoChat {
-  const c = openChat(u, id);
+  const c = memberChat(u, id);
   if (readOnly(c)) fail(403, 'Чат доступен только для чтения');
   return c;
 }
@@ -229,7 +244,7 @@ export const chatsHandlers = [
       chats.rows.find((x) => x.context_type === 'shift' && x.context_id === Number(params.shiftId)),
       'Чат смены ещё не создан',
     );
-    if (!isMember(c, me) && me.role !== 'agency') return detail(403, 'Вы не участник этого чата');
+    if (!mayRead(c, me)) return detail(403, 'Вы не участник этого чата');
     return HttpResponse.json(chatJson(c, me, originOf(request)));
   }),
 
@@ -292,7 +307,7 @@ export const chatsHandlers = [
     '/chats/:id/messages/:messageId',
     { roles: 'signed-in' },
     async ({ me, params, body, request }) => {
-      const c = openChat(me, params.id);
+      const c = writableChat(me, params.id);
       const m = chatMessage(c, params.messageId);
       if (m.sender_user_id !== me.id || m.hidden || m.image_path || m.audio_url) {
         return detail(403, 'Это сообщение нельзя изменить');
@@ -311,7 +326,7 @@ export const chatsHandlers = [
     '/chats/:id/messages/:messageId/reaction',
     { roles: 'signed-in' },
     async ({ me, params, body, request }) => {
-      const c = openChat(me, params.id);
+      const c = writableChat(me, params.id);
       const m = chatMessage(c, params.messageId);
       const emoji = (await body()).emoji;
       m.reactions = m.reactions.filter((x) => x.userId !== me.id);
@@ -328,7 +343,7 @@ export const chatsHandlers = [
     '/chats/:id/messages/:messageId/report',
     { roles: 'signed-in' },
     async ({ me, params, body }) => {
-      const c = openChat(me, params.id);
+      const c = memberChat(me, params.id);
       const m = chatMessage(c, params.messageId);
       if (m.sender_user_id === me.id) return detail(422, 'Нельзя пожаловаться на своё сообщение');
       const b = await body();
@@ -347,7 +362,7 @@ export const chatsHandlers = [
   ),
 
   route('get', '/chats/:id/block-preview', { roles: 'signed-in' }, ({ me, params, query }) => {
-    const c = openChat(me, params.id);
+    const c = memberChat(me, params.id);
     const target = chatMember(c, query.get('user_id'));
     const blocked = chatBlocks.value.has(`${me.id}:${target.id}`);
     if (me.role === 'specialist' && target.role === 'client') {
@@ -365,7 +380,7 @@ export const chatsHandlers = [
   }),
 
   route('post', '/chats/:id/block', { roles: 'signed-in' }, async ({ me, params, body }) => {
-    const c = openChat(me, params.id);
+    const c = memberChat(me, params.id);
     const target = chatMember(c, (await body()).user_id);
     if (target.id === me.id || target.role === 'admin')
       return detail(422, 'Этого участника нельзя заблокировать');
@@ -374,7 +389,7 @@ export const chatsHandlers = [
   }),
 
   route('delete', '/chats/:id/block/:userId', { roles: 'signed-in' }, ({ me, params }) => {
-    openChat(me, params.id);
+    memberChat(me, params.id);
     chatBlocks.value.delete(`${me.id}:${Number(params.userId)}`);
     return new HttpResponse(null, { status: 204 });
   }),

@@ -9,6 +9,8 @@ function vibrate(ms: number) {
 }
 
 export const Haptics = {
+  selection: () => vibrate(5),
   light: () => vibrate(10),
+  medium: () => vibrate(20),
   heavy: () => vibrate(40),
 };

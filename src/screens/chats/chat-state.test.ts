@@ -2,9 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { signInAs } from '../../test/session';
 import type { Chat, ChatEdit, ChatMessage, ChatReaction, ChatUpdates } from '../../services/chats-service';
 import {
+  canEdit,
   chatReducer,
   initialChatState,
   messagePermissions,
+  needsRules,
+  withoutSent,
   sameReactions,
   type ChatAction,
   type ChatState,
@@ -394,5 +397,100 @@ describe('message permissions', () => {
     { name: 'the chat not loaded yet', m: msg(1), c: null, out: { ...none, write: true } },
   ])('$name', ({ m, c, out }) => {
     expect(messagePermissions(m, c)).toEqual(out);
+  });
+});
+
+describe('the composer', () => {
+  beforeEach(() => signInAs(1));
+  const act = (s: ChatState, ...actions: ChatAction[]) => actions.reduce(chatReducer, s);
+  const own = (id: number, over: Partial<ChatMessage> = {}) => msg(id, { senderUserId: 1, ...over });
+
+  it.each([
+    { name: 'text typed during the send stays', input: 'A B', sent: 'A', out: 'B' },
+    { name: 'leading spaces go first', input: '  Привет  как дела', sent: 'Привет', out: 'как дела' },
+    { name: 'an input changed at its start stays whole', input: 'Б', sent: 'A', out: 'Б' },
+    { name: 'the sent text alone leaves nothing', input: 'Привет ', sent: 'Привет', out: '' },
+  ])('withoutSent: $name', ({ input, sent, out }) => expect(withoutSent(input, sent)).toBe(out));
+
+  it.each([
+    { name: 'own text of exactly 15 minutes', m: own(1), ageMs: 15 * 60_000, out: true },
+    { name: 'own text a moment older', m: own(1), ageMs: 15 * 60_000 + 1, out: false },
+    { name: "another's text", m: msg(1), ageMs: 0, out: false },
+    { name: 'own photo', m: own(1, { imagePath: 'https://x/p.jpg', text: null }), ageMs: 0, out: false },
+    { name: 'own voice note', m: own(1, { audioUrl: 'https://x/a.m4a', text: null }), ageMs: 0, out: false },
+    { name: 'own hidden text', m: own(1, { hidden: true }), ageMs: 0, out: false },
+  ])('canEdit: $name', ({ m, ageMs, out }) => {
+    expect(canEdit(m, m.createdAt.getTime() + ageMs)).toBe(out);
+  });
+
+  it('a sent text leaves what was typed meanwhile and a reply target chosen meanwhile', () => {
+    const target = msg(1);
+    let s = act(ready([target, msg(2)]), { type: 'reply', message: target }, { type: 'input', text: 'A' });
+    s = act(s, { type: 'sendStarted' }, { type: 'input', text: 'A B' });
+    const sent = own(3, { text: 'A' });
+    const same = act(s, { type: 'textSent', sent: 'A', targetId: 1, message: sent });
+    expect(same).toMatchObject({ input: 'B', replyTo: null, sending: false });
+    expect(same.messages.map((m) => m.id)).toEqual([1, 2, 3]);
+    const other = act(
+      s,
+      { type: 'reply', message: msg(2) },
+      { type: 'textSent', sent: 'A', targetId: 1, message: sent },
+    );
+    expect(other.replyTo?.id).toBe(2);
+  });
+
+  it('an edit puts the input aside once, gives it back on cancel and drops the reply target', () => {
+    let s = act(ready([own(1, { text: 'Первое' }), own(2, { text: 'Второе' })]), {
+      type: 'input',
+      text: 'черновик',
+    });
+    s = act(s, { type: 'reply', message: msg(9) }, { type: 'startEdit', message: s.messages[0] });
+    expect(s).toMatchObject({ input: 'Первое', savedInput: 'черновик', replyTo: null });
+    s = act(s, { type: 'startEdit', message: s.messages[1] });
+    expect(s).toMatchObject({ input: 'Второе', savedInput: 'черновик' });
+    expect(act(s, { type: 'endEdit' })).toMatchObject({ input: 'черновик', savedInput: null, editing: null });
+    expect(act(s, { type: 'reply', message: msg(9) })).toMatchObject({ input: 'черновик', editing: null });
+  });
+
+  it('a saved edit updates the message and its quotes; a refused one keeps the text as ordinary input', () => {
+    const edited = own(1, { text: 'было' });
+    const reply = msg(2, { replyTo: quote(1, 'было') });
+    let s = act(
+      ready([edited, reply]),
+      { type: 'input', text: 'черновик' },
+      { type: 'startEdit', message: edited },
+    );
+    s = act(s, { type: 'input', text: 'стало' }, { type: 'sendStarted' });
+    const saved = act(s, {
+      type: 'editSaved',
+      id: 1,
+      sent: 'стало',
+      answer: { ...edited, text: null, editedAt: at('09:05') },
+    });
+    expect(saved.messages[0]).toMatchObject({ text: 'стало', editedAt: at('09:05') });
+    expect(saved.messages[1].replyTo?.text).toBe('стало');
+    expect(saved).toMatchObject({ input: 'черновик', editing: null, sending: false });
+    expect(act(s, { type: 'sendFailed', refusedEditId: 1 })).toMatchObject({
+      input: 'стало',
+      savedInput: null,
+      editing: null,
+      sending: false,
+    });
+    expect(act(s, { type: 'sendFailed' })).toMatchObject({ input: 'стало', editing: { id: 1 } });
+  });
+
+  it('a photo or voice note clears whatever reply target is set when it arrives', () => {
+    const s = act(ready([msg(1)]), { type: 'reply', message: msg(1) }, { type: 'sendStarted' });
+    expect(act(s, { type: 'uploaded', message: own(5) })).toMatchObject({ replyTo: null, sending: false });
+  });
+
+  it.each([
+    { name: 'not accepted', c: chat({ rulesAccepted: false }), here: false, role: 'client', out: true },
+    { name: 'accepted on the server', c: chat(), here: false, role: 'client', out: false },
+    { name: 'accepted here', c: chat({ rulesAccepted: false }), here: true, role: 'client', out: false },
+    { name: 'an administrator', c: chat({ rulesAccepted: false }), here: false, role: 'admin', out: false },
+    { name: 'not loaded yet', c: null, here: false, role: 'client', out: false },
+  ])('needsRules: $name', ({ c, here, role, out }) => {
+    expect(needsRules({ chat: c, rulesAccepted: here }, role)).toBe(out);
   });
 });

@@ -28,6 +28,12 @@ export type ChatState = {
   input: string;
   /** The input put aside when editing began. */
   savedInput: string | null;
+  /** One guard for every write: text, edit, photo, voice note. */
+  sending: boolean;
+  /** A voice note is being recorded: since when (device clock, ms) and whether release cancels it. */
+  recording: { startedAt: number; cancelArmed: boolean } | null;
+  /** The rules were accepted on this screen. */
+  rulesAccepted: boolean;
 };
 
 export const initialChatState: ChatState = {
@@ -44,6 +50,9 @@ export const initialChatState: ChatState = {
   editing: null,
   input: '',
   savedInput: null,
+  sending: false,
+  recording: null,
+  rulesAccepted: false,
 };
 
 export type ChatAction =
@@ -63,7 +72,23 @@ export type ChatAction =
   | { type: 'playStopped'; id: number }
   | { type: 'playCompleted' }
   | { type: 'playPosition'; ms: number }
-  | { type: 'playDuration'; ms: number };
+  | { type: 'playDuration'; ms: number }
+  | { type: 'input'; text: string }
+  | { type: 'reply'; message: ChatMessage | null }
+  | { type: 'startEdit'; message: ChatMessage }
+  | { type: 'endEdit'; keepText?: boolean }
+  | { type: 'sendStarted' }
+  /** A write failed; `refusedEditId` names an edit the server refused with 403. */
+  | { type: 'sendFailed'; refusedEditId?: number }
+  /** `sent` is the trimmed text, `targetId` the reply target's id when the send began. */
+  | { type: 'textSent'; sent: string; targetId: number | null; message: ChatMessage }
+  | { type: 'editSaved'; id: number; sent: string; answer: ChatMessage }
+  /** A photo or voice note arrived: it clears whatever reply target is set now. */
+  | { type: 'uploaded'; message: ChatMessage }
+  | { type: 'recordingStarted'; at: number }
+  | { type: 'cancelArmed'; armed: boolean }
+  | { type: 'recordingEnded' }
+  | { type: 'rulesAccepted' };
 
 /** Hidden by a moderator, or from a sender the user has blocked: shown as a notice in its place. */
 export const isWithdrawn = (m: ChatMessage) => m.hidden || m.senderBlocked;
@@ -169,6 +194,59 @@ function mergeUpdates(s: ChatState, a: Extract<ChatAction, { type: 'updates' }>)
   return hidden !== edited ? dropStaleSelections(next) : next;
 }
 
+const EDIT_WINDOW_MS = 15 * 60_000;
+
+/** The edit action is offered for an own plain text message no more than 15 minutes old. */
+export const canEdit = (m: ChatMessage, now: number = Date.now()) =>
+  ChatMessage.isEditableKind(m) && now - m.createdAt.getTime() <= EDIT_WINDOW_MS;
+
+/** The input once `sent` has gone: what was typed after it stays; an input changed at its start stays whole. */
+export function withoutSent(input: string, sent: string): string {
+  const rest = input.trimStart();
+  return rest.startsWith(sent) ? rest.slice(sent.length).trimStart() : input;
+}
+
+const endEdit = (s: ChatState, keepText = false): ChatState => ({
+  ...s,
+  input: keepText ? s.input : (s.savedInput ?? ''),
+  savedInput: null,
+  editing: null,
+});
+
+function startEdit(s: ChatState, m: ChatMessage): ChatState {
+  return {
+    ...s,
+    replyTo: null,
+    savedInput: s.editing ? s.savedInput : s.input,
+    editing: m,
+    input: m.text ?? '',
+  };
+}
+
+function textSent(s: ChatState, a: Extract<ChatAction, { type: 'textSent' }>): ChatState {
+  const sameTarget = (s.replyTo?.id ?? null) === a.targetId;
+  return {
+    ...s,
+    input: s.editing ? s.input : withoutSent(s.input, a.sent),
+    savedInput: s.editing && s.savedInput != null ? withoutSent(s.savedInput, a.sent) : s.savedInput,
+    replyTo: sameTarget ? null : s.replyTo,
+    messages: appendNew(s.messages, [a.message]),
+    sending: false,
+  };
+}
+
+function editSaved(s: ChatState, a: Extract<ChatAction, { type: 'editSaved' }>): ChatState {
+  let next: ChatState = { ...s, sending: false };
+  const i = s.messages.findIndex((m) => m.id === a.id);
+  const m = s.messages[i];
+  if (m && a.answer.editedAt && !isWithdrawn(m)) {
+    const text = a.answer.text ?? a.sent;
+    const edited = s.messages.with(i, ChatMessage.withEdit(m, { text, editedAt: a.answer.editedAt }));
+    next = { ...next, messages: syncQuotes(edited, a.id, text) };
+  }
+  return next.editing?.id === a.id ? endEdit(next) : next;
+}
+
 export function chatReducer(s: ChatState, a: ChatAction): ChatState {
   switch (a.type) {
     case 'loaded':
@@ -207,8 +285,42 @@ export function chatReducer(s: ChatState, a: ChatAction): ChatState {
       return s.playingId == null ? s : { ...s, positionMs: a.ms };
     case 'playDuration':
       return s.playingId == null ? s : { ...s, durationMs: a.ms };
+    case 'input':
+      return { ...s, input: a.text };
+    case 'reply':
+      return { ...(s.editing ? endEdit(s) : s), replyTo: a.message };
+    case 'startEdit':
+      return startEdit(s, a.message);
+    case 'endEdit':
+      return s.editing ? endEdit(s, a.keepText) : s;
+    case 'sendStarted':
+      return { ...s, sending: true };
+    case 'sendFailed': {
+      const next = { ...s, sending: false };
+      return a.refusedEditId != null && s.editing?.id === a.refusedEditId ? endEdit(next, true) : next;
+    }
+    case 'textSent':
+      return textSent(s, a);
+    case 'editSaved':
+      return editSaved(s, a);
+    case 'uploaded':
+      return { ...s, messages: appendNew(s.messages, [a.message]), replyTo: null, sending: false };
+    case 'recordingStarted':
+      return { ...s, recording: { startedAt: a.at, cancelArmed: false } };
+    case 'cancelArmed':
+      return s.recording && s.recording.cancelArmed !== a.armed
+        ? { ...s, recording: { ...s.recording, cancelArmed: a.armed } }
+        : s;
+    case 'recordingEnded':
+      return s.recording ? { ...s, recording: null } : s;
+    case 'rulesAccepted':
+      return { ...s, rulesAccepted: true };
   }
 }
+
+/** The rules prompt stands in for the input bar until the user accepts; administrators never see it. */
+export const needsRules = (s: Pick<ChatState, 'chat' | 'rulesAccepted'>, role: string | null) =>
+  s.chat != null && !s.chat.rulesAccepted && !s.rulesAccepted && role !== 'admin';
 
 /** Whether a user's write is refused: only a loaded read-only chat refuses. */
 export const refusesWrites = (s: Pick<ChatState, 'chat'>) => s.chat?.isReadOnly === true;

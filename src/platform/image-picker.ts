@@ -1,0 +1,64 @@
+// Photos for a chat: the camera or the gallery through the browser's file input, re-encoded as JPEG.
+import { baseName } from './files';
+
+export type ImageSource = 'camera' | 'gallery';
+export type PickedImage = { blob: Blob; fileName: string };
+
+const MAX_WIDTH = 2000;
+const QUALITY = 0.9;
+
+/** Scaled down to at most 2000 px of width, keeping the proportions; never scaled up. */
+export function scaledSize(width: number, height: number): { width: number; height: number } {
+  if (width <= MAX_WIDTH) return { width, height };
+  return { width: MAX_WIDTH, height: Math.max(1, Math.round((height * MAX_WIDTH) / width)) };
+}
+
+/** The picked file's base name with the extension of what is sent: a JPEG. */
+export function jpegName(name: string): string {
+  const base = baseName(name, 'photo');
+  return `${base.replace(/\.[^.]*$/, '') || 'photo'}.jpg`;
+}
+
+/** Opens the file chooser (the camera when asked); null when the user closes it without a file. */
+function chooseFile(source: ImageSource): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (source === 'camera') input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    const done = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => done(null), { once: true });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+async function reencode(file: File): Promise<Blob> {
+  const bitmap = await createImageBitmap(file);
+  try {
+    const size = scaledSize(bitmap.width, bitmap.height);
+    const canvas = document.createElement('canvas');
+    canvas.width = size.width;
+    canvas.height = size.height;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('no canvas');
+    ctx.drawImage(bitmap, 0, 0, size.width, size.height);
+    return await new Promise<Blob>((resolve, reject) =>
+      canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('image not encoded'))), 'image/jpeg', QUALITY),
+    );
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** One photo taken or chosen by the user, ready to upload; null when the user cancelled. */
+export async function pickImage(source: ImageSource): Promise<PickedImage | null> {
+  const file = await chooseFile(source);
+  if (!file) return null;
+  return { blob: await reencode(file), fileName: jpegName(file.name) };
+}
