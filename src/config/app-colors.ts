@@ -85,6 +85,7 @@ export const AppColors = {
   errorA90: 'rgba(231, 76, 60, 0.9)',
   greenA12: 'rgba(39, 174, 96, 0.12)',
   navyA05: 'rgba(0, 41, 100, 0.05)',
+  observerPurple: '#7B61FF',
   navyA06: 'rgba(0, 41, 100, 0.06)',
   navyA15: 'rgba(0, 41, 100, 0.15)',
   orangeA08: 'rgba(255, 96, 0, 0.08)',

@@ -331,16 +331,19 @@ describe('ChatsService', () => {
     { who: 'agency', chat: 3, read: 403, write: 403 },
     { who: 'client', chat: 5, read: 'ok', write: 'ok' },
     { who: 'client', chat: 4, read: 'ok', write: 403 },
-  ] as const)('the demo lets the $who read chat $chat: $read, write: $write', async ({ who, chat, read, write }) => {
-    await signInAs(who);
-    const outcome = (p: Promise<unknown>) =>
-      p.then(
-        () => 'ok',
-        (e: { statusCode: number }) => e.statusCode,
-      );
-    expect(await outcome(ChatsService.getById(chat).then(() => ChatsService.messages(chat)))).toBe(read);
-    expect(await outcome(ChatsService.sendText(chat, 'Добрый день'))).toBe(write);
-  });
+  ] as const)(
+    'the demo lets the $who read chat $chat: $read, write: $write',
+    async ({ who, chat, read, write }) => {
+      await signInAs(who);
+      const outcome = (p: Promise<unknown>) =>
+        p.then(
+          () => 'ok',
+          (e: { statusCode: number }) => e.statusCode,
+        );
+      expect(await outcome(ChatsService.getById(chat).then(() => ChatsService.messages(chat)))).toBe(read);
+      expect(await outcome(ChatsService.sendText(chat, 'Добрый день'))).toBe(write);
+    },
+  );
 });
 
 describe('chat uploads', () => {

@@ -30,7 +30,7 @@ export async function confirmAction({
         <DialogTitle id={titleId}>{title}</DialogTitle>
         {message && (
           <DialogContent>
-            <DialogContentText>{message}</DialogContentText>
+            <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
           </DialogContent>
         )}
         <DialogActions>

@@ -216,9 +216,18 @@ describe('ChatScreen: reactions', () => {
     await waitFor(() => expect(reply).toHaveFocus());
   });
 
-  it('opens nothing on a long press in a read-only chat, and says so', async () => {
+  it('in a read-only chat offers only complaint and blocking on another’s message, and nothing on one’s own', async () => {
     await openChat(4);
     fireEvent.contextMenu(await bubble(/Айгерим, спасибо за смену!/));
+    const sheet = await screen.findByRole('dialog', { name: 'Действия с сообщением' });
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Пожаловаться', 'Заблокировать']);
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.contextMenu(await bubble(/Спасибо, было приятно работать!/));
     expect(await screen.findByText('Чат закрыт для записи')).toBeVisible();
     expect(screen.queryByRole('dialog')).toBeNull();
   });

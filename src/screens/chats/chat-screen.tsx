@@ -1,13 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Box, Typography } from '@mui/material';
+import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import GroupOutlinedIcon from '@mui/icons-material/GroupOutlined';
 import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
 import ChatBubbleOutlineOutlinedIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
-import { ChatsService, type ChatMessage } from '../../services/chats-service';
+import { ApiClient } from '../../services/api-client';
+import { ChatMessage, ChatsService } from '../../services/chats-service';
 import { PushService } from '../../services/push-service';
 import { createStore, useStore } from '../../utils/store';
+import { ChatComposer } from '../../widgets/chats/chat-composer';
+import { RulesPrompt } from '../../widgets/chats/chat-rules';
 import { MessageActionsSheet, type MessageMenuChoice } from '../../widgets/chats/message-actions-sheet';
 import { MessageBubble, SystemLine } from '../../widgets/chats/message-bubble';
 import { MessageList } from '../../widgets/chats/message-list';
@@ -23,9 +27,13 @@ import {
   chatReducer,
   initialChatState,
   messagePermissions,
+  needsRules,
   refusesWrites,
   type ChatAction,
+  type ChatState,
 } from './chat-state';
+import { editQuote, readOnlyRefusal, replyQuote, useComposer } from './chat-composer';
+import { chatModeration } from './chat-moderation';
 import { useChatSync } from './chat-sync';
 import { activeParticipants, chatSubtitle, chatTitle } from './chat-titles';
 import { useVoicePlayback } from './chat-voice';
@@ -34,8 +42,6 @@ import { messageMenu, type MessageMenuContext } from './message-menu';
 const PhotoViewerScreen = lazyScreen(() => import('./photo-viewer-screen').then((m) => m.PhotoViewerScreen));
 
 type ChatScreenProps = { chatId: number };
-
-const readOnlyRefusal = () => tr({ ru: 'Чат закрыт для записи', kk: 'Чат жазуға жабық' });
 
 /** One chat of any role: loaded once, then polled every 5 s for new messages and changes to loaded ones. */
 export function ChatScreen({ chatId }: ChatScreenProps) {
@@ -62,8 +68,12 @@ export function ChatScreen({ chatId }: ChatScreenProps) {
     };
   }, [chatId]);
 
-  const { scrollSignal } = useChatSync({ chatId, store, dispatch, life, attempt, markRead });
+  const sync = useChatSync({ chatId, store, dispatch, life, attempt, markRead });
+  const { scrollSignal, scrollToBottom, reloadMessages } = sync;
   const handleToggleAudio = useVoicePlayback({ store, dispatch, life, toast });
+  const composer = useComposer({ chatId, store, dispatch, life, toast, scrollToBottom });
+  const moderation = chatModeration({ chatId, store, dispatch, life, toast, reloadMessages });
+  const rulesPending = needsRules(state, ApiClient.role);
 
   const handleReact = async (m: ChatMessage, emoji: string) => {
     const signal = life.current.signal;
@@ -83,7 +93,18 @@ export function ChatScreen({ chatId }: ChatScreenProps) {
   const handleOpenActions = async (m: ChatMessage) => {
     const s = store.get();
     const permissions = messagePermissions(m, s.chat);
-    const context: MessageMenuContext = { state: s, permissions, dispatch, toast };
+    const context: MessageMenuContext = {
+      state: s,
+      permissions,
+      needsRules: needsRules(s, ApiClient.role),
+      dispatch,
+      toast,
+      reply: composer.handleReply,
+      startEdit: composer.handleStartEdit,
+      report: moderation.reportMessage,
+      block: moderation.blockSender,
+      unblock: moderation.unblockSender,
+    };
     const entries = messageMenu.filter((e) => e.when(m, context));
     if (!permissions.write && entries.length === 0) {
       if (refusesWrites(s)) toast(readOnlyRefusal());
@@ -127,17 +148,9 @@ export function ChatScreen({ chatId }: ChatScreenProps) {
       fill
       padding={0}
       maxWidth={900}
+      actions={state.chat && <ParticipantsButton onOpen={() => void moderation.showParticipants()} />}
     >
-      {state.chat?.isReadOnly && (
-        <Box sx={{ py: 1, px: 2, backgroundColor: AppColors.greyLight, textAlign: 'center' }}>
-          <Typography sx={{ fontSize: 13, color: AppColors.hint }}>
-            {tr({
-              ru: 'Чат заархивирован. Доступен только для чтения.',
-              kk: 'Чат мұрағатталды. Тек оқуға қолжетімді.',
-            })}
-          </Typography>
-        </Box>
-      )}
+      {state.chat?.isReadOnly && <ReadOnlyBanner />}
       <LoadView state={view} empty={<ChatEmptyView alone={activeParticipants(state.chat).length <= 1} />}>
         {(messages) => (
           <MessageList
@@ -166,6 +179,15 @@ export function ChatScreen({ chatId }: ChatScreenProps) {
           />
         )}
       </LoadView>
+      {!state.loading && !state.error && !state.chat?.isReadOnly && (
+        <ChatBottomBar
+          state={state}
+          dispatch={dispatch}
+          composer={composer}
+          rulesPending={rulesPending}
+          onShowRules={() => void moderation.showRules()}
+        />
+      )}
     </ScreenScaffold>
   );
 }
@@ -187,6 +209,62 @@ function ChatEmptyView({ alone }: { alone: boolean }) {
         ru: 'Сообщений пока нет. Напишите первым!',
         kk: 'Әзірге хабарлама жоқ. Бірінші болып жазыңыз!',
       })}
+    />
+  );
+}
+
+function ParticipantsButton({ onOpen }: { onOpen: () => void }) {
+  const label = tr({ ru: 'Участники чата', kk: 'Чат қатысушылары' });
+  return (
+    <Tooltip title={label}>
+      <IconButton color="inherit" aria-label={label} onClick={onOpen}>
+        <GroupOutlinedIcon />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+function ReadOnlyBanner() {
+  return (
+    <Box sx={{ py: 1, px: 2, backgroundColor: AppColors.greyLight, textAlign: 'center' }}>
+      <Typography sx={{ fontSize: 13, color: AppColors.hint }}>
+        {tr({
+          ru: 'Чат заархивирован. Доступен только для чтения.',
+          kk: 'Чат мұрағатталды. Тек оқуға қолжетімді.',
+        })}
+      </Typography>
+    </Box>
+  );
+}
+
+type ChatBottomBarProps = {
+  state: ChatState;
+  dispatch: (a: ChatAction) => void;
+  composer: ReturnType<typeof useComposer>;
+  rulesPending: boolean;
+  onShowRules: () => void;
+};
+
+/** The rules prompt until the rules are accepted, then the input bar. */
+function ChatBottomBar({ state, dispatch, composer, rulesPending, onShowRules }: ChatBottomBarProps) {
+  if (rulesPending) return <RulesPrompt onOpen={onShowRules} />;
+  return (
+    <ChatComposer
+      input={state.input}
+      inputRef={composer.inputRef}
+      replyQuote={state.replyTo && replyQuote(state.replyTo, ChatMessage.isMine(state.replyTo))}
+      editQuote={state.editing && editQuote(state.editing)}
+      sending={state.sending}
+      recording={state.recording}
+      onInput={(text) => dispatch({ type: 'input', text })}
+      onSend={() => void (state.editing ? composer.handleSaveEdit() : composer.handleSend())}
+      onCancelReply={() => dispatch({ type: 'reply', message: null })}
+      onCancelEdit={() => dispatch({ type: 'endEdit' })}
+      onPickImage={(source) => void composer.handlePickImage(source)}
+      onRecordStart={() => void composer.handleRecordStart()}
+      onRecordArm={composer.handleRecordArm}
+      onRecordRelease={() => void composer.handleRecordRelease()}
+      onRecordCancel={composer.handleRecordCancel}
     />
   );
 }

@@ -82,6 +82,23 @@ export function useChatSync({ chatId, store, dispatch, life, attempt, markRead }
     await pollUpdates(signal);
   };
 
+  /** The first page again, then the chat record (participants and their blocks); failures are skipped. */
+  const reloadMessages = async () => {
+    const signal = life.current.signal;
+    try {
+      const messages = await ChatsService.messages(chatId, { signal });
+      if (isOpen(signal)) dispatch({ type: 'reloaded', messages });
+    } catch {
+      // the list stays as it is
+    }
+    try {
+      const chat = await ChatsService.getById(chatId, signal);
+      if (isOpen(signal)) dispatch({ type: 'chat', chat });
+    } catch {
+      // the participants stay as they are
+    }
+  };
+
   usePolling(poll, POLL_MS, !state.loading && state.error === null);
-  return { scrollSignal };
+  return { scrollSignal, scrollToBottom: () => setScrollSignal((n) => n + 1), reloadMessages };
 }

@@ -11,6 +11,7 @@ import { tr } from '../../l10n/tr';
 import { ChatMessage, type ChatReaction } from '../../services/chats-service';
 import { UserAvatar } from '../user-avatar';
 import { clockTime } from './chat-format';
+import { ReplyQuote } from './reply-quote';
 
 const mediaSchemes = ['https', 'http'] as const;
 
@@ -153,34 +154,13 @@ export function MessageBubble({
           </Typography>
         )}
         {m.replyTo && (
-          <Box
-            sx={{
-              borderLeft: `3px solid ${mine ? AppColors.white : AppColors.orange}`,
-              pl: 1,
-              mb: 0.75,
-            }}
-          >
-            {m.replyTo.senderName && (
-              <Typography
-                sx={{ fontSize: 12, fontWeight: 700, color: mine ? AppColors.white : AppColors.orange }}
-              >
-                {m.replyTo.senderName}
-              </Typography>
-            )}
-            <Typography
-              sx={{
-                fontSize: 13,
-                opacity: 0.75,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {m.replyTo.text ||
-                (m.replyTo.kind === 'image' ? 'Фото' : m.replyTo.kind === 'audio' ? voiceText() : '')}
-            </Typography>
-          </Box>
+          <ReplyQuote
+            accent={mine ? AppColors.white : AppColors.orange}
+            ink={ink}
+            kind={m.replyTo.kind}
+            label={m.replyTo.senderName}
+            text={m.replyTo.text}
+          />
         )}
         {!withdrawn && m.imagePath && <MessageImage url={image} onOpen={onOpenImage} />}
         {!withdrawn && m.audioUrl && <VoiceBox ink={ink} playback={playback} onToggle={onToggleAudio} />}

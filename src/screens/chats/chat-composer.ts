@@ -1,0 +1,158 @@
+import { useRef, type RefObject } from 'react';
+import { tr } from '../../l10n/tr';
+import type { ImageSource } from '../../platform/image-picker';
+import { ApiException } from '../../services/api-exception';
+import { ChatsService, type ChatAttachment, type ChatMessage } from '../../services/chats-service';
+import type { Store } from '../../utils/store';
+import type { ComposerQuote } from '../../widgets/chats/chat-composer';
+import { errorText } from '../../widgets/error-text';
+import { refusesWrites, type ChatAction, type ChatState } from './chat-state';
+import { useVoiceNote } from './chat-voice-note';
+
+const isOpen = (signal: AbortSignal) => !signal.aborted;
+
+export const readOnlyRefusal = () => tr({ ru: 'Чат закрыт для записи', kk: 'Чат жазуға жабық' });
+
+export type ComposerOptions = {
+  chatId: number;
+  store: Store<ChatState>;
+  dispatch: (a: ChatAction) => void;
+  life: RefObject<AbortController>;
+  toast: (text: string, signal?: AbortSignal) => void;
+  scrollToBottom: () => void;
+};
+
+/** The reply row's label: "Ответ: " and whom it answers. */
+export function replyQuote(target: ChatMessage, mine: boolean): ComposerQuote {
+  const who = mine
+    ? tr({ ru: 'своё сообщение', kk: 'өз хабарламаңыз' })
+    : (target.senderName ?? tr({ ru: 'Участник', kk: 'Қатысушы' }));
+  const kind = target.imagePath ? 'image' : target.audioUrl ? 'audio' : null;
+  return { label: `${tr({ ru: 'Ответ: ', kk: 'Жауап: ' })}${who}`, text: target.text, kind };
+}
+
+export const editQuote = (m: ChatMessage): ComposerQuote => ({
+  label: tr({ ru: 'Изменение сообщения', kk: 'Хабарламаны өзгерту' }),
+  text: m.text,
+});
+
+/**
+ * The writes of the input bar: text, edits, photos and voice notes. Every write waits for the server's
+ * message; `sending` lets one run at a time. The recorder and the photo encoder load on first use.
+ */
+export function useComposer({ chatId, store, dispatch, life, toast, scrollToBottom }: ComposerOptions) {
+  const inputRef = useRef<HTMLTextAreaElement | null>(null);
+
+  const focusEnd = () =>
+    requestAnimationFrame(() => {
+      const el = inputRef.current;
+      if (!el) return;
+      el.focus();
+      el.setSelectionRange(el.value.length, el.value.length);
+    });
+
+  const refused = () => {
+    if (!refusesWrites(store.get())) return false;
+    toast(readOnlyRefusal());
+    return true;
+  };
+
+  const handleSend = async () => {
+    const s = store.get();
+    const text = s.input.trim();
+    if (!text || s.sending) return;
+    if (refused()) return;
+    const signal = life.current.signal;
+    const targetId = s.replyTo?.id ?? null;
+    dispatch({ type: 'sendStarted' });
+    try {
+      const message = await ChatsService.sendText(chatId, text, targetId);
+      if (!isOpen(signal)) return;
+      dispatch({ type: 'textSent', sent: text, targetId, message });
+      if (!store.get().editing) focusEnd();
+      scrollToBottom();
+    } catch (e) {
+      if (!isOpen(signal)) return;
+      dispatch({ type: 'sendFailed' });
+      toast(errorText(e), signal);
+    }
+  };
+
+  const handleSaveEdit = async () => {
+    const s = store.get();
+    const m = s.editing;
+    const text = s.input.trim();
+    if (!m || !text || s.sending) return;
+    if (refused()) return;
+    if (text === m.text) {
+      dispatch({ type: 'endEdit' });
+      focusEnd();
+      return;
+    }
+    const signal = life.current.signal;
+    dispatch({ type: 'sendStarted' });
+    try {
+      const answer = await ChatsService.editText(chatId, m.id, text);
+      if (isOpen(signal)) dispatch({ type: 'editSaved', id: m.id, sent: text, answer });
+    } catch (e) {
+      if (!isOpen(signal)) return;
+      const forbidden = e instanceof ApiException && e.statusCode === 403;
+      dispatch({ type: 'sendFailed', refusedEditId: forbidden ? m.id : undefined });
+      toast(errorText(e), signal);
+    }
+  };
+
+  const handleStartEdit = (m: ChatMessage) => {
+    dispatch({ type: 'startEdit', message: m });
+    focusEnd();
+  };
+
+  const handleReply = (m: ChatMessage) => {
+    dispatch({ type: 'reply', message: m });
+    focusEnd();
+  };
+
+  const upload = async (kind: 'image' | 'audio', file: ChatAttachment) => {
+    const signal = life.current.signal;
+    dispatch({ type: 'sendStarted' });
+    try {
+      const replyTo = store.get().replyTo?.id ?? null;
+      const message =
+        kind === 'image'
+          ? await ChatsService.uploadImage(chatId, file, replyTo)
+          : await ChatsService.uploadAudio(chatId, file, replyTo);
+      if (!isOpen(signal)) return;
+      dispatch({ type: 'uploaded', message });
+      scrollToBottom();
+    } catch (e) {
+      if (!isOpen(signal)) return;
+      dispatch({ type: 'sendFailed' });
+      toast(errorText(e), signal);
+    }
+  };
+
+  const handlePickImage = async (source: ImageSource) => {
+    if (store.get().sending || refused()) return;
+    const signal = life.current.signal;
+    try {
+      const { pickImage } = await import('../../platform/image-picker');
+      const picked = await pickImage(source);
+      if (!picked || !isOpen(signal)) return;
+      await upload('image', picked);
+    } catch (e) {
+      toast(errorText(e), signal);
+    }
+  };
+
+  const voice = useVoiceNote({ chatId, store, dispatch, life, toast, upload, refused });
+
+  return {
+    inputRef,
+    handleSend,
+    handleSaveEdit,
+    handleStartEdit,
+    handleReply,
+    handlePickImage,
+    ...voice,
+  };
+}

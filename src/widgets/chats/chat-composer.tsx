@@ -1,0 +1,171 @@
+import type { ReactNode, RefObject } from 'react';
+import { Box, CircularProgress, IconButton, InputBase, Tooltip } from '@mui/material';
+import PhotoCameraOutlinedIcon from '@mui/icons-material/PhotoCameraOutlined';
+import PhotoLibraryOutlinedIcon from '@mui/icons-material/PhotoLibraryOutlined';
+import SendIcon from '@mui/icons-material/Send';
+import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
+import { AppColors } from '../../config/app-colors';
+import { tr } from '../../l10n/tr';
+import { HoldToRecordButton, RecordingIndicator } from './hold-to-record-button';
+import { ReplyQuote } from './reply-quote';
+
+/** The quote row above the field: a reply target or the message being edited. */
+export type ComposerQuote = { label: string; text: string | null; kind?: string | null };
+
+export type ChatComposerProps = {
+  input: string;
+  inputRef: RefObject<HTMLTextAreaElement | null>;
+  replyQuote: ComposerQuote | null;
+  editQuote: ComposerQuote | null;
+  sending: boolean;
+  recording: { startedAt: number; cancelArmed: boolean } | null;
+  onInput: (text: string) => void;
+  onSend: () => void;
+  onCancelReply: () => void;
+  onCancelEdit: () => void;
+  onPickImage: (source: 'camera' | 'gallery') => void;
+  onRecordStart: () => void;
+  onRecordArm: (armed: boolean) => void;
+  onRecordRelease: () => void;
+  onRecordCancel: () => void;
+};
+
+function QuoteRow({ quote, close, onClose }: { quote: ComposerQuote; close: string; onClose: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, pt: 1 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <ReplyQuote
+          accent={AppColors.orange}
+          ink={AppColors.navy}
+          kind={quote.kind}
+          label={quote.label}
+          text={quote.text}
+        />
+      </Box>
+      <Tooltip title={close}>
+        <IconButton size="small" aria-label={close} onClick={onClose}>
+          <CloseIcon fontSize="small" />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}
+
+/** The input bar: quote rows, the photo buttons and the field, then send, save or hold-to-record. */
+export function ChatComposer(p: ChatComposerProps) {
+  const editing = p.editQuote != null;
+  const blank = p.input.trim() === '';
+  const showRecord = p.recording != null || (blank && !editing);
+  const sendLabel = editing ? tr({ ru: 'Сохранить', kk: 'Сақтау' }) : tr({ ru: 'Отправить', kk: 'Жіберу' });
+  const hint = tr({ ru: 'Сообщение…', kk: 'Хабарлама…' });
+
+  return (
+    <Box
+      sx={{
+        backgroundColor: AppColors.white,
+        boxShadow: `0 -1px 4px ${AppColors.blackA12}`,
+        pb: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      {p.replyQuote && (
+        <QuoteRow
+          quote={p.replyQuote}
+          close={tr({ ru: 'Не отвечать', kk: 'Жауап бермеу' })}
+          onClose={p.onCancelReply}
+        />
+      )}
+      {p.editQuote && (
+        <QuoteRow
+          quote={p.editQuote}
+          close={tr({ ru: 'Не изменять', kk: 'Өзгертпеу' })}
+          onClose={p.onCancelEdit}
+        />
+      )}
+      <Box sx={{ display: 'flex', alignItems: 'flex-end', px: 0.5, py: 0.5 }}>
+        {p.recording ? (
+          <RecordingIndicator startedAt={p.recording.startedAt} cancelArmed={p.recording.cancelArmed} />
+        ) : (
+          <>
+            {editing ? (
+              <Box sx={{ width: 12, flexShrink: 0 }} />
+            ) : (
+              <>
+                <PhotoButton
+                  label={tr({ ru: 'Сфото', kk: 'Суретке түсіру' })}
+                  disabled={p.sending}
+                  onClick={() => p.onPickImage('camera')}
+                  icon={<PhotoCameraOutlinedIcon />}
+                />
+                <PhotoButton
+                  label={tr({ ru: 'Из галереи', kk: 'Галереядан' })}
+                  disabled={p.sending}
+                  onClick={() => p.onPickImage('gallery')}
+                  icon={<PhotoLibraryOutlinedIcon />}
+                />
+              </>
+            )}
+            <InputBase
+              inputRef={p.inputRef}
+              value={p.input}
+              onChange={(e) => p.onInput(e.target.value)}
+              placeholder={hint}
+              multiline
+              minRows={1}
+              maxRows={4}
+              inputProps={{ 'aria-label': hint, autoCapitalize: 'sentences' }}
+              sx={{ flex: 1, minWidth: 0, px: 1, py: 1.25, fontSize: 15, color: AppColors.navy }}
+            />
+          </>
+        )}
+        {showRecord ? (
+          <HoldToRecordButton
+            recording={p.recording != null}
+            cancelArmed={p.recording?.cancelArmed ?? false}
+            busy={p.sending}
+            onStart={p.onRecordStart}
+            onArm={p.onRecordArm}
+            onRelease={p.onRecordRelease}
+            onCancel={p.onRecordCancel}
+          />
+        ) : (
+          <Tooltip title={sendLabel}>
+            <span>
+              <IconButton
+                aria-label={sendLabel}
+                disabled={blank || p.sending}
+                onClick={p.onSend}
+                sx={{ m: 0.5, width: 44, height: 44, color: AppColors.orange }}
+              >
+                {p.sending ? (
+                  <CircularProgress size={20} aria-hidden />
+                ) : editing ? (
+                  <CheckIcon />
+                ) : (
+                  <SendIcon />
+                )}
+              </IconButton>
+            </span>
+          </Tooltip>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function PhotoButton(p: { label: string; disabled: boolean; onClick: () => void; icon: ReactNode }) {
+  return (
+    <Tooltip title={p.label}>
+      <span>
+        <IconButton
+          aria-label={p.label}
+          disabled={p.disabled}
+          onClick={p.onClick}
+          sx={{ m: 0.5, color: AppColors.navy }}
+        >
+          {p.icon}
+        </IconButton>
+      </span>
+    </Tooltip>
+  );
+}
