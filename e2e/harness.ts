@@ -25,10 +25,16 @@ export type Harness = {
 };
 
 /** The built app and the demo API on a free loopback port, and a headless Chromium. */
-type HarnessOptions = { accessTtlMs?: number; longTexts?: boolean };
+type HarnessOptions = {
+  accessTtlMs?: number;
+  longTexts?: boolean;
+  /** Chromium's fake microphone and camera, allowed without a prompt. */
+  fakeMedia?: boolean;
+};
 
 export async function startHarness(opts: HarnessOptions = {}): Promise<Harness> {
-  const demo = await startDemoServer({ port: 0, dist: 'dist', ...opts });
+  const { fakeMedia, ...serverOpts } = opts;
+  const demo = await startDemoServer({ port: 0, dist: 'dist', ...serverOpts });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -39,6 +45,7 @@ export async function startHarness(opts: HarnessOptions = {}): Promise<Harness> 
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(fakeMedia ? ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] : []),
     ],
   });
   const contexts: BrowserContext[] = [];
@@ -69,7 +76,11 @@ export async function startHarness(opts: HarnessOptions = {}): Promise<Harness> 
 export function setUpHarness(opts: HarnessOptions & { reseed?: boolean } = {}): () => Harness {
   let h: Harness | undefined;
   beforeAll(async () => {
-    h = await startHarness({ accessTtlMs: opts.accessTtlMs, longTexts: opts.longTexts });
+    h = await startHarness({
+      accessTtlMs: opts.accessTtlMs,
+      longTexts: opts.longTexts,
+      fakeMedia: opts.fakeMedia,
+    });
   });
   afterAll(async () => {
     await h?.close();
