@@ -1,8 +1,9 @@
 import { HttpResponse } from 'msw';
-import { route } from '../route';
+import { fail, route, specialistsOnly } from '../route';
 import { cities, professions, taxDeductionFigures, taxDeductionOf, type DemoProfession } from '../finance';
 import { detail } from '../http';
 import { clientProfiles } from '../profiles';
+import { gphMonthlyView, payoutStateView } from '../payroll';
 
 const labelOf = (p: DemoProfession) => ({
   name: p.name,
@@ -67,5 +68,26 @@ export const financeHandlers = [
     d.should_ask = false;
     d.show_offer = false;
     return HttpResponse.json({ requested: d.requested, sole_agent_confirmed: d.sole_agent_confirmed });
+  }),
+
+  // "later" puts the home's offer off for a week; "other_agent" closes it for good.
+  route('post', '/finance/specialists/me/tax-deduction/offer', specialistsOnly, async ({ me, body }) => {
+    const { answer } = await body();
+    if (answer !== 'later' && answer !== 'other_agent') fail(422, 'Ответ должен быть later или other_agent');
+    const d = taxDeductionOf(me.id);
+    d.show_offer = false;
+    if (answer === 'later') {
+      const until = new Date(Date.now() + 7 * 86_400_000).toISOString();
+      return HttpResponse.json({ closed: false, snoozed_until: until });
+    }
+    return HttpResponse.json({ closed: true, snoozed_until: null });
+  }),
+
+  route('get', '/finance/specialists/me/gph-monthly', specialistsOnly, ({ me }) =>
+    HttpResponse.json(gphMonthlyView(me.id)),
+  ),
+  route('get', '/finance/specialists/me/payouts', specialistsOnly, ({ me, query }) => {
+    if (!query.get('period_from') || !query.get('period_to')) fail(422, 'Укажите period_from и period_to');
+    return HttpResponse.json(payoutStateView(me.id));
   }),
 ];

@@ -17,6 +17,7 @@ import {
   releaseLines,
   type DemoPayoutLine,
 } from '../payouts';
+import { payrollView, timesheetView } from '../payroll';
 import { xlsxOf } from '../xlsx';
 import type { DemoUser } from '../users';
 
@@ -27,6 +28,12 @@ const agencyOf = (me: DemoUser) => staffMember(me, 'finance').agency_id;
 function dayParam(value: string | null, name: string): string {
   if (!value || !dayPattern.test(value)) fail(422, `Укажите дату ${name} в формате ГГГГ-ММ-ДД`);
   return value;
+}
+
+function periodOf(query: URLSearchParams): [string | null, string | null] {
+  const from = query.get('period_from');
+  const to = query.get('period_to');
+  return [from && dayParam(from, 'начала'), to && dayParam(to, 'конца')];
 }
 
 function markLine(
@@ -66,6 +73,14 @@ function periodLines(agencyId: number, from: string | null, to: string | null) {
 }
 
 export const payoutsHandlers = [
+  route('get', '/agencies/me/payroll', agencyFinance, ({ me, query }) => {
+    agencyOf(me);
+    return HttpResponse.json(payrollView(...periodOf(query)));
+  }),
+  route('get', '/agencies/me/timesheet', agencyFinance, ({ me, query }) => {
+    agencyOf(me);
+    return HttpResponse.json(timesheetView(...periodOf(query)));
+  }),
   route('get', '/agencies/me/payouts/daily', agencyFinance, ({ me, query }) =>
     HttpResponse.json(dailyView(agencyOf(me), dayParam(query.get('day'), 'дня'))),
   ),

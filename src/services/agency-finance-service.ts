@@ -19,6 +19,7 @@ import {
   withQuery,
   type ModelOf,
 } from './finance-kernel';
+import { agencyPayrollOps } from './agency-payroll';
 import { agencyPayoutOps } from './agency-payouts';
 import { acceptanceFields, displayStatus, PacketStatus } from './finance-service';
 
@@ -103,6 +104,7 @@ const packet = (answer: unknown) => read.object(answer, AgencyClosingPacket);
 
 export const AgencyFinanceService = {
   ...agencyPayoutOps,
+  ...agencyPayrollOps,
 
   /** The signed-in agency's packets, those of the period when days are given. */
   getMyPackets: async (

@@ -40,6 +40,7 @@ import {
   textListOf,
   textOf,
   wholeOf,
+  wrongKind,
   type Json,
 } from '../utils/json';
 
@@ -162,6 +163,14 @@ export const lenientModelList = <M>(keys: Keys, m: Model<M>) =>
 /** The object elements of a JSON array, each read by `m`, others skipped; anything else is empty. */
 export const objectsIn = <M>(keys: Keys, m: Model<M>) =>
   field(keys, (v): readonly M[] => (Array.isArray(v) ? v.filter(isMap).map(m.fromJson) : []));
+/** A JSON array whose object elements are read by `m`, others skipped; nothing is empty; a non-array fails. */
+export const objectsOfList = <M>(keys: Keys, m: Model<M>) =>
+  field(keys, (v, key): readonly M[] =>
+    v == null ? [] : Array.isArray(v) ? v.filter(isMap).map(m.fromJson) : wrongKind(key),
+  );
+/** Only the length of a JSON array; nothing is 0; a non-array fails. */
+export const listLength = (keys: Keys) =>
+  field(keys, (v, key): number => (v == null ? 0 : Array.isArray(v) ? v.length : wrongKind(key)));
 /** A JSON array, each element in its text form; nothing is empty; a non-array fails. */
 export const textList = (keys: Keys) => field(keys, (v, key): readonly string[] => textListOf(v, key));
 /** A JSON object read by `m`; nothing reads `m` from an empty object (all its defaults). */

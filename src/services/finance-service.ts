@@ -3,7 +3,9 @@
 // fails as TypeError.
 import { pathId, type Json } from '../utils/json';
 import { ApiClient } from './api-client';
+import { specialistPayOps } from './specialist-pay';
 import {
+  field,
   flag,
   integer,
   isoDay,
@@ -41,9 +43,21 @@ export type TaxDeductionStatus = ModelOf<typeof TaxDeductionStatus>;
 
 const TaxDeductionSaved = model({ requested: flag('requested') });
 
+/** What answering the home's offer did: closed for good, or put off until later. */
+export const TaxDeductionOfferResult = model({
+  closed: flag('closed'),
+  snoozed: field('snoozed_until', (v) => v != null),
+});
+export type TaxDeductionOfferResult = ModelOf<typeof TaxDeductionOfferResult>;
+
+/** The offer card's answers: remind me later, or the deduction is used at another place of work. */
+export type TaxDeductionOfferAnswer = 'later' | 'other_agent';
+
 export type TaxDeductionAnswer = { soleAgentConfirmed?: boolean; textVersion?: string };
 
 export const FinanceService = {
+  ...specialistPayOps,
+
   /** City names of the catalogue in the server's order, duplicates kept. */
   async getAllCities(signal?: AbortSignal): Promise<string[]> {
     const rows = read.strictList(await ApiClient.get('/finance/cities', { signal }), CityRow);
@@ -76,6 +90,11 @@ export const FinanceService = {
     if (textVersion !== undefined) body.text_version = textVersion;
     const answer = await ApiClient.post('/finance/specialists/me/tax-deduction', body);
     return read.lenientObject(answer, TaxDeductionSaved).requested;
+  },
+
+  async answerTaxDeductionOffer(answer: TaxDeductionOfferAnswer): Promise<TaxDeductionOfferResult> {
+    const reply = await ApiClient.post('/finance/specialists/me/tax-deduction/offer', { answer });
+    return read.lenientObject(reply, TaxDeductionOfferResult);
   },
 };
 

@@ -157,7 +157,7 @@ export const pathId = (id: number): string => {
 // Missing or null reads as null, so the model writes the field's own default (`?? 0`); a value of another
 // kind fails the whole answer. A read that can fail names its key, for the error.
 
-const wrongKind = (key: string): never => {
+export const wrongKind = (key: string): never => {
   throw new TypeError(`"${key}" is of the wrong type`);
 };
 
