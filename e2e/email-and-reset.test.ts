@@ -23,7 +23,8 @@ describe.each([
     await page.getByRole('heading', { name: 'Требуют внимания' }).waitFor();
     await page.getByRole('button', { name: 'Настройки' }).click();
 
-    const row = page.getByRole('button', { name: 'Инвойсы приходят на email — добавьте адрес' });
+    const row = page.getByRole('button', { name: /^Email/ });
+    await expect.poll(() => row.textContent()).toContain('Не задан — нужен для уведомлений');
     await row.click();
     const dialog = page.getByRole('dialog', { name: 'Добавьте email' });
     await dialog.getByRole('textbox', { name: 'Email' }).fill(' baurzhan@mail.kz ');
@@ -43,7 +44,8 @@ describe.each([
 
     await page.getByText('Email подтверждён').waitFor();
     await page.getByRole('heading', { name: 'Настройки' }).waitFor();
-    await expect.poll(() => row.count()).toBe(0);
+    await expect.poll(() => row.textContent()).toContain('Подтверждён');
+    expect(await row.textContent()).toContain('baurzhan@mail.kz');
     expect(findUserByPhone('+77061234567')).toMatchObject({ email: 'baurzhan@mail.kz', emailVerified: true });
   });
 

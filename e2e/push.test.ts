@@ -132,7 +132,11 @@ describe.each([
     await page.goBack();
     await page.getByRole('heading', { name: 'Заказы' }).waitFor();
     await page.getByRole('button', { name: /^Настройки/ }).click();
-    await page.getByRole('button', { name: 'Выйти' }).click();
+    await page.getByRole('button', { name: 'Выйти из аккаунта' }).click();
+    await page
+      .getByRole('dialog', { name: 'Выйти из аккаунта?' })
+      .getByRole('button', { name: 'Выйти' })
+      .click();
     await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
     expect(deletes).toEqual(['DELETE']);
     expect(tokensOf(client.id)).toEqual([]);

@@ -78,8 +78,15 @@ describe.each([
       }
       await page.getByRole('heading', { name: home }).waitFor();
 
-      if (settings) await page.getByRole('button', { name: settings }).click();
-      await page.getByRole('button', { name: 'Выйти' }).click();
+      if (settings) {
+        // the settings ask before signing out
+        await page.getByRole('button', { name: settings }).click();
+        await page.getByRole('button', { name: 'Выйти из аккаунта' }).click();
+        await page
+          .getByRole('dialog', { name: 'Выйти из аккаунта?' })
+          .getByRole('button', { name: 'Выйти' })
+          .click();
+      } else await page.getByRole('button', { name: 'Выйти' }).click();
       await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
       expect(await page.locator('[data-route]').count()).toBe(1); // the route stack is cleared
       expect(await page.getByRole('heading', { name: home }).count()).toBe(0);

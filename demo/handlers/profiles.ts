@@ -15,6 +15,7 @@ import {
   specialistProfiles,
   specialistTariffs,
 } from '../profiles';
+import { approvedMembers } from '../approvals';
 import { shifts } from '../shifts';
 import type { DemoUser } from '../users';
 
@@ -31,6 +32,30 @@ export async function takePhoto(request: Request): Promise<string> {
   const jpeg = bytes[0] === 0xff && bytes[1] === 0xd8;
   if (!png && !jpeg) fail(415, 'Загрузите фото в формате JPEG или PNG');
   return `data:image/${png ? 'png' : 'jpeg'};base64,${Buffer.from(bytes).toString('base64')}`;
+}
+
+/** The account's own contacts come from the user row: a changed phone or e-mail shows at once. */
+const accountFacts = (u: DemoUser) => ({
+  name: u.name,
+  surname: u.surname,
+  phone: u.phone,
+  email: u.email,
+  email_verified: u.emailVerified,
+});
+
+/** A client's full profile; a member the company approved sees the company without admin rights. */
+function clientFullProfile(u: DemoUser): Record<string, unknown> {
+  const own = (clientProfiles.value as Record<number, Record<string, unknown> | undefined>)[u.id];
+  if (own) return { ...own, ...accountFacts(u) };
+  if (!approvedMembers.value.has(u.id)) fail(404, 'Профиль не найден');
+  return {
+    ...clientProfiles.value[2],
+    user_id: u.id,
+    contact_phone: u.phone,
+    is_company_admin: false,
+    department: null,
+    ...accountFacts(u),
+  };
 }
 
 const editableSpecialistKeys = ['name', 'surname', 'about', 'city', 'email'];
@@ -72,6 +97,13 @@ export const profilesHandlers = [
     HttpResponse.json({
       ...specialistProfiles.value[me.id as 1],
       blocked_client_ids: [...blockedClients.value],
+    }),
+  ),
+
+  route('get', '/specialists/me-full', { roles: ['specialist'] }, ({ me }) =>
+    HttpResponse.json({
+      ...found(specialistProfiles.value[me.id as 1], 'Профиль не найден'),
+      ...accountFacts(me),
     }),
   ),
 
@@ -159,7 +191,7 @@ export const profilesHandlers = [
   ),
 
   route('get', '/clients/me-full', { roles: ['client'] }, ({ me }) =>
-    HttpResponse.json(clientProfiles.value[me.id as 2]),
+    HttpResponse.json(clientFullProfile(me)),
   ),
 
   route('post', '/clients/me/photo', { roles: ['client'] }, async ({ me, request }) => {

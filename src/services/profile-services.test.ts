@@ -83,6 +83,13 @@ describe('profile requests', () => {
       body: { client_id: 2 },
     },
     {
+      name: 'specialist full profile',
+      user: 1,
+      call: () => SpecialistService.getMyProfileFull(),
+      method: 'GET',
+      path: '/specialists/me-full',
+    },
+    {
       name: 'client profile',
       user: 2,
       call: () => ClientService.getMyProfile(),

@@ -11,6 +11,11 @@ export const SpecialistService = {
     return reqObj(await ApiClient.get('/specialists/me', opts), 'profile');
   },
 
+  /** The profile with the account's contacts, as the settings read it. */
+  async getMyProfileFull(opts: Signal = {}): Promise<Json> {
+    return reqObj(await ApiClient.get('/specialists/me-full', opts), 'profile');
+  },
+
   async updateProfile(fields: Json): Promise<Json> {
     return reqObj(await ApiClient.patch('/specialists/me', fields), 'profile');
   },

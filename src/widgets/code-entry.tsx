@@ -71,10 +71,19 @@ type OtpCodeFieldProps = {
   disabled?: boolean;
   autoFocus?: boolean;
   label: string;
+  /** The id of the text that tells what is wrong with the code. */
+  describedBy?: string;
 };
 
 /** Six digits, large and spaced; anything else typed or pasted is dropped, longer input cut. */
-export function OtpCodeField({ value, onChange, disabled, autoFocus, label }: OtpCodeFieldProps) {
+export function OtpCodeField({
+  value,
+  onChange,
+  disabled,
+  autoFocus,
+  label,
+  describedBy,
+}: OtpCodeFieldProps) {
   return (
     <TextField
       value={value}
@@ -86,6 +95,8 @@ export function OtpCodeField({ value, onChange, disabled, autoFocus, label }: Ot
       slotProps={{
         htmlInput: {
           'aria-label': label,
+          'aria-describedby': describedBy,
+          'aria-invalid': describedBy ? true : undefined,
           inputMode: 'numeric',
           autoComplete: 'one-time-code',
           maxLength: CODE_LENGTH,

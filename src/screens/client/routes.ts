@@ -6,4 +6,8 @@ export const ClientRoutes = {
   ClientLocationsScreen: lazyScreen(() =>
     import('./client-locations-screen').then((m) => m.ClientLocationsScreen),
   ),
+  CompanyUsersScreen: lazyScreen(() => import('./company-users-screen').then((m) => m.CompanyUsersScreen)),
+  ClientBlacklistScreen: lazyScreen(() =>
+    import('./client-blacklist-screen').then((m) => m.ClientBlacklistScreen),
+  ),
 };

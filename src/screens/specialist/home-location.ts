@@ -31,29 +31,35 @@ export function resetSilentLocationReportForTests(): void {
 
 /**
  * Saves the current position as the specialist's home location; true when saved. Asks for the
- * permission once; a permission refused for good sends the user to the browser's site settings.
+ * permission once; a permission refused for good sends the user to the browser's site settings,
+ * unless `explainBlocked` is false (the toast alone then).
  */
-export async function saveHomeLocation(isShown: () => boolean): Promise<boolean> {
+export async function saveHomeLocation(
+  isShown: () => boolean,
+  { explainBlocked = true }: { explainBlocked?: boolean } = {},
+): Promise<boolean> {
+  const toast = (text: string) => isShown() && showAppToast(text);
   try {
     if ((await locationPermissionState()) === 'denied') {
-      showAppToast(
+      toast(
         tr({
           ru: 'Разрешите геолокацию в настройках приложения',
           kk: 'Қолданба баптауларында геолокацияға рұқсат беріңіз',
         }),
       );
-      await showLocationSettingsHelp();
+      if (explainBlocked) await showLocationSettingsHelp();
       return false;
     }
     const fix = await getCurrentPosition({ highAccuracy: true, timeoutMs: 15_000 });
     await SpecialistService.updateLocation(fix.lat, fix.lng, { setHome: true });
-    if (isShown()) showAppToast(tr({ ru: 'Местожительство сохранено', kk: 'Тұрғылықты жері сақталды' }));
+    toast(tr({ ru: 'Местожительство сохранено', kk: 'Тұрғылықты жері сақталды' }));
     return true;
   } catch (e) {
+    if (!isShown()) return false;
     if (e instanceof GeolocationError && e.reason === 'denied')
-      showAppToast(tr({ ru: 'Нужно разрешение на геолокацию', kk: 'Геолокацияға рұқсат қажет' }));
+      toast(tr({ ru: 'Нужно разрешение на геолокацию', kk: 'Геолокацияға рұқсат қажет' }));
     else if (e instanceof GeolocationError && e.reason === 'unavailable')
-      showAppToast(tr({ ru: 'Включите геолокацию (GPS)', kk: 'Геолокацияны (GPS) қосыңыз' }));
+      toast(tr({ ru: 'Включите геолокацию (GPS)', kk: 'Геолокацияны (GPS) қосыңыз' }));
     else showAppError(e);
     return false;
   }

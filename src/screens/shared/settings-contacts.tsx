@@ -1,0 +1,144 @@
+// The contacts section of the account settings: the phone with its change, the e-mail with its
+// state, the add-or-change dialog and the code screen.
+import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlined';
+import AddIcon from '@mui/icons-material/Add';
+import MailOutlineIcon from '@mui/icons-material/EmailOutlined';
+import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import { Typography } from '@mui/material';
+import { AppColors } from '../../config/app-colors';
+import { tr } from '../../l10n/tr';
+import { UsersService } from '../../services/users-service';
+import { anyText, type Json } from '../../utils/json';
+import { showAppToast } from '../../widgets/app-toast';
+import { isEmailAddress, promptEmail } from '../../widgets/email-prompt';
+import { useNavigator } from '../../widgets/navigator/navigator-context';
+import { RowDivider, SettingsRow, SettingsSection } from '../../widgets/settings-parts';
+import { StatusPill } from '../../widgets/status-pill';
+import { VerifyEmailRoute } from '../../widgets/verify-email-route';
+import { SettingsRoutes } from './settings-routes';
+import { reportSaveFailure } from './settings-feedback';
+import type { SettingsProfile } from './settings-profile';
+
+/** "+7 701 123 45 67" for eleven digits beginning with 7; any other text as it is stored. */
+export function formatPhonePretty(raw: string): string {
+  const d = raw.replace(/\D/g, '');
+  if (d.length !== 11 || !d.startsWith('7')) return raw;
+  return `+7 ${d.slice(1, 4)} ${d.slice(4, 7)} ${d.slice(7, 9)} ${d.slice(9, 11)}`;
+}
+
+/** What the section reads of the profile. */
+export function contactsOf(profile: Json) {
+  const email = anyText(profile.email);
+  return {
+    phone: anyText(profile.phone) ?? '',
+    email: email ? email : null,
+    confirmed: profile.email_verified === true,
+  };
+}
+
+const pills = {
+  none: {
+    label: () => tr({ ru: 'Добавить', kk: 'Қосу' }),
+    icon: AddIcon,
+    color: AppColors.amber,
+    ground: AppColors.orangeSoft,
+  },
+  confirmed: {
+    label: () => tr({ ru: 'Подтверждён', kk: 'Расталған' }),
+    icon: CheckCircleOutlineIcon,
+    color: AppColors.statusGreenText,
+    ground: AppColors.statusGreenSoft,
+  },
+  unconfirmed: {
+    label: () => tr({ ru: 'Не подтверждён', kk: 'Расталмаған' }),
+    icon: WarningAmberIcon,
+    color: AppColors.statusAmberText,
+    ground: AppColors.statusAmberSoft,
+  },
+};
+
+type ContactsSectionProps = { profile: Json; settings: SettingsProfile };
+
+export function ContactsSection({ profile, settings }: ContactsSectionProps) {
+  const nav = useNavigator();
+  const { phone, email, confirmed } = contactsOf(profile);
+  const pill = pills[!email ? 'none' : confirmed ? 'confirmed' : 'unconfirmed'];
+  const change = tr({ ru: 'Изменить', kk: 'Өзгерту' });
+
+  const handleOpenChangePhone = async () => {
+    if (!phone) return;
+    const changed = await nav.push(SettingsRoutes.ChangePhoneScreen, { currentPhone: phone });
+    if (changed === true && settings.isShown()) await settings.load();
+  };
+
+  const promptEmailChange = async (current: string | null) => {
+    const typed = await promptEmail({
+      title: current
+        ? tr({ ru: 'Сменить email', kk: 'Email-ды өзгерту' })
+        : tr({ ru: 'Добавьте email', kk: 'Email қосыңыз' }),
+      message: tr({
+        ru: 'На указанный email придёт 6-значный код подтверждения.',
+        kk: 'Көрсетілген email-ға 6 таңбалы растау коды келеді.',
+      }),
+      initial: current ?? '',
+    });
+    if (!typed || !settings.isShown()) return;
+    if (!isEmailAddress(typed)) {
+      showAppToast(tr({ ru: 'Некорректный email', kk: 'Email дұрыс емес' }));
+      return;
+    }
+    if (typed === current) return;
+    try {
+      const stored = (await UsersService.updateEmail(typed)).email;
+      if (!settings.isShown()) return;
+      const verified = await VerifyEmailRoute.open(nav, stored || typed);
+      if (verified && settings.isShown()) void settings.load();
+    } catch (e) {
+      if (settings.isShown()) reportSaveFailure(e);
+    }
+  };
+
+  const handleEmailTap = async () => {
+    if (email && !confirmed) {
+      if ((await VerifyEmailRoute.open(nav, email)) && settings.isShown()) void settings.load();
+      return;
+    }
+    await promptEmailChange(email);
+  };
+
+  return (
+    <SettingsSection title={tr({ ru: 'Контакты', kk: 'Байланыстар' })}>
+      <SettingsRow
+        icon={PhoneOutlinedIcon}
+        title="Телефон"
+        subtitle={phone ? formatPhonePretty(phone) : '—'}
+        onClick={() => void handleOpenChangePhone()}
+        trailing={
+          <Typography variant="strong13" component="span" sx={{ color: AppColors.orange }}>
+            {change}
+          </Typography>
+        }
+      />
+      <RowDivider />
+      <SettingsRow
+        icon={MailOutlineIcon}
+        title="Email"
+        subtitle={
+          email ??
+          tr({ ru: 'Не задан — нужен для уведомлений', kk: 'Көрсетілмеген — хабарламалар үшін қажет' })
+        }
+        onClick={() => void handleEmailTap()}
+        trailing={
+          <StatusPill
+            label={pill.label()}
+            icon={pill.icon}
+            textColor={pill.color}
+            background={pill.ground}
+            fontSize={12}
+          />
+        }
+      />
+    </SettingsSection>
+  );
+}
