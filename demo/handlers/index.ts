@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { activationHandlers } from './activation';
 import { adminHandlers } from './admin/index';
 import { agenciesHandlers } from './agencies';
+import { agencyBusinessHandlers } from './agency-business';
 import { agencyHomeHandlers } from './agency-home';
 import { agencyRegistrationHandlers } from './agency-registration';
 import { agencyShiftsHandlers } from './agency-shifts';
@@ -43,6 +44,7 @@ export const handlers: RequestHandler[] = [
   ...agencySpecialistsHandlers,
   ...agencyShiftsHandlers,
   ...agencyHomeHandlers,
+  ...agencyBusinessHandlers,
   ...activationHandlers,
   ...shiftsHandlers,
   ...sitesHandlers,

@@ -1,0 +1,401 @@
+// Кадры Плюс's business tools: announcements in every moderation state (and Astana Staff's for the feed),
+// two bonus programmes, one-off bonuses of its specialists (one voided after it was counted), surveys with
+// every question type and their answers, and the figures behind its analytics.
+import { almatyDay } from './shifts';
+import { table } from './store';
+
+const isoAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
+
+// ---- announcements
+
+export type DemoAnnouncement = {
+  id: number;
+  agency_id: number;
+  title: string;
+  body: string;
+  target_city: string | null;
+  profession: string | null;
+  status: 'PENDING' | 'APPROVED' | 'REJECTED' | 'ARCHIVED';
+  reject_reason: string | null;
+  /** The last day of publication, "yyyy-MM-dd". */
+  expires_at: string | null;
+  published_at: string | null;
+  created_at: string;
+};
+
+export const announcements = table<DemoAnnouncement>(() => [
+  {
+    id: 1,
+    agency_id: 1,
+    title: 'Официанты на банкеты — от 4 часов',
+    body: 'Опытные официанты с санитарными книжками. Замена за 2 часа, если кто-то не вышел.',
+    target_city: 'Алматы',
+    profession: 'Официант',
+    status: 'APPROVED',
+    reject_reason: null,
+    expires_at: almatyDay(20),
+    published_at: isoAgo(5),
+    created_at: isoAgo(6),
+  },
+  {
+    id: 2,
+    agency_id: 1,
+    title: 'Бармены на выходные',
+    body: 'Коктейльная карта и кофе. Пишите: +7 703 123 45 67 или kadry-plus.kz',
+    target_city: null,
+    profession: 'Бармен',
+    status: 'PENDING',
+    reject_reason: null,
+    expires_at: almatyDay(14),
+    published_at: null,
+    created_at: isoAgo(1),
+  },
+  {
+    id: 3,
+    agency_id: 1,
+    title: 'Скидка 10% на первый заказ',
+    body: 'Лучшие цены в городе, гарантия 100%!',
+    target_city: 'Алматы',
+    profession: null,
+    status: 'REJECTED',
+    reject_reason: 'Уберите обещание гарантии: платформа не подтверждает такие условия',
+    expires_at: almatyDay(30),
+    published_at: null,
+    created_at: isoAgo(3),
+  },
+  {
+    id: 4,
+    agency_id: 1,
+    title: 'Новогодние корпоративы',
+    body: 'Повара и официанты на декабрьские праздники.',
+    target_city: 'Алматы',
+    profession: null,
+    status: 'APPROVED',
+    reject_reason: null,
+    expires_at: almatyDay(-2),
+    published_at: isoAgo(40),
+    created_at: isoAgo(41),
+  },
+  {
+    id: 5,
+    agency_id: 1,
+    title: 'Хостес на выставку',
+    body: 'Встреча гостей и регистрация.',
+    target_city: 'Астана',
+    profession: 'Хостес',
+    status: 'ARCHIVED',
+    reject_reason: null,
+    expires_at: almatyDay(10),
+    published_at: isoAgo(20),
+    created_at: isoAgo(21),
+  },
+  {
+    id: 6,
+    agency_id: 2,
+    title: 'Персонал на конференции в Астане',
+    body: 'Хостес, официанты и гардеробщики на деловые мероприятия.',
+    target_city: 'Астана',
+    profession: null,
+    status: 'APPROVED',
+    reject_reason: null,
+    expires_at: almatyDay(25),
+    published_at: isoAgo(2),
+    created_at: isoAgo(3),
+  },
+]);
+
+/** Phones and addresses in a text: the moderator is warned about them. */
+export const holdsContacts = (text: string) =>
+  /(\+?\d[\d\s()-]{8,}\d)|(https?:\/\/)|(www\.)|(\b[\w-]+\.(kz|com|ru|org|net)\b)|@/i.test(text);
+
+export const isExpired = (a: DemoAnnouncement) => a.expires_at != null && a.expires_at < almatyDay(0);
+
+// ---- bonus programmes and one-off bonuses
+
+export type DemoProgram = {
+  id: number;
+  agency_id: number;
+  title: string;
+  icon: string | null;
+  condition_op: 'AND' | 'OR';
+  conditions: { type: string; value: number }[];
+  bonus_amount: number;
+  period_type: 'MONTH' | 'ONE_TIME';
+  is_active: boolean;
+  awards_count: number;
+};
+
+export const programs = table<DemoProgram>(() => [
+  {
+    id: 1,
+    agency_id: 1,
+    title: '10 смен в месяц',
+    icon: '🔥',
+    condition_op: 'AND',
+    conditions: [{ type: 'shifts_period', value: 10 }],
+    bonus_amount: 5000,
+    period_type: 'MONTH',
+    is_active: true,
+    awards_count: 7,
+  },
+  {
+    id: 2,
+    agency_id: 1,
+    title: 'Надёжный специалист',
+    icon: '⭐',
+    condition_op: 'AND',
+    conditions: [
+      { type: 'clean_month', value: 8 },
+      { type: 'rating', value: 4.8 },
+      { type: 'tenure_days', value: 90 },
+    ],
+    bonus_amount: 15000,
+    period_type: 'ONE_TIME',
+    is_active: true,
+    awards_count: 2,
+  },
+]);
+
+/** What a specialist has reached in the current month, for the progress of each condition. */
+export const reached: Record<number, Record<string, number>> = {
+  1: { shifts_period: 7, clean_month: 7, rating: 4.9, tenure_days: 120 },
+  101: { shifts_period: 11, clean_month: 10, rating: 4.6, tenure_days: 300 },
+};
+
+export type DemoBonus = {
+  id: number;
+  agency_id: number;
+  specialist_user_id: number;
+  amount: number;
+  reason: string | null;
+  awarded_at: string;
+  awarded_by: string | null;
+  voided_at: string | null;
+  void_reason: string | null;
+  reversed: boolean;
+  bonus_kind: 'manual' | 'motivation' | 'replacement';
+  /** Counted in an act already: voiding it then deducts it from the next act. */
+  counted: boolean;
+};
+
+export const bonuses = table<DemoBonus>(() => [
+  {
+    id: 1,
+    agency_id: 1,
+    specialist_user_id: 1,
+    amount: 5000,
+    reason: 'Программа «10 смен в месяц»',
+    awarded_at: isoAgo(30),
+    awarded_by: 'Система',
+    voided_at: null,
+    void_reason: null,
+    reversed: false,
+    bonus_kind: 'motivation',
+    counted: true,
+  },
+  {
+    id: 2,
+    agency_id: 1,
+    specialist_user_id: 1,
+    amount: 3000,
+    reason: 'Срочная замена на банкете',
+    awarded_at: isoAgo(12),
+    awarded_by: 'Платформа',
+    voided_at: null,
+    void_reason: null,
+    reversed: false,
+    bonus_kind: 'replacement',
+    counted: true,
+  },
+  {
+    id: 3,
+    agency_id: 1,
+    specialist_user_id: 1,
+    amount: 2000,
+    reason: 'Помощь на складе',
+    awarded_at: isoAgo(9),
+    awarded_by: 'Динара Ахметова',
+    voided_at: isoAgo(4),
+    void_reason: 'Начислено по ошибке: смена другого специалиста',
+    reversed: true,
+    bonus_kind: 'manual',
+    counted: true,
+  },
+  {
+    id: 4,
+    agency_id: 1,
+    specialist_user_id: 1,
+    amount: 4000,
+    reason: 'Лучший отзыв клиента за месяц',
+    awarded_at: isoAgo(2),
+    awarded_by: 'Динара Ахметова',
+    voided_at: null,
+    void_reason: null,
+    reversed: false,
+    bonus_kind: 'manual',
+    counted: false,
+  },
+]);
+
+/** Withholdings on a bonus paid under a services contract: pension 10%, medical 2%, social 5% of the rest. */
+export function bonusEstimate(net: number, entrepreneur: boolean) {
+  if (entrepreneur)
+    return { net, gross: net, withheld: 0, withholding_exempt: true, ipn_month: 0, net_expected: net };
+  const gross = Math.round((net / 0.88) * 100) / 100;
+  const opv = Math.round(gross * 0.1 * 100) / 100;
+  const vosms = Math.round(gross * 0.02 * 100) / 100;
+  const so = Math.round((gross - opv) * 0.05 * 100) / 100;
+  const ipn = Math.round(net * 0.1 * 100) / 100;
+  return {
+    net,
+    gross: Math.round((gross + so) * 100) / 100,
+    withheld: Math.round((opv + vosms) * 100) / 100,
+    withholding_exempt: false,
+    ipn_month: ipn,
+    net_expected: Math.round((net - ipn) * 100) / 100,
+    ipn_agent_month: 0,
+    opv,
+    vosms,
+    so,
+  };
+}
+
+// ---- surveys
+
+export type DemoQuestion = {
+  id: number;
+  text: string;
+  qtype: 'SINGLE' | 'MULTI' | 'RATING' | 'TEXT';
+  options: string[];
+  required: boolean;
+};
+
+export type DemoAnswer = { choice?: number[]; rating?: number; text?: string };
+
+export type DemoSurvey = {
+  id: number;
+  agency_id: number;
+  title: string;
+  description: string | null;
+  is_anonymous: boolean;
+  status: 'ACTIVE' | 'CLOSED';
+  closes_at: string | null;
+  created_at: string;
+  /** The specialists it is addressed to. */
+  target: number[];
+  questions: DemoQuestion[];
+  /** Answers by specialist user id. */
+  responses: Map<number, Record<string, DemoAnswer>>;
+};
+
+export const surveys = table<DemoSurvey>(() => [
+  {
+    id: 1,
+    agency_id: 1,
+    title: 'Как прошёл ноябрь?',
+    description: 'Пять минут, чтобы мы стали лучше',
+    is_anonymous: false,
+    status: 'ACTIVE',
+    closes_at: `${almatyDay(7)}T18:00:00.000`,
+    created_at: isoAgo(3),
+    target: [1, 101, 102],
+    questions: [
+      {
+        id: 11,
+        text: 'Сколько смен в неделю вам удобно?',
+        qtype: 'SINGLE',
+        options: ['1–2', '3–4', '5 и больше'],
+        required: true,
+      },
+      {
+        id: 12,
+        text: 'Какие смены вам интереснее?',
+        qtype: 'MULTI',
+        options: ['Банкеты', 'Рестораны', 'Кейтеринг', 'Выставки'],
+        required: false,
+      },
+      { id: 13, text: 'Оцените работу менеджера', qtype: 'RATING', options: [], required: true },
+      { id: 14, text: 'Что нам улучшить?', qtype: 'TEXT', options: [], required: false },
+    ],
+    responses: new Map<number, Record<string, DemoAnswer>>([
+      [
+        101,
+        {
+          '11': { choice: [1] },
+          '12': { choice: [0, 1] },
+          '13': { rating: 5 },
+          '14': { text: 'Чаще предлагать вечерние смены' },
+        },
+      ],
+      [102, { '11': { choice: [2] }, '12': { choice: [0, 3] }, '13': { rating: 4 } }],
+    ]),
+  },
+  {
+    id: 2,
+    agency_id: 1,
+    title: 'Анонимно: условия работы',
+    description: null,
+    is_anonymous: true,
+    status: 'CLOSED',
+    closes_at: null,
+    created_at: isoAgo(30),
+    target: [1, 101, 102],
+    questions: [
+      {
+        id: 21,
+        text: 'Вам хватает информации перед сменой?',
+        qtype: 'SINGLE',
+        options: ['Да', 'Нет'],
+        required: true,
+      },
+      { id: 22, text: 'Что мешает работать?', qtype: 'TEXT', options: [], required: false },
+    ],
+    responses: new Map<number, Record<string, DemoAnswer>>([
+      [1, { '21': { choice: [0] }, '22': { text: 'Долго ждать подтверждения часов' } }],
+      [101, { '21': { choice: [1] }, '22': { text: 'Нет парковки у ресторана' } }],
+    ]),
+  },
+]);
+
+export const specialistNames: Record<number, string> = {
+  1: 'Айгерим Сапарова',
+  101: 'Нурлан Абдрахманов',
+  102: 'Данияр Оспанов',
+};
+
+// ---- analytics
+
+/** The month's figures of Кадры Плюс, scaled to the length of the period asked for. */
+export function analyticsFigures(days: number) {
+  const k = Math.max(1, days) / 30;
+  const r = (n: number) => Math.round(n * k * 100) / 100;
+  const i = (n: number) => Math.round(n * k);
+  return {
+    shifts: { completed: i(47), cancelled: i(3), in_progress: 2, reliability_percent: 94 },
+    hours: { planned: r(380), actual: r(352.5), upcoming: r(24), upcoming_shifts: i(3) },
+    cost: {
+      total: r(842_600),
+      shifts_cost: r(806_600),
+      so_employer_topup: r(9_000),
+      ipn_at_agent_expense: r(12_000),
+      bonuses: r(15_000),
+      by_profession: [
+        { profession: 'Официант', amount: r(512_400), hours: r(236) },
+        { profession: 'Бармен', amount: r(198_000), hours: r(84) },
+        { profession: 'Повар', amount: r(132_200), hours: r(32.5) },
+      ],
+      top_specialists: [
+        { name: 'Нурлан Абдрахманов', hours: r(118), amount: r(251_300) },
+        { name: 'Айгерим Сапарова', hours: r(96.5), amount: r(201_700) },
+        { name: 'Данияр Оспанов', hours: r(72), amount: r(158_400) },
+      ],
+    },
+    revenue: {
+      total: r(1_047_900),
+      received: r(733_500),
+      paid_packets_count: Math.max(1, i(2)),
+      margin: r(205_300),
+      margin_percent: 19.6,
+    },
+  };
+}
