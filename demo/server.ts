@@ -6,6 +6,7 @@ import { getResponse } from 'msw';
 import { handlers } from './handlers/index';
 import { tokenSettings } from './http';
 import { withLongTexts } from './long-texts';
+import { qrPostersPage } from './qr-posters';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -68,6 +69,11 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         res.end(JSON.stringify({ apiOrigin: '', supportEmail: 'support@smenio.kz' }));
         return;
       }
+      if (url.pathname === '/demo/qr') {
+        res.writeHead(200, { 'Content-Type': types['.html'], 'Cache-Control': 'no-store' });
+        res.end(await qrPostersPage());
+        return;
+      }
       if (url.pathname.startsWith('/api/')) {
         const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req);
         const headers = new Headers();
@@ -121,5 +127,6 @@ if (isMain) {
   console.log(`\nSmenio is running at ${origin}\n`);
   console.log(`Demo sign-ins (password ${DEMO_PASSWORD}):`);
   for (const u of users.rows) console.log(`  ${u.role.padEnd(11)} ${u.phone}  ${u.name} ${u.surname}`);
+  console.log(`Sites' QR posters to scan from a second screen: ${origin}/demo/qr`);
   console.log('\nPress Ctrl+C to stop.');
 }

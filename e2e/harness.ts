@@ -30,10 +30,12 @@ type HarnessOptions = {
   longTexts?: boolean;
   /** Chromium's fake microphone and camera, allowed without a prompt. */
   fakeMedia?: boolean;
+  /** A Y4M file the fake camera shows (e2e/fake-camera.ts); implies `fakeMedia`. */
+  camera?: string;
 };
 
 export async function startHarness(opts: HarnessOptions = {}): Promise<Harness> {
-  const { fakeMedia, ...serverOpts } = opts;
+  const { fakeMedia, camera, ...serverOpts } = opts;
   const demo = await startDemoServer({ port: 0, dist: 'dist', ...serverOpts });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -45,7 +47,10 @@ export async function startHarness(opts: HarnessOptions = {}): Promise<Harness> 
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      ...(fakeMedia ? ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] : []),
+      ...(fakeMedia || camera
+        ? ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']
+        : []),
+      ...(camera ? [`--use-file-for-fake-video-capture=${camera}`] : []),
     ],
   });
   const contexts: BrowserContext[] = [];
@@ -80,6 +85,7 @@ export function setUpHarness(opts: HarnessOptions & { reseed?: boolean } = {}): 
       accessTtlMs: opts.accessTtlMs,
       longTexts: opts.longTexts,
       fakeMedia: opts.fakeMedia,
+      camera: opts.camera,
     });
   });
   afterAll(async () => {

@@ -105,6 +105,18 @@ export const AppColors = {
   whiteA85: 'rgba(255, 255, 255, 0.85)',
   whiteA90: 'rgba(255, 255, 255, 0.9)',
   whiteA96: 'rgba(255, 255, 255, 0.96)',
+  // The QR scanner over the camera picture, and the shift detail's banner and buttons
+  blackA55: 'rgba(0, 0, 0, 0.55)',
+  blackA70: 'rgba(0, 0, 0, 0.7)',
+  navyA95: 'rgba(0, 41, 100, 0.95)',
+  errorA95: 'rgba(231, 76, 60, 0.95)',
+  orangeA95: 'rgba(255, 96, 0, 0.95)',
+  greenBrightA15: 'rgba(46, 204, 113, 0.15)',
+  greenBrightA95: 'rgba(46, 204, 113, 0.95)',
+  whiteA22: 'rgba(255, 255, 255, 0.22)',
+  hintA50: 'rgba(136, 136, 136, 0.5)',
+  navySoft: '#E6ECF5',
+  violet: '#7B61FF',
 } as const;
 
 export type AppColorToken = keyof typeof AppColors;

@@ -1,6 +1,6 @@
 // Device permissions in the browser: a permission is asked for by using the feature once, so each
 // request opens the browser's own prompt (or answers at once when the user decided before).
-import { getCurrentPosition } from './geolocation';
+import { GeolocationError, getCurrentPosition } from './geolocation';
 
 export type PermissionOutcome = 'granted' | 'denied';
 
@@ -16,13 +16,14 @@ export async function requestCameraPermission(): Promise<PermissionOutcome> {
   }
 }
 
-/** The ordinary (foreground) location permission. */
+/** The ordinary (foreground) location permission; a fix that fails for want of a signal still counts as given. */
 export async function requestLocationPermission(): Promise<PermissionOutcome> {
   try {
     await getCurrentPosition({ highAccuracy: false, timeoutMs: 30_000, maxAgeMs: 60_000 });
     return 'granted';
-  } catch {
-    return 'denied';
+  } catch (e) {
+    const refused = !(e instanceof GeolocationError) || e.reason === 'denied' || e.reason === 'unsupported';
+    return refused ? 'denied' : 'granted';
   }
 }
 

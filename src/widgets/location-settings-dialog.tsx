@@ -27,3 +27,29 @@ export async function showLocationSettingsHelp(): Promise<void> {
     { labelledBy: titleId },
   );
 }
+
+/** In place of the app's page in the system settings: where the browser gives camera and location back. */
+export async function showCameraLocationSettingsHelp(): Promise<void> {
+  const titleId = `camera-location-settings-${nextId++}`;
+  await showDialog<boolean>(
+    (close) => (
+      <>
+        <DialogTitle id={titleId}>
+          {tr({ ru: 'Доступ к камере и геолокации', kk: 'Камера мен геолокацияға рұқсат' })}
+        </DialogTitle>
+        <DialogContent>
+          <Typography>
+            {tr({
+              ru: 'Нажмите на значок слева от адреса сайта, откройте настройки сайта и разрешите камеру и геолокацию. Затем вернитесь и нажмите «Я разрешил, проверить ещё раз».',
+              kk: 'Сайт мекенжайының сол жағындағы белгішені басып, сайт баптауларын ашыңыз да, камера мен геолокацияға рұқсат беріңіз. Содан кейін қайтып, «Рұқсат бердім, қайта тексеру» түймесін басыңыз.',
+            })}
+          </Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => close(true)}>{tr({ ru: 'Понятно', kk: 'Түсінікті' })}</Button>
+        </DialogActions>
+      </>
+    ),
+    { labelledBy: titleId },
+  );
+}

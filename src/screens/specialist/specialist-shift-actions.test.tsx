@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
 import { recordRequests } from '../../test/api-test-kit';
 import { renderScreen } from '../../test/render';
+import { fakeDevices, liveScanner } from '../../test/fake-devices';
 import { LocaleService } from '../../l10n/locale-service';
 import { appMessenger } from '../../widgets/overlay/messenger';
 import { closeAllOverlays } from '../../widgets/overlay/overlay-host';
@@ -17,6 +18,8 @@ import {
   useShiftActionContext,
   type ShiftActionContext,
 } from './specialist-shift-actions';
+
+vi.mock('../../platform/qr-camera', () => import('../../test/fake-devices'));
 
 let ctx!: ShiftActionContext;
 function Host() {
@@ -37,15 +40,6 @@ const startingIn = (id: number, minutes: number) => {
     time_start: `${pad(p.hour)}:${pad(p.minute)}`,
   });
 };
-
-const withGps = (lat: number, lng: number, accuracy = 12) =>
-  Object.defineProperty(navigator, 'geolocation', {
-    configurable: true,
-    value: {
-      getCurrentPosition: (ok: PositionCallback) =>
-        ok({ coords: { latitude: lat, longitude: lng, accuracy } } as GeolocationPosition),
-    },
-  });
 
 beforeEach(() => appMessenger.clear());
 afterEach(async () => {
@@ -296,37 +290,34 @@ describe('cancel', () => {
 
 describe('the scanner and the closing screen', () => {
   it('starts a shift at its site through the check-in scan', async () => {
-    withGps(43.23991, 76.88905);
+    fakeDevices({ camera: true, position: { lat: 43.23991, lng: 76.88905 } });
     await open();
     const shift = (await ShiftsService.getShift(105))!;
     const result = SpecialistShiftActions.start(ctx, shift);
-    await userEvent.type(await screen.findByLabelText('Код объекта'), 'SMN-DOSTYK5-7Q4K2M');
-    await userEvent.click(screen.getByRole('button', { name: 'Отметиться' }));
-    expect(await screen.findByText('QR-код не принадлежит объекту этой смены')).toBeVisible();
-    await userEvent.clear(screen.getByLabelText('Код объекта'));
-    await userEvent.type(screen.getByLabelText('Код объекта'), 'SMN-ABAYA150-3X9T8P');
-    await userEvent.click(screen.getByRole('button', { name: 'Отметиться' }));
-    expect(await screen.findByText('Смена начата!')).toBeVisible();
+    await screen.findByText('Местоположение определено (±12 м)');
+    await liveScanner().show({ rawValue: 'SMN-ABAYA150-3X9T8P' });
+    expect(await screen.findByRole('heading', { name: 'Вы на смене' })).toBeVisible();
     await expect(result).resolves.toBe(true);
     expect((await ShiftsService.getShift(105))?.myAssignmentStatus).toBe('in_progress');
   });
 
   it('returns false when the user leaves the check-in scan', async () => {
     const { navigator } = await open();
+    fakeDevices({ camera: true, position: { lat: 43.23991, lng: 76.88905 } });
     const result = SpecialistShiftActions.start(ctx, Shift.fromJson({ id: 105, location_id: 2 }));
-    await screen.findByLabelText('Код объекта');
+    await screen.findByRole('heading', { name: 'Начать смену' });
     act(() => navigator.pop());
     await expect(result).resolves.toBe(false);
   });
 
   it('finishes at the site: check-out scan, then the rating, which completes the shift', async () => {
-    withGps(43.25895, 76.95653);
+    fakeDevices({ camera: true, position: { lat: 43.25895, lng: 76.95653 } });
     await open();
     const shift = (await ShiftsService.getShift(104))!;
     const rec = recordRequests();
     const result = SpecialistShiftActions.complete(ctx, shift);
-    await userEvent.type(await screen.findByLabelText('Код объекта'), 'SMN-DOSTYK5-7Q4K2M');
-    await userEvent.click(screen.getByRole('button', { name: 'Отметиться' }));
+    await screen.findByText('Местоположение определено (±12 м)');
+    await liveScanner().show({ rawValue: 'SMN-DOSTYK5-7Q4K2M' });
     await userEvent.click(await screen.findByRole('button', { name: 'Отправить' }));
     expect(await screen.findByText('Пожалуйста, оцените все категории')).toBeVisible();
     for (const c of ['Уважение', 'Обучение', 'Условия труда'])

@@ -14,7 +14,7 @@ import type { StackNavigator } from '../../widgets/navigator/stack-navigator';
 import { showDialog } from '../../widgets/overlay/overlay-host';
 import { useAction, type Action } from '../../widgets/use-action';
 import { CloseShiftScreen } from '../shared/close-shift-screen';
-import { ScanQRScreen } from './qr-scan-screen';
+import { ScanQRScreen } from './scan-qr-screen';
 
 /**
  * Where the actions open screens, and the calling screen's requests: one at a time per shift (its

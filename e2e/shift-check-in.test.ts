@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { shifts } from '../demo/shifts';
+import { sites } from '../demo/sites';
+import { qrCameraFile, standAt } from './fake-camera';
+import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
+import { passLanguageChoice, setUpPin, signIn } from './road';
+
+const abaya = sites.find(2)!;
+const h = setUpHarness({ camera: qrCameraFile(abaya.qr_token) });
+
+describe.each([
+  ['phone', PHONE],
+  ['wide', WIDE],
+])('check-in at the site on a %s', (_name, viewport) => {
+  it('Айгерим starts her bar shift by scanning the poster', async () => {
+    // the morning shift is over, so the bar shift of today leads her home
+    const morning = shifts.find(104)!;
+    Object.assign(morning.assignments[0], { status: 'completed', checkout_at: new Date().toISOString() });
+    morning.status = 'completed';
+    const running = () =>
+      shifts.rows.filter((s) =>
+        s.assignments.some((a) => a.specialist_user_id === 1 && a.status === 'in_progress'),
+      );
+    const before = running().map((s) => s.id);
+    const { page, context } = await h().open(viewport);
+    await standAt(context, abaya);
+    await passLanguageChoice(page);
+    await signIn(page, '7011234567');
+    await setUpPin(page);
+    await page.getByRole('button', { name: 'Нет' }).click(); // the tax-deduction question
+    await page.getByRole('button', { name: 'Начать смену' }).first().click();
+    await page.getByRole('heading', { name: 'Начать смену' }).waitFor();
+    await page.getByText(/Местоположение определено/).waitFor();
+    await expectAccessible(page);
+    await page.getByRole('heading', { name: 'Вы на смене' }).waitFor({ timeout: 15_000 });
+    await page.getByText(/Отметка в \d\d:\d\d/).waitFor();
+    const started = running().filter((s) => !before.includes(s.id));
+    expect(started.map((s) => s.location_id)).toEqual([abaya.id]);
+  });
+});
