@@ -44,7 +44,8 @@ function payrollRow(w: Worker, back: number) {
   const bonus = w.user_id === 1 ? 3000 : 0;
   const gross = base + bonus;
   const t = withholdings(gross, w.user_id === 1 && taxDeductionOf(1).requested, w.agentPaysIpn);
-  const paidNet = back > 0 ? t.net : cents(t.net * 0.6);
+  // this month is paid in part; Нурлан got all of it before his bonus was cancelled
+  const paidNet = back > 0 || w.user_id === 101 ? t.net : cents(t.net * 0.6);
   // Нурлан was paid a bonus that was cancelled later: an overpayment the next advance deducts.
   const reversed = w.user_id === 101 && back === 0 ? -2500 : 0;
   const taxAdjust = w.user_id === 104 && back === 1 ? 1180 : 0;

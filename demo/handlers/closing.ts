@@ -48,7 +48,7 @@ function agencyPacketView(p: DemoAgencyPacket) {
   };
 }
 
-function payoutView(l: DemoAgencyPayout) {
+export function payoutView(l: DemoAgencyPayout) {
   const { agency_packet_id, ...keys } = l;
   void agency_packet_id;
   return keys;

@@ -18,6 +18,8 @@ import {
   type DemoPayoutLine,
 } from '../payouts';
 import { payrollView, timesheetView } from '../payroll';
+import { moneySummary, platformDebt, specCost, vatTurnover, type Scope } from '../agency-money';
+import { payoutView } from './closing';
 import { xlsxOf } from '../xlsx';
 import type { DemoUser } from '../users';
 
@@ -34,6 +36,13 @@ function periodOf(query: URLSearchParams): [string | null, string | null] {
   const from = query.get('period_from');
   const to = query.get('period_to');
   return [from && dayParam(from, 'начала'), to && dayParam(to, 'конца')];
+}
+
+function scopeOf(query: URLSearchParams): Scope {
+  const scope = query.get('scope');
+  if (scope !== 'outstanding' && scope !== 'period') fail(422, 'scope: outstanding или period');
+  const [from, to] = periodOf(query);
+  return { scope, from, to };
 }
 
 function markLine(
@@ -73,6 +82,19 @@ function periodLines(agencyId: number, from: string | null, to: string | null) {
 }
 
 export const payoutsHandlers = [
+  route('get', '/agencies/me/money-summary', agencyFinance, ({ me, query }) =>
+    HttpResponse.json(moneySummary(agencyOf(me), scopeOf(query))),
+  ),
+  route('get', '/agencies/me/spec-cost', agencyFinance, ({ me, query }) =>
+    HttpResponse.json(specCost(agencyOf(me), scopeOf(query))),
+  ),
+  route('get', '/finance/agencies/me/payouts', agencyFinance, ({ me, query }) =>
+    HttpResponse.json(platformDebt(agencyOf(me), scopeOf(query), payoutView)),
+  ),
+  route('get', '/agencies/me/vat-turnover', agencyFinance, ({ me }) => {
+    agencyOf(me);
+    return HttpResponse.json(vatTurnover());
+  }),
   route('get', '/agencies/me/payroll', agencyFinance, ({ me, query }) => {
     agencyOf(me);
     return HttpResponse.json(payrollView(...periodOf(query)));

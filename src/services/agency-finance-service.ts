@@ -19,11 +19,15 @@ import {
   withQuery,
   type ModelOf,
 } from './finance-kernel';
+import { agencyMoneyOps } from './agency-money';
+import { AgencyPayout } from './agency-payout-line';
 import { agencyPayrollOps } from './agency-payroll';
 import { agencyPayoutOps } from './agency-payouts';
 import { acceptanceFields, displayStatus, PacketStatus } from './finance-service';
 
 /** One packet the platform pays the agency by, with its acceptance by the agency. */
+export { AgencyPayout };
+
 export const AgencyClosingPacket = model(
   {
     id: whole('id'),
@@ -59,37 +63,6 @@ export const AgencyClosingPacket = model(
 );
 export type AgencyClosingPacket = ModelOf<typeof AgencyClosingPacket>;
 
-/** One payout of the platform to an agency for one assignment; paid together with its packet. */
-export const AgencyPayout = model({
-  id: whole('id'),
-  agencyId: whole('agency_id'),
-  assignmentId: optionalWhole('assignment_id'),
-  specialistUserId: optionalWhole('specialist_user_id'),
-  payoutType: text('payout_type'),
-  baseAmount: real('base_amount'),
-  /** The urgent-replacement bonus within the sum. */
-  replacementBonusAmount: real('replacement_bonus_amount'),
-  totalToPay: real('total_to_pay'),
-  ratePerHourUsed: real('rate_per_hour_used'),
-  hoursUsed: real('hours_used'),
-  bonusPercentApplied: real('bonus_percent_applied'),
-  description: text('description'),
-  /** "PENDING", "PAID" or "CANCELLED". */
-  status: text('status', 'PENDING'),
-  paidAt: optionalDate('paid_at'),
-  transactionRef: text('transaction_ref'),
-  paymentNotes: text('payment_notes'),
-  createdAt: requiredDate('created_at'),
-  shiftId: optionalWhole('shift_id'),
-  shiftDate: optionalDate('shift_date'),
-  shiftProfession: text('shift_profession'),
-  specialistName: text('specialist_name'),
-  specialistPhone: text('specialist_phone'),
-  clientCompanyName: text('client_company_name'),
-  agencyName: text('agency_name'),
-});
-export type AgencyPayout = ModelOf<typeof AgencyPayout>;
-
 /** Document kinds of agency packets, as `files` and the file path write them. */
 export const agencyPacketKinds = {
   fullB2b: ['avr', 'invoice', 'details'],
@@ -105,6 +78,7 @@ const packet = (answer: unknown) => read.object(answer, AgencyClosingPacket);
 export const AgencyFinanceService = {
   ...agencyPayoutOps,
   ...agencyPayrollOps,
+  ...agencyMoneyOps,
 
   /** The signed-in agency's packets, those of the period when days are given. */
   getMyPackets: async (

@@ -12,6 +12,7 @@ import {
   model,
   modelList,
   modelMap,
+  objectOrNone,
   optionalDate,
   read,
   real,
@@ -183,7 +184,7 @@ export type PayoutRegisterMarked = {
 
 const registerList = model({
   open: modelList('open', AgencyIssuedPayoutRegister),
-  last: field('last', (v) => (isMap(v) ? AgencyClosedPayoutRegister.fromJson(v) : null)),
+  last: objectOrNone('last', AgencyClosedPayoutRegister),
 });
 
 const markOutcome = model({

@@ -135,6 +135,8 @@ export const hasKey = (key: string): Field<boolean> => ({
   rule: () => false,
   ofObject: (j) => Object.hasOwn(j, key),
 });
+/** False only for JSON false; nothing and any other value are true. */
+export const unlessFalse = (keys: Keys) => field(keys, (v) => v !== false);
 /** JSON true or false; nothing is false. */
 export const strictFlag = (keys: Keys) => field(keys, orDefault(flagOf, false));
 /** Any value in its text form (a number in decimal); nothing is the default (none unless given). */
@@ -179,6 +181,9 @@ export const nested = <M>(keys: Keys, m: Model<M>) =>
 /** A JSON object read by `m`; nothing is none. */
 export const nestedOrNone = <M>(keys: Keys, m: Model<M>) =>
   field(keys, (v, key) => objectOf(v, m.fromJson, key));
+/** A JSON object read by `m`; anything else, nothing included, is none and never fails. */
+export const objectOrNone = <M>(keys: Keys, m: Model<M>) =>
+  field(keys, (v) => (isMap(v) ? m.fromJson(v) : null));
 /** A JSON object of objects, each read by `m`; nothing is empty. */
 export const modelMap = <M>(keys: Keys, m: Model<M>) =>
   field(keys, (v, key): Readonly<Record<string, M>> => mapOf(v, m.fromJson, key));
