@@ -342,6 +342,26 @@ export const shifts = table<DemoShift>(() => {
       assignments: [colleague('accepted')],
     }),
     shift({
+      id: 117,
+      day: -4,
+      profession: 'Официант',
+      time_start: '12:00',
+      time_end: '20:00',
+      status: 'completed',
+      location_id: 1,
+      required_count: 2,
+      assignments: [
+        colleague('completed', { volume_status: 'confirmed', client_finalized: true, hours: 8 }),
+        assignment({
+          ...crew.yerzhan,
+          status: 'completed',
+          volume_status: 'confirmed',
+          client_finalized: true,
+          hours: 7.5,
+        }),
+      ],
+    }),
+    shift({
       id: 111,
       day: 0,
       profession: 'Бармен',

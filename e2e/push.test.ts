@@ -4,6 +4,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page, Worker } from 'playwright-core';
 import { tokensOf } from '../demo/push';
+import { reviews } from '../demo/shifts';
 import { users } from '../demo/users';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
 import { setUpPin, signInAsClient } from './road';
@@ -140,5 +141,49 @@ describe.each([
     await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
     expect(deletes).toEqual(['DELETE']);
     expect(tokensOf(client.id)).toEqual([]);
+  });
+
+  it("opens the rating of a finished shift's specialist from a tapped notification; stars, the favourite and the save", async () => {
+    const client = users.rows.find((u) => u.role === 'client')!;
+    const page = await openWithPush(viewport);
+    await signInAsClient(page);
+    await setUpPin(page, '1357', 'keyboard');
+    await page.getByRole('heading', { name: 'Сегодня' }).waitFor();
+    await tapNotification({
+      notification: { title: 'Смена завершена', body: 'Оцените специалистов' },
+      data: { type: 'shift_ended', action: 'rate_specialist', shift_id: '117', specialist_user_id: '103' },
+    });
+    await page.getByRole('heading', { name: 'Оценка специалиста' }).waitFor();
+    await page.getByText('Ержан Касымов').waitFor();
+    await expectAccessible(page);
+    const save = page.getByRole('button', { name: 'Сохранить оценку' });
+    for (const [category, stars] of [
+      ['Опрятность', 5],
+      ['Исполнительность', 4],
+      ['Знание дела', 5],
+    ] as const) {
+      expect(await save.isEnabled()).toBe(false);
+      await page
+        .getByRole('radiogroup', { name: category })
+        .getByRole('radio', { name: `${stars} из 5` })
+        .click();
+    }
+    const heart = page.getByRole('button', { name: 'Отметить как любимого специалиста' });
+    await heart.click();
+    expect(await heart.getAttribute('aria-pressed')).toBe('true');
+    await page.getByRole('textbox', { name: 'Комментарий (необязательно)' }).fill('Быстро и аккуратно');
+    await save.click();
+    await page.getByText('Оценка сохранена').waitFor();
+    await page.getByRole('heading', { name: 'Сегодня' }).waitFor();
+    expect(reviews.rows.filter((r) => r.author_user_id === client.id)).toMatchObject([
+      {
+        shift_id: 117,
+        reviewed_user_id: 103,
+        is_favorite: true,
+        comment: 'Быстро и аккуратно',
+        marks: { rating_neatness: 5, rating_friendliness: 4, rating_knowledge: 5 },
+      },
+    ]);
+    await context.close();
   });
 });

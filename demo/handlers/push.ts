@@ -35,7 +35,10 @@ export const pushHandlers = [
         .filter((a) => a.status === 'completed' || a.status === 'in_progress')
         .map((a) => ({
           user_id: a.specialist_user_id,
-          name: a.specialist_name,
+          name: a.specialist_name.split(' ')[0],
+          surname: a.specialist_name.split(' ').slice(1).join(' '),
+          profession: s.profession,
+          photo_url: null,
           my_review_id:
             reviews.rows.find(
               (r) =>

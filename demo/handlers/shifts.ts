@@ -73,6 +73,7 @@ function view(s: DemoShift, u: DemoUser) {
       hours,
       client_phone: placed ? (clientProfiles.value[s.client_user_id as 2]?.contact_phone ?? null) : null,
       client_rating: clientProfiles.value[s.client_user_id as 2]?.rating_overall ?? null,
+      client_industry: clientProfiles.value[s.client_user_id as 2]?.industry ?? null,
       is_urgent: s.is_urgent ?? false,
       my_platform_bonus_percent: s.platform_bonus_percent ?? 0,
       my_assignment_status: a?.status ?? null,
@@ -91,6 +92,8 @@ function view(s: DemoShift, u: DemoUser) {
     confirmed_count: placed.filter((a) => a.status !== 'no_show').length,
     client_price: s.client_price,
     total_price: s.client_price * hours * s.required_count,
+    total_pay:
+      s.status === 'completed' ? placed.reduce((sum, a) => sum + s.client_price * (a.hours ?? 0), 0) : null,
     assignments: s.assignments,
     billed_hours: hours,
     total_pay: s.client_price * hours * s.required_count,
@@ -300,7 +303,7 @@ export const shiftsHandlers = [
 
   route('post', '/shifts/:id/complete', { roles: ['specialist'] }, ({ me, params }) => {
     const { s, a } = specialistPlace(me, params.id);
-    if (a.status === 'completed') return HttpResponse.json({ ok: true });
+    if (a.status === 'completed') return detail(409, 'Смена уже завершена');
     if (a.status !== 'in_progress') return detail(409, 'Смена ещё не начата');
     if (s.location_id != null && !a.checkout_at) return detail(400, 'Сначала отсканируйте QR-код при уходе');
     a.status = 'completed';

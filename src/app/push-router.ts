@@ -54,8 +54,8 @@ export const PushRoutes = {
 };
 
 const openClientRate = (nav: StackNavigator, shiftId: number, specialistUserId: number | null) =>
-  import('../screens/shared/open-client-rate').then((m) =>
-    m.openForClientRate(nav, shiftId, specialistUserId),
+  import('../screens/shared/close-shift-screen').then((m) =>
+    m.CloseShiftScreen.openForClientRate({ navigator: nav, isOpen: () => true }, shiftId, specialistUserId),
   );
 
 /** Pops back to the first route, then asks that role's dashboard for a tab. */

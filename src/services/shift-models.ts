@@ -118,6 +118,11 @@ export type ShiftSpecialist = {
   checkoutAt: Date | null;
   clientFinalized: boolean;
   volumeStatus: string | null;
+  // The rating's summary names the specialist by these when "full_name" is blank; "" when absent.
+  name: string;
+  surname: string;
+  profession: string;
+  photoUrl: string;
 };
 export const ShiftSpecialist = {
   fromJson: (j: Json): ShiftSpecialist => ({
@@ -130,7 +135,13 @@ export const ShiftSpecialist = {
     checkoutAt: parseAlmatyDateTime(j.checkout_at),
     clientFinalized: bool(j.client_finalized),
     volumeStatus: strOrNull(j.volume_status),
+    name: str(j.name),
+    surname: str(j.surname),
+    profession: str(j.profession),
+    photoUrl: str(j.photo_url),
   }),
+  /** The name shown: "full_name" unless blank, else name and surname; "" when none is given. */
+  displayName: (p: ShiftSpecialist): string => p.fullName.trim() || `${p.name} ${p.surname}`.trim(),
 };
 
 /** A shift as every role's screens read it. Every field has a value, so a partial record still shows. */
@@ -175,6 +186,12 @@ export type Shift = {
   /** The "name" of the "location" map; "" when absent. */
   locationName: string;
   specialists: ShiftSpecialist[];
+  /** What the client pays: "total_pay", else "total_cost", cut to whole tenge; 0 unless a JSON number. */
+  clientTotal: number;
+  /** The client's card as the specialist's closing screen shows it; "" when absent. */
+  clientIndustry: string;
+  industry: string;
+  clientPhotoUrl: string;
 };
 export const Shift = {
   fromJson: (j: Json): Shift => ({
@@ -208,6 +225,10 @@ export const Shift = {
     specialists: Array.isArray(j.specialists)
       ? j.specialists.filter(isMap).map(ShiftSpecialist.fromJson)
       : [],
+    clientTotal: Math.trunc(figure(j.total_pay ?? j.total_cost)),
+    clientIndustry: str(j.client_industry),
+    industry: str(j.industry),
+    clientPhotoUrl: str(j.client_photo_url),
   }),
   /** A shift known only by its id, where its record could not be loaded. */
   withId: (id: number): Shift => Shift.fromJson({ id }),

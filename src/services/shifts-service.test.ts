@@ -75,8 +75,23 @@ describe('status vocabularies', () => {
       required_count: 2.0,
       confirmed_count: '1',
       location: { name: 'Зал' },
+      // a text is not an amount, and "total_pay" given hides "total_cost"
+      total_pay: '5000',
+      total_cost: 3000,
+      client_industry: null,
+      industry: 'HoReCa',
       specialists: [
-        { user_id: 7, assignment_id: '3', full_name: 'Асель', phone: '+7701', status: 'accepted' },
+        {
+          user_id: 7,
+          assignment_id: '3',
+          full_name: 'Асель',
+          phone: '+7701',
+          status: 'accepted',
+          name: 'Асель',
+          surname: 'Нуржанова',
+          profession: 'Повар',
+          photo_url: 'https://cdn.example/a.jpg',
+        },
         'x',
         { checkin_at: '2026-03-10T09:03:00', client_finalized: 'true' },
       ],
@@ -143,6 +158,10 @@ describe('status vocabularies', () => {
           checkoutAt: null,
           clientFinalized: false,
           volumeStatus: null,
+          name: 'Асель',
+          surname: 'Нуржанова',
+          profession: 'Повар',
+          photoUrl: 'https://cdn.example/a.jpg',
         },
         {
           userId: null,
@@ -154,8 +173,16 @@ describe('status vocabularies', () => {
           checkoutAt: null,
           clientFinalized: false,
           volumeStatus: null,
+          name: '',
+          surname: '',
+          profession: '',
+          photoUrl: '',
         },
       ],
+      clientTotal: 0,
+      clientIndustry: '',
+      industry: 'HoReCa',
+      clientPhotoUrl: '',
     });
     expect(Shift.hasSite(s)).toBe(false);
     expect(Shift.hasSite(Shift.fromJson({ location_id: 7 }))).toBe(true);

@@ -158,6 +158,9 @@ describe('LocationsService', () => {
       shifts: [],
     });
     const stats = await LocationsService.getStats(1);
-    expect(stats.shifts.map((s) => [s.shiftId, s.profession])).toEqual([[101, 'Официант']]);
+    expect(stats.shifts.map((s) => [s.shiftId, s.profession])).toEqual([
+      [101, 'Официант'],
+      [117, 'Официант'],
+    ]);
   });
 });

@@ -10,4 +10,7 @@ export const ClientRoutes = {
   ClientBlacklistScreen: lazyScreen(() =>
     import('./client-blacklist-screen').then((m) => m.ClientBlacklistScreen),
   ),
+  RateSpecialistsScreen: lazyScreen(() =>
+    import('./rate-specialists-screen').then((m) => m.RateSpecialistsScreen),
+  ),
 };

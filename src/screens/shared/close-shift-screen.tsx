@@ -1,133 +1,358 @@
-// Closing and rating of a shift. Interim form: one mark per category, an optional comment, the review
-// posted once, then (specialist side) the shift completed. The full screen with its notices replaces it.
-import { useRef, useState } from 'react';
-import { Alert, Box, Button, Rating, Stack, TextField, Typography } from '@mui/material';
+// The end of the shift cycle: the specialist rates the client and completes the shift, or the client rates
+// one specialist of it. The entry points prepare the client's side from a push, a notification or its screens.
+import { useState } from 'react';
+import { Box, Button, CircularProgress, TextField } from '@mui/material';
+import CheckIcon from '@mui/icons-material/Check';
+import StarIcon from '@mui/icons-material/Star';
+import { industryLabel, professionLabel, ratingCategoryLabel } from '../../l10n/data-labels';
 import { tr, type Texts } from '../../l10n/tr';
-import { ApiClient } from '../../services/api-client';
 import { ApiException } from '../../services/api-exception';
-import { ShiftsService, type Shift } from '../../services/shifts-service';
-import type { Json } from '../../utils/json';
-import { showAppToast } from '../../widgets/app-toast';
+import { ReviewsService } from '../../services/reviews-service';
+import { Shift, ShiftSpecialist, ShiftsService } from '../../services/shifts-service';
+import { parseDateOnly } from '../../utils/almaty-clock';
+import { fmtDate, roundHalfAwayFromZero } from '../../utils/format';
+import { specAmount, specPayableHours } from '../../utils/spec-pay';
+import { showAppError, showAppToast, showErrorText } from '../../widgets/app-toast';
+import {
+  AutoRatingNotice,
+  CardTitle,
+  ClosingSummaryCard,
+  FavouriteToggle,
+  StarRow,
+  type ClosingSummary,
+} from '../../widgets/close-shift-parts';
 import { errorText } from '../../widgets/error-text';
 import { useRoute } from '../../widgets/navigator/navigator-context';
+import type { StackNavigator } from '../../widgets/navigator/stack-navigator';
+import { appMessenger } from '../../widgets/overlay/messenger';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { SectionCard } from '../../widgets/section-card';
 import { useAction } from '../../widgets/use-action';
+import { ClientRoutes } from '../client/routes';
 
 export type CloseShiftMode = 'clientRatesSpecialist' | 'specialistRatesClient';
 
-type Category = { name: Texts; key: string };
+type Category = { name: string; key: string };
 
+/** The three asked categories per mode: the Russian name keys the stars, `key` is the review body's. */
 const categories: Record<CloseShiftMode, Category[]> = {
   clientRatesSpecialist: [
-    { name: { ru: 'Опрятность', kk: 'Ұқыптылық' }, key: 'rating_neatness' },
-    { name: { ru: 'Исполнительность', kk: 'Орындаушылық' }, key: 'rating_friendliness' },
-    { name: { ru: 'Знание дела', kk: 'Кәсіби білім' }, key: 'rating_knowledge' },
+    { name: 'Опрятность', key: 'rating_neatness' },
+    { name: 'Исполнительность', key: 'rating_friendliness' },
+    { name: 'Знание дела', key: 'rating_knowledge' },
   ],
   specialistRatesClient: [
-    { name: { ru: 'Уважение', kk: 'Құрмет' }, key: 'rating_attitude' },
-    { name: { ru: 'Обучение', kk: 'Оқыту' }, key: 'rating_training' },
-    { name: { ru: 'Условия труда', kk: 'Еңбек жағдайы' }, key: 'rating_conditions' },
+    { name: 'Уважение', key: 'rating_attitude' },
+    { name: 'Обучение', key: 'rating_training' },
+    { name: 'Условия труда', key: 'rating_conditions' },
   ],
 };
+
+const notices: Record<CloseShiftMode, { name: Texts; tail: Texts }> = {
+  clientRatesSpecialist: {
+    name: { ru: 'Пунктуальность', kk: 'Уақтылылық' },
+    tail: {
+      ru: 'рассчитана автоматически по QR-сканам',
+      kk: 'QR-сканерлер бойынша автоматты түрде есептеледі',
+    },
+  },
+  specialistRatesClient: {
+    name: { ru: 'Оплата', kk: 'Төлем' },
+    tail: { ru: 'оценивается администратором', kk: 'әкімші тарапынан бағаланады' },
+  },
+};
+
+/**
+ * A shift time as the summary shows it: a date-time gives its hour and minute as read (one with a zone
+ * in UTC), "09:05:00" gives "09:05", anything else "—".
+ */
+export function closingTime(text: string | null): string {
+  if (text?.includes('T')) {
+    const m = /^\d{4}-\d{2}-\d{2}T(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(
+      text.trim(),
+    );
+    if (m) {
+      const [, h, min, zone] = m;
+      if (!zone || zone === 'Z') return `${h}:${min}`;
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const off = sign * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
+      const t = (((Number(h) * 60 + Number(min) - off) % 1440) + 1440) % 1440;
+      return `${String(Math.floor(t / 60)).padStart(2, '0')}:${String(t % 60).padStart(2, '0')}`;
+    }
+  }
+  if (text?.includes(':')) {
+    const [a, b] = text.split(':');
+    return `${a}:${b}`;
+  }
+  return '—';
+}
+
+/** 8 → "8", 7.5 → "7.5": a point, not the comma of the other screens. */
+export function closingHours(hours: number): string {
+  const h = roundHalfAwayFromZero(hours, 1);
+  return Number.isInteger(h) ? String(h) : h.toFixed(1);
+}
+
+export function closingSummary(mode: CloseShiftMode, shift: Shift): ClosingSummary {
+  const date = parseDateOnly(shift.date);
+  const hours = specPayableHours(shift);
+  const common = {
+    date: date ? fmtDate(date) : '—',
+    time: `${closingTime(shift.timeStart)} – ${closingTime(shift.timeEnd)}`,
+    hoursText: hours > 0 ? closingHours(hours) : null,
+  };
+  if (mode === 'clientRatesSpecialist') {
+    const first = shift.specialists[0];
+    return {
+      ...common,
+      party: {
+        kind: 'person',
+        name: (first && ShiftSpecialist.displayName(first)) || tr({ ru: 'Специалист', kk: 'Маман' }),
+        subtitle: shift.profession ? professionLabel(shift.profession) : '—',
+      },
+      amountLabel: tr({ ru: 'Сумма к оплате', kk: 'Төленетін сома' }),
+      amount: shift.clientTotal,
+    };
+  }
+  const industry = shift.clientIndustry || shift.industry;
+  return {
+    ...common,
+    party: {
+      kind: 'company',
+      name: shift.clientName || tr({ ru: 'Заказчик', kk: 'Тапсырыс беруші' }),
+      subtitle: industry ? industryLabel(industry) : '—',
+      logoUrl: shift.clientPhotoUrl || null,
+    },
+    amountLabel: tr({ ru: 'Сумма вознаграждения', kk: 'Сыйақы сомасы' }),
+    amount: specAmount(shift),
+  };
+}
 
 export type CloseShiftScreenProps = {
   mode: CloseShiftMode;
   shift: Shift;
-  /** The rated specialist, in the client's mode. */
+  /** The rated specialist, in the client's mode; sent as "reviewed_user_id". */
   specialistUserId?: number | null;
+  /** The specialist's shift is already completed: only the review is posted. */
+  completed?: boolean;
 };
 
-export function CloseShiftScreen({ mode, shift, specialistUserId }: CloseShiftScreenProps) {
+function CloseShiftView({ mode, shift, specialistUserId, completed = false }: CloseShiftScreenProps) {
   const route = useRoute();
-  const shiftId = shift.id;
-  const [marks, setMarks] = useState<Record<string, number>>({});
+  const [ratings, setRatings] = useState<Record<string, number>>({});
+  const [isFavorite, setIsFavorite] = useState(false);
   const [comment, setComment] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const submit = useAction();
-  const busy = submit.busy;
-  const reviewSaved = useRef(false);
+  const [reviewSaved, setReviewSaved] = useState(false);
+  const [closing, setClosing] = useState(false);
+  const save = useAction();
+  const submitting = save.busy || closing;
   const list = categories[mode];
+  const isClient = mode === 'clientRatesSpecialist';
+  const canComplete = !submitting && list.every((c) => (ratings[c.name] ?? 0) >= 1);
+  const notice = notices[mode];
 
-  const handleSubmit = async () => {
-    if (list.some((c) => !marks[c.key])) {
-      setError(tr({ ru: 'Пожалуйста, оцените все категории', kk: 'Барлық санаттарды бағалаңыз' }));
+  const handleSave = () => {
+    if (!canComplete) {
+      if (!submitting)
+        showAppToast(tr({ ru: 'Пожалуйста, оцените все категории', kk: 'Барлық санаттарды бағалаңыз' }));
       return;
     }
-    setError(null);
-    let done = false;
-    const ran = await submit.run(async () => {
-      if (!reviewSaved.current) {
-        const body: Json = { shift_id: shiftId, is_favorite: false };
-        if (specialistUserId != null) body.reviewed_user_id = specialistUserId;
-        if (comment.trim()) body.comment = comment.trim();
-        for (const c of list) body[c.key] = marks[c.key];
+    if (shift.id === 0) {
+      showAppToast(
+        tr({ ru: 'Ошибка: не удалось определить смену', kk: 'Қате: ауысымды анықтау мүмкін болмады' }),
+      );
+      return;
+    }
+    void save.run(async (isMounted) => {
+      if (!reviewSaved) {
         try {
-          await ApiClient.post('/reviews/', body);
+          await ReviewsService.post({
+            shiftId: shift.id,
+            isFavorite: isClient && isFavorite,
+            reviewedUserId: isClient ? specialistUserId : null,
+            comment,
+            ratings: Object.fromEntries(list.map((c) => [c.key, ratings[c.name]])),
+          });
         } catch (e) {
           // 409: the server already holds this review.
           if (!(e instanceof ApiException && e.statusCode === 409)) {
-            setError(
-              tr({ ru: 'Не удалось сохранить отзыв: ', kk: 'Пікірді сақтау мүмкін болмады: ' }) +
-                errorText(e),
-            );
+            if (isMounted())
+              showAppToast(
+                tr({ ru: 'Не удалось сохранить отзыв: ', kk: 'Пікірді сақтау мүмкін болмады: ' }) +
+                  errorText(e),
+              );
             return;
           }
         }
-        reviewSaved.current = true;
+        if (!isMounted()) return;
+        setReviewSaved(true);
       }
-      if (mode === 'specialistRatesClient') {
+      if (!isClient && !completed) {
         try {
-          await ShiftsService.completeShift(shiftId);
+          await ShiftsService.completeShift(shift.id);
         } catch (e) {
-          setError(
-            tr({ ru: 'Не удалось завершить смену: ', kk: 'Ауысымды аяқтау мүмкін болмады: ' }) + errorText(e),
-          );
+          if (isMounted())
+            showAppToast(
+              tr({ ru: 'Не удалось завершить смену: ', kk: 'Ауысымды аяқтау мүмкін болмады: ' }) +
+                errorText(e),
+            );
           return;
         }
-        showAppToast(tr({ ru: 'Смена завершена!', kk: 'Ауысым аяқталды!' }));
       }
-      done = true;
+      if (!isMounted()) return;
+      setClosing(true);
+      showAppToast(
+        isClient
+          ? tr({ ru: 'Оценка сохранена', kk: 'Баға сақталды' })
+          : tr({ ru: 'Смена завершена!', kk: 'Ауысым аяқталды!' }),
+      );
+      route?.pop(true);
     });
-    if (ran && done) route?.pop(true);
   };
 
   return (
-    <ScreenScaffold title={tr({ ru: 'Завершение смены', kk: 'Ауысымды аяқтау' })}>
-      {shiftId === 0 ? (
-        <Alert severity="error">
-          {tr({ ru: 'Ошибка: не удалось определить смену', kk: 'Қате: ауысымды анықтау мүмкін болмады' })}
-        </Alert>
-      ) : (
-        <Stack spacing={2}>
-          {list.map((c) => (
-            <Box key={c.key}>
-              <Typography component="legend" id={`mark-${c.key}`}>
-                {tr(c.name)}
-              </Typography>
-              <Rating
-                name={c.key}
-                value={marks[c.key] ?? null}
-                disabled={busy}
-                aria-labelledby={`mark-${c.key}`}
-                getLabelText={(v) => `${tr(c.name)}: ${v}`}
-                onChange={(_, v) => setMarks((m) => ({ ...m, [c.key]: v ?? 0 }))}
-              />
-            </Box>
-          ))}
-          <TextField
-            label={tr({ ru: 'Комментарий', kk: 'Пікір' })}
-            value={comment}
-            disabled={busy}
-            multiline
-            minRows={2}
-            onChange={(e) => setComment(e.target.value)}
+    <ScreenScaffold
+      title={
+        isClient
+          ? tr({ ru: 'Оценка специалиста', kk: 'Маманды бағалау' })
+          : tr({ ru: 'Завершение смены', kk: 'Ауысымды аяқтау' })
+      }
+      maxWidth={520}
+      padding={2}
+    >
+      <ClosingSummaryCard summary={closingSummary(mode, shift)} />
+      <AutoRatingNotice name={tr(notice.name)} tail={tr(notice.tail)} />
+      <SectionCard padding={16}>
+        <CardTitle>{tr({ ru: 'Оцените работу', kk: 'Жұмысты бағалаңыз' })}</CardTitle>
+        {list.map((c) => (
+          <StarRow
+            key={c.name}
+            label={ratingCategoryLabel(c.name)}
+            value={ratings[c.name] ?? 0}
+            disabled={submitting}
+            onChange={(stars) => setRatings((r) => ({ ...r, [c.name]: stars }))}
           />
-          {error && <Alert severity="error">{error}</Alert>}
-          <Button variant="contained" loading={busy} onClick={() => void handleSubmit()}>
-            {tr({ ru: 'Отправить', kk: 'Жіберу' })}
-          </Button>
-        </Stack>
+        ))}
+      </SectionCard>
+      <SectionCard padding={16}>
+        <CardTitle>{tr({ ru: 'Комментарий (необязательно)', kk: 'Пікір (міндетті емес)' })}</CardTitle>
+        <TextField
+          value={comment}
+          onChange={(e) => setComment(e.target.value)}
+          disabled={submitting}
+          placeholder={tr({ ru: 'Ваш отзыв...', kk: 'Пікіріңіз...' })}
+          slotProps={{
+            htmlInput: {
+              'aria-label': tr({ ru: 'Комментарий (необязательно)', kk: 'Пікір (міндетті емес)' }),
+            },
+          }}
+          multiline
+          maxRows={3}
+          minRows={3}
+          fullWidth
+        />
+      </SectionCard>
+      {isClient && (
+        <FavouriteToggle on={isFavorite} disabled={submitting} onToggle={() => setIsFavorite((f) => !f)} />
       )}
+      <Box sx={{ mt: 1 }}>
+        <Button
+          variant="contained"
+          fullWidth
+          disabled={!canComplete}
+          onClick={handleSave}
+          startIcon={
+            submitting ? (
+              <CircularProgress size={18} color="inherit" />
+            ) : isClient ? (
+              <StarIcon />
+            ) : (
+              <CheckIcon />
+            )
+          }
+          sx={{ height: 52 }}
+        >
+          {submitting
+            ? tr({ ru: 'Отправка...', kk: 'Жіберілуде...' })
+            : isClient
+              ? tr({ ru: 'Сохранить оценку', kk: 'Бағаны сақтау' })
+              : tr({ ru: 'Завершить смену', kk: 'Ауысымды аяқтау' })}
+        </Button>
+      </Box>
     </ScreenScaffold>
   );
 }
+
+/** Where an entry point opens its screens, and whether its caller is still on show. */
+export type RatingOpener = { navigator: StackNavigator; isOpen: () => boolean };
+
+/** The client's rating of one specialist (or of whoever the shift names), from a tapped push or notification. */
+async function openForClientRate(
+  opener: RatingOpener,
+  shiftId: number,
+  specialistUserId: number | null,
+): Promise<void> {
+  let shift: Shift | null;
+  try {
+    shift = await ShiftsService.getShift(shiftId);
+  } catch (e) {
+    if (opener.isOpen())
+      showErrorText(
+        tr({ ru: 'Не удалось загрузить смену: ', kk: 'Ауысымды жүктеу мүмкін болмады: ' }) + errorText(e),
+      );
+    return;
+  }
+  if (!shift) {
+    if (opener.isOpen()) showErrorText(tr({ ru: 'Смена не найдена', kk: 'Ауысым табылмады' }));
+    return;
+  }
+  if (specialistUserId != null) {
+    try {
+      const entry = (await ReviewsService.reviewableUsers(shiftId)).find(
+        (u) => u.userId === specialistUserId,
+      );
+      if (entry?.rated) {
+        if (opener.isOpen())
+          appMessenger.show({
+            text: tr({ ru: 'Вы уже оценили этого специалиста', kk: 'Сіз бұл маманды бұрын бағаладыңыз' }),
+            tone: 'info',
+            durationMs: 4000,
+          });
+        return;
+      }
+      if (entry) shift = { ...shift, specialists: [entry] };
+    } catch {
+      // Without the list the rating still opens; the server refuses a second review itself.
+    }
+  }
+  if (opener.isOpen())
+    void opener.navigator.push(CloseShiftScreen, { mode: 'clientRatesSpecialist', shift, specialistUserId });
+}
+
+/** The client's rating from its own screens: one specialist left opens the rating, several the list. */
+async function startClientRating(opener: RatingOpener, shift: Shift, shiftId: number): Promise<void> {
+  let left;
+  try {
+    left = (await ReviewsService.reviewableUsers(shiftId)).filter((u) => !u.rated);
+  } catch (e) {
+    if (opener.isOpen()) showAppError(e);
+    return;
+  }
+  if (!opener.isOpen()) return;
+  if (left.length === 0) {
+    showAppToast(tr({ ru: 'Все специалисты уже оценены', kk: 'Барлық мамандар бағаланды' }));
+    return;
+  }
+  if (left.length === 1) {
+    const [one] = left;
+    await opener.navigator.push(CloseShiftScreen, {
+      mode: 'clientRatesSpecialist',
+      shift: { ...shift, specialists: [{ ...one, profession: one.profession || shift.profession }] },
+      specialistUserId: one.userId,
+    });
+    return;
+  }
+  await opener.navigator.push(ClientRoutes.RateSpecialistsScreen, { shift });
+}
+
+export const CloseShiftScreen = Object.assign(CloseShiftView, { openForClientRate, startClientRating });

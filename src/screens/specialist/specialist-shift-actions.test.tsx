@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
@@ -288,6 +288,16 @@ describe('cancel', () => {
   });
 });
 
+/** Sets every category of the closing screen to the same stars. */
+async function rateAll(names: string[], stars: number) {
+  for (const c of names)
+    await userEvent.click(
+      within(await screen.findByRole('radiogroup', { name: c })).getByRole('radio', {
+        name: `${stars} из 5`,
+      }),
+    );
+}
+
 describe('the scanner and the closing screen', () => {
   it('starts a shift at its site through the check-in scan', async () => {
     fakeDevices({ camera: true, position: { lat: 43.23991, lng: 76.88905 } });
@@ -318,12 +328,9 @@ describe('the scanner and the closing screen', () => {
     const result = SpecialistShiftActions.complete(ctx, shift);
     await screen.findByText('Местоположение определено (±12 м)');
     await liveScanner().show({ rawValue: 'SMN-DOSTYK5-7Q4K2M' });
-    await userEvent.click(await screen.findByRole('button', { name: 'Отправить' }));
-    expect(await screen.findByText('Пожалуйста, оцените все категории')).toBeVisible();
-    for (const c of ['Уважение', 'Обучение', 'Условия труда'])
-      fireEvent.click(screen.getByRole('radio', { name: `${c}: 5` }));
-    await userEvent.type(screen.getByLabelText('Комментарий'), '  Спасибо за смену ');
-    await userEvent.click(screen.getByRole('button', { name: 'Отправить' }));
+    await rateAll(['Уважение', 'Обучение', 'Условия труда'], 5);
+    await userEvent.type(screen.getByLabelText('Комментарий (необязательно)'), '  Спасибо за смену ');
+    await userEvent.click(screen.getByRole('button', { name: 'Завершить смену' }));
     await expect(result).resolves.toBe(true);
     expect(await screen.findByText('Смена завершена!')).toBeVisible();
     const sent = (await rec.sent()).filter((r) => r.method === 'POST');
@@ -351,24 +358,13 @@ describe('the scanner and the closing screen', () => {
     await expect(result).resolves.toBe(true);
   });
 
-  it('keeps the closing screen open with the reason when completing fails, and treats a stored review as posted', async () => {
-    server.use(
-      http.post(`${API}/reviews/`, () =>
-        HttpResponse.json({ detail: 'Отзыв уже оставлен' }, { status: 409 }),
-      ),
-      http.post(`${API}/shifts/102/complete`, () =>
-        HttpResponse.json({ detail: 'Смена ещё не начата' }, { status: 409 }),
-      ),
-    );
+  it('rates the client of a completed shift later: the review only, then back with true', async () => {
     await open();
-    const result = SpecialistShiftActions.rateClient(ctx, Shift.fromJson({ id: 102 }));
-    for (const c of ['Уважение', 'Обучение', 'Условия труда'])
-      fireEvent.click(await screen.findByRole('radio', { name: `${c}: 4` }));
-    await userEvent.click(screen.getByRole('button', { name: 'Отправить' }));
-    expect(await screen.findByText('Не удалось завершить смену: Смена ещё не начата')).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Отправить' })).toBeEnabled();
-    let settled = false;
-    void result.then(() => (settled = true));
-    await waitFor(() => expect(settled).toBe(false));
+    const rec = recordRequests();
+    const result = SpecialistShiftActions.rateClient(ctx, (await ShiftsService.getShift(102))!);
+    await rateAll(['Уважение', 'Обучение', 'Условия труда'], 4);
+    await userEvent.click(screen.getByRole('button', { name: 'Завершить смену' }));
+    await expect(result).resolves.toBe(true);
+    expect((await rec.sent()).filter((r) => r.method === 'POST').map((r) => r.path)).toEqual(['/reviews/']);
   });
 });

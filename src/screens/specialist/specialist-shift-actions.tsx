@@ -177,9 +177,10 @@ export const SpecialistShiftActions = {
     );
   },
 
+  /** The rating of a completed shift's client: the review only, the shift is not completed again. */
   async rateClient(ctx: ShiftActionContext, shift: Shift): Promise<boolean> {
     if (shift.id === 0) return false;
-    await ctx.navigator.push(CloseShiftScreen, { mode: 'specialistRatesClient', shift });
+    await ctx.navigator.push(CloseShiftScreen, { mode: 'specialistRatesClient', shift, completed: true });
     return true;
   },
 };

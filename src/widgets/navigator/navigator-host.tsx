@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+  type RefObject,
+} from 'react';
 import { Box } from '@mui/material';
 import { PageScroll } from '../../platform/page-scroll';
 import { NavigatorContext, RouteContext, type RouteHandle } from './navigator-context';
@@ -36,8 +44,11 @@ function RouteView({
   );
   const value = { ...handle, canPop: navigator.depth > 1 && !entry.blocksBack };
   const { Component } = entry;
+  const frame = useRef<HTMLDivElement>(null);
+  useReturnFocus(frame, top);
   return (
     <Box
+      ref={frame}
       data-route={entry.key}
       inert={!top}
       aria-hidden={!top || undefined}
@@ -56,6 +67,22 @@ function RouteView({
       </RouteContext.Provider>
     </Box>
   );
+}
+
+// A route that a screen above it covered gets the focus back on the control that opened that screen.
+function useReturnFocus(frame: RefObject<HTMLElement | null>, top: boolean) {
+  const opener = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const node = frame.current;
+    if (!top || !node) return;
+    const el = opener.current;
+    opener.current = null;
+    if (el?.isConnected && node.contains(el)) el.focus({ preventScroll: true });
+    return () => {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && node.contains(active)) opener.current = active;
+    };
+  }, [frame, top]);
 }
 
 // One spare history entry stands for "there is something to go back to"; Back consumes it.
