@@ -92,8 +92,6 @@ function view(s: DemoShift, u: DemoUser) {
     confirmed_count: placed.filter((a) => a.status !== 'no_show').length,
     client_price: s.client_price,
     total_price: s.client_price * hours * s.required_count,
-    total_pay:
-      s.status === 'completed' ? placed.reduce((sum, a) => sum + s.client_price * (a.hours ?? 0), 0) : null,
     assignments: s.assignments,
     billed_hours: hours,
     total_pay: s.client_price * hours * s.required_count,
