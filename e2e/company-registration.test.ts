@@ -107,7 +107,7 @@ describe.each([
     await expect.poll(() => lastCode(EMAIL)).toMatch(/^\d{6}$/);
     await page.getByRole('textbox', { name: 'Код подтверждения' }).fill(lastCode(EMAIL)!);
     await page.getByRole('button', { name: 'Подтвердить' }).click();
-    await page.getByRole('heading', { name: 'Сегодня' }).waitFor();
+    await page.getByRole('heading', { name: 'Сегодня', exact: true }).waitFor();
     await expectAccessible(page);
   });
 });

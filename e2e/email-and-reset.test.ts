@@ -79,6 +79,6 @@ describe.each([
     await page.getByLabel('Пароль', { exact: true }).fill('');
     await signIn(page, '7021234567', 'Alatau 2027');
     await setUpPin(page);
-    await page.getByRole('heading', { name: 'Сегодня' }).waitFor();
+    await page.getByRole('heading', { name: 'Сегодня', exact: true }).waitFor();
   });
 });

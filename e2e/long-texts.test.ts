@@ -25,7 +25,7 @@ describe.each([
     await expectAccessible(page);
     await page.getByRole('checkbox').check();
     await page.getByRole('button', { name: 'Принять' }).click();
-    await page.getByRole('heading', { name: 'Сегодня' }).waitFor();
+    await page.getByRole('heading', { name: 'Сегодня', exact: true }).waitFor();
     await expectAccessible(page);
     expect(await page.title()).not.toBe('pwned');
   });

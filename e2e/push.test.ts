@@ -80,7 +80,7 @@ describe.each([
     const page = await openWithPush(viewport);
     await signInAsClient(page);
     await setUpPin(page, '1357', 'keyboard');
-    await page.getByRole('heading', { name: 'Сегодня' }).waitFor();
+    await page.getByRole('heading', { name: 'Сегодня', exact: true }).waitFor();
     await expect.poll(() => tokensOf(client.id).map((t) => t.token)).toEqual([deviceToken]);
 
     await deliver({

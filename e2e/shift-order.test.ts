@@ -13,7 +13,7 @@ describe('the shift order', () => {
     const { page } = await h().open(viewport);
     await signInAsClient(page);
     await setUpPin(page);
-    await page.getByRole('heading', { name: 'Сегодня' }).waitFor();
+    await page.getByRole('heading', { name: 'Сегодня', exact: true }).waitFor();
     expect(await page.locator(`[data-layout="${layout}"]`).count()).toBe(1);
     const before = shifts.rows.length;
 

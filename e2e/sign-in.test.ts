@@ -67,7 +67,7 @@ describe.each([
       if (role === 'specialist') {
         await page.getByRole('button', { name: 'Нет' }).click(); // the tax-deduction question
       }
-      await page.getByRole('heading', { name: home }).waitFor();
+      await page.getByRole('heading', { name: home, exact: true }).waitFor();
       await expectAccessible(page);
 
       await page.reload();
@@ -76,7 +76,7 @@ describe.each([
         await page.getByRole('button', { name: '1', exact: true }).waitFor();
         await typePin(page, '1357');
       }
-      await page.getByRole('heading', { name: home }).waitFor();
+      await page.getByRole('heading', { name: home, exact: true }).waitFor();
 
       if (settings) {
         // the settings ask before signing out
@@ -89,7 +89,7 @@ describe.each([
       } else await page.getByRole('button', { name: 'Выйти' }).click();
       await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
       expect(await page.locator('[data-route]').count()).toBe(1); // the route stack is cleared
-      expect(await page.getByRole('heading', { name: home }).count()).toBe(0);
+      expect(await page.getByRole('heading', { name: home, exact: true }).count()).toBe(0);
     },
   );
 
@@ -106,6 +106,6 @@ describe.each([
     await page.getByRole('heading', { name: 'Договор-оферта' }).waitFor();
     await page.getByRole('checkbox').check();
     await page.getByRole('button', { name: 'Принять' }).click();
-    await page.getByRole('heading', { name: 'Сегодня' }).waitFor();
+    await page.getByRole('heading', { name: 'Сегодня', exact: true }).waitFor();
   });
 });

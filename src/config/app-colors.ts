@@ -28,6 +28,8 @@ export const AppColors = {
   greyLight: '#EEEEEE',
   greyBorder: '#E6E6E6',
   greyTrack: '#E3E3E3',
+  /** The thin border of the client board's cards. */
+  cardLine: '#E5EAF1',
   // Success and accents
   green: '#27AE60',
   greenBright: '#2ECC71',

@@ -56,9 +56,13 @@ const textVariants = {
   bold21Lh125: text(21, { fontWeight: 700, lineHeight: 1.25 }),
   bold22: text(22, { fontWeight: 700 }),
   bold24: text(24, { fontWeight: 700 }),
+  heavy13: text(13, { fontWeight: 800 }),
+  heavy13_5: text(13.5, { fontWeight: 800 }),
   heavy15: text(15, { fontWeight: 800 }),
+  heavy17: text(17, { fontWeight: 800 }),
   heavy20: text(20, { fontWeight: 800 }),
   heavy22: text(22, { fontWeight: 800 }),
+  heavy22Lh118: text(22, { fontWeight: 800, lineHeight: 1.18 }),
   heavy28: text(28, { fontWeight: 800 }),
   heavy34: text(34, { fontWeight: 800 }),
   /** Spaced capitals: a code field's and a time wheel's caption, the login tagline, group and section titles. */
@@ -71,6 +75,7 @@ const textVariants = {
 };
 
 const inlineVariants = {
+  inline11: inline(11),
   inline12: inline(12),
   inline13: inline(13),
   inline14: inline(14),
@@ -88,6 +93,7 @@ const inlineVariants = {
   inlineBold10_5: inline(10.5, { fontWeight: 700 }),
   inlineBold11: inline(11, { fontWeight: 700 }),
   inlineBold12: inline(12, { fontWeight: 700 }),
+  inlineBold12_5: inline(12.5, { fontWeight: 700 }),
   inlineBold13: inline(13, { fontWeight: 700 }),
   inlineBold13_5: inline(13.5, { fontWeight: 700 }),
   inlineBold14: inline(14, { fontWeight: 700 }),
@@ -99,6 +105,11 @@ const inlineVariants = {
   inlineHeavy11: inline(11, { fontWeight: 800 }),
   inlineHeavy12Lh1: inline(12, { fontWeight: 800, lineHeight: 1 }),
   inlineHeavy12Wide: inline(12, { fontWeight: 800, letterSpacing: 0.3 }),
+  inlineHeavy12: inline(12, { fontWeight: 800 }),
+  inlineHeavy12_5: inline(12.5, { fontWeight: 800 }),
+  inlineHeavy13: inline(13, { fontWeight: 800 }),
+  inlineHeavy13_5: inline(13.5, { fontWeight: 800 }),
+  inlineHeavy20: inline(20, { fontWeight: 800 }),
   /** Size comes from the caller (sx fontSize): a status pill's label and an avatar's initials. */
   pill: inline(undefined, { fontWeight: 800, lineHeight: 1.2 }),
   initials: inline(undefined, { fontWeight: 700, lineHeight: 1 }),

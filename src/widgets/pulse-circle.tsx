@@ -8,7 +8,8 @@ export type PulseCircleProps = {
   count: number;
   label: string;
   selected: boolean;
-  onTap: () => void;
+  /** Without it the circle only counts: no button, no pressed state. */
+  onTap?: () => void;
 };
 
 /** A chip of the live pulse on the navy hero: a counted colour group that filters the board. */
@@ -16,9 +17,12 @@ export function PulseCircle({ color, count, label, selected, onTap }: PulseCircl
   return (
     <ButtonBase
       onClick={onTap}
-      aria-pressed={selected}
+      aria-pressed={onTap ? selected : undefined}
       focusRipple
+      disabled={!onTap}
+      {...(!onTap && { component: 'span', role: undefined, 'aria-disabled': undefined })}
       sx={{
+        '&.Mui-disabled': { pointerEvents: 'none' },
         display: 'inline-flex',
         alignItems: 'center',
         borderRadius: 999,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
@@ -59,15 +59,22 @@ describe('ClientDashboard', () => {
     { name: 'cancelled today', day: 0, time: ['10:00', '18:00'], status: 'cancelled', tab: 'Заказы' },
     { name: 'confirmed today', day: 0, time: ['10:00', '18:00'], status: 'confirmed', tab: 'Сегодня' },
   ])('a push for a shift $name opens $tab', async ({ day, time, status, tab }) => {
+    const shift = { id: 777, date: dayText(day), time_start: time[0], time_end: time[1], status };
     server.use(
-      http.get(`${API}/shifts/777`, () =>
-        HttpResponse.json({ id: 777, date: dayText(day), time_start: time[0], time_end: time[1], status }),
-      ),
+      http.get(`${API}/shifts/777`, () => HttpResponse.json(shift)),
+      http.get(`${API}/shifts/`, () => HttpResponse.json([shift])),
     );
     PushService.requestDashboard('client', 0, 0, 777);
     await renderScreen(ClientDashboard, {}, { as: 'client' });
-    expect(await screen.findByRole('heading', { name: tab })).toBeVisible();
-    expect(screen.getByText('Смена №777')).toBeVisible();
+    if (tab === 'Заказы') {
+      expect(await screen.findByRole('heading', { name: tab })).toBeVisible();
+      expect(screen.getByText('Смена №777')).toBeVisible();
+    } else {
+      // the board opens the pushed shift's day sheet once it has loaded it; the sheet hides the board
+      const sheet = await screen.findByRole('dialog');
+      expect(within(sheet).getByText(`${time[0].slice(0, 5)}–${time[1].slice(0, 5)} · Смена`)).toBeVisible();
+      expect(screen.getByRole('heading', { name: tab, hidden: true })).toBeInTheDocument();
+    }
   });
 
   it('a shift that cannot be fetched opens in the orders; a request without a shift selects Today', async () => {

@@ -2,8 +2,7 @@
 // the Settings dot while the account has no e-mail, and push requests turned into the tab that shows
 // their shift.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Box, Button, Fab, Typography } from '@mui/material';
-import ChatIcon from '@mui/icons-material/ChatOutlined';
+import { Box, Fab } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import HomeIcon from '@mui/icons-material/HomeOutlined';
 import HomeFilledIcon from '@mui/icons-material/Home';
@@ -17,16 +16,15 @@ import { tr } from '../../l10n/tr';
 import { ShiftsScopeService, ShiftsService, type Shift } from '../../services/shifts-service';
 import { UsersService } from '../../services/users-service';
 import { almatyToday, parseDateOnly } from '../../utils/almaty-clock';
-import { fmtDate } from '../../utils/format';
 import type { Json } from '../../utils/json';
 import { AdaptiveNavScaffold, type AdaptiveNavDestination } from '../../widgets/adaptive-nav-scaffold';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
-import { StandInScreen } from '../../widgets/stand-in-screen';
 import { useDashboardRequest } from '../../widgets/use-dashboard-request';
 import { usePolling } from '../../widgets/use-polling';
-import { ChatRoutes } from '../chats/routes';
 import { SettingsScreen } from '../shared/settings-screen';
+import { isAwaitingRating } from '../../widgets/client/today-rules';
 import { ClientFinanceScreen } from './client-finance-screen';
+import { ClientHomePage } from './client-home-page';
 import { MyOrdersScreen } from './my-orders-screen';
 import { ClientRoutes } from './routes';
 
@@ -34,39 +32,6 @@ export type ClientDashboardProps = {
   /** The clock that tells today; the device's unless a test sets one. */
   clock?: () => Date;
 };
-
-type HomePageProps = {
-  today: Date;
-  shiftId: number | null;
-  initialProfile: Json | null;
-  initialShifts: Shift[] | null;
-  onLoaded: (profile: Json, shifts: Shift[]) => void;
-};
-
-// Stand-in Today board until it is built: it names the day and the shift it was asked to open.
-function HomePage({ today, shiftId }: HomePageProps) {
-  const nav = useNavigator();
-  return (
-    <StandInScreen title={tr({ ru: 'Сегодня', kk: 'Бүгін' })}>
-      <Typography sx={{ mt: 1 }}>{fmtDate(today)}</Typography>
-      {shiftId != null && (
-        <Typography sx={{ mt: 1 }}>{tr({ ru: `Смена №${shiftId}`, kk: `№${shiftId} ауысым` })}</Typography>
-      )}
-      <Button
-        variant="outlined"
-        startIcon={<ChatIcon />}
-        onClick={() => void nav.push(ChatRoutes.ChatsListScreen, {})}
-        sx={{ mt: 2 }}
-      >
-        {tr({ ru: 'Чаты', kk: 'Чаттар' })}
-      </Button>
-    </StandInScreen>
-  );
-}
-
-/** A shift waits for the client's rating while one of its places is completed and not yet finalised. */
-export const isAwaitingRating = (s: Shift) =>
-  s.assignments.some((a) => a.rawStatus.toLowerCase() === 'completed' && !a.clientFinalized);
 
 const minutesOfDay = (text: string | null): number | null => {
   const m = /^(\d{1,2}):(\d{2})/.exec((text ?? '').trim());
@@ -154,8 +119,6 @@ function useDashboardBadges(onScopeChanged: () => void) {
       unsubscribe();
     };
   }, [checkEmailMissing, refreshUnrated]);
-
-  usePolling(refreshUnrated, badgeEveryMs);
 
   usePolling(refreshUnrated, badgeEveryMs);
   return { unrated, refreshUnrated, emailMissing, checkEmailMissing };
@@ -260,10 +223,10 @@ export function ClientDashboard({ clock = systemClock }: ClientDashboardProps) {
   const destinations = destinationsOf(unrated, emailMissing);
 
   const body = [
-    <HomePage
+    <ClientHomePage
       key={`home-${homeKey}`}
-      today={almatyToday(clock())}
-      shiftId={homeShiftId}
+      clock={clock}
+      pushShiftId={homeShiftId}
       initialProfile={cache.current.profile}
       initialShifts={cache.current.shifts}
       onLoaded={(profile, shifts) => (cache.current = { profile, shifts })}

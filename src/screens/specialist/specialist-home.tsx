@@ -1,6 +1,6 @@
 // The specialist's home, the first tab of the dashboard: the shift of the day, new offers and what
 // keeps offers away.
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import {
   AppBar,
   Box,
@@ -21,6 +21,7 @@ import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import type { Shift } from '../../services/shift-models';
 import { AppHeaderLeading } from '../../widgets/app-header-leading';
+import { CountBadge, namedWithCount } from '../../widgets/count-badge';
 import { MaxWidthBody } from '../../widgets/max-width-body';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
 import { SmenioAppBarTitle } from '../../widgets/smenio-app-bar-title';
@@ -168,14 +169,10 @@ export function SpecialistHomePage({ clock = deviceClock }: SpecialistHomePagePr
   );
 }
 
-/** A count on an app-bar button: up to 9, then "9+". */
-const barBadge = (n: number) => (n > 9 ? '9+' : String(n));
-
 function HomeAppBar({ home }: { home: SpecialistHome }) {
   const nav = useNavigator();
   const chats = tr({ ru: 'Чаты', kk: 'Чаттар' });
   const notices = tr({ ru: 'Уведомления', kk: 'Хабарламалар' });
-  const named = (label: string, n: number) => (n > 0 ? `${label}: ${barBadge(n)}` : label);
 
   const handleChats = async () => {
     await nav.push(ChatRoutes.ChatsListScreen, {});
@@ -203,7 +200,7 @@ function HomeAppBar({ home }: { home: SpecialistHome }) {
           <Tooltip title={chats}>
             <IconButton
               color="inherit"
-              aria-label={named(chats, home.chatsUnread)}
+              aria-label={namedWithCount(chats, home.chatsUnread)}
               onClick={() => void handleChats()}
             >
               <CountBadge count={home.chatsUnread}>
@@ -213,7 +210,7 @@ function HomeAppBar({ home }: { home: SpecialistHome }) {
           </Tooltip>
           <IconButton
             color="inherit"
-            aria-label={named(notices, home.notificationsUnread)}
+            aria-label={namedWithCount(notices, home.notificationsUnread)}
             onClick={() => void handleNotifications()}
           >
             <CountBadge count={home.notificationsUnread}>
@@ -223,38 +220,6 @@ function HomeAppBar({ home }: { home: SpecialistHome }) {
         </Box>
       </Toolbar>
     </AppBar>
-  );
-}
-
-function CountBadge({ count, children }: { count: number; children: ReactNode }) {
-  return (
-    <Box component="span" sx={{ position: 'relative', display: 'inline-flex' }}>
-      {children}
-      {count > 0 && (
-        <Box
-          component="span"
-          aria-hidden
-          data-badge
-          sx={{
-            position: 'absolute',
-            top: -4,
-            right: -4,
-            minWidth: 16,
-            height: 16,
-            px: '3px',
-            boxSizing: 'border-box',
-            borderRadius: '8px',
-            backgroundColor: AppColors.error,
-            display: 'grid',
-            placeItems: 'center',
-            typography: 'inlineHeavy9Lh1',
-            color: AppColors.white,
-          }}
-        >
-          {barBadge(count)}
-        </Box>
-      )}
-    </Box>
   );
 }
 
