@@ -17,7 +17,7 @@ describe('the shift order', () => {
     expect(await page.locator(`[data-layout="${layout}"]`).count()).toBe(1);
     const before = shifts.rows.length;
 
-    await page.getByRole('button', { name: 'Создать смену' }).click();
+    await page.getByRole('button', { name: 'Создать смену', exact: true }).click();
     await choose(page, /Профессия/, 'Бармен');
     await page.getByText('Показать все классы').waitFor();
     await page.getByRole('button', { name: 'Больше специалистов' }).click();

@@ -43,8 +43,10 @@ const textCases: Case[] = [
   ['bold22', { fontSize: 22, fontWeight: 700 }],
   ['bold24', { fontSize: 24, fontWeight: 700 }],
   ['heavy15', { fontSize: 15, fontWeight: 800 }],
+  ['heavy17', { fontSize: 17, fontWeight: 800 }],
   ['heavy20', { fontSize: 20, fontWeight: 800 }],
   ['heavy22', { fontSize: 22, fontWeight: 800 }],
+  ['heavy22Lh118', { fontSize: 22, fontWeight: 800, lineHeight: 1.18 }],
   ['heavy28', { fontSize: 28, fontWeight: 800 }],
   ['heavy34', { fontSize: 34, fontWeight: 800 }],
   ['overline11', { fontSize: 11, fontWeight: 600, letterSpacing: 1.2 }],
@@ -55,6 +57,7 @@ const textCases: Case[] = [
   ['groupTitle12', { fontSize: 12, fontWeight: 700, letterSpacing: 0.6 }],
 ];
 const inlineCases: Case[] = [
+  ['inline11', { fontSize: 11 }],
   ['inline12', { fontSize: 12 }],
   ['inline13', { fontSize: 13 }],
   ['inline14', { fontSize: 14 }],
@@ -72,6 +75,7 @@ const inlineCases: Case[] = [
   ['inlineBold10_5', { fontSize: 10.5, fontWeight: 700 }],
   ['inlineBold11', { fontSize: 11, fontWeight: 700 }],
   ['inlineBold12', { fontSize: 12, fontWeight: 700 }],
+  ['inlineBold12_5', { fontSize: 12.5, fontWeight: 700 }],
   ['inlineBold13', { fontSize: 13, fontWeight: 700 }],
   ['inlineBold13_5', { fontSize: 13.5, fontWeight: 700 }],
   ['inlineBold14', { fontSize: 14, fontWeight: 700 }],
@@ -83,6 +87,11 @@ const inlineCases: Case[] = [
   ['inlineHeavy11', { fontSize: 11, fontWeight: 800 }],
   ['inlineHeavy12Lh1', { fontSize: 12, fontWeight: 800, lineHeight: 1 }],
   ['inlineHeavy12Wide', { fontSize: 12, fontWeight: 800, letterSpacing: 0.3 }],
+  ['inlineHeavy12', { fontSize: 12, fontWeight: 800 }],
+  ['inlineHeavy12_5', { fontSize: 12.5, fontWeight: 800 }],
+  ['inlineHeavy13', { fontSize: 13, fontWeight: 800 }],
+  ['inlineHeavy13_5', { fontSize: 13.5, fontWeight: 800 }],
+  ['inlineHeavy20', { fontSize: 20, fontWeight: 800 }],
   ['pill', { fontWeight: 800, lineHeight: 1.2 }],
   ['initials', { fontWeight: 700, lineHeight: 1 }],
 ];

@@ -56,8 +56,6 @@ const textVariants = {
   bold21Lh125: text(21, { fontWeight: 700, lineHeight: 1.25 }),
   bold22: text(22, { fontWeight: 700 }),
   bold24: text(24, { fontWeight: 700 }),
-  heavy13: text(13, { fontWeight: 800 }),
-  heavy13_5: text(13.5, { fontWeight: 800 }),
   heavy15: text(15, { fontWeight: 800 }),
   heavy17: text(17, { fontWeight: 800 }),
   heavy20: text(20, { fontWeight: 800 }),

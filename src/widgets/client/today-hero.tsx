@@ -121,7 +121,7 @@ export function TodayHero({ summary, now, filterable, filter, onFilter, chip }: 
         </Box>
         {chip}
       </Box>
-      <Box component="h2" sx={{ m: 0, mt: '10px', typography: 'heavy22Lh118', color: AppColors.white }}>
+      <Box component="p" sx={{ m: 0, mt: '10px', typography: 'heavy22Lh118', color: AppColors.white }}>
         {tr({ ru: 'Сегодня ', kk: 'Бүгін ' })}
         <Box component="span" sx={{ color: AppColors.orange }}>
           {summary.total}

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
+import { setUpPin, signInAsClient } from './road';
+
+const h = setUpHarness();
+
+describe("the client's Today board", () => {
+  it.each([
+    { name: 'phone', viewport: PHONE },
+    { name: 'wide screen', viewport: WIDE },
+  ])(
+    'the client reads the day, filters it, opens a shift and rates a finished one on a $name',
+    async ({ viewport }) => {
+      const { page } = await h().open(viewport);
+      await signInAsClient(page);
+      await setUpPin(page);
+      await page.getByRole('heading', { name: 'Сегодня', exact: true }).waitFor();
+
+      const hero = page.getByRole('region', { name: 'Сегодня', exact: true });
+      await hero.getByText(/^Сегодня \d+ смен/).waitFor();
+      await expectAccessible(page);
+
+      // the seeded day has a specialist who has not started: the red group holds that shift only
+      const red = hero.getByRole('button', { name: /не приступил/ });
+      await red.click();
+      expect(await red.getAttribute('aria-pressed')).toBe('true');
+      const feed = page.getByRole('list', { name: 'Смены сегодня' });
+      expect(await feed.getByRole('listitem').count()).toBe(1);
+      await feed.getByRole('button', { name: /Повар/ }).click();
+      const sheet = page.getByRole('dialog');
+      await sheet.getByText(/Повар/).waitFor();
+      await expectAccessible(page);
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+      await red.click();
+      expect(await feed.getByRole('listitem').count()).toBeGreaterThan(1);
+
+      await page.getByRole('heading', { name: 'Ждут оценки', exact: true }).scrollIntoViewIfNeeded();
+      await page.getByRole('button', { name: /Бармен.*Оценить ★/ }).click();
+      await page.getByRole('heading', { name: 'Завершение смены' }).waitFor();
+    },
+  );
+});
