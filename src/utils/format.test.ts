@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { fmtDate, fmtHours, moneyFmt, roundHalfAwayFromZero } from './format';
+import { fmtDate, fmtDayMonth, fmtHours, fmtIsoDate, kFmt, moneyFmt, roundHalfAwayFromZero } from './format';
 
 it.each([
   [8.0, '8'],
@@ -32,4 +32,38 @@ it('writes money with plain spaces between thousands and dates as day.month.year
   expect(moneyFmt(999)).toBe('999');
   expect(moneyFmt(-15000)).toBe('-15 000');
   expect(fmtDate(new Date(2026, 2, 1))).toBe('01.03.2026');
+});
+
+it.each([
+  [1_234_567, '1.2М'],
+  [1_000_000, '1.0М'],
+  [1_250_000, '1.3М'],
+  [999_999, '1000К'],
+  [12_345, '12К'],
+  [1_500, '2К'],
+  [950, '950'],
+  [949.5, '950'],
+  [0, '0'],
+])('kFmt(%s) is %s', (amount, text) => {
+  expect(kFmt(amount)).toBe(text);
+});
+
+it('writes the halves of money away from zero', () => {
+  expect(moneyFmt(1_234_567.5)).toBe('1 234 568');
+  expect(moneyFmt(-1500)).toBe('-1 500');
+});
+
+it.each([
+  ['2026-03-05', '05.03.2026', '05.03'],
+  ['2026-03-05T23:30:00+05:00', '05.03.2026', '05.03'],
+  ['2026-03-05 08:00', '05.03.2026', '05.03'],
+  ['2026-02-30', '2026-02-30', '2026-02-30'],
+  ['5 марта', '5 марта', '5 марта'],
+  ['', '', ''],
+])('the date text %j reads %j in full and %j as day and month', (text, full, dayMonth) => {
+  expect([fmtIsoDate(text), fmtDayMonth(text)]).toEqual([full, dayMonth]);
+});
+
+it('gives no day and month for no date', () => {
+  expect(fmtDayMonth(null)).toBe('');
 });

@@ -1,3 +1,5 @@
+import { isoDateTime } from './json';
+
 /**
  * Rounds half away from zero (2.5 → 3, −2.5 → −3) at `decimals` places: the one rounding of money
  * and hours. Binary noise is cleared first, so 1.005 rounds to 1.01 at two places.
@@ -33,4 +35,26 @@ export function moneyFmt(amount: number): string {
 export function fmtDate(date: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${p(date.getDate())}.${p(date.getMonth() + 1)}.${date.getFullYear()}`;
+}
+
+/** Short money: 1 234 567 → "1.2М", 12 345 → "12К", 950 → "950" (the caller adds " ₸"). */
+export function kFmt(amount: number): string {
+  if (amount >= 1_000_000) return `${roundHalfAwayFromZero(amount / 1_000_000, 1).toFixed(1)}М`;
+  if (amount >= 1_000) return `${roundHalfAwayFromZero(amount / 1_000)}К`;
+  return String(roundHalfAwayFromZero(amount));
+}
+
+const isoDatePrefix = /^(\d{4})-(\d{2})-(\d{2})(?=$|[T ])/;
+
+/** The day, month and year of an ISO date or date-time text as written ("05.03.2026"); other texts unchanged. */
+export function fmtIsoDate(text: string): string {
+  const m = isoDatePrefix.exec(text);
+  return m && isoDateTime(text) ? `${m[3]}.${m[2]}.${m[1]}` : text;
+}
+
+/** The day and month of an ISO date text as written ("05.03"); none gives "", other texts unchanged. */
+export function fmtDayMonth(text: string | null | undefined): string {
+  if (!text) return '';
+  const m = isoDatePrefix.exec(text);
+  return m && isoDateTime(text) ? `${m[3]}.${m[2]}` : text;
 }
