@@ -19,6 +19,7 @@ import { financeHandlers } from './finance';
 import { notificationsHandlers } from './notifications';
 import { paperworkHandlers } from './paperwork';
 import { payoutsHandlers } from './payouts';
+import { platformFinanceHandlers } from './platform-finance';
 import { profilesHandlers } from './profiles';
 import { pushHandlers } from './push';
 import { shiftsHandlers } from './shifts';
@@ -52,5 +53,6 @@ export const handlers: RequestHandler[] = [
   ...financeHandlers,
   ...closingHandlers,
   ...payoutsHandlers,
+  ...platformFinanceHandlers,
   ...pushHandlers,
 ];

@@ -151,6 +151,8 @@ export const requiredDate = (keys: Keys) => field(keys, required(isoDateTime));
 export const requiredStringDate = requiredDate;
 /** An ISO 8601 text; nothing or a malformed text is none. */
 export const optionalDate = (keys: Keys) => field(keys, (v) => isoDateTime(v));
+/** An ISO 8601 text; nothing or a malformed text is the moment of reading. */
+export const dateOrNow = (keys: Keys) => field(keys, (v) => isoDateTime(v) ?? new Date());
 /** An ISO 8601 text; nothing is none, a malformed text fails. */
 export const strictOptionalDate = (keys: Keys) =>
   field(keys, (v, key) => (v == null ? null : req(v, isoDateTime, key)));
@@ -184,6 +186,21 @@ export const nestedOrNone = <M>(keys: Keys, m: Model<M>) =>
 /** A JSON object read by `m`; anything else, nothing included, is none and never fails. */
 export const objectOrNone = <M>(keys: Keys, m: Model<M>) =>
   field(keys, (v) => (isMap(v) ? m.fromJson(v) : null));
+/** A JSON object read by `m`; anything else, nothing included, reads `m` from an empty object. */
+export const lenientNested = <M>(keys: Keys, m: Model<M>) =>
+  field(keys, (v) => m.fromJson(isMap(v) ? v : {}));
+/** The object values of a JSON object, each read by `m`, others skipped; anything else is empty. */
+export const lenientModelMap = <M>(keys: Keys, m: Model<M>) =>
+  field(keys, (v): Readonly<Record<string, M>> =>
+    isMap(v)
+      ? Object.fromEntries(Object.entries(v).flatMap(([k, x]) => (isMap(x) ? [[k, m.fromJson(x)]] : [])))
+      : {},
+  );
+/** A model list held as a map by each element's key; a later element of the same key replaces the earlier. */
+export const keyedModelList = <M>(keys: Keys, m: Model<M>, keyOf: (item: M) => string) =>
+  field(keys, (v, key): Readonly<Record<string, M>> =>
+    Object.fromEntries(strictListOf(v, m.fromJson, key).map((item) => [keyOf(item), item])),
+  );
 /** A JSON object of objects, each read by `m`; nothing is empty. */
 export const modelMap = <M>(keys: Keys, m: Model<M>) =>
   field(keys, (v, key): Readonly<Record<string, M>> => mapOf(v, m.fromJson, key));
@@ -206,6 +223,9 @@ export const lenientInteger = (keys: Keys) => field(keys, stI);
 export const lenientIntegerOrNone = (keys: Keys) => field(keys, stIn);
 export const lenientText = (keys: Keys) => field(keys, stStr);
 export const lenientDate = (keys: Keys) => field(keys, stDate);
+export const lenientNumber = (keys: Keys) => field(keys, stNum);
+/** `stStr`, else the empty text. */
+export const lenientTextOrEmpty = (keys: Keys) => field(keys, (v) => stStr(v) ?? '');
 
 // ---- Answer shapes: how a decoded answer is taken apart. ------------------------------------------------
 

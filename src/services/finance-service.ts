@@ -3,6 +3,9 @@
 // fails as TypeError.
 import { pathId, type Json } from '../utils/json';
 import { ApiClient } from './api-client';
+import { departmentStatsOps } from './department-stats';
+import { platformFinanceOps } from './platform-finance';
+import { priceCatalogueOps } from './price-catalogue';
 import { specialistPayOps } from './specialist-pay';
 import {
   field,
@@ -57,6 +60,9 @@ export type TaxDeductionAnswer = { soleAgentConfirmed?: boolean; textVersion?: s
 
 export const FinanceService = {
   ...specialistPayOps,
+  ...platformFinanceOps,
+  ...priceCatalogueOps,
+  ...departmentStatsOps,
 
   /** City names of the catalogue in the server's order, duplicates kept. */
   async getAllCities(signal?: AbortSignal): Promise<string[]> {
