@@ -188,12 +188,14 @@ export const shifts = table<DemoShift>(() => {
       location_id: 2,
       department: 'Банкеты',
       assignments: [
+        // the client stopped the work early, at half past midnight
         assignment({
           status: 'completed',
           volume_status: 'pending',
           checkin_at: almatyAt(-2, '17:51'),
-          checkout_at: almatyAt(-1, '02:05'),
-          hours: 8,
+          client_stopped_at: almatyAt(-1, '00:30'),
+          checkout_at: almatyAt(-1, '00:30'),
+          hours: 6.5,
         }),
       ],
     }),

@@ -68,6 +68,7 @@ function view(s: DemoShift, u: DemoUser) {
     const a = mine(s, u);
     const paid = a?.hours ?? hours;
     const placed = a != null && ['accepted', 'in_progress'].includes(a.status);
+    const net = Math.round(s.pay_per_hour * (1 + (s.platform_bonus_percent ?? 0) / 100) * paid * 0.9);
     return {
       ...base,
       hours,
@@ -81,7 +82,10 @@ function view(s: DemoShift, u: DemoUser) {
       my_review_given: reviews.rows.some((r) => r.shift_id === s.id && r.author_user_id === u.id),
       my_pay_per_hour: s.pay_per_hour,
       my_payable_hours: paid,
-      my_expected_net: Math.round(s.pay_per_hour * (1 + (s.platform_bonus_percent ?? 0) / 100) * paid * 0.9),
+      my_expected_net: net,
+      // pay for finished work the client has not accepted yet
+      my_awaiting_net: a?.checkout_at && a.volume_status === 'pending' ? net : 0,
+      client_photo_url: null,
       assignments: a ? [a] : [],
     };
   }

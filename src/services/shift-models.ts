@@ -89,6 +89,8 @@ export type ShiftAssignment = {
   clientFinalized: boolean;
   /** Server moments; a text without a zone is Almaty wall-clock time. */
   clientStoppedAt: Date | null;
+  /** "client_stopped_at" holds a text that is not empty. */
+  clientStopped: boolean;
   checkinAt: Date | null;
   checkoutAt: Date | null;
 };
@@ -100,6 +102,7 @@ export const ShiftAssignment = {
     volumeStatus: strOrNull(j.volume_status),
     clientFinalized: bool(j.client_finalized),
     clientStoppedAt: parseAlmatyDateTime(j.client_stopped_at),
+    clientStopped: str(j.client_stopped_at) !== '',
     checkinAt: parseAlmatyDateTime(j.checkin_at),
     checkoutAt: parseAlmatyDateTime(j.checkout_at),
   }),
@@ -144,6 +147,11 @@ export const ShiftSpecialist = {
   displayName: (p: ShiftSpecialist): string => p.fullName.trim() || `${p.name} ${p.surname}`.trim(),
 };
 
+const wholePart = (v: unknown): number | null => {
+  const n = strictNum(v);
+  return n == null ? null : Math.trunc(n);
+};
+
 /** A shift as every role's screens read it. Every field has a value, so a partial record still shows. */
 export type Shift = {
   /** An integer, or a text holding one; 0 means there is no shift to act on. */
@@ -151,6 +159,8 @@ export type Shift = {
   status: ShiftStatus;
   /** In the specialist's views: the status of their own place. */
   myAssignmentStatus: AssignmentStatus | null;
+  /** The specialist's own place among `assignments`: a JSON number, cut to its integer part. */
+  myAssignmentId: number | null;
   /** The Almaty calendar date, as sent ("2026-03-10"). */
   date: string | null;
   /** Almaty wall-clock times as sent: "HH:mm", "HH:mm:ss" or an ISO date-time. */
@@ -176,6 +186,8 @@ export type Shift = {
   statusText: string;
   // The signed-in specialist's own figures.
   myPayPerHour: number;
+  /** `my_pay_per_hour` is a number: the pay is the specialist's own; else `clientTotal` stands for it. */
+  hasMyPayPerHour: boolean;
   myExpectedNet: number;
   myAwaitingNet: number;
   myPayableHours: number;
@@ -198,6 +210,7 @@ export const Shift = {
     id: intText(j.id) ?? 0,
     status: readShiftStatus(j.status),
     myAssignmentStatus: readAssignmentStatus(j.my_assignment_status),
+    myAssignmentId: wholePart(j.my_assignment_id),
     date: strOrNull(j.date),
     timeStart: strOrNull(j.time_start),
     timeEnd: strOrNull(j.time_end),
@@ -215,6 +228,7 @@ export const Shift = {
     myStatusText: j.my_assignment_status == null ? null : str(j.my_assignment_status).toLowerCase(),
     statusText: str(j.status).toLowerCase(),
     myPayPerHour: figure(j.my_pay_per_hour),
+    hasMyPayPerHour: strictNum(j.my_pay_per_hour) != null,
     myExpectedNet: figure(j.my_expected_net),
     myAwaitingNet: figure(j.my_awaiting_net),
     myPayableHours: figure(j.my_payable_hours),

@@ -57,6 +57,7 @@ describe('status vocabularies', () => {
       time_start: '09:00',
       time_end: 18,
       location_id: '7',
+      my_assignment_id: '3',
       cascade_state: 'exhausted',
       my_review_given: 'true',
       assignments: [
@@ -114,6 +115,7 @@ describe('status vocabularies', () => {
           volumeStatus: 'pending_review',
           clientFinalized: true,
           clientStoppedAt: new Date('2026-03-10T17:30:00Z'),
+          clientStopped: true,
           // A moment without a zone is Almaty's, whatever the device's zone.
           checkinAt: new Date('2026-03-10T09:03:00+05:00'),
           checkoutAt: null,
@@ -125,10 +127,13 @@ describe('status vocabularies', () => {
           volumeStatus: null,
           clientFinalized: false,
           clientStoppedAt: null,
+          clientStopped: false,
           checkinAt: null,
           checkoutAt: null,
         },
       ],
+      // a text id is no number here
+      myAssignmentId: null,
       profession: '',
       clientName: '',
       clientPhone: '',
@@ -139,6 +144,7 @@ describe('status vocabularies', () => {
       myStatusText: 'proposed',
       statusText: 'filled',
       myPayPerHour: 0,
+      hasMyPayPerHour: false,
       myExpectedNet: 0,
       myAwaitingNet: 0,
       myPayableHours: 0,

@@ -1,15 +1,274 @@
-import { Typography } from '@mui/material';
+// One shift as the specialist sees it: what, where, when, for whom and for how much, and the one or two
+// moves its status allows. It keeps itself current while open: a push about this shift and, while the
+// shift is accepted or under way, a poll every 30 s reload it quietly.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
+import CheckIcon from '@mui/icons-material/Check';
+import CloudOffIcon from '@mui/icons-material/CloudOff';
+import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import StarIcon from '@mui/icons-material/Star';
+import { AppColors } from '../../config/app-colors';
+import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
-import type { Shift } from '../../services/shift-models';
-import { StandInScreen } from '../../widgets/stand-in-screen';
+import { ChatsService } from '../../services/chats-service';
+import { PushMessage, PushService } from '../../services/push-service';
+import { ShiftsService, type Shift } from '../../services/shifts-service';
+import { showAppToast } from '../../widgets/app-toast';
+import { dialOrCopyPhone } from '../../widgets/dial-or-copy-phone';
+import { errorText } from '../../widgets/error-text';
+import { MaxWidthBody } from '../../widgets/max-width-body';
+import { useNavigator } from '../../widgets/navigator/navigator-context';
+import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { LegalAcceptNote } from '../../widgets/specialist/legal-accept-note';
+import {
+  barFor,
+  ClientCard,
+  DetailsCard,
+  EarningsCard,
+  isLive,
+  shiftDateText,
+  shiftStatus,
+  StatusBanner,
+  type BarAction,
+} from '../../widgets/specialist/shift-detail-parts';
+import { usePolling } from '../../widgets/use-polling';
+import { usePullToRefresh } from '../../widgets/use-pull-to-refresh';
+import { ChatRoutes } from '../chats/routes';
+import {
+  SpecialistShiftActions,
+  useShiftActionContext,
+  type ShiftActionContext,
+} from './specialist-shift-actions';
 
 export type ShiftDetailScreenProps = { shiftId: number; initialShift?: Shift | null };
 
-// Stand-in route until this screen is built.
-export function ShiftDetailScreen({ shiftId }: ShiftDetailScreenProps) {
+const POLL_MS = 30_000;
+
+export function ShiftDetailScreen({ shiftId, initialShift }: ShiftDetailScreenProps) {
+  const l = useAppLocalizations();
+  const nav = useNavigator();
+  const actions = useShiftActionContext();
+  const [shift, setShift] = useState<Shift | null>(initialShift ?? null);
+  const [loading, setLoading] = useState(!initialShift);
+  const [failed, setFailed] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const shown = useRef(shift);
+  const busyNow = useRef(false);
+  const latest = useRef(0);
+  const alive = useRef<AbortController | null>(null);
+
+  const reload = useCallback(
+    async (silent = false) => {
+      const signal = alive.current?.signal;
+      if (!signal || signal.aborted) return;
+      const mine = ++latest.current;
+      if (!silent && !shown.current) {
+        setLoading(true);
+        setFailed(false);
+      }
+      let detail: string;
+      try {
+        const s = await ShiftsService.getShift(shiftId, { signal });
+        if (signal.aborted || mine !== latest.current) return;
+        if (s) {
+          shown.current = s;
+          setShift(s);
+          setLoading(false);
+          setFailed(false);
+          return;
+        }
+        detail = tr({ ru: 'Некорректный ответ сервера', kk: 'Сервер жауабы дұрыс емес' });
+      } catch (e) {
+        if (signal.aborted || mine !== latest.current) return;
+        detail = errorText(e);
+      }
+      setLoading(false);
+      if (shown.current)
+        showAppToast(tr({ ru: 'Не удалось обновить: ', kk: 'Жаңарту мүмкін болмады: ' }) + detail);
+      else setFailed(true);
+    },
+    [shiftId],
+  );
+
+  useEffect(() => {
+    alive.current = new AbortController();
+    void reload(!!shown.current);
+    const off = PushService.onForegroundMessage((m) => {
+      if (PushMessage.id(m, 'shift_id') === shiftId) void reload(true);
+    });
+    return () => {
+      off();
+      alive.current?.abort();
+    };
+  }, [reload, shiftId]);
+
+  const status = shift ? shiftStatus(shift) : '';
+  usePolling(() => reload(true), POLL_MS, isLive(status));
+  const pull = usePullToRefresh(() => reload(true));
+
+  const handleRun = async (action: () => Promise<boolean>) => {
+    if (busyNow.current) return;
+    busyNow.current = true;
+    setBusy(true);
+    try {
+      if ((await action()) && !alive.current?.signal.aborted) await reload(true);
+    } catch {
+      // the actions report their own failures
+    } finally {
+      busyNow.current = false;
+      if (!alive.current?.signal.aborted) setBusy(false);
+    }
+  };
+
+  const handleChat = async (id: number) => {
+    const signal = alive.current?.signal;
+    try {
+      const chat = await ChatsService.byShift(id, signal);
+      if (signal?.aborted) return;
+      if (!chat)
+        showAppToast(
+          tr({
+            ru: 'Чат появится, когда специалист примет смену',
+            kk: 'Маман ауысымды қабылдағанда чат пайда болады',
+          }),
+        );
+      else await nav.push(ChatRoutes.ChatScreen, { chatId: chat.id });
+    } catch {
+      if (!signal?.aborted)
+        showAppToast(tr({ ru: 'Не удалось открыть чат', kk: 'Чатты ашу мүмкін болмады' }));
+    }
+  };
+
+  const day = shiftDateText(shift, 'd MMMM');
+  const title = day ? tr({ ru: 'Смена · ', kk: 'Ауысым · ' }) + day : tr({ ru: 'Смена', kk: 'Ауысым' });
+
   return (
-    <StandInScreen title={tr({ ru: 'Смена', kk: 'Ауысым' })}>
-      <Typography>{tr({ ru: `Заявка №${shiftId}`, kk: `№${shiftId} өтінім` })}</Typography>
-    </StandInScreen>
+    <ScreenScaffold
+      title={title}
+      maxWidth={640}
+      bottom={
+        shift &&
+        barFor(shift) && (
+          <BottomBar
+            shiftId={shiftId}
+            shift={shift}
+            busy={busy}
+            onRun={(a) => void handleRun(() => runAction(actions, a, shiftId, shift))}
+          />
+        )
+      }
+    >
+      {shift ? (
+        <Box {...pull.handlers}>
+          <Box sx={{ height: pull.pulled }} />
+          <Stack spacing={1.5}>
+            <StatusBanner shift={shift} />
+            <ClientCard
+              shift={shift}
+              onCall={(phone) => void dialOrCopyPhone(phone)}
+              onChat={() => void handleChat(shift.id > 0 ? shift.id : shiftId)}
+            />
+            <DetailsCard shift={shift} />
+            <EarningsCard shift={shift} />
+          </Stack>
+        </Box>
+      ) : loading || !failed ? (
+        <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
+          <CircularProgress sx={{ color: 'brand.orange' }} aria-label={l.loading} />
+        </Box>
+      ) : (
+        <Stack spacing={2} sx={{ alignItems: 'center', textAlign: 'center', py: 8 }}>
+          <CloudOffIcon aria-hidden sx={{ fontSize: 56, color: 'brand.hint' }} />
+          <Typography variant="bold16" sx={{ color: 'brand.navy' }}>
+            {tr({ ru: 'Не удалось загрузить смену', kk: 'Ауысымды жүктеу мүмкін болмады' })}
+          </Typography>
+          <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => void reload()}>
+            {tr({ ru: 'Повторить', kk: 'Қайталау' })}
+          </Button>
+        </Stack>
+      )}
+    </ScreenScaffold>
+  );
+}
+
+function runAction(
+  actions: ShiftActionContext,
+  action: BarAction,
+  shiftId: number,
+  s: Shift,
+): Promise<boolean> {
+  switch (action) {
+    case 'accept':
+      return SpecialistShiftActions.accept(actions, shiftId);
+    case 'decline':
+      return SpecialistShiftActions.decline(actions, shiftId);
+    case 'start':
+      return SpecialistShiftActions.start(actions, s);
+    case 'cancel':
+      return SpecialistShiftActions.cancel(actions, s);
+    case 'complete':
+      return SpecialistShiftActions.complete(actions, s);
+    case 'rateClient':
+      return SpecialistShiftActions.rateClient(actions, s);
+  }
+}
+
+const buttons: Record<BarAction, { ru: string; kk: string }> = {
+  accept: { ru: 'Принять', kk: 'Қабылдау' },
+  decline: { ru: 'Отклонить', kk: 'Бас тарту' },
+  start: { ru: 'Начать смену', kk: 'Ауысымды бастау' },
+  cancel: { ru: 'Отменить', kk: 'Болдырмау' },
+  complete: { ru: 'Завершить смену', kk: 'Ауысымды аяқтау' },
+  rateClient: { ru: 'Оценить заказчика', kk: 'Тапсырыс берушіні бағалау' },
+};
+
+const icons: Partial<Record<BarAction, ReactNode>> = {
+  accept: <CheckIcon />,
+  start: <QrCodeScannerIcon />,
+  complete: <QrCodeScannerIcon />,
+  rateClient: <StarIcon />,
+};
+
+type BottomBarProps = { shiftId: number; shift: Shift; busy: boolean; onRun: (a: BarAction) => void };
+
+function BottomBar({ shiftId, shift, busy, onRun }: BottomBarProps) {
+  const bar = barFor(shift);
+  if (!bar) return null;
+  const danger = bar.second === 'cancel';
+  const tone = danger ? AppColors.error : AppColors.hint;
+  return (
+    <MaxWidthBody maxWidth={640} sx={{ p: 1.5 }}>
+      <Stack spacing={1}>
+        {bar.legalNote && <LegalAcceptNote shiftId={shiftId} />}
+        <Stack direction="row" spacing={1}>
+          <Button
+            variant="contained"
+            disabled={busy}
+            startIcon={
+              busy ? (
+                <CircularProgress aria-hidden size={16} sx={{ color: 'brand.white' }} />
+              ) : (
+                icons[bar.primary]
+              )
+            }
+            onClick={() => onRun(bar.primary)}
+            sx={{ flex: 1 }}
+          >
+            {tr(buttons[bar.primary])}
+          </Button>
+          {bar.second && (
+            <Button
+              variant="outlined"
+              disabled={busy}
+              onClick={() => onRun(bar.second!)}
+              sx={{ color: tone, borderColor: danger ? AppColors.errorA50 : AppColors.hintA50 }}
+            >
+              {tr(buttons[bar.second])}
+            </Button>
+          )}
+        </Stack>
+      </Stack>
+    </MaxWidthBody>
   );
 }
