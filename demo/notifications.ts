@@ -7,6 +7,8 @@ export type DemoNotification = {
   title: string;
   body: string;
   isRead: boolean;
+  /** An early-close request that was answered. */
+  isResolved: boolean;
   createdAt: string;
   data: Record<string, unknown>;
 };
@@ -14,49 +16,120 @@ export type DemoNotification = {
 /** Hours before now, as the server writes times (UTC). */
 const ago = (hours: number) => new Date(Date.now() - hours * 3_600_000).toISOString();
 
-// One set per seeded role: 1 specialist, 2 client, 3 agency, 4 admin.
+type Seed = Omit<DemoNotification, 'id' | 'isResolved' | 'data'> &
+  Partial<Pick<DemoNotification, 'isResolved' | 'data'>>;
+const note = <S extends Seed>(n: S) => ({ isResolved: false, data: {}, ...n });
+
+// One set per seeded role (1 specialist, 2 client, 3 agency, 4 admin), each with read and unread entries
+// that lead where the role's notifications lead.
 export const notifications = table<DemoNotification>(() => [
-  {
+  note({
     id: 1,
     userId: 1,
     type: 'shift_offer',
     title: 'Новое предложение смены',
-    body: 'Официант, ТРЦ «Есентай Молл», завтра 10:00–18:00, 12 000 ₸',
+    body: 'Официант, Ресторан «Алатау» на Достыке, послезавтра 10:00–18:00',
     isRead: false,
     createdAt: ago(1),
-    data: { shift_id: 101 },
-  },
-  {
+    data: { shift_id: 106 },
+  }),
+  note({
     id: 2,
     userId: 1,
-    type: 'payout_sent',
-    title: 'Выплата отправлена',
-    body: 'На вашу карту перечислено 36 500 ₸ за период 1–15 число',
+    type: 'chat_message',
+    title: 'Ерлан Жумабаев',
+    body: 'Напоминаю: отметка по QR-коду у стойки администратора.',
     isRead: false,
-    createdAt: ago(20),
-    data: {},
-  },
-  {
+    createdAt: ago(0.6),
+    data: { chat_id: 1 },
+  }),
+  note({
     id: 3,
     userId: 1,
     type: 'shift_reminder',
     title: 'Напоминание о смене',
-    body: 'Смена в кофейне на ул. Панфилова начинается через 2 часа',
+    body: 'Смена в ресторане «Алатау» начинается через 2 часа',
     isRead: true,
     createdAt: ago(50),
-    data: { shift_id: 97 },
-  },
-  {
+    data: { shift_id: 104 },
+  }),
+  note({
+    id: 9,
+    userId: 1,
+    type: 'docs_needed',
+    title: 'Укажите реквизиты',
+    body: 'Чтобы получать выплаты от агентства, добавьте реквизиты для перечислений',
+    isRead: true,
+    createdAt: ago(70),
+    data: { need: 'requisites' },
+  }),
+  note({
+    id: 10,
+    userId: 1,
+    type: 'doc_rejected',
+    title: 'Документ отклонён',
+    body: 'Флюорография: снимок нечитаемый, загрузите документ заново',
+    isRead: true,
+    createdAt: ago(96),
+  }),
+  note({
+    id: 11,
+    userId: 1,
+    type: 'offset_recorded',
+    title: 'Зачёт учтён',
+    body: 'В кошелёк зачтено 4 500 ₸ за форму',
+    isRead: true,
+    createdAt: ago(120),
+  }),
+  note({
+    id: 12,
+    userId: 1,
+    type: 'badge_unlocked',
+    title: 'Новая награда',
+    body: 'Вы получили значок «Пунктуальность»: 10 смен без опозданий',
+    isRead: true,
+    createdAt: ago(200),
+  }),
+  note({
+    id: 13,
+    userId: 1,
+    type: 'payout_sent',
+    title: 'Выплата отправлена',
+    body: 'На вашу карту перечислено 36 500 ₸ за период 1–15 число',
+    isRead: true,
+    createdAt: ago(240),
+  }),
+  note({
     id: 4,
     userId: 2,
-    type: 'shift_accepted',
-    title: 'Смена принята',
-    body: 'Айгерим Сапарова приняла смену «Бариста» на 12 марта',
+    type: 'early_close_request',
+    title: 'Запрос на досрочное завершение',
+    body: 'Айгерим Сапарова просит завершить смену «Официант» сегодня раньше: гости разошлись',
     isRead: false,
-    createdAt: ago(2),
-    data: { shift_id: 101 },
-  },
-  {
+    createdAt: ago(0.3),
+    data: { shift_id: 104 },
+  }),
+  note({
+    id: 14,
+    userId: 2,
+    type: 'shift_ended',
+    title: 'Смена завершена',
+    body: 'Оцените работу Айгерим Сапаровой на смене «Официант»',
+    isRead: false,
+    createdAt: ago(49),
+    data: { shift_id: 101, action: 'rate_specialist', specialist_user_id: '1' },
+  }),
+  note({
+    id: 15,
+    userId: 2,
+    type: 'shift_started',
+    title: 'Смена началась',
+    body: 'Айгерим Сапарова отметилась на смене «Официант» в 07:56',
+    isRead: true,
+    createdAt: ago(6),
+    data: { shift_id: 104 },
+  }),
+  note({
     id: 5,
     userId: 2,
     type: 'closing_delivered',
@@ -64,19 +137,38 @@ export const notifications = table<DemoNotification>(() => [
     body: 'Счёт и акт за февраль готовы к подписанию',
     isRead: true,
     createdAt: ago(30),
-    data: {},
-  },
-  {
+  }),
+  note({
+    id: 16,
+    userId: 2,
+    type: 'company_join_request',
+    title: 'Заявка в компанию',
+    body: 'Асель Нурланова просит доступ к кабинету ТОО «Алатау Сервис»',
+    isRead: true,
+    createdAt: ago(72),
+  }),
+  note({
+    id: 17,
+    userId: 2,
+    type: 'early_close_request',
+    title: 'Запрос на досрочное завершение',
+    body: 'Айгерим Сапарова просила завершить смену «Официант» раньше',
+    isRead: true,
+    isResolved: true,
+    createdAt: ago(170),
+    data: { shift_id: 101 },
+  }),
+  note({
     id: 6,
     userId: 3,
-    type: 'agency_request',
-    title: 'Новая заявка специалиста',
-    body: 'Нурлан Бекенов хочет работать через ваше агентство',
+    type: 'shift_late',
+    title: 'Специалист опаздывает',
+    body: 'Айгерим Сапарова ещё не отметилась на смене «Официант», начало в 10:00',
     isRead: false,
-    createdAt: ago(3),
-    data: {},
-  },
-  {
+    createdAt: ago(0.5),
+    data: { shift_id: 106 },
+  }),
+  note({
     id: 7,
     userId: 3,
     type: 'announcement_approved',
@@ -84,16 +176,88 @@ export const notifications = table<DemoNotification>(() => [
     body: 'Ваше объявление «Набор официантов на Наурыз» опубликовано',
     isRead: true,
     createdAt: ago(26),
-    data: {},
-  },
-  {
+  }),
+  note({
+    id: 18,
+    userId: 3,
+    type: 'chat_message',
+    title: 'Айгерим Сапарова',
+    body: 'Спасибо, Динара! Посмотрю сегодня вечером.',
+    isRead: true,
+    createdAt: ago(140),
+    data: { chat_id: 2 },
+  }),
+  note({
+    id: 19,
+    userId: 3,
+    type: 'agency_packet_delivered',
+    title: 'Пакет документов',
+    body: 'Пакет закрывающих документов за февраль готов',
+    isRead: true,
+    createdAt: ago(300),
+  }),
+  note({
     id: 8,
     userId: 4,
     type: 'volume_dispute',
     title: 'Новый спор по объёму',
-    body: 'ТОО «Алатау Сервис» оспаривает объём по смене № 88',
+    body: 'ТОО «Алатау Сервис» оспаривает объём по смене № 102',
     isRead: false,
     createdAt: ago(4),
-    data: { shift_id: 88 },
-  },
+    data: { shift_id: 102 },
+  }),
+  note({
+    id: 20,
+    userId: 4,
+    type: 'chat_report',
+    title: 'Жалоба в чате',
+    body: 'Айгерим Сапарова пожаловалась на сообщение в чате смены',
+    isRead: false,
+    createdAt: ago(18),
+  }),
+  note({
+    id: 21,
+    userId: 4,
+    type: 'settlement_stuck',
+    title: 'Расчёт не проведён',
+    body: 'Выплата по смене № 101 ждёт сверки больше суток',
+    isRead: true,
+    createdAt: ago(30),
+  }),
+  note({
+    id: 22,
+    userId: 4,
+    type: 'chat_message',
+    title: 'Айгерим Сапарова',
+    body: 'Всё заработало, спасибо!',
+    isRead: true,
+    createdAt: ago(230),
+    data: { chat_id: 3 },
+  }),
 ]);
+
+/** The client's answer settles the request's notifications and tells the specialists how it went. */
+export function answerEarlyClose(
+  clientId: number,
+  shiftId: number,
+  approved: boolean,
+  specialistIds: number[],
+) {
+  for (const n of notifications.rows)
+    if (n.userId === clientId && n.type === 'early_close_request' && n.data.shift_id === shiftId)
+      Object.assign(n, { isResolved: true, isRead: true });
+  for (const userId of specialistIds)
+    notifications.insert(
+      note({
+        userId,
+        type: approved ? 'early_close_approved' : 'early_close_rejected',
+        title: approved ? 'Досрочное завершение разрешено' : 'Досрочное завершение отклонено',
+        body: approved
+          ? 'Заказчик разрешил завершить смену раньше'
+          : 'Заказчик просит доработать смену до конца',
+        isRead: false,
+        createdAt: new Date().toISOString(),
+        data: { shift_id: shiftId },
+      }),
+    );
+}

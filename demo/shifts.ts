@@ -132,7 +132,10 @@ const rates: Record<string, { client: number; pay: number }> = {
 };
 
 type Seed = Pick<DemoShift, 'id' | 'profession' | 'time_start' | 'time_end' | 'status' | 'location_id'> &
-  Pick<Partial<DemoShift>, 'is_urgent' | 'platform_bonus_percent' | 'reason' | 'created_at'> & {
+  Pick<
+    Partial<DemoShift>,
+    'is_urgent' | 'platform_bonus_percent' | 'reason' | 'created_at' | 'early_close_requested'
+  > & {
     day: number;
     assignments: DemoAssignment[];
     required_count?: number;
@@ -218,6 +221,8 @@ export const shifts = table<DemoShift>(() => {
       time_end: '16:00',
       status: 'in_progress',
       location_id: 1,
+      // she asked to finish early; the client answers from the notification
+      early_close_requested: true,
       assignments: [assignment({ status: 'in_progress', checkin_at: almatyAt(0, '07:56') })],
     }),
     shift({

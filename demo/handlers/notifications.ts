@@ -8,6 +8,7 @@ const toJson = (n: DemoNotification) => ({
   title: n.title,
   body: n.body,
   is_read: n.isRead,
+  is_resolved: n.isResolved,
   created_at: n.createdAt,
   data: n.data,
 });

@@ -4,6 +4,7 @@ import { detail, type Body } from '../http';
 import type { DemoUser } from '../users';
 import { baseRate, classPrices, providerOptions } from '../order-prices';
 import { agencies } from '../admin';
+import { answerEarlyClose } from '../notifications';
 import { clientProfiles, companyUsers } from '../profiles';
 import { distanceM, sites } from '../sites';
 import {
@@ -361,8 +362,14 @@ export const shiftsHandlers = [
       const s = visible(params.id, me);
       if (!s.early_close_requested) return detail(409, 'Запроса на досрочное завершение нет');
       s.early_close_requested = false;
-      if (action === 'approve-early-close')
-        for (const a of s.assignments) if (a.status === 'in_progress') a.checkout_at ??= nowIso();
+      const working = s.assignments.filter((a) => a.status === 'in_progress');
+      if (action === 'approve-early-close') for (const a of working) a.checkout_at ??= nowIso();
+      answerEarlyClose(
+        me.id,
+        s.id,
+        action === 'approve-early-close',
+        working.map((a) => a.specialist_user_id),
+      );
       return HttpResponse.json({ ok: true });
     }),
   ),

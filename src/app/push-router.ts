@@ -6,52 +6,11 @@ import { PushMessage, PushService } from '../services/push-service';
 import { asRole, roles, type Role } from '../services/role';
 import { rootNavigator } from '../widgets/navigator/root-navigator';
 import type { StackNavigator } from '../widgets/navigator/stack-navigator';
-import { lazyScreen } from '../widgets/lazy-screen';
-import { ChatRoutes } from '../screens/chats/routes';
+import { RoutedScreens } from '../screens/shared/routed-screens';
+import { SharedRoutes } from '../screens/shared/routes';
 
-export const PushRoutes = {
-  NotificationsScreen: lazyScreen(() =>
-    import('../screens/shared/notifications-screen').then((m) => m.NotificationsScreen),
-  ),
-  ChatScreen: ChatRoutes.ChatScreen,
-  SettingsScreen: lazyScreen(() => import('../screens/shared/settings-screen').then((m) => m.SettingsScreen)),
-  AchievementsScreen: lazyScreen(() =>
-    import('../screens/shared/achievements-screen').then((m) => m.AchievementsScreen),
-  ),
-  SpecActsScreen: lazyScreen(() =>
-    import('../screens/specialist/spec-acts-screen').then((m) => m.SpecActsScreen),
-  ),
-  DocumentsScreen: lazyScreen(() =>
-    import('../screens/specialist/documents-screen').then((m) => m.DocumentsScreen),
-  ),
-  SpecGrowthScreen: lazyScreen(() =>
-    import('../screens/specialist/spec-growth-screen').then((m) => m.SpecGrowthScreen),
-  ),
-  SpecAgencyScreen: lazyScreen(() =>
-    import('../screens/specialist/spec-agency-screen').then((m) => m.SpecAgencyScreen),
-  ),
-  TrainingsScreen: lazyScreen(() =>
-    import('../screens/specialist/trainings-screen').then((m) => m.TrainingsScreen),
-  ),
-  TaxProfileScreen: lazyScreen(() =>
-    import('../screens/specialist/tax-profile-screen').then((m) => m.TaxProfileScreen),
-  ),
-  ClientFinanceScreen: lazyScreen(() =>
-    import('../screens/client/client-finance-screen').then((m) => m.ClientFinanceScreen),
-  ),
-  CompanyUsersScreen: lazyScreen(() =>
-    import('../screens/client/company-users-screen').then((m) => m.CompanyUsersScreen),
-  ),
-  AgencyActsScreen: lazyScreen(() =>
-    import('../screens/agency/agency-acts-screen').then((m) => m.AgencyActsScreen),
-  ),
-  AgencyFinanceStandalone: lazyScreen(() =>
-    import('../screens/agency/agency-finance-standalone').then((m) => m.AgencyFinanceStandalone),
-  ),
-  AgencyAnnouncementsScreen: lazyScreen(() =>
-    import('../screens/agency/agency-announcements-screen').then((m) => m.AgencyAnnouncementsScreen),
-  ),
-};
+/** The screens a push tap opens; the notification centre opens the same ones. */
+export const PushRoutes = { ...RoutedScreens, NotificationsScreen: SharedRoutes.NotificationsScreen };
 
 const openClientRate = (nav: StackNavigator, shiftId: number, specialistUserId: number | null) =>
   import('../screens/shared/close-shift-screen').then((m) =>

@@ -1,7 +1,136 @@
+import { useEffect, useRef } from 'react';
+import { Box, IconButton, Tooltip } from '@mui/material';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import DoneAllIcon from '@mui/icons-material/DoneAll';
+import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
+import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import { StandInScreen } from '../../widgets/stand-in-screen';
+import { ApiException } from '../../services/api-exception';
+import { AppNotification } from '../../services/app-notification';
+import { NotificationsService } from '../../services/notifications-service';
+import { EmptyState } from '../../widgets/empty-state';
+import { signOut } from '../../widgets/login-route';
+import { NotificationCard } from '../../widgets/notifications/notification-card';
+import { PagedList } from '../../widgets/paged-list';
+import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { useNotificationActions } from './notifications-actions';
+import { useScreenData } from '../../widgets/screen-data';
 
-// Stand-in route until this screen is built.
+/** The signed-in user's notifications, any role: read marks, deletion, early-close answers, and the tap's target. */
 export function NotificationsScreen() {
-  return <StandInScreen title={tr({ ru: 'Уведомления', kk: 'Хабарламалар' })} />;
+  const closed = useRef(false);
+  const listRef = useRef<HTMLDivElement>(null);
+
+  useEffect(
+    () => () => {
+      closed.current = true;
+    },
+    [],
+  );
+
+  const list = useScreenData(async (signal) => {
+    try {
+      const answer = await NotificationsService.getMyNotifications(signal);
+      return answer.map((j) => AppNotification.fromJson(j));
+    } catch (e) {
+      if (e instanceof ApiException && e.statusCode === 401 && !signal.aborted) void signOut();
+      throw e;
+    }
+  }, []);
+  const loaded = list.status === 'ready' ? list.data : [];
+  const unread = loaded.filter((n) => !n.isRead);
+  const actions = useNotificationActions({ list, listRef, closed });
+  const { answered, markingAll, answer } = actions;
+  const loading = list.status === 'loading' || list.reloading || markingAll;
+
+  const answerable = (n: AppNotification) =>
+    n.type === 'early_close_request' &&
+    !n.isResolved &&
+    !answered.has(n.id) &&
+    AppNotification.shiftId(n) != null;
+
+  return (
+    <ScreenScaffold
+      title={<NotificationsTitle unread={unread.length} />}
+      maxWidth={700}
+      actions={
+        <>
+          <Tooltip title={tr({ ru: 'Обновить', kk: 'Жаңарту' })}>
+            <span>
+              <IconButton
+                color="inherit"
+                aria-label={tr({ ru: 'Обновить', kk: 'Жаңарту' })}
+                disabled={loading}
+                onClick={list.reload}
+              >
+                <RefreshIcon />
+              </IconButton>
+            </span>
+          </Tooltip>
+          {unread.length > 0 && (
+            <Tooltip title={tr({ ru: 'Прочитать все', kk: 'Барлығын оқылды деп белгілеу' })}>
+              <IconButton
+                color="inherit"
+                aria-label={tr({ ru: 'Прочитать все', kk: 'Барлығын оқылды деп белгілеу' })}
+                onClick={() => void actions.handleMarkAll(unread.map((n) => n.id))}
+              >
+                <DoneAllIcon />
+              </IconButton>
+            </Tooltip>
+          )}
+        </>
+      }
+    >
+      <Box ref={listRef}>
+        <PagedList
+          state={markingAll ? { ...list, status: 'loading' } : list}
+          label={tr({ ru: 'Уведомления', kk: 'Хабарламалар' })}
+          rowKey={(n) => `notif_${n.id}`}
+          estimateRowHeight={96}
+          empty={
+            <EmptyState
+              icon={NotificationsNoneOutlinedIcon}
+              text={tr({ ru: 'Уведомлений пока нет', kk: 'Әзірге хабарлама жоқ' })}
+            />
+          }
+          row={(n) => (
+            <NotificationCard
+              notification={n}
+              answerable={answerable(n)}
+              answering={answer.isBusy(n.id)}
+              onOpen={() => void actions.handleTap(n)}
+              onDelete={() => actions.handleDelete(n)}
+              onAnswer={(approve) => actions.handleAnswer(n, approve)}
+            />
+          )}
+        />
+      </Box>
+    </ScreenScaffold>
+  );
+}
+
+function NotificationsTitle({ unread }: { unread: number }) {
+  return (
+    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
+      {tr({ ru: 'Уведомления', kk: 'Хабарламалар' })}
+      {unread > 0 && ' '}
+      {unread > 0 && (
+        <Box
+          component="span"
+          sx={{
+            px: 1,
+            minWidth: 24,
+            borderRadius: 3,
+            fontSize: 13,
+            fontWeight: 700,
+            textAlign: 'center',
+            color: AppColors.black,
+            backgroundColor: AppColors.orange,
+          }}
+        >
+          {unread}
+        </Box>
+      )}
+    </Box>
+  );
 }

@@ -1,0 +1,155 @@
+// Where a tapped notification leads, by its type, its data and the signed-in role. The push router of
+// the app has a table of its own; the two differ on purpose.
+import { anyText } from '../../utils/json';
+import { AppNotification, idIn } from '../../services/app-notification';
+import type { RoutedScreens } from './routed-screens';
+
+/** What the centre closes with: the agency's shifts, or a section and sub-tab of the admin console. */
+export type NotificationsResult = 'agency:shifts' | [number, number];
+
+export type NotificationTarget =
+  | { kind: 'none' }
+  | { kind: 'close'; result: NotificationsResult }
+  /** Close the centre (when on top) and ask the specialist's dashboard for a tab. */
+  | { kind: 'dashboard'; tab: number }
+  /** `wait`: the centre takes no other tap until the pushed screen closes. */
+  | { kind: 'push'; screen: keyof typeof RoutedScreens; props: object; wait: boolean }
+  | { kind: 'rate'; shiftId: number; specialistUserId: number | null };
+
+const adminTargets: Record<string, [number, number]> = {
+  settlement_stuck: [3, 8],
+  agency_packet_disputed: [3, 6],
+  vat_threshold: [3, 0],
+  volume_dispute: [2, 3],
+  chat_report: [2, 5],
+  antifraud_pair: [2, 7],
+};
+
+export const SHIFT_TYPES: ReadonlySet<string> = new Set([
+  'shift_offer',
+  'shift_confirmed',
+  'shift_declined',
+  'shift_cancelled',
+  'shift_cancelled_by_client',
+  'shift_cancelled_by_specialist',
+  'shift_started',
+  'shift_ended',
+  'shift_paid',
+  'shift_expired',
+  'shift_late',
+  'volume_confirm',
+  'volume_check',
+  'volume_dispute',
+  'volume_reduced',
+  'volume_not_accepted',
+  'shift_reminder',
+  'early_close_approved',
+  'early_close_rejected',
+  'early_close_request',
+  'provider_cascade_auto',
+  'provider_cascade_partial',
+  'provider_cascade_failed',
+]);
+
+const none: NotificationTarget = { kind: 'none' };
+const push = (screen: keyof typeof RoutedScreens, props: object = {}, wait = true): NotificationTarget => ({
+  kind: 'push',
+  screen,
+  props,
+  wait,
+});
+const specialistSettings = () => push('SettingsScreen', { mode: 'specialist', standalone: true });
+
+function whatIsNeeded(need: string): NotificationTarget {
+  if (need === 'ready') return { kind: 'dashboard', tab: 0 };
+  if (need === 'requisites') return specialistSettings();
+  if (need === 'permit') return push('TaxProfileScreen');
+  return push('DocumentsScreen');
+}
+
+type Row = { types: readonly string[]; role?: string; to: (n: AppNotification) => NotificationTarget };
+
+/** The rows in the order of matching; the first whose types hold the type (and whose role matches) wins. */
+const rows: Row[] = [
+  {
+    types: ['agency_request_approved', 'docs_needed'],
+    to: (n) => whatIsNeeded(anyText(n.data.need) ?? ''),
+  },
+  {
+    types: ['doc_expired', 'doc_reminder', 'doc_approved', 'doc_rejected'],
+    to: () => push('DocumentsScreen'),
+  },
+  { types: ['act_delivered', 'act_deemed_signed'], to: () => push('SpecActsScreen') },
+  { types: ['act_disputed'], to: () => push('AgencyActsScreen') },
+  {
+    types: [
+      'announcement_approved',
+      'announcement_rejected',
+      'announcement_expiring',
+      'announcement_expired',
+    ],
+    to: () => push('AgencyAnnouncementsScreen'),
+  },
+  { types: ['closing_delivered'], to: () => push('ClientFinanceScreen') },
+  { types: ['agency_packet_delivered'], to: () => push('AgencyFinanceStandalone') },
+  {
+    types: ['agency_invite', 'agency_request_rejected', 'agency_link_revoked'],
+    to: () => push('SpecAgencyScreen'),
+  },
+  { types: ['offset_recorded'], to: () => ({ kind: 'dashboard', tab: 2 }) },
+  {
+    types: [
+      'motivation_earned',
+      'motivation_new',
+      'motivation_bonus',
+      'motivation_bonus_voided',
+      'motivation_points',
+    ],
+    to: () => push('SpecGrowthScreen'),
+  },
+  {
+    types: ['badge_unlocked', 'achievement_unlocked'],
+    to: () => push('AchievementsScreen', { mode: 'specialist' }),
+  },
+  { types: ['profession_new'], to: specialistSettings },
+  { types: ['training_assigned', 'training_attempts_reset'], to: () => push('TrainingsScreen') },
+  {
+    types: ['chat_message'],
+    to: (n) => {
+      const chatId = idIn(n.data, 'chat_id');
+      return chatId == null ? none : push('ChatScreen', { chatId });
+    },
+  },
+  { types: ['company_join_request'], to: () => push('CompanyUsersScreen') },
+  { types: ['company_join_approved', 'company_join_rejected'], to: () => none },
+  {
+    types: ['shift_no_show', 'shift_late'],
+    role: 'agency',
+    to: () => ({ kind: 'close', result: 'agency:shifts' }),
+  },
+  {
+    types: [...SHIFT_TYPES],
+    role: 'client',
+    to: (n) => {
+      const shiftId = AppNotification.shiftId(n);
+      if (n.type === 'shift_ended' && anyText(n.data.action) === 'rate_specialist' && shiftId != null)
+        return { kind: 'rate', shiftId, specialistUserId: idIn(n.data, 'specialist_user_id') };
+      return push('MyOrdersScreen', { openShiftId: shiftId, startInHistory: false }, false);
+    },
+  },
+  {
+    types: [...SHIFT_TYPES],
+    role: 'specialist',
+    to: (n) => {
+      const shiftId = AppNotification.shiftId(n);
+      return shiftId == null ? none : push('ShiftDetailScreen', { shiftId }, false);
+    },
+  },
+];
+
+/** Where the notification leads the signed-in `role`; "none" beyond its read mark. */
+export function notificationTarget(n: AppNotification, role: string | null): NotificationTarget {
+  if (role === 'admin' && adminTargets[n.type]) return { kind: 'close', result: adminTargets[n.type] };
+  const row = rows.find((r) => r.types.includes(n.type) && (r.role == null || r.role === role));
+  return row ? row.to(n) : none;
+}
