@@ -4,6 +4,7 @@ import HomeIcon from '@mui/icons-material/HomeOutlined';
 import HomeFilledIcon from '@mui/icons-material/Home';
 import LogoutIcon from '@mui/icons-material/Logout';
 import ChatIcon from '@mui/icons-material/ChatOutlined';
+import NotificationsIcon from '@mui/icons-material/NotificationsOutlined';
 import { AppColors } from '../config/app-colors';
 import { useAppLocalizations } from '../l10n/app-localizations';
 import { tr } from '../l10n/tr';
@@ -23,6 +24,8 @@ type RoleDashboardStandInProps = {
   onTab?: (index: number) => void;
   /** Opens the user's chats. */
   onOpenChats?: () => void;
+  /** Opens the notification centre. */
+  onOpenNotifications?: () => void;
 };
 
 /** A role's home until its own dashboard is built: the role's name and a sign-out. */
@@ -34,6 +37,7 @@ export function RoleDashboardStandIn({
   tab = 0,
   onTab,
   onOpenChats,
+  onOpenNotifications,
 }: RoleDashboardStandInProps) {
   const l = useAppLocalizations();
   const signOut = useAction();
@@ -76,6 +80,11 @@ export function RoleDashboardStandIn({
             {onOpenChats && (
               <Button variant="outlined" startIcon={<ChatIcon />} onClick={onOpenChats}>
                 {tr({ ru: 'Чаты', kk: 'Чаттар' })}
+              </Button>
+            )}
+            {onOpenNotifications && (
+              <Button variant="outlined" startIcon={<NotificationsIcon />} onClick={onOpenNotifications}>
+                {tr({ ru: 'Уведомления', kk: 'Хабарламалар' })}
               </Button>
             )}
             <Button

@@ -4,7 +4,9 @@ import { RoleDashboardStandIn } from '../../widgets/role-dashboard-stand-in';
 import { useDashboardRequest } from '../../widgets/use-dashboard-request';
 import { signOut } from '../../widgets/login-route';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
+import { PushService } from '../../services/push-service';
 import { ChatRoutes } from '../chats/routes';
+import { SharedRoutes } from '../shared/routes';
 
 const sections: Texts[] = [
   { ru: 'Главная', kk: 'Басты бет' },
@@ -24,12 +26,19 @@ export function AdminDashboard() {
     setPlace({ section: r.tab >= 0 && r.tab < sections.length ? r.tab : 0, subTab: r.subTab }),
   );
 
+  const handleOpenNotifications = async () => {
+    const result = await nav.push<unknown>(SharedRoutes.NotificationsScreen, {});
+    if (Array.isArray(result) && result.length === 2 && result.every(Number.isInteger))
+      PushService.requestDashboard('admin', result[0] as number, result[1] as number);
+  };
+
   const sub = place.section === 2 && place.subTab === 3 ? ` · ${tr(disputes)}` : '';
   return (
     <RoleDashboardStandIn
       roleName={tr({ ru: 'Администратор', kk: 'Әкімші' })}
       onSignOut={signOut}
       onOpenChats={() => void nav.push(ChatRoutes.ChatsListScreen, {})}
+      onOpenNotifications={() => void handleOpenNotifications()}
       note={tr(sections[place.section]) + sub}
     />
   );
