@@ -30,7 +30,7 @@ describe('AuthService', () => {
     expect([ApiClient.role, ApiClient.userId]).toEqual(['client', 2]);
     expect(ApiClient.token).toEqual(expect.any(String));
     expect(await SecureStore.read('auth_refresh_token')).toEqual(expect.any(String));
-    expect(await NotificationsService.getUnreadCount()).toBe(1);
+    expect(await NotificationsService.getUnreadCount()).toBe(2);
   });
 
   it('a wrong password raises the server 401 and saves nothing', async () => {
@@ -320,14 +320,16 @@ describe('NotificationsService', () => {
   it('lists, marks and deletes the signed-in user’s notifications', async () => {
     await signInAs('specialist');
     const list = await NotificationsService.getMyNotifications();
-    expect(list.map((n) => n.id)).toEqual([1, 2, 3]);
+    expect(list.map((n) => n.id)).toEqual([2, 1, 3, 9, 10, 11, 12, 13]);
     expect(await NotificationsService.getUnreadCount()).toBe(2);
     await NotificationsService.markAsRead(1);
     expect(await NotificationsService.getUnreadCount()).toBe(1);
     await NotificationsService.markAllAsRead([2]);
     expect(await NotificationsService.getUnreadCount()).toBe(0);
     await NotificationsService.deleteNotification(3);
-    expect((await NotificationsService.getMyNotifications()).map((n) => n.id)).toEqual([1, 2]);
+    expect((await NotificationsService.getMyNotifications()).map((n) => n.id)).toEqual([
+      2, 1, 9, 10, 11, 12, 13,
+    ]);
   });
 
   it.each([

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { notifications } from '../demo/notifications';
+import { shifts } from '../demo/shifts';
+import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
+import { passLanguageChoice, setUpPin, signIn, signInAsClient } from './road';
+
+const h = setUpHarness();
+
+describe.each([
+  ['phone', PHONE],
+  ['wide', WIDE],
+])('the notification centre on a %s', (_name, viewport) => {
+  it('the client allows an early close from its card and starts a rating from another', async () => {
+    const { page } = await h().open(viewport);
+    await signInAsClient(page);
+    await setUpPin(page);
+    await page.getByRole('button', { name: 'Уведомления' }).click();
+    const list = page.getByRole('list', { name: 'Уведомления' });
+    await page.getByRole('heading', { name: 'Уведомления 2' }).waitFor();
+    const request = list.getByRole('listitem').filter({ hasText: 'гости разошлись' });
+    await expectAccessible(page);
+    await request.getByRole('button', { name: 'Разрешить' }).click();
+    await page.getByText('Разрешение выдано').waitFor();
+    await expect.poll(() => request.getByRole('button', { name: 'Разрешить' }).count()).toBe(0);
+    expect(shifts.find(104)?.early_close_requested).toBe(false);
+    expect(notifications.find(4)?.isResolved).toBe(true);
+
+    await list.getByText('Оцените работу Айгерим Сапаровой на смене «Официант»').click();
+    await page.getByRole('heading', { name: 'Завершение смены' }).waitFor();
+  });
+
+  it('the specialist opens a chat from its notification', async () => {
+    const { page } = await h().open(viewport);
+    await passLanguageChoice(page);
+    await signIn(page, '7011234567');
+    await setUpPin(page);
+    await page.getByRole('button', { name: 'Нет' }).click(); // the tax-deduction question
+    await page.getByRole('button', { name: /^Уведомления/ }).click();
+    const list = page.getByRole('list', { name: 'Уведомления' });
+    await list.getByText('Ерлан Жумабаев').click();
+    await page
+      .getByRole('heading', { name: 'Официант · Ресторан «Алатау» на Достыке, пр. Достык, 5' })
+      .waitFor();
+    await page
+      .getByRole('list', { name: 'Сообщения' })
+      .getByRole('group', { name: /Напоминаю/ })
+      .waitFor();
+  });
+
+  it('the admin’s tap closes the centre onto the console’s section', async () => {
+    const { page } = await h().open(viewport);
+    await passLanguageChoice(page);
+    await signIn(page, '7041234567');
+    await page.getByRole('button', { name: 'Уведомления' }).click();
+    const list = page.getByRole('list', { name: 'Уведомления' });
+    await list.getByText('Новый спор по объёму').waitFor();
+    await expectAccessible(page);
+    await list.getByText('Новый спор по объёму').click();
+    await page.getByText('Операции · Споры').waitFor();
+    expect(await list.count()).toBe(0);
+  });
+});
