@@ -14,7 +14,8 @@ describe.each([
     const { page } = await h().open(viewport);
     await signInAsClient(page);
     await setUpPin(page);
-    await page.getByRole('button', { name: 'Уведомления' }).click();
+    await page.getByRole('heading', { name: 'Сегодня' }).waitFor();
+    await page.getByRole('button', { name: /^Уведомления/ }).click();
     const list = page.getByRole('list', { name: 'Уведомления' });
     await page.getByRole('heading', { name: 'Уведомления 2' }).waitFor();
     const request = list.getByRole('listitem').filter({ hasText: 'гости разошлись' });
@@ -26,7 +27,7 @@ describe.each([
     expect(notifications.find(4)?.isResolved).toBe(true);
 
     await list.getByText('Оцените работу Айгерим Сапаровой на смене «Официант»').click();
-    await page.getByRole('heading', { name: 'Завершение смены' }).waitFor();
+    await page.getByRole('heading', { name: 'Оценка специалиста' }).waitFor();
   });
 
   it('the specialist opens a chat from its notification', async () => {

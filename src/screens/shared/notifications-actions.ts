@@ -63,8 +63,12 @@ export function useNotificationActions({ list, listRef, closed }: NotificationAc
       const shown = nav.push(Screen, target.props);
       if (target.wait) await shown;
     } else if (target.kind === 'rate') {
-      const { openForClientRate } = await import('./open-client-rate');
-      await openForClientRate(nav, target.shiftId, target.specialistUserId);
+      const { CloseShiftScreen } = await import('./close-shift-screen');
+      await CloseShiftScreen.openForClientRate(
+        { navigator: nav, isOpen: () => !closed.current },
+        target.shiftId,
+        target.specialistUserId,
+      );
     }
   };
 
