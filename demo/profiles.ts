@@ -125,6 +125,8 @@ export const clientProfiles = state(() => ({
     surname: 'Жумабаев',
     company_name: 'ТОО «Алатау Сервис»',
     company_name_kk: '«Алатау Сервис» ЖШС',
+    legal_name: 'Товарищество с ограниченной ответственностью «Алатау Сервис»',
+    address: 'г. Алматы, пр. Достык, 5',
     industry: 'Ресторан',
     city: 'Алматы',
     bin: '180440012349',

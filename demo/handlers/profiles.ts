@@ -59,6 +59,36 @@ function clientFullProfile(u: DemoUser): Record<string, unknown> {
 }
 
 const editableSpecialistKeys = ['name', 'surname', 'about', 'city', 'email'];
+const maxAdditionalProfessions = 2;
+
+/** The main and additional professions, as the specialist chose them; the server keeps at most two more. */
+function takeProfessions(p: Record<string, unknown>, b: Record<string, unknown>): void {
+  if (typeof b.profession === 'string') {
+    if (!b.profession.trim()) fail(422, 'Выберите основную профессию');
+    p.profession = b.profession.trim();
+  }
+  if ('additional_professions' in b) {
+    const list = b.additional_professions;
+    if (!Array.isArray(list) || list.some((x) => typeof x !== 'string'))
+      fail(422, 'Некорректный список профессий');
+    const names = [
+      ...new Set((list as string[]).map((x) => x.trim()).filter((x) => x && x !== p.profession)),
+    ];
+    if (names.length > maxAdditionalProfessions) fail(422, 'Не более двух дополнительных профессий');
+    p.additional_professions = names;
+  }
+  const levels = new Map(
+    ((p.professions as { profession: string; level: string }[] | undefined) ?? []).map((x) => [
+      x.profession,
+      x.level,
+    ]),
+  );
+  p.professions = [p.profession, ...(p.additional_professions as string[])]
+    .filter((x): x is string => typeof x === 'string' && x !== '')
+    .map((name) => ({ profession: name, level: levels.get(name) ?? 'novice' }));
+}
+
+const editableCompanyKeys = ['company_name', 'legal_name', 'industry', 'city', 'address'];
 
 const clientsOf = (specialistId: number) => {
   const ids = new Set(
@@ -112,6 +142,7 @@ export const profilesHandlers = [
     const p = specialistProfiles.value[me.id as 1];
     for (const k of editableSpecialistKeys) if (typeof b[k] === 'string') p[k] = (b[k] as string).trim();
     if (typeof p.name === 'string' && !p.name) return detail(422, 'Укажите имя');
+    takeProfessions(p, b);
     return HttpResponse.json(p);
   }),
 
@@ -189,6 +220,18 @@ export const profilesHandlers = [
   route('get', '/clients/me/company-users', { roles: ['client'] }, ({ me }) =>
     HttpResponse.json(companyUsers.rows.filter((c) => c.client_user_id === me.id).map(companyUserView)),
   ),
+
+  // The BIN is changed only by the platform's administrators: a "bin" in the body is ignored.
+  route('patch', '/clients/me', { roles: ['client'] }, async ({ me, body }) => {
+    const p = (clientProfiles.value as Record<number, Record<string, unknown> | undefined>)[me.id];
+    if (!p || p.is_company_admin !== true)
+      return detail(403, 'Изменять данные компании может только администратор компании');
+    const b = await body();
+    if ('company_name' in b && (typeof b.company_name !== 'string' || !b.company_name.trim()))
+      return detail(422, 'Укажите название компании');
+    for (const k of editableCompanyKeys) if (typeof b[k] === 'string') p[k] = (b[k] as string).trim();
+    return HttpResponse.json(p);
+  }),
 
   route('get', '/clients/me-full', { roles: ['client'] }, ({ me }) =>
     HttpResponse.json(clientFullProfile(me)),

@@ -1,16 +1,27 @@
-// Photos for a chat: the camera or the gallery through the browser's file input, re-encoded as JPEG.
+// Photos for a chat or a profile: the camera or the gallery through the browser's file input,
+// re-encoded as JPEG.
 import { baseName } from './files';
 
 export type ImageSource = 'camera' | 'gallery';
 export type PickedImage = { blob: Blob; fileName: string };
 
+/** A profile photo or logo: at most 2048 px on either side, JPEG quality 0.92. */
+export type ImageLimits = { maxWidth: number; maxHeight?: number; quality: number };
+export const PROFILE_PHOTO_LIMITS: ImageLimits = { maxWidth: 2048, maxHeight: 2048, quality: 0.92 };
+
 const MAX_WIDTH = 2000;
 const QUALITY = 0.9;
 
-/** Scaled down to at most 2000 px of width, keeping the proportions; never scaled up. */
-export function scaledSize(width: number, height: number): { width: number; height: number } {
-  if (width <= MAX_WIDTH) return { width, height };
-  return { width: MAX_WIDTH, height: Math.max(1, Math.round((height * MAX_WIDTH) / width)) };
+/** Scaled down to the limits (2000 px of width unless given), keeping the proportions; never scaled up. */
+export function scaledSize(
+  width: number,
+  height: number,
+  maxWidth = MAX_WIDTH,
+  maxHeight = Infinity,
+): { width: number; height: number } {
+  const scale = Math.min(1, maxWidth / width, maxHeight / height);
+  if (scale === 1) return { width, height };
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
 /** The picked file's base name with the extension of what is sent: a JPEG. */
@@ -38,10 +49,10 @@ function chooseFile(source: ImageSource): Promise<File | null> {
   });
 }
 
-async function reencode(file: File): Promise<Blob> {
+async function reencode(file: File, limits?: ImageLimits): Promise<Blob> {
   const bitmap = await createImageBitmap(file);
   try {
-    const size = scaledSize(bitmap.width, bitmap.height);
+    const size = scaledSize(bitmap.width, bitmap.height, limits?.maxWidth, limits?.maxHeight);
     const canvas = document.createElement('canvas');
     canvas.width = size.width;
     canvas.height = size.height;
@@ -49,7 +60,11 @@ async function reencode(file: File): Promise<Blob> {
     if (!ctx) throw new Error('no canvas');
     ctx.drawImage(bitmap, 0, 0, size.width, size.height);
     return await new Promise<Blob>((resolve, reject) =>
-      canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('image not encoded'))), 'image/jpeg', QUALITY),
+      canvas.toBlob(
+        (b) => (b ? resolve(b) : reject(new Error('image not encoded'))),
+        'image/jpeg',
+        limits?.quality ?? QUALITY,
+      ),
     );
   } finally {
     bitmap.close();
@@ -57,8 +72,8 @@ async function reencode(file: File): Promise<Blob> {
 }
 
 /** One photo taken or chosen by the user, ready to upload; null when the user cancelled. */
-export async function pickImage(source: ImageSource): Promise<PickedImage | null> {
+export async function pickImage(source: ImageSource, limits?: ImageLimits): Promise<PickedImage | null> {
   const file = await chooseFile(source);
   if (!file) return null;
-  return { blob: await reencode(file), fileName: jpegName(file.name) };
+  return { blob: await reencode(file, limits), fileName: jpegName(file.name) };
 }

@@ -6,6 +6,14 @@ import { uploadProfilePhoto } from './profile-photo';
 
 type Signal = { signal?: AbortSignal };
 
+export type CompanyFields = {
+  company_name: string;
+  legal_name?: string;
+  industry?: string;
+  city?: string;
+  address: string;
+};
+
 export const ClientService = {
   async getMyProfile(opts: Signal = {}): Promise<Json> {
     return reqObj(await ApiClient.get('/clients/me', opts), 'profile');
@@ -13,6 +21,11 @@ export const ClientService = {
 
   async getMyProfileFull(opts: Signal = {}): Promise<Json> {
     return reqObj(await ApiClient.get('/clients/me-full', opts), 'profile');
+  },
+
+  /** The company's own data, as a company administrator edits it; the BIN is never part of it. */
+  async updateCompany(fields: CompanyFields): Promise<void> {
+    await ApiClient.patch('/clients/me', fields);
   },
 
   uploadPhoto: (bytes: Blob, fileName: string): Promise<string> =>

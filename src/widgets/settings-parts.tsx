@@ -216,11 +216,12 @@ export function SettingsSection({
 }
 
 /** The small caption over an input in edit mode. */
-export function EditLabel({ children, htmlFor }: { children: ReactNode; htmlFor?: string }) {
+export function EditLabel({ children, htmlFor, id }: { children: ReactNode; htmlFor?: string; id?: string }) {
   return (
     <Typography
       component="label"
       htmlFor={htmlFor}
+      id={id}
       sx={{
         display: 'block',
         typography: 'inlineBold10',

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { PinRoutes } from '../../widgets/pin-routes';
 import { VerifyEmailRoute } from '../../widgets/verify-email-route';
 import { lazyScreen as lazyKitScreen } from '../../widgets/lazy-screen';
 import { GateLoadingView } from './navy-page';
@@ -29,3 +30,8 @@ export const ConfirmLocationStepScreen = lazyScreen(() =>
 export const PermissionsOnboardingScreen = lazyScreen(() =>
   import('./permissions-onboarding-screen').then((m) => m.PermissionsOnboardingScreen),
 );
+// The account settings set and change the PIN through this registration.
+PinRoutes.register({
+  setup: lazyKitScreen(() => import('./pin-setup-screen').then((m) => m.SetupPinScreen)),
+  change: lazyKitScreen(() => import('./change-pin-screen').then((m) => m.ChangePinScreen)),
+});

@@ -52,7 +52,7 @@ describe('SettingsScreen frame', () => {
       name: 'a specialist',
       as: 1,
       mode: 'specialist' as const,
-      sections: ['Контакты', 'Агентство'],
+      sections: ['Личная информация', 'Профессии', 'Контакты', 'Агентство', 'Безопасность'],
       links: [
         'Мои документы',
         'Налоги и льготы',
@@ -66,7 +66,7 @@ describe('SettingsScreen frame', () => {
       name: 'a company administrator',
       as: 2,
       mode: 'client' as const,
-      sections: ['Контакты'],
+      sections: ['Информация о компании', 'Контакты', 'Безопасность'],
       links: ['Сотрудники компании', 'Чёрный список', 'Локации компании', 'Договор-оферта'],
       absent: ['Мои документы', 'Агентство'],
     },

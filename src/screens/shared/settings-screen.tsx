@@ -30,7 +30,17 @@ import { SpecialistRoutes } from '../specialist/routes';
 import { SpecAgencyLinkBlock } from '../specialist/spec-agency-link-block';
 import { SettingsRoutes } from './settings-routes';
 import { LogoutButton } from './settings-account';
+import { CompanySection, type CompanyDraft } from './settings-company';
 import { ContactsSection } from './settings-contacts';
+import { useDraft, type Draft } from './settings-feedback';
+import { PersonalSection, type PersonalDraft } from './settings-personal';
+import {
+  ProfessionsSection,
+  useProfessionOptions,
+  type ProfessionOptions,
+  type ProfessionsDraft,
+} from './settings-professions';
+import { SecuritySection, useSecurityFacts } from './settings-security';
 import { useSettingsProfile, type SettingsMode, type SettingsProfile } from './settings-profile';
 
 export type { SettingsMode } from './settings-profile';
@@ -40,9 +50,32 @@ type SettingsScreenProps = { mode: SettingsMode; standalone?: boolean };
 /** Only the JSON true makes a company administrator. */
 export const isCompanyAdmin = (profile: Json) => profile.is_company_admin === true;
 
+/** What the sections keep across the profile reloads, which replace the content by the loader. */
+type SectionState = {
+  personal: Draft<PersonalDraft>;
+  professions: Draft<ProfessionsDraft>;
+  company: Draft<CompanyDraft>;
+  photoBusy: boolean;
+  setPhotoBusy: (busy: boolean) => void;
+  options: ProfessionOptions;
+  security: ReturnType<typeof useSecurityFacts>;
+  nextAfterPin: ReactNode;
+};
+
 export function SettingsScreen({ mode, standalone = false }: SettingsScreenProps) {
   const settings = useSettingsProfile(mode);
   const { pulled, handlers } = usePullToRefresh(() => settings.load());
+  const [photoBusy, setPhotoBusy] = useState(false);
+  const sections: SectionState = {
+    personal: useDraft<PersonalDraft>(),
+    professions: useDraft<ProfessionsDraft>(),
+    company: useDraft<CompanyDraft>(),
+    photoBusy,
+    setPhotoBusy,
+    options: useProfessionOptions(settings.profile, mode === 'specialist', settings.isShown),
+    security: useSecurityFacts(settings.isShown),
+    nextAfterPin: <SettingsScreen mode={mode} standalone />,
+  };
 
   return (
     <Box sx={{ minHeight: '100dvh', backgroundColor: AppColors.background }}>
@@ -61,9 +94,9 @@ export function SettingsScreen({ mode, standalone = false }: SettingsScreenProps
           <Box aria-hidden sx={{ height: pulled / 2, transition: pulled === 0 ? 'height 150ms' : 'none' }} />
           <MaxWidthBody maxWidth={680} sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
             {mode === 'specialist' ? (
-              <SpecialistContent profile={settings.profile} settings={settings} />
+              <SpecialistContent profile={settings.profile} settings={settings} sections={sections} />
             ) : (
-              <ClientContent profile={settings.profile} settings={settings} />
+              <ClientContent profile={settings.profile} settings={settings} sections={sections} />
             )}
           </MaxWidthBody>
         </Box>
@@ -115,9 +148,9 @@ function SettingsError({ text, onRetry }: { text: string; onRetry: () => void })
   );
 }
 
-type ContentProps = { profile: Json; settings: SettingsProfile };
+type ContentProps = { profile: Json; settings: SettingsProfile; sections: SectionState };
 
-function SpecialistContent({ profile, settings }: ContentProps) {
+function SpecialistContent({ profile, settings, sections }: ContentProps) {
   const nav = useNavigator();
   const [savingHome, setSavingHome] = useState(false);
   const hasHome = profile.home_lat != null;
@@ -134,10 +167,28 @@ function SpecialistContent({ profile, settings }: ContentProps) {
 
   return (
     <>
+      <PersonalSection
+        profile={profile}
+        settings={settings}
+        draft={sections.personal}
+        photoBusy={sections.photoBusy}
+        setPhotoBusy={sections.setPhotoBusy}
+      />
+      <ProfessionsSection
+        profile={profile}
+        settings={settings}
+        draft={sections.professions}
+        options={sections.options}
+      />
       <ContactsSection profile={profile} settings={settings} />
       <SettingsSection title={tr({ ru: 'Агентство', kk: 'Агенттік' })}>
         <SpecAgencyLinkBlock onChanged={() => void settings.load()} />
       </SettingsSection>
+      <SecuritySection
+        security={sections.security}
+        isShown={settings.isShown}
+        nextAfterPin={sections.nextAfterPin}
+      />
       <Box />
       <LinkTile
         icon={FolderOutlinedIcon}
@@ -171,7 +222,7 @@ function SpecialistContent({ profile, settings }: ContentProps) {
   );
 }
 
-function ClientContent({ profile, settings }: ContentProps) {
+function ClientContent({ profile, settings, sections }: ContentProps) {
   const nav = useNavigator();
   const admin = isCompanyAdmin(profile);
 
@@ -182,7 +233,20 @@ function ClientContent({ profile, settings }: ContentProps) {
 
   return (
     <>
+      <CompanySection
+        profile={profile}
+        settings={settings}
+        admin={admin}
+        draft={sections.company}
+        photoBusy={sections.photoBusy}
+        setPhotoBusy={sections.setPhotoBusy}
+      />
       <ContactsSection profile={profile} settings={settings} />
+      <SecuritySection
+        security={sections.security}
+        isShown={settings.isShown}
+        nextAfterPin={sections.nextAfterPin}
+      />
       <Box />
       {admin && (
         <>

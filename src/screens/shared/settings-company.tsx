@@ -1,0 +1,281 @@
+// The client company's data and logo; only a company administrator edits them, and never the BIN.
+import type { ReactNode } from 'react';
+import { Box, MenuItem, TextField, Typography } from '@mui/material';
+import ApartmentIcon from '@mui/icons-material/Apartment';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import { AppColors } from '../../config/app-colors';
+import { AppConstants } from '../../config/app-constants';
+import { cityLabel, industryLabel } from '../../l10n/data-labels';
+import { tr } from '../../l10n/tr';
+import { CityCatalog } from '../../services/catalogs';
+import { ClientService, type CompanyFields } from '../../services/client-service';
+import { anyText, type Json } from '../../utils/json';
+import { useNotifier } from '../../utils/store';
+import { showAppToast } from '../../widgets/app-toast';
+import { EditLabel, SettingsSection, ViewRow } from '../../widgets/settings-parts';
+import { saveDraft, type Draft } from './settings-feedback';
+import { PhotoEditor } from './settings-photo';
+import type { SettingsProfile } from './settings-profile';
+
+export type CompanyDraft = {
+  companyName: string;
+  legalName: string;
+  address: string;
+  industry: string | null;
+  city: string | null;
+};
+
+const text = (v: unknown) => anyText(v) ?? '';
+const dash = (v: string) => v || '—';
+
+/** The body of a save, keys in order; blank optional texts and unset choices left out, the BIN never. */
+export function companyBody(d: CompanyDraft): CompanyFields {
+  const legal = d.legalName.trim();
+  return {
+    company_name: d.companyName.trim(),
+    ...(legal ? { legal_name: legal } : {}),
+    ...(d.industry ? { industry: d.industry } : {}),
+    ...(d.city ? { city: d.city } : {}),
+    address: d.address.trim(),
+  };
+}
+
+const logoTexts = {
+  button: { ru: 'Изменить логотип', kk: 'Логотипті өзгерту' },
+  remove: { ru: 'Удалить логотип', kk: 'Логотипті жою' },
+  uploaded: { ru: 'Логотип загружен', kk: 'Логотип жүктелді' },
+  uploadFailed: { ru: 'Не удалось загрузить логотип', kk: 'Логотипті жүктеу мүмкін болмады' },
+  removed: { ru: 'Логотип удалён', kk: 'Логотип жойылды' },
+};
+
+function CompanyLogo({ url, size }: { url: string; size: number }) {
+  const radius = `${Math.round(size * 0.18)}px`;
+  return url ? (
+    <Box
+      component="img"
+      src={url}
+      alt={tr({ ru: 'Логотип компании', kk: 'Компания логотипі' })}
+      sx={{
+        width: size,
+        height: size,
+        borderRadius: radius,
+        objectFit: 'cover',
+        backgroundColor: AppColors.background,
+      }}
+    />
+  ) : (
+    <Box
+      sx={{
+        width: size,
+        height: size,
+        borderRadius: radius,
+        backgroundColor: AppColors.orangeSoft,
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      <ApartmentIcon aria-hidden sx={{ fontSize: size * 0.45, color: AppColors.orange }} />
+    </Box>
+  );
+}
+
+function Field({ id, label, children }: { id: string; label: string; children: ReactNode }) {
+  return (
+    <Box>
+      <EditLabel htmlFor={id} id={`${id}-label`}>
+        {label}
+      </EditLabel>
+      {children}
+    </Box>
+  );
+}
+
+function CompanyView({ profile }: { profile: Json }) {
+  const bin = text(profile.bin);
+  const logo = text(profile.photo_url);
+  const city = text(profile.city);
+  const industry = text(profile.industry);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <CompanyLogo url={logo} size={72} />
+      </Box>
+      <Box>
+        <ViewRow label={tr({ ru: 'Название', kk: 'Атауы' })} value={dash(text(profile.company_name))} />
+        <ViewRow
+          label={tr({ ru: 'Юридическое название', kk: 'Заңды атауы' })}
+          value={dash(text(profile.legal_name))}
+        />
+        <ViewRow label={tr({ ru: 'Отрасль', kk: 'Сала' })} value={industry ? industryLabel(industry) : '—'} />
+        <ViewRow label={tr({ ru: 'Город', kk: 'Қала' })} value={city ? cityLabel(city) : '—'} />
+        <ViewRow label={tr({ ru: 'Адрес', kk: 'Мекенжай' })} value={dash(text(profile.address))} />
+        <ViewRow
+          label={tr({ ru: 'БИН', kk: 'БСН' })}
+          value={
+            <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '6px' }}>
+              {dash(bin)}
+              <LockOutlinedIcon aria-hidden sx={{ fontSize: 14, color: AppColors.hint }} />
+            </Box>
+          }
+        />
+      </Box>
+    </Box>
+  );
+}
+
+type CompanySectionProps = {
+  profile: Json;
+  settings: SettingsProfile;
+  admin: boolean;
+  draft: Draft<CompanyDraft>;
+  photoBusy: boolean;
+  setPhotoBusy: (busy: boolean) => void;
+};
+
+export function CompanySection({
+  profile,
+  settings,
+  admin,
+  draft,
+  photoBusy,
+  setPhotoBusy,
+}: CompanySectionProps) {
+  useNotifier(CityCatalog.revision);
+  const cities = CityCatalog.cities;
+  const bin = text(profile.bin);
+  const logo = text(profile.photo_url);
+  const city = text(profile.city);
+  const d = admin ? draft.value : null;
+
+  const handleEdit = () => {
+    void CityCatalog.ensureLoaded();
+    draft.begin({
+      companyName: text(profile.company_name),
+      legalName: text(profile.legal_name),
+      address: text(profile.address),
+      industry: AppConstants.knownIndustry(anyText(profile.industry)),
+      city: cities.includes(city) ? city : null,
+    });
+  };
+
+  const handleSave = async () => {
+    if (!d) return;
+    if (!d.companyName.trim()) {
+      showAppToast(tr({ ru: 'Название компании обязательно', kk: 'Компания атауы міндетті' }));
+      return;
+    }
+    const body = companyBody(d);
+    await saveDraft(
+      draft,
+      settings,
+      () => ClientService.updateCompany(body),
+      tr({ ru: 'Сохранено', kk: 'Сақталды' }),
+    );
+  };
+
+  const input = (id: string, key: 'companyName' | 'legalName' | 'address', value: string) => (
+    <TextField
+      id={id}
+      size="small"
+      fullWidth
+      value={value}
+      onChange={(e) => draft.update({ [key]: e.target.value })}
+    />
+  );
+
+  return (
+    <SettingsSection
+      title={tr({ ru: 'Информация о компании', kk: 'Компания туралы ақпарат' })}
+      onEditToggle={admin ? handleEdit : undefined}
+      isEditing={d != null}
+      isSaving={draft.saving}
+      onSave={() => void handleSave()}
+      onCancel={draft.cancel}
+    >
+      {!d ? (
+        <CompanyView profile={profile} />
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+          <PhotoEditor
+            hasPhoto={logo !== ''}
+            busy={photoBusy}
+            setBusy={setPhotoBusy}
+            service={ClientService}
+            settings={settings}
+            texts={logoTexts}
+          >
+            <CompanyLogo url={logo} size={90} />
+          </PhotoEditor>
+          <Field id="company-name" label={tr({ ru: 'НАЗВАНИЕ', kk: 'АТАУЫ' })}>
+            {input('company-name', 'companyName', d.companyName)}
+          </Field>
+          <Field id="company-legal" label={tr({ ru: 'ЮРИДИЧЕСКОЕ НАЗВАНИЕ', kk: 'ЗАҢДЫ АТАУЫ' })}>
+            {input('company-legal', 'legalName', d.legalName)}
+          </Field>
+          <Field id="company-industry" label={tr({ ru: 'ОТРАСЛЬ', kk: 'САЛА' })}>
+            <TextField
+              select
+              size="small"
+              fullWidth
+              value={d.industry ?? ''}
+              onChange={(e) => draft.update({ industry: e.target.value })}
+              slotProps={{ select: { labelId: 'company-industry-label' } }}
+            >
+              {AppConstants.knownIndustries.map((x) => (
+                <MenuItem key={x} value={x}>
+                  {industryLabel(x)}
+                </MenuItem>
+              ))}
+            </TextField>
+          </Field>
+          <Field id="company-city" label={tr({ ru: 'ГОРОД', kk: 'ҚАЛА' })}>
+            <TextField
+              select
+              size="small"
+              fullWidth
+              value={d.city != null && cities.includes(d.city) ? d.city : ''}
+              onChange={(e) => draft.update({ city: e.target.value })}
+              slotProps={{ select: { labelId: 'company-city-label' } }}
+            >
+              {cities.map((c) => (
+                <MenuItem key={c} value={c}>
+                  {cityLabel(c)}
+                </MenuItem>
+              ))}
+            </TextField>
+          </Field>
+          <Field id="company-address" label={tr({ ru: 'АДРЕС', kk: 'МЕКЕНЖАЙ' })}>
+            {input('company-address', 'address', d.address)}
+          </Field>
+          <Field id="company-bin" label={tr({ ru: 'БИН', kk: 'БСН' })}>
+            <TextField
+              id="company-bin"
+              size="small"
+              fullWidth
+              value={bin || '—'}
+              slotProps={{
+                htmlInput: { readOnly: true, 'aria-describedby': 'company-bin-note' },
+                input: {
+                  endAdornment: <LockOutlinedIcon aria-hidden sx={{ fontSize: 16, color: AppColors.hint }} />,
+                },
+              }}
+              sx={{
+                '& .MuiInputBase-root': { backgroundColor: AppColors.background, color: AppColors.hint },
+              }}
+            />
+            <Typography
+              id="company-bin-note"
+              variant="text11"
+              sx={{ display: 'block', mt: '6px', color: AppColors.hint, lineHeight: 1.3 }}
+            >
+              {tr({
+                ru: 'БИН изменяется только администратором платформы. Свяжитесь с поддержкой.',
+                kk: 'БСН тек платформа әкімшісі арқылы өзгертіледі. Қолдау қызметіне хабарласыңыз.',
+              })}
+            </Typography>
+          </Field>
+        </Box>
+      )}
+    </SettingsSection>
+  );
+}
