@@ -20,6 +20,7 @@ import { notificationsHandlers } from './notifications';
 import { paperworkHandlers } from './paperwork';
 import { payoutsHandlers } from './payouts';
 import { platformFinanceHandlers } from './platform-finance';
+import { trainingsHandlers } from './trainings';
 import { profilesHandlers } from './profiles';
 import { pushHandlers } from './push';
 import { shiftsHandlers } from './shifts';
@@ -54,5 +55,6 @@ export const handlers: RequestHandler[] = [
   ...closingHandlers,
   ...payoutsHandlers,
   ...platformFinanceHandlers,
+  ...trainingsHandlers,
   ...pushHandlers,
 ];

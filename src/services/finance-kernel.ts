@@ -56,7 +56,11 @@ export type ModelOf<T> = T extends Model<infer M> ? M : never;
 
 type Keys = string | readonly string[];
 type Table = Record<string, Field<unknown>>;
-type Read<T extends Table> = { readonly [K in keyof T]: T[K] extends Field<infer V> ? V : never };
+type Read<T extends Table> = {
+  readonly [K in keyof T as T[K] extends { readonly drop: true } ? never : K]: T[K] extends Field<infer V>
+    ? V
+    : never;
+};
 type Merged<A, B> = {
   readonly [K in keyof A | keyof B]: K extends keyof B ? B[K] : K extends keyof A ? A[K] : never;
 };
@@ -83,11 +87,17 @@ export function model(table: Table, derive?: (read: Json) => object): Model<Json
   return {
     fromJson: (j) => {
       const fields: Json = {};
-      for (const [name, field] of Object.entries(table)) fields[name] = readField(j, field);
+      for (const [name, field] of Object.entries(table)) {
+        const value = readField(j, field);
+        if (!('drop' in field)) fields[name] = value;
+      }
       return Object.freeze(derive ? { ...fields, ...derive(fields) } : fields);
     },
   };
 }
+
+/** A key whose rule must hold for the answer to read, though the model keeps nothing of it. */
+export const checkedOnly = <T>(f: Field<T>): Field<T> & { readonly drop: true } => ({ ...f, drop: true });
 
 /** A field read by a rule of its own, for the rare key no rule below fits. */
 export const field = <T>(keys: Keys, rule: (v: unknown, key: string) => T): Field<T> => ({
@@ -137,8 +147,8 @@ export const hasKey = (key: string): Field<boolean> => ({
 });
 /** False only for JSON false; nothing and any other value are true. */
 export const unlessFalse = (keys: Keys) => field(keys, (v) => v !== false);
-/** JSON true or false; nothing is false. */
-export const strictFlag = (keys: Keys) => field(keys, orDefault(flagOf, false));
+/** JSON true or false; nothing is the default (false unless given). */
+export const strictFlag = (keys: Keys, dflt = false) => field(keys, orDefault(flagOf, dflt));
 /** Any value in its text form (a number in decimal); nothing is the default (none unless given). */
 export const text = <D extends string | null = null>(keys: Keys, dflt: D = null as D) =>
   field(keys, (v): string | D => anyText(v) ?? dflt);
@@ -230,6 +240,9 @@ export const lenientTextOrEmpty = (keys: Keys) => field(keys, (v) => stStr(v) ??
 // ---- Answer shapes: how a decoded answer is taken apart. ------------------------------------------------
 
 const elementsOf = <M>(list: unknown[], m: Model<M>): M[] => bareListOf(list, m.fromJson);
+
+/** The server's record handed back as a plain map, copied and unchanged. */
+export const plainMap: Model<Json> = { fromJson: (j) => ({ ...j }) };
 
 export const read = {
   /** Must be a JSON object; anything else, an empty body included, fails. */

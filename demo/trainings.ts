@@ -1,0 +1,156 @@
+// What the specialist sees of the admin's trainings (demo/admin.ts): tests scored against the seeded
+// questions with attempts counted, and offline events whose seats registration takes; and the trainings
+// "Кадры Плюс" assigns to its specialists.
+import { offlineTrainings, trainingAttempts, type DemoTraining } from './admin';
+import { table } from './store';
+
+const day = 86_400_000;
+const dayIn = (days: number) => new Date(Date.now() + days * day).toISOString().slice(0, 10);
+
+export type DemoTrainingAssignment = {
+  id: number;
+  agency_id: number;
+  training_id: number;
+  specialist_user_id: number;
+  note: string | null;
+  due_date: string | null;
+  created_at: string;
+};
+
+export const trainingAssignments = table<DemoTrainingAssignment>(() => {
+  // Данияр has used up his attempts at the service standards
+  for (let i = 0; i < 3; i++)
+    trainingAttempts.rows.push({
+      id: 100 + i,
+      user_id: 102,
+      training_id: 1,
+      score: 50,
+      passed: false,
+      voided: false,
+      created_at: new Date(Date.now() - (10 - i) * day).toISOString(),
+    });
+  trainingAttempts.rows.push({
+    id: 110,
+    user_id: 101,
+    training_id: 1,
+    score: 100,
+    passed: true,
+    voided: false,
+    created_at: new Date(Date.now() - 4 * day).toISOString(),
+  });
+  const at = (back: number) => new Date(Date.now() - back * day).toISOString();
+  return [
+    {
+      id: 1,
+      agency_id: 1,
+      training_id: 1,
+      specialist_user_id: 1,
+      note: 'Пройдите до банкета в пятницу',
+      due_date: dayIn(5),
+      created_at: at(6),
+    },
+    {
+      id: 2,
+      agency_id: 1,
+      training_id: 1,
+      specialist_user_id: 101,
+      note: null,
+      due_date: null,
+      created_at: at(12),
+    },
+    {
+      id: 3,
+      agency_id: 1,
+      training_id: 1,
+      specialist_user_id: 102,
+      note: null,
+      due_date: dayIn(-2),
+      created_at: at(14),
+    },
+    {
+      id: 4,
+      agency_id: 1,
+      training_id: 2,
+      specialist_user_id: 104,
+      note: 'Обязательно для поваров',
+      due_date: null,
+      created_at: at(3),
+    },
+  ];
+});
+
+export const liveAttempts = (userId: number, trainingId: number) =>
+  trainingAttempts.rows.filter((a) => a.user_id === userId && a.training_id === trainingId && !a.voided);
+
+export const passed = (userId: number, trainingId: number) =>
+  trainingAttempts.rows.some((a) => a.user_id === userId && a.training_id === trainingId && a.passed);
+
+export function catalogItem(t: DemoTraining) {
+  return {
+    id: t.id,
+    title: t.title,
+    description: t.description,
+    duration_hours: t.duration_hours,
+    professions: t.professions,
+    rating_bonus: t.rating_bonus,
+    questions_count: t.questions.length,
+    thumbnail_url: t.thumbnail_url,
+  };
+}
+
+export function specialistTraining(t: DemoTraining, userId: number) {
+  const used = liveAttempts(userId, t.id).length;
+  return {
+    ...catalogItem(t),
+    passing_score: t.passing_score,
+    max_attempts: t.max_attempts,
+    attempts_used: used,
+    passed: passed(userId, t.id),
+    video_url: t.video_url,
+    materials_url: t.materials_url,
+  };
+}
+
+/** Scores the answers against the questions' correct options, in order. */
+export function scoreTest(t: DemoTraining, userId: number, answers: unknown[]) {
+  const questions = [...t.questions].sort((a, b) => a.order_index - b.order_index);
+  const right = questions.filter((q, i) => answers[i] === q.correct_index).length;
+  const score = questions.length ? Math.round((right / questions.length) * 100) : 0;
+  const ok = score >= t.passing_score;
+  const before = passed(userId, t.id);
+  trainingAttempts.insert({
+    user_id: userId,
+    training_id: t.id,
+    score,
+    passed: ok,
+    voided: false,
+    created_at: new Date().toISOString(),
+  });
+  const used = liveAttempts(userId, t.id).length;
+  const remaining = Math.max(0, t.max_attempts - used);
+  const all = trainingAttempts.rows.filter((a) => a.user_id === userId && a.training_id === t.id).length;
+  return {
+    passed: ok,
+    score: right,
+    total: questions.length,
+    message: ok
+      ? `Тест пройден: ${right} из ${questions.length}`
+      : `Тест не пройден: ${right} из ${questions.length}. Нужно ${t.passing_score}%`,
+    bonus_applied: ok && !before ? t.rating_bonus : 0,
+    can_retry: !ok && remaining > 0,
+    attempts_remaining: remaining,
+    attempt_number: all,
+    active_attempt_number: used,
+  };
+}
+
+export function offlineView(id: number, userId: number) {
+  const t = offlineTrainings.find(id)!;
+  const { registrations, ...keys } = t;
+  return {
+    ...keys,
+    registered_count: registrations.length,
+    seats_left: Math.max(0, t.capacity - registrations.length),
+    is_registered: registrations.some((r) => r.user_id === userId),
+  };
+}
