@@ -85,6 +85,8 @@ type ActionRowProps = {
   onTap?: (() => void) | null;
 };
 
+const block = { display: 'block', overflowWrap: 'anywhere' } as const;
+
 function ActionRow({ color, icon: RowIcon, title, subtitle, subtitleColor, detail, onTap }: ActionRowProps) {
   const rich = Boolean(subtitle || detail);
   const body = (
@@ -98,12 +100,12 @@ function ActionRow({ color, icon: RowIcon, title, subtitle, subtitleColor, detai
           {title}
         </Typography>
         {subtitle && (
-          <Typography variant="bold12" sx={{ color: subtitleColor, overflowWrap: 'anywhere' }}>
+          <Typography variant="bold12" component="span" sx={{ ...block, color: subtitleColor }}>
             {subtitle}
           </Typography>
         )}
         {detail && (
-          <Typography variant="text12" sx={{ color: 'brand.hint', overflowWrap: 'anywhere' }}>
+          <Typography variant="text12" component="span" sx={{ ...block, color: 'brand.hint' }}>
             {detail}
           </Typography>
         )}
@@ -246,7 +248,7 @@ export function groupColor(group: string): string {
 function GroupHeader({ group, color }: { group: AgencyRecGroup | null; color: string }) {
   if (!group) return null;
   return (
-    <Typography variant="label12" sx={{ color, display: 'block' }}>
+    <Typography variant="label12" component="span" sx={{ color, display: 'block' }}>
       {`${group.icon} ${group.label}`}
     </Typography>
   );

@@ -96,11 +96,19 @@ function RosterRow({ entry: { item, live }, actions }: { entry: RosterEntry; act
   const content = (
     <>
       <Box sx={{ flex: '1 1 140px', minWidth: 0, textAlign: 'left' }}>
-        <Typography variant="bold15" sx={{ color: 'brand.navy', ...ellipsis }}>
+        <Typography
+          variant="bold15"
+          component="span"
+          sx={{ display: 'block', color: 'brand.navy', ...ellipsis }}
+        >
           {item.name}
         </Typography>
         {line && (
-          <Typography variant="text13" sx={{ color: 'text.secondary', ...ellipsis }}>
+          <Typography
+            variant="text13"
+            component="span"
+            sx={{ display: 'block', color: 'text.secondary', ...ellipsis }}
+          >
             {line}
           </Typography>
         )}
