@@ -99,4 +99,11 @@ describe('AgencyDashboard', () => {
     act(() => PushService.requestDashboard('agency', 0));
     expect(await section('Главная')).toBeVisible();
   });
+
+  it('opens the shifts tab when the notification centre closes onto it', async () => {
+    await renderScreen(AgencyDashboard, {}, { as: 'agency' });
+    await userEvent.click(await screen.findByRole('button', { name: 'Уведомления' }));
+    await userEvent.click(await screen.findByText('Специалист опаздывает'));
+    expect(await section('Смены')).toBeVisible();
+  });
 });

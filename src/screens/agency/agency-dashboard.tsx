@@ -14,6 +14,7 @@ import { useDashboardRequest } from '../../widgets/use-dashboard-request';
 import { signOut } from '../../widgets/login-route';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
 import { ChatRoutes } from '../chats/routes';
+import { SharedRoutes } from '../shared/routes';
 import { AgencyShiftsPage } from './agency-shifts-page';
 
 const shiftsTab = 1;
@@ -32,6 +33,11 @@ export function AgencyDashboard() {
     setRequestedTab(r.tab === shiftsTab ? shiftsTab : 0);
     setShiftsKey((k) => k + 1);
   });
+
+  const handleOpenNotifications = async () => {
+    if ((await nav.push<unknown>(SharedRoutes.NotificationsScreen, {})) === 'agency:shifts')
+      setRequestedTab(shiftsTab);
+  };
 
   if (access.status !== 'ready') {
     return (
@@ -58,6 +64,7 @@ export function AgencyDashboard() {
       roleName={tr({ ru: 'Агентство', kk: 'Агенттік' })}
       onSignOut={signOut}
       onOpenChats={() => void nav.push(ChatRoutes.ChatsListScreen, {})}
+      onOpenNotifications={() => void handleOpenNotifications()}
       note={tr({ ru: 'Главная', kk: 'Басты бет' })}
       tab={tab}
       onTab={setRequestedTab}
