@@ -14,6 +14,8 @@ export type LoadViewProps<T> = {
   isEmpty?: (data: T) => boolean;
   /** Text for failures that are not server answers. */
   errorFallback?: string;
+  /** A heading above the failure's text, naming what did not load. */
+  errorTitle?: string;
 };
 
 const emptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
@@ -25,6 +27,7 @@ export function LoadView<T>({
   empty,
   isEmpty = emptyList,
   errorFallback,
+  errorTitle,
 }: LoadViewProps<T>) {
   const l = useAppLocalizations();
   if (state.status === 'loading') {
@@ -38,6 +41,11 @@ export function LoadView<T>({
     return (
       <Box role="alert" sx={{ py: 6, px: 3, textAlign: 'center' }}>
         <ErrorOutlineIcon aria-hidden sx={{ fontSize: 44, color: AppColors.error, mb: 1 }} />
+        {errorTitle && (
+          <Typography variant="bold15" component="p" sx={{ color: AppColors.navy, mb: 0.5 }}>
+            {errorTitle}
+          </Typography>
+        )}
         <Typography sx={{ color: AppColors.navy, mb: 2 }}>{errorText(state.error, errorFallback)}</Typography>
         <Button variant="contained" onClick={state.reload}>
           {l.retry}

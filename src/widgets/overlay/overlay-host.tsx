@@ -19,6 +19,8 @@ export type OverlayOptions = {
   dismissible?: boolean;
   /** Id of the element that names the dialog (its title). */
   labelledBy?: string;
+  /** A sheet that sets its own height, up to nearly the full screen, on a clear background. */
+  tall?: boolean;
 };
 
 function open<R>(kind: Overlay['kind'], render: (close: Close<R>) => ReactNode, opts: OverlayOptions = {}) {
@@ -37,6 +39,7 @@ function open<R>(kind: Overlay['kind'], render: (close: Close<R>) => ReactNode, 
         dismissible: opts.dismissible ?? true,
         close,
         labelledBy: opts.labelledBy,
+        tall: opts.tall,
       },
     ]);
   });

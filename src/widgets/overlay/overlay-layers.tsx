@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Dialog, Drawer } from '@mui/material';
+import { OverlayOnTopContext } from './overlay-context';
 
 export type Close<R> = (result?: R) => void;
 
@@ -10,17 +11,24 @@ export type Overlay = {
   dismissible: boolean;
   close: Close<unknown>;
   labelledBy?: string;
+  /** A sheet that sets its own height (up to nearly the full screen) and background. */
+  tall?: boolean;
 };
 
 /** The open dialogs and sheets; loaded with the first one, so the first screen carries no modal code. */
 export function OverlayLayers({ list }: { list: readonly Overlay[] }) {
   return (
     <>
-      {list.map((o) => {
+      {list.map((o, i) => {
         const onClose = () => (o.dismissible ? o.close(undefined) : undefined);
+        const content = (
+          <OverlayOnTopContext.Provider value={i === list.length - 1}>
+            {o.render(o.close)}
+          </OverlayOnTopContext.Provider>
+        );
         return o.kind === 'dialog' ? (
           <Dialog key={o.id} open onClose={onClose} aria-labelledby={o.labelledBy} fullWidth maxWidth="xs">
-            {o.render(o.close)}
+            {content}
           </Dialog>
         ) : (
           <Drawer
@@ -38,12 +46,13 @@ export function OverlayLayers({ list }: { list: readonly Overlay[] }) {
                   borderTopRightRadius: 16,
                   maxWidth: 640,
                   mx: 'auto',
-                  maxHeight: '90dvh',
+                  maxHeight: o.tall ? '95dvh' : '90dvh',
+                  ...(o.tall && { backgroundColor: 'transparent', boxShadow: 'none' }),
                 },
               },
             }}
           >
-            {o.render(o.close)}
+            {content}
           </Drawer>
         );
       })}
