@@ -102,7 +102,8 @@ describe.each([
       data: { type: 'shift_accepted', shift_id: '101' },
     });
     await page.getByRole('button', { name: 'Смена принята' }).click();
-    await page.getByText('Смена №101').waitFor();
+    await page.getByText('Заказ №101').waitFor();
+    await page.keyboard.press('Escape');
 
     // a chat opened from its banner gets no banners for itself
     await deliver({

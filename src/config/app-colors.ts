@@ -38,6 +38,8 @@ export const AppColors = {
   blue: '#1E6FD9',
   blueSoft: '#E8F1FC',
   levelStandard: '#2980B9',
+  /** A staffed shift, in the plans and the day sheet. */
+  shiftAccepted: '#2980B9',
   levelStandardSoft: '#EBF5FB',
   levelElite: '#8E44AD',
   levelEliteSoft: '#F4ECF7',

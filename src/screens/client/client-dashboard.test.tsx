@@ -6,7 +6,9 @@ import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
 import { PushService } from '../../services/push-service';
 import { almatyToday, formatServerDate } from '../../utils/almaty-clock';
-import { fmtDate } from '../../utils/format';
+import { format } from 'date-fns';
+import { dateLocale } from '../../utils/date-locale';
+import { mondayOf } from '../../widgets/client/orders-plan-rules';
 import { ClientDashboard } from './client-dashboard';
 
 const dayText = (offset: number) => {
@@ -67,8 +69,8 @@ describe('ClientDashboard', () => {
     PushService.requestDashboard('client', 0, 0, 777);
     await renderScreen(ClientDashboard, {}, { as: 'client' });
     if (tab === 'Заказы') {
-      expect(await screen.findByRole('heading', { name: tab })).toBeVisible();
-      expect(screen.getByText('Смена №777')).toBeVisible();
+      // the orders plan opens the shift in its day sheet
+      expect(await screen.findByText('Заказ №777')).toBeVisible();
     } else {
       // the board opens the pushed shift's day sheet once it has loaded it; the sheet hides the board
       const sheet = await screen.findByRole('dialog');
@@ -82,7 +84,8 @@ describe('ClientDashboard', () => {
     await renderScreen(ClientDashboard, {}, { as: 'client' });
     act(() => PushService.requestDashboard('client', 0, 0, 778));
     expect(await screen.findByRole('heading', { name: 'Заказы' })).toBeVisible();
-    expect(screen.getByText('Смена №778')).toBeVisible();
+    expect(await screen.findByRole('list', { name: 'Заказы недели' })).toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
     act(() => PushService.requestDashboard('client', 1));
     expect(await screen.findByRole('heading', { name: 'Сегодня' })).toBeVisible();
   });
@@ -104,8 +107,11 @@ describe('ClientDashboard', () => {
     await userEvent.click(screen.getAllByRole('button', { name: 'Создать смену' }).at(-1)!);
     expect(await screen.findByRole('heading', { name: 'Заказы' }, { timeout: 4000 })).toBeVisible();
     const t = almatyToday();
+    const monday = mondayOf(new Date(t.getFullYear(), t.getMonth(), t.getDate() + 1));
+    const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
+    const ru = { locale: dateLocale('ru') };
     expect(
-      screen.getByText(`Неделя с ${fmtDate(new Date(t.getFullYear(), t.getMonth(), t.getDate() + 1))}`),
+      await screen.findByText(`${format(monday, 'd MMM', ru)} – ${format(sunday, 'd MMM', ru)}`),
     ).toBeVisible();
   });
 

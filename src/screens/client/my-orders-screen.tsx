@@ -1,30 +1,261 @@
-import { Typography } from '@mui/material';
+// The client's orders plan: the week with its pager, the month calendar and the history by month.
+// An order opens its shift's day sheet, or the rating when it awaits one; empty days lead to the form.
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Box } from '@mui/material';
 import { tr } from '../../l10n/tr';
-import { fmtDate } from '../../utils/format';
-import { StandInScreen } from '../../widgets/stand-in-screen';
+import {
+  ClientOrdersService,
+  orderDay,
+  type ClientOrder,
+  type OrdersPlan,
+} from '../../services/client-orders';
+import { ClientOrder as Order } from '../../services/client-orders';
+import { ShiftsScopeService, ShiftsService } from '../../services/shifts-service';
+import { almatyToday } from '../../utils/almaty-clock';
+import type { Json } from '../../utils/json';
+import { showAppError } from '../../widgets/app-toast';
+import {
+  bridgeLink,
+  calendarDots,
+  historyGroups,
+  isHistory,
+  mondayOf,
+} from '../../widgets/client/orders-plan-rules';
+import { HistoryView } from '../../widgets/client/orders-plan-history';
+import {
+  BridgeLink,
+  ModeSwitch,
+  MonthView,
+  WeekView,
+  type PlanMode,
+} from '../../widgets/client/orders-plan-views';
+import { LoadView } from '../../widgets/load-view';
+import { useNavigator } from '../../widgets/navigator/navigator-context';
+import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { useScreenData } from '../../widgets/screen-data';
+import { showDayShiftsSheet } from './day-shifts-sheet';
+import { startOrderRating } from './order-rating';
+import { ClientRoutes } from './routes';
 
 export type MyOrdersScreenProps = {
+  /** A shift to open once, after the first load that holds it. */
   openShiftId?: number | null;
   startInHistory?: boolean;
+  /** Switches the host to its Today tab; without it there is no bridge link. */
   onOpenToday?: () => void;
   /** The day whose week the plan starts on. */
   initialDate?: Date | null;
+  /** The clock that tells today; the device's unless a test sets one. */
+  clock?: () => Date;
 };
 
-// Stand-in tab until the orders plan is built: it names the shift and the week it was asked for.
-export function MyOrdersScreen({ openShiftId, initialDate }: MyOrdersScreenProps) {
+const systemClock = () => new Date();
+
+/** The plan's load: both requests at once, again on a change of scope; a failed reload keeps what is shown. */
+function usePlanData(clock: () => Date) {
+  const scope = ShiftsScopeService.instance;
+  const scopeVersion = useSyncExternalStore(scope.subscribe, scope.version, scope.version);
+  const held = useRef<OrdersPlan | null>(null);
+  return useScreenData(
+    async (signal) => {
+      await scope.load().catch(() => undefined);
+      try {
+        const loaded = await ClientOrdersService.load(
+          { scope: scope.scope, department: scope.department },
+          { signal, now: clock() },
+        );
+        // The profile keeps its last reading when it could not be read this time.
+        const next = { ...loaded, profile: loaded.profile ?? held.current?.profile ?? null };
+        held.current = next;
+        return next;
+      } catch (e) {
+        if (held.current && !signal.aborted) {
+          showAppError(e);
+          return held.current;
+        }
+        throw e;
+      }
+    },
+    [scopeVersion],
+  );
+}
+
+type Openers = {
+  orders: readonly ClientOrder[];
+  today: Date;
+  reload: () => void;
+  clock: () => Date;
+  isShown: () => boolean;
+};
+
+/** What a tap on an order, a day or a history card opens; one shift is fetched or rated at a time. */
+function useOrderOpeners({ orders, today, reload, clock, isShown }: Openers) {
+  const nav = useNavigator();
+  const busy = useRef(false);
+
+  const openDaySheet = async (day: Date, shifts: Json[]) => {
+    await showDayShiftsSheet({
+      date: day,
+      shifts,
+      onChanged: reload,
+      openAllOrders: () => nav.push(MyOrdersScreen, { startInHistory: false }),
+      clock,
+    });
+    reload();
+  };
+
+  const openShiftSheet = async (o: ClientOrder) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const shift = await ShiftsService.getShiftMap(o.id);
+      // Held until the sheet closes, so a second tap never opens a second sheet.
+      if (isShown() && shift) await openDaySheet(orderDay(shift.date) ?? o.date, [shift]);
+    } catch (e) {
+      if (isShown())
+        showAppError(e, tr({ ru: 'Не удалось загрузить смену', kk: 'Ауысымды жүктеу мүмкін болмады' }));
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const open = async (o: ClientOrder) => {
+    // An order without a usable id has nothing on the server to open.
+    if (o.id <= 0) return;
+    if (o.hasPendingVolume || !o.needsRating) return openShiftSheet(o);
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await startOrderRating(nav, Order.toJson(o), o.id);
+    } catch {
+      return;
+    } finally {
+      busy.current = false;
+    }
+    reload();
+  };
+
+  const create = async (day?: Date) => {
+    await nav.push(ClientRoutes.CreateShiftScreen, day ? { initialDate: day } : {});
+    reload();
+  };
+
+  const repeat = async (o: ClientOrder) => {
+    const prefill = {
+      profession: o.profession,
+      time_start: o.timeStart,
+      time_end: o.timeEnd,
+      required_count: o.requiredCount,
+    };
+    await nav.push(ClientRoutes.CreateShiftScreen, { prefill });
+    reload();
+  };
+
+  const dayTap = (day: Date, payloads: Json[]) => {
+    if (payloads.length === 0) {
+      if (day.getTime() >= today.getTime()) void create(day);
+      return;
+    }
+    if (payloads.length === 1) {
+      const id = Order.fromJson(payloads[0]!).id;
+      const order = orders.find((o) => o.id === id);
+      if (order && id > 0) return void open(order);
+    }
+    void openDaySheet(day, payloads);
+  };
+
+  return { open, create, repeat, dayTap };
+}
+
+export function MyOrdersScreen({
+  openShiftId,
+  startInHistory = false,
+  onOpenToday,
+  initialDate,
+  clock = systemClock,
+}: MyOrdersScreenProps) {
+  const [mode, setMode] = useState<PlanMode>(startInHistory ? 'history' : 'week');
+  const [weekStart, setWeekStart] = useState(() => mondayOf(initialDate ?? almatyToday(clock())));
+  const alive = useRef(true);
+  const autoOpened = useRef(false);
+  const plan = usePlanData(clock);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const today = almatyToday(clock());
+  const data = plan.status === 'ready' ? plan.data : null;
+  const orders = useMemo(() => data?.orders ?? [], [data]);
+  const viewer = {
+    isCompanyAdmin: data?.profile?.isCompanyAdmin ?? false,
+    userId: data?.profile?.userId ?? null,
+  };
+  const dots = useMemo(() => calendarDots(data?.rawShifts ?? []), [data]);
+  const todayKey = today.getTime();
+  const groups = useMemo(() => historyGroups(orders, new Date(todayKey)), [orders, todayKey]);
+  const open = useOrderOpeners({
+    orders,
+    today,
+    clock,
+    reload: () => alive.current && plan.reload(),
+    isShown: () => alive.current,
+  });
+
+  // The shift a push named opens once, in its place, after the first load that holds it.
+  useEffect(() => {
+    if (!data || autoOpened.current || openShiftId == null) return;
+    const order = orders.find((o) => o.id === openShiftId);
+    if (!order) return;
+    autoOpened.current = true;
+    if (isHistory(order, today)) setMode('history');
+    else {
+      setMode('week');
+      setWeekStart(mondayOf(order.date));
+    }
+    requestAnimationFrame(() => {
+      if (alive.current) void open.open(order);
+    });
+  }, [data]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const link = onOpenToday ? bridgeLink(orders, today) : null;
+  const errorTitle = tr({ ru: 'Не удалось загрузить план', kk: 'Жоспарды жүктеу мүмкін болмады' });
+
   return (
-    <StandInScreen title={tr({ ru: 'Заказы', kk: 'Тапсырыстар' })}>
-      {initialDate && (
-        <Typography sx={{ mt: 1 }}>
-          {tr({ ru: `Неделя с ${fmtDate(initialDate)}`, kk: `${fmtDate(initialDate)} аптасы` })}
-        </Typography>
-      )}
-      {openShiftId != null && (
-        <Typography sx={{ mt: 1 }}>
-          {tr({ ru: `Смена №${openShiftId}`, kk: `№${openShiftId} ауысым` })}
-        </Typography>
-      )}
-    </StandInScreen>
+    <ScreenScaffold title={tr({ ru: 'Заказы', kk: 'Тапсырыстар' })} maxWidth={1000}>
+      <LoadView state={plan} errorTitle={errorTitle}>
+        {() => (
+          <Box>
+            {link && onOpenToday && <BridgeLink link={link} onOpen={onOpenToday} />}
+            <ModeSwitch mode={mode} onChange={setMode} />
+            {mode === 'week' && (
+              <WeekView
+                state={plan}
+                orders={orders}
+                weekStart={weekStart}
+                today={today}
+                viewer={viewer}
+                onWeek={setWeekStart}
+                onCurrentWeek={() => setWeekStart(mondayOf(today))}
+                onOpen={(o) => void open.open(o)}
+                onCreate={(d) => void open.create(d)}
+              />
+            )}
+            {mode === 'month' && <MonthView state={plan} dots={dots} today={today} onDayTap={open.dayTap} />}
+            {mode === 'history' && (
+              <HistoryView
+                state={plan}
+                groups={groups}
+                onOpen={(o) => void open.open(o)}
+                onRepeat={(o) => void open.repeat(o)}
+              />
+            )}
+          </Box>
+        )}
+      </LoadView>
+    </ScreenScaffold>
   );
 }

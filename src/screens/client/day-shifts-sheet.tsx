@@ -1,0 +1,215 @@
+// The client's sheet of one day: a card per shift with its specialists' live state, re-read every 30 s
+// while a shift of it runs or is about to; it drags between its heights by pointer or keyboard.
+import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { Box, Button, Typography } from '@mui/material';
+import OpenInNewIcon from '@mui/icons-material/OpenInNew';
+import { format } from 'date-fns';
+import { AppColors } from '../../config/app-colors';
+import { useAppLocalizations } from '../../l10n/app-localizations';
+import { tr } from '../../l10n/tr';
+import { DayShiftCard, isLiveRelevant } from '../../services/day-shift-card';
+import { ShiftsService } from '../../services/shifts-service';
+import { dateLocale } from '../../utils/date-locale';
+import type { Json } from '../../utils/json';
+import { DayShiftCardView } from '../../widgets/client/day-shift-card-view';
+import { dialOrCopyPhone } from '../../widgets/dial-or-copy-phone';
+import { useIsTopOverlay } from '../../widgets/overlay/overlay-context';
+import { showBottomSheet } from '../../widgets/overlay/overlay-host';
+import { usePolling } from '../../widgets/use-polling';
+
+export type DayShiftsSheetProps = {
+  date: Date;
+  shifts: readonly Json[];
+  /** The opener's reload; awaited after an action changed a shift. */
+  onChanged: () => unknown;
+  /** Pushes the orders plan on its current week; resolves when it closes. */
+  openAllOrders: () => Promise<unknown>;
+  close: () => void;
+  clock?: () => Date;
+};
+
+const liveEveryMs = 30_000;
+const heights = { min: 40, start: 70, max: 95, step: 5 };
+const systemClock = () => new Date();
+let nextId = 1;
+
+/** Opens the sheet; resolves when it closes (it gives no result). */
+export async function showDayShiftsSheet(opts: Omit<DayShiftsSheetProps, 'close'>): Promise<void> {
+  const titleId = `day-sheet-title-${nextId++}`;
+  await showBottomSheet<void>(
+    (close) => <DayShiftsSheet {...opts} close={() => close()} titleId={titleId} />,
+    { labelledBy: titleId, tall: true },
+  );
+}
+
+export function DayShiftsSheet({
+  date,
+  shifts: initial,
+  openAllOrders,
+  onChanged,
+  close,
+  clock = systemClock,
+  titleId,
+}: DayShiftsSheetProps & { titleId?: string }) {
+  const l = useAppLocalizations();
+  const locale = dateLocale(l.localeName === 'kk' ? 'kk' : 'ru');
+  const [shifts, setShifts] = useState<Json[]>(() => initial.map((s) => ({ ...s })));
+  // Whether to poll is decided once, as the sheet opens.
+  const [polls] = useState(() => initial.some((s) => isLiveRelevant(s, clock())));
+  const onTop = useIsTopOverlay();
+  const state = useRef({ alive: true, onTop, refreshing: false, shifts });
+  state.current.onTop = onTop;
+  state.current.shifts = shifts;
+  useEffect(() => {
+    const s = state.current;
+    s.alive = true;
+    return () => {
+      s.alive = false;
+    };
+  }, []);
+
+  const refreshLive = async () => {
+    const s = state.current;
+    if (s.refreshing || !s.alive || !s.onTop) return;
+    s.refreshing = true;
+    try {
+      const copy = [...s.shifts];
+      let replaced = false;
+      for (const [i, shift] of copy.entries()) {
+        const id = DayShiftCard.fromJson(shift).id;
+        if (id <= 0 || !isLiveRelevant(shift, clock())) continue;
+        const fresh = await ShiftsService.getShiftMap(id).catch(() => null);
+        if (!s.alive) return;
+        if (fresh) {
+          copy[i] = fresh;
+          replaced = true;
+        }
+      }
+      if (s.alive && replaced) setShifts(copy);
+    } finally {
+      s.refreshing = false;
+    }
+  };
+  usePolling(refreshLive, liveEveryMs, polls);
+
+  const handleAllOrders = () => {
+    close();
+    void openAllOrders().then(() => void onChanged());
+  };
+
+  const now = clock();
+  return (
+    <SheetFrame onDismiss={close}>
+      <Box sx={{ px: 2, pb: 1 }}>
+        <Typography id={titleId} variant="bold17Lh125" component="h2" sx={{ color: AppColors.navy }}>
+          {format(date, 'dd MMMM yyyy (EEEE)', { locale })}
+        </Typography>
+        <Typography variant="text13" sx={{ color: AppColors.hint }}>
+          {`${tr({ ru: 'Заказов: ', kk: 'Тапсырыстар саны: ' })}${shifts.length}`}
+        </Typography>
+      </Box>
+      <Box sx={{ px: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
+        {shifts.map((shift, i) => {
+          const card = DayShiftCard.fromJson(shift);
+          return (
+            <DayShiftCardView
+              key={`${card.id}:${i}`}
+              card={card}
+              now={now}
+              onCall={(phone) => void dialOrCopyPhone(phone)}
+            />
+          );
+        })}
+        <Button
+          variant="outlined"
+          fullWidth
+          endIcon={<OpenInNewIcon />}
+          onClick={handleAllOrders}
+          sx={{ color: AppColors.navy, borderColor: AppColors.navy }}
+        >
+          {tr({ ru: 'Все мои заказы', kk: 'Барлық тапсырыстарым' })}
+        </Button>
+      </Box>
+    </SheetFrame>
+  );
+}
+
+/** The sheet's own frame: its height follows the handle, dragged or moved by the arrow keys. */
+function SheetFrame({ children, onDismiss }: { children: ReactNode; onDismiss: () => void }) {
+  const [height, setHeight] = useState(heights.start);
+  const drag = useRef<{ y: number; height: number } | null>(null);
+  const clamp = (h: number) => Math.max(heights.min, Math.min(heights.max, h));
+
+  const handlePointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    drag.current = { y: e.clientY, height };
+  };
+  const handlePointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d) return;
+    setHeight(clamp(d.height - ((e.clientY - d.y) / window.innerHeight) * 100));
+  };
+  const handlePointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    drag.current = null;
+    // Dragged well below its lowest height, the sheet goes away.
+    if (d && d.height - ((e.clientY - d.y) / window.innerHeight) * 100 < heights.min - 10) onDismiss();
+  };
+  const handleKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const next: Record<string, number> = {
+      ArrowUp: height + heights.step,
+      ArrowRight: height + heights.step,
+      ArrowDown: height - heights.step,
+      ArrowLeft: height - heights.step,
+      PageUp: heights.max,
+      PageDown: heights.min,
+      Home: heights.min,
+      End: heights.max,
+    };
+    if (next[e.key] === undefined) return;
+    e.preventDefault();
+    setHeight(clamp(next[e.key]!));
+  };
+
+  return (
+    <Box
+      sx={{
+        height: `${height}dvh`,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: AppColors.background,
+        borderTopLeftRadius: 24,
+        borderTopRightRadius: 24,
+        overflow: 'hidden',
+      }}
+    >
+      <Box
+        role="slider"
+        tabIndex={0}
+        aria-label={tr({ ru: 'Высота панели', kk: 'Панель биіктігі' })}
+        aria-orientation="vertical"
+        aria-valuemin={heights.min}
+        aria-valuemax={heights.max}
+        aria-valuenow={Math.round(height)}
+        aria-valuetext={`${Math.round(height)}%`}
+        onPointerDown={handlePointerDown}
+        onPointerMove={handlePointerMove}
+        onPointerUp={handlePointerUp}
+        onPointerCancel={() => (drag.current = null)}
+        onKeyDown={handleKeyDown}
+        sx={{
+          py: 1.25,
+          display: 'grid',
+          placeItems: 'center',
+          cursor: 'grab',
+          touchAction: 'none',
+          flexShrink: 0,
+          '&:focus-visible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: -2 },
+        }}
+      >
+        <Box sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.border }} />
+      </Box>
+      <Box sx={{ overflowY: 'auto', flex: 1, minHeight: 0 }}>{children}</Box>
+    </Box>
+  );
+}

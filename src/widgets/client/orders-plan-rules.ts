@@ -1,0 +1,172 @@
+// What the client's orders plan derives from its orders: weeks, history by month, the calendar's dots,
+// the pills and the bridge link to today. Days are calendar days at the device's midnight.
+import { addDays, startOfMonth } from 'date-fns';
+import { AppColors } from '../../config/app-colors';
+import { tr } from '../../l10n/tr';
+import type { ClientOrder } from '../../services/client-orders';
+import { orderDay } from '../../services/client-orders';
+import { formatServerDate } from '../../utils/almaty-clock';
+import { str, type Json } from '../../utils/json';
+
+/** Midnight of the Monday of the date's week. */
+export function mondayOf(date: Date): Date {
+  const day = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  return addDays(day, -((day.getDay() + 6) % 7));
+}
+
+const dayKey = (d: Date) => formatServerDate(d);
+const before = (a: Date, b: Date) => dayKey(a) < dayKey(b);
+
+const isOverdueOpen = (o: ClientOrder, today: Date) =>
+  (o.status === 'open' || o.status === 'pending') && before(o.date, today);
+const isStaleConfirmed = (o: ClientOrder, today: Date) =>
+  (o.status === 'confirmed' || o.status === 'in_progress') && before(o.date, today);
+
+export function isHistory(o: ClientOrder, today: Date): boolean {
+  return (
+    o.status === 'completed' ||
+    o.status === 'cancelled' ||
+    o.needsRating ||
+    isOverdueOpen(o, today) ||
+    isStaleConfirmed(o, today)
+  );
+}
+
+export type WeekDay = { day: Date; orders: ClientOrder[] };
+
+/** The seven days from `weekStart`, each with its orders in list order; cancelled ones are left out. */
+export function weekBuckets(orders: readonly ClientOrder[], weekStart: Date): WeekDay[] {
+  const days = Array.from({ length: 7 }, (_, i) => addDays(weekStart, i));
+  const byDay = new Map(days.map((d) => [dayKey(d), [] as ClientOrder[]]));
+  for (const o of orders) if (o.status !== 'cancelled') byDay.get(dayKey(o.date))?.push(o);
+  return days.map((day) => ({ day, orders: byDay.get(dayKey(day)) ?? [] }));
+}
+
+export type HistoryMonth = { key: string; month: Date; orders: ClientOrder[] };
+
+/** History orders, newest first, grouped by month in the order their month first occurs. */
+export function historyGroups(orders: readonly ClientOrder[], today: Date): HistoryMonth[] {
+  const sorted = orders
+    .filter((o) => isHistory(o, today))
+    .map((o, i) => ({ o, i }))
+    .sort((a, b) => b.o.date.getTime() - a.o.date.getTime() || a.i - b.i)
+    .map((x) => x.o);
+  const groups = new Map<string, HistoryMonth>();
+  for (const o of sorted) {
+    const month = startOfMonth(o.date);
+    const key = dayKey(month).slice(0, 7);
+    const g = groups.get(key) ?? { key, month, orders: [] };
+    g.orders.push(o);
+    groups.set(key, g);
+  }
+  return [...groups.values()];
+}
+
+export type Pill = { label: string; color: string; background: string; textColor: string };
+
+const pills = {
+  orange: { color: AppColors.orange, background: AppColors.orangeSoft, textColor: AppColors.amber },
+  green: {
+    color: AppColors.statusGreen,
+    background: AppColors.statusGreenSoft,
+    textColor: AppColors.statusGreenText,
+  },
+  grey: {
+    color: AppColors.statusGrey,
+    background: AppColors.statusGreySoft,
+    textColor: AppColors.statusGreyText,
+  },
+  red: {
+    color: AppColors.statusRed,
+    background: AppColors.statusRedSoft,
+    textColor: AppColors.statusRedText,
+  },
+};
+
+/** The staffing pill of a week row. */
+export function fillPill(o: ClientOrder): Pill {
+  if (o.status === 'completed') return { label: tr({ ru: 'Завершена', kk: 'Аяқталды' }), ...pills.grey };
+  const n = o.specialists.length;
+  const r = o.requiredCount;
+  return n < r
+    ? { label: `${tr({ ru: 'Набор ', kk: 'Іздеу ' })}${n}/${r}`, ...pills.orange }
+    : { label: `${tr({ ru: 'Готово ', kk: 'Дайын ' })}${n}/${r}`, ...pills.green };
+}
+
+/** The pill of a history card; `rate` marks the one that asks for a rating. */
+export function historyPill(o: ClientOrder): Pill & { rate: boolean } {
+  if (o.needsRating) return { label: tr({ ru: 'Оцените', kk: 'Бағалаңыз' }), ...pills.orange, rate: true };
+  if (o.status === 'cancelled')
+    return { label: tr({ ru: 'Отменена', kk: 'Болдырылмады' }), ...pills.red, rate: false };
+  if (o.status === 'completed')
+    return { label: tr({ ru: 'Завершена', kk: 'Аяқталды' }), ...pills.grey, rate: false };
+  return { label: tr({ ru: 'Просрочена', kk: 'Мерзімі өтті' }), ...pills.grey, rate: false };
+}
+
+/** The colour of a shift's dot in the month view; null for a cancelled shift (no dot). */
+export function dotColor(status: unknown): string | null {
+  switch (str(status).toLowerCase()) {
+    case 'confirmed':
+      return AppColors.shiftAccepted;
+    case 'in_progress':
+    case 'started':
+      return AppColors.greenBright;
+    case 'completed':
+    case 'done':
+      return AppColors.hint;
+    case 'cancelled':
+      return null;
+    default:
+      return AppColors.orange;
+  }
+}
+
+export type PlanDot = { date: Date; color: string; payload: Json };
+
+/** One dot per shift map with a readable "date", in list order. */
+export function calendarDots(rawShifts: readonly Json[]): PlanDot[] {
+  const dots: PlanDot[] = [];
+  for (const shift of rawShifts) {
+    const date = orderDay(shift.date);
+    const color = dotColor(shift.status);
+    if (date && color) dots.push({ date, color, payload: shift });
+  }
+  return dots;
+}
+
+const countWord = (n: number) =>
+  n % 10 === 1 && n % 100 !== 11
+    ? 'смена'
+    : n % 10 >= 2 && n % 10 <= 4 && !(n % 100 >= 12 && n % 100 <= 14)
+      ? 'смены'
+      : 'смен';
+const attentionVerb = (m: number) => (m % 10 === 1 && m % 100 !== 11 ? 'требует' : 'требуют');
+
+/** The bridge link to today's board: its text and whether something needs attention; null for no link. */
+export function bridgeLink(
+  orders: readonly ClientOrder[],
+  today: Date,
+): { text: string; attention: boolean } | null {
+  const todays = orders.filter((o) => o.status !== 'cancelled' && dayKey(o.date) === dayKey(today));
+  if (todays.length === 0) return null;
+  const n = todays.length;
+  const m = todays.filter(
+    (o) =>
+      o.searchExhausted ||
+      (o.specialists.length < o.requiredCount && (o.status === 'open' || o.status === 'pending')),
+  ).length;
+  const parts = [`${n} ${countWord(n)}`];
+  if (m >= 1) parts.push(`${m} ${attentionVerb(m)} внимания`);
+  return { text: tr({ ru: 'Сегодня — ', kk: 'Бүгін — ' }) + parts.join(' · '), attention: m >= 1 };
+}
+
+/** "Создал: …" of an order someone else of the company made, shown to the company's administrator. */
+export function creatorLine(
+  o: ClientOrder,
+  viewer: { isCompanyAdmin: boolean; userId: number | null },
+): string | null {
+  if (!viewer.isCompanyAdmin || o.createdByUserId == null || o.createdByUserId === viewer.userId) return null;
+  if (!o.createdByName) return null;
+  const dept = o.createdByDepartment ? ` · ${o.createdByDepartment}` : '';
+  return `${tr({ ru: 'Создал: ', kk: 'Құрды: ' })}${o.createdByName}${dept}`;
+}
