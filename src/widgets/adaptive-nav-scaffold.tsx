@@ -1,8 +1,9 @@
-import { createContext, type ReactNode } from 'react';
+import { createContext, useState, type ReactNode } from 'react';
 import { Box, ButtonBase, useMediaQuery } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { AppColors } from '../config/app-colors';
 import { tr } from '../l10n/tr';
+import { ScrollContainerContext } from './scroll-container';
 import type { StatusIcon } from './status-pill';
 
 export type AdaptiveNavDestination = {
@@ -79,6 +80,7 @@ export function AdaptiveNavScaffold({
 }: AdaptiveNavScaffoldProps) {
   const wide = useMediaQuery(`(min-width:${breakpoint}px)`, { noSsr: true }) && !bottomBarOnly;
   const label = navLabel ?? tr({ ru: 'Разделы', kk: 'Бөлімдер' });
+  const mainBody = <InsideMainLandmark.Provider value>{body}</InsideMainLandmark.Provider>;
   const fab = (wide || !dockedAction) && floatingActionButton && (
     <Box sx={{ position: 'fixed', right: 16, bottom: wide ? 16 : 80, zIndex: 1050 }}>
       {floatingActionButton}
@@ -121,11 +123,7 @@ export function AdaptiveNavScaffold({
             </Box>
           </Box>
           <Box aria-hidden sx={{ width: '1px', flexShrink: 0, backgroundColor: AppColors.border }} />
-          <Box component="main" sx={{ flex: 1, minWidth: 0, overflowY: 'auto' }}>
-            <Box data-body sx={{ width: '100%', maxWidth: maxBodyWidth, mx: 'auto' }}>
-              <InsideMainLandmark.Provider value>{body}</InsideMainLandmark.Provider>
-            </Box>
-          </Box>
+          <RailBody maxWidth={maxBodyWidth}>{mainBody}</RailBody>
         </Box>
         {fab}
       </Box>
@@ -144,7 +142,7 @@ export function AdaptiveNavScaffold({
     >
       {appBar}
       <Box component="main" sx={{ flex: 1, minWidth: 0 }}>
-        <InsideMainLandmark.Provider value>{body}</InsideMainLandmark.Provider>
+        {mainBody}
       </Box>
       {fab}
       <Box
@@ -335,5 +333,17 @@ function SideItem({
         d.dot && <RedDot sx={{ ml: 1, border: 'none' }} />
       )}
     </ButtonBase>
+  );
+}
+
+/** The body beside the rail, which scrolls in its own frame: long lists follow that frame, not the page. */
+function RailBody({ maxWidth, children }: { maxWidth: number; children: ReactNode }) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  return (
+    <Box component="main" ref={setScroller} sx={{ flex: 1, minWidth: 0, overflowY: 'auto' }}>
+      <Box data-body sx={{ width: '100%', maxWidth, mx: 'auto' }}>
+        <ScrollContainerContext.Provider value={scroller}>{children}</ScrollContainerContext.Provider>
+      </Box>
+    </Box>
   );
 }

@@ -9,7 +9,15 @@ import {
 } from 'react';
 import { Box, Button, LinearProgress, Typography } from '@mui/material';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
-import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  observeWindowOffset,
+  observeWindowRect,
+  useVirtualizer,
+  windowScroll,
+} from '@tanstack/react-virtual';
 import { AppColors } from '../config/app-colors';
 import { useAppLocalizations } from '../l10n/app-localizations';
 import { tr } from '../l10n/tr';
@@ -17,6 +25,7 @@ import { EmptyState } from './empty-state';
 import { errorText } from './error-text';
 import { LoadView } from './load-view';
 import type { Loadable, PagedLoadable } from './screen-data';
+import { useScrollContainer } from './scroll-container';
 import { usePullToRefresh } from './use-pull-to-refresh';
 
 export type ListFilters<T> = {
@@ -152,7 +161,16 @@ function VirtualRows<T>({
   const focusPending = useRef(false);
   const { pulled, handlers: pullHandlers } = usePullToRefresh(state.reload);
 
-  const virtualizer = useWindowVirtualizer({
+  // The page scrolls, or the frame the list sits in (a dashboard's body beside its rail).
+  const scroller = useScrollContainer();
+  const virtualizer = useVirtualizer<Element, Element>({
+    getScrollElement: () => scroller ?? (window as unknown as Element),
+    observeElementRect: (scroller ? observeElementRect : observeWindowRect) as typeof observeElementRect,
+    observeElementOffset: (scroller
+      ? observeElementOffset
+      : observeWindowOffset) as typeof observeElementOffset,
+    scrollToFn: (scroller ? elementScroll : windowScroll) as typeof elementScroll,
+    initialOffset: () => (scroller ? scroller.scrollTop : window.scrollY),
     count: rows.length,
     estimateSize: (i) => (rows[i]?.kind === 'group' ? 44 : estimateRowHeight),
     overscan: 6,
@@ -166,8 +184,12 @@ function VirtualRows<T>({
 
   useLayoutEffect(() => {
     const el = listRef.current;
-    if (el) setMargin(el.getBoundingClientRect().top + window.scrollY);
-  }, []);
+    if (!el) return;
+    const top = el.getBoundingClientRect().top;
+    setMargin(
+      scroller ? top - scroller.getBoundingClientRect().top + scroller.scrollTop : top + window.scrollY,
+    );
+  }, [scroller]);
 
   const virtualRows = virtualizer.getVirtualItems();
   const lastShown = virtualRows.at(-1)?.index ?? -1;
