@@ -179,6 +179,18 @@ describe('MyOrdersScreen: month and history', () => {
     expect(within(history).getAllByRole('button', { name: /^Повторить/ })).toHaveLength(3);
   });
 
+  it('hands an order awaiting a rating to the rating flow, which says when nobody is left', async () => {
+    serve();
+    server.use(http.get(`${API}/shifts/6/reviewable-users`, () => HttpResponse.json([])));
+    const rec = recordRequests();
+    await renderScreen(MyOrdersScreen, { clock, startInHistory: true }, { as: 'client' });
+    await userEvent.click(await screen.findByRole('button', { name: 'Оценить ★' }));
+    expect(await screen.findByText('Все специалисты уже оценены')).toBeVisible();
+    const paths = (await rec.sent()).map((r) => r.path);
+    expect(paths).toContain('/shifts/6/reviewable-users');
+    expect(paths).not.toContain('/shifts/6');
+  });
+
   it('shows an empty history, and a failed load with its retry', async () => {
     let fail = true;
     server.use(

@@ -126,7 +126,7 @@ function useOrderOpeners({ orders, today, reload, clock, isShown }: Openers) {
     if (busy.current) return;
     busy.current = true;
     try {
-      await startOrderRating(nav, Order.toJson(o), o.id);
+      await startOrderRating(nav, Order.toJson(o), o.id, isShown);
     } catch {
       return;
     } finally {

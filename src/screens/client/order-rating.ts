@@ -1,14 +1,15 @@
 // The client's rating of an order's specialists, started from the orders plan and the day sheet.
-import { intText, obj, type Json } from '../../utils/json';
+import { Shift } from '../../services/shift-models';
+import type { Json } from '../../utils/json';
 import type { StackNavigator } from '../../widgets/navigator/stack-navigator';
-import { openForClientRate } from '../shared/open-client-rate';
+import { CloseShiftScreen } from '../shared/close-shift-screen';
 
-/** Completes when the rating flow ends. */
+/** Completes when the rating flow ends; it reports its own failures. */
 export async function startOrderRating(
   navigator: StackNavigator,
   shift: Json,
   shiftId: number,
+  isOpen: () => boolean,
 ): Promise<void> {
-  const first = Array.isArray(shift.specialists) ? obj(shift.specialists[0]) : {};
-  await openForClientRate(navigator, shiftId, intText(first.user_id));
+  await CloseShiftScreen.startClientRating({ navigator, isOpen }, Shift.fromJson(shift), shiftId);
 }
