@@ -379,7 +379,7 @@ export const shifts = table<DemoShift>(() => {
       assignments: [assignment({ status: 'accepted' })],
     }),
     shift({
-      id: 117,
+      id: 121,
       day: 0,
       profession: 'Официант',
       time_start: '09:00',
@@ -395,7 +395,7 @@ export const shifts = table<DemoShift>(() => {
     }),
     ...[6, 7, 8].map((day, i) =>
       shift({
-        id: 118 + i,
+        id: 122 + i,
         day,
         profession: 'Официант',
         time_start: '11:00',

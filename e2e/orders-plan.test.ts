@@ -26,10 +26,7 @@ describe.each([
     await page.getByText('сегодня', { exact: true }).scrollIntoViewIfNeeded();
 
     // the running shift staffed by a colleague and an agency's specialist
-    await week
-      .getByRole('button', { name: /Готово 2\/2/ })
-      .first()
-      .click();
+    await week.getByRole('button').filter({ hasText: '21:00' }).filter({ hasText: 'Готово 2/2' }).click();
     const sheet = page.getByRole('dialog');
     await sheet.getByText('Мадина Серикова').waitFor();
     await sheet.getByText('Кадры Плюс • БИН 150940023457').waitFor();
@@ -53,7 +50,9 @@ describe.each([
     await history.getByText('Завершена').first().waitFor();
     const second = months.nth(1);
     const title = (await second.innerText()).split('\n')[0]!;
-    await second.click();
+    // by the keyboard: a tap lands wherever the rows are while they are still being measured
+    await second.focus();
+    await page.keyboard.press('Enter');
     await history.getByRole('button', { name: new RegExp(`^${title}`), expanded: true }).waitFor();
     await expectAccessible(page);
   });
