@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DayShiftCard, isLiveRelevant } from './day-shift-card';
+import { DayShiftCard, hoursUntilShift, isLiveRelevant, shiftActions } from './day-shift-card';
 
 // Moments are Almaty wall-clock times (UTC+5); the tests run in New York, where the dates differ.
 const at = (text: string) => new Date(`${text}+05:00`);
@@ -111,5 +111,82 @@ describe('DayShiftCard.fromJson', () => {
       ['', 8, 'novice'],
     ]);
     expect(DayShiftCard.fromJson({ id: 'x' }).id).toBe(0);
+  });
+});
+
+describe('shiftActions', () => {
+  const now = at('2026-03-10T12:00');
+  const day = { date: '2026-03-10', time_start: '10:00', time_end: '18:00' };
+  const place = (status: string, extra: Record<string, unknown> = {}) => ({ id: 1, status, ...extra });
+  it.each([
+    {
+      name: 'open, nobody yet',
+      shift: { status: 'open', assignments: [] },
+      want: { cancel: true, rate: null, stop: 0 },
+    },
+    {
+      name: 'confirmed, not started',
+      shift: { status: 'confirmed', assignments: [place('accepted')] },
+      want: { cancel: true, rate: null, stop: 0 },
+    },
+    {
+      name: 'confirmed, checked in',
+      shift: { status: 'confirmed', assignments: [place('accepted', { checkin_at: '2026-03-10T09:58' })] },
+      want: { cancel: false, rate: null, stop: 0 },
+    },
+    {
+      name: 'searching',
+      shift: { status: 'searching', assignments: [place('accepted')] },
+      want: { cancel: false, rate: null, stop: 0 },
+    },
+    {
+      name: 'under way, two working',
+      shift: {
+        status: 'in_progress',
+        assignments: [place('in_progress'), { ...place('in_progress'), id: 2 }],
+      },
+      want: { cancel: false, rate: 'rateAndClose', stop: 2 },
+    },
+    {
+      name: 'under way, one already stopped',
+      shift: {
+        status: 'in_progress',
+        assignments: [place('in_progress', { client_stopped_at: '2026-03-10T11:00' })],
+      },
+      want: { cancel: false, rate: 'rateAndClose', stop: 0 },
+    },
+    {
+      name: 'completed and finalised',
+      shift: { status: 'completed', assignments: [place('completed', { client_finalized: true })] },
+      want: { cancel: false, rate: null, stop: 0 },
+    },
+    {
+      name: 'completed with one more to rate',
+      shift: {
+        status: 'COMPLETED',
+        assignments: [place('completed', { client_finalized: true }), place('completed')],
+      },
+      want: { cancel: false, rate: 'rate', stop: 0 },
+    },
+  ])('$name', ({ shift, want }) => {
+    const a = shiftActions({ ...day, ...shift }, now);
+    expect({ cancel: a.cancel, rate: a.rate, stop: a.stoppable.length }).toEqual(want);
+  });
+
+  it('offers no stop after the planned end', () => {
+    const shift = { ...day, status: 'in_progress', assignments: [place('in_progress')] };
+    expect(shiftActions(shift, at('2026-03-10T18:00')).stoppable).toEqual([]);
+  });
+
+  it.each([
+    { name: '30 minutes ahead', now: '2026-03-10T09:30', hours: 0 },
+    { name: '5 h 59 min ahead', now: '2026-03-10T04:01', hours: 5 },
+    { name: 'started an hour ago', now: '2026-03-10T11:00', hours: -1 },
+  ])('hours to the start, $name: $hours', ({ now: n, hours }) => {
+    expect(hoursUntilShift(day, at(n))).toBe(hours);
+  });
+
+  it('counts 999 hours when the start cannot be read', () => {
+    expect(hoursUntilShift({ time_start: '10:00' })).toBe(999);
   });
 });

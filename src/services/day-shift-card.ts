@@ -154,3 +154,61 @@ export function isLiveRelevant(j: Json, now: Date = new Date()): boolean {
   }
   return false;
 }
+
+/** What the client may do on a shift card: which main button it offers and whom work can be stopped for. */
+export type ShiftActions = {
+  cancel: boolean;
+  /** "rate" for a completed shift, "rateAndClose" for one under way; null when nobody awaits a rating. */
+  rate: 'rate' | 'rateAndClose' | null;
+  /** Assignments under way, not yet stopped, before the shift's planned end. */
+  stoppable: Json[];
+};
+
+const assignmentsOf = (j: Json): Json[] => (Array.isArray(j.assignments) ? j.assignments.filter(isMap) : []);
+const statusOf = (a: Json) => str(a.status).toLowerCase();
+
+export function shiftActions(j: Json, now: Date = new Date()): ShiftActions {
+  const status = str(j.status).toLowerCase();
+  const places = assignmentsOf(j);
+  const started = places.some(
+    (a) =>
+      ['accepted', 'in_progress'].includes(statusOf(a)) && (a.checkin_at != null || a.started_at != null),
+  );
+  const unrated = places.some((a) => placeHolding.has(statusOf(a)) && a.client_finalized !== true);
+  const end = plannedShiftEnd(DayShiftCard.fromJson(j).planned);
+  return {
+    cancel: ['open', 'pending', 'confirmed'].includes(status) && !started,
+    rate:
+      ['in_progress', 'started', 'completed'].includes(status) && unrated
+        ? status === 'completed'
+          ? 'rate'
+          : 'rateAndClose'
+        : null,
+    stoppable: places.filter(
+      (a) =>
+        a.client_stopped_at == null &&
+        statusOf(a) === 'in_progress' &&
+        end != null &&
+        now.getTime() < end.getTime(),
+    ),
+  };
+}
+
+/** Whole hours from now to the planned start, truncated toward zero; 999 when the start cannot be read. */
+export function hoursUntilShift(j: Json, now: Date = new Date()): number {
+  const start = plannedShiftStart(DayShiftCard.fromJson(j).planned);
+  return start ? Math.trunc((start.getTime() - now.getTime()) / 3_600_000) : 999;
+}
+
+/** Whether any assignment but `exceptId` still holds the shift (accepted or under way). */
+export const othersActive = (j: Json, exceptId: number): boolean =>
+  assignmentsOf(j).some(
+    (a) => intText(a.id) !== exceptId && ['accepted', 'in_progress'].includes(statusOf(a)),
+  );
+
+/** A person's name as the card writes it: the full name, else name and surname, else "—". */
+export function assignmentName(a: Json): string {
+  const full = str(a.full_name).trim();
+  if (full) return full;
+  return [str(a.name).trim(), str(a.surname).trim()].filter(Boolean).join(' ') || '—';
+}

@@ -6,6 +6,7 @@ import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
 import { confirmAction } from '../../widgets/confirm-dialog';
+import { rootNavigator } from '../../widgets/navigator/root-navigator';
 import { showDayShiftsSheet } from './day-shifts-sheet';
 
 // Wednesday 11 March 2026, 11:00 in Almaty.
@@ -31,6 +32,7 @@ async function open(shifts: Record<string, unknown>[]) {
     shifts,
     onChanged: () => undefined,
     openAllOrders: async () => undefined,
+    navigator: rootNavigator,
     clock,
   }).then(() => (closed = true));
   return { sheet: await screen.findByRole('dialog'), closed: () => closed };
@@ -94,5 +96,101 @@ describe('DayShiftsSheet: the frame', () => {
     expect(screen.getByText('Не нашлось свободных специалистов на эту смену')).toBeVisible();
     await userEvent.keyboard('{Escape}');
     await vi.waitFor(() => expect(closed()).toBe(true));
+  });
+});
+
+describe('DayShiftsSheet: the client’s actions', () => {
+  const opened = async (shifts: Record<string, unknown>[], onChanged = vi.fn()) => {
+    await renderScreen(Host, {}, { as: 'client' });
+    let closed = false;
+    void showDayShiftsSheet({
+      date: new Date(2026, 2, 11),
+      shifts,
+      onChanged,
+      openAllOrders: async () => undefined,
+      navigator: rootNavigator,
+      clock,
+    }).then(() => (closed = true));
+    return { sheet: await screen.findByRole('dialog'), closed: () => closed, onChanged };
+  };
+  const posts = async (rec: ReturnType<typeof recordRequests>) =>
+    (await rec.sent()).filter((r) => r.method === 'POST').map((r) => r.path);
+
+  it('cancels only after the client confirms, then reloads the opener and closes', async () => {
+    server.use(http.post(`${API}/shifts/42/cancel`, () => HttpResponse.json({ ok: true })));
+    const rec = recordRequests();
+    const { sheet, closed, onChanged } = await opened([shift(42, 'open', { time_start: '11:30' })]);
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Отменить заказ' }));
+    const ask = await screen.findByRole('dialog', { name: 'Отменить заказ?' });
+    expect(within(ask).getByText('До начала: менее часа')).toBeVisible();
+    expect(within(ask).getByText('Частые отмены снижают ваш приоритет в подборе смен.')).toBeVisible();
+    await userEvent.click(within(ask).getByRole('button', { name: 'Не отменять' }));
+    expect(await posts(rec)).toEqual([]);
+
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Отменить заказ' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Отменить' }));
+    expect(await screen.findByText('Заказ отменён')).toBeVisible();
+    await vi.waitFor(() => expect(closed()).toBe(true));
+    expect(onChanged).toHaveBeenCalled();
+    expect(await posts(rec)).toEqual(['/shifts/42/cancel']);
+  });
+
+  it('tells the server’s reason when cancelling fails and keeps the sheet with its button', async () => {
+    server.use(
+      http.post(`${API}/shifts/42/cancel`, () =>
+        HttpResponse.json({ detail: 'Смена уже идёт' }, { status: 409 }),
+      ),
+    );
+    const { sheet, closed } = await opened([shift(42, 'confirmed', { date: '2026-03-12' })]);
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Отменить заказ' }));
+    expect(await screen.findByText('До начала: 23 ч')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Отменить' }));
+    expect(await screen.findByText('Ошибка: Смена уже идёт')).toBeVisible();
+    expect(within(sheet).getByRole('button', { name: 'Отменить заказ' })).toBeVisible();
+    expect(closed()).toBe(false);
+  });
+
+  it('offers neither cancel nor a search retry for a shift without a usable id', async () => {
+    const { sheet } = await opened([shift(0, 'open', { cascade_state: 'exhausted' })]);
+    expect(within(sheet).getByText('Не нашлось свободных специалистов на эту смену')).toBeVisible();
+    expect(within(sheet).queryByRole('button', { name: 'Отменить заказ' })).toBeNull();
+    expect(within(sheet).queryByRole('button', { name: 'Попробовать снова' })).toBeNull();
+  });
+
+  it('retries an exhausted search and closes', async () => {
+    server.use(http.post(`${API}/shifts/43/retry-provider-search`, () => HttpResponse.json({ ok: true })));
+    const rec = recordRequests();
+    const { sheet, closed } = await opened([shift(43, 'open', { cascade_state: 'exhausted' })]);
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Попробовать снова' }));
+    expect(await screen.findByText('Повторный поиск специалистов запущен')).toBeVisible();
+    await vi.waitFor(() => expect(closed()).toBe(true));
+    expect(await posts(rec)).toEqual(['/shifts/43/retry-provider-search']);
+  });
+
+  it('stops one of two working specialists after naming the minimum, and hands over to no rating', async () => {
+    server.use(
+      http.post(`${API}/shifts/assignments/5/stop-work`, () => HttpResponse.json({ ok: true })),
+      http.get(`${API}/shifts/44`, () => HttpResponse.json(shift(44, 'in_progress'))),
+    );
+    const rec = recordRequests();
+    const { sheet, closed } = await opened([
+      shift(44, 'in_progress', {
+        assignments: [
+          { id: 5, status: 'in_progress', full_name: 'Нурлан Абдрахманов', volume_silence_hours: 4 },
+          { id: 6, status: 'in_progress', name: 'Мадина', surname: 'Серикова' },
+        ],
+      }),
+    ]);
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Прервать досрочно' }));
+    const picker = await screen.findByRole('dialog', { name: 'Прервать Заявку досрочно?' });
+    expect(within(picker).getByText('Мадина Серикова')).toBeVisible();
+    await userEvent.click(within(picker).getByText('Нурлан Абдрахманов'));
+    const ask = await screen.findByRole('dialog', { name: 'Прервать Заявку досрочно?' });
+    expect(within(ask).getByText(/К оплате — отработанное время, но не менее 4 ч\.$/)).toBeVisible();
+    await userEvent.click(within(ask).getByRole('button', { name: 'Прервать досрочно' }));
+    expect(await screen.findByText('Оказание услуг по Заявке прекращено')).toBeVisible();
+    expect(await posts(rec)).toEqual(['/shifts/assignments/5/stop-work']);
+    expect((await rec.sent()).some((r) => r.path.includes('reviewable-users'))).toBe(false);
+    expect(closed()).toBe(false);
   });
 });

@@ -15,7 +15,9 @@ import { DayShiftCardView } from '../../widgets/client/day-shift-card-view';
 import { dialOrCopyPhone } from '../../widgets/dial-or-copy-phone';
 import { useIsTopOverlay } from '../../widgets/overlay/overlay-context';
 import { showBottomSheet } from '../../widgets/overlay/overlay-host';
+import type { StackNavigator } from '../../widgets/navigator/stack-navigator';
 import { usePolling } from '../../widgets/use-polling';
+import { ShiftActionButtons, useSheetActions } from './day-shift-actions';
 
 export type DayShiftsSheetProps = {
   date: Date;
@@ -24,6 +26,8 @@ export type DayShiftsSheetProps = {
   onChanged: () => unknown;
   /** Pushes the orders plan on its current week; resolves when it closes. */
   openAllOrders: () => Promise<unknown>;
+  /** The opener's navigator: the rating screens are pushed on it. */
+  navigator: StackNavigator;
   close: () => void;
   clock?: () => Date;
 };
@@ -46,6 +50,7 @@ export function DayShiftsSheet({
   date,
   shifts: initial,
   openAllOrders,
+  navigator,
   onChanged,
   close,
   clock = systemClock,
@@ -91,6 +96,14 @@ export function DayShiftsSheet({
     }
   };
   usePolling(refreshLive, liveEveryMs, polls);
+  const actions = useSheetActions({
+    navigator,
+    onChanged,
+    close,
+    clock,
+    isShown: () => state.current.alive,
+    refreshLive,
+  });
 
   const handleAllOrders = () => {
     close();
@@ -117,7 +130,11 @@ export function DayShiftsSheet({
               card={card}
               now={now}
               onCall={(phone) => void dialOrCopyPhone(phone)}
-            />
+              onRetrySearch={card.id > 0 ? () => void actions.retrySearch(shift) : undefined}
+              retryBusy={actions.busyShiftId === card.id}
+            >
+              <ShiftActionButtons shift={shift} actions={actions} now={now} />
+            </DayShiftCardView>
           );
         })}
         <Button

@@ -99,6 +99,7 @@ function useOrderOpeners({ orders, today, reload, clock, isShown }: Openers) {
       shifts,
       onChanged: reload,
       openAllOrders: () => nav.push(MyOrdersScreen, { startInHistory: false }),
+      navigator: nav,
       clock,
     });
     reload();
