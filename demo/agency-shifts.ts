@@ -381,8 +381,31 @@ export const upcomingOf = (agencyId: number, specialistId: number) =>
     .sort((a, b) => a.date.localeCompare(b.date))
     .map((s) => ({ date: s.date, shift_id: s.id }));
 
+/** Specialists of Кадры Плюс's pool beyond its roster here: people on long-term placements. */
+const poolSize: Record<number, number> = { 1: 12 };
+
+// Busy specialists of the pool on placements, Monday to Sunday: the weekend is the peak.
+const placementsByWeekday = [3, 4, 4, 6, 9, 10, 5];
+const placementProfessions = ['Официант', 'Повар', 'Бармен'];
+
+/**
+ * What the pool's placements add to a day: Кадры Плюс has them from the first day of last month to the
+ * last day of next month (Almaty time), with a quiet day now and then.
+ */
+function placementsOn(agencyId: number, date: string): string[] {
+  if (!poolSize[agencyId]) return [];
+  const [y, m] = almatyDay(0).split('-').map(Number) as [number, number];
+  const first = new Date(Date.UTC(y, m - 2, 1)).toISOString().slice(0, 10);
+  const last = new Date(Date.UTC(y, m + 1, 0)).toISOString().slice(0, 10);
+  if (date < first || date > last) return [];
+  const d = new Date(`${date}T00:00:00Z`);
+  if (d.getUTCDate() % 9 === 0) return [];
+  const busy = placementsByWeekday[(d.getUTCDay() + 6) % 7]! + (d.getUTCDate() % 3) - 1;
+  return Array.from({ length: busy }, (_, i) => placementProfessions[i % placementProfessions.length]!);
+}
+
 export function loadCalendar(agencyId: number, from: string, to: string) {
-  const activeCount = rosterLinks(agencyId, false).length;
+  const activeCount = Math.max(rosterLinks(agencyId, false).length, poolSize[agencyId] ?? 0);
   const days: Record<string, unknown>[] = [];
   for (
     let d = new Date(`${from}T00:00:00Z`);
@@ -392,7 +415,8 @@ export function loadCalendar(agencyId: number, from: string, to: string) {
     const date = d.toISOString().slice(0, 10);
     const taken = agencyShifts.rows
       .filter((s) => s.agency_id === agencyId && s.date === date && s.status !== 'cancelled')
-      .flatMap((s) => s.places.filter(isTaken).map(() => s.profession));
+      .flatMap((s) => s.places.filter(isTaken).map(() => s.profession))
+      .concat(placementsOn(agencyId, date));
     const professionCounts: Record<string, number> = {};
     for (const p of taken) professionCounts[p] = (professionCounts[p] ?? 0) + 1;
     days.push({

@@ -1,5 +1,6 @@
 // The agencies' own staff and what each role may open: Кадры Плюс's administrator Динара with every
-// category, and the manager Марат, invited but not yet activated, with operations only.
+// category, the manager Марат, invited but not yet activated, with operations only, and the recruiter
+// Гульнара, to whom the agency also opened the load calendar.
 import { invites } from './activation';
 import { agencies } from './admin';
 import { state, table } from './store';
@@ -44,11 +45,22 @@ export type DemoStaffMember = {
   invite_id: number | null;
   role: string;
   joined_at: string | null;
+  /** The agency's overrides of single features for this member. */
+  features?: Record<string, boolean>;
 };
 
 export const staffMembers = table<DemoStaffMember>(() => [
   { id: 1, agency_id: 1, user_id: 3, invite_id: null, role: 'admin', joined_at: isoAgo(500) },
   { id: 2, agency_id: 1, user_id: null, invite_id: 2, role: 'manager', joined_at: null },
+  {
+    id: 3,
+    agency_id: 1,
+    user_id: 7,
+    invite_id: null,
+    role: 'recruiter',
+    joined_at: isoAgo(120),
+    features: { load_calendar: true },
+  },
 ]);
 
 /** Set to make every access-record request fail, as a server outage would. */
@@ -82,7 +94,7 @@ export const accessRecord = (m: DemoStaffMember) => ({
   role_label: staffRoles[m.role]?.label ?? '',
   is_admin: m.role === 'admin',
   categories: categoriesOf(m),
-  features: {},
+  features: m.features ?? {},
 });
 
 export function memberJson(m: DemoStaffMember) {
@@ -112,4 +124,12 @@ export function staffMember(me: DemoUser, ...need: StaffCategory[]): DemoStaffMe
   if (!member) fail(403, 'Вы не сотрудник агентства');
   if (need.length && !need.some((c) => categoriesOf(member).includes(c))) fail(403, 'Недостаточно прав');
   return member;
+}
+
+/** As `staffMember`, but the member's own override of `feature` decides first. */
+export function staffMemberFor(me: DemoUser, feature: string, ...need: StaffCategory[]): DemoStaffMember {
+  const member = staffMember(me);
+  const override = member.features?.[feature];
+  if (override === false) fail(403, 'Недостаточно прав');
+  return override ? member : staffMember(me, ...need);
 }

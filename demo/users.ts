@@ -84,6 +84,17 @@ export const users = table<DemoUser>(() => [
     name: 'Бауыржан',
     surname: 'Омаров',
   }),
+  userRow({
+    // a recruiter of Кадры Плюс whose rights the agency widened by one feature
+    id: 7,
+    role: 'agency',
+    phone: '+77037654321',
+    password: DEMO_PASSWORD,
+    name: 'Гульнара',
+    surname: 'Абенова',
+    email: 'gulnara@kadry-plus.kz',
+    emailVerified: true,
+  }),
 ]);
 
 export const findUserByPhone = (phone: string) => users.rows.find((u) => u.phone === phone);

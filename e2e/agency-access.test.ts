@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { accessRecordFails } from '../demo/agency-staff';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
 import { passLanguageChoice, setUpPin, signIn } from './road';
@@ -6,12 +7,24 @@ import { passLanguageChoice, setUpPin, signIn } from './road';
 const h = setUpHarness();
 
 const AGENCY_ADMIN = '7031234567';
+const AGENCY_RECRUITER = '7037654321';
+
+/** The tabs the navigation offers, by their labels (counts left out). */
+const tabs = (page: Page) =>
+  page
+    .getByRole('navigation')
+    .getByRole('button')
+    .evaluateAll((buttons) =>
+      buttons.map((b) => (b.getAttribute('aria-label') ?? b.textContent ?? '').split(',')[0]!.trim()),
+    );
+
+const allSix = ['Главная', 'Спецы', 'Смены', 'Финансы', 'Бизнес', 'Настройки'];
 
 describe.each([
   ['phone', PHONE],
   ['wide', WIDE],
 ])('the agency dashboard on a %s', (_name, viewport) => {
-  it('waits for the access record of the signed-in administrator before it shows a tab', async () => {
+  it('offers only the home until the access record arrives, then every tab of the administrator', async () => {
     const { page } = await h().open(viewport);
     let release!: () => void;
     const held = new Promise<void>((ok) => (release = ok));
@@ -23,34 +36,55 @@ describe.each([
     await signIn(page, AGENCY_ADMIN);
     await setUpPin(page);
 
-    await page.waitForRequest('**/api/v1/agencies/me/my-access');
-    await page.getByRole('progressbar', { name: 'Загрузка…' }).waitFor();
-    expect(await page.getByRole('heading', { name: 'Агентство' }).count()).toBe(0);
-    expect(await page.getByText('Главная', { exact: true }).count()).toBe(0);
+    await page.getByRole('heading', { name: 'Агентство' }).waitFor();
+    expect(await tabs(page)).toEqual(['Главная']);
 
     release();
-    await page.getByRole('heading', { name: 'Агентство' }).waitFor();
-    await page.getByText('Главная', { exact: true }).first().waitFor();
+    await page.getByRole('navigation').getByRole('button', { name: 'Смены' }).waitFor();
+    expect(await tabs(page)).toEqual(allSix);
+    await page.getByRole('button', { name: /^Чаты/ }).waitFor();
+    await page.getByRole('button', { name: /^Уведомления, непрочитанных/ }).waitFor();
     await expectAccessible(page);
   });
 
-  it('shows the failure of the access record with "Повторить" and no tab, then loads it again', async () => {
+  it('shows the failure of the access record with "Повторить" above the home after three tries', async () => {
     accessRecordFails.value = true;
     const { page } = await h().open(viewport);
+    let tries = 0;
+    page.on('request', (r) => void (r.url().endsWith('/agencies/me/my-access') && tries++));
     await passLanguageChoice(page);
     await signIn(page, AGENCY_ADMIN);
     await setUpPin(page);
 
-    await page.getByText('Сервер временно недоступен. Попробуйте чуть позже.').waitFor();
+    await page.getByText('Сервер временно недоступен. Попробуйте чуть позже.').waitFor({ timeout: 20_000 });
+    expect(tries).toBe(3);
     expect(await page.getByRole('button', { name: 'Повторить' }).isVisible()).toBe(true);
-    expect(await page.getByRole('button', { name: 'Выйти' }).isVisible()).toBe(true);
-    expect(await page.getByRole('heading', { name: 'Агентство' }).count()).toBe(0);
-    expect(await page.getByText('Главная', { exact: true }).count()).toBe(0);
-    expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+    expect(await page.getByRole('heading', { name: 'Агентство' }).isVisible()).toBe(true);
+    expect(await tabs(page)).toEqual(['Главная']);
     await expectAccessible(page);
 
     accessRecordFails.value = false;
     await page.getByRole('button', { name: 'Повторить' }).click();
-    await page.getByRole('heading', { name: 'Агентство' }).waitFor();
+    await page.getByRole('navigation').getByRole('button', { name: 'Смены' }).waitFor();
+    expect(await page.getByRole('alert').count()).toBe(0);
+  });
+
+  it('gives the recruiter fewer tabs, and the load calendar her agency opened to her', async () => {
+    const { page } = await h().open(viewport);
+    await passLanguageChoice(page);
+    await signIn(page, AGENCY_RECRUITER);
+    await setUpPin(page);
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: /^Спецы/ })
+      .waitFor();
+    expect(await tabs(page)).toEqual(['Главная', 'Спецы', 'Бизнес', 'Настройки']);
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: /^Спецы/ })
+      .click();
+    await page.getByRole('button', { name: 'Занятость' }).click();
+    await page.getByRole('heading', { name: 'Загруженность пула' }).waitFor();
+    await expectAccessible(page);
   });
 });

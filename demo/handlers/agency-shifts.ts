@@ -9,7 +9,7 @@ import {
   nextAssignmentId,
   type DemoAgencyShift,
 } from '../agency-shifts';
-import { categoriesOf, staffMember } from '../agency-staff';
+import { categoriesOf, staffMember, staffMemberFor } from '../agency-staff';
 import { fail, found, route } from '../route';
 import { agencyOnly } from './agency-staff';
 
@@ -87,7 +87,7 @@ export const agencyShiftsHandlers = [
   }),
 
   route('get', '/agencies/me/load-calendar', agencyOnly, ({ me, query }) => {
-    const { agency_id } = staffMember(me, 'operations');
+    const { agency_id } = staffMemberFor(me, 'load_calendar', 'operations');
     const { from, to } = period(query);
     return HttpResponse.json(loadCalendar(agency_id, from, to));
   }),

@@ -1,23 +1,56 @@
-import { describe, expect, it } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { accessRecordFails } from '../../../demo/agency-staff';
 import { PushService } from '../../services/push-service';
-import { recordRequests } from '../../test/api-test-kit';
+import { recordRequests, signInAs } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
 import { AgencyDashboard } from './agency-dashboard';
 
-const heading = () => screen.queryByRole('heading', { name: 'Агентство' });
+const navigation = () => screen.getByRole('navigation');
+const tabNames = () =>
+  within(navigation())
+    .getAllByRole('button')
+    .map((b) => b.getAttribute('aria-label') ?? b.textContent);
+const currentTab = () =>
+  within(navigation())
+    .getAllByRole('button')
+    .find((b) => b.getAttribute('aria-current') === 'page')
+    ?.textContent?.trim();
+
 /** The section the dashboard shows, not the navigation's label of it. */
-const section = (name: string) =>
+const section = (name: 'Главная' | 'Смены' | 'Спецы' | 'Настройки') =>
   name === 'Смены'
     ? screen.findByRole('button', { name: 'Сегодня', pressed: true })
-    : screen.findByText(name, { selector: 'main p' });
+    : name === 'Главная'
+      ? screen.findByRole('heading', { name: 'Агентство' })
+      : name === 'Спецы'
+        ? screen.findByText('Раздел скоро появится.')
+        : screen.findByRole('heading', { name: 'Настройки' });
+
+const allSix = ['Главная', 'Спецы', 'Смены', 'Финансы', 'Бизнес', 'Настройки'];
+
+const record = (categories: string[], features: Record<string, boolean> = {}) => ({
+  role: 'manager',
+  categories,
+  features,
+});
+
+const serveRecord = (answer: object) =>
+  server.use(http.get(`${API}/agencies/me/my-access`, () => HttpResponse.json(answer)));
+
+/** Unread counts with fixed answers; the pending links are the demo agency's own two. */
+function serveCounts(chats: number, notifications: number) {
+  server.use(
+    http.get(`${API}/chats/unread-count`, () => HttpResponse.json({ count: chats })),
+    http.get(`${API}/notifications/unread-count`, () => HttpResponse.json({ count: notifications })),
+  );
+}
 
 describe('AgencyDashboard', () => {
-  it('waits for the access record before it shows anything of the dashboard', async () => {
+  it('offers only the home, with no record, until the record arrives; then every tab it opens', async () => {
     let release!: () => void;
     const answered = new Promise<void>((ok) => (release = ok));
     server.use(
@@ -28,81 +61,232 @@ describe('AgencyDashboard', () => {
     );
     const rec = recordRequests();
     await renderScreen(AgencyDashboard, {}, { as: 'agency' });
-    expect(await screen.findByRole('progressbar', { name: 'Загрузка…' })).toBeVisible();
-    expect(heading()).toBeNull();
-    expect(screen.queryByText('Главная')).toBeNull();
+    expect(await section('Главная')).toBeVisible();
+    expect(tabNames()).toEqual(['Главная']);
+
     release();
-    expect(await screen.findByRole('heading', { name: 'Агентство' })).toBeVisible();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    const asked = (await rec.sent()).filter((r) => r.path.startsWith('/agencies'));
-    expect(asked.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /agencies/me/my-access']);
+    await vi.waitFor(() => expect(tabNames()).toHaveLength(6));
+    expect(within(navigation()).getByRole('button', { name: /^Спецы/ })).toBeVisible();
+    expect(currentTab()).toBe('Главная');
+    // pending links are counted only once the record opens them
+    expect(await screen.findByRole('button', { name: 'Спецы, 2' })).toBeVisible();
+    const asked = (await rec.sent()).map((r) => `${r.method} ${r.path}`);
+    expect(asked.indexOf('GET /agencies/me/spec-links/pending')).toBeGreaterThan(
+      asked.indexOf('GET /agencies/me/my-access'),
+    );
   });
 
-  it('shows the failure with a retry and a way out, no tab, and loads again on retry', async () => {
+  it('tries the record three times, then shows the failure with a retry above the home', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     accessRecordFails.value = true;
+    const rec = recordRequests();
     await renderScreen(AgencyDashboard, {}, { as: 'agency' });
-    expect(await screen.findByText('Сервер временно недоступен. Попробуйте чуть позже.')).toBeVisible();
+    const tries = async () => (await rec.sent()).filter((r) => r.path === '/agencies/me/my-access').length;
+    await vi.waitFor(async () => expect(await tries()).toBe(1));
+    await act(() => vi.advanceTimersByTimeAsync(1_900));
+    expect(await tries()).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    await vi.waitFor(async () => expect(await tries()).toBe(2));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(4_100));
+    await vi.waitFor(async () => expect(await tries()).toBe(3));
+
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Сервер временно недоступен. Попробуйте чуть позже.',
+    );
+    expect(screen.getByRole('heading', { name: 'Агентство' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'Выйти' })).toBeVisible();
-    expect(heading()).toBeNull();
-    expect(screen.queryByText('Главная')).toBeNull();
+    expect(tabNames()).toEqual(['Главная']);
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(await tries()).toBe(3);
 
     accessRecordFails.value = false;
     await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
-    expect(await screen.findByRole('heading', { name: 'Агентство' })).toBeVisible();
-    expect(await section('Главная')).toBeVisible();
+    await vi.waitFor(() => expect(tabNames()).toHaveLength(6));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it.each([
     { name: 'an answer of the wrong shape', answer: () => HttpResponse.json([{ role: 'admin' }]) },
     { name: 'a refusal', answer: () => HttpResponse.json({ detail: 'Нет доступа' }, { status: 403 }) },
-  ])('holds no access after $name', async ({ answer }) => {
+  ])('grants nothing after $name', async ({ answer }) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     server.use(http.get(`${API}/agencies/me/my-access`, answer));
     await renderScreen(AgencyDashboard, {}, { as: 'agency' });
+    await act(() => vi.advanceTimersByTimeAsync(6_500));
     expect(await screen.findByRole('button', { name: 'Повторить' })).toBeVisible();
-    expect(heading()).toBeNull();
+    expect(tabNames()).toEqual(['Главная']);
   });
 
   it.each([
-    { name: 'the administrator', categories: null, tab: 1, shows: 'Смены' },
-    { name: 'a manager of operations', categories: ['operations'], tab: 1, shows: 'Смены' },
-    { name: 'an accountant', categories: ['finance'], tab: 1, shows: 'Смены' },
+    { name: 'the administrator', answer: null, tabs: allSix, current: 'Главная' },
+    {
+      name: 'a manager of operations',
+      answer: record(['operations']),
+      tabs: ['Главная', 'Спецы', 'Смены', 'Бизнес', 'Настройки'],
+      current: 'Главная',
+    },
+    {
+      name: 'a recruiter',
+      answer: record(['specialists']),
+      tabs: ['Главная', 'Спецы', 'Бизнес', 'Настройки'],
+      current: 'Главная',
+    },
+    {
+      name: 'an accountant without the roster',
+      answer: record(['finance'], { spec_roster: false }),
+      tabs: ['Главная', 'Инструменты', 'Смены', 'Финансы', 'Бизнес', 'Настройки'],
+      current: 'Главная',
+    },
+    {
+      name: 'a record whose overrides close every tab',
+      answer: record([], { tab_home: false, tab_business: false, tab_settings: false }),
+      tabs: ['Главная'],
+      current: 'Главная',
+    },
+    {
+      name: 'a record that closes the home but opens others',
+      answer: record(['operations'], { tab_home: false }),
+      tabs: ['Спецы', 'Смены', 'Бизнес', 'Настройки'],
+      current: 'Спецы',
+    },
+  ])('shows the tabs of $name', async ({ answer, tabs, current }) => {
+    if (answer) serveRecord(answer);
+    await renderScreen(AgencyDashboard, {}, { as: 'agency' });
+    await vi.waitFor(() => expect(tabNames().map((n) => n?.split(',')[0])).toEqual(tabs));
+    expect(currentTab()).toBe(current);
+  });
+
+  it.each([
+    { name: 'the administrator', answer: null, tab: 1, shows: 'Смены' as const },
+    { name: 'a manager of operations', answer: record(['operations']), tab: 1, shows: 'Смены' as const },
     {
       name: 'a recruiter, who may not open the shifts',
-      categories: ['specialists'],
+      answer: record(['specialists']),
       tab: 1,
-      shows: 'Главная',
+      shows: 'Главная' as const,
     },
-    { name: 'the administrator asking for another tab', categories: null, tab: 3, shows: 'Главная' },
+    { name: 'the administrator asking for another tab', answer: null, tab: 3, shows: 'Главная' as const },
   ])(
     'opens the requested tab $tab for $name only when the record allows it',
-    async ({ categories, tab, shows }) => {
-      if (categories)
-        server.use(
-          http.get(`${API}/agencies/me/my-access`, () => HttpResponse.json({ role: 'manager', categories })),
-        );
+    async ({ answer, tab, shows }) => {
+      if (answer) serveRecord(answer);
       PushService.requestDashboard('agency', tab);
       await renderScreen(AgencyDashboard, {}, { as: 'agency' });
+      await vi.waitFor(() => expect(tabNames().length).toBeGreaterThan(1));
       expect(await section(shows)).toBeVisible();
     },
   );
 
-  it('takes a request that arrives while it is open, and one that arrives before the record', async () => {
+  it('holds a request for the shifts until the record arrives, and takes one while it is open', async () => {
+    let release!: () => void;
+    const answered = new Promise<void>((ok) => (release = ok));
     server.use(
       http.get(`${API}/agencies/me/my-access`, async () => {
-        await delay(50);
+        await answered;
         return undefined;
       }),
     );
     await renderScreen(AgencyDashboard, {}, { as: 'agency' });
     act(() => PushService.requestDashboard('agency', 1));
+    expect(await section('Главная')).toBeVisible();
+    release();
     expect(await section('Смены')).toBeVisible();
     act(() => PushService.requestDashboard('agency', 0));
     expect(await section('Главная')).toBeVisible();
+    act(() => PushService.requestDashboard('agency', 1));
+    expect(await section('Смены')).toBeVisible();
+  });
+
+  it('switches tabs by the navigation and names counts in the tabs and the app bar', async () => {
+    serveCounts(10, 9);
+    await renderScreen(AgencyDashboard, {}, { as: 'agency' });
+    expect(await screen.findByRole('button', { name: 'Спецы, 2' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Чаты, непрочитанных: 9+' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Уведомления, непрочитанных: 9' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Настройки' }));
+    expect(await section('Настройки')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Спецы, 2' }));
+    expect(await section('Спецы')).toBeVisible();
+  });
+
+  it('counts no pending links for a record without them, and shows no badge at 0', async () => {
+    serveRecord(record(['operations']));
+    serveCounts(0, 0);
+    const rec = recordRequests();
+    await renderScreen(AgencyDashboard, {}, { as: 'agency' });
+    await vi.waitFor(() => expect(tabNames()).toHaveLength(5));
+    expect(screen.getByRole('button', { name: 'Спецы' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Чаты' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Уведомления' })).toBeVisible();
+    expect((await rec.sent()).some((r) => r.path.includes('spec-links'))).toBe(false);
+  });
+
+  it('refreshes the counts every 30 s and after the chats close; a failed source keeps its count', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let chats: number | null = 2;
+    server.use(
+      http.get(`${API}/chats/unread-count`, () =>
+        chats == null
+          ? HttpResponse.json({ detail: 'x' }, { status: 500 })
+          : HttpResponse.json({ count: chats }),
+      ),
+    );
+    const { navigator } = await renderScreen(AgencyDashboard, {}, { as: 'agency' });
+    expect(await screen.findByRole('button', { name: 'Чаты, непрочитанных: 2' })).toBeVisible();
+    chats = null;
+    await act(() => vi.advanceTimersByTimeAsync(30_500));
+    expect(screen.getByRole('button', { name: 'Чаты, непрочитанных: 2' })).toBeVisible();
+    chats = 5;
+    await act(() => vi.advanceTimersByTimeAsync(30_500));
+    expect(await screen.findByRole('button', { name: 'Чаты, непрочитанных: 5' })).toBeVisible();
+
+    chats = 1;
+    await userEvent.click(screen.getByRole('button', { name: 'Чаты, непрочитанных: 5' }));
+    expect(await screen.findByRole('heading', { name: 'Чаты' })).toBeVisible();
+    act(() => navigator.pop());
+    expect(await screen.findByRole('button', { name: 'Чаты, непрочитанных: 1' })).toBeVisible();
+  });
+
+  it('opens the shifts when the notification centre closes asking for them, or says the role may not', async () => {
+    serveRecord(record(['specialists']));
+    const { navigator } = await renderScreen(AgencyDashboard, {}, { as: 'agency' });
+    await vi.waitFor(() => expect(tabNames()).toHaveLength(4));
+    await userEvent.click(screen.getByRole('button', { name: /^Уведомления/ }));
+    expect(await screen.findByRole('heading', { name: 'Уведомления' })).toBeVisible();
+    act(() => navigator.pop('agency:shifts'));
+    expect(await screen.findByText('Недоступно для вашей роли')).toBeVisible();
+    expect(currentTab()).toBe('Главная');
+  });
+
+  it('opens the shifts from the notification centre for a user who may see them', async () => {
+    server.use(
+      http.get(`${API}/agencies/me/my-access`, async () => {
+        await delay(10);
+        return undefined;
+      }),
+    );
+    const { navigator } = await renderScreen(AgencyDashboard, {}, { as: 'agency' });
+    await vi.waitFor(() => expect(tabNames()).toHaveLength(6));
+    await userEvent.click(screen.getByRole('button', { name: /^Уведомления/ }));
+    await screen.findByRole('heading', { name: 'Уведомления' });
+    act(() => navigator.pop('agency:shifts'));
+    expect(await section('Смены')).toBeVisible();
+  });
+
+  it('gives the seeded recruiter her tabs and the load calendar her agency opened to her', async () => {
+    await signInAs(7);
+    await renderScreen(AgencyDashboard, {});
+    await vi.waitFor(() => expect(tabNames()).toHaveLength(4));
+    expect(tabNames().map((n) => n?.split(',')[0])).toEqual(['Главная', 'Спецы', 'Бизнес', 'Настройки']);
+    await userEvent.click(screen.getByRole('button', { name: /^Спецы/ }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Занятость' }));
+    expect(await screen.findByText('Активных спецов в агентстве: 12')).toBeVisible();
   });
 
   it('opens the shifts tab when the notification centre closes onto it', async () => {
     await renderScreen(AgencyDashboard, {}, { as: 'agency' });
-    await userEvent.click(await screen.findByRole('button', { name: 'Уведомления' }));
+    await userEvent.click(await screen.findByRole('button', { name: /^Уведомления/ }));
     await userEvent.click(await screen.findByText('Специалист опаздывает'));
     expect(await section('Смены')).toBeVisible();
   });

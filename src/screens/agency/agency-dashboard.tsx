@@ -1,84 +1,189 @@
-import { useState } from 'react';
+// The agency's root screen: the tabs the signed-in staff user's access record opens, fresh badges, and
+// the tab a push or a notification asks for. Until the record has loaded only the home is offered, and
+// it gets no record: no tab is opened on a guess.
+import { useEffect, useRef, useState } from 'react';
 import { Box, Button } from '@mui/material';
-import LogoutIcon from '@mui/icons-material/Logout';
+import HomeIcon from '@mui/icons-material/HomeOutlined';
+import HomeFilledIcon from '@mui/icons-material/Home';
+import PeopleIcon from '@mui/icons-material/PeopleOutlined';
+import PeopleFilledIcon from '@mui/icons-material/People';
+import BuildIcon from '@mui/icons-material/BuildOutlined';
+import BuildFilledIcon from '@mui/icons-material/Build';
 import EventNoteIcon from '@mui/icons-material/EventNoteOutlined';
 import EventNoteFilledIcon from '@mui/icons-material/EventNote';
+import WalletIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
+import WalletFilledIcon from '@mui/icons-material/AccountBalanceWallet';
+import InsightsIcon from '@mui/icons-material/InsightsOutlined';
+import InsightsFilledIcon from '@mui/icons-material/Insights';
+import SettingsIcon from '@mui/icons-material/SettingsOutlined';
+import SettingsFilledIcon from '@mui/icons-material/Settings';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
-import { AgencyMyAccess, AgencyStaffService } from '../../services/agency-staff-service';
-import { LoadView } from '../../widgets/load-view';
-import { RoleDashboardStandIn } from '../../widgets/role-dashboard-stand-in';
-import { useScreenData } from '../../widgets/screen-data';
-import { useAction } from '../../widgets/use-action';
-import { useDashboardRequest } from '../../widgets/use-dashboard-request';
-import { signOut } from '../../widgets/login-route';
+import { AgencyMyAccess } from '../../services/agency-staff-service';
+import { AgencyAppBar } from '../../widgets/agency/agency-app-bar';
+import { AdaptiveNavScaffold, type AdaptiveNavDestination } from '../../widgets/adaptive-nav-scaffold';
+import { showAppToast } from '../../widgets/app-toast';
+import { ErrorBanner } from '../../widgets/error-banner';
+import { errorText } from '../../widgets/error-text';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
+import { useDashboardRequest } from '../../widgets/use-dashboard-request';
 import { ChatRoutes } from '../chats/routes';
 import { SharedRoutes } from '../shared/routes';
+import { AgencyHomeStandIn, AgencySettingsPage } from './agency-home-settings-stand-ins';
 import { AgencyShiftsPage } from './agency-shifts-page';
+import { AgencyTabRoutes } from './routes';
+import { useAgencyAccess } from './use-agency-access';
+import { useAgencyBadges } from './use-agency-badges';
 
-const shiftsTab = 1;
+export const agencyTabs = ['home', 'specs', 'shifts', 'finance', 'business', 'settings'] as const;
+export type AgencyTab = (typeof agencyTabs)[number];
 
-// Stand-in home until the agency dashboard is built. Nothing of it shows before the user's access record
-// has loaded: a failed load offers a retry and a way out, never full access.
+/** The tabs the record opens, in order; none at all leaves the home. Without a record, the home alone. */
+export function visibleAgencyTabs(access: AgencyMyAccess | null): AgencyTab[] {
+  if (!access) return ['home'];
+  const open = agencyTabs.filter((t) => AgencyMyAccess.canOpen(access, `tab_${t}`));
+  return open.length ? open : ['home'];
+}
+
+function destinationOf(
+  tab: AgencyTab,
+  access: AgencyMyAccess | null,
+  pending: number,
+): AdaptiveNavDestination {
+  switch (tab) {
+    case 'home':
+      return { icon: HomeIcon, selectedIcon: HomeFilledIcon, label: tr({ ru: 'Главная', kk: 'Басты бет' }) };
+    case 'specs': {
+      const roster = !!access && AgencyMyAccess.canOpen(access, 'spec_roster');
+      const links = !!access && AgencyMyAccess.canOpen(access, 'spec_links');
+      return {
+        icon: roster ? PeopleIcon : BuildIcon,
+        selectedIcon: roster ? PeopleFilledIcon : BuildFilledIcon,
+        label: roster ? tr({ ru: 'Спецы', kk: 'Мамандар' }) : tr({ ru: 'Инструменты', kk: 'Құралдар' }),
+        badge: links ? pending : 0,
+      };
+    }
+    case 'shifts':
+      return {
+        icon: EventNoteIcon,
+        selectedIcon: EventNoteFilledIcon,
+        label: tr({ ru: 'Смены', kk: 'Ауысымдар' }),
+      };
+    case 'finance':
+      return { icon: WalletIcon, selectedIcon: WalletFilledIcon, label: tr({ ru: 'Финансы', kk: 'Қаржы' }) };
+    case 'business':
+      return {
+        icon: InsightsIcon,
+        selectedIcon: InsightsFilledIcon,
+        label: tr({ ru: 'Бизнес', kk: 'Бизнес' }),
+      };
+    case 'settings':
+      return {
+        icon: SettingsIcon,
+        selectedIcon: SettingsFilledIcon,
+        label: tr({ ru: 'Настройки', kk: 'Баптаулар' }),
+      };
+  }
+}
+
 export function AgencyDashboard() {
   const nav = useNavigator();
   const l = useAppLocalizations();
-  const [requestedTab, setRequestedTab] = useState(0);
-  const access = useScreenData((signal) => AgencyStaffService.getMyAccess({ signal }), []);
-  const leave = useAction();
-
+  const { access, failure, retry } = useAgencyAccess();
+  const badges = useAgencyBadges(access);
+  const [current, setCurrent] = useState<AgencyTab>('home');
   const [shiftsKey, setShiftsKey] = useState(0);
+  // a request for the shifts made before the record arrived waits for it
+  const awaited = useRef<AgencyTab | null>(null);
+
+  const visible = visibleAgencyTabs(access);
+  const shown = visible.includes(current) ? current : visible[0]!;
+
+  useEffect(() => {
+    if (!access) return;
+    const open = visibleAgencyTabs(access);
+    const wanted = awaited.current;
+    awaited.current = null;
+    setCurrent((c) => {
+      const next = wanted ?? c;
+      return open.includes(next) ? next : open[0]!;
+    });
+  }, [access]);
+
   useDashboardRequest('agency', (r) => {
-    setRequestedTab(r.tab === shiftsTab ? shiftsTab : 0);
+    const wanted: AgencyTab = r.tab === 1 ? 'shifts' : 'home';
     setShiftsKey((k) => k + 1);
+    if (!access) {
+      awaited.current = wanted === 'shifts' ? wanted : null;
+      setCurrent('home');
+      return;
+    }
+    setCurrent(visible.includes(wanted) ? wanted : 'home');
   });
 
-  const handleOpenNotifications = async () => {
-    if ((await nav.push<unknown>(SharedRoutes.NotificationsScreen, {})) === 'agency:shifts')
-      setRequestedTab(shiftsTab);
+  const goToTab = (tab: AgencyTab) => {
+    if (visible.includes(tab)) setCurrent(tab);
+    else showAppToast(tr({ ru: 'Недоступно для вашей роли', kk: 'Сіздің рөліңізге қолжетімсіз' }));
   };
 
-  if (access.status !== 'ready') {
-    return (
-      <Box component="main" sx={{ p: 3, display: 'grid', justifyItems: 'center' }}>
-        <LoadView state={access}>{() => null}</LoadView>
-        {access.status === 'error' && (
-          <Button
-            variant="text"
-            startIcon={<LogoutIcon />}
-            loading={leave.busy}
-            onClick={() => void leave.run(signOut)}
-          >
-            {l.signOut}
-          </Button>
-        )}
-      </Box>
-    );
-  }
+  const handleOpenChats = async () => {
+    await nav.push(ChatRoutes.ChatsListScreen, {});
+    void badges.refresh();
+  };
 
-  const shiftsOpen = AgencyMyAccess.canOpen(access.data, 'tab_shifts');
-  const tab = requestedTab === shiftsTab && shiftsOpen ? shiftsTab : 0;
+  const handleOpenNotifications = async () => {
+    const result = await nav.push<unknown>(SharedRoutes.NotificationsScreen, {});
+    void badges.refresh();
+    if (result === 'agency:shifts') {
+      setShiftsKey((k) => k + 1);
+      goToTab('shifts');
+    }
+  };
+
+  const body = (() => {
+    switch (shown) {
+      case 'home':
+        return <AgencyHomeStandIn access={access} onReload={retry} />;
+      case 'specs':
+        return access && <AgencyTabRoutes.AgencySpecialistsPage access={access} />;
+      case 'shifts':
+        return <AgencyShiftsPage key={shiftsKey} access={access} />;
+      case 'finance':
+        return <AgencyTabRoutes.AgencyFinancePage initialView={0} />;
+      case 'business':
+        return (
+          <AgencyTabRoutes.AgencyBusinessPage access={access} onOpenSpecialists={() => goToTab('specs')} />
+        );
+      case 'settings':
+        return access && <AgencySettingsPage access={access} />;
+    }
+  })();
+
   return (
-    <RoleDashboardStandIn
-      roleName={tr({ ru: 'Агентство', kk: 'Агенттік' })}
-      onSignOut={signOut}
-      onOpenChats={() => void nav.push(ChatRoutes.ChatsListScreen, {})}
-      onOpenNotifications={() => void handleOpenNotifications()}
-      note={tr({ ru: 'Главная', kk: 'Басты бет' })}
-      tab={tab}
-      onTab={setRequestedTab}
-      tabs={
-        shiftsOpen
-          ? [
-              {
-                icon: EventNoteIcon,
-                selectedIcon: EventNoteFilledIcon,
-                label: tr({ ru: 'Смены', kk: 'Ауысымдар' }),
-                body: <AgencyShiftsPage key={shiftsKey} access={access.data} />,
-              },
-            ]
-          : []
+    <AdaptiveNavScaffold
+      destinations={visible.map((t) => destinationOf(t, access, badges.pendingLinks))}
+      currentIndex={visible.indexOf(shown)}
+      onSelect={(i) => setCurrent(visible[i]!)}
+      appBar={
+        <AgencyAppBar
+          unreadChats={badges.unreadChats}
+          unreadNotifications={badges.unreadNotifications}
+          onOpenChats={() => void handleOpenChats()}
+          onOpenNotifications={() => void handleOpenNotifications()}
+        />
+      }
+      body={
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' }}>
+          {failure != null && (
+            <Box sx={{ p: 2, pb: 0, display: 'grid', gap: 1, justifyItems: 'start' }}>
+              <ErrorBanner text={errorText(failure)} />
+              <Button variant="contained" onClick={retry}>
+                {l.retry}
+              </Button>
+            </Box>
+          )}
+          {body}
+        </Box>
       }
     />
   );

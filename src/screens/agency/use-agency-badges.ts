@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AgenciesService } from '../../services/agencies-service';
+import { AgencyMyAccess } from '../../services/agency-staff-service';
+import { ChatsService } from '../../services/chats-service';
+import { NotificationsService } from '../../services/notifications-service';
+import { usePolling } from '../../widgets/use-polling';
+
+type Counts = { pendingLinks: number; unreadChats: number; unreadNotifications: number };
+
+const everyMs = 30_000;
+
+/**
+ * The dashboard's three counts, read one after another; a source that fails keeps its count. Pending
+ * links are counted only once the record opens them.
+ */
+export function useAgencyBadges(access: AgencyMyAccess | null) {
+  const [counts, setCounts] = useState<Counts>({ pendingLinks: 0, unreadChats: 0, unreadNotifications: 0 });
+  const record = useRef(access);
+  record.current = access;
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const refresh = useCallback(async () => {
+    const next: Partial<Counts> = {};
+    const a = record.current;
+    if (a && AgencyMyAccess.canOpen(a, 'spec_links')) {
+      try {
+        next.pendingLinks = (await AgenciesService.listPendingLinks()).length;
+      } catch {
+        // keeps its count
+      }
+    }
+    try {
+      next.unreadChats = await ChatsService.unreadCount();
+    } catch {
+      // keeps its count
+    }
+    next.unreadNotifications = await NotificationsService.getUnreadCount();
+    if (shown.current) setCounts((c) => ({ ...c, ...next }));
+  }, []);
+
+  // at start, and again once the record says whether links are counted
+  useEffect(() => void refresh(), [access, refresh]);
+  usePolling(refresh, everyMs);
+
+  return { ...counts, refresh };
+}
