@@ -172,12 +172,21 @@ export type DemoAgency = {
   contact_email: string | null;
   owner_user_id: number | null;
   created_at: string;
+  /** False once the platform has blocked the agency. */
+  is_active: boolean;
 };
 
 /** An agency as the platform first records it: a name and a city, the rest when known. */
 export const agencyRow = rowMaker<
   DemoAgency,
-  'legal_name' | 'bin' | 'address' | 'contact_phone' | 'contact_email' | 'owner_user_id' | 'created_at'
+  | 'legal_name'
+  | 'bin'
+  | 'address'
+  | 'contact_phone'
+  | 'contact_email'
+  | 'owner_user_id'
+  | 'created_at'
+  | 'is_active'
 >(() => ({
   legal_name: null,
   bin: null,
@@ -186,6 +195,7 @@ export const agencyRow = rowMaker<
   contact_email: null,
   owner_user_id: null,
   created_at: new Date().toISOString(),
+  is_active: true,
 }));
 
 export const agencies = table<DemoAgency>(() => [
@@ -200,6 +210,7 @@ export const agencies = table<DemoAgency>(() => [
     contact_email: 'dinara@kadry-plus.kz',
     owner_user_id: 3,
     created_at: isoAgo(500),
+    is_active: true,
   },
   {
     id: 2,
@@ -210,8 +221,10 @@ export const agencies = table<DemoAgency>(() => [
     address: 'г. Астана, пр. Мангилик Ел, 20',
     contact_phone: '+77172556677',
     contact_email: 'info@astanastaff.kz',
-    owner_user_id: null,
+    // blocked by the platform; its owner can still sign in and look
+    owner_user_id: 8,
     created_at: isoAgo(200),
+    is_active: false,
   },
 ]);
 

@@ -92,7 +92,7 @@ export function agencyProfileJson(agencyId: number, activeSpecialists: number, p
     contact_phone: a.contact_phone,
     contact_email: a.contact_email,
     ...x,
-    is_active: true,
+    is_active: a.is_active,
     active_specialists_count: activeSpecialists,
     pending_links_count: pendingCount,
     created_at: a.created_at,

@@ -392,7 +392,7 @@ const placementProfessions = ['Официант', 'Повар', 'Бармен'];
  * What the pool's placements add to a day: Кадры Плюс has them from the first day of last month to the
  * last day of next month (Almaty time), with a quiet day now and then.
  */
-function placementsOn(agencyId: number, date: string): string[] {
+export function placementsOn(agencyId: number, date: string): string[] {
   if (!poolSize[agencyId]) return [];
   const [y, m] = almatyDay(0).split('-').map(Number) as [number, number];
   const first = new Date(Date.UTC(y, m - 2, 1)).toISOString().slice(0, 10);

@@ -87,6 +87,7 @@ export const acceptances = table<DemoAcceptance>(() => [
   { id: 2, userId: 2, templateId: 2, at: '2026-09-05T16:40:00+05:00', consent: null },
   { id: 3, userId: 3, templateId: 3, at: '2026-03-20T11:05:00+05:00', consent: null },
   { id: 4, userId: 7, templateId: 3, at: '2026-08-25T09:30:00+05:00', consent: null },
+  { id: 5, userId: 8, templateId: 3, at: '2026-06-11T14:20:00+05:00', consent: null },
 ]);
 
 export type DemoTaxFact = {

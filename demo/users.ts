@@ -95,6 +95,17 @@ export const users = table<DemoUser>(() => [
     email: 'gulnara@kadry-plus.kz',
     emailVerified: true,
   }),
+  userRow({
+    // the owner of Astana Staff, which the platform has blocked
+    id: 8,
+    role: 'agency',
+    phone: '+77035551212',
+    password: DEMO_PASSWORD,
+    name: 'Айдос',
+    surname: 'Нуртаев',
+    email: 'aidos@astanastaff.kz',
+    emailVerified: true,
+  }),
 ]);
 
 export const findUserByPhone = (phone: string) => users.rows.find((u) => u.phone === phone);

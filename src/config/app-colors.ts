@@ -43,6 +43,7 @@ export const AppColors = {
   levelStandardSoft: '#EBF5FB',
   levelElite: '#8E44AD',
   levelEliteSoft: '#F4ECF7',
+  agencyElite: '#7B61FF',
   // Live-status tones: mark, pale background, text
   statusGrey: '#7A8598',
   statusGreySoft: '#EEF1F5',

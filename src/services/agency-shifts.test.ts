@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { staffMembers } from '../../demo/agency-staff';
+import { placementsOn } from '../../demo/agency-shifts';
 import { almatyToday, almatyTodayText } from '../utils/almaty-clock';
 import { recordRequests, signInAs } from '../test/api-test-kit';
 import { API, server } from '../test/msw-server';
@@ -259,13 +260,18 @@ describe('the agency shifts against the demo agency', () => {
     await signInAs('agency');
     const [from, to] = thisMonth();
     const answer = await AgenciesService.getLoadCalendar(from, to);
-    expect(answer.active_count).toBe(2);
+    // the roster's two and the specialists on long-term placements
+    expect(answer.active_count).toBe(12);
     const days = answer.days as { date: string; busy_count: number; load_percent: number }[];
     expect(days).toHaveLength(to.getDate());
+    const placed = placementsOn(1, almatyTodayText());
+    const busy = 2 + placed.length;
     expect(days.find((d) => d.date === almatyTodayText())).toMatchObject({
-      busy_count: 2,
-      load_percent: 100,
-      profession_counts: { Официант: 2 },
+      busy_count: busy,
+      load_percent: Math.min(100, Math.round((busy / 12) * 100)),
+      profession_counts: expect.objectContaining({
+        Официант: 2 + placed.filter((p) => p === 'Официант').length,
+      }),
     });
   });
 });

@@ -3,6 +3,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { accessRecordFails } from '../../../demo/agency-staff';
+import { parseRuntimeConfig, RuntimeConfig } from '../../config/runtime-config';
 import { PushService } from '../../services/push-service';
 import { recordRequests, signInAs } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
@@ -289,5 +290,66 @@ describe('AgencyDashboard', () => {
     await userEvent.click(await screen.findByRole('button', { name: /^Уведомления/ }));
     await userEvent.click(await screen.findByText('Специалист опаздывает'));
     expect(await section('Смены')).toBeVisible();
+  });
+
+  describe('the agency in the app bar and the blocked banner', () => {
+    const serveAgency = (changes: object) =>
+      server.use(
+        http.get(`${API}/agencies/me`, () => HttpResponse.json({ id: 1, name: 'Кадры Плюс', ...changes })),
+      );
+
+    it.each([
+      { level: 'PARTNER', shows: 'Партнёр' },
+      { level: 'growing', shows: 'Рост' },
+      { level: 'Elite', shows: 'Элита' },
+      { level: undefined, shows: 'Старт' },
+      { level: 'platinum', shows: 'platinum' },
+    ])('shows the level $level as "$shows" beside the avatar', async ({ level, shows }) => {
+      serveAgency({ current_level: level });
+      await renderScreen(AgencyDashboard, {}, { as: 'agency' });
+      const bar = await screen.findByRole('banner');
+      expect(await within(bar).findByRole('img', { name: 'Кадры Плюс' })).toBeVisible();
+      expect(within(bar).getByText(shows)).toBeVisible();
+      expect(screen.queryByRole('status')).toBeNull();
+    });
+
+    it("shows the seeded blocked agency's banner above every tab, its address opened as mailto", async () => {
+      RuntimeConfig.set(
+        parseRuntimeConfig({ apiOrigin: 'http://api.test', supportEmail: 'support@smenio.kz' }),
+      );
+      const opened: string[] = [];
+      vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+        opened.push(this.href);
+      });
+      await signInAs(8);
+      await renderScreen(AgencyDashboard, {});
+      const banner = await screen.findByRole('status');
+      expect(banner).toHaveTextContent(
+        /^Агентство заблокировано платформой: новые действия в кабинете приостановлены\..*напишите в поддержку: support@smenio\.kz$/,
+      );
+      await userEvent.click(within(banner).getByRole('button', { name: 'support@smenio.kz' }));
+      expect(opened).toEqual(['mailto:support@smenio.kz']);
+      await userEvent.click(screen.getByRole('button', { name: 'Настройки' }));
+      expect(await section('Настройки')).toBeVisible();
+      expect(screen.getByRole('status')).toBeVisible();
+    });
+
+    it('shows the body without the agency when it fails to load, and a loader until it has answered', async () => {
+      let release!: () => void;
+      const answered = new Promise<void>((ok) => (release = ok));
+      server.use(
+        http.get(`${API}/agencies/me`, async () => {
+          await answered;
+          return HttpResponse.json({ detail: 'Сбой' }, { status: 500 });
+        }),
+      );
+      await renderScreen(AgencyDashboard, {}, { as: 'agency' });
+      expect(await screen.findByRole('progressbar', { name: 'Загрузка…' })).toBeVisible();
+      expect(screen.queryByRole('heading', { name: 'Агентство' })).toBeNull();
+      release();
+      expect(await section('Главная')).toBeVisible();
+      expect(within(screen.getByRole('banner')).queryByRole('img', { name: 'Кадры Плюс' })).toBeNull();
+      expect(screen.queryByRole('status')).toBeNull();
+    });
   });
 });

@@ -2,7 +2,7 @@
 // the tab a push or a notification asks for. Until the record has loaded only the home is offered, and
 // it gets no record: no tab is opened on a guess.
 import { useEffect, useRef, useState } from 'react';
-import { Box, Button } from '@mui/material';
+import { Box, Button, CircularProgress } from '@mui/material';
 import HomeIcon from '@mui/icons-material/HomeOutlined';
 import HomeFilledIcon from '@mui/icons-material/Home';
 import PeopleIcon from '@mui/icons-material/PeopleOutlined';
@@ -17,10 +17,12 @@ import InsightsIcon from '@mui/icons-material/InsightsOutlined';
 import InsightsFilledIcon from '@mui/icons-material/Insights';
 import SettingsIcon from '@mui/icons-material/SettingsOutlined';
 import SettingsFilledIcon from '@mui/icons-material/Settings';
+import { RuntimeConfig } from '../../config/runtime-config';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import { AgencyMyAccess } from '../../services/agency-staff-service';
-import { AgencyAppBar } from '../../widgets/agency/agency-app-bar';
+import { AgencyAppBar, AgencyAppBarLeading } from '../../widgets/agency/agency-app-bar';
+import { AgencyBlockedBanner } from '../../widgets/agency/agency-blocked-banner';
 import { AdaptiveNavScaffold, type AdaptiveNavDestination } from '../../widgets/adaptive-nav-scaffold';
 import { showAppToast } from '../../widgets/app-toast';
 import { ErrorBanner } from '../../widgets/error-banner';
@@ -34,6 +36,7 @@ import { AgencyShiftsPage } from './agency-shifts-page';
 import { AgencyTabRoutes } from './routes';
 import { useAgencyAccess } from './use-agency-access';
 import { useAgencyBadges } from './use-agency-badges';
+import { useAgencyRecord } from './use-agency-record';
 
 export const agencyTabs = ['home', 'specs', 'shifts', 'finance', 'business', 'settings'] as const;
 export type AgencyTab = (typeof agencyTabs)[number];
@@ -90,6 +93,7 @@ export function AgencyDashboard() {
   const nav = useNavigator();
   const l = useAppLocalizations();
   const { access, failure, retry } = useAgencyAccess();
+  const { agency, loading, reload: reloadAgency } = useAgencyRecord();
   const badges = useAgencyBadges(access);
   const [current, setCurrent] = useState<AgencyTab>('home');
   const [shiftsKey, setShiftsKey] = useState(0);
@@ -143,7 +147,15 @@ export function AgencyDashboard() {
   const body = (() => {
     switch (shown) {
       case 'home':
-        return <AgencyHomeStandIn access={access} onReload={retry} />;
+        return (
+          <AgencyHomeStandIn
+            access={access}
+            onReload={() => {
+              void reloadAgency();
+              if (!access) retry();
+            }}
+          />
+        );
       case 'specs':
         return access && <AgencyTabRoutes.AgencySpecialistsPage access={access} />;
       case 'shifts':
@@ -152,7 +164,11 @@ export function AgencyDashboard() {
         return <AgencyTabRoutes.AgencyFinancePage initialView={0} />;
       case 'business':
         return (
-          <AgencyTabRoutes.AgencyBusinessPage access={access} onOpenSpecialists={() => goToTab('specs')} />
+          <AgencyTabRoutes.AgencyBusinessPage
+            agency={agency}
+            access={access}
+            onOpenSpecialists={() => goToTab('specs')}
+          />
         );
       case 'settings':
         return access && <AgencySettingsPage access={access} />;
@@ -166,6 +182,15 @@ export function AgencyDashboard() {
       onSelect={(i) => setCurrent(visible[i]!)}
       appBar={
         <AgencyAppBar
+          leading={
+            agency && (
+              <AgencyAppBarLeading
+                name={agency.name}
+                photoUrl={agency.photoUrl}
+                level={agency.currentLevel}
+              />
+            )
+          }
           unreadChats={badges.unreadChats}
           unreadNotifications={badges.unreadNotifications}
           onOpenChats={() => void handleOpenChats()}
@@ -174,6 +199,9 @@ export function AgencyDashboard() {
       }
       body={
         <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' }}>
+          {agency && !agency.isActive && (
+            <AgencyBlockedBanner supportEmail={RuntimeConfig.get().supportEmail} />
+          )}
           {failure != null && (
             <Box sx={{ p: 2, pb: 0, display: 'grid', gap: 1, justifyItems: 'start' }}>
               <ErrorBanner text={errorText(failure)} />
@@ -182,7 +210,13 @@ export function AgencyDashboard() {
               </Button>
             </Box>
           )}
-          {body}
+          {loading ? (
+            <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
+              <CircularProgress aria-label={l.loading} />
+            </Box>
+          ) : (
+            body
+          )}
         </Box>
       }
     />

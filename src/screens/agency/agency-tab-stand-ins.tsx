@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
+import type { Agency } from '../../services/agency-profile-models';
 import type { AgencyMyAccess } from '../../services/agency-staff-service';
 
 function TabStandIn({ title, children }: { title: string; children?: ReactNode }) {
@@ -24,6 +25,7 @@ export function AgencyFinancePage(_props: AgencyFinancePageProps) {
 }
 
 export type AgencyBusinessPageProps = {
+  agency: Agency | null;
   access: AgencyMyAccess | null;
   onOpenSpecialists: () => void;
 };

@@ -2,9 +2,68 @@ import type { ReactNode } from 'react';
 import { AppBar, Badge, Box, IconButton, Toolbar } from '@mui/material';
 import ChatIcon from '@mui/icons-material/ChatBubbleOutlined';
 import MailIcon from '@mui/icons-material/MailOutlined';
+import MedalIcon from '@mui/icons-material/WorkspacePremium';
 import { AppColors } from '../../config/app-colors';
-import { tr } from '../../l10n/tr';
+import { tr, type Texts } from '../../l10n/tr';
 import { SmenioAppBarTitle } from '../smenio-app-bar-title';
+import { UserAvatar } from '../user-avatar';
+
+const levels: Record<string, { text: Texts; medal: string }> = {
+  STARTER: { text: { ru: 'Старт', kk: 'Бастапқы' }, medal: AppColors.orange },
+  GROWING: { text: { ru: 'Рост', kk: 'Дамушы' }, medal: AppColors.greenBright },
+  PARTNER: { text: { ru: 'Партнёр', kk: 'Серіктес' }, medal: AppColors.statusBlue },
+  ELITE: { text: { ru: 'Элита', kk: 'Элиталық' }, medal: AppColors.agencyElite },
+};
+
+/** An agency level's label and medal colour; a code outside the ladder shows as it came, in orange. */
+export function agencyLevelLook(code: string): { label: string; medal: string } {
+  const level = Object.hasOwn(levels, code.toUpperCase()) ? levels[code.toUpperCase()]! : null;
+  return level ? { label: tr(level.text), medal: level.medal } : { label: code, medal: AppColors.orange };
+}
+
+/** The agency's avatar and its level, for the app bar. */
+export function AgencyAppBarLeading({
+  name,
+  photoUrl,
+  level,
+}: {
+  name: string;
+  photoUrl: string | null;
+  level: string;
+}) {
+  const look = agencyLevelLook(level);
+  return (
+    <>
+      <UserAvatar name={name} photoUrl={photoUrl} size={30} />
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '3px',
+          minWidth: 0,
+          px: '6px',
+          py: '2px',
+          borderRadius: 999,
+          backgroundColor: AppColors.whiteA16,
+        }}
+      >
+        <MedalIcon aria-hidden sx={{ fontSize: 14, color: look.medal, flexShrink: 0 }} />
+        <Box
+          component="span"
+          sx={{
+            typography: 'inlineBold11',
+            color: AppColors.white,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {look.label}
+        </Box>
+      </Box>
+    </>
+  );
+}
 
 /** What an app-bar badge shows: nothing at 0, the count up to 9, then "9+". */
 export const appBarBadgeText = (count: number) => (count <= 0 ? '' : count > 9 ? '9+' : String(count));
