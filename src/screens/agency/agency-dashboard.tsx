@@ -31,7 +31,8 @@ import { useNavigator } from '../../widgets/navigator/navigator-context';
 import { useDashboardRequest } from '../../widgets/use-dashboard-request';
 import { ChatRoutes } from '../chats/routes';
 import { SharedRoutes } from '../shared/routes';
-import { AgencyHomeStandIn, AgencySettingsPage } from './agency-home-settings-stand-ins';
+import { AgencyHomeStandIn } from './agency-home-stand-in';
+import { AgencySettingsPage } from './agency-settings-page';
 import { AgencyShiftsPage } from './agency-shifts-page';
 import { AgencyTabRoutes } from './routes';
 import { useAgencyAccess } from './use-agency-access';
@@ -171,7 +172,11 @@ export function AgencyDashboard() {
           />
         );
       case 'settings':
-        return access && <AgencySettingsPage access={access} />;
+        return (
+          access && (
+            <AgencySettingsPage agency={agency} onReload={() => void reloadAgency()} access={access} />
+          )
+        );
     }
   })();
 

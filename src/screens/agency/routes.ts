@@ -8,3 +8,8 @@ export const AgencyTabRoutes = {
   AgencyFinancePage: lazyScreen(() => import('./agency-tab-stand-ins').then((m) => m.AgencyFinancePage)),
   AgencyBusinessPage: lazyScreen(() => import('./agency-tab-stand-ins').then((m) => m.AgencyBusinessPage)),
 };
+
+/** Screens the cabinet pushes over itself. */
+export const AgencyScreenRoutes = {
+  AgencyStaffScreen: lazyScreen(() => import('./agency-staff-screen').then((m) => m.AgencyStaffScreen)),
+};

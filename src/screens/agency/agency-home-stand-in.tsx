@@ -1,4 +1,4 @@
-// The home and settings tabs until their own screens are built: the section's name and a way out.
+// The home tab until its own screen is built: the section's name and a way out.
 import { Box, Button, Typography } from '@mui/material';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { AppColors } from '../../config/app-colors';
@@ -38,14 +38,5 @@ export type AgencyHomeStandInProps = {
 export function AgencyHomeStandIn(_props: AgencyHomeStandInProps) {
   return (
     <StandIn title={tr({ ru: 'Агентство', kk: 'Агенттік' })} note={tr({ ru: 'Главная', kk: 'Басты бет' })} />
-  );
-}
-
-export function AgencySettingsPage(_props: { access: AgencyMyAccess }) {
-  return (
-    <StandIn
-      title={tr({ ru: 'Настройки', kk: 'Баптаулар' })}
-      note={tr({ ru: 'Раздел скоро появится.', kk: 'Бөлім жақында қосылады.' })}
-    />
   );
 }

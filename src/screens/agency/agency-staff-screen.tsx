@@ -1,0 +1,7 @@
+import { tr } from '../../l10n/tr';
+import { StandInScreen } from '../../widgets/stand-in-screen';
+
+// Stand-in route until this screen is built.
+export function AgencyStaffScreen() {
+  return <StandInScreen title={tr({ ru: 'Сотрудники агентства', kk: 'Агенттік қызметкерлері' })} />;
+}
