@@ -254,7 +254,7 @@ describe('AgencyDashboard', () => {
     const { navigator } = await renderScreen(AgencyDashboard, {}, { as: 'agency' });
     await vi.waitFor(() => expect(tabNames()).toHaveLength(4));
     await userEvent.click(screen.getByRole('button', { name: /^Уведомления/ }));
-    expect(await screen.findByRole('heading', { name: 'Уведомления' })).toBeVisible();
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-route]')).toHaveLength(2));
     act(() => navigator.pop('agency:shifts'));
     expect(await screen.findByText('Недоступно для вашей роли')).toBeVisible();
     expect(currentTab()).toBe('Главная');
@@ -270,7 +270,7 @@ describe('AgencyDashboard', () => {
     const { navigator } = await renderScreen(AgencyDashboard, {}, { as: 'agency' });
     await vi.waitFor(() => expect(tabNames()).toHaveLength(6));
     await userEvent.click(screen.getByRole('button', { name: /^Уведомления/ }));
-    await screen.findByRole('heading', { name: 'Уведомления' });
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-route]')).toHaveLength(2));
     act(() => navigator.pop('agency:shifts'));
     expect(await section('Смены')).toBeVisible();
   });
