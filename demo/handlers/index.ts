@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { activationHandlers } from './activation';
 import { adminHandlers } from './admin/index';
+import { adminCatalogueHandlers } from './admin-catalogue';
 import { agenciesHandlers } from './agencies';
 import { agencyBusinessHandlers } from './agency-business';
 import { agencyHomeHandlers } from './agency-home';
@@ -39,6 +40,7 @@ export const handlers: RequestHandler[] = [
   ...paperworkHandlers,
   ...chatsHandlers,
   ...documentsHandlers,
+  ...adminCatalogueHandlers,
   ...adminHandlers,
   ...agenciesHandlers,
   ...agencyRegistrationHandlers,

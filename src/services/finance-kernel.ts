@@ -211,6 +211,15 @@ export const keyedModelList = <M>(keys: Keys, m: Model<M>, keyOf: (item: M) => s
   field(keys, (v, key): Readonly<Record<string, M>> =>
     Object.fromEntries(strictListOf(v, m.fromJson, key).map((item) => [keyOf(item), item])),
   );
+/** A JSON object read by `m`; nothing and any other value fail. */
+export const requiredNested = <M>(keys: Keys, m: Model<M>) =>
+  field(keys, (v, key) => m.fromJson(reqObj(v, key)));
+/** The whole answer object read by `m` as well, for an answer that is a model with a few keys more. */
+export const wholeAs = <M>(m: Model<M>): Field<M> => ({
+  keys: [],
+  rule: () => m.fromJson({}),
+  ofObject: m.fromJson,
+});
 /** A JSON object of objects, each read by `m`; nothing is empty. */
 export const modelMap = <M>(keys: Keys, m: Model<M>) =>
   field(keys, (v, key): Readonly<Record<string, M>> => mapOf(v, m.fromJson, key));

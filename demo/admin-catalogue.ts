@@ -1,0 +1,336 @@
+// The admin Олжас's catalogues: the professions over the seeded ones (with usage, cities and price ranges
+// from the rate versions), the year's planned peak days, the platform's reward programmes for specialists and
+// agencies, and the badges and achievements with their unlock counts.
+import { professions, type DemoProfession } from './finance';
+import { rateVersions } from './platform-finance';
+import { almatyDay } from './shifts';
+import { state, table } from './store';
+
+// ---- professions ----------------------------------------------------------------------------------------
+
+type Extras = {
+  service_name: string | null;
+  document_codes: string[];
+  stopped_at: string | null;
+  stopped_reason: string | null;
+  orderable_from: string | null;
+};
+
+/** What the seeded professions are used by; a profession not listed is used by nothing. */
+const usageSeeds: Record<string, [shifts: number, open: number, specialists: number, only: number]> = {
+  Официант: [412, 9, 38, 21],
+  'Официант (банкет)': [64, 2, 12, 0],
+  Бармен: [120, 3, 14, 6],
+  Повар: [230, 4, 19, 12],
+  Горничная: [48, 1, 7, 5],
+  Кассир: [35, 0, 6, 2],
+  Грузчик: [180, 6, 25, 18],
+  Комплектовщик: [22, 1, 4, 3],
+  Курьер: [15, 0, 3, 1],
+  Хостес: [9, 0, 2, 0],
+  Гардеробщик: [3, 0, 1, 1],
+};
+
+export const professionExtras = state(
+  () =>
+    new Map<number, Extras>(
+      professions.rows.map((p) => [
+        p.id,
+        {
+          service_name: p.name === 'Повар' ? 'Услуги по приготовлению блюд' : null,
+          document_codes: p.name === 'Повар' ? ['sanitary_book', 'id_card'] : ['id_card'],
+          stopped_at: p.stopped ? `${almatyDay(-40)}T10:00:00+05:00` : null,
+          stopped_reason: p.stopped ? 'Сезон закончился' : null,
+          orderable_from: p.name === 'Промоутер' ? `${almatyDay(10)}T00:00:00+05:00` : null,
+        },
+      ]),
+    ),
+);
+
+export const extrasOf = (p: DemoProfession): Extras =>
+  professionExtras.value.get(p.id) ??
+  professionExtras.value
+    .set(p.id, {
+      service_name: null,
+      document_codes: [],
+      stopped_at: null,
+      stopped_reason: null,
+      orderable_from: null,
+    })
+    .get(p.id)!;
+
+export const defaultServiceName = (name: string) => `Услуги персонала: ${name.trim().toLowerCase()}`;
+
+export function usageOf(p: DemoProfession) {
+  const [shifts, open, specialists, only] = usageSeeds[p.name] ?? [0, 0, 0, 0];
+  return {
+    shifts,
+    open_shifts: open,
+    specialists,
+    only_profession_specialists: only,
+    stats: shifts,
+    settlement_lines: shifts * 2,
+    announcements: shifts ? 1 : 0,
+    trainings: p.name === 'Официант' || p.name === 'Повар' ? 1 : 0,
+    client_locks: p.name === 'Хостес' ? ['ТОО «Алатау Сервис»'] : [],
+  };
+}
+
+const used = (p: DemoProfession) => usageOf(p).shifts > 0 || usageOf(p).specialists > 0;
+
+function citiesOf(p: DemoProfession) {
+  return p.cities.map((city) => {
+    const prices = rateVersions.rows
+      .filter((r) => r.profession === p.name && r.city === city)
+      .map((r) => r.client_price);
+    const list = prices.length ? prices : [2500, 2700, 2950, 3250];
+    return {
+      city,
+      status: p.stopped ? 'stopped' : 'active',
+      orderable_from: null,
+      classes_count: list.length,
+      price_min: Math.min(...list),
+      price_max: Math.max(...list),
+    };
+  });
+}
+
+export function adminProfessionView(p: DemoProfession) {
+  const x = extrasOf(p);
+  const status = p.stopped
+    ? 'stopped'
+    : x.orderable_from
+      ? 'upcoming'
+      : p.cities.length
+        ? 'active'
+        : 'preparing';
+  return {
+    id: p.id,
+    name: p.name,
+    display_name: p.display_name,
+    label: p.display_name ?? p.name,
+    name_kz: p.name_kz,
+    service_name: x.service_name,
+    service_name_effective: x.service_name ?? defaultServiceName(p.display_name ?? p.name),
+    service_name_default: defaultServiceName(p.display_name ?? p.name),
+    status,
+    orderable_from: x.orderable_from,
+    stopped_at: x.stopped_at,
+    stopped_reason: x.stopped_reason,
+    origin: 'catalog',
+    cities: citiesOf(p),
+    documents: { codes: x.document_codes },
+    usage: usageOf(p),
+    can_rename: true,
+    rename_mode: used(p) ? 'display' : 'key',
+    can_delete: !used(p),
+    flags: p.name_kz ? [] : ['no_name_kz'],
+  };
+}
+
+export const isUsed = used;
+
+// ---- planned peak days ----------------------------------------------------------------------------------
+
+const year = () => Number(almatyDay(0).slice(0, 4));
+
+export const peakDates = table(() =>
+  [
+    [`${year()}-03-08`, 'Международный женский день', 20],
+    [`${year()}-03-21`, 'Наурыз', 25],
+    [`${year()}-03-22`, 'Наурыз', 25],
+    [`${year()}-12-31`, 'Новый год', 30],
+    [`${year() + 1}-01-01`, 'Новый год', 30],
+  ].map(([date, label, surcharge_percent], i) => ({
+    id: i + 1,
+    date: date as string,
+    label: label as string,
+    surcharge_percent: surcharge_percent as number,
+  })),
+);
+
+// ---- platform reward programmes -------------------------------------------------------------------------
+
+export type DemoPlatformProgram = {
+  id: number;
+  scope: 'PLATFORM_TO_SPEC' | 'PLATFORM_TO_AGENCY';
+  title: string;
+  icon: string | null;
+  reward_kind: 'POINTS' | 'CASH';
+  points_amount: number;
+  cash_amount: number;
+  condition_op: 'AND' | 'OR';
+  conditions: { type: string; value: number }[];
+  period_type: 'MONTH' | 'ONE_TIME';
+  is_active: boolean;
+  awards_count: number;
+};
+
+export const platformPrograms = table<DemoPlatformProgram>(() => [
+  {
+    id: 1,
+    scope: 'PLATFORM_TO_SPEC',
+    title: '20 смен без срывов',
+    icon: '⭐',
+    reward_kind: 'POINTS',
+    points_amount: 200,
+    cash_amount: 0,
+    condition_op: 'AND',
+    conditions: [
+      { type: 'shifts_period', value: 20 },
+      { type: 'clean_month', value: 20 },
+    ],
+    period_type: 'MONTH',
+    is_active: true,
+    awards_count: 14,
+  },
+  {
+    id: 2,
+    scope: 'PLATFORM_TO_SPEC',
+    title: 'Рейтинг 4.8 и выше',
+    icon: null,
+    reward_kind: 'CASH',
+    points_amount: 0,
+    cash_amount: 10000,
+    condition_op: 'AND',
+    conditions: [{ type: 'rating', value: 4.8 }],
+    period_type: 'ONE_TIME',
+    is_active: true,
+    awards_count: 3,
+  },
+  {
+    id: 3,
+    scope: 'PLATFORM_TO_AGENCY',
+    title: 'Агентство месяца',
+    icon: '🏆',
+    reward_kind: 'CASH',
+    points_amount: 0,
+    cash_amount: 150000,
+    condition_op: 'OR',
+    conditions: [
+      { type: 'agency_shifts_period', value: 300 },
+      { type: 'agency_active_specs', value: 50 },
+    ],
+    period_type: 'MONTH',
+    is_active: true,
+    awards_count: 2,
+  },
+  {
+    id: 4,
+    scope: 'PLATFORM_TO_AGENCY',
+    title: 'Высокий рейтинг агентства',
+    icon: null,
+    reward_kind: 'POINTS',
+    points_amount: 500,
+    cash_amount: 0,
+    condition_op: 'AND',
+    conditions: [{ type: 'agency_rating', value: 4.7 }],
+    period_type: 'MONTH',
+    is_active: false,
+    awards_count: 0,
+  },
+]);
+
+/** The signed-in one's values against the conditions: Айгерим's, or Кадры Плюс's. */
+const progressValues: Record<string, number> = {
+  shifts_period: 14,
+  clean_month: 14,
+  rating: 4.8,
+  agency_shifts_period: 212,
+  agency_active_specs: 31,
+  agency_rating: 4.6,
+};
+
+export function progressOf(scope: DemoPlatformProgram['scope'], points: number) {
+  const programs = platformPrograms.rows
+    .filter((p) => p.scope === scope && p.is_active)
+    .map((p) => {
+      const conditions = p.conditions.map((c) => {
+        const current = progressValues[c.type] ?? 0;
+        return { type: c.type, label: c.type, target: c.value, current, met: current >= c.value };
+      });
+      const shares = conditions.map((c) => Math.min(1, c.target ? c.current / c.target : 1));
+      const progress = p.condition_op === 'OR' ? Math.max(...shares) : Math.min(...shares);
+      return {
+        id: p.id,
+        title: p.title,
+        icon: p.icon,
+        reward_kind: p.reward_kind,
+        points_amount: p.points_amount,
+        cash_amount: p.cash_amount,
+        condition_op: p.condition_op,
+        conditions,
+        period_type: p.period_type,
+        progress: Math.round(progress * 100) / 100,
+        earned_this_period: progress >= 1,
+      };
+    });
+  return { platform_points: points, programs };
+}
+
+// ---- badges and achievements ----------------------------------------------------------------------------
+
+export const adminBadges = table(() => [
+  {
+    id: 1,
+    code: 'first_shift',
+    title: 'Первая смена',
+    title_kk: 'Алғашқы ауысым',
+    icon: '🏅',
+    role: 'specialist',
+    condition_type: 'shifts_count',
+    condition_value: 1,
+    unlocked_count: 214,
+  },
+  {
+    id: 2,
+    code: 'top_rated',
+    title: 'Звезда сервиса',
+    title_kk: null,
+    icon: '⭐',
+    role: 'specialist',
+    condition_type: 'rating',
+    condition_value: 4.9,
+    unlocked_count: 17,
+  },
+  {
+    id: 3,
+    code: 'loyal_client',
+    title: 'Постоянный клиент',
+    title_kk: 'Тұрақты клиент',
+    icon: '🤝',
+    role: 'client',
+    condition_type: 'shifts_count',
+    condition_value: 50,
+    unlocked_count: 6,
+  },
+]);
+
+export const adminAchievements = table(() => [
+  {
+    id: 1,
+    code: 'shifts_10',
+    title: '10 смен',
+    description: 'Завершите 10 смен',
+    title_kk: '10 ауысым',
+    description_kk: '10 ауысымды аяқтаңыз',
+    icon: '🏆',
+    bonus_amount: 0,
+    condition_type: 'shifts_count',
+    condition_value: 10,
+    unlocked_count: 96,
+  },
+  {
+    id: 2,
+    code: 'trainings_3',
+    title: 'Ученик',
+    description: 'Пройдите три обучения',
+    title_kk: null,
+    description_kk: null,
+    icon: '📚',
+    bonus_amount: 0,
+    condition_type: 'trainings',
+    condition_value: 3,
+    unlocked_count: 11,
+  },
+]);
