@@ -13,7 +13,7 @@ describe.each([
     const { page } = await h().open(viewport);
     await signInAsClient(page);
     await setUpPin(page);
-    await page.getByRole('heading', { name: 'Сегодня' }).waitFor();
+    await page.getByRole('heading', { name: 'Сегодня', exact: true }).waitFor();
     await page.getByRole('button', { name: /^Заказы/ }).click();
     const week = page.getByRole('list', { name: 'Заказы недели' });
     await week.waitFor();

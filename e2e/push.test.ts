@@ -149,13 +149,13 @@ describe.each([
     const page = await openWithPush(viewport);
     await signInAsClient(page);
     await setUpPin(page, '1357', 'keyboard');
-    await page.getByRole('heading', { name: 'Сегодня' }).waitFor();
+    await page.getByRole('heading', { name: 'Сегодня', exact: true }).waitFor();
     await tapNotification({
       notification: { title: 'Смена завершена', body: 'Оцените специалистов' },
       data: { type: 'shift_ended', action: 'rate_specialist', shift_id: '117', specialist_user_id: '103' },
     });
     await page.getByRole('heading', { name: 'Оценка специалиста' }).waitFor();
-    await page.getByText('Ержан Касымов').waitFor();
+    await page.getByRole('main').getByText('Ержан Касымов').waitFor();
     await expectAccessible(page);
     const save = page.getByRole('button', { name: 'Сохранить оценку' });
     for (const [category, stars] of [
@@ -175,7 +175,7 @@ describe.each([
     await page.getByRole('textbox', { name: 'Комментарий (необязательно)' }).fill('Быстро и аккуратно');
     await save.click();
     await page.getByText('Оценка сохранена').waitFor();
-    await page.getByRole('heading', { name: 'Сегодня' }).waitFor();
+    await page.getByRole('heading', { name: 'Сегодня', exact: true }).waitFor();
     expect(reviews.rows.filter((r) => r.author_user_id === client.id)).toMatchObject([
       {
         shift_id: 117,

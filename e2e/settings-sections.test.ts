@@ -85,7 +85,7 @@ describe.each([
     await passLanguageChoice(page);
     await signIn(page, '7021234567');
     await setUpPin(page);
-    await page.getByRole('heading', { name: 'Сегодня' }).waitFor();
+    await page.getByRole('heading', { name: 'Сегодня', exact: true }).waitFor();
     await page.getByRole('button', { name: /^Настройки/ }).click();
 
     await page.getByRole('button', { name: 'Изменить: Информация о компании' }).click();
@@ -124,7 +124,7 @@ describe.each([
     await page.getByRole('heading', { name: 'Договор-оферта' }).waitFor();
     await page.getByRole('checkbox').check();
     await page.getByRole('button', { name: 'Принять' }).click();
-    await page.getByRole('heading', { name: 'Сегодня' }).waitFor();
+    await page.getByRole('heading', { name: 'Сегодня', exact: true }).waitFor();
     await page.getByRole('button', { name: /^Настройки/ }).click();
     await page
       .getByRole('region', { name: 'Информация о компании' })
