@@ -30,7 +30,7 @@ describe.each([
     await page.getByRole('heading', { name: 'Агентство' }).waitFor();
     if (name === 'phone') await page.evaluate(() => (document.documentElement.style.fontSize = '40px'));
 
-    await page.getByRole('button', { name: 'Смены' }).click();
+    await page.getByRole('button', { name: 'Смены', exact: true }).click();
     await page.getByRole('button', { name: 'Сегодня', pressed: true }).waitFor();
     await page.getByText('на смене сейчас').waitFor();
     // the labels are measured once the bundled Inter is in, at the page's text scale

@@ -52,11 +52,12 @@ describe.each([
     // the specialist's sign-out is in the settings tab
     { role: 'specialist', phone: '7011234567', home: 'Новые предложения', settings: 'Настройки' },
     { role: 'client', phone: '7021234567', home: 'Сегодня', settings: 'Настройки' },
-    { role: 'agency', phone: '7031234567', home: 'Агентство' },
+    // the agency's is in its settings tab, without a question
+    { role: 'agency', phone: '7031234567', home: 'Агентство', tab: 'Настройки' },
     { role: 'admin', phone: '7041234567', home: 'Администратор' },
   ])(
     '$role signs in through the chain, keeps the session on reload and signs out',
-    async ({ role, phone, home, settings }) => {
+    async ({ role, phone, home, settings, tab }) => {
       const { page } = await h().open(viewport);
       await passLanguageChoice(page);
       await signIn(page, phone);
@@ -86,7 +87,10 @@ describe.each([
           .getByRole('dialog', { name: 'Выйти из аккаунта?' })
           .getByRole('button', { name: 'Выйти' })
           .click();
-      } else await page.getByRole('button', { name: 'Выйти' }).click();
+      } else {
+        if (tab) await page.getByRole('navigation').getByRole('button', { name: tab }).click();
+        await page.getByRole('button', { name: 'Выйти', exact: true }).click();
+      }
       await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
       expect(await page.locator('[data-route]').count()).toBe(1); // the route stack is cleared
       expect(await page.getByRole('heading', { name: home, exact: true }).count()).toBe(0);

@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, Button, CircularProgress } from '@mui/material';
 import HomeIcon from '@mui/icons-material/HomeOutlined';
+import LogoutIcon from '@mui/icons-material/Logout';
 import HomeFilledIcon from '@mui/icons-material/Home';
 import PeopleIcon from '@mui/icons-material/PeopleOutlined';
 import PeopleFilledIcon from '@mui/icons-material/People';
@@ -27,11 +28,13 @@ import { AdaptiveNavScaffold, type AdaptiveNavDestination } from '../../widgets/
 import { showAppToast } from '../../widgets/app-toast';
 import { ErrorBanner } from '../../widgets/error-banner';
 import { errorText } from '../../widgets/error-text';
+import { signOut } from '../../widgets/login-route';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
+import { useAction } from '../../widgets/use-action';
 import { useDashboardRequest } from '../../widgets/use-dashboard-request';
 import { ChatRoutes } from '../chats/routes';
 import { SharedRoutes } from '../shared/routes';
-import { AgencyHomeStandIn } from './agency-home-stand-in';
+import { AgencyHomePage } from './agency-home-page';
 import { AgencySettingsPage } from './agency-settings-page';
 import { AgencyShiftsPage } from './agency-shifts-page';
 import { AgencyTabRoutes } from './routes';
@@ -88,6 +91,30 @@ function destinationOf(
         label: tr({ ru: 'Настройки', kk: 'Баптаулар' }),
       };
   }
+}
+
+/** The record's failure after its tries: a retry, and a way out. */
+function AccessFailure({ failure, onRetry }: { failure: unknown; onRetry: () => void }) {
+  const l = useAppLocalizations();
+  const leave = useAction();
+  return (
+    <Box sx={{ p: 2, pb: 0, display: 'grid', gap: 1, justifyItems: 'start' }}>
+      <ErrorBanner text={errorText(failure)} />
+      <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+        <Button variant="contained" onClick={onRetry}>
+          {l.retry}
+        </Button>
+        <Button
+          variant="text"
+          startIcon={<LogoutIcon />}
+          loading={leave.busy}
+          onClick={() => void leave.run(signOut)}
+        >
+          {l.signOut}
+        </Button>
+      </Box>
+    </Box>
+  );
 }
 
 export function AgencyDashboard() {
@@ -149,12 +176,15 @@ export function AgencyDashboard() {
     switch (shown) {
       case 'home':
         return (
-          <AgencyHomeStandIn
+          <AgencyHomePage
             access={access}
-            onReload={() => {
+            onRefresh={() => {
               void reloadAgency();
               if (!access) retry();
             }}
+            onOpenSpecialists={() => goToTab('specs')}
+            onOpenFinance={() => goToTab('finance')}
+            onOpenBusiness={() => goToTab('business')}
           />
         );
       case 'specs':
@@ -207,14 +237,7 @@ export function AgencyDashboard() {
           {agency && !agency.isActive && (
             <AgencyBlockedBanner supportEmail={RuntimeConfig.get().supportEmail} />
           )}
-          {failure != null && (
-            <Box sx={{ p: 2, pb: 0, display: 'grid', gap: 1, justifyItems: 'start' }}>
-              <ErrorBanner text={errorText(failure)} />
-              <Button variant="contained" onClick={retry}>
-                {l.retry}
-              </Button>
-            </Box>
-          )}
+          {failure != null && <AccessFailure failure={failure} onRetry={retry} />}
           {loading ? (
             <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
               <CircularProgress aria-label={l.loading} />

@@ -17,6 +17,7 @@ import { useScreenData } from '../../widgets/screen-data';
 import { SectionBanner } from '../../widgets/section-banner';
 import { useAction } from '../../widgets/use-action';
 import { usePullToRefresh } from '../../widgets/use-pull-to-refresh';
+import { visuallyHidden } from '../../widgets/visually-hidden';
 import { LazyChatScreen } from '../chats/chat-route';
 import { AgencySpecialistDetailScreen } from './agency-specialist-detail-screen';
 
@@ -88,6 +89,9 @@ export function AgencyHomePage({
   const refreshLabel = tr({ ru: 'Обновить', kk: 'Жаңарту' });
   return (
     <Box {...handlers} sx={{ px: 2, pt: 1, pb: '100px', minWidth: 0 }}>
+      <Box component="h1" sx={visuallyHidden}>
+        {tr({ ru: 'Агентство', kk: 'Агенттік' })}
+      </Box>
       <Box aria-hidden sx={{ height: pulled / 2, transition: pulled === 0 ? 'height 150ms' : 'none' }} />
       <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
