@@ -15,6 +15,7 @@ import { authHandlers } from './auth';
 import { chatsHandlers } from './chats';
 import { closingHandlers } from './closing';
 import { companiesHandlers } from './companies';
+import { daysOffHandlers } from './days-off';
 import { documentsHandlers } from './documents';
 import { financeHandlers } from './finance';
 import { notificationsHandlers } from './notifications';
@@ -51,6 +52,7 @@ export const handlers: RequestHandler[] = [
   ...agencyBusinessHandlers,
   ...activationHandlers,
   ...shiftsHandlers,
+  ...daysOffHandlers,
   ...sitesHandlers,
   ...profilesHandlers,
   ...financeHandlers,

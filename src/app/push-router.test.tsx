@@ -269,9 +269,10 @@ describe('the rating tap of a finished shift', () => {
 describe('a dashboard takes its request', () => {
   it('when built, and again when a tap posts one while it is on screen', async () => {
     await signInAs('specialist');
-    PushService.requestDashboard('specialist', 1, 0, 42);
+    PushService.requestDashboard('specialist', 1, 0, 105);
     const { navigator } = await renderScreen(SpecialistDashboard, {});
-    expect(await screen.findByText('Смена №42')).toBeVisible();
+    // the calendar opens the shift asked for
+    expect(await screen.findByRole('heading', { name: /^Смена · / })).toBeVisible();
 
     act(() => {
       void navigator.push(Other, {});

@@ -122,6 +122,7 @@ export const AppColors = {
   hintA50: 'rgba(136, 136, 136, 0.5)',
   navySoft: '#E6ECF5',
   violet: '#7B61FF',
+  violetSoft: '#F1EEFF',
 } as const;
 
 export type AppColorToken = keyof typeof AppColors;

@@ -6,7 +6,6 @@ export const SpecialistRoutes = {
   DocumentsScreen: lazyScreen(() => import('./documents-screen').then((m) => m.DocumentsScreen)),
   TaxProfileScreen: lazyScreen(() => import('./tax-profile-screen').then((m) => m.TaxProfileScreen)),
   SpecWalletScreen: lazyScreen(() => import('./spec-wallet-screen').then((m) => m.SpecWalletScreen)),
-  SpecCalendarScreen: lazyScreen(() => import('./spec-calendar-screen').then((m) => m.SpecCalendarScreen)),
   SpecAgencyScreen: lazyScreen(() => import('./spec-agency-screen').then((m) => m.SpecAgencyScreen)),
   BlockedClientsScreen: lazyScreen(() =>
     import('./blocked-clients-screen').then((m) => m.BlockedClientsScreen),

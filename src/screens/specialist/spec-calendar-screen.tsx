@@ -1,17 +1,295 @@
-import { Typography } from '@mui/material';
+// The specialist's Shifts tab: a month of shifts and do-not-disturb days with the chosen day's panel, or a
+// list of upcoming and past shifts. Opens a shift, adds, changes and removes do-not-disturb days.
+import { useEffect, useRef, useState } from 'react';
+import { Box, Button, CircularProgress, Stack, Tab, Tabs, Typography } from '@mui/material';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import CloudOffIcon from '@mui/icons-material/CloudOff';
+import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
-import { StandInScreen } from '../../widgets/stand-in-screen';
+import { ApiException } from '../../services/api-exception';
+import { DaysOffService, type DayOff } from '../../services/days-off-service';
+import type { Shift } from '../../services/shift-models';
+import { almatyToday } from '../../utils/almaty-clock';
+import { showAppToast } from '../../widgets/app-toast';
+import { confirmAction } from '../../widgets/confirm-dialog';
+import { errorText } from '../../widgets/error-text';
+import { MaxWidthBody } from '../../widgets/max-width-body';
+import { useNavigator } from '../../widgets/navigator/navigator-context';
+import { PagedList } from '../../widgets/paged-list';
+import { ShiftCalendar, type CalendarDot } from '../../widgets/shift-calendar';
+import { SpecAppBar } from '../../widgets/specialist/spec-app-bar';
+import {
+  AddDayOffButton,
+  CalendarLegend,
+  DayOffBanner,
+  DaysOffFailed,
+  dayHeading,
+  ShiftCard,
+  SpilloverNote,
+} from '../../widgets/specialist/spec-calendar-parts';
+import {
+  calendarDots,
+  dayOffOn,
+  isPastDay,
+  listEntries,
+  shiftsOn,
+  spilloverInto,
+  statusLook,
+  calendarStatus,
+  type CalendarMark,
+  type ListEntry,
+} from '../../widgets/specialist/spec-calendar-rules';
+import { lazyScreen } from '../../widgets/lazy-screen';
+import { useAction } from '../../widgets/use-action';
+import { usePullToRefresh } from '../../widgets/use-pull-to-refresh';
+import { ChatRoutes } from '../chats/routes';
+import { AddDayOffScreen } from './add-day-off-screen';
+import { ShiftDetailScreen } from './shift-detail-screen';
+import { useSpecCalendar } from './use-spec-calendar';
 
-/** `shiftId`: a shift to open at once (a tapped push message asked for it). */
-export type SpecCalendarScreenProps = { shiftId?: number | null };
+const NotificationsScreen = lazyScreen(() =>
+  import('../shared/notifications-screen').then((m) => m.NotificationsScreen),
+);
 
-// Stand-in route until this screen is built.
-export function SpecCalendarScreen({ shiftId }: SpecCalendarScreenProps) {
+/** `openShiftId`: a shift to open once after the first load (a tapped push message asked for it). */
+export type SpecCalendarScreenProps = { openShiftId?: number | null; now?: Date };
+
+const describeDots = (dots: CalendarDot[]) =>
+  dots
+    .map((d) => {
+      const m = d.payload as CalendarMark;
+      return m.kind === 'shift'
+        ? tr(statusLook(calendarStatus(m.shift)).label)
+        : tr({ ru: 'Не беспокоить', kk: 'Мазаламау' });
+    })
+    .join(', ');
+
+export function SpecCalendarScreen({ openShiftId, now }: SpecCalendarScreenProps) {
+  const l = useAppLocalizations();
+  const nav = useNavigator();
+  const today = almatyToday(now);
+  const { data, load, loadBadges, isShown } = useSpecCalendar(today);
+  const [selected, setSelected] = useState(today);
+  const [listMode, setListMode] = useState(false);
+  const opened = useRef(false);
+  const remove = useAction({ describe: deleteFailureText });
+  const pull = usePullToRefresh(load);
+
+  useEffect(() => {
+    void load().then(() => {
+      if (opened.current || openShiftId == null || !isShown()) return;
+      opened.current = true;
+      requestAnimationFrame(() => {
+        if (isShown())
+          void nav.push(ShiftDetailScreen, { shiftId: openShiftId }).then(() => void (isShown() && load()));
+      });
+    });
+    void loadBadges();
+    // the first load of this screen's life; a new request makes a new screen
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [load]);
+
+  const handleOpen = async (s: Shift) => {
+    await nav.push(ShiftDetailScreen, { shiftId: s.id, initialShift: s });
+    if (isShown()) void load();
+  };
+  const handleDayOff = async (args: { date?: Date; existing?: DayOff }) => {
+    if ((await nav.push(AddDayOffScreen, args)) === true && isShown()) void load();
+  };
+  const handleDelete = async (d: DayOff) => {
+    if (d.id == null) return;
+    const id = d.id;
+    const sure = await confirmAction({
+      title: tr({ ru: 'Убрать «Не беспокоить»?', kk: '«Мазаламау» алынсын ба?' }),
+      confirmLabel: tr({ ru: 'Удалить', kk: 'Жою' }),
+      cancelLabel: tr({ ru: 'Отмена', kk: 'Болдырмау' }),
+      destructive: true,
+    });
+    if (!sure) return;
+    if (!(await remove.run(() => DaysOffService.remove(id), id)) || !isShown()) return;
+    showAppToast(tr({ ru: '«Не беспокоить» убрано', kk: '«Мазаламау» алынды' }));
+    void load();
+  };
+  const handleTopScreen = async (screen: 'chats' | 'notifications') => {
+    if (screen === 'chats') await nav.push(ChatRoutes.ChatsListScreen, {});
+    else await nav.push(NotificationsScreen, {});
+    if (!isShown()) return;
+    void load();
+    void loadBadges();
+  };
+
   return (
-    <StandInScreen title={tr({ ru: 'Смены', kk: 'Ауысымдар' })}>
-      {shiftId != null && (
-        <Typography>{tr({ ru: `Смена №${shiftId}`, kk: `№${shiftId} ауысым` })}</Typography>
+    <Box sx={{ minHeight: '100dvh', backgroundColor: 'brand.background' }}>
+      <SpecAppBar
+        chatsUnread={data.chatsUnread}
+        notificationsUnread={data.notificationsUnread}
+        onChats={() => void handleTopScreen('chats')}
+        onNotifications={() => void handleTopScreen('notifications')}
+      />
+      {data.loading && data.shifts.length === 0 ? (
+        <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
+          <CircularProgress sx={{ color: 'brand.orange' }} aria-label={l.loading} />
+        </Box>
+      ) : data.failed ? (
+        <Stack spacing={2} sx={{ alignItems: 'center', py: 8 }}>
+          <CloudOffIcon aria-hidden sx={{ fontSize: 56, color: 'brand.hint' }} />
+          <Typography variant="bold16" sx={{ color: 'brand.navy' }}>
+            {tr({ ru: 'Не удалось загрузить смены', kk: 'Ауысымдарды жүктеу мүмкін болмады' })}
+          </Typography>
+          <Button variant="contained" startIcon={<RefreshIcon />} onClick={() => void load()}>
+            {tr({ ru: 'Повторить', kk: 'Қайталау' })}
+          </Button>
+        </Stack>
+      ) : (
+        <MaxWidthBody maxWidth={640} sx={{ p: 2 }}>
+          <Box {...pull.handlers} sx={{ minHeight: 'calc(100dvh - 120px)' }}>
+            <Box sx={{ height: pull.pulled }} />
+            <Tabs
+              value={listMode ? 1 : 0}
+              onChange={(_e, v: number) => setListMode(v === 1)}
+              variant="fullWidth"
+              aria-label={tr({ ru: 'Вид', kk: 'Көрініс' })}
+              sx={{
+                mb: 2,
+                borderRadius: '12px',
+                backgroundColor: 'brand.white',
+                '& .MuiTabs-indicator': { display: 'none' },
+                '& .Mui-selected': { backgroundColor: 'brand.navy', color: 'brand.white !important' },
+              }}
+            >
+              <Tab
+                icon={<CalendarMonthIcon />}
+                iconPosition="start"
+                label={tr({ ru: 'Календарь', kk: 'Күнтізбе' })}
+              />
+              <Tab
+                icon={<FormatListBulletedIcon />}
+                iconPosition="start"
+                label={tr({ ru: 'Список', kk: 'Тізім' })}
+              />
+            </Tabs>
+            {listMode ? (
+              <ShiftList
+                entries={listEntries(data.shifts, today)}
+                onOpen={(s) => void handleOpen(s)}
+                onRefresh={load}
+              />
+            ) : (
+              <>
+                <Box sx={{ backgroundColor: 'brand.white', borderRadius: '16px', p: 1.5, mb: 2 }}>
+                  <ShiftCalendar
+                    dots={calendarDots(data.shifts, data.daysOff)}
+                    onDayTap={(day) => setSelected(day)}
+                    selected={selected}
+                    today={today}
+                    describeDots={describeDots}
+                  />
+                  <CalendarLegend />
+                </Box>
+                <DayPanel
+                  day={selected}
+                  today={today}
+                  shifts={data.shifts}
+                  daysOff={data.daysOff}
+                  daysOffFailed={data.daysOffFailed}
+                  busy={(id) => remove.isBusy(id)}
+                  onRetry={() => void load()}
+                  onOpen={(s) => void handleOpen(s)}
+                  onAdd={(date) => void handleDayOff({ date })}
+                  onEdit={(existing) => void handleDayOff({ existing })}
+                  onDelete={(d) => void handleDelete(d)}
+                />
+              </>
+            )}
+          </Box>
+        </MaxWidthBody>
       )}
-    </StandInScreen>
+    </Box>
   );
 }
+
+type DayPanelProps = {
+  day: Date;
+  today: Date;
+  shifts: Shift[];
+  daysOff: DayOff[];
+  daysOffFailed: boolean;
+  busy: (id: number) => boolean;
+  onRetry: () => void;
+  onOpen: (s: Shift) => void;
+  onAdd: (day: Date) => void;
+  onEdit: (d: DayOff) => void;
+  onDelete: (d: DayOff) => void;
+};
+
+function DayPanel(p: DayPanelProps) {
+  const own = dayOffOn(p.daysOff, p.day);
+  const spill = spilloverInto(p.daysOff, p.day);
+  const list = shiftsOn(p.shifts, p.day);
+  return (
+    <Stack component="section" aria-labelledby="spec-calendar-day" spacing={1.25}>
+      <Typography id="spec-calendar-day" component="h2" variant="bold17Lh125" sx={{ color: 'brand.navy' }}>
+        {dayHeading(p.day)}
+      </Typography>
+      {p.daysOffFailed && <DaysOffFailed onRetry={p.onRetry} />}
+      {spill && <SpilloverNote dayOff={spill} />}
+      {own && (
+        <DayOffBanner
+          dayOff={own}
+          busy={own.id != null && p.busy(own.id)}
+          onEdit={p.onEdit}
+          onDelete={p.onDelete}
+        />
+      )}
+      {list.length > 0 || own ? (
+        list.map((s) => <ShiftCard key={s.id} shift={s} onOpen={p.onOpen} />)
+      ) : (
+        <Box sx={{ backgroundColor: 'brand.white', borderRadius: '14px', p: 2 }}>
+          <Typography variant="text14" sx={{ color: 'brand.hint' }}>
+            {tr({ ru: 'Смен на этот день нет.', kk: 'Бұл күнге ауысым жоқ.' })}
+          </Typography>
+        </Box>
+      )}
+      {!own && !p.daysOffFailed && !isPastDay(p.day, p.today) && (
+        <AddDayOffButton onClick={() => p.onAdd(p.day)} />
+      )}
+    </Stack>
+  );
+}
+
+type ShiftListProps = { entries: ListEntry[]; onOpen: (s: Shift) => void; onRefresh: () => unknown };
+
+function ShiftList({ entries, onOpen, onRefresh }: ShiftListProps) {
+  const upcoming = tr({ ru: 'Предстоящие', kk: 'Алдағы' }).toUpperCase();
+  const past = tr({ ru: 'Прошедшие', kk: 'Өткен' }).toUpperCase();
+  return (
+    <PagedList<ListEntry>
+      state={{
+        status: 'ready',
+        data: entries,
+        reloading: false,
+        reload: () => void onRefresh(),
+        update: () => undefined,
+      }}
+      label={tr({ ru: 'Смены', kk: 'Ауысымдар' })}
+      rowKey={(e) => e.shift.id}
+      groupOf={(e) => (e.group === 'upcoming' ? upcoming : past)}
+      row={(e) => (
+        <Box sx={{ pb: 1 }}>
+          <ShiftCard shift={e.shift} onOpen={onOpen} />
+        </Box>
+      )}
+      empty={
+        <Typography variant="text14" sx={{ color: 'brand.hint', textAlign: 'center', py: 4 }}>
+          {tr({ ru: 'Смен пока нет', kk: 'Әзірге ауысым жоқ' })}
+        </Typography>
+      }
+      estimateRowHeight={84}
+    />
+  );
+}
+
+export const deleteFailureText = (e: unknown) =>
+  e instanceof ApiException ? tr({ ru: 'Ошибка: ', kk: 'Қате: ' }) + errorText(e) : errorText(e);

@@ -42,16 +42,20 @@ describe('SpecialistDashboard', () => {
   });
 
   it('opens the calendar on a shift a push asks for, once', async () => {
-    await open();
+    const { navigator } = await renderScreen(SpecialistDashboard, {}, { as: 'specialist' });
+    await screen.findByText('● Смена идёт');
     expect(tab('Смены, 2')).toBeVisible();
-    act(() => PushService.requestDashboard('specialist', 1, 0, 42));
-    expect(await screen.findByText('Смена №42')).toBeVisible();
+    act(() => PushService.requestDashboard('specialist', 1, 0, 105));
+    expect(await screen.findByRole('heading', { name: /^Смена · / })).toBeVisible();
+    expect(navigator.entries).toHaveLength(2);
+    act(() => navigator.pop());
     expect(tab(/^Смены/)).toHaveAttribute('aria-current', 'page');
     await userEvent.click(tab('Главная'));
     expect(await screen.findByText('● Смена идёт')).toBeVisible();
     await userEvent.click(tab(/^Смены/));
-    expect(await screen.findByRole('heading', { name: 'Смены' })).toBeVisible();
-    expect(screen.queryByText('Смена №42')).toBeNull();
+    expect(await screen.findByRole('tab', { name: 'Календарь' })).toBeVisible();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(navigator.entries).toHaveLength(1);
   });
 
   it('drops the shift of a request for another tab and keeps a selected home as it is', async () => {

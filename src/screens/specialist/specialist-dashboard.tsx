@@ -16,10 +16,16 @@ import type { Shift } from '../../services/shift-models';
 import { ShiftsService } from '../../services/shifts-service';
 import { AdaptiveNavScaffold, type AdaptiveNavDestination } from '../../widgets/adaptive-nav-scaffold';
 import { useDashboardRequest } from '../../widgets/use-dashboard-request';
+import { lazyScreen } from '../../widgets/lazy-screen';
 import { usePolling } from '../../widgets/use-polling';
 import { SharedRoutes } from '../shared/routes';
 import { SpecialistRoutes } from './routes';
 import { SpecialistHomePage } from './specialist-home';
+
+// Only the dashboard opens the calendar tab; it reaches the shared screens (notifications), which reach back here.
+const SpecCalendarScreen = lazyScreen(() =>
+  import('./spec-calendar-screen').then((m) => m.SpecCalendarScreen),
+);
 
 /** Shifts offered to the specialist: their own place's status, exactly "offered". */
 export const offeredCount = (shifts: readonly Shift[]) =>
@@ -101,7 +107,7 @@ export function SpecialistDashboard({ clock }: SpecialistDashboardProps = {}) {
     tab === 0 ? (
       <SpecialistHomePage key={`home-${keys.home}`} clock={clock} />
     ) : tab === 1 ? (
-      <SpecialistRoutes.SpecCalendarScreen key={`calendar-${keys.calendar}`} shiftId={calendarShiftId} />
+      <SpecCalendarScreen key={`calendar-${keys.calendar}`} openShiftId={calendarShiftId} />
     ) : tab === 2 ? (
       <SpecialistRoutes.SpecWalletScreen key={`wallet-${keys.wallet}`} />
     ) : tab === 3 ? (

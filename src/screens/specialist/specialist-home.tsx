@@ -1,31 +1,18 @@
 // The specialist's home, the first tab of the dashboard: the shift of the day, new offers and what
 // keeps offers away.
 import { useRef, useState } from 'react';
-import {
-  AppBar,
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  Toolbar,
-  Tooltip,
-  Typography,
-} from '@mui/material';
-import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
-import MailOutlineIcon from '@mui/icons-material/EmailOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import type { Shift } from '../../services/shift-models';
-import { AppHeaderLeading } from '../../widgets/app-header-leading';
-import { CountBadge, namedWithCount } from '../../widgets/count-badge';
 import { MaxWidthBody } from '../../widgets/max-width-body';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
-import { SmenioAppBarTitle } from '../../widgets/smenio-app-bar-title';
 import { AttentionAlert } from '../../widgets/specialist/attention-alert';
+import { SpecAppBar } from '../../widgets/specialist/spec-app-bar';
 import { useAction } from '../../widgets/use-action';
 import { usePullToRefresh } from '../../widgets/use-pull-to-refresh';
 import { ChatRoutes } from '../chats/routes';
@@ -171,9 +158,6 @@ export function SpecialistHomePage({ clock = deviceClock }: SpecialistHomePagePr
 
 function HomeAppBar({ home }: { home: SpecialistHome }) {
   const nav = useNavigator();
-  const chats = tr({ ru: 'Чаты', kk: 'Чаттар' });
-  const notices = tr({ ru: 'Уведомления', kk: 'Хабарламалар' });
-
   const handleChats = async () => {
     await nav.push(ChatRoutes.ChatsListScreen, {});
     if (!home.isShown()) return;
@@ -188,38 +172,12 @@ function HomeAppBar({ home }: { home: SpecialistHome }) {
   };
 
   return (
-    <AppBar position="sticky">
-      <Toolbar sx={{ px: '4px !important', gap: '4px' }}>
-        <Box sx={{ width: 150, flexShrink: 1, minWidth: 0, overflow: 'hidden' }}>
-          <AppHeaderLeading />
-        </Box>
-        <Box component="h1" sx={{ flex: 1, m: 0, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
-          <SmenioAppBarTitle height={26} />
-        </Box>
-        <Box sx={{ width: 150, flexShrink: 1, display: 'flex', justifyContent: 'flex-end' }}>
-          <Tooltip title={chats}>
-            <IconButton
-              color="inherit"
-              aria-label={namedWithCount(chats, home.chatsUnread)}
-              onClick={() => void handleChats()}
-            >
-              <CountBadge count={home.chatsUnread}>
-                <ChatBubbleOutlineIcon />
-              </CountBadge>
-            </IconButton>
-          </Tooltip>
-          <IconButton
-            color="inherit"
-            aria-label={namedWithCount(notices, home.notificationsUnread)}
-            onClick={() => void handleNotifications()}
-          >
-            <CountBadge count={home.notificationsUnread}>
-              <MailOutlineIcon />
-            </CountBadge>
-          </IconButton>
-        </Box>
-      </Toolbar>
-    </AppBar>
+    <SpecAppBar
+      chatsUnread={home.chatsUnread}
+      notificationsUnread={home.notificationsUnread}
+      onChats={() => void handleChats()}
+      onNotifications={() => void handleNotifications()}
+    />
   );
 }
 

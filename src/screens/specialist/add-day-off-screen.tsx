@@ -1,0 +1,317 @@
+// Adds or changes a do-not-disturb period: one day or a run of days, the whole day or a daily window.
+// Closes with true after a save, so that its opener reloads.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Box, Button, ButtonBase, CircularProgress, Stack, Switch, Typography } from '@mui/material';
+import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import DarkModeOutlinedIcon from '@mui/icons-material/DarkModeOutlined';
+import { addDays, format as formatDate } from 'date-fns';
+import { LocaleService } from '../../l10n/locale-service';
+import { tr } from '../../l10n/tr';
+import { ApiException } from '../../services/api-exception';
+import { DaysOffService, type DayOff } from '../../services/days-off-service';
+import { almatyToday } from '../../utils/almaty-clock';
+import { dateLocale } from '../../utils/date-locale';
+import { showAppError, showAppToast } from '../../widgets/app-toast';
+import { showDatePicker } from '../../widgets/date-picker-dialog';
+import { useRoute } from '../../widgets/navigator/navigator-context';
+import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import {
+  hhmmOf,
+  initialForm,
+  planSave,
+  runsOvernight,
+  withStartDate,
+  withStartTime,
+  type DayOffForm,
+  type SavePlan,
+  type TimeOfDay,
+} from '../../widgets/specialist/day-off-form';
+import { showWheelTimePicker } from '../../widgets/wheel-time-picker';
+
+export type AddDayOffScreenProps = {
+  /** The first day of a new entry. */
+  date?: Date | null;
+  /** The entry to change; `date` is then not used. */
+  existing?: DayOff | null;
+  /** Today's date on Almaty's calendar unless the opener fixes it. */
+  now?: Date;
+};
+
+const clampInit = (value: Date | null, floor: Date) => (!value || value < floor ? floor : value);
+
+/** Sends what the plan says and gives the message to show. */
+async function send(plan: SavePlan): Promise<string> {
+  if (plan.kind === 'one') {
+    await DaysOffService.add(plan.date, plan.window);
+    return tr({ ru: 'День «Не беспокоить» добавлен', kk: '«Мазаламау» күні қосылды' });
+  }
+  if (plan.kind === 'range') {
+    const { created, skipped } = await DaysOffService.addRange(plan.from, plan.to, plan.window);
+    return skipped > 0
+      ? tr({
+          ru: `Отмечено дней: ${created} (пропущено ${skipped})`,
+          kk: `Белгіленген күндер: ${created} (өткізілді: ${skipped})`,
+        })
+      : tr({
+          ru: `Добавлено дней «Не беспокоить»: ${created}`,
+          kk: `«Мазаламау» күндері қосылды: ${created}`,
+        });
+  }
+  await DaysOffService.update(plan.id, plan.date, plan.window);
+  const edited = tr({ ru: '«Не беспокоить» изменено', kk: '«Мазаламау» өзгертілді' });
+  if (!plan.range) return edited;
+  const { created } = await DaysOffService.addRange(plan.range.from, plan.range.to, plan.window);
+  return created > 0
+    ? tr({ ru: `Изменён; добавлено дней: ${created}`, kk: `Өзгертілді, ${created} күн қосылды` })
+    : edited;
+}
+
+export function AddDayOffScreen({ date, existing, now }: AddDayOffScreenProps) {
+  const route = useRoute();
+  const [form, setForm] = useState<DayOffForm>(() => initialForm(date, existing));
+  const [saving, setSaving] = useState(false);
+  const alive = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    return () => void (alive.current = false);
+  }, []);
+  const today = almatyToday(now);
+  const locale = dateLocale(LocaleService.code === 'kk' ? 'kk' : 'ru');
+  const fmt = (d: Date) => formatDate(d, 'dd MMMM yyyy', { locale });
+
+  const handlePickStart = async () => {
+    const picked = await showDatePicker({
+      title: tr({ ru: 'С ДАТЫ', kk: 'БАСТАЛУ КҮНІ' }),
+      initial: clampInit(form.start, today),
+      first: today,
+      last: addDays(today, 365),
+    });
+    if (picked) setForm((f) => withStartDate(f, picked));
+  };
+  const handlePickEnd = async () => {
+    const first = form.start ?? today;
+    const picked = await showDatePicker({
+      title: tr({ ru: 'ПО ДАТУ', kk: 'АЯҚТАЛУ КҮНІ' }),
+      initial: clampInit(form.end, first),
+      first,
+      last: addDays(first, 365),
+    });
+    if (picked) setForm((f) => ({ ...f, end: picked }));
+  };
+  const handlePickTime = async (which: 'from' | 'to') => {
+    const picked = await showWheelTimePicker({
+      title: which === 'from' ? tr({ ru: 'НАЧАЛО', kk: 'БАСТАЛУЫ' }) : tr({ ru: 'КОНЕЦ', kk: 'АЯҚТАЛУЫ' }),
+      initial: form[which],
+      step: 10,
+    });
+    if (picked) setForm((f) => (which === 'from' ? withStartTime(f, picked) : { ...f, to: picked }));
+  };
+
+  const handleSave = async () => {
+    const checked = planSave(form);
+    if ('refusal' in checked) {
+      showAppToast(tr(checked.refusal));
+      return;
+    }
+    setSaving(true);
+    try {
+      const message = await send(checked.plan);
+      if (!alive.current) return;
+      showAppToast(message);
+      route?.pop(true);
+    } catch (e) {
+      if (!alive.current) return;
+      if (e instanceof ApiException) showAppToast(e.detail);
+      else showAppError(e);
+    } finally {
+      if (alive.current) setSaving(false);
+    }
+  };
+
+  return (
+    <ScreenScaffold
+      title={
+        form.id == null && !existing
+          ? tr({ ru: 'Добавить день «Не беспокоить»', kk: '«Мазаламау» күнін қосу' })
+          : tr({ ru: 'Изменить «Не беспокоить»', kk: '«Мазаламау» өзгерту' })
+      }
+      maxWidth={640}
+    >
+      <Stack spacing={2}>
+        <Box sx={{ backgroundColor: 'brand.white', borderRadius: '16px', p: 2 }}>
+          <Stack spacing={1.5}>
+            <Section title={tr({ ru: 'С ДАТЫ', kk: 'БАСТАЛУ КҮНІ' })}>
+              <Field icon={<CalendarTodayIcon />} disabled={saving} onClick={() => void handlePickStart()}>
+                {form.start ? (
+                  fmt(form.start)
+                ) : (
+                  <Box component="span" sx={{ color: 'brand.hint' }}>
+                    {tr({ ru: 'Выберите дату', kk: 'Күнді таңдаңыз' })}
+                  </Box>
+                )}
+              </Field>
+            </Section>
+            <Section title={tr({ ru: 'ПО ДАТУ', kk: 'АЯҚТАЛУ КҮНІ' })}>
+              <Field icon={<CalendarTodayIcon />} disabled={saving} onClick={() => void handlePickEnd()}>
+                {form.end
+                  ? fmt(form.end)
+                  : form.start
+                    ? fmt(form.start)
+                    : tr({ ru: 'Тот же день', kk: 'Сол күн' })}
+              </Field>
+            </Section>
+            <Typography variant="text13Lh14" sx={{ color: 'brand.hint' }}>
+              {tr({
+                ru: 'По умолчанию — тот же день. Выберите другую дату, чтобы отметить диапазон (интервал ниже применится к каждому дню).',
+                kk: 'Әдепкі бойынша — сол күн. Күндер аралығын белгілеу үшін басқа күн таңдаңыз (төмендегі уақыт аралығы әр күнге қолданылады).',
+              })}
+            </Typography>
+            <Stack
+              component="label"
+              direction="row"
+              sx={{ alignItems: 'center', justifyContent: 'space-between' }}
+            >
+              <Typography variant="strong15" sx={{ color: 'brand.navy' }}>
+                {tr({ ru: 'Весь день', kk: 'Күні бойы' })}
+              </Typography>
+              <Switch
+                checked={form.allDay}
+                disabled={saving}
+                onChange={(e) => setForm((f) => ({ ...f, allDay: e.target.checked }))}
+              />
+            </Stack>
+            {!form.allDay && (
+              <WindowFields form={form} saving={saving} onPick={(w) => void handlePickTime(w)} />
+            )}
+          </Stack>
+        </Box>
+        <Box sx={{ backgroundColor: 'brand.orangeSoft', borderRadius: '12px', p: 1.5 }}>
+          <Typography variant="text13Lh14" sx={{ color: 'brand.navy' }}>
+            {tr({
+              ru: 'В эти дни заказчики не будут предлагать вам смены. Если на эту дату уже есть принятая смена — включить «Не беспокоить» не получится, сначала отмените её.',
+              kk: 'Бұл күндері тапсырыс берушілер сізге ауысым ұсынбайды. Егер осы күнге қабылданған ауысым бар болса, «Мазаламау» қосу мүмкін емес — алдымен оны болдырмаңыз.',
+            })}
+          </Typography>
+        </Box>
+        <Button variant="contained" size="large" disabled={saving} onClick={() => void handleSave()}>
+          {saving ? (
+            <CircularProgress
+              size={22}
+              sx={{ color: 'brand.white' }}
+              aria-label={tr({ ru: 'Сохранить', kk: 'Сақтау' })}
+            />
+          ) : (
+            tr({ ru: 'Сохранить', kk: 'Сақтау' })
+          )}
+        </Button>
+      </Stack>
+    </ScreenScaffold>
+  );
+}
+
+type WindowFieldsProps = { form: DayOffForm; saving: boolean; onPick: (which: 'from' | 'to') => void };
+
+function WindowFields({ form, saving, onPick }: WindowFieldsProps) {
+  return (
+    <>
+      <Typography variant="text13" sx={{ color: 'brand.hint' }}>
+        {tr({
+          ru: 'В это время вам не будут предлагать смены',
+          kk: 'Бұл уақытта сізге ауысым ұсынылмайды',
+        })}
+      </Typography>
+      <Stack direction="row" spacing={1.5}>
+        <TimeField
+          label={tr({ ru: 'С', kk: 'Басы' })}
+          time={form.from}
+          disabled={saving}
+          onClick={() => onPick('from')}
+        />
+        <TimeField
+          label={tr({ ru: 'До', kk: 'Соңы' })}
+          time={form.to}
+          disabled={saving}
+          onClick={() => onPick('to')}
+        />
+      </Stack>
+      {runsOvernight(form) && (
+        <Stack direction="row" spacing={1} sx={{ alignItems: 'center', color: 'brand.violet' }}>
+          <DarkModeOutlinedIcon aria-hidden sx={{ fontSize: 18 }} />
+          <Typography variant="text13">
+            {tr({
+              ru: 'Через полночь — до утра следующего дня',
+              kk: 'Түн ортасынан асады — келесі күннің таңына дейін',
+            })}
+          </Typography>
+        </Stack>
+      )}
+    </>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Box>
+      <Typography variant="caps12" component="p" sx={{ color: 'brand.hint', mb: 0.5 }}>
+        {title}
+      </Typography>
+      {children}
+    </Box>
+  );
+}
+
+type FieldProps = {
+  icon: ReactNode;
+  disabled: boolean;
+  onClick: () => void;
+  children: ReactNode;
+  label?: string;
+};
+
+function Field({ icon, disabled, onClick, children, label }: FieldProps) {
+  return (
+    <ButtonBase
+      disabled={disabled}
+      onClick={onClick}
+      aria-label={label}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        gap: 1,
+        px: 1.5,
+        py: 1.25,
+        borderRadius: '12px',
+        border: 1,
+        borderColor: 'brand.border',
+        color: 'brand.navy',
+        typography: 'strong15',
+        textAlign: 'left',
+        opacity: disabled ? 0.6 : 1,
+      }}
+    >
+      <Box aria-hidden sx={{ display: 'flex', color: 'brand.hint' }}>
+        {icon}
+      </Box>
+      {children}
+    </ButtonBase>
+  );
+}
+
+function TimeField(props: { label: string; time: TimeOfDay; disabled: boolean; onClick: () => void }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Typography variant="caps12" component="p" sx={{ color: 'brand.hint', mb: 0.5 }}>
+        {props.label}
+      </Typography>
+      <Field
+        icon={<AccessTimeIcon />}
+        disabled={props.disabled}
+        onClick={props.onClick}
+        label={`${props.label} ${hhmmOf(props.time)}`}
+      >
+        {hhmmOf(props.time)}
+      </Field>
+    </Box>
+  );
+}
