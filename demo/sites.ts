@@ -58,6 +58,20 @@ export const sites = table<DemoSite>(() => [
     checkin_radius_m: 150,
     created_at: '2026-04-02T12:40:00+05:00',
   },
+  // added without a position the server could confirm, so it is not active yet
+  {
+    id: 3,
+    client_user_id: 2,
+    name: 'Кофейня «Алатау» в Esentai Mall',
+    address: 'г. Алматы, пр. Аль-Фараби, 77/8',
+    lat: 43.21829,
+    lng: 76.92795,
+    qr_token: 'SMN-ESENTAI-8L2W5R',
+    is_primary: false,
+    is_active: false,
+    checkin_radius_m: 100,
+    created_at: '2026-12-20T09:30:00+05:00',
+  },
 ]);
 
 /** Great-circle distance in metres. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { reviews } from '../demo/shifts';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
 import { setUpPin, signInAsClient } from './road';
 
@@ -37,7 +38,15 @@ describe("the client's Today board", () => {
 
       await page.getByRole('heading', { name: 'Ждут оценки', exact: true }).scrollIntoViewIfNeeded();
       await page.getByRole('button', { name: /Бармен.*Оценить ★/ }).click();
-      await page.getByRole('heading', { name: 'Завершение смены' }).waitFor();
+      await page.getByRole('heading', { name: 'Оценка специалиста' }).waitFor();
+      for (const category of ['Опрятность', 'Исполнительность', 'Знание дела'])
+        await page.getByRole('radiogroup', { name: category }).getByRole('radio', { name: '5 из 5' }).click();
+      await page.getByRole('button', { name: 'Сохранить оценку' }).click();
+      await page.getByText('Оценка сохранена').waitFor();
+      await page.getByRole('heading', { name: 'Сегодня', exact: true }).waitFor();
+      expect(reviews.rows.filter((r) => r.shift_id === 102 && r.author_user_id === 2)).toMatchObject([
+        { reviewed_user_id: 1, marks: { rating_neatness: 5, rating_friendliness: 5, rating_knowledge: 5 } },
+      ]);
     },
   );
 });

@@ -28,6 +28,13 @@ export const AppColors = {
   greyLight: '#EEEEEE',
   greyBorder: '#E6E6E6',
   greyTrack: '#E3E3E3',
+  // The client's carousel of agency offers: card gradients and the idle dot
+  adOrange: '#FF7A00',
+  adPink: '#E5397B',
+  adBlue: '#1553B6',
+  adGreenDeep: '#0E7A4F',
+  adGreen: '#16A66C',
+  dotIdle: '#C7CFDC',
   /** The thin border of the client board's cards. */
   cardLine: '#E5EAF1',
   // Success and accents

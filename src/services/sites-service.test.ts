@@ -46,11 +46,12 @@ describe('ClientLocation', () => {
 describe('LocationsService', () => {
   beforeEach(() => signInAs(2));
 
-  it("lists the client's two seeded sites in Almaty", async () => {
+  it("lists the client's seeded sites in Almaty, the newest not active yet", async () => {
     const list = await LocationsService.list();
-    expect(list.map((s) => [s.address, s.checkinRadiusM, s.isPrimary])).toEqual([
-      ['г. Алматы, пр. Достык, 5', 200, true],
-      ['г. Алматы, пр. Абая, 150', 150, false],
+    expect(list.map((s) => [s.address, s.checkinRadiusM, s.isPrimary, s.isActive])).toEqual([
+      ['г. Алматы, пр. Достык, 5', 200, true, true],
+      ['г. Алматы, пр. Абая, 150', 150, false, true],
+      ['г. Алматы, пр. Аль-Фараби, 77/8', 100, false, false],
     ]);
     expect(list[0].activeShiftsCount).toBeGreaterThan(0);
   });

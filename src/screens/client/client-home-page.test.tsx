@@ -44,6 +44,7 @@ const profile = (j: Record<string, unknown> = {}) =>
     shifts_completed: 58,
     ratings: { overall: 4.5, payment_timeliness: 4.9, attitude: 4.6, training: 4.4, conditions: 4.8 },
     is_company_admin: true,
+    company_users_count: 3,
     ...j,
   });
 
@@ -86,7 +87,7 @@ describe('the Today board', () => {
     await renderBoard();
     const hero = await screen.findByRole('region', { name: 'Сегодня' });
     expect(hero).toHaveTextContent('1не приступил');
-    expect(within(hero).queryByRole('button')).toBeNull();
+    expect(within(hero).queryByRole('button', { name: /не приступил/ })).toBeNull();
   });
 
   it('shows the live card of a shift: each specialist, a call button, the chat that does not exist yet', async () => {
@@ -268,5 +269,90 @@ describe('the company sheet', () => {
     expect(within(sheet).queryByText(new RegExp(absent))).toBeNull();
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(open).toHaveFocus());
+  });
+});
+
+describe('what needs the client now', () => {
+  const actions = () => screen.findByRole('region', { name: 'Требует действия' });
+
+  it.each([
+    {
+      name: 'a replacement',
+      j: { id: 7, specialists: [absent] },
+      button: 'Найти замену',
+      confirm: 'Найти',
+      path: '/shifts/7/request-replacement',
+      toast: 'Ищем замену…',
+    },
+    {
+      name: 'a search restart',
+      j: { id: 8, cascade_state: 'exhausted', confirmed_count: 0, required_count: 2 },
+      button: 'Повторный подбор',
+      confirm: 'Запустить',
+      path: '/shifts/8/retry-provider-search',
+      toast: 'Повторный поиск запущен',
+    },
+  ])('asks before $name, sends it and loads the board again', async ({ j, button, confirm, path, toast }) => {
+    shiftsAre([shift(j)]);
+    server.use(http.post(`${API}${path}`, () => HttpResponse.json({ ok: true })));
+    const rec = recordRequests();
+    await renderBoard();
+    const open = within(await actions()).getByRole('button', { name: button });
+    await userEvent.click(open);
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Отмена' }));
+    await waitFor(() => expect(open).toHaveFocus());
+    await userEvent.click(open);
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: confirm }));
+    expect(await screen.findByText(toast)).toBeVisible();
+    await waitFor(async () => {
+      const sent = (await rec.sent()).map((r) => `${r.method} ${r.path}`);
+      expect(sent.filter((r) => r.startsWith('POST'))).toEqual([`POST ${path}`]);
+      expect(sent.filter((r) => r === 'GET /shifts/?scope=all')).toHaveLength(2);
+    });
+  });
+
+  it('keeps the card and the board when the replacement is refused', async () => {
+    shiftsAre([shift({ id: 7, specialists: [absent] })]);
+    server.use(
+      http.post(`${API}/shifts/7/request-replacement`, () =>
+        HttpResponse.json({ detail: 'Смена уже закрыта' }, { status: 409 }),
+      ),
+    );
+    const rec = recordRequests();
+    await renderBoard();
+    await userEvent.click(within(await actions()).getByRole('button', { name: 'Найти замену' }));
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Найти' }));
+    expect(await screen.findByText('Смена уже закрыта')).toBeVisible();
+    expect(within(await actions()).getByText('Ержан: нет отметки на смене')).toBeVisible();
+    expect((await rec.sent()).filter((r) => r.path.startsWith('/shifts/?'))).toHaveLength(1);
+  });
+
+  it('titles the cards, shows three of five until asked, and offers no request for a shift without an id', async () => {
+    shiftsAre([
+      shift({ id: 0, specialists: [absent, { ...absent, full_name: 'Асель' }] }),
+      shift({ time_start: '08:00', specialists: [absent] }),
+      shift({ cascade_state: 'exhausted', time_start: '18:00', confirmed_count: 1, required_count: 3 }),
+      shift({ date: day(3), cascade_state: 'exhausted', confirmed_count: 0, required_count: 2 }),
+      shift({ date: day(4), cascade_state: 'exhausted', confirmed_count: 0, required_count: 2 }),
+    ]);
+    await renderBoard();
+    const section = await actions();
+    const titles = () =>
+      within(section)
+        .getAllByRole('heading', { level: 3 })
+        .map((h) => h.textContent);
+    expect(titles()).toEqual([
+      'Поставщик не нашёл людей',
+      'Ержан: нет отметки на смене',
+      '2 не отметились на смене',
+    ]);
+    const noId = within(section).getByText('2 не отметились на смене').closest('li') as HTMLElement;
+    expect(within(noId).queryByRole('button', { name: 'Найти замену' })).toBeNull();
+    expect(within(noId).getByRole('button', { name: 'Позвонить: Ержан Касымов' })).toBeVisible();
+    await userEvent.click(within(section).getByRole('button', { name: 'Ещё 2 задач →' }));
+    expect(titles().slice(3)).toEqual([
+      '13 МАР. · Поставщик не нашёл людей',
+      '14 МАР. · Поставщик не нашёл людей',
+    ]);
   });
 });

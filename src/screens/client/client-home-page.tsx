@@ -24,10 +24,15 @@ import type { Json } from '../../utils/json';
 import type { PulseGroup } from '../../utils/live-status';
 import { AppHeaderLeading } from '../../widgets/app-header-leading';
 import { showAppError, showAppToast } from '../../widgets/app-toast';
+import { ClientAdsCarousel } from '../../widgets/client/client-ads-carousel';
+import { ClientScopeChip } from '../../widgets/client/client-scope-chip';
+import { LocationInactiveBanner } from '../../widgets/client/location-inactive-banner';
 import { showCompanySheet } from '../../widgets/client/company-sheet';
 import { showDayShiftsSheet } from '../../widgets/client/day-shifts-sheet';
 import { TodayHero } from '../../widgets/client/today-hero';
+import { TodayActionSection } from '../../widgets/client/today-action-section';
 import {
+  actionCards,
   daySummary,
   futureProblemShifts,
   lastShiftForRepeat,
@@ -40,6 +45,7 @@ import {
 } from '../../widgets/client/today-rules';
 import { RatingSection, VolumeSection, type RepeatPrefill } from '../../widgets/client/today-sections';
 import { CountBadge, namedWithCount } from '../../widgets/count-badge';
+import { dialOrCopyPhone } from '../../widgets/dial-or-copy-phone';
 import { visuallyHidden } from '../../widgets/visually-hidden';
 import { MaxWidthBody } from '../../widgets/max-width-body';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
@@ -47,10 +53,10 @@ import { SmenioAppBarTitle } from '../../widgets/smenio-app-bar-title';
 import { usePolling } from '../../widgets/use-polling';
 import { usePullToRefresh } from '../../widgets/use-pull-to-refresh';
 import { ChatRoutes } from '../chats/routes';
+import { CloseShiftScreen } from '../shared/close-shift-screen';
 import { SharedRoutes } from '../shared/routes';
 import { MyOrdersScreen } from './my-orders-screen';
 import { ClientRoutes } from './routes';
-import { startClientRating } from './start-client-rating';
 import { TodayFeed, TomorrowSection } from '../../widgets/client/today-feed';
 import { useClientHome, type ClientHome } from './use-client-home';
 
@@ -80,9 +86,9 @@ export function ClientHomePage({
   const [pulseFilter, setPulseFilter] = useState<PulseGroup | null>(null);
   const [ratingBusy, setRatingBusy] = useState(false);
   const rating = useRef(false);
-  const openingChat = useRef(false);
   const pushOpened = useRef(false);
   const { pulled, handlers } = usePullToRefresh(home.loadAll);
+  const handleChat = useShiftChat(home);
 
   // the live states and the clock move on without a request
   usePolling(() => setTick((t) => t + 1), tickEveryMs);
@@ -109,36 +115,12 @@ export function ClientHomePage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [home.shifts, home.loading, pushShiftId]);
 
-  const handleChat = async (shiftId: number) => {
-    if (openingChat.current) return;
-    openingChat.current = true;
-    try {
-      const chat = await ChatsService.byShift(shiftId);
-      if (!home.isShown()) return;
-      if (!chat) {
-        showAppToast(
-          tr({
-            ru: 'Чат появится, когда специалист примет смену',
-            kk: 'Маман ауысымды қабылдағанда чат пайда болады',
-          }),
-        );
-        return;
-      }
-      await nav.push(ChatRoutes.ChatScreen, { chatId: chat.id });
-      if (home.isShown()) void home.refreshChatsUnread();
-    } catch (e) {
-      if (home.isShown()) showAppError(e);
-    } finally {
-      openingChat.current = false;
-    }
-  };
-
   const handleRate = async (s: Shift) => {
     if (rating.current) return;
     rating.current = true;
     setRatingBusy(true);
     try {
-      await startClientRating(nav, s);
+      await CloseShiftScreen.startClientRating({ navigator: nav, isOpen: home.isShown }, s, s.id);
     } finally {
       rating.current = false;
       if (home.isShown()) setRatingBusy(false);
@@ -176,8 +158,21 @@ export function ClientHomePage({
             filterable={pulseFilterable(today)}
             filter={filter}
             onFilter={setPulseFilter}
+            chip={<ClientScopeChip onDark profile={home.profile} departments={home.departments} />}
           />
           <MaxWidthBody maxWidth={760} sx={{ px: 2, pb: 3, pt: '12px', boxSizing: 'border-box' }}>
+            <ClientAdsCarousel onOpenFeed={() => nav.push(ClientRoutes.AnnouncementsFeedScreen, {})} />
+            <LocationInactiveBanner
+              isCompanyAdmin={home.profile?.is_company_admin === true}
+              onOpenLocations={() => nav.push(ClientRoutes.ClientLocationsScreen, {})}
+            />
+            <TodayActionSection
+              cards={actionCards(today, home.shifts, now)}
+              now={now}
+              onDone={() => void home.loadAll()}
+              onChat={(id) => void handleChat(id)}
+              onCall={(phone) => void dialOrCopyPhone(phone)}
+            />
             <TodayFeed
               today={today}
               filter={filter}
@@ -213,6 +208,35 @@ export function ClientHomePage({
       )}
     </Box>
   );
+}
+
+/** Opens a shift's chat, one look-up at a time; a shift without a chat yet says so. */
+function useShiftChat(home: ClientHome) {
+  const nav = useNavigator();
+  const openingChat = useRef(false);
+  return async (shiftId: number) => {
+    if (openingChat.current) return;
+    openingChat.current = true;
+    try {
+      const chat = await ChatsService.byShift(shiftId);
+      if (!home.isShown()) return;
+      if (!chat) {
+        showAppToast(
+          tr({
+            ru: 'Чат появится, когда специалист примет смену',
+            kk: 'Маман ауысымды қабылдағанда чат пайда болады',
+          }),
+        );
+        return;
+      }
+      await nav.push(ChatRoutes.ChatScreen, { chatId: chat.id });
+      if (home.isShown()) void home.refreshChatsUnread();
+    } catch (e) {
+      if (home.isShown()) showAppError(e);
+    } finally {
+      openingChat.current = false;
+    }
+  };
 }
 
 function TodayAppBar({ home }: { home: ClientHome }) {

@@ -13,4 +13,7 @@ export const ClientRoutes = {
   RateSpecialistsScreen: lazyScreen(() =>
     import('./rate-specialists-screen').then((m) => m.RateSpecialistsScreen),
   ),
+  AnnouncementsFeedScreen: lazyScreen(() =>
+    import('./announcements-feed-screen').then((m) => m.AnnouncementsFeedScreen),
+  ),
 };

@@ -1,0 +1,182 @@
+// The chip with which a company administrator narrows the client's shift lists to all shifts, their
+// own, or one department's. The choice lives in the scope service, whose listeners reload their lists.
+// Fails closed: hidden until a profile shows an administrator of a company with several users.
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Box, ButtonBase, Divider, ListItemIcon, ListItemText, Menu, MenuItem, Tooltip } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import ApartmentIcon from '@mui/icons-material/ApartmentOutlined';
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import GroupsIcon from '@mui/icons-material/GroupsOutlined';
+import PersonIcon from '@mui/icons-material/PersonOutlined';
+import { AppColors } from '../../config/app-colors';
+import { tr } from '../../l10n/tr';
+import { ClientService } from '../../services/client-service';
+import { ShiftsScopeService } from '../../services/shifts-service';
+import { bool, type Json } from '../../utils/json';
+
+export type ClientScopeChipProps = {
+  /** On a dark background the chip is white; otherwise navy. */
+  onDark: boolean;
+  /** The profile the host has loaded; without it the chip loads its own. */
+  profile?: Json | null;
+  /** The department names the host has loaded; without them an administrator's are loaded once. */
+  departments?: string[] | null;
+};
+
+/** The chip shows only to an administrator of a company with more than one user. */
+export function chipQualifies(profile: Json | null | undefined): boolean {
+  if (!profile || !bool(profile.is_company_admin)) return false;
+  const n = profile.company_users_count;
+  return typeof n === 'number' && Number.isFinite(n) && Math.trunc(n) > 1;
+}
+
+const fetchDepartments = async (profile: Json): Promise<string[]> => {
+  if (!bool(profile.is_company_admin)) return [];
+  try {
+    return await ClientService.getCompanyDepartments();
+  } catch {
+    return [];
+  }
+};
+
+const deptPrefix = () => tr({ ru: 'Отдел: ', kk: 'Бөлім: ' });
+
+export function ClientScopeChip({ onDark, profile: given, departments: givenDepts }: ClientScopeChipProps) {
+  const scope = ShiftsScopeService.instance;
+  useSyncExternalStore(scope.subscribe, scope.version);
+  const [profile, setProfile] = useState<Json | null>(given ?? null);
+  const [ownDepts, setOwnDepts] = useState<string[]>([]);
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const shown = useRef(true);
+  const hadProfile = useRef(false);
+  const ran = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const loadProfileAndDepts = async () => {
+    let p: Json;
+    try {
+      p = await ClientService.getMyProfile();
+    } catch {
+      return; // the chip stays hidden
+    }
+    const depts = await fetchDepartments(p);
+    if (!shown.current) return;
+    setProfile({ ...p });
+    setOwnDepts(depts);
+  };
+
+  const loadDeptsOnly = async (p: Json) => {
+    if (!bool(p.is_company_admin)) return;
+    const depts = await fetchDepartments(p);
+    if (shown.current && depts.length) setOwnDepts(depts);
+  };
+
+  // a given profile replaces the chip's; departments are loaded once, for the first profile without them
+  useEffect(() => {
+    if (given) setProfile(given);
+    const firstRun = !ran.current;
+    const firstProfile = given != null && !hadProfile.current;
+    ran.current = true;
+    if (given != null) hadProfile.current = true;
+    if (firstRun && given == null) void loadProfileAndDepts();
+    else if (firstProfile && givenDepts == null) void loadDeptsOnly(given);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [given]);
+
+  const qualifies = chipQualifies(profile);
+  // a user who cannot see the chip keeps no narrowed scope they could neither see nor undo
+  useEffect(() => {
+    if (profile && !qualifies && scope.scope !== 'all') void scope.setSimpleScope('all');
+  }, [profile, qualifies, scope, scope.scope]);
+
+  if (!qualifies) return null;
+  const departments = givenDepts ?? ownDepts;
+  const current =
+    scope.scope === 'mine'
+      ? { icon: PersonIcon, label: tr({ ru: 'Только мои', kk: 'Тек меніңкі' }) }
+      : scope.scope === 'department'
+        ? { icon: ApartmentIcon, label: `${deptPrefix()}${scope.department ?? '—'}` }
+        : { icon: GroupsIcon, label: tr({ ru: 'Все смены', kk: 'Барлық ауысым' }) };
+  const fg = onDark ? AppColors.white : AppColors.navy;
+  const tooltip = tr({ ru: 'Выбрать область смен', kk: 'Ауысым аясын таңдау' });
+  const Icon = current.icon;
+
+  const choose = (value: string) => {
+    setAnchor(null);
+    if (value === 'all' || value === 'mine') void scope.setSimpleScope(value);
+    else if (value.startsWith('dept:')) void scope.setDepartment(value.slice(5));
+  };
+
+  const item = (value: string, icon: typeof Icon, label: string) => {
+    const ItemIcon = icon;
+    return (
+      <MenuItem key={value} onClick={() => choose(value)} sx={{ minHeight: 48, color: AppColors.navy }}>
+        <ListItemIcon>
+          <ItemIcon aria-hidden sx={{ color: AppColors.navy }} />
+        </ListItemIcon>
+        <ListItemText>{label}</ListItemText>
+      </MenuItem>
+    );
+  };
+
+  return (
+    <>
+      <Tooltip title={tooltip}>
+        <ButtonBase
+          aria-label={`${tooltip}: ${current.label}`}
+          aria-haspopup="menu"
+          aria-expanded={anchor ? true : undefined}
+          onClick={(e) => setAnchor(e.currentTarget)}
+          focusRipple
+          sx={{
+            flexShrink: 1,
+            minWidth: 0,
+            maxWidth: '60%',
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: '4px',
+            px: '8px',
+            py: '5px',
+            borderRadius: '10px',
+            color: fg,
+            backgroundColor: onDark ? alpha(AppColors.white, 0.14) : alpha(AppColors.navy, 0.06),
+            border: `1px solid ${onDark ? alpha(AppColors.white, 0.3) : alpha(AppColors.navy, 0.15)}`,
+            '&.Mui-focusVisible': { outline: `2px solid ${fg}`, outlineOffset: 2 },
+          }}
+        >
+          <Icon aria-hidden sx={{ fontSize: 16 }} />
+          <Box
+            component="span"
+            sx={{
+              typography: 'inlineBold12',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {current.label}
+          </Box>
+          <ArrowDropDownIcon aria-hidden sx={{ fontSize: 18 }} />
+        </ButtonBase>
+      </Tooltip>
+      <Menu
+        anchorEl={anchor}
+        open={anchor != null}
+        onClose={() => setAnchor(null)}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+        slotProps={{ list: { 'aria-label': tooltip } }}
+      >
+        {item('all', GroupsIcon, tr({ ru: 'Все смены', kk: 'Барлық ауысым' }))}
+        {item('mine', PersonIcon, tr({ ru: 'Только мои', kk: 'Тек меніңкі' }))}
+        {departments.length > 0 && <Divider />}
+        {departments.map((d) => item(`dept:${d}`, ApartmentIcon, `${deptPrefix()}${d}`))}
+      </Menu>
+    </>
+  );
+}
