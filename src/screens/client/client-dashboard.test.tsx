@@ -74,7 +74,7 @@ describe('ClientDashboard', () => {
     } else {
       // the board opens the pushed shift's day sheet once it has loaded it; the sheet hides the board
       const sheet = await screen.findByRole('dialog');
-      expect(within(sheet).getByText(`${time[0].slice(0, 5)}–${time[1].slice(0, 5)} · Смена`)).toBeVisible();
+      expect(within(sheet).getByText('Заказов: 1')).toBeVisible();
       expect(screen.getByRole('heading', { name: tab, hidden: true })).toBeInTheDocument();
     }
   });

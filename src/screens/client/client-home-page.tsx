@@ -18,6 +18,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import { ChatsService } from '../../services/chats-service';
+import { ShiftsService } from '../../services/shifts-service';
 import type { Shift } from '../../services/shift-models';
 import { parseDateOnly } from '../../utils/almaty-clock';
 import type { Json } from '../../utils/json';
@@ -28,7 +29,6 @@ import { ClientAdsCarousel } from '../../widgets/client/client-ads-carousel';
 import { ClientScopeChip } from '../../widgets/client/client-scope-chip';
 import { LocationInactiveBanner } from '../../widgets/client/location-inactive-banner';
 import { showCompanySheet } from '../../widgets/client/company-sheet';
-import { showDayShiftsSheet } from '../../widgets/client/day-shifts-sheet';
 import { TodayHero } from '../../widgets/client/today-hero';
 import { TodayActionSection } from '../../widgets/client/today-action-section';
 import {
@@ -56,6 +56,7 @@ import { ChatRoutes } from '../chats/routes';
 import { CloseShiftScreen } from '../shared/close-shift-screen';
 import { SharedRoutes } from '../shared/routes';
 import { MyOrdersScreen } from './my-orders-screen';
+import { showDayShiftsSheet } from './day-shifts-sheet';
 import { ClientRoutes } from './routes';
 import { TodayFeed, TomorrowSection } from '../../widgets/client/today-feed';
 import { useClientHome, type ClientHome } from './use-client-home';
@@ -71,6 +72,16 @@ export type ClientHomePageProps = {
 };
 
 const deviceClock = () => new Date();
+
+const loadMap = async (id: number) => {
+  if (id <= 0) return null;
+  try {
+    return await ShiftsService.getShiftMap(id);
+  } catch (e) {
+    showAppError(e);
+    return null;
+  }
+};
 const tickEveryMs = 60_000;
 
 export function ClientHomePage({
@@ -101,14 +112,24 @@ export function ClientHomePage({
   }, [pulseFilter, filter]);
 
   const handleOpenSheet = async (s: Shift) => {
-    await showDayShiftsSheet(parseDateOnly(s.date) ?? now, [s], () => void home.loadAll());
+    // shifts shown from the dashboard's cache have no map yet
+    const map = home.maps[home.shifts.indexOf(s)] ?? (await loadMap(s.id));
+    if (!map || !home.isShown()) return;
+    await showDayShiftsSheet({
+      date: parseDateOnly(s.date) ?? now,
+      shifts: [map],
+      onChanged: home.loadAll,
+      openAllOrders: () => nav.push(MyOrdersScreen, { startInHistory: false }),
+      navigator: nav,
+      clock,
+    });
     if (home.isShown()) void home.loadAll();
   };
 
   useEffect(() => {
     if (pushShiftId == null || pushOpened.current) return;
     const s = home.shifts.find((x) => x.id === pushShiftId);
-    if (!s || home.loading) return;
+    if (!s || home.loading || !home.maps.length) return;
     pushOpened.current = true;
     void handleOpenSheet(s);
     // the sheet opens once, after the load that first holds the shift

@@ -6,7 +6,7 @@ import { ChatsService } from '../../services/chats-service';
 import { ClientService } from '../../services/client-service';
 import { appHeaderIdentity } from '../../services/header-identity';
 import { NotificationsService } from '../../services/notifications-service';
-import { ShiftsScopeService, ShiftsService, type Shift } from '../../services/shifts-service';
+import { Shift, ShiftsScopeService, ShiftsService } from '../../services/shifts-service';
 import { bool, obj, strOrNull, type Json } from '../../utils/json';
 import { showAppError } from '../../widgets/app-toast';
 import { ratingValue, shiftsCompleted } from '../../widgets/client/company-sheet';
@@ -17,6 +17,8 @@ import { usePolling } from '../../widgets/use-polling';
 export type ClientHomeState = {
   profile: Json | null;
   shifts: Shift[];
+  /** The shifts as the server sent them, in the same order (the day sheet reads keys of its own). */
+  maps: Json[];
   /** The failure of the first load, shown instead of the board. */
   error: string | null;
   loading: boolean;
@@ -54,6 +56,7 @@ export function useClientHome({ initialProfile, initialShifts, onLoaded }: Clien
   const [state, setState] = useState<ClientHomeState>(() => ({
     profile: initialProfile ?? null,
     shifts: initialShifts ?? [],
+    maps: [],
     error: null,
     loading: true,
     notificationsUnread: 0,
@@ -108,13 +111,18 @@ export function useClientHome({ initialProfile, initialShifts, onLoaded }: Clien
       // the first load waits for the stored scope, so no list is shown under a scope nobody chose
       const scope = ShiftsScopeService.instance;
       await scope.load().catch(() => undefined);
-      const [profile, shifts] = await Promise.all([
+      const [profile, maps] = await Promise.all([
         ClientService.getMyProfile({ signal: ctrl.signal }),
-        ShiftsService.getMyShifts({ scope: scope.scope, department: scope.department, signal: ctrl.signal }),
+        ShiftsService.getMyShiftMaps({
+          scope: scope.scope,
+          department: scope.department,
+          signal: ctrl.signal,
+        }),
       ]);
+      const shifts = maps.map(Shift.fromJson);
       // overlapping loads: the newest one's answer stands
       if (!shown.current || mine !== generation.current) return;
-      patch({ profile, shifts, loading: false });
+      patch({ profile, shifts, maps, loading: false });
       loaded.current?.(profile, shifts);
       setHeaderIdentity(profile);
       void NotificationsService.getUnreadCount().then((n) => patch({ notificationsUnread: n }));
