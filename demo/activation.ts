@@ -54,6 +54,20 @@ export const invites = table<DemoInvite>(() => [
     roleLabel: 'Менеджер по персоналу',
     activatedUserId: null,
   },
+  {
+    id: 3,
+    token: 'act-staff-zhanna-m2x8',
+    kind: 'agency_staff',
+    agencyId: 1,
+    name: 'Жанна',
+    surname: 'Ким',
+    phone: '+77039990011',
+    iin: null,
+    profession: null,
+    city: null,
+    roleLabel: 'Бухгалтер',
+    activatedUserId: null,
+  },
 ]);
 
 /** Activation codes whose phone passed the SMS check, until the activation uses them. */

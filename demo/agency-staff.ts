@@ -1,6 +1,7 @@
 // The agencies' own staff and what each role may open: Кадры Плюс's administrator Динара with every
 // category, the manager Марат, invited but not yet activated, with operations only, and the recruiter
-// Гульнара, to whom the agency also opened the load calendar.
+// Гульнара, to whom the agency also opened the load calendar; the accountant Жанна, invited; and Ольга,
+// a former manager whose account was deactivated.
 import { invites } from './activation';
 import { agencies } from './admin';
 import { state, table } from './store';
@@ -61,7 +62,18 @@ export const staffMembers = table<DemoStaffMember>(() => [
     joined_at: isoAgo(120),
     features: { load_calendar: true },
   },
+  { id: 4, agency_id: 1, user_id: null, invite_id: 3, role: 'accountant', joined_at: null },
 ]);
+
+/** Users who left an agency's staff, with the role they had: an invitation brings them back. */
+export const formerStaff = table<{ id: number; agency_id: number; user_id: number; role: string }>(() => [
+  { id: 1, agency_id: 1, user_id: 9, role: 'manager' },
+]);
+
+/** Whether the member is the agency's only administrator left. */
+export const isLastAdmin = (m: DemoStaffMember) =>
+  m.role === 'admin' &&
+  !staffMembers.rows.some((o) => o.id !== m.id && o.agency_id === m.agency_id && o.role === 'admin');
 
 /** Set to make every access-record request fail, as a server outage would. */
 export const accessRecordFails = state(() => false);

@@ -106,6 +106,16 @@ export const users = table<DemoUser>(() => [
     email: 'aidos@astanastaff.kz',
     emailVerified: true,
   }),
+  userRow({
+    // a manager who left Кадры Плюс: deactivated, and invited back without a new code
+    id: 9,
+    role: 'agency',
+    phone: '+77034445566',
+    password: DEMO_PASSWORD,
+    name: 'Ольга',
+    surname: 'Ли',
+    isActive: false,
+  }),
 ]);
 
 export const findUserByPhone = (phone: string) => users.rows.find((u) => u.phone === phone);

@@ -3,6 +3,8 @@ import { invites } from '../activation';
 import {
   accessRecord,
   accessRecordFails,
+  formerStaff,
+  isLastAdmin,
   memberJson,
   memberUserId,
   roleOptions,
@@ -39,6 +41,22 @@ export const agencyStaffHandlers = [
     if (!name) fail(422, 'Укажите имя сотрудника');
     if (!/^\+7\d{10}$/.test(phone)) fail(422, 'Укажите телефон в формате +7XXXXXXXXXX');
     if (!staffRoles[role]) fail(422, 'Неизвестная роль');
+    const former = formerStaff.rows.find(
+      (f) => f.agency_id === agency_id && users.find(f.user_id)?.phone === phone,
+    );
+    if (former) {
+      // a former member comes back with the old account and password: no code
+      users.find(former.user_id)!.isActive = true;
+      formerStaff.remove(former.id);
+      const back = staffMembers.insert({
+        agency_id,
+        user_id: former.user_id,
+        invite_id: null,
+        role,
+        joined_at: new Date().toISOString(),
+      });
+      return HttpResponse.json({ ...memberJson(back), activation_token: null }, { status: 201 });
+    }
     const taken =
       findUserByPhone(phone) ?? invites.rows.find((i) => i.phone === phone && i.activatedUserId == null);
     if (taken) fail(409, 'Этот номер уже зарегистрирован или приглашён');
@@ -74,6 +92,7 @@ export const agencyStaffHandlers = [
     const role = text((await body()).role);
     if (!staffRoles[role]) fail(422, 'Неизвестная роль');
     if (memberUserId(member) === me.id) fail(400, 'Свою роль изменить нельзя');
+    if (role !== 'admin' && isLastAdmin(member)) fail(409, 'Нельзя лишить прав последнего администратора');
     member.role = role;
     return HttpResponse.json(memberJson(member));
   }),
@@ -84,10 +103,14 @@ export const agencyStaffHandlers = [
       staffMembers.rows.find((m) => m.id === Number(params.id) && m.agency_id === agency_id),
       'Сотрудник не найден',
     );
+    if (isLastAdmin(member)) fail(409, 'Нельзя деактивировать последнего администратора');
     const userId = memberUserId(member);
     if (userId === me.id) fail(400, 'Нельзя отключить свою учётную запись');
     const u = userId == null ? undefined : users.find(userId);
-    if (u) u.isActive = false;
+    if (u) {
+      u.isActive = false;
+      formerStaff.insert({ agency_id, user_id: u.id, role: member.role });
+    }
     // an invitation not used yet can no longer be
     else if (member.invite_id != null) invites.remove(member.invite_id);
     staffMembers.remove(member.id);

@@ -23,6 +23,8 @@ export type RuntimeConfig = {
   facebookUrl: string;
   threadsUrl: string;
   updateUrl: string;
+  /** The messenger's https click-to-chat address, to which a number's digits are appended. */
+  messengerChatUrl: string;
 };
 
 const defaults: RuntimeConfig = {
@@ -39,6 +41,7 @@ const defaults: RuntimeConfig = {
   facebookUrl: '',
   threadsUrl: '',
   updateUrl: '',
+  messengerChatUrl: 'https://wa.me',
 };
 
 let current: RuntimeConfig = { ...defaults };
@@ -73,6 +76,7 @@ export function parseRuntimeConfig(raw: unknown): RuntimeConfig {
     facebookUrl: text(o.facebookUrl, ''),
     threadsUrl: text(o.threadsUrl, ''),
     updateUrl: text(o.updateUrl, ''),
+    messengerChatUrl: text(o.messengerChatUrl, defaults.messengerChatUrl) || defaults.messengerChatUrl,
   };
 }
 
