@@ -30,7 +30,11 @@ function inlineEntryStylesheet(): Plugin {
 export default defineConfig({
   plugins: [react(), inlineEntryStylesheet()],
   // The installed version the app reports is the package's own.
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    // the build number of the version label: when this build was made
+    __APP_BUILD__: JSON.stringify(new Date().toISOString().slice(0, 16).replace(/\D/g, '')),
+  },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -149,6 +149,24 @@ export const clientProfiles = state(() => ({
     is_company_admin: true,
     department: null as string | null,
   } as Record<string, unknown>,
+  10: {
+    user_id: 10,
+    name: 'Жанна',
+    surname: 'Ким',
+    company_name: 'ИП «Ким Клининг»',
+    legal_name: 'Индивидуальный предприниматель Ким Жанна',
+    industry: 'Отель',
+    city: 'Астана',
+    bin: '',
+    address: 'г. Астана, ул. Кенесары, 40',
+    contact_phone: '+77751234567',
+    email: 'zhanna.kim@example.kz',
+    photo_url: null,
+    rating_overall: null,
+    completed_shifts: 0,
+    is_company_admin: false,
+    department: null,
+  } as Record<string, unknown>,
 }));
 
 export type DemoCompanyUser = {

@@ -66,7 +66,13 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
       if (url.pathname === '/config.json') {
         res.writeHead(200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
-        res.end(JSON.stringify({ apiOrigin: '', supportEmail: 'support@smenio.kz' }));
+        res.end(
+          JSON.stringify({
+            apiOrigin: '',
+            supportEmail: 'support@smenio.kz',
+            websiteUrl: 'https://smenio.kz',
+          }),
+        );
         return;
       }
       if (url.pathname === '/demo/qr') {

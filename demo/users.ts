@@ -116,6 +116,17 @@ export const users = table<DemoUser>(() => [
     surname: 'Ли',
     isActive: false,
   }),
+  userRow({
+    // a client of her own, with nothing anyone else relies on: the demo account to delete
+    id: 10,
+    role: 'client',
+    phone: '+77751234567',
+    password: DEMO_PASSWORD,
+    name: 'Жанна',
+    surname: 'Ким',
+    email: 'zhanna.kim@example.kz',
+    emailVerified: true,
+  }),
 ]);
 
 export const findUserByPhone = (phone: string) => users.rows.find((u) => u.phone === phone);

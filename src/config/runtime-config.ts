@@ -16,6 +16,8 @@ export type RuntimeConfig = {
   tileAttribution: string;
   supportPhone: string;
   supportEmail: string;
+  /** The product's web site (https), shown in the settings' about dialog. */
+  websiteUrl: string;
   supportTelegram: string;
   supportWhatsapp: string;
   instagramUrl: string;
@@ -34,6 +36,7 @@ const defaults: RuntimeConfig = {
   tileAttribution: '© OpenStreetMap',
   supportPhone: '',
   supportEmail: '',
+  websiteUrl: '',
   supportTelegram: '',
   supportWhatsapp: '',
   instagramUrl: '',
@@ -69,6 +72,7 @@ export function parseRuntimeConfig(raw: unknown): RuntimeConfig {
     tileAttribution: text(o.tileAttribution, defaults.tileAttribution),
     supportPhone: text(o.supportPhone, ''),
     supportEmail: text(o.supportEmail, ''),
+    websiteUrl: text(o.websiteUrl, ''),
     supportTelegram: text(o.supportTelegram, ''),
     supportWhatsapp: text(o.supportWhatsapp, ''),
     instagramUrl: text(o.instagramUrl, ''),

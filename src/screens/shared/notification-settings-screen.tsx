@@ -1,7 +1,189 @@
+// Which kinds of push notifications arrive: one switch per server category, each saved at once.
+import { useEffect, useRef, useState } from 'react';
+import { Box, CircularProgress, Switch, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlined';
+import HighlightOffIcon from '@mui/icons-material/HighlightOff';
+import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
+import PlayCircleOutlineIcon from '@mui/icons-material/PlayCircleOutlined';
+import SchoolOutlinedIcon from '@mui/icons-material/SchoolOutlined';
+import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
+import WorkOutlineIcon from '@mui/icons-material/WorkOutlineOutlined';
+import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import { StandInScreen } from '../../widgets/stand-in-screen';
+import { ApiException } from '../../services/api-exception';
+import {
+  NotificationSettingsService,
+  type NotificationCategory,
+  type NotificationSettings,
+} from '../../services/notification-settings-service';
+import { showAppToast } from '../../widgets/app-toast';
+import { errorText } from '../../widgets/error-text';
+import { LoadView } from '../../widgets/load-view';
+import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { useScreenData } from '../../widgets/screen-data';
+import { statusCardDecoration } from '../../widgets/status-card-decoration';
+import { TileIcon, type SettingsIcon } from '../../widgets/settings-parts';
 
-// Stand-in route until this screen is built.
+const icons: Record<string, SettingsIcon> = {
+  shift_offer: WorkOutlineIcon,
+  shift_status: CheckCircleOutlineIcon,
+  shift_cancellation: HighlightOffIcon,
+  shift_progress: PlayCircleOutlineIcon,
+  early_close: TimerOutlinedIcon,
+  trainings: SchoolOutlinedIcon,
+  professions: WorkOutlineIcon,
+};
+
+/** A key without an entry is on. */
+const isOn = (settings: Record<string, boolean>, key: string) => settings[key] ?? true;
+
+/**
+ * The switches and their saves. A save's answer is the server's full state; it applies whole only
+ * when no save started after it, otherwise only its own key, so an earlier answer never undoes a
+ * later change.
+ */
+function useToggles(initial: NotificationSettings) {
+  const [state, setState] = useState(initial);
+  const [saving, setSaving] = useState<ReadonlySet<string>>(new Set());
+  const pending = useRef(new Set<string>());
+  const lastStarted = useRef(0);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const mark = (key: string, on: boolean) => {
+    if (on) pending.current.add(key);
+    else pending.current.delete(key);
+    setSaving(new Set(pending.current));
+  };
+
+  const toggle = async (key: string, on: boolean) => {
+    if (pending.current.has(key)) return;
+    const previous = isOn(state.settings, key);
+    const mine = ++lastStarted.current;
+    setState((s) => ({ ...s, settings: { ...s.settings, [key]: on } }));
+    mark(key, true);
+    try {
+      const answer = await NotificationSettingsService.set(key, on);
+      if (!shown.current) return;
+      setState((s) =>
+        mine === lastStarted.current
+          ? answer
+          : { ...s, settings: { ...s.settings, [key]: isOn(answer.settings, key) } },
+      );
+    } catch (e) {
+      if (!shown.current) return;
+      setState((s) => ({ ...s, settings: { ...s.settings, [key]: previous } }));
+      showAppToast(
+        e instanceof ApiException
+          ? `${tr({ ru: 'Не удалось сохранить: ', kk: 'Сақталмады: ' })}${errorText(e)}`
+          : `${tr({ ru: 'Ошибка: ', kk: 'Қате: ' })}${errorText(e)}`,
+      );
+    } finally {
+      if (shown.current) mark(key, false);
+    }
+  };
+
+  return { state, saving, toggle };
+}
+
+function CategoryRow({
+  category,
+  on,
+  saving,
+  onToggle,
+}: {
+  category: NotificationCategory;
+  on: boolean;
+  saving: boolean;
+  onToggle: (on: boolean) => void;
+}) {
+  const titleId = `notification-${category.key}`;
+  return (
+    <Box
+      component="li"
+      sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '10px', listStyle: 'none' }}
+    >
+      <TileIcon icon={icons[category.key] ?? NotificationsNoneIcon} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography id={titleId} variant="bold14" sx={{ color: AppColors.navy, overflowWrap: 'anywhere' }}>
+          {category.title}
+        </Typography>
+        <Typography variant="text12" sx={{ color: AppColors.hint, overflowWrap: 'anywhere' }}>
+          {category.description}
+        </Typography>
+      </Box>
+      <Box sx={{ width: 58, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+        {saving ? (
+          <CircularProgress
+            size={20}
+            sx={{ color: AppColors.orange }}
+            aria-label={`${category.title}: ${tr({ ru: 'сохранение', kk: 'сақталуда' })}`}
+          />
+        ) : (
+          <Switch
+            checked={on}
+            onChange={(_e, next) => onToggle(next)}
+            slotProps={{ input: { 'aria-labelledby': titleId } }}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function CategoryList({ initial }: { initial: NotificationSettings }) {
+  const { state, saving, toggle } = useToggles(initial);
+  if (state.categories.length === 0)
+    return (
+      <Typography variant="text14" sx={{ color: AppColors.hint, textAlign: 'center', py: 6 }}>
+        {tr({ ru: 'Категорий не найдено', kk: 'Санаттар табылмады' })}
+      </Typography>
+    );
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Typography variant="text13" sx={{ color: AppColors.hint }}>
+        {tr({
+          ru: 'Выберите типы уведомлений, которые хотите получать. Системные уведомления (блокировка аккаунта и т.п.) приходят всегда.',
+          kk: 'Алғыңыз келетін хабарлама түрлерін таңдаңыз. Жүйелік хабарламалар (аккаунтты бұғаттау және т.б.) әрқашан келеді.',
+        })}
+      </Typography>
+      <Box
+        component="ul"
+        sx={{
+          ...statusCardDecoration(),
+          m: 0,
+          px: '14px',
+          py: '4px',
+          '& > li + li': { borderTop: `1px solid ${alpha(AppColors.navy, 0.08)}` },
+        }}
+      >
+        {state.categories.map((c) => (
+          <CategoryRow
+            key={c.key}
+            category={c}
+            on={isOn(state.settings, c.key)}
+            saving={saving.has(c.key)}
+            onToggle={(on) => void toggle(c.key, on)}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
 export function NotificationSettingsScreen() {
-  return <StandInScreen title={tr({ ru: 'Уведомления', kk: 'Хабарламалар' })} />;
+  const data = useScreenData((signal) => NotificationSettingsService.get(signal), []);
+  return (
+    <ScreenScaffold title={tr({ ru: 'Настройки уведомлений', kk: 'Хабарлама баптаулары' })} maxWidth={560}>
+      <LoadView state={data} isEmpty={() => false}>
+        {(initial) => <CategoryList initial={initial} />}
+      </LoadView>
+    </ScreenScaffold>
+  );
 }

@@ -9,6 +9,7 @@ import GavelIcon from '@mui/icons-material/Gavel';
 import GroupsOutlinedIcon from '@mui/icons-material/GroupsOutlined';
 import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
 import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
+import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import PersonOffOutlinedIcon from '@mui/icons-material/PersonOffOutlined';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -40,7 +41,9 @@ import {
   type ProfessionOptions,
   type ProfessionsDraft,
 } from './settings-professions';
+import { PayoutSection, usePayoutRequisites } from './settings-payout';
 import { SecuritySection, useSecurityFacts } from './settings-security';
+import { DeleteAccountButton, SupportSection, VersionLine } from './settings-support';
 import { useSettingsProfile, type SettingsMode, type SettingsProfile } from './settings-profile';
 
 export type { SettingsMode } from './settings-profile';
@@ -59,6 +62,7 @@ type SectionState = {
   setPhotoBusy: (busy: boolean) => void;
   options: ProfessionOptions;
   security: ReturnType<typeof useSecurityFacts>;
+  payout: ReturnType<typeof usePayoutRequisites>;
   nextAfterPin: ReactNode;
 };
 
@@ -74,6 +78,7 @@ export function SettingsScreen({ mode, standalone = false }: SettingsScreenProps
     setPhotoBusy,
     options: useProfessionOptions(settings.profile, mode === 'specialist', settings.isShown),
     security: useSecurityFacts(settings.isShown),
+    payout: usePayoutRequisites(mode === 'specialist', settings.isShown),
     nextAfterPin: <SettingsScreen mode={mode} standalone />,
   };
 
@@ -184,6 +189,7 @@ function SpecialistContent({ profile, settings, sections }: ContentProps) {
       <SettingsSection title={tr({ ru: 'Агентство', kk: 'Агенттік' })}>
         <SpecAgencyLinkBlock onChanged={() => void settings.load()} />
       </SettingsSection>
+      <PayoutSection payout={sections.payout} isShown={settings.isShown} />
       <SecuritySection
         security={sections.security}
         isShown={settings.isShown}
@@ -217,7 +223,7 @@ function SpecialistContent({ profile, settings, sections }: ContentProps) {
         }
         onClick={() => void handleSetHome()}
       />
-      <CommonTail bottomGap={12} />
+      <CommonTail bottomGap={12} isShown={settings.isShown} />
     </>
   );
 }
@@ -267,23 +273,33 @@ function ClientContent({ profile, settings, sections }: ContentProps) {
         title={tr({ ru: 'Локации компании', kk: 'Компания нысандары' })}
         onClick={() => void nav.push(ClientRoutes.ClientLocationsScreen, {})}
       />
-      <CommonTail bottomGap={56} />
+      <CommonTail bottomGap={56} isShown={settings.isShown} />
     </>
   );
 }
 
-/** The links, sign-out and version line both modes end with. */
-function CommonTail({ bottomGap }: { bottomGap: number }): ReactNode {
+/** The links, support, sign-out, deletion and version line both modes end with. */
+function CommonTail({ bottomGap, isShown }: { bottomGap: number; isShown: () => boolean }): ReactNode {
   const nav = useNavigator();
   return (
     <>
+      <LinkTile
+        icon={NotificationsNoneIcon}
+        title={tr({ ru: 'Уведомления', kk: 'Хабарламалар' })}
+        onClick={() => void nav.push(SettingsRoutes.NotificationSettingsScreen, {})}
+      />
       <LinkTile
         icon={GavelIcon}
         title={tr({ ru: 'Договор-оферта', kk: 'Оферта шарты' })}
         onClick={() => void nav.push(SettingsRoutes.AcceptAgreementScreen, {})}
       />
+      <SupportSection isShown={isShown} />
       <Box sx={{ mt: '8px' }}>
         <LogoutButton />
+      </Box>
+      <DeleteAccountButton />
+      <Box sx={{ mt: '4px' }}>
+        <VersionLine />
       </Box>
       <Box sx={{ height: bottomGap }} />
     </>
