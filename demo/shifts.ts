@@ -410,6 +410,25 @@ export const shifts = table<DemoShift>(() => {
         created_at: almatyAt(-1, '15:40'),
       }),
     ),
+    shift({
+      id: 125,
+      day: -1,
+      profession: 'Официант',
+      time_start: '10:00',
+      time_end: '18:00',
+      status: 'completed',
+      location_id: 2,
+      department: 'Банкеты',
+      required_count: 2,
+      assignments: [
+        colleague('completed', { volume_status: 'confirmed', hours: 8, checkout_at: almatyAt(-1, '18:01') }),
+        agencyStaff('completed', {
+          volume_status: 'confirmed',
+          hours: 8,
+          checkout_at: almatyAt(-1, '18:04'),
+        }),
+      ],
+    }),
     ...history(),
   ];
 });

@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { found, route, type SignedInCall } from '../route';
 import { detail } from '../http';
 import { deviceTokens } from '../push';
-import { reviews, shifts } from '../shifts';
+import { reviews, shifts, specialistCards } from '../shifts';
 
 async function saveToken({ me: u, body }: SignedInCall) {
   const token = (await body()).token;
@@ -38,7 +38,9 @@ export const pushHandlers = [
           name: a.specialist_name.split(' ')[0],
           surname: a.specialist_name.split(' ').slice(1).join(' '),
           profession: s.profession,
+          rating_overall: specialistCards[a.specialist_user_id]?.rating || null,
           photo_url: null,
+          client_finalized: a.client_finalized,
           my_review_id:
             reviews.rows.find(
               (r) =>
@@ -49,4 +51,25 @@ export const pushHandlers = [
         })),
     );
   }),
+
+  // The client closes the shift with one specialist without rating them.
+  route(
+    'post',
+    '/shifts/:id/finalize-without-rating',
+    { roles: ['client'] },
+    async ({ me, params, body }) => {
+      const s = found(
+        shifts.rows.find((x) => x.id === Number(params.id) && x.client_user_id === me.id),
+        'Смена не найдена',
+      );
+      const userId = (await body()).specialist_user_id;
+      const a = found(
+        s.assignments.find((x) => x.specialist_user_id === userId && x.status === 'completed'),
+        'Специалист не завершил эту смену',
+      );
+      if (a.client_finalized) return detail(409, 'Смена с этим специалистом уже закрыта');
+      a.client_finalized = true;
+      return HttpResponse.json({ ok: true });
+    },
+  ),
 ];

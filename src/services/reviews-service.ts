@@ -1,13 +1,17 @@
 // Reviews of a finished shift: who may still be rated on it, and the review itself. Stateless; every
 // failure reaches the caller as ApiException.
-import { isMap, pathId, type Json } from '../utils/json';
+import { isMap, pathId, strictNum, type Json } from '../utils/json';
 import { ApiClient } from './api-client';
 import { ShiftSpecialist } from './shift-models';
 
 /** A specialist of the shift whom the signed-in client may rate; `rated` once their review exists. */
-export type ReviewableUser = ShiftSpecialist & { rated: boolean };
+export type ReviewableUser = ShiftSpecialist & { rated: boolean; ratingOverall: number | null };
 export const ReviewableUser = {
-  fromJson: (j: Json): ReviewableUser => ({ ...ShiftSpecialist.fromJson(j), rated: j.my_review_id != null }),
+  fromJson: (j: Json): ReviewableUser => ({
+    ...ShiftSpecialist.fromJson(j),
+    rated: j.my_review_id != null,
+    ratingOverall: strictNum(j.rating_overall),
+  }),
 };
 
 /** The review body: its keys in the order the server documents them, optional ones left out. */
@@ -33,6 +37,13 @@ export const ReviewsService = {
   async reviewableUsers(shiftId: number, opts: { signal?: AbortSignal } = {}): Promise<ReviewableUser[]> {
     const answer = await ApiClient.get(`/shifts/${pathId(shiftId)}/reviewable-users`, opts);
     return Array.isArray(answer) ? answer.filter(isMap).map(ReviewableUser.fromJson) : [];
+  },
+
+  /** Closes the shift with one specialist without rating them. */
+  async finalizeWithoutRating(shiftId: number, specialistUserId: number): Promise<void> {
+    await ApiClient.post(`/shifts/${pathId(shiftId)}/finalize-without-rating`, {
+      specialist_user_id: Number(pathId(specialistUserId)),
+    });
   },
 
   async post(review: ReviewInput): Promise<void> {

@@ -352,7 +352,7 @@ async function startClientRating(opener: RatingOpener, shift: Shift, shiftId: nu
     });
     return;
   }
-  await opener.navigator.push(ClientRoutes.RateSpecialistsScreen, { shift });
+  await opener.navigator.push(ClientRoutes.RateSpecialistsScreen, { shift, rateWith: CloseShiftScreen });
 }
 
 export const CloseShiftScreen = Object.assign(CloseShiftView, { openForClientRate, startClientRating });
