@@ -48,9 +48,13 @@ describe.each([
     const months = history.locator('[aria-expanded]');
     await months.first().waitFor();
     await history.getByText('Завершена').first().waitFor();
+    // by the keyboard: a tap lands wherever the rows are while they are still being measured;
+    // the newest month folds away, so the one before it comes up next
+    await months.first().focus();
+    await page.keyboard.press('Enter');
+    await history.locator('[aria-expanded="true"]').waitFor({ state: 'detached' });
     const second = months.nth(1);
     const title = (await second.innerText()).split('\n')[0]!;
-    // by the keyboard: a tap lands wherever the rows are while they are still being measured
     await second.focus();
     await page.keyboard.press('Enter');
     await history.getByRole('button', { name: new RegExp(`^${title}`), expanded: true }).waitFor();
