@@ -66,7 +66,8 @@ export const financeHandlers = [
     d.sole_agent_confirmed = confirmed === true;
     d.text_version = typeof body.text_version === 'string' ? body.text_version : d.text_version;
     d.should_ask = false;
-    d.show_offer = false;
+    // declined at the start: the home offers the application again until it is answered there
+    d.show_offer = !d.requested;
     return HttpResponse.json({ requested: d.requested, sole_agent_confirmed: d.sole_agent_confirmed });
   }),
 

@@ -33,6 +33,7 @@ import { usersMeHandlers } from './users-me';
 export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...companiesHandlers,
+  ...daysOffHandlers,
   ...appVersionHandlers,
   // before the profiles: it answers for company members still waiting for approval
   ...approvalsHandlers,

@@ -103,6 +103,7 @@ const clientsOf = (specialistId: number) => {
     return {
       client_id: id,
       company_name: p.company_name ?? '',
+      city: p.city ?? null,
       photo_url: p.photo_url ?? null,
       shifts_count: shifts.rows.filter((s) => s.client_user_id === id).length,
       is_blocked: blockedClients.value.has(id),

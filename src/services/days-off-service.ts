@@ -39,10 +39,13 @@ const windowBody = (w: DayOffWindow): Json =>
 export type RangeResult = { created: number; skipped: number };
 
 export const DaysOffService = {
-  /** The answer is used only when it is an array; its object elements become entries. */
-  async list(from: Date, to: Date, signal?: AbortSignal): Promise<DayOff[]> {
-    const q = new URLSearchParams({ date_from: formatServerDate(from), date_to: formatServerDate(to) });
-    const answer = await ApiClient.get(`/specialists/me/days-off?${q.toString()}`, { signal });
+  /** All entries without a range. The answer is used only when it is an array; its object elements become entries. */
+  async list(from: Date | null, to: Date | null, signal?: AbortSignal): Promise<DayOff[]> {
+    const q = new URLSearchParams();
+    if (from) q.set('date_from', formatServerDate(from));
+    if (to) q.set('date_to', formatServerDate(to));
+    const query = q.toString();
+    const answer = await ApiClient.get(`/specialists/me/days-off${query ? `?${query}` : ''}`, { signal });
     return Array.isArray(answer) ? answer.filter(isMap).map(DayOff.fromJson) : [];
   },
 

@@ -1,10 +1,31 @@
 // The signed-in specialist's profile, its public view for clients, the photo, the device position,
 // and the clients the specialist has worked for or blocked. Profiles travel as plain JSON maps.
-import { objList, pathId, reqObj, type Json } from '../utils/json';
+import { bool, objList, pathId, reqObj, str, strictNum, type Json } from '../utils/json';
 import { ApiClient } from './api-client';
 import { uploadProfilePhoto } from './profile-photo';
 
 type Signal = { signal?: AbortSignal };
+
+/** A client company the specialist has worked for; without an id it cannot be marked. */
+export type WorkedClient = {
+  clientId: number | null;
+  companyName: string;
+  city: string;
+  isBlocked: boolean;
+  photoUrl: string | null;
+};
+export const WorkedClient = {
+  fromJson: (j: Json): WorkedClient => {
+    const id = strictNum(j.client_id);
+    return {
+      clientId: id == null ? null : Math.trunc(id),
+      companyName: str(j.company_name),
+      city: str(j.city),
+      isBlocked: bool(j.is_blocked),
+      photoUrl: j.photo_url == null ? null : str(j.photo_url),
+    };
+  },
+};
 
 export const SpecialistService = {
   async getMyProfile(opts: Signal = {}): Promise<Json> {

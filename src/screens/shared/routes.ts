@@ -3,5 +3,7 @@ import { lazyScreen } from '../../widgets/lazy-screen';
 
 export const SharedRoutes = {
   NotificationsScreen: lazyScreen(() => import('./notifications-screen').then((m) => m.NotificationsScreen)),
+  TariffsScreen: lazyScreen(() => import('./tariffs-screen').then((m) => m.TariffsScreen)),
+  AchievementsScreen: lazyScreen(() => import('./achievements-screen').then((m) => m.AchievementsScreen)),
   SettingsScreen: lazyScreen(() => import('./settings-screen').then((m) => m.SettingsScreen)),
 };

@@ -9,6 +9,8 @@ import {
   offers,
   parseLevel,
   payLineFor,
+  professionRows,
+  profileSummary,
   selectSmart,
   shiftStart,
   statusOf,
@@ -215,4 +217,77 @@ describe('profile readers', () => {
     await LocaleService.setLocale('kk');
     expect(payLineFor(s)).toBe('Сіздің мөлшерлемеңіз 1 900 ₸/сағ · ~13 681 ₸ ауысым үшін');
   });
+});
+
+describe('the profile card readers', () => {
+  const row = (o: object) => ({
+    profession: 'Официант',
+    level: 'novice',
+    shiftsCompleted: 0,
+    composite: 5,
+    knowledgeCount: 0,
+    paused: false,
+    ...o,
+  });
+  it.each([
+    {
+      name: 'a paused profession; "has_rates" as the text "false" is not a boolean and keeps it on',
+      profile: {
+        profession_stats: [
+          { profession: 'Повар', has_rates: false, level: 'PRO', shifts_completed: 3.7 },
+          { profession: 'Бармен', has_rates: 'false' },
+        ],
+      },
+      rows: [
+        row({ profession: 'Повар', paused: true, level: 'pro', shiftsCompleted: 3 }),
+        row({ profession: 'Бармен' }),
+      ],
+    },
+    {
+      name: 'no composite: "rating_knowledge" stands in; a text count is 0',
+      profile: {
+        profession_stats: [
+          { profession: 'Бармен', rating_knowledge: 4.2, knowledge_count: 3, shifts_completed: '8' },
+          'x',
+        ],
+      },
+      rows: [row({ profession: 'Бармен', composite: 4.2, knowledgeCount: 3 })],
+    },
+    {
+      name: 'no statistics: a novice row per profession of the profile, blanks left out',
+      profile: { profession_stats: [], profession: 'Официант', additional_professions: ['Бармен', '', 7] },
+      rows: [row({}), row({ profession: 'Бармен' }), row({ profession: '7' })],
+    },
+    {
+      name: 'nothing at all',
+      profile: { profession_stats: 'x', additional_professions: 'Бармен' },
+      rows: [],
+    },
+  ])('profession rows: $name', ({ profile, rows }) => expect(professionRows(profile)).toEqual(rows));
+
+  it.each([
+    {
+      name: 'no name, ratings missing while shifts are done',
+      profile: { shifts_completed: 3, ratings: null },
+      want: {
+        name: '',
+        shiftsCompleted: 3,
+        ratings: { punctuality: 0, neatness: 0, execution: 0, knowledge: 0, overall: 0 },
+      },
+    },
+    {
+      name: '"execution" when "friendliness" is null; texts are not ratings',
+      profile: {
+        name: ' Айгерим',
+        surname: 'Сапарова ',
+        shifts_completed: '41',
+        ratings: { friendliness: null, execution: 4.4, neatness: '4,8', overall: 4.75 },
+      },
+      want: {
+        name: 'Айгерим Сапарова',
+        shiftsCompleted: 0,
+        ratings: { punctuality: 0, neatness: 0, execution: 4.4, knowledge: 0, overall: 4.75 },
+      },
+    },
+  ])('profile summary: $name', ({ profile, want }) => expect(profileSummary(profile)).toMatchObject(want));
 });

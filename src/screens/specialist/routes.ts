@@ -10,5 +10,7 @@ export const SpecialistRoutes = {
   BlockedClientsScreen: lazyScreen(() =>
     import('./blocked-clients-screen').then((m) => m.BlockedClientsScreen),
   ),
+  TaxDeductionScreen: lazyScreen(() => import('./tax-deduction-screen').then((m) => m.TaxDeductionScreen)),
+  DaysOffListScreen: lazyScreen(() => import('./days-off-list-screen').then((m) => m.DaysOffListScreen)),
   ShiftDetailScreen: lazyScreen(() => import('./shift-detail-screen').then((m) => m.ShiftDetailScreen)),
 };

@@ -18,6 +18,7 @@ import { usePullToRefresh } from '../../widgets/use-pull-to-refresh';
 import { ChatRoutes } from '../chats/routes';
 import { SharedRoutes } from '../shared/routes';
 import { HomeCalmCard, HomeHero, type HeroAction } from './home-hero';
+import { HomeLowerPart } from './home-lower';
 import { saveHomeLocation } from './home-location';
 import { nextUpcoming, offers, selectSmart } from './home-readers';
 import { AlertsSection, OffersSection, type AlertTarget } from './home-sections';
@@ -149,6 +150,7 @@ export function SpecialistHomePage({ clock = deviceClock }: SpecialistHomePagePr
               onRate={(s) => runShiftAction(s.id, () => SpecialistShiftActions.rateClient(ctx, s))}
               onOpen={(t) => void handleAlert(t)}
             />
+            <HomeLowerPart home={home} />
           </MaxWidthBody>
         </Box>
       )}

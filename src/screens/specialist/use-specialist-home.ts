@@ -7,7 +7,12 @@ import { AgencyLinkStatus, type AgencySpecLink } from '../../services/agency-spe
 import { ApiException } from '../../services/api-exception';
 import { ChatsService } from '../../services/chats-service';
 import { DocumentsService, type MyRequirements } from '../../services/documents-service';
-import { FinanceService, type TaxDeductionStatus } from '../../services/finance-service';
+import {
+  FinanceService,
+  type TaxDeductionOfferAnswer,
+  type TaxDeductionOfferResult,
+  type TaxDeductionStatus,
+} from '../../services/finance-service';
 import { appHeaderIdentity } from '../../services/header-identity';
 import { NotificationsService } from '../../services/notifications-service';
 import { PayoutRequisites, PayoutRequisitesService } from '../../services/payout-requisites-service';
@@ -82,6 +87,9 @@ export type SpecialistHome = SpecialistHomeState & {
   refreshChatsUnread: () => Promise<void>;
   /** Whether the home is still on screen. */
   isShown: () => boolean;
+  loadTaxOffer: () => Promise<void>;
+  /** Sends the answer; on success the card goes and no older status brings it back. Null once the home is gone. */
+  answerTaxOffer: (answer: TaxDeductionOfferAnswer) => Promise<TaxDeductionOfferResult | null>;
 };
 
 export function useSpecialistHome(): SpecialistHome {
@@ -162,6 +170,17 @@ export function useSpecialistHome(): SpecialistHome {
     }
   }, [patch]);
 
+  const answerTaxOffer = useCallback(
+    async (answer: TaxDeductionOfferAnswer) => {
+      const result = await FinanceService.answerTaxDeductionOffer(answer);
+      if (!shown.current) return null;
+      taxGeneration.current++;
+      patch({ taxOffer: null });
+      return result;
+    },
+    [patch],
+  );
+
   const loadAll = useCallback(async () => {
     const generation = ++loadGeneration.current;
     loadCtrl.current?.abort();
@@ -213,7 +232,7 @@ export function useSpecialistHome(): SpecialistHome {
 
   usePolling(refreshChatsUnread, 30_000);
 
-  return { ...state, loadAll, loadUnreadCount, refreshChatsUnread, isShown };
+  return { ...state, loadAll, loadUnreadCount, refreshChatsUnread, isShown, loadTaxOffer, answerTaxOffer };
 }
 
 function setHeaderIdentity(profile: Json): void {
