@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
 import { recordRequests } from '../../test/api-test-kit';
 import { renderScreen } from '../../test/render';
@@ -35,9 +35,11 @@ describe('BlockedClientsScreen', () => {
   });
 
   it('marks a client only after the server accepts, with a spinner under the same name meanwhile', async () => {
+    let accept!: () => void;
+    const accepted = new Promise<void>((r) => (accept = r));
     server.use(
       http.post(`${API}/specialists/me/blocked-clients`, async () => {
-        await delay(100);
+        await accepted;
         return HttpResponse.json({ ok: true }, { status: 201 });
       }),
       http.delete(`${API}/specialists/me/blocked-clients/:id`, () => new HttpResponse(null, { status: 204 })),
@@ -49,6 +51,7 @@ describe('BlockedClientsScreen', () => {
     await userEvent.click(toggle);
     expect(await screen.findByRole('progressbar', { name: 'ТОО «Алатау Сервис»' })).toBeVisible();
     expect(screen.queryByText('Смены не предлагаются')).toBeNull();
+    accept();
     expect(await screen.findByRole('switch', { name: 'ТОО «Алатау Сервис»' })).toBeChecked();
     expect(screen.getByText('Смены не предлагаются')).toBeVisible();
     expect(await rec.sent()).toMatchObject([

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
 import { recordRequests } from '../../test/api-test-kit';
 import { renderScreen } from '../../test/render';
@@ -99,10 +99,16 @@ describe('the tax-deduction offer on the home', () => {
 
   it('does not bring the card back from a status fetched before the answer', async () => {
     let calls = 0;
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let lateServed = false;
     server.use(
       http.get(`${API}/finance/specialists/me/tax-deduction`, async () => {
-        // the second fetch (a reload started before the answer) arrives after it
-        if (++calls === 2) await delay(300);
+        // the second fetch (a reload started before the answer) is answered after it
+        if (++calls === 2) {
+          await held;
+          lateServed = true;
+        }
         return HttpResponse.json(status());
       }),
       http.post(`${API}/finance/specialists/me/tax-deduction/offer`, () =>
@@ -111,12 +117,13 @@ describe('the tax-deduction offer on the home', () => {
     );
     await open();
     await card();
-    // a reload starts; its status answer is held back until after the answer below
     act(() => PushService.emitForegroundMessage({ data: { type: 'doc_approved' }, title: null, body: null }));
     await waitFor(() => expect(calls).toBe(2));
     await userEvent.click(within(await card()).getByRole('button', { name: 'Не сейчас' }));
     await screen.findByText(/больше не напомним/);
-    await new Promise((r) => setTimeout(r, 400));
+    release();
+    await waitFor(() => expect(lateServed).toBe(true));
+    await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByRole('region', { name: 'Заявление на налоговый вычет' })).toBeNull();
   });
 });
