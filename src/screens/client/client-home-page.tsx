@@ -1,20 +1,9 @@
 // The client's Today board, the first tab of the dashboard: the day at a glance, each specialist's live
 // state, what waits for a volume decision or a rating, and tomorrow.
 import { useEffect, useRef, useState } from 'react';
-import {
-  AppBar,
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  Toolbar,
-  Tooltip,
-  Typography,
-} from '@mui/material';
+import { AppBar, Box, CircularProgress, IconButton, Toolbar, Tooltip } from '@mui/material';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
-import CloudOffIcon from '@mui/icons-material/CloudOff';
 import MailOutlineIcon from '@mui/icons-material/EmailOutlined';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import { ChatsService } from '../../services/chats-service';
@@ -51,6 +40,7 @@ import { MaxWidthBody } from '../../widgets/max-width-body';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
 import { SmenioAppBarTitle } from '../../widgets/smenio-app-bar-title';
 import { usePolling } from '../../widgets/use-polling';
+import { HomeLoadFailure } from '../../widgets/home-load-failure';
 import { usePullToRefresh } from '../../widgets/use-pull-to-refresh';
 import { ChatRoutes } from '../chats/routes';
 import { CloseShiftScreen } from '../shared/close-shift-screen';
@@ -169,7 +159,11 @@ export function ClientHomePage({
           <CircularProgress aria-label={tr({ ru: 'Загрузка', kk: 'Жүктелуде' })} />
         </Box>
       ) : home.error != null ? (
-        <LoadFailure text={home.error} onRetry={() => void home.loadAll()} />
+        <HomeLoadFailure
+          title={tr({ ru: 'Не удалось загрузить', kk: 'Жүктелмеді' })}
+          text={home.error}
+          onRetry={() => void home.loadAll()}
+        />
       ) : (
         <Box {...handlers} sx={{ minHeight: 'calc(100dvh - 120px)' }}>
           <Box aria-hidden sx={{ height: pulled / 2, transition: pulled === 0 ? 'height 150ms' : 'none' }} />
@@ -316,25 +310,5 @@ function TodayAppBar({ home }: { home: ClientHome }) {
         </Box>
       </Toolbar>
     </AppBar>
-  );
-}
-
-function LoadFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
-  return (
-    <Box
-      role="alert"
-      sx={{ display: 'grid', justifyItems: 'center', gap: 1, px: 3, py: 8, textAlign: 'center' }}
-    >
-      <CloudOffIcon aria-hidden sx={{ fontSize: 64, color: AppColors.border }} />
-      <Typography variant="bold16" component="h2" sx={{ color: AppColors.navy }}>
-        {tr({ ru: 'Не удалось загрузить', kk: 'Жүктелмеді' })}
-      </Typography>
-      <Typography variant="text13" sx={{ color: AppColors.hint }}>
-        {text}
-      </Typography>
-      <Button variant="contained" startIcon={<RefreshIcon />} onClick={onRetry} sx={{ mt: 1 }}>
-        {tr({ ru: 'Повторить', kk: 'Қайталау' })}
-      </Button>
-    </Box>
   );
 }

@@ -1,18 +1,16 @@
 // The specialist's home, the first tab of the dashboard: the shift of the day, new offers and what
 // keeps offers away.
 import { useRef, useState } from 'react';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import CloudOffIcon from '@mui/icons-material/CloudOff';
+import { Box, CircularProgress } from '@mui/material';
 import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import { AppColors } from '../../config/app-colors';
-import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import type { Shift } from '../../services/shift-models';
 import { MaxWidthBody } from '../../widgets/max-width-body';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
 import { AttentionAlert } from '../../widgets/specialist/attention-alert';
 import { SpecAppBar } from '../../widgets/specialist/spec-app-bar';
+import { HomeLoadFailure } from '../../widgets/home-load-failure';
 import { useAction } from '../../widgets/use-action';
 import { usePullToRefresh } from '../../widgets/use-pull-to-refresh';
 import { ChatRoutes } from '../chats/routes';
@@ -95,7 +93,11 @@ export function SpecialistHomePage({ clock = deviceClock }: SpecialistHomePagePr
           <CircularProgress aria-label={tr({ ru: 'Загрузка', kk: 'Жүктелуде' })} />
         </Box>
       ) : home.error != null ? (
-        <LoadFailure text={home.error} onRetry={() => void home.loadAll()} />
+        <HomeLoadFailure
+          title={tr({ ru: 'Не удалось загрузить профиль', kk: 'Профильді жүктеу мүмкін болмады' })}
+          text={home.error}
+          onRetry={() => void home.loadAll()}
+        />
       ) : (
         <Box {...handlers} sx={{ minHeight: 'calc(100dvh - 120px)', px: 2, py: 2 }}>
           <Box aria-hidden sx={{ height: pulled / 2, transition: pulled === 0 ? 'height 150ms' : 'none' }} />
@@ -180,26 +182,5 @@ function HomeAppBar({ home }: { home: SpecialistHome }) {
       onChats={() => void handleChats()}
       onNotifications={() => void handleNotifications()}
     />
-  );
-}
-
-function LoadFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
-  const l = useAppLocalizations();
-  return (
-    <Box
-      role="alert"
-      sx={{ display: 'grid', justifyItems: 'center', gap: 1, px: 3, py: 8, textAlign: 'center' }}
-    >
-      <CloudOffIcon aria-hidden sx={{ fontSize: 64, color: AppColors.border }} />
-      <Typography variant="bold16" component="h2" sx={{ color: AppColors.navy }}>
-        {tr({ ru: 'Не удалось загрузить профиль', kk: 'Профильді жүктеу мүмкін болмады' })}
-      </Typography>
-      <Typography variant="text13" sx={{ color: AppColors.hint }}>
-        {text}
-      </Typography>
-      <Button variant="contained" startIcon={<RefreshIcon />} onClick={onRetry} sx={{ mt: 1 }}>
-        {l.retry}
-      </Button>
-    </Box>
   );
 }
