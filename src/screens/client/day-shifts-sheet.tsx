@@ -42,7 +42,7 @@ export async function showDayShiftsSheet(opts: Omit<DayShiftsSheetProps, 'close'
   const titleId = `day-sheet-title-${nextId++}`;
   await showBottomSheet<void>(
     (close) => <DayShiftsSheet {...opts} close={() => close()} titleId={titleId} />,
-    { labelledBy: titleId, tall: true },
+    { labelledBy: titleId, tall: true, over: opts.navigator },
   );
 }
 

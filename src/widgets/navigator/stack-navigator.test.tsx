@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Button } from '@mui/material';
 import { renderScreen } from '../../test/render';
 import { useRoute } from './navigator-context';
 import { StackNavigator } from './stack-navigator';
-import { showDialog } from '../overlay/overlay-host';
+import { showBottomSheet, showDialog } from '../overlay/overlay-host';
 
 const Plain = () => null;
 
@@ -82,6 +83,26 @@ describe('NavigatorHost', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Да' }));
     await act(async () => undefined);
     expect(document.title).toBe('dialog:да');
+  });
+});
+
+describe('an overlay over a route', () => {
+  it('steps aside, kept as it is, while a screen pushed from it is open, and comes back after', async () => {
+    const { navigator } = await renderScreen(Plain, {});
+    const Counter = () => {
+      const [n, setN] = useState(0);
+      return <Button onClick={() => setN(n + 1)}>{`Счёт ${n}`}</Button>;
+    };
+    act(() => void showBottomSheet(() => <Counter />, { over: navigator }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Счёт 0' }));
+    let picked: Promise<number | undefined> = Promise.resolve(undefined);
+    act(() => {
+      picked = navigator.push<number>(Picker, {});
+    });
+    await waitFor(() => expect(screen.queryByRole('button', { name: /Счёт/ })).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: 'Выбрать' }));
+    await expect(picked).resolves.toBe(42);
+    expect(await screen.findByRole('button', { name: 'Счёт 1' })).toBeVisible();
   });
 });
 

@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { createStore } from '../../utils/store';
 import { lazyScreen } from '../lazy-screen';
+import type { StackNavigator } from '../navigator/stack-navigator';
 import type { Close, Overlay } from './overlay-layers';
 
 const OverlayLayers = lazyScreen(
@@ -21,6 +22,11 @@ export type OverlayOptions = {
   labelledBy?: string;
   /** A sheet that sets its own height, up to nearly the full screen, on a clear background. */
   tall?: boolean;
+  /**
+   * The navigator whose top route the overlay belongs to: while a screen is pushed above that route,
+   * the overlay steps aside (kept as it is) and comes back when the screen is closed.
+   */
+  over?: StackNavigator;
 };
 
 function open<R>(kind: Overlay['kind'], render: (close: Close<R>) => ReactNode, opts: OverlayOptions = {}) {
@@ -40,6 +46,7 @@ function open<R>(kind: Overlay['kind'], render: (close: Close<R>) => ReactNode, 
         close,
         labelledBy: opts.labelledBy,
         tall: opts.tall,
+        over: opts.over && { navigator: opts.over, depth: opts.over.depth },
       },
     ]);
   });

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { Dialog, Drawer } from '@mui/material';
+import type { StackNavigator } from '../navigator/stack-navigator';
 import { OverlayOnTopContext } from './overlay-context';
 
 export type Close<R> = (result?: R) => void;
@@ -13,49 +14,59 @@ export type Overlay = {
   labelledBy?: string;
   /** A sheet that sets its own height (up to nearly the full screen) and background. */
   tall?: boolean;
+  /** The navigator and its depth when the overlay opened. */
+  over?: { navigator: StackNavigator; depth: number };
 };
+
+const noNavigator = { subscribe: () => () => undefined, depth: 0 };
 
 /** The open dialogs and sheets; loaded with the first one, so the first screen carries no modal code. */
 export function OverlayLayers({ list }: { list: readonly Overlay[] }) {
   return (
     <>
-      {list.map((o, i) => {
-        const onClose = () => (o.dismissible ? o.close(undefined) : undefined);
-        const content = (
-          <OverlayOnTopContext.Provider value={i === list.length - 1}>
-            {o.render(o.close)}
-          </OverlayOnTopContext.Provider>
-        );
-        return o.kind === 'dialog' ? (
-          <Dialog key={o.id} open onClose={onClose} aria-labelledby={o.labelledBy} fullWidth maxWidth="xs">
-            {content}
-          </Dialog>
-        ) : (
-          <Drawer
-            key={o.id}
-            open
-            anchor="bottom"
-            onClose={onClose}
-            slotProps={{
-              paper: {
-                role: 'dialog',
-                'aria-labelledby': o.labelledBy,
-                'aria-modal': true,
-                sx: {
-                  borderTopLeftRadius: 16,
-                  borderTopRightRadius: 16,
-                  maxWidth: 640,
-                  mx: 'auto',
-                  maxHeight: o.tall ? '95dvh' : '90dvh',
-                  ...(o.tall && { backgroundColor: 'transparent', boxShadow: 'none' }),
-                },
-              },
-            }}
-          >
-            {content}
-          </Drawer>
-        );
-      })}
+      {list.map((o, i) => (
+        <OverlayLayer key={o.id} o={o} top={i === list.length - 1} />
+      ))}
     </>
+  );
+}
+
+function OverlayLayer({ o, top }: { o: Overlay; top: boolean }) {
+  const nav = o.over?.navigator ?? noNavigator;
+  const depth = useSyncExternalStore(nav.subscribe, () => nav.depth);
+  // a screen pushed from inside the overlay shows above it: the overlay waits, mounted, underneath
+  const open = !o.over || depth <= o.over.depth;
+  const onClose = () => (o.dismissible ? o.close(undefined) : undefined);
+  const content = (
+    <OverlayOnTopContext.Provider value={top}>{o.render(o.close)}</OverlayOnTopContext.Provider>
+  );
+  return o.kind === 'dialog' ? (
+    <Dialog open={open} keepMounted onClose={onClose} aria-labelledby={o.labelledBy} fullWidth maxWidth="xs">
+      {content}
+    </Dialog>
+  ) : (
+    <Drawer
+      open={open}
+      keepMounted
+      anchor="bottom"
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-labelledby': o.labelledBy,
+          'aria-modal': true,
+          sx: {
+            borderTopLeftRadius: 16,
+            borderTopRightRadius: 16,
+            maxWidth: 640,
+            mx: 'auto',
+            maxHeight: o.tall ? '95dvh' : '90dvh',
+            ...(o.tall && { backgroundColor: 'transparent', boxShadow: 'none' }),
+          },
+        },
+      }}
+    >
+      {content}
+    </Drawer>
   );
 }
