@@ -233,46 +233,56 @@ export const otherSpecialists = [
   { user_id: 102, name: 'Данияр', surname: 'Оспанов', profession: 'Бармен', rating_overall: 3.9 },
 ];
 
+// Айгерим's awards as the server sends them: unlocked or not, an emoji glyph, achievements with the
+// moment they were unlocked. One of each kind comes without a glyph.
 export const achievements = [
   {
     code: 'first_shift',
+    icon: '🎉',
     title: 'Первая смена',
-    title_kk: 'Алғашқы ауысым',
     description: 'Завершите первую смену',
-    description_kk: 'Алғашқы ауысымды аяқтаңыз',
-    progress: 1,
-    target: 1,
-    achieved: true,
-    achieved_at: '2025-11-04T18:10:00+05:00',
+    unlocked: true,
+    unlocked_at: '2025-11-04T18:10:00+05:00',
+  },
+  {
+    code: 'five_stars',
+    icon: '⭐',
+    title: 'Пять звёзд',
+    description: 'Получите оценку 5 от заказчика',
+    unlocked: true,
+    unlocked_at: '2025-12-12T23:40:00+05:00',
+  },
+  {
+    code: 'shifts_25',
+    title: 'Четверть сотни',
+    description: 'Завершите 25 смен',
+    unlocked: true,
+    unlocked_at: '2026-06-21T20:05:00+05:00',
   },
   {
     code: 'punctual_10',
+    icon: '⏰',
     title: 'Пунктуальность',
-    title_kk: 'Уақтылылық',
     description: '10 смен подряд без опозданий',
-    description_kk: 'Қатарынан 10 ауысым кешікпей',
-    progress: 7,
-    target: 10,
-    achieved: false,
-    achieved_at: null,
+    unlocked: false,
+    unlocked_at: null,
   },
   {
     code: 'shifts_50',
+    icon: '💯',
     title: 'Полсотни смен',
-    title_kk: 'Елу ауысым',
     description: 'Завершите 50 смен',
-    description_kk: '50 ауысымды аяқтаңыз',
-    progress: 41,
-    target: 50,
-    achieved: false,
-    achieved_at: null,
+    unlocked: false,
+    unlocked_at: null,
   },
 ];
 
 export const badges = [
-  { code: 'top_rated', title: 'Высокий рейтинг', title_kk: 'Жоғары рейтинг', icon: 'star', earned: true },
-  { code: 'night_owl', title: 'Ночная смена', title_kk: 'Түнгі ауысым', icon: 'moon', earned: true },
-  { code: 'mentor', title: 'Наставник', title_kk: 'Тәлімгер', icon: 'school', earned: false },
+  { code: 'top_rated', icon: '🌟', title: 'Высокий рейтинг', unlocked: true },
+  { code: 'night_owl', icon: '🦉', title: 'Ночная смена', unlocked: true },
+  { code: 'banquet', title: 'Банкетный мастер', unlocked: false },
+  { code: 'mentor', icon: '🎓', title: 'Наставник', unlocked: false },
+  { code: 'team_player', icon: '🤝', title: 'Командный игрок', unlocked: false },
 ];
 
 export const clientTariffs = [
