@@ -1,5 +1,5 @@
 // Seeds of the profiles around the shift cycle: the specialist's and the company's own profiles, the
-// company's users and departments, block lists, achievements and the public tariffs.
+// company's users and departments, block lists and achievements.
 import { rowMaker, state, table } from './store';
 
 export const specialistProfiles = state(() => ({
@@ -283,18 +283,4 @@ export const badges = [
   { code: 'banquet', title: 'Банкетный мастер', unlocked: false },
   { code: 'mentor', icon: '🎓', title: 'Наставник', unlocked: false },
   { code: 'team_player', icon: '🤝', title: 'Командный игрок', unlocked: false },
-];
-
-export const clientTariffs = [
-  { profession: 'Официант', level: 'novice', price_per_hour: 2600, currency: 'KZT' },
-  { profession: 'Официант', level: 'pro', price_per_hour: 3500, currency: 'KZT' },
-  { profession: 'Бармен', level: 'novice', price_per_hour: 3000, currency: 'KZT' },
-  { profession: 'Повар', level: 'novice', price_per_hour: 3400, currency: 'KZT' },
-];
-
-export const specialistTariffs = [
-  { profession: 'Официант', level: 'novice', pay_per_hour: 1900, currency: 'KZT' },
-  { profession: 'Официант', level: 'pro', pay_per_hour: 2550, currency: 'KZT' },
-  { profession: 'Бармен', level: 'novice', pay_per_hour: 2200, currency: 'KZT' },
-  { profession: 'Повар', level: 'novice', pay_per_hour: 2500, currency: 'KZT' },
 ];

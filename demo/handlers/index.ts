@@ -27,6 +27,7 @@ import { profilesHandlers } from './profiles';
 import { pushHandlers } from './push';
 import { shiftsHandlers } from './shifts';
 import { sitesHandlers } from './sites';
+import { tariffsHandlers } from './tariffs';
 import { usersMeHandlers } from './users-me';
 
 /** Every endpoint of the demo server; the unit tests and `npm start` use the same list. */
@@ -56,6 +57,7 @@ export const handlers: RequestHandler[] = [
   ...daysOffHandlers,
   ...sitesHandlers,
   ...profilesHandlers,
+  ...tariffsHandlers,
   ...financeHandlers,
   ...closingHandlers,
   ...payoutsHandlers,

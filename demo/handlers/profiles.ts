@@ -7,13 +7,11 @@ import {
   blacklist,
   blockedClients,
   clientProfiles,
-  clientTariffs,
   companyUserRow,
   companyUsers,
   departments,
   otherSpecialists,
   specialistProfiles,
-  specialistTariffs,
 } from '../profiles';
 import { approvedMembers } from '../approvals';
 import { shifts } from '../shifts';
@@ -358,10 +356,5 @@ export const profilesHandlers = [
 
   route('get', '/achievements/badges', { roles: 'signed-in' }, ({ me }) =>
     HttpResponse.json({ badges: me.role === 'specialist' ? badges : [] }),
-  ),
-
-  route('get', '/tariffs/client', { roles: 'public' }, () => HttpResponse.json({ tariffs: clientTariffs })),
-  route('get', '/tariffs/specialist', { roles: 'public' }, () =>
-    HttpResponse.json({ tariffs: specialistTariffs }),
   ),
 ];

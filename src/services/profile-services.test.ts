@@ -341,9 +341,9 @@ describe('profile answers', () => {
     {
       name: 'tariffs under "tariffs"',
       path: '/tariffs/client',
-      answer: { tariffs: [{ t: 1 }] },
+      answer: { tariffs: [{ profession: 'Бармен' }] },
       call: () => TariffsService.getClientTariffs(),
-      out: [{ t: 1 }],
+      out: [{ profession: 'Бармен', ratePerHour: 0 }],
     },
     {
       name: 'departments in text form',

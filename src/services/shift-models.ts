@@ -11,10 +11,12 @@ import {
   numOrNull,
   obj,
   readItems,
+  realOf,
   strictInt,
   strictNum,
   str,
   strOrNull,
+  wholeOf,
   type Json,
 } from '../utils/json';
 
@@ -303,13 +305,14 @@ export type ProviderOption = {
   availableSpecs: number;
   isAutoPick: boolean;
 };
+/** Its numbers must be JSON numbers: a rate sent as text fails the answer rather than read as 0. */
 export const ProviderOption = {
   fromJson: (j: Json): ProviderOption => ({
     name: str(j.name),
     isVerified: bool(j.is_verified),
-    clientRate: num(j.client_rate),
-    ratingOverall: numOrNull(j.rating_overall),
-    availableSpecs: int(j.available_specs),
+    clientRate: realOf(j.client_rate, 'client_rate') ?? 0,
+    ratingOverall: realOf(j.rating_overall, 'rating_overall'),
+    availableSpecs: wholeOf(j.available_specs, 'available_specs') ?? 0,
     isAutoPick: bool(j.is_auto_pick),
   }),
 };

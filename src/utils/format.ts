@@ -19,15 +19,21 @@ export function fmtHours(hours: number): string {
   return roundHalfAwayFromZero(hours, 1).toFixed(1).replace('.', ',');
 }
 
-/** Digits in groups of three separated by plain spaces (Intl would put no-break spaces). */
-function groupThousands(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
+/** Digits in groups of three; plain spaces unless told (Intl would put no-break spaces). */
+function groupThousands(digits: string, separator: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, separator);
 }
 
-/** Whole tenge with thousands apart: 1250000.5 → "1 250 001" (the caller adds " ₸"). */
-export function moneyFmt(amount: number): string {
+/** The group separator of the "ru" locale, a no-break space, for amounts that must not wrap. */
+export const NBSP = '\u00a0';
+
+/**
+ * Whole tenge with thousands apart: 1250000.5 → "1 250 001" (the caller adds " ₸"). Plain spaces
+ * unless another separator is given.
+ */
+export function moneyFmt(amount: number, separator = ' '): string {
   const whole = roundHalfAwayFromZero(amount);
-  const text = groupThousands(String(Math.abs(whole)));
+  const text = groupThousands(String(Math.abs(whole)), separator);
   return whole < 0 ? `-${text}` : text;
 }
 
