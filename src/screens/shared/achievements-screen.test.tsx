@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material';
 import { AppTheme } from '../../config/app-theme';
+import { LocaleService } from '../../l10n/locale-service';
 import { ApiClient } from '../../services/api-client';
 import { recordRequests, signInAs } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
@@ -157,6 +158,27 @@ describe('AchievementsScreen: what an item shows', () => {
     await userEvent.click(await tab('Бейджи (0/0)'));
     expect(screen.getByText('Бейджей пока нет')).toBeVisible();
     expect(screen.getByRole('tab', { name: 'Достижения (0/0)' })).toBeVisible();
+  });
+
+  it('speaks Kazakh', async () => {
+    await LocaleService.setLocale('kk');
+    onTestFinished(() => LocaleService.setLocale('ru'));
+    answer('/badges', []);
+    await open();
+    expect(await screen.findByRole('heading', { name: 'Марапаттар' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Жаңарту' })).toBeVisible();
+    expect(screen.getByRole('progressbar', { name: 'Жетістіктер' })).toBeVisible();
+    expect((await items('Жетістіктер')).map((a) => a.textContent?.endsWith('Алынды'))).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
+    expect(screen.getAllByText('Әлі алынбаған')).toHaveLength(2);
+    await userEvent.click(await tab('Бейджтер (0/0)'));
+    expect(screen.getByText('Әзірге бейджтер жоқ')).toBeVisible();
+    expect(screen.getByRole('tab', { name: 'Жетістіктер (3/5)' })).toBeVisible();
   });
 });
 
