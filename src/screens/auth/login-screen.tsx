@@ -1,4 +1,6 @@
 import {
+  memo,
+  useCallback,
   useEffect,
   useRef,
   useState,
@@ -74,11 +76,17 @@ export function LoginScreen() {
     };
   }, []);
 
-  const handleOpen = async (load: () => Promise<ComponentType<object>>) => {
-    setInvalid(null);
-    let Screen: ComponentType<object> | undefined;
-    if ((await action.run(async () => (Screen = await load()), 'open')) && Screen) void nav.push(Screen, {});
-  };
+  // stable, so the links below render again only when busy changes
+  const { run } = action;
+  const handleOpen = useCallback(
+    async (load: () => Promise<ComponentType<object>>) => {
+      setInvalid(null);
+      let Screen: ComponentType<object> | undefined;
+      if ((await run(async () => (Screen = await load()), 'open')) && Screen) void nav.push(Screen, {});
+    },
+    [run, nav],
+  );
+  const handleToggleHidden = useCallback(() => setHidden((h) => !h), []);
 
   const handleLogin = async () => {
     if (busy) return;
@@ -105,56 +113,30 @@ export function LoginScreen() {
     void handleLogin();
   };
 
+  // A key in one field renders that field again, not the rest of the screen.
   return (
-    <NavyPage corner={<LanguageCorner />}>
+    <NavyPage corner={corner}>
       <LoginHeading />
       <Box component="form" noValidate onSubmit={handleSubmit} sx={{ display: 'grid', gap: 1.5 }}>
-        <PhoneField
+        <LoginPhoneField
           inputRef={phoneRef}
+          nextRef={passwordRef}
           value={phone}
           disabled={busy}
           onChange={setPhone}
-          onKeyDown={focusOnEnter(passwordRef)}
-          slotProps={{
-            htmlInput: { enterKeyHint: 'next' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <PhoneIcon aria-hidden />
-                </InputAdornment>
-              ),
-            },
-          }}
         />
-        <TextField
+        <LoginPasswordField
           inputRef={passwordRef}
           value={password}
-          type={hidden ? 'password' : 'text'}
-          placeholder={tr({ ru: 'Пароль', kk: 'Құпиясөз' })}
+          hidden={hidden}
           disabled={busy}
-          onChange={(e) => setPassword(e.target.value)}
-          slotProps={{
-            htmlInput: {
-              'aria-label': tr({ ru: 'Пароль', kk: 'Құпиясөз' }),
-              autoComplete: 'current-password',
-              enterKeyHint: 'done',
-            },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <LockOutlinedIcon aria-hidden />
-                </InputAdornment>
-              ),
-              endAdornment: <PasswordEye hidden={hidden} onToggle={() => setHidden((h) => !h)} />,
-            },
-          }}
+          onChange={setPassword}
+          onToggleHidden={handleToggleHidden}
         />
         {error && <ErrorBanner onDark text={error} />}
-        <Button type="submit" variant="contained" fullWidth loading={busy} sx={{ height: 52 }}>
-          {tr({ ru: 'Войти', kk: 'Кіру' })}
-        </Button>
+        <SignInButton busy={busy} />
       </Box>
-      <LoginLinks busy={busy} onOpen={(load) => void handleOpen(load)} />
+      <LoginLinks busy={busy} onOpen={handleOpen} />
     </NavyPage>
   );
 }
@@ -168,22 +150,114 @@ const focusOnEnter =
     next.current?.focus();
   };
 
-function LanguageCorner() {
-  // the browser's own tooltip: the first screen carries no popper
+// the browser's own tooltip: the first screen carries no popper
+const corner = (
+  <IconButton
+    aria-label="Язык / Тіл"
+    title="Язык / Тіл"
+    onClick={() => void LanguagePicker.show()}
+    sx={{ color: AppColors.white }}
+  >
+    <LanguageIcon />
+  </IconButton>
+);
+
+type LoginPhoneFieldProps = {
+  inputRef: RefObject<HTMLInputElement | null>;
+  nextRef: RefObject<HTMLInputElement | null>;
+  value: string;
+  disabled: boolean;
+  onChange: (text: string) => void;
+};
+
+const phoneSlots = {
+  htmlInput: { enterKeyHint: 'next' },
+  input: {
+    startAdornment: (
+      <InputAdornment position="start">
+        <PhoneIcon aria-hidden />
+      </InputAdornment>
+    ),
+  },
+};
+
+const LoginPhoneField = memo(function LoginPhoneField({
+  inputRef,
+  nextRef,
+  value,
+  disabled,
+  onChange,
+}: LoginPhoneFieldProps) {
+  useAppLocalizations();
   return (
-    <IconButton
-      aria-label="Язык / Тіл"
-      title="Язык / Тіл"
-      onClick={() => void LanguagePicker.show()}
-      sx={{ color: AppColors.white }}
-    >
-      <LanguageIcon />
-    </IconButton>
+    <PhoneField
+      inputRef={inputRef}
+      value={value}
+      disabled={disabled}
+      onChange={onChange}
+      onKeyDown={focusOnEnter(nextRef)}
+      slotProps={phoneSlots}
+    />
   );
-}
+});
+
+type LoginPasswordFieldProps = {
+  inputRef: RefObject<HTMLInputElement | null>;
+  value: string;
+  hidden: boolean;
+  disabled: boolean;
+  onChange: (text: string) => void;
+  onToggleHidden: () => void;
+};
+
+const LoginPasswordField = memo(function LoginPasswordField({
+  inputRef,
+  value,
+  hidden,
+  disabled,
+  onChange,
+  onToggleHidden,
+}: LoginPasswordFieldProps) {
+  useAppLocalizations();
+  return (
+    <TextField
+      inputRef={inputRef}
+      value={value}
+      type={hidden ? 'password' : 'text'}
+      placeholder={tr({ ru: 'Пароль', kk: 'Құпиясөз' })}
+      disabled={disabled}
+      onChange={(e) => onChange(e.target.value)}
+      slotProps={{
+        htmlInput: {
+          'aria-label': tr({ ru: 'Пароль', kk: 'Құпиясөз' }),
+          autoComplete: 'current-password',
+          enterKeyHint: 'done',
+        },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <LockOutlinedIcon aria-hidden />
+            </InputAdornment>
+          ),
+          endAdornment: <PasswordEye hidden={hidden} onToggle={onToggleHidden} />,
+        },
+      }}
+    />
+  );
+});
+
+const SignInButton = memo(function SignInButton({ busy }: { busy: boolean }) {
+  useAppLocalizations();
+  return (
+    <Button type="submit" variant="contained" fullWidth loading={busy} sx={{ height: 52 }}>
+      {tr({ ru: 'Войти', kk: 'Кіру' })}
+    </Button>
+  );
+});
 
 /** The logo, the tagline on one line and the page's heading for screen readers. */
-function LoginHeading() {
+const LoginHeading = memo(function LoginHeading() {
+  useAppLocalizations();
   return (
     <>
       <Box component="img" src={logoUrl} alt="Smenio" sx={{ height: 90, alignSelf: 'center', mb: 1.5 }} />
@@ -206,11 +280,12 @@ function LoginHeading() {
       </Typography>
     </>
   );
-}
+});
 
 type LoginLinksProps = { busy: boolean; onOpen: (load: () => Promise<ComponentType<object>>) => void };
 
-function LoginLinks({ busy, onOpen }: LoginLinksProps) {
+const LoginLinks = memo(function LoginLinks({ busy, onOpen }: LoginLinksProps) {
+  useAppLocalizations();
   return (
     <>
       <Button
@@ -238,6 +313,6 @@ function LoginLinks({ busy, onOpen }: LoginLinksProps) {
       </Button>
     </>
   );
-}
+});
 
 LoginRoute.register(LoginScreen);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Box } from '@mui/material';
 import { LocaleService } from '../../l10n/locale-service';
 import { ApiClient } from '../../services/api-client';
@@ -40,13 +40,15 @@ export function StartupFlow() {
 
   const languageShown = state.splashDone && state.languageNeeded && !state.languageChosen;
   const gatesShown = (state.splashDone && !languageShown) || gatesUnderSplash;
+  // One element for the flow's life: the splash's end does not render the screens built under it again.
+  const gates = useMemo(() => versionCheck && <StartupGates versionCheck={versionCheck} />, [versionCheck]);
   // The gates keep their place in the tree when the splash goes, so nothing built under it is built again.
   return (
     <>
-      {gatesShown && versionCheck && (
+      {gatesShown && gates && (
         // under the splash: nothing of it shows through or takes focus
         <Box inert={!state.splashDone} sx={state.splashDone ? undefined : { isolation: 'isolate' }}>
-          <StartupGates versionCheck={versionCheck} />
+          {gates}
         </Box>
       )}
       {!state.splashDone && <AnimatedSplash onDone={handleSplashDone} />}
