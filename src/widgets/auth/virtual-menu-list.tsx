@@ -20,6 +20,10 @@ type VirtualMenuListProps = MenuListProps & { ref?: Ref<HTMLUListElement> };
 
 const rowPx = 48;
 const typeAheadMs = 500;
+// The list's height: a long list always fills it.
+const maxHeightPx = 400;
+const maxHeightVh = 60;
+const listHeight = () => Math.round(Math.min(maxHeightPx, (window.innerHeight * maxHeightVh) / 100));
 
 const labelOf = (item: ReactElement<ItemProps>) =>
   typeof item.props.children === 'string' ? item.props.children.toLowerCase() : '';
@@ -49,11 +53,13 @@ export function VirtualMenuList({ children, ...menuList }: VirtualMenuListProps)
     estimateSize: () => rowPx,
     overscan: 6,
     initialOffset: Math.max(0, (start - 2) * rowPx),
-    // the first render already holds the rows in view; where nothing is laid out yet (or at all), as if
-    // eight rows showed
-    initialRect: { width: 0, height: 8 * rowPx },
+    // the first render already holds the rows in view, so laying the list out changes none of them;
+    // where nothing is laid out (or at all), as if the list had its height
+    initialRect: { width: 0, height: listHeight() },
     observeElementRect: (instance, report) =>
-      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : { ...rect, height: 8 * rowPx })),
+      observeElementRect(instance, (rect) =>
+        report(rect.height > 0 ? rect : { ...rect, height: listHeight() }),
+      ),
     // the laid-out height: while the menu grows in, its drawn rows are scaled down, and taking that size
     // would render the opening menu again for each of them
     measureElement: (el) => (el as HTMLElement).offsetHeight || rowPx,
@@ -109,7 +115,7 @@ export function VirtualMenuList({ children, ...menuList }: VirtualMenuListProps)
     <div
       ref={scrollRef}
       onKeyDownCapture={handleKeyDown}
-      style={{ maxHeight: 'min(60vh, 400px)', overflowY: 'auto' }}
+      style={{ maxHeight: `min(${maxHeightVh}vh, ${maxHeightPx}px)`, overflowY: 'auto' }}
     >
       <MenuList {...menuList} style={{ paddingTop: top, paddingBottom: bottom }}>
         {rows.map((row) =>
