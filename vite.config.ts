@@ -27,8 +27,46 @@ function inlineEntryStylesheet(): Plugin {
   };
 }
 
+// A menu or dialog opens on a tap, and a role's home right after the sign-in; their first show would
+// wait for their code to be compiled. The chunks that hold that code (a home's with all it imports, fetched
+// ahead while the login screen idles) ask the browser to compile all of it as it loads (Chromium's compile
+// hints). The first download is left to compile lazily.
+const openedOnTap =
+  /node_modules\/(@mui\/material\/(Backdrop|Fade|FocusTrap|Grow|Menu|MenuItem|MenuList|Modal|Popover|Portal|Select|Unstable_TrapFocus)\/|@tanstack\/)/;
+const roleHome = /\/src\/screens\/(specialist|client|agency|admin)\/\1-dashboard\.tsx$/;
+
+function compileOnLoad(): Plugin {
+  return {
+    name: 'smenio:compile-on-load',
+    apply: 'build',
+    // after minifying, which drops comments
+    generateBundle(_, bundle) {
+      const chunks = new Map(
+        Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])),
+      );
+      const firstDownload = new Set<string>();
+      const marked = new Set<string>();
+      const walk = (file: string, into: Set<string>) => {
+        const chunk = chunks.get(file);
+        if (!chunk || into.has(file)) return;
+        into.add(file);
+        chunk.imports.forEach((f) => walk(f, into));
+      };
+      for (const c of chunks.values()) if (c.isEntry) walk(c.fileName, firstDownload);
+      for (const c of chunks.values()) {
+        if (c.facadeModuleId && roleHome.test(c.facadeModuleId)) walk(c.fileName, marked);
+        if (c.moduleIds.some((id) => openedOnTap.test(id))) marked.add(c.fileName);
+      }
+      for (const file of marked) {
+        const chunk = chunks.get(file)!;
+        if (!firstDownload.has(file)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), inlineEntryStylesheet()],
+  plugins: [react(), inlineEntryStylesheet(), compileOnLoad()],
   // The installed version the app reports is the package's own.
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
