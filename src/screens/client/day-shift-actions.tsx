@@ -267,7 +267,8 @@ export function useSheetActions(deps: SheetActionsDeps) {
     if (picked && d.current.isShown()) await stopOne(shift, picked);
   };
 
-  return { busyShiftId, stopping, rate, cancel, retrySearch, stopWork };
+  // `busy`: a stop of work or a volume answer runs; one of them at a time
+  return { busyShiftId, stopping, rate, cancel, retrySearch, stopWork, busy: stopBusy };
 }
 
 export type SheetActions = ReturnType<typeof useSheetActions>;

@@ -10,7 +10,7 @@ import { tr } from '../../l10n/tr';
 import { DayShiftCard, isLiveRelevant } from '../../services/day-shift-card';
 import { ShiftsService } from '../../services/shifts-service';
 import { dateLocale } from '../../utils/date-locale';
-import type { Json } from '../../utils/json';
+import { strictInt, type Json } from '../../utils/json';
 import { DayShiftCardView } from '../../widgets/client/day-shift-card-view';
 import { dialOrCopyPhone } from '../../widgets/dial-or-copy-phone';
 import { useIsTopOverlay } from '../../widgets/overlay/overlay-context';
@@ -18,6 +18,7 @@ import { showBottomSheet } from '../../widgets/overlay/overlay-host';
 import type { StackNavigator } from '../../widgets/navigator/stack-navigator';
 import { usePolling } from '../../widgets/use-polling';
 import { ShiftActionButtons, useSheetActions } from './day-shift-actions';
+import { useVolumeActions, VolumeCards } from './day-volume-actions';
 
 export type DayShiftsSheetProps = {
   date: Date;
@@ -104,6 +105,13 @@ export function DayShiftsSheet({
     isShown: () => state.current.alive,
     refreshLive,
   });
+  const volume = useVolumeActions({
+    navigator,
+    onChanged,
+    isShown: () => state.current.alive,
+    busy: actions.busy,
+    replaceShift: (id, fresh) => setShifts((list) => list.map((s) => (strictInt(s.id) === id ? fresh : s))),
+  });
 
   const handleAllOrders = () => {
     close();
@@ -132,6 +140,7 @@ export function DayShiftsSheet({
               onCall={(phone) => void dialOrCopyPhone(phone)}
               onRetrySearch={card.id > 0 ? () => void actions.retrySearch(shift) : undefined}
               retryBusy={actions.busyShiftId === card.id}
+              volume={<VolumeCards shift={shift} actions={volume} />}
             >
               <ShiftActionButtons shift={shift} actions={actions} now={now} />
             </DayShiftCardView>
