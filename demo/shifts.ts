@@ -429,6 +429,25 @@ export const shifts = table<DemoShift>(() => {
         }),
       ],
     }),
+    shift({
+      id: 126,
+      day: -2,
+      profession: 'Повар',
+      time_start: '09:00',
+      time_end: '17:00',
+      status: 'completed',
+      location_id: 1,
+      department: 'Кухня',
+      assignments: [
+        // he left without the check-out scan: nothing recorded, the client states the volume
+        assignment({
+          ...crew.yerzhan,
+          status: 'completed',
+          volume_status: 'pending_no_mark',
+          checkin_at: almatyAt(-2, '08:56'),
+        }),
+      ],
+    }),
     ...history(),
   ];
 });

@@ -7,6 +7,7 @@ import { agencies } from '../admin';
 import { answerEarlyClose } from '../notifications';
 import { clientProfiles, companyUsers } from '../profiles';
 import { distanceM, sites } from '../sites';
+import { volumeKeys, volumeWaits } from '../volume';
 import {
   almatyDay,
   clientCompany,
@@ -97,7 +98,7 @@ function view(s: DemoShift, u: DemoUser) {
     confirmed_count: placed.filter((a) => a.status !== 'no_show').length,
     client_price: s.client_price,
     total_price: s.client_price * hours * s.required_count,
-    assignments: s.assignments,
+    assignments: s.assignments.map((a) => ({ ...a, full_name: a.specialist_name, ...volumeKeys(s, a) })),
     billed_hours: hours,
     total_pay: s.client_price * hours * s.required_count,
     reason: s.reason,
@@ -388,19 +389,21 @@ export const shiftsHandlers = [
     { roles: ['client'] },
     async ({ me, params, body }) => {
       const { s, a } = clientPlace(me, params.id);
-      if (a.client_finalized) return detail(409, 'Объём уже подтверждён');
+      if (!volumeWaits(a)) return detail(409, 'Объём уже подтверждён');
       const b = await body();
       const mode = b.mode;
-      if (mode === 'custom' && (typeof b.hours !== 'number' || b.hours < 0 || b.hours > 24))
-        return detail(400, 'Укажите часы от 0 до 24');
-      if ((mode === 'none' || mode === 'dispute') && typeof b.reason !== 'string')
-        return detail(400, 'Укажите причину');
-      if (mode === 'full') a.hours = plannedHours(s);
+      const reason = typeof b.reason === 'string' ? b.reason.trim() : '';
+      const [lower, upper] = [a.hours ?? 0, plannedHours(s)];
+      if (mode === 'custom' && (typeof b.hours !== 'number' || b.hours < lower || b.hours > upper))
+        return detail(400, `Укажите объём от ${lower} до ${upper} ч`);
+      if ((mode === 'none' || mode === 'dispute') && !reason) return detail(400, 'Укажите причину');
+      if (mode === 'full') a.hours = upper;
       else if (mode === 'custom') a.hours = b.hours as number;
       else if (mode === 'none') a.hours = 0;
+      else if (mode === 'actual' && a.hours == null) return detail(409, 'Объём не зафиксирован');
       else if (mode !== 'actual' && mode !== 'dispute') return detail(400, 'Неизвестный режим');
-      a.volume_status = mode === 'dispute' ? 'disputed' : 'confirmed';
-      a.client_finalized = mode !== 'dispute';
+      // deciding the volume is not the client's rating: the place still waits for it
+      a.volume_status = mode === 'dispute' ? 'disputed' : mode === 'none' ? 'rejected' : 'confirmed';
       return HttpResponse.json({ ok: true });
     },
   ),
