@@ -436,7 +436,7 @@ export const shifts = table<DemoShift>(() => {
       time_start: '09:00',
       time_end: '17:00',
       status: 'completed',
-      location_id: 1,
+      location_id: 2,
       department: 'Кухня',
       assignments: [
         // he left without the check-out scan: nothing recorded, the client states the volume

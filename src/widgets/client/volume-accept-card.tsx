@@ -118,6 +118,7 @@ export function VolumeAcceptCard({ card, onChoose }: VolumeAcceptCardProps) {
       </Box>
       <Button
         size="small"
+        aria-haspopup="dialog"
         onClick={() => onChoose('more')}
         sx={{ justifySelf: 'center', color: AppColors.hint }}
       >
