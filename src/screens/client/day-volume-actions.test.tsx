@@ -302,6 +302,41 @@ describe('the stated hours', () => {
   });
 });
 
+describe('the stated hours in words', () => {
+  it.each([
+    {
+      lang: 'ru' as const,
+      hint: 'От 0.5 до 8 ч',
+      typed: '0,25',
+      error:
+        'Меньше 30 мин принять нельзя: столько уже зафиксировано отметками на объекте. Если услуги не приняты совсем — выберите «Не принимаю услуги»',
+    },
+    {
+      lang: 'kk' as const,
+      hint: '0.5-тен 8 сағатқа дейін',
+      typed: '0,25',
+      error:
+        '30 мин мөлшерінен азын қабылдауға болмайды: нысандағы белгілермен осынша тіркелген. Қызмет мүлдем қабылданбаса — «Қызметті қабылдамаймын» дегенді таңдаңыз',
+    },
+    {
+      lang: 'kk' as const,
+      hint: '0.5-тен 8 сағатқа дейін',
+      typed: '9',
+      error: 'Тапсырыс берілгеннен көбі қабылданбайды: 8 сағ аспауы керек',
+    },
+    { lang: 'kk' as const, hint: '0.5-тен 8 сағатқа дейін', typed: 'x', error: 'Сан енгізіңіз — мысалы 1,5' },
+  ])('$lang, "$typed"', async (c) => {
+    await LocaleService.setLocale(c.lang);
+    const { sheet } = await open(shiftWith([place({ actual_hours: 0.5 })]));
+    await userEvent.click(within(sheet).getByRole('button', { name: /^(Другой вариант|Басқа нұсқа)$/ }));
+    await userEvent.click(await screen.findByRole('button', { name: /^(Указать объём|Көлемді көрсету)/ }));
+    const field = await screen.findByRole('textbox');
+    expect(field).toHaveAttribute('placeholder', c.hint);
+    await userEvent.type(field, `${c.typed}{Enter}`);
+    expect(field).toHaveAccessibleDescription(c.error);
+  });
+});
+
 describe('refusing and disputing', () => {
   it('a dispute waits for a visible reason, sends it trimmed and hands over to no rating', async () => {
     serve({ reread: shiftWith([place({ volume_status: 'disputed' })]) });
