@@ -79,7 +79,22 @@ export const taxDeductionFigures = {
 };
 
 /** Per specialist user id; a specialist not listed has not been asked yet. */
-export const taxDeductions = state(() => new Map<number, DemoTaxDeduction>());
+export const taxDeductions = state(
+  () =>
+    new Map<number, DemoTaxDeduction>([
+      // answered long ago, when the deduction was first offered
+      [
+        11,
+        {
+          requested: false,
+          sole_agent_confirmed: false,
+          text_version: null,
+          should_ask: false,
+          show_offer: false,
+        },
+      ],
+    ]),
+);
 
 export const taxDeductionOf = (userId: number): DemoTaxDeduction => {
   let d = taxDeductions.value.get(userId);

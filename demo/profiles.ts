@@ -91,6 +91,29 @@ export const specialistProfiles = state(() => ({
     last_lat: null,
     last_lng: null,
   } as Record<string, unknown>,
+  // with the platform since its first offer; asked to accept the new version
+  11: {
+    user_id: 11,
+    name: 'Мадина',
+    surname: 'Касымова',
+    phone: '+77071234567',
+    email: 'madina.kasymova@example.kz',
+    city: 'Алматы',
+    photo_url: null,
+    about: 'Повар горячего цеха, 5 лет в ресторанах.',
+    profession: 'Повар',
+    additional_professions: [],
+    professions: [{ profession: 'Повар', level: 'standard' }],
+    rating_overall: 4.6,
+    reviews_count: 9,
+    completed_shifts: 14,
+    shifts_completed: 14,
+    profession_stats: [],
+    home_lat: null,
+    home_lng: null,
+    last_lat: null,
+    last_lng: null,
+  } as Record<string, unknown>,
 }));
 
 type ProfileOwner = { id: number; name: string; surname: string; phone: string; email: string | null };

@@ -127,6 +127,17 @@ export const users = table<DemoUser>(() => [
     email: 'zhanna.kim@example.kz',
     emailVerified: true,
   }),
+  userRow({
+    // accepted the first specialist offer; its new version asks her again, with the special consent
+    id: 11,
+    role: 'specialist',
+    phone: '+77071234567',
+    password: DEMO_PASSWORD,
+    name: 'Мадина',
+    surname: 'Касымова',
+    email: 'madina.kasymova@example.kz',
+    emailVerified: true,
+  }),
 ]);
 
 export const findUserByPhone = (phone: string) => users.rows.find((u) => u.phone === phone);

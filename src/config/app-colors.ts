@@ -123,6 +123,7 @@ export const AppColors = {
   navyA95: 'rgba(0, 41, 100, 0.95)',
   errorA95: 'rgba(231, 76, 60, 0.95)',
   orangeA95: 'rgba(255, 96, 0, 0.95)',
+  greenBrightA08: 'rgba(46, 204, 113, 0.08)',
   greenBrightA15: 'rgba(46, 204, 113, 0.15)',
   greenBrightA95: 'rgba(46, 204, 113, 0.95)',
   whiteA22: 'rgba(255, 255, 255, 0.22)',

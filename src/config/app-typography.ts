@@ -58,6 +58,7 @@ const textVariants = {
   bold24: text(24, { fontWeight: 700 }),
   heavy15: text(15, { fontWeight: 800 }),
   heavy17: text(17, { fontWeight: 800 }),
+  heavy18: text(18, { fontWeight: 800 }),
   heavy20: text(20, { fontWeight: 800 }),
   heavy22: text(22, { fontWeight: 800 }),
   heavy22Lh118: text(22, { fontWeight: 800, lineHeight: 1.18 }),

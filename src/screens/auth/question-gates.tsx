@@ -47,7 +47,7 @@ export const askEmailToVerify = async (signal?: AbortSignal): Promise<string | n
 export function AgreementGate({ children, first }: GateProps<boolean>) {
   const q = useGateQuestion(askAgreement, false, first);
   if (q.loading) return <GateLoadingView />;
-  if (q.answer) return <AcceptAgreementScreen mandatory onCompleted={() => q.setAnswer(false)} />;
+  if (q.answer) return <AcceptAgreementScreen blocking onAccepted={() => q.setAnswer(false)} />;
   return <>{children}</>;
 }
 
