@@ -271,7 +271,8 @@ function ObjectionForm({ titleId, close }: { titleId: string; close: Close<strin
             htmlInput: { maxLength: 2000, 'aria-label': hint },
             formHelperText: { role: 'alert' },
           }}
-          sx={{ mt: 0.5 }}
+          // the theme pads the text itself; a multi-line field's frame would pad it twice
+          sx={{ mt: 0.5, '& .MuiOutlinedInput-root': { p: 0 } }}
         />
         <Typography variant="text12" sx={{ color: AppColors.hint }}>
           {tr({
@@ -281,12 +282,19 @@ function ObjectionForm({ titleId, close }: { titleId: string; close: Close<strin
         </Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(undefined)}>{tr({ ru: 'Отмена', kk: 'Болдырмау' })}</Button>
+        <Button onClick={() => close(undefined)} sx={{ flexShrink: 0 }}>
+          {tr({ ru: 'Отмена', kk: 'Болдырмау' })}
+        </Button>
         <Button
           variant="contained"
           color="error"
           onClick={handleSend}
-          sx={{ backgroundColor: 'error.main', '&:hover': { backgroundColor: AppColors.errorHover } }}
+          sx={{
+            px: 2,
+            py: 1.25,
+            backgroundColor: 'error.main',
+            '&:hover': { backgroundColor: AppColors.errorHover },
+          }}
         >
           {tr({ ru: 'Отправить возражение', kk: 'Қарсылық жіберу' })}
         </Button>

@@ -69,7 +69,6 @@ export function AgreementMarkdown({ text }: { text: string }) {
         color: AppColors.navy,
         userSelect: 'none',
         overflowWrap: 'anywhere',
-        '& :first-child': { mt: 0 },
         '& ul, & ol': { pl: 3, my: 1 },
       }}
     >
