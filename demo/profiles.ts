@@ -96,7 +96,7 @@ export const specialistProfiles = state(() => ({
     user_id: 11,
     name: 'Мадина',
     surname: 'Касымова',
-    phone: '+77071234567',
+    phone: '+77471234567',
     email: 'madina.kasymova@example.kz',
     city: 'Алматы',
     photo_url: null,

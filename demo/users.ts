@@ -131,7 +131,7 @@ export const users = table<DemoUser>(() => [
     // accepted the first specialist offer; its new version asks her again, with the special consent
     id: 11,
     role: 'specialist',
-    phone: '+77071234567',
+    phone: '+77471234567',
     password: DEMO_PASSWORD,
     name: 'Мадина',
     surname: 'Касымова',

@@ -15,7 +15,7 @@ afterAll(async () => {
 });
 
 /** Мадина accepted the first offer only: the version in force asks her again, with the special consent. */
-const MADINA = '7071234567';
+const MADINA = '7471234567';
 
 describe.each([
   ['phone', PHONE],

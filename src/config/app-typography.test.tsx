@@ -44,6 +44,7 @@ const textCases: Case[] = [
   ['bold24', { fontSize: 24, fontWeight: 700 }],
   ['heavy15', { fontSize: 15, fontWeight: 800 }],
   ['heavy17', { fontSize: 17, fontWeight: 800 }],
+  ['heavy18', { fontSize: 18, fontWeight: 800 }],
   ['heavy20', { fontSize: 20, fontWeight: 800 }],
   ['heavy22', { fontSize: 22, fontWeight: 800 }],
   ['heavy22Lh118', { fontSize: 22, fontWeight: 800, lineHeight: 1.18 }],
