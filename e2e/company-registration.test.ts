@@ -101,6 +101,7 @@ describe.each([
 
     // the client's gates: the agreement, then the e-mail code, then the home
     await page.getByRole('heading', { name: 'Договор-оферта' }).waitFor();
+    await page.getByRole('button', { name: 'Принять' }).waitFor(); // the text has loaded
     for (const box of await page.getByRole('checkbox').all()) await box.check();
     await page.getByRole('button', { name: 'Принять' }).click();
     await page.getByRole('heading', { name: 'Подтверждение email' }).waitFor();

@@ -60,10 +60,11 @@ describe.each([
     await signIn(page, '7751234567');
     await setUpPin(page);
     const agreement = page.getByRole('heading', { name: 'Договор-оферта' });
-    const home = page.getByRole('heading', { name: 'Сегодня' });
+    const home = page.getByRole('heading', { name: 'Сегодня', exact: true });
     await Promise.race([agreement.waitFor(), home.waitFor()]);
     if (await agreement.isVisible()) {
       await page.getByRole('checkbox').first().waitFor();
+      await page.getByRole('button', { name: 'Принять' }).waitFor(); // the text has loaded
       for (const box of await page.getByRole('checkbox').all()) await box.check();
       await page.getByRole('button', { name: 'Принять' }).click();
     }

@@ -19,6 +19,7 @@ describe.each([
     await signIn(page, '7061234567');
     await setUpPin(page);
     await page.getByRole('heading', { name: 'Договор-оферта' }).waitFor();
+    await page.getByRole('button', { name: 'Принять' }).waitFor(); // the text has loaded
     for (const box of await page.getByRole('checkbox').all()) await box.check();
     await page.getByRole('button', { name: 'Принять' }).click();
     await page.getByRole('button', { name: 'Нет' }).click(); // the tax-deduction question
