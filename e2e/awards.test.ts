@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, setUpPin, signIn } from './road';
+import { enterAsSpecialist } from './road';
 
 const h = setUpHarness();
 
@@ -10,10 +10,7 @@ describe.each([
 ])('the awards on a %s', (_name, viewport) => {
   it('Айгерим opens her awards from the home and switches between achievements and badges', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, '7011234567');
-    await setUpPin(page);
-    await page.getByRole('button', { name: 'Нет' }).click(); // the tax-deduction question
+    await enterAsSpecialist(page);
     await page
       .getByRole('navigation', { name: 'Быстрые ссылки' })
       .getByRole('button', { name: 'Достижения' })

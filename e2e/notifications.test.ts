@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { notifications } from '../demo/notifications';
 import { shifts } from '../demo/shifts';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, setUpPin, signIn, signInAsClient } from './road';
+import { enterAsSpecialist, passLanguageChoice, setUpPin, signIn, signInAsClient } from './road';
 
 const h = setUpHarness();
 
@@ -32,10 +32,7 @@ describe.each([
 
   it('the specialist opens a chat from its notification', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, '7011234567');
-    await setUpPin(page);
-    await page.getByRole('button', { name: 'Нет' }).click(); // the tax-deduction question
+    await enterAsSpecialist(page);
     await page.getByRole('button', { name: /^Уведомления/ }).click();
     const list = page.getByRole('list', { name: 'Уведомления' });
     await list.getByText('Ерлан Жумабаев').click();

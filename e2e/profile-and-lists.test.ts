@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { daysOff } from '../demo/days-off';
 import { blockedClients } from '../demo/profiles';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, setUpPin, signIn } from './road';
+import { enterAsSpecialist } from './road';
 
 const h = setUpHarness();
 
@@ -12,10 +12,7 @@ describe.each([
 ])('the lower home and its lists on a %s', (_name, viewport) => {
   it('Айгерим puts the tax offer off, removes a do-not-disturb entry and marks an unwanted client', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, '7011234567');
-    await setUpPin(page);
-    await page.getByRole('button', { name: 'Нет' }).click(); // the tax-deduction question
+    await enterAsSpecialist(page);
     const offer = page.getByRole('region', { name: 'Заявление на налоговый вычет' });
     await offer.waitFor();
     await page.getByRole('heading', { name: 'ПРОФЕССИИ' }).waitFor();

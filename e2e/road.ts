@@ -4,6 +4,8 @@ import type { Page } from 'playwright-core';
 export const PASSWORD = 'Smenio2026';
 /** The seeded client company's phone, as typed after "+7 ". */
 export const CLIENT_PHONE = '7021234567';
+/** The seeded specialist Айгерим's phone. */
+export const SPECIALIST_PHONE = '7011234567';
 
 /** The first run: splash, the language choice in Russian, then the login screen. */
 export async function passLanguageChoice(page: Page) {
@@ -50,6 +52,14 @@ export async function setUpPin(page: Page, pin = '1357', by: PinInput = 'keypad'
     await page.getByText(step).waitFor();
     await typePin(page, pin, by);
   }
+}
+
+/** A fresh start signed in as the seeded specialist Айгерим, on her home past the PIN and the tax question. */
+export async function enterAsSpecialist(page: Page) {
+  await passLanguageChoice(page);
+  await signIn(page, SPECIALIST_PHONE);
+  await setUpPin(page);
+  await page.getByRole('button', { name: 'Нет' }).click(); // the tax-deduction question
 }
 
 /** Picks an option of a select by the select's caption. */

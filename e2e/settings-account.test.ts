@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { notificationChoices } from '../demo/notification-settings';
 import { users } from '../demo/users';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, setUpPin, signIn } from './road';
+import { enterAsSpecialist, passLanguageChoice, setUpPin, signIn } from './road';
 
 const h = setUpHarness();
 
@@ -12,10 +12,7 @@ describe.each([
 ])('settings account on a %s', (_name, viewport) => {
   it("the specialist saves another person's account, switches a category off and signs out", async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, '7011234567');
-    await setUpPin(page);
-    await page.getByRole('button', { name: 'Нет' }).click(); // the tax-deduction question
+    await enterAsSpecialist(page);
     await page.getByRole('heading', { name: 'Новые предложения' }).waitFor();
     await page.getByRole('button', { name: 'Настройки' }).click();
 

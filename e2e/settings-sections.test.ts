@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { clientProfiles, specialistProfiles } from '../demo/profiles';
 import { users } from '../demo/users';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, setUpPin, signIn, typePin } from './road';
+import { enterAsSpecialist, passLanguageChoice, setUpPin, signIn, typePin } from './road';
 
 const h = setUpHarness();
 const photo = fileURLToPath(new URL('./fixtures/photo.png', import.meta.url));
@@ -23,10 +23,7 @@ describe.each([
 ])('settings sections on a %s', (_name, viewport) => {
   it('the specialist edits her data, photo and professions, and sets a PIN from the security section', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, '7011234567');
-    await setUpPin(page);
-    await page.getByRole('button', { name: 'Нет' }).click(); // the tax-deduction question
+    await enterAsSpecialist(page);
     await page.getByRole('heading', { name: 'Новые предложения' }).waitFor();
     await page.getByRole('button', { name: 'Настройки' }).click();
 

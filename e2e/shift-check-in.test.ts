@@ -3,7 +3,7 @@ import { shifts } from '../demo/shifts';
 import { sites } from '../demo/sites';
 import { qrCameraFile, standAt } from './fake-camera';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, setUpPin, signIn } from './road';
+import { enterAsSpecialist } from './road';
 
 const abaya = sites.find(2)!;
 const h = setUpHarness({ camera: qrCameraFile(abaya.qr_token) });
@@ -26,10 +26,7 @@ describe.each([
     const before = running().map((s) => s.id);
     const { page, context } = await h().open(viewport);
     await standAt(context, abaya);
-    await passLanguageChoice(page);
-    await signIn(page, '7011234567');
-    await setUpPin(page);
-    await page.getByRole('button', { name: 'Нет' }).click(); // the tax-deduction question
+    await enterAsSpecialist(page);
 
     await page.getByRole('heading', { name: 'Бармен' }).getByRole('button').first().click();
     await page.getByRole('heading', { name: /^Смена · / }).waitFor();

@@ -3,7 +3,7 @@ import { reviews, shifts } from '../demo/shifts';
 import { sites } from '../demo/sites';
 import { qrCameraFile, standAt } from './fake-camera';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, setUpPin, signIn } from './road';
+import { enterAsSpecialist } from './road';
 
 const dostyk = sites.find(1)!;
 const h = setUpHarness({ camera: qrCameraFile(dostyk.qr_token) });
@@ -15,10 +15,7 @@ describe.each([
   it('Айгерим checks out of the shift under way, rates the client and is back on her home', async () => {
     const { page, context } = await h().open(viewport);
     await standAt(context, dostyk);
-    await passLanguageChoice(page);
-    await signIn(page, '7011234567');
-    await setUpPin(page);
-    await page.getByRole('button', { name: 'Нет' }).click(); // the tax-deduction question
+    await enterAsSpecialist(page);
     await page.getByRole('button', { name: 'Завершить смену' }).first().click();
     await page.getByRole('heading', { name: 'Завершение смены' }).waitFor({ timeout: 15_000 });
     await page.getByRole('main').getByText('ТОО «Алатау Сервис»', { exact: true }).last().waitFor();

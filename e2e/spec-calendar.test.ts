@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { daysOff } from '../demo/days-off';
 import { almatyDay } from '../demo/shifts';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, setUpPin, signIn } from './road';
+import { enterAsSpecialist } from './road';
 
 const h = setUpHarness();
 
@@ -29,10 +29,7 @@ describe.each([
 ])('the shift calendar on a %s', (_name, viewport) => {
   it('Айгерим marks a do-not-disturb run of days, sees it, changes and removes it, and opens a shift of the day', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, '7011234567');
-    await setUpPin(page);
-    await page.getByRole('button', { name: 'Нет' }).click(); // the tax-deduction question
+    await enterAsSpecialist(page);
     await page.getByRole('button', { name: /^Смены/ }).click();
     await page.getByRole('tab', { name: 'Календарь' }).waitFor();
     await expectAccessible(page);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { shifts } from '../demo/shifts';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, setUpPin, signIn } from './road';
+import { enterAsSpecialist } from './road';
 
 const h = setUpHarness();
 
@@ -11,10 +11,7 @@ describe.each([
 ])('the specialist home on a %s', (_name, viewport) => {
   it('Айгерим sees the shift under way and the new offers, accepts one and the home reloads without it', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, '7011234567');
-    await setUpPin(page);
-    await page.getByRole('button', { name: 'Нет' }).click(); // the tax-deduction question
+    await enterAsSpecialist(page);
     await page.getByRole('heading', { name: 'Новые предложения' }).waitFor();
     await page.getByText('● Смена идёт').waitFor();
     // the bottom bar stays at every width

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
 import type { Page } from 'playwright-core';
-import { passLanguageChoice, setUpPin, signIn, signInAsClient } from './road';
+import { enterAsSpecialist, setUpPin, signInAsClient } from './road';
 
 const h = setUpHarness();
 
@@ -17,10 +17,7 @@ describe.each([
 ])('the tariffs on a %s', (_name, viewport) => {
   it('Айгерим opens her rates from the quick links and sees where she stands', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, '7011234567');
-    await setUpPin(page);
-    await page.getByRole('button', { name: 'Нет' }).click(); // the tax-deduction question
+    await enterAsSpecialist(page);
     await page
       .getByRole('navigation', { name: 'Быстрые ссылки' })
       .getByRole('button', { name: 'Тарифы' })
