@@ -14,7 +14,7 @@ describe.each([
     const { page } = await h().open(viewport);
     await signInAsClient(page);
     await setUpPin(page);
-    await page.getByRole('heading', { name: 'Сегодня' }).waitFor();
+    await page.getByRole('heading', { name: 'Сегодня', exact: true }).waitFor();
     await page.getByRole('button', { name: /^Уведомления/ }).click();
     const list = page.getByRole('list', { name: 'Уведомления' });
     await page.getByRole('heading', { name: 'Уведомления 2' }).waitFor();

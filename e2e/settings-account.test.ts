@@ -80,6 +80,6 @@ describe.each([
     await page.goBack().catch(() => undefined);
     await page.waitForTimeout(300);
     expect(await page.getByRole('heading', { name: 'Удаление аккаунта' }).count()).toBe(0);
-    expect(await page.getByRole('heading', { name: 'Сегодня' }).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: 'Сегодня', exact: true }).count()).toBe(0);
   });
 });
