@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { LocaleService } from '../l10n/locale-service';
 import { ApiException } from '../services/api-exception';
 import { renderScreen } from '../test/render';
 import { AcceptanceBar, type AcceptanceBarProps } from './acceptance-bar';
@@ -75,6 +76,17 @@ describe('AcceptanceBar: what it shows', () => {
     expect(screen.queryAllByRole('button').map((b) => b.textContent)).toEqual(
       pending ? ['Подписать', 'Не согласен'] : [],
     );
+  });
+
+  it('puts the dates before the words in Kazakh', async () => {
+    await LocaleService.setLocale('kk');
+    try {
+      await show({ status: 'disputed', disputedAt: LATE_UTC, disputeReason: 'Сағаттар дұрыс емес' });
+      expect(screen.getByText('30.11.2026 қарсылық жіберілді')).toBeVisible();
+      expect(screen.getByText('Себебі: Сағаттар дұрыс емес')).toBeVisible();
+    } finally {
+      LocaleService.resetForTests();
+    }
   });
 });
 

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { LocaleService } from '../../l10n/locale-service';
 import { ApiClient } from '../../services/api-client';
 import { recordRequests, signInAs } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
@@ -113,6 +114,8 @@ describe('AcceptAgreementScreen: accepting', () => {
 });
 
 describe('AcceptAgreementScreen: read only', () => {
+  afterEach(() => LocaleService.resetForTests());
+
   it.each([
     { name: 'with its date', acceptedAt: '2026-09-03T10:12:00+05:00', footer: 'Принято 03.09.2026' },
     { name: 'without a date', acceptedAt: null, footer: 'Принято' },
@@ -126,6 +129,17 @@ describe('AcceptAgreementScreen: read only', () => {
     expect(screen.queryByRole('checkbox')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Принять' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Назад' })).toBeVisible();
+  });
+
+  it('puts the date before the words in Kazakh', async () => {
+    await LocaleService.setLocale('kk');
+    await signInAs(3);
+    status({ needs_acceptance: false, accepted_at: '2026-09-03T10:12:00+05:00' });
+    await pushed();
+    expect(await screen.findByText('✓ Қабылданды')).toBeVisible();
+    expect(screen.getByText('03.09.2026 қабылданды')).toBeVisible();
+    expect(screen.getByText('Нұсқа 2026.1 • Жарияланды 15.03.2026')).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Оферта шарты' })).toBeVisible();
   });
 
   it('the agency consent asks for no status and claims no acceptance', async () => {
