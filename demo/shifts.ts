@@ -88,6 +88,8 @@ const colleague = (status: string, extra: Partial<DemoAssignment> = {}) =>
 const crew = {
   yerzhan: { specialist_user_id: 103, specialist_name: 'Ержан Касымов' },
   assel: { specialist_user_id: 104, specialist_name: 'Асель Нуржанова' },
+  arman: { specialist_user_id: 106, specialist_name: 'Арман Жумабеков' },
+  dinara: { specialist_user_id: 107, specialist_name: 'Динара Ахметова' },
 };
 
 /** Phones the client sees on the places of its shifts. */
@@ -97,6 +99,8 @@ export const specialistPhones: Record<number, string> = {
   103: '+77015550103',
   104: '+77015550104',
   105: '+77015550105',
+  106: '+77015550106',
+  107: '+77015550107',
 };
 
 /** What the client's cards show of a specialist beside the phone: level, rating and experience. */
@@ -110,6 +114,8 @@ export const specialistCards: Record<
   103: { level: 'standard', rating: 4.3, ratings: 8, shifts: 25 },
   104: { level: 'novice', rating: 4.9, ratings: 2, shifts: 6 },
   105: { level: 'standard', rating: 4.4, ratings: 9, shifts: 28 },
+  106: { level: 'pro', rating: 4.7, ratings: 19, shifts: 64 },
+  107: { level: 'standard', rating: 4.5, ratings: 6, shifts: 21 },
 };
 
 const bartender = (status: string, extra: Partial<DemoAssignment> = {}) =>
@@ -448,6 +454,25 @@ export const shifts = table<DemoShift>(() => {
         }),
       ],
     }),
+    // two cooks at work since two hours ago (or since midnight), whatever the hour the demo starts
+    (() => {
+      const times = todayAround(-120);
+      const started = almatyAt(0, times.time_start);
+      return shift({
+        id: 127,
+        day: 0,
+        profession: 'Повар',
+        ...times,
+        status: 'in_progress',
+        location_id: 2,
+        department: 'Банкеты',
+        required_count: 2,
+        assignments: [
+          assignment({ ...crew.arman, status: 'in_progress', checkin_at: started }),
+          assignment({ ...crew.dinara, status: 'in_progress', checkin_at: started }),
+        ],
+      });
+    })(),
     ...history(),
   ];
 });

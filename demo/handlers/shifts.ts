@@ -98,7 +98,7 @@ function view(s: DemoShift, u: DemoUser) {
     confirmed_count: placed.filter((a) => a.status !== 'no_show').length,
     client_price: s.client_price,
     total_price: s.client_price * hours * s.required_count,
-    assignments: s.assignments.map((a) => ({ ...a, full_name: a.specialist_name, ...volumeKeys(s, a) })),
+    assignments: s.assignments.map((a) => ({ ...clientAssignment(a), ...volumeKeys(s, a) })),
     billed_hours: hours,
     total_pay: s.client_price * hours * s.required_count,
     reason: s.reason,
@@ -130,6 +130,16 @@ function view(s: DemoShift, u: DemoUser) {
         volume_status: a.volume_status,
       };
     }),
+  };
+}
+
+/** A place as the client reads it: who holds it and, for an agency's staff, which agency. */
+function clientAssignment(a: DemoAssignment) {
+  const agency = a.agency_id != null ? agencies.find(a.agency_id) : undefined;
+  return {
+    ...a,
+    full_name: a.specialist_name,
+    agency: agency ? { id: agency.id, name: agency.name, bin: agency.bin } : null,
   };
 }
 
@@ -376,10 +386,17 @@ export const shiftsHandlers = [
   ),
 
   route('post', '/shifts/assignments/:id/stop-work', { roles: ['client'] }, ({ me, params }) => {
-    const { a } = clientPlace(me, params.id);
+    const { s, a } = clientPlace(me, params.id);
     if (a.status !== 'in_progress') return detail(409, 'Специалист сейчас не работает');
+    if (a.client_stopped_at) return detail(409, 'Работа уже прекращена');
     a.client_stopped_at = nowIso();
     a.checkout_at ??= a.client_stopped_at;
+    // the place closes now; the worked volume waits for the client
+    a.status = 'completed';
+    a.volume_status = 'pending';
+    const worked = (Date.parse(a.checkout_at) - Date.parse(a.checkin_at ?? a.checkout_at)) / 3_600_000;
+    a.hours = Math.max(0, Math.round(worked * 2) / 2);
+    settleStatus(s);
     return HttpResponse.json({ ok: true });
   }),
 

@@ -173,6 +173,55 @@ describe('shiftActions', () => {
     expect({ cancel: a.cancel, rate: a.rate, stop: a.stoppable.length }).toEqual(want);
   });
 
+  const staffed = (agency: unknown, status = 'completed') => ({ id: 1, status, agency });
+  it.each([
+    {
+      name: 'completed by two agencies, one of them twice',
+      shift: {
+        id: 7,
+        status: 'completed',
+        assignments: [
+          staffed({ id: 1, name: 'Кадры' }),
+          staffed({ id: 2 }, 'cancelled'),
+          staffed({ id: 1, name: 'Кадры Плюс', bin: '150940023457' }),
+          staffed({ id: '3', name: 'id as text' }),
+          staffed({ id: 4.5, name: 'no integer id' }),
+          staffed('Кадры'),
+        ],
+      },
+      want: {
+        chat: true,
+        agencies: [
+          { id: 1, name: 'Кадры Плюс' },
+          { id: 2, name: null },
+        ],
+      },
+    },
+    {
+      name: 'a status in capitals',
+      shift: { id: 7, status: 'COMPLETED', assignments: [staffed({ id: 1, name: 'Кадры' })] },
+      want: { chat: true, agencies: [] },
+    },
+    {
+      name: 'still under way',
+      shift: { id: 7, status: 'in_progress', assignments: [staffed({ id: 1 }, 'in_progress')] },
+      want: { chat: true, agencies: [] },
+    },
+    {
+      name: 'an id in a text',
+      shift: { id: '7', status: 'completed', assignments: [staffed({ id: 1, name: 'Кадры' })] },
+      want: { chat: false, agencies: [] },
+    },
+    {
+      name: 'no usable id',
+      shift: { id: 0, status: 'completed', assignments: [] },
+      want: { chat: false, agencies: [] },
+    },
+  ])('chat and agencies to rate: $name', ({ shift, want }) => {
+    const a = shiftActions({ ...day, ...shift }, now);
+    expect({ chat: a.chat, agencies: a.agencies }).toEqual(want);
+  });
+
   it('offers no stop after the planned end', () => {
     const shift = { ...day, status: 'in_progress', assignments: [place('in_progress')] };
     expect(shiftActions(shift, at('2026-03-10T18:00')).stoppable).toEqual([]);

@@ -28,6 +28,8 @@ export type SheetSpecialist = {
   phone: string | null;
   photoUrl: string | null;
   agency: SheetAgency | null;
+  /** The agency map as sent, for the profile the row opens. */
+  agencyMap: Json | null;
   live: LiveAssignment;
   /** The text as sent: the mark shows it even when it cannot be read as a moment. */
   clientStoppedAt: string | null;
@@ -57,6 +59,7 @@ export const SheetSpecialist = {
             bin: typeof j.agency.bin === 'string' && j.agency.bin ? j.agency.bin : null,
           }
         : null,
+      agencyMap: isMap(j.agency) ? { ...j.agency } : null,
       live: {
         rawStatus: str(j.status),
         checkinAt: parseAlmatyDateTime(j.checkin_at),
@@ -155,6 +158,9 @@ export function isLiveRelevant(j: Json, now: Date = new Date()): boolean {
   return false;
 }
 
+/** An agency whose staff took a place on the shift, to be rated by the client. */
+export type RatedAgency = { id: number; name: string | null };
+
 /** What the client may do on a shift card: which main button it offers and whom work can be stopped for. */
 export type ShiftActions = {
   cancel: boolean;
@@ -162,6 +168,10 @@ export type ShiftActions = {
   rate: 'rate' | 'rateAndClose' | null;
   /** Assignments under way, not yet stopped, before the shift's planned end. */
   stoppable: Json[];
+  /** The shift has a chat to look up: its id is a JSON integer above 0. */
+  chat: boolean;
+  /** Agencies to rate, once per agency in order of first appearance; only on a shift "completed" as sent. */
+  agencies: RatedAgency[];
 };
 
 const assignmentsOf = (j: Json): Json[] => (Array.isArray(j.assignments) ? j.assignments.filter(isMap) : []);
@@ -176,6 +186,7 @@ export function shiftActions(j: Json, now: Date = new Date()): ShiftActions {
   );
   const unrated = places.some((a) => placeHolding.has(statusOf(a)) && a.client_finalized !== true);
   const end = plannedShiftEnd(DayShiftCard.fromJson(j).planned);
+  const numericId = (strictInt(j.id) ?? 0) > 0;
   return {
     cancel: ['open', 'pending', 'confirmed'].includes(status) && !started,
     rate:
@@ -191,7 +202,22 @@ export function shiftActions(j: Json, now: Date = new Date()): ShiftActions {
         end != null &&
         now.getTime() < end.getTime(),
     ),
+    chat: numericId,
+    agencies: numericId && j.status === 'completed' ? agenciesOf(places) : [],
   };
+}
+
+/** Every assignment's agency with an integer id, whatever the assignment's status; a later name wins. */
+function agenciesOf(places: Json[]): RatedAgency[] {
+  const byId = new Map<number, string | null>();
+  for (const a of places) {
+    if (!isMap(a.agency)) continue;
+    const id = strictInt(a.agency.id);
+    if (id == null) continue;
+    const name = a.agency.name;
+    byId.set(id, typeof name === 'string' ? name : null);
+  }
+  return [...byId].map(([id, name]) => ({ id, name }));
 }
 
 /** Whole hours from now to the planned start, truncated toward zero; 999 when the start cannot be read. */
