@@ -285,15 +285,15 @@ export function ShiftActionButtons({
 }) {
   const card = DayShiftCard.fromJson(shift);
   const offered = shiftActions(shift, now);
-  if (card.id > 0 && actions.busyShiftId === card.id)
-    return (
-      <Box sx={{ height: 44, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress size={28} aria-label={tr({ ru: 'Выполняется', kk: 'Орындалуда' })} />
-      </Box>
-    );
+  const busy = card.id > 0 && actions.busyShiftId === card.id;
   return (
     <>
-      {card.id > 0 && offered.cancel && (
+      {busy && (
+        <Box sx={{ height: 44, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress size={28} aria-label={tr({ ru: 'Выполняется', kk: 'Орындалуда' })} />
+        </Box>
+      )}
+      {!busy && card.id > 0 && offered.cancel && (
         <Button
           variant="outlined"
           color="error"
@@ -304,7 +304,7 @@ export function ShiftActionButtons({
           {tr({ ru: 'Отменить заказ', kk: 'Тапсырысты болдырмау' })}
         </Button>
       )}
-      {card.id > 0 && offered.rate && (
+      {!busy && card.id > 0 && offered.rate && (
         <Button
           variant="contained"
           fullWidth

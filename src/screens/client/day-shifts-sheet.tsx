@@ -19,6 +19,7 @@ import type { StackNavigator } from '../../widgets/navigator/stack-navigator';
 import { usePolling } from '../../widgets/use-polling';
 import { ShiftActionButtons, useSheetActions } from './day-shift-actions';
 import { useVolumeActions, VolumeCards } from './day-volume-actions';
+import { ShiftLinkButtons, useShiftLinks } from './day-shift-links';
 
 export type DayShiftsSheetProps = {
   date: Date;
@@ -112,6 +113,7 @@ export function DayShiftsSheet({
     busy: actions.busy,
     replaceShift: (id, fresh) => setShifts((list) => list.map((s) => (strictInt(s.id) === id ? fresh : s))),
   });
+  const links = useShiftLinks({ navigator, isShown: () => state.current.alive });
 
   const handleAllOrders = () => {
     close();
@@ -138,10 +140,12 @@ export function DayShiftsSheet({
               card={card}
               now={now}
               onCall={(phone) => void dialOrCopyPhone(phone)}
+              onOpenProfile={(s) => void links.openProfile(shift, s)}
               onRetrySearch={card.id > 0 ? () => void actions.retrySearch(shift) : undefined}
               retryBusy={actions.busyShiftId === card.id}
               volume={<VolumeCards shift={shift} actions={volume} />}
             >
+              <ShiftLinkButtons shift={shift} links={links} now={now} />
               <ShiftActionButtons shift={shift} actions={actions} now={now} />
             </DayShiftCardView>
           );

@@ -16,4 +16,7 @@ export const ClientRoutes = {
   AnnouncementsFeedScreen: lazyScreen(() =>
     import('./announcements-feed-screen').then((m) => m.AnnouncementsFeedScreen),
   ),
+  SpecialistPublicProfileScreen: lazyScreen(() =>
+    import('./specialist-public-profile-screen').then((m) => m.SpecialistPublicProfileScreen),
+  ),
 };

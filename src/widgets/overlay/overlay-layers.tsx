@@ -38,7 +38,7 @@ function OverlayLayer({ o, top }: { o: Overlay; top: boolean }) {
   const open = !o.over || depth <= o.over.depth;
   const onClose = () => (o.dismissible ? o.close(undefined) : undefined);
   const content = (
-    <OverlayOnTopContext.Provider value={top}>{o.render(o.close)}</OverlayOnTopContext.Provider>
+    <OverlayOnTopContext.Provider value={top && open}>{o.render(o.close)}</OverlayOnTopContext.Provider>
   );
   return o.kind === 'dialog' ? (
     <Dialog open={open} keepMounted onClose={onClose} aria-labelledby={o.labelledBy} fullWidth maxWidth="xs">

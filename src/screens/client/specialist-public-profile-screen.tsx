@@ -1,0 +1,16 @@
+import { tr } from '../../l10n/tr';
+import type { Json } from '../../utils/json';
+import { StandInScreen } from '../../widgets/stand-in-screen';
+
+export type SpecialistPublicProfileScreenProps = {
+  specialistUserId: number;
+  /** The shift's profession, when the profile is opened from a shift. */
+  profession: string | null;
+  /** The agency map of the specialist's place, as the shift carried it. */
+  agency: Json | null;
+};
+
+// Stand-in route until this screen is built.
+export function SpecialistPublicProfileScreen(_props: SpecialistPublicProfileScreenProps) {
+  return <StandInScreen title={tr({ ru: 'Профиль специалиста', kk: 'Маманның профилі' })} />;
+}
