@@ -14,12 +14,10 @@ describe.each([
     await signInAsClient(page);
     await setUpPin(page);
     await page.getByRole('heading', { name: 'Сегодня', exact: true }).waitFor();
-    const feed = page.getByRole('list', { name: 'Смены сегодня' });
-    await feed
-      .getByRole('listitem')
-      .filter({ hasText: 'Арман Жумабеков' })
-      .getByRole('button', { name: /Повар/ })
-      .first()
+    const cooks = shifts.find(126)!;
+    await page
+      .getByRole('list', { name: 'Смены сегодня' })
+      .getByRole('button', { name: new RegExp(`^${cooks.time_start}–${cooks.time_end} · Повар`) })
       .click();
     const sheet = page.getByRole('dialog');
     await sheet.getByRole('button', { name: 'Открыть чат смены' }).waitFor();
@@ -38,7 +36,7 @@ describe.each([
     await sheet.getByText(/^Прекращено в \d\d:\d\d$/).waitFor();
     await sheet.getByRole('button', { name: 'Прервать досрочно' }).waitFor();
     await expectAccessible(page);
-    const [arman, dinara] = shifts.find(126)!.assignments;
+    const [arman, dinara] = cooks.assignments;
     expect(arman).toMatchObject({ status: 'completed', volume_status: 'pending' });
     expect(arman!.client_stopped_at).not.toBeNull();
     expect(dinara).toMatchObject({ status: 'in_progress', client_stopped_at: null });
@@ -91,7 +89,7 @@ describe.each([
 
     // the rating over, the sheet has closed and the orders plan is back
     await sheet.waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Месяц' }).waitFor();
+    await page.getByRole('heading', { name: 'Кого оценить?' }).waitFor({ state: 'detached' });
     expect(reviews.rows.filter((r) => r.shift_id === 125 && r.author_user_id === 2)).toMatchObject([
       { reviewed_user_id: 101, marks: { rating_neatness: 4 } },
     ]);

@@ -11,6 +11,7 @@ import {
   DialogContentText,
   DialogTitle,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -142,12 +143,14 @@ function pickToStop(list: Json[]): Promise<Json | undefined> {
         </Typography>
         <List>
           {list.map((a, i) => (
-            <ListItemButton key={`${String(a.id)}:${i}`} onClick={() => close(a)}>
-              <ListItemIcon>
-                <PersonIcon />
-              </ListItemIcon>
-              <ListItemText primary={assignmentName(a)} />
-            </ListItemButton>
+            <ListItem key={`${String(a.id)}:${i}`} disablePadding>
+              <ListItemButton onClick={() => close(a)}>
+                <ListItemIcon>
+                  <PersonIcon />
+                </ListItemIcon>
+                <ListItemText primary={assignmentName(a)} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </Box>
