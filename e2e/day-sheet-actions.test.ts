@@ -14,7 +14,7 @@ describe.each([
     await signInAsClient(page);
     await setUpPin(page);
     await page.getByRole('heading', { name: 'Сегодня', exact: true }).waitFor();
-    const cooks = shifts.find(126)!;
+    const cooks = shifts.find(127)!;
     await page
       .getByRole('list', { name: 'Смены сегодня' })
       .getByRole('button', { name: new RegExp(`^${cooks.time_start}–${cooks.time_end} · Повар`) })
