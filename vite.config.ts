@@ -27,6 +27,32 @@ function inlineEntryStylesheet(): Plugin {
   };
 }
 
+// The entry is fetched (and compiled) at once but run only after the splash's first frame is on screen:
+// a cached entry would otherwise run before the page first paints. Without frames (a hidden page) it
+// runs a little later anyway.
+function startAfterFirstPaint(): Plugin {
+  return {
+    name: 'smenio:start-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const tag = /<script type="module" crossorigin src="(\/[^"]+\.js)"><\/script>/.exec(html);
+        if (!tag) return html;
+        const src = JSON.stringify(tag[1]);
+        const start =
+          `<script>(function(){var started=false;function start(){if(started)return;started=true;` +
+          `var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${src};` +
+          `document.body.appendChild(s)}requestAnimationFrame(function(){setTimeout(start)});` +
+          `setTimeout(start,250)})()</script>`;
+        return html
+          .replace(tag[0], `<link rel="modulepreload" crossorigin href="${tag[1]}">`)
+          .replace('</body>', `${start}\n</body>`);
+      },
+    },
+  };
+}
+
 // A menu or dialog opens on a tap, and a role's home right after the sign-in; their first show would
 // wait for their code to be compiled. The chunks that hold that code (a home's with all it imports, fetched
 // ahead while the login screen idles) ask the browser to compile all of it as it loads (Chromium's compile
@@ -66,7 +92,7 @@ function compileOnLoad(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), inlineEntryStylesheet(), compileOnLoad()],
+  plugins: [react(), inlineEntryStylesheet(), startAfterFirstPaint(), compileOnLoad()],
   // The installed version the app reports is the package's own.
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
