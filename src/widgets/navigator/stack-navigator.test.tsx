@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -83,6 +83,31 @@ describe('NavigatorHost', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Да' }));
     await act(async () => undefined);
     expect(document.title).toBe('dialog:да');
+  });
+});
+
+describe('a screen that fails to render', () => {
+  it('shows the failure in its own route, tries again on retry and offers Back when it can pop', async () => {
+    let broken = true;
+    const Fragile = () => {
+      if (broken) throw new Error('broken');
+      return <p>Готово</p>;
+    };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { navigator } = await renderScreen(Fragile, {});
+    expect(await screen.findByRole('alert')).toHaveTextContent('Что-то пошло не так');
+    expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
+    broken = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByText('Готово')).toBeVisible();
+
+    const Broken = () => {
+      throw new Error('broken');
+    };
+    act(() => void navigator.push(Broken, {}));
+    await userEvent.click(await screen.findByRole('button', { name: 'Назад' }));
+    expect(navigator.depth).toBe(1);
+    expect(screen.getByText('Готово')).toBeVisible();
   });
 });
 
