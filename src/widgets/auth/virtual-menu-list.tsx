@@ -34,10 +34,14 @@ const labelOf = (item: ReactElement<ItemProps>) =>
  * typing a label's start.
  */
 export function VirtualMenuList({ children, ...menuList }: VirtualMenuListProps) {
-  const items = useMemo(
-    () => Children.toArray(children).filter(isValidElement) as ReactElement<ItemProps>[],
-    [children],
-  );
+  // the options as given, not copied (each row is copied once it is in view)
+  const items = useMemo(() => {
+    const all: ReactElement<ItemProps>[] = [];
+    Children.forEach(children, (c) => {
+      if (isValidElement<ItemProps>(c)) all.push(c);
+    });
+    return all;
+  }, [children]);
   const [start] = useState(() =>
     Math.max(
       0,
