@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { Button } from '@mui/material';
@@ -98,6 +98,30 @@ describe('RateSpecialistsScreen', () => {
     expect(rated[0]!.shift.specialists.map((s) => [s.userId, s.profession])).toEqual([[102, 'Бармен']]);
     next([entries[0], entries[1], { ...entries[2], my_review_id: 10 }]);
     await userEvent.click(screen.getByRole('button', { name: 'Сохранить' }));
+    expect(await screen.findByText('Вы оценили всех 3 специалистов. Спасибо!')).toBeVisible();
+  });
+
+  it('a pull from the top loads the list again, with the spinner in its place until the answer', async () => {
+    serve(entries);
+    await renderScreen(RateSpecialistsScreen, { shift, rateWith: RateOne }, { as: 'client' });
+    const card = (await screen.findAllByRole('article'))[2]!;
+    let answer!: () => void;
+    server.use(
+      http.get(
+        `${API}/shifts/125/reviewable-users`,
+        async () => {
+          await new Promise<void>((r) => (answer = r));
+          return HttpResponse.json([entries[0], entries[1], { ...entries[2], my_review_id: 11 }]);
+        },
+        { once: true },
+      ),
+    );
+    fireEvent.touchStart(card, { touches: [{ clientX: 100, clientY: 0 }] });
+    fireEvent.touchMove(card, { touches: [{ clientX: 100, clientY: 200 }] });
+    fireEvent.touchEnd(card, { changedTouches: [{ clientX: 100, clientY: 200 }] });
+    expect(await screen.findByRole('progressbar')).toBeVisible();
+    expect(screen.queryByRole('article')).toBeNull();
+    answer();
     expect(await screen.findByText('Вы оценили всех 3 специалистов. Спасибо!')).toBeVisible();
   });
 

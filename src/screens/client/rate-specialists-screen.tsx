@@ -19,6 +19,7 @@ import { LoadView } from '../../widgets/load-view';
 import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
 import { useScreenData } from '../../widgets/screen-data';
+import { usePullToRefresh } from '../../widgets/use-pull-to-refresh';
 import { UserAvatar } from '../../widgets/user-avatar';
 
 /** What the rating screen of one specialist is given. */
@@ -38,6 +39,9 @@ export function RateSpecialistsScreen({ shift, rateWith }: RateSpecialistsScreen
   const route = useRoute();
   const shiftId = shift.id > 0 ? shift.id : 0;
   const list = useScreenData((signal) => ReviewsService.reviewableUsers(shiftId, { signal }), [shiftId]);
+  // every load stands in for the list, so nothing is acted on while the server's answer is awaited
+  const shown = list.reloading ? ({ ...list, status: 'loading' } as const) : list;
+  const pull = usePullToRefresh(list.reload);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -92,51 +96,57 @@ export function RateSpecialistsScreen({ shift, rateWith }: RateSpecialistsScreen
         </Button>
       }
     >
-      <LoadView
-        state={list}
-        empty={
-          <Typography sx={{ textAlign: 'center', color: AppColors.hint, py: 6 }}>
-            {tr({ ru: 'В этой смене нет специалистов для оценки', kk: 'Бұл ауысымда бағалайтын маман жоқ' })}
-          </Typography>
-        }
-      >
-        {(entries) => {
-          const n = entries.length;
-          const done = entries.filter(isDone).length;
-          return (
-            <Box sx={{ display: 'grid', gap: 1.25 }}>
-              <Typography
-                role="status"
-                variant="text14"
-                sx={{
-                  p: 1.5,
-                  borderRadius: '12px',
-                  color: AppColors.hint,
-                  backgroundColor: alpha(AppColors.orangeSoft, 0.4),
-                }}
-              >
-                {done === n
-                  ? tr({
-                      ru: `Вы оценили всех ${n} специалистов. Спасибо!`,
-                      kk: `Сіз барлық ${n} маманды бағаладыңыз. Рақмет!`,
-                    })
-                  : tr({
-                      ru: `Оценено: ${done} из ${n}. Можно оценить остальных или нажать «Готово».`,
-                      kk: `Бағаланғаны: ${n} ішінен ${done}. Қалғандарын бағалауға немесе «Дайын» түймесін басуға болады.`,
-                    })}
-              </Typography>
-              {entries.map((u, i) => (
-                <EntryCard
-                  key={`${u.userId ?? 'x'}:${i}`}
-                  entry={u}
-                  onRate={() => void handleRate(u)}
-                  onFinalize={() => void handleFinalize(u)}
-                />
-              ))}
-            </Box>
-          );
-        }}
-      </LoadView>
+      <Box {...pull.handlers}>
+        <Box aria-hidden sx={{ height: pull.pulled }} />
+        <LoadView
+          state={shown}
+          empty={
+            <Typography sx={{ textAlign: 'center', color: AppColors.hint, py: 6 }}>
+              {tr({
+                ru: 'В этой смене нет специалистов для оценки',
+                kk: 'Бұл ауысымда бағалайтын маман жоқ',
+              })}
+            </Typography>
+          }
+        >
+          {(entries) => {
+            const n = entries.length;
+            const done = entries.filter(isDone).length;
+            return (
+              <Box sx={{ display: 'grid', gap: 1.25 }}>
+                <Typography
+                  role="status"
+                  variant="text14"
+                  sx={{
+                    p: 1.5,
+                    borderRadius: '12px',
+                    color: AppColors.hint,
+                    backgroundColor: alpha(AppColors.orangeSoft, 0.4),
+                  }}
+                >
+                  {done === n
+                    ? tr({
+                        ru: `Вы оценили всех ${n} специалистов. Спасибо!`,
+                        kk: `Сіз барлық ${n} маманды бағаладыңыз. Рақмет!`,
+                      })
+                    : tr({
+                        ru: `Оценено: ${done} из ${n}. Можно оценить остальных или нажать «Готово».`,
+                        kk: `Бағаланғаны: ${n} ішінен ${done}. Қалғандарын бағалауға немесе «Дайын» түймесін басуға болады.`,
+                      })}
+                </Typography>
+                {entries.map((u, i) => (
+                  <EntryCard
+                    key={`${u.userId ?? 'x'}:${i}`}
+                    entry={u}
+                    onRate={() => void handleRate(u)}
+                    onFinalize={() => void handleFinalize(u)}
+                  />
+                ))}
+              </Box>
+            );
+          }}
+        </LoadView>
+      </Box>
     </ScreenScaffold>
   );
 }
