@@ -112,7 +112,7 @@ describe('a screen that fails to render', () => {
 });
 
 describe('an overlay over a route', () => {
-  it('steps aside, kept as it is, while a screen pushed from it is open, and comes back after', async () => {
+  it('steps aside, kept as it is, while a screen pushed from it is open, and comes back with its focus', async () => {
     const { navigator } = await renderScreen(Plain, {});
     const Counter = () => {
       const [n, setN] = useState(0);
@@ -127,7 +127,9 @@ describe('an overlay over a route', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: /Счёт/ })).toBeNull());
     await userEvent.click(screen.getByRole('button', { name: 'Выбрать' }));
     await expect(picked).resolves.toBe(42);
-    expect(await screen.findByRole('button', { name: 'Счёт 1' })).toBeVisible();
+    const counter = await screen.findByRole('button', { name: 'Счёт 1' });
+    expect(counter).toBeVisible();
+    await waitFor(() => expect(counter).toHaveFocus());
   });
 });
 

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Dialog, Drawer } from '@mui/material';
 import type { StackNavigator } from '../navigator/stack-navigator';
 import { OverlayOnTopContext } from './overlay-context';
@@ -36,12 +36,29 @@ function OverlayLayer({ o, top }: { o: Overlay; top: boolean }) {
   const depth = useSyncExternalStore(nav.subscribe, () => nav.depth);
   // a screen pushed from inside the overlay shows above it: the overlay waits, mounted, underneath
   const open = !o.over || depth <= o.over.depth;
+  // coming back, it gives focus to what pushed the screen, as a screen gives it back to its opener
+  const pusher = useRef<Element | null>(null);
+  useLayoutEffect(() => {
+    if (!open) pusher.current = document.activeElement;
+  }, [open]);
+  const transition = {
+    onEntered: () =>
+      pusher.current instanceof HTMLElement && pusher.current.isConnected && pusher.current.focus(),
+  };
   const onClose = () => (o.dismissible ? o.close(undefined) : undefined);
   const content = (
     <OverlayOnTopContext.Provider value={top && open}>{o.render(o.close)}</OverlayOnTopContext.Provider>
   );
   return o.kind === 'dialog' ? (
-    <Dialog open={open} keepMounted onClose={onClose} aria-labelledby={o.labelledBy} fullWidth maxWidth="xs">
+    <Dialog
+      open={open}
+      keepMounted
+      onClose={onClose}
+      aria-labelledby={o.labelledBy}
+      fullWidth
+      maxWidth="xs"
+      slotProps={{ transition }}
+    >
       {content}
     </Dialog>
   ) : (
@@ -51,6 +68,7 @@ function OverlayLayer({ o, top }: { o: Overlay; top: boolean }) {
       anchor="bottom"
       onClose={onClose}
       slotProps={{
+        transition,
         paper: {
           role: 'dialog',
           'aria-labelledby': o.labelledBy,
