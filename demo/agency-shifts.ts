@@ -36,6 +36,8 @@ export type DemoAgencyShift = {
   /** The agency's share per hour, tenge. */
   margin_per_hour: number;
   places: DemoPlace[];
+  /** The client's order this row staffs, when a client ordered it in the demo. */
+  order_id?: number;
 };
 
 let assignmentIds = 7000;
@@ -257,6 +259,18 @@ const hoursOf = (s: DemoAgencyShift) => {
   return minutes / 60;
 };
 
+/** The shift's hours as minutes since the epoch's first day; an end not after the start is the next day. */
+const span = (s: DemoAgencyShift) => {
+  const [h, m] = s.time_start.split(':').map(Number);
+  const start = Date.parse(`${s.date}T00:00:00Z`) / 60_000 + h * 60 + m;
+  return [start, start + (hoursOf(s) || 24) * 60] as const;
+};
+const overlaps = (a: DemoAgencyShift, b: DemoAgencyShift) => {
+  const [a1, a2] = span(a);
+  const [b1, b2] = span(b);
+  return a1 < b2 && b1 < a2;
+};
+
 const isClosed = (s: DemoAgencyShift) =>
   s.status === 'completed' || s.status === 'cancelled' || s.date < todayText();
 const isTaken = (p: DemoPlace) =>
@@ -353,10 +367,10 @@ export function candidates(
     replaceAssignmentId == null ? null : s.places.find((p) => p.assignment_id === replaceAssignmentId);
   if (!replaced && !s.places.some((p) => p.status === 'vacant'))
     return { items: [], reason: 'no_free_place' };
-  // nobody twice on one day
+  // nobody on two places at once
   const busy = new Set(
     agencyShifts.rows
-      .filter((x) => x.date === s.date)
+      .filter((x) => overlaps(x, s))
       .flatMap((x) => x.places.filter(isTaken).map((p) => p.specialist_id)),
   );
   const items = rosterLinks(agencyId, false)

@@ -11,6 +11,7 @@ import {
 } from '../agency-shifts';
 import { categoriesOf, staffMember, staffMemberFor } from '../agency-staff';
 import { fail, found, route } from '../route';
+import { followOrders, orderTakesPlaces } from '../staffed-orders';
 import { agencyOnly } from './agency-staff';
 
 const datePattern = /^\d{4}-\d{2}-\d{2}$/;
@@ -23,7 +24,10 @@ function period(query: URLSearchParams) {
   return { from, to };
 }
 
-const shiftOf = (id: string) => found(agencyShifts.find(Number(id)), 'Смена не найдена');
+const shiftOf = (id: string) => {
+  followOrders();
+  return found(agencyShifts.find(Number(id)), 'Смена не найдена');
+};
 
 const idOf = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : null);
 
@@ -69,6 +73,7 @@ export const agencyShiftsHandlers = [
     const member = staffMember(me, 'operations', 'finance');
     const { from, to } = period(query);
     const money = categoriesOf(member).includes('finance');
+    followOrders();
     return HttpResponse.json(agencyShiftsAnswer(member.agency_id, from, to, money));
   }),
 
@@ -81,14 +86,16 @@ export const agencyShiftsHandlers = [
   route('post', '/agencies/me/shifts/:id/offer', agencyOnly, async ({ me, params, body }) => {
     const { agency_id } = staffMember(me, 'operations');
     const b = await body();
-    return HttpResponse.json(
-      offer(shiftOf(params.id), agency_id, idOf(b.specialist_id), idOf(b.replace_assignment_id)),
-    );
+    const s = shiftOf(params.id);
+    const answer = offer(s, agency_id, idOf(b.specialist_id), idOf(b.replace_assignment_id));
+    orderTakesPlaces(s);
+    return HttpResponse.json(answer);
   }),
 
   route('get', '/agencies/me/load-calendar', agencyOnly, ({ me, query }) => {
     const { agency_id } = staffMemberFor(me, 'load_calendar', 'operations');
     const { from, to } = period(query);
+    followOrders();
     return HttpResponse.json(loadCalendar(agency_id, from, to));
   }),
 ];

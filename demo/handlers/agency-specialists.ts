@@ -17,6 +17,7 @@ import {
   specialistCard,
 } from '../agency-roster';
 import { upcomingOf } from '../agency-shifts';
+import { followOrders } from '../staffed-orders';
 import { staffMember } from '../agency-staff';
 import { agencies } from '../admin';
 import { fail, found, route, specialistsOnly } from '../route';
@@ -56,6 +57,7 @@ const agencySide = [
   route('get', '/agencies/me/specialists/:id', agencyOnly, ({ me, params }) => {
     const { agency_id } = staffMember(me, 'specialists', 'operations', 'finance');
     const link = found(cardLink(agency_id, Number(params.id)), 'Специалист не найден');
+    followOrders();
     return HttpResponse.json(specialistCard(link, upcomingOf(agency_id, link.specialist_user_id)));
   }),
 

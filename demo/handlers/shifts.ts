@@ -7,6 +7,7 @@ import { agencies } from '../admin';
 import { answerEarlyClose } from '../notifications';
 import { clientProfiles, companyUsers } from '../profiles';
 import { distanceM, sites } from '../sites';
+import { staffOrder } from '../staffed-orders';
 import { volumeKeys, volumeWaits } from '../volume';
 import {
   almatyDay,
@@ -250,6 +251,7 @@ export const shiftsHandlers = [
       );
       if (created.length > 31) break;
     }
+    created.forEach(staffOrder);
     return HttpResponse.json({ created: created.map((s) => s.id) }, { status: 201 });
   }),
 

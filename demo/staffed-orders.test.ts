@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import { AgenciesService } from '../src/services/agencies-service';
+import { ShiftsService } from '../src/services/shifts-service';
+import { signInAs } from '../src/test/api-test-kit';
+import { almatyToday } from '../src/utils/almaty-clock';
+import { agencyShifts } from './agency-shifts';
+import { shifts } from './shifts';
+import { sites } from './sites';
+
+type Place = {
+  shift_id: number;
+  assignment_id: number | null;
+  status: string;
+  specialist_id: number | null;
+  can_offer: boolean;
+  company: string;
+  location_name: string;
+  flags: { volume_pending: boolean };
+};
+
+const dostyk = sites.find(1)!;
+
+/** The client Ерлан orders waiters for today at the main site; returns the new order's id. */
+async function order(times: [string, string], count = 2, profession = 'Официант'): Promise<number> {
+  await signInAs('client');
+  const before = shifts.nextId();
+  await ShiftsService.createShift({
+    profession,
+    dateFrom: almatyToday(),
+    dateTo: almatyToday(),
+    timeStart: times[0],
+    timeEnd: times[1],
+    requiredCount: count,
+    minLevel: 'novice',
+    reason: '',
+    locationId: dostyk.id,
+  });
+  return before;
+}
+
+/** The agency's row of the order, as the agency's shifts page lists it. */
+async function placesOf(orderId: number): Promise<Place[]> {
+  await signInAs('agency');
+  const row = agencyShifts.rows.find((s) => s.order_id === orderId);
+  const answer = await AgenciesService.agencyShifts(almatyToday(), almatyToday());
+  return (answer.days as { items: Place[] }[]).flatMap((d) => d.items).filter((p) => p.shift_id === row?.id);
+}
+
+async function offerTo(orderId: number, specialistId: number) {
+  const [free] = (await placesOf(orderId)).filter((p) => p.can_offer);
+  await AgenciesService.offerShiftToSpecialist(free.shift_id, { specialistId });
+}
+
+const aigerimsStatus = async (orderId: number) => {
+  await signInAs('specialist');
+  return (await ShiftsService.getMyShifts()).find((s) => s.id === orderId)?.myAssignmentStatus ?? null;
+};
+
+describe('demo: a client’s new order staffed by the agency', () => {
+  it('shows as vacant places to the agency, whose offer reaches the specialist, and follows the order', async () => {
+    const id = await order(['18:00', '20:00']);
+    expect(await placesOf(id)).toMatchObject([
+      { status: 'vacant', can_offer: true, company: 'ТОО «Алатау Сервис»', location_name: dostyk.name },
+      { status: 'vacant', can_offer: true },
+    ]);
+    expect(await aigerimsStatus(id)).toBeNull();
+
+    await offerTo(id, 1);
+    expect((await placesOf(id)).map((p) => [p.status, p.specialist_id])).toEqual([
+      ['offered', 1],
+      ['vacant', null],
+    ]);
+    expect(await aigerimsStatus(id)).toBe('offered');
+
+    await ShiftsService.acceptShift(id);
+    expect((await placesOf(id))[0].status).toBe('confirmed');
+    await signInAs('specialist');
+    const scan = { qrToken: dostyk.qr_token, lat: dostyk.lat, lng: dostyk.lng, gpsAccuracy: 10 };
+    await ShiftsService.startShift(id, scan);
+    expect((await placesOf(id))[0].status).toBe('in_progress');
+    await signInAs('specialist');
+    await ShiftsService.completeCheckin(id, scan.qrToken, scan.gpsAccuracy, scan.lat, scan.lng);
+    await ShiftsService.completeShift(id);
+    expect((await placesOf(id))[0]).toMatchObject({ status: 'completed', flags: { volume_pending: true } });
+    expect(agencyShifts.rows.find((s) => s.order_id === id)?.status).toBe('completed');
+
+    await signInAs('client');
+    const mine = shifts.find(id)!.assignments.find((a) => a.specialist_user_id === 1)!;
+    await ShiftsService.confirmVolume(mine.id, 'actual');
+    expect((await placesOf(id))[0]).toMatchObject({ status: 'completed', flags: { volume_pending: false } });
+  });
+
+  it.each([
+    {
+      name: 'she declines',
+      leave: (id: number) => ShiftsService.declineShift(id),
+      by: 'specialist' as const,
+    },
+    {
+      name: 'the agency releases her',
+      leave: async (id: number) => {
+        const [hers] = await placesOf(id);
+        await AgenciesService.offerShiftToSpecialist(hers.shift_id, {
+          replaceAssignmentId: hers.assignment_id,
+        });
+      },
+      by: 'agency' as const,
+    },
+  ])('frees the place for another offer when $name', async ({ leave, by }) => {
+    const id = await order(['18:00', '20:00'], 1);
+    await offerTo(id, 1);
+    await signInAs(by);
+    await leave(id);
+    expect(await placesOf(id)).toMatchObject([{ status: 'vacant', specialist_id: null, can_offer: true }]);
+    expect(await aigerimsStatus(id)).not.toBe('offered');
+    await offerTo(id, 101);
+    expect((await placesOf(id)).map((p) => p.specialist_id)).toEqual([101]);
+  });
+
+  // Айгерим works the agency's day shift today, 09:00–17:00
+  it.each([
+    { hours: '10:00–12:00', free: false },
+    { hours: '16:30–18:00', free: false },
+    { hours: '17:00–19:00', free: true },
+    { hours: '06:00–09:00', free: true },
+  ])('offers Айгерим a place of $hours only when she is free: $free', async ({ hours, free }) => {
+    const id = await order(hours.split('–') as [string, string]);
+    const [place] = await placesOf(id);
+    const { items } = await AgenciesService.shiftCandidatesWithReason(place.shift_id);
+    expect(items.some((c) => c.specialist_id === 1)).toBe(free);
+  });
+
+  it('leaves an order of a profession nobody staffs without an agency', async () => {
+    const id = await order(['18:00', '20:00'], 1, 'Промоутер');
+    expect(agencyShifts.rows.some((s) => s.order_id === id)).toBe(false);
+  });
+});
