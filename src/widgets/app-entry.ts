@@ -13,16 +13,20 @@ export type AppEntryModule = {
 };
 
 let load: (() => Promise<AppEntryModule>) | null = null;
+// Once loaded, a sign-in goes on with it at once rather than through another module import.
+let loaded: AppEntryModule | null = null;
 
-const entry = () => {
+const entry = async (): Promise<AppEntryModule> => {
+  if (loaded) return loaded;
   if (!load) throw new Error('the app entry is not installed');
-  return load();
+  return (loaded = await load());
 };
 
 export const AppEntry = {
   /** Installed once by the app before start-up; the module loads on first use. */
   install(loader: () => Promise<AppEntryModule>): void {
     load = loader;
+    loaded = null;
   },
 
   /**
