@@ -6,14 +6,13 @@ import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined
 import MailOutlineIcon from '@mui/icons-material/EmailOutlined';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import { ChatsService } from '../../services/chats-service';
 import { ShiftsService } from '../../services/shifts-service';
 import type { Shift } from '../../services/shift-models';
 import { parseDateOnly } from '../../utils/almaty-clock';
 import type { Json } from '../../utils/json';
 import type { PulseGroup } from '../../utils/live-status';
 import { AppHeaderLeading } from '../../widgets/app-header-leading';
-import { showAppError, showAppToast } from '../../widgets/app-toast';
+import { showAppError } from '../../widgets/app-toast';
 import { ClientAdsCarousel } from '../../widgets/client/client-ads-carousel';
 import { ClientScopeChip } from '../../widgets/client/client-scope-chip';
 import { LocationInactiveBanner } from '../../widgets/client/location-inactive-banner';
@@ -48,6 +47,7 @@ import { SharedRoutes } from '../shared/routes';
 import { MyOrdersScreen } from './my-orders-screen';
 import { showDayShiftsSheet } from './day-shifts-sheet';
 import { ClientRoutes } from './routes';
+import { openShiftChat } from './shift-chat';
 import { TodayFeed, TomorrowSection } from '../../widgets/client/today-feed';
 import { useClientHome, type ClientHome } from './use-client-home';
 
@@ -233,19 +233,8 @@ function useShiftChat(home: ClientHome) {
     if (openingChat.current) return;
     openingChat.current = true;
     try {
-      const chat = await ChatsService.byShift(shiftId);
-      if (!home.isShown()) return;
-      if (!chat) {
-        showAppToast(
-          tr({
-            ru: 'Чат появится, когда специалист примет смену',
-            kk: 'Маман ауысымды қабылдағанда чат пайда болады',
-          }),
-        );
-        return;
-      }
-      await nav.push(ChatRoutes.ChatScreen, { chatId: chat.id });
-      if (home.isShown()) void home.refreshChatsUnread();
+      if ((await openShiftChat(shiftId, nav, () => home.isShown())) && home.isShown())
+        void home.refreshChatsUnread();
     } catch (e) {
       if (home.isShown()) showAppError(e);
     } finally {

@@ -5,16 +5,15 @@ import { Box, Button } from '@mui/material';
 import ChatIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import StarIcon from '@mui/icons-material/StarBorderRounded';
 import { tr } from '../../l10n/tr';
-import { ChatsService } from '../../services/chats-service';
 import { shiftActions, type RatedAgency, type SheetSpecialist } from '../../services/day-shift-card';
 import { strictInt, type Json } from '../../utils/json';
 import { showAppToast } from '../../widgets/app-toast';
 import { errorText } from '../../widgets/error-text';
 import type { StackNavigator } from '../../widgets/navigator/stack-navigator';
 import { appMessenger } from '../../widgets/overlay/messenger';
-import { ChatRoutes } from '../chats/routes';
 import { showAgencyRateSheet } from './agency-rate-sheet';
 import { ClientRoutes } from './routes';
+import { openShiftChat } from './shift-chat';
 
 export type ShiftLinksDeps = { navigator: StackNavigator; isShown: () => boolean };
 
@@ -30,18 +29,7 @@ export function useShiftLinks(deps: ShiftLinksDeps) {
     if (id == null || id <= 0 || lookingUp.current) return;
     lookingUp.current = true;
     try {
-      const chat = await ChatsService.byShift(id);
-      if (!d.current.isShown()) return;
-      if (!chat) {
-        showAppToast(
-          tr({
-            ru: 'Чат появится, когда специалист примет смену',
-            kk: 'Маман ауысымды қабылдағанда чат пайда болады',
-          }),
-        );
-        return;
-      }
-      await d.current.navigator.push(ChatRoutes.ChatScreen, { chatId: chat.id });
+      await openShiftChat(id, d.current.navigator, () => d.current.isShown());
     } catch (e) {
       if (d.current.isShown())
         showAppToast(errorText(e, tr({ ru: 'Не удалось открыть чат', kk: 'Чатты ашу мүмкін болмады' })));
