@@ -1,8 +1,6 @@
 // The signed-in user's achievements and badges for the shared achievements screen.
 import { isoDateTime, listUnder, reqObj, str, strOrNull, type Json } from '../utils/json';
-import { ApiClient } from './api-client';
-
-type Signal = { signal?: AbortSignal };
+import { ApiClient, type Signal } from './api-client';
 
 const listKeys = ['items', 'results', 'data', 'achievements', 'badges'] as const;
 

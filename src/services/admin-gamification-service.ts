@@ -1,7 +1,7 @@
 // Badges and achievements as the administrators keep them: users unlock them when a counted value reaches
 // the threshold; the server decides who has and counts the unlocks.
 import { pathId, type Json } from '../utils/json';
-import { ApiClient } from './api-client';
+import { ApiClient, type Signal } from './api-client';
 import {
   checkedOnly,
   integer,
@@ -13,8 +13,6 @@ import {
   text,
   type ModelOf,
 } from './finance-kernel';
-
-type Signal = { signal?: AbortSignal };
 
 /** A Kazakh text: trimmed, none when blank. */
 const _kkOrNull = lenientText;

@@ -2,7 +2,7 @@
 // admission, the state of the intake in each city, and what uses a profession. Nothing here caches: callers
 // reload the catalogues after an edit.
 import { anyText, isMap, nonEmpty, pathId, type Json } from '../utils/json';
-import { ApiClient } from './api-client';
+import { ApiClient, type Signal } from './api-client';
 import {
   checkedOnly,
   dateOrNow,
@@ -24,8 +24,6 @@ import {
   type ModelOf,
 } from './finance-kernel';
 import { professionStatusOf } from './profession-status';
-
-type Signal = { signal?: AbortSignal };
 
 // The facade's strict readers: a JSON number or nothing (0), and a JSON array of texts or nothing.
 const _int = integer;

@@ -3,7 +3,7 @@
 // shifts. Request failures pass through as ApiException; an answer of
 // the wrong shape fails as TypeError.
 import { bareListOf, objOrNull, pathId, reqObj, req, strictIntOf, wholeOf, type Json } from '../utils/json';
-import { ApiClient } from './api-client';
+import { ApiClient, type Signal } from './api-client';
 import { storeAnswerSession, type SignInResult } from './auth-service';
 import {
   AgencyOnboardingFunnel,
@@ -30,8 +30,6 @@ import {
 import { uploadProfilePhoto } from './profile-photo';
 
 export type { AgencyRegistration, AgencyRegistrationData, AgencyReviewDraft } from './agency-requests';
-
-type Signal = { signal?: AbortSignal };
 
 /** A period as the server reads it: the two calendar dates as held, with no change of zone. */
 const withPeriod = (path: string, from: Date, to: Date) =>

@@ -12,7 +12,7 @@ import {
   wholeOf,
   type Json,
 } from '../utils/json';
-import { ApiClient } from './api-client';
+import { ApiClient, type Signal } from './api-client';
 import { withQuery } from './finance-kernel';
 
 const statusLabels: Record<string, string> = {
@@ -111,8 +111,6 @@ export function adminAnnouncementBody(d: Omit<AnnouncementDraft, 'profession'>):
     ...(d.expiresAt ? { expires_at: day(d.expiresAt) } : {}),
   };
 }
-
-type Signal = { signal?: AbortSignal };
 
 const list = (answer: unknown) => (Array.isArray(answer) ? bareListOf(answer, Announcement.fromJson) : []);
 const one = (answer: unknown) => Announcement.fromJson(reqObj(answer, 'announcement'));

@@ -2,7 +2,7 @@
 // day's preview or an issued register), the remuneration register and the service timesheet as CSV, and
 // the whole back office of a period. Callers hand them to `deliverFile`.
 import { pathId } from '../utils/json';
-import { ApiClient, type FileAnswer } from './api-client';
+import { ApiClient, type FileAnswer, type Signal } from './api-client';
 import { isoDay, periodQs } from './finance-kernel';
 
 export type AgencyBackofficeFile = {
@@ -13,8 +13,6 @@ export type AgencyBackofficeFile = {
 
 const xlsx = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 const csv = 'text/csv';
-
-type Signal = { signal?: AbortSignal };
 
 /** The server's name (already reduced to a base name), else the fallback; the type is always our own. */
 async function get(path: string, fallbackName: string, mimeType: string, opts: Signal) {

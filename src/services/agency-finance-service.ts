@@ -2,7 +2,7 @@
 // documents, and the administrators' side of the same packets and their payout lines. Request failures
 // pass through as ApiException; a malformed answer fails as TypeError.
 import { pathId } from '../utils/json';
-import { ApiClient } from './api-client';
+import { ApiClient, type Signal } from './api-client';
 import {
   flag,
   model,
@@ -71,7 +71,6 @@ export const agencyPacketKinds = {
   commissionAvr: 'commission_avr',
 } as const;
 
-type Signal = { signal?: AbortSignal };
 const packetPath = (id: number) => `/closing/agency-packets/${pathId(id)}`;
 const packet = (answer: unknown) => read.object(answer, AgencyClosingPacket);
 

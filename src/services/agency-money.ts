@@ -1,6 +1,6 @@
 // The agency's money picture for one scope: where the platform's money went, what the agency owes its
 // specialists, what the platform owes the agency; and the year's VAT turnover. Numbers are the server's.
-import { ApiClient } from './api-client';
+import { ApiClient, type Signal } from './api-client';
 import { AgencyPayout } from './agency-payout-line';
 import {
   flag,
@@ -22,7 +22,6 @@ import {
   type ModelOf,
 } from './finance-kernel';
 
-type Signal = { signal?: AbortSignal };
 /** "outstanding": what is not settled yet, without dates; "period": a date range. */
 export type MoneyScope = 'outstanding' | 'period';
 

@@ -16,7 +16,7 @@ import {
   wholeOf,
   type Json,
 } from '../utils/json';
-import { ApiClient } from './api-client';
+import { ApiClient, type Signal } from './api-client';
 import { withQuery } from './finance-kernel';
 
 const periodLabels: Record<string, string> = { MONTH: 'Каждый месяц', ONE_TIME: 'Разово' };
@@ -259,8 +259,6 @@ export const motivationUpdateBody = (d: MotivationProgramDraft & { isActive: boo
   icon: d.icon ?? null,
   is_active: d.isActive,
 });
-
-type Signal = { signal?: AbortSignal };
 
 const programPath = (id: number) => `/agencies/me/motivations/${pathId(id)}`;
 const specialistPath = (userId: number) => `/agencies/me/specialists/${pathId(userId)}`;

@@ -1,7 +1,7 @@
 // How the agency pays its specialists: one day's register of transfers with the marking of a line, and the
 // bank payout register from its preview to issue, marking paid or removal. Every amount is the server's.
 import { isMap, pathId } from '../utils/json';
-import { ApiClient } from './api-client';
+import { ApiClient, type Signal } from './api-client';
 import {
   dayQs,
   field,
@@ -25,8 +25,6 @@ import {
   withQuery,
   type ModelOf,
 } from './finance-kernel';
-
-type Signal = { signal?: AbortSignal };
 
 /** JSON true or false when the key holds a value; none when nothing, for a flag the server may leave out. */
 const flagOrNone = (key: string) => field(key, (v) => (v == null ? null : v === true));

@@ -1,6 +1,6 @@
 // What the agency owes its specialists for a period: the remuneration register with its withholdings and the
 // taxes per tax month, and the service timesheet of planned against marked hours. The server computes all.
-import { ApiClient } from './api-client';
+import { ApiClient, type Signal } from './api-client';
 import {
   flag,
   integer,
@@ -19,8 +19,6 @@ import {
   text,
   type ModelOf,
 } from './finance-kernel';
-
-type Signal = { signal?: AbortSignal };
 
 /** Sums shared by the period's totals and each specialist's row. */
 const payFields = {

@@ -13,9 +13,7 @@ import {
   objOrNull,
   type Json,
 } from '../utils/json';
-import { ApiClient } from './api-client';
-
-type Signal = { signal?: AbortSignal };
+import { ApiClient, type Signal } from './api-client';
 
 /** The staff categories a user's rights are made of. */
 export const agencyStaffCategories = ['staff', 'settings', 'finance', 'specialists', 'operations'] as const;

@@ -14,7 +14,7 @@ import {
   wholeOf,
   type Json,
 } from '../utils/json';
-import { ApiClient } from './api-client';
+import { ApiClient, type Signal } from './api-client';
 
 /** Question types; a missing type reads as "TEXT". */
 export const surveyQuestionTypes = ['SINGLE', 'MULTI', 'RATING', 'TEXT'] as const;
@@ -278,8 +278,6 @@ export function surveyCreateBody(s: SurveyDraft): Json {
     questions: s.questions,
   };
 }
-
-type Signal = { signal?: AbortSignal };
 
 const surveyPath = (id: number) => `/agencies/me/surveys/${pathId(id)}`;
 const specPath = (id: number) => `/specialists/me/surveys/${pathId(id)}`;

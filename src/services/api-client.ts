@@ -21,6 +21,9 @@ export type { SavedAuth } from './api-session';
 export { parseContentDisposition } from './api-transport';
 
 export type RequestOptions = { signal?: AbortSignal; timeoutSec?: number };
+/** The abort signal a load passes on to its request. */
+export type Signal = { signal?: AbortSignal };
+
 export type FileOptions = { retry?: boolean; signal?: AbortSignal };
 
 /** A file the server built: its bytes, its content type ("" when absent) and its download name. */

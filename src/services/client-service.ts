@@ -1,10 +1,8 @@
 // The client company's profile (short and full), its logo, the specialists who worked for it and its
 // blacklist (the server withdraws offers to a blacklisted specialist; accepted shifts remain).
 import { isMap, objList, pathId, reqObj, str, type Json } from '../utils/json';
-import { ApiClient } from './api-client';
+import { ApiClient, type Signal } from './api-client';
 import { uploadProfilePhoto } from './profile-photo';
-
-type Signal = { signal?: AbortSignal };
 
 export type CompanyFields = {
   company_name: string;

@@ -1,8 +1,6 @@
 // The client company's own users (employees who order shifts) and its departments.
 import { pathId, reqObj, strList, type Json } from '../utils/json';
-import { ApiClient } from './api-client';
-
-type Signal = { signal?: AbortSignal };
+import { ApiClient, type Signal } from './api-client';
 
 const userPath = (id: number, action?: string) =>
   `/clients/me/company-users/${pathId(id)}${action ? `/${action}` : ''}`;

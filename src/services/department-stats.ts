@@ -1,6 +1,6 @@
 // A client company's spending on shifts by department for a period: the whole company's breakdown for its
 // administrator, and the signed-in user's own department with its shifts one by one.
-import { ApiClient } from './api-client';
+import { ApiClient, type Signal } from './api-client';
 import {
   flag,
   integer,
@@ -15,8 +15,6 @@ import {
   withQuery,
   type ModelOf,
 } from './finance-kernel';
-
-type Signal = { signal?: AbortSignal };
 
 export const DepartmentShiftStat = model({
   shiftId: requiredInteger('shift_id'),

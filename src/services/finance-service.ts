@@ -2,7 +2,7 @@
 // client's closing packets ("/closing"). Request failures pass through as ApiException; a malformed answer
 // fails as TypeError.
 import { pathId, type Json } from '../utils/json';
-import { ApiClient } from './api-client';
+import { ApiClient, type Signal } from './api-client';
 import { departmentStatsOps } from './department-stats';
 import { platformFinanceOps } from './platform-finance';
 import { priceCatalogueOps } from './price-catalogue';
@@ -201,7 +201,6 @@ export type ClientInvoiceSummary = ModelOf<typeof ClientInvoiceSummary>;
 /** Documents of a client packet, as the file path names them. */
 export const clientPacketKinds = ['avr', 'invoice', 'details'] as const;
 
-type Signal = { signal?: AbortSignal };
 const packetPath = (id: number) => `/closing/${pathId(id)}`;
 const adminPacketPath = (id: number) => `/closing/admin/${pathId(id)}`;
 const invoice = (answer: unknown) => read.object(answer, ClientInvoice);

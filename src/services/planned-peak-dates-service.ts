@@ -1,9 +1,7 @@
 // Planned peak days: each shift created for one gets its surcharge and is marked urgent by the server.
 import { pathId } from '../utils/json';
-import { ApiClient } from './api-client';
+import { ApiClient, type Signal } from './api-client';
 import { dateOrNow, isoDay, model, read, real, requiredInteger, text, type ModelOf } from './finance-kernel';
-
-type Signal = { signal?: AbortSignal };
 
 export const PlannedPeakDate = model({
   id: requiredInteger('id'),

@@ -1,7 +1,7 @@
 // The administrators' view of the platform's money: a period's totals, the split into funds, and the
 // settlement ledger with its two corrective actions. The server computes every figure and state.
 import { pathId } from '../utils/json';
-import { ApiClient } from './api-client';
+import { ApiClient, type Signal } from './api-client';
 import {
   flag,
   integer,
@@ -27,8 +27,6 @@ import {
   withQuery,
   type ModelOf,
 } from './finance-kernel';
-
-type Signal = { signal?: AbortSignal };
 
 export const AdminFinanceDashboard = model({
   periodFrom: requiredStringDate('period_from'),

@@ -1,7 +1,7 @@
 // The reward programmes the platform itself runs for specialists or agencies, and each one's own progress in
 // them. The server evaluates the conditions and awards the points or cash.
 import { pathId, type Json } from '../utils/json';
-import { ApiClient } from './api-client';
+import { ApiClient, type Signal } from './api-client';
 import { MotivationCond, MotivationProgressCond } from './agency-motivations-service';
 import {
   checkedOnly,
@@ -16,8 +16,6 @@ import {
   text,
   type ModelOf,
 } from './finance-kernel';
-
-type Signal = { signal?: AbortSignal };
 
 const periodLabels: Record<string, string> = { MONTH: 'Каждый месяц', ONE_TIME: 'Разово' };
 

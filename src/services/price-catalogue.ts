@@ -1,7 +1,7 @@
 // The administrators' price catalogue as the server keeps it: the client and specialist level ladders, and
 // the dated rate versions of each profession, city and level with the table editor's preview and publish.
 import { pathId } from '../utils/json';
-import { ApiClient } from './api-client';
+import { ApiClient, type Signal } from './api-client';
 import {
   dateOrNow,
   flag,
@@ -19,8 +19,6 @@ import {
   text,
   type ModelOf,
 } from './finance-kernel';
-
-type Signal = { signal?: AbortSignal };
 
 /** A level carries no discount: its only setting is the monthly turnover from which a company holds it. */
 export const ClientLevelConfig = model({

@@ -3,13 +3,11 @@
 // Shifts come back as the typed `Shift` of shift-models.
 import { formatServerDate } from '../utils/almaty-clock';
 import { obj, objList, objOrNull, pathId, reqObj, type Json } from '../utils/json';
-import { ApiClient } from './api-client';
+import { ApiClient, type Signal } from './api-client';
 import { ProviderRanking, Shift, ShiftClassPrices, type VolumeMode } from './shift-models';
 
 export * from './shift-models';
 export { ShiftsScopeService, type ShiftsScope } from './shifts-scope-service';
-
-type Signal = { signal?: AbortSignal };
 
 /** Whose shifts a client's list shows. */
 export type ShiftsQueryScope = 'mine' | 'all' | 'department';

@@ -16,9 +16,7 @@ import {
   strictStr,
   type Json,
 } from '../utils/json';
-import { ApiClient } from './api-client';
-
-type Signal = { signal?: AbortSignal };
+import { ApiClient, type Signal } from './api-client';
 
 /** A bare array's object elements (others skipped); any other answer is an empty list. */
 const arrayOf = <T>(v: unknown, fromJson: (j: Json) => T): T[] =>

@@ -1,7 +1,7 @@
 // The specialist's month under the service contract with every withholding, and the state of the transfers
 // for a period. Every figure is the server's and preliminary until the calendar month is closed.
 import { anyText } from '../utils/json';
-import { ApiClient } from './api-client';
+import { ApiClient, type Signal } from './api-client';
 import {
   field,
   flag,
@@ -17,8 +17,6 @@ import {
   text,
   type ModelOf,
 } from './finance-kernel';
-
-type Signal = { signal?: AbortSignal };
 
 export const GphMonthly = model({
   month: text('month'),

@@ -1,10 +1,8 @@
 // The signed-in specialist's profile, its public view for clients, the photo, the device position,
 // and the clients the specialist has worked for or blocked. Profiles travel as plain JSON maps.
 import { bool, objList, pathId, reqObj, str, strictNum, type Json } from '../utils/json';
-import { ApiClient } from './api-client';
+import { ApiClient, type Signal } from './api-client';
 import { uploadProfilePhoto } from './profile-photo';
-
-type Signal = { signal?: AbortSignal };
 
 /** A client company the specialist has worked for; without an id it cannot be marked. */
 export type WorkedClient = {

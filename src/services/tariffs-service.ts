@@ -1,8 +1,6 @@
 // The public tariff tables for clients and for specialists.
 import { bool, decimalOrNull, listUnder, objOrNull, reqObj, str, type Json } from '../utils/json';
-import { ApiClient } from './api-client';
-
-type Signal = { signal?: AbortSignal };
+import { ApiClient, type Signal } from './api-client';
 
 const listKeys = ['items', 'results', 'data', 'tariffs'] as const;
 

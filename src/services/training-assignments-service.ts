@@ -1,7 +1,7 @@
 // Trainings of the platform's catalogue that an agency assigns to its specialists, and the ones the signed-in
 // specialist has been given. The server keeps the assignments and counts the attempts.
 import { pathId, type Json } from '../utils/json';
-import { ApiClient } from './api-client';
+import { ApiClient, type Signal } from './api-client';
 import {
   checkedOnly,
   integer,
@@ -16,8 +16,6 @@ import {
   text,
   type ModelOf,
 } from './finance-kernel';
-
-type Signal = { signal?: AbortSignal };
 
 export const AgencyTrainingAssignment = model({
   id: requiredInteger('id'),

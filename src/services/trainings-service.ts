@@ -1,10 +1,8 @@
 // The platform's trainings for the specialist: online trainings with their tests, and offline events with
 // registration. Records come back as the server's plain maps; the trainings screens read the keys they show.
 import { pathId, type Json } from '../utils/json';
-import { ApiClient } from './api-client';
+import { ApiClient, type Signal } from './api-client';
 import { plainMap, read } from './finance-kernel';
-
-type Signal = { signal?: AbortSignal };
 
 /** A bare list, or the first list under "items", "results", "data" and then `extraKey`; else empty. */
 const extractList = (answer: unknown, extraKey?: string): Json[] =>
