@@ -134,3 +134,32 @@ export const AppColors = {
 } as const;
 
 export type AppColorToken = keyof typeof AppColors;
+
+/** The status colours as a pill draws them: the mark, its soft background and the text on it. */
+export const StatusTones = {
+  red: {
+    color: AppColors.statusRed,
+    background: AppColors.statusRedSoft,
+    textColor: AppColors.statusRedText,
+  },
+  amber: {
+    color: AppColors.statusAmber,
+    background: AppColors.statusAmberSoft,
+    textColor: AppColors.statusAmberText,
+  },
+  green: {
+    color: AppColors.statusGreen,
+    background: AppColors.statusGreenSoft,
+    textColor: AppColors.statusGreenText,
+  },
+  blue: {
+    color: AppColors.statusBlue,
+    background: AppColors.statusBlueSoft,
+    textColor: AppColors.statusBlueText,
+  },
+  grey: {
+    color: AppColors.statusGrey,
+    background: AppColors.statusGreySoft,
+    textColor: AppColors.statusGreyText,
+  },
+} as const;

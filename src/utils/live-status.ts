@@ -13,7 +13,7 @@ import Schedule from '@mui/icons-material/Schedule';
 import WatchLaterOutlined from '@mui/icons-material/WatchLaterOutlined';
 import type { AppLocalizations } from '../l10n/app-localizations-types';
 import { almatyParts, shiftMoment } from './almaty-clock';
-import { AppColors } from '../config/app-colors';
+import { StatusTones } from '../config/app-colors';
 
 /** The kinds of live state, in their display order. */
 export const liveKinds = [
@@ -73,34 +73,6 @@ const pulseOf: Record<LiveKind, PulseGroup> = {
   accepted: 'none',
 };
 
-const palette = {
-  grey: {
-    color: AppColors.statusGrey,
-    background: AppColors.statusGreySoft,
-    textColor: AppColors.statusGreyText,
-  },
-  red: {
-    color: AppColors.statusRed,
-    background: AppColors.statusRedSoft,
-    textColor: AppColors.statusRedText,
-  },
-  green: {
-    color: AppColors.statusGreen,
-    background: AppColors.statusGreenSoft,
-    textColor: AppColors.statusGreenText,
-  },
-  blue: {
-    color: AppColors.statusBlue,
-    background: AppColors.statusBlueSoft,
-    textColor: AppColors.statusBlueText,
-  },
-  amber: {
-    color: AppColors.statusAmber,
-    background: AppColors.statusAmberSoft,
-    textColor: AppColors.statusAmberText,
-  },
-} as const;
-
 type Result = Omit<LiveStatus, 'minutesLate' | 'pulse' | 'localizedLabel'>;
 
 function status(r: Result, minutesLate: number | null = null): LiveStatus {
@@ -117,58 +89,64 @@ function status(r: Result, minutesLate: number | null = null): LiveStatus {
 const closed = status({
   kind: 'closed',
   label: 'Завершена',
-  ...palette.grey,
+  ...StatusTones.grey,
   icon: CheckCircleOutline,
   priority: 5,
 });
 const noShow = status({
   kind: 'noShow',
   label: 'Не вышел',
-  ...palette.red,
+  ...StatusTones.red,
   icon: CancelOutlined,
   priority: 0,
 });
 const inProgress = status({
   kind: 'inProgress',
   label: 'В смене',
-  ...palette.green,
+  ...StatusTones.green,
   icon: PlayCircleOutline,
   priority: 6,
 });
 const accepted = status({
   kind: 'accepted',
   label: 'Принял',
-  ...palette.blue,
+  ...StatusTones.blue,
   icon: HowToRegOutlined,
   priority: 6,
 });
-const waiting = status({ kind: 'waiting', label: 'Ожидается', ...palette.grey, icon: Schedule, priority: 3 });
-const soon = status({ kind: 'soon', label: 'Скоро', ...palette.blue, icon: Schedule, priority: 2 });
+const waiting = status({
+  kind: 'waiting',
+  label: 'Ожидается',
+  ...StatusTones.grey,
+  icon: Schedule,
+  priority: 3,
+});
+const soon = status({ kind: 'soon', label: 'Скоро', ...StatusTones.blue, icon: Schedule, priority: 2 });
 const onSite = status({
   kind: 'onSite',
   label: 'На месте',
-  ...palette.green,
+  ...StatusTones.green,
   icon: CheckCircle,
   priority: 4,
 });
 const startDelayed: Result = {
   kind: 'late',
   label: 'Задержка начала',
-  ...palette.amber,
+  ...StatusTones.amber,
   icon: WatchLaterOutlined,
   priority: 1,
 };
 const startNotMarked: Result = {
   kind: 'late',
   label: 'Начало не отмечено',
-  ...palette.red,
+  ...StatusTones.red,
   icon: WatchLaterOutlined,
   priority: 0,
 };
 const noMark: Result = {
   kind: 'noMark',
   label: 'Нет отметки о начале',
-  ...palette.red,
+  ...StatusTones.red,
   icon: HelpOutline,
   priority: 0,
 };

@@ -1,7 +1,7 @@
 // What the client's orders plan derives from its orders: weeks, history by month, the calendar's dots,
 // the pills and the bridge link to today. Days are calendar days at the device's midnight.
 import { addDays, startOfMonth } from 'date-fns';
-import { AppColors } from '../../config/app-colors';
+import { AppColors, StatusTones } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import type { ClientOrder } from '../../services/client-orders';
 import { orderDay } from '../../services/client-orders';
@@ -66,21 +66,9 @@ export type Pill = { label: string; color: string; background: string; textColor
 
 const pills = {
   orange: { color: AppColors.orange, background: AppColors.orangeSoft, textColor: AppColors.amber },
-  green: {
-    color: AppColors.statusGreen,
-    background: AppColors.statusGreenSoft,
-    textColor: AppColors.statusGreenText,
-  },
-  grey: {
-    color: AppColors.statusGrey,
-    background: AppColors.statusGreySoft,
-    textColor: AppColors.statusGreyText,
-  },
-  red: {
-    color: AppColors.statusRed,
-    background: AppColors.statusRedSoft,
-    textColor: AppColors.statusRedText,
-  },
+  green: StatusTones.green,
+  grey: StatusTones.grey,
+  red: StatusTones.red,
 };
 
 /** The staffing pill of a week row. */

@@ -2,7 +2,7 @@
 // running, tomorrow, later searches that ended short, and what waits for the client's rating or volume
 // decision. Days and times are Almaty's; `now` is passed in so the rules can be read against any clock.
 import { format as formatDate } from 'date-fns';
-import { AppColors } from '../../config/app-colors';
+import { AppColors, StatusTones } from '../../config/app-colors';
 import { LocaleService } from '../../l10n/locale-service';
 import type { Texts } from '../../l10n/tr';
 import { VolumeStatus, type Shift, type ShiftSpecialist } from '../../services/shift-models';
@@ -204,31 +204,11 @@ export function tomorrowTitleDate(now: Date): string {
 export type Tone = 'red' | 'amber' | 'green' | 'blue' | 'gray';
 
 export const toneColours: Record<Tone, { color: string; background: string; textColor: string }> = {
-  red: {
-    color: AppColors.statusRed,
-    background: AppColors.statusRedSoft,
-    textColor: AppColors.statusRedText,
-  },
-  amber: {
-    color: AppColors.statusAmber,
-    background: AppColors.statusAmberSoft,
-    textColor: AppColors.statusAmberText,
-  },
-  green: {
-    color: AppColors.statusGreen,
-    background: AppColors.statusGreenSoft,
-    textColor: AppColors.statusGreenText,
-  },
-  blue: {
-    color: AppColors.statusBlue,
-    background: AppColors.statusBlueSoft,
-    textColor: AppColors.statusBlueText,
-  },
-  gray: {
-    color: AppColors.statusGrey,
-    background: AppColors.statusGreySoft,
-    textColor: AppColors.statusGreyText,
-  },
+  red: StatusTones.red,
+  amber: StatusTones.amber,
+  green: StatusTones.green,
+  blue: StatusTones.blue,
+  gray: StatusTones.grey,
 };
 
 export type CardFacts = {
