@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { acceptances } from '../demo/paperwork';
-import { startFixtureServer } from './fixture-server';
+import { setUpFixtureServer } from './fixture-server';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
 import { passLanguageChoice, setUpPin, signIn } from './road';
 
 const h = setUpHarness();
-let fixtures: { origin: string; close: () => Promise<void> };
-
-beforeAll(async () => {
-  fixtures = await startFixtureServer();
-});
-afterAll(async () => {
-  await fixtures?.close();
-});
+const fixtures = setUpFixtureServer();
 
 /** Мадина accepted the first offer only: the version in force asks her again, with the special consent. */
 const MADINA = '7471234567';
@@ -62,7 +55,7 @@ describe.each([
     const context = await h().browser.newContext({ viewport, locale: 'ru-RU', reducedMotion: 'reduce' });
     try {
       const page = await context.newPage();
-      await page.goto(`${fixtures.origin}/acceptance.html`);
+      await page.goto(`${fixtures()}/acceptance.html`);
       await page.getByText('Акт КП-2026-0462 ждёт вашей подписи').waitFor();
       await expectAccessible(page);
 

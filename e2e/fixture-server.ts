@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll } from 'vitest';
 import { createServer, type ViteDevServer } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -20,4 +21,16 @@ export async function startFixtureServer(): Promise<{ origin: string; close: () 
   const address = server.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('fixture server has no port');
   return { origin: `http://127.0.0.1:${address.port}`, close: () => server.close() };
+}
+
+/** The fixture server for one test file: started before its tests, closed after; gives its origin. */
+export function setUpFixtureServer(): () => string {
+  let fixtures: { origin: string; close: () => Promise<void> } | undefined;
+  beforeAll(async () => {
+    fixtures = await startFixtureServer();
+  });
+  afterAll(async () => {
+    await fixtures?.close();
+  });
+  return () => fixtures!.origin;
 }

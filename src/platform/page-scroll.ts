@@ -19,4 +19,19 @@ export const PageScroll = {
     if ((known ?? window.scrollY) === top) return;
     window.scrollTo({ top, left: 0, behavior: 'instant' });
   },
+  /** Keeps the page from scrolling under a popup, its scrollbar's room kept; returns the undo. */
+  lock(): () => void {
+    const { body, documentElement } = document;
+    const scrollbar = window.innerWidth - documentElement.clientWidth;
+    const before = { overflow: body.style.overflow, paddingRight: body.style.paddingRight };
+    if (scrollbar > 0) {
+      const padding = parseFloat(getComputedStyle(body).paddingRight) || 0;
+      body.style.paddingRight = `${padding + scrollbar}px`;
+    }
+    body.style.overflow = 'hidden';
+    return () => {
+      body.style.overflow = before.overflow;
+      body.style.paddingRight = before.paddingRight;
+    };
+  },
 };

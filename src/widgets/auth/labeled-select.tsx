@@ -1,10 +1,10 @@
-import { useId, type ReactNode } from 'react';
-import { Box, MenuItem, Select, Typography } from '@mui/material';
+import { useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Box, Select, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import type { Focusable } from './account-fields';
 import { FieldLabel } from './registration-frame';
 import { visuallyHidden } from '../visually-hidden';
-import { VirtualMenuList } from './virtual-menu-list';
+import { OptionsPopup, useTypeAhead, type PopupOption } from './options-popup';
 
 export type SelectOption<V extends string | number> = { value: V; label: string };
 
@@ -20,11 +20,13 @@ type LabeledSelectProps<V extends string | number> = {
   hideLabel?: boolean;
 };
 
-// Longer menus mount only the options in view.
-const virtualFrom = 100;
-const virtualMenu = { slots: { list: VirtualMenuList } };
+// The field shows itself open while the app's list is, but never opens its own.
+const closedMenu = { open: false };
 
-/** A drop-down with its caption above it and the hint while nothing is chosen. */
+/**
+ * A drop-down with its caption above it and the hint while nothing is chosen. The field is the
+ * toolkit's; its list is the app's own, which opens at once however many options it has.
+ */
 export function LabeledSelect<V extends string | number>({
   label,
   hint,
@@ -36,7 +38,21 @@ export function LabeledSelect<V extends string | number>({
   hideLabel = false,
 }: LabeledSelectProps<V>) {
   const labelId = useId();
-  const chosen = options.find((o) => o.value === value);
+  const listId = useId();
+  const fieldRef = useRef<HTMLDivElement>(null);
+  // the field the list is open under, while it is
+  const [opened, setOpened] = useState<{ anchor: HTMLElement; byKeyboard: boolean } | null>(null);
+  const open = opened != null;
+  const chosen = options.findIndex((o) => o.value === value);
+  const rows = useMemo<PopupOption[]>(
+    () => options.map((o) => ({ key: String(o.value), label: o.label })),
+    [options],
+  );
+  const typeAhead = useTypeAhead(rows);
+  const close = () => {
+    setOpened(null);
+    fieldRef.current?.querySelector<HTMLElement>('[role="combobox"]')?.focus();
+  };
   const shown = (content: ReactNode, grey: boolean) => (
     <Typography
       variant="text15"
@@ -60,25 +76,44 @@ export function LabeledSelect<V extends string | number>({
         <FieldLabel id={labelId}>{label}</FieldLabel>
       )}
       <Select<string>
+        ref={fieldRef}
         labelId={labelId}
         fullWidth
         displayEmpty
         disabled={disabled}
         inputRef={inputRef}
-        value={chosen ? String(chosen.value) : ''}
-        renderValue={() => (chosen ? shown(chosen.label, false) : shown(hint, true))}
-        onChange={(e) => {
-          const picked = options.find((o) => String(o.value) === e.target.value);
-          if (picked) onChange(picked.value);
+        // the toolkit's field only shows the choice and opens the list: it holds no options itself,
+        // which it would copy on each render
+        value=""
+        renderValue={() => (chosen >= 0 ? shown(options[chosen].label, false) : shown(hint, true))}
+        onKeyDown={(e) => {
+          // a space opens the list, as the field does
+          const next = e.key === ' ' ? null : typeAhead(e.key, chosen, e);
+          if (next != null && next !== chosen) onChange(options[next].value);
         }}
-        MenuProps={options.length >= virtualFrom ? virtualMenu : undefined}
-      >
-        {options.map((o) => (
-          <MenuItem key={String(o.value)} value={String(o.value)} sx={{ whiteSpace: 'normal' }}>
-            {o.label}
-          </MenuItem>
-        ))}
-      </Select>
+        open={open}
+        MenuProps={closedMenu}
+        onOpen={(e) => {
+          if (fieldRef.current) setOpened({ anchor: fieldRef.current, byKeyboard: 'key' in e });
+        }}
+        SelectDisplayProps={{ 'aria-controls': open ? listId : undefined }}
+      />
+      {opened && (
+        <OptionsPopup
+          anchor={opened.anchor}
+          byKeyboard={opened.byKeyboard}
+          id={listId}
+          labelledBy={labelId}
+          options={rows}
+          chosen={chosen}
+          onPick={(index) => {
+            const picked = options[index];
+            close();
+            if (picked && picked.value !== value) onChange(picked.value);
+          }}
+          onDismiss={close}
+        />
+      )}
     </Box>
   );
 }
