@@ -95,6 +95,20 @@ describe('useAction', () => {
     expect(calls).toBe(1);
   });
 
+  it.each([
+    ['succeeds', () => Promise.resolve(), null],
+    ['fails', () => Promise.reject(new Error('Смена уже занята')), 'Смена уже занята'],
+  ])('a run that %s before its busy look is drawn ends idle with its own outcome', async (_, work, error) => {
+    const { result } = renderHook(() =>
+      useAction({ report: 'inline', describe: (e) => (e as Error).message }),
+    );
+    await act(() => result.current.run(() => Promise.reject(new Error('Нет связи'))));
+    expect(result.current.error).toBe('Нет связи');
+    await act(() => result.current.run(work));
+    expect(result.current.busy).toBe(false);
+    expect(result.current.error).toBe(error);
+  });
+
   it('shows a failure as the error snack bar and resolves false', async () => {
     server.use(
       http.post('*/shifts/42/accept', () =>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { showErrorText } from './app-toast';
 import { errorText } from './error-text';
 
@@ -58,8 +58,12 @@ export function useAction({ report = 'toast', fallback, describe }: UseActionOpt
       const k = key ?? NO_KEY;
       if (running.current.has(k)) return false;
       running.current.add(k);
-      setBusyKeys(new Set(running.current));
-      setError(null);
+      const busyNow = new Set(running.current);
+      // Drawn when the page has time for it: the busy look never holds back the work's own answer.
+      startTransition(() => {
+        setBusyKeys(busyNow);
+        setError(null);
+      });
       try {
         await work(isMounted);
         return mounted.current;
