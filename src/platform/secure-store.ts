@@ -1,6 +1,6 @@
 // The encrypted key-value store: IndexedDB holds AES-GCM ciphertexts under a non-extractable key
 // generated once per install and kept in IndexedDB itself, so the raw key never reaches script.
-import { createStore, del, delMany, get, set, setMany, type UseStore } from 'idb-keyval';
+import { createStore, del, get, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
 type Sealed = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
 
@@ -28,6 +28,17 @@ function cryptoKey(): Promise<CryptoKey> {
 }
 
 const valueKey = (key: string) => `v:${key}`;
+
+/**
+ * One read-write transaction, committed as soon as its requests are made: the page does not wait for
+ * their answers to come back before the commit is even asked for.
+ */
+const inOneTransaction = (fill: (s: IDBObjectStore) => void): Promise<void> =>
+  store()('readwrite', (s) => {
+    fill(s);
+    s.transaction.commit();
+    return promisifyRequest(s.transaction);
+  });
 
 async function seal(value: string): Promise<Sealed> {
   const iv = crypto.getRandomValues(new Uint8Array(12));
@@ -62,13 +73,13 @@ export const SecureStore = {
     const sealed = await Promise.all(
       entries.map(async ([k, v]) => [valueKey(k), await seal(v)] as [string, Sealed]),
     );
-    await setMany(sealed, store());
+    await inOneTransaction((s) => sealed.forEach(([k, v]) => s.put(v, k)));
   },
   async delete(key: string): Promise<void> {
     await del(valueKey(key), store());
   },
   /** Deletes all keys in one transaction. */
   async deleteMany(keys: readonly string[]): Promise<void> {
-    await delMany(keys.map(valueKey), store());
+    await inOneTransaction((s) => keys.forEach((k) => s.delete(valueKey(k))));
   },
 };
