@@ -134,6 +134,8 @@ function usePageScrollPerRoute(navigator: StackNavigator, enabled: boolean) {
       const leaving = shown.current;
       // only the first change counts: by a later one the page may have laid out the new top already
       if (leaving == null || leaving === topKey(navigator) || saved.current.has(leaving)) return;
+      // a route that left the stack never comes back: reading the scroll would only lay out a page that is gone
+      if (!navigator.entries.some((e) => e.key === leaving)) return;
       saved.current.set(leaving, PageScroll.get());
     });
   }, [navigator, enabled]);
