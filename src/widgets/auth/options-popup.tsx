@@ -9,8 +9,9 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { alpha, keyframes, styled } from '@mui/material/styles';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { PageScroll } from '../../platform/page-scroll';
+import { observeSize } from '../../platform/resize';
 
 export type PopupOption = { key: string; label: string };
 
@@ -154,10 +155,14 @@ function useOptionRows(count: number, start: number, scrollRef: RefObject<HTMLDi
     // the first render already holds the rows in view, so laying the list out changes none of them;
     // where nothing is laid out (or at all), as if the list had its height
     initialRect: { width: 0, height: listHeight() },
-    observeElementRect: (instance, report) =>
-      observeElementRect(instance, (rect) =>
-        report(rect.height > 0 ? rect : { ...rect, height: listHeight() }),
-      ),
+    // its size as its observer reports it, once the page is laid out
+    observeElementRect: (instance, report) => {
+      const el = instance.scrollElement;
+      if (!el) return;
+      return observeSize(el, (width, height) =>
+        report({ width, height: height > 0 ? height : listHeight() }),
+      );
+    },
     // the laid-out height, as the rows' observer reports it once the page is laid out: reading it
     // as a row mounts would lay the opening list out then and there (and, while it grows in, its
     // drawn size is scaled down)
