@@ -33,6 +33,10 @@ function probe() {
   }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
+// Waiting for a mark the page's own observers set: polled now and then, since a check on every frame
+// would run on the very thread being measured.
+const marked = (page, check) => page.waitForFunction(check, null, { polling: 250, timeout: 30000 });
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const fmt = (xs) => xs.map((t) => t.toFixed(0)).join(', ');
 
@@ -88,7 +92,7 @@ try {
       { polling: 10, timeout: 30000 },
     );
     await page.keyboard.type(adminPhone);
-    await page.waitForFunction(() => window.__keyAt != null);
+    await marked(page, () => window.__keyAt != null);
     const visit = await page.evaluate(() => ({
       key: window.__keyAt,
       paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
@@ -98,7 +102,7 @@ try {
 
     await page.getByLabel('Пароль', { exact: true }).fill(password);
     await page.getByRole('button', { name: 'Войти', exact: true }).click();
-    await page.waitForFunction(() => window.__homeAt != null, null, { timeout: 30000 });
+    await marked(page, () => window.__homeAt != null);
     signInToHome.push(
       await page.evaluate(() => {
         const answer = performance.getEntriesByType('resource').find((r) => r.name.endsWith('/auth/login'));
@@ -115,7 +119,7 @@ try {
     await picker.waitFor();
     await page.evaluate(watchMenu);
     await picker.click();
-    await page.waitForFunction(() => window.__optionsAt != null, null, { timeout: 30000 });
+    await marked(page, () => window.__optionsAt != null);
     pickerOpens.push(await page.evaluate(() => window.__optionsAt - window.__pressAt));
     await context.close();
   }
