@@ -67,17 +67,22 @@ export const almatyAt = (offset: number, time: string) => `${almatyDay(offset)}T
 export const specialistName = 'Айгерим Сапарова';
 export const clientCompany = 'ТОО «Алатау Сервис»';
 
-let assignmentIds = 0;
-const assignment = (a: Partial<DemoAssignment> & Pick<DemoAssignment, 'status'>): DemoAssignment => ({
-  id: ++assignmentIds,
-  specialist_user_id: 1,
-  specialist_name: specialistName,
+/** A place nobody has marked, worked or closed yet. */
+export const untouchedPlace = {
   volume_status: null,
   client_finalized: false,
   client_stopped_at: null,
   checkin_at: null,
   checkout_at: null,
   hours: null,
+} satisfies Partial<DemoAssignment>;
+
+let assignmentIds = 0;
+const assignment = (a: Partial<DemoAssignment> & Pick<DemoAssignment, 'status'>): DemoAssignment => ({
+  id: ++assignmentIds,
+  specialist_user_id: 1,
+  specialist_name: specialistName,
+  ...untouchedPlace,
   ...a,
 });
 

@@ -5,7 +5,7 @@
 import { cardOf } from './agency-roster';
 import { agencyShifts, type DemoAgencyShift, type DemoPlace } from './agency-shifts';
 import { unstaffedProfessions } from './order-prices';
-import { shifts, type DemoAssignment, type DemoShift } from './shifts';
+import { shifts, untouchedPlace, type DemoAssignment, type DemoShift } from './shifts';
 import { sites } from './sites';
 
 /** Кадры Плюс, the agency the demo's automatic pick staffs every new order with. */
@@ -109,12 +109,7 @@ export function orderTakesPlaces(row: DemoAgencyShift): void {
       specialist_user_id: p.specialist_id,
       specialist_name: card ? `${card.name} ${card.surname}` : '',
       status: 'offered',
-      volume_status: null,
-      client_finalized: false,
-      client_stopped_at: null,
-      checkin_at: null,
-      checkout_at: null,
-      hours: null,
+      ...untouchedPlace,
       agency_id: row.agency_id,
     });
   }
