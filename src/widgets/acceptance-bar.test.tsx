@@ -114,8 +114,11 @@ describe('AcceptanceBar: signing', () => {
     dialog = await screen.findByRole('dialog');
     await user.click(within(dialog).getByRole('button', { name: 'Подписать' }));
     await waitFor(() => expect(onSign).toHaveBeenCalledTimes(1));
-    expect(screen.getByRole('button', { name: 'Подписать' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Не согласен' })).toBeDisabled();
+    // the busy look is drawn once the page has time for it
+    await waitFor(() => {
+      expect(screen.getByRole('button', { name: 'Подписать' })).toBeDisabled();
+      expect(screen.getByRole('button', { name: 'Не согласен' })).toBeDisabled();
+    });
     finish();
     await waitFor(() => expect(sign).toBeEnabled());
     expect(sign).toHaveFocus();
