@@ -22,7 +22,7 @@ describe('LabeledSelect with a thousand options', () => {
     const list = await screen.findByRole('listbox');
     const shown = within(list).getAllByRole('option');
     expect(shown.length).toBeLessThan(40);
-    expect(within(list).getByRole('option', { name: 'Город 501' })).toHaveFocus();
+    await waitFor(() => expect(within(list).getByRole('option', { name: 'Город 501' })).toHaveFocus());
 
     await user.keyboard('{ArrowDown}');
     expect(within(list).getByRole('option', { name: 'Город 502' })).toHaveFocus();
@@ -38,7 +38,7 @@ describe('LabeledSelect with a thousand options', () => {
     await renderScreen(Picker, { initial: null });
     await user.click(screen.getByRole('combobox', { name: 'Город' }));
     const list = await screen.findByRole('listbox');
-    expect(within(list).getByRole('option', { name: 'Город 1' })).toHaveFocus();
+    await waitFor(() => expect(within(list).getByRole('option', { name: 'Город 1' })).toHaveFocus());
     await user.click(within(list).getByRole('option', { name: 'Город 3' }));
     expect(screen.getByRole('combobox', { name: 'Город' })).toHaveTextContent('Город 3');
   });
@@ -94,6 +94,7 @@ describe('LabeledSelect list', () => {
     const changes: number[] = [];
     await renderScreen(Towns, { onChange: (v) => changes.push(v) });
     await user.click(field());
+    await waitFor(() => expect(screen.getByRole('option', { name: 'Астана' })).toHaveFocus());
     await user.keyboard('{ArrowDown}');
     await leave(user);
     expect(screen.queryByRole('listbox')).toBeNull();
@@ -101,6 +102,16 @@ describe('LabeledSelect list', () => {
     expect(field()).toHaveAttribute('aria-expanded', 'false');
     expect(field()).toHaveTextContent('Астана');
     expect(changes).toEqual([]);
+  });
+
+  it.each(['Escape', 'Tab'])('closes on %s pressed before the list took focus', async (key) => {
+    const user = userEvent.setup();
+    await renderScreen(Towns, { onChange: () => undefined });
+    field().focus();
+    await user.keyboard(`{Enter}{${key}}`);
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(field()).toHaveFocus();
+    expect(field()).toHaveAttribute('aria-expanded', 'false');
   });
 
   it('opens from the keyboard and picks by typing, Space and Enter', async () => {

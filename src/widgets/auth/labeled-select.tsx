@@ -87,6 +87,12 @@ export function LabeledSelect<V extends string | number>({
         value=""
         renderValue={() => (chosen >= 0 ? shown(options[chosen].label, false) : shown(hint, true))}
         onKeyDown={(e) => {
+          // the list takes focus a frame after it opens: keys that leave it count before that too
+          if (open && (e.key === 'Escape' || e.key === 'Tab')) {
+            e.preventDefault();
+            close();
+            return;
+          }
           // a space opens the list, as the field does
           const next = e.key === ' ' ? null : typeAhead(e.key, chosen, e);
           if (next != null && next !== chosen) onChange(options[next].value);
