@@ -141,9 +141,9 @@ describe('personal data', () => {
     await openSettings(1);
     await userEvent.click(pencil('Личная информация'));
     const rec = recordRequests();
-    for (const outcome of [Promise.reject(new Error('decode')), Promise.resolve(null)]) {
-      outcome.catch(() => undefined);
-      picker.pick.mockReturnValueOnce(outcome);
+    // none chosen first: the failure's snack lasts 2 s, which a loaded machine can spend on the other
+    for (const outcome of [() => Promise.resolve(null), () => Promise.reject(new Error('decode'))]) {
+      picker.pick.mockImplementationOnce(outcome);
       await userEvent.click(screen.getByRole('button', { name: 'Изменить фото' }));
       await userEvent.click(await screen.findByRole('menuitem', { name: 'Из галереи' }));
     }
