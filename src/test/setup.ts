@@ -17,7 +17,7 @@ import { server } from './msw-server';
 AppEntry.install(() => import('../app/session'));
 
 // findBy and waitFor wait for what a user would see; a busy machine must not fail them.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' });

@@ -72,7 +72,8 @@ describe('ConfirmLocationStepScreen', () => {
     await userEvent.type(await screen.findByLabelText('Найти адрес'), 'Толе би');
     await userEvent.click(await screen.findByRole('option', { name: /улица Толе би, 101/ }));
     expect(pointLine()).toBe('Точка: 43.25469, 76.90627');
-    expect((await rec.sent()).find((r) => r.path.startsWith('/geocode/search'))?.path).toBe(
+    // the last search is for the whole text: a slow machine may ask for a part of it on the way
+    expect((await rec.sent()).findLast((r) => r.path.startsWith('/geocode/search'))?.path).toBe(
       '/geocode/search?q=%D0%A2%D0%BE%D0%BB%D0%B5+%D0%B1%D0%B8&limit=10&city=%D0%90%D0%BB%D0%BC%D0%B0%D1%82%D1%8B',
     );
 

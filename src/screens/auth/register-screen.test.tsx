@@ -81,129 +81,119 @@ async function fillSpecialist(iin = '950715400457') {
 afterEach(() => LocaleService.setLocale('ru'));
 
 describe('RegisterScreen: a specialist', () => {
-  it(
-    'runs the checks in order, focusing the first failing field, then registers and lands in the chain',
-    { timeout: 60_000 },
-    async () => {
-      const { navigator, phone } = await toForm();
-      const expectStop = async (text: string, focused: () => HTMLElement) => {
-        await submit();
-        expect(alertText()).toBe(text);
-        expect(focused()).toHaveFocus();
-      };
-
-      await expectStop('Заполните все обязательные поля', () => field('Пароль'));
-      await typeInto('Пароль', 'Пароль1 ');
-      await expectStop('Заполните все обязательные поля', () => field('Имя'));
-      await typeInto('Имя', 'Айдана');
-      await expectStop('Заполните все обязательные поля', () => field('Фамилия'));
-      await typeInto('Фамилия', 'Серикова');
-      await expectStop('Пароль не должен начинаться или заканчиваться пробелом', () => field('Пароль'));
-      await userEvent.clear(field('Пароль'));
-      await typeInto('Пароль', 'Пароль12');
-      await expectStop('Подтвердите пароль', () => field('Подтвердите пароль'));
-      await typeInto('Подтвердите пароль', 'Пароль13');
-      await expectStop('Пароли не совпадают', () => field('Подтвердите пароль'));
-      await userEvent.clear(field('Подтвердите пароль'));
-      await typeInto('Подтвердите пароль', 'Пароль12');
-      expect(screen.queryByRole('textbox', { name: 'Email' })).toBeNull(); // a specialist has no e-mail field
-      await expectStop('Выберите агентство из списка', () =>
-        screen.getByRole('combobox', { name: /^Город/ }),
-      );
-
-      await choose(/^Город/, 'Алматы');
-      await expectStop('Выберите агентство из списка', () =>
-        screen.getByRole('combobox', { name: /^Агентство/ }),
-      );
-      await choose(/^Агентство/, '★4.7 (38) · Кадры Плюс');
-      const consentRow = () =>
-        screen.getByRole('button', { name: 'Прочитать и подтвердить условия работы через агентство' });
-      await expectStop(
-        'Ознакомьтесь с условиями работы через выбранное агентство и подтвердите их',
-        consentRow,
-      );
-      await acceptConsent();
-      await expectStop('Выберите профессию и город', () =>
-        screen.getByRole('group', { name: 'ОСНОВНАЯ ПРОФЕССИЯ' }),
-      );
-      await userEvent.click(mainChip('Официант'));
-      await userEvent.click(extraChip('Бармен'));
-      await expectStop('Укажите ИИН', () => field('ИИН'));
-      await typeInto('ИИН', '9507-15 400458xx9');
-      expect(field('ИИН')).toHaveValue('950715400458'); // digits only, at most 12
-      expect(screen.getByText('Дата рождения: 15.07.1995 · Пол: женский')).toBeVisible();
-      await expectStop('ИИН не прошёл проверку (12 цифр + контрольная сумма)', () => field('ИИН'));
-
-      const rec = recordRequests();
-      await userEvent.clear(field('ИИН'));
-      await typeInto('ИИН', '950715400457');
+  it('runs the checks in order, focusing the first failing field, then registers and lands in the chain', async () => {
+    const { navigator, phone } = await toForm();
+    const expectStop = async (text: string, focused: () => HTMLElement) => {
       await submit();
-      await waitFor(() => expect(navigator.entries.map((e) => e.Component)).toEqual([ChainView]));
-      const [req] = await rec.sent();
-      expect(req).toMatchObject({ method: 'POST', path: '/auth/register' });
-      expect(req.body).toEqual({
-        password: 'Пароль12',
-        name: 'Айдана',
-        surname: 'Серикова',
-        role: 'specialist',
-        registration_token: expect.any(String),
-        profession: 'Официант',
-        additional_professions: ['Бармен'],
-        city: 'Алматы',
-        iin: '950715400457',
-        join_agency_id: 1,
-      });
-      expect(ApiClient.role).toBe('specialist');
-      expect(ApiClient.userId).toBe(users.rows.find((u) => u.phone === phone)?.id);
-      // the chain starts with the PIN set-up on a device without a PIN
-      expect(await screen.findByText('Придумайте PIN')).toBeVisible();
-    },
-  );
+      expect(alertText()).toBe(text);
+      expect(focused()).toHaveFocus();
+    };
 
-  it(
-    'keeps everything typed when the server refuses, shows a 409 as information, and sends again',
-    { timeout: 30_000 },
-    async () => {
-      server.use(
-        http.post(
-          `${API}/auth/register`,
-          () => HttpResponse.json({ detail: 'Неверные данные' }, { status: 422 }),
-          {
-            once: true,
-          },
-        ),
-      );
-      const { navigator } = await toForm();
-      await fillSpecialist();
-      await submit();
-      expect(await screen.findByRole('alert')).toHaveTextContent('Неверные данные');
+    await expectStop('Заполните все обязательные поля', () => field('Пароль'));
+    await typeInto('Пароль', 'Пароль1 ');
+    await expectStop('Заполните все обязательные поля', () => field('Имя'));
+    await typeInto('Имя', 'Айдана');
+    await expectStop('Заполните все обязательные поля', () => field('Фамилия'));
+    await typeInto('Фамилия', 'Серикова');
+    await expectStop('Пароль не должен начинаться или заканчиваться пробелом', () => field('Пароль'));
+    await userEvent.clear(field('Пароль'));
+    await typeInto('Пароль', 'Пароль12');
+    await expectStop('Подтвердите пароль', () => field('Подтвердите пароль'));
+    await typeInto('Подтвердите пароль', 'Пароль13');
+    await expectStop('Пароли не совпадают', () => field('Подтвердите пароль'));
+    await userEvent.clear(field('Подтвердите пароль'));
+    await typeInto('Подтвердите пароль', 'Пароль12');
+    expect(screen.queryByRole('textbox', { name: 'Email' })).toBeNull(); // a specialist has no e-mail field
+    await expectStop('Выберите агентство из списка', () => screen.getByRole('combobox', { name: /^Город/ }));
 
-      // the demo refuses an IIN that another specialist registered with
-      (specialistProfiles.value as Record<number, Record<string, unknown>>)[1].iin = '950715400457';
-      await submit();
-      await waitFor(() => expect(alertText()).toBe('Специалист с таким ИИН уже зарегистрирован'));
-      expect(screen.getByTestId('InfoOutlinedIcon')).toBeInTheDocument();
+    await choose(/^Город/, 'Алматы');
+    await expectStop('Выберите агентство из списка', () =>
+      screen.getByRole('combobox', { name: /^Агентство/ }),
+    );
+    await choose(/^Агентство/, '★4.7 (38) · Кадры Плюс');
+    const consentRow = () =>
+      screen.getByRole('button', { name: 'Прочитать и подтвердить условия работы через агентство' });
+    await expectStop(
+      'Ознакомьтесь с условиями работы через выбранное агентство и подтвердите их',
+      consentRow,
+    );
+    await acceptConsent();
+    await expectStop('Выберите профессию и город', () =>
+      screen.getByRole('group', { name: 'ОСНОВНАЯ ПРОФЕССИЯ' }),
+    );
+    await userEvent.click(mainChip('Официант'));
+    await userEvent.click(extraChip('Бармен'));
+    await expectStop('Укажите ИИН', () => field('ИИН'));
+    await typeInto('ИИН', '9507-15 400458xx9');
+    expect(field('ИИН')).toHaveValue('950715400458'); // digits only, at most 12
+    expect(screen.getByText('Дата рождения: 15.07.1995 · Пол: женский')).toBeVisible();
+    await expectStop('ИИН не прошёл проверку (12 цифр + контрольная сумма)', () => field('ИИН'));
 
-      expect(field('Пароль')).toHaveValue('Пароль12');
-      expect(field('Подтвердите пароль')).toHaveValue('Пароль12');
-      expect(field('Имя')).toHaveValue('Айдана');
-      expect(field('Фамилия')).toHaveValue('Серикова');
-      expect(field('ИИН')).toHaveValue('950715400457');
-      expect(screen.getByRole('combobox', { name: /^Город/ })).toHaveTextContent('Алматы');
-      expect(screen.getByRole('combobox', { name: /^Агентство/ })).toHaveTextContent('Кадры Плюс');
-      expect(mainChip('Официант')).toHaveAttribute('aria-pressed', 'true');
-      expect(
-        screen.getByRole('button', { name: 'Условия прочитаны и подтверждены. Посмотреть ещё раз' }),
-      ).toBeVisible();
-      expect(screen.getByRole('button', { name: 'Завершить регистрацию' })).toBeEnabled();
+    const rec = recordRequests();
+    await userEvent.clear(field('ИИН'));
+    await typeInto('ИИН', '950715400457');
+    await submit();
+    await waitFor(() => expect(navigator.entries.map((e) => e.Component)).toEqual([ChainView]));
+    const [req] = await rec.sent();
+    expect(req).toMatchObject({ method: 'POST', path: '/auth/register' });
+    expect(req.body).toEqual({
+      password: 'Пароль12',
+      name: 'Айдана',
+      surname: 'Серикова',
+      role: 'specialist',
+      registration_token: expect.any(String),
+      profession: 'Официант',
+      additional_professions: ['Бармен'],
+      city: 'Алматы',
+      iin: '950715400457',
+      join_agency_id: 1,
+    });
+    expect(ApiClient.role).toBe('specialist');
+    expect(ApiClient.userId).toBe(users.rows.find((u) => u.phone === phone)?.id);
+    // the chain starts with the PIN set-up on a device without a PIN
+    expect(await screen.findByText('Придумайте PIN')).toBeVisible();
+  });
 
-      // the phone token survives refusals, so the corrected form goes through
-      await userEvent.clear(field('ИИН'));
-      await typeInto('ИИН', '880101300123');
-      await submit();
-      await waitFor(() => expect(navigator.entries.map((e) => e.Component)).toEqual([ChainView]));
-    },
-  );
+  it('keeps everything typed when the server refuses, shows a 409 as information, and sends again', async () => {
+    server.use(
+      http.post(
+        `${API}/auth/register`,
+        () => HttpResponse.json({ detail: 'Неверные данные' }, { status: 422 }),
+        {
+          once: true,
+        },
+      ),
+    );
+    const { navigator } = await toForm();
+    await fillSpecialist();
+    await submit();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Неверные данные');
+
+    // the demo refuses an IIN that another specialist registered with
+    (specialistProfiles.value as Record<number, Record<string, unknown>>)[1].iin = '950715400457';
+    await submit();
+    await waitFor(() => expect(alertText()).toBe('Специалист с таким ИИН уже зарегистрирован'));
+    expect(screen.getByTestId('InfoOutlinedIcon')).toBeInTheDocument();
+
+    expect(field('Пароль')).toHaveValue('Пароль12');
+    expect(field('Подтвердите пароль')).toHaveValue('Пароль12');
+    expect(field('Имя')).toHaveValue('Айдана');
+    expect(field('Фамилия')).toHaveValue('Серикова');
+    expect(field('ИИН')).toHaveValue('950715400457');
+    expect(screen.getByRole('combobox', { name: /^Город/ })).toHaveTextContent('Алматы');
+    expect(screen.getByRole('combobox', { name: /^Агентство/ })).toHaveTextContent('Кадры Плюс');
+    expect(mainChip('Официант')).toHaveAttribute('aria-pressed', 'true');
+    expect(
+      screen.getByRole('button', { name: 'Условия прочитаны и подтверждены. Посмотреть ещё раз' }),
+    ).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Завершить регистрацию' })).toBeEnabled();
+
+    // the phone token survives refusals, so the corrected form goes through
+    await userEvent.clear(field('ИИН'));
+    await typeInto('ИИН', '880101300123');
+    await submit();
+    await waitFor(() => expect(navigator.entries.map((e) => e.Component)).toEqual([ChainView]));
+  });
 
   it.each([
     {
@@ -232,37 +222,33 @@ describe('RegisterScreen: a specialist', () => {
 });
 
 describe('RegisterScreen: city, agencies and steps', () => {
-  it(
-    'a new city empties the agencies, drops the agency and its consent and the professions it lacks',
-    { timeout: 30_000 },
-    async () => {
-      await toForm();
-      await choose(/^Город/, 'Алматы');
-      await screen.findByRole('group', { name: 'ОСНОВНАЯ ПРОФЕССИЯ' });
-      await userEvent.click(mainChip('Хостес'));
-      await userEvent.click(extraChip('Промоутер'));
-      await choose(/^Агентство/, '★4.7 (38) · Кадры Плюс');
-      await acceptConsent();
+  it('a new city empties the agencies, drops the agency and its consent and the professions it lacks', async () => {
+    await toForm();
+    await choose(/^Город/, 'Алматы');
+    await screen.findByRole('group', { name: 'ОСНОВНАЯ ПРОФЕССИЯ' });
+    await userEvent.click(mainChip('Хостес'));
+    await userEvent.click(extraChip('Промоутер'));
+    await choose(/^Агентство/, '★4.7 (38) · Кадры Плюс');
+    await acceptConsent();
 
-      await choose(/^Город/, 'Астана');
-      expect(await screen.findByRole('combobox', { name: /^Агентство/ })).toHaveTextContent(
-        'Выберите агентство',
-      );
-      expect(screen.queryByRole('button', { name: /Условия прочитаны/ })).toBeNull();
-      await waitFor(() => expect(screen.getByText('0 / 2')).toBeVisible()); // "Промоутер" is not offered in Astana
-      expect(mainChip('Хостес')).toHaveAttribute('aria-pressed', 'true');
-      await userEvent.click(screen.getByRole('combobox', { name: /^Агентство/ }));
-      expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Astana Staff']);
-      await userEvent.keyboard('{Escape}');
+    await choose(/^Город/, 'Астана');
+    expect(await screen.findByRole('combobox', { name: /^Агентство/ })).toHaveTextContent(
+      'Выберите агентство',
+    );
+    expect(screen.queryByRole('button', { name: /Условия прочитаны/ })).toBeNull();
+    await waitFor(() => expect(screen.getByText('0 / 2')).toBeVisible()); // "Промоутер" is not offered in Astana
+    expect(mainChip('Хостес')).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(screen.getByRole('combobox', { name: /^Агентство/ }));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Astana Staff']);
+    await userEvent.keyboard('{Escape}');
 
-      await choose(/^Город/, 'Караганда');
-      expect(await screen.findByText('В городе Караганда пока нет агентств')).toBeVisible();
-      expect(screen.getByText(/Выберите другой город в списке выше/)).toBeVisible();
-      await waitFor(() => expect(screen.queryByRole('button', { name: 'Хостес' })).toBeNull());
-    },
-  );
+    await choose(/^Город/, 'Караганда');
+    expect(await screen.findByText('В городе Караганда пока нет агентств')).toBeVisible();
+    expect(screen.getByText(/Выберите другой город в списке выше/)).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Хостес' })).toBeNull());
+  });
 
-  it('applies only the answers for the city chosen last', { timeout: 30_000 }, async () => {
+  it('applies only the answers for the city chosen last', async () => {
     server.use(
       http.get(`${API}/agencies/public`, async ({ request }) => {
         if (new URL(request.url).searchParams.get('city') === 'Алматы') await delay(300);
@@ -282,7 +268,7 @@ describe('RegisterScreen: city, agencies and steps', () => {
     expect(screen.queryByRole('button', { name: 'Хостес' })).toBeNull(); // offered in Almaty only
   });
 
-  it('a failed agency load offers a retry', { timeout: 30_000 }, async () => {
+  it('a failed agency load offers a retry', async () => {
     server.use(http.get(`${API}/agencies/public`, () => HttpResponse.error(), { once: true }));
     await toForm();
     await choose(/^Город/, 'Алматы');
@@ -293,24 +279,20 @@ describe('RegisterScreen: city, agencies and steps', () => {
     expect(await screen.findByRole('combobox', { name: /^Агентство/ })).toBeVisible();
   });
 
-  it(
-    'steps back keep the values; going forward again asks for a new phone confirmation',
-    { timeout: 30_000 },
-    async () => {
-      await toForm();
-      await typeInto('Имя', 'Айдана');
-      await submit();
-      await userEvent.click(screen.getByRole('button', { name: 'Назад' }));
-      expect(await screen.findByRole('button', { name: 'Получить код по SMS' })).toBeVisible();
-      expect(screen.queryByRole('alert')).toBeNull();
-      await userEvent.click(screen.getByRole('button', { name: 'Назад' }));
-      await userEvent.click(await screen.findByRole('button', { name: /^Заказчик/ }));
-      await confirmPhone(`777${String(2000000 + ++phoneSeq)}`);
-      await screen.findByRole('heading', { name: 'Регистрация заказчика' });
-      expect(field('Имя')).toHaveValue('Айдана');
-      expect(screen.getByRole('textbox', { name: 'Email' })).toBeVisible();
-    },
-  );
+  it('steps back keep the values; going forward again asks for a new phone confirmation', async () => {
+    await toForm();
+    await typeInto('Имя', 'Айдана');
+    await submit();
+    await userEvent.click(screen.getByRole('button', { name: 'Назад' }));
+    expect(await screen.findByRole('button', { name: 'Получить код по SMS' })).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Назад' }));
+    await userEvent.click(await screen.findByRole('button', { name: /^Заказчик/ }));
+    await confirmPhone(`777${String(2000000 + ++phoneSeq)}`);
+    await screen.findByRole('heading', { name: 'Регистрация заказчика' });
+    expect(field('Имя')).toHaveValue('Айдана');
+    expect(screen.getByRole('textbox', { name: 'Email' })).toBeVisible();
+  });
 });
 
 describe("RegisterScreen: the browser's Back on the role choice", () => {
