@@ -69,10 +69,20 @@ type Press = ReturnType<typeof userEvent.setup>;
 
 describe('LabeledSelect list', () => {
   const field = () => screen.getByRole('combobox', { name: 'Город' });
+  const showTowns = async () => {
+    const user = userEvent.setup();
+    const changes: number[] = [];
+    await renderScreen(Towns, { onChange: (v) => changes.push(v) });
+    return { user, changes };
+  };
+  const expectClosedOnField = () => {
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(field()).toHaveFocus();
+    expect(field()).toHaveAttribute('aria-expanded', 'false');
+  };
 
   it('says it is open and which list it opened, and keeps the page still meanwhile', async () => {
-    const user = userEvent.setup();
-    await renderScreen(Towns, { onChange: () => undefined });
+    const { user } = await showTowns();
     expect(field()).toHaveAttribute('aria-expanded', 'false');
     await user.click(field());
     const list = await screen.findByRole('listbox', { name: 'Город' });
@@ -90,34 +100,25 @@ describe('LabeledSelect list', () => {
     // the list's backdrop, which holds the page's whole window
     ['a press outside', (user: Press) => user.click(screen.getByRole('listbox').closest('body > *')!)],
   ])('closes on %s without a choice, back on the field', async (_, leave) => {
-    const user = userEvent.setup();
-    const changes: number[] = [];
-    await renderScreen(Towns, { onChange: (v) => changes.push(v) });
+    const { user, changes } = await showTowns();
     await user.click(field());
     await waitFor(() => expect(screen.getByRole('option', { name: 'Астана' })).toHaveFocus());
     await user.keyboard('{ArrowDown}');
     await leave(user);
-    expect(screen.queryByRole('listbox')).toBeNull();
-    expect(field()).toHaveFocus();
-    expect(field()).toHaveAttribute('aria-expanded', 'false');
+    expectClosedOnField();
     expect(field()).toHaveTextContent('Астана');
     expect(changes).toEqual([]);
   });
 
   it.each(['Escape', 'Tab'])('closes on %s pressed before the list took focus', async (key) => {
-    const user = userEvent.setup();
-    await renderScreen(Towns, { onChange: () => undefined });
+    const { user } = await showTowns();
     field().focus();
     await user.keyboard(`{Enter}{${key}}`);
-    expect(screen.queryByRole('listbox')).toBeNull();
-    expect(field()).toHaveFocus();
-    expect(field()).toHaveAttribute('aria-expanded', 'false');
+    expectClosedOnField();
   });
 
   it('opens from the keyboard and picks by typing, Space and Enter', async () => {
-    const user = userEvent.setup();
-    const changes: number[] = [];
-    await renderScreen(Towns, { onChange: (v) => changes.push(v) });
+    const { user, changes } = await showTowns();
     field().focus();
     await user.keyboard('{Enter}');
     const list = await screen.findByRole('listbox');
@@ -138,9 +139,7 @@ describe('LabeledSelect list', () => {
   });
 
   it('takes a typed start on the closed field, a repeated letter walking through its towns', async () => {
-    const user = userEvent.setup();
-    const changes: number[] = [];
-    await renderScreen(Towns, { onChange: (v) => changes.push(v) });
+    const { user, changes } = await showTowns();
     field().focus();
     await user.keyboard('а');
     expect(field()).toHaveTextContent('Актобе');
