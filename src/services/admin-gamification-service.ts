@@ -12,7 +12,7 @@ import {
   requiredInteger,
   text,
   type ModelOf,
-} from './finance-kernel';
+} from './model-reader';
 
 /** A Kazakh text: trimmed, none when blank. */
 const _kkOrNull = lenientText;

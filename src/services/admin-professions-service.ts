@@ -20,9 +20,9 @@ import {
   text,
   textList,
   wholeAs,
-  withQuery,
   type ModelOf,
-} from './finance-kernel';
+} from './model-reader';
+import { withQuery } from './api-query';
 import { professionStatusOf } from './profession-status';
 
 // The facade's strict readers: a JSON number or nothing (0), and a JSON array of texts or nothing.

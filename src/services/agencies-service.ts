@@ -12,7 +12,7 @@ import {
   AgencySpecItem,
   AgencySpecLink,
 } from './agency-spec-models';
-import { isoDay, withQuery } from './finance-kernel';
+import { isoDay, withQuery } from './api-query';
 import {
   AgencyHome,
   AgencyRatingProfile,

@@ -12,7 +12,7 @@ import {
   type Json,
 } from '../utils/json';
 import { ApiClient } from './api-client';
-import { withQuery } from './finance-kernel';
+import { withQuery } from './api-query';
 
 export type AnalyticsProfCost = {
   readonly profession: string;

@@ -13,7 +13,7 @@ import {
   type Json,
 } from '../utils/json';
 import { ApiClient, type Signal } from './api-client';
-import { withQuery } from './finance-kernel';
+import { withQuery } from './api-query';
 
 const statusLabels: Record<string, string> = {
   PENDING: 'На модерации',

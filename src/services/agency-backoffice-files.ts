@@ -3,7 +3,7 @@
 // the whole back office of a period. Callers hand them to `deliverFile`.
 import { pathId } from '../utils/json';
 import { ApiClient, type FileAnswer, type Signal } from './api-client';
-import { isoDay, periodQs } from './finance-kernel';
+import { isoDay, periodQs } from './api-query';
 
 export type AgencyBackofficeFile = {
   readonly bytes: FileAnswer['bytes'];

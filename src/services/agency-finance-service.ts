@@ -8,17 +8,15 @@ import {
   model,
   optionalDate,
   optionalWhole,
-  periodQs,
   read,
   real,
   requiredDate,
-  segment,
   text,
   textList,
   whole,
-  withQuery,
   type ModelOf,
-} from './finance-kernel';
+} from './model-reader';
+import { periodQs, segment, withQuery } from './api-query';
 import { agencyMoneyOps } from './agency-money';
 import { AgencyPayout } from './agency-payout-line';
 import { agencyPayrollOps } from './agency-payroll';

@@ -15,12 +15,12 @@ import {
   read,
   real,
   requiredDate,
-  scopeQs,
   text,
   textList,
   unlessFalse,
   type ModelOf,
-} from './finance-kernel';
+} from './model-reader';
+import { scopeQs } from './api-query';
 
 /** "outstanding": what is not settled yet, without dates; "period": a date range. */
 export type MoneyScope = 'outstanding' | 'period';

@@ -17,7 +17,7 @@ import {
   type Json,
 } from '../utils/json';
 import { ApiClient, type Signal } from './api-client';
-import { withQuery } from './finance-kernel';
+import { withQuery } from './api-query';
 
 const periodLabels: Record<string, string> = { MONTH: 'Каждый месяц', ONE_TIME: 'Разово' };
 const conditionLabels: Record<string, string> = {

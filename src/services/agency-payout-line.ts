@@ -7,7 +7,7 @@ import {
   text,
   whole,
   type ModelOf,
-} from './finance-kernel';
+} from './model-reader';
 
 /** One payout of the platform to an agency for one assignment; paid together with its packet. */
 export const AgencyPayout = model({

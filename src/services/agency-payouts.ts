@@ -3,12 +3,10 @@
 import { isMap, pathId } from '../utils/json';
 import { ApiClient, type Signal } from './api-client';
 import {
-  dayQs,
   field,
   flag,
   hasKey,
   integer,
-  isoDay,
   model,
   modelList,
   modelMap,
@@ -22,9 +20,9 @@ import {
   strictOptionalDate,
   strictText,
   text,
-  withQuery,
   type ModelOf,
-} from './finance-kernel';
+} from './model-reader';
+import { dayQs, isoDay, withQuery } from './api-query';
 
 /** JSON true or false when the key holds a value; none when nothing, for a flag the server may leave out. */
 const flagOrNone = (key: string) => field(key, (v) => (v == null ? null : v === true));

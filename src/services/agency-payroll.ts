@@ -11,14 +11,14 @@ import {
   objectsOfList,
   optionalDate,
   optionalWhole,
-  periodQs,
   read,
   real,
   requiredInteger,
   strictFlag,
   text,
   type ModelOf,
-} from './finance-kernel';
+} from './model-reader';
+import { periodQs } from './api-query';
 
 /** Sums shared by the period's totals and each specialist's row. */
 const payFields = {

@@ -4,7 +4,6 @@ import { ApiClient, type Signal } from './api-client';
 import {
   flag,
   integer,
-  isoDay,
   model,
   modelList,
   read,
@@ -12,9 +11,9 @@ import {
   requiredDate,
   requiredInteger,
   text,
-  withQuery,
   type ModelOf,
-} from './finance-kernel';
+} from './model-reader';
+import { isoDay, withQuery } from './api-query';
 
 export const DepartmentShiftStat = model({
   shiftId: requiredInteger('shift_id'),

@@ -11,7 +11,6 @@ import {
   field,
   flag,
   integer,
-  isoDay,
   lenientModelList,
   localOptionalDate,
   model,
@@ -22,11 +21,10 @@ import {
   requiredInteger,
   requiredReal,
   requiredStringDate,
-  segment,
   text,
-  withQuery,
   type ModelOf,
-} from './finance-kernel';
+} from './model-reader';
+import { isoDay, segment, withQuery } from './api-query';
 
 const CityRow = model({ city: text('city', '') });
 const ProfessionRow = model({ profession: text('profession', '') });

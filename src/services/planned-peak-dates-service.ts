@@ -1,7 +1,8 @@
 // Planned peak days: each shift created for one gets its surcharge and is marked urgent by the server.
 import { pathId } from '../utils/json';
 import { ApiClient, type Signal } from './api-client';
-import { dateOrNow, isoDay, model, read, real, requiredInteger, text, type ModelOf } from './finance-kernel';
+import { dateOrNow, model, read, real, requiredInteger, text, type ModelOf } from './model-reader';
+import { isoDay } from './api-query';
 
 export const PlannedPeakDate = model({
   id: requiredInteger('id'),

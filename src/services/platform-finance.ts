@@ -5,7 +5,6 @@ import { ApiClient, type Signal } from './api-client';
 import {
   flag,
   integer,
-  isoDay,
   lenientDate,
   lenientInteger,
   lenientIntegerOrNone,
@@ -24,9 +23,9 @@ import {
   requiredReal,
   requiredStringDate,
   text,
-  withQuery,
   type ModelOf,
-} from './finance-kernel';
+} from './model-reader';
+import { isoDay, withQuery } from './api-query';
 
 export const AdminFinanceDashboard = model({
   periodFrom: requiredStringDate('period_from'),

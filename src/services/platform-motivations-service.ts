@@ -15,7 +15,7 @@ import {
   strictFlag,
   text,
   type ModelOf,
-} from './finance-kernel';
+} from './model-reader';
 
 const periodLabels: Record<string, string> = { MONTH: 'Каждый месяц', ONE_TIME: 'Разово' };
 

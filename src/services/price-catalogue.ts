@@ -6,7 +6,6 @@ import {
   dateOrNow,
   flag,
   integer,
-  isoDay,
   keyedModelList,
   lenientText,
   model,
@@ -15,10 +14,10 @@ import {
   real,
   requiredInteger,
   requiredReal,
-  segment,
   text,
   type ModelOf,
-} from './finance-kernel';
+} from './model-reader';
+import { isoDay, segment } from './api-query';
 
 /** A level carries no discount: its only setting is the monthly turnover from which a company holds it. */
 export const ClientLevelConfig = model({

@@ -9,14 +9,14 @@ import {
   localOptionalDate,
   model,
   objectsOfList,
-  periodQs,
   read,
   real,
   requiredInteger,
   requiredReal,
   text,
   type ModelOf,
-} from './finance-kernel';
+} from './model-reader';
+import { periodQs } from './api-query';
 
 export const GphMonthly = model({
   month: text('month'),

@@ -5,7 +5,6 @@ import { ApiClient, type Signal } from './api-client';
 import {
   checkedOnly,
   integer,
-  isoDay,
   model,
   optionalDate,
   plainMap,
@@ -15,7 +14,8 @@ import {
   strictFlag,
   text,
   type ModelOf,
-} from './finance-kernel';
+} from './model-reader';
+import { isoDay } from './api-query';
 
 export const AgencyTrainingAssignment = model({
   id: requiredInteger('id'),

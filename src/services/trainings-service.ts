@@ -2,7 +2,7 @@
 // registration. Records come back as the server's plain maps; the trainings screens read the keys they show.
 import { pathId, type Json } from '../utils/json';
 import { ApiClient, type Signal } from './api-client';
-import { plainMap, read } from './finance-kernel';
+import { plainMap, read } from './model-reader';
 
 /** A bare list, or the first list under "items", "results", "data" and then `extraKey`; else empty. */
 const extractList = (answer: unknown, extraKey?: string): Json[] =>

@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
-  dayQs,
   field,
   flag,
-  formQuery,
   integer,
-  isoDay,
   lenientDate,
   lenientInteger,
   lenientIntegerOrNone,
@@ -19,14 +16,11 @@ import {
   nestedOrNone,
   optionalDate,
   optionalWhole,
-  periodQs,
   read,
   real,
   requiredDate,
   requiredInteger,
   requiredReal,
-  scopeQs,
-  segment,
   stD,
   stI,
   stNum,
@@ -37,9 +31,9 @@ import {
   text,
   textList,
   whole,
-  withQuery,
   type Field,
-} from './finance-kernel';
+} from './model-reader';
+import { dayQs, formQuery, isoDay, periodQs, scopeQs, segment, withQuery } from './api-query';
 
 const Item = model({ n: integer('n') });
 const fails = Symbol('fails');
