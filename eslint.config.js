@@ -25,6 +25,32 @@ const layerZones = [
   { target: roleScreens.map((r) => `./src/screens/${r}`), from: './src/screens/auth' },
 ];
 
+const styleRules = [
+  ...['Literal', 'TemplateElement'].map((node) => ({
+    selector: `${node}[${node === 'Literal' ? 'value' : 'value.raw'}=${colourPattern}]`,
+    message: "Use a colour token: sx={{ color: 'brand.navy' }}, theme.palette.brand or AppColors.",
+  })),
+  ...[
+    "MemberExpression[object.name='AppFonts'][property.name='inter']",
+    "MemberExpression[object.name='AppFonts'][property.value='inter']",
+    "VariableDeclarator[init.name='AppFonts'] > ObjectPattern > Property[key.name='inter']",
+  ].map((selector) => ({
+    selector,
+    message:
+      'Use a typography variant of the theme: <Typography variant="text14">, sx={{ typography: \'inlineBold10\' }}.',
+  })),
+  ...['fontSize', 'fontWeight'].map((key) => ({
+    selector: `JSXAttribute[name.name='sx'] Property[key.name='${key}'][value.type='Literal'][value.raw=/^[0-9]/]`,
+    message: `A ${key} in sx is a typography variant of the theme (sx={{ typography: 'inlineBold10' }}); an icon's size is sx={iconSize(18)}.`,
+  })),
+];
+// The kit's hooks drop answers that arrive after a screen closed; a screen keeps no lifecycle ref.
+const lifecycleRefRule = {
+  selector:
+    "VariableDeclarator[id.name=/^(shown|alive|mounted|isMounted|generation|gen)(Ref)?$/][init.callee.name='useRef']",
+  message: 'useScreenData, usePagedData and useAction already drop what arrives after the screen closed.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage', 'public/*.js'] },
   js.configs.recommended,
@@ -54,22 +80,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/config/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...['Literal', 'TemplateElement'].map((node) => ({
-          selector: `${node}[${node === 'Literal' ? 'value' : 'value.raw'}=${colourPattern}]`,
-          message: "Use a colour token: sx={{ color: 'brand.navy' }}, theme.palette.brand or AppColors.",
-        })),
-        ...[
-          "MemberExpression[object.name='AppFonts'][property.name='inter']",
-          "MemberExpression[object.name='AppFonts'][property.value='inter']",
-          "VariableDeclarator[init.name='AppFonts'] > ObjectPattern > Property[key.name='inter']",
-        ].map((selector) => ({
-          selector,
-          message:
-            'Use a typography variant of the theme: <Typography variant="text14">, sx={{ typography: \'inlineBold10\' }}.',
-        })),
-      ],
+      'no-restricted-syntax': ['error', ...styleRules],
     },
   },
   {
@@ -89,7 +100,18 @@ export default tseslint.config(
       // The app never contains demo code: it only knows the API origin setting.
       'import-x/no-restricted-paths': [
         'error',
-        { zones: [...layerZones, { target: './src', from: ['./demo', './e2e'] }] },
+        {
+          zones: [
+            ...layerZones,
+            { target: './src', from: ['./demo', './e2e'] },
+            // Screens and widgets get models from the services, never the server's raw JSON.
+            {
+              target: ['./src/screens', './src/widgets'],
+              from: './src/utils/json.ts',
+              message: 'Read the answer in a service model (model() in src/services/model-reader.ts).',
+            },
+          ],
+        },
       ],
       'no-restricted-globals': [
         'error',
@@ -103,5 +125,11 @@ export default tseslint.config(
         { object: 'navigator', property: 'mediaDevices', message: 'Use src/platform.' },
       ],
     },
+  },
+  {
+    // Outside the kit, the same style rules and no lifecycle ref.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/config/**', 'src/widgets/*.{ts,tsx}', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...styleRules, lifecycleRefRule] },
   },
 );

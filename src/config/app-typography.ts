@@ -124,3 +124,6 @@ export const appVariantMapping = Object.fromEntries([
   ...Object.keys(textVariants).map((k) => [k, 'p']),
   ...Object.keys(inlineVariants).map((k) => [k, 'span']),
 ]) as Record<AppTypeVariant, 'p' | 'span'>;
+
+/** An icon's size in px: an SVG icon is 1em, so its size is its font size, not a text's. */
+export const iconSize = (px: number) => ({ fontSize: px }) as const;

@@ -29,3 +29,9 @@ export function errorText(error: unknown, fallback?: string): string {
     });
   return error.detail;
 }
+
+/** The same sentence after "Ошибка: " where it comes from the server's answer; other failures read as they are. */
+export function prefixedErrorText(error: unknown, fallback?: string): string {
+  const text = errorText(error, fallback);
+  return error instanceof ApiException ? tr({ ru: 'Ошибка: ', kk: 'Қате: ' }) + text : text;
+}
