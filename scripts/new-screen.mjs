@@ -1,12 +1,14 @@
-// npm run new:screen -- <role> <name> [--ru "Заголовок"] [--kk "Тақырып"] [--root DIR]
-// Writes a role's new screen as a stand-in (so it can be opened before it is built), its test, and its
-// entry in the role's table of lazily loaded routes. The issue that builds the screen fills it in.
+// npm run new:screen -- <role> <name> [--kind list|detail|form] [--ru "Заголовок"] [--kk "Тақырып"] [--root DIR]
+// Writes a role's new screen on the kit (a paged list, a record's detail or a form), its test, and its entry
+// in the role's table of lazily loaded routes. The loader or the submit at the top of the screen is the one
+// line to point at the service.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROLES = ['specialist', 'client', 'agency', 'admin', 'shared'];
+const KINDS = ['list', 'detail', 'form'];
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const pascal = (kebab) => kebab.replace(/(^|-)([a-z0-9])/g, (_, __, c) => c.toUpperCase());
@@ -14,11 +16,11 @@ const words = (kebab) => kebab.replace(/-/g, ' ').replace(/^./, (c) => c.toUpper
 const quote = (s) => `'${s.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
 
 function parse(argv) {
-  const opts = { root: repo };
+  const opts = { root: repo, kind: 'list' };
   const rest = [];
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
-    if (a === '--ru' || a === '--kk' || a === '--root') {
+    if (a === '--ru' || a === '--kk' || a === '--root' || a === '--kind') {
       if (argv[i + 1] == null) throw new Error(`${a} needs a value`);
       opts[a.slice(2)] = argv[++i];
     } else rest.push(a);
@@ -26,48 +28,196 @@ function parse(argv) {
   const [role, rawName, extra] = rest;
   if (!ROLES.includes(role) || !rawName || extra)
     throw new Error(
-      `usage: npm run new:screen -- <${ROLES.join('|')}> <name-in-kebab-case> [--ru …] [--kk …]`,
+      `usage: npm run new:screen -- <${ROLES.join('|')}> <name-in-kebab-case> [--kind ${KINDS.join('|')}] [--ru …] [--kk …]`,
     );
+  if (!KINDS.includes(opts.kind)) throw new Error(`--kind is one of ${KINDS.join(', ')}`);
   const name = rawName.replace(/-screen$/, '');
   if (!/^[a-z][a-z0-9]*(-[a-z0-9]+)*$/.test(name)) throw new Error(`"${rawName}" is not a kebab-case name`);
   return { ...opts, role, name };
 }
 
-const screenFile = ({ component, ru, kk }) => `import { tr } from '../../l10n/tr';
-import { StandInScreen } from '../../widgets/stand-in-screen';
+const kit = (name) => `../../widgets/kit/${name}`;
+
+const listScreen = ({ component, ru, kk }) => `import { Typography } from '@mui/material';
+import { tr } from '../../l10n/tr';
+import { EmptyState } from '${kit('empty-state')}';
+import { PagedList } from '${kit('paged-list')}';
+import { ScreenScaffold } from '${kit('screen-scaffold')}';
+import { usePagedData, type Page, type PageRequest } from '${kit('screen-data')}';
+
+/** A row of the list: the service's model takes its place. */
+type Row = { id: number; title: string };
+
+/** The service call that pages the list, e.g. SitesService.page(request). */
+const loadPage = async (_request: PageRequest): Promise<Page<Row>> => ({ items: [], hasMore: false });
 
 type ${component}Props = Record<string, never>;
 
-// Stand-in route until this screen is built.
 export function ${component}(_props: ${component}Props) {
-  return <StandInScreen title={tr({ ru: ${quote(ru)}, kk: ${quote(kk)} })} />;
+  const title = tr({ ru: ${quote(ru)}, kk: ${quote(kk)} });
+  const rows = usePagedData(loadPage, []);
+
+  return (
+    <ScreenScaffold title={title}>
+      <PagedList
+        state={rows}
+        label={title}
+        rowKey={(row) => row.id}
+        row={(row) => <Typography variant="text14">{row.title}</Typography>}
+        empty={<EmptyState text={tr({ ru: 'Пока пусто', kk: 'Әзірге бос' })} />}
+      />
+    </ScreenScaffold>
+  );
 }
 `;
 
-const testFile = ({ component, file, role, ru }) => `import { describe, expect, it } from 'vitest';
+const detailScreen = ({ component, ru, kk }) => `import { Button, Stack, Typography } from '@mui/material';
+import { tr } from '../../l10n/tr';
+import { LoadView } from '${kit('load-view')}';
+import { useRoute } from '${kit('navigator/navigator-context')}';
+import { ScreenScaffold } from '${kit('screen-scaffold')}';
+import { useScreenData } from '${kit('screen-data')}';
+import { useAction } from '${kit('use-action')}';
+
+/** The record on screen: the service's model takes its place. */
+type Detail = { id: number; title: string };
+
+/** The service calls: the record's read and the one action of the screen. */
+const load = async (id: number, _signal: AbortSignal): Promise<Detail> => ({ id, title: '' });
+const act = async (_id: number): Promise<void> => {};
+
+type ${component}Props = { id: number };
+
+/** Pops with true when the action changed the record, so the screen below reloads. */
+export function ${component}({ id }: ${component}Props) {
+  const route = useRoute();
+  const detail = useScreenData((signal) => load(id, signal), [id]);
+  const action = useAction();
+
+  const handleAct = async () => {
+    if (await action.run(() => act(id))) route?.pop(true);
+  };
+
+  return (
+    <ScreenScaffold title={tr({ ru: ${quote(ru)}, kk: ${quote(kk)} })}>
+      <LoadView state={detail}>
+        {(record) => (
+          <Stack spacing={2}>
+            <Typography variant="bold16" component="h2">
+              {record.title}
+            </Typography>
+            <Button variant="contained" loading={action.busy} onClick={() => void handleAct()}>
+              {tr({ ru: 'Готово', kk: 'Дайын' })}
+            </Button>
+          </Stack>
+        )}
+      </LoadView>
+    </ScreenScaffold>
+  );
+}
+`;
+
+const formScreen = ({ component, ru, kk }) => `import { Button, Stack, TextField } from '@mui/material';
+import { tr } from '../../l10n/tr';
+import { ErrorBanner } from '${kit('error-banner')}';
+import { useRoute } from '${kit('navigator/navigator-context')}';
+import { ScreenScaffold } from '${kit('screen-scaffold')}';
+import { useAction } from '${kit('use-action')}';
+import { useForm, type FormCheck } from '${kit('use-form')}';
+
+type Values = { name: string };
+
+const checks: FormCheck<Values>[] = [
+  {
+    field: 'name',
+    check: (v) => (v.name.trim() ? null : tr({ ru: 'Заполните поле', kk: 'Өрісті толтырыңыз' })),
+  },
+];
+
+/** The service call that saves the form. */
+const submit = async (_values: Values): Promise<void> => {};
+
+type ${component}Props = Record<string, never>;
+
+/** Pops with true once saved; a refused save stays on the form with the server's text. */
+export function ${component}(_props: ${component}Props) {
+  const route = useRoute();
+  const form = useForm<Values>({ name: '' }, checks);
+  const save = useAction({ report: 'inline' });
+
+  const handleSave = form.handleSubmit(async (values) => {
+    if (await save.run(() => submit(values))) route?.pop(true);
+  });
+
+  return (
+    <ScreenScaffold title={tr({ ru: ${quote(ru)}, kk: ${quote(kk)} })}>
+      <Stack component="form" spacing={2} noValidate onSubmit={handleSave}>
+        <TextField label={tr({ ru: 'Название', kk: 'Атауы' })} fullWidth {...form.field('name')} />
+        {save.error && <ErrorBanner text={save.error} />}
+        <Button type="submit" variant="contained" loading={save.busy}>
+          {tr({ ru: 'Сохранить', kk: 'Сақтау' })}
+        </Button>
+      </Stack>
+    </ScreenScaffold>
+  );
+}
+`;
+
+const screenFiles = { list: listScreen, detail: detailScreen, form: formScreen };
+
+const testHead = ({ component, file }) => `import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../../test/render';
 import { ${component} } from './${file}';
+`;
 
+const testBodies = {
+  list: ({ component, as, ru }) => `
 describe('${component}', () => {
-  it('opens with its title', async () => {
-    await renderScreen(${component}, {}${role === 'shared' ? '' : `, { as: '${role}' }`});
+  it('opens with its title and says when there is nothing yet', async () => {
+    await renderScreen(${component}, {}${as});
     expect(await screen.findByRole('heading', { name: ${quote(ru)} })).toBeVisible();
+    expect(await screen.findByText('Пока пусто')).toBeVisible();
   });
 });
-`;
+`,
+  detail: ({ component, as, ru }) => `
+describe('${component}', () => {
+  it('shows the record once loaded and acts on it', async () => {
+    await renderScreen(${component}, { id: 1 }${as});
+    expect(await screen.findByRole('heading', { name: ${quote(ru)} })).toBeVisible();
+    await userEvent.click(await screen.findByRole('button', { name: 'Готово' }));
+  });
+});
+`,
+  form: ({ component, as, ru }) => `
+describe('${component}', () => {
+  it('shows a check beside its field and keeps what was typed', async () => {
+    await renderScreen(${component}, {}${as});
+    expect(await screen.findByRole('heading', { name: ${quote(ru)} })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Сохранить' }));
+    expect(await screen.findByText('Заполните поле')).toBeVisible();
+    expect(screen.getByRole('textbox', { name: 'Название' })).toHaveFocus();
+  });
+});
+`,
+};
+
+const testFile = ({ kind, role, ...names }) =>
+  testHead(names) + testBodies[kind]({ ...names, as: role === 'shared' ? '' : `, { as: '${role}' }` });
 
 const routesFile = (
   table,
 ) => `// Screens of this part that other screens open, each fetched when it is first shown.
-import { lazyScreen } from '../../widgets/lazy-screen';
+import { lazyScreen } from '../../widgets/kit/lazy-screen';
 
 export const ${table} = {
 };
 `;
 
 export function newScreen(argv) {
-  const { role, name, root, ...titles } = parse(argv);
+  const { role, name, root, kind, ...titles } = parse(argv);
   const file = `${name}-screen`;
   const component = pascal(file);
   const ru = titles.ru ?? words(name);
@@ -89,8 +239,8 @@ export function newScreen(argv) {
   const entry = `  ${component}: lazyScreen(() => import('./${file}').then((m) => m.${component})),\n`;
 
   mkdirSync(dir, { recursive: true });
-  writeFileSync(screenPath, screenFile({ component, ru, kk }));
-  writeFileSync(testPath, testFile({ component, file, role, ru }));
+  writeFileSync(screenPath, screenFiles[kind]({ component, ru, kk }));
+  writeFileSync(testPath, testFile({ kind, component, file, role, ru }));
   writeFileSync(routesPath, routes.slice(0, end) + entry + routes.slice(end));
   const written = [screenPath, testPath, routesPath];
   execFileSync(

@@ -25,7 +25,7 @@ beforeEach(() => {
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
 describe('npm run new:screen', () => {
-  it('writes a stand-in screen, its test and its lazy route, and adds later screens to the same table', () => {
+  it('writes a list screen on the kit, its test and its lazy route, and adds later screens to the same table', () => {
     expect(run('specialist', 'shift-history', '--ru', 'История смен', '--kk', 'Ауысымдар тарихы').ok).toBe(
       true,
     );
@@ -34,7 +34,9 @@ describe('npm run new:screen', () => {
     const screen = read('src/screens/specialist/shift-history-screen.tsx');
     expect(screen).toContain('type ShiftHistoryScreenProps = Record<string, never>;');
     expect(screen).toContain('export function ShiftHistoryScreen(_props: ShiftHistoryScreenProps) {');
-    expect(screen).toContain("<StandInScreen title={tr({ ru: 'История смен', kk: 'Ауысымдар тарихы' })} />");
+    expect(screen).toContain("const title = tr({ ru: 'История смен', kk: 'Ауысымдар тарихы' });");
+    expect(screen).toContain('const rows = usePagedData(loadPage, []);');
+    expect(screen).toContain('<PagedList');
 
     const test = read('src/screens/specialist/shift-history-screen.test.tsx');
     expect(test).toContain("import { ShiftHistoryScreen } from './shift-history-screen';");
@@ -54,6 +56,26 @@ describe('npm run new:screen', () => {
     expect(routes).toContain("import('./payouts-screen').then((m) => m.PayoutsScreen)");
   });
 
+  it.each([
+    {
+      kind: 'detail',
+      props: '{ id: 1 }',
+      uses: ['useScreenData((signal) => load(id, signal), [id])', '<LoadView state={detail}>', 'useAction()'],
+    },
+    {
+      kind: 'form',
+      props: '{}',
+      uses: ['useForm<Values>(', "{...form.field('name')}", "useAction({ report: 'inline' })"],
+    },
+  ])('writes a $kind screen on the kit with a test that opens it', ({ kind, props, uses }) => {
+    expect(run('client', 'site-card', '--kind', kind).ok).toBe(true);
+    const screen = read('src/screens/client/site-card-screen.tsx');
+    for (const use of uses) expect(screen).toContain(use);
+    expect(read('src/screens/client/site-card-screen.test.tsx')).toContain(
+      `await renderScreen(SiteCardScreen, ${props}, { as: 'client' });`,
+    );
+  });
+
   it('renders a shared screen without signing in', () => {
     expect(run('shared', 'help').ok).toBe(true);
     expect(read('src/screens/shared/help-screen.test.tsx')).toContain('await renderScreen(HelpScreen, {});');
@@ -63,6 +85,7 @@ describe('npm run new:screen', () => {
   it.each([
     { name: 'an unknown role', args: ['manager', 'reports'], says: 'usage' },
     { name: 'a name that is not kebab-case', args: ['client', 'ShiftList'], says: 'not a kebab-case name' },
+    { name: 'an unknown kind', args: ['client', 'reports', '--kind', 'wizard'], says: '--kind is one of' },
     { name: 'a screen that exists', args: ['client', 'reports'], first: true, says: 'exists already' },
   ])('refuses $name and writes nothing', ({ args, first, says }) => {
     if (first) expect(run(...args).ok).toBe(true);
