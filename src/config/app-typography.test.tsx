@@ -56,6 +56,7 @@ const textCases: Case[] = [
   ['label12', { fontSize: 12, fontWeight: 700, letterSpacing: 1 }],
   ['section12', { fontSize: 12, fontWeight: 700, letterSpacing: 0.8 }],
   ['groupTitle12', { fontSize: 12, fontWeight: 700, letterSpacing: 0.6 }],
+  ['medium15', { fontSize: 15, fontWeight: 500 }],
 ];
 const inlineCases: Case[] = [
   ['inline11', { fontSize: 11 }],

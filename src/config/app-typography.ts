@@ -71,6 +71,7 @@ const textVariants = {
   label12: text(12, { fontWeight: 700, letterSpacing: 1 }),
   section12: text(12, { fontWeight: 700, letterSpacing: 0.8 }),
   groupTitle12: text(12, { fontWeight: 700, letterSpacing: 0.6 }),
+  medium15: text(15, { fontWeight: 500 }),
 };
 
 const inlineVariants = {
