@@ -194,7 +194,7 @@ function ReactionsRow({
   ink,
   onReact,
 }: {
-  reactions: ChatReaction[];
+  reactions: readonly ChatReaction[];
   ink: string;
   onReact: (emoji: string) => void;
 }) {
