@@ -96,6 +96,10 @@ const inlineCases: Case[] = [
   ['inlineHeavy20', { fontSize: 20, fontWeight: 800 }],
   ['pill', { fontWeight: 800, lineHeight: 1.2 }],
   ['initials', { fontWeight: 700, lineHeight: 1 }],
+  ['inline15', { fontSize: 15 }],
+  ['inline22', { fontSize: 22 }],
+  ['inlineBold', { fontWeight: 700 }],
+  ['inlineStrong', { fontWeight: 600 }],
 ];
 
 const fontProps = [

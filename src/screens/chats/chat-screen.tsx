@@ -227,7 +227,7 @@ function ParticipantsButton({ onOpen }: { onOpen: () => void }) {
 function ReadOnlyBanner() {
   return (
     <Box sx={{ py: 1, px: 2, backgroundColor: AppColors.greyLight, textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 13, color: AppColors.hint }}>
+      <Typography variant="text13" sx={{ color: AppColors.hint }}>
         {tr({
           ru: 'Чат заархивирован. Доступен только для чтения.',
           kk: 'Чат мұрағатталды. Тек оқуға қолжетімді.',

@@ -114,7 +114,7 @@ export function ChatComposer(p: ChatComposerProps) {
               minRows={1}
               maxRows={4}
               inputProps={{ 'aria-label': hint, autoCapitalize: 'sentences' }}
-              sx={{ flex: 1, minWidth: 0, px: 1, py: 1.25, fontSize: 15, color: AppColors.navy }}
+              sx={{ flex: 1, minWidth: 0, px: 1, py: 1.25, typography: 'inline15', color: AppColors.navy }}
             />
           </>
         )}
