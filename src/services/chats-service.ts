@@ -4,7 +4,6 @@ import {
   intOrNull,
   lenientListOf,
   objList,
-  objOrNull,
   opt,
   pathId,
   req,
@@ -16,7 +15,7 @@ import {
 import { ApiClient } from './api-client';
 import { withQuery } from './api-query';
 import { ApiException } from './api-exception';
-import { field, flag, lenientModelList, model, read, type ModelOf } from './model-reader';
+import { field, flag, lenientModelList, model, nestedOrNone, read, type ModelOf } from './model-reader';
 import { uploadedModel } from './upload-answer';
 
 // Chat answers are read as the server has always sent them: ids and counts may come as numeric text,
@@ -82,10 +81,7 @@ const Message = model({
   audioUrl: textOrNone('audio_url'),
   isSystem: flag('is_system'),
   isRead: flag('is_read'),
-  replyTo: field('reply_to', (v, k) => {
-    const reply = opt(v, objOrNull, k);
-    return reply ? ChatReplyPreview.fromJson(reply) : null;
-  }),
+  replyTo: nestedOrNone('reply_to', ChatReplyPreview),
   reactions: reactions('reactions'),
   createdAt: moment('created_at'),
   editedAt: momentOrNone('edited_at'),
@@ -131,10 +127,7 @@ const ChatModel = model({
   archivedAt: momentOrNone('archived_at'),
   isReadOnly: flag('is_read_only'),
   participants: lenientModelList('participants', ChatParticipant),
-  lastMessage: field('last_message', (v, k) => {
-    const last = opt(v, objOrNull, k);
-    return last ? ChatMessage.fromJson(last) : null;
-  }),
+  lastMessage: nestedOrNone('last_message', ChatMessage),
   unreadCount: lenientCount('unread_count'),
   rulesAccepted: flag('rules_accepted'),
 });
