@@ -56,6 +56,7 @@ const textCases: Case[] = [
   ['label12', { fontSize: 12, fontWeight: 700, letterSpacing: 1 }],
   ['section12', { fontSize: 12, fontWeight: 700, letterSpacing: 0.8 }],
   ['groupTitle12', { fontSize: 12, fontWeight: 700, letterSpacing: 0.6 }],
+  ['medium15', { fontSize: 15, fontWeight: 500 }],
 ];
 const inlineCases: Case[] = [
   ['inline11', { fontSize: 11 }],
@@ -95,6 +96,10 @@ const inlineCases: Case[] = [
   ['inlineHeavy20', { fontSize: 20, fontWeight: 800 }],
   ['pill', { fontWeight: 800, lineHeight: 1.2 }],
   ['initials', { fontWeight: 700, lineHeight: 1 }],
+  ['inline15', { fontSize: 15 }],
+  ['inline22', { fontSize: 22 }],
+  ['inlineBold', { fontWeight: 700 }],
+  ['inlineStrong', { fontWeight: 600 }],
 ];
 
 const fontProps = [

@@ -71,6 +71,7 @@ const textVariants = {
   label12: text(12, { fontWeight: 700, letterSpacing: 1 }),
   section12: text(12, { fontWeight: 700, letterSpacing: 0.8 }),
   groupTitle12: text(12, { fontWeight: 700, letterSpacing: 0.6 }),
+  medium15: text(15, { fontWeight: 500 }),
 };
 
 const inlineVariants = {
@@ -112,6 +113,11 @@ const inlineVariants = {
   /** Size comes from the caller (sx fontSize): a status pill's label and an avatar's initials. */
   pill: inline(undefined, { fontWeight: 800, lineHeight: 1.2 }),
   initials: inline(undefined, { fontWeight: 700, lineHeight: 1 }),
+  inline15: inline(15),
+  inline22: inline(22),
+  /** Only the weight: the size comes from around it. */
+  inlineBold: inline(undefined, { fontWeight: 700 }),
+  inlineStrong: inline(undefined, { fontWeight: 600 }),
 };
 
 export type AppTypeVariant = keyof typeof textVariants | keyof typeof inlineVariants;

@@ -1,22 +1,10 @@
 // One entry of the notification centre, read leniently: the server's keys vary between its versions.
 import { anyText, dateTime, intText, isMap, type Json } from '../utils/json';
+import { field, flag, model, text, type ModelOf } from './model-reader';
 
-export type AppNotification = {
-  id: number;
-  type: string;
-  title: string;
-  message: string;
-  createdAt: Date;
-  isRead: boolean;
-  isResolved: boolean;
-  data: Json;
-};
-
-/** The first of the keys whose value is present. */
-const first = (j: Json, keys: readonly string[]) => keys.map((k) => j[k]).find((v) => v != null);
-
+/** A map, or a text holding a JSON map; anything else is an empty map. */
 function dataOf(v: unknown): Json {
-  if (isMap(v)) return { ...v };
+  if (isMap(v)) return v;
   if (typeof v !== 'string' || v.trim() === '') return {};
   try {
     const decoded: unknown = JSON.parse(v);
@@ -26,22 +14,29 @@ function dataOf(v: unknown): Json {
   }
 }
 
-/** An integer, or a text holding one; null otherwise. */
-export const idIn = (data: Json, key: string): number | null => intText(anyText(data[key]));
+/** An integer, or a text holding one; none otherwise. */
+const idOrNone = (key: string) => field(key, (v) => intText(anyText(v)));
 
-export const AppNotification = {
-  fromJson: (j: Json, now: Date = new Date()): AppNotification => {
-    const at = first(j, ['created_at', 'date', 'timestamp']);
-    return {
-      id: intText(j.id) ?? 0,
-      type: anyText(j.type) ?? 'info',
-      title: anyText(j.title) ?? '',
-      message: anyText(first(j, ['message', 'body'])) ?? '',
-      createdAt: dateTime(at) ?? now,
-      isRead: first(j, ['is_read', 'read']) === true,
-      isResolved: j.is_resolved === true,
-      data: dataOf(j.data),
-    };
-  },
-  shiftId: (n: AppNotification): number | null => idIn(n.data, 'shift_id'),
-};
+/** What the notification is about, as far as a tap needs to know. */
+export const NotificationData = model({
+  shiftId: idOrNone('shift_id'),
+  chatId: idOrNone('chat_id'),
+  specialistUserId: idOrNone('specialist_user_id'),
+  /** What a specialist still lacks: "ready", "requisites", "permit", or documents. */
+  need: text('need'),
+  action: text('action'),
+});
+export type NotificationData = ModelOf<typeof NotificationData>;
+
+export const AppNotification = model({
+  id: field('id', (v) => intText(v) ?? 0),
+  type: text('type', 'info'),
+  title: text('title', ''),
+  message: text(['message', 'body'], ''),
+  /** An unreadable time is the moment of reading. */
+  createdAt: field(['created_at', 'date', 'timestamp'], (v) => dateTime(v) ?? new Date()),
+  isRead: flag(['is_read', 'read']),
+  isResolved: flag('is_resolved'),
+  data: field('data', (v) => NotificationData.fromJson(dataOf(v))),
+});
+export type AppNotification = ModelOf<typeof AppNotification>;

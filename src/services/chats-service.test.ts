@@ -4,6 +4,7 @@ import { messages } from '../../demo/chats';
 import { API, server } from '../test/msw-server';
 import { recordRequests, signInAs } from '../test/api-test-kit';
 import { Chat, ChatMessage, ChatReplyPreview, ChatsService, ChatUpdates } from './chats-service';
+import { read } from './model-reader';
 
 const at = '2026-12-20T10:00:00+05:00';
 const message = (more: object = {}) => ({
@@ -142,7 +143,7 @@ describe('chat models', () => {
     ]);
     expect([...u.edits]).toEqual([[4, { text: 'исправлено', editedAt: new Date(at) }]]);
     expect([...u.hidden]).toEqual([7, 9]);
-    expect(ChatUpdates.fromJson([1, 2])).toEqual({
+    expect(read.lenientObject([1, 2], ChatUpdates)).toEqual({
       reactions: new Map(),
       edits: new Map(),
       hidden: new Set(),

@@ -1,64 +1,56 @@
 import {
-  bool,
   dateTime,
   int,
   intOrNull,
+  lenientListOf,
   objList,
-  objOrNull,
   opt,
   pathId,
   req,
-  reqObj,
   str,
   strictNum,
   strOrNull,
   type Json,
 } from '../utils/json';
 import { ApiClient } from './api-client';
+import { withQuery } from './api-query';
 import { ApiException } from './api-exception';
+import { field, flag, lenientModelList, model, nestedOrNone, read, type ModelOf } from './model-reader';
 import { uploadedModel } from './upload-answer';
 
-export type ChatParticipant = {
-  userId: number;
-  name: string | null;
-  surname: string | null;
-  fullName: string | null;
-  role: string;
-  joinedAt: Date;
-  leftAt: Date | null;
-  blockedByMe: boolean;
-};
+// Chat answers are read as the server has always sent them: ids and counts may come as numeric text,
+// texts may come as numbers, and a time is whatever the date parser reads.
+const id = (key: string) => field(key, (v, k) => req(v, intOrNull, k));
+const lenientCount = (key: string) => field(key, int);
+const textOrNone = (key: string) => field(key, strOrNull);
+const moment = (key: string) => field(key, (v, k) => req(v, dateTime, k));
+const momentOrNone = (key: string) => field(key, (v, k) => opt(v, dateTime, k));
 
-export const ChatParticipant = {
-  fromJson: (j: Json): ChatParticipant => ({
-    userId: req(j.user_id, intOrNull, 'user_id'),
-    name: strOrNull(j.name),
-    surname: strOrNull(j.surname),
-    fullName: strOrNull(j.full_name),
-    role: strOrNull(j.role) ?? 'specialist',
-    joinedAt: req(j.joined_at, dateTime, 'joined_at'),
-    leftAt: opt(j.left_at, dateTime, 'left_at'),
-    blockedByMe: bool(j.blocked_by_me),
-  }),
-};
-
-/** The quoted message of a reply. */
-export type ChatReplyPreview = {
-  id: number;
-  senderName: string | null;
-  text: string | null;
-  kind: string | null;
-};
+export const ChatParticipant = model({
+  userId: id('user_id'),
+  name: textOrNone('name'),
+  surname: textOrNone('surname'),
+  fullName: textOrNone('full_name'),
+  role: field('role', (v) => strOrNull(v) ?? 'specialist'),
+  joinedAt: moment('joined_at'),
+  leftAt: momentOrNone('left_at'),
+  blockedByMe: flag('blocked_by_me'),
+});
+export type ChatParticipant = ModelOf<typeof ChatParticipant>;
 
 const QUOTE_LIMIT = 120;
 
+const ReplyPreview = model({
+  id: id('id'),
+  senderName: textOrNone('sender_name'),
+  text: textOrNone('text'),
+  kind: textOrNone('kind'),
+});
+/** The quoted message of a reply. */
+export type ChatReplyPreview = ModelOf<typeof ReplyPreview>;
+
 export const ChatReplyPreview = {
-  fromJson: (j: Json): ChatReplyPreview => ({
-    id: req(j.id, intOrNull, 'id'),
-    senderName: strOrNull(j.sender_name),
-    text: strOrNull(j.text),
-    kind: strOrNull(j.kind),
-  }),
+  ...ReplyPreview,
   /** Keeps a quote in step with an edited message; cut by code points so no surrogate pair is split. */
   withText: (p: ChatReplyPreview, text: string): ChatReplyPreview => {
     const chars = Array.from(text);
@@ -66,67 +58,49 @@ export const ChatReplyPreview = {
   },
 };
 
-export type ChatReaction = { emoji: string; count: number; mine: boolean };
-
-export const ChatReaction = {
-  fromJson: (j: Json): ChatReaction => ({ emoji: str(j.emoji), count: int(j.count), mine: bool(j.mine) }),
-};
+export const ChatReaction = model({
+  emoji: field('emoji', str),
+  count: lenientCount('count'),
+  mine: flag('mine'),
+});
+export type ChatReaction = ModelOf<typeof ChatReaction>;
 
 export type ChatEdit = { text: string; editedAt: Date };
 
-export type ChatMessage = {
-  id: number;
-  chatId: number;
+const reactions = (key: string) => lenientModelList(key, ChatReaction);
+
+const Message = model({
+  id: id('id'),
+  chatId: id('chat_id'),
   /** None for a system message. */
-  senderUserId: number | null;
-  senderName: string | null;
-  senderPhotoUrl: string | null;
-  text: string | null;
-  imagePath: string | null;
-  audioUrl: string | null;
-  isSystem: boolean;
-  isRead: boolean;
-  replyTo: ChatReplyPreview | null;
-  reactions: ChatReaction[];
-  createdAt: Date;
-  editedAt: Date | null;
+  senderUserId: field('sender_user_id', intOrNull),
+  senderName: textOrNone('sender_name'),
+  senderPhotoUrl: textOrNone('sender_photo_url'),
+  text: textOrNone('text'),
+  imagePath: textOrNone('image_path'),
+  audioUrl: textOrNone('audio_url'),
+  isSystem: flag('is_system'),
+  isRead: flag('is_read'),
+  replyTo: nestedOrNone('reply_to', ChatReplyPreview),
+  reactions: reactions('reactions'),
+  createdAt: moment('created_at'),
+  editedAt: momentOrNone('edited_at'),
   /** Hidden by a moderator. */
-  hidden: boolean;
+  hidden: flag('hidden'),
   /** The signed-in user has blocked the sender. */
-  senderBlocked: boolean;
-};
+  senderBlocked: flag('sender_blocked'),
+});
+export type ChatMessage = ModelOf<typeof Message>;
 
 export type ChatMessageChange = {
   text?: string;
   replyTo?: ChatReplyPreview;
-  reactions?: ChatReaction[];
+  reactions?: readonly ChatReaction[];
   editedAt?: Date;
 };
 
-const reactionsOf = (v: unknown) => objList(v, 'reactions').map(ChatReaction.fromJson);
-
 export const ChatMessage = {
-  fromJson: (j: Json): ChatMessage => {
-    const reply = opt(j.reply_to, objOrNull, 'reply_to');
-    return {
-      id: req(j.id, intOrNull, 'id'),
-      chatId: req(j.chat_id, intOrNull, 'chat_id'),
-      senderUserId: intOrNull(j.sender_user_id),
-      senderName: strOrNull(j.sender_name),
-      senderPhotoUrl: strOrNull(j.sender_photo_url),
-      text: strOrNull(j.text),
-      imagePath: strOrNull(j.image_path),
-      audioUrl: strOrNull(j.audio_url),
-      isSystem: bool(j.is_system),
-      isRead: bool(j.is_read),
-      replyTo: reply ? ChatReplyPreview.fromJson(reply) : null,
-      reactions: reactionsOf(j.reactions),
-      createdAt: req(j.created_at, dateTime, 'created_at'),
-      editedAt: opt(j.edited_at, dateTime, 'edited_at'),
-      hidden: bool(j.hidden),
-      senderBlocked: bool(j.sender_blocked),
-    };
-  },
+  ...Message,
   /** A copy with the given values in place; a value not given keeps the old one. */
   copy: (m: ChatMessage, c: ChatMessageChange): ChatMessage => ({
     ...m,
@@ -144,85 +118,64 @@ export const ChatMessage = {
 
 export type ChatContextType = 'shift' | 'agency' | (string & {});
 
-export type Chat = {
-  id: number;
-  contextType: ChatContextType;
-  contextId: number;
-  shiftSummary: string | null;
-  createdAt: Date;
-  archivedAt: Date | null;
-  isReadOnly: boolean;
-  participants: ChatParticipant[];
-  lastMessage: ChatMessage | null;
-  unreadCount: number;
-  rulesAccepted: boolean;
-};
+const ChatModel = model({
+  id: id('id'),
+  contextType: field('context_type', (v): ChatContextType => strOrNull(v) ?? 'shift'),
+  contextId: id('context_id'),
+  shiftSummary: textOrNone('shift_summary'),
+  createdAt: moment('created_at'),
+  archivedAt: momentOrNone('archived_at'),
+  isReadOnly: flag('is_read_only'),
+  participants: lenientModelList('participants', ChatParticipant),
+  lastMessage: nestedOrNone('last_message', ChatMessage),
+  unreadCount: lenientCount('unread_count'),
+  rulesAccepted: flag('rules_accepted'),
+});
+export type Chat = ModelOf<typeof ChatModel>;
 
 export const Chat = {
-  fromJson: (j: Json): Chat => {
-    const last = opt(j.last_message, objOrNull, 'last_message');
-    return {
-      id: req(j.id, intOrNull, 'id'),
-      contextType: strOrNull(j.context_type) ?? 'shift',
-      contextId: req(j.context_id, intOrNull, 'context_id'),
-      shiftSummary: strOrNull(j.shift_summary),
-      createdAt: req(j.created_at, dateTime, 'created_at'),
-      archivedAt: opt(j.archived_at, dateTime, 'archived_at'),
-      isReadOnly: bool(j.is_read_only),
-      participants: objList(j.participants, 'participants').map(ChatParticipant.fromJson),
-      lastMessage: last ? ChatMessage.fromJson(last) : null,
-      unreadCount: int(j.unread_count),
-      rulesAccepted: bool(j.rules_accepted),
-    };
-  },
+  ...ChatModel,
   /** Reports and blocks are offered only in shift and agency chats. */
   allowsModeration: (c: Chat) => c.contextType === 'shift' || c.contextType === 'agency',
 };
 
-/** Changes to loaded messages since the oldest one: reactions, edits and moderators' hides. */
-export type ChatUpdates = {
-  reactions: Map<number, ChatReaction[]>;
-  edits: Map<number, ChatEdit>;
-  hidden: Set<number>;
-};
+const MessageReactions = model({ messageId: id('message_id'), reactions: reactions('reactions') });
 
-export const ChatUpdates = {
-  fromJson: (v: unknown): ChatUpdates => {
-    const j = objOrNull(v) ?? {};
-    const reactions = new Map<number, ChatReaction[]>();
-    for (const e of objList(j.items, 'items'))
-      reactions.set(req(e.message_id, intOrNull, 'message_id'), reactionsOf(e.reactions));
+/** Changes to loaded messages since the oldest one: reactions, edits and moderators' hides. */
+export const ChatUpdates = model({
+  reactions: field(
+    'items',
+    (v, k) => new Map(lenientListOf(v, MessageReactions.fromJson, k).map((e) => [e.messageId, e.reactions])),
+  ),
+  /** An entry without its text or its time is no edit. */
+  edits: field('edits', (v, k) => {
     const edits = new Map<number, ChatEdit>();
-    for (const e of objList(j.edits, 'edits')) {
+    for (const e of objList(v, k)) {
       if (e.text == null || e.edited_at == null) continue;
       edits.set(req(e.message_id, intOrNull, 'message_id'), {
         text: str(e.text),
         editedAt: req(e.edited_at, dateTime, 'edited_at'),
       });
     }
-    const hidden = new Set<number>();
-    if (Array.isArray(j.hidden))
-      for (const x of j.hidden) if (typeof x === 'number') hidden.add(Math.trunc(x));
-    return { reactions, edits, hidden };
-  },
-};
+    return edits;
+  }),
+  /** Only JSON numbers count as ids. */
+  hidden: field('hidden', (v) =>
+    Array.isArray(v)
+      ? new Set(v.flatMap((x) => (typeof x === 'number' ? [Math.trunc(x)] : [])))
+      : new Set<number>(),
+  ),
+});
+export type ChatUpdates = ModelOf<typeof ChatUpdates>;
 
 /** What blocking a participant will do: "messages", "unwanted_client" or "blacklist". */
-export type ChatBlockPreview = {
-  effect: string;
-  inList: boolean;
-  blocked: boolean;
-  companyName: string | null;
-};
-
-export const ChatBlockPreview = {
-  fromJson: (j: Json): ChatBlockPreview => ({
-    effect: strOrNull(j.effect) ?? 'messages',
-    inList: bool(j.in_list),
-    blocked: bool(j.blocked),
-    companyName: strOrNull(j.company_name),
-  }),
-};
+export const ChatBlockPreview = model({
+  effect: field('effect', (v) => strOrNull(v) ?? 'messages'),
+  inList: flag('in_list'),
+  blocked: flag('blocked'),
+  companyName: textOrNone('company_name'),
+});
+export type ChatBlockPreview = ModelOf<typeof ChatBlockPreview>;
 
 export type ChatReportReason = 'abuse' | 'spam' | 'other';
 
@@ -231,7 +184,10 @@ export type ChatAttachment = { blob: Blob; fileName: string };
 
 const chat = (id: number) => `/chats/${pathId(id)}`;
 const message = (chatId: number, messageId: number) => `${chat(chatId)}/messages/${pathId(messageId)}`;
-const count = (v: unknown, key: string) => Math.trunc(strictNum(objOrNull(v)?.[key]) ?? 0);
+/** A count the server answers under `key`: only a JSON number counts, anything else is 0. */
+const countUnder = (key: string) => model({ n: field(key, (v) => Math.trunc(strictNum(v) ?? 0)) });
+const UnreadCount = countUnder('count');
+const MarkedCount = countUnder('updated');
 const baseName = (name: string) => name.split(/[/\\]/).pop() || name;
 
 async function upload(
@@ -259,19 +215,18 @@ async function upload(
 }
 
 export const ChatsService = {
-  list: async (signal?: AbortSignal) =>
-    objList(await ApiClient.get('/chats/', { signal }), 'chats').map(Chat.fromJson),
+  list: async (signal?: AbortSignal) => read.lenientList(await ApiClient.get('/chats/', { signal }), Chat),
 
   unreadCount: async (signal?: AbortSignal) =>
-    count(await ApiClient.get('/chats/unread-count', { signal }), 'count'),
+    read.lenientObject(await ApiClient.get('/chats/unread-count', { signal }), UnreadCount).n,
 
   getById: async (chatId: number, signal?: AbortSignal) =>
-    Chat.fromJson(reqObj(await ApiClient.get(chat(chatId), { signal }))),
+    read.object(await ApiClient.get(chat(chatId), { signal }), Chat),
 
   /** None when the shift has no chat (404); other failures pass on. */
   byShift: async (shiftId: number, signal?: AbortSignal): Promise<Chat | null> => {
     try {
-      return Chat.fromJson(reqObj(await ApiClient.get(`/chats/by-shift/${pathId(shiftId)}`, { signal })));
+      return read.object(await ApiClient.get(`/chats/by-shift/${pathId(shiftId)}`, { signal }), Chat);
     } catch (e) {
       if (e instanceof ApiException && e.statusCode === 404) return null;
       throw e;
@@ -280,31 +235,34 @@ export const ChatsService = {
 
   /** Oldest first: the latest page of 50, or everything after `since`. */
   messages: async (chatId: number, opts: { since?: number; signal?: AbortSignal } = {}) => {
-    const q = new URLSearchParams(opts.since != null ? { since: pathId(opts.since) } : { limit: '50' });
-    const v = await ApiClient.get(`${chat(chatId)}/messages?${q}`, { signal: opts.signal });
-    return objList(v, 'messages').map(ChatMessage.fromJson);
+    const query = opts.since != null ? { since: pathId(opts.since) } : { limit: 50 };
+    const v = await ApiClient.get(withQuery(`${chat(chatId)}/messages`, query), { signal: opts.signal });
+    return read.lenientList(v, ChatMessage);
   },
 
   updates: async (chatId: number, oldestMessageId: number, signal?: AbortSignal) => {
-    const q = new URLSearchParams({ since_message_id: pathId(oldestMessageId) });
-    return ChatUpdates.fromJson(await ApiClient.get(`${chat(chatId)}/reactions?${q}`, { signal }));
+    const path = withQuery(`${chat(chatId)}/reactions`, { since_message_id: pathId(oldestMessageId) });
+    return read.lenientObject(await ApiClient.get(path, { signal }), ChatUpdates);
   },
 
   markRead: async (chatId: number, messageId: number) =>
-    count(await ApiClient.post(`${chat(chatId)}/mark-read`, { message_id: messageId }), 'updated'),
+    read.lenientObject(
+      await ApiClient.post(`${chat(chatId)}/mark-read`, { message_id: messageId }),
+      MarkedCount,
+    ).n,
 
   sendText: async (chatId: number, text: string, replyToId?: number | null) => {
     const body: Json = { text };
     if (replyToId != null) body.reply_to_id = replyToId;
-    return ChatMessage.fromJson(reqObj(await ApiClient.post(`${chat(chatId)}/messages`, body)));
+    return read.object(await ApiClient.post(`${chat(chatId)}/messages`, body), ChatMessage);
   },
 
   editText: async (chatId: number, messageId: number, text: string) =>
-    ChatMessage.fromJson(reqObj(await ApiClient.patch(message(chatId, messageId), { text }))),
+    read.object(await ApiClient.patch(message(chatId, messageId), { text }), ChatMessage),
 
   /** A null emoji takes the user's reaction away. */
   setReaction: async (chatId: number, messageId: number, emoji: string | null) =>
-    ChatMessage.fromJson(reqObj(await ApiClient.put(`${message(chatId, messageId)}/reaction`, { emoji }))),
+    read.object(await ApiClient.put(`${message(chatId, messageId)}/reaction`, { emoji }), ChatMessage),
 
   uploadImage: (chatId: number, image: ChatAttachment, replyToId?: number | null) =>
     upload(chatId, 'image', image, replyToId),
@@ -320,10 +278,8 @@ export const ChatsService = {
   },
 
   blockPreview: async (chatId: number, userId: number, signal?: AbortSignal) => {
-    const q = new URLSearchParams({ user_id: pathId(userId) });
-    return ChatBlockPreview.fromJson(
-      reqObj(await ApiClient.get(`${chat(chatId)}/block-preview?${q}`, { signal })),
-    );
+    const path = withQuery(`${chat(chatId)}/block-preview`, { user_id: pathId(userId) });
+    return read.object(await ApiClient.get(path, { signal }), ChatBlockPreview);
   },
 
   block: async (chatId: number, userId: number) => {

@@ -1,29 +1,43 @@
-import { isMap, type Json, pathId } from '../utils/json';
+import { pathId } from '../utils/json';
 import { ApiClient } from './api-client';
+import { AppNotification } from './app-notification';
+import { field, model, objectsIn, read, type Model } from './model-reader';
 
-const listOf = (v: unknown): Json[] => {
-  let list: unknown = v;
-  if (isMap(v)) list = v.notifications ?? v.items ?? v.results;
-  return Array.isArray(list) ? list.filter(isMap).map((n) => ({ ...n })) : [];
-};
+/** A bare list, or the list under the first of these keys that holds anything; only its objects count. */
+const listOf = <M>(m: Model<M>) => model({ items: objectsIn(['notifications', 'items', 'results'], m) });
+const itemsOf = <M>(answer: unknown, list: Model<{ readonly items: readonly M[] }>): readonly M[] =>
+  read.lenientObject(Array.isArray(answer) ? { items: answer } : answer, list).items;
 
-const isUnread = (n: Json) => n.is_read === false || n.read === false;
+const Notifications = listOf(AppNotification);
 
-/** The user's notifications as the server sent them (maps); the notification centre reads their fields. */
+/** A badge counts an entry as unread only where the server says so: "is_read" false, or "read" false. */
+const ReadMarks = listOf(
+  model({
+    isReadFalse: field('is_read', (v) => v === false),
+    readFalse: field('read', (v) => v === false),
+  }),
+);
+
+const UnreadCount = model({
+  count: field('count', (v) => (typeof v === 'number' && Number.isFinite(v) ? v : 0)),
+});
+
+/** The user's notifications, read leniently. */
 export const NotificationsService = {
-  getMyNotifications: async (signal?: AbortSignal): Promise<Json[]> =>
-    listOf(await ApiClient.get('/notifications/', { signal })),
+  getMyNotifications: async (signal?: AbortSignal): Promise<AppNotification[]> => [
+    ...itemsOf(await ApiClient.get('/notifications/', { signal }), Notifications),
+  ],
 
   /** Never raises: badge polling must not show errors. Falls back to counting the list. */
   getUnreadCount: async (signal?: AbortSignal): Promise<number> => {
     try {
-      const answer = await ApiClient.get('/notifications/unread-count', { signal });
-      return isMap(answer) && typeof answer.count === 'number' && Number.isFinite(answer.count)
-        ? Math.trunc(answer.count)
-        : 0;
+      return Math.trunc(
+        read.lenientObject(await ApiClient.get('/notifications/unread-count', { signal }), UnreadCount).count,
+      );
     } catch {
       try {
-        return (await NotificationsService.getMyNotifications(signal)).filter(isUnread).length;
+        const marks = itemsOf(await ApiClient.get('/notifications/', { signal }), ReadMarks);
+        return marks.filter((n) => n.isReadFalse || n.readFalse).length;
       } catch {
         return 0;
       }

@@ -1,15 +1,13 @@
-import { useRef, type RefObject } from 'react';
+import { useRef } from 'react';
 import { tr } from '../../l10n/tr';
 import type { ImageSource } from '../../platform/image-picker';
 import { ApiException } from '../../services/api-exception';
 import { ChatsService, type ChatAttachment, type ChatMessage } from '../../services/chats-service';
 import type { Store } from '../../utils/store';
 import type { ComposerQuote } from '../../widgets/chats/chat-composer';
-import { errorText } from '../../widgets/error-text';
+import { useAction } from '../../widgets/use-action';
 import { refusesWrites, type ChatAction, type ChatState } from './chat-state';
 import { useVoiceNote } from './chat-voice-note';
-
-const isOpen = (signal: AbortSignal) => !signal.aborted;
 
 export const readOnlyRefusal = () => tr({ ru: 'Чат закрыт для записи', kk: 'Чат жазуға жабық' });
 
@@ -17,8 +15,8 @@ export type ComposerOptions = {
   chatId: number;
   store: Store<ChatState>;
   dispatch: (a: ChatAction) => void;
-  life: RefObject<AbortController>;
-  toast: (text: string, signal?: AbortSignal) => void;
+  /** A notice in the info look. */
+  toast: (text: string) => void;
   scrollToBottom: () => void;
 };
 
@@ -40,8 +38,10 @@ export const editQuote = (m: ChatMessage): ComposerQuote => ({
  * The writes of the input bar: text, edits, photos and voice notes. Every write waits for the server's
  * message; `sending` lets one run at a time. The recorder and the photo encoder load on first use.
  */
-export function useComposer({ chatId, store, dispatch, life, toast, scrollToBottom }: ComposerOptions) {
+export function useComposer({ chatId, store, dispatch, toast, scrollToBottom }: ComposerOptions) {
   const inputRef = useRef<HTMLTextAreaElement | null>(null);
+  // Every write runs as one action (the state's `sending` lets one run at a time); a failure is red.
+  const writes = useAction();
 
   const focusEnd = () =>
     requestAnimationFrame(() => {
@@ -62,20 +62,20 @@ export function useComposer({ chatId, store, dispatch, life, toast, scrollToBott
     const text = s.input.trim();
     if (!text || s.sending) return;
     if (refused()) return;
-    const signal = life.current.signal;
     const targetId = s.replyTo?.id ?? null;
-    dispatch({ type: 'sendStarted' });
-    try {
-      const message = await ChatsService.sendText(chatId, text, targetId);
-      if (!isOpen(signal)) return;
-      dispatch({ type: 'textSent', sent: text, targetId, message });
-      if (!store.get().editing) focusEnd();
-      scrollToBottom();
-    } catch (e) {
-      if (!isOpen(signal)) return;
-      dispatch({ type: 'sendFailed' });
-      toast(errorText(e), signal);
-    }
+    await writes.run(async (isMounted) => {
+      dispatch({ type: 'sendStarted' });
+      try {
+        const message = await ChatsService.sendText(chatId, text, targetId);
+        if (!isMounted()) return;
+        dispatch({ type: 'textSent', sent: text, targetId, message });
+        if (!store.get().editing) focusEnd();
+        scrollToBottom();
+      } catch (e) {
+        dispatch({ type: 'sendFailed' });
+        throw e;
+      }
+    }, 'send');
   };
 
   const handleSaveEdit = async () => {
@@ -89,17 +89,17 @@ export function useComposer({ chatId, store, dispatch, life, toast, scrollToBott
       focusEnd();
       return;
     }
-    const signal = life.current.signal;
-    dispatch({ type: 'sendStarted' });
-    try {
-      const answer = await ChatsService.editText(chatId, m.id, text);
-      if (isOpen(signal)) dispatch({ type: 'editSaved', id: m.id, sent: text, answer });
-    } catch (e) {
-      if (!isOpen(signal)) return;
-      const forbidden = e instanceof ApiException && e.statusCode === 403;
-      dispatch({ type: 'sendFailed', refusedEditId: forbidden ? m.id : undefined });
-      toast(errorText(e), signal);
-    }
+    await writes.run(async (isMounted) => {
+      dispatch({ type: 'sendStarted' });
+      try {
+        const answer = await ChatsService.editText(chatId, m.id, text);
+        if (isMounted()) dispatch({ type: 'editSaved', id: m.id, sent: text, answer });
+      } catch (e) {
+        const forbidden = e instanceof ApiException && e.statusCode === 403;
+        dispatch({ type: 'sendFailed', refusedEditId: forbidden ? m.id : undefined });
+        throw e;
+      }
+    }, 'send');
   };
 
   const handleStartEdit = (m: ChatMessage) => {
@@ -112,39 +112,36 @@ export function useComposer({ chatId, store, dispatch, life, toast, scrollToBott
     focusEnd();
   };
 
-  const upload = async (kind: 'image' | 'audio', file: ChatAttachment) => {
-    const signal = life.current.signal;
-    dispatch({ type: 'sendStarted' });
-    try {
-      const replyTo = store.get().replyTo?.id ?? null;
-      const message =
-        kind === 'image'
-          ? await ChatsService.uploadImage(chatId, file, replyTo)
-          : await ChatsService.uploadAudio(chatId, file, replyTo);
-      if (!isOpen(signal)) return;
-      dispatch({ type: 'uploaded', message });
-      scrollToBottom();
-    } catch (e) {
-      if (!isOpen(signal)) return;
-      dispatch({ type: 'sendFailed' });
-      toast(errorText(e), signal);
-    }
-  };
+  /** Resolves once the upload is answered; a failure is already reported. */
+  const upload = (kind: 'image' | 'audio', file: ChatAttachment) =>
+    writes.run(async (isMounted) => {
+      dispatch({ type: 'sendStarted' });
+      try {
+        const replyTo = store.get().replyTo?.id ?? null;
+        const message =
+          kind === 'image'
+            ? await ChatsService.uploadImage(chatId, file, replyTo)
+            : await ChatsService.uploadAudio(chatId, file, replyTo);
+        if (!isMounted()) return;
+        dispatch({ type: 'uploaded', message });
+        scrollToBottom();
+      } catch (e) {
+        dispatch({ type: 'sendFailed' });
+        throw e;
+      }
+    }, 'send');
 
   const handlePickImage = async (source: ImageSource) => {
     if (store.get().sending || refused()) return;
-    const signal = life.current.signal;
-    try {
+    await writes.run(async (isMounted) => {
       const { pickImage } = await import('../../platform/image-picker');
       const picked = await pickImage(source);
-      if (!picked || !isOpen(signal)) return;
+      if (!picked || !isMounted()) return;
       await upload('image', picked);
-    } catch (e) {
-      toast(errorText(e), signal);
-    }
+    }, 'pick');
   };
 
-  const voice = useVoiceNote({ chatId, store, dispatch, life, toast, upload, refused });
+  const voice = useVoiceNote({ chatId, store, dispatch, toast, upload, refused });
 
   return {
     inputRef,

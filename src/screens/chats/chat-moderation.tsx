@@ -1,5 +1,4 @@
 // Chat moderation of every role but the administrator: the rules, complaints, blocking and unblocking.
-import type { RefObject } from 'react';
 import { RuntimeConfig } from '../../config/runtime-config';
 import { tr } from '../../l10n/tr';
 import {
@@ -13,12 +12,11 @@ import { RulesSheet } from '../../widgets/chats/chat-rules';
 import { participantName, ParticipantsSheet } from '../../widgets/chats/participants-sheet';
 import { ReportSheet, type ReportChoice } from '../../widgets/chats/report-sheet';
 import { confirmAction } from '../../widgets/confirm-dialog';
-import { errorText } from '../../widgets/error-text';
 import { showBottomSheet } from '../../widgets/overlay/overlay-host';
+import { useAction } from '../../widgets/use-action';
 import type { ChatAction, ChatState } from './chat-state';
 
 const someone = () => tr({ ru: 'Участник', kk: 'Қатысушы' });
-const isOpen = (signal: AbortSignal) => !signal.aborted;
 
 /** Title and body of the block dialog, paragraphs separated by an empty line. */
 export function blockDialog(name: string, p: ChatBlockPreview) {
@@ -81,111 +79,93 @@ export type ModerationOptions = {
   chatId: number;
   store: Store<ChatState>;
   dispatch: (a: ChatAction) => void;
-  life: RefObject<AbortController>;
-  toast: (text: string, signal?: AbortSignal) => void;
-  reloadMessages: () => Promise<void>;
+  /** A notice in the info look. */
+  toast: (text: string) => void;
+  /** Resolves once the reload is answered. */
+  reloadMessages: () => Promise<unknown>;
 };
 
-export function chatModeration({ chatId, store, dispatch, life, toast, reloadMessages }: ModerationOptions) {
-  const fail = (e: unknown, signal: AbortSignal) => toast(errorText(e), signal);
+/** Each step after a sheet or a dialog asks whether the screen is still open; a failure is red. */
+export function useChatModeration({ chatId, store, dispatch, toast, reloadMessages }: ModerationOptions) {
+  const moderation = useAction();
 
-  const showRules = async () => {
-    const signal = life.current.signal;
-    const yes = await showBottomSheet<boolean>(
-      (close) => <RulesSheet supportEmail={RuntimeConfig.get().supportEmail} onAccept={() => close(true)} />,
-      { labelledBy: 'chat-rules-title' },
-    );
-    if (!yes || !isOpen(signal)) return;
-    try {
+  const showRules = () =>
+    moderation.run(async (isMounted) => {
+      const yes = await showBottomSheet<boolean>(
+        (close) => (
+          <RulesSheet supportEmail={RuntimeConfig.get().supportEmail} onAccept={() => close(true)} />
+        ),
+        { labelledBy: 'chat-rules-title' },
+      );
+      if (!yes || !isMounted()) return;
       await ChatsService.acceptRules();
-      if (isOpen(signal)) dispatch({ type: 'rulesAccepted' });
-    } catch (e) {
-      fail(e, signal);
-    }
-  };
+      if (isMounted()) dispatch({ type: 'rulesAccepted' });
+    }, 'rules');
 
   const reportMessage = async (m: ChatMessage) => {
-    const signal = life.current.signal;
-    const choice = await showBottomSheet<ReportChoice>((close) => <ReportSheet onSend={close} />, {
-      labelledBy: 'report-sheet-title',
-    });
-    if (!choice || !isOpen(signal)) return;
-    try {
+    await moderation.run(async (isMounted) => {
+      const choice = await showBottomSheet<ReportChoice>((close) => <ReportSheet onSend={close} />, {
+        labelledBy: 'report-sheet-title',
+      });
+      if (!choice || !isMounted()) return;
       await ChatsService.report(chatId, m.id, choice.reason, choice.comment);
-      toast(
-        tr({
-          ru: 'Жалоба отправлена. Мы разберём её в течение 24 часов.',
-          kk: 'Шағым жіберілді. Оны 24 сағат ішінде қарастырамыз.',
-        }),
-        signal,
-      );
-    } catch (e) {
-      fail(e, signal);
-    }
+      if (isMounted())
+        toast(
+          tr({
+            ru: 'Жалоба отправлена. Мы разберём её в течение 24 часов.',
+            kk: 'Шағым жіберілді. Оны 24 сағат ішінде қарастырамыз.',
+          }),
+        );
+    }, 'report');
   };
 
-  const preview = async (userId: number, signal: AbortSignal) => {
-    try {
-      const p = await ChatsService.blockPreview(chatId, userId, signal);
-      return isOpen(signal) ? p : null;
-    } catch (e) {
-      fail(e, signal);
-      return null;
-    }
-  };
-
-  const unblockWith = async (name: string, userId: number, p: ChatBlockPreview) => {
-    const signal = life.current.signal;
+  const unblockWith = async (name: string, userId: number, p: ChatBlockPreview, isMounted: () => boolean) => {
     const { title, body } = unblockDialog(name, p);
     const ok = await confirmAction({
       title,
       message: body,
       confirmLabel: tr({ ru: 'Разблокировать', kk: 'Бұғаттан шығару' }),
     });
-    if (!ok || !isOpen(signal)) return;
-    try {
-      await ChatsService.unblock(chatId, userId);
-      toast(tr({ ru: 'Пользователь разблокирован', kk: 'Пайдаланушы бұғаттан шығарылды' }), signal);
-      if (isOpen(signal)) await reloadMessages();
-    } catch (e) {
-      fail(e, signal);
-    }
+    if (!ok || !isMounted()) return;
+    await ChatsService.unblock(chatId, userId);
+    if (!isMounted()) return;
+    toast(tr({ ru: 'Пользователь разблокирован', kk: 'Пайдаланушы бұғаттан шығарылды' }));
+    await reloadMessages();
   };
 
   const blockSender = async (m: ChatMessage) => {
     const userId = m.senderUserId;
     if (userId == null) return;
-    const signal = life.current.signal;
-    const p = await preview(userId, signal);
-    if (!p) return;
-    const name = m.senderName || someone();
-    if (p.blocked) return unblockWith(name, userId, p);
-    const { title, body } = blockDialog(name, p);
-    const ok = await confirmAction({
-      title,
-      message: body,
-      confirmLabel: tr({ ru: 'Заблокировать', kk: 'Бұғаттау' }),
-      destructive: true,
-    });
-    if (!ok || !isOpen(signal)) return;
-    try {
+    await moderation.run(async (isMounted) => {
+      const p = await ChatsService.blockPreview(chatId, userId);
+      if (!isMounted()) return;
+      const name = m.senderName || someone();
+      if (p.blocked) return unblockWith(name, userId, p, isMounted);
+      const { title, body } = blockDialog(name, p);
+      const ok = await confirmAction({
+        title,
+        message: body,
+        confirmLabel: tr({ ru: 'Заблокировать', kk: 'Бұғаттау' }),
+        destructive: true,
+      });
+      if (!ok || !isMounted()) return;
       await ChatsService.block(chatId, userId);
-      toast(tr({ ru: 'Пользователь заблокирован', kk: 'Пайдаланушы бұғатталды' }), signal);
-      if (isOpen(signal)) await reloadMessages();
-    } catch (e) {
-      fail(e, signal);
-    }
+      if (!isMounted()) return;
+      toast(tr({ ru: 'Пользователь заблокирован', kk: 'Пайдаланушы бұғатталды' }));
+      await reloadMessages();
+    }, 'block');
   };
+
+  const unblockUser = (userId: number, name: string) =>
+    moderation.run(async (isMounted) => {
+      // The participants sheet may close after the screen did.
+      if (!isMounted()) return;
+      const p = await ChatsService.blockPreview(chatId, userId);
+      if (isMounted()) await unblockWith(name, userId, p, isMounted);
+    }, 'block');
 
   const unblockSender = async (m: ChatMessage) => {
-    if (m.senderUserId == null) return;
-    const p = await preview(m.senderUserId, life.current.signal);
-    if (p) await unblockWith(m.senderName || someone(), m.senderUserId, p);
-  };
-
-  const unblockParticipant = async (participant: ChatParticipant) => {
-    const p = await preview(participant.userId, life.current.signal);
-    if (p) await unblockWith(participantName(participant), participant.userId, p);
+    if (m.senderUserId != null) await unblockUser(m.senderUserId, m.senderName || someone());
   };
 
   const showParticipants = async () => {
@@ -195,7 +175,7 @@ export function chatModeration({ chatId, store, dispatch, life, toast, reloadMes
       (close) => <ParticipantsSheet participants={chat.participants} onUnblock={close} />,
       { labelledBy: 'participants-sheet-title' },
     );
-    if (picked && isOpen(life.current.signal)) await unblockParticipant(picked);
+    if (picked) await unblockUser(picked.userId, participantName(picked));
   };
 
   return { showRules, reportMessage, blockSender, unblockSender, showParticipants };

@@ -240,7 +240,7 @@ describe('chatSubtitle', () => {
       isReadOnly: readOnly,
       archivedAt: archivedInMs == null ? null : new Date(now.getTime() + archivedInMs),
       participants: [{ leftAt: null }, { leftAt: null }, { leftAt: new Date() }],
-    }) as Chat;
+    }) as unknown as Chat;
   const min = 60_000;
 
   it.each([

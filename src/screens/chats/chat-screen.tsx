@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import GroupOutlinedIcon from '@mui/icons-material/GroupOutlined';
 import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
@@ -23,6 +23,7 @@ import { appMessenger } from '../../widgets/overlay/messenger';
 import { showBottomSheet } from '../../widgets/overlay/overlay-host';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
 import type { Loadable } from '../../widgets/screen-data';
+import { useAction } from '../../widgets/use-action';
 import {
   chatReducer,
   initialChatState,
@@ -33,7 +34,7 @@ import {
   type ChatState,
 } from './chat-state';
 import { editQuote, readOnlyRefusal, replyQuote, useComposer } from './chat-composer';
-import { chatModeration } from './chat-moderation';
+import { useChatModeration } from './chat-moderation';
 import { useChatSync } from './chat-sync';
 import { activeParticipants, chatSubtitle, chatTitle } from './chat-titles';
 import { useVoicePlayback } from './chat-voice';
@@ -50,14 +51,11 @@ export function ChatScreen({ chatId }: ChatScreenProps) {
   const [store] = useState(() => createStore(initialChatState));
   const state = useStore(store);
   const dispatch = useCallback((a: ChatAction) => store.set((s) => chatReducer(s, a)), [store]);
-  // Aborted when the screen closes (or a retry starts over): nothing arriving later is applied.
-  const life = useRef<AbortController>(new AbortController());
-  const [attempt, setAttempt] = useState(0);
+  const reaction = useAction({
+    describe: () => tr({ ru: 'Не удалось поставить смайлик.', kk: 'Смайлик қойылмады.' }),
+  });
 
-  const isOpen = (signal: AbortSignal) => !signal.aborted;
-  const toast = (text: string, signal = life.current.signal) => {
-    if (isOpen(signal)) appMessenger.show({ text, tone: 'info', durationMs: 4000 });
-  };
+  const toast = (text: string) => appMessenger.show({ text, tone: 'info', durationMs: 4000 });
   const markRead = (messageId: number) =>
     void ChatsService.markRead(chatId, messageId).catch(() => undefined);
 
@@ -68,26 +66,25 @@ export function ChatScreen({ chatId }: ChatScreenProps) {
     };
   }, [chatId]);
 
-  const sync = useChatSync({ chatId, store, dispatch, life, attempt, markRead });
+  const sync = useChatSync({ chatId, store, dispatch, markRead });
   const { scrollSignal, scrollToBottom, reloadMessages } = sync;
-  const handleToggleAudio = useVoicePlayback({ store, dispatch, life, toast });
-  const composer = useComposer({ chatId, store, dispatch, life, toast, scrollToBottom });
-  const moderation = chatModeration({ chatId, store, dispatch, life, toast, reloadMessages });
+  const handleToggleAudio = useVoicePlayback({ store, dispatch });
+  const composer = useComposer({ chatId, store, dispatch, toast, scrollToBottom });
+  const moderation = useChatModeration({ chatId, store, dispatch, toast, reloadMessages });
   const rulesPending = needsRules(state, ApiClient.role);
 
   const handleReact = async (m: ChatMessage, emoji: string) => {
-    const signal = life.current.signal;
     if (refusesWrites(store.get())) return toast(readOnlyRefusal());
     if (store.get().reacting) return;
-    dispatch({ type: 'reactionStarted' });
-    try {
-      const answer = await ChatsService.setReaction(chatId, m.id, emoji);
-      if (isOpen(signal)) dispatch({ type: 'reactionAnswered', message: answer });
-    } catch {
-      toast(tr({ ru: 'Не удалось поставить смайлик.', kk: 'Смайлик қойылмады.' }), signal);
-    } finally {
-      dispatch({ type: 'reactionEnded' });
-    }
+    await reaction.run(async (isMounted) => {
+      dispatch({ type: 'reactionStarted' });
+      try {
+        const answer = await ChatsService.setReaction(chatId, m.id, emoji);
+        if (isMounted()) dispatch({ type: 'reactionAnswered', message: answer });
+      } finally {
+        dispatch({ type: 'reactionEnded' });
+      }
+    });
   };
 
   const handleOpenActions = async (m: ChatMessage) => {
@@ -125,11 +122,6 @@ export function ChatScreen({ chatId }: ChatScreenProps) {
     else if (choice?.type === 'entry') await entries.find((e) => e.key === choice.key)?.run(m, context);
   };
 
-  const handleRetry = () => {
-    dispatch({ type: 'retry' });
-    setAttempt((n) => n + 1);
-  };
-
   const view: Loadable<ChatMessage[]> = {
     ...(state.loading
       ? { status: 'loading' as const }
@@ -137,7 +129,7 @@ export function ChatScreen({ chatId }: ChatScreenProps) {
         ? { status: 'error' as const, error: state.error.cause }
         : { status: 'ready' as const, data: state.messages }),
     reloading: false,
-    reload: handleRetry,
+    reload: sync.retry,
     update: () => undefined,
   };
 
@@ -227,7 +219,7 @@ function ParticipantsButton({ onOpen }: { onOpen: () => void }) {
 function ReadOnlyBanner() {
   return (
     <Box sx={{ py: 1, px: 2, backgroundColor: AppColors.greyLight, textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 13, color: AppColors.hint }}>
+      <Typography variant="text13" sx={{ color: AppColors.hint }}>
         {tr({
           ru: 'Чат заархивирован. Доступен только для чтения.',
           kk: 'Чат мұрағатталды. Тек оқуға қолжетімді.',

@@ -1,22 +1,22 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef } from 'react';
 import { tr } from '../../l10n/tr';
 import { Haptics } from '../../platform/haptics';
 import type { VoiceRecording } from '../../platform/voice-recorder';
 import type { ChatAttachment } from '../../services/chats-service';
 import type { Store } from '../../utils/store';
-import { errorText } from '../../widgets/error-text';
+import { useAction } from '../../widgets/use-action';
 import type { ChatAction, ChatState } from './chat-state';
 
 const MIN_VOICE_MS = 600;
-const isOpen = (signal: AbortSignal) => !signal.aborted;
 
 export type VoiceNoteOptions = {
   chatId: number;
   store: Store<ChatState>;
   dispatch: (a: ChatAction) => void;
-  life: RefObject<AbortController>;
-  toast: (text: string, signal?: AbortSignal) => void;
-  upload: (kind: 'audio', file: ChatAttachment) => Promise<void>;
+  /** A notice in the info look. */
+  toast: (text: string) => void;
+  /** Reports its own failure. */
+  upload: (kind: 'audio', file: ChatAttachment) => Promise<unknown>;
   /** Shows the read-only refusal when the chat takes no writes. */
   refused: () => boolean;
 };
@@ -25,7 +25,10 @@ export type VoiceNoteOptions = {
  * Hold-to-record: the microphone is asked for on the press, the note is sent on release unless armed
  * for cancelling or shorter than 600 ms. The recording is only ever a Blob, dropped after every outcome.
  */
-export function useVoiceNote({ chatId, store, dispatch, life, toast, upload, refused }: VoiceNoteOptions) {
+export function useVoiceNote({ chatId, store, dispatch, toast, upload, refused }: VoiceNoteOptions) {
+  const recorder = useAction({
+    fallback: tr({ ru: 'Не удалось начать запись.', kk: 'Жазуды бастау мүмкін болмады.' }),
+  });
   const recording = useRef<VoiceRecording | null>(null);
   const starting = useRef(false);
   // Let go while the microphone was still being asked for: the recording that starts is dropped.
@@ -45,27 +48,23 @@ export function useVoiceNote({ chatId, store, dispatch, life, toast, upload, ref
     if (s.sending || s.recording || starting.current) return;
     if (refused()) return;
     Haptics.medium();
-    const signal = life.current.signal;
-    starting.current = true;
-    letGo.current = false;
-    try {
-      const { startVoiceRecording } = await import('../../platform/voice-recorder');
-      const start = await startVoiceRecording();
-      if (start.status === 'denied') {
-        toast(tr({ ru: 'Нет разрешения на микрофон', kk: 'Микрофонға рұқсат жоқ' }), signal);
-        return;
+    await recorder.run(async (isMounted) => {
+      starting.current = true;
+      letGo.current = false;
+      try {
+        const { startVoiceRecording } = await import('../../platform/voice-recorder');
+        const start = await startVoiceRecording();
+        if (start.status === 'denied') {
+          if (isMounted()) toast(tr({ ru: 'Нет разрешения на микрофон', kk: 'Микрофонға рұқсат жоқ' }));
+          return;
+        }
+        if (!isMounted() || letGo.current) return start.recording.cancel();
+        recording.current = start.recording;
+        dispatch({ type: 'recordingStarted', at: Date.now() });
+      } finally {
+        starting.current = false;
       }
-      if (!isOpen(signal) || letGo.current) return start.recording.cancel();
-      recording.current = start.recording;
-      dispatch({ type: 'recordingStarted', at: Date.now() });
-    } catch (e) {
-      toast(
-        errorText(e, tr({ ru: 'Не удалось начать запись.', kk: 'Жазуды бастау мүмкін болмады.' })),
-        signal,
-      );
-    } finally {
-      starting.current = false;
-    }
+    }, 'start');
   };
 
   const handleRecordArm = (armed: boolean) => {
@@ -91,15 +90,18 @@ export function useVoiceNote({ chatId, store, dispatch, life, toast, upload, ref
     Haptics.light();
     if (state.cancelArmed) return handleRecordCancel();
     recording.current = null;
-    const note = await r.stop().catch(() => null);
-    const elapsed = Date.now() - state.startedAt;
-    dispatch({ type: 'recordingEnded' });
-    if (!note || !isOpen(life.current.signal)) return;
-    if (elapsed < MIN_VOICE_MS) {
-      toast(tr({ ru: 'Слишком короткое сообщение', kk: 'Хабарлама тым қысқа' }));
-      return;
-    }
-    await upload('audio', { blob: note.blob, fileName: `chat_${chatId}_${Date.now()}.${note.extension}` });
+    await recorder.run(async (isMounted) => {
+      // A note that cannot be finished is dropped without a word, as a cancelled one.
+      const note = await r.stop().catch(() => null);
+      const elapsed = Date.now() - state.startedAt;
+      dispatch({ type: 'recordingEnded' });
+      if (!note || !isMounted()) return;
+      if (elapsed < MIN_VOICE_MS) {
+        toast(tr({ ru: 'Слишком короткое сообщение', kk: 'Хабарлама тым қысқа' }));
+        return;
+      }
+      await upload('audio', { blob: note.blob, fileName: `chat_${chatId}_${Date.now()}.${note.extension}` });
+    }, 'release');
   };
 
   return { handleRecordStart, handleRecordArm, handleRecordCancel, handleRecordRelease };

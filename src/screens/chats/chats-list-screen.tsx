@@ -80,7 +80,7 @@ export function ChatsListScreen() {
               label={
                 <Box component="span" sx={{ display: 'flex', flexDirection: 'column', lineHeight: 1.25 }}>
                   <span>{t.label()}</span>{' '}
-                  <Box component="span" sx={{ fontSize: 13, opacity: 0.85 }}>
+                  <Box component="span" sx={{ typography: 'inline13', opacity: 0.85 }}>
                     {list.filter(t.match).length}
                   </Box>
                 </Box>
@@ -89,7 +89,7 @@ export function ChatsListScreen() {
                 minHeight: 0,
                 py: 1,
                 borderRadius: 2,
-                fontWeight: 600,
+                typography: 'inlineStrong',
                 color: AppColors.whiteA60,
                 '&.Mui-selected': { backgroundColor: AppColors.orange, color: AppColors.white },
               }}

@@ -1,12 +1,16 @@
-import { describe, expect, it } from 'vitest';
-import type { Json } from '../../utils/json';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNotification } from '../../services/app-notification';
 import { notificationTarget } from './notification-router';
 
 const now = new Date('2026-03-02T12:00:00Z');
-const read = (j: Json) => AppNotification.fromJson(j, now);
+const read = (j: Record<string, unknown>) => AppNotification.fromJson(j);
+const noData = { shiftId: null, chatId: null, specialistUserId: null, need: null, action: null };
 
 describe('AppNotification', () => {
+  // An unreadable time is the moment of reading.
+  beforeEach(() => vi.useFakeTimers({ now, toFake: ['Date'] }));
+  afterEach(() => vi.useRealTimers());
+
   it.each([
     { name: 'an id as text', j: { id: '17' }, out: { id: 17 } },
     { name: 'no id', j: {}, out: { id: 0, type: 'info', title: '', message: '', createdAt: now } },
@@ -22,9 +26,9 @@ describe('AppNotification', () => {
       out: { createdAt: new Date('2026-03-01T10:00:00Z') },
     },
     { name: 'an unreadable date is now', j: { created_at: 'вчера' }, out: { createdAt: now } },
-    { name: 'data as JSON text', j: { data: '{"shift_id": 55}' }, out: { data: { shift_id: 55 } } },
-    { name: 'data as text that is not JSON', j: { data: 'shift 55' }, out: { data: {} } },
-    { name: 'data as a JSON list', j: { data: '[1]' }, out: { data: {} } },
+    { name: 'data as JSON text', j: { data: '{"shift_id": 55}' }, out: { data: { shiftId: 55 } } },
+    { name: 'data as text that is not JSON', j: { data: 'shift 55' }, out: { data: noData } },
+    { name: 'data as a JSON list', j: { data: '[1]' }, out: { data: noData } },
   ])('$name', ({ j, out }) => expect(read(j)).toMatchObject(out));
 
   it.each([
@@ -32,9 +36,7 @@ describe('AppNotification', () => {
     { data: { shift_id: '55' }, out: 55 },
     { data: { shift_id: 'пять' }, out: null },
     { data: {}, out: null },
-  ])('shiftId of $data is $out', ({ data, out }) =>
-    expect(AppNotification.shiftId(read({ data }))).toBe(out),
-  );
+  ])('shiftId of $data is $out', ({ data, out }) => expect(read({ data }).data.shiftId).toBe(out));
 });
 
 describe('notificationTarget', () => {

@@ -1,7 +1,6 @@
 // Where a tapped notification leads, by its type, its data and the signed-in role. The push router of
 // the app has a table of its own; the two differ on purpose.
-import { anyText } from '../../utils/json';
-import { AppNotification, idIn } from '../../services/app-notification';
+import type { AppNotification } from '../../services/app-notification';
 import type { RoutedScreens } from './routed-screens';
 
 /** What the centre closes with: the agency's shifts, or a section and sub-tab of the admin console. */
@@ -73,7 +72,7 @@ type Row = { types: readonly string[]; role?: string; to: (n: AppNotification) =
 const rows: Row[] = [
   {
     types: ['agency_request_approved', 'docs_needed'],
-    to: (n) => whatIsNeeded(anyText(n.data.need) ?? ''),
+    to: (n) => whatIsNeeded(n.data.need ?? ''),
   },
   {
     types: ['doc_expired', 'doc_reminder', 'doc_approved', 'doc_rejected'],
@@ -115,10 +114,7 @@ const rows: Row[] = [
   { types: ['training_assigned', 'training_attempts_reset'], to: () => push('TrainingsScreen') },
   {
     types: ['chat_message'],
-    to: (n) => {
-      const chatId = idIn(n.data, 'chat_id');
-      return chatId == null ? none : push('ChatScreen', { chatId });
-    },
+    to: ({ data: { chatId } }) => (chatId == null ? none : push('ChatScreen', { chatId })),
   },
   { types: ['company_join_request'], to: () => push('CompanyUsersScreen') },
   { types: ['company_join_approved', 'company_join_rejected'], to: () => none },
@@ -131,19 +127,16 @@ const rows: Row[] = [
     types: [...SHIFT_TYPES],
     role: 'client',
     to: (n) => {
-      const shiftId = AppNotification.shiftId(n);
-      if (n.type === 'shift_ended' && anyText(n.data.action) === 'rate_specialist' && shiftId != null)
-        return { kind: 'rate', shiftId, specialistUserId: idIn(n.data, 'specialist_user_id') };
+      const { shiftId, action, specialistUserId } = n.data;
+      if (n.type === 'shift_ended' && action === 'rate_specialist' && shiftId != null)
+        return { kind: 'rate', shiftId, specialistUserId };
       return push('MyOrdersScreen', { openShiftId: shiftId, startInHistory: false }, false);
     },
   },
   {
     types: [...SHIFT_TYPES],
     role: 'specialist',
-    to: (n) => {
-      const shiftId = AppNotification.shiftId(n);
-      return shiftId == null ? none : push('ShiftDetailScreen', { shiftId }, false);
-    },
+    to: ({ data: { shiftId } }) => (shiftId == null ? none : push('ShiftDetailScreen', { shiftId }, false)),
   },
 ];
 

@@ -1,12 +1,11 @@
-import { useRef, useState, type ComponentType, type RefObject } from 'react';
+import { useState, type ComponentType, type RefObject } from 'react';
 import { tr } from '../../l10n/tr';
 import { ApiClient } from '../../services/api-client';
-import { ApiException } from '../../services/api-exception';
-import { AppNotification } from '../../services/app-notification';
+import type { AppNotification } from '../../services/app-notification';
 import { NotificationsService } from '../../services/notifications-service';
 import { PushService } from '../../services/push-service';
 import { ShiftsService } from '../../services/shifts-service';
-import { errorText } from '../../widgets/error-text';
+import { prefixedErrorText } from '../../widgets/error-text';
 import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
 import { appMessenger } from '../../widgets/overlay/messenger';
 import type { Loadable } from '../../widgets/screen-data';
@@ -14,24 +13,19 @@ import { useAction } from '../../widgets/use-action';
 import { notificationTarget, type NotificationsResult } from './notification-router';
 import { RoutedScreens } from './routed-screens';
 
-const answerFailure = (e: unknown) =>
-  e instanceof ApiException ? tr({ ru: `Ошибка: ${e.detail}`, kk: `Қате: ${e.detail}` }) : errorText(e);
-
 export type NotificationActionsOptions = {
   list: Loadable<AppNotification[]>;
   listRef: RefObject<HTMLDivElement | null>;
-  /** Set once the centre has closed: nothing is applied after. */
-  closed: RefObject<boolean>;
 };
 
 /** What the centre does with its notifications: open one (one at a time), read marks, answers, deletion. */
-export function useNotificationActions({ list, listRef, closed }: NotificationActionsOptions) {
+export function useNotificationActions({ list, listRef }: NotificationActionsOptions) {
   const nav = useNavigator();
   const route = useRoute();
-  const opening = useRef(false);
   const [answered, setAnswered] = useState<ReadonlySet<number>>(new Set());
-  const [markingAll, setMarkingAll] = useState(false);
-  const answer = useAction({ describe: answerFailure });
+  const opening = useAction();
+  const markingAll = useAction();
+  const answer = useAction({ describe: (e) => prefixedErrorText(e) });
   const removal = useAction();
   const loaded = list.status === 'ready' ? list.data : [];
 
@@ -44,15 +38,15 @@ export function useNotificationActions({ list, listRef, closed }: NotificationAc
     if (n.isRead) return;
     try {
       await NotificationsService.markAsRead(n.id);
-      if (!closed.current) list.reload();
+      list.reload();
     } catch {
       // the mark is not worth a message
     }
   };
 
-  const openNotification = async (n: AppNotification) => {
+  const openNotification = async (n: AppNotification, isMounted: () => boolean) => {
     await markRead(n);
-    if (closed.current) return;
+    if (!isMounted()) return;
     const target = notificationTarget(n, ApiClient.role);
     if (target.kind === 'close') close(target.result);
     else if (target.kind === 'dashboard') {
@@ -65,38 +59,30 @@ export function useNotificationActions({ list, listRef, closed }: NotificationAc
     } else if (target.kind === 'rate') {
       const { CloseShiftScreen } = await import('./close-shift-screen');
       await CloseShiftScreen.openForClientRate(
-        { navigator: nav, isOpen: () => !closed.current },
+        { navigator: nav, isOpen: isMounted },
         target.shiftId,
         target.specialistUserId,
       );
     }
   };
 
-  const handleTap = async (n: AppNotification) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      await openNotification(n);
-    } finally {
-      opening.current = false;
-    }
-  };
+  /** One tap at a time: a second one while the first is opening is dropped. */
+  const handleTap = (n: AppNotification) => void opening.run((isMounted) => openNotification(n, isMounted));
 
-  const handleMarkAll = async (ids: readonly number[]) => {
+  /** Reloads whatever the outcome: some ids may have been marked on their own. */
+  const handleMarkAll = (ids: readonly number[]) => {
     if (ids.length === 0) return;
-    setMarkingAll(true);
-    try {
-      await NotificationsService.markAllAsRead(ids);
-    } catch {
-      // each id was tried on its own already
-    }
-    if (closed.current) return;
-    setMarkingAll(false);
-    list.reload();
+    void markingAll.run(async () => {
+      try {
+        await NotificationsService.markAllAsRead(ids);
+      } finally {
+        list.reload();
+      }
+    });
   };
 
   const handleAnswer = (n: AppNotification, approve: boolean) => {
-    const shiftId = AppNotification.shiftId(n);
+    const { shiftId } = n.data;
     if (shiftId == null) return;
     void answer.run(async (isMounted) => {
       await (approve ? ShiftsService.approveEarlyClose(shiftId) : ShiftsService.rejectEarlyClose(shiftId));
@@ -130,5 +116,13 @@ export function useNotificationActions({ list, listRef, closed }: NotificationAc
     }, n.id);
   };
 
-  return { answered, markingAll, answer, handleTap, handleMarkAll, handleAnswer, handleDelete };
+  return {
+    answered,
+    markingAll: markingAll.busy,
+    answer,
+    handleTap,
+    handleMarkAll,
+    handleAnswer,
+    handleDelete,
+  };
 }

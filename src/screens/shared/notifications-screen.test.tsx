@@ -40,6 +40,19 @@ describe('NotificationsScreen: the list', () => {
     expect(await sent(rec, 'POST', /notifications/)).toEqual(['/notifications/mark-all-read']);
   });
 
+  it('says why marking all failed when nothing could be marked, and keeps the unread', async () => {
+    server.use(
+      http.post(`${API}/notifications/mark-all-read`, () =>
+        HttpResponse.json({ detail: 'x' }, { status: 500 }),
+      ),
+      http.post(`${API}/notifications/:id/read`, () => HttpResponse.json({ detail: 'x' }, { status: 503 })),
+    );
+    await openCentre('specialist');
+    await userEvent.click(screen.getByRole('button', { name: 'Прочитать все' }));
+    expect(await screen.findByText('Сервер временно недоступен. Попробуйте чуть позже.')).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Уведомления 2' })).toBeVisible();
+  });
+
   it('shows a failed load with a retry, and signs out on 401', async () => {
     let status = 503;
     server.use(http.get(`${API}/notifications/`, () => HttpResponse.json({ detail: 'x' }, { status })));
@@ -168,6 +181,22 @@ describe('NotificationsScreen: early-close answers', () => {
     const request = await card('Запрос на досрочное завершение');
     await userEvent.click(within(request).getByRole('button', { name: 'Разрешить' }));
     expect(await screen.findByText('Ошибка: Запроса на досрочное завершение нет')).toBeVisible();
+    expect(within(request).getByRole('button', { name: 'Разрешить' })).toBeEnabled();
+  });
+
+  it('shows the sentence for a server failure of an answer, never its raw detail', async () => {
+    server.use(
+      http.post(`${API}/shifts/104/approve-early-close`, () =>
+        HttpResponse.json({ detail: 'upstream timeout' }, { status: 503 }),
+      ),
+    );
+    await openCentre('client');
+    const request = await card('Запрос на досрочное завершение');
+    await userEvent.click(within(request).getByRole('button', { name: 'Разрешить' }));
+    expect(
+      await screen.findByText('Ошибка: Сервер временно недоступен. Попробуйте чуть позже.'),
+    ).toBeVisible();
+    expect(screen.queryByText(/upstream timeout/)).toBeNull();
     expect(within(request).getByRole('button', { name: 'Разрешить' })).toBeEnabled();
   });
 

@@ -1,15 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Box, IconButton, Tooltip } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import { ApiException } from '../../services/api-exception';
-import { AppNotification } from '../../services/app-notification';
+import type { AppNotification } from '../../services/app-notification';
 import { NotificationsService } from '../../services/notifications-service';
 import { EmptyState } from '../../widgets/empty-state';
-import { signOut } from '../../widgets/login-route';
 import { NotificationCard } from '../../widgets/notifications/notification-card';
 import { PagedList } from '../../widgets/paged-list';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
@@ -18,36 +16,16 @@ import { useScreenData } from '../../widgets/screen-data';
 
 /** The signed-in user's notifications, any role: read marks, deletion, early-close answers, and the tap's target. */
 export function NotificationsScreen() {
-  const closed = useRef(false);
   const listRef = useRef<HTMLDivElement>(null);
-
-  useEffect(
-    () => () => {
-      closed.current = true;
-    },
-    [],
-  );
-
-  const list = useScreenData(async (signal) => {
-    try {
-      const answer = await NotificationsService.getMyNotifications(signal);
-      return answer.map((j) => AppNotification.fromJson(j));
-    } catch (e) {
-      if (e instanceof ApiException && e.statusCode === 401 && !signal.aborted) void signOut();
-      throw e;
-    }
-  }, []);
+  const list = useScreenData((signal) => NotificationsService.getMyNotifications(signal), []);
   const loaded = list.status === 'ready' ? list.data : [];
   const unread = loaded.filter((n) => !n.isRead);
-  const actions = useNotificationActions({ list, listRef, closed });
+  const actions = useNotificationActions({ list, listRef });
   const { answered, markingAll, answer } = actions;
   const loading = list.status === 'loading' || list.reloading || markingAll;
 
   const answerable = (n: AppNotification) =>
-    n.type === 'early_close_request' &&
-    !n.isResolved &&
-    !answered.has(n.id) &&
-    AppNotification.shiftId(n) != null;
+    n.type === 'early_close_request' && !n.isResolved && !answered.has(n.id) && n.data.shiftId != null;
 
   return (
     <ScreenScaffold
@@ -72,7 +50,7 @@ export function NotificationsScreen() {
               <IconButton
                 color="inherit"
                 aria-label={tr({ ru: 'Прочитать все', kk: 'Барлығын оқылды деп белгілеу' })}
-                onClick={() => void actions.handleMarkAll(unread.map((n) => n.id))}
+                onClick={() => actions.handleMarkAll(unread.map((n) => n.id))}
               >
                 <DoneAllIcon />
               </IconButton>
@@ -98,7 +76,7 @@ export function NotificationsScreen() {
               notification={n}
               answerable={answerable(n)}
               answering={answer.isBusy(n.id)}
-              onOpen={() => void actions.handleTap(n)}
+              onOpen={() => actions.handleTap(n)}
               onDelete={() => actions.handleDelete(n)}
               onAnswer={(approve) => actions.handleAnswer(n, approve)}
             />
@@ -121,8 +99,7 @@ function NotificationsTitle({ unread }: { unread: number }) {
             px: 1,
             minWidth: 24,
             borderRadius: 3,
-            fontSize: 13,
-            fontWeight: 700,
+            typography: 'inlineBold13',
             textAlign: 'center',
             color: AppColors.black,
             backgroundColor: AppColors.orange,

@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { Box, CircularProgress, IconButton, InputBase, Tooltip } from '@mui/material';
+import { Box, IconButton, InputBase, Tooltip } from '@mui/material';
 import PhotoCameraOutlinedIcon from '@mui/icons-material/PhotoCameraOutlined';
 import PhotoLibraryOutlinedIcon from '@mui/icons-material/PhotoLibraryOutlined';
 import SendIcon from '@mui/icons-material/Send';
@@ -114,7 +114,7 @@ export function ChatComposer(p: ChatComposerProps) {
               minRows={1}
               maxRows={4}
               inputProps={{ 'aria-label': hint, autoCapitalize: 'sentences' }}
-              sx={{ flex: 1, minWidth: 0, px: 1, py: 1.25, fontSize: 15, color: AppColors.navy }}
+              sx={{ flex: 1, minWidth: 0, px: 1, py: 1.25, typography: 'inline15', color: AppColors.navy }}
             />
           </>
         )}
@@ -133,17 +133,12 @@ export function ChatComposer(p: ChatComposerProps) {
             <span>
               <IconButton
                 aria-label={sendLabel}
-                disabled={blank || p.sending}
+                disabled={blank}
+                loading={p.sending}
                 onClick={p.onSend}
                 sx={{ m: 0.5, width: 44, height: 44, color: AppColors.orange }}
               >
-                {p.sending ? (
-                  <CircularProgress size={20} aria-hidden />
-                ) : editing ? (
-                  <CheckIcon />
-                ) : (
-                  <SendIcon />
-                )}
+                {editing ? <CheckIcon /> : <SendIcon />}
               </IconButton>
             </span>
           </Tooltip>

@@ -52,10 +52,10 @@ export function ChatListRow({ chat, onOpen }: ChatListRowProps) {
           <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
             <Typography
               component="span"
+              variant="bold16"
               sx={{
                 flex: 1,
                 minWidth: 0,
-                fontWeight: 700,
                 color: AppColors.navy,
                 display: '-webkit-box',
                 WebkitLineClamp: 2,
@@ -68,10 +68,9 @@ export function ChatListRow({ chat, onOpen }: ChatListRowProps) {
             {time && (
               <Typography
                 component="span"
+                variant={unread ? 'bold12' : 'text12'}
                 sx={{
                   flexShrink: 0,
-                  fontSize: 12,
-                  fontWeight: unread ? 700 : 400,
                   color: unread ? AppColors.orange : AppColors.hint,
                 }}
               >
@@ -83,16 +82,15 @@ export function ChatListRow({ chat, onOpen }: ChatListRowProps) {
             <Typography
               component="span"
               data-testid="chat-preview"
+              variant={unread ? 'strong14' : 'text14'}
               sx={{
                 flex: 1,
                 minWidth: 0,
-                fontSize: 14,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 overflowWrap: 'normal',
                 fontStyle: last?.isSystem ? 'italic' : 'normal',
-                fontWeight: unread ? 600 : 400,
                 color: unread ? AppColors.navy : AppColors.hint,
               }}
             >
@@ -109,8 +107,7 @@ export function ChatListRow({ chat, onOpen }: ChatListRowProps) {
                   borderRadius: 11,
                   display: 'grid',
                   placeItems: 'center',
-                  fontSize: 12,
-                  fontWeight: 700,
+                  typography: 'inlineBold12',
                   color: AppColors.white,
                   backgroundColor: AppColors.orange,
                 }}

@@ -42,7 +42,7 @@ export function RulesPrompt({ onOpen }: { onOpen: () => void }) {
         boxShadow: `0 -1px 4px ${AppColors.blackA12}`,
       }}
     >
-      <Typography sx={{ flex: '1 1 180px', fontSize: 14, color: AppColors.navy }}>
+      <Typography variant="text14" sx={{ flex: '1 1 180px', color: AppColors.navy }}>
         {tr({
           ru: 'Чтобы писать в чат, примите правила общения.',
           kk: 'Чатқа жазу үшін қарым-қатынас ережелерін қабылдаңыз.',
@@ -66,9 +66,9 @@ export function RulesSheet({ supportEmail, onAccept }: { supportEmail: string; o
         {rulesParagraphs(supportEmail).map((p, i) => (
           <Typography
             key={i}
+            variant="text14"
             sx={{
               mb: 1.5,
-              fontSize: 14,
               whiteSpace: 'pre-line',
               overflowWrap: 'anywhere',
               color: AppColors.navy,

@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import MicIcon from '@mui/icons-material/Mic';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { AppColors } from '../../config/app-colors';
+import { iconSize } from '../../config/app-typography';
 import { tr } from '../../l10n/tr';
 import { visuallyHidden } from '../visually-hidden';
 import { fmtDuration } from './message-bubble';
@@ -150,19 +151,23 @@ export function RecordingIndicator({ startedAt, cancelArmed }: { startedAt: numb
       sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1, px: 1.5, minHeight: 52 }}
     >
       {cancelArmed ? (
-        <DeleteIcon aria-hidden sx={{ color: AppColors.error, fontSize: 20 }} />
+        <DeleteIcon aria-hidden sx={{ ...iconSize(20), color: AppColors.error }} />
       ) : (
         <Box
           aria-hidden
           sx={{ width: 10, height: 10, borderRadius: '50%', backgroundColor: AppColors.error, flexShrink: 0 }}
         />
       )}
-      <Box component="span" sx={{ fontWeight: 700, fontVariantNumeric: 'tabular-nums' }}>
+      <Box component="span" sx={{ typography: 'inlineBold', fontVariantNumeric: 'tabular-nums' }}>
         {elapsed}
       </Box>
       <Box
         component="span"
-        sx={{ fontSize: 13, color: cancelArmed ? AppColors.error : AppColors.hint, overflowWrap: 'anywhere' }}
+        sx={{
+          typography: 'inline13',
+          color: cancelArmed ? AppColors.error : AppColors.hint,
+          overflowWrap: 'anywhere',
+        }}
       >
         {cancelArmed
           ? tr({ ru: 'Отпустите — отмена', kk: 'Босатыңыз — болдырмау' })

@@ -24,7 +24,7 @@ export function MessageActionsSheet({ message, reactions, entries, onPick }: Mes
   const mine = (emoji: string) => message.reactions.some((r) => r.emoji === emoji && r.mine);
   return (
     <Box sx={{ pt: 1.5, pb: 1 }}>
-      <Box id="message-actions-title" sx={{ px: 2, pb: 1, fontSize: 13, color: AppColors.hint }}>
+      <Box id="message-actions-title" sx={{ px: 2, pb: 1, typography: 'inline13', color: AppColors.hint }}>
         {tr({ ru: 'Действия с сообщением', kk: 'Хабарламамен әрекеттер' })}
       </Box>
       {reactions && (
@@ -43,7 +43,7 @@ export function MessageActionsSheet({ message, reactions, entries, onPick }: Mes
                 width: 44,
                 height: 44,
                 borderRadius: '50%',
-                fontSize: 22,
+                typography: 'inline22',
                 backgroundColor: mine(emoji) ? alpha(AppColors.orange, 0.18) : alpha(AppColors.hint, 0.18),
               }}
             >

@@ -6,6 +6,7 @@ import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import BlockIcon from '@mui/icons-material/Block';
 import { AppColors } from '../../config/app-colors';
+import { iconSize } from '../../config/app-typography';
 import { safeExternalUrl } from '../../platform/open-url';
 import { tr } from '../../l10n/tr';
 import { ChatMessage, type ChatReaction } from '../../services/chats-service';
@@ -61,12 +62,12 @@ export function SystemLine({ message }: { message: ChatMessage }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', pb: 1 }}>
       <Typography
+        variant="text12"
         sx={{
           px: 1.5,
           py: 0.5,
           maxWidth: '90%',
           borderRadius: 2,
-          fontSize: 12,
           fontStyle: 'italic',
           textAlign: 'center',
           color: AppColors.hint,
@@ -149,7 +150,7 @@ export function MessageBubble({
         }}
       >
         {!mine && m.senderName && (
-          <Typography sx={{ fontSize: 12, fontWeight: 700, color: AppColors.orange }}>
+          <Typography variant="bold12" sx={{ color: AppColors.orange }}>
             {m.senderName}
           </Typography>
         )}
@@ -168,18 +169,22 @@ export function MessageBubble({
         {withdrawn ? (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
             {m.hidden ? (
-              <VisibilityOffIcon aria-hidden sx={{ fontSize: 16 }} />
+              <VisibilityOffIcon aria-hidden sx={iconSize(16)} />
             ) : (
-              <BlockIcon aria-hidden sx={{ fontSize: 16 }} />
+              <BlockIcon aria-hidden sx={iconSize(16)} />
             )}
-            <Typography sx={{ fontSize: 14, fontStyle: 'italic' }}>
+            <Typography variant="text14" sx={{ fontStyle: 'italic' }}>
               {m.hidden ? hiddenNotice() : blockedNotice()}
             </Typography>
           </Box>
         ) : (
-          m.text && <Typography sx={{ fontSize: 15, whiteSpace: 'pre-wrap' }}>{m.text}</Typography>
+          m.text && (
+            <Typography variant="text15" sx={{ whiteSpace: 'pre-wrap' }}>
+              {m.text}
+            </Typography>
+          )
         )}
-        <Typography sx={{ mt: 0.25, fontSize: 11, opacity: 0.6, textAlign: 'right' }}>
+        <Typography variant="text11" sx={{ mt: 0.25, opacity: 0.6, textAlign: 'right' }}>
           {clockTime(m.createdAt)}
           {m.editedAt && !withdrawn ? ` · ${editedMark()}` : ''}
         </Typography>
@@ -194,7 +199,7 @@ function ReactionsRow({
   ink,
   onReact,
 }: {
-  reactions: ChatReaction[];
+  reactions: readonly ChatReaction[];
   ink: string;
   onReact: (emoji: string) => void;
 }) {
@@ -209,7 +214,7 @@ function ReactionsRow({
             px: 0.75,
             py: 0.25,
             borderRadius: 3,
-            fontSize: 13,
+            typography: 'inline13',
             color: ink,
             backgroundColor: r.mine ? alpha(AppColors.orange, 0.22) : alpha(ink, 0.1),
           }}
@@ -307,13 +312,13 @@ function VoiceBox({
             value={value * 100}
             sx={{ height: 3, borderRadius: 2 }}
           />
-          <Typography component="span" sx={{ display: 'block', mt: 0.5, fontSize: 12 }}>
+          <Typography component="span" variant="text12" sx={{ display: 'block', mt: 0.5 }}>
             {fmtDuration(positionMs)}
             {known ? ` / ${fmtDuration(durationMs)}` : ''}
           </Typography>
         </Box>
       ) : (
-        <Typography component="span" sx={{ fontSize: 14 }}>
+        <Typography component="span" variant="text14">
           {voiceText()}
         </Typography>
       )}

@@ -61,7 +61,7 @@ export function ParticipantsSheet({ participants, onUnblock }: ParticipantsSheet
                   borderRadius: '50%',
                   display: 'grid',
                   placeItems: 'center',
-                  fontWeight: 700,
+                  typography: 'inlineBold',
                   color: colour,
                   backgroundColor: alpha(colour, 0.15),
                 }}
@@ -69,7 +69,7 @@ export function ParticipantsSheet({ participants, onUnblock }: ParticipantsSheet
                 {(Array.from(name)[0] ?? '').toUpperCase()}
               </Box>
               <Box sx={{ minWidth: 0, flex: 1 }}>
-                <Typography sx={{ fontWeight: 700, color: AppColors.navy, overflowWrap: 'anywhere' }}>
+                <Typography variant="bold16" sx={{ color: AppColors.navy, overflowWrap: 'anywhere' }}>
                   {name}
                 </Typography>
                 <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, mt: 0.25 }}>
@@ -79,7 +79,7 @@ export function ParticipantsSheet({ participants, onUnblock }: ParticipantsSheet
                       px: 1,
                       py: 0.25,
                       borderRadius: 3,
-                      fontSize: 12,
+                      typography: 'inline12',
                       color: colour === AppColors.orange ? AppColors.orangeDeep : colour,
                       backgroundColor: alpha(colour, 0.12),
                     }}
@@ -87,7 +87,7 @@ export function ParticipantsSheet({ participants, onUnblock }: ParticipantsSheet
                     {roleLabel(p.role)}
                   </Box>
                   {p.leftAt && (
-                    <Typography component="span" sx={{ fontSize: 12, color: AppColors.hint }}>
+                    <Typography component="span" variant="text12" sx={{ color: AppColors.hint }}>
                       {tr({ ru: 'не в чате', kk: 'чатта жоқ' })}
                     </Typography>
                   )}

@@ -23,11 +23,15 @@ export function ReplyQuote({ accent, ink, kind, label, text }: ReplyQuoteProps) 
   const shown = quoteText(text, kind);
   return (
     <Box sx={{ borderLeft: `3px solid ${accent}`, pl: 1, mb: 0.75, minWidth: 0 }}>
-      {label && <Typography sx={{ fontSize: 12, fontWeight: 700, color: accent }}>{label}</Typography>}
+      {label && (
+        <Typography variant="bold12" sx={{ color: accent }}>
+          {label}
+        </Typography>
+      )}
       {shown && (
         <Typography
+          variant="text13"
           sx={{
-            fontSize: 13,
             color: ink,
             opacity: 0.75,
             display: '-webkit-box',

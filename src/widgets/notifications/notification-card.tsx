@@ -119,9 +119,8 @@ export function NotificationCard({
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
                 <Typography
                   component="span"
+                  variant={unread ? 'bold15' : 'medium15'}
                   sx={{
-                    fontSize: 15,
-                    fontWeight: unread ? 700 : 500,
                     color: AppColors.navy,
                     overflowWrap: 'anywhere',
                   }}
@@ -144,10 +143,10 @@ export function NotificationCard({
               {n.message && (
                 <Typography
                   component="span"
+                  variant="text14"
                   sx={{
                     display: 'block',
                     mt: 0.25,
-                    fontSize: 14,
                     color: AppColors.slate,
                     overflowWrap: 'anywhere',
                   }}
@@ -157,7 +156,8 @@ export function NotificationCard({
               )}
               <Typography
                 component="span"
-                sx={{ display: 'block', mt: 0.5, fontSize: 12, color: AppColors.hint }}
+                variant="text12"
+                sx={{ display: 'block', mt: 0.5, color: AppColors.hint }}
               >
                 {notificationAge(n.createdAt)}
               </Typography>
@@ -219,7 +219,13 @@ function useSwipeToDelete(onDelete: () => void) {
   };
 }
 
+/** While the answer is sent, the pressed button shows the busy look and the other waits. */
 function EarlyCloseAnswers({ busy, onAnswer }: { busy: boolean; onAnswer: (approve: boolean) => void }) {
+  const [pressed, setPressed] = useState<boolean | null>(null);
+  const handleAnswer = (approve: boolean) => {
+    setPressed(approve);
+    onAnswer(approve);
+  };
   return (
     <Box sx={{ display: 'flex', gap: 1, px: 1.5, pb: 1.5 }}>
       <Button
@@ -227,12 +233,20 @@ function EarlyCloseAnswers({ busy, onAnswer }: { busy: boolean; onAnswer: (appro
         variant="outlined"
         color="inherit"
         disabled={busy}
-        onClick={() => onAnswer(false)}
+        loading={busy && pressed === false}
+        onClick={() => handleAnswer(false)}
         sx={{ color: AppColors.statusGreyText, borderColor: AppColors.border }}
       >
         {tr({ ru: 'Отклонить', kk: 'Бас тарту' })}
       </Button>
-      <Button fullWidth variant="contained" color="secondary" disabled={busy} onClick={() => onAnswer(true)}>
+      <Button
+        fullWidth
+        variant="contained"
+        color="secondary"
+        disabled={busy}
+        loading={busy && pressed === true}
+        onClick={() => handleAnswer(true)}
+      >
         {tr({ ru: 'Разрешить', kk: 'Рұқсат ету' })}
       </Button>
     </Box>
