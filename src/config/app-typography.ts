@@ -71,6 +71,9 @@ const textVariants = {
   label12: text(12, { fontWeight: 700, letterSpacing: 1 }),
   section12: text(12, { fontWeight: 700, letterSpacing: 0.8 }),
   groupTitle12: text(12, { fontWeight: 700, letterSpacing: 0.6 }),
+  heavy22Lh12: text(22, { fontWeight: 800, lineHeight: 1.2 }),
+  bold17: text(17, { fontWeight: 700 }),
+  bold13: text(13, { fontWeight: 700 }),
 };
 
 const inlineVariants = {
