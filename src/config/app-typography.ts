@@ -115,6 +115,9 @@ const inlineVariants = {
   /** Size comes from the caller (sx fontSize): a status pill's label and an avatar's initials. */
   pill: inline(undefined, { fontWeight: 800, lineHeight: 1.2 }),
   initials: inline(undefined, { fontWeight: 700, lineHeight: 1 }),
+  inlineRegular18: inline(18, { fontWeight: 400 }),
+  /** Size comes from the caller (sx fontSize): a label that shrinks to fit. */
+  inlineBold: inline(undefined, { fontWeight: 700 }),
 };
 
 export type AppTypeVariant = keyof typeof textVariants | keyof typeof inlineVariants;

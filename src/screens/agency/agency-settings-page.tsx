@@ -10,6 +10,7 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import DeleteIcon from '@mui/icons-material/DeleteOutlined';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { AppColors } from '../../config/app-colors';
+import { iconSize } from '../../config/app-typography';
 import { LocaleService } from '../../l10n/locale-service';
 import { tr } from '../../l10n/tr';
 import { pickImage, PROFILE_PHOTO_LIMITS } from '../../platform/image-picker';
@@ -118,7 +119,7 @@ export function AgencySettingsPage({ agency, onReload, access }: AgencySettingsP
                   aria-label={tr({ ru: 'Загрузка…', kk: 'Жүктелуде…' })}
                 />
               ) : (
-                <PhotoCameraIcon sx={{ fontSize: 15 }} />
+                <PhotoCameraIcon sx={iconSize(15)} />
               )}
             </IconButton>
           )}
