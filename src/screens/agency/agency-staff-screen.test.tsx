@@ -92,12 +92,15 @@ describe('AgencyStaffScreen', () => {
       'true',
     );
     await userEvent.click(within(sheet).getByRole('button', { name: 'Пригласить' }));
-    expect(within(sheet).getByRole('alert')).toHaveTextContent('Введите имя');
+    expect(within(sheet).getByRole('textbox', { name: 'Имя' })).toHaveAccessibleDescription('Введите имя');
+    expect(within(sheet).getByRole('textbox', { name: 'Имя' })).toHaveFocus();
     await userEvent.type(within(sheet).getByRole('textbox', { name: 'Имя' }), '  Асем ');
     await userEvent.type(within(sheet).getByRole('textbox', { name: 'Фамилия (необязательно)' }), ' Нурова ');
     await userEvent.type(within(sheet).getByRole('textbox', { name: 'Телефон' }), '700123456');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Пригласить' }));
-    expect(within(sheet).getByRole('alert')).toHaveTextContent('Введите телефон сотрудника');
+    expect(within(sheet).getByRole('textbox', { name: 'Телефон' })).toHaveAccessibleDescription(
+      'Введите телефон сотрудника',
+    );
     await userEvent.type(within(sheet).getByRole('textbox', { name: 'Телефон' }), '7');
     await userEvent.click(within(sheet).getByRole('radio', { name: /^Бухгалтер/ }));
     await userEvent.click(within(sheet).getByRole('button', { name: 'Пригласить' }));
