@@ -98,7 +98,14 @@ export function AgencySettingsPage({ agency, onReload, access }: AgencySettingsP
           {canSettings && (
             <IconButton
               aria-label={tr({ ru: 'Логотип агентства', kk: 'Агенттік логотипі' })}
-              disabled={logo.busy}
+              loading={logo.busy}
+              loadingIndicator={
+                <CircularProgress
+                  size={14}
+                  sx={{ color: AppColors.white }}
+                  aria-label={tr({ ru: 'Загрузка…', kk: 'Жүктелуде…' })}
+                />
+              }
               onClick={() => void handleLogo()}
               sx={{
                 position: 'absolute',
@@ -110,17 +117,11 @@ export function AgencySettingsPage({ agency, onReload, access }: AgencySettingsP
                 color: AppColors.white,
                 '&:hover': { backgroundColor: AppColors.orangeHover },
                 '&.Mui-disabled': { backgroundColor: AppColors.orange, color: AppColors.white },
+                // the spinner stands in for the camera
+                '&.MuiIconButton-loading': { color: 'transparent' },
               }}
             >
-              {logo.busy ? (
-                <CircularProgress
-                  size={14}
-                  sx={{ color: AppColors.white }}
-                  aria-label={tr({ ru: 'Загрузка…', kk: 'Жүктелуде…' })}
-                />
-              ) : (
-                <PhotoCameraIcon sx={iconSize(15)} />
-              )}
+              <PhotoCameraIcon sx={iconSize(15)} />
             </IconButton>
           )}
         </Box>
