@@ -1,22 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AgenciesService } from '../src/services/agencies-service';
+import type { AgencyShiftPlace } from '../src/services/agency-shift-models';
 import { ShiftsService } from '../src/services/shifts-service';
 import { signInAs } from '../src/test/api-test-kit';
 import { almatyToday } from '../src/utils/almaty-clock';
 import { agencyShifts } from './agency-shifts';
 import { shifts } from './shifts';
 import { sites } from './sites';
-
-type Place = {
-  shift_id: number;
-  assignment_id: number | null;
-  status: string;
-  specialist_id: number | null;
-  can_offer: boolean;
-  company: string;
-  location_name: string;
-  flags: { volume_pending: boolean };
-};
 
 const dostyk = sites.find(1)!;
 
@@ -39,16 +29,16 @@ async function order(times: [string, string], count = 2, profession = 'Офиц�
 }
 
 /** The agency's row of the order, as the agency's shifts page lists it. */
-async function placesOf(orderId: number): Promise<Place[]> {
+async function placesOf(orderId: number): Promise<AgencyShiftPlace[]> {
   await signInAs('agency');
   const row = agencyShifts.rows.find((s) => s.order_id === orderId);
   const answer = await AgenciesService.agencyShifts(almatyToday(), almatyToday());
-  return (answer.days as { items: Place[] }[]).flatMap((d) => d.items).filter((p) => p.shift_id === row?.id);
+  return answer.places.filter((p) => p.id === row?.id);
 }
 
 async function offerTo(orderId: number, specialistId: number) {
-  const [free] = (await placesOf(orderId)).filter((p) => p.can_offer);
-  await AgenciesService.offerShiftToSpecialist(free.shift_id, { specialistId });
+  const [free] = (await placesOf(orderId)).filter((p) => p.canOffer);
+  await AgenciesService.offerShiftToSpecialist(free.id!, { specialistId });
 }
 
 const aigerimsStatus = async (orderId: number) => {
@@ -60,13 +50,13 @@ describe('demo: a client’s new order staffed by the agency', () => {
   it('shows as vacant places to the agency, whose offer reaches the specialist, and follows the order', async () => {
     const id = await order(['18:00', '20:00']);
     expect(await placesOf(id)).toMatchObject([
-      { status: 'vacant', can_offer: true, company: 'ТОО «Алатау Сервис»', location_name: dostyk.name },
-      { status: 'vacant', can_offer: true },
+      { status: 'vacant', canOffer: true, clientName: 'ТОО «Алатау Сервис»', locationName: dostyk.name },
+      { status: 'vacant', canOffer: true },
     ]);
     expect(await aigerimsStatus(id)).toBeNull();
 
     await offerTo(id, 1);
-    expect((await placesOf(id)).map((p) => [p.status, p.specialist_id])).toEqual([
+    expect((await placesOf(id)).map((p) => [p.status, p.specialistId])).toEqual([
       ['offered', 1],
       ['vacant', null],
     ]);
@@ -81,13 +71,13 @@ describe('demo: a client’s new order staffed by the agency', () => {
     await signInAs('specialist');
     await ShiftsService.completeCheckin(id, scan.qrToken, scan.gpsAccuracy, scan.lat, scan.lng);
     await ShiftsService.completeShift(id);
-    expect((await placesOf(id))[0]).toMatchObject({ status: 'completed', flags: { volume_pending: true } });
+    expect((await placesOf(id))[0]).toMatchObject({ status: 'completed', volumePending: true });
     expect(agencyShifts.rows.find((s) => s.order_id === id)?.status).toBe('completed');
 
     await signInAs('client');
     const mine = shifts.find(id)!.assignments.find((a) => a.specialist_user_id === 1)!;
     await ShiftsService.confirmVolume(mine.id, 'actual');
-    expect((await placesOf(id))[0]).toMatchObject({ status: 'completed', flags: { volume_pending: false } });
+    expect((await placesOf(id))[0]).toMatchObject({ status: 'completed', volumePending: false });
   });
 
   it.each([
@@ -100,8 +90,8 @@ describe('demo: a client’s new order staffed by the agency', () => {
       name: 'the agency releases her',
       leave: async (id: number) => {
         const [hers] = await placesOf(id);
-        await AgenciesService.offerShiftToSpecialist(hers.shift_id, {
-          replaceAssignmentId: hers.assignment_id,
+        await AgenciesService.offerShiftToSpecialist(hers.id!, {
+          replaceAssignmentId: hers.assignmentId,
         });
       },
       by: 'agency' as const,
@@ -111,10 +101,10 @@ describe('demo: a client’s new order staffed by the agency', () => {
     await offerTo(id, 1);
     await signInAs(by);
     await leave(id);
-    expect(await placesOf(id)).toMatchObject([{ status: 'vacant', specialist_id: null, can_offer: true }]);
+    expect(await placesOf(id)).toMatchObject([{ status: 'vacant', specialistId: null, canOffer: true }]);
     expect(await aigerimsStatus(id)).not.toBe('offered');
     await offerTo(id, 101);
-    expect((await placesOf(id)).map((p) => p.specialist_id)).toEqual([101]);
+    expect((await placesOf(id)).map((p) => p.specialistId)).toEqual([101]);
   });
 
   // Айгерим works the agency's day shift today, 09:00–17:00
@@ -126,8 +116,8 @@ describe('demo: a client’s new order staffed by the agency', () => {
   ])('offers Айгерим a place of $hours only when she is free: $free', async ({ hours, free }) => {
     const id = await order(hours.split('–') as [string, string]);
     const [place] = await placesOf(id);
-    const { items } = await AgenciesService.shiftCandidatesWithReason(place.shift_id);
-    expect(items.some((c) => c.specialist_id === 1)).toBe(free);
+    const { items } = await AgenciesService.shiftCandidatesWithReason(place.id!);
+    expect(items.some((c) => c.specialistId === 1)).toBe(free);
   });
 
   it('leaves an order of a profession nobody staffs without an agency', async () => {

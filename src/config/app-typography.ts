@@ -72,6 +72,9 @@ const textVariants = {
   section12: text(12, { fontWeight: 700, letterSpacing: 0.8 }),
   groupTitle12: text(12, { fontWeight: 700, letterSpacing: 0.6 }),
   medium15: text(15, { fontWeight: 500 }),
+  heavy22Lh12: text(22, { fontWeight: 800, lineHeight: 1.2 }),
+  bold17: text(17, { fontWeight: 700 }),
+  bold13: text(13, { fontWeight: 700 }),
 };
 
 const inlineVariants = {
@@ -118,6 +121,8 @@ const inlineVariants = {
   /** Only the weight: the size comes from around it. */
   inlineBold: inline(undefined, { fontWeight: 700 }),
   inlineStrong: inline(undefined, { fontWeight: 600 }),
+  inlineRegular18: inline(18, { fontWeight: 400 }),
+  /** Size comes from the caller (sx fontSize): a label that shrinks to fit. */
 };
 
 export type AppTypeVariant = keyof typeof textVariants | keyof typeof inlineVariants;

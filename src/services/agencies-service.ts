@@ -3,6 +3,12 @@
 // shifts. Request failures pass through as ApiException; an answer of
 // the wrong shape fails as TypeError.
 import { bareListOf, objOrNull, pathId, reqObj, req, strictIntOf, wholeOf, type Json } from '../utils/json';
+import {
+  AgencyLoadMonth,
+  AgencyOfferResult,
+  AgencyShiftCandidates,
+  AgencyShiftsPeriod,
+} from './agency-shift-models';
 import { ApiClient, type Signal } from './api-client';
 import { storeAnswerSession, type SignInResult } from './auth-service';
 import {
@@ -13,6 +19,7 @@ import {
   AgencySpecLink,
 } from './agency-spec-models';
 import { isoDay, withQuery } from './api-query';
+import { read } from './model-reader';
 import {
   AgencyHome,
   AgencyRatingProfile,
@@ -43,21 +50,6 @@ const shiftPath = (id: number) => `/agencies/me/shifts/${pathId(id)}`;
 const publicPath = (agencyId: number) => `/agencies/public/${pathId(agencyId)}`;
 const reviewsOf = (answer: unknown) =>
   Array.isArray(answer) ? bareListOf(answer, AgencyReviewView.fromJson) : [];
-
-/** Why a shift has no candidates: "shift_closed", "no_free_place", "foreign_shift", or the server's own. */
-export type AgencyShiftCandidates = {
-  /** The server's candidate objects ("specialist_id", "name", "rating", "shifts_completed"). */
-  items: Json[];
-  reason: string | null;
-};
-
-function readCandidates(answer: unknown): AgencyShiftCandidates {
-  const o = objOrNull(answer);
-  const reason = o?.reason;
-  if (reason != null && typeof reason !== 'string') throw new TypeError('"reason" is of the wrong type');
-  const items = Array.isArray(o?.items) ? (o.items as unknown[]) : [];
-  return { items: items.map((x) => reqObj(x, 'candidate')), reason: reason ?? null };
-}
 
 /**
  * An offer of a shift's place: to `specialistId` alone, or instead of `replaceAssignmentId`; the
@@ -238,11 +230,13 @@ export const AgenciesService = {
   openMyAgencyChat: async (): Promise<number> =>
     chatId(await ApiClient.post('/specialists/me/agency-chat', {})),
 
-  // ---- the agency's shifts; the screens read these answers' keys themselves
+  // ---- the agency's shifts
 
   /** Every place of the agency's shifts in the period, by day, with totals. */
-  agencyShifts: async (from: Date, to: Date, opts: Signal = {}): Promise<Json> =>
-    reqObj(await ApiClient.get(withPeriod('/agencies/me/shifts', from, to), opts), 'shifts'),
+  agencyShifts: async (from: Date, to: Date, opts: Signal = {}): Promise<AgencyShiftsPeriod> =>
+    AgencyShiftsPeriod.fromJson(
+      reqObj(await ApiClient.get(withPeriod('/agencies/me/shifts', from, to), opts), 'shifts'),
+    ),
 
   /** Who of the agency's specialists may take a place, or why nobody may. */
   async shiftCandidatesWithReason(
@@ -253,17 +247,21 @@ export const AgenciesService = {
     const path = withQuery(`${shiftPath(shiftId)}/candidates`, {
       replace_assignment_id: replaceAssignmentId == null ? null : pathId(replaceAssignmentId),
     });
-    return readCandidates(await ApiClient.get(path, opts));
+    return read.lenientObject(await ApiClient.get(path, opts), AgencyShiftCandidates);
   },
 
-  async offerShiftToSpecialist(shiftId: number, offer: AgencyShiftOffer): Promise<Json> {
+  async offerShiftToSpecialist(shiftId: number, offer: AgencyShiftOffer): Promise<AgencyOfferResult> {
     const body: Json = {};
     if (offer.specialistId != null) body.specialist_id = offer.specialistId;
     if (offer.replaceAssignmentId != null) body.replace_assignment_id = offer.replaceAssignmentId;
-    return reqObj(await ApiClient.post(`${shiftPath(shiftId)}/offer`, body), 'offer');
+    return AgencyOfferResult.fromJson(
+      reqObj(await ApiClient.post(`${shiftPath(shiftId)}/offer`, body), 'offer'),
+    );
   },
 
   /** How busy the pool is per day; the screens ask for one month, its first day to its last. */
-  getLoadCalendar: async (from: Date, to: Date, opts: Signal = {}): Promise<Json> =>
-    reqObj(await ApiClient.get(withPeriod('/agencies/me/load-calendar', from, to), opts), 'load'),
+  getLoadCalendar: async (from: Date, to: Date, opts: Signal = {}): Promise<AgencyLoadMonth> =>
+    AgencyLoadMonth.fromJson(
+      reqObj(await ApiClient.get(withPeriod('/agencies/me/load-calendar', from, to), opts), 'load'),
+    ),
 };

@@ -1,19 +1,19 @@
 // Agencies' announcements to client companies: the agency's own, the clients' feed and the platform's
 // moderation. The server keeps the moderation state and decides what the feed shows.
 import { formatServerDate } from '../utils/almaty-clock';
-import {
-  anyText,
-  bareListOf,
-  flagOf,
-  isoDateTime,
-  pathId,
-  reqObj,
-  req,
-  wholeOf,
-  type Json,
-} from '../utils/json';
+import { bareListOf, pathId, reqObj, type Json } from '../utils/json';
 import { ApiClient, type Signal } from './api-client';
 import { withQuery } from './api-query';
+import {
+  checkedOnly,
+  integer,
+  lenientDate,
+  model,
+  requiredInteger,
+  strictFlag,
+  text,
+  type ModelOf,
+} from './model-reader';
 
 const statusLabels: Record<string, string> = {
   PENDING: 'На модерации',
@@ -22,52 +22,34 @@ const statusLabels: Record<string, string> = {
   ARCHIVED: 'В архиве',
 };
 
-const moment = (v: unknown) => isoDateTime(anyText(v));
-
-export type Announcement = {
-  readonly id: number;
-  readonly title: string;
-  readonly body: string;
+const AnnouncementRecord = model({
+  agencyId: checkedOnly(integer('agency_id')),
+  daysLeft: checkedOnly(integer('days_left')),
+  id: requiredInteger('id'),
+  title: text('title', ''),
+  body: text('body', ''),
   /** None for all cities. */
-  readonly targetCity: string | null;
+  targetCity: text('target_city'),
   /** None for all professions. */
-  readonly profession: string | null;
+  profession: text('profession'),
   /** "PENDING", "APPROVED", "REJECTED", "ARCHIVED" or the server's own. */
-  readonly status: string;
-  readonly rejectReason: string | null;
+  status: text('status', 'PENDING'),
+  rejectReason: text('reject_reason'),
   /** The last day of publication. */
-  readonly expiresAt: Date | null;
-  readonly publishedAt: Date | null;
-  readonly createdAt: Date | null;
-  readonly agencyName: string | null;
-  readonly agencyLevel: string | null;
+  expiresAt: lenientDate('expires_at'),
+  publishedAt: lenientDate('published_at'),
+  createdAt: lenientDate('created_at'),
+  agencyName: text('agency_name'),
+  agencyLevel: text('agency_level'),
   /** The server thinks the text may hold contact details. */
-  readonly contactFlag: boolean;
+  contactFlag: strictFlag('contact_flag'),
   /** Out of publication whatever the status. */
-  readonly isExpired: boolean;
-};
+  isExpired: strictFlag('is_expired'),
+});
+export type Announcement = ModelOf<typeof AnnouncementRecord>;
 
 export const Announcement = {
-  fromJson(j: Json): Announcement {
-    wholeOf(j.agency_id, 'agency_id');
-    wholeOf(j.days_left, 'days_left');
-    return {
-      id: req(j.id, wholeOf, 'id'),
-      title: anyText(j.title) ?? '',
-      body: anyText(j.body) ?? '',
-      targetCity: anyText(j.target_city),
-      profession: anyText(j.profession),
-      status: anyText(j.status) ?? 'PENDING',
-      rejectReason: anyText(j.reject_reason),
-      expiresAt: moment(j.expires_at),
-      publishedAt: moment(j.published_at),
-      createdAt: moment(j.created_at),
-      agencyName: anyText(j.agency_name),
-      agencyLevel: anyText(j.agency_level),
-      contactFlag: flagOf(j.contact_flag, 'contact_flag') ?? false,
-      isExpired: flagOf(j.is_expired, 'is_expired') ?? false,
-    };
-  },
+  ...AnnouncementRecord,
   /** The status in Russian whatever the language; a status the app does not know as it is. */
   statusLabel: (a: Pick<Announcement, 'status'>): string => statusLabels[a.status] ?? a.status,
 };

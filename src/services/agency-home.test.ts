@@ -205,7 +205,8 @@ describe('the rating and reviews', () => {
     { lang: 'kk', kz: null, name: 'Надёжный партнёр' },
   ])('names a badge "$name" in $lang when the Kazakh name is "$kz"', async ({ lang, kz, name }) => {
     await LocaleService.setLocale(lang);
-    expect(AgencyBadgeView.fromJson({ name_ru: 'Надёжный партнёр', name_kz: kz }).localizedName).toBe(name);
+    const badge = AgencyBadgeView.fromJson({ name_ru: 'Надёжный партнёр', name_kz: kz });
+    expect(AgencyBadgeView.localizedName(badge)).toBe(name);
   });
 
   it('replies once to a review, and the second reply is refused', async () => {

@@ -1,12 +1,18 @@
 // HR papers the agency generates for one of its specialists: the server fills in both sides' data and
 // answers with the finished file.
 import { formatServerDate } from '../utils/almaty-clock';
-import { anyText, pathId, reqObj, strictListOf, type Json } from '../utils/json';
+import { pathId, reqObj, type Json } from '../utils/json';
 import { ApiClient, type FileAnswer } from './api-client';
+import { model, modelList, text, type ModelOf } from './model-reader';
 
-export type HrDocType = { readonly code: string; readonly title: string };
+export const HrDocType = model({ code: text('code', ''), title: text('title', '') });
+export type HrDocType = ModelOf<typeof HrDocType>;
 
-export type HrDocTypes = { readonly types: HrDocType[] };
+/** The kinds of paper the server makes, in its order; a kind without a code is left out. */
+const HrDocTypesModel = model({ types: modelList('types', HrDocType) }, (t) => ({
+  types: t.types.filter((x) => x.code !== ''),
+}));
+export type HrDocTypes = ModelOf<typeof HrDocTypesModel>;
 
 const fallbackTypes: HrDocType[] = [
   { code: 'gph_contract', title: 'Экземпляр договора (принятая оферта)' },
@@ -16,16 +22,9 @@ const fallbackTypes: HrDocType[] = [
 ];
 
 export const HrDocTypes = {
+  ...HrDocTypesModel,
   /** What the card offers until the server's list has loaded, and when it fails to. */
   fallback: { types: fallbackTypes } as HrDocTypes,
-
-  fromJson: (j: Json): HrDocTypes => ({
-    types: strictListOf(
-      j.types,
-      (t): HrDocType => ({ code: anyText(t.code) ?? '', title: anyText(t.title) ?? '' }),
-      'types',
-    ).filter((t) => t.code !== ''),
-  }),
 };
 
 export type HrDocRequest = {

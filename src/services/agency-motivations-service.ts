@@ -1,23 +1,23 @@
 // Agency bonus programmes and one-off bonuses. The server evaluates programmes and computes every amount
 // and withholding; the client only reads and sends. The condition models are shared with the platform's
 // own reward programmes.
-import {
-  anyText,
-  bool,
-  flagOf,
-  isoDateTime,
-  lenientListOf,
-  objOrNull,
-  pathId,
-  realOf,
-  reqObj,
-  req,
-  strictListOf,
-  wholeOf,
-  type Json,
-} from '../utils/json';
+import { lenientListOf, objOrNull, pathId, reqObj, type Json } from '../utils/json';
 import { ApiClient, type Signal } from './api-client';
 import { withQuery } from './api-query';
+import {
+  checkedOnly,
+  flag,
+  integer,
+  lenientDate,
+  lenientModelList,
+  model,
+  modelList,
+  real,
+  requiredInteger,
+  strictFlag,
+  text,
+  type ModelOf,
+} from './model-reader';
 
 const periodLabels: Record<string, string> = { MONTH: 'Каждый месяц', ONE_TIME: 'Разово' };
 const conditionLabels: Record<string, string> = {
@@ -28,201 +28,121 @@ const conditionLabels: Record<string, string> = {
 };
 
 /** One condition of a programme as configured. */
-export type MotivationCond = { readonly type: string; readonly value: number };
+const MotivationCondRecord = model({ type: text('type', 'shifts_period'), value: real('value') });
+export type MotivationCond = ModelOf<typeof MotivationCondRecord>;
 
 export const MotivationCond = {
-  fromJson: (j: Json): MotivationCond => ({
-    type: anyText(j.type) ?? 'shifts_period',
-    value: realOf(j.value, 'value') ?? 0,
-  }),
+  ...MotivationCondRecord,
   toJson: (c: MotivationCond): Json => ({ type: c.type, value: c.value }),
 };
 
 /** One condition with the progress made on it. */
-export type MotivationProgressCond = {
-  readonly type: string;
-  readonly label: string;
-  readonly target: number;
-  readonly current: number;
-  readonly met: boolean;
-};
+export const MotivationProgressCond = model({
+  type: text('type', ''),
+  label: text('label', ''),
+  target: real('target'),
+  current: real('current'),
+  met: strictFlag('met'),
+});
+export type MotivationProgressCond = ModelOf<typeof MotivationProgressCond>;
 
-export const MotivationProgressCond = {
-  fromJson: (j: Json): MotivationProgressCond => ({
-    type: anyText(j.type) ?? '',
-    label: anyText(j.label) ?? '',
-    target: realOf(j.target, 'target') ?? 0,
-    current: realOf(j.current, 'current') ?? 0,
-    met: flagOf(j.met, 'met') ?? false,
-  }),
-};
-
-export type MotivationProgram = {
-  readonly id: number;
-  readonly title: string;
-  readonly icon: string | null;
-  readonly conditionType: string;
-  readonly conditionValue: number;
-  /** "AND" or "OR". */
-  readonly conditionOp: string;
-  readonly conditions: MotivationCond[];
-  /** Whole tenge. */
-  readonly bonusAmount: number;
-  /** "MONTH" or "ONE_TIME". */
-  readonly periodType: string;
-  readonly isActive: boolean;
-  readonly awardsCount: number;
-  /** In Russian whatever the language; an unknown value as it is. */
-  readonly periodLabel: string;
-  readonly conditionLabel: string;
-};
-
-export const MotivationProgram = {
-  fromJson(j: Json): MotivationProgram {
-    flagOf(j.is_compound, 'is_compound');
-    const conditionType = anyText(j.condition_type) ?? 'shifts_period';
-    const periodType = anyText(j.period_type) ?? 'MONTH';
-    return {
-      id: req(j.id, wholeOf, 'id'),
-      title: anyText(j.title) ?? '',
-      icon: anyText(j.icon),
-      conditionType,
-      conditionValue: realOf(j.condition_value, 'condition_value') ?? 0,
-      conditionOp: anyText(j.condition_op) ?? 'AND',
-      conditions: lenientListOf(j.conditions, MotivationCond.fromJson, 'conditions'),
-      bonusAmount: wholeOf(j.bonus_amount, 'bonus_amount') ?? 0,
-      periodType,
-      isActive: flagOf(j.is_active, 'is_active') ?? true,
-      awardsCount: wholeOf(j.awards_count, 'awards_count') ?? 0,
-      periodLabel: periodLabels[periodType] ?? periodType,
-      conditionLabel: conditionLabels[conditionType] ?? conditionType,
-    };
+export const MotivationProgram = model(
+  {
+    isCompound: checkedOnly(strictFlag('is_compound')),
+    id: requiredInteger('id'),
+    title: text('title', ''),
+    icon: text('icon'),
+    conditionType: text('condition_type', 'shifts_period'),
+    conditionValue: real('condition_value'),
+    /** "AND" or "OR". */
+    conditionOp: text('condition_op', 'AND'),
+    conditions: lenientModelList('conditions', MotivationCond),
+    /** Whole tenge. */
+    bonusAmount: integer('bonus_amount'),
+    /** "MONTH" or "ONE_TIME". */
+    periodType: text('period_type', 'MONTH'),
+    isActive: strictFlag('is_active', true),
+    awardsCount: integer('awards_count'),
   },
-};
+  // in Russian whatever the language; an unknown value as it is
+  (p) => ({
+    periodLabel: periodLabels[p.periodType] ?? p.periodType,
+    conditionLabel: conditionLabels[p.conditionType] ?? p.conditionType,
+  }),
+);
+export type MotivationProgram = ModelOf<typeof MotivationProgram>;
 
 /** One programme with the specialist's progress in the current period. */
-export type MotivationProgressItem = {
-  readonly title: string;
-  readonly icon: string | null;
-  readonly conditionType: string;
-  readonly conditionLabel: string;
-  readonly conditionValue: number;
-  readonly periodType: string;
-  readonly bonusAmount: number;
-  readonly current: number;
-  /** The share of the goal reached; 1 or more once reached. */
-  readonly progress: number;
-  readonly earnedThisPeriod: boolean;
-  readonly conditionOp: string;
-  readonly conditions: MotivationProgressCond[];
-  /** Two or more conditions. */
-  readonly isCompound: boolean;
-};
-
-export const MotivationProgressItem = {
-  fromJson(j: Json): MotivationProgressItem {
-    req(j.id, wholeOf, 'id');
-    const conditions = lenientListOf(j.conditions, MotivationProgressCond.fromJson, 'conditions');
-    return {
-      title: anyText(j.title) ?? '',
-      icon: anyText(j.icon),
-      conditionType: anyText(j.condition_type) ?? '',
-      conditionLabel: anyText(j.condition_label) ?? '',
-      conditionValue: realOf(j.condition_value, 'condition_value') ?? 0,
-      periodType: anyText(j.period_type) ?? 'MONTH',
-      bonusAmount: wholeOf(j.bonus_amount, 'bonus_amount') ?? 0,
-      current: realOf(j.current, 'current') ?? 0,
-      progress: realOf(j.progress, 'progress') ?? 0,
-      earnedThisPeriod: flagOf(j.earned_this_period, 'earned_this_period') ?? false,
-      conditionOp: anyText(j.condition_op) ?? 'AND',
-      conditions,
-      isCompound: conditions.length > 1,
-    };
+export const MotivationProgressItem = model(
+  {
+    id: checkedOnly(requiredInteger('id')),
+    title: text('title', ''),
+    icon: text('icon'),
+    conditionType: text('condition_type', ''),
+    conditionLabel: text('condition_label', ''),
+    conditionValue: real('condition_value'),
+    periodType: text('period_type', 'MONTH'),
+    bonusAmount: integer('bonus_amount'),
+    current: real('current'),
+    /** The share of the goal reached; 1 or more once reached. */
+    progress: real('progress'),
+    earnedThisPeriod: strictFlag('earned_this_period'),
+    conditionOp: text('condition_op', 'AND'),
+    conditions: lenientModelList('conditions', MotivationProgressCond),
   },
-};
+  /** Two or more conditions. */
+  (p) => ({ isCompound: p.conditions.length > 1 }),
+);
+export type MotivationProgressItem = ModelOf<typeof MotivationProgressItem>;
 
 /** A one-off bonus awarded to a specialist. */
-export type ManualBonus = {
-  readonly id: number;
-  /** Whole tenge in hand. */
-  readonly amount: number;
-  readonly reason: string | null;
-  readonly awardedAt: Date | null;
-  readonly awardedBy: string | null;
-  readonly agencyName: string | null;
-  readonly voidedAt: Date | null;
-  readonly voidReason: string | null;
-  /** Voided after it was counted: the amount is deducted in the next act. */
-  readonly reversed: boolean;
-  readonly bonusKind: string | null;
-  /** The urgent-replacement bonus the platform pays; the agency does not void it. */
-  readonly isReplacement: boolean;
-};
-
-const moment = (v: unknown) => isoDateTime(anyText(v));
-
-export const ManualBonus = {
-  fromJson(j: Json): ManualBonus {
-    wholeOf(j.specialist_user_id, 'specialist_user_id');
-    const bonusKind = anyText(j.bonus_kind);
-    return {
-      id: req(j.id, wholeOf, 'id'),
-      amount: wholeOf(j.amount, 'amount') ?? 0,
-      reason: anyText(j.reason),
-      awardedAt: moment(j.awarded_at),
-      awardedBy: anyText(j.awarded_by),
-      agencyName: anyText(j.agency_name),
-      voidedAt: moment(j.voided_at),
-      voidReason: anyText(j.void_reason),
-      reversed: bool(j.reversed),
-      bonusKind,
-      isReplacement: bonusKind === 'replacement',
-    };
+export const ManualBonus = model(
+  {
+    specialistUserId: checkedOnly(integer('specialist_user_id')),
+    id: requiredInteger('id'),
+    /** Whole tenge in hand. */
+    amount: integer('amount'),
+    reason: text('reason'),
+    awardedAt: lenientDate('awarded_at'),
+    awardedBy: text('awarded_by'),
+    agencyName: text('agency_name'),
+    voidedAt: lenientDate('voided_at'),
+    voidReason: text('void_reason'),
+    /** Voided after it was counted: the amount is deducted in the next act. */
+    reversed: flag('reversed'),
+    bonusKind: text('bonus_kind'),
   },
-};
+  /** The urgent-replacement bonus the platform pays; the agency does not void it. */
+  (b) => ({ isReplacement: b.bonusKind === 'replacement' }),
+);
+export type ManualBonus = ModelOf<typeof ManualBonus>;
 
-export type MotivationProgress = {
-  readonly hasAgency: boolean;
-  readonly programs: MotivationProgressItem[];
-  readonly bonuses: ManualBonus[];
-};
-
-export const MotivationProgress = {
-  fromJson: (j: Json): MotivationProgress => ({
-    hasAgency: flagOf(j.has_agency, 'has_agency') ?? false,
-    programs: strictListOf(j.programs, MotivationProgressItem.fromJson, 'programs'),
-    bonuses: strictListOf(j.bonuses, ManualBonus.fromJson, 'bonuses'),
-  }),
-};
+export const MotivationProgress = model({
+  hasAgency: strictFlag('has_agency'),
+  programs: modelList('programs', MotivationProgressItem),
+  bonuses: modelList('bonuses', ManualBonus),
+});
+export type MotivationProgress = ModelOf<typeof MotivationProgress>;
 
 /** What a one-off bonus of a given amount in hand costs the agency. */
-export type BonusEstimate = {
-  readonly net: number;
-  /** The total debited from the agency. */
-  readonly gross: number;
-  readonly withheld: number;
-  /** An individual entrepreneur: nothing is withheld. */
-  readonly withholdingExempt: boolean;
-  readonly ipnMonth: number;
-  readonly netExpected: number;
-  readonly ipnAgentMonth: number;
-};
-
-export const BonusEstimate = {
-  fromJson(j: Json): BonusEstimate {
-    for (const key of ['opv', 'vosms', 'so']) realOf(j[key], key);
-    const net = realOf(j.net, 'net') ?? 0;
-    return {
-      net,
-      gross: realOf(j.gross, 'gross') ?? 0,
-      withheld: realOf(j.withheld, 'withheld') ?? 0,
-      withholdingExempt: bool(j.withholding_exempt),
-      ipnMonth: realOf(j.ipn_month, 'ipn_month') ?? 0,
-      netExpected: realOf(j.net_expected, 'net_expected') ?? net,
-      ipnAgentMonth: realOf(j.ipn_agent_month, 'ipn_agent_month') ?? 0,
-    };
+export const BonusEstimate = model(
+  {
+    opv: checkedOnly(real('opv')),
+    vosms: checkedOnly(real('vosms')),
+    so: checkedOnly(real('so')),
+    net: real('net'),
+    /** The total debited from the agency. */
+    gross: real('gross'),
+    withheld: real('withheld'),
+    /** An individual entrepreneur: nothing is withheld. */
+    withholdingExempt: flag('withholding_exempt'),
+    ipnMonth: real('ipn_month'),
+    netExpected: real('net_expected', null),
+    ipnAgentMonth: real('ipn_agent_month'),
   },
-};
+  (e) => ({ netExpected: e.netExpected ?? e.net }),
+);
+export type BonusEstimate = ModelOf<typeof BonusEstimate>;
 
 export type MotivationProgramDraft = {
   title: string;

@@ -92,21 +92,60 @@ describe('the agency shift calls', () => {
     expect(sent.path).toBe('/agencies/me/shifts?period_from=2026-03-31&period_to=2026-03-31');
   });
 
-  it('returns the shifts, offer and calendar answers as the server sent them', async () => {
+  it('reads the shifts, offer and calendar answers leniently', async () => {
     await signInAs('agency');
-    const shifts = {
-      days: [{ date: '2026-03-02', items: [{ shift_id: 504, status: 'vacant' }] }],
+    answerAll({
+      days: [{ date: '2026-03-02', items: [{ shift_id: 504, status: 'vacant' }, 7] }, 'x'],
+      totals: { live: 2 },
+      calendar: [{ date: '2026-03-02', total: '3', attention: 1 }],
       money_visible: true,
-    };
-    answerAll(shifts);
-    expect(await AgenciesService.agencyShifts(...march)).toEqual(shifts);
+    });
+    const period = await AgenciesService.agencyShifts(...march);
+    expect(period).toMatchObject({
+      days: [{ date: '2026-03-02', places: [{ id: 504, status: 'vacant', money: null }] }],
+      totals: { live: '2', places: '0', attention: '0' },
+      calendar: [{ date: '2026-03-02', total: 3, attention: 1 }],
+      today: '',
+      moneyVisible: true,
+    });
+    expect(period.places.map((p) => p.id)).toEqual([504]);
     answerAll({ ok: true, assignment_id: 58 });
     expect(await AgenciesService.offerShiftToSpecialist(504, { specialistId: 101 })).toEqual({
-      ok: true,
-      assignment_id: 58,
+      assignmentId: 58,
     });
     answerAll({ active_count: 2, days: 'later' });
-    expect(await AgenciesService.getLoadCalendar(...march)).toEqual({ active_count: 2, days: 'later' });
+    expect(await AgenciesService.getLoadCalendar(...march)).toEqual({ activeCount: 2, days: [] });
+  });
+
+  it.each([
+    { name: 'a place without flags or money', place: {}, out: { id: null, late: false, money: null } },
+    {
+      name: 'a place with its flags, a text id and an assignment in text',
+      place: { shift_id: '504', assignment_id: '77', flags: { late: true, no_checkout: 1 } },
+      out: { id: null, assignmentId: null, hasAssignment: true, late: true, noCheckout: false },
+    },
+    {
+      name: 'money in text with a decimal comma',
+      place: { money: { specialist_gross: '2500,5', hours: 7.5, source: 'plan' } },
+      out: { money: { specialistGross: 2500.5, agencyMargin: 0, hours: 7.5, source: 'plan' } },
+    },
+    { name: 'money that is a list', place: { money: [1] }, out: { money: null } },
+  ])('reads $name', async ({ place, out }) => {
+    await signInAs('agency');
+    answerAll({ days: [{ items: [place] }] });
+    expect((await AgenciesService.agencyShifts(...march)).places[0]).toMatchObject(out);
+  });
+
+  it('reads the load of each day, counts in text included', async () => {
+    await signInAs('agency');
+    answerAll({
+      active_count: '12',
+      days: [{ date: '2026-03-02', load_percent: '66,6', busy_count: 8, profession_counts: { Повар: '3' } }],
+    });
+    expect(await AgenciesService.getLoadCalendar(...march)).toEqual({
+      activeCount: 12,
+      days: [{ date: '2026-03-02', loadPercent: 66.6, busyCount: 8, professionCounts: [['Повар', 3]] }],
+    });
   });
 
   it.each([
@@ -123,7 +162,10 @@ describe('the agency shift calls', () => {
     {
       name: 'candidates without a reason',
       answer: { items: [{ specialist_id: 101, name: 'Нурлан' }] },
-      out: { items: [{ specialist_id: 101, name: 'Нурлан' }], reason: null },
+      out: {
+        items: [{ specialistId: 101, name: 'Нурлан', rating: 0, shiftsCompleted: '0' }],
+        reason: null,
+      },
     },
     {
       name: 'no candidates and why',
@@ -170,41 +212,29 @@ describe('the agency shifts against the demo agency', () => {
     const today = almatyToday();
     return [new Date(today.getTime() - 7 * 86_400_000), new Date(today.getTime() + 7 * 86_400_000)] as const;
   };
-  type Place = {
-    shift_id: number;
-    assignment_id: number | null;
-    status: string;
-    specialist_name: string | null;
-  };
-  const places = async (shiftId: number) => {
-    const answer = await AgenciesService.agencyShifts(...around());
-    return (answer.days as { items: Place[] }[])
-      .flatMap((d) => d.items)
-      .filter((p) => p.shift_id === shiftId);
-  };
+  const places = async (shiftId: number) =>
+    (await AgenciesService.agencyShifts(...around())).places.filter((p) => p.id === shiftId);
 
   it("lists this month's places by day, with totals and money for the administrator", async () => {
     await signInAs('agency');
     const answer = await AgenciesService.agencyShifts(...thisMonth());
     const today = almatyTodayText();
     expect(answer.today).toBe(today);
-    expect(answer.money_visible).toBe(true);
-    const todays = (answer.days as { date: string; items: Record<string, unknown>[] }[]).find(
-      (d) => d.date === today,
-    )!;
-    expect(todays.items.map((i) => [i.shift_id, i.status, i.specialist_name, i.attention])).toEqual([
+    expect(answer.moneyVisible).toBe(true);
+    const todays = answer.days.find((d) => d.date === today)!;
+    expect(todays.places.map((i) => [i.id, i.status, i.specialistName, i.attention])).toEqual([
       [503, 'in_progress', 'Нурлан Абдрахманов', false],
       [503, 'in_progress', 'Айгерим Сапарова', true],
-      [504, 'vacant', null, true],
+      [504, 'vacant', '', true],
     ]);
-    expect(todays.items[2]).toMatchObject({ is_urgent: true, can_offer: true, money: { source: 'plan' } });
-    expect(answer.totals).toMatchObject({ live: 2 });
+    expect(todays.places[2]).toMatchObject({ isUrgent: true, canOffer: true, money: { source: 'plan' } });
+    expect(answer.totals).toMatchObject({ live: '2' });
   });
 
   it('finds candidates for an open place, or says why there are none', async () => {
     await signInAs('agency');
     expect(await AgenciesService.shiftCandidatesWithReason(505)).toEqual({
-      items: [{ specialist_id: 101, name: 'Нурлан Абдрахманов', rating: 4.6, shifts_completed: 67 }],
+      items: [{ specialistId: 101, name: 'Нурлан Абдрахманов', rating: 4.6, shiftsCompleted: '67' }],
       reason: null,
     });
     for (const [shiftId, reason] of [
@@ -218,7 +248,7 @@ describe('the agency shifts against the demo agency', () => {
   it('offers a place, replaces the specialist on it and releases it again', async () => {
     await signInAs('agency');
     await AgenciesService.offerShiftToSpecialist(505, { specialistId: 101 });
-    expect((await places(505)).map((p) => [p.status, p.specialist_name])).toEqual([
+    expect((await places(505)).map((p) => [p.status, p.specialistName])).toEqual([
       ['offered', 'Айгерим Сапарова'],
       ['offered', 'Нурлан Абдрахманов'],
     ]);
@@ -228,15 +258,15 @@ describe('the agency shifts against the demo agency', () => {
     });
 
     const [aigerim] = await places(505);
-    await AgenciesService.offerShiftToSpecialist(505, { replaceAssignmentId: aigerim.assignment_id });
-    expect((await places(505)).map((p) => [p.status, p.specialist_name])).toEqual([
-      ['vacant', null],
+    await AgenciesService.offerShiftToSpecialist(505, { replaceAssignmentId: aigerim.assignmentId });
+    expect((await places(505)).map((p) => [p.status, p.specialistName])).toEqual([
+      ['vacant', ''],
       ['offered', 'Нурлан Абдрахманов'],
     ]);
 
     const [, nurlan] = await places(505);
     await AgenciesService.offerShiftToSpecialist(505, { specialistId: 1 });
-    await AgenciesService.offerShiftToSpecialist(505, { replaceAssignmentId: nurlan.assignment_id });
+    await AgenciesService.offerShiftToSpecialist(505, { replaceAssignmentId: nurlan.assignmentId });
     const replaced = await places(505);
     expect(replaced.map((p) => p.status)).toEqual(['offered', 'vacant']);
     await expect(AgenciesService.offerShiftToSpecialist(501, { specialistId: 1 })).rejects.toEqual(
@@ -248,8 +278,8 @@ describe('the agency shifts against the demo agency', () => {
     await signInAs('agency');
     staffMembers.find(1)!.role = 'manager';
     const answer = await AgenciesService.agencyShifts(...thisMonth());
-    expect(answer.money_visible).toBe(false);
-    expect(JSON.stringify(answer)).not.toContain('"money"');
+    expect(answer.moneyVisible).toBe(false);
+    expect(answer.places.every((p) => p.money == null)).toBe(true);
     staffMembers.find(1)!.role = 'recruiter';
     await expect(AgenciesService.agencyShifts(...thisMonth())).rejects.toEqual(
       new ApiException(403, 'Недостаточно прав'),
@@ -261,17 +291,18 @@ describe('the agency shifts against the demo agency', () => {
     const [from, to] = thisMonth();
     const answer = await AgenciesService.getLoadCalendar(from, to);
     // the roster's two and the specialists on long-term placements
-    expect(answer.active_count).toBe(12);
-    const days = answer.days as { date: string; busy_count: number; load_percent: number }[];
+    expect(answer.activeCount).toBe(12);
+    const days = answer.days;
     expect(days).toHaveLength(to.getDate());
     const placed = placementsOn(1, almatyTodayText());
     const busy = 2 + placed.length;
-    expect(days.find((d) => d.date === almatyTodayText())).toMatchObject({
-      busy_count: busy,
-      load_percent: Math.min(100, Math.round((busy / 12) * 100)),
-      profession_counts: expect.objectContaining({
-        Официант: 2 + placed.filter((p) => p === 'Официант').length,
-      }),
+    const todays = days.find((d) => d.date === almatyTodayText())!;
+    expect(todays).toMatchObject({
+      busyCount: busy,
+      loadPercent: Math.min(100, Math.round((busy / 12) * 100)),
+    });
+    expect(Object.fromEntries(todays.professionCounts)).toMatchObject({
+      Официант: 2 + placed.filter((p) => p === 'Официант').length,
     });
   });
 });

@@ -244,7 +244,7 @@ describe('the calls on links, the roster and the card', () => {
 });
 
 describe('the links against the demo agency', () => {
-  const names = (list: { name: string }[]) => list.map((r) => r.name);
+  const names = (list: readonly { name: string }[]) => list.map((r) => r.name);
 
   it('lists the roster, the former specialist only when asked', async () => {
     await signInAs('agency');

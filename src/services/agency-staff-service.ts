@@ -1,19 +1,17 @@
 // The agency's own staff users and what each of them may open. The server enforces the same rights;
 // the access record only keeps the screens from offering what a user may not do.
-import {
-  anyText,
-  flagOf,
-  isoDateTime,
-  pathId,
-  reqObj,
-  req,
-  strictListOf,
-  strList,
-  wholeOf,
-  objOrNull,
-  type Json,
-} from '../utils/json';
+import { anyText, pathId, reqObj, strList, objOrNull, type Json } from '../utils/json';
 import { ApiClient, type Signal } from './api-client';
+import {
+  field,
+  model,
+  modelList,
+  optionalDate,
+  requiredInteger,
+  strictFlag,
+  text,
+  type ModelOf,
+} from './model-reader';
 
 /** The staff categories a user's rights are made of. */
 export const agencyStaffCategories = ['staff', 'settings', 'finance', 'specialists', 'operations'] as const;
@@ -21,17 +19,6 @@ export type AgencyStaffCategory = (typeof agencyStaffCategories)[number];
 
 // A record without "role" has an unknown role: it must never read as the agency's administrator.
 const unknownRole = '';
-
-/** The signed-in agency user's rights. Immutable: screens replace it whole. */
-export type AgencyMyAccess = {
-  readonly role: string;
-  readonly roleLabel: string;
-  /** Grants nothing by itself; the account deletion reads it. */
-  readonly isAdmin: boolean;
-  readonly categories: readonly string[];
-  /** The server's overrides of single features, by key. */
-  readonly features: ReadonlyMap<string, boolean>;
-};
 
 const any = '*';
 
@@ -91,17 +78,22 @@ function readFeatures(v: unknown): ReadonlyMap<string, boolean> {
   return features;
 }
 
+/** The signed-in agency user's rights. Immutable: screens replace it whole. */
+const AccessRecord = model({
+  role: text('role', unknownRole),
+  roleLabel: text('role_label', ''),
+  /** Grants nothing by itself; the account deletion reads it. */
+  isAdmin: strictFlag('is_admin'),
+  categories: field('categories', (v): readonly string[] => Object.freeze(strList(v))),
+  /** The server's overrides of single features, by key. */
+  features: field('features', readFeatures),
+});
+export type AgencyMyAccess = ModelOf<typeof AccessRecord>;
+
 const can = (access: AgencyMyAccess, category: string): boolean => access.categories.includes(category);
 
 export const AgencyMyAccess = {
-  fromJson: (j: Json): AgencyMyAccess =>
-    Object.freeze({
-      role: anyText(j.role) ?? unknownRole,
-      roleLabel: anyText(j.role_label) ?? '',
-      isAdmin: flagOf(j.is_admin, 'is_admin') ?? false,
-      categories: Object.freeze(strList(j.categories)),
-      features: readFeatures(j.features),
-    }),
+  ...AccessRecord,
 
   /** The administrator's record: every category, no overrides. */
   fullAccess: Object.freeze({
@@ -126,52 +118,33 @@ export const AgencyMyAccess = {
 };
 
 /** One staff user of the agency. */
-export type AgencyStaffMember = {
-  id: number;
-  userId: number;
-  name: string;
-  phone: string | null;
-  role: string;
-  roleLabel: string;
-  isAdmin: boolean;
+export const AgencyStaffMember = model({
+  id: requiredInteger('id'),
+  userId: requiredInteger('user_id'),
+  name: text('name', ''),
+  phone: text('phone'),
+  role: text('role', unknownRole),
+  roleLabel: text('role_label', ''),
+  isAdmin: strictFlag('is_admin'),
   /** False while the invited person has not activated the account. */
-  activated: boolean;
-  joinedAt: Date | null;
-};
-
-export const AgencyStaffMember = {
-  fromJson: (j: Json): AgencyStaffMember => ({
-    id: req(j.id, wholeOf, 'id'),
-    userId: req(j.user_id, wholeOf, 'user_id'),
-    name: anyText(j.name) ?? '',
-    phone: anyText(j.phone),
-    role: anyText(j.role) ?? unknownRole,
-    roleLabel: anyText(j.role_label) ?? '',
-    isAdmin: flagOf(j.is_admin, 'is_admin') ?? false,
-    activated: flagOf(j.activated, 'activated') ?? false,
-    joinedAt: isoDateTime(j.joined_at),
-  }),
-};
+  activated: strictFlag('activated'),
+  joinedAt: optionalDate('joined_at'),
+});
+export type AgencyStaffMember = ModelOf<typeof AgencyStaffMember>;
 
 /** A role that may be given to a staff user ("admin" among them). */
-export type AgencyRoleOption = { role: string; label: string; description: string };
+export const AgencyRoleOption = model({
+  role: text('role', ''),
+  label: text('label', ''),
+  description: text('description', ''),
+});
+export type AgencyRoleOption = ModelOf<typeof AgencyRoleOption>;
 
-export const AgencyRoleOption = {
-  fromJson: (j: Json): AgencyRoleOption => ({
-    role: anyText(j.role) ?? '',
-    label: anyText(j.label) ?? '',
-    description: anyText(j.description) ?? '',
-  }),
-};
-
-export type AgencyStaffList = { members: AgencyStaffMember[]; roles: AgencyRoleOption[] };
-
-export const AgencyStaffList = {
-  fromJson: (j: Json): AgencyStaffList => ({
-    members: strictListOf(j.members, AgencyStaffMember.fromJson, 'members'),
-    roles: strictListOf(j.roles, AgencyRoleOption.fromJson, 'roles'),
-  }),
-};
+export const AgencyStaffList = model({
+  members: modelList('members', AgencyStaffMember),
+  roles: modelList('roles', AgencyRoleOption),
+});
+export type AgencyStaffList = ModelOf<typeof AgencyStaffList>;
 
 export type AgencyStaffInvite = { name: string; phone: string; role: string; surname?: string | null };
 

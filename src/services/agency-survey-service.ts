@@ -3,11 +3,8 @@
 import {
   anyText,
   bareListOf,
-  flagOf,
-  isoDateTime,
   lenientListOf,
   pathId,
-  realOf,
   reqObj,
   req,
   strictNum,
@@ -15,12 +12,24 @@ import {
   type Json,
 } from '../utils/json';
 import { ApiClient, type Signal } from './api-client';
+import {
+  checkedOnly,
+  field,
+  integer,
+  lenientDate,
+  lenientModelList,
+  model,
+  real,
+  requiredInteger,
+  strictFlag,
+  text,
+  type ModelOf,
+} from './model-reader';
 
 /** Question types; a missing type reads as "TEXT". */
 export const surveyQuestionTypes = ['SINGLE', 'MULTI', 'RATING', 'TEXT'] as const;
 export type SurveyQuestionType = (typeof surveyQuestionTypes)[number];
 
-const moment = (v: unknown) => isoDateTime(anyText(v));
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map((x) => anyText(x) ?? 'null') : []);
 
 function integers(v: unknown, key: string): number[] | null {
@@ -36,165 +45,90 @@ function integers(v: unknown, key: string): number[] | null {
 export const isSurveyActive = (s: { status: string }) => s.status === 'ACTIVE';
 
 /** One row of the agency's list of surveys. */
-export type AgencySurveySummary = {
-  readonly id: number;
-  readonly title: string;
-  readonly description: string | null;
-  readonly isAnonymous: boolean;
-  readonly status: string;
-  readonly questionsCount: number;
+export const AgencySurveySummary = model({
+  id: requiredInteger('id'),
+  title: text('title', ''),
+  description: text('description'),
+  isAnonymous: strictFlag('is_anonymous'),
+  status: text('status', 'ACTIVE'),
+  questionsCount: integer('questions_count'),
   /** Specialists who answered. */
-  readonly responsesCount: number;
+  responsesCount: integer('responses_count'),
   /** Specialists it is addressed to. */
-  readonly targetCount: number;
-  readonly closesAt: Date | null;
-};
+  targetCount: integer('target_count'),
+  closesAt: lenientDate('closes_at'),
+});
+export type AgencySurveySummary = ModelOf<typeof AgencySurveySummary>;
 
-export const AgencySurveySummary = {
-  fromJson: (j: Json): AgencySurveySummary => ({
-    id: req(j.id, wholeOf, 'id'),
-    title: anyText(j.title) ?? '',
-    description: anyText(j.description),
-    isAnonymous: flagOf(j.is_anonymous, 'is_anonymous') ?? false,
-    status: anyText(j.status) ?? 'ACTIVE',
-    questionsCount: wholeOf(j.questions_count, 'questions_count') ?? 0,
-    responsesCount: wholeOf(j.responses_count, 'responses_count') ?? 0,
-    targetCount: wholeOf(j.target_count, 'target_count') ?? 0,
-    closesAt: moment(j.closes_at),
-  }),
-};
-
-export type SurveyTextAnswer = { readonly text: string; readonly name: string | null };
-
-export const SurveyTextAnswer = {
-  fromJson: (j: Json): SurveyTextAnswer => ({ text: anyText(j.text) ?? '', name: anyText(j.name) }),
-};
+export const SurveyTextAnswer = model({ text: text('text', ''), name: text('name') });
+export type SurveyTextAnswer = ModelOf<typeof SurveyTextAnswer>;
 
 /** The results of one question. */
-export type SurveyResultQuestion = {
-  readonly text: string;
-  readonly qtype: string;
-  readonly options: string[];
-  readonly answered: number;
+export const SurveyResultQuestion = model({
+  id: checkedOnly(requiredInteger('id')),
+  text: text('text', ''),
+  qtype: text('qtype', 'TEXT'),
+  options: field('options', texts),
+  answered: integer('answered'),
   /** Per option, parallel to `options`; none for other types. */
-  readonly optionCounts: number[] | null;
+  optionCounts: field('option_counts', integers),
   /** Answers per rating, index 0 for 1 up to index 4 for 5. */
-  readonly ratingDistribution: number[] | null;
-  readonly ratingAvg: number | null;
-  readonly textAnswers: SurveyTextAnswer[] | null;
-};
+  ratingDistribution: field('rating_distribution', integers),
+  ratingAvg: real('rating_avg', null),
+  /** None unless the answer holds a list. */
+  textAnswers: field('text_answers', (v, key) =>
+    Array.isArray(v) ? lenientListOf(v, SurveyTextAnswer.fromJson, key) : null,
+  ),
+});
+export type SurveyResultQuestion = ModelOf<typeof SurveyResultQuestion>;
 
-export const SurveyResultQuestion = {
-  fromJson(j: Json): SurveyResultQuestion {
-    req(j.id, wholeOf, 'id');
-    return {
-      text: anyText(j.text) ?? '',
-      qtype: anyText(j.qtype) ?? 'TEXT',
-      options: texts(j.options),
-      answered: wholeOf(j.answered, 'answered') ?? 0,
-      optionCounts: integers(j.option_counts, 'option_counts'),
-      ratingDistribution: integers(j.rating_distribution, 'rating_distribution'),
-      ratingAvg: realOf(j.rating_avg, 'rating_avg'),
-      textAnswers: Array.isArray(j.text_answers)
-        ? lenientListOf(j.text_answers, SurveyTextAnswer.fromJson, 'text_answers')
-        : null,
-    };
-  },
-};
-
-export type AgencySurveyResults = {
-  readonly title: string;
-  readonly description: string | null;
-  readonly isAnonymous: boolean;
-  readonly status: string;
-  readonly responsesCount: number;
-  readonly targetCount: number;
-  readonly closesAt: Date | null;
-  readonly questions: SurveyResultQuestion[];
-};
-
-export const AgencySurveyResults = {
-  fromJson(j: Json): AgencySurveyResults {
-    req(j.id, wholeOf, 'id');
-    return {
-      title: anyText(j.title) ?? '',
-      description: anyText(j.description),
-      isAnonymous: flagOf(j.is_anonymous, 'is_anonymous') ?? false,
-      status: anyText(j.status) ?? 'ACTIVE',
-      responsesCount: wholeOf(j.responses_count, 'responses_count') ?? 0,
-      targetCount: wholeOf(j.target_count, 'target_count') ?? 0,
-      closesAt: moment(j.closes_at),
-      questions: lenientListOf(j.questions, SurveyResultQuestion.fromJson, 'questions'),
-    };
-  },
-};
+export const AgencySurveyResults = model({
+  id: checkedOnly(requiredInteger('id')),
+  title: text('title', ''),
+  description: text('description'),
+  isAnonymous: strictFlag('is_anonymous'),
+  status: text('status', 'ACTIVE'),
+  responsesCount: integer('responses_count'),
+  targetCount: integer('target_count'),
+  closesAt: lenientDate('closes_at'),
+  questions: lenientModelList('questions', SurveyResultQuestion),
+});
+export type AgencySurveyResults = ModelOf<typeof AgencySurveyResults>;
 
 /** A survey addressed to the signed-in specialist. */
-export type SpecSurvey = {
-  readonly id: number;
-  readonly title: string;
-  readonly isAnonymous: boolean;
-  readonly agencyName: string | null;
+export const SpecSurvey = model({
+  agencyId: checkedOnly(requiredInteger('agency_id')),
+  questionsCount: checkedOnly(integer('questions_count')),
+  id: requiredInteger('id'),
+  title: text('title', ''),
+  isAnonymous: strictFlag('is_anonymous'),
+  agencyName: text('agency_name'),
   /** This specialist answered already. */
-  readonly answered: boolean;
-};
+  answered: strictFlag('answered'),
+});
+export type SpecSurvey = ModelOf<typeof SpecSurvey>;
 
-export const SpecSurvey = {
-  fromJson(j: Json): SpecSurvey {
-    req(j.agency_id, wholeOf, 'agency_id');
-    wholeOf(j.questions_count, 'questions_count');
-    return {
-      id: req(j.id, wholeOf, 'id'),
-      title: anyText(j.title) ?? '',
-      isAnonymous: flagOf(j.is_anonymous, 'is_anonymous') ?? false,
-      agencyName: anyText(j.agency_name),
-      answered: flagOf(j.answered, 'answered') ?? false,
-    };
-  },
-};
-
-export type SpecSurveyQuestion = {
+export const SpecSurveyQuestion = model({
   /** The key of its answer. */
-  readonly id: number;
-  readonly text: string;
-  readonly qtype: string;
-  readonly options: string[];
-  readonly required: boolean;
-};
-
-export const SpecSurveyQuestion = {
-  fromJson: (j: Json): SpecSurveyQuestion => ({
-    id: req(j.id, wholeOf, 'id'),
-    text: anyText(j.text) ?? '',
-    qtype: anyText(j.qtype) ?? 'TEXT',
-    options: texts(j.options),
-    required: flagOf(j.required, 'required') ?? true,
-  }),
-};
+  id: requiredInteger('id'),
+  text: text('text', ''),
+  qtype: text('qtype', 'TEXT'),
+  options: field('options', texts),
+  required: strictFlag('required', true),
+});
+export type SpecSurveyQuestion = ModelOf<typeof SpecSurveyQuestion>;
 
 /** A survey the specialist opened to answer. */
-export type SpecSurveyDetail = {
-  readonly title: string;
-  readonly description: string | null;
-  readonly isAnonymous: boolean;
-  readonly status: string;
-  readonly answered: boolean;
-  readonly questions: SpecSurveyQuestion[];
-};
-
-export const SpecSurveyDetail = {
-  fromJson(j: Json): SpecSurveyDetail {
-    req(j.id, wholeOf, 'id');
-    return {
-      title: anyText(j.title) ?? '',
-      description: anyText(j.description),
-      isAnonymous: flagOf(j.is_anonymous, 'is_anonymous') ?? false,
-      status: anyText(j.status) ?? 'ACTIVE',
-      answered: flagOf(j.answered, 'answered') ?? false,
-      questions: lenientListOf(j.questions, SpecSurveyQuestion.fromJson, 'questions'),
-    };
-  },
-};
+export const SpecSurveyDetail = model({
+  id: checkedOnly(requiredInteger('id')),
+  title: text('title', ''),
+  description: text('description'),
+  isAnonymous: strictFlag('is_anonymous'),
+  status: text('status', 'ACTIVE'),
+  answered: strictFlag('answered'),
+  questions: lenientModelList('questions', SpecSurveyQuestion),
+});
+export type SpecSurveyDetail = ModelOf<typeof SpecSurveyDetail>;
 
 // ---- the two request formats
 

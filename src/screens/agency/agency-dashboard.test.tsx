@@ -335,7 +335,7 @@ describe('AgencyDashboard', () => {
       expect(screen.getByRole('status')).toBeVisible();
     });
 
-    it('shows the body without the agency when it fails to load, and a loader until it has answered', async () => {
+    it('shows the body without the agency and its failure with a retry when it fails to load, and a loader until it has answered', async () => {
       let release!: () => void;
       const answered = new Promise<void>((ok) => (release = ok));
       server.use(
@@ -351,6 +351,16 @@ describe('AgencyDashboard', () => {
       expect(await section('Главная')).toBeVisible();
       expect(within(screen.getByRole('banner')).queryByRole('img', { name: 'Кадры Плюс' })).toBeNull();
       expect(screen.queryByRole('status')).toBeNull();
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        'Сервер временно недоступен. Попробуйте чуть позже.',
+      );
+
+      serveAgency({});
+      await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+      expect(
+        await within(screen.getByRole('banner')).findByRole('img', { name: 'Кадры Плюс' }),
+      ).toBeVisible();
+      expect(screen.queryByRole('alert')).toBeNull();
     });
   });
 });

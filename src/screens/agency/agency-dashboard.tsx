@@ -93,8 +93,15 @@ function destinationOf(
   }
 }
 
-/** The record's failure after its tries: a retry, and a way out. */
-function AccessFailure({ failure, onRetry }: { failure: unknown; onRetry: () => void }) {
+type FailureProps = {
+  failure: unknown;
+  onRetry: () => void;
+  /** Offers to sign out as well: without the access record nothing else can be done. */
+  blocks?: boolean;
+};
+
+/** A record's failure: its text, a retry and, where it blocks, a way out. */
+function RecordFailure({ failure, onRetry, blocks = false }: FailureProps) {
   const l = useAppLocalizations();
   const leave = useAction();
   return (
@@ -104,14 +111,16 @@ function AccessFailure({ failure, onRetry }: { failure: unknown; onRetry: () => 
         <Button variant="contained" onClick={onRetry}>
           {l.retry}
         </Button>
-        <Button
-          variant="text"
-          startIcon={<LogoutIcon />}
-          loading={leave.busy}
-          onClick={() => void leave.run(signOut)}
-        >
-          {l.signOut}
-        </Button>
+        {blocks && (
+          <Button
+            variant="text"
+            startIcon={<LogoutIcon />}
+            loading={leave.busy}
+            onClick={() => void leave.run(signOut)}
+          >
+            {l.signOut}
+          </Button>
+        )}
       </Box>
     </Box>
   );
@@ -121,7 +130,9 @@ export function AgencyDashboard() {
   const nav = useNavigator();
   const l = useAppLocalizations();
   const { access, failure, retry } = useAgencyAccess();
-  const { agency, loading, reload: reloadAgency } = useAgencyRecord();
+  const record = useAgencyRecord();
+  const agency = record.status === 'ready' ? record.data : null;
+  const reloadAgency = record.reload;
   const badges = useAgencyBadges(access);
   const [current, setCurrent] = useState<AgencyTab>('home');
   const [shiftsKey, setShiftsKey] = useState(0);
@@ -179,7 +190,7 @@ export function AgencyDashboard() {
           <AgencyHomePage
             access={access}
             onRefresh={() => {
-              void reloadAgency();
+              reloadAgency();
               if (!access) retry();
             }}
             onOpenSpecialists={() => goToTab('specs')}
@@ -202,11 +213,7 @@ export function AgencyDashboard() {
           />
         );
       case 'settings':
-        return (
-          access && (
-            <AgencySettingsPage agency={agency} onReload={() => void reloadAgency()} access={access} />
-          )
-        );
+        return access && <AgencySettingsPage agency={agency} onReload={reloadAgency} access={access} />;
     }
   })();
 
@@ -237,8 +244,9 @@ export function AgencyDashboard() {
           {agency && !agency.isActive && (
             <AgencyBlockedBanner supportEmail={RuntimeConfig.get().supportEmail} />
           )}
-          {failure != null && <AccessFailure failure={failure} onRetry={retry} />}
-          {loading ? (
+          {record.status === 'error' && <RecordFailure failure={record.error} onRetry={reloadAgency} />}
+          {failure != null && <RecordFailure failure={failure} onRetry={retry} blocks />}
+          {record.status === 'loading' ? (
             <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
               <CircularProgress aria-label={l.loading} />
             </Box>

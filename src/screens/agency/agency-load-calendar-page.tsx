@@ -6,8 +6,10 @@ import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import GroupsIcon from '@mui/icons-material/GroupsOutlined';
 import { AppColors } from '../../config/app-colors';
+import { iconSize } from '../../config/app-typography';
 import { tr } from '../../l10n/tr';
 import { AgenciesService } from '../../services/agencies-service';
+import type { AgencyLoadMonth } from '../../services/agency-shift-models';
 import { almatyToday, formatServerDate } from '../../utils/almaty-clock';
 import {
   dayMap,
@@ -16,9 +18,7 @@ import {
   LoadSummaryRow,
   monthNames,
   nearestDays,
-  readLoadMonth,
   showLoadDaySheet,
-  type LoadMonth,
 } from '../../widgets/agency/load-calendar-parts';
 import { LoadView } from '../../widgets/load-view';
 import { MaxWidthBody } from '../../widgets/max-width-body';
@@ -34,7 +34,7 @@ export type AgencyLoadCalendarPageProps = {
 
 const almatyNow = () => almatyToday();
 
-type Loaded = { month: number; data: LoadMonth };
+type Loaded = { month: number; data: AgencyLoadMonth };
 
 export function AgencyLoadCalendarPage({ today = almatyNow }: AgencyLoadCalendarPageProps) {
   const [month, setMonth] = useState(() => {
@@ -44,8 +44,8 @@ export function AgencyLoadCalendarPage({ today = almatyNow }: AgencyLoadCalendar
   const load = useScreenData<Loaded>(
     async (signal) => {
       const last = new Date(month.getFullYear(), month.getMonth() + 1, 0);
-      const answer = await AgenciesService.getLoadCalendar(month, last, { signal });
-      return { month: month.getTime(), data: readLoadMonth(answer) };
+      const data = await AgenciesService.getLoadCalendar(month, last, { signal });
+      return { month: month.getTime(), data };
     },
     [month.getTime()],
   );
@@ -77,7 +77,7 @@ export function AgencyLoadCalendarPage({ today = almatyNow }: AgencyLoadCalendar
 
 type MonthViewProps = {
   month: Date;
-  data: LoadMonth;
+  data: AgencyLoadMonth;
   today: Date;
   onPrev: () => void;
   onNext: () => void;
@@ -88,7 +88,7 @@ function MonthView({ month, data, today, onPrev, onNext }: MonthViewProps) {
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', pt: 2 }}>
       <Box sx={{ ...statusCardDecoration(), p: 2, display: 'flex', gap: 1.5, alignItems: 'center' }}>
-        <GroupsIcon aria-hidden sx={{ color: AppColors.navy, fontSize: 32 }} />
+        <GroupsIcon aria-hidden sx={{ ...iconSize(32), color: AppColors.navy }} />
         <Box sx={{ minWidth: 0 }}>
           <Typography variant="bold17Lh125" component="h2" sx={{ color: AppColors.navy }}>
             {tr({ ru: 'Загруженность пула', kk: 'Мамандар пулының жүктемесі' })}

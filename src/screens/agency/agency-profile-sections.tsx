@@ -17,6 +17,7 @@ import {
 import { appMessenger } from '../../widgets/overlay/messenger';
 import { PhoneField } from '../../widgets/phone-field';
 import { useAction } from '../../widgets/use-action';
+import { useForm, type FormCheck } from '../../widgets/use-form';
 
 type Fields = {
   legal_name: string;
@@ -128,6 +129,13 @@ function DocFormatSelect({
   );
 }
 
+const checks: FormCheck<Fields>[] = [
+  {
+    field: 'contact_phone',
+    check: (v) => (contactPhoneToSend(v.contact_phone) == null ? phoneIncomplete() : null),
+  },
+];
+
 type AgencyProfileSectionsProps = {
   agency: Agency | null;
   onReload: () => void;
@@ -135,28 +143,30 @@ type AgencyProfileSectionsProps = {
 };
 
 export function AgencyProfileSections({ agency, onReload, canEdit }: AgencyProfileSectionsProps) {
-  const [fields, setFields] = useState<Fields>(() => fill(agency));
+  const form = useForm<Fields>(fill(agency), checks);
+  const fields = form.values;
   const [editing, setEditing] = useState<SectionKey | null>(null);
-  const [phoneError, setPhoneError] = useState<string | null>(null);
   const save = useAction();
+
+  const refill = () => Object.entries(fill(agency)).forEach(([k, v]) => form.set(k as keyof Fields, v));
 
   // a new profile refills the fields, unless a section is being edited
   useEffect(() => {
-    if (editing == null) setFields(fill(agency));
+    if (editing == null) refill();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [agency]);
 
-  const set = (k: keyof Fields) => (v: string) => setFields((f) => ({ ...f, [k]: v }));
+  const set = (k: keyof Fields) => (v: string) => form.set(k, v);
 
   const handleCancel = () => {
     setEditing(null);
-    setPhoneError(null);
-    setFields(fill(agency));
+    refill();
   };
 
   const handleSave = async (key: SectionKey) => {
-    const body = sectionBody(key, fields);
-    setPhoneError(body ? null : phoneIncomplete());
+    // only the contacts hold the phone: another section saves whatever it holds
+    const checked = key === 'contacts' ? form.validate() : fields;
+    const body = checked && sectionBody(key, checked);
     if (!body) return;
     await save.run(async (isMounted) => {
       await AgenciesService.updateMyAgency(body);
@@ -214,10 +224,11 @@ export function AgencyProfileSections({ agency, onReload, canEdit }: AgencyProfi
             label="Телефон"
             value={fields.contact_phone}
             onChange={set('contact_phone')}
+            inputRef={form.refFor('contact_phone')}
             size="small"
             fullWidth
-            error={!!phoneError}
-            helperText={phoneError ?? undefined}
+            error={form.errors.contact_phone !== undefined}
+            helperText={form.errors.contact_phone}
             sx={{ my: 0.75 }}
           />
           <SettingsField

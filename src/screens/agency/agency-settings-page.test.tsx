@@ -206,6 +206,29 @@ describe('AgencySettingsPage', () => {
     ]);
   });
 
+  it('shows the logo button busy, with its spinner, while the logo uploads', async () => {
+    vi.mocked(pickImage).mockResolvedValueOnce({ blob: jpeg(), fileName: 'logo.jpg' });
+    let release!: () => void;
+    const answered = new Promise<void>((ok) => (release = ok));
+    server.use(
+      http.post(`${API}/agencies/me/photo`, async () => {
+        await answered;
+        return HttpResponse.json({ photo_url: 'https://cdn.test/logo.jpg' });
+      }),
+    );
+    await openSettings();
+    await screen.findByText(/ваша наценка/);
+    const button = screen.getByRole('button', { name: 'Логотип агентства' });
+    await userEvent.click(button);
+    await userEvent.click(within(await screen.findByRole('dialog')).getByText('Из галереи'));
+    expect(await within(button).findByRole('progressbar', { name: 'Загрузка…' })).toBeVisible();
+    expect(button).toBeDisabled();
+    release();
+    expect(await screen.findByText('Логотип загружен')).toBeVisible();
+    await vi.waitFor(() => expect(within(button).queryByRole('progressbar')).toBeNull());
+    expect(button).toBeEnabled();
+  });
+
   it('changes nothing when the picker returns no image', async () => {
     vi.mocked(pickImage).mockResolvedValueOnce(null);
     await openSettings();

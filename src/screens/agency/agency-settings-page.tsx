@@ -10,6 +10,7 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import DeleteIcon from '@mui/icons-material/DeleteOutlined';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { AppColors } from '../../config/app-colors';
+import { iconSize } from '../../config/app-typography';
 import { LocaleService } from '../../l10n/locale-service';
 import { tr } from '../../l10n/tr';
 import { pickImage, PROFILE_PHOTO_LIMITS } from '../../platform/image-picker';
@@ -97,7 +98,14 @@ export function AgencySettingsPage({ agency, onReload, access }: AgencySettingsP
           {canSettings && (
             <IconButton
               aria-label={tr({ ru: 'Логотип агентства', kk: 'Агенттік логотипі' })}
-              disabled={logo.busy}
+              loading={logo.busy}
+              loadingIndicator={
+                <CircularProgress
+                  size={14}
+                  sx={{ color: AppColors.white }}
+                  aria-label={tr({ ru: 'Загрузка…', kk: 'Жүктелуде…' })}
+                />
+              }
               onClick={() => void handleLogo()}
               sx={{
                 position: 'absolute',
@@ -109,17 +117,11 @@ export function AgencySettingsPage({ agency, onReload, access }: AgencySettingsP
                 color: AppColors.white,
                 '&:hover': { backgroundColor: AppColors.orangeHover },
                 '&.Mui-disabled': { backgroundColor: AppColors.orange, color: AppColors.white },
+                // the spinner stands in for the camera
+                '&.MuiIconButton-loading': { color: 'transparent' },
               }}
             >
-              {logo.busy ? (
-                <CircularProgress
-                  size={14}
-                  sx={{ color: AppColors.white }}
-                  aria-label={tr({ ru: 'Загрузка…', kk: 'Жүктелуде…' })}
-                />
-              ) : (
-                <PhotoCameraIcon sx={{ fontSize: 15 }} />
-              )}
+              <PhotoCameraIcon sx={iconSize(15)} />
             </IconButton>
           )}
         </Box>

@@ -1,8 +1,7 @@
-import { useRef } from 'react';
 import { tr } from '../../l10n/tr';
-import { AgenciesService, type AgencyShiftCandidates } from '../../services/agencies-service';
+import { AgenciesService } from '../../services/agencies-service';
+import type { AgencyShiftCandidates, AgencyShiftPlace } from '../../services/agency-shift-models';
 import { ChatsService } from '../../services/chats-service';
-import { strictInt, type Json } from '../../utils/json';
 import { showCandidateSheet } from '../../widgets/agency/agency-candidate-sheet';
 import { showAppToast } from '../../widgets/app-toast';
 import { confirmAction } from '../../widgets/confirm-dialog';
@@ -10,21 +9,21 @@ import { useNavigator } from '../../widgets/navigator/navigator-context';
 import { useAction } from '../../widgets/use-action';
 import { LazyChatScreen } from '../chats/chat-route';
 
-type Reload = (opts?: { silent?: boolean }) => Promise<void>;
-
 /**
  * Offering a place, replacing or releasing its specialist, and the shift's chat. One busy flag for
- * every card: it covers the candidate look-up and the offer with its reload, not the open sheet.
+ * every card: it covers the candidate look-up and the offer, not the open sheet; a tap while a step
+ * runs does nothing.
  */
-export function useStaffingActions(reload: Reload) {
+export function useStaffingActions(reload: () => void) {
   const nav = useNavigator();
   const action = useAction();
   const chat = useAction();
-  const running = useRef(false);
 
-  /** Runs one step under the busy flag; false when it failed (the failure is shown) or the page closed. */
+  /**
+   * Runs one step under the busy flag; false when it failed or the page closed. A failure is shown and
+   * the period loads again, as the place may have changed meanwhile.
+   */
   const step = async (work: (isMounted: () => boolean) => Promise<unknown>) => {
-    running.current = true;
     let failed = false;
     const ok = await action.run(async (isMounted) => {
       try {
@@ -34,8 +33,7 @@ export function useStaffingActions(reload: Reload) {
         throw e;
       }
     });
-    running.current = false;
-    if (failed) await reload({ silent: true });
+    if (failed) reload();
     return ok;
   };
 
@@ -57,14 +55,13 @@ export function useStaffingActions(reload: Reload) {
             ? tr({ ru: 'Предложение отправлено', kk: 'Ұсыныс жіберілді' })
             : tr({ ru: 'Исполнитель снят, замена предложена', kk: 'Орындаушы алынды, ауыстыру ұсынылды' }),
       );
-      await reload();
+      reload();
     });
   };
 
-  const pick = async (shiftId: number, place: Json) => {
-    if (running.current) return;
+  const pick = async (shiftId: number, place: AgencyShiftPlace) => {
     // The place decides offer or replacement, whatever its button said.
-    const replaceAssignmentId = strictInt(place.assignment_id);
+    const replaceAssignmentId = place.assignmentId;
     let found: AgencyShiftCandidates | null = null;
     const ok = await step(async () => {
       found = await AgenciesService.shiftCandidatesWithReason(shiftId, replaceAssignmentId);
@@ -78,10 +75,8 @@ export function useStaffingActions(reload: Reload) {
     });
     if (!choice) return;
     if (replaceAssignmentId != null) {
-      const name = items.find(
-        (c) => choice !== 'release' && strictInt(c.specialist_id) === choice.specialistId,
-      );
-      const sure = await confirmStaffingChange(choice === 'release', name ? String(name.name ?? '') : '');
+      const name = items.find((c) => choice !== 'release' && c.specialistId === choice.specialistId);
+      const sure = await confirmStaffingChange(choice === 'release', name ? name.name : '');
       if (!sure) return;
     }
     await send(shiftId, replaceAssignmentId, choice === 'release' ? 'release' : choice.specialistId);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import ListIcon from '@mui/icons-material/FormatListBulleted';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
@@ -6,9 +6,9 @@ import { addDays, differenceInCalendarDays, format } from 'date-fns';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import { AgenciesService } from '../../services/agencies-service';
+import type { AgencyShiftPlace } from '../../services/agency-shift-models';
 import { AgencyMyAccess } from '../../services/agency-staff-service';
 import { almatyToday } from '../../utils/almaty-clock';
-import { bool, isMap, strictInt, type Json } from '../../utils/json';
 import { AgencySegmentToggle } from '../../widgets/agency/agency-segment-toggle';
 import { showAgencyPeriodPicker, type DateRange } from '../../widgets/agency/agency-period-bar';
 import { AgencyShiftCard } from '../../widgets/agency/agency-shift-card';
@@ -17,7 +17,7 @@ import { showAppToast } from '../../widgets/app-toast';
 import { LoadView } from '../../widgets/load-view';
 import { MaxWidthBody } from '../../widgets/max-width-body';
 import { OneLineRow } from '../../widgets/one-line-row';
-import type { Loadable } from '../../widgets/screen-data';
+import { useScreenData, type Loadable } from '../../widgets/screen-data';
 import { SelectorChip } from '../../widgets/selector-chip';
 import { useStaffingActions } from './agency-shift-actions';
 import { ShiftCalendarView, ShiftListView } from './agency-shifts-views';
@@ -51,55 +51,26 @@ export function agencyPeriodRange(kind: PeriodKind, custom: DateRange | null, to
   return { start: today, end: today };
 }
 
-/** Every place of the answer, day after day, in the server's order. */
-export function allRows(answer: Json | null): Json[] {
-  const days = answer?.days;
-  if (!Array.isArray(days)) return [];
-  return days.flatMap((d) =>
-    isMap(d) && Array.isArray(d.items) ? d.items.filter(isMap).map((i) => ({ ...i })) : [],
-  );
-}
-
 /** A window's length in calendar days, both ends counted. */
 export const windowDays = (r: DateRange) => differenceInCalendarDays(r.end, r.start) + 1;
 
 const twoDigits = (d: Date) => format(d, 'dd.MM');
 
-type LoadStateOf = { answer: Json | null; loading: boolean; error: unknown };
-
 /** The agency's shift places of a period, as a list by day or a month calendar, with staffing actions. */
 export function AgencyShiftsPage({ access, today = almatyToday }: AgencyShiftsPageProps) {
   const canList = !!access && AgencyMyAccess.canOpen(access, 'agency_shifts');
-  const canOffer = !!access && AgencyMyAccess.canOpen(access, 'agency_shift_offer');
-  const canChat = !!access && AgencyMyAccess.canOpen(access, 'shift_chat');
 
   const [kind, setKind] = useState<PeriodKind>(0);
   const [custom, setCustom] = useState<DateRange | null>(null);
   const [view, setView] = useState(0);
   const [filter, setFilter] = useState<ShiftFilter>('all');
   const [selectedDay, setSelectedDay] = useState<Date | null>(null);
-  const period = useRef({ kind, custom });
-  period.current = { kind, custom };
-  const { data, load } = useShiftsLoad(period, today);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (!canList || started.current) return;
-    started.current = true;
-    void load();
-  }, [canList, load]);
-
-  const staffing = useStaffingActions(load);
-  const answer = data.answer;
-  const rows = useMemo(() => allRows(answer), [answer]);
   const range = agencyPeriodRange(kind, custom, today());
-  const moneyVisible = bool(answer?.money_visible);
 
   const choosePreset = (k: PeriodKind) => {
     if (k === kind) return;
     setKind(k);
     setSelectedDay(null);
-    void load({ to: { kind: k, custom } });
   };
 
   const handleCustom = async () => {
@@ -117,36 +88,13 @@ export function AgencyShiftsPage({ access, today = almatyToday }: AgencyShiftsPa
     setCustom(picked);
     setKind(3);
     setSelectedDay(null);
-    void load({ to: { kind: 3, custom: picked } });
   };
 
   const handleDayTap = (day: Date) => {
-    if (day >= range.start && day <= range.end) {
-      setSelectedDay(day);
-      return;
-    }
-    const one = { start: day, end: day };
     setSelectedDay(day);
-    setCustom(one);
+    if (day >= range.start && day <= range.end) return;
+    setCustom({ start: day, end: day });
     setKind(3);
-    void load({ to: { kind: 3, custom: one } });
-  };
-
-  const state = loadableOf(data, () => void load());
-
-  const card = (place: Json) => {
-    const shiftId = strictInt(place.shift_id);
-    const actOn = canOffer && shiftId != null && (bool(place.can_replace) || bool(place.can_offer));
-    const chatOn = canChat && shiftId != null && place.assignment_id != null;
-    return (
-      <AgencyShiftCard
-        place={place}
-        moneyVisible={moneyVisible}
-        busy={staffing.busy}
-        onStaff={actOn ? () => void staffing.pick(shiftId, place) : undefined}
-        onChat={chatOn ? () => void staffing.openChat(shiftId) : undefined}
-      />
-    );
   };
 
   return (
@@ -172,46 +120,103 @@ export function AgencyShiftsPage({ access, today = almatyToday }: AgencyShiftsPa
       />
       <Box>
         {!access ? (
-          <LoadView state={{ ...state, status: 'loading' }}>{() => null}</LoadView>
+          <LoadView state={waiting}>{() => null}</LoadView>
         ) : !canList ? (
           <Typography sx={{ color: AppColors.hint, textAlign: 'center', py: 5 }}>
             {tr({ ru: 'Недоступно для вашей роли', kk: 'Сіздің рөліңізге қолжетімсіз' })}
           </Typography>
         ) : (
-          <LoadView state={state}>
-            {(a) =>
-              view === 0 ? (
-                <ShiftListView
-                  answer={a}
-                  rows={rows}
-                  filter={filter}
-                  onFilter={setFilter}
-                  state={state}
-                  card={card}
-                />
-              ) : (
-                <ShiftCalendarView
-                  answer={a}
-                  rows={rows}
-                  selectedDay={selectedDay}
-                  today={today()}
-                  onDayTap={handleDayTap}
-                  card={card}
-                />
-              )
-            }
-          </LoadView>
+          <PeriodPlaces
+            access={access}
+            range={range}
+            period={[kind, custom]}
+            view={view}
+            filter={filter}
+            onFilter={setFilter}
+            selectedDay={selectedDay}
+            today={today()}
+            onDayTap={handleDayTap}
+          />
         )}
       </Box>
     </MaxWidthBody>
   );
 }
 
-function loadableOf(data: LoadStateOf, reload: () => void): Loadable<Json> {
-  const update = () => undefined;
-  if (data.error != null) return { status: 'error', error: data.error, reloading: false, reload, update };
-  if (data.answer) return { status: 'ready', data: data.answer, reloading: data.loading, reload, update };
-  return { status: 'loading', reloading: false, reload, update };
+/** What shows until the access record has loaded. */
+const waiting: Loadable<null> = {
+  status: 'loading',
+  reloading: false,
+  reload: () => undefined,
+  update: () => undefined,
+};
+
+type PeriodPlacesProps = {
+  access: AgencyMyAccess;
+  range: DateRange;
+  /** The chosen period: a change loads it again. */
+  period: readonly unknown[];
+  view: number;
+  filter: ShiftFilter;
+  onFilter: (f: ShiftFilter) => void;
+  selectedDay: Date | null;
+  today: Date;
+  onDayTap: (day: Date) => void;
+};
+
+/** The period's places as a list by day or a month calendar, with their staffing actions. */
+function PeriodPlaces({
+  access,
+  range,
+  period,
+  view,
+  filter,
+  onFilter,
+  selectedDay,
+  today,
+  onDayTap,
+}: PeriodPlacesProps) {
+  const canOffer = AgencyMyAccess.canOpen(access, 'agency_shift_offer');
+  const canChat = AgencyMyAccess.canOpen(access, 'shift_chat');
+  const state = useScreenData(
+    (signal) => AgenciesService.agencyShifts(range.start, range.end, { signal }),
+    period,
+  );
+  const staffing = useStaffingActions(state.reload);
+  const moneyVisible = state.status === 'ready' && state.data.moneyVisible;
+
+  const card = (place: AgencyShiftPlace) => {
+    const shiftId = place.id;
+    const actOn = canOffer && shiftId != null && (place.canReplace || place.canOffer);
+    const chatOn = canChat && shiftId != null && place.hasAssignment;
+    return (
+      <AgencyShiftCard
+        place={place}
+        moneyVisible={moneyVisible}
+        busy={staffing.busy || state.reloading}
+        onStaff={actOn ? () => void staffing.pick(shiftId, place) : undefined}
+        onChat={chatOn ? () => void staffing.openChat(shiftId) : undefined}
+      />
+    );
+  };
+
+  return (
+    <LoadView state={state}>
+      {(a) =>
+        view === 0 ? (
+          <ShiftListView answer={a} filter={filter} onFilter={onFilter} state={state} card={card} />
+        ) : (
+          <ShiftCalendarView
+            answer={a}
+            selectedDay={selectedDay}
+            today={today}
+            onDayTap={onDayTap}
+            card={card}
+          />
+        )
+      }
+    </LoadView>
+  );
 }
 
 type PeriodChipsProps = {
@@ -239,39 +244,4 @@ function PeriodChips({ kind, custom, onPreset, onCustom }: PeriodChipsProps) {
       <SelectorChip label={customLabel} selected={kind === 3} onTap={onCustom} />
     </OneLineRow>
   );
-}
-
-type Period = { kind: PeriodKind; custom: DateRange | null };
-
-/** The period's answer; only the latest load applies, and a silent one keeps the content on failure. */
-function useShiftsLoad(period: RefObject<Period>, today: () => Date) {
-  const [data, setData] = useState<LoadStateOf>({ answer: null, loading: true, error: null });
-  const generation = useRef(0);
-  const inFlight = useRef<AbortController | null>(null);
-
-  useEffect(() => () => inFlight.current?.abort(), []);
-
-  const load = useCallback(
-    async ({
-      silent = false,
-      to = period.current,
-    }: { silent?: boolean; to?: typeof period.current } = {}) => {
-      const gen = ++generation.current;
-      inFlight.current?.abort();
-      const ctrl = new AbortController();
-      inFlight.current = ctrl;
-      setData((d) => ({ ...d, loading: silent ? d.loading : true, error: null }));
-      const range = agencyPeriodRange(to.kind, to.custom, today());
-      try {
-        const answer = await AgenciesService.agencyShifts(range.start, range.end, { signal: ctrl.signal });
-        if (ctrl.signal.aborted || gen !== generation.current) return;
-        setData({ answer, loading: false, error: null });
-      } catch (error) {
-        if (ctrl.signal.aborted || gen !== generation.current) return;
-        setData((d) => ({ ...d, loading: false, error: silent && d.answer ? null : error }));
-      }
-    },
-    [period, today],
-  );
-  return { data, load };
 }

@@ -3,7 +3,7 @@ import { Box, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import { formatServerDate } from '../../utils/almaty-clock';
-import { isMap, obj, str, type Json } from '../../utils/json';
+import type { AgencyShiftPlace, AgencyShiftsPeriod } from '../../services/agency-shift-models';
 import {
   AgencyDayHeader,
   AgencyShiftFilters,
@@ -19,36 +19,32 @@ import type { Loadable } from '../../widgets/screen-data';
 import { ShiftCalendar } from '../../widgets/shift-calendar';
 
 type Row =
-  { kind: 'day'; key: string; date: string; count: number } | { kind: 'place'; key: string; place: Json };
+  | { kind: 'day'; key: string; date: string; count: number }
+  | { kind: 'place'; key: string; place: AgencyShiftPlace };
 
 /** The days' headers and places that pass the filter, in the server's order; days without any left out. */
-function listRows(answer: Json, filter: ShiftFilter): Row[] {
+function listRows(answer: AgencyShiftsPeriod, filter: ShiftFilter): Row[] {
   const list: Row[] = [];
-  const days = Array.isArray(answer.days) ? answer.days : [];
-  days.forEach((d, di) => {
-    if (!isMap(d)) return;
-    const shown = (Array.isArray(d.items) ? d.items : [])
-      .filter(isMap)
-      .filter((p) => matchesFilter(filter, p));
+  answer.days.forEach((d, di) => {
+    const shown = d.places.filter((p) => matchesFilter(filter, p));
     if (shown.length === 0) return;
-    list.push({ kind: 'day', key: `d${di}`, date: str(d.date), count: shown.length });
+    list.push({ kind: 'day', key: `d${di}`, date: d.date, count: shown.length });
     shown.forEach((place, pi) => list.push({ kind: 'place', key: `p${di}:${pi}`, place }));
   });
   return list;
 }
 
 type ShiftListViewProps = {
-  answer: Json;
-  rows: readonly Json[];
+  answer: AgencyShiftsPeriod;
   filter: ShiftFilter;
   onFilter: (f: ShiftFilter) => void;
-  state: Loadable<Json>;
-  card: (place: Json) => ReactNode;
+  state: Pick<Loadable<unknown>, 'reloading' | 'reload'>;
+  card: (place: AgencyShiftPlace) => ReactNode;
 };
 
 /** Counters, filters and the period's places by day, virtualised: a long window holds thousands. */
-export function ShiftListView({ answer, rows, filter, onFilter, state, card }: ShiftListViewProps) {
-  const today = str(answer.today);
+export function ShiftListView({ answer, filter, onFilter, state, card }: ShiftListViewProps) {
+  const today = answer.today;
   const rowsState: Loadable<Row[]> = {
     status: 'ready',
     data: listRows(answer, filter),
@@ -58,8 +54,8 @@ export function ShiftListView({ answer, rows, filter, onFilter, state, card }: S
   };
   return (
     <>
-      <AgencyShiftPulse totals={obj(answer.totals)} />
-      <AgencyShiftFilters rows={rows} filter={filter} onFilter={onFilter} />
+      <AgencyShiftPulse totals={answer.totals} />
+      <AgencyShiftFilters rows={answer.places} filter={filter} onFilter={onFilter} />
       <PagedList
         state={rowsState}
         label={tr({ ru: 'Смены за период', kk: 'Кезеңдегі ауысымдар' })}
@@ -82,25 +78,17 @@ export function ShiftListView({ answer, rows, filter, onFilter, state, card }: S
 }
 
 type ShiftCalendarViewProps = {
-  answer: Json;
-  rows: readonly Json[];
+  answer: AgencyShiftsPeriod;
   selectedDay: Date | null;
   today: Date;
   onDayTap: (day: Date) => void;
-  card: (place: Json) => ReactNode;
+  card: (place: AgencyShiftPlace) => ReactNode;
 };
 
 /** The month with a dot per place, and every place of the chosen day whatever the filter. */
-export function ShiftCalendarView({
-  answer,
-  rows,
-  selectedDay,
-  today,
-  onDayTap,
-  card,
-}: ShiftCalendarViewProps) {
+export function ShiftCalendarView({ answer, selectedDay, today, onDayTap, card }: ShiftCalendarViewProps) {
   const dayText = selectedDay ? formatServerDate(selectedDay) : null;
-  const places = dayText ? rows.filter((p) => str(p.date) === dayText) : [];
+  const places = dayText ? answer.places.filter((p) => p.date === dayText) : [];
   return (
     <>
       <Box
@@ -123,7 +111,7 @@ export function ShiftCalendarView({
         <GreyNote>{tr({ ru: 'Выберите день в календаре.', kk: 'Күнтізбеден күнді таңдаңыз.' })}</GreyNote>
       ) : (
         <>
-          <AgencyDayHeader date={dayText} count={places.length} today={str(answer.today)} />
+          <AgencyDayHeader date={dayText} count={places.length} today={answer.today} />
           {places.length === 0 ? (
             <GreyNote>{tr({ ru: 'В этот день смен нет.', kk: 'Бұл күні ауысым жоқ.' })}</GreyNote>
           ) : (

@@ -92,12 +92,15 @@ describe('AgencyStaffScreen', () => {
       'true',
     );
     await userEvent.click(within(sheet).getByRole('button', { name: 'Пригласить' }));
-    expect(within(sheet).getByRole('alert')).toHaveTextContent('Введите имя');
+    expect(within(sheet).getByRole('textbox', { name: 'Имя' })).toHaveAccessibleDescription('Введите имя');
+    expect(within(sheet).getByRole('textbox', { name: 'Имя' })).toHaveFocus();
     await userEvent.type(within(sheet).getByRole('textbox', { name: 'Имя' }), '  Асем ');
     await userEvent.type(within(sheet).getByRole('textbox', { name: 'Фамилия (необязательно)' }), ' Нурова ');
     await userEvent.type(within(sheet).getByRole('textbox', { name: 'Телефон' }), '700123456');
     await userEvent.click(within(sheet).getByRole('button', { name: 'Пригласить' }));
-    expect(within(sheet).getByRole('alert')).toHaveTextContent('Введите телефон сотрудника');
+    expect(within(sheet).getByRole('textbox', { name: 'Телефон' })).toHaveAccessibleDescription(
+      'Введите телефон сотрудника',
+    );
     await userEvent.type(within(sheet).getByRole('textbox', { name: 'Телефон' }), '7');
     await userEvent.click(within(sheet).getByRole('radio', { name: /^Бухгалтер/ }));
     await userEvent.click(within(sheet).getByRole('button', { name: 'Пригласить' }));
@@ -196,6 +199,28 @@ describe('AgencyStaffScreen', () => {
     await userEvent.click(within(ask).getByRole('button', { name: 'Деактивировать' }));
     expect(await screen.findByText('Нельзя деактивировать последнего администратора')).toBeVisible();
     expect(screen.getByRole('heading', { name: 'Динара Ахметова' })).toBeVisible();
+  });
+
+  it("holds only the changed user's menu while the change runs", async () => {
+    let release!: () => void;
+    const answered = new Promise<void>((ok) => (release = ok));
+    server.use(
+      // the demo answers once released
+      http.post(`${API}/agencies/me/staff/:id/deactivate`, async () => {
+        await answered;
+        return undefined;
+      }),
+    );
+    await open();
+    await menuOf('Марат Искаков');
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Деактивировать' }));
+    const ask = await screen.findByRole('dialog', { name: 'Деактивировать сотрудника?' });
+    await userEvent.click(within(ask).getByRole('button', { name: 'Деактивировать' }));
+    const menu = (name: string) => screen.getByRole('button', { name: `Действия: ${name}` });
+    await vi.waitFor(() => expect(menu('Марат Искаков')).toBeDisabled());
+    expect(menu('Динара Ахметова')).toBeEnabled();
+    release();
+    await vi.waitFor(() => expect(screen.queryByRole('heading', { name: 'Марат Искаков' })).toBeNull());
   });
 
   it('shows a failed first load with a retry, and keeps the list when a later load fails', async () => {

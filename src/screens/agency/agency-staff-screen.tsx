@@ -38,16 +38,17 @@ export function AgencyStaffScreen() {
       : staff;
   const list = state.status === 'ready' ? state.data : null;
 
-  const run = (work: () => Promise<void>) =>
+  /** One member's change; the others stay open meanwhile. */
+  const run = (m: AgencyStaffMember, work: () => Promise<void>) =>
     action.run(async (isMounted) => {
       await work();
       if (isMounted()) staff.reload();
-    });
+    }, m.id);
 
   const handleRole = async (m: AgencyStaffMember) => {
     if (!list?.roles.length) return;
     const role = await showRoleDialog(list.roles, m.role);
-    if (role && role !== m.role) await run(() => AgencyStaffService.changeRole(m.id, role));
+    if (role && role !== m.role) await run(m, () => AgencyStaffService.changeRole(m.id, role));
   };
 
   const handleDeactivate = async (m: AgencyStaffMember) => {
@@ -63,7 +64,7 @@ export function AgencyStaffScreen() {
       cancelLabel: tr({ ru: 'Отмена', kk: 'Болдырмау' }),
       destructive: true,
     });
-    if (sure) await run(() => AgencyStaffService.deactivate(m.id));
+    if (sure) await run(m, () => AgencyStaffService.deactivate(m.id));
   };
 
   const handleInvite = async () => {
@@ -109,7 +110,7 @@ export function AgencyStaffScreen() {
                   <MemberCard
                     key={m.id}
                     member={m}
-                    busy={action.busy}
+                    busy={action.isBusy(m.id)}
                     onRole={() => void handleRole(m)}
                     onDeactivate={() => void handleDeactivate(m)}
                   />

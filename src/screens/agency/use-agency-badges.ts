@@ -11,21 +11,13 @@ const everyMs = 30_000;
 
 /**
  * The dashboard's three counts, read one after another; a source that fails keeps its count. Pending
- * links are counted only once the record opens them.
+ * links are counted only once the record opens them. Counts that arrive after the dashboard closed
+ * change nothing.
  */
 export function useAgencyBadges(access: AgencyMyAccess | null) {
   const [counts, setCounts] = useState<Counts>({ pendingLinks: 0, unreadChats: 0, unreadNotifications: 0 });
   const record = useRef(access);
   record.current = access;
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
   const refresh = useCallback(async () => {
     const next: Partial<Counts> = {};
     const a = record.current;
@@ -42,7 +34,7 @@ export function useAgencyBadges(access: AgencyMyAccess | null) {
       // keeps its count
     }
     next.unreadNotifications = await NotificationsService.getUnreadCount();
-    if (shown.current) setCounts((c) => ({ ...c, ...next }));
+    setCounts((c) => ({ ...c, ...next }));
   }, []);
 
   // at start, and again once the record says whether links are counted

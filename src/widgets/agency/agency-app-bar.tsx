@@ -4,6 +4,7 @@ import ChatIcon from '@mui/icons-material/ChatBubbleOutlined';
 import MailIcon from '@mui/icons-material/MailOutlined';
 import MedalIcon from '@mui/icons-material/WorkspacePremium';
 import { AppColors } from '../../config/app-colors';
+import { iconSize } from '../../config/app-typography';
 import { tr, type Texts } from '../../l10n/tr';
 import { SmenioAppBarTitle } from '../smenio-app-bar-title';
 import { UserAvatar } from '../user-avatar';
@@ -47,7 +48,7 @@ export function AgencyAppBarLeading({
           backgroundColor: AppColors.whiteA16,
         }}
       >
-        <MedalIcon aria-hidden sx={{ fontSize: 14, color: look.medal, flexShrink: 0 }} />
+        <MedalIcon aria-hidden sx={{ ...iconSize(14), color: look.medal, flexShrink: 0 }} />
         <Box
           component="span"
           sx={{

@@ -19,7 +19,6 @@ export function AgencyBlockedBanner({ supportEmail }: { supportEmail: string }) 
             onClick={() => openExternalUrl(mailto, ['mailto'])}
             sx={{
               color: 'inherit',
-              fontWeight: 700,
               verticalAlign: 'baseline',
               font: 'inherit',
               textDecoration: 'underline',

@@ -3,7 +3,7 @@ import { AppColors } from '../../config/app-colors';
 import { isRu, currentLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import { roundHalfAwayFromZero } from '../../utils/format';
-import { num, str, strictInt, type Json } from '../../utils/json';
+import type { AgencyShiftCandidate } from '../../services/agency-shift-models';
 import { showBottomSheet } from '../overlay/overlay-host';
 import { UserAvatar } from '../user-avatar';
 
@@ -31,7 +31,7 @@ const nobodyNow = {
 
 /** Who of the agency's own specialists takes the place; undefined when closed without a choice. */
 export function showCandidateSheet(opts: {
-  candidates: readonly Json[];
+  candidates: readonly AgencyShiftCandidate[];
   reason: string | null;
   replacing: boolean;
 }): Promise<CandidateChoice | undefined> {
@@ -51,7 +51,7 @@ export function showCandidateSheet(opts: {
           gap: 1.5,
         }}
       >
-        <Typography id={titleId} component="h2" sx={{ fontWeight: 700, color: AppColors.navy, fontSize: 17 }}>
+        <Typography id={titleId} component="h2" variant="bold17" sx={{ color: AppColors.navy }}>
           {replacing
             ? tr({ ru: 'Кем заменить', kk: 'Кіммен ауыстырамыз' })
             : tr({ ru: 'Кому предложить смену', kk: 'Ауысымды кімге ұсынамыз' })}
@@ -63,8 +63,8 @@ export function showCandidateSheet(opts: {
         ) : (
           <List dense sx={{ overflowY: 'auto', mx: -2 }}>
             {candidates.map((c, i) => {
-              const id = strictInt(c.specialist_id);
-              const name = str(c.name);
+              const id = c.specialistId;
+              const name = c.name;
               return (
                 <ListItemButton
                   key={id ?? `x${i}`}
@@ -75,7 +75,7 @@ export function showCandidateSheet(opts: {
                   </ListItemAvatar>
                   <ListItemText
                     primary={name || '—'}
-                    secondary={`${ru ? 'смен: ' : 'ауысым: '}${String(c.shifts_completed ?? 0)} · рейтинг ${roundHalfAwayFromZero(num(c.rating), 1).toFixed(1)}`}
+                    secondary={`${ru ? 'смен: ' : 'ауысым: '}${c.shiftsCompleted} · рейтинг ${roundHalfAwayFromZero(c.rating, 1).toFixed(1)}`}
                   />
                 </ListItemButton>
               );

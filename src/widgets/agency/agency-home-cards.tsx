@@ -161,7 +161,7 @@ export function TodayCard({
   now,
   actions,
 }: {
-  roster: AgencyHomeRosterItem[];
+  roster: readonly AgencyHomeRosterItem[];
   now: Date;
   actions: RosterActions;
 }) {

@@ -3,6 +3,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { AppColors } from '../../config/app-colors';
 import { interFamily } from '../../config/app-fonts';
+import { iconSize } from '../../config/app-typography';
 import { observeSize } from '../../platform/resize';
 import { measureText, rootTextScale, whenFontsReady, type TextMeasure } from '../../platform/text-measure';
 import type { StatusIcon } from '../status-pill';
@@ -100,12 +101,11 @@ export function AgencySegmentToggle({
                 '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 1 },
               }}
             >
-              {showIcons && <Icon aria-hidden data-segment-icon sx={{ fontSize: iconPx, color: fg }} />}
+              {showIcons && <Icon aria-hidden data-segment-icon sx={{ ...iconSize(iconPx), color: fg }} />}
               <Box
                 component="span"
                 sx={{
-                  fontFamily: interFamily,
-                  fontWeight: 700,
+                  typography: 'inlineBold',
                   fontSize: `${(labelPx / 16) * shrink}rem`,
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',

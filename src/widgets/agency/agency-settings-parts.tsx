@@ -19,6 +19,7 @@ import PhotoCameraIcon from '@mui/icons-material/PhotoCameraOutlined';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibraryOutlined';
 import DeleteIcon from '@mui/icons-material/DeleteOutlined';
 import { AppColors } from '../../config/app-colors';
+import { iconSize } from '../../config/app-typography';
 import { tr, type Texts } from '../../l10n/tr';
 import { PhoneInputFormatter } from '../../utils/phone-input-formatter';
 import { showBottomSheet } from '../overlay/overlay-host';
@@ -85,7 +86,7 @@ export function SettingsRow({
         {locked && (
           <LockIcon
             aria-label={tr({ ru: 'нельзя изменить', kk: 'өзгертуге болмайды' })}
-            sx={{ fontSize: 14, ml: 0.5, color: AppColors.hint, verticalAlign: 'middle' }}
+            sx={{ ...iconSize(14), ml: 0.5, color: AppColors.hint, verticalAlign: 'middle' }}
           />
         )}
       </Typography>
@@ -215,7 +216,7 @@ export function LinkTile({
             flexShrink: 0,
           }}
         >
-          <Icon aria-hidden sx={{ color: AppColors.orange, fontSize: 20 }} />
+          <Icon aria-hidden sx={{ ...iconSize(20), color: AppColors.orange }} />
         </Box>
         <Typography variant="strong15" sx={{ flex: 1, color: AppColors.navy, minWidth: 0 }}>
           {title}

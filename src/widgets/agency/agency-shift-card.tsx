@@ -1,11 +1,12 @@
 import { Box, Button, Divider, Typography } from '@mui/material';
 import PersonSearchIcon from '@mui/icons-material/PersonSearch';
 import { AppColors } from '../../config/app-colors';
+import { iconSize } from '../../config/app-typography';
 import { isRu, useAppLocalizations, type AppLocalizations } from '../../l10n/app-localizations';
 import { professionLabel, specialistLevelLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
 import { roundHalfAwayFromZero } from '../../utils/format';
-import { bool, num, obj, str, type Json } from '../../utils/json';
+import type { AgencyShiftPlace } from '../../services/agency-shift-models';
 import { StatusPill } from '../status-pill';
 import { UserAvatar } from '../user-avatar';
 import { fmtHoursMinutes, fmtMoney } from './agency-period-bar';
@@ -45,14 +46,13 @@ const byStatus: Record<string, [Tone, string, string]> = {
 };
 
 /** The place's state marker: a flag that needs the agency first, else its status. */
-export function agencyShiftPill(place: Json): { label: string; tone: Tone } {
-  const flags = obj(place.flags);
-  const status = str(place.status);
-  const [tone, ru, kk] = bool(flags.late)
+export function agencyShiftPill(place: AgencyShiftPlace): { label: string; tone: Tone } {
+  const status = place.status;
+  const [tone, ru, kk] = place.late
     ? [tones.red, 'нет отметки о приходе', 'келу белгісі жоқ']
-    : bool(flags.volume_pending)
+    : place.volumePending
       ? [tones.red, 'объём не принят', 'көлем қабылданбады']
-      : bool(flags.no_checkout)
+      : place.noCheckout
         ? [tones.amber, 'нет отметки об уходе', 'кету белгісі жоқ']
         : ((Object.hasOwn(byStatus, status) ? byStatus[status] : undefined) ?? [
             tones.blue,
@@ -63,8 +63,8 @@ export function agencyShiftPill(place: Json): { label: string; tone: Tone } {
 }
 
 /** Tenge grouped as the Russian locale groups them (a no-break space), in both UI languages. */
-export function agencyMoneyText(value: unknown): string {
-  return `${fmtMoney(roundHalfAwayFromZero(num(value))).replace(/ /g, '\u00A0')} ₸`;
+export function agencyMoneyText(value: number | null | undefined): string {
+  return `${fmtMoney(roundHalfAwayFromZero(value ?? 0)).replace(/ /g, '\u00A0')} ₸`;
 }
 
 /** The part of the specialist's pay held back until the client pays, and the hours behind it. */
@@ -76,13 +76,13 @@ export function agencyShiftHeldLine(l: AppLocalizations, heldPay: number, heldHo
     : `оның ішінде орындаушыға ${amount} — нысандағы белгілерден асқан ${hours} үшін; тапсырыс беруші шотты төлегеннен кейін төленеді`;
 }
 
-function MoneyBit({ label, value }: { label: string; value: unknown }) {
+function MoneyBit({ label, value }: { label: string; value: number }) {
   return (
     <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
       <Box component="span" sx={{ color: AppColors.hint }}>
         {label}{' '}
       </Box>
-      <Box component="span" sx={{ fontWeight: 700, color: AppColors.navy }}>
+      <Box component="span" sx={{ typography: 'inlineBold13', color: AppColors.navy }}>
         {agencyMoneyText(value)}
       </Box>
     </Box>
@@ -90,7 +90,7 @@ function MoneyBit({ label, value }: { label: string; value: unknown }) {
 }
 
 export type AgencyShiftCardProps = {
-  place: Json;
+  place: AgencyShiftPlace;
   moneyVisible: boolean;
   /** The offer or replace button: shown when given. */
   onStaff?: () => void;
@@ -103,18 +103,15 @@ const joined = (parts: string[], sep: string) => parts.filter((p) => p !== '').j
 /** One place of a shift as the agency sees it. */
 export function AgencyShiftCard({ place, moneyVisible, onStaff, onChat, busy }: AgencyShiftCardProps) {
   const l = useAppLocalizations();
-  const status = str(place.status);
-  const attention = bool(place.attention);
+  const status = place.status;
+  const attention = place.attention;
   const pill = agencyShiftPill(place);
-  const site = joined([str(place.location_name), str(place.location_address)], ', ');
-  const where = joined([str(place.company), site], ' · ');
-  const money =
-    moneyVisible && place.money != null && typeof place.money === 'object' && !Array.isArray(place.money)
-      ? obj(place.money)
-      : null;
-  const name = str(place.specialist_name);
-  const replace = bool(place.can_replace);
-  const held = money ? num(money.held_specialist_gross) : 0;
+  const site = joined([place.locationName, place.address], ', ');
+  const where = joined([place.clientName, site], ' · ');
+  const money = moneyVisible ? place.money : null;
+  const name = place.specialistName;
+  const replace = place.canReplace;
+  const held = money ? money.heldSpecialistGross : 0;
 
   return (
     <Box
@@ -142,17 +139,17 @@ export function AgencyShiftCard({ place, moneyVisible, onStaff, onChat, busy }: 
       />
       <Box sx={{ flex: 1, minWidth: 0, p: 1.5, display: 'grid', gap: 0.75 }}>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1, rowGap: 0.5 }}>
-          <Typography component="span" sx={{ fontWeight: 700, color: AppColors.navy, fontSize: 14 }}>
-            {`${str(place.time_start)}–${str(place.time_end)}`}
+          <Typography component="span" variant="bold14" sx={{ color: AppColors.navy }}>
+            {`${place.timeStart}–${place.timeEnd}`}
           </Typography>
-          <Typography component="span" sx={{ fontWeight: 700, fontSize: 14, overflowWrap: 'anywhere' }}>
-            {professionLabel(str(place.profession))}
+          <Typography component="span" variant="bold14" sx={{ overflowWrap: 'anywhere' }}>
+            {professionLabel(place.profession)}
           </Typography>
-          <Typography component="span" sx={{ color: AppColors.hint, fontSize: 13 }}>
-            {specialistLevelLabel(l, str(place.level))}
+          <Typography component="span" variant="text13" sx={{ color: AppColors.hint }}>
+            {specialistLevelLabel(l, place.level)}
           </Typography>
-          {bool(place.is_urgent) && (
-            <Typography component="span" sx={{ fontWeight: 700, color: AppColors.orange, fontSize: 13 }}>
+          {place.isUrgent && (
+            <Typography component="span" variant="bold13" sx={{ color: AppColors.orange }}>
               {tr({ ru: '🔥 Срочно', kk: '🔥 Шұғыл' })}
             </Typography>
           )}
@@ -164,21 +161,21 @@ export function AgencyShiftCard({ place, moneyVisible, onStaff, onChat, busy }: 
           />
         </Box>
         {where && (
-          <Typography sx={{ color: AppColors.hint, fontSize: 13, overflowWrap: 'anywhere' }}>
+          <Typography variant="text13" sx={{ color: AppColors.hint, overflowWrap: 'anywhere' }}>
             {where}
           </Typography>
         )}
         {status === 'vacant' ? (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: AppColors.orange }}>
-            <PersonSearchIcon aria-hidden sx={{ fontSize: 20 }} />
-            <Typography sx={{ fontWeight: 600, fontSize: 14 }}>
+            <PersonSearchIcon aria-hidden sx={iconSize(20)} />
+            <Typography variant="strong14">
               {tr({ ru: 'Нужен исполнитель', kk: 'Орындаушы қажет' })}
             </Typography>
           </Box>
         ) : (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
             <UserAvatar name={name || '?'} size={24} />
-            <Typography sx={{ color: AppColors.navy, fontSize: 14, overflowWrap: 'anywhere' }}>
+            <Typography variant="text14" sx={{ color: AppColors.navy, overflowWrap: 'anywhere' }}>
               {name || '—'}
             </Typography>
           </Box>
@@ -186,17 +183,19 @@ export function AgencyShiftCard({ place, moneyVisible, onStaff, onChat, busy }: 
         {money && (
           <>
             <Divider />
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1.5, rowGap: 0.5, fontSize: 13 }}>
-              <MoneyBit label={tr({ ru: 'Исполнителю', kk: 'Орындаушыға' })} value={money.specialist_gross} />
-              <MoneyBit label={tr({ ru: 'Наценка', kk: 'Үстеме' })} value={money.agency_margin} />
+            <Box
+              sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1.5, rowGap: 0.5, typography: 'inline13' }}
+            >
+              <MoneyBit label={tr({ ru: 'Исполнителю', kk: 'Орындаушыға' })} value={money.specialistGross} />
+              <MoneyBit label={tr({ ru: 'Наценка', kk: 'Үстеме' })} value={money.agencyMargin} />
               <Box component="span" sx={{ color: AppColors.hint }}>
                 {isRu(l)
-                  ? `за ${fmtHoursMinutes(l, num(money.hours))}`
-                  : `${fmtHoursMinutes(l, num(money.hours))} үшін`}
+                  ? `за ${fmtHoursMinutes(l, money.hours)}`
+                  : `${fmtHoursMinutes(l, money.hours)} үшін`}
               </Box>
             </Box>
-            {str(money.source) === 'plan' && (
-              <Typography sx={{ color: AppColors.hint, fontSize: 12 }}>
+            {money.source === 'plan' && (
+              <Typography variant="text12" sx={{ color: AppColors.hint }}>
                 {tr({
                   ru: 'Суммы плановые: расчёт появится после закрытия смены.',
                   kk: 'Сомалар жоспарлы: есеп ауысым жабылғаннан кейін шығады.',
@@ -204,8 +203,8 @@ export function AgencyShiftCard({ place, moneyVisible, onStaff, onChat, busy }: 
               </Typography>
             )}
             {held > 0 && (
-              <Typography sx={{ color: AppColors.statusAmberText, fontSize: 12 }}>
-                {agencyShiftHeldLine(l, held, num(money.held_hours))}
+              <Typography variant="text12" sx={{ color: AppColors.statusAmberText }}>
+                {agencyShiftHeldLine(l, held, money.heldHours)}
               </Typography>
             )}
           </>

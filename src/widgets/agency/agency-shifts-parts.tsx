@@ -7,17 +7,21 @@ import { AppColors } from '../../config/app-colors';
 import { isRu, useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import { parseDateOnly } from '../../utils/almaty-clock';
-import { bool, int, isMap, str, type Json } from '../../utils/json';
+import type {
+  AgencyCalendarDay,
+  AgencyShiftPlace,
+  AgencyShiftTotals,
+} from '../../services/agency-shift-models';
 import { OneLineRow } from '../one-line-row';
 import { SelectorChip } from '../selector-chip';
 import type { CalendarDot } from '../shift-calendar';
 
 export type ShiftFilter = 'all' | 'attention' | 'vacant' | 'done';
 
-export function matchesFilter(filter: string, place: Json): boolean {
-  if (filter === 'attention') return bool(place.attention);
-  if (filter === 'vacant') return str(place.status) === 'vacant';
-  if (filter === 'done') return str(place.status) === 'completed';
+export function matchesFilter(filter: string, place: AgencyShiftPlace): boolean {
+  if (filter === 'attention') return place.attention;
+  if (filter === 'vacant') return place.status === 'vacant';
+  if (filter === 'done') return place.status === 'completed';
   return true;
 }
 
@@ -36,11 +40,10 @@ export function AgencyDayHeader({ date, count, today }: { date: string; count: n
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1, mb: 0.75 }}>
         <Typography
           component="h3"
+          variant="bold15"
           sx={{
             flex: 1,
-            fontWeight: 700,
             color: AppColors.navy,
-            fontSize: 15,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -49,7 +52,9 @@ export function AgencyDayHeader({ date, count, today }: { date: string; count: n
         >
           {title}
         </Typography>
-        <Typography sx={{ color: AppColors.hint, fontSize: 13 }}>{count}</Typography>
+        <Typography variant="text13" sx={{ color: AppColors.hint }}>
+          {count}
+        </Typography>
       </Box>
       <Divider />
     </Box>
@@ -57,7 +62,7 @@ export function AgencyDayHeader({ date, count, today }: { date: string; count: n
 }
 
 /** The three live counters of the period. */
-export function AgencyShiftPulse({ totals }: { totals: Json }) {
+export function AgencyShiftPulse({ totals }: { totals: AgencyShiftTotals }) {
   const cells = [
     ['live', tr({ ru: 'на смене сейчас', kk: 'қазір ауысымда' }), AppColors.statusGreen],
     ['places', tr({ ru: 'мест за период', kk: 'кезеңдегі орындар' }), AppColors.navy],
@@ -84,8 +89,8 @@ export function AgencyShiftPulse({ totals }: { totals: Json }) {
             minWidth: 0,
           }}
         >
-          <Typography sx={{ fontSize: 22, fontWeight: 800, color, lineHeight: 1.2 }}>
-            {String(totals[key] ?? 0)}
+          <Typography variant="heavy22Lh12" sx={{ color }}>
+            {totals[key]}
           </Typography>
           <Typography sx={{ fontSize: '0.65625rem', color: AppColors.hint, overflowWrap: 'anywhere' }}>
             {label}
@@ -98,7 +103,7 @@ export function AgencyShiftPulse({ totals }: { totals: Json }) {
 
 /** The four filters, each with how many places of the whole period it lets through. */
 export function AgencyShiftFilters(props: {
-  rows: readonly Json[];
+  rows: readonly AgencyShiftPlace[];
   filter: ShiftFilter;
   onFilter: (f: ShiftFilter) => void;
 }) {
@@ -125,14 +130,13 @@ export function AgencyShiftFilters(props: {
 }
 
 /** A dot per place of each calendar day: red filled for those that need attention, blue rings for the rest. */
-export function agencyCalendarDots(calendar: unknown): CalendarDot[] {
+export function agencyCalendarDots(calendar: readonly AgencyCalendarDay[]): CalendarDot[] {
   const dots: CalendarDot[] = [];
-  for (const c of Array.isArray(calendar) ? calendar : []) {
-    if (!isMap(c)) continue;
-    const date = parseDateOnly(str(c.date));
+  for (const c of calendar) {
+    const date = parseDateOnly(c.date);
     if (!date) continue;
-    const total = Math.round(int(c.total));
-    const attention = Math.round(int(c.attention));
+    const total = Math.round(c.total);
+    const attention = Math.round(c.attention);
     for (let i = 0; i < total; i++)
       dots.push(
         i < attention

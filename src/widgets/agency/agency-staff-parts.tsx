@@ -20,10 +20,11 @@ import { AppClipboard } from '../../platform/clipboard';
 import { openExternalUrl } from '../../platform/open-url';
 import { AgencyStaffService, type AgencyRoleOption } from '../../services/agency-staff-service';
 import { PhoneInputFormatter } from '../../utils/phone-input-formatter';
-import { showAppError, showAppToast } from '../app-toast';
-import { ErrorBanner } from '../error-banner';
+import { showAppToast } from '../app-toast';
 import { showBottomSheet, showDialog } from '../overlay/overlay-host';
 import { PhoneField } from '../phone-field';
+import { useAction } from '../use-action';
+import { useForm } from '../use-form';
 
 type RoleTileProps = { option: AgencyRoleOption; selected: boolean; onSelect: () => void };
 
@@ -117,43 +118,38 @@ function InviteSheet({
   roles: readonly AgencyRoleOption[];
   close: (r?: InviteResult) => void;
 }) {
-  const [name, setName] = useState('');
-  const [surname, setSurname] = useState('');
-  const [phone, setPhone] = useState('');
   const [role, setRole] = useState(() => firstInviteRole(roles));
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const form = useForm({ name: '', surname: '', phone: '' }, [
+    { field: 'name', check: (v) => (v.name.trim() ? null : tr({ ru: 'Введите имя', kk: 'Атын енгізіңіз' })) },
+    {
+      field: 'phone',
+      check: (v) =>
+        invitePhone(v.phone)
+          ? null
+          : tr({ ru: 'Введите телефон сотрудника', kk: 'Қызметкердің телефонын енгізіңіз' }),
+    },
+  ]);
+  const send = useAction();
 
-  const handleSubmit = async () => {
-    setError(null);
-    const first = name.trim();
-    if (!first) return setError(tr({ ru: 'Введите имя', kk: 'Атын енгізіңіз' }));
-    const number = invitePhone(phone);
-    if (!number)
-      return setError(tr({ ru: 'Введите телефон сотрудника', kk: 'Қызметкердің телефонын енгізіңіз' }));
-    setBusy(true);
-    try {
+  const handleSubmit = form.handleSubmit((v) =>
+    send.run(async () => {
+      const first = v.name.trim();
+      const number = invitePhone(v.phone)!;
       const code = await AgencyStaffService.invite({
         name: first,
         phone: number,
         role,
-        surname: surname.trim() || null,
+        surname: v.surname.trim() || null,
       });
       close({ name: first, phone: number, code });
-    } catch (e) {
-      setBusy(false);
-      showAppError(e);
-    }
-  };
+    }),
+  );
 
   return (
     <Box
       component="form"
       noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        void handleSubmit();
-      }}
+      onSubmit={handleSubmit}
       sx={{
         p: 2,
         pb: 'calc(16px + env(safe-area-inset-bottom))',
@@ -175,24 +171,25 @@ function InviteSheet({
       <TextField
         label={tr({ ru: 'Имя', kk: 'Аты' })}
         placeholder={tr({ ru: 'Имя сотрудника', kk: 'Қызметкердің аты' })}
-        value={name}
-        onChange={(e) => setName(e.target.value)}
+        {...form.field('name')}
         size="small"
         slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
       />
       <TextField
         label={tr({ ru: 'Фамилия (необязательно)', kk: 'Тегі (міндетті емес)' })}
         placeholder={tr({ ru: 'Фамилия сотрудника', kk: 'Қызметкердің тегі' })}
-        value={surname}
-        onChange={(e) => setSurname(e.target.value)}
+        {...form.field('surname')}
         size="small"
         slotProps={{ htmlInput: { autoCapitalize: 'words' } }}
       />
       <PhoneField
         label="Телефон"
         placeholder="+7 700 123 45 67"
-        value={phone}
-        onChange={setPhone}
+        value={form.values.phone}
+        onChange={(t) => form.set('phone', t)}
+        inputRef={form.refFor('phone')}
+        error={form.errors.phone !== undefined}
+        helperText={form.errors.phone}
         size="small"
       />
       <Box role="radiogroup" aria-labelledby="staff-invite-role">
@@ -208,8 +205,7 @@ function InviteSheet({
           />
         ))}
       </Box>
-      {error && <ErrorBanner text={error} />}
-      <Button type="submit" variant="contained" loading={busy} fullWidth>
+      <Button type="submit" variant="contained" loading={send.busy} fullWidth>
         {tr({ ru: 'Пригласить', kk: 'Шақыру' })}
       </Button>
     </Box>
@@ -271,9 +267,8 @@ function InviteResultDialog({ result, close }: { result: InviteResult; close: ()
                 backgroundColor: AppColors.orangeSoft,
                 borderRadius: '10px',
                 p: 1.5,
-                typography: 'inlineRegular30',
+                typography: 'inlineRegular18',
                 fontFamily: 'monospace',
-                fontSize: 18,
                 userSelect: 'text',
                 overflowWrap: 'anywhere',
                 color: AppColors.navy,

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import ListIcon from '@mui/icons-material/FormatListBulleted';
 import { lookupAppLocalizations } from '../../l10n/app-localizations';
+import { AgencyShiftPlace } from '../../services/agency-shift-models';
 import { AgencySegmentToggle, iconsFit } from './agency-segment-toggle';
 import { fmtHoursMinutes, fmtMoney, periodPickerBounds } from './agency-period-bar';
 import { agencyMoneyText, agencyShiftHeldLine, agencyShiftPill } from './agency-shift-card';
@@ -50,7 +51,9 @@ describe('agency formats', () => {
     [{ status: 'vacant' }, 'нужен исполнитель'],
     [{ status: 'no_show' }, 'не вышел'],
     [{ status: 'accepted' }, 'принята'],
-  ])('marks %j as "%s"', (place, label) => expect(agencyShiftPill(place).label).toBe(label));
+  ])('marks %j as "%s"', (place, label) =>
+    expect(agencyShiftPill(AgencyShiftPlace.fromJson(place)).label).toBe(label),
+  );
 
   it.each([
     {

@@ -5,39 +5,13 @@ import { LocaleService } from '../../l10n/locale-service';
 import { tr } from '../../l10n/tr';
 import { formatServerDate } from '../../utils/almaty-clock';
 import { roundHalfAwayFromZero } from '../../utils/format';
-import { int, isMap, num, str, type Json } from '../../utils/json';
+import type { AgencyLoadDay } from '../../services/agency-shift-models';
 import { showBottomSheet } from '../overlay/overlay-host';
 import { StatusPill } from '../status-pill';
 import { statusCardDecoration } from '../status-card-decoration';
 
-export type LoadDay = {
-  date: string;
-  loadPercent: number;
-  busyCount: number;
-  /** Profession code and count, in the server's order. */
-  professionCounts: [string, number][];
-};
-
-export type LoadMonth = { activeCount: number; days: LoadDay[] };
-
-/** The month's answer, read leniently: whatever is missing or odd reads as nothing. */
-export function readLoadMonth(answer: Json): LoadMonth {
-  const days = Array.isArray(answer.days) ? answer.days.filter(isMap) : [];
-  return {
-    activeCount: int(answer.active_count),
-    days: days.map((d) => ({
-      date: str(d.date),
-      loadPercent: num(d.load_percent),
-      busyCount: int(d.busy_count),
-      professionCounts: Object.entries(isMap(d.profession_counts) ? d.profession_counts : {}).map(
-        ([code, n]) => [code, int(n)],
-      ),
-    })),
-  };
-}
-
 /** The records by date; a later record of the same date replaces the earlier one. */
-export const dayMap = (days: readonly LoadDay[]) => new Map(days.map((d) => [d.date, d]));
+export const dayMap = (days: readonly AgencyLoadDay[]) => new Map(days.map((d) => [d.date, d]));
 
 export type LoadLevel = {
   label: () => string;
@@ -145,9 +119,9 @@ const levelPill = (level: LoadLevel) => (
 
 type LoadCalendarGridProps = {
   month: Date;
-  days: ReadonlyMap<string, LoadDay>;
+  days: ReadonlyMap<string, AgencyLoadDay>;
   today: Date;
-  onDay: (day: LoadDay) => void;
+  onDay: (day: AgencyLoadDay) => void;
 };
 
 /** Monday-first days of one month coloured by load; only a day with a record opens. */
@@ -255,13 +229,13 @@ export function LoadLegend() {
 const shiftsWord = () => tr({ ru: 'смен', kk: 'ауысым' });
 
 /** Records from today on, by date, at most seven. */
-export const nearestDays = (days: readonly LoadDay[], todayText: string) =>
+export const nearestDays = (days: readonly AgencyLoadDay[], todayText: string) =>
   days
     .filter((d) => /^\d{4}-\d{2}-\d{2}$/.test(d.date) && d.date >= todayText)
     .sort((a, b) => a.date.localeCompare(b.date))
     .slice(0, 7);
 
-export function LoadSummaryRow({ day }: { day: LoadDay }) {
+export function LoadSummaryRow({ day }: { day: AgencyLoadDay }) {
   const level = loadLevel(day.loadPercent);
   const [, m, d] = day.date.split('-');
   return (
@@ -290,7 +264,7 @@ export function LoadSummaryRow({ day }: { day: LoadDay }) {
 const sheetTitleId = 'load-day-sheet-title';
 
 /** A day's figures: its load, its number of shifts and the counts by profession. */
-export function showLoadDaySheet(day: LoadDay): Promise<void> {
+export function showLoadDaySheet(day: AgencyLoadDay): Promise<void> {
   const level = loadLevel(day.loadPercent);
   return showBottomSheet<void>(
     () => (
