@@ -57,6 +57,9 @@ const textCases: Case[] = [
   ['section12', { fontSize: 12, fontWeight: 700, letterSpacing: 0.8 }],
   ['groupTitle12', { fontSize: 12, fontWeight: 700, letterSpacing: 0.6 }],
   ['medium15', { fontSize: 15, fontWeight: 500 }],
+  ['heavy22Lh12', { fontSize: 22, fontWeight: 800, lineHeight: 1.2 }],
+  ['bold17', { fontSize: 17, fontWeight: 700 }],
+  ['bold13', { fontSize: 13, fontWeight: 700 }],
 ];
 const inlineCases: Case[] = [
   ['inline11', { fontSize: 11 }],
@@ -98,6 +101,7 @@ const inlineCases: Case[] = [
   ['initials', { fontWeight: 700, lineHeight: 1 }],
   ['inline15', { fontSize: 15 }],
   ['inline22', { fontSize: 22 }],
+  ['inlineRegular18', { fontSize: 18, fontWeight: 400 }],
   ['inlineBold', { fontWeight: 700 }],
   ['inlineStrong', { fontWeight: 600 }],
 ];
