@@ -112,6 +112,7 @@ const inlineVariants = {
   /** Size comes from the caller (sx fontSize): a status pill's label and an avatar's initials. */
   pill: inline(undefined, { fontWeight: 800, lineHeight: 1.2 }),
   initials: inline(undefined, { fontWeight: 700, lineHeight: 1 }),
+  inlineStrong16: inline(16, { fontWeight: 600 }),
 };
 
 export type AppTypeVariant = keyof typeof textVariants | keyof typeof inlineVariants;
