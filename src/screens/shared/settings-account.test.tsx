@@ -215,7 +215,10 @@ describe('DeleteAccountConfirmScreen', () => {
     expect(await rec.sent()).toEqual([]);
     await userEvent.type(screen.getByLabelText('Введите пароль для подтверждения'), ' ');
     await userEvent.click(button);
-    expect(await screen.findByText('Неверный пароль')).toHaveFocus();
+    const field = screen.getByLabelText('Введите пароль для подтверждения');
+    await waitFor(() => expect(field).toHaveAccessibleDescription('Неверный пароль'));
+    expect(field).toHaveFocus();
+    expect(field).toHaveValue(' ');
     expect((await rec.sent()).map((r) => r.body)).toEqual([{ password: ' ' }]);
     expect(screen.getByRole('checkbox')).toBeChecked();
     expect(ApiClient.token).not.toBeNull();
