@@ -339,7 +339,7 @@ function PayoutView({ r, onEdit }: { r: PayoutRequisites; onEdit: () => void }) 
   const holder = r.thirdPartyName?.trim();
   return (
     <>
-      {PayoutRequisites.isEmpty(r) ? (
+      {r.isEmpty ? (
         <Typography variant="text13" sx={{ color: AppColors.hint }}>
           {tr({
             ru: 'Укажите, куда агентство перечисляет вознаграждение.',
