@@ -9,8 +9,7 @@ import { Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import { UsersService } from '../../services/users-service';
-import { showAppToast } from '../../widgets/app-toast';
-import { isEmailAddress, promptEmail } from '../../widgets/email-prompt';
+import { promptEmail } from '../../widgets/email-prompt';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
 import { RowDivider, SettingsRow, SettingsSection } from '../../widgets/settings-parts';
 import { StatusPill } from '../../widgets/status-pill';
@@ -75,13 +74,9 @@ export function ContactsSection({ profile, reload }: ContactsSectionProps) {
         kk: 'Көрсетілген email-ға 6 таңбалы растау коды келеді.',
       }),
       initial: current ?? '',
+      invalid: tr({ ru: 'Некорректный email', kk: 'Email дұрыс емес' }),
     });
-    if (!typed) return;
-    if (!isEmailAddress(typed)) {
-      showAppToast(tr({ ru: 'Некорректный email', kk: 'Email дұрыс емес' }));
-      return;
-    }
-    if (typed === current) return;
+    if (!typed || typed === current) return;
     let stored: string | null = null;
     if (!(await change.run(async () => (stored = (await UsersService.updateEmail(typed)).email)))) return;
     if (await VerifyEmailRoute.open(nav, stored || typed)) reload();
