@@ -224,10 +224,13 @@ function PayoutSheet({ initial, onSaved, close }: SheetProps) {
       size="small"
       fullWidth
       {...form.field(key)}
-      slotProps={{ htmlInput: { 'aria-describedby': `${id}-hint`, ...extra } }}
+      slotProps={{ htmlInput: { 'aria-describedby': describedBy(id, key), ...extra } }}
     />
   );
   const account = form.field('account');
+  // the hint under a field, and a failed check's message when there is one
+  const describedBy = (id: string, key: keyof PayoutForm) =>
+    form.errors[key] ? `${id}-hint ${id}-helper-text` : `${id}-hint`;
 
   const handleSave = form.handleSubmit(async (v) => {
     const saved = await save.run(async () => onSaved(await PayoutRequisitesService.set(payoutInput(v))));
@@ -257,7 +260,10 @@ function PayoutSheet({ initial, onSaved, close }: SheetProps) {
           {...account}
           onChange={(e) => form.set('account', e.target.value.toUpperCase())}
           slotProps={{
-            htmlInput: { 'aria-describedby': 'payout-account-hint', autoCapitalize: 'characters' },
+            htmlInput: {
+              'aria-describedby': describedBy('payout-account', 'account'),
+              autoCapitalize: 'characters',
+            },
           }}
         />
       </SheetField>

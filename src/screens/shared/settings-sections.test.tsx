@@ -82,6 +82,7 @@ describe('personal data', () => {
     await userEvent.type(name, 'Айгуль');
     await save();
     expect(await screen.findByText('Имя слишком длинное')).toBeVisible();
+    expect(screen.getByText('Имя слишком длинное').closest('[role="alert"]')).not.toBeNull();
     expect(screen.getByRole('textbox', { name: 'ИМЯ' })).toHaveValue('   Айгуль');
     expect(screen.getByRole('button', { name: 'Сохранить' })).toBeEnabled();
   });
