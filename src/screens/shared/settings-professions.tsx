@@ -12,10 +12,10 @@ import { tr } from '../../l10n/tr';
 import { FinanceService } from '../../services/finance-service';
 import type { SpecialistProfileFull } from '../../services/profile-models';
 import { SpecialistService } from '../../services/specialist-service';
-import { showAppToast } from '../../widgets/app-toast';
 import { ProfessionsPicker } from '../../widgets/auth/professions-picker';
 import { useScreenData } from '../../widgets/screen-data';
 import { SettingsSection } from '../../widgets/settings-parts';
+import { useForm } from '../../widgets/use-form';
 import { useSectionSave } from './settings-feedback';
 
 export type ProfessionsDraft = { main: string | null; additional: string[] };
@@ -106,52 +106,26 @@ function ProfessionRow({
 
 type ProfessionsSectionProps = { profile: SpecialistProfileFull; reload: () => void };
 
+const title = () => tr({ ru: 'Профессии', kk: 'Мамандықтар' });
+
 export function ProfessionsSection({ profile, reload }: ProfessionsSectionProps) {
   const { profession: main, additionalProfessions: additional, levels } = profile;
   const shown = [...(main ? [main] : []), ...additional];
   const options = useProfessionOptions((profile.city ?? '').trim());
-  const [draft, setDraft] = useState<ProfessionsDraft | null>(null);
-  const save = useSectionSave(reload);
-  const d = draft;
+  const [editing, setEditing] = useState(false);
 
-  const handleSave = async () => {
-    if (!d) return;
-    if (!d.main) {
-      showAppToast(tr({ ru: 'Выберите основную профессию', kk: 'Негізгі мамандықты таңдаңыз' }));
-      return;
-    }
-    const body = { profession: d.main, additional_professions: [...d.additional] };
-    const saved = await save.save(
-      () => SpecialistService.updateProfile(body),
-      tr({ ru: 'Профессии обновлены', kk: 'Мамандықтар жаңартылды' }),
+  if (editing)
+    return (
+      <ProfessionsEditor
+        profile={profile}
+        reload={reload}
+        options={options}
+        onClose={() => setEditing(false)}
+      />
     );
-    if (saved) setDraft(null);
-  };
-
   return (
-    <SettingsSection
-      title={tr({ ru: 'Профессии', kk: 'Мамандықтар' })}
-      onEdit={() => setDraft({ main, additional: [...additional] })}
-      editing={
-        d ? { saving: save.busy, onSave: () => void handleSave(), onCancel: () => setDraft(null) } : undefined
-      }
-    >
-      {d ? (
-        <ProfessionsPicker
-          mainProfession={d.main}
-          additionalProfessions={d.additional}
-          onMainChanged={(name) =>
-            setDraft(
-              (x) =>
-                x && { main: name, additional: name ? x.additional.filter((a) => a !== name) : x.additional },
-            )
-          }
-          onAdditionalChanged={(names) => setDraft((x) => x && { ...x, additional: names })}
-          availableProfessions={options.options}
-          loadFailed={options.failed}
-          onRetry={options.retry}
-        />
-      ) : shown.length === 0 ? (
+    <SettingsSection title={title()} onEdit={() => setEditing(true)}>
+      {shown.length === 0 ? (
         <Typography variant="text13" sx={{ color: AppColors.hint }}>
           {tr({ ru: 'Не указано', kk: 'Көрсетілмеген' })}
         </Typography>
@@ -167,6 +141,66 @@ export function ProfessionsSection({ profile, reload }: ProfessionsSectionProps)
             />
           ))}
         </Box>
+      )}
+    </SettingsSection>
+  );
+}
+
+type ProfessionsEditorProps = ProfessionsSectionProps & {
+  options: ReturnType<typeof useProfessionOptions>;
+  onClose: () => void;
+};
+
+function ProfessionsEditor({ profile, reload, options, onClose }: ProfessionsEditorProps) {
+  const form = useForm<ProfessionsDraft>(
+    { main: profile.profession, additional: [...profile.additionalProfessions] },
+    [
+      {
+        field: 'main',
+        check: (v) =>
+          v.main ? null : tr({ ru: 'Выберите основную профессию', kk: 'Негізгі мамандықты таңдаңыз' }),
+      },
+    ],
+  );
+  const save = useSectionSave(reload);
+  const d = form.values;
+  const problem = form.errors.main;
+
+  const handleSave = form.handleSubmit(async (v) => {
+    const body = { profession: v.main, additional_professions: [...v.additional] };
+    const saved = await save.save(
+      () => SpecialistService.updateProfile(body),
+      tr({ ru: 'Профессии обновлены', kk: 'Мамандықтар жаңартылды' }),
+    );
+    if (saved) onClose();
+  });
+
+  const handleMainChanged = (name: string | null) => {
+    form.set('main', name);
+    if (name)
+      form.set(
+        'additional',
+        form.values.additional.filter((x) => x !== name),
+      );
+  };
+
+  return (
+    <SettingsSection title={title()} editing={{ saving: save.busy, onSave: handleSave, onCancel: onClose }}>
+      <Box ref={form.refFor('main')} tabIndex={-1} sx={{ outline: 'none' }}>
+        <ProfessionsPicker
+          mainProfession={d.main}
+          additionalProfessions={d.additional}
+          onMainChanged={handleMainChanged}
+          onAdditionalChanged={(names) => form.set('additional', names)}
+          availableProfessions={options.options}
+          loadFailed={options.failed}
+          onRetry={options.retry}
+        />
+      </Box>
+      {problem && (
+        <Typography role="alert" variant="text13" sx={{ color: AppColors.error, mt: '8px' }}>
+          {problem}
+        </Typography>
       )}
     </SettingsSection>
   );

@@ -202,6 +202,18 @@ describe('professions', () => {
     ]);
   });
 
+  it('without a main profession says so beside the picker and sends nothing', async () => {
+    await openSettings(1);
+    await userEvent.click(pencil('Профессии'));
+    const region = screen.getByRole('region', { name: 'Профессии' });
+    const main = within(await within(region).findByRole('group', { name: 'ОСНОВНАЯ ПРОФЕССИЯ' }));
+    await userEvent.click(await main.findByRole('button', { name: 'Официант' }));
+    const rec = recordRequests();
+    await save();
+    expect(within(region).getByRole('alert')).toHaveTextContent('Выберите основную профессию');
+    expect(await rec.sent()).toEqual([]);
+  });
+
   it('loads the offered professions for the city and again only when forced or the city changes', async () => {
     await signInAs(1);
     const rec = recordRequests();
