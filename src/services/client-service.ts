@@ -19,6 +19,10 @@ export const ClientService = {
     return reqObj(await ApiClient.get('/clients/me', opts), 'profile');
   },
 
+  /** Whether the signed-in user administers the company: only the JSON true of the short profile. */
+  isCompanyAdmin: async (opts: Signal = {}): Promise<boolean> =>
+    (await ClientService.getMyProfile(opts)).is_company_admin === true,
+
   getMyProfileFull: async (opts: Signal = {}): Promise<ClientProfileFull> =>
     read.object(await ApiClient.get('/clients/me-full', opts), ClientProfileFull),
 

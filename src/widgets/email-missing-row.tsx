@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ButtonBase, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import MarkEmailUnreadOutlinedIcon from '@mui/icons-material/MarkEmailUnreadOutlined';
@@ -11,6 +11,7 @@ import { codeFailureText } from './code-entry';
 import { promptEmail } from './email-prompt';
 import { VerifyEmailRoute } from './verify-email-route';
 import { useNavigator } from './navigator/navigator-context';
+import { useScreenData } from './screen-data';
 import { useAction } from './use-action';
 import type { StackNavigator } from './navigator/stack-navigator';
 
@@ -45,30 +46,18 @@ export async function runAddEmailFlow(nav: StackNavigator, isMounted: () => bool
 /** A one-line reminder, shown only while the signed-in user has no e-mail address on file. */
 export function EmailMissingRow() {
   const nav = useNavigator();
-  const [missing, setMissing] = useState(false);
-  const [loaded, setLoaded] = useState(false);
+  const status = useScreenData((signal) => UsersService.getEmailStatus(signal), []);
+  const [added, setAdded] = useState(false);
   const add = useAction();
-
-  useEffect(() => {
-    const ctrl = new AbortController();
-    UsersService.getEmailStatus(ctrl.signal).then(
-      (s) => {
-        if (ctrl.signal.aborted) return;
-        setMissing(!s.email);
-        setLoaded(true);
-      },
-      () => !ctrl.signal.aborted && setLoaded(true),
-    );
-    return () => ctrl.abort();
-  }, []);
 
   const handleAddEmail = async () => {
     let added = false;
     if ((await add.run(async (isMounted) => (added = await runAddEmailFlow(nav, isMounted)))) && added)
-      setMissing(false);
+      setAdded(true);
   };
 
-  if (!loaded || !missing) return null;
+  // a reminder only: hidden until the status is known, and when it cannot be read
+  if (status.status !== 'ready' || status.data.email || added) return null;
   return (
     <ButtonBase
       onClick={() => void handleAddEmail()}

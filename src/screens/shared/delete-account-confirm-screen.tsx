@@ -37,7 +37,7 @@ async function loadRoleContext(signal: AbortSignal): Promise<RoleContext> {
           kk: 'Сіз агенттіктің бас әкімшісісіз. Жоймас бұрын құқықтарды басқа қызметкерге бермесеңіз, агенттік бас әкімшісіз қалады — оны платформа әкімшісі тағайындайды.',
         }),
       };
-    if (role === 'client' && (await ClientService.getMyProfile({ signal })).is_company_admin === true)
+    if (role === 'client' && (await ClientService.isCompanyAdmin({ signal })))
       return {
         ...none,
         adminWarning: tr({
