@@ -71,8 +71,8 @@ export function useResendCountdown() {
  * busy state and refusals, read by `codeFailureText`) and the one message shown under the code, a
  * failed check's or the last refusal's.
  */
-export function useCodeEntry() {
-  const [code, setCode] = useState('');
+export function useCodeEntry(initialCode = '') {
+  const [code, setCode] = useState(initialCode);
   const [invalid, setInvalid] = useState<string | null>(null);
   const countdown = useResendCountdown();
   const action = useAction({ report: 'inline', describe: (e) => codeFailureText(e) ?? errorText(e) });
