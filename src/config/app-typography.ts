@@ -123,6 +123,7 @@ const inlineVariants = {
   inlineStrong: inline(undefined, { fontWeight: 600 }),
   inlineRegular18: inline(18, { fontWeight: 400 }),
   /** Size comes from the caller (sx fontSize): a label that shrinks to fit. */
+  inlineStrong16: inline(16, { fontWeight: 600 }),
 };
 
 export type AppTypeVariant = keyof typeof textVariants | keyof typeof inlineVariants;

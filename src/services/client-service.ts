@@ -2,6 +2,8 @@
 // blacklist (the server withdraws offers to a blacklisted specialist; accepted shifts remain).
 import { isMap, objList, pathId, reqObj, str, type Json } from '../utils/json';
 import { ApiClient, type Signal } from './api-client';
+import { read } from './model-reader';
+import { ClientProfileFull } from './profile-models';
 import { uploadProfilePhoto } from './profile-photo';
 
 export type CompanyFields = {
@@ -17,9 +19,12 @@ export const ClientService = {
     return reqObj(await ApiClient.get('/clients/me', opts), 'profile');
   },
 
-  async getMyProfileFull(opts: Signal = {}): Promise<Json> {
-    return reqObj(await ApiClient.get('/clients/me-full', opts), 'profile');
-  },
+  /** Whether the signed-in user administers the company: only the JSON true of the short profile. */
+  isCompanyAdmin: async (opts: Signal = {}): Promise<boolean> =>
+    (await ClientService.getMyProfile(opts)).is_company_admin === true,
+
+  getMyProfileFull: async (opts: Signal = {}): Promise<ClientProfileFull> =>
+    read.object(await ApiClient.get('/clients/me-full', opts), ClientProfileFull),
 
   /** The company's own data, as a company administrator edits it; the BIN is never part of it. */
   async updateCompany(fields: CompanyFields): Promise<void> {

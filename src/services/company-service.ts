@@ -1,24 +1,31 @@
 // The client company's own users (employees who order shifts) and its departments.
-import { pathId, reqObj, strList, type Json } from '../utils/json';
+import { pathId, strList, type Json } from '../utils/json';
 import { ApiClient, type Signal } from './api-client';
+import { flag, model, read, text, type ModelOf } from './model-reader';
+
+/** An invited user and the invitation's token, which older answers call "activation_token". */
+export const Invitation = model({
+  name: text('name', ''),
+  surname: text('surname', ''),
+  phone: text('phone', ''),
+  token: text(['token', 'activation_token']),
+  smsSent: flag('sms_sent'),
+});
+export type Invitation = ModelOf<typeof Invitation>;
 
 const userPath = (id: number, action?: string) =>
   `/clients/me/company-users/${pathId(id)}${action ? `/${action}` : ''}`;
 
 export const CompanyService = {
-  /**
-   * The answer carries the new user's "name", "surname", "phone", the invitation's "token" or
-   * "activation_token", and "sms_sent".
-   */
   async inviteEmployee(
     name: string,
     surname: string,
     phone: string,
     department?: string | null,
-  ): Promise<Json> {
+  ): Promise<Invitation> {
     const body: Json = { name, surname, phone };
     if (department != null && department.trim() !== '') body.department = department;
-    return reqObj(await ApiClient.post('/clients/me/company-users/invite', body), 'invitation');
+    return read.object(await ApiClient.post('/clients/me/company-users/invite', body), Invitation);
   },
 
   async listDepartments(opts: Signal = {}): Promise<string[]> {
@@ -40,7 +47,6 @@ export const CompanyService = {
     await ApiClient.patch(userPath(id), { department });
   },
 
-  async resendInvite(id: number): Promise<Json> {
-    return reqObj(await ApiClient.post(userPath(id, 'resend-invite')), 'invitation');
-  },
+  resendInvite: async (id: number): Promise<Invitation> =>
+    read.object(await ApiClient.post(userPath(id, 'resend-invite')), Invitation),
 };

@@ -1,38 +1,40 @@
 // Which kinds of push notifications the signed-in user receives: the server's categories and choices.
-import { anyText, isMap, obj } from '../utils/json';
+import { isMap } from '../utils/json';
 import { ApiClient } from './api-client';
+import { field, model, read, text, type ModelOf } from './model-reader';
 
-export type NotificationCategory = { key: string; title: string; description: string };
+export const NotificationCategory = model({
+  key: text('key', ''),
+  title: text('title', ''),
+  description: text('description', ''),
+});
+export type NotificationCategory = ModelOf<typeof NotificationCategory>;
 
-export type NotificationSettings = {
+/** Any answer reads: a wrong shape gives no categories and no settings. */
+export const NotificationSettings = model({
   /** In display order; none with an empty key. */
-  categories: NotificationCategory[];
+  categories: field('categories', (v): readonly NotificationCategory[] =>
+    Array.isArray(v)
+      ? v
+          .filter(isMap)
+          .map(NotificationCategory.fromJson)
+          .filter((c) => c.key !== '')
+      : [],
+  ),
   /** Only JSON true is on. */
-  settings: Record<string, boolean>;
-};
+  settings: field('settings', (v): Readonly<Record<string, boolean>> =>
+    isMap(v) ? Object.fromEntries(Object.entries(v).map(([k, on]) => [k, on === true])) : {},
+  ),
+});
+export type NotificationSettings = ModelOf<typeof NotificationSettings>;
 
 const PATH = '/users/me/notification-settings';
 
-/** Any answer reads: a wrong shape gives no categories and no settings. */
-export function readNotificationSettings(answer: unknown): NotificationSettings {
-  const o = obj(answer);
-  const categories = (Array.isArray(o.categories) ? o.categories : [])
-    .filter(isMap)
-    .map((c) => ({
-      key: anyText(c.key) ?? '',
-      title: anyText(c.title) ?? '',
-      description: anyText(c.description) ?? '',
-    }))
-    .filter((c) => c.key !== '');
-  const settings: Record<string, boolean> = {};
-  if (isMap(o.settings)) for (const [k, v] of Object.entries(o.settings)) settings[k] = v === true;
-  return { categories, settings };
-}
-
 export const NotificationSettingsService = {
-  get: async (signal?: AbortSignal) => readNotificationSettings(await ApiClient.get(PATH, { signal })),
+  get: async (signal?: AbortSignal) =>
+    read.lenientObject(await ApiClient.get(PATH, { signal }), NotificationSettings),
 
   /** One category per request; the answer is the server's full state. */
   set: async (key: string, on: boolean) =>
-    readNotificationSettings(await ApiClient.patch(PATH, { settings: { [key]: on } })),
+    read.lenientObject(await ApiClient.patch(PATH, { settings: { [key]: on } }), NotificationSettings),
 };

@@ -12,6 +12,7 @@ it("reads the specialist's requisites", async () => {
     thirdPartyName: null,
     thirdPartyIin: null,
     isThirdParty: false,
+    isEmpty: false,
   });
 });
 

@@ -251,8 +251,8 @@ describe('profile answers', () => {
     expect(await CompanyService.listDepartments()).toEqual(['Зал', 'Кухня', 'Банкеты']);
     expect(await CompanyService.inviteEmployee('Асель', 'Нурланова', '+77015556677')).toMatchObject({
       name: 'Асель',
-      sms_sent: true,
-      activation_token: expect.any(String),
+      smsSent: true,
+      token: expect.any(String),
     });
   });
 

@@ -2,6 +2,8 @@
 // and the clients the specialist has worked for or blocked. Profiles travel as plain JSON maps.
 import { bool, objList, pathId, reqObj, str, strictNum, type Json } from '../utils/json';
 import { ApiClient, type Signal } from './api-client';
+import { read } from './model-reader';
+import { SpecialistProfileFull } from './profile-models';
 import { uploadProfilePhoto } from './profile-photo';
 
 /** A client company the specialist has worked for; without an id it cannot be marked. */
@@ -31,13 +33,12 @@ export const SpecialistService = {
   },
 
   /** The profile with the account's contacts, as the settings read it. */
-  async getMyProfileFull(opts: Signal = {}): Promise<Json> {
-    return reqObj(await ApiClient.get('/specialists/me-full', opts), 'profile');
-  },
+  getMyProfileFull: async (opts: Signal = {}): Promise<SpecialistProfileFull> =>
+    read.object(await ApiClient.get('/specialists/me-full', opts), SpecialistProfileFull),
 
-  async updateProfile(fields: Json): Promise<Json> {
-    return reqObj(await ApiClient.patch('/specialists/me', fields), 'profile');
-  },
+  /** The answer is the changed profile. */
+  updateProfile: async (fields: Json): Promise<SpecialistProfileFull> =>
+    read.object(await ApiClient.patch('/specialists/me', fields), SpecialistProfileFull),
 
   /** The profile as a client sees it. */
   async getPublicProfile(userId: number, opts: Signal = {}): Promise<Json> {

@@ -1,23 +1,24 @@
-import { anyText, isMap, type Json, jsonInt, obj } from '../utils/json';
+import { anyText, isMap, jsonInt } from '../utils/json';
 import { ApiClient } from './api-client';
 import { ApiException } from './api-exception';
+import { field, flag, model, read, text, type ModelOf } from './model-reader';
 
-export type EmailVerifyStatus = { email: string | null; emailVerified: boolean; canResendInSeconds: number };
-export const EmailVerifyStatus = {
-  fromJson: (j: Json): EmailVerifyStatus => ({
-    email: anyText(j.email),
-    emailVerified: j.email_verified === true,
-    canResendInSeconds: jsonInt(j.can_resend_in_seconds),
-  }),
-};
+/** The integer part of a JSON number; anything else is 0. */
+const resendWait = field('can_resend_in_seconds', jsonInt);
 
-export type PhoneStatus = { canResendInSeconds: number };
-export const PhoneStatus = {
-  fromJson: (j: Json): PhoneStatus => ({ canResendInSeconds: jsonInt(j.can_resend_in_seconds) }),
-};
+export const EmailVerifyStatus = model({
+  email: text('email'),
+  emailVerified: flag('email_verified'),
+  canResendInSeconds: resendWait,
+});
+export type EmailVerifyStatus = ModelOf<typeof EmailVerifyStatus>;
 
-const email = async (answer: Promise<unknown>) => EmailVerifyStatus.fromJson(obj(await answer));
-const phone = async (answer: Promise<unknown>) => PhoneStatus.fromJson(obj(await answer));
+export const PhoneStatus = model({ canResendInSeconds: resendWait });
+export type PhoneStatus = ModelOf<typeof PhoneStatus>;
+
+// Any answer reads: one that is not an object gives the defaults.
+const email = async (answer: Promise<unknown>) => read.lenientObject(await answer, EmailVerifyStatus);
+const phone = async (answer: Promise<unknown>) => read.lenientObject(await answer, PhoneStatus);
 
 function deletionDetail(status: number, text: string): string {
   try {

@@ -4,6 +4,7 @@ import { AppColors } from '../config/app-colors';
 import { tr } from '../l10n/tr';
 import { ApiException } from '../services/api-exception';
 import { errorText } from './error-text';
+import { useAction, type ActionKey } from './use-action';
 
 /** Length of every one-time code the server sends (SMS and e-mail). */
 export const CODE_LENGTH = 6;
@@ -63,6 +64,65 @@ export function useResendCountdown() {
 
   useEffect(() => stop, [stop]);
   return { secondsLeft, start, reset };
+}
+
+/**
+ * The wiring every code screen shares: the typed code, the wait before a new one, the requests (their
+ * busy state and refusals, read by `codeFailureText`) and the one message shown under the code, a
+ * failed check's or the last refusal's.
+ */
+export function useCodeEntry(initialCode = '') {
+  const [code, setCode] = useState(initialCode);
+  const [invalid, setInvalid] = useState<string | null>(null);
+  const countdown = useResendCountdown();
+  const action = useAction({ report: 'inline', describe: (e) => codeFailureText(e) ?? errorText(e) });
+
+  /** Shows a failed check's message in place of the last refusal. */
+  const refuse = (text: string) => {
+    action.clearError();
+    setInvalid(text);
+  };
+  /** Runs a request; the message shown goes first. */
+  const run = (work: () => Promise<unknown>, key?: ActionKey) => {
+    setInvalid(null);
+    return action.run(work, key);
+  };
+  /** The typed code when it has its six digits; else says so and gives null. */
+  const typedCode = (): string | null => {
+    const typed = code.trim();
+    if (typed.length === CODE_LENGTH) return typed;
+    refuse(codeLengthError());
+    return null;
+  };
+  /** Asks for a code; once sent, the wait the server named (or the usual one) starts. True when sent. */
+  const send = async (request: () => Promise<{ canResendInSeconds: number }>, key?: ActionKey) => {
+    let wait = 0;
+    const sent = await run(async () => {
+      wait = (await request()).canResendInSeconds;
+    }, key);
+    if (sent) countdown.start(wait > 0 ? wait : DEFAULT_RESEND_SECONDS);
+    return sent;
+  };
+  /** Empties the code and the message, for another number or address. */
+  const clear = () => {
+    setCode('');
+    setInvalid(null);
+    action.clearError();
+  };
+
+  return {
+    code,
+    setCode,
+    countdown,
+    busy: action.busy,
+    isBusy: action.isBusy,
+    error: invalid ?? action.error,
+    refuse,
+    run,
+    typedCode,
+    send,
+    clear,
+  };
 }
 
 type OtpCodeFieldProps = {

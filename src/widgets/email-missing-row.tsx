@@ -1,76 +1,63 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ButtonBase, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import MarkEmailUnreadOutlinedIcon from '@mui/icons-material/MarkEmailUnreadOutlined';
 import { AppColors } from '../config/app-colors';
+import { iconSize } from '../config/app-typography';
 import { tr } from '../l10n/tr';
 import { UsersService } from '../services/users-service';
 import { showAppToast } from './app-toast';
 import { codeFailureText } from './code-entry';
-import { isEmailAddress, promptEmail } from './email-prompt';
+import { promptEmail } from './email-prompt';
 import { VerifyEmailRoute } from './verify-email-route';
 import { useNavigator } from './navigator/navigator-context';
+import { useScreenData } from './screen-data';
 import { useAction } from './use-action';
 import type { StackNavigator } from './navigator/stack-navigator';
 
 /**
  * Asks for an address, stores it (the server sends a code to it) and opens the code screen; true
- * only when the user added and verified an address. `isShown` tells whether the caller is still
- * on screen after each wait.
+ * only when the user added and verified an address. `isMounted` (from the caller's action) tells
+ * whether the caller is still on screen after each wait.
  */
-export async function runAddEmailFlow(nav: StackNavigator, isShown: () => boolean): Promise<boolean> {
+export async function runAddEmailFlow(nav: StackNavigator, isMounted: () => boolean): Promise<boolean> {
   const typed = await promptEmail({
     title: tr({ ru: 'Добавьте email', kk: 'Email қосыңыз' }),
     message: tr({
       ru: 'На указанный email придёт 6-значный код подтверждения.',
       kk: 'Көрсетілген email-ге 6 таңбалы растау коды келеді.',
     }),
+    invalid: tr({ ru: 'Некорректный email', kk: 'Email қате енгізілген' }),
   });
   if (!typed) return false;
-  if (!isEmailAddress(typed)) {
-    if (isShown()) showAppToast(tr({ ru: 'Некорректный email', kk: 'Email қате енгізілген' }));
-    return false;
-  }
   let stored: string | null;
   try {
     stored = (await UsersService.updateEmail(typed)).email;
   } catch (e) {
     const text = codeFailureText(e);
     if (text == null) throw e;
-    if (isShown()) showAppToast(text);
+    if (isMounted()) showAppToast(text);
     return false;
   }
-  if (!isShown()) return false;
+  if (!isMounted()) return false;
   return VerifyEmailRoute.open(nav, stored || typed);
 }
 
 /** A one-line reminder, shown only while the signed-in user has no e-mail address on file. */
 export function EmailMissingRow() {
   const nav = useNavigator();
-  const [missing, setMissing] = useState(false);
-  const [loaded, setLoaded] = useState(false);
+  const status = useScreenData((signal) => UsersService.getEmailStatus(signal), []);
+  const [added, setAdded] = useState(false);
   const add = useAction();
-
-  useEffect(() => {
-    const ctrl = new AbortController();
-    UsersService.getEmailStatus(ctrl.signal).then(
-      (s) => {
-        if (ctrl.signal.aborted) return;
-        setMissing(!s.email);
-        setLoaded(true);
-      },
-      () => !ctrl.signal.aborted && setLoaded(true),
-    );
-    return () => ctrl.abort();
-  }, []);
 
   const handleAddEmail = async () => {
     let added = false;
     if ((await add.run(async (isMounted) => (added = await runAddEmailFlow(nav, isMounted)))) && added)
-      setMissing(false);
+      setAdded(true);
   };
 
-  if (!loaded || !missing) return null;
+  // a reminder only: hidden until the status is known, and when it cannot be read
+  if (status.status !== 'ready' || status.data.email || added) return null;
   return (
     <ButtonBase
       onClick={() => void handleAddEmail()}
@@ -88,7 +75,7 @@ export function EmailMissingRow() {
         textAlign: 'left',
       }}
     >
-      <MarkEmailUnreadOutlinedIcon aria-hidden sx={{ color: AppColors.orange, fontSize: 18 }} />
+      <MarkEmailUnreadOutlinedIcon aria-hidden sx={{ ...iconSize(18), color: AppColors.orange }} />
       <Typography
         variant="strong13"
         component="span"
@@ -106,7 +93,7 @@ export function EmailMissingRow() {
           kk: 'Шот-фактуралар email-ге келеді — мекенжайды қосыңыз',
         })}
       </Typography>
-      <ChevronRightIcon aria-hidden sx={{ color: AppColors.orange, fontSize: 18, ml: 0.25 }} />
+      <ChevronRightIcon aria-hidden sx={{ ...iconSize(18), color: AppColors.orange, ml: 0.25 }} />
     </ButtonBase>
   );
 }

@@ -1,13 +1,19 @@
-import { useState } from 'react';
 import { Button, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
 import { AppColors } from '../config/app-colors';
 import { tr } from '../l10n/tr';
 import { showDialog } from './overlay/overlay-host';
+import { useForm } from './use-form';
 
 /** One or more characters without "@" or blanks, "@", then a domain with at least one dot. */
 export const isEmailAddress = (text: string) => /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(text);
 
-type EmailPromptOptions = { title: string; message: string; initial?: string };
+type EmailPromptOptions = {
+  title: string;
+  message: string;
+  initial?: string;
+  /** Given, an address that is not one is refused beside the field with this text and the dialog stays. */
+  invalid?: string;
+};
 
 let nextId = 1;
 
@@ -15,15 +21,23 @@ function EmailPromptBody({
   titleId,
   message,
   initial,
+  invalid,
   close,
 }: {
   titleId: string;
   message: string;
   initial: string;
+  invalid?: string;
   close: (value?: string) => void;
 }) {
-  const [value, setValue] = useState(initial);
-  const handleSave = () => close(value.trim());
+  // an empty text is no address at all: it closes as a cancel would
+  const form = useForm({ email: initial }, [
+    {
+      field: 'email',
+      check: (v) => (invalid && v.email.trim() && !isEmailAddress(v.email.trim()) ? invalid : null),
+    },
+  ]);
+  const handleSave = form.handleSubmit((v) => close(v.email.trim()));
   return (
     <>
       <DialogContent sx={{ pt: 0 }}>
@@ -31,8 +45,8 @@ function EmailPromptBody({
           {message}
         </Typography>
         <TextField
-          value={value}
-          onChange={(e) => setValue(e.target.value)}
+          id={`${titleId}-field`}
+          {...form.field('email')}
           onKeyDown={(e) => {
             if (e.key === 'Enter') {
               e.preventDefault();
@@ -43,9 +57,12 @@ function EmailPromptBody({
           fullWidth
           placeholder="name@example.kz"
           slotProps={{
+            formHelperText: { role: 'alert' },
             htmlInput: {
               'aria-label': 'Email',
-              'aria-describedby': `${titleId}-text`,
+              'aria-describedby': form.errors.email
+                ? `${titleId}-text ${titleId}-field-helper-text`
+                : `${titleId}-text`,
               type: 'email',
               inputMode: 'email',
               autoComplete: 'email',
@@ -68,13 +85,20 @@ export function promptEmail({
   title,
   message,
   initial = '',
+  invalid,
 }: EmailPromptOptions): Promise<string | undefined> {
   const titleId = `email-prompt-${nextId++}`;
   return showDialog<string>(
     (close) => (
       <>
         <DialogTitle id={titleId}>{title}</DialogTitle>
-        <EmailPromptBody titleId={titleId} message={message} initial={initial} close={close} />
+        <EmailPromptBody
+          titleId={titleId}
+          message={message}
+          initial={initial}
+          invalid={invalid}
+          close={close}
+        />
       </>
     ),
     { labelledBy: titleId },

@@ -4,19 +4,9 @@ import VerifiedIcon from '@mui/icons-material/Verified';
 import { AppColors } from '../config/app-colors';
 import { tr } from '../l10n/tr';
 import { PhoneInputFormatter } from '../utils/phone-input-formatter';
-import {
-  CODE_LENGTH,
-  codeFailureText,
-  codeLengthError,
-  DEFAULT_RESEND_SECONDS,
-  OtpCodeField,
-  ResendCodeButton,
-  useResendCountdown,
-} from './code-entry';
+import { OtpCodeField, ResendCodeButton, useCodeEntry } from './code-entry';
 import { ErrorBanner } from './error-banner';
-import { errorText } from './error-text';
 import { PhoneField } from './phone-field';
-import { useAction } from './use-action';
 
 /** What a send operation tells the flow: the server's "can_resend_in_seconds", 0 when it gave none. */
 export type OtpSendResult = { canResendInSeconds: number };
@@ -44,47 +34,32 @@ export function PhoneOtpFlow({ phone, onSendCode, onVerifyCode, onVerified, send
   // an empty fixed number stays fixed: the send is refused as incomplete, no field offers another
   const fixed = phone != null;
   const [phoneText, setPhoneText] = useState(fixed ? phone : '');
-  const [code, setCode] = useState('');
   const [sentPhone, setSentPhone] = useState('');
   const [codeSent, setCodeSent] = useState(false);
-  const [invalid, setInvalid] = useState<string | null>(null);
-  const countdown = useResendCountdown();
-  const action = useAction({ report: 'inline', describe: (e) => codeFailureText(e) ?? errorText(e) });
-  const busy = action.busy;
-  const error = invalid ?? action.error;
+  const entry = useCodeEntry();
+  const { busy, error } = entry;
 
   const handleSendCode = async () => {
     const target = fixed ? phone : PhoneInputFormatter.stripFormatting(phoneText.trim());
-    setInvalid(null);
     if (target.length < PHONE_LENGTH) {
-      action.clearError();
-      setInvalid(tr({ ru: 'Введите номер полностью', kk: 'Нөмірді толық енгізіңіз' }));
+      entry.refuse(tr({ ru: 'Введите номер полностью', kk: 'Нөмірді толық енгізіңіз' }));
       return;
     }
-    let result: OtpSendResult | undefined;
-    if (!(await action.run(async () => (result = await onSendCode(target)))) || !result) return;
+    if (!(await entry.send(() => onSendCode(target)))) return;
     setSentPhone(target);
-    countdown.start(result.canResendInSeconds > 0 ? result.canResendInSeconds : DEFAULT_RESEND_SECONDS);
     setCodeSent(true);
   };
 
   const handleVerifyCode = async () => {
-    const typed = code.trim();
-    setInvalid(null);
-    if (typed.length !== CODE_LENGTH) {
-      action.clearError();
-      setInvalid(codeLengthError());
-      return;
-    }
-    if (await action.run(() => onVerifyCode(sentPhone, typed))) onVerified(sentPhone);
+    const typed = entry.typedCode();
+    if (typed == null) return;
+    if (await entry.run(() => onVerifyCode(sentPhone, typed))) onVerified(sentPhone);
   };
 
   const handleChangePhone = () => {
-    countdown.reset();
+    entry.countdown.reset();
     setCodeSent(false);
-    setCode('');
-    setInvalid(null);
-    action.clearError();
+    entry.clear();
   };
 
   const note = (text: string) => (
@@ -139,8 +114,8 @@ export function PhoneOtpFlow({ phone, onSendCode, onVerifyCode, onVerified, send
             )}
           </Typography>
           <OtpCodeField
-            value={code}
-            onChange={setCode}
+            value={entry.code}
+            onChange={entry.setCode}
             disabled={busy}
             autoFocus
             label={tr({ ru: 'Код из SMS', kk: 'SMS-тегі код' })}
@@ -156,7 +131,7 @@ export function PhoneOtpFlow({ phone, onSendCode, onVerifyCode, onVerified, send
             {tr({ ru: 'Подтвердить', kk: 'Растау' })}
           </Button>
           <ResendCodeButton
-            secondsLeft={countdown.secondsLeft}
+            secondsLeft={entry.countdown.secondsLeft}
             busy={busy}
             onClick={() => void handleSendCode()}
           />

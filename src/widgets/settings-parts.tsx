@@ -1,12 +1,13 @@
 // The pieces every section of the account settings is built from: the icon badge, the row, the
 // divider, the read-only row, the link tile and the section frame with its edit, save and cancel.
 import type { ComponentType, ReactNode } from 'react';
-import { Box, Button, ButtonBase, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import type { SvgIconProps } from '@mui/material';
 import { AppColors } from '../config/app-colors';
+import { iconSize } from '../config/app-typography';
 import { tr } from '../l10n/tr';
 import { SectionBanner } from './section-banner';
 import { statusCardDecoration } from './status-card-decoration';
@@ -28,7 +29,7 @@ export function TileIcon({ icon: Icon }: { icon: SettingsIcon }) {
         placeItems: 'center',
       }}
     >
-      <Icon sx={{ fontSize: 18, color: AppColors.orange }} />
+      <Icon sx={{ ...iconSize(18), color: AppColors.orange }} />
     </Box>
   );
 }
@@ -44,7 +45,7 @@ export type SettingsRowProps = {
   disabled?: boolean;
 };
 
-const chevron = <ChevronRightIcon aria-hidden sx={{ color: AppColors.border, fontSize: 22 }} />;
+const chevron = <ChevronRightIcon aria-hidden sx={{ ...iconSize(22), color: AppColors.border }} />;
 
 /** Icon badge, title (and a grey line under it), the trailing items; the whole row is one button. */
 export function SettingsRow({ icon, title, subtitle, trailing, onClick, disabled }: SettingsRowProps) {
@@ -140,24 +141,13 @@ export type SettingsSectionProps = {
   title: string;
   children: ReactNode;
   /** The pencil that enters edit mode; a section without it has no edit mode. */
-  onEditToggle?: () => void;
-  isEditing?: boolean;
-  isSaving?: boolean;
-  onSave?: () => void;
-  onCancel?: () => void;
+  onEdit?: () => void;
+  /** While editing: Cancel and Save under the body instead of the pencil. */
+  editing?: { saving: boolean; onSave: () => void; onCancel: () => void };
 };
 
 /** A navy banner with the title (and the pencil), then the card with the body and, while editing, Cancel and Save. */
-export function SettingsSection({
-  title,
-  children,
-  onEditToggle,
-  isEditing = false,
-  isSaving = false,
-  onSave,
-  onCancel,
-}: SettingsSectionProps) {
-  const editable = onEditToggle !== undefined;
+export function SettingsSection({ title, children, onEdit, editing }: SettingsSectionProps) {
   const editLabel = tr({ ru: 'Изменить', kk: 'Өзгерту' });
   return (
     <Box component="section" aria-label={title}>
@@ -165,15 +155,15 @@ export function SettingsSection({
         title={title}
         tone="navy"
         trailing={
-          editable && !isEditing ? (
+          onEdit && !editing ? (
             <Tooltip title={editLabel}>
               <IconButton
                 size="small"
                 aria-label={`${editLabel}: ${title}`}
-                onClick={onEditToggle}
+                onClick={onEdit}
                 sx={{ minWidth: 32, minHeight: 32, p: '4px' }}
               >
-                <EditOutlinedIcon sx={{ fontSize: 18, color: AppColors.orange }} />
+                <EditOutlinedIcon sx={{ ...iconSize(18), color: AppColors.orange }} />
               </IconButton>
             </Tooltip>
           ) : undefined
@@ -181,32 +171,23 @@ export function SettingsSection({
       />
       <Box sx={{ ...statusCardDecoration(), overflow: 'hidden', px: '14px', pt: '12px', pb: '14px' }}>
         {children}
-        {editable && isEditing && (
+        {editing && (
           <Box sx={{ display: 'flex', gap: '12px', mt: '12px' }}>
             <Button
               variant="outlined"
-              disabled={isSaving}
-              onClick={onCancel}
+              disabled={editing.saving}
+              onClick={editing.onCancel}
               sx={{ flex: 1, color: AppColors.hint, borderColor: AppColors.border }}
             >
               {tr({ ru: 'Отмена', kk: 'Болдырмау' })}
             </Button>
             <Button
               variant="contained"
-              disabled={isSaving}
-              onClick={onSave}
+              loading={editing.saving}
+              onClick={editing.onSave}
               sx={{ flex: 2, color: AppColors.white }}
             >
-              {isSaving ? (
-                <CircularProgress
-                  size={18}
-                  thickness={4}
-                  sx={{ color: AppColors.white }}
-                  aria-label={tr({ ru: 'Сохранение', kk: 'Сақталуда' })}
-                />
-              ) : (
-                tr({ ru: 'Сохранить', kk: 'Сақтау' })
-              )}
+              {tr({ ru: 'Сохранить', kk: 'Сақтау' })}
             </Button>
           </Box>
         )}

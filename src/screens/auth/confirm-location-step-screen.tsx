@@ -7,7 +7,6 @@ import { tr } from '../../l10n/tr';
 import { ApiException } from '../../services/api-exception';
 import { ClientService } from '../../services/client-service';
 import { LocationsService, type ClientLocation, type GeocodeSuggestion } from '../../services/sites-service';
-import { strOrNull } from '../../utils/json';
 import { AddressSearchField } from '../../widgets/address-search-field';
 import { errorText } from '../../widgets/error-text';
 import { LazySiteMap, type MapPoint } from '../../widgets/lazy-site-map';
@@ -66,7 +65,7 @@ export function ConfirmLocationStepScreen({ next }: ConfirmLocationStepScreenPro
     const ctrl = new AbortController();
     setLoad({ status: 'loading' });
     const city = ClientService.getMyProfileFull({ signal: ctrl.signal }).then(
-      (p) => strOrNull(p.city),
+      (p) => p.city,
       () => null,
     );
     Promise.all([LocationsService.list({ signal: ctrl.signal }), city]).then(

@@ -6,13 +6,11 @@ import { tr } from '../../l10n/tr';
 import { UsersService } from '../../services/users-service';
 import { showAppToast } from '../../widgets/app-toast';
 import {
-  CODE_LENGTH,
   codeFailureText,
-  codeLengthError,
   DEFAULT_RESEND_SECONDS,
   OtpCodeField,
   ResendCodeButton,
-  useResendCountdown,
+  useCodeEntry,
 } from '../../widgets/code-entry';
 import { confirmAction } from '../../widgets/confirm-dialog';
 import { isEmailAddress, promptEmail } from '../../widgets/email-prompt';
@@ -36,14 +34,10 @@ const waitOf = (seconds: number) => (seconds >= 1 ? seconds : DEFAULT_RESEND_SEC
 export function VerifyEmailScreen({ email, blocking, onDone }: VerifyEmailScreenProps) {
   const route = useRoute();
   const [address, setAddress] = useState(email);
-  const [code, setCode] = useState('');
-  const [invalid, setInvalid] = useState<string | null>(null);
-  const countdown = useResendCountdown();
-  const describe = (e: unknown) => codeFailureText(e) ?? errorText(e);
-  const codeAction = useAction({ report: 'inline', describe });
-  const change = useAction({ describe });
+  const entry = useCodeEntry();
+  const change = useAction({ describe: (e) => codeFailureText(e) ?? errorText(e) });
+  const { countdown, error } = entry;
   const { start } = countdown;
-  const error = invalid ?? codeAction.error;
 
   // The server sent the first code when the address was stored; only its wait is asked for here.
   useEffect(() => {
@@ -56,14 +50,9 @@ export function VerifyEmailScreen({ email, blocking, onDone }: VerifyEmailScreen
   }, [start]);
 
   const handleSubmit = async () => {
-    const typed = code.trim();
-    setInvalid(null);
-    if (typed.length !== CODE_LENGTH) {
-      codeAction.clearError();
-      setInvalid(codeLengthError());
-      return;
-    }
-    if (!(await codeAction.run(() => UsersService.verifyEmail(typed), 'verify'))) return;
+    const typed = entry.typedCode();
+    if (typed == null) return;
+    if (!(await entry.run(() => UsersService.verifyEmail(typed), 'verify'))) return;
     showAppToast(tr({ ru: 'Email подтверждён', kk: 'Email расталды' }));
     if (onDone) onDone();
     else route?.pop(true);
@@ -71,13 +60,7 @@ export function VerifyEmailScreen({ email, blocking, onDone }: VerifyEmailScreen
 
   const handleResend = async () => {
     if (countdown.secondsLeft >= 1) return;
-    setInvalid(null);
-    let wait = 0;
-    const sent = await codeAction.run(async () => {
-      wait = (await UsersService.sendVerificationCode()).canResendInSeconds;
-    }, 'resend');
-    if (!sent) return;
-    countdown.start(waitOf(wait));
+    if (!(await entry.send(() => UsersService.sendVerificationCode(), 'resend'))) return;
     showAppToast(tr({ ru: 'Код отправлен повторно', kk: 'Код қайта жіберілді' }));
   };
 
@@ -99,9 +82,7 @@ export function VerifyEmailScreen({ email, blocking, onDone }: VerifyEmailScreen
     let answer: Awaited<ReturnType<typeof UsersService.updateEmail>> | undefined;
     if (!(await change.run(async () => (answer = await UsersService.updateEmail(typed)))) || !answer) return;
     setAddress(answer.email || typed);
-    setInvalid(null);
-    codeAction.clearError();
-    setCode('');
+    entry.clear();
     countdown.start(waitOf(answer.canResendInSeconds));
     showAppToast(tr({ ru: 'Код отправлен на новый email', kk: 'Код жаңа email-ға жіберілді' }));
   };
@@ -130,8 +111,8 @@ export function VerifyEmailScreen({ email, blocking, onDone }: VerifyEmailScreen
           {tr({ ru: 'КОД ПОДТВЕРЖДЕНИЯ', kk: 'РАСТАУ КОДЫ' })}
         </Typography>
         <OtpCodeField
-          value={code}
-          onChange={setCode}
+          value={entry.code}
+          onChange={entry.setCode}
           autoFocus
           label={tr({ ru: 'Код подтверждения', kk: 'Растау коды' })}
         />
@@ -149,7 +130,7 @@ export function VerifyEmailScreen({ email, blocking, onDone }: VerifyEmailScreen
         <Button
           variant="contained"
           fullWidth
-          loading={codeAction.isBusy('verify')}
+          loading={entry.isBusy('verify')}
           onClick={() => void handleSubmit()}
           sx={{ height: 52 }}
         >
@@ -157,7 +138,7 @@ export function VerifyEmailScreen({ email, blocking, onDone }: VerifyEmailScreen
         </Button>
         <ResendCodeButton
           secondsLeft={countdown.secondsLeft}
-          busy={codeAction.isBusy('resend')}
+          busy={entry.isBusy('resend')}
           onClick={() => void handleResend()}
         />
         {blocking && (

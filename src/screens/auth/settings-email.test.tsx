@@ -48,21 +48,25 @@ describe('settings e-mail', () => {
   });
 
   it.each([
-    { name: 'an empty input', typed: '', toast: null },
-    { name: 'the current address again', typed: 'aigerim@example.kz', toast: null },
+    { name: 'an empty input', typed: '', refusal: null },
+    { name: 'the current address again', typed: 'aigerim@example.kz', refusal: null },
     {
       name: 'an address without a dot after the at sign',
       typed: 'aigerim@examplekz',
-      toast: 'Некорректный email',
+      refusal: 'Некорректный email',
     },
-  ])('$name sends nothing', async ({ typed, toast }) => {
+  ])('$name sends nothing', async ({ typed, refusal }) => {
     await userEvent.click(await openEmailRow(1));
     const rec = recordRequests();
     await typeInDialog('Сменить email', typed);
-    if (toast) expect(await screen.findByText(toast)).toBeVisible();
     await new Promise((r) => setTimeout(r, 50));
     expect(await rec.sent()).toEqual([]);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    // a refused address stays in the dialog with the reason beside it; otherwise the dialog closes
+    if (refusal)
+      expect(
+        within(screen.getByRole('dialog')).getByRole('textbox', { name: 'Email' }),
+      ).toHaveAccessibleDescription(expect.stringContaining(refusal));
+    else expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // A new phone number for the account: the number gets an SMS code, the code confirms the change.
 import { useState } from 'react';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
 import SmsOutlinedIcon from '@mui/icons-material/SmsOutlined';
 import type { SvgIconProps } from '@mui/material';
@@ -10,20 +10,10 @@ import { tr } from '../../l10n/tr';
 import { UsersService } from '../../services/users-service';
 import { PhoneInputFormatter } from '../../utils/phone-input-formatter';
 import { showAppToast } from '../../widgets/app-toast';
-import {
-  CODE_LENGTH,
-  codeFailureText,
-  codeLengthError,
-  DEFAULT_RESEND_SECONDS,
-  OtpCodeField,
-  ResendCodeButton,
-  useResendCountdown,
-} from '../../widgets/code-entry';
-import { errorText } from '../../widgets/error-text';
+import { OtpCodeField, ResendCodeButton, useCodeEntry } from '../../widgets/code-entry';
 import { useRoute } from '../../widgets/navigator/navigator-context';
 import { PhoneField } from '../../widgets/phone-field';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
-import { useAction } from '../../widgets/use-action';
 
 type ChangePhoneScreenProps = { currentPhone: string };
 
@@ -77,16 +67,6 @@ function FieldError({ text }: { text: string }) {
   );
 }
 
-function SendingSpinner() {
-  return (
-    <CircularProgress
-      size={20}
-      sx={{ color: AppColors.white }}
-      aria-label={tr({ ru: 'Отправка', kk: 'Жіберілуде' })}
-    />
-  );
-}
-
 function Caption({ text }: { text: string }) {
   return (
     <Typography aria-hidden variant="caps12" sx={{ color: AppColors.hint }}>
@@ -99,34 +79,22 @@ export function ChangePhoneScreen({ currentPhone }: ChangePhoneScreenProps) {
   const route = useRoute();
   const [step, setStep] = useState<'phone' | 'code'>('phone');
   const [phoneText, setPhoneText] = useState('+7 ');
-  const [code, setCode] = useState('');
   const [sentTo, setSentTo] = useState('');
-  const [invalid, setInvalid] = useState<string | null>(null);
-  const countdown = useResendCountdown();
-  const action = useAction({ report: 'inline', describe: (e) => codeFailureText(e) ?? errorText(e) });
-  const busy = action.busy;
-  const error = invalid ?? action.error;
-
-  const refuse = (text: string) => void (action.clearError(), setInvalid(text));
+  const entry = useCodeEntry();
+  const { busy, error } = entry;
 
   const handleSendCode = async (resend = false) => {
     if (busy) return;
     const number = PhoneInputFormatter.stripFormatting(phoneText.trim());
-    setInvalid(null);
     if (number.length < PHONE_LENGTH)
-      return refuse(tr({ ru: 'Введите номер полностью', kk: 'Нөмірді толық енгізіңіз' }));
+      return entry.refuse(tr({ ru: 'Введите номер полностью', kk: 'Нөмірді толық енгізіңіз' }));
     // a stored number may carry its own formatting: "+7 (701) 123-45-67" is the same number
     if (digits(number) === digits(currentPhone))
-      return refuse(
+      return entry.refuse(
         tr({ ru: 'Новый номер совпадает с текущим', kk: 'Жаңа нөмір ағымдағы нөмірмен сәйкес келеді' }),
       );
-    let wait = 0;
-    const sent = await action.run(async () => {
-      wait = (await UsersService.sendChangePhoneCode(number)).canResendInSeconds;
-    });
-    if (!sent) return;
+    if (!(await entry.send(() => UsersService.sendChangePhoneCode(number)))) return;
     setSentTo(number);
-    countdown.start(wait > 0 ? wait : DEFAULT_RESEND_SECONDS);
     setStep('code');
     showAppToast(
       resend
@@ -137,10 +105,9 @@ export function ChangePhoneScreen({ currentPhone }: ChangePhoneScreenProps) {
 
   const handleConfirm = async () => {
     if (busy) return;
-    const typed = code.trim();
-    setInvalid(null);
-    if (typed.length !== CODE_LENGTH) return refuse(codeLengthError());
-    if (await action.run(() => UsersService.confirmPhoneChange(typed))) {
+    const typed = entry.typedCode();
+    if (typed == null) return;
+    if (await entry.run(() => UsersService.confirmPhoneChange(typed))) {
       showAppToast(tr({ ru: 'Номер изменён', kk: 'Нөмір өзгертілді' }));
       route?.pop(true);
     }
@@ -148,13 +115,10 @@ export function ChangePhoneScreen({ currentPhone }: ChangePhoneScreenProps) {
 
   const handleChangeNumber = () => {
     setStep('phone');
-    setCode('');
-    setInvalid(null);
-    action.clearError();
+    entry.clear();
   };
 
   const errorLine = error && <FieldError text={error} />;
-  const spinner = <SendingSpinner />;
 
   return (
     <ScreenScaffold
@@ -193,11 +157,11 @@ export function ChangePhoneScreen({ currentPhone }: ChangePhoneScreenProps) {
           {errorLine}
           <Button
             variant="contained"
-            disabled={busy}
+            loading={busy}
             onClick={() => void handleSendCode()}
             sx={{ height: 52 }}
           >
-            {busy ? spinner : tr({ ru: 'Отправить код', kk: 'Кодты жіберу' })}
+            {tr({ ru: 'Отправить код', kk: 'Кодты жіберу' })}
           </Button>
         </Box>
       ) : (
@@ -214,8 +178,8 @@ export function ChangePhoneScreen({ currentPhone }: ChangePhoneScreenProps) {
           />
           <Caption text={tr({ ru: 'КОД ПОДТВЕРЖДЕНИЯ', kk: 'РАСТАУ КОДЫ' })} />
           <OtpCodeField
-            value={code}
-            onChange={setCode}
+            value={entry.code}
+            onChange={entry.setCode}
             disabled={busy}
             autoFocus
             label={tr({ ru: 'Код подтверждения', kk: 'Растау коды' })}
@@ -225,16 +189,11 @@ export function ChangePhoneScreen({ currentPhone }: ChangePhoneScreenProps) {
           <Typography variant="text13" sx={{ color: AppColors.hint }}>
             {tr({ ru: 'Код действует 10 минут.', kk: 'Код 10 минут бойы жарамды.' })}
           </Typography>
-          <Button
-            variant="contained"
-            disabled={busy}
-            onClick={() => void handleConfirm()}
-            sx={{ height: 52 }}
-          >
-            {busy ? spinner : tr({ ru: 'Подтвердить', kk: 'Растау' })}
+          <Button variant="contained" loading={busy} onClick={() => void handleConfirm()} sx={{ height: 52 }}>
+            {tr({ ru: 'Подтвердить', kk: 'Растау' })}
           </Button>
           <ResendCodeButton
-            secondsLeft={countdown.secondsLeft}
+            secondsLeft={entry.countdown.secondsLeft}
             busy={busy}
             onClick={() => void handleSendCode(true)}
           />

@@ -1,19 +1,12 @@
 // The last step before users delete their own account: what is lost, the warnings of the role,
 // the consent and the password, then the deletion and the sign-out.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Box,
-  Button,
-  Checkbox,
-  CircularProgress,
-  FormControlLabel,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { Box, Button, Checkbox, FormControlLabel, TextField, Typography } from '@mui/material';
 import AdminPanelSettingsOutlinedIcon from '@mui/icons-material/AdminPanelSettingsOutlined';
 import ApartmentIcon from '@mui/icons-material/Apartment';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { AppColors } from '../../config/app-colors';
+import { iconSize } from '../../config/app-typography';
 import { tr } from '../../l10n/tr';
 import { AgenciesService } from '../../services/agencies-service';
 import { AgencyStaffService } from '../../services/agency-staff-service';
@@ -21,9 +14,13 @@ import { ApiClient } from '../../services/api-client';
 import { ClientService } from '../../services/client-service';
 import { UsersService } from '../../services/users-service';
 import { errorText } from '../../widgets/error-text';
+import { LoadView } from '../../widgets/load-view';
 import { signOut } from '../../widgets/login-route';
 import { useRoute } from '../../widgets/navigator/navigator-context';
+import { useScreenData } from '../../widgets/screen-data';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { useAction } from '../../widgets/use-action';
+import { useForm } from '../../widgets/use-form';
 
 type RoleContext = { adminWarning: string | null; agencyName: string | null; specialist: boolean };
 
@@ -40,7 +37,7 @@ async function loadRoleContext(signal: AbortSignal): Promise<RoleContext> {
           kk: 'Сіз агенттіктің бас әкімшісісіз. Жоймас бұрын құқықтарды басқа қызметкерге бермесеңіз, агенттік бас әкімшісіз қалады — оны платформа әкімшісі тағайындайды.',
         }),
       };
-    if (role === 'client' && (await ClientService.getMyProfile({ signal })).is_company_admin === true)
+    if (role === 'client' && (await ClientService.isCompanyAdmin({ signal })))
       return {
         ...none,
         adminWarning: tr({
@@ -122,7 +119,7 @@ function AgencyBlock({ name }: { name: string | null }) {
 function LossIntro() {
   return (
     <>
-      <WarningAmberIcon aria-hidden sx={{ fontSize: 56, color: AppColors.error, alignSelf: 'center' }} />
+      <WarningAmberIcon aria-hidden sx={{ ...iconSize(56), color: AppColors.error, alignSelf: 'center' }} />
       <Typography variant="bold18" component="p" sx={{ color: AppColors.error, textAlign: 'center' }}>
         {tr({ ru: 'Удаление аккаунта необратимо', kk: 'Аккаунтты жою қайтымсыз' })}
       </Typography>
@@ -151,132 +148,90 @@ function LossIntro() {
   );
 }
 
-const ERROR_ID = 'delete-account-error';
-
 export function DeleteAccountConfirmScreen() {
   const route = useRoute();
-  const [context, setContext] = useState<RoleContext | null>(null);
+  const context = useScreenData(loadRoleContext, []);
   const [consent, setConsent] = useState(false);
-  const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const shown = useRef(true);
-  const errorRef = useRef<HTMLParagraphElement>(null);
+  // nothing is trimmed: a password of blanks is still a password
+  const form = useForm({ password: '' }, [
+    {
+      field: 'password',
+      check: (v) => (v.password === '' ? tr({ ru: 'Введите пароль', kk: 'Құпиясөзді енгізіңіз' }) : null),
+    },
+  ]);
+  const deletion = useAction({ report: 'inline' });
+  const busy = deletion.busy;
 
-  useEffect(() => {
-    shown.current = true;
-    const ctrl = new AbortController();
-    void loadRoleContext(ctrl.signal).then((c) => !ctrl.signal.aborted && setContext(c));
-    return () => {
-      shown.current = false;
-      ctrl.abort();
-    };
-  }, []);
-
-  useEffect(() => {
-    if (error) errorRef.current?.focus();
-  }, [error]);
-
-  const handleDelete = async () => {
-    if (busy) return;
-    // nothing is trimmed: a password of blanks is still a password
-    if (password === '') {
-      setError(tr({ ru: 'Введите пароль', kk: 'Құпиясөзді енгізіңіз' }));
-      return;
-    }
-    setBusy(true);
-    setError(null);
-    try {
-      await UsersService.deleteAccount(password);
-    } catch (e) {
-      if (!shown.current) return;
-      setBusy(false);
-      setError(errorText(e));
+  const handleDelete = form.handleSubmit(async (v) => {
+    let refusal: unknown = null;
+    await deletion.run(() =>
+      UsersService.deleteAccount(v.password).catch((e: unknown) => {
+        refusal = e;
+        throw e;
+      }),
+    );
+    if (refusal != null) {
+      form.fail('password', errorText(refusal));
       return;
     }
     // the account is gone: the session ends and the login screen replaces every route, even when
     // the user left this screen while the request ran
     await signOut();
-  };
+  });
 
   return (
     <ScreenScaffold title={tr({ ru: 'Удаление аккаунта', kk: 'Аккаунтты жою' })} maxWidth={520} padding={2.5}>
-      {!context ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
-          <CircularProgress aria-label={tr({ ru: 'Загрузка', kk: 'Жүктелуде' })} />
-        </Box>
-      ) : (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px' }}>
-          <LossIntro />
-          {context.adminWarning && (
-            <Tinted tint={AppColors.orangeSoft}>
-              <Box sx={{ display: 'flex', gap: '8px' }}>
-                <AdminPanelSettingsOutlinedIcon aria-hidden sx={{ color: AppColors.orange }} />
-                <Typography variant="text13">{context.adminWarning}</Typography>
+      <LoadView state={context}>
+        {(context) => (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px' }}>
+            <LossIntro />
+            {context.adminWarning && (
+              <Tinted tint={AppColors.orangeSoft}>
+                <Box sx={{ display: 'flex', gap: '8px' }}>
+                  <AdminPanelSettingsOutlinedIcon aria-hidden sx={{ color: AppColors.orange }} />
+                  <Typography variant="text13">{context.adminWarning}</Typography>
+                </Box>
+              </Tinted>
+            )}
+            {context.specialist && <AgencyBlock name={context.agencyName} />}
+            <Tinted tint={AppColors.white} border={AppColors.errorA35}>
+              <FormControlLabel
+                control={<Checkbox checked={consent} disabled={busy} onChange={(_e, c) => setConsent(c)} />}
+                label={tr({
+                  ru: 'Я понимаю последствия и хочу удалить аккаунт',
+                  kk: 'Салдарын түсінемін және аккаунтты жойғым келеді',
+                })}
+              />
+              <TextField
+                type="password"
+                label={tr({ ru: 'Введите пароль для подтверждения', kk: 'Растау үшін құпиясөзді енгізіңіз' })}
+                {...form.field('password')}
+                fullWidth
+                slotProps={{
+                  // read-only rather than disabled while it runs: a refusal moves the focus back here
+                  htmlInput: { autoComplete: 'current-password', readOnly: busy },
+                  formHelperText: { role: 'alert' },
+                }}
+              />
+              <Box sx={{ display: 'flex', gap: '12px' }}>
+                <Button variant="outlined" disabled={busy} onClick={() => route?.pop()} sx={{ flex: 1 }}>
+                  {tr({ ru: 'Отмена', kk: 'Болдырмау' })}
+                </Button>
+                <Button
+                  variant="contained"
+                  color="error"
+                  disabled={!consent}
+                  loading={busy}
+                  onClick={handleDelete}
+                  sx={{ flex: 1 }}
+                >
+                  {tr({ ru: 'Удалить аккаунт', kk: 'Аккаунтты жою' })}
+                </Button>
               </Box>
             </Tinted>
-          )}
-          {context.specialist && <AgencyBlock name={context.agencyName} />}
-          <Tinted tint={AppColors.white} border={AppColors.errorA35}>
-            <FormControlLabel
-              control={<Checkbox checked={consent} disabled={busy} onChange={(_e, v) => setConsent(v)} />}
-              label={tr({
-                ru: 'Я понимаю последствия и хочу удалить аккаунт',
-                kk: 'Салдарын түсінемін және аккаунтты жойғым келеді',
-              })}
-            />
-            <TextField
-              type="password"
-              label={tr({ ru: 'Введите пароль для подтверждения', kk: 'Растау үшін құпиясөзді енгізіңіз' })}
-              value={password}
-              disabled={busy}
-              onChange={(e) => setPassword(e.target.value)}
-              fullWidth
-              slotProps={{
-                htmlInput: {
-                  autoComplete: 'current-password',
-                  'aria-invalid': error ? true : undefined,
-                  'aria-describedby': error ? ERROR_ID : undefined,
-                },
-              }}
-            />
-            {error && (
-              <Typography
-                id={ERROR_ID}
-                ref={errorRef}
-                tabIndex={-1}
-                role="alert"
-                variant="text13"
-                sx={{ color: AppColors.error }}
-              >
-                {error}
-              </Typography>
-            )}
-            <Box sx={{ display: 'flex', gap: '12px' }}>
-              <Button variant="outlined" disabled={busy} onClick={() => route?.pop()} sx={{ flex: 1 }}>
-                {tr({ ru: 'Отмена', kk: 'Болдырмау' })}
-              </Button>
-              <Button
-                variant="contained"
-                color="error"
-                disabled={!consent || busy}
-                onClick={() => void handleDelete()}
-                sx={{ flex: 1 }}
-              >
-                {busy ? (
-                  <CircularProgress
-                    size={18}
-                    sx={{ color: AppColors.white }}
-                    aria-label={tr({ ru: 'Удаление', kk: 'Жойылуда' })}
-                  />
-                ) : (
-                  tr({ ru: 'Удалить аккаунт', kk: 'Аккаунтты жою' })
-                )}
-              </Button>
-            </Box>
-          </Tinted>
-        </Box>
-      )}
+          </Box>
+        )}
+      </LoadView>
     </ScreenScaffold>
   );
 }

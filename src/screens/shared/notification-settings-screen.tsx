@@ -1,5 +1,5 @@
 // Which kinds of push notifications arrive: one switch per server category, each saved at once.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Box, CircularProgress, Switch, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlined';
@@ -17,13 +17,13 @@ import {
   type NotificationCategory,
   type NotificationSettings,
 } from '../../services/notification-settings-service';
-import { showAppToast } from '../../widgets/app-toast';
 import { errorText } from '../../widgets/error-text';
 import { LoadView } from '../../widgets/load-view';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
 import { useScreenData } from '../../widgets/screen-data';
 import { statusCardDecoration } from '../../widgets/status-card-decoration';
 import { TileIcon, type SettingsIcon } from '../../widgets/settings-parts';
+import { useAction } from '../../widgets/use-action';
 
 const icons: Record<string, SettingsIcon> = {
   shift_offer: WorkOutlineIcon,
@@ -45,51 +45,30 @@ const isOn = (settings: Record<string, boolean>, key: string) => settings[key] ?
  */
 function useToggles(initial: NotificationSettings) {
   const [state, setState] = useState(initial);
-  const [saving, setSaving] = useState<ReadonlySet<string>>(new Set());
-  const pending = useRef(new Set<string>());
+  const save = useAction({
+    describe: (e) =>
+      `${e instanceof ApiException ? tr({ ru: 'Не удалось сохранить: ', kk: 'Сақталмады: ' }) : tr({ ru: 'Ошибка: ', kk: 'Қате: ' })}${errorText(e)}`,
+  });
   const lastStarted = useRef(0);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const mark = (key: string, on: boolean) => {
-    if (on) pending.current.add(key);
-    else pending.current.delete(key);
-    setSaving(new Set(pending.current));
-  };
 
   const toggle = async (key: string, on: boolean) => {
-    if (pending.current.has(key)) return;
+    if (save.isBusy(key)) return;
     const previous = isOn(state.settings, key);
     const mine = ++lastStarted.current;
-    setState((s) => ({ ...s, settings: { ...s.settings, [key]: on } }));
-    mark(key, true);
-    try {
+    const setKey = (value: boolean) => setState((s) => ({ ...s, settings: { ...s.settings, [key]: value } }));
+    setKey(on);
+    const saved = await save.run(async () => {
       const answer = await NotificationSettingsService.set(key, on);
-      if (!shown.current) return;
       setState((s) =>
         mine === lastStarted.current
           ? answer
           : { ...s, settings: { ...s.settings, [key]: isOn(answer.settings, key) } },
       );
-    } catch (e) {
-      if (!shown.current) return;
-      setState((s) => ({ ...s, settings: { ...s.settings, [key]: previous } }));
-      showAppToast(
-        e instanceof ApiException
-          ? `${tr({ ru: 'Не удалось сохранить: ', kk: 'Сақталмады: ' })}${errorText(e)}`
-          : `${tr({ ru: 'Ошибка: ', kk: 'Қате: ' })}${errorText(e)}`,
-      );
-    } finally {
-      if (shown.current) mark(key, false);
-    }
+    }, key);
+    if (!saved) setKey(previous);
   };
 
-  return { state, saving, toggle };
+  return { state, isSaving: save.isBusy, toggle };
 }
 
 function CategoryRow({
@@ -138,7 +117,7 @@ function CategoryRow({
 }
 
 function CategoryList({ initial }: { initial: NotificationSettings }) {
-  const { state, saving, toggle } = useToggles(initial);
+  const { state, isSaving, toggle } = useToggles(initial);
   if (state.categories.length === 0)
     return (
       <Typography variant="text14" sx={{ color: AppColors.hint, textAlign: 'center', py: 6 }}>
@@ -168,7 +147,7 @@ function CategoryList({ initial }: { initial: NotificationSettings }) {
             key={c.key}
             category={c}
             on={isOn(state.settings, c.key)}
-            saving={saving.has(c.key)}
+            saving={isSaving(c.key)}
             onToggle={(on) => void toggle(c.key, on)}
           />
         ))}

@@ -114,6 +114,44 @@ describe('payout requisites', () => {
   });
 });
 
+describe('payout requisites in the settings', () => {
+  const PATH = `${API}/finance/specialists/me/payout-requisites`;
+
+  it('a failed read says so with a retry where the requisites would be', async () => {
+    await signInAs(1);
+    server.use(http.get(PATH, () => HttpResponse.json({ detail: 'upstream' }, { status: 503 })));
+    await renderScreen(SettingsScreen, { mode: 'specialist' });
+    const region = await screen.findByRole('region', { name: 'Реквизиты для выплат' });
+    const alert = await within(region).findByRole('alert');
+    expect(alert).toHaveTextContent('Сервер временно недоступен. Попробуйте чуть позже.');
+    expect(within(region).queryByRole('button', { name: 'Изменить' })).toBeNull();
+    server.resetHandlers();
+    await userEvent.click(within(alert).getByRole('button', { name: 'Повторить' }));
+    expect(await within(region).findByText('Банк')).toBeVisible();
+  });
+
+  it('puts a failed check beside its field and a refused save in the sheet, which stays open', async () => {
+    await signInAs(1);
+    await renderScreen(SettingsScreen, { mode: 'specialist' });
+    const region = await screen.findByRole('region', { name: 'Реквизиты для выплат' });
+    await userEvent.click(await within(region).findByRole('button', { name: 'Изменить' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Реквизиты для выплат' });
+    const account = within(sheet).getByRole('textbox', { name: 'СЧЁТ IBAN' });
+    await userEvent.clear(account);
+    const rec = recordRequests();
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Сохранить' }));
+    expect(account).toHaveAccessibleDescription(expect.stringContaining('Укажите счёт IBAN'));
+    expect(account).toHaveFocus();
+    expect(await rec.sent()).toEqual([]);
+    server.use(http.patch(PATH, () => HttpResponse.json({ detail: 'Неверный IBAN' }, { status: 422 })));
+    await userEvent.type(account, 'KZ00');
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Сохранить' }));
+    // the error look: a red snack bar, announced as an alert
+    expect((await screen.findByText('Неверный IBAN')).closest('[role="alert"]')).not.toBeNull();
+    expect(screen.getByRole('dialog', { name: 'Реквизиты для выплат' })).toBeVisible();
+  });
+});
+
 describe('NotificationSettingsScreen', () => {
   const categories = [
     { key: 'shift_offer', title: 'Предложения смен', description: 'Новые смены' },
@@ -215,7 +253,10 @@ describe('DeleteAccountConfirmScreen', () => {
     expect(await rec.sent()).toEqual([]);
     await userEvent.type(screen.getByLabelText('Введите пароль для подтверждения'), ' ');
     await userEvent.click(button);
-    expect(await screen.findByText('Неверный пароль')).toHaveFocus();
+    const field = screen.getByLabelText('Введите пароль для подтверждения');
+    await waitFor(() => expect(field).toHaveAccessibleDescription('Неверный пароль'));
+    expect(field).toHaveFocus();
+    expect(field).toHaveValue(' ');
     expect((await rec.sent()).map((r) => r.body)).toEqual([{ password: ' ' }]);
     expect(screen.getByRole('checkbox')).toBeChecked();
     expect(ApiClient.token).not.toBeNull();

@@ -4,8 +4,8 @@ import LogoutIcon from '@mui/icons-material/Logout';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import { confirmAction } from '../../widgets/confirm-dialog';
+import { signOut } from '../../widgets/login-route';
 import { useAction } from '../../widgets/use-action';
-import { forceLogout } from './settings-profile';
 
 /** Asks first; the login screen then replaces every route, whether the settings are still open or not. */
 export async function logout(): Promise<void> {
@@ -19,7 +19,7 @@ export async function logout(): Promise<void> {
     confirmLabel: tr({ ru: 'Выйти', kk: 'Шығу' }),
     destructive: true,
   });
-  if (sure) await forceLogout();
+  if (sure) await signOut();
 }
 
 export function LogoutButton() {

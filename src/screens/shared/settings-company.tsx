@@ -1,21 +1,21 @@
 // The client company's data and logo; only a company administrator edits them, and never the BIN.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Box, MenuItem, TextField, Typography } from '@mui/material';
 import ApartmentIcon from '@mui/icons-material/Apartment';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import { AppColors } from '../../config/app-colors';
 import { AppConstants } from '../../config/app-constants';
+import { iconSize } from '../../config/app-typography';
 import { cityLabel, industryLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
 import { CityCatalog } from '../../services/catalogs';
 import { ClientService, type CompanyFields } from '../../services/client-service';
-import { anyText, type Json } from '../../utils/json';
+import type { ClientProfileFull } from '../../services/profile-models';
 import { useNotifier } from '../../utils/store';
-import { showAppToast } from '../../widgets/app-toast';
 import { EditLabel, SettingsSection, ViewRow } from '../../widgets/settings-parts';
-import { saveDraft, type Draft } from './settings-feedback';
+import { useForm } from '../../widgets/use-form';
+import { useSectionSave } from './settings-feedback';
 import { PhotoEditor } from './settings-photo';
-import type { SettingsProfile } from './settings-profile';
 
 export type CompanyDraft = {
   companyName: string;
@@ -25,7 +25,6 @@ export type CompanyDraft = {
   city: string | null;
 };
 
-const text = (v: unknown) => anyText(v) ?? '';
 const dash = (v: string) => v || '—';
 
 /** The body of a save, keys in order; blank optional texts and unset choices left out, the BIN never. */
@@ -74,7 +73,7 @@ function CompanyLogo({ url, size }: { url: string; size: number }) {
         placeItems: 'center',
       }}
     >
-      <ApartmentIcon aria-hidden sx={{ fontSize: size * 0.45, color: AppColors.orange }} />
+      <ApartmentIcon aria-hidden sx={{ ...iconSize(size * 0.45), color: AppColors.orange }} />
     </Box>
   );
 }
@@ -90,31 +89,28 @@ function Field({ id, label, children }: { id: string; label: string; children: R
   );
 }
 
-function CompanyView({ profile }: { profile: Json }) {
-  const bin = text(profile.bin);
-  const logo = text(profile.photo_url);
-  const city = text(profile.city);
-  const industry = text(profile.industry);
+function CompanyView({ profile }: { profile: ClientProfileFull }) {
+  const { city, industry } = profile;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <CompanyLogo url={logo} size={72} />
+        <CompanyLogo url={profile.photoUrl} size={72} />
       </Box>
       <Box>
-        <ViewRow label={tr({ ru: 'Название', kk: 'Атауы' })} value={dash(text(profile.company_name))} />
+        <ViewRow label={tr({ ru: 'Название', kk: 'Атауы' })} value={dash(profile.companyName)} />
         <ViewRow
           label={tr({ ru: 'Юридическое название', kk: 'Заңды атауы' })}
-          value={dash(text(profile.legal_name))}
+          value={dash(profile.legalName)}
         />
         <ViewRow label={tr({ ru: 'Отрасль', kk: 'Сала' })} value={industry ? industryLabel(industry) : '—'} />
         <ViewRow label={tr({ ru: 'Город', kk: 'Қала' })} value={city ? cityLabel(city) : '—'} />
-        <ViewRow label={tr({ ru: 'Адрес', kk: 'Мекенжай' })} value={dash(text(profile.address))} />
+        <ViewRow label={tr({ ru: 'Адрес', kk: 'Мекенжай' })} value={dash(profile.address)} />
         <ViewRow
           label={tr({ ru: 'БИН', kk: 'БСН' })}
           value={
             <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '6px' }}>
-              {dash(bin)}
-              <LockOutlinedIcon aria-hidden sx={{ fontSize: 14, color: AppColors.hint }} />
+              {dash(profile.bin)}
+              <LockOutlinedIcon aria-hidden sx={{ ...iconSize(14), color: AppColors.hint }} />
             </Box>
           }
         />
@@ -123,159 +119,146 @@ function CompanyView({ profile }: { profile: Json }) {
   );
 }
 
-type CompanySectionProps = {
-  profile: Json;
-  settings: SettingsProfile;
-  admin: boolean;
-  draft: Draft<CompanyDraft>;
-  photoBusy: boolean;
-  setPhotoBusy: (busy: boolean) => void;
-};
+type CompanySectionProps = { profile: ClientProfileFull; reload: () => void };
 
-export function CompanySection({
-  profile,
-  settings,
-  admin,
-  draft,
-  photoBusy,
-  setPhotoBusy,
-}: CompanySectionProps) {
+const title = () => tr({ ru: 'Информация о компании', kk: 'Компания туралы ақпарат' });
+
+/** Only a company administrator gets the pencil. */
+export function CompanySection({ profile, reload }: CompanySectionProps) {
   useNotifier(CityCatalog.revision);
-  const cities = CityCatalog.cities;
-  const bin = text(profile.bin);
-  const logo = text(profile.photo_url);
-  const city = text(profile.city);
-  const d = admin ? draft.value : null;
+  const [editing, setEditing] = useState(false);
+  const admin = profile.isCompanyAdmin;
 
   const handleEdit = () => {
     void CityCatalog.ensureLoaded();
-    draft.begin({
-      companyName: text(profile.company_name),
-      legalName: text(profile.legal_name),
-      address: text(profile.address),
-      industry: AppConstants.knownIndustry(anyText(profile.industry)),
+    setEditing(true);
+  };
+
+  if (admin && editing)
+    return <CompanyEditor profile={profile} reload={reload} onClose={() => setEditing(false)} />;
+  return (
+    <SettingsSection title={title()} onEdit={admin ? handleEdit : undefined}>
+      <CompanyView profile={profile} />
+    </SettingsSection>
+  );
+}
+
+function CompanyEditor({ profile, reload, onClose }: CompanySectionProps & { onClose: () => void }) {
+  const cities = CityCatalog.cities;
+  const city = profile.city ?? '';
+  const form = useForm<CompanyDraft>(
+    {
+      companyName: profile.companyName,
+      legalName: profile.legalName,
+      address: profile.address,
+      industry: AppConstants.knownIndustry(profile.industry),
       city: cities.includes(city) ? city : null,
-    });
-  };
+    },
+    [
+      {
+        field: 'companyName',
+        check: (v) =>
+          v.companyName.trim()
+            ? null
+            : tr({ ru: 'Название компании обязательно', kk: 'Компания атауы міндетті' }),
+      },
+    ],
+  );
+  const save = useSectionSave(reload);
+  const d = form.values;
 
-  const handleSave = async () => {
-    if (!d) return;
-    if (!d.companyName.trim()) {
-      showAppToast(tr({ ru: 'Название компании обязательно', kk: 'Компания атауы міндетті' }));
-      return;
-    }
-    const body = companyBody(d);
-    await saveDraft(
-      draft,
-      settings,
-      () => ClientService.updateCompany(body),
-      tr({ ru: 'Сохранено', kk: 'Сақталды' }),
-    );
-  };
+  const handleSave = form.handleSubmit(async (v) => {
+    const body = companyBody(v);
+    if (await save.save(() => ClientService.updateCompany(body), tr({ ru: 'Сохранено', kk: 'Сақталды' })))
+      onClose();
+  });
 
-  const input = (id: string, key: 'companyName' | 'legalName' | 'address', value: string) => (
-    <TextField
-      id={id}
-      size="small"
-      fullWidth
-      value={value}
-      onChange={(e) => draft.update({ [key]: e.target.value })}
-    />
+  const input = (id: string, key: 'companyName' | 'legalName' | 'address') => (
+    <TextField id={id} size="small" fullWidth {...form.field(key)} />
   );
 
   return (
-    <SettingsSection
-      title={tr({ ru: 'Информация о компании', kk: 'Компания туралы ақпарат' })}
-      onEditToggle={admin ? handleEdit : undefined}
-      isEditing={d != null}
-      isSaving={draft.saving}
-      onSave={() => void handleSave()}
-      onCancel={draft.cancel}
-    >
-      {!d ? (
-        <CompanyView profile={profile} />
-      ) : (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
-          <PhotoEditor
-            hasPhoto={logo !== ''}
-            busy={photoBusy}
-            setBusy={setPhotoBusy}
-            service={ClientService}
-            settings={settings}
-            texts={logoTexts}
+    <SettingsSection title={title()} editing={{ saving: save.busy, onSave: handleSave, onCancel: onClose }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+        <PhotoEditor
+          hasPhoto={profile.photoUrl !== ''}
+          service={ClientService}
+          reload={reload}
+          texts={logoTexts}
+        >
+          <CompanyLogo url={profile.photoUrl} size={90} />
+        </PhotoEditor>
+        <Field id="company-name" label={tr({ ru: 'НАЗВАНИЕ', kk: 'АТАУЫ' })}>
+          {input('company-name', 'companyName')}
+        </Field>
+        <Field id="company-legal" label={tr({ ru: 'ЮРИДИЧЕСКОЕ НАЗВАНИЕ', kk: 'ЗАҢДЫ АТАУЫ' })}>
+          {input('company-legal', 'legalName')}
+        </Field>
+        <Field id="company-industry" label={tr({ ru: 'ОТРАСЛЬ', kk: 'САЛА' })}>
+          <TextField
+            select
+            size="small"
+            fullWidth
+            value={d.industry ?? ''}
+            onChange={(e) => form.set('industry', e.target.value)}
+            slotProps={{ select: { labelId: 'company-industry-label' } }}
           >
-            <CompanyLogo url={logo} size={90} />
-          </PhotoEditor>
-          <Field id="company-name" label={tr({ ru: 'НАЗВАНИЕ', kk: 'АТАУЫ' })}>
-            {input('company-name', 'companyName', d.companyName)}
-          </Field>
-          <Field id="company-legal" label={tr({ ru: 'ЮРИДИЧЕСКОЕ НАЗВАНИЕ', kk: 'ЗАҢДЫ АТАУЫ' })}>
-            {input('company-legal', 'legalName', d.legalName)}
-          </Field>
-          <Field id="company-industry" label={tr({ ru: 'ОТРАСЛЬ', kk: 'САЛА' })}>
-            <TextField
-              select
-              size="small"
-              fullWidth
-              value={d.industry ?? ''}
-              onChange={(e) => draft.update({ industry: e.target.value })}
-              slotProps={{ select: { labelId: 'company-industry-label' } }}
-            >
-              {AppConstants.knownIndustries.map((x) => (
-                <MenuItem key={x} value={x}>
-                  {industryLabel(x)}
-                </MenuItem>
-              ))}
-            </TextField>
-          </Field>
-          <Field id="company-city" label={tr({ ru: 'ГОРОД', kk: 'ҚАЛА' })}>
-            <TextField
-              select
-              size="small"
-              fullWidth
-              value={d.city != null && cities.includes(d.city) ? d.city : ''}
-              onChange={(e) => draft.update({ city: e.target.value })}
-              slotProps={{ select: { labelId: 'company-city-label' } }}
-            >
-              {cities.map((c) => (
-                <MenuItem key={c} value={c}>
-                  {cityLabel(c)}
-                </MenuItem>
-              ))}
-            </TextField>
-          </Field>
-          <Field id="company-address" label={tr({ ru: 'АДРЕС', kk: 'МЕКЕНЖАЙ' })}>
-            {input('company-address', 'address', d.address)}
-          </Field>
-          <Field id="company-bin" label={tr({ ru: 'БИН', kk: 'БСН' })}>
-            <TextField
-              id="company-bin"
-              size="small"
-              fullWidth
-              value={bin || '—'}
-              slotProps={{
-                htmlInput: { readOnly: true, 'aria-describedby': 'company-bin-note' },
-                input: {
-                  endAdornment: <LockOutlinedIcon aria-hidden sx={{ fontSize: 16, color: AppColors.hint }} />,
-                },
-              }}
-              sx={{
-                '& .MuiInputBase-root': { backgroundColor: AppColors.background, color: AppColors.hint },
-              }}
-            />
-            <Typography
-              id="company-bin-note"
-              variant="text11"
-              sx={{ display: 'block', mt: '6px', color: AppColors.hint, lineHeight: 1.3 }}
-            >
-              {tr({
-                ru: 'БИН изменяется только администратором платформы. Свяжитесь с поддержкой.',
-                kk: 'БСН тек платформа әкімшісі арқылы өзгертіледі. Қолдау қызметіне хабарласыңыз.',
-              })}
-            </Typography>
-          </Field>
-        </Box>
-      )}
+            {AppConstants.knownIndustries.map((x) => (
+              <MenuItem key={x} value={x}>
+                {industryLabel(x)}
+              </MenuItem>
+            ))}
+          </TextField>
+        </Field>
+        <Field id="company-city" label={tr({ ru: 'ГОРОД', kk: 'ҚАЛА' })}>
+          <TextField
+            select
+            size="small"
+            fullWidth
+            value={d.city != null && cities.includes(d.city) ? d.city : ''}
+            onChange={(e) => form.set('city', e.target.value)}
+            slotProps={{ select: { labelId: 'company-city-label' } }}
+          >
+            {cities.map((c) => (
+              <MenuItem key={c} value={c}>
+                {cityLabel(c)}
+              </MenuItem>
+            ))}
+          </TextField>
+        </Field>
+        <Field id="company-address" label={tr({ ru: 'АДРЕС', kk: 'МЕКЕНЖАЙ' })}>
+          {input('company-address', 'address')}
+        </Field>
+        <Field id="company-bin" label={tr({ ru: 'БИН', kk: 'БСН' })}>
+          <TextField
+            id="company-bin"
+            size="small"
+            fullWidth
+            value={profile.bin || '—'}
+            slotProps={{
+              htmlInput: { readOnly: true, 'aria-describedby': 'company-bin-note' },
+              input: {
+                endAdornment: (
+                  <LockOutlinedIcon aria-hidden sx={{ ...iconSize(16), color: AppColors.hint }} />
+                ),
+              },
+            }}
+            sx={{
+              '& .MuiInputBase-root': { backgroundColor: AppColors.background, color: AppColors.hint },
+            }}
+          />
+          <Typography
+            id="company-bin-note"
+            variant="text11"
+            sx={{ display: 'block', mt: '6px', color: AppColors.hint, lineHeight: 1.3 }}
+          >
+            {tr({
+              ru: 'БИН изменяется только администратором платформы. Свяжитесь с поддержкой.',
+              kk: 'БСН тек платформа әкімшісі арқылы өзгертіледі. Қолдау қызметіне хабарласыңыз.',
+            })}
+          </Typography>
+        </Field>
+      </Box>
     </SettingsSection>
   );
 }

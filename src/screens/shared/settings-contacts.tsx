@@ -9,32 +9,20 @@ import { Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import { UsersService } from '../../services/users-service';
-import { anyText, type Json } from '../../utils/json';
-import { showAppToast } from '../../widgets/app-toast';
-import { isEmailAddress, promptEmail } from '../../widgets/email-prompt';
+import { promptEmail } from '../../widgets/email-prompt';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
 import { RowDivider, SettingsRow, SettingsSection } from '../../widgets/settings-parts';
 import { StatusPill } from '../../widgets/status-pill';
+import { useAction } from '../../widgets/use-action';
 import { VerifyEmailRoute } from '../../widgets/verify-email-route';
 import { SettingsRoutes } from './settings-routes';
-import { reportSaveFailure } from './settings-feedback';
-import type { SettingsProfile } from './settings-profile';
+import { saveFailureText } from './settings-feedback';
 
 /** "+7 701 123 45 67" for eleven digits beginning with 7; any other text as it is stored. */
 export function formatPhonePretty(raw: string): string {
   const d = raw.replace(/\D/g, '');
   if (d.length !== 11 || !d.startsWith('7')) return raw;
   return `+7 ${d.slice(1, 4)} ${d.slice(4, 7)} ${d.slice(7, 9)} ${d.slice(9, 11)}`;
-}
-
-/** What the section reads of the profile. */
-export function contactsOf(profile: Json) {
-  const email = anyText(profile.email);
-  return {
-    phone: anyText(profile.phone) ?? '',
-    email: email ? email : null,
-    confirmed: profile.email_verified === true,
-  };
 }
 
 const pills = {
@@ -58,18 +46,22 @@ const pills = {
   },
 };
 
-type ContactsSectionProps = { profile: Json; settings: SettingsProfile };
+type ContactsSectionProps = {
+  profile: { phone: string; email: string | null; emailVerified: boolean };
+  reload: () => void;
+};
 
-export function ContactsSection({ profile, settings }: ContactsSectionProps) {
+export function ContactsSection({ profile, reload }: ContactsSectionProps) {
   const nav = useNavigator();
-  const { phone, email, confirmed } = contactsOf(profile);
+  const { phone, email, emailVerified: confirmed } = profile;
+  const change = useAction({ describe: saveFailureText });
   const pill = pills[!email ? 'none' : confirmed ? 'confirmed' : 'unconfirmed'];
-  const change = tr({ ru: 'Изменить', kk: 'Өзгерту' });
+  const changeLabel = tr({ ru: 'Изменить', kk: 'Өзгерту' });
 
   const handleOpenChangePhone = async () => {
     if (!phone) return;
     const changed = await nav.push(SettingsRoutes.ChangePhoneScreen, { currentPhone: phone });
-    if (changed === true && settings.isShown()) await settings.load();
+    if (changed === true) reload();
   };
 
   const promptEmailChange = async (current: string | null) => {
@@ -82,26 +74,17 @@ export function ContactsSection({ profile, settings }: ContactsSectionProps) {
         kk: 'Көрсетілген email-ға 6 таңбалы растау коды келеді.',
       }),
       initial: current ?? '',
+      invalid: tr({ ru: 'Некорректный email', kk: 'Email дұрыс емес' }),
     });
-    if (!typed || !settings.isShown()) return;
-    if (!isEmailAddress(typed)) {
-      showAppToast(tr({ ru: 'Некорректный email', kk: 'Email дұрыс емес' }));
-      return;
-    }
-    if (typed === current) return;
-    try {
-      const stored = (await UsersService.updateEmail(typed)).email;
-      if (!settings.isShown()) return;
-      const verified = await VerifyEmailRoute.open(nav, stored || typed);
-      if (verified && settings.isShown()) void settings.load();
-    } catch (e) {
-      if (settings.isShown()) reportSaveFailure(e);
-    }
+    if (!typed || typed === current) return;
+    let stored: string | null = null;
+    if (!(await change.run(async () => (stored = (await UsersService.updateEmail(typed)).email)))) return;
+    if (await VerifyEmailRoute.open(nav, stored || typed)) reload();
   };
 
   const handleEmailTap = async () => {
     if (email && !confirmed) {
-      if ((await VerifyEmailRoute.open(nav, email)) && settings.isShown()) void settings.load();
+      if (await VerifyEmailRoute.open(nav, email)) reload();
       return;
     }
     await promptEmailChange(email);
@@ -116,7 +99,7 @@ export function ContactsSection({ profile, settings }: ContactsSectionProps) {
         onClick={() => void handleOpenChangePhone()}
         trailing={
           <Typography variant="strong13" component="span" sx={{ color: AppColors.orange }}>
-            {change}
+            {changeLabel}
           </Typography>
         }
       />

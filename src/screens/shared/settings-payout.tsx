@@ -1,12 +1,13 @@
 // Where the agency pays the specialist: the stored requisites and the editing sheet (own account, or
 // the account of a spouse or close relative with the holder's name, IIN and the payment order).
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Box,
   Button,
   Checkbox,
   CircularProgress,
   FormControlLabel,
+  FormHelperText,
   Radio,
   RadioGroup,
   TextField,
@@ -15,6 +16,7 @@ import {
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { AppColors } from '../../config/app-colors';
+import { iconSize } from '../../config/app-typography';
 import { tr } from '../../l10n/tr';
 import {
   PayoutRequisites,
@@ -22,9 +24,13 @@ import {
   type PayoutRequisitesInput,
 } from '../../services/payout-requisites-service';
 import { showAppToast } from '../../widgets/app-toast';
+import { LoadView } from '../../widgets/load-view';
 import { showBottomSheet } from '../../widgets/overlay/overlay-host';
+import { useScreenData } from '../../widgets/screen-data';
 import { EditLabel, SettingsSection, ViewRow } from '../../widgets/settings-parts';
-import { reportSaveFailure } from './settings-feedback';
+import { useAction } from '../../widgets/use-action';
+import { useForm, type Form, type FormCheck } from '../../widgets/use-form';
+import { saveFailureText } from './settings-feedback';
 
 export type PayoutForm = {
   bankName: string;
@@ -36,21 +42,45 @@ export type PayoutForm = {
   orderConfirmed: boolean;
 };
 
-/** The first check a save fails, or null; the IBAN's and IIN's shapes are the server's to judge. */
+/** The checks of a save, in order; the IBAN's and IIN's shapes are the server's to judge. */
+const payoutChecks: FormCheck<PayoutForm>[] = [
+  {
+    field: 'account',
+    check: (f) => (f.account.trim() ? null : tr({ ru: 'Укажите счёт IBAN', kk: 'IBAN шотын көрсетіңіз' })),
+  },
+  {
+    field: 'holderName',
+    check: (f) =>
+      f.thirdParty &&
+      f.holderName
+        .trim()
+        .split(' ')
+        .filter((w) => w !== '').length < 2
+        ? tr({ ru: 'Укажите ФИО владельца счёта полностью', kk: 'Шот иесінің аты-жөнін толық көрсетіңіз' })
+        : null,
+  },
+  {
+    field: 'holderIin',
+    check: (f) =>
+      f.thirdParty && !f.holderIin.trim()
+        ? tr({ ru: 'Укажите ИИН владельца счёта', kk: 'Шот иесінің ЖСН-ін көрсетіңіз' })
+        : null,
+  },
+  {
+    field: 'orderConfirmed',
+    check: (f) =>
+      f.thirdParty && !f.orderConfirmed
+        ? tr({ ru: 'Подтвердите распоряжение (отметьте галочку)', kk: 'Өкімді растаңыз (белгіні қойыңыз)' })
+        : null,
+  },
+];
+
+/** The first check a save fails, or null. */
 export function payoutProblem(f: PayoutForm): string | null {
-  if (!f.account.trim()) return tr({ ru: 'Укажите счёт IBAN', kk: 'IBAN шотын көрсетіңіз' });
-  if (!f.thirdParty) return null;
-  if (
-    f.holderName
-      .trim()
-      .split(' ')
-      .filter((w) => w !== '').length < 2
-  )
-    return tr({ ru: 'Укажите ФИО владельца счёта полностью', kk: 'Шот иесінің аты-жөнін толық көрсетіңіз' });
-  if (!f.holderIin.trim())
-    return tr({ ru: 'Укажите ИИН владельца счёта', kk: 'Шот иесінің ЖСН-ін көрсетіңіз' });
-  if (!f.orderConfirmed)
-    return tr({ ru: 'Подтвердите распоряжение (отметьте галочку)', kk: 'Өкімді растаңыз (белгіні қойыңыз)' });
+  for (const c of payoutChecks) {
+    const problem = c.check(f);
+    if (problem) return problem;
+  }
   return null;
 }
 
@@ -66,27 +96,6 @@ export function payoutInput(f: PayoutForm): PayoutRequisitesInput {
     thirdPartyIin: f.thirdParty ? f.holderIin.trim() : null,
     orderConfirmed: f.thirdParty ? f.orderConfirmed : true,
   };
-}
-
-/** The requisites, read once when the settings open; a failed read keeps what was held and says nothing. */
-export function usePayoutRequisites(enabled: boolean, isShown: () => boolean) {
-  const [requisites, setRequisites] = useState<PayoutRequisites | null>(null);
-  const [loading, setLoading] = useState(false);
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const r = await PayoutRequisitesService.get();
-      if (isShown()) setRequisites(r);
-    } catch {
-      // the section shows what it held
-    } finally {
-      if (isShown()) setLoading(false);
-    }
-  }, [isShown]);
-  useEffect(() => {
-    if (enabled) void load();
-  }, [enabled, load]);
-  return { requisites, setRequisites, loading };
 }
 
 function SheetField({
@@ -118,13 +127,13 @@ function SheetField({
 }
 
 type ThirdPartyProps = {
-  f: PayoutForm;
-  set: (patch: Partial<PayoutForm>) => void;
+  form: Form<PayoutForm>;
   saving: boolean;
-  text: (id: string, key: keyof PayoutForm, extra?: object) => ReactNode;
+  text: (id: string, key: 'holderName' | 'holderIin', extra?: object) => ReactNode;
 };
 
-function ThirdPartyFields({ f, set, saving, text }: ThirdPartyProps) {
+function ThirdPartyFields({ form, saving, text }: ThirdPartyProps) {
+  const problem = form.errors.orderConfirmed;
   return (
     <>
       <Typography variant="text12" sx={{ color: AppColors.navy }}>
@@ -151,9 +160,15 @@ function ThirdPartyFields({ f, set, saving, text }: ThirdPartyProps) {
           sx={{ alignItems: 'flex-start', m: 0 }}
           control={
             <Checkbox
-              checked={f.orderConfirmed}
+              checked={form.values.orderConfirmed}
               disabled={saving}
-              onChange={(_e, v) => set({ orderConfirmed: v })}
+              onChange={(_e, v) => form.set('orderConfirmed', v)}
+              slotProps={{
+                input: {
+                  ref: form.refFor('orderConfirmed'),
+                  'aria-describedby': problem ? 'payout-order-error' : undefined,
+                },
+              }}
               sx={{ pt: 0 }}
             />
           }
@@ -166,57 +181,61 @@ function ThirdPartyFields({ f, set, saving, text }: ThirdPartyProps) {
             </Typography>
           }
         />
+        {problem && (
+          <FormHelperText id="payout-order-error" error role="alert">
+            {problem}
+          </FormHelperText>
+        )}
       </Box>
     </>
   );
 }
 
 type SheetProps = {
-  initial: PayoutRequisites | null;
+  initial: PayoutRequisites;
   /** Also after the user closed the sheet while the save ran. */
   onSaved: (saved: PayoutRequisites) => void;
   close: () => void;
 };
 
 function PayoutSheet({ initial, onSaved, close }: SheetProps) {
-  const [f, setF] = useState<PayoutForm>({
-    bankName: initial?.bankName ?? '',
-    account: initial?.account ?? '',
-    patronymic: initial?.patronymic ?? '',
-    holderName: initial?.thirdPartyName ?? '',
-    holderIin: initial?.thirdPartyIin ?? '',
-    thirdParty: initial?.isThirdParty ?? false,
-    orderConfirmed: false,
-  });
-  const [saving, setSaving] = useState(false);
-  const set = (patch: Partial<PayoutForm>) => setF((x) => ({ ...x, ...patch }));
-  const text = (id: string, key: keyof PayoutForm, extra: object = {}) => (
+  const form = useForm<PayoutForm>(
+    {
+      bankName: initial.bankName ?? '',
+      account: initial.account ?? '',
+      patronymic: initial.patronymic ?? '',
+      holderName: initial.thirdPartyName ?? '',
+      holderIin: initial.thirdPartyIin ?? '',
+      thirdParty: initial.isThirdParty,
+      orderConfirmed: false,
+    },
+    payoutChecks,
+  );
+  const save = useAction({ describe: saveFailureText });
+  const f = form.values;
+  const saving = save.busy;
+  const text = (
+    id: string,
+    key: 'bankName' | 'patronymic' | 'holderName' | 'holderIin',
+    extra: object = {},
+  ) => (
     <TextField
       id={id}
       size="small"
       fullWidth
-      value={f[key] as string}
-      onChange={(e) => set({ [key]: e.target.value })}
-      slotProps={{ htmlInput: { 'aria-describedby': `${id}-hint`, ...extra } }}
+      {...form.field(key)}
+      slotProps={{ htmlInput: { 'aria-describedby': describedBy(id, key), ...extra } }}
     />
   );
+  const account = form.field('account');
+  // the hint under a field, and a failed check's message when there is one
+  const describedBy = (id: string, key: keyof PayoutForm) =>
+    form.errors[key] ? `${id}-hint ${id}-helper-text` : `${id}-hint`;
 
-  const handleSave = async () => {
-    if (saving) return;
-    const problem = payoutProblem(f);
-    if (problem) {
-      showAppToast(problem);
-      return;
-    }
-    setSaving(true);
-    try {
-      onSaved(await PayoutRequisitesService.set(payoutInput(f)));
-      close();
-    } catch (e) {
-      setSaving(false);
-      reportSaveFailure(e);
-    }
-  };
+  const handleSave = form.handleSubmit(async (v) => {
+    const saved = await save.run(async () => onSaved(await PayoutRequisitesService.set(payoutInput(v))));
+    if (saved) close();
+  });
 
   return (
     <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column', gap: '12px', maxWidth: 640, mx: 'auto' }}>
@@ -238,10 +257,13 @@ function PayoutSheet({ initial, onSaved, close }: SheetProps) {
           id="payout-account"
           size="small"
           fullWidth
-          value={f.account}
-          onChange={(e) => set({ account: e.target.value.toUpperCase() })}
+          {...account}
+          onChange={(e) => form.set('account', e.target.value.toUpperCase())}
           slotProps={{
-            htmlInput: { 'aria-describedby': 'payout-account-hint', autoCapitalize: 'characters' },
+            htmlInput: {
+              'aria-describedby': describedBy('payout-account', 'account'),
+              autoCapitalize: 'characters',
+            },
           }}
         />
       </SheetField>
@@ -257,7 +279,7 @@ function PayoutSheet({ initial, onSaved, close }: SheetProps) {
       </SheetField>
       <RadioGroup
         value={f.thirdParty ? 'other' : 'own'}
-        onChange={(_e, v) => set({ thirdParty: v === 'other' })}
+        onChange={(_e, v) => form.set('thirdParty', v === 'other')}
         aria-label={tr({ ru: 'Чей счёт', kk: 'Кімнің шоты' })}
       >
         <FormControlLabel
@@ -273,58 +295,57 @@ function PayoutSheet({ initial, onSaved, close }: SheetProps) {
           label={tr({ ru: 'Счёт другого человека', kk: 'Басқа адамның шоты' })}
         />
       </RadioGroup>
-      {f.thirdParty && <ThirdPartyFields f={f} set={set} saving={saving} text={text} />}
-      <Button
-        variant="contained"
-        fullWidth
-        disabled={saving}
-        onClick={() => void handleSave()}
-        sx={{ height: 48 }}
-      >
-        {saving ? (
-          <CircularProgress
-            size={18}
-            sx={{ color: AppColors.white }}
-            aria-label={tr({ ru: 'Сохранение', kk: 'Сақталуда' })}
-          />
-        ) : (
-          tr({ ru: 'Сохранить', kk: 'Сақтау' })
-        )}
+      {f.thirdParty && <ThirdPartyFields form={form} saving={saving} text={text} />}
+      <Button variant="contained" fullWidth loading={saving} onClick={handleSave} sx={{ height: 48 }}>
+        {tr({ ru: 'Сохранить', kk: 'Сақтау' })}
       </Button>
     </Box>
   );
 }
 
-type PayoutSectionProps = {
-  payout: ReturnType<typeof usePayoutRequisites>;
-  isShown: () => boolean;
-};
-
-export function PayoutSection({ payout, isShown }: PayoutSectionProps) {
-  const { requisites: r, loading, setRequisites } = payout;
+/** Where the agency pays: read when the settings open; a failed read says so with a retry. */
+export function PayoutSection() {
+  const requisites = useScreenData((signal) => PayoutRequisitesService.get(signal), []);
 
   const handleSaved = (saved: PayoutRequisites) => {
-    if (!isShown()) return;
-    setRequisites(saved);
+    requisites.update(() => saved);
     showAppToast(tr({ ru: 'Реквизиты сохранены', kk: 'Деректемелер сақталды' }));
   };
 
-  const handleEdit = () =>
+  const handleEdit = (r: PayoutRequisites) =>
     showBottomSheet<void>(
       (close) => <PayoutSheet initial={r} onSaved={handleSaved} close={() => close()} />,
       { labelledBy: 'payout-sheet-title' },
     );
 
-  const holder = r?.thirdPartyName?.trim();
   return (
     <SettingsSection title={tr({ ru: 'Реквизиты для выплат', kk: 'Төлем деректемелері' })}>
-      {loading && !r ? (
+      {requisites.status === 'loading' ? (
         <CircularProgress
           size={20}
           sx={{ color: AppColors.orange }}
           aria-label={tr({ ru: 'Загрузка', kk: 'Жүктелуде' })}
         />
-      ) : !r || PayoutRequisites.isEmpty(r) ? (
+      ) : (
+        <LoadView state={requisites}>
+          {(r) => <PayoutView r={r} onEdit={() => void handleEdit(r)} />}
+        </LoadView>
+      )}
+      <Typography variant="text11" sx={{ display: 'block', mt: '8px', color: AppColors.hint }}>
+        {tr({
+          ru: 'Выплата на счёт другого человека возможна только супругу (супруге) или близкому родственнику. Агентство сформирует распоряжение (подписывается в приложении).',
+          kk: 'Басқа адамның шотына төлем тек жұбайыңызға (зайыбыңызға) немесе жақын туысыңызға жүргізіледі. Агенттік өкім жасайды (қосымшада қол қойылады).',
+        })}
+      </Typography>
+    </SettingsSection>
+  );
+}
+
+function PayoutView({ r, onEdit }: { r: PayoutRequisites; onEdit: () => void }) {
+  const holder = r.thirdPartyName?.trim();
+  return (
+    <>
+      {r.isEmpty ? (
         <Typography variant="text13" sx={{ color: AppColors.hint }}>
           {tr({
             ru: 'Укажите, куда агентство перечисляет вознаграждение.',
@@ -349,7 +370,7 @@ export function PayoutSection({ payout, isShown }: PayoutSectionProps) {
                 color: AppColors.amber,
               }}
             >
-              <WarningAmberIcon aria-hidden sx={{ fontSize: 16 }} />
+              <WarningAmberIcon aria-hidden sx={iconSize(16)} />
               <Typography variant="strong12" component="span">
                 {holder
                   ? `${tr({ ru: 'Счёт другого человека: ', kk: 'Басқа адамның шоты: ' })}${holder}`
@@ -362,18 +383,11 @@ export function PayoutSection({ payout, isShown }: PayoutSectionProps) {
       <Button
         variant="outlined"
         startIcon={<EditOutlinedIcon />}
-        disabled={loading}
-        onClick={() => void handleEdit()}
+        onClick={onEdit}
         sx={{ mt: '12px', color: AppColors.orange, borderColor: AppColors.orange }}
       >
         {tr({ ru: 'Изменить', kk: 'Өзгерту' })}
       </Button>
-      <Typography variant="text11" sx={{ display: 'block', mt: '8px', color: AppColors.hint }}>
-        {tr({
-          ru: 'Выплата на счёт другого человека возможна только супругу (супруге) или близкому родственнику. Агентство сформирует распоряжение (подписывается в приложении).',
-          kk: 'Басқа адамның шотына төлем тек жұбайыңызға (зайыбыңызға) немесе жақын туысыңызға жүргізіледі. Агенттік өкім жасайды (қосымшада қол қойылады).',
-        })}
-      </Typography>
-    </SettingsSection>
+    </>
   );
 }

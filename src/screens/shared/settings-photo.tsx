@@ -7,11 +7,12 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import PhotoLibraryOutlinedIcon from '@mui/icons-material/PhotoLibraryOutlined';
 import PhotoCameraOutlinedIcon from '@mui/icons-material/PhotoCameraOutlined';
 import { AppColors } from '../../config/app-colors';
+import { iconSize } from '../../config/app-typography';
 import { tr, type Texts } from '../../l10n/tr';
 import type { ImageSource } from '../../platform/image-picker';
 import { showAppToast } from '../../widgets/app-toast';
-import { reportSaveFailure } from './settings-feedback';
-import type { SettingsProfile } from './settings-profile';
+import { useAction } from '../../widgets/use-action';
+import { saveFailureText } from './settings-feedback';
 
 export type PhotoTexts = {
   button: Texts;
@@ -30,30 +31,22 @@ type PhotoEditorProps = {
   /** The avatar or logo as shown. */
   children: ReactNode;
   hasPhoto: boolean;
-  busy: boolean;
-  setBusy: (busy: boolean) => void;
   service: PhotoService;
   texts: PhotoTexts;
-  settings: SettingsProfile;
+  /** Loads the profile again after a change. */
+  reload: () => void;
 };
 
-export function PhotoEditor({
-  children,
-  hasPhoto,
-  busy,
-  setBusy,
-  service,
-  texts,
-  settings,
-}: PhotoEditorProps) {
+export function PhotoEditor({ children, hasPhoto, service, texts, reload }: PhotoEditorProps) {
   const anchor = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
+  const change = useAction({ describe: saveFailureText });
+  const busy = change.busy;
 
-  const finish = (done: Texts) => {
-    if (!settings.isShown()) return;
-    setBusy(false);
+  const handleChange = async (work: () => Promise<unknown>, done: Texts) => {
+    if (!(await change.run(work))) return;
     showAppToast(tr(done));
-    void settings.load();
+    reload();
   };
 
   const handlePick = async (source: ImageSource) => {
@@ -63,40 +56,21 @@ export function PhotoEditor({
       const { pickImage, PROFILE_PHOTO_LIMITS } = await import('../../platform/image-picker');
       picked = await pickImage(source, PROFILE_PHOTO_LIMITS);
     } catch {
-      if (settings.isShown()) showAppToast(tr(texts.uploadFailed));
+      showAppToast(tr(texts.uploadFailed));
       return;
     }
-    if (!picked || !settings.isShown()) return;
-    setBusy(true);
-    try {
-      await service.uploadPhoto(picked.blob, picked.fileName);
-      finish(texts.uploaded);
-    } catch (e) {
-      if (!settings.isShown()) return;
-      setBusy(false);
-      reportSaveFailure(e);
-    }
+    if (picked) await handleChange(() => service.uploadPhoto(picked.blob, picked.fileName), texts.uploaded);
   };
 
-  const handleRemove = async () => {
+  const handleRemove = () => {
     setOpen(false);
-    setBusy(true);
-    try {
-      await service.deletePhoto();
-      finish(texts.removed);
-    } catch (e) {
-      if (!settings.isShown()) return;
-      setBusy(false);
-      reportSaveFailure(e);
-    }
+    void handleChange(() => service.deletePhoto(), texts.removed);
   };
 
   const item = (icon: ReactNode, text: string, onClick: () => void, danger = false) => (
     <MenuItem onClick={onClick} sx={{ color: danger ? AppColors.error : AppColors.navy, minHeight: 48 }}>
       <ListItemIcon sx={{ color: 'inherit' }}>{icon}</ListItemIcon>
-      <ListItemText slotProps={{ primary: { sx: { typography: 'inlineStrong13', fontSize: 16 } } }}>
-        {text}
-      </ListItemText>
+      <ListItemText slotProps={{ primary: { sx: { typography: 'inlineStrong16' } } }}>{text}</ListItemText>
     </MenuItem>
   );
 
@@ -124,7 +98,7 @@ export function PhotoEditor({
             '&.Mui-disabled': { backgroundColor: AppColors.border, color: AppColors.white },
           }}
         >
-          <CameraAltIcon sx={{ fontSize: 16 }} />
+          <CameraAltIcon sx={iconSize(16)} />
         </IconButton>
       </Box>
       {busy && (

@@ -1,42 +1,24 @@
 // The specialist's main and additional professions with the level in each, and their editing among
 // the professions offered in the specialist's city.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import StarIcon from '@mui/icons-material/Star';
 import { AppColors } from '../../config/app-colors';
+import { iconSize } from '../../config/app-typography';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { professionLabel, specialistLevelLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
 import { FinanceService } from '../../services/finance-service';
+import type { SpecialistProfileFull } from '../../services/profile-models';
 import { SpecialistService } from '../../services/specialist-service';
-import { anyText, isMap, type Json } from '../../utils/json';
-import { showAppToast } from '../../widgets/app-toast';
 import { ProfessionsPicker } from '../../widgets/auth/professions-picker';
+import { useScreenData } from '../../widgets/screen-data';
 import { SettingsSection } from '../../widgets/settings-parts';
-import { saveDraft, type Draft } from './settings-feedback';
-import type { SettingsProfile } from './settings-profile';
+import { useForm } from '../../widgets/use-form';
+import { useSectionSave } from './settings-feedback';
 
 export type ProfessionsDraft = { main: string | null; additional: string[] };
-
-/** The main profession and the additional ones, as the profile holds them. */
-export function professionsOf(profile: Json): { main: string | null; additional: string[] } {
-  const main = anyText(profile.profession);
-  const list = profile.additional_professions;
-  const additional = Array.isArray(list) ? list.map((x) => anyText(x) ?? '').filter((x) => x !== '') : [];
-  return { main: main || null, additional };
-}
-
-/** Each profession's level from "profession_stats"; a later entry for the same profession wins. */
-export function levelsOf(profile: Json): Map<string, string> {
-  const levels = new Map<string, string>();
-  const stats = profile.profession_stats;
-  if (!Array.isArray(stats)) return levels;
-  for (const s of stats)
-    if (isMap(s) && s.profession != null && s.level != null)
-      levels.set(anyText(s.profession) ?? '', anyText(s.level) ?? '');
-  return levels;
-}
 
 /** The chip colour of a level, compared in lower case; grey for the novice and anything unknown. */
 export function levelColor(level: string): string {
@@ -52,59 +34,19 @@ export function levelColor(level: string): string {
   }
 }
 
-export type ProfessionOptions = {
-  options: string[] | null;
-  failed: boolean;
-  load: (force?: boolean) => Promise<void>;
-};
-
-/**
- * The professions offered in the profile's city. Loaded again when the city changes or nothing is
- * held (or when forced); only the newest load applies, its failure included.
- */
-export function useProfessionOptions(
-  profile: Json | null,
-  enabled: boolean,
-  isShown: () => boolean,
-): ProfessionOptions {
-  const [options, setOptions] = useState<string[] | null>(null);
-  const [failed, setFailed] = useState(false);
-  const state = useRef<{ city: string | null; generation: number; held: boolean }>({
-    city: null,
-    generation: 0,
-    held: false,
-  });
-  const city = (anyText(profile?.city) ?? '').trim();
-
-  const load = useCallback(
-    async (force = false) => {
-      const s = state.current;
-      if (!enabled || city === '') return;
-      if (!force && city === s.city && s.held) return;
-      const mine = ++s.generation;
-      const changed = city !== s.city;
-      s.city = city;
-      setFailed(false);
-      if (changed) {
-        s.held = false;
-        setOptions(null);
-      }
-      try {
-        const list = await FinanceService.getAllProfessions({ city });
-        if (!isShown() || s.generation !== mine) return;
-        s.held = true;
-        setOptions(list);
-      } catch {
-        if (!isShown() || s.generation !== mine) return;
-        setFailed(true);
-      }
-    },
-    [city, enabled, isShown],
+/** The professions offered in the city, loaded again when it changes or on a retry. */
+function useProfessionOptions(city: string) {
+  const [attempt, setAttempt] = useState(0);
+  const options = useScreenData(
+    (signal) => (city === '' ? Promise.resolve(null) : FinanceService.getAllProfessions({ city, signal })),
+    [city, attempt],
   );
-
-  // after each profile answer (a new profile object)
-  useEffect(() => void load(), [profile, load]);
-  return { options, failed, load };
+  return {
+    // a city's options only: while another city's load runs, none
+    options: options.status === 'ready' && !options.reloading ? options.data : null,
+    failed: options.status === 'error',
+    retry: () => setAttempt((n) => n + 1),
+  };
 }
 
 function ProfessionRow({
@@ -134,7 +76,7 @@ function ProfessionRow({
       <Box sx={{ width: 22, flexShrink: 0, display: 'flex' }}>
         {main && (
           <StarIcon
-            sx={{ fontSize: 16, color: AppColors.orange }}
+            sx={{ ...iconSize(16), color: AppColors.orange }}
             aria-label={tr({ ru: 'Основная', kk: 'Негізгі' })}
             aria-hidden={false}
           />
@@ -162,59 +104,28 @@ function ProfessionRow({
   );
 }
 
-type ProfessionsSectionProps = {
-  profile: Json;
-  settings: SettingsProfile;
-  draft: Draft<ProfessionsDraft>;
-  options: ProfessionOptions;
-};
+type ProfessionsSectionProps = { profile: SpecialistProfileFull; reload: () => void };
 
-export function ProfessionsSection({ profile, settings, draft, options }: ProfessionsSectionProps) {
-  const { main, additional } = professionsOf(profile);
-  const levels = levelsOf(profile);
+const title = () => tr({ ru: 'Профессии', kk: 'Мамандықтар' });
+
+export function ProfessionsSection({ profile, reload }: ProfessionsSectionProps) {
+  const { profession: main, additionalProfessions: additional, levels } = profile;
   const shown = [...(main ? [main] : []), ...additional];
-  const d = draft.value;
+  const options = useProfessionOptions((profile.city ?? '').trim());
+  const [editing, setEditing] = useState(false);
 
-  const handleSave = async () => {
-    if (!d) return;
-    if (!d.main) {
-      showAppToast(tr({ ru: 'Выберите основную профессию', kk: 'Негізгі мамандықты таңдаңыз' }));
-      return;
-    }
-    const body = { profession: d.main, additional_professions: [...d.additional] };
-    await saveDraft(
-      draft,
-      settings,
-      () => SpecialistService.updateProfile(body),
-      tr({ ru: 'Профессии обновлены', kk: 'Мамандықтар жаңартылды' }),
+  if (editing)
+    return (
+      <ProfessionsEditor
+        profile={profile}
+        reload={reload}
+        options={options}
+        onClose={() => setEditing(false)}
+      />
     );
-  };
-
   return (
-    <SettingsSection
-      title={tr({ ru: 'Профессии', kk: 'Мамандықтар' })}
-      onEditToggle={() => draft.begin({ main, additional })}
-      isEditing={draft.editing}
-      isSaving={draft.saving}
-      onSave={() => void handleSave()}
-      onCancel={draft.cancel}
-    >
-      {d ? (
-        <ProfessionsPicker
-          mainProfession={d.main}
-          additionalProfessions={d.additional}
-          onMainChanged={(name) =>
-            draft.update({
-              main: name,
-              additional: name ? d.additional.filter((x) => x !== name) : d.additional,
-            })
-          }
-          onAdditionalChanged={(names) => draft.update({ additional: names })}
-          availableProfessions={options.options}
-          loadFailed={options.failed}
-          onRetry={() => void options.load(true)}
-        />
-      ) : shown.length === 0 ? (
+    <SettingsSection title={title()} onEdit={() => setEditing(true)}>
+      {shown.length === 0 ? (
         <Typography variant="text13" sx={{ color: AppColors.hint }}>
           {tr({ ru: 'Не указано', kk: 'Көрсетілмеген' })}
         </Typography>
@@ -225,11 +136,71 @@ export function ProfessionsSection({ profile, settings, draft, options }: Profes
               key={`${name}-${i}`}
               name={name}
               main={name === main}
-              level={levels.get(name) ?? 'novice'}
+              level={levels[name] ?? 'novice'}
               divided={i > 0}
             />
           ))}
         </Box>
+      )}
+    </SettingsSection>
+  );
+}
+
+type ProfessionsEditorProps = ProfessionsSectionProps & {
+  options: ReturnType<typeof useProfessionOptions>;
+  onClose: () => void;
+};
+
+function ProfessionsEditor({ profile, reload, options, onClose }: ProfessionsEditorProps) {
+  const form = useForm<ProfessionsDraft>(
+    { main: profile.profession, additional: [...profile.additionalProfessions] },
+    [
+      {
+        field: 'main',
+        check: (v) =>
+          v.main ? null : tr({ ru: 'Выберите основную профессию', kk: 'Негізгі мамандықты таңдаңыз' }),
+      },
+    ],
+  );
+  const save = useSectionSave(reload);
+  const d = form.values;
+  const problem = form.errors.main;
+
+  const handleSave = form.handleSubmit(async (v) => {
+    const body = { profession: v.main, additional_professions: [...v.additional] };
+    const saved = await save.save(
+      () => SpecialistService.updateProfile(body),
+      tr({ ru: 'Профессии обновлены', kk: 'Мамандықтар жаңартылды' }),
+    );
+    if (saved) onClose();
+  });
+
+  const handleMainChanged = (name: string | null) => {
+    form.set('main', name);
+    if (name)
+      form.set(
+        'additional',
+        form.values.additional.filter((x) => x !== name),
+      );
+  };
+
+  return (
+    <SettingsSection title={title()} editing={{ saving: save.busy, onSave: handleSave, onCancel: onClose }}>
+      <Box ref={form.refFor('main')} tabIndex={-1} sx={{ outline: 'none' }}>
+        <ProfessionsPicker
+          mainProfession={d.main}
+          additionalProfessions={d.additional}
+          onMainChanged={handleMainChanged}
+          onAdditionalChanged={(names) => form.set('additional', names)}
+          availableProfessions={options.options}
+          loadFailed={options.failed}
+          onRetry={options.retry}
+        />
+      </Box>
+      {problem && (
+        <Typography role="alert" variant="text13" sx={{ color: AppColors.error, mt: '8px' }}>
+          {problem}
+        </Typography>
       )}
     </SettingsSection>
   );

@@ -1,86 +1,47 @@
-// The full profile the account settings read: loud loads show the loader, quiet ones keep what is
-// shown; only the latest load applies its answer, and a 401 ends the session.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiException } from '../../services/api-exception';
+// The full profile the account settings read. A reload keeps the shown profile until it answers; a
+// quiet one also keeps it when it fails and says nothing.
+import { useCallback, useState } from 'react';
 import { ClientService } from '../../services/client-service';
+import type { ClientProfileFull, SpecialistProfileFull } from '../../services/profile-models';
 import { SpecialistService } from '../../services/specialist-service';
-import type { Json } from '../../utils/json';
-import { errorText } from '../../widgets/error-text';
-import { signOut } from '../../widgets/login-route';
+import { useScreenData, type Loadable } from '../../widgets/screen-data';
 
 export type SettingsMode = 'specialist' | 'client';
 
+export type SettingsData =
+  { mode: 'specialist'; profile: SpecialistProfileFull } | { mode: 'client'; profile: ClientProfileFull };
+
 export type SettingsProfile = {
-  profile: Json | null;
-  loading: boolean;
-  /** The user-facing text of the last failed loud load. */
-  error: string | null;
-  /** Loads again; `silent` keeps the shown profile (and says nothing when it fails). */
-  load: (opts?: { silent?: boolean }) => Promise<void>;
-  /** False once the screen has closed: late answers and toasts are dropped. */
-  isShown: () => boolean;
+  state: Loadable<SettingsData>;
+  /** Loads again; `silent` keeps the shown profile when the load fails. */
+  reload: (opts?: { silent?: boolean }) => void;
 };
 
-const fetchProfile = (mode: SettingsMode, signal: AbortSignal) =>
+const fetchProfile = async (mode: SettingsMode, signal: AbortSignal): Promise<SettingsData> =>
   mode === 'specialist'
-    ? SpecialistService.getMyProfileFull({ signal })
-    : ClientService.getMyProfileFull({ signal });
-
-/** The ends of the session after a 401: the stored sign-in goes and the login screen is the only route. */
-export const forceLogout = () => signOut();
+    ? { mode, profile: await SpecialistService.getMyProfileFull({ signal }) }
+    : { mode, profile: await ClientService.getMyProfileFull({ signal }) };
 
 export function useSettingsProfile(mode: SettingsMode): SettingsProfile {
-  const [profile, setProfile] = useState<Json | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const shown = useRef(true);
-  const generation = useRef(0);
-  const held = useRef<Json | null>(null);
-  const inFlight = useRef<AbortController | null>(null);
-
-  const load = useCallback(
-    async ({ silent = false }: { silent?: boolean } = {}) => {
-      if (!shown.current) return;
-      const quiet = silent && held.current != null;
-      const mine = ++generation.current;
-      inFlight.current?.abort();
-      const ctrl = new AbortController();
-      inFlight.current = ctrl;
-      if (!quiet) {
-        setLoading(true);
-        setError(null);
-      }
-      const current = () => shown.current && generation.current === mine;
+  const [pass, setPass] = useState({ n: 0, quiet: false });
+  // What is shown when a load starts: a quiet load that fails answers with it.
+  let held: SettingsData | null = null;
+  const state = useScreenData(
+    async (signal) => {
+      const shown = held;
       try {
-        const answer = { ...(await fetchProfile(mode, ctrl.signal)) };
-        if (!current()) return;
-        held.current = answer;
-        setProfile(answer);
-        setLoading(false);
-        setError(null);
+        return await fetchProfile(mode, signal);
       } catch (e) {
-        if (!current()) return;
-        if (e instanceof ApiException && e.statusCode === 401) {
-          await forceLogout();
-          return;
-        }
-        if (quiet) return;
-        setError(errorText(e));
-        setLoading(false);
+        if (pass.quiet && shown) return shown;
+        throw e;
       }
     },
-    [mode],
+    [mode, pass],
   );
-
-  useEffect(() => {
-    shown.current = true;
-    void load();
-    return () => {
-      shown.current = false;
-      inFlight.current?.abort();
-    };
-  }, [load]);
-
-  const isShown = useCallback(() => shown.current, []);
-  return { profile, loading, error, load, isShown };
+  held = state.status === 'ready' ? state.data : null;
+  const reload = useCallback(
+    ({ silent = false }: { silent?: boolean } = {}) => setPass((p) => ({ n: p.n + 1, quiet: silent })),
+    [],
+  );
+  return { state, reload };
 }

@@ -136,7 +136,8 @@ describe('SettingsScreen frame', () => {
     expect(await screen.findByText('+7 701 123 45 67')).toBeVisible();
   });
 
-  it('signs out on a 401 without showing the error', async () => {
+  // the client ends the session and the app shows the login screen; the screen itself only says so
+  it('a 401 ends the session', async () => {
     await signInAs(1);
     server.use(
       http.get(`${API}/specialists/me-full`, () => HttpResponse.json({ detail: 'expired' }, { status: 401 })),
@@ -144,7 +145,7 @@ describe('SettingsScreen frame', () => {
     );
     await renderScreen(SettingsScreen, { mode: 'specialist' });
     await waitFor(() => expect(ApiClient.token).toBeNull());
-    expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Сессия истекла. Войдите снова.');
   });
 
   /** Back from the company users (a quiet reload), then a pull to refresh (a loud one). */

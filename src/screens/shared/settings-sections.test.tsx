@@ -82,6 +82,7 @@ describe('personal data', () => {
     await userEvent.type(name, 'Айгуль');
     await save();
     expect(await screen.findByText('Имя слишком длинное')).toBeVisible();
+    expect(screen.getByText('Имя слишком длинное').closest('[role="alert"]')).not.toBeNull();
     expect(screen.getByRole('textbox', { name: 'ИМЯ' })).toHaveValue('   Айгуль');
     expect(screen.getByRole('button', { name: 'Сохранить' })).toBeEnabled();
   });
@@ -199,6 +200,18 @@ describe('professions', () => {
         body: { profession: 'Бармен', additional_professions: [] },
       },
     ]);
+  });
+
+  it('without a main profession says so beside the picker and sends nothing', async () => {
+    await openSettings(1);
+    await userEvent.click(pencil('Профессии'));
+    const region = screen.getByRole('region', { name: 'Профессии' });
+    const main = within(await within(region).findByRole('group', { name: 'ОСНОВНАЯ ПРОФЕССИЯ' }));
+    await userEvent.click(await main.findByRole('button', { name: 'Официант' }));
+    const rec = recordRequests();
+    await save();
+    expect(within(region).getByRole('alert')).toHaveTextContent('Выберите основную профессию');
+    expect(await rec.sent()).toEqual([]);
   });
 
   it('loads the offered professions for the city and again only when forced or the city changes', async () => {

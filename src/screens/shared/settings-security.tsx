@@ -1,8 +1,7 @@
 // The security section: the app PIN, biometric sign-in and the account password.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Button,
-  CircularProgress,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -28,88 +27,85 @@ import { showAppToast } from '../../widgets/app-toast';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
 import { showDialog } from '../../widgets/overlay/overlay-host';
 import { PinRoutes } from '../../widgets/pin-routes';
+import { LoadView } from '../../widgets/load-view';
+import { useScreenData } from '../../widgets/screen-data';
 import { RowDivider, SettingsRow, SettingsSection } from '../../widgets/settings-parts';
+import { useAction } from '../../widgets/use-action';
+import { useForm, type FormCheck, type FormFieldProps } from '../../widgets/use-form';
 
 type SecurityFacts = { pinSet: boolean; biometrySupported: boolean; biometryEnabled: boolean };
 
-/** The device's lock facts, read when the screen opens and after each PIN screen. */
-export function useSecurityFacts(isShown: () => boolean) {
-  const [facts, setFacts] = useState<SecurityFacts>({
-    pinSet: false,
-    biometrySupported: false,
-    biometryEnabled: false,
-  });
-  const load = useCallback(async () => {
-    try {
-      const pinSet = await PinService.isPinSet();
-      const biometrySupported = await PinService.isBiometrySupported();
-      const biometryEnabled = await PinService.isBiometryEnabled();
-      if (isShown()) setFacts({ pinSet, biometrySupported, biometryEnabled });
-    } catch {
-      // the facts keep their values
-    }
-  }, [isShown]);
-  useEffect(() => void load(), [load]);
-  return { facts, setFacts, load };
-}
+// Shown while the device's facts are read.
+const unread: SecurityFacts = { pinSet: false, biometrySupported: false, biometryEnabled: false };
+
+const readFacts = async (): Promise<SecurityFacts> => ({
+  pinSet: await PinService.isPinSet(),
+  biometrySupported: await PinService.isBiometrySupported(),
+  biometryEnabled: await PinService.isBiometryEnabled(),
+});
 
 type SecuritySectionProps = {
-  security: ReturnType<typeof useSecurityFacts>;
-  isShown: () => boolean;
   /** The standalone settings of the same mode, shown once a PIN set here is stored. */
   nextAfterPin: ReactNode;
 };
 
-export function SecuritySection({ security, isShown, nextAfterPin }: SecuritySectionProps) {
+export function SecuritySection({ nextAfterPin }: SecuritySectionProps) {
   const nav = useNavigator();
-  const { facts, setFacts, load } = security;
+  // the device's lock facts, read when the screen opens and after each PIN screen
+  const lock = useScreenData(readFacts, []);
+  const biometry = useAction();
+  const facts = lock.status === 'ready' ? lock.data : unread;
 
   const handlePin = async () => {
     if (facts.pinSet) await PinRoutes.openChange(nav);
     else await PinRoutes.openSetup(nav, nextAfterPin);
-    if (isShown()) await load();
+    lock.reload();
   };
 
-  const handleBiometry = async (on: boolean) => {
-    if (!on) {
-      await PinService.setBiometryEnabled(false);
-      if (!isShown()) return;
-      setFacts((f) => ({ ...f, biometryEnabled: false }));
-      showAppToast(tr({ ru: 'Вход по биометрии выключен', kk: 'Биометрия арқылы кіру өшірілді' }));
-      return;
-    }
-    const passed = await PinService.authenticateWithBiometry(
-      tr({ ru: 'Подтвердите включение биометрии', kk: 'Биометрияны қосуды растаңыз' }),
-      currentLocalizations(),
-    );
-    if (!isShown()) return;
-    if (!passed) {
-      showAppToast(tr({ ru: 'Биометрия не подтверждена', kk: 'Биометрия расталмады' }));
-      return;
-    }
-    await PinService.setBiometryEnabled(true);
-    if (!isShown()) return;
-    setFacts((f) => ({ ...f, biometryEnabled: true }));
-    showAppToast(tr({ ru: 'Вход по биометрии включён', kk: 'Биометрия арқылы кіру қосылды' }));
-  };
+  const handleBiometry = (on: boolean) =>
+    biometry.run(async (isMounted) => {
+      if (on) {
+        const passed = await PinService.authenticateWithBiometry(
+          tr({ ru: 'Подтвердите включение биометрии', kk: 'Биометрияны қосуды растаңыз' }),
+          currentLocalizations(),
+        );
+        if (!isMounted()) return;
+        if (!passed) {
+          showAppToast(tr({ ru: 'Биометрия не подтверждена', kk: 'Биометрия расталмады' }));
+          return;
+        }
+      }
+      await PinService.setBiometryEnabled(on);
+      if (!isMounted()) return;
+      lock.update((f) => ({ ...f, biometryEnabled: on }));
+      showAppToast(
+        on
+          ? tr({ ru: 'Вход по биометрии включён', kk: 'Биометрия арқылы кіру қосылды' })
+          : tr({ ru: 'Вход по биометрии выключен', kk: 'Биометрия арқылы кіру өшірілді' }),
+      );
+    });
 
   const handlePassword = async () => {
-    if ((await showPasswordDialog()) && isShown())
+    if (await showPasswordDialog())
       showAppToast(tr({ ru: 'Пароль успешно изменён', kk: 'Құпиясөз сәтті өзгертілді' }));
   };
 
   const biometryTitle = tr({ ru: 'Вход по биометрии', kk: 'Биометрия арқылы кіру' });
   return (
     <SettingsSection title={tr({ ru: 'Безопасность', kk: 'Қауіпсіздік' })}>
-      <SettingsRow
-        icon={PinOutlinedIcon}
-        title={
-          facts.pinSet
-            ? tr({ ru: 'Изменить PIN-код', kk: 'PIN-кодты өзгерту' })
-            : tr({ ru: 'Установить PIN-код', kk: 'PIN-код орнату' })
-        }
-        onClick={() => void handlePin()}
-      />
+      {lock.status === 'error' ? (
+        <LoadView state={lock}>{() => null}</LoadView>
+      ) : (
+        <SettingsRow
+          icon={PinOutlinedIcon}
+          title={
+            facts.pinSet
+              ? tr({ ru: 'Изменить PIN-код', kk: 'PIN-кодты өзгерту' })
+              : tr({ ru: 'Установить PIN-код', kk: 'PIN-код орнату' })
+          }
+          onClick={() => void handlePin()}
+        />
+      )}
       {facts.pinSet && facts.biometrySupported && (
         <>
           <RowDivider />
@@ -136,28 +132,32 @@ export function SecuritySection({ security, isShown, nextAfterPin }: SecuritySec
   );
 }
 
-/** What the dialog refuses before sending, or null: empty fields first, then the new password's rules. */
-export function passwordProblem(current: string, next: string, confirmation: string): string | null {
-  const l = currentLocalizations();
-  if (current === '' || next === '' || confirmation === '')
-    return tr({ ru: 'Заполните все поля', kk: 'Барлық өрістерді толтырыңыз' });
-  return Validators.password(l, next) ?? Validators.passwordConfirm(l, next, confirmation);
-}
+type PasswordValues = { current: string; next: string; confirmation: string };
+
+const fillAll = () => tr({ ru: 'Заполните все поля', kk: 'Барлық өрістерді толтырыңыз' });
+
+/** Empty fields first (the first empty one), then the new password's rules. */
+const passwordChecks: FormCheck<PasswordValues>[] = [
+  { field: 'current', check: (v) => (v.current === '' ? fillAll() : null) },
+  { field: 'next', check: (v) => (v.next === '' ? fillAll() : null) },
+  { field: 'confirmation', check: (v) => (v.confirmation === '' ? fillAll() : null) },
+  { field: 'next', check: (v) => Validators.password(currentLocalizations(), v.next) },
+  {
+    field: 'confirmation',
+    check: (v) => Validators.passwordConfirm(currentLocalizations(), v.next, v.confirmation),
+  },
+];
 
 const ERROR_ID = 'change-password-error';
 
 function PasswordInput({
   label,
-  value,
-  onChange,
   autoComplete,
-  invalid,
+  field,
 }: {
   label: string;
-  value: string;
-  onChange: (v: string) => void;
   autoComplete: string;
-  invalid: boolean;
+  field: FormFieldProps;
 }) {
   const [hidden, setHidden] = useState(true);
   const toggle = hidden
@@ -167,19 +167,13 @@ function PasswordInput({
     <TextField
       label={label}
       type={hidden ? 'password' : 'text'}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
+      {...field}
       fullWidth
       size="small"
       margin="dense"
       slotProps={{
-        htmlInput: {
-          autoComplete,
-          autoCapitalize: 'none',
-          spellCheck: false,
-          'aria-invalid': invalid || undefined,
-          'aria-describedby': invalid ? ERROR_ID : undefined,
-        },
+        htmlInput: { autoComplete, autoCapitalize: 'none', spellCheck: false },
+        formHelperText: { role: 'alert' },
         input: {
           endAdornment: (
             <InputAdornment position="end">
@@ -199,37 +193,34 @@ function PasswordInput({
   );
 }
 
-function PasswordDialogBody({ close }: { close: (changed?: boolean) => void }) {
-  const [current, setCurrent] = useState('');
-  const [next, setNext] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+const wrongCurrent = () => tr({ ru: 'Неверный текущий пароль', kk: 'Ағымдағы құпиясөз қате' });
 
-  const handleSubmit = async () => {
-    if (busy) return;
-    const problem = passwordProblem(current, next, confirmation);
-    if (problem) {
-      setError(problem);
-      return;
+const changeFailureText = (e: unknown) =>
+  e instanceof ApiException
+    ? e.detail
+    : tr({ ru: 'Не удалось изменить пароль', kk: 'Құпиясөзді өзгерту мүмкін болмады' });
+
+function PasswordDialogBody({ close }: { close: (changed?: boolean) => void }) {
+  const form = useForm<PasswordValues>({ current: '', next: '', confirmation: '' }, passwordChecks);
+  const change = useAction({ report: 'inline', describe: changeFailureText });
+
+  const handleSubmit = form.handleSubmit(async (v) => {
+    let refused = false;
+    const changed = await change.run(async () => {
+      try {
+        // passwords go exactly as typed: the sign-in trims, so a new one may not begin or end with a blank
+        await UsersService.changePassword({ oldPassword: v.current, newPassword: v.next });
+      } catch (e) {
+        refused = e instanceof ApiException && e.statusCode === 401;
+        throw e;
+      }
+    });
+    if (changed) close(true);
+    else if (refused) {
+      change.clearError();
+      form.fail('current', wrongCurrent());
     }
-    setBusy(true);
-    setError(null);
-    try {
-      // passwords go exactly as typed: the sign-in trims, so a new one may not begin or end with a blank
-      await UsersService.changePassword({ oldPassword: current, newPassword: next });
-      close(true);
-    } catch (e) {
-      setBusy(false);
-      setError(
-        e instanceof ApiException
-          ? e.statusCode === 401
-            ? tr({ ru: 'Неверный текущий пароль', kk: 'Ағымдағы құпиясөз қате' })
-            : e.detail
-          : tr({ ru: 'Не удалось изменить пароль', kk: 'Құпиясөзді өзгерту мүмкін болмады' }),
-      );
-    }
-  };
+  });
 
   return (
     <>
@@ -239,43 +230,29 @@ function PasswordDialogBody({ close }: { close: (changed?: boolean) => void }) {
       <DialogContent>
         <PasswordInput
           label={tr({ ru: 'Текущий пароль', kk: 'Ағымдағы құпиясөз' })}
-          value={current}
-          onChange={setCurrent}
+          field={form.field('current')}
           autoComplete="current-password"
-          invalid={!!error}
         />
         <PasswordInput
           label={tr({ ru: 'Новый пароль', kk: 'Жаңа құпиясөз' })}
-          value={next}
-          onChange={setNext}
+          field={form.field('next')}
           autoComplete="new-password"
-          invalid={!!error}
         />
         <PasswordInput
           label={tr({ ru: 'Подтверждение', kk: 'Растау' })}
-          value={confirmation}
-          onChange={setConfirmation}
+          field={form.field('confirmation')}
           autoComplete="new-password"
-          invalid={!!error}
         />
-        {error && (
+        {change.error && (
           <Typography id={ERROR_ID} role="alert" variant="text13" sx={{ color: AppColors.error, mt: 1 }}>
-            {error}
+            {change.error}
           </Typography>
         )}
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close(false)}>{tr({ ru: 'Отмена', kk: 'Болдырмау' })}</Button>
-        <Button variant="contained" disabled={busy} onClick={() => void handleSubmit()}>
-          {busy ? (
-            <CircularProgress
-              size={18}
-              sx={{ color: AppColors.white }}
-              aria-label={tr({ ru: 'Сохранение', kk: 'Сақталуда' })}
-            />
-          ) : (
-            tr({ ru: 'Сохранить', kk: 'Сақтау' })
-          )}
+        <Button variant="contained" loading={change.busy} onClick={handleSubmit}>
+          {tr({ ru: 'Сохранить', kk: 'Сақтау' })}
         </Button>
       </DialogActions>
     </>

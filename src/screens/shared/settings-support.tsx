@@ -24,16 +24,16 @@ export const versionLabel = () => `${AppInfo.version()} (${AppInfo.buildNumber()
 const withoutScheme = (address: string) => address.replace(/^[a-z]+:\/\//i, '').replace(/\/$/, '');
 
 /** A new mail to support, its subject in the language of the moment; the address in a toast when no mail app opens. */
-export function launchSupportEmail(isShown: () => boolean = () => true): void {
+export function launchSupportEmail(): void {
   const address = RuntimeConfig.get().supportEmail;
   const subject = encodeURIComponent(tr({ ru: 'Поддержка Smenio', kk: 'Smenio қолдау қызметі' }));
-  if (!openExternalUrl(`mailto:${address}?subject=${subject}`, ['mailto']) && isShown())
+  if (!openExternalUrl(`mailto:${address}?subject=${subject}`, ['mailto']))
     showAppToast(tr({ ru: `Напишите нам: ${address}`, kk: `Бізге жазыңыз: ${address}` }));
 }
 
-export function launchWebsite(isShown: () => boolean = () => true): void {
+export function launchWebsite(): void {
   const site = RuntimeConfig.get().websiteUrl;
-  if (!openExternalUrl(site, ['https']) && isShown()) showAppToast(`Сайт: ${withoutScheme(site)}`);
+  if (!openExternalUrl(site, ['https'])) showAppToast(`Сайт: ${withoutScheme(site)}`);
 }
 
 function AboutLink({ icon, text, onClick }: { icon: ReactNode; text: string; onClick: () => void }) {
@@ -114,13 +114,13 @@ export async function showAboutInfo(version: string): Promise<void> {
   );
 }
 
-export function SupportSection({ isShown }: { isShown: () => boolean }) {
+export function SupportSection() {
   return (
     <SettingsSection title={tr({ ru: 'Поддержка', kk: 'Қолдау қызметі' })}>
       <SettingsRow
         icon={MailOutlineIcon}
         title={tr({ ru: 'Написать в поддержку', kk: 'Қолдау қызметіне жазу' })}
-        onClick={() => launchSupportEmail(isShown)}
+        onClick={() => launchSupportEmail()}
       />
       <RowDivider />
       <SettingsRow

@@ -15,7 +15,7 @@ import {
 } from '../../services/finance-service';
 import { appHeaderIdentity } from '../../services/header-identity';
 import { NotificationsService } from '../../services/notifications-service';
-import { PayoutRequisites, PayoutRequisitesService } from '../../services/payout-requisites-service';
+import { PayoutRequisitesService } from '../../services/payout-requisites-service';
 import { PushMessage, PushService } from '../../services/push-service';
 import type { Shift } from '../../services/shift-models';
 import { ShiftsService } from '../../services/shifts-service';
@@ -138,7 +138,7 @@ export function useSpecialistHome(): SpecialistHome {
         });
       },
       async () => patch({ requirements: await DocumentsService.getMyRequirements() }),
-      async () => patch({ requisitesMissing: PayoutRequisites.isEmpty(await PayoutRequisitesService.get()) }),
+      async () => patch({ requisitesMissing: (await PayoutRequisitesService.get()).isEmpty }),
     ];
     for (const step of steps) {
       if (!shown.current) return;
