@@ -101,6 +101,7 @@ const inlineCases: Case[] = [
   ['initials', { fontWeight: 700, lineHeight: 1 }],
   ['inline15', { fontSize: 15 }],
   ['inline22', { fontSize: 22 }],
+  ['inlineStrong16', { fontSize: 16, fontWeight: 600 }],
   ['inlineRegular18', { fontSize: 18, fontWeight: 400 }],
   ['inlineBold', { fontWeight: 700 }],
   ['inlineStrong', { fontWeight: 600 }],
