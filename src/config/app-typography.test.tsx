@@ -95,6 +95,9 @@ const inlineCases: Case[] = [
   ['inlineHeavy20', { fontSize: 20, fontWeight: 800 }],
   ['pill', { fontWeight: 800, lineHeight: 1.2 }],
   ['initials', { fontWeight: 700, lineHeight: 1 }],
+  ['pill10_5', { fontSize: 10.5, fontWeight: 800, lineHeight: 1.2 }],
+  ['pill11', { fontSize: 11, fontWeight: 800, lineHeight: 1.2 }],
+  ['pill12', { fontSize: 12, fontWeight: 800, lineHeight: 1.2 }],
 ];
 
 const fontProps = [

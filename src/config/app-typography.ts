@@ -112,6 +112,10 @@ const inlineVariants = {
   /** Size comes from the caller (sx fontSize): a status pill's label and an avatar's initials. */
   pill: inline(undefined, { fontWeight: 800, lineHeight: 1.2 }),
   initials: inline(undefined, { fontWeight: 700, lineHeight: 1 }),
+  /** A status pill's label by its size. */
+  pill10_5: inline(10.5, { fontWeight: 800, lineHeight: 1.2 }),
+  pill11: inline(11, { fontWeight: 800, lineHeight: 1.2 }),
+  pill12: inline(12, { fontWeight: 800, lineHeight: 1.2 }),
 };
 
 export type AppTypeVariant = keyof typeof textVariants | keyof typeof inlineVariants;

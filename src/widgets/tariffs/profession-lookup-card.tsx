@@ -119,14 +119,7 @@ function ProviderRow({ provider: p }: { provider: ProviderOption }) {
           {tr({ ru: ' свободно', kk: ' бос' })}
         </Typography>
       </Box>
-      {p.isAutoPick && (
-        <StatusPill
-          label="Авто"
-          background={AppColors.statusBlueSoft}
-          textColor={AppColors.statusBlueText}
-          color={AppColors.statusBlue}
-        />
-      )}
+      {p.isAutoPick && <StatusPill label="Авто" tone="blue" />}
       <Typography variant="inlineBold14" sx={{ color: AppColors.navy, whiteSpace: 'nowrap', flex: 'none' }}>
         {formatNumber(p.clientRate)}
         {tr({ ru: ' ₸/ч', kk: ' ₸/сағ' })}
