@@ -34,12 +34,11 @@ export function PendingApprovalScreen() {
           result = await AuthService.approvedClient();
         } catch (e) {
           if (!(e instanceof ApiException)) throw e;
-          if (e.statusCode === 401 && isMounted()) await logout();
-          return; // a refusal means "not yet": the next check tries again
+          return; // a refusal means "not yet": the next check tries again (ApiClient ends an expired session)
         }
         if (isMounted()) await AppEntry.enterApp(nav, result, 'approval');
       }),
-    [run, logout, nav],
+    [run, nav],
   );
 
   useEffect(() => {
