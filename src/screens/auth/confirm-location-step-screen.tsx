@@ -7,12 +7,13 @@ import { tr } from '../../l10n/tr';
 import { ApiException } from '../../services/api-exception';
 import { ClientService } from '../../services/client-service';
 import { LocationsService, type ClientLocation, type GeocodeSuggestion } from '../../services/sites-service';
-import { strOrNull } from '../../utils/json';
+import { model, text } from '../../services/model-reader';
 import { AddressSearchField } from '../../widgets/address-search-field';
 import { errorText } from '../../widgets/error-text';
 import { LazySiteMap, type MapPoint } from '../../widgets/lazy-site-map';
 import { MaxWidthBody } from '../../widgets/max-width-body';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { useScreenData } from '../../widgets/screen-data';
 import { useAction } from '../../widgets/use-action';
 import { askSaveCityCentre, askSkipInactiveSite } from '../../widgets/site-location-dialogs';
 import { useChainNext } from './chain-view';
@@ -45,8 +46,24 @@ const defaultPoint: MapPoint = { lat: 43.231, lng: 76.956 };
 export const cityCentre = (city: string | null): MapPoint =>
   (city != null && Object.hasOwn(cityCentres, city) ? cityCentres[city] : undefined) ?? defaultPoint;
 
-type Loaded = { site: ClientLocation; city: string | null };
-type LoadState = { status: 'loading' } | { status: 'error'; text: string } | ({ status: 'ready' } & Loaded);
+/** The profile's city: where an unplaced site starts and the address search looks first. */
+const ProfileCity = model({ city: text('city') });
+
+type Loaded = { site: ClientLocation; city: string | null; pin: Pin };
+
+/** The first site (the primary one, else the first) and the profile's city; none without a site. */
+async function loadFirstSite(signal: AbortSignal): Promise<Loaded | null> {
+  const city = ClientService.getMyProfileFull({ signal }).then(
+    (p) => ProfileCity.fromJson(p).city,
+    () => null,
+  );
+  const [sites, cityName] = await Promise.all([LocationsService.list({ signal }), city]);
+  const site = sites.find((s) => s.isPrimary) ?? sites[0];
+  if (!site) return null;
+  const unplaced = site.lat === 0 && site.lng === 0;
+  const point = unplaced ? cityCentre(cityName) : { lat: site.lat, lng: site.lng };
+  return { site, city: cityName, pin: { point, guessed: unplaced } };
+}
 
 /** The point and where it came from: a city centre stands in for a site the server could not place. */
 type Pin = { point: MapPoint; guessed: boolean; focus?: { point: MapPoint } };
@@ -55,38 +72,19 @@ const formatPoint = (p: MapPoint) => `${p.lat.toFixed(5)}, ${p.lng.toFixed(5)}`;
 
 /** The client's first site: the new company puts its point at the entrance, which also activates it. */
 export function ConfirmLocationStepScreen({ next }: ConfirmLocationStepScreenProps) {
-  const [load, setLoad] = useState<LoadState>({ status: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  const [pin, setPin] = useState<Pin | null>(null);
+  const first = useScreenData(loadFirstSite, []);
+  const loaded = first.status === 'ready' ? first.data : null;
+  // the user's own point, once they moved the loaded one
+  const [picked, setPin] = useState<Pin | null>(null);
+  const pin = picked ?? (loaded ? loaded.pin : null);
   const save = useAction({ describe: saveFailureText });
   const saving = save.busy;
   const goNext = useChainNext(next);
 
+  const noSite = first.status === 'ready' && !loaded;
   useEffect(() => {
-    const ctrl = new AbortController();
-    setLoad({ status: 'loading' });
-    const city = ClientService.getMyProfileFull({ signal: ctrl.signal }).then(
-      (p) => strOrNull(p.city),
-      () => null,
-    );
-    Promise.all([LocationsService.list({ signal: ctrl.signal }), city]).then(
-      ([sites, cityName]) => {
-        if (ctrl.signal.aborted) return;
-        const site = sites.find((s) => s.isPrimary) ?? sites[0];
-        if (!site) return goNext();
-        const unplaced = site.lat === 0 && site.lng === 0;
-        setPin({
-          point: unplaced ? cityCentre(cityName) : { lat: site.lat, lng: site.lng },
-          guessed: unplaced,
-        });
-        setLoad({ status: 'ready', site, city: cityName });
-      },
-      (e: unknown) => {
-        if (!ctrl.signal.aborted) setLoad({ status: 'error', text: errorText(e) });
-      },
-    );
-    return () => ctrl.abort();
-  }, [attempt, goNext]);
+    if (noSite) goNext();
+  }, [noSite, goNext]);
 
   const handlePick = (point: MapPoint) => setPin({ point, guessed: false });
   const handleSearchHit = (hit: GeocodeSuggestion) => {
@@ -96,8 +94,8 @@ export function ConfirmLocationStepScreen({ next }: ConfirmLocationStepScreenPro
 
   const handleSave = async () => {
     if (saving) return;
-    if (load.status !== 'ready' || !pin) return goNext();
-    const { site } = load;
+    if (!loaded || !pin) return goNext();
+    const { site } = loaded;
     const { point } = pin;
     // A city centre is rarely within check-in reach of the site: it is saved only when the user agrees.
     if (pin.guessed && !(await askSaveCityCentre(formatPoint(point), site.checkinRadiusM))) return;
@@ -107,7 +105,7 @@ export function ConfirmLocationStepScreen({ next }: ConfirmLocationStepScreenPro
 
   const handleSkip = async () => {
     if (saving) return;
-    if (load.status !== 'ready' || load.site.isActive) return goNext();
+    if (!loaded || loaded.site.isActive) return goNext();
     if (await askSkipInactiveSite()) goNext();
   };
 
@@ -118,7 +116,7 @@ export function ConfirmLocationStepScreen({ next }: ConfirmLocationStepScreenPro
       maxWidth={640}
       padding={0}
       bottom={
-        load.status === 'ready' && (
+        loaded && (
           <MaxWidthBody maxWidth={640} sx={{ display: 'flex', gap: 1.5, p: 2, boxSizing: 'border-box' }}>
             <Button variant="outlined" disabled={saving} onClick={() => void handleSkip()} sx={{ flex: 1 }}>
               {tr({ ru: 'Пропустить', kk: 'Өткізіп жіберу' })}
@@ -130,17 +128,17 @@ export function ConfirmLocationStepScreen({ next }: ConfirmLocationStepScreenPro
         )
       }
     >
-      {load.status === 'loading' && (
+      {first.status === 'loading' && (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>
           <CircularProgress aria-label={tr({ ru: 'Загрузка', kk: 'Жүктелуде' })} />
         </Box>
       )}
-      {load.status === 'error' && (
-        <LoadFailure text={load.text} onRetry={() => setAttempt((n) => n + 1)} onSkip={goNext} />
+      {first.status === 'error' && (
+        <LoadFailure text={errorText(first.error)} onRetry={first.reload} onSkip={goNext} />
       )}
-      {load.status === 'ready' && pin && (
+      {loaded && pin && (
         <>
-          <SiteHeader site={load.site} />
+          <SiteHeader site={loaded.site} />
           <Box sx={{ px: 2, pt: 1.5, display: 'grid', gap: 1.5 }}>
             <Typography sx={{ fontSize: 12, color: AppColors.hint }}>
               {tr({
@@ -149,7 +147,7 @@ export function ConfirmLocationStepScreen({ next }: ConfirmLocationStepScreenPro
               })}
             </Typography>
             {pin.guessed && <GuessedPointNote />}
-            <AddressSearchField city={load.city} onPick={handleSearchHit} disabled={saving} />
+            <AddressSearchField city={loaded.city} onPick={handleSearchHit} disabled={saving} />
           </Box>
           <Box sx={{ height: 'max(320px, calc(100dvh - 400px))', mt: 1.5 }}>
             <LazySiteMap
