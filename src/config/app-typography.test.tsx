@@ -56,6 +56,9 @@ const textCases: Case[] = [
   ['label12', { fontSize: 12, fontWeight: 700, letterSpacing: 1 }],
   ['section12', { fontSize: 12, fontWeight: 700, letterSpacing: 0.8 }],
   ['groupTitle12', { fontSize: 12, fontWeight: 700, letterSpacing: 0.6 }],
+  ['strong16', { fontSize: 16, fontWeight: 600 }],
+  ['strong18', { fontSize: 18, fontWeight: 600 }],
+  ['bold13', { fontSize: 13, fontWeight: 700 }],
 ];
 const inlineCases: Case[] = [
   ['inline11', { fontSize: 11 }],
@@ -98,6 +101,8 @@ const inlineCases: Case[] = [
   ['pill10_5', { fontSize: 10.5, fontWeight: 800, lineHeight: 1.2 }],
   ['pill11', { fontSize: 11, fontWeight: 800, lineHeight: 1.2 }],
   ['pill12', { fontSize: 12, fontWeight: 800, lineHeight: 1.2 }],
+  ['inlineStrong', { fontWeight: 600 }],
+  ['inlineBold', { fontWeight: 700 }],
 ];
 
 const fontProps = [

@@ -71,6 +71,9 @@ const textVariants = {
   label12: text(12, { fontWeight: 700, letterSpacing: 1 }),
   section12: text(12, { fontWeight: 700, letterSpacing: 0.8 }),
   groupTitle12: text(12, { fontWeight: 700, letterSpacing: 0.6 }),
+  strong16: text(16, { fontWeight: 600 }),
+  strong18: text(18, { fontWeight: 600 }),
+  bold13: text(13, { fontWeight: 700 }),
 };
 
 const inlineVariants = {
@@ -116,6 +119,9 @@ const inlineVariants = {
   pill10_5: inline(10.5, { fontWeight: 800, lineHeight: 1.2 }),
   pill11: inline(11, { fontWeight: 800, lineHeight: 1.2 }),
   pill12: inline(12, { fontWeight: 800, lineHeight: 1.2 }),
+  /** A weight only: the size comes from around it (a tab's, a button's, a label's). */
+  inlineStrong: inline(undefined, { fontWeight: 600 }),
+  inlineBold: inline(undefined, { fontWeight: 700 }),
 };
 
 export type AppTypeVariant = keyof typeof textVariants | keyof typeof inlineVariants;

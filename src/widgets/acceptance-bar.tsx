@@ -21,6 +21,7 @@ import { confirmAction } from './confirm-dialog';
 import type { Close } from './overlay/overlay-layers';
 import { showDialog } from './overlay/overlay-host';
 import { useAction } from './use-action';
+import { iconSize } from '../config/app-typography';
 
 export type AcceptanceBarProps = {
   /** The document as the screen names it ("Акт КП-2026-0462"); it goes into the bar's sentences. */
@@ -113,7 +114,7 @@ function AcceptanceStateRow({ row }: { row: StateRow }) {
         backgroundColor: row.background,
       }}
     >
-      <Icon aria-hidden sx={{ color: row.color, fontSize: 22 }} />
+      <Icon aria-hidden sx={{ ...iconSize(22), color: row.color }} />
       <Box sx={{ minWidth: 0 }}>
         <Typography variant="strong14" sx={{ color: row.color }}>
           {row.line}
@@ -182,7 +183,7 @@ function PendingPanel({ title, deadline, onSign, onDispute }: AcceptanceBarProps
       }}
     >
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-        <EditIcon aria-hidden sx={{ color: AppColors.orange, fontSize: 20, mt: '1px' }} />
+        <EditIcon aria-hidden sx={{ ...iconSize(20), color: AppColors.orange, mt: '1px' }} />
         <Box sx={{ minWidth: 0 }}>
           <Typography variant="bold14" sx={{ color: AppColors.navy }}>
             {tr({ ru: `${title} ждёт вашей подписи`, kk: `${title} сіздің қолыңызды күтуде` })}

@@ -9,6 +9,7 @@ import { tr } from '../../l10n/tr';
 import { openExternalUrl, safeExternalUrl, type UrlScheme } from '../../platform/open-url';
 import { AppVersionInfo, AppVersionService } from '../../services/app-version-service';
 import { PushService } from '../../services/push-service';
+import { iconSize } from '../../config/app-typography';
 
 type AppVersionGateProps = {
   children: ReactNode;
@@ -45,7 +46,7 @@ function UpdateBanner({ info, onClose }: { info: AppVersionInfo; onClose: () => 
         pt: 'calc(8px + env(safe-area-inset-top, 0px))',
       }}
     >
-      <SystemUpdateIcon aria-hidden sx={{ fontSize: 18, mr: '10px' }} />
+      <SystemUpdateIcon aria-hidden sx={{ ...iconSize(18), mr: '10px' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="text12_5" sx={{ color: AppColors.white }}>
           {tr({ ru: 'Доступна новая версия ', kk: 'Жаңа нұсқа қолжетімді: ' }) + info.latest}
@@ -66,7 +67,7 @@ function UpdateBanner({ info, onClose }: { info: AppVersionInfo; onClose: () => 
         </Button>
       )}
       <IconButton size="small" aria-label={l.close} onClick={onClose} sx={{ color: AppColors.whiteA70 }}>
-        <CloseIcon sx={{ fontSize: 18 }} />
+        <CloseIcon sx={iconSize(18)} />
       </IconButton>
     </Box>
   );
@@ -102,7 +103,7 @@ function UpdateRequiredScreen({ info }: { info: AppVersionInfo }) {
             mb: '22px',
           }}
         >
-          <SystemUpdateIcon aria-hidden sx={{ fontSize: 40, color: AppColors.amber }} />
+          <SystemUpdateIcon aria-hidden sx={{ ...iconSize(40), color: AppColors.amber }} />
         </Box>
         <Typography
           variant="heavy20"
@@ -139,7 +140,7 @@ function UpdateRequiredScreen({ info }: { info: AppVersionInfo }) {
             fullWidth
             startIcon={<DownloadIcon />}
             onClick={() => openExternalUrl(href, updateSchemes)}
-            sx={{ py: '14px', borderRadius: '12px', fontSize: 15, fontWeight: 700 }}
+            sx={{ py: '14px', borderRadius: '12px', typography: 'inlineBold15' }}
           >
             {updateLabel()}
           </Button>

@@ -17,6 +17,7 @@ import { useScreenData } from '../../widgets/screen-data';
 import { useAction } from '../../widgets/use-action';
 import { askSaveCityCentre, askSkipInactiveSite } from '../../widgets/site-location-dialogs';
 import { useChainNext } from './chain-view';
+import { iconSize } from '../../config/app-typography';
 
 type ConfirmLocationStepScreenProps = {
   /** The rest of the chain, shown in this step's place whichever way it ends. */
@@ -140,7 +141,7 @@ export function ConfirmLocationStepScreen({ next }: ConfirmLocationStepScreenPro
         <>
           <SiteHeader site={loaded.site} />
           <Box sx={{ px: 2, pt: 1.5, display: 'grid', gap: 1.5 }}>
-            <Typography sx={{ fontSize: 12, color: AppColors.hint }}>
+            <Typography variant="text12" sx={{ color: AppColors.hint }}>
               {tr({
                 ru: 'Тапните по карте, чтобы поставить точку прямо у входа на объект. Это нужно для проверки чекина: специалисты должны быть в радиусе от этой точки.',
                 kk: 'Нысанның кіреберісіне дәл нүкте қою үшін картаны түртіңіз. Бұл чекинді тексеру үшін қажет: мамандар осы нүктенің радиусында болуы керек.',
@@ -163,7 +164,7 @@ export function ConfirmLocationStepScreen({ next }: ConfirmLocationStepScreenPro
               })}
             />
           </Box>
-          <Typography aria-live="polite" sx={{ px: 2, py: 1, fontSize: 12, color: AppColors.hint }}>
+          <Typography aria-live="polite" variant="text12" sx={{ px: 2, py: 1, color: AppColors.hint }}>
             {tr({ ru: 'Точка: ', kk: 'Нүкте: ' }) + formatPoint(pin.point)}
           </Typography>
         </>
@@ -190,8 +191,12 @@ function SiteHeader({ site }: { site: ClientLocation }) {
     >
       <InfoOutlinedIcon aria-hidden sx={{ color: AppColors.orange }} />
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, color: AppColors.navy }}>{site.name}</Typography>
-        <Typography sx={{ fontSize: 12, color: AppColors.hint }}>{site.address}</Typography>
+        <Typography variant="bold16" sx={{ color: AppColors.navy }}>
+          {site.name}
+        </Typography>
+        <Typography variant="text12" sx={{ color: AppColors.hint }}>
+          {site.address}
+        </Typography>
       </Box>
     </Box>
   );
@@ -228,8 +233,8 @@ function GuessedPointNote() {
         backgroundColor: AppColors.orangeFaint,
       }}
     >
-      <WarningAmberIcon aria-hidden sx={{ color: AppColors.orange, fontSize: 20 }} />
-      <Typography sx={{ fontSize: 13, color: AppColors.navy }}>
+      <WarningAmberIcon aria-hidden sx={{ ...iconSize(20), color: AppColors.orange }} />
+      <Typography variant="text13" sx={{ color: AppColors.navy }}>
         {tr({
           ru: 'Адрес не найден на карте, точка стоит в центре города. Поставьте её у входа: тапните по карте или найдите адрес.',
           kk: 'Мекенжай картадан табылмады, нүкте қала орталығында тұр. Оны кіреберіске қойыңыз: картаны түртіңіз немесе мекенжайды іздеңіз.',

@@ -15,6 +15,7 @@ import { usePolling } from '../../widgets/use-polling';
 import { signOut } from '../../widgets/login-route';
 import { useAction } from '../../widgets/use-action';
 import { NavyPage } from './navy-page';
+import { iconSize } from '../../config/app-typography';
 
 const checkEveryMs = 30_000;
 
@@ -68,7 +69,7 @@ export function PendingApprovalScreen() {
           mb: 3,
         }}
       >
-        <HourglassIcon aria-hidden sx={{ fontSize: 48, color: AppColors.orange }} />
+        <HourglassIcon aria-hidden sx={{ ...iconSize(48), color: AppColors.orange }} />
       </Box>
       <Typography variant="bold24" component="h1" sx={{ textAlign: 'center', mb: 1.5 }}>
         {tr({ ru: 'Ожидание одобрения', kk: 'Мақұлдауды күту' })}

@@ -20,6 +20,7 @@ import { useScreenData } from '../../widgets/screen-data';
 import { useAction } from '../../widgets/use-action';
 import { visuallyHidden } from '../../widgets/visually-hidden';
 import { AgreementMarkdown } from './agreement-markdown';
+import { iconSize } from '../../config/app-typography';
 
 export type AcceptAgreementScreenProps = {
   /** Shown by the start-up gate: no way back, and a refusal signs out. */
@@ -119,7 +120,7 @@ function AgreementFailure({
       role="alert"
       sx={{ flex: 1, display: 'grid', alignContent: 'center', justifyItems: 'center', gap: 2, p: 3 }}
     >
-      <CloudOffIcon aria-hidden sx={{ fontSize: 56, color: AppColors.hint }} />
+      <CloudOffIcon aria-hidden sx={{ ...iconSize(56), color: AppColors.hint }} />
       <Typography variant="text14" sx={{ color: AppColors.navy, textAlign: 'center' }}>
         {text}
       </Typography>

@@ -147,7 +147,7 @@ export function AchievementsScreen(_props: AchievementsScreenProps) {
                 label={t.label(Award.countUnlocked(list), list.length)}
                 sx={{
                   textTransform: 'none',
-                  fontWeight: 600,
+                  typography: 'inlineStrong',
                   color: AppColors.whiteA70,
                   '&.Mui-selected': { color: AppColors.white },
                 }}
