@@ -2,7 +2,6 @@ import { useEffect, useId, useRef, useState, type ComponentType, type MouseEvent
 import {
   Box,
   Button,
-  CircularProgress,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -201,15 +200,10 @@ function PendingPanel({ title, deadline, onSign, onDispute }: AcceptanceBarProps
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         <Button
           variant="contained"
-          disabled={action.busy}
+          loading={action.busy}
+          loadingPosition="start"
           onClick={(e) => void handleSign(e)}
-          startIcon={
-            action.busy ? (
-              <CircularProgress size={16} aria-hidden sx={{ color: AppColors.white }} />
-            ) : (
-              <EditIcon aria-hidden />
-            )
-          }
+          startIcon={<EditIcon aria-hidden />}
           sx={{
             flex: '1 1 160px',
             py: 1.25,

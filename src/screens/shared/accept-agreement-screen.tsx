@@ -18,7 +18,6 @@ import { useBackHandler, useRoute } from '../../widgets/navigator/navigator-cont
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
 import { useScreenData } from '../../widgets/screen-data';
 import { useAction } from '../../widgets/use-action';
-import { visuallyHidden } from '../../widgets/visually-hidden';
 import { AgreementMarkdown } from './agreement-markdown';
 import { iconSize } from '../../config/app-typography';
 
@@ -249,20 +248,12 @@ function AgreementContent({
             <Button
               variant="contained"
               disabled={!canAccept}
+              loading={submitting}
               aria-busy={submitting}
               onClick={() => void handleAccept()}
               sx={{ flex: 1, minHeight: 44 }}
             >
-              {submitting ? (
-                <>
-                  <CircularProgress size={20} aria-hidden sx={{ color: AppColors.white }} />
-                  <Box component="span" sx={visuallyHidden}>
-                    {tr({ ru: 'Принять', kk: 'Қабылдау' })}
-                  </Box>
-                </>
-              ) : (
-                tr({ ru: 'Принять', kk: 'Қабылдау' })
-              )}
+              {tr({ ru: 'Принять', kk: 'Қабылдау' })}
             </Button>
           </Box>
         </Box>
