@@ -158,7 +158,7 @@ function CloseShiftView({ mode, shift, specialistUserId, completed = false }: Cl
       return;
     }
     if (shift.id === 0) {
-      showAppToast(
+      showErrorText(
         tr({ ru: 'Ошибка: не удалось определить смену', kk: 'Қате: ауысымды анықтау мүмкін болмады' }),
       );
       return;
@@ -177,7 +177,7 @@ function CloseShiftView({ mode, shift, specialistUserId, completed = false }: Cl
           // 409: the server already holds this review.
           if (!(e instanceof ApiException && e.statusCode === 409)) {
             if (isMounted())
-              showAppToast(
+              showErrorText(
                 tr({ ru: 'Не удалось сохранить отзыв: ', kk: 'Пікірді сақтау мүмкін болмады: ' }) +
                   errorText(e),
               );
@@ -192,7 +192,7 @@ function CloseShiftView({ mode, shift, specialistUserId, completed = false }: Cl
           await ShiftsService.completeShift(shift.id);
         } catch (e) {
           if (isMounted())
-            showAppToast(
+            showErrorText(
               tr({ ru: 'Не удалось завершить смену: ', kk: 'Ауысымды аяқтау мүмкін болмады: ' }) +
                 errorText(e),
             );
