@@ -10,6 +10,7 @@ import { openExternalUrl, safeExternalUrl, type UrlScheme } from '../../platform
 import { AppVersionInfo, AppVersionService } from '../../services/app-version-service';
 import { PushService } from '../../services/push-service';
 import { iconSize } from '../../config/app-typography';
+import { useScreenData } from '../../widgets/screen-data';
 
 type AppVersionGateProps = {
   children: ReactNode;
@@ -152,20 +153,13 @@ function UpdateRequiredScreen({ info }: { info: AppVersionInfo }) {
 
 /** Asks the server once which versions still work: blocks below the minimum, offers the latest. */
 export function AppVersionGate({ children, check }: AppVersionGateProps) {
-  const [info, setInfo] = useState<AppVersionInfo | null>(null);
+  const version = useScreenData(() => check ?? AppVersionService.check(), [check]);
+  const info = version.status === 'ready' ? version.data : null;
   const [dismissed, setDismissed] = useState(false);
 
   useEffect(() => {
-    let mounted = true;
-    void (check ?? AppVersionService.check()).then((result) => {
-      if (!mounted || !result) return;
-      PushService.updateRequired.set(AppVersionInfo.updateRequired(result));
-      setInfo(result);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [check]);
+    if (info) PushService.updateRequired.set(AppVersionInfo.updateRequired(info));
+  }, [info]);
 
   if (info && AppVersionInfo.updateRequired(info)) return <UpdateRequiredScreen info={info} />;
   const banner = info != null && AppVersionInfo.updateAvailable(info) && !dismissed;
