@@ -131,6 +131,10 @@ export const AppColors = {
   navySoft: '#E6ECF5',
   violet: '#7B61FF',
   violetSoft: '#F1EEFF',
+  // A status chip's tint: its colour at 15 % over the card
+  shiftAcceptedA15: 'rgba(41, 128, 185, 0.15)',
+  hintA15: 'rgba(136, 136, 136, 0.15)',
+  errorA15: 'rgba(231, 76, 60, 0.15)',
 } as const;
 
 export type AppColorToken = keyof typeof AppColors;
@@ -162,4 +166,27 @@ export const StatusTones = {
     background: AppColors.statusGreySoft,
     textColor: AppColors.statusGreyText,
   },
+  /** Soft orange with amber text: still to do (staffing, a rating asked for, an e-mail to add). */
+  orange: { color: AppColors.orange, background: AppColors.orangeSoft, textColor: AppColors.amber },
+  /** Soft orange with the brand orange text. */
+  brand: { color: AppColors.orange, background: AppColors.orangeSoft, textColor: AppColors.orange },
+  /** Soft orange with deep orange text: waiting for someone else. */
+  brandDeep: { color: AppColors.orange, background: AppColors.orangeSoft, textColor: AppColors.orangeDeep },
+  navy: { color: AppColors.navy, background: AppColors.navyA06, textColor: AppColors.navy },
+  // A shift's status chip in the day sheet: its colour over a 15 % tint of it; solid, the urgent mark.
+  orangeTint: { color: AppColors.orange, background: AppColors.orangeA15, textColor: AppColors.orange },
+  acceptedTint: {
+    color: AppColors.shiftAccepted,
+    background: AppColors.shiftAcceptedA15,
+    textColor: AppColors.shiftAccepted,
+  },
+  greenTint: {
+    color: AppColors.greenBright,
+    background: AppColors.greenBrightA15,
+    textColor: AppColors.greenBright,
+  },
+  hintTint: { color: AppColors.hint, background: AppColors.hintA15, textColor: AppColors.statusGreyText },
+  errorTint: { color: AppColors.error, background: AppColors.errorA15, textColor: AppColors.error },
 } as const;
+
+export type StatusTone = keyof typeof StatusTones;

@@ -59,6 +59,8 @@ const textCases: Case[] = [
   ['medium15', { fontSize: 15, fontWeight: 500 }],
   ['heavy22Lh12', { fontSize: 22, fontWeight: 800, lineHeight: 1.2 }],
   ['bold17', { fontSize: 17, fontWeight: 700 }],
+  ['strong16', { fontSize: 16, fontWeight: 600 }],
+  ['strong18', { fontSize: 18, fontWeight: 600 }],
   ['bold13', { fontSize: 13, fontWeight: 700 }],
 ];
 const inlineCases: Case[] = [
@@ -105,6 +107,9 @@ const inlineCases: Case[] = [
   ['inlineRegular18', { fontSize: 18, fontWeight: 400 }],
   ['inlineBold', { fontWeight: 700 }],
   ['inlineStrong', { fontWeight: 600 }],
+  ['pill10_5', { fontSize: 10.5, fontWeight: 800, lineHeight: 1.2 }],
+  ['pill11', { fontSize: 11, fontWeight: 800, lineHeight: 1.2 }],
+  ['pill12', { fontSize: 12, fontWeight: 800, lineHeight: 1.2 }],
 ];
 
 const fontProps = [

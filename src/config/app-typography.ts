@@ -74,6 +74,8 @@ const textVariants = {
   medium15: text(15, { fontWeight: 500 }),
   heavy22Lh12: text(22, { fontWeight: 800, lineHeight: 1.2 }),
   bold17: text(17, { fontWeight: 700 }),
+  strong16: text(16, { fontWeight: 600 }),
+  strong18: text(18, { fontWeight: 600 }),
   bold13: text(13, { fontWeight: 700 }),
 };
 
@@ -124,6 +126,11 @@ const inlineVariants = {
   inlineRegular18: inline(18, { fontWeight: 400 }),
   /** Size comes from the caller (sx fontSize): a label that shrinks to fit. */
   inlineStrong16: inline(16, { fontWeight: 600 }),
+  /** A status pill's label by its size. */
+  pill10_5: inline(10.5, { fontWeight: 800, lineHeight: 1.2 }),
+  pill11: inline(11, { fontWeight: 800, lineHeight: 1.2 }),
+  pill12: inline(12, { fontWeight: 800, lineHeight: 1.2 }),
+  /** A weight only: the size comes from around it (a tab's, a button's, a label's). */
 };
 
 export type AppTypeVariant = keyof typeof textVariants | keyof typeof inlineVariants;

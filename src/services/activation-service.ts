@@ -1,8 +1,9 @@
 // Taking over an account that an agency or a company created: the code check, the SMS code of the
 // profile's phone, and the activation itself. Nobody is signed in while these run.
-import { intOrNull, obj, reqObj, strOrNull, type Json } from '../utils/json';
+import { intOrNull, obj, reqObj, strOrNull } from '../utils/json';
 import { ApiClient } from './api-client';
 import { storeAnswerSession, type SignInResult } from './auth-service';
+import { field, model, read, type ModelOf } from './model-reader';
 import type { Role } from './role';
 
 export type ActivationKind = 'specialist' | 'company_user' | 'agency_staff';
@@ -43,52 +44,36 @@ export const KindEndpoints: Record<ActivationKind, KindEndpoints> = {
 
 const isKind = (v: string | null): v is ActivationKind => v != null && Object.hasOwn(KindEndpoints, v);
 
-/** Whose profile a code opens; every value as its text, null when absent. */
-export type ActivationProfile = {
-  kind: ActivationKind | null;
-  name: string | null;
-  surname: string | null;
-  phone: string | null;
-  iin: string | null;
-  profession: string | null;
-  city: string | null;
-  agencyName: string | null;
-  agencyBin: string | null;
-  department: string | null;
-  companyName: string | null;
-  companyBin: string | null;
-  roleLabel: string | null;
-};
+/** Every value as its text, null when absent. */
+const textOrNull = (key: string) => field(key, strOrNull);
 
-export const ActivationProfile = {
-  fromJson: (j: Json): ActivationProfile => {
-    const kind = strOrNull(j.kind);
-    return {
-      kind: isKind(kind) ? kind : null,
-      name: strOrNull(j.name),
-      surname: strOrNull(j.surname),
-      phone: strOrNull(j.phone),
-      iin: strOrNull(j.iin),
-      profession: strOrNull(j.profession),
-      city: strOrNull(j.city),
-      agencyName: strOrNull(j.agency_name),
-      agencyBin: strOrNull(j.agency_bin),
-      department: strOrNull(j.department),
-      companyName: strOrNull(j.company_name),
-      companyBin: strOrNull(j.company_bin),
-      roleLabel: strOrNull(j.role_label),
-    };
-  },
-};
+/** Whose profile a code opens; every value as its text, null when absent. */
+export const ActivationProfile = model({
+  kind: field('kind', (v): ActivationKind | null => {
+    const kind = strOrNull(v);
+    return isKind(kind) ? kind : null;
+  }),
+  name: textOrNull('name'),
+  surname: textOrNull('surname'),
+  phone: textOrNull('phone'),
+  iin: textOrNull('iin'),
+  profession: textOrNull('profession'),
+  city: textOrNull('city'),
+  agencyName: textOrNull('agency_name'),
+  agencyBin: textOrNull('agency_bin'),
+  department: textOrNull('department'),
+  companyName: textOrNull('company_name'),
+  companyBin: textOrNull('company_bin'),
+  roleLabel: textOrNull('role_label'),
+});
+export type ActivationProfile = ModelOf<typeof ActivationProfile>;
 
 const DEFAULT_RESEND_SECONDS = 60;
 
 export const ActivationService = {
   /** The profile behind a code; its kind is null when the server named none the app knows. */
   resolve: async (code: string): Promise<ActivationProfile> =>
-    ActivationProfile.fromJson(
-      reqObj(await ApiClient.post('/auth/activation-code/resolve', { token: code })),
-    ),
+    read.object(await ApiClient.post('/auth/activation-code/resolve', { token: code }), ActivationProfile),
 
   /** Has the server send an SMS code to the profile's phone; returns the wait before a new one. */
   async sendCode(kind: ActivationKind, code: string): Promise<number> {

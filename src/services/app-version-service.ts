@@ -1,6 +1,7 @@
 import { AppInfo } from '../platform/app-info';
-import { obj, objOrNull, strOrNull } from '../utils/json';
+import { strOrNull } from '../utils/json';
 import { ApiClient } from './api-client';
+import { field, model, objectOrNone, read } from './model-reader';
 
 export type AppVersionInfo = {
   current: string;
@@ -34,6 +35,18 @@ export const AppVersionInfo = {
   updateAvailable: (i: AppVersionInfo) => compareVersions(i.current, i.latest) < 0,
 };
 
+/** A text value as it is, a number or flag as its text; anything else is the default. */
+const textOr = (key: string, dflt: string) => field(key, (v) => strOrNull(v) ?? dflt);
+
+/** The Android versions the server supports and where an update is found. */
+const AndroidVersions = model({
+  min: textOr('min', '0.0.0'),
+  latest: textOr('latest', '0.0.0'),
+  url: textOr('url', ''),
+  storeUrl: textOr('store_url', ''),
+});
+const VersionAnswer = model({ android: objectOrNone('android', AndroidVersions) });
+
 const googlePlay = 'com.android.vending';
 const checkTimeoutMs = 5000;
 
@@ -44,19 +57,14 @@ export const AppVersionService = {
     const timer = setTimeout(() => ctrl.abort(), checkTimeoutMs);
     try {
       const current = AppInfo.version();
-      const android = objOrNull(obj(await ApiClient.get('/app/version', { signal: ctrl.signal })).android);
+      const { android } = read.lenientObject(
+        await ApiClient.get('/app/version', { signal: ctrl.signal }),
+        VersionAnswer,
+      );
       if (!android) return null;
-      const storeUrl = strOrNull(android.store_url) ?? '';
-      const url =
-        AppInfo.installerStore() === googlePlay && storeUrl !== ''
-          ? storeUrl
-          : (strOrNull(android.url) ?? '');
-      return {
-        current,
-        min: strOrNull(android.min) ?? '0.0.0',
-        latest: strOrNull(android.latest) ?? '0.0.0',
-        url,
-      };
+      const { storeUrl, min, latest } = android;
+      const url = AppInfo.installerStore() === googlePlay && storeUrl !== '' ? storeUrl : android.url;
+      return { current, min, latest, url };
     } catch {
       return null;
     } finally {

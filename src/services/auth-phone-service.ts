@@ -1,27 +1,25 @@
-import { obj, type Json, jsonInt } from '../utils/json';
+import { jsonInt } from '../utils/json';
 import { ApiClient } from './api-client';
+import { field, model, read, type ModelOf } from './model-reader';
 
-export type PhoneRegistrationCodeResult = { canResendInSeconds: number };
-export const PhoneRegistrationCodeResult = {
-  fromJson: (j: Json): PhoneRegistrationCodeResult => ({
-    canResendInSeconds: jsonInt(j.can_resend_in_seconds),
-  }),
-};
+export const PhoneRegistrationCodeResult = model({
+  canResendInSeconds: field('can_resend_in_seconds', jsonInt),
+});
+export type PhoneRegistrationCodeResult = ModelOf<typeof PhoneRegistrationCodeResult>;
 
 /** After a registration code: the token `AuthService.register` sends; after a reset code: the reset token. */
-export type PhoneRegistrationVerifyResult = { registrationToken: string };
-export const PhoneRegistrationVerifyResult = {
-  fromJson: (j: Json): PhoneRegistrationVerifyResult => ({
-    registrationToken: typeof j.registration_token === 'string' ? j.registration_token : '',
-  }),
-};
+export const PhoneRegistrationVerifyResult = model({
+  registrationToken: field('registration_token', (v) => (typeof v === 'string' ? v : '')),
+});
+export type PhoneRegistrationVerifyResult = ModelOf<typeof PhoneRegistrationVerifyResult>;
 
 const sendCode = async (path: string, phone: string) =>
-  PhoneRegistrationCodeResult.fromJson(obj(await ApiClient.post(path, { phone: phone.trim() })));
+  read.lenientObject(await ApiClient.post(path, { phone: phone.trim() }), PhoneRegistrationCodeResult);
 
 const verify = async (path: string, phone: string, code: string) =>
-  PhoneRegistrationVerifyResult.fromJson(
-    obj(await ApiClient.post(path, { phone: phone.trim(), code: code.trim() })),
+  read.lenientObject(
+    await ApiClient.post(path, { phone: phone.trim(), code: code.trim() }),
+    PhoneRegistrationVerifyResult,
   );
 
 /** One-time phone codes before an account exists: registration and password reset. */

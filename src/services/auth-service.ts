@@ -1,6 +1,7 @@
 import { tr } from '../l10n/tr';
 import { anyText, isMap, type Json, strictInt } from '../utils/json';
 import { ApiClient } from './api-client';
+import { model, text, type ModelOf } from './model-reader';
 import { asRole, type Role } from './role';
 
 export type LoginParams = { phone: string; password: string };
@@ -109,17 +110,17 @@ export async function storeAnswerSession(answer: unknown, role: string): Promise
 }
 
 /** A company already registered under a BIN, as the look-up before registration describes it. */
-export type ExistingCompany = { companyName: string | null; industry: string | null; city: string | null };
+const companyModel = model({
+  companyName: text('company_name'),
+  industry: text('industry'),
+  city: text('city'),
+});
+export type ExistingCompany = ModelOf<typeof companyModel>;
 export const ExistingCompany = {
+  ...companyModel,
   /** Anything but an object whose "exists" is true means no such company. */
   fromAnswer: (answer: unknown): ExistingCompany | null =>
-    isMap(answer) && answer.exists === true
-      ? {
-          companyName: anyText(answer.company_name),
-          industry: anyText(answer.industry),
-          city: anyText(answer.city),
-        }
-      : null,
+    isMap(answer) && answer.exists === true ? companyModel.fromJson(answer) : null,
 };
 
 export const AuthService = {

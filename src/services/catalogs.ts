@@ -3,25 +3,21 @@
 import { bindProfessionLookup } from '../l10n/data-labels';
 import { onLifecycleChange } from '../platform/lifecycle';
 import { Preferences } from '../platform/preferences';
-import { bool, nonEmpty, obj, reqObj, str, type Json } from '../utils/json';
+import { nonEmpty, obj, reqObj, str, type Json } from '../utils/json';
 import { createNotifier } from '../utils/store';
 import { ApiClient } from './api-client';
+import { field, flag, model, type ModelOf } from './model-reader';
 
-export type ProfessionLabelEntry = {
+const entryModel = model({
   /** The Russian name the server uses as the profession's key. */
-  readonly name: string;
-  readonly displayName: string | null;
-  readonly nameKz: string | null;
-  readonly stopped: boolean;
-};
-
+  name: field('name', str),
+  displayName: field('display_name', nonEmpty),
+  nameKz: field('name_kz', nonEmpty),
+  stopped: flag('stopped'),
+});
+export type ProfessionLabelEntry = ModelOf<typeof entryModel>;
 export const ProfessionLabelEntry = {
-  fromJson: (j: Json): ProfessionLabelEntry => ({
-    name: str(j.name),
-    displayName: nonEmpty(j.display_name),
-    nameKz: nonEmpty(j.name_kz),
-    stopped: bool(j.stopped),
-  }),
+  ...entryModel,
   toJson: (e: ProfessionLabelEntry): Json => ({
     name: e.name,
     display_name: e.displayName,

@@ -13,7 +13,7 @@ import Schedule from '@mui/icons-material/Schedule';
 import WatchLaterOutlined from '@mui/icons-material/WatchLaterOutlined';
 import type { AppLocalizations } from '../l10n/app-localizations-types';
 import { almatyParts, shiftMoment } from './almaty-clock';
-import { StatusTones } from '../config/app-colors';
+import { StatusTones, type StatusTone } from '../config/app-colors';
 
 /** The kinds of live state, in their display order. */
 export const liveKinds = [
@@ -35,9 +35,9 @@ export type PulseGroup = 'red' | 'amber' | 'green' | 'blue' | 'none';
 export type LiveStatus = {
   /** The Russian label of the result; screens show `localizedLabel` instead. */
   readonly label: string;
+  readonly tone: StatusTone;
+  /** The tone's mark colour. */
   readonly color: string;
-  readonly background: string;
-  readonly textColor: string;
   readonly icon: ComponentType<SvgIconProps>;
   readonly kind: LiveKind;
   /** Lower is more urgent; one status for several assignments is the lowest, the earlier on a tie. */
@@ -73,12 +73,13 @@ const pulseOf: Record<LiveKind, PulseGroup> = {
   accepted: 'none',
 };
 
-type Result = Omit<LiveStatus, 'minutesLate' | 'pulse' | 'localizedLabel'>;
+type Result = Omit<LiveStatus, 'color' | 'minutesLate' | 'pulse' | 'localizedLabel'>;
 
 function status(r: Result, minutesLate: number | null = null): LiveStatus {
   const texts = kindLabels[r.kind];
   return {
     ...r,
+    color: StatusTones[r.tone].color,
     minutesLate,
     pulse: pulseOf[r.kind],
     localizedLabel: (l) => (l.localeName === 'ru' ? texts.ru : texts.kk),
@@ -89,64 +90,64 @@ function status(r: Result, minutesLate: number | null = null): LiveStatus {
 const closed = status({
   kind: 'closed',
   label: 'Завершена',
-  ...StatusTones.grey,
+  tone: 'grey',
   icon: CheckCircleOutline,
   priority: 5,
 });
 const noShow = status({
   kind: 'noShow',
   label: 'Не вышел',
-  ...StatusTones.red,
+  tone: 'red',
   icon: CancelOutlined,
   priority: 0,
 });
 const inProgress = status({
   kind: 'inProgress',
   label: 'В смене',
-  ...StatusTones.green,
+  tone: 'green',
   icon: PlayCircleOutline,
   priority: 6,
 });
 const accepted = status({
   kind: 'accepted',
   label: 'Принял',
-  ...StatusTones.blue,
+  tone: 'blue',
   icon: HowToRegOutlined,
   priority: 6,
 });
 const waiting = status({
   kind: 'waiting',
   label: 'Ожидается',
-  ...StatusTones.grey,
+  tone: 'grey',
   icon: Schedule,
   priority: 3,
 });
-const soon = status({ kind: 'soon', label: 'Скоро', ...StatusTones.blue, icon: Schedule, priority: 2 });
+const soon = status({ kind: 'soon', label: 'Скоро', tone: 'blue', icon: Schedule, priority: 2 });
 const onSite = status({
   kind: 'onSite',
   label: 'На месте',
-  ...StatusTones.green,
+  tone: 'green',
   icon: CheckCircle,
   priority: 4,
 });
 const startDelayed: Result = {
   kind: 'late',
   label: 'Задержка начала',
-  ...StatusTones.amber,
+  tone: 'amber',
   icon: WatchLaterOutlined,
   priority: 1,
 };
 const startNotMarked: Result = {
   kind: 'late',
   label: 'Начало не отмечено',
-  ...StatusTones.red,
+  tone: 'red',
   icon: WatchLaterOutlined,
   priority: 0,
 };
 const noMark: Result = {
   kind: 'noMark',
   label: 'Нет отметки о начале',
-  ...StatusTones.red,
+  tone: 'red',
   icon: HelpOutline,
   priority: 0,
 };

@@ -2,7 +2,6 @@ import { useEffect, useId, useRef, useState, type ComponentType, type MouseEvent
 import {
   Box,
   Button,
-  CircularProgress,
   DialogActions,
   DialogContent,
   DialogTitle,
@@ -21,6 +20,7 @@ import { confirmAction } from './confirm-dialog';
 import type { Close } from './overlay/overlay-layers';
 import { showDialog } from './overlay/overlay-host';
 import { useAction } from './use-action';
+import { iconSize } from '../config/app-typography';
 
 export type AcceptanceBarProps = {
   /** The document as the screen names it ("Акт КП-2026-0462"); it goes into the bar's sentences. */
@@ -113,7 +113,7 @@ function AcceptanceStateRow({ row }: { row: StateRow }) {
         backgroundColor: row.background,
       }}
     >
-      <Icon aria-hidden sx={{ color: row.color, fontSize: 22 }} />
+      <Icon aria-hidden sx={{ ...iconSize(22), color: row.color }} />
       <Box sx={{ minWidth: 0 }}>
         <Typography variant="strong14" sx={{ color: row.color }}>
           {row.line}
@@ -182,7 +182,7 @@ function PendingPanel({ title, deadline, onSign, onDispute }: AcceptanceBarProps
       }}
     >
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-        <EditIcon aria-hidden sx={{ color: AppColors.orange, fontSize: 20, mt: '1px' }} />
+        <EditIcon aria-hidden sx={{ ...iconSize(20), color: AppColors.orange, mt: '1px' }} />
         <Box sx={{ minWidth: 0 }}>
           <Typography variant="bold14" sx={{ color: AppColors.navy }}>
             {tr({ ru: `${title} ждёт вашей подписи`, kk: `${title} сіздің қолыңызды күтуде` })}
@@ -200,15 +200,10 @@ function PendingPanel({ title, deadline, onSign, onDispute }: AcceptanceBarProps
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         <Button
           variant="contained"
-          disabled={action.busy}
+          loading={action.busy}
+          loadingPosition="start"
           onClick={(e) => void handleSign(e)}
-          startIcon={
-            action.busy ? (
-              <CircularProgress size={16} aria-hidden sx={{ color: AppColors.white }} />
-            ) : (
-              <EditIcon aria-hidden />
-            )
-          }
+          startIcon={<EditIcon aria-hidden />}
           sx={{
             flex: '1 1 160px',
             py: 1.25,

@@ -5,6 +5,7 @@ import { AppColors } from '../config/app-colors';
 import { tr } from '../l10n/tr';
 import { ScrollContainerContext } from './scroll-container';
 import type { StatusIcon } from './status-pill';
+import { iconSize } from '../config/app-typography';
 
 export type AdaptiveNavDestination = {
   icon: StatusIcon;
@@ -184,7 +185,7 @@ export function AdaptiveNavScaffold({
                   }}
                 >
                   <Badged count={d.badge ?? 0} dot={!!d.dot}>
-                    <Icon aria-hidden sx={{ fontSize: 22, display: 'block' }} />
+                    <Icon aria-hidden sx={{ ...iconSize(22), display: 'block' }} />
                   </Badged>
                   <Box
                     component="span"
@@ -293,7 +294,7 @@ function SideItem({
     >
       <Icon
         aria-hidden
-        sx={{ fontSize: 22, color: selected ? AppColors.orange : AppColors.hint, flexShrink: 0 }}
+        sx={{ ...iconSize(22), color: selected ? AppColors.orange : AppColors.hint, flexShrink: 0 }}
       />
       <Box
         component="span"

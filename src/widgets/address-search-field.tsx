@@ -93,7 +93,7 @@ export function AddressSearchField({ city, onPick, disabled = false }: AddressSe
       />
       {search.status === 'failed' && (
         <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
-          <Typography sx={{ fontSize: 12, color: AppColors.error, flex: 1 }}>
+          <Typography variant="text12" sx={{ color: AppColors.error, flex: 1 }}>
             {tr({
               ru: 'Не удалось найти адрес. Проверьте соединение.',
               kk: 'Мекенжайды табу мүмкін болмады. Байланысты тексеріңіз.',

@@ -3,6 +3,7 @@ import { alpha } from '@mui/material/styles';
 import TuneIcon from '@mui/icons-material/Tune';
 import { AppColors } from '../config/app-colors';
 import { tr } from '../l10n/tr';
+import { iconSize } from '../config/app-typography';
 
 /** The filter button of the admin lists, with the number of active filters. */
 export function adminFilterButton(activeFilters: number, onTap: () => void) {
@@ -24,7 +25,7 @@ function AdminFilterButton({ activeFilters, onTap }: { activeFilters: number; on
         '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 2 },
       }}
     >
-      <TuneIcon aria-hidden sx={{ fontSize: 22, color: AppColors.navy }} />
+      <TuneIcon aria-hidden sx={{ ...iconSize(22), color: AppColors.navy }} />
       {activeFilters > 0 && (
         <Box
           component="span"
@@ -55,7 +56,7 @@ function AdminFilterButton({ activeFilters, onTap }: { activeFilters: number; on
 /** The note after an admin list that the server cut at 500 rows (Russian only: the console is). */
 export function adminListLimitNote() {
   return (
-    <Typography sx={{ textAlign: 'center', color: AppColors.hint, fontSize: 12, mt: 1, mb: 2 }}>
+    <Typography variant="text12" sx={{ textAlign: 'center', color: AppColors.hint, mt: 1, mb: 2 }}>
       Показаны первые 500. Уточните поиск или фильтры, чтобы увидеть остальные.
     </Typography>
   );

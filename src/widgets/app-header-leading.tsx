@@ -6,6 +6,7 @@ import { appHeaderIdentity } from '../services/header-identity';
 import { useStore } from '../utils/store';
 import { LevelBadge } from './level-badge';
 import { UserAvatar } from './user-avatar';
+import { iconSize } from '../config/app-typography';
 
 /** The signed-in user in the app bar: avatar, then the level badge or the rating. */
 export function AppHeaderLeading({ onTap, label }: { onTap?: () => void; label?: string }) {
@@ -31,7 +32,7 @@ export function AppHeaderLeading({ onTap, label }: { onTap?: () => void; label?:
             backgroundColor: alpha(AppColors.white, 0.15),
           }}
         >
-          <StarIcon aria-hidden sx={{ fontSize: 12, color: AppColors.orange }} />
+          <StarIcon aria-hidden sx={{ ...iconSize(12), color: AppColors.orange }} />
           <Box
             component="span"
             sx={{

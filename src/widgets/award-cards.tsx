@@ -6,6 +6,7 @@ import { tr } from '../l10n/tr';
 import type { Award } from '../services/achievements-service';
 import { fmtDate } from '../utils/format';
 import { visuallyHidden } from './visually-hidden';
+import { iconSize } from '../config/app-typography';
 
 /** What a screen reader hears instead of the check or the lock. */
 const stateText = (unlocked: boolean) =>
@@ -92,7 +93,7 @@ export function AchievementCard({ award }: { award: Award }) {
           borderRadius: '12px',
           display: 'grid',
           placeItems: 'center',
-          fontSize: 26,
+          ...iconSize(26),
           overflow: 'hidden',
           backgroundColor: unlocked ? AppColors.orangeLight : AppColors.border,
           ...(unlocked ? {} : { filter: 'grayscale(1)', opacity: 0.6 }),
@@ -152,7 +153,7 @@ export function BadgeTile({ award }: { award: Award }) {
       <Box
         aria-hidden
         sx={{
-          fontSize: 40,
+          ...iconSize(40),
           lineHeight: 1.1,
           maxWidth: '100%',
           overflow: 'hidden',

@@ -31,7 +31,9 @@ export async function dialOrCopyPhone(phone: string | null | undefined): Promise
       <>
         <DialogTitle id={titleId}>{tr({ ru: 'Позвонить', kk: 'Қоңырау шалу' })}</DialogTitle>
         <DialogContent>
-          <Typography sx={{ fontSize: 18, fontWeight: 600, userSelect: 'text' }}>{number}</Typography>
+          <Typography variant="strong18" sx={{ userSelect: 'text' }}>
+            {number}
+          </Typography>
         </DialogContent>
         <DialogActions>
           <Button startIcon={<ContentCopyIcon />} onClick={() => close(true)}>

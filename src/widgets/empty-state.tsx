@@ -3,6 +3,7 @@ import { Box, Button, Typography } from '@mui/material';
 import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
 import { AppColors } from '../config/app-colors';
 import type { StatusIcon } from './status-pill';
+import { iconSize } from '../config/app-typography';
 
 export type EmptyStateProps = {
   text: string;
@@ -22,9 +23,15 @@ export function EmptyState({
 }: EmptyStateProps) {
   return (
     <Box role="status" sx={{ py: 6, px: 3, textAlign: 'center', color: AppColors.hint }}>
-      <Icon aria-hidden sx={{ fontSize: 48, color: AppColors.border, mb: 1 }} />
-      <Typography sx={{ fontWeight: 600, color: AppColors.navy }}>{text}</Typography>
-      {hint && <Typography sx={{ mt: 0.5, fontSize: 14 }}>{hint}</Typography>}
+      <Icon aria-hidden sx={{ ...iconSize(48), color: AppColors.border, mb: 1 }} />
+      <Typography variant="strong16" sx={{ color: AppColors.navy }}>
+        {text}
+      </Typography>
+      {hint && (
+        <Typography variant="text14" sx={{ mt: 0.5 }}>
+          {hint}
+        </Typography>
+      )}
       {action && (
         <Button variant="outlined" onClick={action.onClick} sx={{ mt: 2 }}>
           {action.label}

@@ -3,6 +3,7 @@ import CloudOffIcon from '@mui/icons-material/CloudOff';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { AppColors } from '../config/app-colors';
 import { useAppLocalizations } from '../l10n/app-localizations';
+import { iconSize } from '../config/app-typography';
 
 /** A home that could not load: what failed, why, and a retry. */
 export function HomeLoadFailure({
@@ -20,7 +21,7 @@ export function HomeLoadFailure({
       role="alert"
       sx={{ display: 'grid', justifyItems: 'center', gap: 1, px: 3, py: 8, textAlign: 'center' }}
     >
-      <CloudOffIcon aria-hidden sx={{ fontSize: 64, color: AppColors.border }} />
+      <CloudOffIcon aria-hidden sx={{ ...iconSize(64), color: AppColors.border }} />
       <Typography variant="bold16" component="h2" sx={{ color: AppColors.navy }}>
         {title}
       </Typography>

@@ -18,8 +18,8 @@ describe('StatusPill from a live status', () => {
     const noShow = computeLiveStatus(accepted, shift, at('19:00:00'));
     render(
       <>
-        {StatusPill.fromLive(notMarked, 11)}
-        {StatusPill.fromLive(noShow, 10.5)}
+        {StatusPill.fromLive(notMarked, 'medium')}
+        {StatusPill.fromLive(noShow, 'small')}
       </>,
     );
     expect(screen.getByText('Задержка начала')).toBeVisible();

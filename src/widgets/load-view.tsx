@@ -5,6 +5,7 @@ import { AppColors } from '../config/app-colors';
 import { useAppLocalizations } from '../l10n/app-localizations';
 import { errorText } from './error-text';
 import type { Loadable } from './screen-data';
+import { iconSize } from '../config/app-typography';
 
 export type LoadViewProps<T> = {
   state: Loadable<T>;
@@ -40,7 +41,7 @@ export function LoadView<T>({
   if (state.status === 'error') {
     return (
       <Box role="alert" sx={{ py: 6, px: 3, textAlign: 'center' }}>
-        <ErrorOutlineIcon aria-hidden sx={{ fontSize: 44, color: AppColors.error, mb: 1 }} />
+        <ErrorOutlineIcon aria-hidden sx={{ ...iconSize(44), color: AppColors.error, mb: 1 }} />
         {errorTitle && (
           <Typography variant="bold15" component="p" sx={{ color: AppColors.navy, mb: 0.5 }}>
             {errorTitle}

@@ -292,12 +292,11 @@ function GroupHeader({ title }: { title: string }) {
   return (
     <Typography
       component="h3"
+      variant="bold13"
       sx={{
         pt: 2,
         pb: 1,
         px: 0.5,
-        fontSize: 13,
-        fontWeight: 700,
         color: AppColors.hint,
         overflowWrap: 'anywhere',
       }}

@@ -5,6 +5,7 @@ import Fingerprint from '@mui/icons-material/Fingerprint';
 import { AppColors } from '../config/app-colors';
 import { tr } from '../l10n/tr';
 import { Haptics } from '../platform/haptics';
+import { iconSize } from '../config/app-typography';
 
 type PinKeypadProps = {
   onDigit: (digit: string) => void;
@@ -120,14 +121,14 @@ export function PinKeypad({ onDigit, onBackspace, onBiometric, enabled }: PinKey
             enabled={enabled}
             onPress={onBiometric}
           >
-            <Fingerprint sx={{ fontSize: 34 }} />
+            <Fingerprint sx={iconSize(34)} />
           </Key>
         ) : (
           <Box aria-hidden sx={{ width: keySize, height: keySize, mx: '12px' }} />
         )}
         {digitKey('0')}
         <Key label={tr({ ru: 'Удалить цифру', kk: 'Цифрды өшіру' })} enabled={enabled} onPress={onBackspace}>
-          <BackspaceOutlined sx={{ fontSize: 28 }} />
+          <BackspaceOutlined sx={iconSize(28)} />
         </Key>
       </Box>
     </Box>

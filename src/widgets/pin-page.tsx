@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { AppColors } from '../config/app-colors';
+import { iconSize } from '../config/app-typography';
 
 /** The full-screen navy gradient of the lock and PIN screens: a centred column, scrollable when short. */
 export function PinPage({ children, top }: { children: ReactNode; top?: ReactNode }) {
@@ -41,7 +42,7 @@ export const PinSpacer = ({ weight = 1 }: { weight?: number }) => (
 );
 
 export const PinLockIcon = () => (
-  <LockOutlined aria-hidden sx={{ fontSize: 56, color: AppColors.whiteA90 }} />
+  <LockOutlined aria-hidden sx={{ ...iconSize(56), color: AppColors.whiteA90 }} />
 );
 
 export function PinTitle({ children }: { children: ReactNode }) {

@@ -4,6 +4,7 @@ import BellIcon from '@mui/icons-material/NotificationsActiveOutlined';
 import ChevronIcon from '@mui/icons-material/ChevronRight';
 import { AppColors } from '../config/app-colors';
 import type { PushBannerData } from '../services/push-service';
+import { iconSize } from '../config/app-typography';
 
 type PushBannerCardProps = {
   banner: PushBannerData;
@@ -65,7 +66,7 @@ export function PushBannerCard({ banner, onHide }: PushBannerCardProps) {
         '&:focus-visible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 2 },
       }}
     >
-      <BellIcon aria-hidden sx={{ fontSize: 20, color: AppColors.white, flexShrink: 0 }} />
+      <BellIcon aria-hidden sx={{ ...iconSize(20), color: AppColors.white, flexShrink: 0 }} />
       <Typography
         variant="text13_5Lh13"
         component="span"
@@ -86,7 +87,7 @@ export function PushBannerCard({ banner, onHide }: PushBannerCardProps) {
       </Typography>
       {banner.onTap && (
         <Box component="span" sx={{ display: 'flex', ml: '8px', flexShrink: 0 }}>
-          <ChevronIcon aria-hidden sx={{ fontSize: 22, color: AppColors.orange }} />
+          <ChevronIcon aria-hidden sx={{ ...iconSize(22), color: AppColors.orange }} />
         </Box>
       )}
     </ButtonBase>

@@ -2,6 +2,7 @@ import { Box, ButtonBase } from '@mui/material';
 import { AppColors } from '../config/app-colors';
 import { cardShadow } from './section-card';
 import type { StatusIcon } from './status-pill';
+import { iconSize } from '../config/app-typography';
 
 export type QuickLinkButtonProps = { icon: StatusIcon; label: string; onTap: () => void };
 
@@ -22,7 +23,7 @@ export function QuickLinkButton({ icon: Icon, label, onTap }: QuickLinkButtonPro
         '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 2 },
       }}
     >
-      <Icon aria-hidden sx={{ fontSize: 20, color: AppColors.orange, flexShrink: 0 }} />
+      <Icon aria-hidden sx={{ ...iconSize(20), color: AppColors.orange, flexShrink: 0 }} />
       <Box
         component="span"
         sx={{

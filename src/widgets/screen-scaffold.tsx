@@ -93,7 +93,7 @@ export function ScreenScaffold({
               {title}
             </Typography>
             {subtitle && (
-              <Typography sx={{ fontSize: 12, fontWeight: 400, color: AppColors.whiteA92 }}>
+              <Typography variant="text12" sx={{ color: AppColors.whiteA92 }}>
                 {subtitle}
               </Typography>
             )}

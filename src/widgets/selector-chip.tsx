@@ -2,6 +2,7 @@ import { ButtonBase } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { AppColors } from '../config/app-colors';
 import type { StatusIcon } from './status-pill';
+import { iconSize } from '../config/app-typography';
 
 export type SelectorChipProps = { label: string; selected: boolean; onTap: () => void; icon?: StatusIcon };
 
@@ -27,7 +28,7 @@ export function SelectorChip({ label, selected, onTap, icon: Icon }: SelectorChi
         '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 2 },
       }}
     >
-      {Icon && <Icon aria-hidden sx={{ fontSize: 15, color: fg }} />}
+      {Icon && <Icon aria-hidden sx={{ ...iconSize(15), color: fg }} />}
       {label}
     </ButtonBase>
   );

@@ -9,6 +9,7 @@ import { tr } from '../l10n/tr';
 import { safeExternalUrl } from '../platform/open-url';
 import { showAppToast } from './app-toast';
 import type { StatusIcon } from './status-pill';
+import { iconSize } from '../config/app-typography';
 
 type SocialLink = { network: string; icon: StatusIcon; address: () => string };
 
@@ -42,7 +43,7 @@ export function SocialLinks() {
     >
       {links.map(({ network, icon: Icon, address }) => {
         const href = safeExternalUrl(address(), ['https', 'http']);
-        const icon = <Icon aria-hidden sx={{ fontSize: 22, color: AppColors.orange }} />;
+        const icon = <Icon aria-hidden sx={{ ...iconSize(22), color: AppColors.orange }} />;
         return (
           <Tooltip key={network} title={network}>
             {href ? (

@@ -7,9 +7,7 @@ import { SectionBanner } from './section-banner';
 import { StatusPill, type PillLiveStatus } from './status-pill';
 
 const waiting: PillLiveStatus = {
-  color: '#7A8598',
-  background: '#EEF1F5',
-  textColor: '#4A5568',
+  tone: 'grey',
   icon: ScheduleIcon,
   localizedLabel: (l) => (isRu(l) ? 'Ожидается' : 'Күтілуде'),
 };
@@ -20,8 +18,8 @@ describe('StatusPill', () => {
   it('follows the UI language when built from a live status, a plain label stays as given', async () => {
     render(
       <>
-        {StatusPill.fromLive(waiting, 11)}
-        <StatusPill label="Принят" color="#2ECC71" solid />
+        {StatusPill.fromLive(waiting, 'medium')}
+        <StatusPill label="Принят" tone="greenTint" solid />
       </>,
     );
     expect(screen.getByText('Ожидается')).toBeVisible();

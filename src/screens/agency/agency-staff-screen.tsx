@@ -135,7 +135,6 @@ function MemberCard({ member: m, busy, onRole, onDeactivate }: MemberCardProps) 
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const name = m.name || someone();
   const roleText = m.roleLabel || (m.isAdmin ? tr({ ru: 'Администратор', kk: 'Әкімші' }) : someone());
-  const tone = m.isAdmin ? AppColors.navy : AppColors.orange;
   const pick = (then: () => void) => () => {
     setAnchor(null);
     then();
@@ -152,23 +151,11 @@ function MemberCard({ member: m, busy, onRole, onDeactivate }: MemberCardProps) 
           </Typography>
         )}
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
-          <StatusPill
-            label={roleText}
-            background={m.isAdmin ? AppColors.navyA06 : AppColors.orangeSoft}
-            textColor={tone}
-          />
+          <StatusPill label={roleText} tone={m.isAdmin ? 'navy' : 'brand'} />
           {m.activated ? (
-            <StatusPill
-              label={tr({ ru: 'Активен', kk: 'Белсенді' })}
-              background={AppColors.statusGreenSoft}
-              textColor={AppColors.statusGreenText}
-            />
+            <StatusPill label={tr({ ru: 'Активен', kk: 'Белсенді' })} tone="green" />
           ) : (
-            <StatusPill
-              label={tr({ ru: 'Ожидает активации', kk: 'Белсендіруді күтуде' })}
-              background={AppColors.orangeSoft}
-              textColor={AppColors.orangeDeep}
-            />
+            <StatusPill label={tr({ ru: 'Ожидает активации', kk: 'Белсендіруді күтуде' })} tone="brandDeep" />
           )}
         </Box>
       </Box>

@@ -381,15 +381,17 @@ describe('ActivationScreen: activation', () => {
     const { user } = await openWith(SPECIALIST_INVITE_TOKEN);
     await confirmPhone(user, SPEC_PHONE);
     const rec = recordRequests();
-    const steps: [string, string, string][] = [
-      ['Aidana1', 'Aidana1', 'Пароль должен быть не менее 8 символов'],
-      [' Aidana2026', ' Aidana2026', 'Пароль не должен начинаться или заканчиваться пробелом'],
-      [PASSWORD, '', 'Подтвердите пароль'],
-      [PASSWORD, 'Aidana2027', 'Пароли не совпадают'],
+    const [first, second] = ['Пароль (не менее 8 символов)', 'Повторите пароль'];
+    const steps: [string, string, string, string][] = [
+      ['Aidana1', 'Aidana1', first, 'Пароль должен быть не менее 8 символов'],
+      [' Aidana2026', ' Aidana2026', first, 'Пароль не должен начинаться или заканчиваться пробелом'],
+      [PASSWORD, '', second, 'Подтвердите пароль'],
+      [PASSWORD, 'Aidana2027', second, 'Пароли не совпадают'],
     ];
-    for (const [password, confirmation, text] of steps) {
+    // each check's message beside the field it is about
+    for (const [password, confirmation, field, text] of steps) {
       await setPassword(user, password, confirmation);
-      await alertSays(text);
+      await waitFor(() => expect(screen.getByLabelText(field)).toHaveAccessibleDescription(text));
     }
     expect(await rec.sent()).toEqual([]);
   });

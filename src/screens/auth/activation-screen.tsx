@@ -28,6 +28,7 @@ import { useNavigator } from '../../widgets/navigator/navigator-context';
 import type { StackNavigator } from '../../widgets/navigator/stack-navigator';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
 import { useAction } from '../../widgets/use-action';
+import { useForm } from '../../widgets/use-form';
 import { AgencyConsentScreen } from '../specialist/agency-consent-screen';
 
 export type ActivationScreenProps = {
@@ -57,8 +58,11 @@ export function ActivationScreen({ initialToken, token }: ActivationScreenProps)
   const nav = useNavigator();
   const startCode = (initialToken ?? token ?? '').trim();
   const [code, setCode] = useState(startCode);
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
+  // As typed: a password is never trimmed where it is set.
+  const form = useForm({ password: '', confirmation: '' }, [
+    { field: 'password', check: (v) => Validators.password(l, v.password) },
+    { field: 'confirmation', check: (v) => Validators.passwordConfirm(l, v.password, v.confirmation) },
+  ]);
   const [profile, setProfile] = useState<ActivationProfile | null>(null);
   const [phoneConfirmed, setPhoneConfirmed] = useState(false);
   const [invalid, setInvalid] = useState<string | null>(null);
@@ -123,15 +127,11 @@ export function ActivationScreen({ initialToken, token }: ActivationScreenProps)
       );
       return;
     }
-    // As typed: a password is never trimmed where it is set.
-    const problem = Validators.password(l, password) ?? Validators.passwordConfirm(l, password, confirmation);
-    if (problem) {
-      showInvalid(problem);
-      return;
-    }
     showInvalid(null);
+    const values = form.validate();
+    if (!values) return;
     await activation.run(async (isMounted) => {
-      const result = await ActivationService.activate(kind, codeNow.current.trim(), password).catch(
+      const result = await ActivationService.activate(kind, codeNow.current.trim(), values.password).catch(
         (e: unknown) => {
           if (isMounted() && rejectsPhone(e)) setPhoneConfirmed(false);
           throw e;
@@ -168,10 +168,8 @@ export function ActivationScreen({ initialToken, token }: ActivationScreenProps)
         )}
         {profile && phoneConfirmed && (
           <ActivationPasswordFields
-            password={password}
-            confirmation={confirmation}
-            onPassword={setPassword}
-            onConfirmation={setConfirmation}
+            password={form.field('password')}
+            confirmation={form.field('confirmation')}
           />
         )}
         {error != null && <ErrorBanner text={error} />}

@@ -9,6 +9,8 @@ import { tr } from '../../l10n/tr';
 import { openExternalUrl, safeExternalUrl, type UrlScheme } from '../../platform/open-url';
 import { AppVersionInfo, AppVersionService } from '../../services/app-version-service';
 import { PushService } from '../../services/push-service';
+import { iconSize } from '../../config/app-typography';
+import { useScreenData } from '../../widgets/screen-data';
 
 type AppVersionGateProps = {
   children: ReactNode;
@@ -45,7 +47,7 @@ function UpdateBanner({ info, onClose }: { info: AppVersionInfo; onClose: () => 
         pt: 'calc(8px + env(safe-area-inset-top, 0px))',
       }}
     >
-      <SystemUpdateIcon aria-hidden sx={{ fontSize: 18, mr: '10px' }} />
+      <SystemUpdateIcon aria-hidden sx={{ ...iconSize(18), mr: '10px' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="text12_5" sx={{ color: AppColors.white }}>
           {tr({ ru: 'Доступна новая версия ', kk: 'Жаңа нұсқа қолжетімді: ' }) + info.latest}
@@ -66,7 +68,7 @@ function UpdateBanner({ info, onClose }: { info: AppVersionInfo; onClose: () => 
         </Button>
       )}
       <IconButton size="small" aria-label={l.close} onClick={onClose} sx={{ color: AppColors.whiteA70 }}>
-        <CloseIcon sx={{ fontSize: 18 }} />
+        <CloseIcon sx={iconSize(18)} />
       </IconButton>
     </Box>
   );
@@ -102,7 +104,7 @@ function UpdateRequiredScreen({ info }: { info: AppVersionInfo }) {
             mb: '22px',
           }}
         >
-          <SystemUpdateIcon aria-hidden sx={{ fontSize: 40, color: AppColors.amber }} />
+          <SystemUpdateIcon aria-hidden sx={{ ...iconSize(40), color: AppColors.amber }} />
         </Box>
         <Typography
           variant="heavy20"
@@ -139,7 +141,7 @@ function UpdateRequiredScreen({ info }: { info: AppVersionInfo }) {
             fullWidth
             startIcon={<DownloadIcon />}
             onClick={() => openExternalUrl(href, updateSchemes)}
-            sx={{ py: '14px', borderRadius: '12px', fontSize: 15, fontWeight: 700 }}
+            sx={{ py: '14px', borderRadius: '12px', typography: 'inlineBold15' }}
           >
             {updateLabel()}
           </Button>
@@ -151,20 +153,13 @@ function UpdateRequiredScreen({ info }: { info: AppVersionInfo }) {
 
 /** Asks the server once which versions still work: blocks below the minimum, offers the latest. */
 export function AppVersionGate({ children, check }: AppVersionGateProps) {
-  const [info, setInfo] = useState<AppVersionInfo | null>(null);
+  const version = useScreenData(() => check ?? AppVersionService.check(), [check]);
+  const info = version.status === 'ready' ? version.data : null;
   const [dismissed, setDismissed] = useState(false);
 
   useEffect(() => {
-    let mounted = true;
-    void (check ?? AppVersionService.check()).then((result) => {
-      if (!mounted || !result) return;
-      PushService.updateRequired.set(AppVersionInfo.updateRequired(result));
-      setInfo(result);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [check]);
+    if (info) PushService.updateRequired.set(AppVersionInfo.updateRequired(info));
+  }, [info]);
 
   if (info && AppVersionInfo.updateRequired(info)) return <UpdateRequiredScreen info={info} />;
   const banner = info != null && AppVersionInfo.updateAvailable(info) && !dismissed;

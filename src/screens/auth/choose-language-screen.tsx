@@ -9,6 +9,7 @@ import { LocaleService, type LangCode } from '../../l10n/locale-service';
 import { tr } from '../../l10n/tr';
 import { logoUrl } from '../../config/app-assets';
 import { NavyPage } from './navy-page';
+import { iconSize } from '../../config/app-typography';
 
 type ChooseLanguageScreenProps = { onDone: () => void };
 
@@ -72,7 +73,10 @@ export function ChooseLanguageScreen({ onDone }: ChooseLanguageScreenProps) {
   return (
     <NavyPage>
       <Box component="img" src={logoUrl} alt="Smenio" sx={{ width: 150, alignSelf: 'center', mb: 4 }} />
-      <LanguageIcon aria-hidden sx={{ alignSelf: 'center', fontSize: 40, color: AppColors.orange, mb: 2 }} />
+      <LanguageIcon
+        aria-hidden
+        sx={{ ...iconSize(40), alignSelf: 'center', color: AppColors.orange, mb: 2 }}
+      />
       <Typography
         variant="bold24"
         component="h1"

@@ -12,9 +12,11 @@ import { errorText } from '../../widgets/error-text';
 import { LazySiteMap, type MapPoint } from '../../widgets/lazy-site-map';
 import { MaxWidthBody } from '../../widgets/max-width-body';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { useScreenData } from '../../widgets/screen-data';
 import { useAction } from '../../widgets/use-action';
 import { askSaveCityCentre, askSkipInactiveSite } from '../../widgets/site-location-dialogs';
 import { useChainNext } from './chain-view';
+import { iconSize } from '../../config/app-typography';
 
 type ConfirmLocationStepScreenProps = {
   /** The rest of the chain, shown in this step's place whichever way it ends. */
@@ -44,8 +46,22 @@ const defaultPoint: MapPoint = { lat: 43.231, lng: 76.956 };
 export const cityCentre = (city: string | null): MapPoint =>
   (city != null && Object.hasOwn(cityCentres, city) ? cityCentres[city] : undefined) ?? defaultPoint;
 
-type Loaded = { site: ClientLocation; city: string | null };
-type LoadState = { status: 'loading' } | { status: 'error'; text: string } | ({ status: 'ready' } & Loaded);
+type Loaded = { site: ClientLocation; city: string | null; pin: Pin };
+
+/** The first site (the primary one, else the first) and the profile's city; none without a site. */
+async function loadFirstSite(signal: AbortSignal): Promise<Loaded | null> {
+  // The profile's city: where an unplaced site starts and the address search looks first.
+  const city = ClientService.getMyProfileFull({ signal }).then(
+    (p) => p.city,
+    () => null,
+  );
+  const [sites, cityName] = await Promise.all([LocationsService.list({ signal }), city]);
+  const site = sites.find((s) => s.isPrimary) ?? sites[0];
+  if (!site) return null;
+  const unplaced = site.lat === 0 && site.lng === 0;
+  const point = unplaced ? cityCentre(cityName) : { lat: site.lat, lng: site.lng };
+  return { site, city: cityName, pin: { point, guessed: unplaced } };
+}
 
 /** The point and where it came from: a city centre stands in for a site the server could not place. */
 type Pin = { point: MapPoint; guessed: boolean; focus?: { point: MapPoint } };
@@ -54,38 +70,19 @@ const formatPoint = (p: MapPoint) => `${p.lat.toFixed(5)}, ${p.lng.toFixed(5)}`;
 
 /** The client's first site: the new company puts its point at the entrance, which also activates it. */
 export function ConfirmLocationStepScreen({ next }: ConfirmLocationStepScreenProps) {
-  const [load, setLoad] = useState<LoadState>({ status: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  const [pin, setPin] = useState<Pin | null>(null);
+  const first = useScreenData(loadFirstSite, []);
+  const loaded = first.status === 'ready' ? first.data : null;
+  // the user's own point, once they moved the loaded one
+  const [picked, setPin] = useState<Pin | null>(null);
+  const pin = picked ?? (loaded ? loaded.pin : null);
   const save = useAction({ describe: saveFailureText });
   const saving = save.busy;
   const goNext = useChainNext(next);
 
+  const noSite = first.status === 'ready' && !loaded;
   useEffect(() => {
-    const ctrl = new AbortController();
-    setLoad({ status: 'loading' });
-    const city = ClientService.getMyProfileFull({ signal: ctrl.signal }).then(
-      (p) => p.city,
-      () => null,
-    );
-    Promise.all([LocationsService.list({ signal: ctrl.signal }), city]).then(
-      ([sites, cityName]) => {
-        if (ctrl.signal.aborted) return;
-        const site = sites.find((s) => s.isPrimary) ?? sites[0];
-        if (!site) return goNext();
-        const unplaced = site.lat === 0 && site.lng === 0;
-        setPin({
-          point: unplaced ? cityCentre(cityName) : { lat: site.lat, lng: site.lng },
-          guessed: unplaced,
-        });
-        setLoad({ status: 'ready', site, city: cityName });
-      },
-      (e: unknown) => {
-        if (!ctrl.signal.aborted) setLoad({ status: 'error', text: errorText(e) });
-      },
-    );
-    return () => ctrl.abort();
-  }, [attempt, goNext]);
+    if (noSite) goNext();
+  }, [noSite, goNext]);
 
   const handlePick = (point: MapPoint) => setPin({ point, guessed: false });
   const handleSearchHit = (hit: GeocodeSuggestion) => {
@@ -95,8 +92,8 @@ export function ConfirmLocationStepScreen({ next }: ConfirmLocationStepScreenPro
 
   const handleSave = async () => {
     if (saving) return;
-    if (load.status !== 'ready' || !pin) return goNext();
-    const { site } = load;
+    if (!loaded || !pin) return goNext();
+    const { site } = loaded;
     const { point } = pin;
     // A city centre is rarely within check-in reach of the site: it is saved only when the user agrees.
     if (pin.guessed && !(await askSaveCityCentre(formatPoint(point), site.checkinRadiusM))) return;
@@ -106,7 +103,7 @@ export function ConfirmLocationStepScreen({ next }: ConfirmLocationStepScreenPro
 
   const handleSkip = async () => {
     if (saving) return;
-    if (load.status !== 'ready' || load.site.isActive) return goNext();
+    if (!loaded || loaded.site.isActive) return goNext();
     if (await askSkipInactiveSite()) goNext();
   };
 
@@ -117,7 +114,7 @@ export function ConfirmLocationStepScreen({ next }: ConfirmLocationStepScreenPro
       maxWidth={640}
       padding={0}
       bottom={
-        load.status === 'ready' && (
+        loaded && (
           <MaxWidthBody maxWidth={640} sx={{ display: 'flex', gap: 1.5, p: 2, boxSizing: 'border-box' }}>
             <Button variant="outlined" disabled={saving} onClick={() => void handleSkip()} sx={{ flex: 1 }}>
               {tr({ ru: 'Пропустить', kk: 'Өткізіп жіберу' })}
@@ -129,26 +126,26 @@ export function ConfirmLocationStepScreen({ next }: ConfirmLocationStepScreenPro
         )
       }
     >
-      {load.status === 'loading' && (
+      {first.status === 'loading' && (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 8 }}>
           <CircularProgress aria-label={tr({ ru: 'Загрузка', kk: 'Жүктелуде' })} />
         </Box>
       )}
-      {load.status === 'error' && (
-        <LoadFailure text={load.text} onRetry={() => setAttempt((n) => n + 1)} onSkip={goNext} />
+      {first.status === 'error' && (
+        <LoadFailure text={errorText(first.error)} onRetry={first.reload} onSkip={goNext} />
       )}
-      {load.status === 'ready' && pin && (
+      {loaded && pin && (
         <>
-          <SiteHeader site={load.site} />
+          <SiteHeader site={loaded.site} />
           <Box sx={{ px: 2, pt: 1.5, display: 'grid', gap: 1.5 }}>
-            <Typography sx={{ fontSize: 12, color: AppColors.hint }}>
+            <Typography variant="text12" sx={{ color: AppColors.hint }}>
               {tr({
                 ru: 'Тапните по карте, чтобы поставить точку прямо у входа на объект. Это нужно для проверки чекина: специалисты должны быть в радиусе от этой точки.',
                 kk: 'Нысанның кіреберісіне дәл нүкте қою үшін картаны түртіңіз. Бұл чекинді тексеру үшін қажет: мамандар осы нүктенің радиусында болуы керек.',
               })}
             </Typography>
             {pin.guessed && <GuessedPointNote />}
-            <AddressSearchField city={load.city} onPick={handleSearchHit} disabled={saving} />
+            <AddressSearchField city={loaded.city} onPick={handleSearchHit} disabled={saving} />
           </Box>
           <Box sx={{ height: 'max(320px, calc(100dvh - 400px))', mt: 1.5 }}>
             <LazySiteMap
@@ -164,7 +161,7 @@ export function ConfirmLocationStepScreen({ next }: ConfirmLocationStepScreenPro
               })}
             />
           </Box>
-          <Typography aria-live="polite" sx={{ px: 2, py: 1, fontSize: 12, color: AppColors.hint }}>
+          <Typography aria-live="polite" variant="text12" sx={{ px: 2, py: 1, color: AppColors.hint }}>
             {tr({ ru: 'Точка: ', kk: 'Нүкте: ' }) + formatPoint(pin.point)}
           </Typography>
         </>
@@ -191,8 +188,12 @@ function SiteHeader({ site }: { site: ClientLocation }) {
     >
       <InfoOutlinedIcon aria-hidden sx={{ color: AppColors.orange }} />
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, color: AppColors.navy }}>{site.name}</Typography>
-        <Typography sx={{ fontSize: 12, color: AppColors.hint }}>{site.address}</Typography>
+        <Typography variant="bold16" sx={{ color: AppColors.navy }}>
+          {site.name}
+        </Typography>
+        <Typography variant="text12" sx={{ color: AppColors.hint }}>
+          {site.address}
+        </Typography>
       </Box>
     </Box>
   );
@@ -229,8 +230,8 @@ function GuessedPointNote() {
         backgroundColor: AppColors.orangeFaint,
       }}
     >
-      <WarningAmberIcon aria-hidden sx={{ color: AppColors.orange, fontSize: 20 }} />
-      <Typography sx={{ fontSize: 13, color: AppColors.navy }}>
+      <WarningAmberIcon aria-hidden sx={{ ...iconSize(20), color: AppColors.orange }} />
+      <Typography variant="text13" sx={{ color: AppColors.navy }}>
         {tr({
           ru: 'Адрес не найден на карте, точка стоит в центре города. Поставьте её у входа: тапните по карте или найдите адрес.',
           kk: 'Мекенжай картадан табылмады, нүкте қала орталығында тұр. Оны кіреберіске қойыңыз: картаны түртіңіз немесе мекенжайды іздеңіз.',

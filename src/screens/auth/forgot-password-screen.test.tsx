@@ -73,44 +73,56 @@ describe('ForgotPasswordScreen', () => {
       name: 'seven characters',
       password: 'Smenio2',
       confirmation: 'Smenio2',
+      field: 'Новый пароль',
       text: 'Пароль должен быть не менее 8 символов',
     },
     {
       name: 'a short password and a wrong confirmation: only the length',
       password: 'abc',
       confirmation: 'x',
+      field: 'Новый пароль',
       text: 'Пароль должен быть не менее 8 символов',
     },
     {
       name: 'a leading space',
       password: ' Smenio2027',
       confirmation: ' Smenio2027',
+      field: 'Новый пароль',
       text: 'Пароль не должен начинаться или заканчиваться пробелом',
     },
     {
       name: 'a trailing space',
       password: 'Smenio2027 ',
       confirmation: 'Smenio2027 ',
+      field: 'Новый пароль',
       text: 'Пароль не должен начинаться или заканчиваться пробелом',
     },
     {
       name: 'eight spaces',
       password: '        ',
       confirmation: '        ',
+      field: 'Новый пароль',
       text: 'Пароль не должен начинаться или заканчиваться пробелом',
     },
-    { name: 'an empty confirmation', password: 'Smenio2027', confirmation: '', text: 'Подтвердите пароль' },
+    {
+      name: 'an empty confirmation',
+      password: 'Smenio2027',
+      confirmation: '',
+      field: 'Подтверждение',
+      text: 'Подтвердите пароль',
+    },
     {
       name: 'a different confirmation',
       password: 'Smenio2027',
       confirmation: 'Smenio2028',
+      field: 'Подтверждение',
       text: 'Пароли не совпадают',
     },
-  ])('refuses $name and sends nothing', async ({ password, confirmation, text }) => {
+  ])('refuses $name beside its field and sends nothing', async ({ password, confirmation, field, text }) => {
     await atPasswordStep();
     const rec = recordRequests();
     await submit(password, confirmation);
-    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(screen.getByLabelText(field, { selector: 'input' })).toHaveAccessibleDescription(text);
     expect(await rec.sent()).toEqual([]);
     expect(findUserByPhone(PHONE)?.password).toBe(DEMO_PASSWORD);
   });
@@ -157,9 +169,11 @@ describe('ForgotPasswordScreen', () => {
     await atPasswordStep();
     expect(screen.getByRole('heading', { name: 'Жаңа құпиясөз ойлап табыңыз' })).toBeVisible();
     await submit('Smenio2027', '');
-    expect(screen.getByRole('alert')).toHaveTextContent('Құпиясөзді растаңыз');
+    expect(screen.getByLabelText('Растау', { selector: 'input' })).toHaveAccessibleDescription(
+      'Құпиясөзді растаңыз',
+    );
     await submit(' Smenio2027', ' Smenio2027');
-    expect(screen.getByRole('alert')).toHaveTextContent(
+    expect(screen.getByLabelText('Жаңа құпиясөз', { selector: 'input' })).toHaveAccessibleDescription(
       'Құпиясөз бос орыннан басталмауы немесе аяқталмауы керек',
     );
   });

@@ -11,6 +11,7 @@ import { PasswordEye } from '../../widgets/password-field';
 import { PhoneOtpFlow } from '../../widgets/phone-otp-flow';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
 import { useAction } from '../../widgets/use-action';
+import { useForm } from '../../widgets/use-form';
 
 /** A new password after the phone number was proved by an SMS code; closes back to the login screen. */
 export function ForgotPasswordScreen() {
@@ -19,22 +20,16 @@ export function ForgotPasswordScreen() {
   const [step, setStep] = useState<0 | 1>(0);
   const [phone, setPhone] = useState('');
   const resetToken = useRef('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
+  // As typed: a password is never trimmed where it is set.
+  const form = useForm({ password: '', confirmation: '' }, [
+    { field: 'password', check: (v) => Validators.password(l, v.password) },
+    { field: 'confirmation', check: (v) => Validators.passwordConfirm(l, v.password, v.confirmation) },
+  ]);
   const [hidden, setHidden] = useState(true);
-  const [invalid, setInvalid] = useState<string | null>(null);
   const save = useAction({ report: 'inline' });
   const busy = save.busy;
-  const error = invalid ?? save.error;
 
-  const handleSubmit = async () => {
-    // As typed: a password is never trimmed where it is set.
-    const problem = Validators.password(l, password) ?? Validators.passwordConfirm(l, password, confirmation);
-    setInvalid(problem);
-    if (problem) {
-      save.clearError();
-      return;
-    }
+  const handleSubmit = form.handleSubmit(async ({ password }) => {
     if (!(await save.run(() => AuthPhoneService.resetPassword(phone, resetToken.current, password)))) return;
     showAppToast(
       tr({
@@ -43,16 +38,15 @@ export function ForgotPasswordScreen() {
       }),
     );
     route?.pop(true);
-  };
+  });
 
-  const passwordField = (label: string, value: string, onChange: (v: string) => void, withEye: boolean) => (
+  const passwordField = (label: string, name: 'password' | 'confirmation', withEye: boolean) => (
     <TextField
       label={label}
-      value={value}
+      {...form.field(name)}
       type={hidden ? 'password' : 'text'}
       disabled={busy}
       fullWidth
-      onChange={(e) => onChange(e.target.value)}
       slotProps={{
         htmlInput: { autoComplete: 'new-password' },
         input: withEye
@@ -97,19 +91,19 @@ export function ForgotPasswordScreen() {
           component="form"
           noValidate
           onSubmit={(e) => {
-            e.preventDefault();
-            void handleSubmit();
+            save.clearError();
+            handleSubmit(e);
           }}
           sx={{ display: 'grid', gap: 2 }}
         >
           <Typography variant="bold18" component="h2" sx={{ color: AppColors.navy }}>
             {tr({ ru: 'Придумайте новый пароль', kk: 'Жаңа құпиясөз ойлап табыңыз' })}
           </Typography>
-          {passwordField(tr({ ru: 'Новый пароль', kk: 'Жаңа құпиясөз' }), password, setPassword, true)}
-          {passwordField(tr({ ru: 'Подтверждение', kk: 'Растау' }), confirmation, setConfirmation, false)}
-          {error != null && (
+          {passwordField(tr({ ru: 'Новый пароль', kk: 'Жаңа құпиясөз' }), 'password', true)}
+          {passwordField(tr({ ru: 'Подтверждение', kk: 'Растау' }), 'confirmation', false)}
+          {save.error != null && (
             <Typography variant="text14" role="alert" sx={{ color: AppColors.error }}>
-              {error}
+              {save.error}
             </Typography>
           )}
           <Button type="submit" variant="contained" fullWidth loading={busy} sx={{ height: 52 }}>

@@ -15,6 +15,7 @@ import { usePolling } from '../../widgets/use-polling';
 import { signOut } from '../../widgets/login-route';
 import { useAction } from '../../widgets/use-action';
 import { NavyPage } from './navy-page';
+import { iconSize } from '../../config/app-typography';
 
 const checkEveryMs = 30_000;
 
@@ -34,12 +35,11 @@ export function PendingApprovalScreen() {
           result = await AuthService.approvedClient();
         } catch (e) {
           if (!(e instanceof ApiException)) throw e;
-          if (e.statusCode === 401 && isMounted()) await logout();
-          return; // a refusal means "not yet": the next check tries again
+          return; // a refusal means "not yet": the next check tries again (ApiClient ends an expired session)
         }
         if (isMounted()) await AppEntry.enterApp(nav, result, 'approval');
       }),
-    [run, logout, nav],
+    [run, nav],
   );
 
   useEffect(() => {
@@ -69,7 +69,7 @@ export function PendingApprovalScreen() {
           mb: 3,
         }}
       >
-        <HourglassIcon aria-hidden sx={{ fontSize: 48, color: AppColors.orange }} />
+        <HourglassIcon aria-hidden sx={{ ...iconSize(48), color: AppColors.orange }} />
       </Box>
       <Typography variant="bold24" component="h1" sx={{ textAlign: 'center', mb: 1.5 }}>
         {tr({ ru: 'Ожидание одобрения', kk: 'Мақұлдауды күту' })}

@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AgreementsService } from '../../services/agreements-service';
 import { UsersService } from '../../services/users-service';
+import { useScreenData } from '../../widgets/screen-data';
 import { AcceptAgreementScreen, VerifyEmailScreen } from './lazy-screens';
 import { GateLoadingView } from './navy-page';
 
@@ -19,18 +20,14 @@ function useGateQuestion<T>(
   fallback: T,
   first: Promise<T> | undefined,
 ): { loading: boolean; answer: T; setAnswer: (v: T) => void } {
-  const [state, setState] = useState<{ loading: boolean; answer: T }>({ loading: true, answer: fallback });
-  useEffect(() => {
-    const ctrl = new AbortController();
-    (first ?? ask(ctrl.signal)).then(
-      (answer) => !ctrl.signal.aborted && setState({ loading: false, answer }),
-      () => !ctrl.signal.aborted && setState({ loading: false, answer: fallback }),
-    );
-    return () => ctrl.abort();
-    // asked once per construction of the gate
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return { ...state, setAnswer: (answer) => setState({ loading: false, answer }) };
+  // asked once per construction of the gate
+  const asked = useScreenData((signal) => (first ?? ask(signal)).catch(() => fallback), []);
+  const [given, setGiven] = useState<{ answer: T } | null>(null);
+  return {
+    loading: !given && asked.status === 'loading',
+    answer: given ? given.answer : asked.status === 'ready' ? asked.data : fallback,
+    setAnswer: (answer) => setGiven({ answer }),
+  };
 }
 
 /** Whether the platform's offer waits for acceptance; a failure reads as no. */

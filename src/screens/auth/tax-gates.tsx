@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FinanceService } from '../../services/finance-service';
 import { PushService } from '../../services/push-service';
 import { TaxProfileService } from '../../services/tax-profile-service';
 import { createNotifier } from '../../utils/store';
 import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
+import { useScreenData } from '../../widgets/screen-data';
+import { useAction } from '../../widgets/use-action';
 import { TaxDeductionScreen, TaxProfileScreen } from './lazy-screens';
 import { GateLoadingView } from './navy-page';
 import type { GateProps } from './question-gates';
@@ -19,8 +21,6 @@ function useRootIsCurrent(): () => boolean {
   return useCallback(() => (key == null ? true : nav.isCurrent(key)), [nav, key]);
 }
 
-type TaxGateState<T> = { loading: boolean; show: T | null };
-
 /**
  * One question of the server's: loaded when the gate opens, and asked again on a signal while the gate's
  * route is on top, nothing is loading or open, and no other asking is under way.
@@ -29,48 +29,36 @@ function useGateQuestion<T extends { shouldAsk: boolean }>(
   load: () => Promise<T>,
   first: Promise<T | null> | undefined,
 ) {
-  const [state, setState] = useState<TaxGateState<T>>({ loading: true, show: null });
-  const stateRef = useRef(state);
-  stateRef.current = state;
-  const asking = useRef(false);
-  const mounted = useRef(true);
+  // the first answer is taken once, when the gate opens; a failure asks nothing
+  const initial = useScreenData(
+    () => (first ?? load()).then((t) => (t?.shouldAsk ? t : null)).catch(() => null),
+    [],
+  );
+  // a later answer of the server, or null once the question is answered
+  const [asked, setAsked] = useState<{ show: T | null } | null>(null);
+  const state = {
+    loading: initial.status === 'loading',
+    show: asked ? asked.show : initial.status === 'ready' ? initial.data : null,
+  };
+  const { run } = useAction({ report: 'inline' });
   const rootIsCurrent = useRootIsCurrent();
-  const loadRef = useRef(load);
-
-  useEffect(() => {
-    mounted.current = true;
-    (first ?? loadRef.current()).then(
-      (t) => mounted.current && setState({ loading: false, show: t?.shouldAsk ? t : null }),
-      () => mounted.current && setState({ loading: false, show: null }),
-    );
-    return () => {
-      mounted.current = false;
-    };
-    // the first answer is taken once, when the gate opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const idle = !state.loading && !state.show;
 
   /** Asks again; `onNoQuestion` runs when the server has nothing to ask. Failures wait for the next signal. */
   const askAgain = useCallback(
     async (onNoQuestion?: () => void) => {
-      const s = stateRef.current;
-      if (!mounted.current || s.loading || s.show || asking.current || !rootIsCurrent()) return;
-      asking.current = true;
-      try {
-        const t = await loadRef.current();
-        if (!mounted.current || !rootIsCurrent()) return;
-        if (t.shouldAsk) setState({ loading: false, show: t });
+      if (!idle || !rootIsCurrent()) return;
+      await run(async (isMounted) => {
+        const t = await load();
+        if (!isMounted() || !rootIsCurrent()) return;
+        if (t.shouldAsk) setAsked({ show: t });
         else onNoQuestion?.();
-      } catch {
-        // asked again at the next signal
-      } finally {
-        asking.current = false;
-      }
+      });
     },
-    [rootIsCurrent],
+    [idle, rootIsCurrent, run, load],
   );
 
-  const answered = useCallback(() => setState({ loading: false, show: null }), []);
+  const answered = useCallback(() => setAsked({ show: null }), []);
   return { state, askAgain, answered };
 }
 
@@ -84,9 +72,12 @@ export const askTaxDeduction = (): Promise<TaxDeductionStatus | null> =>
 /** The tax questionnaire, or null when it cannot be read. */
 export const askTaxProfile = (): Promise<TaxProfile | null> => TaxProfileService.my().catch(() => null);
 
+const loadDeduction = () => FinanceService.taxDeductionStatus();
+const loadTaxProfile = () => TaxProfileService.my();
+
 /** The specialist is asked whether the agency may apply the monthly deduction. */
 export function TaxDeductionGate({ children, first }: GateProps<TaxDeductionStatus | null>) {
-  const { state, askAgain, answered } = useGateQuestion(() => FinanceService.taxDeductionStatus(), first);
+  const { state, askAgain, answered } = useGateQuestion(loadDeduction, first);
 
   useEffect(() => {
     // after the deduction question, the tax profile may have one of its own
@@ -111,7 +102,7 @@ export function TaxDeductionGate({ children, first }: GateProps<TaxDeductionStat
 
 /** The specialist's tax questionnaire, when the server asks for it. */
 export function TaxProfileGate({ children, first }: GateProps<TaxProfile | null>) {
-  const { state, askAgain, answered } = useGateQuestion(() => TaxProfileService.my(), first);
+  const { state, askAgain, answered } = useGateQuestion(loadTaxProfile, first);
 
   useEffect(() => taxProfileAskAgain.subscribe(() => void askAgain()), [askAgain]);
 

@@ -18,8 +18,8 @@ import { useBackHandler, useRoute } from '../../widgets/navigator/navigator-cont
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
 import { useScreenData } from '../../widgets/screen-data';
 import { useAction } from '../../widgets/use-action';
-import { visuallyHidden } from '../../widgets/visually-hidden';
 import { AgreementMarkdown } from './agreement-markdown';
+import { iconSize } from '../../config/app-typography';
 
 export type AcceptAgreementScreenProps = {
   /** Shown by the start-up gate: no way back, and a refusal signs out. */
@@ -119,7 +119,7 @@ function AgreementFailure({
       role="alert"
       sx={{ flex: 1, display: 'grid', alignContent: 'center', justifyItems: 'center', gap: 2, p: 3 }}
     >
-      <CloudOffIcon aria-hidden sx={{ fontSize: 56, color: AppColors.hint }} />
+      <CloudOffIcon aria-hidden sx={{ ...iconSize(56), color: AppColors.hint }} />
       <Typography variant="text14" sx={{ color: AppColors.navy, textAlign: 'center' }}>
         {text}
       </Typography>
@@ -248,20 +248,12 @@ function AgreementContent({
             <Button
               variant="contained"
               disabled={!canAccept}
+              loading={submitting}
               aria-busy={submitting}
               onClick={() => void handleAccept()}
               sx={{ flex: 1, minHeight: 44 }}
             >
-              {submitting ? (
-                <>
-                  <CircularProgress size={20} aria-hidden sx={{ color: AppColors.white }} />
-                  <Box component="span" sx={visuallyHidden}>
-                    {tr({ ru: 'Принять', kk: 'Қабылдау' })}
-                  </Box>
-                </>
-              ) : (
-                tr({ ru: 'Принять', kk: 'Қабылдау' })
-              )}
+              {tr({ ru: 'Принять', kk: 'Қабылдау' })}
             </Button>
           </Box>
         </Box>

@@ -241,6 +241,8 @@ describe('AchievementsScreen: failures', () => {
 
   it('a 401 ends the session on the login screen without showing the failure', async () => {
     LoginRoute.register(() => <p>Экран входа</p>);
+    // as the app wires it at start: an ended session shows the login screen
+    onTestFinished(ApiClient.onSessionExpired(LoginRoute.show));
     await signInAs('specialist');
     server.use(
       http.get(`${API}/achievements/`, () => HttpResponse.json({ detail: 'expired' }, { status: 401 })),

@@ -5,11 +5,9 @@ import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import { AchievementsService, Award } from '../../services/achievements-service';
-import { ApiException } from '../../services/api-exception';
 import { AchievementCard, AwardsProgressCard, BadgeTile } from '../../widgets/award-cards';
 import { errorText } from '../../widgets/error-text';
 import { HomeLoadFailure } from '../../widgets/home-load-failure';
-import { signOut } from '../../widgets/login-route';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
 import { useScreenData } from '../../widgets/screen-data';
 import { usePullToRefresh } from '../../widgets/use-pull-to-refresh';
@@ -60,14 +58,7 @@ const tabs = [
 export function AchievementsScreen(_props: AchievementsScreenProps) {
   const l = useAppLocalizations();
   const [tab, setTab] = useState(0);
-  const awards = useScreenData(async (signal) => {
-    try {
-      return await loadAwards(signal);
-    } catch (e) {
-      if (e instanceof ApiException && e.statusCode === 401 && !signal.aborted) await signOut();
-      throw e;
-    }
-  }, []);
+  const awards = useScreenData(loadAwards, []);
   // The tab labels count the lists last loaded, also while loading again or after a failure.
   const [held, setHeld] = useState(noAwards);
   if (awards.status === 'ready' && awards.data !== held) setHeld(awards.data);
@@ -156,7 +147,7 @@ export function AchievementsScreen(_props: AchievementsScreenProps) {
                 label={t.label(Award.countUnlocked(list), list.length)}
                 sx={{
                   textTransform: 'none',
-                  fontWeight: 600,
+                  typography: 'inlineStrong',
                   color: AppColors.whiteA70,
                   '&.Mui-selected': { color: AppColors.white },
                 }}

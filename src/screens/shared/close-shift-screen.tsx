@@ -1,7 +1,7 @@
 // The end of the shift cycle: the specialist rates the client and completes the shift, or the client rates
 // one specialist of it. The entry points prepare the client's side from a push, a notification or its screens.
 import { useState } from 'react';
-import { Box, Button, CircularProgress, TextField } from '@mui/material';
+import { Box, Button, TextField } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import StarIcon from '@mui/icons-material/Star';
 import { industryLabel, professionLabel, ratingCategoryLabel } from '../../l10n/data-labels';
@@ -158,7 +158,7 @@ function CloseShiftView({ mode, shift, specialistUserId, completed = false }: Cl
       return;
     }
     if (shift.id === 0) {
-      showAppToast(
+      showErrorText(
         tr({ ru: 'Ошибка: не удалось определить смену', kk: 'Қате: ауысымды анықтау мүмкін болмады' }),
       );
       return;
@@ -177,7 +177,7 @@ function CloseShiftView({ mode, shift, specialistUserId, completed = false }: Cl
           // 409: the server already holds this review.
           if (!(e instanceof ApiException && e.statusCode === 409)) {
             if (isMounted())
-              showAppToast(
+              showErrorText(
                 tr({ ru: 'Не удалось сохранить отзыв: ', kk: 'Пікірді сақтау мүмкін болмады: ' }) +
                   errorText(e),
               );
@@ -192,7 +192,7 @@ function CloseShiftView({ mode, shift, specialistUserId, completed = false }: Cl
           await ShiftsService.completeShift(shift.id);
         } catch (e) {
           if (isMounted())
-            showAppToast(
+            showErrorText(
               tr({ ru: 'Не удалось завершить смену: ', kk: 'Ауысымды аяқтау мүмкін болмады: ' }) +
                 errorText(e),
             );
@@ -260,16 +260,10 @@ function CloseShiftView({ mode, shift, specialistUserId, completed = false }: Cl
           variant="contained"
           fullWidth
           disabled={!canComplete}
+          loading={submitting}
+          loadingPosition="start"
           onClick={handleSave}
-          startIcon={
-            submitting ? (
-              <CircularProgress size={18} color="inherit" />
-            ) : isClient ? (
-              <StarIcon />
-            ) : (
-              <CheckIcon />
-            )
-          }
+          startIcon={isClient ? <StarIcon /> : <CheckIcon />}
           sx={{ height: 52 }}
         >
           {submitting

@@ -29,22 +29,19 @@ const pills = {
   none: {
     label: () => tr({ ru: 'Добавить', kk: 'Қосу' }),
     icon: AddIcon,
-    color: AppColors.amber,
-    ground: AppColors.orangeSoft,
+    tone: 'orange',
   },
   confirmed: {
     label: () => tr({ ru: 'Подтверждён', kk: 'Расталған' }),
     icon: CheckCircleOutlineIcon,
-    color: AppColors.statusGreenText,
-    ground: AppColors.statusGreenSoft,
+    tone: 'green',
   },
   unconfirmed: {
     label: () => tr({ ru: 'Не подтверждён', kk: 'Расталмаған' }),
     icon: WarningAmberIcon,
-    color: AppColors.statusAmberText,
-    ground: AppColors.statusAmberSoft,
+    tone: 'amber',
   },
-};
+} as const;
 
 type ContactsSectionProps = {
   profile: { phone: string; email: string | null; emailVerified: boolean };
@@ -112,15 +109,7 @@ export function ContactsSection({ profile, reload }: ContactsSectionProps) {
           tr({ ru: 'Не задан — нужен для уведомлений', kk: 'Көрсетілмеген — хабарламалар үшін қажет' })
         }
         onClick={() => void handleEmailTap()}
-        trailing={
-          <StatusPill
-            label={pill.label()}
-            icon={pill.icon}
-            textColor={pill.color}
-            background={pill.ground}
-            fontSize={12}
-          />
-        }
+        trailing={<StatusPill label={pill.label()} icon={pill.icon} tone={pill.tone} size="large" />}
       />
     </SettingsSection>
   );

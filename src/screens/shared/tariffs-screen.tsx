@@ -2,10 +2,8 @@ import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import { ApiException } from '../../services/api-exception';
 import { TariffsService } from '../../services/tariffs-service';
 import { LoadView } from '../../widgets/load-view';
-import { signOut } from '../../widgets/login-route';
 import { useScreenData } from '../../widgets/screen-data';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
 import { ProfessionLookupCard } from '../../widgets/tariffs/profession-lookup-card';
@@ -17,16 +15,6 @@ import { usePullToRefresh } from '../../widgets/use-pull-to-refresh';
 export type TariffsMode = 'specialist' | 'client';
 
 type TariffsScreenProps = { mode: TariffsMode };
-
-/** An expired session leaves for the login screen; any other failure stays for the error view. */
-async function loadOrSignOut<T>(load: () => Promise<T>, signal: AbortSignal): Promise<T> {
-  try {
-    return await load();
-  } catch (e) {
-    if (e instanceof ApiException && e.statusCode === 401 && !signal.aborted) void signOut();
-    throw e;
-  }
-}
 
 /** The platform's price tables: the specialist's rates by level, or the client's prices and providers. */
 export function TariffsScreen({ mode }: TariffsScreenProps) {
@@ -47,10 +35,7 @@ export function TariffsScreen({ mode }: TariffsScreenProps) {
 const errorTitle = () => tr({ ru: 'Не удалось загрузить тарифы', kk: 'Тарифтерді жүктеу мүмкін болмады' });
 
 function SpecialistTariffs() {
-  const tariffs = useScreenData(
-    (signal) => loadOrSignOut(() => TariffsService.getSpecialistTariffs({ signal }), signal),
-    [],
-  );
+  const tariffs = useScreenData((signal) => TariffsService.getSpecialistTariffs({ signal }), []);
   return (
     <LoadView
       state={tariffs}
@@ -74,10 +59,7 @@ function SpecialistTariffs() {
 }
 
 function ClientTariffs() {
-  const tariffs = useScreenData(
-    (signal) => loadOrSignOut(() => TariffsService.getClientTariffs({ signal }), signal),
-    [],
-  );
+  const tariffs = useScreenData((signal) => TariffsService.getClientTariffs({ signal }), []);
   const lookup = useProviderLookup(true);
   const handleRefresh = () => {
     tariffs.reload();

@@ -26,19 +26,13 @@ const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'no
 
 type RosterEntry = { item: AgencyHomeRosterItem; live: LiveStatus };
 
-const pulseTexts: [PulseGroup, { ru: string; kk: string }, { ru: string; kk: string }][] = [
+// A pulse group is named as the pill's tone it shows in.
+const pulseTexts: [Exclude<PulseGroup, 'none'>, { ru: string; kk: string }, { ru: string; kk: string }][] = [
   ['green', { ru: '🟢 ', kk: '🟢 ' }, { ru: ' на месте', kk: ' орында' }],
   ['amber', { ru: '🟡 ', kk: '🟡 ' }, { ru: ' без отметки', kk: ' белгіленбеген' }],
   ['blue', { ru: '🔵 ', kk: '🔵 ' }, { ru: ' скоро', kk: ' жақында' }],
   ['red', { ru: '🔴 ', kk: '🔴 ' }, { ru: ' не приступили', kk: ' кіріспеді' }],
 ];
-
-const pulseColours: Record<Exclude<PulseGroup, 'none'>, { background: string; textColor: string }> = {
-  green: { background: AppColors.statusGreenSoft, textColor: AppColors.statusGreenText },
-  amber: { background: AppColors.statusAmberSoft, textColor: AppColors.statusAmberText },
-  blue: { background: AppColors.statusBlueSoft, textColor: AppColors.statusBlueText },
-  red: { background: AppColors.statusRedSoft, textColor: AppColors.statusRedText },
-};
 
 function PulseLine({ entries }: { entries: RosterEntry[] }) {
   const pills = pulseTexts
@@ -53,11 +47,7 @@ function PulseLine({ entries }: { entries: RosterEntry[] }) {
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '8px', rowGap: '6px', mb: '6px' }}>
       {pills.map((p) => (
-        <StatusPill
-          key={p.group}
-          label={`${p.before}${p.count}${p.after}`}
-          {...pulseColours[p.group as 'red']}
-        />
+        <StatusPill key={p.group} label={`${p.before}${p.count}${p.after}`} tone={p.group} />
       ))}
     </Box>
   );
@@ -212,17 +202,9 @@ export function PacketCard({
           {`${fmtIsoDate(packet.periodStart)} — ${fmtIsoDate(packet.periodEnd)}`}
         </Typography>
         {overdue ? (
-          <StatusPill
-            label={tr({ ru: 'Платформа задерживает', kk: 'Платформа кешіктіруде' })}
-            background={AppColors.statusRedSoft}
-            textColor={AppColors.statusRedText}
-          />
+          <StatusPill label={tr({ ru: 'Платформа задерживает', kk: 'Платформа кешіктіруде' })} tone="red" />
         ) : (
-          <StatusPill
-            label={tr({ ru: 'Ожидается', kk: 'Күтілуде' })}
-            background={AppColors.statusBlueSoft}
-            textColor={AppColors.statusBlueText}
-          />
+          <StatusPill label={tr({ ru: 'Ожидается', kk: 'Күтілуде' })} tone="blue" />
         )}
       </Box>
       <Typography

@@ -1,6 +1,6 @@
 import { Box, Button, Divider, Typography } from '@mui/material';
 import PersonSearchIcon from '@mui/icons-material/PersonSearch';
-import { AppColors } from '../../config/app-colors';
+import { AppColors, type StatusTone } from '../../config/app-colors';
 import { iconSize } from '../../config/app-typography';
 import { isRu, useAppLocalizations, type AppLocalizations } from '../../l10n/app-localizations';
 import { professionLabel, specialistLevelLabel } from '../../l10n/data-labels';
@@ -11,51 +11,26 @@ import { StatusPill } from '../status-pill';
 import { UserAvatar } from '../user-avatar';
 import { fmtHoursMinutes, fmtMoney } from './agency-period-bar';
 
-type Tone = { background: string; accent: string; text: string };
-const tones = {
-  red: { background: AppColors.statusRedSoft, accent: AppColors.statusRed, text: AppColors.statusRedText },
-  amber: {
-    background: AppColors.statusAmberSoft,
-    accent: AppColors.statusAmber,
-    text: AppColors.statusAmberText,
-  },
-  blue: {
-    background: AppColors.statusBlueSoft,
-    accent: AppColors.statusBlue,
-    text: AppColors.statusBlueText,
-  },
-  green: {
-    background: AppColors.statusGreenSoft,
-    accent: AppColors.statusGreen,
-    text: AppColors.statusGreenText,
-  },
-  grey: {
-    background: AppColors.statusGreySoft,
-    accent: AppColors.statusGrey,
-    text: AppColors.statusGreyText,
-  },
-} satisfies Record<string, Tone>;
-
-const byStatus: Record<string, [Tone, string, string]> = {
-  vacant: [tones.amber, 'нужен исполнитель', 'орындаушы қажет'],
-  offered: [tones.blue, 'предложена', 'ұсынылды'],
-  in_progress: [tones.green, 'на объекте', 'нысанда'],
-  completed: [tones.grey, 'завершена', 'аяқталды'],
-  cancelled: [tones.grey, 'снята', 'алынды'],
-  no_show: [tones.red, 'не вышел', 'шықпады'],
+const byStatus: Record<string, [StatusTone, string, string]> = {
+  vacant: ['amber', 'нужен исполнитель', 'орындаушы қажет'],
+  offered: ['blue', 'предложена', 'ұсынылды'],
+  in_progress: ['green', 'на объекте', 'нысанда'],
+  completed: ['grey', 'завершена', 'аяқталды'],
+  cancelled: ['grey', 'снята', 'алынды'],
+  no_show: ['red', 'не вышел', 'шықпады'],
 };
 
 /** The place's state marker: a flag that needs the agency first, else its status. */
-export function agencyShiftPill(place: AgencyShiftPlace): { label: string; tone: Tone } {
+export function agencyShiftPill(place: AgencyShiftPlace): { label: string; tone: StatusTone } {
   const status = place.status;
-  const [tone, ru, kk] = place.late
-    ? [tones.red, 'нет отметки о приходе', 'келу белгісі жоқ']
+  const [tone, ru, kk]: [StatusTone, string, string] = place.late
+    ? ['red', 'нет отметки о приходе', 'келу белгісі жоқ']
     : place.volumePending
-      ? [tones.red, 'объём не принят', 'көлем қабылданбады']
+      ? ['red', 'объём не принят', 'көлем қабылданбады']
       : place.noCheckout
-        ? [tones.amber, 'нет отметки об уходе', 'кету белгісі жоқ']
+        ? ['amber', 'нет отметки об уходе', 'кету белгісі жоқ']
         : ((Object.hasOwn(byStatus, status) ? byStatus[status] : undefined) ?? [
-            tones.blue,
+            'blue',
             'принята',
             'қабылданды',
           ]);
@@ -153,12 +128,7 @@ export function AgencyShiftCard({ place, moneyVisible, onStaff, onChat, busy }: 
               {tr({ ru: '🔥 Срочно', kk: '🔥 Шұғыл' })}
             </Typography>
           )}
-          <StatusPill
-            label={pill.label}
-            background={pill.tone.background}
-            textColor={pill.tone.text}
-            fontSize={11}
-          />
+          <StatusPill label={pill.label} tone={pill.tone} />
         </Box>
         {where && (
           <Typography variant="text13" sx={{ color: AppColors.hint, overflowWrap: 'anywhere' }}>

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { AppColors } from '../../config/app-colors';
+import { AppColors, StatusTones, type StatusTone } from '../../config/app-colors';
 import { professionLabel } from '../../l10n/data-labels';
 import { LocaleService } from '../../l10n/locale-service';
 import { tr } from '../../l10n/tr';
@@ -15,35 +15,25 @@ export const dayMap = (days: readonly AgencyLoadDay[]) => new Map(days.map((d) =
 
 export type LoadLevel = {
   label: () => string;
-  background: string;
-  dot: string;
-  text: string;
+  tone: StatusTone;
 };
 
 const levels = {
   limit: {
     label: () => tr({ ru: 'На пределе', kk: 'Жоғары' }),
-    background: AppColors.statusAmberSoft,
-    dot: AppColors.statusAmber,
-    text: AppColors.statusAmberText,
+    tone: 'amber',
   },
   normal: {
     label: () => tr({ ru: 'Нормальная', kk: 'Қалыпты' }),
-    background: AppColors.statusGreenSoft,
-    dot: AppColors.statusGreen,
-    text: AppColors.statusGreenText,
+    tone: 'green',
   },
   low: {
     label: () => tr({ ru: 'Низкая', kk: 'Төмен' }),
-    background: AppColors.statusBlueSoft,
-    dot: AppColors.statusBlue,
-    text: AppColors.statusBlueText,
+    tone: 'blue',
   },
   none: {
     label: () => tr({ ru: 'Нет смен', kk: 'Ауысым жоқ' }),
-    background: AppColors.statusGreySoft,
-    dot: AppColors.statusGrey,
-    text: AppColors.statusGreyText,
+    tone: 'grey',
   },
 } satisfies Record<string, LoadLevel>;
 
@@ -113,9 +103,7 @@ const spokenDay = (d: Date) =>
 const weekdays = () =>
   pick({ ru: ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'], kk: ['Дс', 'Сс', 'Ср', 'Бс', 'Жм', 'Сб', 'Жс'] });
 
-const levelPill = (level: LoadLevel) => (
-  <StatusPill label={level.label()} background={level.background} textColor={level.text} />
-);
+const levelPill = (level: LoadLevel) => <StatusPill label={level.label()} tone={level.tone} />;
 
 type LoadCalendarGridProps = {
   month: Date;
@@ -168,7 +156,11 @@ export function LoadCalendarGrid({ month, days, today, onDay }: LoadCalendarGrid
               flexDirection: 'column',
               borderRadius: '10px',
               color: AppColors.navy,
-              backgroundColor: isToday ? AppColors.orangeA12 : load > 0 ? level.background : 'transparent',
+              backgroundColor: isToday
+                ? AppColors.orangeA12
+                : load > 0
+                  ? StatusTones[level.tone].background
+                  : 'transparent',
               border: isToday ? `1.5px solid ${AppColors.orange}` : '1.5px solid transparent',
               '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 1 },
             }}
@@ -184,7 +176,7 @@ export function LoadCalendarGrid({ month, days, today, onDay }: LoadCalendarGrid
                 height: 6,
                 mt: '3px',
                 borderRadius: '50%',
-                backgroundColor: load > 0 ? level.dot : 'transparent',
+                backgroundColor: load > 0 ? StatusTones[level.tone].color : 'transparent',
               }}
             />
           </ButtonBase>
@@ -217,10 +209,16 @@ export function LoadLegend() {
         })}
       </Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2, rowGap: 1 }}>
-        {legendDot(levels.none.dot, tr({ ru: 'Нет смен', kk: 'Ауысым жоқ' }))}
-        {legendDot(levels.low.dot, tr({ ru: 'Низкая (<50%)', kk: 'Төмен (<50%)' }))}
-        {legendDot(levels.normal.dot, tr({ ru: 'Нормальная (50–79%)', kk: 'Қалыпты (50–79%)' }))}
-        {legendDot(levels.limit.dot, tr({ ru: 'На пределе (≥80%)', kk: 'Жоғары (≥80%)' }))}
+        {legendDot(StatusTones[levels.none.tone].color, tr({ ru: 'Нет смен', kk: 'Ауысым жоқ' }))}
+        {legendDot(StatusTones[levels.low.tone].color, tr({ ru: 'Низкая (<50%)', kk: 'Төмен (<50%)' }))}
+        {legendDot(
+          StatusTones[levels.normal.tone].color,
+          tr({ ru: 'Нормальная (50–79%)', kk: 'Қалыпты (50–79%)' }),
+        )}
+        {legendDot(
+          StatusTones[levels.limit.tone].color,
+          tr({ ru: 'На пределе (≥80%)', kk: 'Жоғары (≥80%)' }),
+        )}
       </Box>
     </Box>
   );

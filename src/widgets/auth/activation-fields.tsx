@@ -6,6 +6,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
+import type { FormFieldProps } from '../use-form';
 
 type CodeFieldProps = {
   value: string;
@@ -54,27 +55,16 @@ export function ActivationCodeField({ value, onChange, disabled, onPaste, onChec
   );
 }
 
-type PasswordFieldsProps = {
-  password: string;
-  confirmation: string;
-  onPassword: (value: string) => void;
-  onConfirmation: (value: string) => void;
-};
+type PasswordFieldsProps = { password: FormFieldProps; confirmation: FormFieldProps };
 
 /** Once the phone is confirmed: the new password twice, hidden, without a visibility toggle. */
-export function ActivationPasswordFields({
-  password,
-  confirmation,
-  onPassword,
-  onConfirmation,
-}: PasswordFieldsProps) {
-  const field = (label: string, value: string, onChange: (v: string) => void) => (
+export function ActivationPasswordFields({ password, confirmation }: PasswordFieldsProps) {
+  const field = (label: string, props: FormFieldProps) => (
     <TextField
       label={label}
-      value={value}
+      {...props}
       type="password"
       fullWidth
-      onChange={(e) => onChange(e.target.value)}
       slotProps={{ htmlInput: { autoComplete: 'new-password' } }}
     />
   );
@@ -89,12 +79,8 @@ export function ActivationPasswordFields({
       <Typography variant="bold16" component="h2" sx={{ color: AppColors.navy }}>
         {tr({ ru: 'Установите пароль для входа', kk: 'Кіру үшін құпиясөз орнатыңыз' })}
       </Typography>
-      {field(
-        tr({ ru: 'Пароль (не менее 8 символов)', kk: 'Құпиясөз (кемінде 8 таңба)' }),
-        password,
-        onPassword,
-      )}
-      {field(tr({ ru: 'Повторите пароль', kk: 'Құпиясөзді қайталаңыз' }), confirmation, onConfirmation)}
+      {field(tr({ ru: 'Пароль (не менее 8 символов)', kk: 'Құпиясөз (кемінде 8 таңба)' }), password)}
+      {field(tr({ ru: 'Повторите пароль', kk: 'Құпиясөзді қайталаңыз' }), confirmation)}
     </>
   );
 }

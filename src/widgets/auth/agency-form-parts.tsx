@@ -6,6 +6,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import { PasswordEye } from '../password-field';
+import { iconSize } from '../../config/app-typography';
 
 type CaptionProps = { htmlFor?: string; id?: string; text: string; required: boolean };
 
@@ -25,7 +26,7 @@ function Caption({ htmlFor, id, text, required }: CaptionProps) {
       {text}
       {required ? (
         // the field itself says "required" to screen readers
-        <Box component="span" aria-hidden sx={{ color: AppColors.error, fontWeight: 700 }}>
+        <Box component="span" aria-hidden sx={{ color: AppColors.error, typography: 'inlineBold' }}>
           {' *'}
         </Box>
       ) : (
@@ -153,7 +154,7 @@ export function AgencyNoteBox({ text }: { text: string }) {
         backgroundColor: AppColors.orangeSoft,
       }}
     >
-      <InfoOutlinedIcon aria-hidden sx={{ color: AppColors.orange, fontSize: 20 }} />
+      <InfoOutlinedIcon aria-hidden sx={{ ...iconSize(20), color: AppColors.orange }} />
       <Typography variant="text13Lh14" sx={{ color: AppColors.navy }}>
         {text}
       </Typography>

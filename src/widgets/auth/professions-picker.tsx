@@ -6,6 +6,7 @@ import type { AppTypeVariant } from '../../config/app-typography';
 import { professionLabel } from '../../l10n/data-labels';
 import { LocaleService } from '../../l10n/locale-service';
 import { tr } from '../../l10n/tr';
+import { iconSize } from '../../config/app-typography';
 
 export const MAX_ADDITIONAL_PROFESSIONS = 2;
 
@@ -97,7 +98,7 @@ const ProfessionChip = memo(function ProfessionChip({
         '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 2 },
       }}
     >
-      {check && selected && <CheckIcon aria-hidden sx={{ fontSize: 16, color: BLUE }} />}
+      {check && selected && <CheckIcon aria-hidden sx={{ ...iconSize(16), color: BLUE }} />}
       {label}
     </ButtonBase>
   );

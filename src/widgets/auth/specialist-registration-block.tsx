@@ -12,6 +12,7 @@ import { FormSectionTitle, LabeledField } from './registration-frame';
 import type { RegistrationForm } from './registration-form';
 import { AgencyPicker } from './agency-picker';
 import { ProfessionsPicker } from './professions-picker';
+import { iconSize } from '../../config/app-typography';
 
 export type SpecialistRegistrationBlockProps = {
   form: RegistrationForm;
@@ -42,7 +43,7 @@ export function IinPreview({ iin }: { iin: string }) {
   if (!birth) {
     return (
       <Box sx={{ display: 'flex', gap: 0.75, alignItems: 'center', mt: -1, mb: 2 }}>
-        <ErrorOutlineIcon aria-hidden sx={{ fontSize: 16, color: AppColors.error }} />
+        <ErrorOutlineIcon aria-hidden sx={{ ...iconSize(16), color: AppColors.error }} />
         <Typography variant="text12_5" sx={{ color: AppColors.error }}>
           {tr({
             ru: 'Не удалось определить дату из ИИН',
@@ -56,7 +57,7 @@ export function IinPreview({ iin }: { iin: string }) {
   const male = birth.sex === 'male';
   return (
     <Box sx={{ display: 'flex', gap: 0.75, alignItems: 'center', mt: -1, mb: 2 }}>
-      <CheckCircleIcon aria-hidden sx={{ fontSize: 16, color: AppColors.orange }} />
+      <CheckCircleIcon aria-hidden sx={{ ...iconSize(16), color: AppColors.orange }} />
       <Typography variant="text12_5" sx={{ color: AppColors.hint }}>
         {tr({
           ru: `Дата рождения: ${date} · Пол: ${male ? 'мужской' : 'женский'}`,

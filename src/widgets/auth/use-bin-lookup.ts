@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { AuthService, type ExistingCompany } from '../../services/auth-service';
 import { isValidIinBin } from '../../utils/iin-bin';
+import { useScreenData } from '../screen-data';
 
 export type BinLookup = {
   /** A look-up is running (the field shows a spinner). */
@@ -13,46 +14,33 @@ export type BinLookup = {
   onBinChanged: (text: string) => void;
 };
 
-type LookupState = Omit<BinLookup, 'onBinChanged'>;
-const idle: LookupState = { lookingUp: false, answered: false, existing: null };
-
 /**
  * The BIN look-up of the company registration: twelve valid digits ask the server whether the company
  * exists. Only the digits still in the field may change the state: a late answer or failure of an
  * earlier BIN is dropped, so it can neither show a stale company nor hide the current one.
  */
 export function useBinLookup(): BinLookup {
-  const [state, setState] = useState<LookupState>(idle);
-  const current = useRef<{ digits: string; ctrl: AbortController } | null>(null);
-
-  useEffect(
-    () => () => {
-      current.current?.ctrl.abort();
-      current.current = null;
-    },
-    [],
+  // the digits in the field while they are a valid BIN
+  const [digits, setDigits] = useState<string | null>(null);
+  // a failed look-up is silent: the form goes on as for a new company
+  const lookup = useScreenData(
+    async (signal) =>
+      digits == null ? undefined : AuthService.checkBin(digits, { signal }).catch(() => undefined),
+    [digits],
   );
+  // what earlier digits left on screen is not this look-up's answer
+  const settled = lookup.status !== 'loading' && !lookup.reloading;
+  const found = settled && lookup.status === 'ready' ? lookup.data : undefined;
 
   const onBinChanged = useCallback((text: string) => {
-    current.current?.ctrl.abort();
-    current.current = null;
-    setState(idle);
-    const digits = text.replace(/\D/g, '');
-    if (!isValidIinBin(digits)) return;
-    const asked = { digits, ctrl: new AbortController() };
-    current.current = asked;
-    setState({ ...idle, lookingUp: true });
-    const isCurrent = () => current.current === asked && !asked.ctrl.signal.aborted;
-    AuthService.checkBin(digits, { signal: asked.ctrl.signal }).then(
-      (existing) => {
-        if (isCurrent()) setState({ lookingUp: false, answered: true, existing });
-      },
-      () => {
-        // a failed look-up is silent: the form goes on as for a new company
-        if (isCurrent()) setState(idle);
-      },
-    );
+    const next = text.replace(/\D/g, '');
+    setDigits(isValidIinBin(next) ? next : null);
   }, []);
 
-  return { ...state, onBinChanged };
+  return {
+    lookingUp: digits != null && !settled,
+    answered: found !== undefined,
+    existing: found ?? null,
+    onBinChanged,
+  };
 }

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AgenciesService } from '../../services/agencies-service';
 import type { AgencyPublic } from '../../services/agency-spec-models';
 import { FinanceService } from '../../services/finance-service';
+import { useScreenData } from '../screen-data';
 
 export type CityOffer = {
   /** The city's professions; null while not loaded or after a failed load. */
@@ -22,68 +23,43 @@ export type CityOffer = {
  * applied after the screen closes. `onProfessions` gets each list that is applied.
  */
 export function useCityOffer(onProfessions: (list: string[]) => void): CityOffer {
-  const [professions, setProfessions] = useState<string[] | null>(null);
-  const [professionsFailed, setProfessionsFailed] = useState(false);
-  const [agencies, setAgencies] = useState<AgencyPublic[]>([]);
-  const [agenciesLoading, setAgenciesLoading] = useState(false);
-  const [agenciesFailed, setAgenciesFailed] = useState(false);
-  const mounted = useRef(true);
-  const professionsLoad = useRef(0);
-  const agenciesLoad = useRef(0);
+  const [city, setCity] = useState<string | null>(null);
+  // a choice of the same city again loads both lists again
+  const [choice, setChoice] = useState(0);
+  const professionsLoad = useScreenData(
+    async (signal) => (city == null ? null : FinanceService.getAllProfessions({ city, signal })),
+    [city, choice],
+  );
+  const agenciesLoad = useScreenData(
+    async (signal) => (city == null ? [] : AgenciesService.getPublicList(city, signal)),
+    [city, choice],
+  );
+  // what an older city or an earlier load left on screen is not this load's answer
+  const professions =
+    professionsLoad.status === 'ready' && !professionsLoad.reloading ? professionsLoad.data : null;
+  const agenciesReady = agenciesLoad.status === 'ready' && !agenciesLoad.reloading;
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const loadProfessions = async (city: string | null) => {
-    const load = ++professionsLoad.current;
-    const current = () => mounted.current && load === professionsLoad.current;
-    setProfessions(null);
-    setProfessionsFailed(false);
-    if (city == null) return;
-    try {
-      const list = await FinanceService.getAllProfessions({ city });
-      if (!current()) return;
-      setProfessions(list);
-      onProfessions(list);
-    } catch {
-      if (current()) setProfessionsFailed(true);
-    }
-  };
-
-  const loadAgencies = async (city: string | null) => {
-    if (city == null) return;
-    const load = ++agenciesLoad.current;
-    const current = () => mounted.current && load === agenciesLoad.current;
-    setAgenciesLoading(true);
-    setAgenciesFailed(false);
-    try {
-      const list = await AgenciesService.getPublicList(city);
-      if (!current()) return;
-      setAgencies(list);
-      setAgenciesLoading(false);
-    } catch {
-      if (!current()) return;
-      setAgenciesLoading(false);
-      setAgenciesFailed(true);
-    }
-  };
+    if (professions) onProfessions(professions);
+    // only a newly applied list is reported
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [professions]);
 
   return {
     professions,
-    professionsFailed,
-    agencies,
-    agenciesLoading,
-    agenciesFailed,
-    changeCity: (city) => {
-      setAgencies([]);
-      void loadProfessions(city);
-      void loadAgencies(city);
+    professionsFailed: professionsLoad.status === 'error',
+    agencies: agenciesReady ? agenciesLoad.data : [],
+    agenciesLoading: city != null && !agenciesReady && agenciesLoad.status !== 'error',
+    agenciesFailed: agenciesLoad.status === 'error',
+    changeCity: (next) => {
+      setCity(next);
+      setChoice((n) => n + 1);
     },
-    loadProfessions: (city) => void loadProfessions(city),
-    loadAgencies: (city) => void loadAgencies(city),
+    loadProfessions: (next) => {
+      if (next != null) professionsLoad.reload();
+    },
+    loadAgencies: (next) => {
+      if (next != null) agenciesLoad.reload();
+    },
   };
 }

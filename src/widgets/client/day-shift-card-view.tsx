@@ -2,7 +2,6 @@
 // staffing and each assigned specialist with their live state. Actions come in through `children`.
 import type { ReactNode } from 'react';
 import { Box, Button, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
 import ApartmentIcon from '@mui/icons-material/ApartmentOutlined';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ErrorIcon from '@mui/icons-material/ErrorOutlineOutlined';
@@ -15,7 +14,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import StarIcon from '@mui/icons-material/Star';
 import WorkIcon from '@mui/icons-material/BusinessCenterOutlined';
-import { AppColors } from '../../config/app-colors';
+import { AppColors, type StatusTone } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { professionLabel, specialistLevelLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
@@ -26,25 +25,25 @@ import { computeLiveStatus } from '../../utils/live-status';
 import { StatusPill } from '../status-pill';
 import { UserAvatar } from '../user-avatar';
 
-type Chip = { ru: string; kk: string; color: string };
+type Chip = { ru: string; kk: string; tone: StatusTone };
 
 const chips: Record<string, Chip> = {};
 const chip = (keys: string[], c: Chip) => keys.forEach((k) => (chips[k] = c));
 chip(['offered', 'pending', 'proposed', 'open'], {
   ru: 'Ждёт специалистов',
   kk: 'Мамандарды күтуде',
-  color: AppColors.orange,
+  tone: 'orangeTint',
 });
-chip(['accepted', 'confirmed'], { ru: 'Подтверждено', kk: 'Расталды', color: AppColors.shiftAccepted });
-chip(['in_progress', 'started'], { ru: 'В процессе', kk: 'Орындалуда', color: AppColors.greenBright });
-chip(['completed', 'done'], { ru: 'Завершено', kk: 'Аяқталды', color: AppColors.hint });
-chip(['cancelled'], { ru: 'Отменено', kk: 'Болдырылмады', color: AppColors.error });
-chip(['declined'], { ru: 'Отклонено', kk: 'Қабылданбады', color: AppColors.error });
+chip(['accepted', 'confirmed'], { ru: 'Подтверждено', kk: 'Расталды', tone: 'acceptedTint' });
+chip(['in_progress', 'started'], { ru: 'В процессе', kk: 'Орындалуда', tone: 'greenTint' });
+chip(['completed', 'done'], { ru: 'Завершено', kk: 'Аяқталды', tone: 'hintTint' });
+chip(['cancelled'], { ru: 'Отменено', kk: 'Болдырылмады', tone: 'errorTint' });
+chip(['declined'], { ru: 'Отклонено', kk: 'Қабылданбады', tone: 'errorTint' });
 
 /** The status chip's text and colour; a status outside the table shows as sent, in grey. */
-export function shiftStatusChip(status: string): { label: string; color: string } {
+export function shiftStatusChip(status: string): { label: string; tone: StatusTone } {
   const c = Object.hasOwn(chips, status.toLowerCase()) ? chips[status.toLowerCase()] : undefined;
-  return c ? { label: tr(c), color: c.color } : { label: status, color: AppColors.hint };
+  return c ? { label: tr(c), tone: c.tone } : { label: status, tone: 'hintTint' };
 }
 
 /** Hours of the time strip: whole when whole, else one decimal after a point. */
@@ -142,7 +141,7 @@ export function DayShiftCardView(p: DayShiftCardViewProps) {
       {p.volume}
 
       {card.specialists.length === 0 ? (
-        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', color: AppColors.hint }}>
+        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', tone: 'hintTint' }}>
           <HourglassIcon aria-hidden sx={{ fontSize: 18 }} />
           <Typography variant="text13" sx={{ fontStyle: 'italic' }}>
             {tr({ ru: 'Идёт подбор специалистов', kk: 'Мамандар іріктелуде' })}
@@ -209,11 +208,11 @@ function CardHead({ card, title }: { card: DayShiftCard; title: string }) {
           >
             {title}
           </Typography>
-          <Typography variant="text13" noWrap component="p" sx={{ color: AppColors.hint }}>
+          <Typography variant="text13" noWrap component="p" sx={{ tone: 'hintTint' }}>
             {professionLabel(card.profession)}
           </Typography>
           {card.id > 0 && (
-            <Typography variant="text12" component="p" sx={{ color: AppColors.hint }}>
+            <Typography variant="text12" component="p" sx={{ tone: 'hintTint' }}>
               {`${tr({ ru: 'Заказ №', kk: 'Тапсырыс №' })}${card.id}`}
             </Typography>
           )}
@@ -222,14 +221,9 @@ function CardHead({ card, title }: { card: DayShiftCard; title: string }) {
 
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
         {card.isUrgent && (
-          <StatusPill label={`🔥 ${tr({ ru: 'Срочно', kk: 'Шұғыл' })}`} color={AppColors.error} solid />
+          <StatusPill label={`🔥 ${tr({ ru: 'Срочно', kk: 'Шұғыл' })}`} tone="errorTint" solid />
         )}
-        <StatusPill
-          label={status.label}
-          color={status.color}
-          background={alpha(status.color, 0.15)}
-          textColor={status.color === AppColors.hint ? AppColors.statusGreyText : status.color}
-        />
+        <StatusPill label={status.label} tone={status.tone} />
       </Box>
     </>
   );
@@ -284,7 +278,7 @@ function CardFacts({ card, title }: { card: DayShiftCard; title: string }) {
 function InfoLine({ icon: Icon, text }: { icon: typeof PinIcon; text: string }) {
   return (
     <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', color: AppColors.navy }}>
-      <Icon aria-hidden sx={{ fontSize: 18, mt: '1px', color: AppColors.hint }} />
+      <Icon aria-hidden sx={{ fontSize: 18, mt: '1px', tone: 'hintTint' }} />
       <Typography variant="text14" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
         {text}
       </Typography>
@@ -331,9 +325,9 @@ function SpecialistRow({ s, card, now, level, onCall, onOpen }: SpecialistRowPro
             </Typography>
           </Box>
         )}
-        <Typography variant="text12" noWrap component="p" sx={{ color: AppColors.hint }}>
+        <Typography variant="text12" noWrap component="p" sx={{ tone: 'hintTint' }}>
           {s.ratingCount < 1 ? (
-            <Box component="span" sx={{ fontStyle: 'italic', color: AppColors.hint }}>
+            <Box component="span" sx={{ fontStyle: 'italic', tone: 'hintTint' }}>
               {tr({ ru: 'Нет рейтинга', kk: 'Рейтинг жоқ' })}
             </Box>
           ) : (
@@ -346,14 +340,7 @@ function SpecialistRow({ s, card, now, level, onCall, onOpen }: SpecialistRowPro
         </Typography>
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
           <StatusPill live={live} />
-          {s.clientStoppedAt && (
-            <StatusPill
-              label={stoppedText(s.clientStoppedAt)}
-              color={AppColors.statusRed}
-              background={AppColors.statusRedSoft}
-              textColor={AppColors.statusRedText}
-            />
-          )}
+          {s.clientStoppedAt && <StatusPill label={stoppedText(s.clientStoppedAt)} tone="red" />}
         </Box>
       </Box>
     </>
@@ -377,7 +364,7 @@ function SpecialistRow({ s, card, now, level, onCall, onOpen }: SpecialistRowPro
           sx={{ ...rowSx, '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}` } }}
         >
           {body}
-          <ChevronRightIcon aria-hidden sx={{ color: AppColors.hint }} />
+          <ChevronRightIcon aria-hidden sx={{ tone: 'hintTint' }} />
         </ButtonBase>
       ) : (
         <Box sx={rowSx}>{body}</Box>

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppColors } from '../../config/app-colors';
+import { AppColors, StatusTones } from '../../config/app-colors';
 import { LocaleService } from '../../l10n/locale-service';
 import { ClientOrder } from '../../services/client-orders';
 import {
@@ -112,7 +112,8 @@ describe('the week', () => {
       color: AppColors.statusGrey,
     },
   ])('fill pill when $name', ({ json, label, color }) => {
-    expect(fillPill(order(json))).toMatchObject({ label, color });
+    const pill = fillPill(order(json));
+    expect({ label: pill.label, color: StatusTones[pill.tone].color }).toEqual({ label, color });
   });
 });
 

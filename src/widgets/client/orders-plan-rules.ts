@@ -1,7 +1,7 @@
 // What the client's orders plan derives from its orders: weeks, history by month, the calendar's dots,
 // the pills and the bridge link to today. Days are calendar days at the device's midnight.
 import { addDays, startOfMonth } from 'date-fns';
-import { AppColors, StatusTones } from '../../config/app-colors';
+import { AppColors, type StatusTone } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import type { ClientOrder } from '../../services/client-orders';
 import { orderDay } from '../../services/client-orders';
@@ -62,33 +62,26 @@ export function historyGroups(orders: readonly ClientOrder[], today: Date): Hist
   return [...groups.values()];
 }
 
-export type Pill = { label: string; color: string; background: string; textColor: string };
-
-const pills = {
-  orange: { color: AppColors.orange, background: AppColors.orangeSoft, textColor: AppColors.amber },
-  green: StatusTones.green,
-  grey: StatusTones.grey,
-  red: StatusTones.red,
-};
+export type Pill = { label: string; tone: StatusTone };
 
 /** The staffing pill of a week row. */
 export function fillPill(o: ClientOrder): Pill {
-  if (o.status === 'completed') return { label: tr({ ru: 'Завершена', kk: 'Аяқталды' }), ...pills.grey };
+  if (o.status === 'completed') return { label: tr({ ru: 'Завершена', kk: 'Аяқталды' }), tone: 'grey' };
   const n = o.specialists.length;
   const r = o.requiredCount;
   return n < r
-    ? { label: `${tr({ ru: 'Набор ', kk: 'Іздеу ' })}${n}/${r}`, ...pills.orange }
-    : { label: `${tr({ ru: 'Готово ', kk: 'Дайын ' })}${n}/${r}`, ...pills.green };
+    ? { label: `${tr({ ru: 'Набор ', kk: 'Іздеу ' })}${n}/${r}`, tone: 'orange' }
+    : { label: `${tr({ ru: 'Готово ', kk: 'Дайын ' })}${n}/${r}`, tone: 'green' };
 }
 
 /** The pill of a history card; `rate` marks the one that asks for a rating. */
 export function historyPill(o: ClientOrder): Pill & { rate: boolean } {
-  if (o.needsRating) return { label: tr({ ru: 'Оцените', kk: 'Бағалаңыз' }), ...pills.orange, rate: true };
+  if (o.needsRating) return { label: tr({ ru: 'Оцените', kk: 'Бағалаңыз' }), tone: 'orange', rate: true };
   if (o.status === 'cancelled')
-    return { label: tr({ ru: 'Отменена', kk: 'Болдырылмады' }), ...pills.red, rate: false };
+    return { label: tr({ ru: 'Отменена', kk: 'Болдырылмады' }), tone: 'red', rate: false };
   if (o.status === 'completed')
-    return { label: tr({ ru: 'Завершена', kk: 'Аяқталды' }), ...pills.grey, rate: false };
-  return { label: tr({ ru: 'Просрочена', kk: 'Мерзімі өтті' }), ...pills.grey, rate: false };
+    return { label: tr({ ru: 'Завершена', kk: 'Аяқталды' }), tone: 'grey', rate: false };
+  return { label: tr({ ru: 'Просрочена', kk: 'Мерзімі өтті' }), tone: 'grey', rate: false };
 }
 
 /** The colour of a shift's dot in the month view; null for a cancelled shift (no dot). */

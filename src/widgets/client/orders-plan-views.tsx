@@ -45,16 +45,7 @@ export const rowsOf = <T,>(state: PlanReload, rows: T[]): Loadable<T[]> => ({
 });
 
 export function PlanPill({ pill, icon }: { pill: Pill; icon?: typeof RateReviewIcon }) {
-  return (
-    <StatusPill
-      label={pill.label}
-      color={pill.color}
-      background={pill.background}
-      textColor={pill.textColor}
-      icon={icon}
-      fontSize={11}
-    />
-  );
+  return <StatusPill label={pill.label} tone={pill.tone} icon={icon} />;
 }
 
 export function ModeSwitch({ mode, onChange }: { mode: PlanMode; onChange: (m: PlanMode) => void }) {

@@ -195,7 +195,7 @@ export function TodayActionSection({ cards, now, onDone, onChat, onCall }: Actio
                       })
                 }
                 subtitle={`${professionOf(s)} · ${boardHhmm(s.timeStart)}–${boardHhmm(s.timeEnd)}`}
-                pill={StatusPill.fromLive(liveOf(lead, s, now), 11)}
+                pill={StatusPill.fromLive(liveOf(lead, s, now))}
               >
                 {actionable && (
                   <CtaButton
@@ -238,18 +238,7 @@ export function TodayActionSection({ cards, now, onDone, onChat, onCall }: Actio
               pill={
                 <StatusPill
                   label={tr({ ru: `Недобор ${conf}/${req}`, kk: `Жетіспейді ${conf}/${req}` })}
-                  fontSize={11}
-                  {...(c.today
-                    ? {
-                        color: AppColors.statusRed,
-                        background: AppColors.statusRedSoft,
-                        textColor: AppColors.statusRedText,
-                      }
-                    : {
-                        color: AppColors.orange,
-                        background: AppColors.orangeSoft,
-                        textColor: AppColors.amber,
-                      })}
+                  tone={c.today ? 'red' : 'orange'}
                 />
               }
             >

@@ -2,7 +2,7 @@
 // running, tomorrow, later searches that ended short, and what waits for the client's rating or volume
 // decision. Days and times are Almaty's; `now` is passed in so the rules can be read against any clock.
 import { format as formatDate } from 'date-fns';
-import { AppColors, StatusTones } from '../../config/app-colors';
+import { AppColors, type StatusTone } from '../../config/app-colors';
 import { LocaleService } from '../../l10n/locale-service';
 import type { Texts } from '../../l10n/tr';
 import { VolumeStatus, type Shift, type ShiftSpecialist } from '../../services/shift-models';
@@ -203,12 +203,12 @@ export function tomorrowTitleDate(now: Date): string {
 
 export type Tone = 'red' | 'amber' | 'green' | 'blue' | 'gray';
 
-export const toneColours: Record<Tone, { color: string; background: string; textColor: string }> = {
-  red: StatusTones.red,
-  amber: StatusTones.amber,
-  green: StatusTones.green,
-  blue: StatusTones.blue,
-  gray: StatusTones.grey,
+export const toneColours: Record<Tone, StatusTone> = {
+  red: 'red',
+  amber: 'amber',
+  green: 'green',
+  blue: 'blue',
+  gray: 'grey',
 };
 
 export type CardFacts = {

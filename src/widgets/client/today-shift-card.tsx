@@ -60,8 +60,8 @@ export function RoundIcon({
   );
 }
 
-export function TonePill({ text, tone, fontSize = 10.5 }: { text: string; tone: Tone; fontSize?: number }) {
-  return <StatusPill label={text} fontSize={fontSize} {...toneColours[tone]} />;
+export function TonePill({ text, tone }: { text: string; tone: Tone }) {
+  return <StatusPill label={text} size="small" tone={toneColours[tone]} />;
 }
 
 /** "Смена" where a shift names no profession. */
@@ -73,7 +73,7 @@ export const shiftTimes = (s: Shift) => `${boardHhmm(s.timeStart)}–${boardHhmm
 function SpecStatusInline({ state, specialist }: { state: LiveStatus; specialist: ShiftSpecialist }) {
   const l = useAppLocalizations();
   if (state.kind === 'noShow' || state.kind === 'noMark' || state.kind === 'late')
-    return StatusPill.fromLive(state, 10.5);
+    return StatusPill.fromLive(state, 'small');
   const textSx = { typography: 'inlineStrong11_5', color: AppColors.hint } as const;
   if (state.kind === 'onSite') {
     const at = specialist.checkinAt && almatyParts(specialist.checkinAt);

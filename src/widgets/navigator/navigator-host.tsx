@@ -124,14 +124,14 @@ const topKey = (navigator: StackNavigator) => navigator.entries[navigator.entrie
 
 // A route that comes on top starts at its top; one that the routes above it leave gets its scroll back.
 function usePageScrollPerRoute(navigator: StackNavigator, enabled: boolean) {
-  const shown = useRef<number | undefined>(undefined);
+  const shownTop = useRef<number | undefined>(undefined);
   const saved = useRef(new Map<number, number>());
   useEffect(() => {
     if (!enabled) return;
     PageScroll.takeOver();
     // runs as the stack changes, while the page still shows the route that is leaving the top
     return navigator.subscribe(() => {
-      const leaving = shown.current;
+      const leaving = shownTop.current;
       // only the first change counts: by a later one the page may have laid out the new top already
       if (leaving == null || leaving === topKey(navigator) || saved.current.has(leaving)) return;
       // a route that left the stack never comes back: reading the scroll would only lay out a page that is gone
@@ -141,8 +141,8 @@ function usePageScrollPerRoute(navigator: StackNavigator, enabled: boolean) {
   }, [navigator, enabled]);
   const top = topKey(navigator);
   useLayoutEffect(() => {
-    if (!enabled || top == null || shown.current === top) return;
-    shown.current = top;
+    if (!enabled || top == null || shownTop.current === top) return;
+    shownTop.current = top;
     const live = new Set(navigator.entries.map((e) => e.key));
     for (const key of saved.current.keys()) if (!live.has(key)) saved.current.delete(key);
     PageScroll.set(saved.current.get(top) ?? 0);

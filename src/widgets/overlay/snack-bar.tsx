@@ -32,7 +32,7 @@ export function SnackBar({ message, onDismiss }: SnackBarProps) {
           message.action && (
             <Button
               color="inherit"
-              sx={{ fontWeight: 700 }}
+              sx={{ typography: 'inlineBold' }}
               onClick={() => {
                 onDismiss();
                 message.action?.onClick();

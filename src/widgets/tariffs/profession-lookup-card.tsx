@@ -12,6 +12,7 @@ import { statusCardDecoration } from '../status-card-decoration';
 import { StatusPill } from '../status-pill';
 import { formatNumber, ratingText } from './tariff-rules';
 import type { ProviderLookup } from './use-provider-lookup';
+import { iconSize } from '../../config/app-typography';
 
 /** The client's look-up of what the providers ask for one profession, first on the tariffs screen. */
 export function ProfessionLookupCard({ lookup }: { lookup: ProviderLookup }) {
@@ -63,7 +64,7 @@ function LookupResult({ lookup: { loading, failed, ranking } }: { lookup: Provid
   if (failed) {
     return (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', color: AppColors.error }}>
-        <ErrorIcon aria-hidden sx={{ fontSize: 18 }} />
+        <ErrorIcon aria-hidden sx={iconSize(18)} />
         <Typography variant="text13">
           {tr({ ru: 'Не удалось загрузить расценки', kk: 'Бағаларды жүктеу мүмкін болмады' })}
         </Typography>
@@ -93,7 +94,7 @@ function LookupResult({ lookup: { loading, failed, ranking } }: { lookup: Provid
 function ProviderRow({ provider: p }: { provider: ProviderOption }) {
   return (
     <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-      <BusinessIcon aria-hidden sx={{ color: AppColors.navy, fontSize: 22, flex: 'none' }} />
+      <BusinessIcon aria-hidden sx={{ ...iconSize(22), color: AppColors.navy, flex: 'none' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
           <Typography
@@ -106,7 +107,7 @@ function ProviderRow({ provider: p }: { provider: ProviderOption }) {
           {p.isVerified && (
             <VerifiedIcon
               titleAccess={tr({ ru: 'Проверенный поставщик', kk: 'Тексерілген жеткізуші' })}
-              sx={{ color: AppColors.green, fontSize: 16, flex: 'none' }}
+              sx={{ ...iconSize(16), color: AppColors.green, flex: 'none' }}
             />
           )}
         </Box>
@@ -119,14 +120,7 @@ function ProviderRow({ provider: p }: { provider: ProviderOption }) {
           {tr({ ru: ' свободно', kk: ' бос' })}
         </Typography>
       </Box>
-      {p.isAutoPick && (
-        <StatusPill
-          label="Авто"
-          background={AppColors.statusBlueSoft}
-          textColor={AppColors.statusBlueText}
-          color={AppColors.statusBlue}
-        />
-      )}
+      {p.isAutoPick && <StatusPill label="Авто" tone="blue" />}
       <Typography variant="inlineBold14" sx={{ color: AppColors.navy, whiteSpace: 'nowrap', flex: 'none' }}>
         {formatNumber(p.clientRate)}
         {tr({ ru: ' ₸/ч', kk: ' ₸/сағ' })}

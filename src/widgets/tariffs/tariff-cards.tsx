@@ -18,6 +18,7 @@ import type { ClientTariff, SpecialistTariff, TariffLevel } from '../../services
 import { statusCardDecoration } from '../status-card-decoration';
 import type { StatusIcon } from '../status-pill';
 import { availableRange, bonusText, formatNumber, tenge } from './tariff-rules';
+import { iconSize } from '../../config/app-typography';
 
 const icons: Readonly<Record<string, StatusIcon>> = {
   Горничная: CleaningServicesIcon,
@@ -53,7 +54,7 @@ function ProfessionBadge({ profession }: { profession: string }) {
         color: AppColors.orange,
       }}
     >
-      <Icon sx={{ fontSize: 22 }} />
+      <Icon sx={iconSize(22)} />
     </Box>
   );
 }
@@ -217,7 +218,7 @@ export function TariffsInfoCard({ forClient }: { forClient: boolean }) {
         border: `1px solid ${AppColors.orangeA15}`,
       }}
     >
-      <InfoOutlinedIcon aria-hidden sx={{ color: AppColors.orange, fontSize: 20, mt: '1px' }} />
+      <InfoOutlinedIcon aria-hidden sx={{ ...iconSize(20), color: AppColors.orange, mt: '1px' }} />
       <Typography variant="text13Lh145" sx={{ color: AppColors.navy }}>
         {forClient
           ? tr({
