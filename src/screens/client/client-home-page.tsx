@@ -6,7 +6,7 @@ import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined
 import MailOutlineIcon from '@mui/icons-material/EmailOutlined';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import { ShiftsService } from '../../services/shifts-service';
+import { DayShiftCards } from '../../services/day-shift-card';
 import type { Shift } from '../../services/shift-models';
 import { parseDateOnly } from '../../utils/almaty-clock';
 import type { Json } from '../../utils/json';
@@ -63,10 +63,10 @@ export type ClientHomePageProps = {
 
 const deviceClock = () => new Date();
 
-const loadMap = async (id: number) => {
+const loadCard = async (id: number) => {
   if (id <= 0) return null;
   try {
-    return await ShiftsService.getShiftMap(id);
+    return await DayShiftCards.get(id);
   } catch (e) {
     showAppError(e);
     return null;
@@ -102,12 +102,12 @@ export function ClientHomePage({
   }, [pulseFilter, filter]);
 
   const handleOpenSheet = async (s: Shift) => {
-    // shifts shown from the dashboard's cache have no map yet
-    const map = home.maps[home.shifts.indexOf(s)] ?? (await loadMap(s.id));
-    if (!map || !home.isShown()) return;
+    // shifts shown from the dashboard's cache have no card yet
+    const card = home.cards[home.shifts.indexOf(s)] ?? (await loadCard(s.id));
+    if (!card || !home.isShown()) return;
     await showDayShiftsSheet({
       date: parseDateOnly(s.date) ?? now,
-      shifts: [map],
+      shifts: [card],
       onChanged: home.loadAll,
       openAllOrders: () => nav.push(MyOrdersScreen, { startInHistory: false }),
       navigator: nav,
@@ -119,7 +119,7 @@ export function ClientHomePage({
   useEffect(() => {
     if (pushShiftId == null || pushOpened.current) return;
     const s = home.shifts.find((x) => x.id === pushShiftId);
-    if (!s || home.loading || !home.maps.length) return;
+    if (!s || home.loading || !home.cards.length) return;
     pushOpened.current = true;
     void handleOpenSheet(s);
     // the sheet opens once, after the load that first holds the shift

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiException } from '../../services/api-exception';
 import { ChatsService } from '../../services/chats-service';
 import { ClientService } from '../../services/client-service';
+import { DayShiftCard } from '../../services/day-shift-card';
 import { appHeaderIdentity } from '../../services/header-identity';
 import { NotificationsService } from '../../services/notifications-service';
 import { Shift, ShiftsScopeService, ShiftsService } from '../../services/shifts-service';
@@ -17,8 +18,8 @@ import { usePolling } from '../../widgets/use-polling';
 export type ClientHomeState = {
   profile: Json | null;
   shifts: Shift[];
-  /** The shifts as the server sent them, in the same order (the day sheet reads keys of its own). */
-  maps: Json[];
+  /** The day sheet's cards of the same shifts, in the same order. */
+  cards: DayShiftCard[];
   /** The failure of the first load, shown instead of the board. */
   error: string | null;
   loading: boolean;
@@ -56,7 +57,7 @@ export function useClientHome({ initialProfile, initialShifts, onLoaded }: Clien
   const [state, setState] = useState<ClientHomeState>(() => ({
     profile: initialProfile ?? null,
     shifts: initialShifts ?? [],
-    maps: [],
+    cards: [],
     error: null,
     loading: true,
     notificationsUnread: 0,
@@ -120,9 +121,10 @@ export function useClientHome({ initialProfile, initialShifts, onLoaded }: Clien
         }),
       ]);
       const shifts = maps.map(Shift.fromJson);
+      const cards = maps.map(DayShiftCard.fromJson);
       // overlapping loads: the newest one's answer stands
       if (!shown.current || mine !== generation.current) return;
-      patch({ profile, shifts, maps, loading: false });
+      patch({ profile, shifts, cards, loading: false });
       loaded.current?.(profile, shifts);
       setHeaderIdentity(profile);
       void NotificationsService.getUnreadCount().then((n) => patch({ notificationsUnread: n }));

@@ -175,7 +175,7 @@ export function DayShiftCardView(p: DayShiftCardViewProps) {
 }
 
 function CardHead({ card, title }: { card: DayShiftCard; title: string }) {
-  const status = shiftStatusChip(card.status);
+  const status = shiftStatusChip(card.rawStatus);
   return (
     <>
       <Box sx={{ display: 'flex', gap: 1.25, alignItems: 'flex-start' }}>
@@ -254,7 +254,7 @@ function CardFacts({ card, title }: { card: DayShiftCard; title: string }) {
       >
         <ScheduleIcon aria-hidden sx={{ fontSize: 18 }} />
         <Typography variant="text14">
-          {`${card.timeStart} – ${card.timeEnd}`}
+          {`${card.shownStart} – ${card.shownEnd}`}
           {card.hours > 0 && ` (${stripHours(card.hours)} ${unit})`}
         </Typography>
         {card.cost > 0 && (
@@ -302,7 +302,7 @@ type SpecialistRowProps = {
 };
 
 function SpecialistRow({ s, card, now, level, onCall, onOpen }: SpecialistRowProps) {
-  const live = computeLiveStatus(s.live, card.planned, now);
+  const live = computeLiveStatus(s.live, card, now);
   const name = s.name.trim() ? s.name : tr({ ru: 'Специалист', kk: 'Маман' });
   const body = (
     <>

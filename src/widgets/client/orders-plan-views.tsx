@@ -18,14 +18,14 @@ import { tr } from '../../l10n/tr';
 import type { ClientOrder } from '../../services/client-orders';
 import { formatServerDate } from '../../utils/almaty-clock';
 import { dateLocale } from '../../utils/date-locale';
-import type { Json } from '../../utils/json';
+import type { DayShiftCard } from '../../services/day-shift-card';
 import { PagedList } from '../paged-list';
 import type { Loadable } from '../screen-data';
-import { ShiftCalendar, type CalendarDot } from '../shift-calendar';
+import { ShiftCalendar } from '../shift-calendar';
 import { statusCardDecoration } from '../status-card-decoration';
 import { StatusPill } from '../status-pill';
 import { usePullToRefresh } from '../use-pull-to-refresh';
-import { creatorLine, fillPill, mondayOf, weekBuckets, type Pill } from './orders-plan-rules';
+import { creatorLine, fillPill, mondayOf, weekBuckets, type Pill, type PlanDot } from './orders-plan-rules';
 
 export type PlanMode = 'week' | 'month' | 'history';
 
@@ -333,9 +333,9 @@ function PlanRow({
 
 export type MonthViewProps = {
   state: PlanReload;
-  dots: CalendarDot[];
+  dots: PlanDot[];
   today: Date;
-  onDayTap: (day: Date, payloads: Json[]) => void;
+  onDayTap: (day: Date, payloads: DayShiftCard[]) => void;
 };
 
 export function MonthView({ state, dots, today, onDayTap }: MonthViewProps) {
@@ -357,7 +357,8 @@ export function MonthView({ state, dots, today, onDayTap }: MonthViewProps) {
           onDayTap={(day, own) =>
             onDayTap(
               day,
-              own.map((d) => d.payload),
+              // the calendar hands back the dots it was given
+              own.flatMap((o) => dots.filter((d) => d === o).map((d) => d.payload)),
             )
           }
           describeDots={(own) => own.map((d) => labelOf.get(d.color) ?? '').join(', ')}
