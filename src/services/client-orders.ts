@@ -156,7 +156,19 @@ export type OrdersPlan = {
   profile: OrdersProfile | null;
 };
 
+/** The Today board's shifts: as the shared shift cards read them, and as the day sheet's cards. */
+export type BoardShifts = { shifts: Shift[]; cards: DayShiftCard[] };
+
 export const ClientOrdersService = {
+  /** The shifts of the scope held, both readings in the server's order. */
+  async boardShifts(
+    scope: { scope: ShiftsScope; department: string | null },
+    opts: { signal?: AbortSignal } = {},
+  ): Promise<BoardShifts> {
+    const maps = await ShiftsService.getMyShiftMaps({ ...scope, signal: opts.signal });
+    return { shifts: maps.map(Shift.fromJson), cards: maps.map(DayShiftCard.fromJson) };
+  },
+
   /** Both requests run at once; a failed profile reads as none, a failed list fails the load. */
   async load(
     scope: { scope: ShiftsScope; department: string | null },
