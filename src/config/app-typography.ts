@@ -71,6 +71,8 @@ const textVariants = {
   label12: text(12, { fontWeight: 700, letterSpacing: 1 }),
   section12: text(12, { fontWeight: 700, letterSpacing: 0.8 }),
   groupTitle12: text(12, { fontWeight: 700, letterSpacing: 0.6 }),
+  heavy14: text(14, { fontWeight: 800 }),
+  heavy16: text(16, { fontWeight: 800 }),
 };
 
 const inlineVariants = {

@@ -8,6 +8,7 @@ import ApartmentIcon from '@mui/icons-material/ApartmentOutlined';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import GroupsIcon from '@mui/icons-material/GroupsOutlined';
 import PersonIcon from '@mui/icons-material/PersonOutlined';
+import { iconSize } from '../../config/app-typography';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import { ClientService } from '../../services/client-service';
@@ -150,7 +151,7 @@ export function ClientScopeChip({ onDark, profile: given, departments: givenDept
             '&.Mui-focusVisible': { outline: `2px solid ${fg}`, outlineOffset: 2 },
           }}
         >
-          <Icon aria-hidden sx={{ fontSize: 16 }} />
+          <Icon aria-hidden sx={iconSize(16)} />
           <Box
             component="span"
             sx={{
@@ -162,7 +163,7 @@ export function ClientScopeChip({ onDark, profile: given, departments: givenDept
           >
             {current.label}
           </Box>
-          <ArrowDropDownIcon aria-hidden sx={{ fontSize: 18 }} />
+          <ArrowDropDownIcon aria-hidden sx={iconSize(18)} />
         </ButtonBase>
       </Tooltip>
       <Menu

@@ -15,6 +15,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import StarIcon from '@mui/icons-material/Star';
 import WorkIcon from '@mui/icons-material/BusinessCenterOutlined';
+import { iconSize } from '../../config/app-typography';
 import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { professionLabel, specialistLevelLabel } from '../../l10n/data-labels';
@@ -27,6 +28,7 @@ import { StatusPill } from '../status-pill';
 import { UserAvatar } from '../user-avatar';
 
 type Chip = { ru: string; kk: string; color: string };
+const starSx = { ...iconSize(13), color: AppColors.orange, verticalAlign: '-2px' };
 
 const chips: Record<string, Chip> = {};
 const chip = (keys: string[], c: Chip) => keys.forEach((k) => (chips[k] = c));
@@ -143,7 +145,7 @@ export function DayShiftCardView(p: DayShiftCardViewProps) {
 
       {card.specialists.length === 0 ? (
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', color: AppColors.hint }}>
-          <HourglassIcon aria-hidden sx={{ fontSize: 18 }} />
+          <HourglassIcon aria-hidden sx={iconSize(18)} />
           <Typography variant="text13" sx={{ fontStyle: 'italic' }}>
             {tr({ ru: 'Идёт подбор специалистов', kk: 'Мамандар іріктелуде' })}
           </Typography>
@@ -252,7 +254,7 @@ function CardFacts({ card, title }: { card: DayShiftCard; title: string }) {
           color: AppColors.navy,
         }}
       >
-        <ScheduleIcon aria-hidden sx={{ fontSize: 18 }} />
+        <ScheduleIcon aria-hidden sx={iconSize(18)} />
         <Typography variant="text14">
           {`${card.shownStart} – ${card.shownEnd}`}
           {card.hours > 0 && ` (${stripHours(card.hours)} ${unit})`}
@@ -284,7 +286,7 @@ function CardFacts({ card, title }: { card: DayShiftCard; title: string }) {
 function InfoLine({ icon: Icon, text }: { icon: typeof PinIcon; text: string }) {
   return (
     <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', color: AppColors.navy }}>
-      <Icon aria-hidden sx={{ fontSize: 18, mt: '1px', color: AppColors.hint }} />
+      <Icon aria-hidden sx={{ ...iconSize(18), mt: '1px', color: AppColors.hint }} />
       <Typography variant="text14" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
         {text}
       </Typography>
@@ -325,7 +327,7 @@ function SpecialistRow({ s, card, now, level, onCall, onOpen }: SpecialistRowPro
               justifySelf: 'start',
             }}
           >
-            <ApartmentIcon aria-hidden sx={{ fontSize: 14 }} />
+            <ApartmentIcon aria-hidden sx={iconSize(14)} />
             <Typography variant="text12" noWrap>
               {agencyTagText(s.agency)}
             </Typography>
@@ -338,7 +340,7 @@ function SpecialistRow({ s, card, now, level, onCall, onOpen }: SpecialistRowPro
             </Box>
           ) : (
             <>
-              <StarIcon aria-hidden sx={{ fontSize: 13, color: AppColors.orange, verticalAlign: '-2px' }} />
+              <StarIcon aria-hidden sx={starSx} />
               {s.rating.toFixed(2)}
             </>
           )}

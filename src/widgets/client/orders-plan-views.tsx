@@ -11,6 +11,7 @@ import RateReviewIcon from '@mui/icons-material/RateReviewOutlined';
 import TodayIcon from '@mui/icons-material/TodayOutlined';
 import WeekIcon from '@mui/icons-material/ViewWeekOutlined';
 import { addDays, format } from 'date-fns';
+import { iconSize } from '../../config/app-typography';
 import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { professionLabel } from '../../l10n/data-labels';
@@ -95,7 +96,7 @@ export function ModeSwitch({ mode, onChange }: { mode: PlanMode; onChange: (m: P
               '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}` },
             }}
           >
-            <Icon aria-hidden sx={{ fontSize: 18 }} />
+            <Icon aria-hidden sx={iconSize(18)} />
             <Box component="span" sx={{ overflowWrap: 'anywhere' }}>
               {label}
             </Box>
@@ -131,7 +132,7 @@ export function BridgeLink({
         '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}` },
       }}
     >
-      <TodayIcon aria-hidden sx={{ fontSize: 20 }} />
+      <TodayIcon aria-hidden sx={iconSize(20)} />
       <Typography variant="bold14" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
         {link.text}
       </Typography>
@@ -268,7 +269,7 @@ function EmptyDayRow({ day, past, onCreate }: { day: Date; past: boolean; onCrea
         '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}` },
       }}
     >
-      <AddIcon aria-hidden sx={{ fontSize: 20 }} />
+      <AddIcon aria-hidden sx={iconSize(20)} />
       <Typography variant="bold14">
         {tr({ ru: 'Создать смену на эту дату', kk: 'Осы күнге ауысым құру' })}
       </Typography>
