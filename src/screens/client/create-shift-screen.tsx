@@ -182,7 +182,7 @@ export function CreateShiftScreen({ initialDate, prefill, clock = systemClock }:
 
   const latest = useRef({ profession, schedule });
   latest.current = { profession, schedule };
-  const { pricing, setPricing, loadPricing, reloadForClass, alive } = useOrderPricing(
+  const { pricing, setPricing, loadPricing, reloadForClass } = useOrderPricing(
     () => latest.current.profession,
     setError,
   );
@@ -228,23 +228,23 @@ export function CreateShiftScreen({ initialDate, prefill, clock = systemClock }:
 
   const handleSetUpSites = async () => {
     await nav.push(ClientLocationsScreen, {});
-    if (alive.current) sites.reload();
+    sites.reload();
   };
 
   const handleSubmit = async () => {
     const refusal = orderRefusal({ profession, schedule, sites, siteId, pricing }, clock());
     setError(refusal);
     if (refusal) return;
-    await submit.run(async () => {
+    await submit.run(async (isMounted) => {
       const order = { profession: profession!, schedule, count, reason, siteId };
       const refused = await sendOrder({ ...order, minLevel: pricing.selected?.level ?? 'novice' });
-      if (!alive.current) return;
+      if (!isMounted()) return;
       if (refused) return setError(refused);
       showAppToast(
         tr({ ru: 'Смена создана! Идёт поиск специалистов.', kk: 'Ауысым құрылды! Мамандар іздестірілуде.' }),
       );
       await wait(afterCreatePauseMs);
-      if (alive.current) route?.pop(schedule.startDate);
+      if (isMounted()) route?.pop(schedule.startDate);
     });
   };
 

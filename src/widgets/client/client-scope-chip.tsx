@@ -14,6 +14,7 @@ import { tr } from '../../l10n/tr';
 import { ClientService } from '../../services/client-service';
 import { ShiftsScopeService } from '../../services/shifts-service';
 import { bool, type Json } from '../../utils/json';
+import { useAction } from '../use-action';
 
 export type ClientScopeChipProps = {
   /** On a dark background the chip is white; otherwise navy. */
@@ -48,35 +49,31 @@ export function ClientScopeChip({ onDark, profile: given, departments: givenDept
   const [profile, setProfile] = useState<Json | null>(given ?? null);
   const [ownDepts, setOwnDepts] = useState<string[]>([]);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const shown = useRef(true);
   const hadProfile = useRef(false);
   const ran = useRef(false);
+  // each load reports nothing itself: a chip that cannot load stays hidden or keeps what it offered
+  const own = useAction();
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const loadProfileAndDepts = () =>
+    own.run(async (isMounted) => {
+      let p: Json;
+      try {
+        p = await ClientService.getMyProfile();
+      } catch {
+        return; // the chip stays hidden
+      }
+      const depts = await fetchDepartments(p);
+      if (!isMounted()) return;
+      setProfile({ ...p });
+      setOwnDepts(depts);
+    }, 'profile');
 
-  const loadProfileAndDepts = async () => {
-    let p: Json;
-    try {
-      p = await ClientService.getMyProfile();
-    } catch {
-      return; // the chip stays hidden
-    }
-    const depts = await fetchDepartments(p);
-    if (!shown.current) return;
-    setProfile({ ...p });
-    setOwnDepts(depts);
-  };
-
-  const loadDeptsOnly = async (p: Json) => {
-    if (!bool(p.is_company_admin)) return;
-    const depts = await fetchDepartments(p);
-    if (shown.current && depts.length) setOwnDepts(depts);
-  };
+  const loadDeptsOnly = (p: Json) =>
+    own.run(async (isMounted) => {
+      if (!bool(p.is_company_admin)) return;
+      const depts = await fetchDepartments(p);
+      if (isMounted() && depts.length) setOwnDepts(depts);
+    }, 'departments');
 
   // a given profile replaces the chip's; departments are loaded once, for the first profile without them
   useEffect(() => {
