@@ -5,7 +5,6 @@ import { useRef } from 'react';
 import {
   Box,
   Button,
-  CircularProgress,
   DialogActions,
   DialogContent,
   DialogContentText,
@@ -261,26 +260,23 @@ export function ShiftActionButtons({
   const busy = card.id > 0 && actions.isBusy(card.id);
   return (
     <>
-      {busy && (
-        <Box sx={{ height: 44, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress size={28} aria-label={tr({ ru: 'Выполняется', kk: 'Орындалуда' })} />
-        </Box>
-      )}
-      {!busy && card.id > 0 && offered.cancel && (
+      {card.id > 0 && offered.cancel && (
         <Button
           variant="outlined"
           color="error"
           fullWidth
+          loading={busy}
           startIcon={<CloseIcon />}
           onClick={() => void actions.cancel(shift)}
         >
           {tr({ ru: 'Отменить заказ', kk: 'Тапсырысты болдырмау' })}
         </Button>
       )}
-      {!busy && card.id > 0 && offered.rate && (
+      {card.id > 0 && offered.rate && (
         <Button
           variant="contained"
           fullWidth
+          loading={busy}
           startIcon={offered.rate === 'rate' ? <RateReviewIcon /> : <CheckIcon />}
           onClick={() => void actions.rate(shift)}
           sx={{
