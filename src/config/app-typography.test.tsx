@@ -57,6 +57,8 @@ const textCases: Case[] = [
   ['section12', { fontSize: 12, fontWeight: 700, letterSpacing: 0.8 }],
   ['groupTitle12', { fontSize: 12, fontWeight: 700, letterSpacing: 0.6 }],
   ['medium15', { fontSize: 15, fontWeight: 500 }],
+  ['heavy14', { fontSize: 14, fontWeight: 800 }],
+  ['heavy16', { fontSize: 16, fontWeight: 800 }],
   ['heavy22Lh12', { fontSize: 22, fontWeight: 800, lineHeight: 1.2 }],
   ['bold17', { fontSize: 17, fontWeight: 700 }],
   ['strong16', { fontSize: 16, fontWeight: 600 }],

@@ -77,6 +77,8 @@ const textVariants = {
   strong16: text(16, { fontWeight: 600 }),
   strong18: text(18, { fontWeight: 600 }),
   bold13: text(13, { fontWeight: 700 }),
+  heavy14: text(14, { fontWeight: 800 }),
+  heavy16: text(16, { fontWeight: 800 }),
 };
 
 const inlineVariants = {

@@ -1,12 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { shifts } from '../../demo/shifts';
 import { recordRequests, signInAs } from '../test/api-test-kit';
 import { server } from '../test/msw-server';
 import { AssignedSpecialist, ClientOrder, ClientOrdersService, parseStatus } from './client-orders';
 
 // 21:30 in New York on 9 March is already 10 March in Almaty.
 const now = new Date('2026-03-10T02:30:00Z');
-const order = (j: Record<string, unknown>) => ClientOrder.fromJson(j, now);
+const order = (j: Record<string, unknown>) => ClientOrder.at(now).fromJson(j);
 const ymd = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
 
 describe('ClientOrder.fromJson', () => {
@@ -124,13 +125,29 @@ describe('ClientOrder.fromJson', () => {
       ],
     });
     expect(o.specialists).toEqual([
-      { id: 5, userId: 9, name: 'Оспанов', surname: 'Оспанов', rating: 4.5, shiftsCompleted: 3, age: 30 },
-      { id: 0, userId: null, name: 'Асель Нурланова', surname: '', rating: 0, shiftsCompleted: 0, age: null },
-      { id: 0, userId: null, name: '—', surname: '', rating: 0, shiftsCompleted: 0, age: null },
+      { ...specialist(5, 9, 'Оспанов', 'Оспанов', 4.5, 3, 30), fullName: null, firstName: '' },
+      {
+        ...specialist(0, null, 'Асель Нурланова', '', 0, 0, null),
+        fullName: 'Асель Нурланова',
+        firstName: '',
+      },
+      { ...specialist(0, null, '—', '', 0, 0, null), fullName: null, firstName: '' },
     ]);
     expect(order({ specialists: { id: 1 } }).specialists).toEqual([]);
   });
 });
+
+function specialist(
+  id: number,
+  userId: number | null,
+  name: string,
+  surname: string,
+  rating: number,
+  shiftsCompleted: number,
+  age: number | null,
+) {
+  return { id, userId, name, surname, rating, shiftsCompleted, age };
+}
 
 describe('parseStatus', () => {
   it.each([
@@ -217,8 +234,9 @@ describe('ClientOrdersService.load', () => {
       '/clients/me',
       '/shifts/?scope=department&department=%D0%9A%D1%83%D1%85%D0%BD%D1%8F',
     ]);
-    expect(plan.rawShifts.length).toBe(plan.orders.length);
-    expect(plan.rawShifts.every((s) => s.department === 'Кухня')).toBe(true);
+    expect(plan.shifts.length).toBe(plan.orders.length);
+    const kitchen = new Set(shifts.rows.filter((s) => s.department === 'Кухня').map((s) => s.id));
+    expect(plan.shifts.every((s) => kitchen.has(s.id))).toBe(true);
     expect(plan.profile).toMatchObject({ isCompanyAdmin: true, userId: 2 });
   });
 

@@ -1,8 +1,8 @@
 // The client company's profile (short and full), its logo, the specialists who worked for it and its
 // blacklist (the server withdraws offers to a blacklisted specialist; accepted shifts remain).
-import { isMap, objList, pathId, reqObj, str, type Json } from '../utils/json';
+import { isMap, pathId, reqObj, str, strictNum, strOrNull, type Json } from '../utils/json';
 import { ApiClient, type Signal } from './api-client';
-import { read } from './model-reader';
+import { field, flag, model, read, type ModelOf } from './model-reader';
 import { ClientProfileFull } from './profile-models';
 import { uploadProfilePhoto } from './profile-photo';
 
@@ -13,6 +13,22 @@ export type CompanyFields = {
   city?: string;
   address: string;
 };
+
+/** A specialist who worked for the company, as its blacklist lists them. */
+export const WorkedSpecialist = model({
+  /** Any number, cut to its integer part; without it the blacklist switch does nothing. */
+  specialistUserId: field('specialist_user_id', (v) => {
+    const n = strictNum(v);
+    return n == null ? null : Math.trunc(n);
+  }),
+  name: field('name', str),
+  surname: field('surname', str),
+  photoUrl: field('photo_url', strOrNull),
+  profession: field('profession', str),
+  lastShiftDate: field('last_shift_date', strOrNull),
+  inBlacklist: flag('in_blacklist'),
+});
+export type WorkedSpecialist = ModelOf<typeof WorkedSpecialist>;
 
 export const ClientService = {
   async getMyProfile(opts: Signal = {}): Promise<Json> {
@@ -62,8 +78,9 @@ export const ClientService = {
     return [...new Set(names)].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
   },
 
-  async getWorkedSpecialists(opts: Signal = {}): Promise<Json[]> {
-    return objList(await ApiClient.get('/clients/me/worked-specialists', opts), 'specialist');
+  /** An answer that is not a list gives none; an element that is not a map fails the answer. */
+  async getWorkedSpecialists(opts: Signal = {}): Promise<WorkedSpecialist[]> {
+    return read.lenientList(await ApiClient.get('/clients/me/worked-specialists', opts), WorkedSpecialist);
   },
 
   async addToBlacklist(specialistUserId: number): Promise<void> {

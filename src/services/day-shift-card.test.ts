@@ -62,7 +62,7 @@ describe('isLiveRelevant', () => {
       live: false,
     },
   ])('$name: $live', ({ shift, now, live }) => {
-    expect(isLiveRelevant(shift, at(now))).toBe(live);
+    expect(isLiveRelevant(DayShiftCard.fromJson(shift), at(now))).toBe(live);
   });
 });
 
@@ -88,8 +88,8 @@ describe('DayShiftCard.fromJson', () => {
     });
     expect(c).toMatchObject({
       id: 15,
-      timeStart: '09:30',
-      timeEnd: '—',
+      shownStart: '09:30',
+      shownEnd: '—',
       hours: 7.5,
       cost: 125000,
       title: 'Банкетный зал',
@@ -169,7 +169,7 @@ describe('shiftActions', () => {
       want: { cancel: false, rate: 'rate', stop: 0 },
     },
   ])('$name', ({ shift, want }) => {
-    const a = shiftActions({ ...day, ...shift }, now);
+    const a = shiftActions(DayShiftCard.fromJson({ ...day, ...shift }), now);
     expect({ cancel: a.cancel, rate: a.rate, stop: a.stoppable.length }).toEqual(want);
   });
 
@@ -218,13 +218,13 @@ describe('shiftActions', () => {
       want: { chat: false, agencies: [] },
     },
   ])('chat and agencies to rate: $name', ({ shift, want }) => {
-    const a = shiftActions({ ...day, ...shift }, now);
+    const a = shiftActions(DayShiftCard.fromJson({ ...day, ...shift }), now);
     expect({ chat: a.chat, agencies: a.agencies }).toEqual(want);
   });
 
   it('offers no stop after the planned end', () => {
     const shift = { ...day, status: 'in_progress', assignments: [place('in_progress')] };
-    expect(shiftActions(shift, at('2026-03-10T18:00')).stoppable).toEqual([]);
+    expect(shiftActions(DayShiftCard.fromJson(shift), at('2026-03-10T18:00')).stoppable).toEqual([]);
   });
 
   it.each([
@@ -232,10 +232,10 @@ describe('shiftActions', () => {
     { name: '5 h 59 min ahead', now: '2026-03-10T04:01', hours: 5 },
     { name: 'started an hour ago', now: '2026-03-10T11:00', hours: -1 },
   ])('hours to the start, $name: $hours', ({ now: n, hours }) => {
-    expect(hoursUntilShift(day, at(n))).toBe(hours);
+    expect(hoursUntilShift(DayShiftCard.fromJson(day), at(n))).toBe(hours);
   });
 
   it('counts 999 hours when the start cannot be read', () => {
-    expect(hoursUntilShift({ time_start: '10:00' })).toBe(999);
+    expect(hoursUntilShift(DayShiftCard.fromJson({ time_start: '10:00' }))).toBe(999);
   });
 });

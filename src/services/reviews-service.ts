@@ -2,17 +2,19 @@
 // failure reaches the caller as ApiException.
 import { isMap, pathId, strictNum, type Json } from '../utils/json';
 import { ApiClient } from './api-client';
+import { field, model, wholeAs, type ModelOf } from './model-reader';
 import { ShiftSpecialist } from './shift-models';
 
 /** A specialist of the shift whom the signed-in client may rate; `rated` once their review exists. */
-export type ReviewableUser = ShiftSpecialist & { rated: boolean; ratingOverall: number | null };
-export const ReviewableUser = {
-  fromJson: (j: Json): ReviewableUser => ({
-    ...ShiftSpecialist.fromJson(j),
-    rated: j.my_review_id != null,
-    ratingOverall: strictNum(j.rating_overall),
-  }),
-};
+export const ReviewableUser = model(
+  {
+    specialist: wholeAs(ShiftSpecialist),
+    rated: field('my_review_id', (v) => v != null),
+    ratingOverall: field('rating_overall', strictNum),
+  },
+  (u) => u.specialist,
+);
+export type ReviewableUser = ModelOf<typeof ReviewableUser>;
 
 /** The review body: its keys in the order the server documents them, optional ones left out. */
 export type ReviewInput = {

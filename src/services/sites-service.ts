@@ -3,12 +3,10 @@
 import {
   dateTime,
   int,
+  isMap,
   num,
-  obj,
   pathId,
-  readItems,
   req,
-  reqObj,
   str,
   strictBool,
   strictInt,
@@ -17,94 +15,73 @@ import {
   type Json,
 } from '../utils/json';
 import { ApiClient, type Signal } from './api-client';
+import { field, model, objectsIn, read, type Model, type ModelOf } from './model-reader';
 
 /** A bare array's object elements (others skipped); any other answer is an empty list. */
-const arrayOf = <T>(v: unknown, fromJson: (j: Json) => T): T[] =>
-  Array.isArray(v) ? readItems(v, fromJson) : [];
+const arrayOf = <M>(v: unknown, m: Model<M>): M[] =>
+  Array.isArray(v) ? v.filter(isMap).map(m.fromJson) : [];
 
-/** The radius around the site within which a check-in fix must lie, unless the site sets its own. */
-export const defaultCheckinRadiusM = 200;
-
-export type ClientLocation = {
-  id: number;
-  name: string;
-  address: string;
-  lat: number;
-  lng: number;
-  /** Shown on the site's QR poster exactly as sent; only the server compares it. */
-  qrToken: string;
-  isPrimary: boolean;
-  isActive: boolean;
-  checkinRadiusM: number;
-  activeShiftsCount: number;
-  createdAt: Date;
-};
-
+/** The value must read by `reader`; anything else fails the whole answer, naming the key. */
+const need =
+  <T>(reader: (v: unknown) => T | null) =>
+  (v: unknown, key: string): T =>
+    req(v, reader, key);
+const orDefault =
+  <T>(reader: (v: unknown) => T | null, dflt: T) =>
+  (v: unknown, key: string): T =>
+    v == null ? dflt : req(v, reader, key);
 const wholeNumber = (v: unknown): number | null => {
   const n = strictNum(v);
   return n == null ? null : Math.trunc(n);
 };
 
-export const ClientLocation = {
-  fromJson: (j: Json): ClientLocation => ({
-    id: req(j.id, strictInt, 'id'),
-    name: req(j.name, strictStr, 'name'),
-    address: req(j.address, strictStr, 'address'),
-    lat: req(j.lat, strictNum, 'lat'),
-    lng: req(j.lng, strictNum, 'lng'),
-    qrToken: req(j.qr_token, strictStr, 'qr_token'),
-    isPrimary: j.is_primary == null ? false : req(j.is_primary, strictBool, 'is_primary'),
-    isActive: j.is_active == null ? true : req(j.is_active, strictBool, 'is_active'),
-    checkinRadiusM: wholeNumber(j.checkin_radius_m) ?? defaultCheckinRadiusM,
-    activeShiftsCount: wholeNumber(j.active_shifts_count) ?? 0,
-    createdAt: req(j.created_at, (v) => dateTime(strictStr(v)), 'created_at'),
-  }),
-};
+/** The radius around the site within which a check-in fix must lie, unless the site sets its own. */
+export const defaultCheckinRadiusM = 200;
 
-export type GeocodeSuggestion = { displayName: string; lat: number; lng: number };
-export const GeocodeSuggestion = {
-  fromJson: (j: Json): GeocodeSuggestion => ({
-    displayName: str(j.display_name),
-    lat: req(j.lat, strictNum, 'lat'),
-    lng: req(j.lng, strictNum, 'lng'),
-  }),
-};
+export const ClientLocation = model({
+  id: field('id', need(strictInt)),
+  name: field('name', need(strictStr)),
+  address: field('address', need(strictStr)),
+  lat: field('lat', need(strictNum)),
+  lng: field('lng', need(strictNum)),
+  /** Shown on the site's QR poster exactly as sent; only the server compares it. */
+  qrToken: field('qr_token', need(strictStr)),
+  isPrimary: field('is_primary', orDefault(strictBool, false)),
+  isActive: field('is_active', orDefault(strictBool, true)),
+  checkinRadiusM: field('checkin_radius_m', (v) => wholeNumber(v) ?? defaultCheckinRadiusM),
+  activeShiftsCount: field('active_shifts_count', (v) => wholeNumber(v) ?? 0),
+  createdAt: field(
+    'created_at',
+    need((v) => dateTime(strictStr(v))),
+  ),
+});
+export type ClientLocation = ModelOf<typeof ClientLocation>;
 
-export type LocationShiftStat = {
-  shiftId: number;
-  date: string;
-  profession: string;
-  specialistsCount: number;
-  hours: number;
-};
-export const LocationShiftStat = {
-  fromJson: (j: Json): LocationShiftStat => ({
-    shiftId: req(j.shift_id, strictInt, 'shift_id'),
-    date: str(j.date),
-    profession: str(j.profession),
-    specialistsCount: int(j.specialists_count),
-    hours: num(j.hours),
-  }),
-};
+export const GeocodeSuggestion = model({
+  displayName: field('display_name', str),
+  lat: field('lat', need(strictNum)),
+  lng: field('lng', need(strictNum)),
+});
+export type GeocodeSuggestion = ModelOf<typeof GeocodeSuggestion>;
 
-export type LocationStats = {
-  totalShifts: number;
-  totalHours: number;
-  totalSpent: number;
-  specialistsCount: number;
-  lateArrivals: number;
-  shifts: LocationShiftStat[];
-};
-export const LocationStats = {
-  fromJson: (j: Json): LocationStats => ({
-    totalShifts: int(j.total_shifts),
-    totalHours: num(j.total_hours),
-    totalSpent: num(j.total_spent),
-    specialistsCount: int(j.specialists_count),
-    lateArrivals: int(j.late_arrivals),
-    shifts: arrayOf(j.shifts, LocationShiftStat.fromJson),
-  }),
-};
+export const LocationShiftStat = model({
+  shiftId: field('shift_id', need(strictInt)),
+  date: field('date', str),
+  profession: field('profession', str),
+  specialistsCount: field('specialists_count', int),
+  hours: field('hours', num),
+});
+export type LocationShiftStat = ModelOf<typeof LocationShiftStat>;
+
+export const LocationStats = model({
+  totalShifts: field('total_shifts', int),
+  totalHours: field('total_hours', num),
+  totalSpent: field('total_spent', num),
+  specialistsCount: field('specialists_count', int),
+  lateArrivals: field('late_arrivals', int),
+  shifts: objectsIn('shifts', LocationShiftStat),
+});
+export type LocationStats = ModelOf<typeof LocationStats>;
 
 export type LocationUpdate = {
   name?: string;
@@ -120,7 +97,7 @@ const sitePath = (id: number) => `/clients/me/locations/${pathId(id)}`;
 
 export const LocationsService = {
   async list(opts: Signal = {}): Promise<ClientLocation[]> {
-    return arrayOf(await ApiClient.get('/clients/me/locations', opts), ClientLocation.fromJson);
+    return arrayOf(await ApiClient.get('/clients/me/locations', opts), ClientLocation);
   },
 
   async create(
@@ -139,7 +116,7 @@ export const LocationsService = {
       lng,
       checkin_radius_m: checkinRadiusM,
     });
-    return ClientLocation.fromJson(reqObj(answer, 'site'));
+    return read.object(answer, ClientLocation);
   },
 
   /** Sends exactly the fields given; the server keeps the others. */
@@ -152,7 +129,7 @@ export const LocationsService = {
     if (fields.isPrimary !== undefined) body.is_primary = fields.isPrimary;
     if (fields.isActive !== undefined) body.is_active = fields.isActive;
     if (fields.checkinRadiusM !== undefined) body.checkin_radius_m = fields.checkinRadiusM;
-    return ClientLocation.fromJson(reqObj(await ApiClient.patch(sitePath(id), body), 'site'));
+    return read.object(await ApiClient.patch(sitePath(id), body), ClientLocation);
   },
 
   async delete(id: number): Promise<void> {
@@ -167,11 +144,11 @@ export const LocationsService = {
     const c = city?.trim();
     if (c) params.set('city', c);
     const answer = await ApiClient.get(`/geocode/search?${params.toString()}`, opts);
-    return arrayOf(answer, GeocodeSuggestion.fromJson);
+    return arrayOf(answer, GeocodeSuggestion);
   },
 
   async getStats(id: number, opts: Signal = {}): Promise<LocationStats> {
-    return LocationStats.fromJson(obj(await ApiClient.get(`${sitePath(id)}/stats`, opts)));
+    return read.lenientObject(await ApiClient.get(`${sitePath(id)}/stats`, opts), LocationStats);
   },
 };
 

@@ -1,8 +1,8 @@
 // The signed-in specialist's profile, its public view for clients, the photo, the device position,
 // and the clients the specialist has worked for or blocked. Profiles travel as plain JSON maps.
-import { bool, objList, pathId, reqObj, str, strictNum, type Json } from '../utils/json';
+import { anyText, bool, objList, pathId, reqObj, str, strictNum, strOrNull, type Json } from '../utils/json';
 import { ApiClient, type Signal } from './api-client';
-import { read } from './model-reader';
+import { field, flag, lenientNested, model, objectsIn, read, type ModelOf } from './model-reader';
 import { SpecialistProfileFull } from './profile-models';
 import { uploadProfilePhoto } from './profile-photo';
 
@@ -27,6 +27,54 @@ export const WorkedClient = {
   },
 };
 
+const truncated = (v: unknown) => {
+  const n = strictNum(v);
+  return n == null ? 0 : Math.trunc(n);
+};
+const numberOrNone = (v: unknown) => strictNum(v);
+
+/** The ratings of a public profile: the overall value and one value and count per criterion. */
+const PublicRatings = model({
+  totalCount: field('total_count', truncated),
+  overall: field('overall', numberOrNone),
+  punctuality: field('punctuality', (v) => strictNum(v) ?? 0),
+  punctualityCount: field('punctuality_count', truncated),
+  neatness: field('neatness', (v) => strictNum(v) ?? 0),
+  neatnessCount: field('neatness_count', truncated),
+  knowledge: field('knowledge', (v) => strictNum(v) ?? 0),
+  knowledgeCount: field('knowledge_count', truncated),
+  friendliness: field('friendliness', (v) => strictNum(v) ?? 0),
+  friendlinessCount: field('friendliness_count', truncated),
+});
+
+/** One profession's figures of a public profile. */
+const PublicProfessionStat = model({
+  profession: field('profession', (v) => (typeof v === 'string' ? v : null)),
+  /** As it comes; "0" when missing. */
+  shiftsCompleted: field('shifts_completed', (v) => anyText(v) ?? '0'),
+  knowledgeCount: field('knowledge_count', truncated),
+  composite: field('composite', numberOrNone),
+  ratingKnowledge: field('rating_knowledge', numberOrNone),
+  level: field('level', (v) => anyText(v) ?? 'novice'),
+});
+
+/** A specialist's profile as a client sees it. */
+export const SpecialistPublicProfile = model({
+  name: field('name', str),
+  surname: field('surname', str),
+  phone: field('phone', str),
+  photoUrl: field('photo_url', strOrNull),
+  profession: field('profession', str),
+  city: field('city', str),
+  additionalProfessions: field('additional_professions', (v) => (Array.isArray(v) ? v.map(str) : [])),
+  shiftsCompleted: field('shifts_completed', truncated),
+  ratings: lenientNested('ratings', PublicRatings),
+  professionStats: objectsIn('profession_stats', PublicProfessionStat),
+  canBlacklist: flag('can_blacklist'),
+  inBlacklist: flag('in_blacklist'),
+});
+export type SpecialistPublicProfile = ModelOf<typeof SpecialistPublicProfile>;
+
 export const SpecialistService = {
   async getMyProfile(opts: Signal = {}): Promise<Json> {
     return reqObj(await ApiClient.get('/specialists/me', opts), 'profile');
@@ -41,8 +89,11 @@ export const SpecialistService = {
     read.object(await ApiClient.patch('/specialists/me', fields), SpecialistProfileFull),
 
   /** The profile as a client sees it. */
-  async getPublicProfile(userId: number, opts: Signal = {}): Promise<Json> {
-    return reqObj(await ApiClient.get(`/specialists/${pathId(userId)}/public-profile`, opts), 'profile');
+  async getPublicProfile(userId: number, opts: Signal = {}): Promise<SpecialistPublicProfile> {
+    return read.object(
+      await ApiClient.get(`/specialists/${pathId(userId)}/public-profile`, opts),
+      SpecialistPublicProfile,
+    );
   },
 
   /** Reports the current position; with `setHome` it also becomes the specialist's home location. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DayShiftCard } from './day-shift-card';
 import { readStatedHours, statedBounds, volumeCards } from './volume-acceptance';
 
 describe('volumeCards', () => {
@@ -15,29 +16,31 @@ describe('volumeCards', () => {
         { id: 7, volume_status: 'pending_no_mark', surname: 'Серикова' },
       ],
     };
-    expect(volumeCards(shift).map((c) => [c.assignmentId, c.status, c.name])).toEqual([
+    expect(volumeCards(DayShiftCard.fromJson(shift)).map((c) => [c.assignmentId, c.status, c.name])).toEqual([
       [1, 'pending', 'Нурлан Абдрахманов'],
       [6, 'pending_review', 'Мадина'],
       [7, 'pending_no_mark', 'Серикова'],
     ]);
-    expect(volumeCards({ assignments: 'none' })).toEqual([]);
+    expect(volumeCards(DayShiftCard.fromJson({ assignments: 'none' }))).toEqual([]);
   });
 
   it('reads hours and amounts as numbers only, the silence hours falling back to the minimum order', () => {
-    const [a, b] = volumeCards({
-      assignments: [
-        {
-          id: 1,
-          volume_status: 'pending',
-          actual_hours: 5,
-          planned_hours: 8,
-          min_order_hours: 4,
-          volume_price_planned: 12345.6,
-          volume_price_actual: '999',
-        },
-        { id: 2, volume_status: 'pending_no_mark', volume_silence_hours: 3, min_order_hours: 4 },
-      ],
-    });
+    const [a, b] = volumeCards(
+      DayShiftCard.fromJson({
+        assignments: [
+          {
+            id: 1,
+            volume_status: 'pending',
+            actual_hours: 5,
+            planned_hours: 8,
+            min_order_hours: 4,
+            volume_price_planned: 12345.6,
+            volume_price_actual: '999',
+          },
+          { id: 2, volume_status: 'pending_no_mark', volume_silence_hours: 3, min_order_hours: 4 },
+        ],
+      }),
+    );
     expect(a).toMatchObject({
       actualHours: 5,
       plannedHours: 8,

@@ -1,6 +1,6 @@
 // The worked volume an assignment waits for the client to decide, as the day sheet's acceptance cards read
 // it, and the stated hours the client types. The server computes every amount; nothing is counted here.
-import { isMap, str, strictInt, strictNum, type Json } from '../utils/json';
+import type { DayAssignment, DayShiftCard } from './day-shift-card';
 import type { VolumeMode } from './shift-models';
 
 export type VolumeDecision = 'pending' | 'pending_no_mark' | 'pending_review';
@@ -22,29 +22,23 @@ export type VolumeCard = {
 
 export type VolumeAnswer = { mode: VolumeMode; hours?: number; reason?: string };
 
-function cardOf(a: Json): VolumeCard | null {
-  const assignmentId = strictInt(a.id);
-  const status = a.volume_status;
-  if (assignmentId == null || typeof status !== 'string' || !decisions.includes(status)) return null;
+function cardOf(a: DayAssignment): VolumeCard | null {
+  const status = a.volumeStatus;
+  if (a.numericId == null || status == null || !decisions.includes(status)) return null;
   return {
-    assignmentId,
+    assignmentId: a.numericId,
     status: status as VolumeDecision,
-    name: typeof a.full_name === 'string' ? a.full_name : `${str(a.name)} ${str(a.surname)}`.trim(),
-    actualHours: strictNum(a.actual_hours),
-    plannedHours: strictNum(a.planned_hours),
-    silenceHours: strictNum(a.volume_silence_hours ?? a.min_order_hours),
-    prices: {
-      planned: strictNum(a.volume_price_planned),
-      actual: strictNum(a.volume_price_actual),
-      silence: strictNum(a.volume_price_silence),
-    },
+    name: a.person.name,
+    actualHours: a.actualHours,
+    plannedHours: a.plannedHours,
+    silenceHours: a.silenceHours,
+    prices: { planned: a.pricePlanned, actual: a.priceActual, silence: a.priceSilence },
   };
 }
 
 /** One card per assignment whose volume waits for the client, in the order of "assignments". */
-export function volumeCards(shift: Json): VolumeCard[] {
-  const list = Array.isArray(shift.assignments) ? shift.assignments.filter(isMap) : [];
-  return list.map(cardOf).filter((c): c is VolumeCard => c != null);
+export function volumeCards(shift: DayShiftCard): VolumeCard[] {
+  return shift.assignments.map(cardOf).filter((c): c is VolumeCard => c != null);
 }
 
 /** The stated hours' bounds: from the recorded hours (0 when none) to the ordered ones. */

@@ -12,11 +12,11 @@ import WalletIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
 import WalletFilledIcon from '@mui/icons-material/AccountBalanceWallet';
 import SettingsIcon from '@mui/icons-material/SettingsOutlined';
 import SettingsFilledIcon from '@mui/icons-material/Settings';
+import { iconSize } from '../../config/app-typography';
 import { tr } from '../../l10n/tr';
 import { ShiftsScopeService, ShiftsService, type Shift } from '../../services/shifts-service';
 import { UsersService } from '../../services/users-service';
 import { almatyToday, parseDateOnly } from '../../utils/almaty-clock';
-import type { Json } from '../../utils/json';
 import { AdaptiveNavScaffold, type AdaptiveNavDestination } from '../../widgets/adaptive-nav-scaffold';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
 import { useDashboardRequest } from '../../widgets/use-dashboard-request';
@@ -25,6 +25,7 @@ import { SettingsScreen } from '../shared/settings-screen';
 import { isAwaitingRating } from '../../widgets/client/today-rules';
 import { ClientFinanceScreen } from './client-finance-screen';
 import { ClientHomePage } from './client-home-page';
+import type { ClientHomeState } from './use-client-home';
 import { MyOrdersScreen } from './my-orders-screen';
 import { ClientRoutes } from './routes';
 
@@ -75,13 +76,12 @@ function useDashboardBadges(onScopeChanged: () => void) {
   const [emailMissing, setEmailMissing] = useState(false);
   const scopeChanged = useRef(onScopeChanged);
   scopeChanged.current = onScopeChanged;
-  const alive = useRef(true);
 
   const refreshUnrated = useCallback(async () => {
     const scope = ShiftsScopeService.instance;
     try {
       const shifts = await ShiftsService.getMyShifts({ scope: scope.scope, department: scope.department });
-      if (alive.current) setUnrated(shifts.filter(isAwaitingRating).length);
+      setUnrated(shifts.filter(isAwaitingRating).length);
     } catch {
       // the badge keeps its last count
     }
@@ -90,7 +90,7 @@ function useDashboardBadges(onScopeChanged: () => void) {
   const checkEmailMissing = useCallback(async () => {
     try {
       const status = await UsersService.getEmailStatus();
-      if (alive.current) setEmailMissing(!status.email?.trim());
+      setEmailMissing(!status.email?.trim());
     } catch {
       // the dot stays as it was
     }
@@ -98,7 +98,6 @@ function useDashboardBadges(onScopeChanged: () => void) {
 
   useEffect(() => {
     const scope = ShiftsScopeService.instance;
-    alive.current = true;
     let unsubscribe = () => {};
     let stopped = false;
     void scope
@@ -108,14 +107,13 @@ function useDashboardBadges(onScopeChanged: () => void) {
         if (stopped) return;
         unsubscribe = scope.subscribe(() => {
           void refreshUnrated();
-          if (alive.current) scopeChanged.current();
+          scopeChanged.current();
         });
         void refreshUnrated();
       });
     void checkEmailMissing();
     return () => {
       stopped = true;
-      alive.current = false;
       unsubscribe();
     };
   }, [checkEmailMissing, refreshUnrated]);
@@ -132,17 +130,12 @@ export function ClientDashboard({ clock = systemClock }: ClientDashboardProps) {
   const [homeShiftId, setHomeShiftId] = useState<number | null>(null);
   const [ordersShiftId, setOrdersShiftId] = useState<number | null>(null);
   const [ordersInitialDate, setOrdersInitialDate] = useState<Date | null>(null);
-  const cache = useRef<{ profile: Json | null; shifts: Shift[] | null }>({ profile: null, shifts: null });
-  const alive = useRef(true);
+  const cache = useRef<{ profile: ClientHomeState['profile']; shifts: Shift[] | null }>({
+    profile: null,
+    shifts: null,
+  });
   const tab = useRef(0);
   const createButton = useRef<HTMLButtonElement | null>(null);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const { unrated, refreshUnrated, emailMissing, checkEmailMissing } = useDashboardBadges(() => {
     setHomeShiftId(null);
@@ -180,7 +173,6 @@ export function ClientDashboard({ clock = systemClock }: ClientDashboardProps) {
       } catch {
         // a shift that cannot be fetched opens in the orders
       }
-      if (!alive.current) return;
       if (shift && belongsToToday(shift, almatyToday(clock()))) {
         selectTab(0);
         setHomeShiftId(shiftId);
@@ -198,7 +190,6 @@ export function ClientDashboard({ clock = systemClock }: ClientDashboardProps) {
 
   const handleCreate = async () => {
     const day = await nav.push<Date>(ClientRoutes.CreateShiftScreen, {});
-    if (!alive.current) return;
     cache.current.shifts = null;
     setHomeShiftId(null);
     if (day instanceof Date) {
@@ -263,7 +254,7 @@ export function ClientDashboard({ clock = systemClock }: ClientDashboardProps) {
           onClick={() => void handleCreate()}
           sx={{ boxShadow: 4 }}
         >
-          <AddIcon sx={{ fontSize: 30 }} />
+          <AddIcon sx={iconSize(30)} />
         </Fab>
       }
     />

@@ -6,13 +6,11 @@ import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined
 import MailOutlineIcon from '@mui/icons-material/EmailOutlined';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import { ShiftsService } from '../../services/shifts-service';
+import { DayShiftCards } from '../../services/day-shift-card';
 import type { Shift } from '../../services/shift-models';
 import { parseDateOnly } from '../../utils/almaty-clock';
-import type { Json } from '../../utils/json';
 import type { PulseGroup } from '../../utils/live-status';
 import { AppHeaderLeading } from '../../widgets/app-header-leading';
-import { showAppError } from '../../widgets/app-toast';
 import { ClientAdsCarousel } from '../../widgets/client/client-ads-carousel';
 import { ClientScopeChip } from '../../widgets/client/client-scope-chip';
 import { LocationInactiveBanner } from '../../widgets/client/location-inactive-banner';
@@ -38,6 +36,7 @@ import { visuallyHidden } from '../../widgets/visually-hidden';
 import { MaxWidthBody } from '../../widgets/max-width-body';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
 import { SmenioAppBarTitle } from '../../widgets/smenio-app-bar-title';
+import { useAction } from '../../widgets/use-action';
 import { usePolling } from '../../widgets/use-polling';
 import { HomeLoadFailure } from '../../widgets/home-load-failure';
 import { usePullToRefresh } from '../../widgets/use-pull-to-refresh';
@@ -49,29 +48,20 @@ import { showDayShiftsSheet } from './day-shifts-sheet';
 import { ClientRoutes } from './routes';
 import { openShiftChat } from './shift-chat';
 import { TodayFeed, TomorrowSection } from '../../widgets/client/today-feed';
-import { useClientHome, type ClientHome } from './use-client-home';
+import { useClientHome, type ClientHome, type ClientHomeOptions } from './use-client-home';
 
 export type ClientHomePageProps = {
   /** The shift whose day sheet opens once it is loaded. */
   pushShiftId?: number | null;
-  initialProfile?: Json | null;
+  initialProfile?: ClientHomeOptions['initialProfile'];
   initialShifts?: Shift[] | null;
-  onLoaded?: (profile: Json, shifts: Shift[]) => void;
+  onLoaded?: ClientHomeOptions['onLoaded'];
   /** The clock the board reads; the device's when not given. */
   clock?: () => Date;
 };
 
 const deviceClock = () => new Date();
 
-const loadMap = async (id: number) => {
-  if (id <= 0) return null;
-  try {
-    return await ShiftsService.getShiftMap(id);
-  } catch (e) {
-    showAppError(e);
-    return null;
-  }
-};
 const tickEveryMs = 60_000;
 
 export function ClientHomePage({
@@ -85,8 +75,8 @@ export function ClientHomePage({
   const nav = useNavigator();
   const [, setTick] = useState(0);
   const [pulseFilter, setPulseFilter] = useState<PulseGroup | null>(null);
-  const [ratingBusy, setRatingBusy] = useState(false);
-  const rating = useRef(false);
+  const rating = useAction();
+  const sheet = useAction();
   const pushOpened = useRef(false);
   const { pulled, handlers } = usePullToRefresh(home.loadAll);
   const handleChat = useShiftChat(home);
@@ -101,25 +91,26 @@ export function ClientHomePage({
     if (pulseFilter && !filter) setPulseFilter(null);
   }, [pulseFilter, filter]);
 
-  const handleOpenSheet = async (s: Shift) => {
-    // shifts shown from the dashboard's cache have no map yet
-    const map = home.maps[home.shifts.indexOf(s)] ?? (await loadMap(s.id));
-    if (!map || !home.isShown()) return;
-    await showDayShiftsSheet({
-      date: parseDateOnly(s.date) ?? now,
-      shifts: [map],
-      onChanged: home.loadAll,
-      openAllOrders: () => nav.push(MyOrdersScreen, { startInHistory: false }),
-      navigator: nav,
-      clock,
-    });
-    if (home.isShown()) void home.loadAll();
-  };
+  const handleOpenSheet = (s: Shift) =>
+    sheet.run(async (isMounted) => {
+      // shifts shown from the dashboard's cache have no card yet
+      const card = home.cards[home.shifts.indexOf(s)] ?? (s.id > 0 ? await DayShiftCards.get(s.id) : null);
+      if (!card || !isMounted()) return;
+      await showDayShiftsSheet({
+        date: parseDateOnly(s.date) ?? now,
+        shifts: [card],
+        onChanged: home.loadAll,
+        openAllOrders: () => nav.push(MyOrdersScreen, { startInHistory: false }),
+        navigator: nav,
+        clock,
+      });
+      home.loadAll();
+    }, s.id);
 
   useEffect(() => {
     if (pushShiftId == null || pushOpened.current) return;
     const s = home.shifts.find((x) => x.id === pushShiftId);
-    if (!s || home.loading || !home.maps.length) return;
+    if (!s || home.loading || !home.cards.length) return;
     pushOpened.current = true;
     void handleOpenSheet(s);
     // the sheet opens once, after the load that first holds the shift
@@ -127,26 +118,20 @@ export function ClientHomePage({
   }, [home.shifts, home.loading, pushShiftId]);
 
   const handleRate = async (s: Shift) => {
-    if (rating.current) return;
-    rating.current = true;
-    setRatingBusy(true);
-    try {
-      await CloseShiftScreen.startClientRating({ navigator: nav, isOpen: home.isShown }, s, s.id);
-    } finally {
-      rating.current = false;
-      if (home.isShown()) setRatingBusy(false);
-    }
-    if (home.isShown()) void home.loadAll();
+    const rated = await rating.run((isMounted) =>
+      CloseShiftScreen.startClientRating({ navigator: nav, isOpen: isMounted }, s, s.id),
+    );
+    if (rated) home.loadAll();
   };
 
   const handleCreate = async (prefill?: RepeatPrefill) => {
     await nav.push(ClientRoutes.CreateShiftScreen, prefill ? { prefill } : {});
-    if (home.isShown()) void home.loadAll();
+    home.loadAll();
   };
 
   const handleMoreRatings = async () => {
     await nav.push(MyOrdersScreen, { startInHistory: true });
-    if (home.isShown()) void home.loadAll();
+    home.loadAll();
   };
 
   const summary = daySummary(today, home.shifts, now);
@@ -162,7 +147,7 @@ export function ClientHomePage({
         <HomeLoadFailure
           title={tr({ ru: 'Не удалось загрузить', kk: 'Жүктелмеді' })}
           text={home.error}
-          onRetry={() => void home.loadAll()}
+          onRetry={home.loadAll}
         />
       ) : (
         <Box {...handlers} sx={{ minHeight: 'calc(100dvh - 120px)' }}>
@@ -184,7 +169,7 @@ export function ClientHomePage({
             <TodayActionSection
               cards={actionCards(today, home.shifts, now)}
               now={now}
-              onDone={() => void home.loadAll()}
+              onDone={home.loadAll}
               onChat={(id) => void handleChat(id)}
               onCall={(phone) => void dialOrCopyPhone(phone)}
             />
@@ -205,7 +190,7 @@ export function ClientHomePage({
             <RatingSection
               shifts={shiftsAwaitingRating(home.shifts)}
               now={now}
-              busy={ratingBusy}
+              busy={rating.busy}
               onRate={(s) => void handleRate(s)}
               onMore={() => void handleMoreRatings()}
             />
@@ -228,19 +213,11 @@ export function ClientHomePage({
 /** Opens a shift's chat, one look-up at a time; a shift without a chat yet says so. */
 function useShiftChat(home: ClientHome) {
   const nav = useNavigator();
-  const openingChat = useRef(false);
-  return async (shiftId: number) => {
-    if (openingChat.current) return;
-    openingChat.current = true;
-    try {
-      if ((await openShiftChat(shiftId, nav, () => home.isShown())) && home.isShown())
-        void home.refreshChatsUnread();
-    } catch (e) {
-      if (home.isShown()) showAppError(e);
-    } finally {
-      openingChat.current = false;
-    }
-  };
+  const chat = useAction();
+  return (shiftId: number) =>
+    chat.run(async (isMounted) => {
+      if ((await openShiftChat(shiftId, nav, isMounted)) && isMounted()) void home.refreshChatsUnread();
+    });
 }
 
 function TodayAppBar({ home }: { home: ClientHome }) {
@@ -250,13 +227,12 @@ function TodayAppBar({ home }: { home: ClientHome }) {
 
   const handleChats = async () => {
     await nav.push(ChatRoutes.ChatsListScreen, {});
-    if (!home.isShown()) return;
-    void home.loadAll();
+    home.loadAll();
     void home.refreshChatsUnread();
   };
   const handleNotifications = async () => {
     await nav.push(SharedRoutes.NotificationsScreen, {});
-    if (home.isShown()) void home.loadAll();
+    home.loadAll();
   };
   const profile = home.profile;
 

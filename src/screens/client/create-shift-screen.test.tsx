@@ -139,19 +139,23 @@ describe('CreateShiftScreen', () => {
     expect(await screen.findByRole('region', { name: 'Смета' })).toHaveTextContent('Специалистов3');
   });
 
-  it('refuses in order, beside the button, and sends nothing', async () => {
+  it('refuses in order, beside the part of the form at fault, and sends nothing', async () => {
     const rec = recordRequests();
     await openForm({ prefill: { time_start: '10:00', time_end: '10:00' } });
     await submit();
-    expect(await screen.findByRole('alert')).toHaveTextContent('Выберите профессию');
+    const first = await screen.findByRole('alert');
+    expect(first).toHaveTextContent('Выберите профессию');
+    expect(within(first.parentElement!).getByText('Профессия')).toBeVisible();
     expect(screen.queryByText(/Часов в день/)).toBeNull();
     await chooseProfession('Бармен');
     await screen.findByText('Показать все классы');
     expect(screen.queryByRole('alert')).toBeNull(); // a change clears it
     await submit();
-    expect(await screen.findByRole('alert')).toHaveTextContent(
+    const second = await screen.findByRole('alert');
+    expect(second).toHaveTextContent(
       'Время окончания не может совпадать с началом. Для смены через полночь укажите конец раньше начала.',
     );
+    expect(within(second.parentElement!).getByRole('button', { name: /^Начало/ })).toBeVisible();
     expect((await rec.sent()).filter((r) => r.method === 'POST')).toEqual([]);
   });
 

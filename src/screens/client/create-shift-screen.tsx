@@ -7,12 +7,7 @@ import { ApiException } from '../../services/api-exception';
 import { ShiftsService, type ShiftClassPrice } from '../../services/shifts-service';
 import { almatyToday } from '../../utils/almaty-clock';
 import { showAppToast } from '../../widgets/app-toast';
-import {
-  CountAndReason,
-  ProfessionControl,
-  SitesBlock,
-  type SitesState,
-} from '../../widgets/client/shift-order-parts';
+import { CountAndReason, ProfessionControl, SitesBlock } from '../../widgets/client/shift-order-parts';
 import { CostCard, PriceBlocks, SubmitOrderButton } from '../../widgets/client/shift-order-prices';
 import {
   addDays,
@@ -25,25 +20,23 @@ import {
   parsePrefillTime,
   ratePerHour,
   shiftLength,
-  submitRefusal,
   totalCost,
   type Schedule,
-  type SubmitRefusal,
 } from '../../widgets/client/shift-order-rules';
 import { ScheduleFields } from '../../widgets/client/shift-order-schedule';
+import { Checked, orderChecks, type OrderForm, type Sources } from '../../widgets/client/shift-order-checks';
 import {
   useOrderPricing,
   useOrderSources,
   usePrefillProfession,
-  type Pricing,
 } from '../../widgets/client/use-order-pricing';
-import type { Loadable } from '../../widgets/screen-data';
 import { ErrorBanner } from '../../widgets/error-banner';
 import { errorText } from '../../widgets/error-text';
 import { useBackHandler, useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
 import { SectionCard } from '../../widgets/section-card';
 import { useAction } from '../../widgets/use-action';
+import { useForm } from '../../widgets/use-form';
 import { ClientLocationsScreen } from './client-locations-screen';
 
 export type CreateShiftScreenProps = {
@@ -54,38 +47,6 @@ export type CreateShiftScreenProps = {
   /** The clock the form's rules read. */
   clock?: () => Date;
 };
-
-const refusalText = (r: SubmitRefusal): string =>
-  tr(
-    {
-      profession: { ru: 'Выберите профессию', kk: 'Мамандықты таңдаңыз' },
-      sameTimes: {
-        ru: 'Время окончания не может совпадать с началом. Для смены через полночь укажите конец раньше начала.',
-        kk: 'Аяқталу уақыты басталу уақытымен бірдей болмауы керек. Түн ортасынан асатын ауысым үшін аяқталу уақытын басталу уақытынан ертерек көрсетіңіз.',
-      },
-      tooSoon: {
-        ru: 'Начало смены слишком близко: оставьте исполнителю хотя бы 30 минут на дорогу.',
-        kk: 'Ауысымның басталуы тым жақын: орындаушыға жолға кемінде 30 минут қалдырыңыз.',
-      },
-      noSitesAskAdmin: {
-        ru: 'Попросите администратора компании добавить объект.',
-        kk: 'Компания әкімшісінен нысан қосуды сұраңыз.',
-      },
-      noSites: {
-        ru: 'У вас нет настроенной локации. Добавьте локацию в разделе «Мои локации».',
-        kk: 'Сізде бапталған нысан жоқ. «Менің нысандарым» бөлімінде нысан қосыңыз.',
-      },
-      site: { ru: 'Выберите локацию', kk: 'Нысанды таңдаңыз' },
-      pricing: {
-        ru: 'Подбираем ставку, подождите секунду…',
-        kk: 'Баға таңдалуда, бір сәт күте тұрыңыз…',
-      },
-      noProvider: {
-        ru: 'Нет доступных специалистов для этой профессии. Обратитесь к администратору Smenio.',
-        kk: 'Бұл мамандық бойынша қолжетімді маман жоқ. Smenio әкімшісіне хабарласыңыз.',
-      },
-    }[r],
-  );
 
 const systemClock = () => new Date();
 const afterCreatePauseMs = 700;
@@ -101,40 +62,6 @@ function initialSchedule(
   const start = parsePrefillTime(prefill?.time_start) ?? { hour: 9, minute: 0 };
   const end = parsePrefillTime(prefill?.time_end) ?? { hour: 17, minute: 0 };
   return { startDate: day, endDate: day, ...bumpTooSoon(day, { start, end }, now) };
-}
-
-type OrderState = {
-  profession: string | null;
-  schedule: Schedule;
-  sites: Loadable<SitesState>;
-  siteId: number | null;
-  pricing: Pricing;
-};
-
-/** The text of the first check the order fails, or null when it may be sent. */
-function orderRefusal(
-  { profession, schedule, sites, siteId, pricing }: OrderState,
-  now: Date,
-): string | null {
-  const data = sites.status === 'ready' ? sites.data : null;
-  const refusal = submitRefusal(
-    {
-      profession,
-      startDate: schedule.startDate,
-      start: schedule.start,
-      end: schedule.end,
-      siteCount: data?.sites.length ?? 0,
-      siteId,
-      admin: data?.admin ?? 'unknown',
-      priceLoading: pricing.loading || pricing.reloading,
-      pick: pricing.pick,
-    },
-    now,
-  );
-  if (!refusal) return null;
-  // a site list that failed to load is not a missing set-up
-  const sitesFailed = (refusal === 'noSites' || refusal === 'noSitesAskAdmin') && sites.status === 'error';
-  return sitesFailed ? errorText(sites.error) : refusalText(refusal);
 }
 
 type Order = {
@@ -167,26 +94,59 @@ async function sendOrder(o: Order): Promise<string | null> {
   }
 }
 
+/** The form's values and checks, with what it is checked against: the sites and the prices as loaded. */
+function useOrderForm(
+  initialDate: Date | undefined,
+  prefill: Record<string, unknown> | undefined,
+  clock: () => Date,
+  onError: (text: string | null) => void,
+) {
+  const sources = useRef<Sources | null>(null);
+  const form = useForm<OrderForm>(
+    {
+      profession: null,
+      schedule: initialSchedule(initialDate, prefill, clock()),
+      siteId: null,
+      count: parsePrefillCount(prefill?.required_count) ?? 1,
+      reason: '',
+    },
+    orderChecks(() => sources.current!, clock),
+  );
+  const { profession, schedule } = form.values;
+  const latest = useRef({ profession, schedule });
+  latest.current = { profession, schedule };
+  const priced = useOrderPricing(() => latest.current.profession, onError);
+  const { professions, sites } = useOrderSources();
+  sources.current = { sites, pricing: priced.pricing };
+
+  const changeSchedule = (next: Schedule) => {
+    latest.current.schedule = next;
+    form.set('schedule', next);
+    onError(null);
+    const p = latest.current.profession;
+    if (p) void priced.loadPricing(p, next);
+  };
+  const handleProfession = (p: string) => {
+    latest.current.profession = p;
+    form.set('profession', p);
+    onError(null);
+    void priced.loadPricing(p, schedule);
+  };
+  return { form, latest, ...priced, professions, sites, changeSchedule, handleProfession };
+}
+
 export function CreateShiftScreen({ initialDate, prefill, clock = systemClock }: CreateShiftScreenProps) {
   const nav = useNavigator();
   const route = useRoute();
-  const [schedule, setSchedule] = useState(() => initialSchedule(initialDate, prefill, clock()));
-  const [count, setCount] = useState(() => parsePrefillCount(prefill?.required_count) ?? 1);
-  const [reason, setReason] = useState('');
-  const [profession, setProfession] = useState<string | null>(null);
-  const [siteId, setSiteId] = useState<number | null>(null);
   const [expanded, setExpanded] = useState(false);
+  // what the server or a price load answered; the form's own checks show beside their fields
   const [error, setError] = useState<string | null>(null);
   const submit = useAction();
   const submitting = submit.busy;
-
-  const latest = useRef({ profession, schedule });
-  latest.current = { profession, schedule };
-  const { pricing, setPricing, loadPricing, reloadForClass, alive } = useOrderPricing(
-    () => latest.current.profession,
-    setError,
-  );
-  const { professions, sites } = useOrderSources();
+  const order = useOrderForm(initialDate, prefill, clock, setError);
+  const { form, latest, pricing, setPricing, reloadForClass, professions, sites } = order;
+  const { changeSchedule, handleProfession } = order;
+  const { profession, schedule, siteId, count, reason } = form.values;
 
   useBackHandler(() => submitting);
 
@@ -199,24 +159,10 @@ export function CreateShiftScreen({ initialDate, prefill, clock = systemClock }:
   const sitesData = sites.status === 'ready' ? sites.data : null;
   useEffect(() => {
     if (!sitesData) return;
-    setSiteId((sitesData.sites.find((s) => s.isPrimary) ?? sitesData.sites[0])?.id ?? null);
+    form.set('siteId', (sitesData.sites.find((s) => s.isPrimary) ?? sitesData.sites[0])?.id ?? null);
     setError(null);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sitesData]);
-
-  const changeSchedule = (next: Schedule) => {
-    latest.current.schedule = next;
-    setSchedule(next);
-    setError(null);
-    const p = latest.current.profession;
-    if (p) void loadPricing(p, next);
-  };
-
-  const handleProfession = (p: string) => {
-    latest.current.profession = p;
-    setProfession(p);
-    setError(null);
-    void loadPricing(p, schedule);
-  };
 
   const handleClass = (c: ShiftClassPrice) => {
     const before = pricing.selected?.level;
@@ -228,25 +174,26 @@ export function CreateShiftScreen({ initialDate, prefill, clock = systemClock }:
 
   const handleSetUpSites = async () => {
     await nav.push(ClientLocationsScreen, {});
-    if (alive.current) sites.reload();
+    sites.reload();
   };
 
-  const handleSubmit = async () => {
-    const refusal = orderRefusal({ profession, schedule, sites, siteId, pricing }, clock());
-    setError(refusal);
-    if (refusal) return;
-    await submit.run(async () => {
-      const order = { profession: profession!, schedule, count, reason, siteId };
-      const refused = await sendOrder({ ...order, minLevel: pricing.selected?.level ?? 'novice' });
-      if (!alive.current) return;
+  const handleSubmit = form.handleSubmit((v) =>
+    submit.run(async (isMounted) => {
+      const sent = { profession: v.profession!, schedule: v.schedule, count: v.count, reason: v.reason };
+      const refused = await sendOrder({
+        ...sent,
+        siteId: v.siteId,
+        minLevel: pricing.selected?.level ?? 'novice',
+      });
+      if (!isMounted()) return;
       if (refused) return setError(refused);
       showAppToast(
         tr({ ru: 'Смена создана! Идёт поиск специалистов.', kk: 'Ауысым құрылды! Мамандар іздестірілуде.' }),
       );
       await wait(afterCreatePauseMs);
-      if (alive.current) route?.pop(schedule.startDate);
-    });
-  };
+      if (isMounted()) route?.pop(v.schedule.startDate);
+    }),
+  );
 
   const length = shiftLength(schedule.start, schedule.end);
   const days = daysCount(schedule.startDate, schedule.endDate);
@@ -262,37 +209,48 @@ export function CreateShiftScreen({ initialDate, prefill, clock = systemClock }:
     >
       <SectionCard>
         <Box sx={{ display: 'grid', gap: 2.5 }}>
-          <ProfessionControl
-            professions={professions}
-            value={profession}
-            onChange={handleProfession}
-            disabled={submitting}
-          />
-          <PriceBlocks
-            profession={profession}
-            pricing={pricing}
-            rate={rate}
-            expanded={expanded}
-            onSelect={handleClass}
-            onExpand={() => setExpanded(true)}
-            disabled={submitting}
-          />
-          <SitesBlock
-            sites={sites}
-            siteId={siteId}
-            onSelect={(id) => {
-              setSiteId(id);
-              setError(null);
-            }}
-            onSetUp={() => void handleSetUpSites()}
-            disabled={submitting}
-          />
-          <ScheduleFields schedule={schedule} clock={clock} onChange={changeSchedule} disabled={submitting} />
+          <Checked error={form.errors.profession} slot={form.refFor('profession')}>
+            <ProfessionControl
+              professions={professions}
+              value={profession}
+              onChange={handleProfession}
+              disabled={submitting}
+            />
+            <PriceBlocks
+              profession={profession}
+              pricing={pricing}
+              rate={rate}
+              expanded={expanded}
+              onSelect={handleClass}
+              onExpand={() => setExpanded(true)}
+              disabled={submitting}
+            />
+          </Checked>
+          <Checked error={form.errors.siteId} slot={form.refFor('siteId')}>
+            <SitesBlock
+              sites={sites}
+              siteId={siteId}
+              onSelect={(id) => {
+                form.set('siteId', id);
+                setError(null);
+              }}
+              onSetUp={() => void handleSetUpSites()}
+              disabled={submitting}
+            />
+          </Checked>
+          <Checked error={form.errors.schedule} slot={form.refFor('schedule')}>
+            <ScheduleFields
+              schedule={schedule}
+              clock={clock}
+              onChange={changeSchedule}
+              disabled={submitting}
+            />
+          </Checked>
           <CountAndReason
             count={count}
-            onCount={setCount}
+            onCount={(n) => form.set('count', n)}
             reason={reason}
-            onReason={setReason}
+            onReason={(r) => form.set('reason', r)}
             disabled={submitting}
           />
         </Box>
@@ -313,7 +271,13 @@ export function CreateShiftScreen({ initialDate, prefill, clock = systemClock }:
           <ErrorBanner text={error} />
         </Box>
       )}
-      <SubmitOrderButton submitting={submitting} onClick={() => void handleSubmit()} />
+      <SubmitOrderButton
+        submitting={submitting}
+        onClick={() => {
+          setError(null);
+          handleSubmit();
+        }}
+      />
     </ScreenScaffold>
   );
 }

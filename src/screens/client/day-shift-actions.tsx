@@ -1,11 +1,10 @@
 // The client's actions on a shift card of the day sheet: cancel, rate (and close), retry the search and
 // stop work early. One request per shift (or one stop for the whole sheet) at a time; every flow stops
-// quietly once the sheet has closed.
-import { useRef, useState } from 'react';
+// quietly once the sheet has closed (the kit's action drops what comes after).
+import { useRef } from 'react';
 import {
   Box,
   Button,
-  CircularProgress,
   DialogActions,
   DialogContent,
   DialogContentText,
@@ -25,30 +24,29 @@ import StopIcon from '@mui/icons-material/StopCircleOutlined';
 import WarningIcon from '@mui/icons-material/WarningAmberOutlined';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import { ApiException } from '../../services/api-exception';
 import {
   assignmentName,
-  DayShiftCard,
   hoursUntilShift,
   othersActive,
   shiftActions,
+  type DayAssignment,
+  type DayShiftCard,
 } from '../../services/day-shift-card';
 import { ShiftsService } from '../../services/shifts-service';
 import { fmtHours } from '../../utils/format';
-import { intText, strictInt, strictNum, type Json } from '../../utils/json';
-import { showAppError, showAppToast } from '../../widgets/app-toast';
-import { errorText } from '../../widgets/error-text';
+import { showAppToast } from '../../widgets/app-toast';
+import { prefixedErrorText } from '../../widgets/error-text';
 import type { StackNavigator } from '../../widgets/navigator/stack-navigator';
 import { appMessenger } from '../../widgets/overlay/messenger';
 import { showBottomSheet, showDialog } from '../../widgets/overlay/overlay-host';
+import { useAction } from '../../widgets/use-action';
 import { startOrderRating } from './order-rating';
 
 export type SheetActionsDeps = {
   navigator: StackNavigator;
   onChanged: () => unknown;
   close: () => void;
-  isShown: () => boolean;
-  refreshLive: () => Promise<void>;
+  refreshLive: () => Promise<unknown>;
   clock: () => Date;
 };
 
@@ -131,9 +129,9 @@ function askStop(minimum: string): Promise<boolean> {
   ).then((a) => a === true);
 }
 
-function pickToStop(list: Json[]): Promise<Json | undefined> {
+function pickToStop(list: DayAssignment[]): Promise<DayAssignment | undefined> {
   const titleId = `stop-pick-${nextId++}`;
-  return showBottomSheet<Json>(
+  return showBottomSheet<DayAssignment>(
     (close) => (
       <Box
         sx={{ p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))', maxHeight: '85dvh', overflowY: 'auto' }}
@@ -159,86 +157,63 @@ function pickToStop(list: Json[]): Promise<Json | undefined> {
   );
 }
 
-/** The sheet's actions; `busyShiftId` marks the shift whose cancel, retry or rating runs. */
+/**
+ * The sheet's actions. Cancel, retry and rating run per shift (`isBusy(id)`); cancel and retry wait
+ * while any of them runs. `work` is the stop of work or a volume answer: one of them at a time.
+ */
 export function useSheetActions(deps: SheetActionsDeps) {
-  const [busyShiftId, setBusyShiftId] = useState<number | null>(null);
-  const busyShift = useRef<number | null>(null);
-  const [stopping, setStopping] = useState(false);
-  const stopBusy = useRef(false);
+  const shiftAction = useAction({ describe: (e) => prefixedErrorText(e) });
+  const work = useAction();
   const d = useRef(deps);
   d.current = deps;
 
-  const mark = (id: number | null) => {
-    busyShift.current = id;
-    if (d.current.isShown()) setBusyShiftId(id);
-  };
-  const finish = async () => {
+  const finish = async (isMounted: () => boolean) => {
     await d.current.onChanged();
-    if (d.current.isShown()) d.current.close();
-  };
-  const failed = (e: unknown) => {
-    if (!d.current.isShown()) return;
-    mark(null);
-    showAppToast(
-      tr({ ru: 'Ошибка: ', kk: 'Қате: ' }) + (e instanceof ApiException ? e.detail : errorText(e)),
-    );
+    if (isMounted()) d.current.close();
   };
 
-  const rate = async (shift: Json) => {
-    const id = intText(shift.id) ?? 0;
-    if (id <= 0 || busyShift.current === id) return;
-    mark(id);
-    try {
-      await startOrderRating(d.current.navigator, shift, id, d.current.isShown);
-    } catch {
-      mark(null);
-      return;
-    }
-    if (!d.current.isShown()) return;
-    mark(null);
-    await finish();
+  const rate = async (shift: DayShiftCard) => {
+    const id = shift.id;
+    if (id <= 0) return;
+    await shiftAction.run(async (isMounted) => {
+      await startOrderRating(d.current.navigator, shift.shift, id, isMounted);
+      if (isMounted()) void finish(isMounted);
+    }, id);
   };
 
-  const cancel = async (shift: Json) => {
-    const id = intText(shift.id) ?? 0;
-    if (id <= 0 || busyShift.current != null) return;
+  const cancel = async (shift: DayShiftCard) => {
+    const id = shift.id;
+    if (id <= 0 || shiftAction.busy) return;
     if (!(await askCancel(hoursUntilShift(shift, d.current.clock())))) return;
-    mark(id);
-    try {
+    await shiftAction.run(async (isMounted) => {
       await ShiftsService.cancelShift(id);
-    } catch (e) {
-      return failed(e);
-    }
-    if (!d.current.isShown()) return;
-    showAppToast(tr({ ru: 'Заказ отменён', kk: 'Тапсырыс болдырылмады' }));
-    void finish();
+      if (!isMounted()) return;
+      showAppToast(tr({ ru: 'Заказ отменён', kk: 'Тапсырыс болдырылмады' }));
+      await finish(isMounted);
+    }, id);
   };
 
-  const retrySearch = async (shift: Json) => {
-    const id = intText(shift.id) ?? 0;
-    if (id <= 0 || busyShift.current != null) return;
-    mark(id);
-    try {
+  const retrySearch = async (shift: DayShiftCard) => {
+    const id = shift.id;
+    if (id <= 0 || shiftAction.busy) return;
+    await shiftAction.run(async (isMounted) => {
       await ShiftsService.retryProviderSearch(id);
-    } catch (e) {
-      return failed(e);
-    }
-    if (!d.current.isShown()) return;
-    showAppToast(tr({ ru: 'Повторный поиск специалистов запущен', kk: 'Мамандарды қайта іздеу басталды' }));
-    void finish();
+      if (!isMounted()) return;
+      showAppToast(tr({ ru: 'Повторный поиск специалистов запущен', kk: 'Мамандарды қайта іздеу басталды' }));
+      await finish(isMounted);
+    }, id);
   };
 
-  const stopOne = async (shift: Json, a: Json) => {
-    const assignmentId = strictInt(a.id);
+  const stopOne = async (shift: DayShiftCard, a: DayAssignment) => {
+    const assignmentId = a.numericId;
     if (assignmentId == null) return;
-    const min = strictNum(a.volume_silence_hours ?? a.min_order_hours);
+    const min = a.silenceHours;
     if (!(await askStop(min == null ? '—' : fmtHours(min)))) return;
-    if (stopBusy.current || !d.current.isShown()) return;
-    stopBusy.current = true;
-    setStopping(true);
-    try {
+    await work.run(async (isMounted) => {
+      // the sheet may have closed while the dialog asked
+      if (!isMounted()) return;
       await ShiftsService.stopWork(assignmentId);
-      if (!d.current.isShown()) return;
+      if (!isMounted()) return;
       appMessenger.show({
         text: tr({
           ru: 'Оказание услуг по Заявке прекращено',
@@ -249,29 +224,23 @@ export function useSheetActions(deps: SheetActionsDeps) {
       });
       await d.current.refreshLive();
       await d.current.onChanged();
-      if (!d.current.isShown()) return;
-      const id = strictInt(shift.id);
+      if (!isMounted()) return;
+      const id = shift.numericId;
       if (!othersActive(shift, assignmentId) && id != null && id > 0) {
-        await startOrderRating(d.current.navigator, shift, id, d.current.isShown);
-        if (d.current.isShown()) await d.current.refreshLive();
+        await startOrderRating(d.current.navigator, shift.shift, id, isMounted);
+        if (isMounted()) await d.current.refreshLive();
       }
-    } catch (e) {
-      if (d.current.isShown()) showAppError(e);
-    } finally {
-      stopBusy.current = false;
-      if (d.current.isShown()) setStopping(false);
-    }
+    });
   };
 
-  const stopWork = async (shift: Json) => {
+  const stopWork = async (shift: DayShiftCard) => {
     const list = shiftActions(shift, d.current.clock()).stoppable;
     if (list.length === 1) return stopOne(shift, list[0]!);
     const picked = await pickToStop(list);
-    if (picked && d.current.isShown()) await stopOne(shift, picked);
+    if (picked) await stopOne(shift, picked);
   };
 
-  // `busy`: a stop of work or a volume answer runs; one of them at a time
-  return { busyShiftId, stopping, rate, cancel, retrySearch, stopWork, busy: stopBusy };
+  return { isBusy: shiftAction.isBusy, stopping: work.busy, rate, cancel, retrySearch, stopWork, work };
 }
 
 export type SheetActions = ReturnType<typeof useSheetActions>;
@@ -282,35 +251,32 @@ export function ShiftActionButtons({
   actions,
   now,
 }: {
-  shift: Json;
+  shift: DayShiftCard;
   actions: SheetActions;
   now: Date;
 }) {
-  const card = DayShiftCard.fromJson(shift);
+  const card = shift;
   const offered = shiftActions(shift, now);
-  const busy = card.id > 0 && actions.busyShiftId === card.id;
+  const busy = card.id > 0 && actions.isBusy(card.id);
   return (
     <>
-      {busy && (
-        <Box sx={{ height: 44, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress size={28} aria-label={tr({ ru: 'Выполняется', kk: 'Орындалуда' })} />
-        </Box>
-      )}
-      {!busy && card.id > 0 && offered.cancel && (
+      {card.id > 0 && offered.cancel && (
         <Button
           variant="outlined"
           color="error"
           fullWidth
+          loading={busy}
           startIcon={<CloseIcon />}
           onClick={() => void actions.cancel(shift)}
         >
           {tr({ ru: 'Отменить заказ', kk: 'Тапсырысты болдырмау' })}
         </Button>
       )}
-      {!busy && card.id > 0 && offered.rate && (
+      {card.id > 0 && offered.rate && (
         <Button
           variant="contained"
           fullWidth
+          loading={busy}
           startIcon={offered.rate === 'rate' ? <RateReviewIcon /> : <CheckIcon />}
           onClick={() => void actions.rate(shift)}
           sx={{

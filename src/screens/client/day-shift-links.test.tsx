@@ -6,6 +6,7 @@ import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
 import { showAgencyRateSheet } from './agency-rate-sheet';
+import { DayShiftCard } from '../../services/day-shift-card';
 import { showDayShiftsSheet } from './day-shifts-sheet';
 
 vi.mock('./agency-rate-sheet', () => ({ showAgencyRateSheet: vi.fn() }));
@@ -34,7 +35,7 @@ async function open(shifts: Record<string, unknown>[], onChanged = vi.fn()) {
   let closed = false;
   void showDayShiftsSheet({
     date: new Date(2026, 2, 11),
-    shifts,
+    shifts: shifts.map(DayShiftCard.fromJson),
     onChanged,
     openAllOrders: async () => undefined,
     navigator,
@@ -132,7 +133,7 @@ describe('DayShiftsSheet: the specialists’ rows', () => {
     expect(navigator.entries.at(-1)?.props).toEqual({
       specialistUserId: 105,
       profession: 'Официант',
-      agency,
+      agency: { ...agency, currentLevel: null },
     });
     await waitFor(() => expect(sheet).not.toBeVisible());
     navigator.pop();

@@ -5,61 +5,61 @@ import { Box, Button } from '@mui/material';
 import ChatIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import StarIcon from '@mui/icons-material/StarBorderRounded';
 import { tr } from '../../l10n/tr';
-import { shiftActions, type RatedAgency, type SheetSpecialist } from '../../services/day-shift-card';
-import { strictInt, type Json } from '../../utils/json';
-import { showAppToast } from '../../widgets/app-toast';
-import { errorText } from '../../widgets/error-text';
+import {
+  shiftActions,
+  type DayShiftCard,
+  type RatedAgency,
+  type SheetSpecialist,
+} from '../../services/day-shift-card';
 import type { StackNavigator } from '../../widgets/navigator/stack-navigator';
 import { appMessenger } from '../../widgets/overlay/messenger';
+import { useAction } from '../../widgets/use-action';
 import { showAgencyRateSheet } from './agency-rate-sheet';
 import { ClientRoutes } from './routes';
 import { openShiftChat } from './shift-chat';
 
-export type ShiftLinksDeps = { navigator: StackNavigator; isShown: () => boolean };
+export type ShiftLinksDeps = { navigator: StackNavigator };
 
 const agencyName = (a: RatedAgency) => a.name ?? tr({ ru: 'агентство', kk: 'агенттік' });
 
 export function useShiftLinks(deps: ShiftLinksDeps) {
   const d = useRef(deps);
   d.current = deps;
-  const lookingUp = useRef(false);
+  const lookUp = useAction({
+    fallback: tr({ ru: 'Не удалось открыть чат', kk: 'Чатты ашу мүмкін болмады' }),
+  });
+  const rating = useAction();
 
-  const openChat = async (shift: Json) => {
-    const id = strictInt(shift.id);
-    if (id == null || id <= 0 || lookingUp.current) return;
-    lookingUp.current = true;
-    try {
-      await openShiftChat(id, d.current.navigator, () => d.current.isShown());
-    } catch (e) {
-      if (d.current.isShown())
-        showAppToast(errorText(e, tr({ ru: 'Не удалось открыть чат', kk: 'Чатты ашу мүмкін болмады' })));
-    } finally {
-      lookingUp.current = false;
-    }
+  const openChat = async (shift: DayShiftCard) => {
+    const id = shift.numericId;
+    if (id == null || id <= 0) return;
+    await lookUp.run((isMounted) => openShiftChat(id, d.current.navigator, isMounted));
   };
 
-  const rateAgency = async (shift: Json, agency: RatedAgency) => {
-    const shiftId = strictInt(shift.id);
+  const rateAgency = async (shift: DayShiftCard, agency: RatedAgency) => {
+    const shiftId = shift.numericId;
     if (shiftId == null) return;
     const name = agencyName(agency);
-    const saved = await showAgencyRateSheet({ agencyId: agency.id, agencyName: name, shiftId });
-    if (!saved || !d.current.isShown()) return;
-    appMessenger.show({
-      text: tr({
-        ru: `Спасибо! Оценка агентства «${name}» сохранена`,
-        kk: `Рақмет! «${name}» агенттігіне қойылған баға сақталды`,
-      }),
-      tone: 'info',
-      durationMs: 3000,
-    });
+    await rating.run(async (isMounted) => {
+      const saved = await showAgencyRateSheet({ agencyId: agency.id, agencyName: name, shiftId });
+      if (!saved || !isMounted()) return;
+      appMessenger.show({
+        text: tr({
+          ru: `Спасибо! Оценка агентства «${name}» сохранена`,
+          kk: `Рақмет! «${name}» агенттігіне қойылған баға сақталды`,
+        }),
+        tone: 'info',
+        durationMs: 3000,
+      });
+    }, agency.id);
   };
 
-  const openProfile = async (shift: Json, s: SheetSpecialist) => {
+  const openProfile = async (shift: DayShiftCard, s: SheetSpecialist) => {
     if (s.userId == null) return;
     await d.current.navigator.push(ClientRoutes.SpecialistPublicProfileScreen, {
       specialistUserId: s.userId,
-      profession: typeof shift.profession === 'string' ? shift.profession : null,
-      agency: s.agencyMap && { ...s.agencyMap },
+      profession: shift.profession || null,
+      agency: s.agency,
     });
   };
 
@@ -69,7 +69,15 @@ export function useShiftLinks(deps: ShiftLinksDeps) {
 export type ShiftLinks = ReturnType<typeof useShiftLinks>;
 
 /** The agency rating buttons and the chat button of a card, above its main action. */
-export function ShiftLinkButtons({ shift, links, now }: { shift: Json; links: ShiftLinks; now: Date }) {
+export function ShiftLinkButtons({
+  shift,
+  links,
+  now,
+}: {
+  shift: DayShiftCard;
+  links: ShiftLinks;
+  now: Date;
+}) {
   const offered = shiftActions(shift, now);
   if (!offered.chat && offered.agencies.length === 0) return null;
   return (

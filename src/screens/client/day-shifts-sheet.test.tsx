@@ -7,6 +7,7 @@ import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
 import { confirmAction } from '../../widgets/confirm-dialog';
 import { rootNavigator } from '../../widgets/navigator/root-navigator';
+import { DayShiftCard } from '../../services/day-shift-card';
 import { showDayShiftsSheet } from './day-shifts-sheet';
 
 // Wednesday 11 March 2026, 11:00 in Almaty.
@@ -29,7 +30,7 @@ async function open(shifts: Record<string, unknown>[]) {
   let closed = false;
   void showDayShiftsSheet({
     date: new Date(2026, 2, 11),
-    shifts,
+    shifts: shifts.map(DayShiftCard.fromJson),
     onChanged: () => undefined,
     openAllOrders: async () => undefined,
     navigator: rootNavigator,
@@ -105,7 +106,7 @@ describe('DayShiftsSheet: the client’s actions', () => {
     let closed = false;
     void showDayShiftsSheet({
       date: new Date(2026, 2, 11),
-      shifts,
+      shifts: shifts.map(DayShiftCard.fromJson),
       onChanged,
       openAllOrders: async () => undefined,
       navigator: rootNavigator,

@@ -1,21 +1,20 @@
 // The client's sheet of one day: a card per shift with its specialists' live state, re-read every 30 s
 // while a shift of it runs or is about to; it drags between its heights by pointer or keyboard.
-import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import { format } from 'date-fns';
 import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
-import { DayShiftCard, isLiveRelevant } from '../../services/day-shift-card';
-import { ShiftsService } from '../../services/shifts-service';
+import { DayShiftCards, isLiveRelevant, type DayShiftCard } from '../../services/day-shift-card';
 import { dateLocale } from '../../utils/date-locale';
-import { strictInt, type Json } from '../../utils/json';
 import { DayShiftCardView } from '../../widgets/client/day-shift-card-view';
 import { dialOrCopyPhone } from '../../widgets/dial-or-copy-phone';
 import { useIsTopOverlay } from '../../widgets/overlay/overlay-context';
 import { showBottomSheet } from '../../widgets/overlay/overlay-host';
 import type { StackNavigator } from '../../widgets/navigator/stack-navigator';
+import { useAction } from '../../widgets/use-action';
 import { usePolling } from '../../widgets/use-polling';
 import { ShiftActionButtons, useSheetActions } from './day-shift-actions';
 import { useVolumeActions, VolumeCards } from './day-volume-actions';
@@ -23,7 +22,7 @@ import { ShiftLinkButtons, useShiftLinks } from './day-shift-links';
 
 export type DayShiftsSheetProps = {
   date: Date;
-  shifts: readonly Json[];
+  shifts: readonly DayShiftCard[];
   /** The opener's reload; awaited after an action changed a shift. */
   onChanged: () => unknown;
   /** Pushes the orders plan on its current week; resolves when it closes. */
@@ -60,60 +59,39 @@ export function DayShiftsSheet({
 }: DayShiftsSheetProps & { titleId?: string }) {
   const l = useAppLocalizations();
   const locale = dateLocale(l.localeName === 'kk' ? 'kk' : 'ru');
-  const [shifts, setShifts] = useState<Json[]>(() => initial.map((s) => ({ ...s })));
+  const [shifts, setShifts] = useState<readonly DayShiftCard[]>(initial);
   // Whether to poll is decided once, as the sheet opens.
   const [polls] = useState(() => initial.some((s) => isLiveRelevant(s, clock())));
   const onTop = useIsTopOverlay();
-  const state = useRef({ alive: true, onTop, refreshing: false, shifts });
-  state.current.onTop = onTop;
-  state.current.shifts = shifts;
-  useEffect(() => {
-    const s = state.current;
-    s.alive = true;
-    return () => {
-      s.alive = false;
-    };
-  }, []);
+  const latest = useRef({ onTop, shifts });
+  latest.current = { onTop, shifts };
+  const live = useAction();
 
-  const refreshLive = async () => {
-    const s = state.current;
-    if (s.refreshing || !s.alive || !s.onTop) return;
-    s.refreshing = true;
-    try {
-      const copy = [...s.shifts];
+  const refreshLive = () =>
+    live.run(async (isMounted) => {
+      if (!latest.current.onTop) return;
+      const copy = [...latest.current.shifts];
       let replaced = false;
       for (const [i, shift] of copy.entries()) {
-        const id = DayShiftCard.fromJson(shift).id;
-        if (id <= 0 || !isLiveRelevant(shift, clock())) continue;
-        const fresh = await ShiftsService.getShiftMap(id).catch(() => null);
-        if (!s.alive) return;
+        if (shift.id <= 0 || !isLiveRelevant(shift, clock())) continue;
+        const fresh = await DayShiftCards.get(shift.id).catch(() => null);
+        if (!isMounted()) return;
         if (fresh) {
           copy[i] = fresh;
           replaced = true;
         }
       }
-      if (s.alive && replaced) setShifts(copy);
-    } finally {
-      s.refreshing = false;
-    }
-  };
+      if (replaced) setShifts(copy);
+    });
   usePolling(refreshLive, liveEveryMs, polls);
-  const actions = useSheetActions({
-    navigator,
-    onChanged,
-    close,
-    clock,
-    isShown: () => state.current.alive,
-    refreshLive,
-  });
+  const actions = useSheetActions({ navigator, onChanged, close, clock, refreshLive });
   const volume = useVolumeActions({
     navigator,
     onChanged,
-    isShown: () => state.current.alive,
-    busy: actions.busy,
-    replaceShift: (id, fresh) => setShifts((list) => list.map((s) => (strictInt(s.id) === id ? fresh : s))),
+    work: actions.work,
+    replaceShift: (id, fresh) => setShifts((list) => list.map((s) => (s.numericId === id ? fresh : s))),
   });
-  const links = useShiftLinks({ navigator, isShown: () => state.current.alive });
+  const links = useShiftLinks({ navigator });
 
   const handleAllOrders = () => {
     close();
@@ -133,7 +111,7 @@ export function DayShiftsSheet({
       </Box>
       <Box sx={{ px: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
         {shifts.map((shift, i) => {
-          const card = DayShiftCard.fromJson(shift);
+          const card = shift;
           return (
             <DayShiftCardView
               key={`${card.id}:${i}`}
@@ -142,7 +120,7 @@ export function DayShiftsSheet({
               onCall={(phone) => void dialOrCopyPhone(phone)}
               onOpenProfile={(s) => void links.openProfile(shift, s)}
               onRetrySearch={card.id > 0 ? () => void actions.retrySearch(shift) : undefined}
-              retryBusy={actions.busyShiftId === card.id}
+              retryBusy={actions.isBusy(card.id)}
               volume={<VolumeCards shift={shift} actions={volume} />}
             >
               <ShiftLinkButtons shift={shift} links={links} now={now} />

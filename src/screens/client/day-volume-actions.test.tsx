@@ -6,6 +6,7 @@ import { LocaleService } from '../../l10n/locale-service';
 import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
+import { DayShiftCard } from '../../services/day-shift-card';
 import { showDayShiftsSheet } from './day-shifts-sheet';
 
 // Wednesday 11 March 2026, 11:00 in Almaty: the shift of yesterday has ended.
@@ -41,7 +42,7 @@ async function open(shift: Record<string, unknown>) {
   let closed = false;
   void showDayShiftsSheet({
     date: new Date(2026, 2, 10),
-    shifts: [shift],
+    shifts: [DayShiftCard.fromJson(shift)],
     onChanged,
     openAllOrders: async () => undefined,
     navigator,

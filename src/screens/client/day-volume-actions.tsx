@@ -1,7 +1,8 @@
 // The client's decision on a specialist's worked volume from the day sheet: the answer goes to the server,
 // the shift is re-read, the opener reloads and an accepted volume hands over to the rating. One answer at a
-// time (shared with stopping work); every flow stops quietly once the sheet has closed.
-import { useRef, type RefObject } from 'react';
+// time (shared with stopping work); every flow stops quietly once the sheet has closed (the kit's action
+// drops what comes after).
+import { useRef } from 'react';
 import { tr } from '../../l10n/tr';
 import { ShiftsService, type VolumeMode } from '../../services/shifts-service';
 import {
@@ -10,8 +11,8 @@ import {
   type VolumeAnswer,
   type VolumeCard,
 } from '../../services/volume-acceptance';
-import { strictInt, type Json } from '../../utils/json';
-import { showAppError, showAppToast } from '../../widgets/app-toast';
+import { DayShiftCards, type DayShiftCard } from '../../services/day-shift-card';
+import { showAppToast } from '../../widgets/app-toast';
 import { VolumeAcceptCard, type VolumeChoice } from '../../widgets/client/volume-accept-card';
 import {
   askCustomVolume,
@@ -20,16 +21,16 @@ import {
   showMoreVolumeOptions,
 } from '../../widgets/client/volume-dialogs';
 import type { StackNavigator } from '../../widgets/navigator/stack-navigator';
+import type { Action } from '../../widgets/use-action';
 import { startOrderRating } from './order-rating';
 
 export type VolumeActionsDeps = {
   navigator: StackNavigator;
   onChanged: () => unknown;
-  isShown: () => boolean;
-  /** Set while an answer or a stop of work runs. */
-  busy: RefObject<boolean>;
+  /** The sheet's one action for an answer or a stop of work. */
+  work: Action;
   /** Puts the re-read shift in place of the sheet's entry with that id. */
-  replaceShift: (id: number, fresh: Json) => void;
+  replaceShift: (id: number, fresh: DayShiftCard) => void;
 };
 
 const rated: readonly VolumeMode[] = ['full', 'actual', 'custom'];
@@ -38,40 +39,38 @@ export function useVolumeActions(deps: VolumeActionsDeps) {
   const d = useRef(deps);
   d.current = deps;
 
-  const confirmVolume = async (shift: Json, assignmentId: number, answer: VolumeAnswer) => {
-    const { busy } = d.current;
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const confirmVolume = (shift: DayShiftCard, assignmentId: number, answer: VolumeAnswer) =>
+    d.current.work.run(async (isMounted) => {
+      // the sheet may have closed while a dialog asked
+      if (!isMounted()) return;
       await ShiftsService.confirmVolume(assignmentId, answer.mode, answer.hours, answer.reason);
-      if (!d.current.isShown()) return;
+      if (!isMounted()) return;
       showAppToast(
         answer.mode === 'dispute'
           ? tr({ ru: 'Спор передан в поддержку', kk: 'Дау қолдау қызметіне жіберілді' })
           : tr({ ru: 'Объём подтверждён', kk: 'Көлем расталды' }),
       );
-      const id = strictInt(shift.id);
+      const id = shift.numericId;
       const shiftId = id != null && id > 0 ? id : null;
-      let fresh: Json | null = null;
+      let fresh: DayShiftCard | null = null;
       if (shiftId != null) {
         // a failed re-read is silent: the opener's reload follows anyway
-        fresh = await ShiftsService.getShiftMap(shiftId).catch(() => null);
-        if (fresh && d.current.isShown()) d.current.replaceShift(shiftId, fresh);
+        fresh = await DayShiftCards.get(shiftId).catch(() => null);
+        if (fresh && isMounted()) d.current.replaceShift(shiftId, fresh);
       }
       await d.current.onChanged();
-      if (!d.current.isShown() || shiftId == null || !rated.includes(answer.mode)) return;
-      await startOrderRating(d.current.navigator, fresh ?? shift, shiftId, d.current.isShown);
-      if (d.current.isShown()) await d.current.onChanged();
-    } catch (e) {
-      if (d.current.isShown()) showAppError(e);
-    } finally {
-      busy.current = false;
-    }
-  };
+      if (!isMounted() || shiftId == null || !rated.includes(answer.mode)) return;
+      await startOrderRating(d.current.navigator, (fresh ?? shift).shift, shiftId, isMounted);
+      if (isMounted()) await d.current.onChanged();
+    });
 
-  const answerWith = async (shift: Json, card: VolumeCard, ask: () => Promise<VolumeAnswer | null>) => {
+  const answerWith = async (
+    shift: DayShiftCard,
+    card: VolumeCard,
+    ask: () => Promise<VolumeAnswer | null>,
+  ) => {
     const answer = await ask();
-    if (answer && d.current.isShown()) await confirmVolume(shift, card.assignmentId, answer);
+    if (answer) await confirmVolume(shift, card.assignmentId, answer);
   };
 
   const statedHours = async (card: VolumeCard): Promise<VolumeAnswer | null> => {
@@ -87,11 +86,11 @@ export function useVolumeActions(deps: VolumeActionsDeps) {
 
   const moreOptions = async (card: VolumeCard): Promise<VolumeAnswer | null> => {
     const key = await showMoreVolumeOptions(card.actualHours != null);
-    if (!key || !d.current.isShown()) return null;
+    if (!key) return null;
     return key === 'custom' ? statedHours(card) : reasonOf(key);
   };
 
-  const choose = (shift: Json, card: VolumeCard, choice: VolumeChoice) => {
+  const choose = (shift: DayShiftCard, card: VolumeCard, choice: VolumeChoice) => {
     if (choice === 'full' || choice === 'actual')
       return confirmVolume(shift, card.assignmentId, { mode: choice });
     return answerWith(shift, card, () => (choice === 'custom' ? statedHours(card) : moreOptions(card)));
@@ -103,7 +102,7 @@ export function useVolumeActions(deps: VolumeActionsDeps) {
 export type VolumeActions = ReturnType<typeof useVolumeActions>;
 
 /** The acceptance cards of one shift of the sheet. */
-export function VolumeCards({ shift, actions }: { shift: Json; actions: VolumeActions }) {
+export function VolumeCards({ shift, actions }: { shift: DayShiftCard; actions: VolumeActions }) {
   const cards = volumeCards(shift);
   if (!cards.length) return null;
   return (

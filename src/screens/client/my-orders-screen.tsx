@@ -3,16 +3,10 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Box } from '@mui/material';
 import { tr } from '../../l10n/tr';
-import {
-  ClientOrdersService,
-  orderDay,
-  type ClientOrder,
-  type OrdersPlan,
-} from '../../services/client-orders';
-import { ClientOrder as Order } from '../../services/client-orders';
-import { ShiftsScopeService, ShiftsService } from '../../services/shifts-service';
+import { ClientOrder, ClientOrdersService, orderDay, type OrdersPlan } from '../../services/client-orders';
+import { DayShiftCards, type DayShiftCard } from '../../services/day-shift-card';
+import { ShiftsScopeService } from '../../services/shifts-service';
 import { almatyToday } from '../../utils/almaty-clock';
-import type { Json } from '../../utils/json';
 import { showAppError } from '../../widgets/app-toast';
 import {
   bridgeLink,
@@ -33,6 +27,7 @@ import { LoadView } from '../../widgets/load-view';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
 import { useScreenData } from '../../widgets/screen-data';
+import { useAction } from '../../widgets/use-action';
 import { showDayShiftsSheet } from './day-shifts-sheet';
 import { startOrderRating } from './order-rating';
 import { ClientRoutes } from './routes';
@@ -85,15 +80,16 @@ type Openers = {
   today: Date;
   reload: () => void;
   clock: () => Date;
-  isShown: () => boolean;
 };
 
 /** What a tap on an order, a day or a history card opens; one shift is fetched or rated at a time. */
-function useOrderOpeners({ orders, today, reload, clock, isShown }: Openers) {
+function useOrderOpeners({ orders, today, reload, clock }: Openers) {
   const nav = useNavigator();
-  const busy = useRef(false);
+  const opening = useAction({
+    fallback: tr({ ru: 'Не удалось загрузить смену', kk: 'Ауысымды жүктеу мүмкін болмады' }),
+  });
 
-  const openDaySheet = async (day: Date, shifts: Json[]) => {
+  const openDaySheet = async (day: Date, shifts: readonly DayShiftCard[]) => {
     await showDayShiftsSheet({
       date: day,
       shifts,
@@ -105,35 +101,21 @@ function useOrderOpeners({ orders, today, reload, clock, isShown }: Openers) {
     reload();
   };
 
-  const openShiftSheet = async (o: ClientOrder) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const shift = await ShiftsService.getShiftMap(o.id);
-      // Held until the sheet closes, so a second tap never opens a second sheet.
-      if (isShown() && shift) await openDaySheet(orderDay(shift.date) ?? o.date, [shift]);
-    } catch (e) {
-      if (isShown())
-        showAppError(e, tr({ ru: 'Не удалось загрузить смену', kk: 'Ауысымды жүктеу мүмкін болмады' }));
-    } finally {
-      busy.current = false;
-    }
-  };
+  // Held until the sheet closes, so a second tap never opens a second sheet.
+  const openShiftSheet = (o: ClientOrder) =>
+    opening.run(async (isMounted) => {
+      const shift = await DayShiftCards.get(o.id);
+      if (isMounted() && shift) await openDaySheet(orderDay(shift.date) ?? o.date, [shift]);
+    });
 
   const open = async (o: ClientOrder) => {
     // An order without a usable id has nothing on the server to open.
     if (o.id <= 0) return;
-    if (o.hasPendingVolume || !o.needsRating) return openShiftSheet(o);
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await startOrderRating(nav, Order.toJson(o), o.id, isShown);
-    } catch {
-      return;
-    } finally {
-      busy.current = false;
-    }
-    reload();
+    if (o.hasPendingVolume || !o.needsRating) return void openShiftSheet(o);
+    const rated = await opening.run((isMounted) =>
+      startOrderRating(nav, ClientOrder.ratingShift(o), o.id, isMounted),
+    );
+    if (rated) reload();
   };
 
   const create = async (day?: Date) => {
@@ -152,13 +134,13 @@ function useOrderOpeners({ orders, today, reload, clock, isShown }: Openers) {
     reload();
   };
 
-  const dayTap = (day: Date, payloads: Json[]) => {
+  const dayTap = (day: Date, payloads: DayShiftCard[]) => {
     if (payloads.length === 0) {
       if (day.getTime() >= today.getTime()) void create(day);
       return;
     }
     if (payloads.length === 1) {
-      const id = Order.fromJson(payloads[0]!).id;
+      const id = payloads[0]!.id;
       const order = orders.find((o) => o.id === id);
       if (order && id > 0) return void open(order);
     }
@@ -177,16 +159,8 @@ export function MyOrdersScreen({
 }: MyOrdersScreenProps) {
   const [mode, setMode] = useState<PlanMode>(startInHistory ? 'history' : 'week');
   const [weekStart, setWeekStart] = useState(() => mondayOf(initialDate ?? almatyToday(clock())));
-  const alive = useRef(true);
   const autoOpened = useRef(false);
   const plan = usePlanData(clock);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const today = almatyToday(clock());
   const data = plan.status === 'ready' ? plan.data : null;
@@ -195,15 +169,14 @@ export function MyOrdersScreen({
     isCompanyAdmin: data?.profile?.isCompanyAdmin ?? false,
     userId: data?.profile?.userId ?? null,
   };
-  const dots = useMemo(() => calendarDots(data?.rawShifts ?? []), [data]);
+  const dots = useMemo(() => calendarDots(data?.shifts ?? []), [data]);
   const todayKey = today.getTime();
   const groups = useMemo(() => historyGroups(orders, new Date(todayKey)), [orders, todayKey]);
   const open = useOrderOpeners({
     orders,
     today,
     clock,
-    reload: () => alive.current && plan.reload(),
-    isShown: () => alive.current,
+    reload: plan.reload,
   });
 
   // The shift a push named opens once, in its place, after the first load that holds it.
@@ -217,9 +190,8 @@ export function MyOrdersScreen({
       setMode('week');
       setWeekStart(mondayOf(order.date));
     }
-    requestAnimationFrame(() => {
-      if (alive.current) void open.open(order);
-    });
+    const frame = requestAnimationFrame(() => void open.open(order));
+    return () => cancelAnimationFrame(frame);
   }, [data]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const link = onOpenToday ? bridgeLink(orders, today) : null;

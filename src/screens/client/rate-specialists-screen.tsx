@@ -1,24 +1,24 @@
 // Whom of a shift's specialists the client has still to deal with: rate each one, or close the shift
 // with them without a rating. The list always comes from the server, reloaded after every change.
-import { useEffect, useRef, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import StarIcon from '@mui/icons-material/Star';
+import { iconSize } from '../../config/app-typography';
 import { AppColors } from '../../config/app-colors';
 import { professionLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
-import { ApiException } from '../../services/api-exception';
 import { ReviewsService, type ReviewableUser } from '../../services/reviews-service';
 import type { Shift } from '../../services/shift-models';
 import { showAppToast } from '../../widgets/app-toast';
 import { confirmAction } from '../../widgets/confirm-dialog';
-import { errorText } from '../../widgets/error-text';
 import { LoadView } from '../../widgets/load-view';
 import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
 import { useScreenData } from '../../widgets/screen-data';
+import { useAction } from '../../widgets/use-action';
 import { usePullToRefresh } from '../../widgets/use-pull-to-refresh';
 import { UserAvatar } from '../../widgets/user-avatar';
 
@@ -42,13 +42,7 @@ export function RateSpecialistsScreen({ shift, rateWith }: RateSpecialistsScreen
   // every load stands in for the list, so nothing is acted on while the server's answer is awaited
   const shown = list.reloading ? ({ ...list, status: 'loading' } as const) : list;
   const pull = usePullToRefresh(list.reload);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const finalize = useAction();
 
   const handleRate = async (u: ReviewableUser) => {
     if (u.userId == null) return;
@@ -57,7 +51,7 @@ export function RateSpecialistsScreen({ shift, rateWith }: RateSpecialistsScreen
       shift: { ...shift, specialists: [{ ...u, profession: u.profession || shift.profession }] },
       specialistUserId: u.userId,
     });
-    if (rated === true && alive.current) list.reload();
+    if (rated === true) list.reload();
   };
 
   const handleFinalize = async (u: ReviewableUser) => {
@@ -72,16 +66,9 @@ export function RateSpecialistsScreen({ shift, rateWith }: RateSpecialistsScreen
       confirmLabel: tr({ ru: 'Завершить', kk: 'Аяқтау' }),
     });
     if (!yes) return;
-    try {
-      await ReviewsService.finalizeWithoutRating(shiftId, u.userId);
-    } catch (e) {
-      if (alive.current)
-        showAppToast(
-          e instanceof ApiException ? e.detail : tr({ ru: 'Ошибка: ', kk: 'Қате: ' }) + errorText(e),
-        );
-      return;
-    }
-    if (!alive.current) return;
+    const userId = u.userId;
+    const done = await finalize.run(() => ReviewsService.finalizeWithoutRating(shiftId, userId), userId);
+    if (!done) return;
     showAppToast(tr({ ru: 'Смена закрыта без оценки', kk: 'Ауысым бағаланбай жабылды' }));
     list.reload();
   };
@@ -91,7 +78,7 @@ export function RateSpecialistsScreen({ shift, rateWith }: RateSpecialistsScreen
       title={tr({ ru: 'Кого оценить?', kk: 'Кімді бағалау керек?' })}
       maxWidth={480}
       actions={
-        <Button sx={{ color: AppColors.orange, fontWeight: 600 }} onClick={() => route?.pop(true)}>
+        <Button sx={{ color: AppColors.orange }} onClick={() => route?.pop(true)}>
           {tr({ ru: 'Готово', kk: 'Дайын' })}
         </Button>
       }
@@ -196,7 +183,10 @@ function EntryCard({
             {u.ratingOverall != null && (
               <>
                 {u.profession && ' · '}
-                <StarIcon aria-hidden sx={{ fontSize: 13, color: AppColors.orange, verticalAlign: '-2px' }} />
+                <StarIcon
+                  aria-hidden
+                  sx={{ ...iconSize(13), color: AppColors.orange, verticalAlign: '-2px' }}
+                />
                 {u.ratingOverall.toFixed(1)}
               </>
             )}
@@ -216,7 +206,7 @@ function EntryCard({
               typography: 'bold12',
             }}
           >
-            <chip.Icon aria-hidden sx={{ fontSize: 16 }} />
+            <chip.Icon aria-hidden sx={iconSize(16)} />
             {chip.label}
           </Box>
         )}

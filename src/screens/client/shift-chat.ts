@@ -11,10 +11,10 @@ import { ChatRoutes } from '../chats/routes';
 export async function openShiftChat(
   shiftId: number,
   navigator: StackNavigator,
-  isShown: () => boolean,
+  stillOpen: () => boolean,
 ): Promise<boolean> {
   const chat = await ChatsService.byShift(shiftId);
-  if (!isShown()) return false;
+  if (!stillOpen()) return false;
   if (!chat) {
     showAppToast(
       tr({

@@ -1,13 +1,13 @@
 import { tr } from '../../l10n/tr';
-import type { Json } from '../../utils/json';
+import type { SheetAgency } from '../../services/day-shift-card';
 import { StandInScreen } from '../../widgets/stand-in-screen';
 
 export type SpecialistPublicProfileScreenProps = {
   specialistUserId: number;
   /** The shift's profession, when the profile is opened from a shift. */
   profession: string | null;
-  /** The agency map of the specialist's place, as the shift carried it. */
-  agency: Json | null;
+  /** The agency of the specialist's place, as the shift carried it. */
+  agency: SheetAgency | null;
 };
 
 // Stand-in route until this screen is built.

@@ -1,24 +1,27 @@
 // What the client's Today board loads and keeps: the profile and the shifts of the chosen scope, the
 // app bar's counts and the company's departments for the scope chip.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiException } from '../../services/api-exception';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ChatsService } from '../../services/chats-service';
+import { ClientOrdersService } from '../../services/client-orders';
 import { ClientService } from '../../services/client-service';
+import type { DayShiftCard } from '../../services/day-shift-card';
 import { appHeaderIdentity } from '../../services/header-identity';
 import { NotificationsService } from '../../services/notifications-service';
-import { Shift, ShiftsScopeService, ShiftsService } from '../../services/shifts-service';
+import { ShiftsScopeService, type Shift } from '../../services/shifts-service';
 import { bool, obj, strOrNull, type Json } from '../../utils/json';
 import { showAppError } from '../../widgets/app-toast';
 import { ratingValue, shiftsCompleted } from '../../widgets/client/company-sheet';
 import { errorText } from '../../widgets/error-text';
-import { signOut } from '../../widgets/login-route';
+import { useScreenData } from '../../widgets/screen-data';
 import { usePolling } from '../../widgets/use-polling';
+
+type Board = { profile: Json; shifts: Shift[]; cards: DayShiftCard[] };
 
 export type ClientHomeState = {
   profile: Json | null;
   shifts: Shift[];
-  /** The shifts as the server sent them, in the same order (the day sheet reads keys of its own). */
-  maps: Json[];
+  /** The day sheet's cards of the same shifts, in the same order (none for shifts from the cache). */
+  cards: DayShiftCard[];
   /** The failure of the first load, shown instead of the board. */
   error: string | null;
   loading: boolean;
@@ -29,9 +32,8 @@ export type ClientHomeState = {
 
 export type ClientHome = ClientHomeState & {
   /** Loads the profile and shifts again; the board stays while it runs. */
-  loadAll: () => Promise<void>;
+  loadAll: () => void;
   refreshChatsUnread: () => Promise<void>;
-  isShown: () => boolean;
 };
 
 export type ClientHomeOptions = {
@@ -52,109 +54,95 @@ function setHeaderIdentity(profile: Json): void {
 
 const chatsEveryMs = 30_000;
 
+/** The board's load, again on a change of scope; a failed reload keeps what is shown and says why. */
+function useBoard(initialProfile: Json | null, initialShifts: Shift[]) {
+  const scope = ShiftsScopeService.instance;
+  const scopeVersion = useSyncExternalStore(scope.subscribe, scope.version, scope.version);
+  const held = useRef<Board | null>(
+    initialProfile ? { profile: initialProfile, shifts: initialShifts, cards: [] } : null,
+  );
+  return useScreenData<Board>(
+    async (signal) => {
+      // the first load waits for the stored scope, so no list is shown under a scope nobody chose
+      await scope.load().catch(() => undefined);
+      try {
+        const [profile, board] = await Promise.all([
+          ClientService.getMyProfile({ signal }),
+          ClientOrdersService.boardShifts({ scope: scope.scope, department: scope.department }, { signal }),
+        ]);
+        held.current = { profile, ...board };
+        return held.current;
+      } catch (e) {
+        if (held.current && !signal.aborted) {
+          showAppError(e);
+          return held.current;
+        }
+        throw e;
+      }
+    },
+    [scopeVersion],
+  );
+}
+
 export function useClientHome({ initialProfile, initialShifts, onLoaded }: ClientHomeOptions): ClientHome {
-  const [state, setState] = useState<ClientHomeState>(() => ({
-    profile: initialProfile ?? null,
-    shifts: initialShifts ?? [],
-    maps: [],
-    error: null,
-    loading: true,
-    notificationsUnread: 0,
-    chatsUnread: 0,
-    departments: [],
-  }));
-  const current = useRef(state);
-  current.current = state;
-  const shown = useRef(true);
-  const generation = useRef(0);
-  const loadCtrl = useRef<AbortController | null>(null);
+  const board = useBoard(initialProfile ?? null, initialShifts ?? []);
+  const [notificationsUnread, setNotificationsUnread] = useState(0);
+  const [chatsUnread, setChatsUnread] = useState(0);
+  const [departments, setDepartments] = useState<string[]>([]);
   const loaded = useRef(onLoaded);
   loaded.current = onLoaded;
-
-  const isShown = useCallback(() => shown.current, []);
-  const patch = useCallback((change: Partial<ClientHomeState>) => {
-    if (shown.current) setState((s) => ({ ...s, ...change }));
-  }, []);
+  const data = board.status === 'ready' ? board.data : null;
 
   const refreshChatsUnread = useCallback(async () => {
     try {
-      const n = await ChatsService.unreadCount();
-      if (n !== current.current.chatsUnread) patch({ chatsUnread: n });
+      setChatsUnread(await ChatsService.unreadCount());
     } catch {
       // the badge keeps its count
     }
-  }, [patch]);
-
-  const loadDepartments = useCallback(
-    async (profile: Json) => {
-      if (!bool(profile.is_company_admin)) {
-        if (current.current.departments.length) patch({ departments: [] });
-        return;
-      }
-      try {
-        patch({ departments: await ClientService.getCompanyDepartments() });
-      } catch {
-        // the chip keeps what it offered
-      }
-    },
-    [patch],
-  );
-
-  const loadAll = useCallback(async () => {
-    if (!shown.current) return;
-    const mine = ++generation.current;
-    loadCtrl.current?.abort();
-    const ctrl = new AbortController();
-    loadCtrl.current = ctrl;
-    patch({ loading: current.current.profile == null, error: null });
-    try {
-      // the first load waits for the stored scope, so no list is shown under a scope nobody chose
-      const scope = ShiftsScopeService.instance;
-      await scope.load().catch(() => undefined);
-      const [profile, maps] = await Promise.all([
-        ClientService.getMyProfile({ signal: ctrl.signal }),
-        ShiftsService.getMyShiftMaps({
-          scope: scope.scope,
-          department: scope.department,
-          signal: ctrl.signal,
-        }),
-      ]);
-      const shifts = maps.map(Shift.fromJson);
-      // overlapping loads: the newest one's answer stands
-      if (!shown.current || mine !== generation.current) return;
-      patch({ profile, shifts, maps, loading: false });
-      loaded.current?.(profile, shifts);
-      setHeaderIdentity(profile);
-      void NotificationsService.getUnreadCount().then((n) => patch({ notificationsUnread: n }));
-      void loadDepartments(profile);
-    } catch (e) {
-      if (!shown.current || mine !== generation.current) return;
-      if (e instanceof ApiException && e.statusCode === 401) {
-        await signOut();
-        return;
-      }
-      if (current.current.profile == null) patch({ loading: false, error: errorText(e) });
-      else {
-        patch({ loading: false });
-        showAppError(e);
-      }
-    }
-  }, [patch, loadDepartments]);
+  }, []);
 
   useEffect(() => {
-    shown.current = true;
-    if (current.current.profile) setHeaderIdentity(current.current.profile);
-    const unsubscribe = ShiftsScopeService.instance.subscribe(() => void loadAll());
-    void loadAll();
-    void refreshChatsUnread();
-    return () => {
-      shown.current = false;
-      loadCtrl.current?.abort();
-      unsubscribe();
-    };
-  }, [loadAll, refreshChatsUnread]);
+    if (initialProfile) setHeaderIdentity(initialProfile);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
+  // What follows each load: the caller's cache, the header, the mail count and the departments.
+  useEffect(() => {
+    if (!data) return;
+    let current = true;
+    const { profile, shifts } = data;
+    loaded.current?.(profile, shifts);
+    setHeaderIdentity(profile);
+    void NotificationsService.getUnreadCount().then(
+      (n) => current && setNotificationsUnread(n),
+      () => undefined, // the badge keeps its count
+    );
+    if (!bool(profile.is_company_admin)) setDepartments((d) => (d.length ? [] : d));
+    else
+      void ClientService.getCompanyDepartments().then(
+        (list) => current && setDepartments(list),
+        () => undefined, // the chip keeps what it offered
+      );
+    return () => {
+      current = false;
+    };
+  }, [data]);
+
+  useEffect(() => void refreshChatsUnread(), [refreshChatsUnread]);
   usePolling(refreshChatsUnread, chatsEveryMs);
 
-  return { ...state, loadAll, refreshChatsUnread, isShown };
+  const shown =
+    data ?? (initialProfile ? { profile: initialProfile, shifts: initialShifts ?? [], cards: [] } : null);
+  return {
+    profile: shown?.profile ?? null,
+    shifts: shown?.shifts ?? [],
+    cards: shown?.cards ?? [],
+    loading: board.status === 'loading' && shown == null,
+    error: board.status === 'error' ? errorText(board.error) : null,
+    notificationsUnread,
+    chatsUnread,
+    departments,
+    loadAll: board.reload,
+    refreshChatsUnread,
+  };
 }

@@ -1,11 +1,12 @@
 // Up to five agency offers at the top of the client's screens, as swipeable cards that lead to the
 // full feed. Loads itself, shows nothing until there is something to show and never shows an error.
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import { AgencyAnnouncementsService, type Announcement } from '../../services/agency-announcements-service';
+import { useScreenData } from '../screen-data';
 
 const gradients = [
   [AppColors.adOrange, AppColors.adPink],
@@ -25,27 +26,18 @@ export type ClientAdsCarouselProps = {
 };
 
 export function ClientAdsCarousel({ onOpenFeed }: ClientAdsCarouselProps) {
-  const [offers, setOffers] = useState<Announcement[]>([]);
   const [page, setPage] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
-  const shown = useRef(true);
-
-  const load = useCallback(async () => {
+  const held = useRef<Announcement[]>([]);
+  const feed = useScreenData(async () => {
     try {
-      const feed = await AgencyAnnouncementsService.feed();
-      if (shown.current) setOffers(feed.slice(0, 5));
+      held.current = (await AgencyAnnouncementsService.feed()).slice(0, 5);
     } catch {
       // the carousel keeps what it showed
     }
+    return held.current;
   }, []);
-
-  useEffect(() => {
-    shown.current = true;
-    void load();
-    return () => {
-      shown.current = false;
-    };
-  }, [load]);
+  const offers = feed.status === 'ready' ? feed.data : [];
 
   if (!offers.length) return null;
 
@@ -71,7 +63,7 @@ export function ClientAdsCarousel({ onOpenFeed }: ClientAdsCarouselProps) {
   };
   const handleOpen = async () => {
     await onOpenFeed();
-    if (shown.current) void load();
+    feed.reload();
   };
 
   return (

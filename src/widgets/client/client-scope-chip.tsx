@@ -8,11 +8,13 @@ import ApartmentIcon from '@mui/icons-material/ApartmentOutlined';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import GroupsIcon from '@mui/icons-material/GroupsOutlined';
 import PersonIcon from '@mui/icons-material/PersonOutlined';
+import { iconSize } from '../../config/app-typography';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import { ClientService } from '../../services/client-service';
 import { ShiftsScopeService } from '../../services/shifts-service';
 import { bool, type Json } from '../../utils/json';
+import { useAction } from '../use-action';
 
 export type ClientScopeChipProps = {
   /** On a dark background the chip is white; otherwise navy. */
@@ -47,35 +49,31 @@ export function ClientScopeChip({ onDark, profile: given, departments: givenDept
   const [profile, setProfile] = useState<Json | null>(given ?? null);
   const [ownDepts, setOwnDepts] = useState<string[]>([]);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const shown = useRef(true);
   const hadProfile = useRef(false);
   const ran = useRef(false);
+  // each load reports nothing itself: a chip that cannot load stays hidden or keeps what it offered
+  const own = useAction();
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const loadProfileAndDepts = () =>
+    own.run(async (isMounted) => {
+      let p: Json;
+      try {
+        p = await ClientService.getMyProfile();
+      } catch {
+        return; // the chip stays hidden
+      }
+      const depts = await fetchDepartments(p);
+      if (!isMounted()) return;
+      setProfile({ ...p });
+      setOwnDepts(depts);
+    }, 'profile');
 
-  const loadProfileAndDepts = async () => {
-    let p: Json;
-    try {
-      p = await ClientService.getMyProfile();
-    } catch {
-      return; // the chip stays hidden
-    }
-    const depts = await fetchDepartments(p);
-    if (!shown.current) return;
-    setProfile({ ...p });
-    setOwnDepts(depts);
-  };
-
-  const loadDeptsOnly = async (p: Json) => {
-    if (!bool(p.is_company_admin)) return;
-    const depts = await fetchDepartments(p);
-    if (shown.current && depts.length) setOwnDepts(depts);
-  };
+  const loadDeptsOnly = (p: Json) =>
+    own.run(async (isMounted) => {
+      if (!bool(p.is_company_admin)) return;
+      const depts = await fetchDepartments(p);
+      if (isMounted() && depts.length) setOwnDepts(depts);
+    }, 'departments');
 
   // a given profile replaces the chip's; departments are loaded once, for the first profile without them
   useEffect(() => {
@@ -150,7 +148,7 @@ export function ClientScopeChip({ onDark, profile: given, departments: givenDept
             '&.Mui-focusVisible': { outline: `2px solid ${fg}`, outlineOffset: 2 },
           }}
         >
-          <Icon aria-hidden sx={{ fontSize: 16 }} />
+          <Icon aria-hidden sx={iconSize(16)} />
           <Box
             component="span"
             sx={{
@@ -162,7 +160,7 @@ export function ClientScopeChip({ onDark, profile: given, departments: givenDept
           >
             {current.label}
           </Box>
-          <ArrowDropDownIcon aria-hidden sx={{ fontSize: 18 }} />
+          <ArrowDropDownIcon aria-hidden sx={iconSize(18)} />
         </ButtonBase>
       </Tooltip>
       <Menu

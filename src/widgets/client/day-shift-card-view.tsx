@@ -14,6 +14,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import StarIcon from '@mui/icons-material/Star';
 import WorkIcon from '@mui/icons-material/BusinessCenterOutlined';
+import { iconSize } from '../../config/app-typography';
 import { AppColors, type StatusTone } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { professionLabel, specialistLevelLabel } from '../../l10n/data-labels';
@@ -26,6 +27,7 @@ import { StatusPill } from '../status-pill';
 import { UserAvatar } from '../user-avatar';
 
 type Chip = { ru: string; kk: string; tone: StatusTone };
+const starSx = { ...iconSize(13), color: AppColors.orange, verticalAlign: '-2px' };
 
 const chips: Record<string, Chip> = {};
 const chip = (keys: string[], c: Chip) => keys.forEach((k) => (chips[k] = c));
@@ -141,8 +143,8 @@ export function DayShiftCardView(p: DayShiftCardViewProps) {
       {p.volume}
 
       {card.specialists.length === 0 ? (
-        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', tone: 'hintTint' }}>
-          <HourglassIcon aria-hidden sx={{ fontSize: 18 }} />
+        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', color: AppColors.hint }}>
+          <HourglassIcon aria-hidden sx={iconSize(18)} />
           <Typography variant="text13" sx={{ fontStyle: 'italic' }}>
             {tr({ ru: 'Идёт подбор специалистов', kk: 'Мамандар іріктелуде' })}
           </Typography>
@@ -174,7 +176,7 @@ export function DayShiftCardView(p: DayShiftCardViewProps) {
 }
 
 function CardHead({ card, title }: { card: DayShiftCard; title: string }) {
-  const status = shiftStatusChip(card.status);
+  const status = shiftStatusChip(card.rawStatus);
   return (
     <>
       <Box sx={{ display: 'flex', gap: 1.25, alignItems: 'flex-start' }}>
@@ -208,11 +210,11 @@ function CardHead({ card, title }: { card: DayShiftCard; title: string }) {
           >
             {title}
           </Typography>
-          <Typography variant="text13" noWrap component="p" sx={{ tone: 'hintTint' }}>
+          <Typography variant="text13" noWrap component="p" sx={{ color: AppColors.hint }}>
             {professionLabel(card.profession)}
           </Typography>
           {card.id > 0 && (
-            <Typography variant="text12" component="p" sx={{ tone: 'hintTint' }}>
+            <Typography variant="text12" component="p" sx={{ color: AppColors.hint }}>
               {`${tr({ ru: 'Заказ №', kk: 'Тапсырыс №' })}${card.id}`}
             </Typography>
           )}
@@ -246,9 +248,9 @@ function CardFacts({ card, title }: { card: DayShiftCard; title: string }) {
           color: AppColors.navy,
         }}
       >
-        <ScheduleIcon aria-hidden sx={{ fontSize: 18 }} />
+        <ScheduleIcon aria-hidden sx={iconSize(18)} />
         <Typography variant="text14">
-          {`${card.timeStart} – ${card.timeEnd}`}
+          {`${card.shownStart} – ${card.shownEnd}`}
           {card.hours > 0 && ` (${stripHours(card.hours)} ${unit})`}
         </Typography>
         {card.cost > 0 && (
@@ -278,7 +280,7 @@ function CardFacts({ card, title }: { card: DayShiftCard; title: string }) {
 function InfoLine({ icon: Icon, text }: { icon: typeof PinIcon; text: string }) {
   return (
     <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', color: AppColors.navy }}>
-      <Icon aria-hidden sx={{ fontSize: 18, mt: '1px', tone: 'hintTint' }} />
+      <Icon aria-hidden sx={{ ...iconSize(18), mt: '1px', color: AppColors.hint }} />
       <Typography variant="text14" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
         {text}
       </Typography>
@@ -296,7 +298,7 @@ type SpecialistRowProps = {
 };
 
 function SpecialistRow({ s, card, now, level, onCall, onOpen }: SpecialistRowProps) {
-  const live = computeLiveStatus(s.live, card.planned, now);
+  const live = computeLiveStatus(s.live, card, now);
   const name = s.name.trim() ? s.name : tr({ ru: 'Специалист', kk: 'Маман' });
   const body = (
     <>
@@ -319,20 +321,20 @@ function SpecialistRow({ s, card, now, level, onCall, onOpen }: SpecialistRowPro
               justifySelf: 'start',
             }}
           >
-            <ApartmentIcon aria-hidden sx={{ fontSize: 14 }} />
+            <ApartmentIcon aria-hidden sx={iconSize(14)} />
             <Typography variant="text12" noWrap>
               {agencyTagText(s.agency)}
             </Typography>
           </Box>
         )}
-        <Typography variant="text12" noWrap component="p" sx={{ tone: 'hintTint' }}>
+        <Typography variant="text12" noWrap component="p" sx={{ color: AppColors.hint }}>
           {s.ratingCount < 1 ? (
-            <Box component="span" sx={{ fontStyle: 'italic', tone: 'hintTint' }}>
+            <Box component="span" sx={{ fontStyle: 'italic', color: AppColors.hint }}>
               {tr({ ru: 'Нет рейтинга', kk: 'Рейтинг жоқ' })}
             </Box>
           ) : (
             <>
-              <StarIcon aria-hidden sx={{ fontSize: 13, color: AppColors.orange, verticalAlign: '-2px' }} />
+              <StarIcon aria-hidden sx={starSx} />
               {s.rating.toFixed(2)}
             </>
           )}
@@ -364,7 +366,7 @@ function SpecialistRow({ s, card, now, level, onCall, onOpen }: SpecialistRowPro
           sx={{ ...rowSx, '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}` } }}
         >
           {body}
-          <ChevronRightIcon aria-hidden sx={{ tone: 'hintTint' }} />
+          <ChevronRightIcon aria-hidden sx={{ color: AppColors.hint }} />
         </ButtonBase>
       ) : (
         <Box sx={rowSx}>{body}</Box>

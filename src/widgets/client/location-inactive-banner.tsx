@@ -1,11 +1,12 @@
 // Warns the client that one of the company's sites is not set up, so specialists cannot check in there;
 // leads a company administrator to the sites. Shows nothing until a check finds such a site.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Box, Button } from '@mui/material';
 import LocationOffIcon from '@mui/icons-material/LocationOffOutlined';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import { LocationsService } from '../../services/sites-service';
+import { useScreenData } from '../screen-data';
 
 export type LocationInactiveBannerProps = {
   isCompanyAdmin: boolean;
@@ -14,31 +15,21 @@ export type LocationInactiveBannerProps = {
 };
 
 export function LocationInactiveBanner({ isCompanyAdmin, onOpenLocations }: LocationInactiveBannerProps) {
-  const [inactive, setInactive] = useState(false);
-  const shown = useRef(true);
-
-  const check = useCallback(async () => {
+  const found = useRef(false);
+  const check = useScreenData(async (signal) => {
     try {
-      const sites = await LocationsService.list();
-      if (shown.current) setInactive(sites.some((s) => !s.isActive));
+      found.current = (await LocationsService.list({ signal })).some((s) => !s.isActive);
     } catch {
       // an earlier finding stays
     }
+    return found.current;
   }, []);
 
-  useEffect(() => {
-    shown.current = true;
-    void check();
-    return () => {
-      shown.current = false;
-    };
-  }, [check]);
-
-  if (!inactive) return null;
+  if (check.status !== 'ready' || !check.data) return null;
 
   const handleOpen = async () => {
     await onOpenLocations();
-    if (shown.current) void check();
+    check.reload();
   };
 
   return (

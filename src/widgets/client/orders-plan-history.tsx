@@ -9,6 +9,7 @@ import PeopleIcon from '@mui/icons-material/PeopleAltOutlined';
 import RateReviewIcon from '@mui/icons-material/RateReviewOutlined';
 import ReplayIcon from '@mui/icons-material/Replay';
 import { format } from 'date-fns';
+import { iconSize } from '../../config/app-typography';
 import { AppColors } from '../../config/app-colors';
 import { professionLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
@@ -55,7 +56,7 @@ export function HistoryView({ state, groups, onOpen, onRepeat }: HistoryViewProp
       empty={
         <Box sx={{ minHeight: '40vh', display: 'grid', placeItems: 'center', textAlign: 'center' }}>
           <Box>
-            <HistoryIcon aria-hidden sx={{ fontSize: 56, color: AppColors.border }} />
+            <HistoryIcon aria-hidden sx={{ ...iconSize(56), color: AppColors.border }} />
             <Typography variant="bold15" component="p" sx={{ color: AppColors.hint }}>
               {tr({ ru: 'История пуста', kk: 'Тарих бос' })}
             </Typography>
@@ -97,7 +98,7 @@ function MonthHeader(p: { title: string; count: number; expanded: boolean; onTog
         '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}` },
       }}
     >
-      <Typography variant="bold16" component="h3" sx={{ color: AppColors.navy, fontWeight: 800, flex: 1 }}>
+      <Typography variant="heavy16" component="h3" sx={{ color: AppColors.navy, flex: 1 }}>
         {p.title}
       </Typography>
       <Box
@@ -165,7 +166,7 @@ function HistoryCard({
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography variant="bold14" sx={{ color: AppColors.navy, fontWeight: 800, flexShrink: 0 }}>
+          <Typography variant="heavy14" sx={{ color: AppColors.navy, flexShrink: 0 }}>
             {day}
           </Typography>
           <Typography variant="text14" noWrap sx={{ color: AppColors.navy, flex: 1, minWidth: 0 }}>
@@ -187,7 +188,7 @@ function HistoryCard({
           pointerEvents: 'none',
         }}
       >
-        <PeopleIcon aria-hidden sx={{ fontSize: 16 }} />
+        <PeopleIcon aria-hidden sx={iconSize(16)} />
         <Typography variant="text12">{`${order.specialists.length}/${order.requiredCount}`}</Typography>
         <Typography variant="text12" sx={{ flex: 1, minWidth: 0 }}>
           {`${order.timeStart}–${order.timeEnd}`}

@@ -13,9 +13,10 @@ import {
   mondayOf,
   weekBuckets,
 } from './orders-plan-rules';
+import { DayShiftCard } from '../../services/day-shift-card';
 
 const today = new Date(2026, 2, 11); // a Wednesday
-const order = (j: Record<string, unknown>) => ClientOrder.fromJson({ date: '2026-03-11', ...j }, today);
+const order = (j: Record<string, unknown>) => ClientOrder.at(today).fromJson({ date: '2026-03-11', ...j });
 const people = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `С${i}` }));
 const completedUnrated = [{ status: 'completed', client_finalized: false }];
 
@@ -152,17 +153,19 @@ describe('the bridge link to today', () => {
 
 describe('the month dots', () => {
   it('colours each dated shift by its status and skips cancelled and undated ones', () => {
-    const dots = calendarDots([
-      { id: 1, date: '2026-03-01', status: 'open' },
-      { id: 2, date: '2026-03-01', status: 'Confirmed' },
-      { id: 3, date: '2026-03-02', status: 'started' },
-      { id: 4, date: '2026-03-02', status: 'done' },
-      { id: 5, date: '2026-03-03', status: 'cancelled' },
-      { id: 6, date: '2026-03-03', status: 'canceled' },
-      { id: 7, date: '2026-03-03', status: 'filled' },
-      { id: 8, status: 'open' },
-      { id: 9, date: '3 марта', status: 'open' },
-    ]);
+    const dots = calendarDots(
+      [
+        { id: 1, date: '2026-03-01', status: 'open' },
+        { id: 2, date: '2026-03-01', status: 'Confirmed' },
+        { id: 3, date: '2026-03-02', status: 'started' },
+        { id: 4, date: '2026-03-02', status: 'done' },
+        { id: 5, date: '2026-03-03', status: 'cancelled' },
+        { id: 6, date: '2026-03-03', status: 'canceled' },
+        { id: 7, date: '2026-03-03', status: 'filled' },
+        { id: 8, status: 'open' },
+        { id: 9, date: '3 марта', status: 'open' },
+      ].map(DayShiftCard.fromJson),
+    );
     expect(dots.map((d) => [d.payload.id, d.color, d.date.getDate()])).toEqual([
       [1, AppColors.orange, 1],
       [2, AppColors.shiftAccepted, 1],

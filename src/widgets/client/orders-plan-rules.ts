@@ -6,7 +6,7 @@ import { tr } from '../../l10n/tr';
 import type { ClientOrder } from '../../services/client-orders';
 import { orderDay } from '../../services/client-orders';
 import { formatServerDate } from '../../utils/almaty-clock';
-import { str, type Json } from '../../utils/json';
+import type { DayShiftCard } from '../../services/day-shift-card';
 
 /** Midnight of the Monday of the date's week. */
 export function mondayOf(date: Date): Date {
@@ -85,8 +85,8 @@ export function historyPill(o: ClientOrder): Pill & { rate: boolean } {
 }
 
 /** The colour of a shift's dot in the month view; null for a cancelled shift (no dot). */
-export function dotColor(status: unknown): string | null {
-  switch (str(status).toLowerCase()) {
+export function dotColor(status: string): string | null {
+  switch (status.toLowerCase()) {
     case 'confirmed':
       return AppColors.shiftAccepted;
     case 'in_progress':
@@ -102,14 +102,14 @@ export function dotColor(status: unknown): string | null {
   }
 }
 
-export type PlanDot = { date: Date; color: string; payload: Json };
+export type PlanDot = { date: Date; color: string; payload: DayShiftCard };
 
-/** One dot per shift map with a readable "date", in list order. */
-export function calendarDots(rawShifts: readonly Json[]): PlanDot[] {
+/** One dot per shift with a readable "date", in list order. */
+export function calendarDots(shifts: readonly DayShiftCard[]): PlanDot[] {
   const dots: PlanDot[] = [];
-  for (const shift of rawShifts) {
+  for (const shift of shifts) {
     const date = orderDay(shift.date);
-    const color = dotColor(shift.status);
+    const color = dotColor(shift.rawStatus);
     if (date && color) dots.push({ date, color, payload: shift });
   }
   return dots;

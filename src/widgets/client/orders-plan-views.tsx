@@ -11,6 +11,7 @@ import RateReviewIcon from '@mui/icons-material/RateReviewOutlined';
 import TodayIcon from '@mui/icons-material/TodayOutlined';
 import WeekIcon from '@mui/icons-material/ViewWeekOutlined';
 import { addDays, format } from 'date-fns';
+import { iconSize } from '../../config/app-typography';
 import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { professionLabel } from '../../l10n/data-labels';
@@ -18,14 +19,14 @@ import { tr } from '../../l10n/tr';
 import type { ClientOrder } from '../../services/client-orders';
 import { formatServerDate } from '../../utils/almaty-clock';
 import { dateLocale } from '../../utils/date-locale';
-import type { Json } from '../../utils/json';
+import type { DayShiftCard } from '../../services/day-shift-card';
 import { PagedList } from '../paged-list';
 import type { Loadable } from '../screen-data';
-import { ShiftCalendar, type CalendarDot } from '../shift-calendar';
+import { ShiftCalendar } from '../shift-calendar';
 import { statusCardDecoration } from '../status-card-decoration';
 import { StatusPill } from '../status-pill';
 import { usePullToRefresh } from '../use-pull-to-refresh';
-import { creatorLine, fillPill, mondayOf, weekBuckets, type Pill } from './orders-plan-rules';
+import { creatorLine, fillPill, mondayOf, weekBuckets, type Pill, type PlanDot } from './orders-plan-rules';
 
 export type PlanMode = 'week' | 'month' | 'history';
 
@@ -86,7 +87,7 @@ export function ModeSwitch({ mode, onChange }: { mode: PlanMode; onChange: (m: P
               '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}` },
             }}
           >
-            <Icon aria-hidden sx={{ fontSize: 18 }} />
+            <Icon aria-hidden sx={iconSize(18)} />
             <Box component="span" sx={{ overflowWrap: 'anywhere' }}>
               {label}
             </Box>
@@ -122,7 +123,7 @@ export function BridgeLink({
         '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}` },
       }}
     >
-      <TodayIcon aria-hidden sx={{ fontSize: 20 }} />
+      <TodayIcon aria-hidden sx={iconSize(20)} />
       <Typography variant="bold14" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
         {link.text}
       </Typography>
@@ -259,7 +260,7 @@ function EmptyDayRow({ day, past, onCreate }: { day: Date; past: boolean; onCrea
         '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}` },
       }}
     >
-      <AddIcon aria-hidden sx={{ fontSize: 20 }} />
+      <AddIcon aria-hidden sx={iconSize(20)} />
       <Typography variant="bold14">
         {tr({ ru: 'Создать смену на эту дату', kk: 'Осы күнге ауысым құру' })}
       </Typography>
@@ -324,9 +325,9 @@ function PlanRow({
 
 export type MonthViewProps = {
   state: PlanReload;
-  dots: CalendarDot[];
+  dots: PlanDot[];
   today: Date;
-  onDayTap: (day: Date, payloads: Json[]) => void;
+  onDayTap: (day: Date, payloads: DayShiftCard[]) => void;
 };
 
 export function MonthView({ state, dots, today, onDayTap }: MonthViewProps) {
@@ -348,7 +349,8 @@ export function MonthView({ state, dots, today, onDayTap }: MonthViewProps) {
           onDayTap={(day, own) =>
             onDayTap(
               day,
-              own.map((d) => d.payload),
+              // the calendar hands back the dots it was given
+              own.flatMap((o) => dots.filter((d) => d === o).map((d) => d.payload)),
             )
           }
           describeDots={(own) => own.map((d) => labelOf.get(d.color) ?? '').join(', ')}

@@ -5,6 +5,7 @@ import { Box, ButtonBase, Divider, type SvgIconProps } from '@mui/material';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import PhoneIcon from '@mui/icons-material/Phone';
+import { iconSize } from '../../config/app-typography';
 import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { professionLabel } from '../../l10n/data-labels';
@@ -55,7 +56,7 @@ export function RoundIcon({
         '&.Mui-focusVisible': { outline: `2px solid ${AppColors.navy}`, outlineOffset: 2 },
       }}
     >
-      <Icon aria-hidden sx={{ fontSize: 17, color: AppColors.navy }} />
+      <Icon aria-hidden sx={{ ...iconSize(17), color: AppColors.navy }} />
     </ButtonBase>
   );
 }
@@ -210,7 +211,7 @@ export function TodayShiftCard({
             onClick={() => onChat(s.id)}
           />
         ) : (
-          <ChevronRightIcon aria-hidden sx={{ fontSize: 20, color: AppColors.border }} />
+          <ChevronRightIcon aria-hidden sx={{ ...iconSize(20), color: AppColors.border }} />
         )}
       </Box>
       {showSpecs && (

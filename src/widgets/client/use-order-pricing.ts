@@ -47,26 +47,27 @@ export function useOrderSources() {
 
 /**
  * Class prices and provider options. Each load and class reload takes the next token; an answer is
- * applied only while its token is the newest, the form is open and the profession is the one asked for.
+ * applied only while its token is the newest (closing the form takes one too) and the profession is the
+ * one asked for.
  */
 export function useOrderPricing(currentProfession: () => string | null, onError: (text: string) => void) {
   const [pricing, setPricing] = useState<Pricing>(noPricing);
   const counter = useRef(0);
-  const alive = useRef(true);
   const selected = useRef<ShiftClassPrice | null>(null);
   selected.current = pricing.selected;
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // closing the form outdates every load in flight
+  useEffect(
+    () => () => {
+      counter.current += 1;
+    },
+    [],
+  );
 
   const loadPricing = async (p: string, s: Schedule) => {
     const token = ++counter.current;
     const wanted = selected.current?.level ?? 'novice';
     setPricing({ ...noPricing, loading: true });
-    const owns = () => alive.current && counter.current === token && currentProfession() === p;
+    const owns = () => counter.current === token && currentProfession() === p;
     const [startText, endText] = [fmtTime(s.start), fmtTime(s.end)];
     let prices;
     try {
@@ -111,7 +112,7 @@ export function useOrderPricing(currentProfession: () => string | null, onError:
     if (!p) return;
     const token = ++counter.current;
     setPricing((x) => ({ ...x, selected: c, reloading: true }));
-    const owns = () => alive.current && counter.current === token && currentProfession() === p;
+    const owns = () => counter.current === token && currentProfession() === p;
     try {
       const options = await ShiftsService.getProviderOptions(p, {
         date: s.startDate,
@@ -127,7 +128,7 @@ export function useOrderPricing(currentProfession: () => string | null, onError:
     }
   };
 
-  return { pricing, setPricing, loadPricing, reloadForClass, alive };
+  return { pricing, setPricing, loadPricing, reloadForClass };
 }
 
 /** Hands over a repeated order's profession once, when the list has loaded and holds it. */

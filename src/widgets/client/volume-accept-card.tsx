@@ -2,6 +2,7 @@
 // costs, and the answers. It only tells which answer was chosen.
 import { Box, Button, Typography } from '@mui/material';
 import ChecklistIcon from '@mui/icons-material/Checklist';
+import { iconSize } from '../../config/app-typography';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import type { VolumeCard, VolumeDecision } from '../../services/volume-acceptance';
@@ -71,7 +72,7 @@ export function VolumeAcceptCard({ card, onChoose }: VolumeAcceptCardProps) {
       }}
     >
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-        <ChecklistIcon aria-hidden sx={{ color: AppColors.orange, fontSize: 20 }} />
+        <ChecklistIcon aria-hidden sx={{ ...iconSize(20), color: AppColors.orange }} />
         <Typography variant="bold14" component="h4" sx={{ color: AppColors.navy }}>
           {title}
         </Typography>
