@@ -4,6 +4,7 @@ import { almatyDate, almatyToday, parseAlmatyDateTime, parseDateOnly } from '../
 import { intText, isMap, obj, str, strictNum, type Json } from '../utils/json';
 import { ClientService } from './client-service';
 import { readShiftStatus, type ShiftStatus } from './shift-models';
+import { plainMap } from './model-reader';
 import { ShiftsService } from './shifts-service';
 import type { ShiftsScope } from './shifts-scope-service';
 
@@ -190,7 +191,7 @@ export const ClientOrdersService = {
     opts: { signal?: AbortSignal; now?: Date } = {},
   ): Promise<OrdersPlan> {
     const [rawShifts, profile] = await Promise.all([
-      ShiftsService.getMyShiftMaps({ ...scope, signal: opts.signal }),
+      ShiftsService.getMyShiftsAs(plainMap, { ...scope, signal: opts.signal }),
       ClientService.getMyProfile({ signal: opts.signal }).catch(() => null),
     ]);
     const now = opts.now ?? new Date();

@@ -4,6 +4,7 @@
 import { formatServerDate } from '../utils/almaty-clock';
 import { obj, objList, objOrNull, pathId, reqObj, type Json } from '../utils/json';
 import { ApiClient, type Signal } from './api-client';
+import { flag, lenientReal, model, read, text, type Model, type ModelOf } from './model-reader';
 import { ProviderRanking, Shift, ShiftClassPrices, type VolumeMode } from './shift-models';
 
 export * from './shift-models';
@@ -32,15 +33,21 @@ const queryOf = (params: URLSearchParams) => {
   return q ? `?${q}` : '';
 };
 
-/** A list of shift maps: a bare array, or the first of "shifts", "items", "results" that is not null. */
-function readShiftMaps(v: unknown): Json[] {
+/** A list of shifts: a bare array, or the first of "shifts", "items", "results" that is not null. */
+function readShiftList<M>(v: unknown, m: Model<M>): M[] {
   const o = obj(v);
   const key = ['shifts', 'items', 'results'].find((k) => o[k] != null);
   const list = Array.isArray(v) ? v : key ? o[key] : [];
-  return objList(list, 'shift');
+  return objList(list, 'shift').map(m.fromJson);
 }
 
-const readShiftList = (v: unknown): Shift[] => readShiftMaps(v).map(Shift.fromJson);
+/** The answer to a replacement request; any answer that is not an object reads as all defaults. */
+export const ReplacementAnswer = model({
+  ok: flag('ok'),
+  bonus: lenientReal('bonus'),
+  message: text('message'),
+});
+export type ReplacementAnswer = ModelOf<typeof ReplacementAnswer>;
 
 function myShiftsPath(scope?: string | null, department?: string | null) {
   const q = new URLSearchParams();
@@ -51,31 +58,27 @@ function myShiftsPath(scope?: string | null, department?: string | null) {
 }
 
 export const ShiftsService = {
-  async getMyShifts(
+  getMyShifts: (
     opts: { scope?: string | null; department?: string | null } & Signal = {},
-  ): Promise<Shift[]> {
-    const path = myShiftsPath(opts.scope, opts.department);
-    return readShiftList(await ApiClient.get(path, { signal: opts.signal }));
-  },
+  ): Promise<Shift[]> => ShiftsService.getMyShiftsAs(Shift, opts),
 
-  /** The same list as the shift maps the server sent, for the views that read keys of their own. */
-  async getMyShiftMaps(
+  /** The same list read by another role's shift model. */
+  async getMyShiftsAs<M>(
+    m: Model<M>,
     opts: { scope?: string | null; department?: string | null } & Signal = {},
-  ): Promise<Json[]> {
+  ): Promise<M[]> {
     const path = myShiftsPath(opts.scope, opts.department);
-    return readShiftMaps(await ApiClient.get(path, { signal: opts.signal }));
-  },
-
-  /** One shift as the map the server sent, or null when the answer is not an object. */
-  async getShiftMap(id: number, opts: Signal = {}): Promise<Json | null> {
-    const answer = objOrNull(await ApiClient.get(shiftPath(id), opts));
-    return answer && { ...answer };
+    return readShiftList(await ApiClient.get(path, { signal: opts.signal }), m);
   },
 
   /** The shift, or null when the answer is not an object. */
-  async getShift(id: number, opts: Signal = {}): Promise<Shift | null> {
+  getShift: (id: number, opts: Signal = {}): Promise<Shift | null> =>
+    ShiftsService.getShiftAs(id, Shift, opts),
+
+  /** One shift read by another role's shift model, or null when the answer is not an object. */
+  async getShiftAs<M>(id: number, m: Model<M>, opts: Signal = {}): Promise<M | null> {
     const answer = objOrNull(await ApiClient.get(shiftPath(id), opts));
-    return answer && Shift.fromJson(answer);
+    return answer && m.fromJson(answer);
   },
 
   async createShift(input: CreateShiftInput): Promise<void> {
@@ -184,9 +187,8 @@ export const ShiftsService = {
     await ApiClient.post(shiftPath(id, 'retry-provider-search'));
   },
 
-  /** The server's answer as a map; an empty map when it is not an object. */
-  async requestReplacement(id: number): Promise<Json> {
-    return obj(await ApiClient.post(shiftPath(id, 'request-replacement')));
+  async requestReplacement(id: number): Promise<ReplacementAnswer> {
+    return read.lenientObject(await ApiClient.post(shiftPath(id, 'request-replacement')), ReplacementAnswer);
   },
 
   async approveEarlyClose(id: number): Promise<void> {

@@ -6,6 +6,7 @@ import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined
 import MailOutlineIcon from '@mui/icons-material/EmailOutlined';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
+import { plainMap } from '../../services/model-reader';
 import { ShiftsService } from '../../services/shifts-service';
 import type { Shift } from '../../services/shift-models';
 import { parseDateOnly } from '../../utils/almaty-clock';
@@ -66,7 +67,7 @@ const deviceClock = () => new Date();
 const loadMap = async (id: number) => {
   if (id <= 0) return null;
   try {
-    return await ShiftsService.getShiftMap(id);
+    return await ShiftsService.getShiftAs(id, plainMap);
   } catch (e) {
     showAppError(e);
     return null;

@@ -8,6 +8,7 @@ import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import { DayShiftCard, isLiveRelevant } from '../../services/day-shift-card';
+import { plainMap } from '../../services/model-reader';
 import { ShiftsService } from '../../services/shifts-service';
 import { dateLocale } from '../../utils/date-locale';
 import { strictInt, type Json } from '../../utils/json';
@@ -85,7 +86,7 @@ export function DayShiftsSheet({
       for (const [i, shift] of copy.entries()) {
         const id = DayShiftCard.fromJson(shift).id;
         if (id <= 0 || !isLiveRelevant(shift, clock())) continue;
-        const fresh = await ShiftsService.getShiftMap(id).catch(() => null);
+        const fresh = await ShiftsService.getShiftAs(id, plainMap).catch(() => null);
         if (!s.alive) return;
         if (fresh) {
           copy[i] = fresh;

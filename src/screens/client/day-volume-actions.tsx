@@ -3,6 +3,7 @@
 // time (shared with stopping work); every flow stops quietly once the sheet has closed.
 import { useRef, type RefObject } from 'react';
 import { tr } from '../../l10n/tr';
+import { plainMap } from '../../services/model-reader';
 import { ShiftsService, type VolumeMode } from '../../services/shifts-service';
 import {
   statedBounds,
@@ -55,7 +56,7 @@ export function useVolumeActions(deps: VolumeActionsDeps) {
       let fresh: Json | null = null;
       if (shiftId != null) {
         // a failed re-read is silent: the opener's reload follows anyway
-        fresh = await ShiftsService.getShiftMap(shiftId).catch(() => null);
+        fresh = await ShiftsService.getShiftAs(shiftId, plainMap).catch(() => null);
         if (fresh && d.current.isShown()) d.current.replaceShift(shiftId, fresh);
       }
       await d.current.onChanged();

@@ -10,6 +10,7 @@ import {
   type OrdersPlan,
 } from '../../services/client-orders';
 import { ClientOrder as Order } from '../../services/client-orders';
+import { plainMap } from '../../services/model-reader';
 import { ShiftsScopeService, ShiftsService } from '../../services/shifts-service';
 import { almatyToday } from '../../utils/almaty-clock';
 import type { Json } from '../../utils/json';
@@ -109,7 +110,7 @@ function useOrderOpeners({ orders, today, reload, clock, isShown }: Openers) {
     if (busy.current) return;
     busy.current = true;
     try {
-      const shift = await ShiftsService.getShiftMap(o.id);
+      const shift = await ShiftsService.getShiftAs(o.id, plainMap);
       // Held until the sheet closes, so a second tap never opens a second sheet.
       if (isShown() && shift) await openDaySheet(orderDay(shift.date) ?? o.date, [shift]);
     } catch (e) {

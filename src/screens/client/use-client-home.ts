@@ -6,6 +6,7 @@ import { ChatsService } from '../../services/chats-service';
 import { ClientService } from '../../services/client-service';
 import { appHeaderIdentity } from '../../services/header-identity';
 import { NotificationsService } from '../../services/notifications-service';
+import { plainMap } from '../../services/model-reader';
 import { Shift, ShiftsScopeService, ShiftsService } from '../../services/shifts-service';
 import { bool, obj, strOrNull, type Json } from '../../utils/json';
 import { showAppError } from '../../widgets/app-toast';
@@ -113,7 +114,7 @@ export function useClientHome({ initialProfile, initialShifts, onLoaded }: Clien
       await scope.load().catch(() => undefined);
       const [profile, maps] = await Promise.all([
         ClientService.getMyProfile({ signal: ctrl.signal }),
-        ShiftsService.getMyShiftMaps({
+        ShiftsService.getMyShiftsAs(plainMap, {
           scope: scope.scope,
           department: scope.department,
           signal: ctrl.signal,
