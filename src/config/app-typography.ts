@@ -71,6 +71,7 @@ const textVariants = {
   label12: text(12, { fontWeight: 700, letterSpacing: 1 }),
   section12: text(12, { fontWeight: 700, letterSpacing: 0.8 }),
   groupTitle12: text(12, { fontWeight: 700, letterSpacing: 0.6 }),
+  medium11: text(11, { fontWeight: 500 }),
 };
 
 const inlineVariants = {
@@ -112,6 +113,8 @@ const inlineVariants = {
   /** Size comes from the caller (sx fontSize): a status pill's label and an avatar's initials. */
   pill: inline(undefined, { fontWeight: 800, lineHeight: 1.2 }),
   initials: inline(undefined, { fontWeight: 700, lineHeight: 1 }),
+  /** Bold in the size of its place: a chip's or a button's label. */
+  inlineBold: inline(undefined, { fontWeight: 700 }),
 };
 
 export type AppTypeVariant = keyof typeof textVariants | keyof typeof inlineVariants;

@@ -28,6 +28,7 @@ import {
   type TimeOfDay,
 } from '../../widgets/specialist/day-off-form';
 import { showWheelTimePicker } from '../../widgets/wheel-time-picker';
+import { iconSize } from '../../config/app-typography';
 
 export type AddDayOffScreenProps = {
   /** The first day of a new entry. */
@@ -237,7 +238,7 @@ function WindowFields({ form, saving, onPick }: WindowFieldsProps) {
       </Stack>
       {runsOvernight(form) && (
         <Stack direction="row" spacing={1} sx={{ alignItems: 'center', color: 'brand.violet' }}>
-          <DarkModeOutlinedIcon aria-hidden sx={{ fontSize: 18 }} />
+          <DarkModeOutlinedIcon aria-hidden sx={iconSize(18)} />
           <Typography variant="text13">
             {tr({
               ru: 'Через полночь — до утра следующего дня',

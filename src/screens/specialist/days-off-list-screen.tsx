@@ -26,6 +26,7 @@ import { useScreenData } from '../../widgets/screen-data';
 import { statusCardDecoration } from '../../widgets/status-card-decoration';
 import { lazyScreen } from '../../widgets/lazy-screen';
 import { useAction } from '../../widgets/use-action';
+import { iconSize } from '../../config/app-typography';
 
 /** "05 марта 2026" for a date, else the text as sent. */
 export function dayOffDate(text: string): string {
@@ -128,7 +129,7 @@ export function DaysOffListScreen() {
 function EmptyDaysOff() {
   return (
     <Box sx={{ textAlign: 'center', py: 6, px: 2 }}>
-      <EventIcon aria-hidden sx={{ fontSize: 64, color: AppColors.greyLight }} />
+      <EventIcon aria-hidden sx={{ ...iconSize(64), color: AppColors.greyLight }} />
       <Typography variant="bold16" component="p" sx={{ color: 'brand.navy', mt: 1 }}>
         {tr({ ru: 'Пока нет дней «Не беспокоить»', kk: '«Мазаламау» күндері әлі жоқ' })}
       </Typography>
@@ -168,7 +169,7 @@ function DayOffCard({ entry, busy, onDelete }: DayOffCardProps) {
           {dayOffDate(entry.dateText)}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: AppColors.hint }}>
-          <TimeIcon aria-hidden sx={{ fontSize: 14 }} />
+          <TimeIcon aria-hidden sx={iconSize(14)} />
           <Typography variant="text12">{dayOffTimes(entry)}</Typography>
         </Box>
       </Box>

@@ -40,6 +40,7 @@ import {
   useShiftActionContext,
   type ShiftActionContext,
 } from './specialist-shift-actions';
+import { iconSize } from '../../config/app-typography';
 
 export type ShiftDetailScreenProps = { shiftId: number; initialShift?: Shift | null };
 
@@ -179,7 +180,7 @@ export function ShiftDetailScreen({ shiftId, initialShift }: ShiftDetailScreenPr
         </Box>
       ) : (
         <Stack spacing={2} sx={{ alignItems: 'center', textAlign: 'center', py: 8 }}>
-          <CloudOffIcon aria-hidden sx={{ fontSize: 56, color: 'brand.hint' }} />
+          <CloudOffIcon aria-hidden sx={{ ...iconSize(56), color: 'brand.hint' }} />
           <Typography variant="bold16" sx={{ color: 'brand.navy' }}>
             {tr({ ru: 'Не удалось загрузить смену', kk: 'Ауысымды жүктеу мүмкін болмады' })}
           </Typography>

@@ -8,13 +8,12 @@ import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
-import { ApiException } from '../../services/api-exception';
 import { DaysOffService, type DayOff } from '../../services/days-off-service';
 import type { Shift } from '../../services/shift-models';
 import { almatyToday } from '../../utils/almaty-clock';
 import { showAppToast } from '../../widgets/app-toast';
 import { confirmAction } from '../../widgets/confirm-dialog';
-import { errorText } from '../../widgets/error-text';
+import { prefixedErrorText } from '../../widgets/error-text';
 import { MaxWidthBody } from '../../widgets/max-width-body';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
 import { PagedList } from '../../widgets/paged-list';
@@ -48,6 +47,7 @@ import { ChatRoutes } from '../chats/routes';
 import { AddDayOffScreen } from './add-day-off-screen';
 import { ShiftDetailScreen } from './shift-detail-screen';
 import { useSpecCalendar } from './use-spec-calendar';
+import { iconSize } from '../../config/app-typography';
 
 const NotificationsScreen = lazyScreen(() =>
   import('../shared/notifications-screen').then((m) => m.NotificationsScreen),
@@ -74,7 +74,7 @@ export function SpecCalendarScreen({ openShiftId, now }: SpecCalendarScreenProps
   const [selected, setSelected] = useState(today);
   const [listMode, setListMode] = useState(false);
   const opened = useRef(false);
-  const remove = useAction({ describe: deleteFailureText });
+  const remove = useAction({ describe: prefixedErrorText });
   const pull = usePullToRefresh(load);
 
   useEffect(() => {
@@ -134,7 +134,7 @@ export function SpecCalendarScreen({ openShiftId, now }: SpecCalendarScreenProps
         </Box>
       ) : data.failed ? (
         <Stack spacing={2} sx={{ alignItems: 'center', py: 8 }}>
-          <CloudOffIcon aria-hidden sx={{ fontSize: 56, color: 'brand.hint' }} />
+          <CloudOffIcon aria-hidden sx={{ ...iconSize(56), color: 'brand.hint' }} />
           <Typography variant="bold16" sx={{ color: 'brand.navy' }}>
             {tr({ ru: 'Не удалось загрузить смены', kk: 'Ауысымдарды жүктеу мүмкін болмады' })}
           </Typography>
@@ -290,6 +290,3 @@ function ShiftList({ entries, onOpen, onRefresh }: ShiftListProps) {
     />
   );
 }
-
-export const deleteFailureText = (e: unknown) =>
-  e instanceof ApiException ? tr({ ru: 'Ошибка: ', kk: 'Қате: ' }) + errorText(e) : errorText(e);
