@@ -22,7 +22,7 @@ import { specialistIdentity } from '../../services/profession-stats';
 import { SpecialistService } from '../../services/specialist-service';
 import { showAppToast } from '../../widgets/app-toast';
 import { errorText } from '../../widgets/error-text';
-import { useScreenData } from '../../widgets/screen-data';
+import { useHeldData } from '../../widgets/specialist/use-held-data';
 import { usePolling } from '../../widgets/use-polling';
 import { reportLocationSilently } from './home-location';
 
@@ -101,17 +101,16 @@ const loadHome = async (signal: AbortSignal): Promise<HomeData> => {
 type HomeExtras = Omit<SpecialistHomeState, 'profile' | 'shifts' | 'error' | 'loading'>;
 
 export function useSpecialistHome(): SpecialistHome {
-  const main = useScreenData(loadHome, []);
-  const { reload } = main;
-  // A failed reload keeps the page that was loaded last.
-  const [held, setHeld] = useState<HomeData | null>(null);
-  if (main.status === 'ready' && main.data !== held) setHeld(main.data);
+  const main = useHeldData(loadHome, [], {
+    onReloadFailed: (e) =>
+      showAppToast(tr({ ru: 'Не удалось обновить: ', kk: 'Жаңарту сәтсіз аяқталды: ' }) + errorText(e)),
+  });
+  const { data, reload } = main;
   const [extras, setExtras] = useState<HomeExtras>(initialExtras);
   const current = useRef(extras);
   current.current = extras;
   // Bumped by each status request and by an answer: only the newest request's status is applied.
   const taxRequests = useRef(0);
-  const waitingForLoad = useRef<(() => void)[]>([]);
 
   const patch = useCallback((change: Partial<HomeExtras>) => setExtras((s) => ({ ...s, ...change })), []);
 
@@ -149,23 +148,6 @@ export function useSpecialistHome(): SpecialistHome {
     [patch],
   );
 
-  const loadAll = useCallback(
-    () =>
-      new Promise<void>((done) => {
-        waitingForLoad.current.push(done);
-        reload();
-      }),
-    [reload],
-  );
-
-  const data = main.status === 'ready' ? main.data : null;
-  const failure = main.status === 'error' ? main.error : null;
-
-  useEffect(() => {
-    if (data == null && failure == null) return;
-    for (const done of waitingForLoad.current.splice(0)) done();
-  }, [data, failure]);
-
   useEffect(() => {
     if (!data) return;
     const ctrl = new AbortController();
@@ -178,27 +160,21 @@ export function useSpecialistHome(): SpecialistHome {
   }, [data, patch, loadUnreadCount, loadTaxOffer]);
 
   useEffect(() => {
-    if (failure != null && held != null)
-      showAppToast(tr({ ru: 'Не удалось обновить: ', kk: 'Жаңарту сәтсіз аяқталды: ' }) + errorText(failure));
-  }, [failure]); // eslint-disable-line react-hooks/exhaustive-deps -- once per failure
-
-  useEffect(() => {
     void refreshChatsUnread();
     return PushService.onForegroundMessage((m) => {
-      if (reloadingPushTypes.has(PushMessage.type(m))) reload();
+      if (reloadingPushTypes.has(PushMessage.type(m))) void reload();
     });
   }, [reload, refreshChatsUnread]);
 
   usePolling(refreshChatsUnread, 30_000);
 
-  const shown = data ?? held;
   return {
     ...extras,
-    profile: shown?.profile ?? null,
-    shifts: shown?.shifts ?? [],
-    loading: shown == null && main.status === 'loading',
-    error: shown == null && failure != null ? errorText(failure) : null,
-    loadAll,
+    profile: data?.profile ?? null,
+    shifts: data?.shifts ?? [],
+    loading: main.loading,
+    error: main.failure != null ? errorText(main.failure) : null,
+    loadAll: reload,
     loadUnreadCount,
     refreshChatsUnread,
     loadTaxOffer,
