@@ -70,33 +70,31 @@ export function SpecCalendarScreen({ openShiftId, now }: SpecCalendarScreenProps
   const l = useAppLocalizations();
   const nav = useNavigator();
   const today = almatyToday(now);
-  const { data, load, loadBadges, isShown } = useSpecCalendar(today);
+  const { data, load, loadBadges, settled } = useSpecCalendar(today);
   const [selected, setSelected] = useState(today);
   const [listMode, setListMode] = useState(false);
   const opened = useRef(false);
   const remove = useAction({ describe: prefixedErrorText });
   const pull = usePullToRefresh(load);
 
+  useEffect(() => void loadBadges(), [loadBadges]);
+
+  // once, after the first load of this screen's life; a new request makes a new screen
   useEffect(() => {
-    void load().then(() => {
-      if (opened.current || openShiftId == null || !isShown()) return;
+    if (!settled || opened.current || openShiftId == null) return;
+    const frame = requestAnimationFrame(() => {
       opened.current = true;
-      requestAnimationFrame(() => {
-        if (isShown())
-          void nav.push(ShiftDetailScreen, { shiftId: openShiftId }).then(() => void (isShown() && load()));
-      });
+      void nav.push(ShiftDetailScreen, { shiftId: openShiftId }).then(() => void load());
     });
-    void loadBadges();
-    // the first load of this screen's life; a new request makes a new screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [load]);
+    return () => cancelAnimationFrame(frame);
+  }, [settled]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const handleOpen = async (s: Shift) => {
     await nav.push(ShiftDetailScreen, { shiftId: s.id, initialShift: s });
-    if (isShown()) void load();
+    void load();
   };
   const handleDayOff = async (args: { date?: Date; existing?: DayOff }) => {
-    if ((await nav.push(AddDayOffScreen, args)) === true && isShown()) void load();
+    if ((await nav.push(AddDayOffScreen, args)) === true) void load();
   };
   const handleDelete = async (d: DayOff) => {
     if (d.id == null) return;
@@ -108,14 +106,13 @@ export function SpecCalendarScreen({ openShiftId, now }: SpecCalendarScreenProps
       destructive: true,
     });
     if (!sure) return;
-    if (!(await remove.run(() => DaysOffService.remove(id), id)) || !isShown()) return;
+    if (!(await remove.run(() => DaysOffService.remove(id), id))) return;
     showAppToast(tr({ ru: '«Не беспокоить» убрано', kk: '«Мазаламау» алынды' }));
     void load();
   };
   const handleTopScreen = async (screen: 'chats' | 'notifications') => {
     if (screen === 'chats') await nav.push(ChatRoutes.ChatsListScreen, {});
     else await nav.push(NotificationsScreen, {});
-    if (!isShown()) return;
     void load();
     void loadBadges();
   };
