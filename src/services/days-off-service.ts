@@ -3,6 +3,7 @@
 import { formatServerDate, parseDateOnly } from '../utils/almaty-clock';
 import { isMap, pathId, strictInt, str, type Json } from '../utils/json';
 import { ApiClient } from './api-client';
+import { isoDay, withQuery } from './api-query';
 import { field, flag, model, read, type ModelOf } from './model-reader';
 
 /** A daily window as hours and minutes; null for a whole day. */
@@ -37,11 +38,11 @@ export type RangeResult = ModelOf<typeof RangeResult>;
 export const DaysOffService = {
   /** All entries without a range. The answer is used only when it is an array; its object elements become entries. */
   async list(from: Date | null, to: Date | null, signal?: AbortSignal): Promise<DayOff[]> {
-    const q = new URLSearchParams();
-    if (from) q.set('date_from', formatServerDate(from));
-    if (to) q.set('date_to', formatServerDate(to));
-    const query = q.toString();
-    const answer = await ApiClient.get(`/specialists/me/days-off${query ? `?${query}` : ''}`, { signal });
+    const path = withQuery('/specialists/me/days-off', {
+      date_from: from && isoDay(from),
+      date_to: to && isoDay(to),
+    });
+    const answer = await ApiClient.get(path, { signal });
     return Array.isArray(answer) ? answer.filter(isMap).map(DayOff.fromJson) : [];
   },
 

@@ -4,6 +4,7 @@
 import { formatServerDate } from '../utils/almaty-clock';
 import { obj, objList, objOrNull, pathId, reqObj, type Json } from '../utils/json';
 import { ApiClient, type Signal } from './api-client';
+import { isoDay, withQuery } from './api-query';
 import { flag, lenientReal, model, read, text, type Model, type ModelOf } from './model-reader';
 import { ProviderRanking, Shift, ShiftClassPrices, type VolumeMode } from './shift-models';
 
@@ -28,11 +29,6 @@ export type CreateShiftInput = {
 
 const shiftPath = (id: number, action?: string) => `/shifts/${pathId(id)}${action ? `/${action}` : ''}`;
 
-const queryOf = (params: URLSearchParams) => {
-  const q = params.toString();
-  return q ? `?${q}` : '';
-};
-
 /** A list of shifts: a bare array, or the first of "shifts", "items", "results" that is not null. */
 function readShiftList<M>(v: unknown, m: Model<M>): M[] {
   const o = obj(v);
@@ -50,11 +46,12 @@ export const ReplacementAnswer = model({
 export type ReplacementAnswer = ModelOf<typeof ReplacementAnswer>;
 
 function myShiftsPath(scope?: string | null, department?: string | null) {
-  const q = new URLSearchParams();
-  if (scope === 'mine' || scope === 'all' || scope === 'department') q.set('scope', scope);
+  const known = scope === 'mine' || scope === 'all' || scope === 'department';
   const dept = department?.trim();
-  if (scope === 'department' && dept) q.set('department', dept);
-  return `/shifts/${queryOf(q)}`;
+  return withQuery('/shifts/', {
+    scope: known ? scope : null,
+    department: scope === 'department' && dept ? dept : null,
+  });
 }
 
 export const ShiftsService = {
@@ -128,14 +125,14 @@ export const ShiftsService = {
       timeEnd?: string | null;
     } & Signal = {},
   ): Promise<ProviderRanking> {
-    const q = new URLSearchParams({ profession });
-    if (opts.date) q.set('shift_date', formatServerDate(opts.date));
-    if (opts.level) q.set('level', opts.level);
-    if (opts.timeStart) {
-      q.set('time_start', opts.timeStart);
-      q.set('time_end', opts.timeEnd ?? '');
-    }
-    const answer = await ApiClient.get(`/shifts/provider-options?${q.toString()}`, { signal: opts.signal });
+    const path = withQuery('/shifts/provider-options', {
+      profession,
+      shift_date: opts.date && isoDay(opts.date),
+      level: opts.level || null,
+      time_start: opts.timeStart || null,
+      time_end: opts.timeStart ? (opts.timeEnd ?? '') : null,
+    });
+    const answer = await ApiClient.get(path, { signal: opts.signal });
     return ProviderRanking.fromJson(reqObj(answer, 'provider options'));
   },
 
