@@ -12,13 +12,11 @@ import { format } from 'date-fns';
 import { AppColors } from '../../config/app-colors';
 import { LocaleService } from '../../l10n/locale-service';
 import { tr } from '../../l10n/tr';
-import { ApiException } from '../../services/api-exception';
 import { DaysOffService, type DayOff } from '../../services/days-off-service';
 import { parseDateOnly } from '../../utils/almaty-clock';
 import { dateLocale } from '../../utils/date-locale';
-import { showAppError, showAppToast } from '../../widgets/app-toast';
+import { showAppToast } from '../../widgets/app-toast';
 import { confirmAction } from '../../widgets/confirm-dialog';
-import { errorText } from '../../widgets/error-text';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
 import { PagedList } from '../../widgets/paged-list';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
@@ -46,7 +44,7 @@ export const dayOffTimes = (d: DayOff) =>
 export function DaysOffListScreen() {
   const nav = useNavigator();
   const entries = useScreenData((signal) => DaysOffService.list(null, null, signal), []);
-  const remove = useAction({ report: 'inline' });
+  const remove = useAction();
   const loading = entries.status === 'loading' || entries.reloading;
 
   const handleAdd = async () => {
@@ -68,15 +66,7 @@ export function DaysOffListScreen() {
       destructive: true,
     });
     if (!sure) return;
-    const done = await remove.run(async () => {
-      try {
-        await DaysOffService.remove(id);
-      } catch (e) {
-        if (e instanceof ApiException) showAppToast(errorText(e));
-        else showAppError(e);
-        throw e;
-      }
-    }, id);
+    const done = await remove.run(() => DaysOffService.remove(id), id);
     if (!done) return;
     showAppToast(tr({ ru: '«Не беспокоить» убрано', kk: '«Мазаламау» алынды' }));
     entries.reload();
