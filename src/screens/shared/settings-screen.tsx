@@ -164,7 +164,7 @@ function SpecialistContent({ profile, settings, sections }: ContentProps) {
     if (savingHome) return;
     setSavingHome(true);
     try {
-      if (await saveHomeLocation(settings.isShown, { explainBlocked: false })) await settings.load();
+      if (await saveHomeLocation({ explainBlocked: false })) await settings.load();
     } finally {
       if (settings.isShown()) setSavingHome(false);
     }

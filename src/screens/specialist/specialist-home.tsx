@@ -57,8 +57,8 @@ export function SpecialistHomePage({ clock = deviceClock }: SpecialistHomePagePr
   };
 
   const handleSetHome = () =>
-    setHome.run(async (isMounted) => {
-      if (await saveHomeLocation(isMounted)) await home.loadAll();
+    setHome.run(async () => {
+      if (await saveHomeLocation()) await home.loadAll();
       setRefocusHome(true);
     });
 
