@@ -79,6 +79,7 @@ const textVariants = {
   bold13: text(13, { fontWeight: 700 }),
   heavy14: text(14, { fontWeight: 800 }),
   heavy16: text(16, { fontWeight: 800 }),
+  medium11: text(11, { fontWeight: 500 }),
 };
 
 const inlineVariants = {
@@ -133,6 +134,7 @@ const inlineVariants = {
   pill11: inline(11, { fontWeight: 800, lineHeight: 1.2 }),
   pill12: inline(12, { fontWeight: 800, lineHeight: 1.2 }),
   /** A weight only: the size comes from around it (a tab's, a button's, a label's). */
+  /** Bold in the size of its place: a chip's or a button's label. */
 };
 
 export type AppTypeVariant = keyof typeof textVariants | keyof typeof inlineVariants;

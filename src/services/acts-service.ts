@@ -1,47 +1,47 @@
 import { formatServerDate } from '../utils/almaty-clock';
-import { dateTime, int, num, pathId, reqObj, req, intOrNull, str, strOrNull, type Json } from '../utils/json';
+import { dateTime, int, intOrNull, isMap, num, pathId, req, reqObj, str, strOrNull } from '../utils/json';
 import { ApiClient } from './api-client';
+import { field, model, objectsIn, type ModelOf } from './model-reader';
 
-export type SpecialistActStatus = 'DELIVERED' | 'SIGNED' | 'DEEMED_SIGNED' | 'DISPUTED';
+const lenientDate = (key: string) => field(key, dateTime);
+const lenientText = (key: string) => field(key, str);
+const lenientNumber = (key: string) => field(key, num);
+
+/** One line of an act: a shift's hours and amount, a bonus or its reversal, or a correction. */
+export const SpecialistActLine = model({
+  date: lenientDate('date'),
+  kind: lenientText('kind'),
+  profession: lenientText('profession'),
+  bonusKind: lenientText('bonus_kind'),
+  reason: lenientText('reason'),
+  hours: lenientNumber('hours'),
+  amount: lenientNumber('amount'),
+});
+export type SpecialistActLine = ModelOf<typeof SpecialistActLine>;
 
 /** An act of services between an agency and a specialist for one period. Dates read leniently. */
-export type SpecialistAct = {
-  id: number;
-  number: string;
-  specialistUserId: number;
-  periodFrom: Date | null;
-  periodTo: Date | null;
-  totalGross: number;
-  totalHours: number;
-  status: string;
-  /** Raw lines for the acts screens. */
-  lines: Json[];
-  objectionDueAt: Date | null;
-  signedAt: Date | null;
-  deemedSignedAt: Date | null;
-  disputedAt: Date | null;
-  disputeReason: string | null;
-};
-
-const isObject = (x: unknown): x is Json => !!x && typeof x === 'object' && !Array.isArray(x);
+const SpecialistActRecord = model({
+  id: field('id', (v, key) => req(v, intOrNull, key)),
+  number: lenientText('number'),
+  specialistUserId: field('specialist_user_id', int),
+  periodFrom: lenientDate('period_from'),
+  periodTo: lenientDate('period_to'),
+  totalGross: lenientNumber('total_gross'),
+  totalHours: lenientNumber('total_hours'),
+  status: lenientText('status'),
+  /** Elements that are not objects are left out. */
+  lines: objectsIn('lines', SpecialistActLine),
+  objectionDueAt: lenientDate('objection_due_at'),
+  signedAt: lenientDate('signed_at'),
+  deemedSignedAt: lenientDate('deemed_signed_at'),
+  disputedAt: lenientDate('disputed_at'),
+  disputeReason: field('dispute_reason', strOrNull),
+});
+export type SpecialistAct = ModelOf<typeof SpecialistActRecord>;
+export type SpecialistActStatus = 'DELIVERED' | 'SIGNED' | 'DEEMED_SIGNED' | 'DISPUTED';
 
 export const SpecialistAct = {
-  fromJson: (j: Json): SpecialistAct => ({
-    id: req(j.id, intOrNull, 'id'),
-    number: str(j.number),
-    specialistUserId: int(j.specialist_user_id),
-    periodFrom: dateTime(j.period_from),
-    periodTo: dateTime(j.period_to),
-    totalGross: num(j.total_gross),
-    totalHours: num(j.total_hours),
-    status: str(j.status),
-    lines: Array.isArray(j.lines) ? j.lines.filter(isObject) : [],
-    objectionDueAt: dateTime(j.objection_due_at),
-    signedAt: dateTime(j.signed_at),
-    deemedSignedAt: dateTime(j.deemed_signed_at),
-    disputedAt: dateTime(j.disputed_at),
-    disputeReason: strOrNull(j.dispute_reason),
-  }),
+  ...SpecialistActRecord,
   /** Sent to the specialist, who may sign or dispute it. */
   awaitingSignature: (a: SpecialistAct) => a.status === 'DELIVERED',
   isSigned: (a: SpecialistAct) => a.status === 'SIGNED',
@@ -55,7 +55,7 @@ const act = (v: unknown) => SpecialistAct.fromJson(reqObj(v));
 /** The answer must be an object; its "acts" keeps only object elements, in the server's order. */
 const actList = (v: unknown) => {
   const list = reqObj(v).acts;
-  return Array.isArray(list) ? list.filter(isObject).map(SpecialistAct.fromJson) : [];
+  return Array.isArray(list) ? list.filter(isMap).map(SpecialistAct.fromJson) : [];
 };
 
 export const ActsService = {

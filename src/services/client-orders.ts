@@ -4,7 +4,7 @@ import { almatyDate, almatyToday, parseAlmatyDateTime, parseDateOnly } from '../
 import { intText, str, strictNum, type Json } from '../utils/json';
 import { ClientService } from './client-service';
 import { DayAssignment, DayShiftCard, timeAsWritten } from './day-shift-card';
-import { field, model, objectOrNone, objectsIn, type ModelOf } from './model-reader';
+import { field, model, objectOrNone, objectsIn, plainMap, type ModelOf } from './model-reader';
 import { readShiftStatus, Shift, type ShiftStatus } from './shift-models';
 import { ShiftsService } from './shifts-service';
 import type { ShiftsScope } from './shifts-scope-service';
@@ -165,7 +165,7 @@ export const ClientOrdersService = {
     scope: { scope: ShiftsScope; department: string | null },
     opts: { signal?: AbortSignal } = {},
   ): Promise<BoardShifts> {
-    const maps = await ShiftsService.getMyShiftMaps({ ...scope, signal: opts.signal });
+    const maps = await ShiftsService.getMyShiftsAs(plainMap, { ...scope, signal: opts.signal });
     return { shifts: maps.map(Shift.fromJson), cards: maps.map(DayShiftCard.fromJson) };
   },
 
@@ -175,7 +175,7 @@ export const ClientOrdersService = {
     opts: { signal?: AbortSignal; now?: Date } = {},
   ): Promise<OrdersPlan> {
     const [maps, profile] = await Promise.all([
-      ShiftsService.getMyShiftMaps({ ...scope, signal: opts.signal }),
+      ShiftsService.getMyShiftsAs(plainMap, { ...scope, signal: opts.signal }),
       ClientService.getMyProfile({ signal: opts.signal }).catch(() => null),
     ]);
     const orders = ClientOrder.at(opts.now ?? new Date());

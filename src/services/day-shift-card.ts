@@ -148,10 +148,8 @@ export type DayShiftCard = ModelOf<typeof DayShiftCard>;
 
 export const DayShiftCards = {
   /** The shift read again; null when the answer is not an object. */
-  async get(id: number, opts: Signal = {}): Promise<DayShiftCard | null> {
-    const map = await ShiftsService.getShiftMap(id, opts);
-    return map && DayShiftCard.fromJson(map);
-  },
+  get: (id: number, opts: Signal = {}): Promise<DayShiftCard | null> =>
+    ShiftsService.getShiftAs(id, DayShiftCard, opts),
 };
 
 const dayMs = 86_400_000;

@@ -1,34 +1,26 @@
 // The specialist's do-not-disturb days: one day or a run of days, whole or a daily window, during which
 // clients are not offered to them.
 import { formatServerDate, parseDateOnly } from '../utils/almaty-clock';
-import { isMap, items, pathId, strictInt, str, type Json } from '../utils/json';
+import { isMap, pathId, strictInt, str, type Json } from '../utils/json';
 import { ApiClient } from './api-client';
+import { isoDay, withQuery } from './api-query';
+import { field, flag, model, read, type ModelOf } from './model-reader';
 
 /** A daily window as hours and minutes; null for a whole day. */
 export type DayOffWindow = { from: string; to: string } | null;
 
-export type DayOff = {
+export const DayOff = model({
   /** Only an integer id can be changed or removed; null otherwise. */
-  id: number | null;
+  id: field('id', strictInt),
   /** The calendar date as sent ("2026-03-10"); null when missing or unreadable. */
-  date: Date | null;
-  dateText: string;
-  isAllDay: boolean;
+  date: field('date', (v) => parseDateOnly(str(v))),
+  dateText: field('date', str),
+  isAllDay: flag('is_all_day'),
   /** As sent: "22:00" or "22:00:00"; "" when absent. */
-  timeFrom: string;
-  timeTo: string;
-};
-
-export const DayOff = {
-  fromJson: (j: Json): DayOff => ({
-    id: strictInt(j.id),
-    date: parseDateOnly(str(j.date)),
-    dateText: str(j.date),
-    isAllDay: j.is_all_day === true,
-    timeFrom: str(j.time_from),
-    timeTo: str(j.time_to),
-  }),
-};
+  timeFrom: field('time_from', str),
+  timeTo: field('time_to', str),
+});
+export type DayOff = ModelOf<typeof DayOff>;
 
 /** A time for the server: "09:00" → "09:00:00". */
 const withSeconds = (hhmm: string) => `${hhmm}:00`;
@@ -36,16 +28,21 @@ const withSeconds = (hhmm: string) => `${hhmm}:00`;
 const windowBody = (w: DayOffWindow): Json =>
   w ? { time_from: withSeconds(w.from), time_to: withSeconds(w.to) } : {};
 
-export type RangeResult = { created: number; skipped: number };
+/** How many days were added, and how many the server skipped; any answer but an object reads as none. */
+export const RangeResult = model({
+  created: field('created_count', (v) => strictInt(v) ?? 0),
+  skipped: field('skipped', (v) => (Array.isArray(v) ? v.length : 0)),
+});
+export type RangeResult = ModelOf<typeof RangeResult>;
 
 export const DaysOffService = {
   /** All entries without a range. The answer is used only when it is an array; its object elements become entries. */
   async list(from: Date | null, to: Date | null, signal?: AbortSignal): Promise<DayOff[]> {
-    const q = new URLSearchParams();
-    if (from) q.set('date_from', formatServerDate(from));
-    if (to) q.set('date_to', formatServerDate(to));
-    const query = q.toString();
-    const answer = await ApiClient.get(`/specialists/me/days-off${query ? `?${query}` : ''}`, { signal });
+    const path = withQuery('/specialists/me/days-off', {
+      date_from: from && isoDay(from),
+      date_to: to && isoDay(to),
+    });
+    const answer = await ApiClient.get(path, { signal });
     return Array.isArray(answer) ? answer.filter(isMap).map(DayOff.fromJson) : [];
   },
 
@@ -59,11 +56,7 @@ export const DaysOffService = {
       date_to: formatServerDate(to),
       ...windowBody(window),
     });
-    const o = isMap(answer) ? answer : {};
-    return {
-      created: strictInt(o.created_count) ?? 0,
-      skipped: Array.isArray(o.skipped) ? items(o.skipped).length : 0,
-    };
+    return read.lenientObject(answer, RangeResult);
   },
 
   update: async (id: number, date: Date, window: DayOffWindow): Promise<void> => {

@@ -388,7 +388,7 @@ describe('document uploads', () => {
     expect((await DocumentsService.getMyDocuments())[0].id).toBe(d.id);
   });
 
-  it("uploads for a specialist on the agency's behalf and passes the answer on as a map", async () => {
+  it("uploads for a specialist on the agency's behalf and reads the answer", async () => {
     await signInAs(3);
     const rec = recordRequests();
     const answer = await DocumentsService.uploadDocumentForSpec(
@@ -397,7 +397,7 @@ describe('document uploads', () => {
       'med_book',
     );
     expect((await rec.sent())[0].path).toBe('/agencies/me/specialists/1/documents/upload');
-    expect(answer).toMatchObject({ type_code: 'med_book', status: 'PENDING', user_id: 1 });
+    expect(answer).toMatchObject({ typeCode: 'med_book', status: 'PENDING', userId: 1 });
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { formatServerDate } from '../utils/almaty-clock';
 import { localized } from '../l10n/tr';
 import {
-  bool,
   dateTime,
   int,
   intOrNull,
@@ -18,69 +17,53 @@ import {
   type Json,
 } from '../utils/json';
 import { ApiClient } from './api-client';
+import { field, flag, lenientIntegerOrNone, model, type ModelOf } from './model-reader';
 import { uploadedModel } from './upload-answer';
 
 /** "PENDING" → "APPROVED" or "REJECTED"; "EXPIRED" is set by the server. */
 export type DocumentStatus = 'PENDING' | 'APPROVED' | 'REJECTED' | 'EXPIRED';
 export type ValidityKind = 'no_expiry' | 'manual_until' | 'from_issue_days';
 
+/** A key the model cannot do without, read by a strict reader. */
+const required = <T>(key: string, reader: (v: unknown) => T | null) =>
+  field(key, (v, k) => req(v, reader, k));
 /** A flag that may be absent or null (false) but nothing other than a boolean. */
-const flag = (v: unknown, key: string) => opt(v, strictBool, key) ?? false;
+const boolOnly = (key: string) => field(key, (v, k) => opt(v, strictBool, k) ?? false);
 /** A date outside `UserDocument`: when present it must be text; unparsable text reads as absent. */
-const textDate = (v: unknown, key: string) => dateTime(opt(v, strictStr, key));
+const textDate = (key: string) => field(key, (v, k) => dateTime(opt(v, strictStr, k)));
+const date = (key: string) => field(key, dateTime);
+const textOrNone = (key: string) => field(key, strOrNull);
+const count = (key: string) => field(key, int);
 
 /** One uploaded document with its review state and the results of the automatic check. */
-export type UserDocument = {
-  id: number;
-  typeCode: string;
-  status: string;
-  fileSizeBytes: number;
-  originalFilename: string | null;
-  userId: number;
-  userName: string | null;
-  userIin: string | null;
-  userPhone: string | null;
-  parsedIin: string | null;
-  parsedFullname: string | null;
-  parsedDocNumber: string | null;
-  parsedIssuedAt: Date | null;
-  parsedValidUntil: Date | null;
-  parserTemplate: string | null;
+const UserDocumentRecord = model({
+  id: required('id', strictInt),
+  typeCode: required('type_code', strictStr),
+  status: required('status', strictStr),
+  fileSizeBytes: count('file_size_bytes'),
+  originalFilename: textOrNone('original_filename'),
+  userId: required('user_id', strictInt),
+  userName: textOrNone('user_name'),
+  userIin: textOrNone('user_iin'),
+  userPhone: textOrNone('user_phone'),
+  parsedIin: textOrNone('parsed_iin'),
+  parsedFullname: textOrNone('parsed_fullname'),
+  parsedDocNumber: textOrNone('parsed_doc_number'),
+  parsedIssuedAt: date('parsed_issued_at'),
+  parsedValidUntil: date('parsed_valid_until'),
+  parserTemplate: textOrNone('parser_template'),
   /** Null when no comparison was made. */
-  autoCheckIinOk: boolean | null;
-  autoCheckNameOk: boolean | null;
-  issuedAt: Date | null;
-  validUntil: Date | null;
-  verifiedAt: Date | null;
-  rejectReason: string | null;
-  uploadedAt: Date;
-};
-
+  autoCheckIinOk: field('auto_check_iin_ok', strictBool),
+  autoCheckNameOk: field('auto_check_name_ok', strictBool),
+  issuedAt: date('issued_at'),
+  validUntil: date('valid_until'),
+  verifiedAt: date('verified_at'),
+  rejectReason: textOrNone('reject_reason'),
+  uploadedAt: field('uploaded_at', (v) => dateTime(v) ?? new Date()),
+});
+export type UserDocument = ModelOf<typeof UserDocumentRecord>;
 export const UserDocument = {
-  fromJson: (j: Json): UserDocument => ({
-    id: req(j.id, strictInt, 'id'),
-    typeCode: req(j.type_code, strictStr, 'type_code'),
-    status: req(j.status, strictStr, 'status'),
-    fileSizeBytes: int(j.file_size_bytes),
-    originalFilename: strOrNull(j.original_filename),
-    userId: req(j.user_id, strictInt, 'user_id'),
-    userName: strOrNull(j.user_name),
-    userIin: strOrNull(j.user_iin),
-    userPhone: strOrNull(j.user_phone),
-    parsedIin: strOrNull(j.parsed_iin),
-    parsedFullname: strOrNull(j.parsed_fullname),
-    parsedDocNumber: strOrNull(j.parsed_doc_number),
-    parsedIssuedAt: dateTime(j.parsed_issued_at),
-    parsedValidUntil: dateTime(j.parsed_valid_until),
-    parserTemplate: strOrNull(j.parser_template),
-    autoCheckIinOk: strictBool(j.auto_check_iin_ok),
-    autoCheckNameOk: strictBool(j.auto_check_name_ok),
-    issuedAt: dateTime(j.issued_at),
-    validUntil: dateTime(j.valid_until),
-    verifiedAt: dateTime(j.verified_at),
-    rejectReason: strOrNull(j.reject_reason),
-    uploadedAt: dateTime(j.uploaded_at) ?? new Date(),
-  }),
+  ...UserDocumentRecord,
   /** The automatic reading recognised no layout (paper, photo, scan): the reviewer checks it by eye. */
   isUnrecognized: (d: UserDocument) => d.parserTemplate === 'unrecognized',
 };
@@ -88,34 +71,22 @@ export const UserDocument = {
 const PHOTO_EXTENSIONS = ['jpg', 'jpeg', 'png', 'heic', 'heif'];
 
 /** A catalogue entry of a document type. */
-export type DocumentType = {
-  code: string;
-  nameRu: string;
-  nameKz: string;
-  isRequired: boolean;
-  alwaysRequired: boolean;
-  autoParse: boolean;
-  manualFallback: boolean;
-  validityKind: string;
-  validityDays: number | null;
-  reminderDays: number;
-  displayOrder: number;
-};
-
+const DocumentTypeRecord = model({
+  code: required('code', strictStr),
+  nameRu: required('name_ru', strictStr),
+  nameKz: required('name_kz', strictStr),
+  isRequired: boolOnly('is_required'),
+  alwaysRequired: boolOnly('always_required'),
+  autoParse: boolOnly('auto_parse'),
+  manualFallback: boolOnly('manual_fallback'),
+  validityKind: required('validity_kind', strictStr),
+  validityDays: field('validity_days', intOrNull),
+  reminderDays: field('reminder_days', (v) => intOrNull(v) ?? 30),
+  displayOrder: count('display_order'),
+});
+export type DocumentType = ModelOf<typeof DocumentTypeRecord>;
 export const DocumentType = {
-  fromJson: (j: Json): DocumentType => ({
-    code: req(j.code, strictStr, 'code'),
-    nameRu: req(j.name_ru, strictStr, 'name_ru'),
-    nameKz: req(j.name_kz, strictStr, 'name_kz'),
-    isRequired: flag(j.is_required, 'is_required'),
-    alwaysRequired: flag(j.always_required, 'always_required'),
-    autoParse: flag(j.auto_parse, 'auto_parse'),
-    manualFallback: flag(j.manual_fallback, 'manual_fallback'),
-    validityKind: req(j.validity_kind, strictStr, 'validity_kind'),
-    validityDays: intOrNull(j.validity_days),
-    reminderDays: intOrNull(j.reminder_days) ?? 30,
-    displayOrder: int(j.display_order),
-  }),
+  ...DocumentTypeRecord,
   localizedName: (t: DocumentType) => localized(t.nameRu, t.nameKz.trim()),
   /** Electronic-only types take PDF; the others also take a photo or scan of paper. */
   allowedExtensions: (t: DocumentType) =>
@@ -123,97 +94,66 @@ export const DocumentType = {
 };
 
 /** One line of a summary: the state of one type. */
-export type DocumentTypeStatus = {
-  typeCode: string;
-  typeName: string;
-  typeNameKz: string | null;
+const DocumentTypeStatusRecord = model({
+  typeCode: required('type_code', strictStr),
+  typeName: required('type_name', strictStr),
+  typeNameKz: textOrNone('type_name_kz'),
   /** Any value but the four statuses means not uploaded. */
-  status: string;
-  validUntil: Date | null;
-  required: boolean;
-};
-
+  status: required('status', strictStr),
+  validUntil: textDate('valid_until'),
+  required: boolOnly('required'),
+});
+export type DocumentTypeStatus = ModelOf<typeof DocumentTypeStatusRecord>;
 export const DocumentTypeStatus = {
-  fromJson: (j: Json): DocumentTypeStatus => ({
-    typeCode: req(j.type_code, strictStr, 'type_code'),
-    typeName: req(j.type_name, strictStr, 'type_name'),
-    typeNameKz: strOrNull(j.type_name_kz),
-    status: req(j.status, strictStr, 'status'),
-    validUntil: textDate(j.valid_until, 'valid_until'),
-    required: flag(j.required, 'required'),
-  }),
+  ...DocumentTypeStatusRecord,
   localizedName: (s: DocumentTypeStatus) => localized(s.typeName, s.typeNameKz?.trim()),
 };
 
 /** A specialist's documents as others see them. */
-export type DocumentsSummary = {
-  requiredTotal: number;
-  approvedCount: number;
-  pendingCount: number;
-  rejectedCount: number;
-  expiredCount: number;
-  notUploadedCount: number;
-  soonestExpiry: Date | null;
-  hasExpired: boolean;
-  types: DocumentTypeStatus[];
-  documentsIncomplete: boolean;
-  verifierAgencyName: string | null;
-  profession: string | null;
-};
-
-export const DocumentsSummary = {
-  fromJson: (j: Json): DocumentsSummary => ({
-    requiredTotal: int(j.required_total),
-    approvedCount: int(j.approved_count),
-    pendingCount: int(j.pending_count),
-    rejectedCount: int(j.rejected_count),
-    expiredCount: int(j.expired_count),
-    notUploadedCount: int(j.not_uploaded_count),
-    soonestExpiry: textDate(j.soonest_expiry, 'soonest_expiry'),
-    hasExpired: flag(j.has_expired, 'has_expired'),
-    types: objList(j.types, 'types').map(DocumentTypeStatus.fromJson),
-    documentsIncomplete: bool(j.documents_incomplete),
-    verifierAgencyName: strOrNull(j.verifier_agency_name),
-    profession: strOrNull(j.profession),
-  }),
-};
+export const DocumentsSummary = model({
+  requiredTotal: count('required_total'),
+  approvedCount: count('approved_count'),
+  pendingCount: count('pending_count'),
+  rejectedCount: count('rejected_count'),
+  expiredCount: count('expired_count'),
+  notUploadedCount: count('not_uploaded_count'),
+  soonestExpiry: textDate('soonest_expiry'),
+  hasExpired: boolOnly('has_expired'),
+  types: field('types', (v) => objList(v, 'types').map(DocumentTypeStatus.fromJson)),
+  documentsIncomplete: flag('documents_incomplete'),
+  verifierAgencyName: textOrNone('verifier_agency_name'),
+  profession: textOrNone('profession'),
+});
+export type DocumentsSummary = ModelOf<typeof DocumentsSummary>;
 
 /** A list of texts that, when present, must be a list or null. */
-const textList = (v: unknown, key: string): string[] => {
-  if (v == null) return [];
-  if (!Array.isArray(v)) throw new TypeError(`"${key}" is not a list`);
-  return strList(v);
-};
+const names = (key: string) =>
+  field(key, (v, k): string[] => {
+    if (v == null) return [];
+    if (!Array.isArray(v)) throw new TypeError(`"${k}" is not a list`);
+    return strList(v);
+  });
+/** Any present value in its text form (objects and lists as JSON); none when absent. */
+const anyTextOr = <D>(key: string, dflt: D) =>
+  field(key, (v) => (v == null ? dflt : (strOrNull(v) ?? JSON.stringify(v))));
 
 /** One profession's requirements; each names list runs parallel to its codes list. */
-export type ProfessionRequirements = {
-  profession: string;
-  complete: boolean;
-  missing: string[];
-  expired: string[];
-  pending: string[];
-  rejected: string[];
-  requiredCodes: string[];
-  missingCodes: string[];
-  expiredCodes: string[];
-  pendingCodes: string[];
-  rejectedCodes: string[];
-};
-
+const ProfessionRequirementsRecord = model({
+  profession: anyTextOr('profession', ''),
+  complete: boolOnly('complete'),
+  missing: names('missing'),
+  expired: names('expired'),
+  pending: names('pending'),
+  rejected: names('rejected'),
+  requiredCodes: names('required_codes'),
+  missingCodes: names('missing_codes'),
+  expiredCodes: names('expired_codes'),
+  pendingCodes: names('pending_codes'),
+  rejectedCodes: names('rejected_codes'),
+});
+export type ProfessionRequirements = ModelOf<typeof ProfessionRequirementsRecord>;
 export const ProfessionRequirements = {
-  fromJson: (j: Json): ProfessionRequirements => ({
-    profession: j.profession == null ? '' : (strOrNull(j.profession) ?? JSON.stringify(j.profession)),
-    complete: flag(j.complete, 'complete'),
-    missing: textList(j.missing, 'missing'),
-    expired: textList(j.expired, 'expired'),
-    pending: textList(j.pending, 'pending'),
-    rejected: textList(j.rejected, 'rejected'),
-    requiredCodes: textList(j.required_codes, 'required_codes'),
-    missingCodes: textList(j.missing_codes, 'missing_codes'),
-    expiredCodes: textList(j.expired_codes, 'expired_codes'),
-    pendingCodes: textList(j.pending_codes, 'pending_codes'),
-    rejectedCodes: textList(j.rejected_codes, 'rejected_codes'),
-  }),
+  ...ProfessionRequirementsRecord,
   /** What stands between the specialist and the profession, most urgent first; repeats kept. */
   blockerCodes: (p: ProfessionRequirements) => [
     ...p.expiredCodes,
@@ -224,52 +164,34 @@ export const ProfessionRequirements = {
 };
 
 /** A specialist's requirements over all their professions. */
-export type MyRequirements = {
-  professions: ProfessionRequirements[];
-  requiredCodesUnion: string[];
-  complete: boolean;
-};
-
+const MyRequirementsRecord = model({
+  professions: field('professions', (v) => objList(v, 'professions').map(ProfessionRequirements.fromJson)),
+  requiredCodesUnion: names('required_codes_union'),
+  complete: boolOnly('complete'),
+});
+export type MyRequirements = ModelOf<typeof MyRequirementsRecord>;
 export const MyRequirements = {
-  fromJson: (j: Json): MyRequirements => ({
-    professions: objList(j.professions, 'professions').map(ProfessionRequirements.fromJson),
-    requiredCodesUnion: textList(j.required_codes_union, 'required_codes_union'),
-    complete: flag(j.complete, 'complete'),
-  }),
+  ...MyRequirementsRecord,
   blocked: (r: MyRequirements) => r.professions.filter((p) => !p.complete),
   professionsNeeding: (r: MyRequirements, code: string) =>
     r.professions.filter((p) => p.requiredCodes.includes(code)).map((p) => p.profession),
 };
 
 /** The specialist's own readiness for work. */
-export type DocumentReadiness = {
-  complete: boolean;
+const namesOrNone = (key: string) => field(key, (v) => (Array.isArray(v) ? strList(v) : null));
+
+export const DocumentReadiness = model({
+  complete: flag('complete'),
   /** Null: no verdict. */
-  taxResidentOk: boolean | null;
+  taxResidentOk: field('tax_resident_ok', strictBool),
   /** Why the tax-residency condition fails, such as "citizenship_pending" or "permit_pending". */
-  taxResidentReason: string | null;
-  missing: string[] | null;
-  expired: string[] | null;
-  pending: string[] | null;
-  rejected: string[] | null;
-};
-
-const namesOrNone = (v: unknown) => (Array.isArray(v) ? strList(v) : null);
-
-export const DocumentReadiness = {
-  fromJson: (j: Json): DocumentReadiness => ({
-    complete: bool(j.complete),
-    taxResidentOk: strictBool(j.tax_resident_ok),
-    taxResidentReason:
-      j.tax_resident_reason == null
-        ? null
-        : (strOrNull(j.tax_resident_reason) ?? JSON.stringify(j.tax_resident_reason)),
-    missing: namesOrNone(j.missing),
-    expired: namesOrNone(j.expired),
-    pending: namesOrNone(j.pending),
-    rejected: namesOrNone(j.rejected),
-  }),
-};
+  taxResidentReason: anyTextOr('tax_resident_reason', null),
+  missing: namesOrNone('missing'),
+  expired: namesOrNone('expired'),
+  pending: namesOrNone('pending'),
+  rejected: namesOrNone('rejected'),
+});
+export type DocumentReadiness = ModelOf<typeof DocumentReadiness>;
 
 /** True for the photo and scan formats a paper document may come in. */
 export const isPhotoFileName = (name: string) => {
@@ -278,6 +200,15 @@ export const isPhotoFileName = (name: string) => {
 };
 
 export type DocumentUpload = { blob: Blob; fileName: string };
+
+/** What the agency's upload for a specialist answers; never fails for an object. */
+export const SpecDocumentAnswer = model({
+  id: lenientIntegerOrNone('id'),
+  typeCode: textOrNone('type_code'),
+  status: textOrNone('status'),
+  userId: lenientIntegerOrNone('user_id'),
+});
+export type SpecDocumentAnswer = ModelOf<typeof SpecDocumentAnswer>;
 
 const documents = (v: unknown) => objList(v, 'documents').map(UserDocument.fromJson);
 const document = (v: unknown) => UserDocument.fromJson(reqObj(v));
@@ -385,12 +316,12 @@ export const DocumentsService = {
       UserDocument.fromJson,
     ),
 
-  /** The agency's upload on a specialist's behalf; the answer is passed on as a plain map. */
+  /** The agency's upload on a specialist's behalf; any object answer reads, leniently. */
   uploadDocumentForSpec: async (file: DocumentUpload, specialistId: number, typeCode: string) =>
     uploadedModel(
       await ApiClient.upload(`${agencySpec(specialistId)}/documents/upload`, file, {
         fields: { type_code: typeCode },
       }),
-      (j) => j,
+      SpecDocumentAnswer.fromJson,
     ),
 };

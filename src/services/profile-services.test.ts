@@ -243,7 +243,7 @@ describe('profile answers', () => {
   it('reads the seeded profiles and lists', async () => {
     expect(await SpecialistService.getMyProfile()).toMatchObject({ name: 'Айгерим', surname: 'Сапарова' });
     expect(await SpecialistService.getWorkedClients()).toEqual([
-      expect.objectContaining({ client_id: 2, company_name: 'ТОО «Алатау Сервис»' }),
+      expect.objectContaining({ clientId: 2, companyName: 'ТОО «Алатау Сервис»' }),
     ]);
     expect((await AchievementsService.getAchievements()).map((a) => a.code)).toContain('first_shift');
     expect((await TariffsService.getSpecialistTariffs())[0]).toMatchObject({ profession: 'Официант' });
@@ -313,9 +313,9 @@ describe('profile answers', () => {
     {
       name: 'achievements take "data" before "badges"',
       path: '/achievements/',
-      answer: { data: [{ a: 1 }], badges: [{ b: 2 }] },
+      answer: { data: [{ title: 'a' }], badges: [{ title: 'b' }] },
       call: () => AchievementsService.getAchievements(),
-      out: [{ a: 1 }],
+      out: [expect.objectContaining({ title: 'a' })],
     },
     {
       name: 'achievements without a list are empty',
@@ -327,9 +327,9 @@ describe('profile answers', () => {
     {
       name: 'badges under "badges"',
       path: '/achievements/badges',
-      answer: { badges: [{ b: 2 }] },
+      answer: { badges: [{ title: 'b' }] },
       call: () => AchievementsService.getBadges(),
-      out: [{ b: 2 }],
+      out: [expect.objectContaining({ title: 'b' })],
     },
     {
       name: 'tariffs ignore "badges"',

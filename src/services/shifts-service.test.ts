@@ -430,9 +430,19 @@ describe('ShiftsService answers', () => {
     expect(await ShiftsService.getShift(104)).toBeNull();
   });
 
-  it('gives the replacement answer as a map, an empty one when it is not an object', async () => {
+  it('reads the replacement answer, all defaults when it is not an object', async () => {
     server.use(http.post(`${API}/shifts/5/request-replacement`, () => HttpResponse.json('ok')));
-    expect(await ShiftsService.requestReplacement(5)).toEqual({});
+    expect(await ShiftsService.requestReplacement(5)).toEqual({ ok: false, bonus: 0, message: null });
+    server.use(
+      http.post(`${API}/shifts/5/request-replacement`, () =>
+        HttpResponse.json({ ok: true, bonus: '1500', message: 'Ищем замену.' }),
+      ),
+    );
+    expect(await ShiftsService.requestReplacement(5)).toEqual({
+      ok: true,
+      bonus: 1500,
+      message: 'Ищем замену.',
+    });
   });
 
   it('reads class prices and provider options, and fails on an answer that is not an object', async () => {

@@ -4,6 +4,8 @@
 import { formatServerDate } from '../utils/almaty-clock';
 import { obj, objList, objOrNull, pathId, reqObj, type Json } from '../utils/json';
 import { ApiClient, type Signal } from './api-client';
+import { isoDay, withQuery } from './api-query';
+import { flag, lenientReal, model, read, text, type Model, type ModelOf } from './model-reader';
 import { ProviderRanking, Shift, ShiftClassPrices, type VolumeMode } from './shift-models';
 
 export * from './shift-models';
@@ -27,55 +29,53 @@ export type CreateShiftInput = {
 
 const shiftPath = (id: number, action?: string) => `/shifts/${pathId(id)}${action ? `/${action}` : ''}`;
 
-const queryOf = (params: URLSearchParams) => {
-  const q = params.toString();
-  return q ? `?${q}` : '';
-};
-
-/** A list of shift maps: a bare array, or the first of "shifts", "items", "results" that is not null. */
-function readShiftMaps(v: unknown): Json[] {
+/** A list of shifts: a bare array, or the first of "shifts", "items", "results" that is not null. */
+function readShiftList<M>(v: unknown, m: Model<M>): M[] {
   const o = obj(v);
   const key = ['shifts', 'items', 'results'].find((k) => o[k] != null);
   const list = Array.isArray(v) ? v : key ? o[key] : [];
-  return objList(list, 'shift');
+  return objList(list, 'shift').map(m.fromJson);
 }
 
-const readShiftList = (v: unknown): Shift[] => readShiftMaps(v).map(Shift.fromJson);
+/** The answer to a replacement request; any answer that is not an object reads as all defaults. */
+export const ReplacementAnswer = model({
+  ok: flag('ok'),
+  bonus: lenientReal('bonus'),
+  message: text('message'),
+});
+export type ReplacementAnswer = ModelOf<typeof ReplacementAnswer>;
 
 function myShiftsPath(scope?: string | null, department?: string | null) {
-  const q = new URLSearchParams();
-  if (scope === 'mine' || scope === 'all' || scope === 'department') q.set('scope', scope);
+  const known = scope === 'mine' || scope === 'all' || scope === 'department';
   const dept = department?.trim();
-  if (scope === 'department' && dept) q.set('department', dept);
-  return `/shifts/${queryOf(q)}`;
+  return withQuery('/shifts/', {
+    scope: known ? scope : null,
+    department: scope === 'department' && dept ? dept : null,
+  });
 }
 
 export const ShiftsService = {
-  async getMyShifts(
+  getMyShifts: (
     opts: { scope?: string | null; department?: string | null } & Signal = {},
-  ): Promise<Shift[]> {
-    const path = myShiftsPath(opts.scope, opts.department);
-    return readShiftList(await ApiClient.get(path, { signal: opts.signal }));
-  },
+  ): Promise<Shift[]> => ShiftsService.getMyShiftsAs(Shift, opts),
 
-  /** The same list as the shift maps the server sent, for the views that read keys of their own. */
-  async getMyShiftMaps(
+  /** The same list read by another role's shift model. */
+  async getMyShiftsAs<M>(
+    m: Model<M>,
     opts: { scope?: string | null; department?: string | null } & Signal = {},
-  ): Promise<Json[]> {
+  ): Promise<M[]> {
     const path = myShiftsPath(opts.scope, opts.department);
-    return readShiftMaps(await ApiClient.get(path, { signal: opts.signal }));
-  },
-
-  /** One shift as the map the server sent, or null when the answer is not an object. */
-  async getShiftMap(id: number, opts: Signal = {}): Promise<Json | null> {
-    const answer = objOrNull(await ApiClient.get(shiftPath(id), opts));
-    return answer && { ...answer };
+    return readShiftList(await ApiClient.get(path, { signal: opts.signal }), m);
   },
 
   /** The shift, or null when the answer is not an object. */
-  async getShift(id: number, opts: Signal = {}): Promise<Shift | null> {
+  getShift: (id: number, opts: Signal = {}): Promise<Shift | null> =>
+    ShiftsService.getShiftAs(id, Shift, opts),
+
+  /** One shift read by another role's shift model, or null when the answer is not an object. */
+  async getShiftAs<M>(id: number, m: Model<M>, opts: Signal = {}): Promise<M | null> {
     const answer = objOrNull(await ApiClient.get(shiftPath(id), opts));
-    return answer && Shift.fromJson(answer);
+    return answer && m.fromJson(answer);
   },
 
   async createShift(input: CreateShiftInput): Promise<void> {
@@ -125,14 +125,14 @@ export const ShiftsService = {
       timeEnd?: string | null;
     } & Signal = {},
   ): Promise<ProviderRanking> {
-    const q = new URLSearchParams({ profession });
-    if (opts.date) q.set('shift_date', formatServerDate(opts.date));
-    if (opts.level) q.set('level', opts.level);
-    if (opts.timeStart) {
-      q.set('time_start', opts.timeStart);
-      q.set('time_end', opts.timeEnd ?? '');
-    }
-    const answer = await ApiClient.get(`/shifts/provider-options?${q.toString()}`, { signal: opts.signal });
+    const path = withQuery('/shifts/provider-options', {
+      profession,
+      shift_date: opts.date && isoDay(opts.date),
+      level: opts.level || null,
+      time_start: opts.timeStart || null,
+      time_end: opts.timeStart ? (opts.timeEnd ?? '') : null,
+    });
+    const answer = await ApiClient.get(path, { signal: opts.signal });
     return ProviderRanking.fromJson(reqObj(answer, 'provider options'));
   },
 
@@ -184,9 +184,8 @@ export const ShiftsService = {
     await ApiClient.post(shiftPath(id, 'retry-provider-search'));
   },
 
-  /** The server's answer as a map; an empty map when it is not an object. */
-  async requestReplacement(id: number): Promise<Json> {
-    return obj(await ApiClient.post(shiftPath(id, 'request-replacement')));
+  async requestReplacement(id: number): Promise<ReplacementAnswer> {
+    return read.lenientObject(await ApiClient.post(shiftPath(id, 'request-replacement')), ReplacementAnswer);
   },
 
   async approveEarlyClose(id: number): Promise<void> {

@@ -1,31 +1,23 @@
 // The signed-in specialist's profile, its public view for clients, the photo, the device position,
 // and the clients the specialist has worked for or blocked. Profiles travel as plain JSON maps.
-import { anyText, bool, objList, pathId, reqObj, str, strictNum, strOrNull, type Json } from '../utils/json';
+import { anyText, objList, pathId, reqObj, str, strictNum, strOrNull, type Json } from '../utils/json';
 import { ApiClient, type Signal } from './api-client';
 import { field, flag, lenientNested, model, objectsIn, read, type ModelOf } from './model-reader';
 import { SpecialistProfileFull } from './profile-models';
 import { uploadProfilePhoto } from './profile-photo';
 
 /** A client company the specialist has worked for; without an id it cannot be marked. */
-export type WorkedClient = {
-  clientId: number | null;
-  companyName: string;
-  city: string;
-  isBlocked: boolean;
-  photoUrl: string | null;
-};
-export const WorkedClient = {
-  fromJson: (j: Json): WorkedClient => {
-    const id = strictNum(j.client_id);
-    return {
-      clientId: id == null ? null : Math.trunc(id),
-      companyName: str(j.company_name),
-      city: str(j.city),
-      isBlocked: bool(j.is_blocked),
-      photoUrl: j.photo_url == null ? null : str(j.photo_url),
-    };
-  },
-};
+export const WorkedClient = model({
+  clientId: field('client_id', (v) => {
+    const id = strictNum(v);
+    return id == null ? null : Math.trunc(id);
+  }),
+  companyName: field('company_name', str),
+  city: field('city', str),
+  isBlocked: flag('is_blocked'),
+  photoUrl: field('photo_url', (v) => (v == null ? null : str(v))),
+});
+export type WorkedClient = ModelOf<typeof WorkedClient>;
 
 const truncated = (v: unknown) => {
   const n = strictNum(v);
@@ -108,8 +100,10 @@ export const SpecialistService = {
     await ApiClient.delete('/specialists/me/photo');
   },
 
-  async getWorkedClients(opts: Signal = {}): Promise<Json[]> {
-    return objList(await ApiClient.get('/specialists/me/worked-clients', opts), 'client');
+  async getWorkedClients(opts: Signal = {}): Promise<WorkedClient[]> {
+    return objList(await ApiClient.get('/specialists/me/worked-clients', opts), 'client').map(
+      WorkedClient.fromJson,
+    );
   },
 
   /** The client's shifts are no longer offered to the specialist. */

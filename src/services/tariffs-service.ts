@@ -1,6 +1,7 @@
 // The public tariff tables for clients and for specialists.
-import { bool, decimalOrNull, listUnder, objOrNull, reqObj, str, type Json } from '../utils/json';
+import { decimalOrNull, listUnder, reqObj, str, type Json } from '../utils/json';
 import { ApiClient, type Signal } from './api-client';
+import { field, flag, model, objectsIn, type Field, type ModelOf } from './model-reader';
 
 const listKeys = ['items', 'results', 'data', 'tariffs'] as const;
 
@@ -9,61 +10,43 @@ const wrapped = (v: unknown): Json[] => listUnder(v, listKeys).map((x) => reqObj
 // A figure of a table is a JSON number; one sent as a decimal text reads as that number, anything
 // else as absent.
 const figure = (v: unknown): number | null => decimalOrNull(v);
+const figureOrZero = (key: string) => field(key, (v) => figure(v) ?? 0);
 
 /** One step of a profession's ladder of rates by specialist level. */
-export type TariffLevel = {
-  level: string;
-  bonusPercent: number;
-  totalRate: number;
-  isCurrent: boolean;
-  isAvailable: boolean;
-};
+export const TariffLevel = model({
+  level: field('level', str),
+  bonusPercent: figureOrZero('bonus_percent'),
+  totalRate: figureOrZero('total_rate'),
+  isCurrent: flag('is_current'),
+  isAvailable: flag('is_available'),
+});
+export type TariffLevel = ModelOf<typeof TariffLevel>;
 
-const TariffLevel = {
-  fromJson: (j: Json): TariffLevel => ({
-    level: str(j.level),
-    bonusPercent: figure(j.bonus_percent) ?? 0,
-    totalRate: figure(j.total_rate) ?? 0,
-    isCurrent: bool(j.is_current),
-    isAvailable: bool(j.is_available),
-  }),
+/** `total_rate` when the table has a figure there, else `base_rate`, else 0. */
+const rate: Field<number> = {
+  keys: [],
+  rule: () => 0,
+  ofObject: (j) => figure(j.total_rate) ?? figure(j.base_rate) ?? 0,
 };
 
 /** The specialist's rate in one profession, with the ladder by level. */
-export type SpecialistTariff = {
+export const SpecialistTariff = model({
   /** The raw profession name. */
-  profession: string;
-  /** `total_rate` when the table has it, else `base_rate`, else 0. */
-  rate: number;
+  profession: field('profession', str),
+  rate,
   /** The specialist's level in this profession, when the table says. */
-  level: string | null;
-  /** In the table's order. */
-  levels: TariffLevel[];
-};
-
-export const SpecialistTariff = {
-  fromJson: (j: Json): SpecialistTariff => ({
-    profession: str(j.profession),
-    rate: figure(j.total_rate) ?? figure(j.base_rate) ?? 0,
-    level: str(j.level) || null,
-    levels: Array.isArray(j.levels)
-      ? j.levels.flatMap((x: unknown) => {
-          const entry = objOrNull(x);
-          return entry ? [TariffLevel.fromJson(entry)] : [];
-        })
-      : [],
-  }),
-};
+  level: field('level', (v) => str(v) || null),
+  /** In the table's order; elements that are not objects are left out. */
+  levels: objectsIn('levels', TariffLevel),
+});
+export type SpecialistTariff = ModelOf<typeof SpecialistTariff>;
 
 /** The client's cheapest price per hour of one profession. */
-export type ClientTariff = { profession: string; ratePerHour: number };
-
-export const ClientTariff = {
-  fromJson: (j: Json): ClientTariff => ({
-    profession: str(j.profession),
-    ratePerHour: figure(j.rate_per_hour) ?? 0,
-  }),
-};
+export const ClientTariff = model({
+  profession: field('profession', str),
+  ratePerHour: figureOrZero('rate_per_hour'),
+});
+export type ClientTariff = ModelOf<typeof ClientTariff>;
 
 export const TariffsService = {
   async getClientTariffs(opts: Signal = {}): Promise<ClientTariff[]> {

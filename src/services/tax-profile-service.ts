@@ -1,17 +1,7 @@
 import { formatServerDate } from '../utils/almaty-clock';
-import {
-  bool,
-  intOrNull,
-  pathId,
-  readItems,
-  req,
-  reqObj,
-  str,
-  strictBool,
-  strOrNull,
-  type Json,
-} from '../utils/json';
+import { intOrNull, pathId, req, reqObj, str, strictBool, strOrNull, type Json } from '../utils/json';
 import { ApiClient } from './api-client';
+import { field, flag, model, objectsIn, unlessFalse, type ModelOf } from './model-reader';
 
 export type TaxFactKind =
   'PENSION' | 'DISABILITY' | 'STUDENT' | 'ALTYN_ALKA' | 'RESIDENCE_PERMIT' | 'CITIZENSHIP_KZ';
@@ -19,63 +9,46 @@ export type TaxFactKind =
 /** "DECLARED" by the specialist, then "CONFIRMED" or "REJECTED" by the agency. */
 export type TaxFactStatus = 'DECLARED' | 'CONFIRMED' | 'REJECTED';
 
-/** One declared tax fact. Read leniently; only the id is required. */
-export type TaxFact = {
-  id: number;
-  kind: string;
-  status: string;
-  disabilityGroup: number | null;
-  disabilityPermanent: boolean | null;
-  opvVoluntary: boolean | null;
-  pensionByService: boolean | null;
-  revokedFrom: string | null;
-  validUntil: string | null;
-  rejectReason: string | null;
-  inEffect: boolean;
-  expired: boolean;
-  endsOn: string | null;
-};
+const text = (key: string) => field(key, str);
+const textOrNone = (key: string) => field(key, strOrNull);
+const boolOrNone = (key: string) => field(key, strictBool);
 
+/** One declared tax fact. Read leniently; only the id is required. */
+const TaxFactRecord = model({
+  id: field('id', (v, key) => req(v, intOrNull, key)),
+  kind: text('kind'),
+  status: text('status'),
+  disabilityGroup: field('disability_group', intOrNull),
+  disabilityPermanent: boolOrNone('disability_permanent'),
+  opvVoluntary: boolOrNone('opv_voluntary'),
+  pensionByService: boolOrNone('pension_by_service'),
+  revokedFrom: textOrNone('revoked_from'),
+  validUntil: textOrNone('valid_until'),
+  rejectReason: textOrNone('reject_reason'),
+  inEffect: flag('in_effect'),
+  expired: flag('expired'),
+  endsOn: textOrNone('ends_on'),
+});
+export type TaxFact = ModelOf<typeof TaxFactRecord>;
 export const TaxFact = {
-  fromJson: (j: Json): TaxFact => ({
-    id: req(j.id, intOrNull, 'id'),
-    kind: str(j.kind),
-    status: str(j.status),
-    disabilityGroup: intOrNull(j.disability_group),
-    disabilityPermanent: strictBool(j.disability_permanent),
-    opvVoluntary: strictBool(j.opv_voluntary),
-    pensionByService: strictBool(j.pension_by_service),
-    revokedFrom: strOrNull(j.revoked_from),
-    validUntil: strOrNull(j.valid_until),
-    rejectReason: strOrNull(j.reject_reason),
-    inEffect: bool(j.in_effect),
-    expired: bool(j.expired),
-    endsOn: strOrNull(j.ends_on),
-  }),
+  ...TaxFactRecord,
   /** Declared or confirmed, not revoked and not expired. */
   isActive: (f: TaxFact) =>
     (f.status === 'DECLARED' || f.status === 'CONFIRMED') && f.revokedFrom == null && !f.expired,
 };
 
-export type TaxProfile = {
-  shouldAsk: boolean;
-  citizenship: string;
-  citizenshipSet: boolean;
-  citizenshipPending: string | null;
-  residencePermit: boolean;
-  /** Newest first, as the server lists them. */
-  facts: TaxFact[];
-};
-
+const TaxProfileRecord = model({
+  shouldAsk: flag('should_ask'),
+  citizenship: field('citizenship', (v) => strOrNull(v) ?? 'KZ'),
+  citizenshipSet: unlessFalse('citizenship_set'),
+  citizenshipPending: textOrNone('citizenship_pending'),
+  residencePermit: flag('residence_permit'),
+  /** Newest first, as the server lists them; elements that are not objects are left out. */
+  facts: objectsIn('facts', TaxFact),
+});
+export type TaxProfile = ModelOf<typeof TaxProfileRecord>;
 export const TaxProfile = {
-  fromJson: (j: Json): TaxProfile => ({
-    shouldAsk: bool(j.should_ask),
-    citizenship: strOrNull(j.citizenship) ?? 'KZ',
-    citizenshipSet: j.citizenship_set !== false,
-    citizenshipPending: strOrNull(j.citizenship_pending),
-    residencePermit: bool(j.residence_permit),
-    facts: Array.isArray(j.facts) ? readItems(j.facts, TaxFact.fromJson) : [],
-  }),
+  ...TaxProfileRecord,
   active: (p: TaxProfile, kind: TaxFactKind) =>
     p.facts.find((f) => f.kind === kind && TaxFact.isActive(f)) ?? null,
   latest: (p: TaxProfile, kind: TaxFactKind) => p.facts.find((f) => f.kind === kind) ?? null,

@@ -166,8 +166,8 @@ describe('the demo agency’s training assignments', () => {
       await TrainingAssignmentsService.assign({ trainingId: 1, specialistUserIds: [1, 105, 999] }),
     ).toEqual({
       created: 1,
-      skipped_existing: 1,
-      skipped_invalid: 1,
+      skippedExisting: 1,
+      skippedInvalid: 1,
     });
     const list = await TrainingAssignmentsService.listAgencyAssignments();
     const blocked = list.find((a) => a.blocked)!;

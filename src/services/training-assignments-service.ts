@@ -5,9 +5,9 @@ import { ApiClient, type Signal } from './api-client';
 import {
   checkedOnly,
   integer,
+  lenientInteger,
   model,
   optionalDate,
-  plainMap,
   read,
   real,
   requiredInteger,
@@ -84,13 +84,23 @@ export function assignBody({ trainingId, specialistUserIds, note, dueDate }: Tra
   };
 }
 
+/** How many specialists got the training, and how many were skipped as assigned already or unknown. */
+export const AssignResult = model({
+  created: lenientInteger('created'),
+  skippedExisting: lenientInteger('skipped_existing'),
+  skippedInvalid: lenientInteger('skipped_invalid'),
+});
+export type AssignResult = ModelOf<typeof AssignResult>;
+
 const ResetAnswer = model({ voided: integer('voided') });
 const assignmentPath = (id: number) => `/agencies/me/training-assignments/${pathId(id)}`;
 
 export const TrainingAssignmentsService = {
-  /** Answered with "created", "skipped_existing" and "skipped_invalid". */
-  assign: async (assignment: TrainingAssignment): Promise<Json> =>
-    read.object(await ApiClient.post('/agencies/me/training-assignments', assignBody(assignment)), plainMap),
+  assign: async (assignment: TrainingAssignment): Promise<AssignResult> =>
+    read.object(
+      await ApiClient.post('/agencies/me/training-assignments', assignBody(assignment)),
+      AssignResult,
+    ),
 
   listAgencyAssignments: async (opts: Signal = {}): Promise<AgencyTrainingAssignment[]> =>
     read.strictList(await ApiClient.get('/agencies/me/training-assignments', opts), AgencyTrainingAssignment),

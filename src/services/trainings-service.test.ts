@@ -25,16 +25,31 @@ describe('list unwrapping', () => {
       http.get(`${API}/offline-trainings/`, () => HttpResponse.json(reply)),
     );
     await signInAs(1);
-    expect(await TrainingsService.getTrainings()).toEqual(trainings);
-    expect(await OfflineTrainingsService.list()).toEqual(offline);
+    expect((await TrainingsService.getTrainings()).map((t) => t.id)).toEqual(trainings.map((t) => t.id));
+    expect((await OfflineTrainingsService.list()).map((t) => t.id)).toEqual(offline.map((t) => t.id));
   });
 
-  it('fails on an element that is not an object and hands maps back unchanged', async () => {
+  it('fails on an element that is not an object and reads the keys of the others leniently', async () => {
     server.use(http.get(`${API}/trainings/`, () => HttpResponse.json([{ id: 1, extra: { deep: [1] } }, 2])));
     await signInAs(1);
     await expect(TrainingsService.getTrainings()).rejects.toBeInstanceOf(TypeError);
-    server.use(http.get(`${API}/trainings/`, () => HttpResponse.json([{ id: 1, extra: { deep: [1] } }])));
-    expect(await TrainingsService.getTrainings()).toEqual([{ id: 1, extra: { deep: [1] } }]);
+    server.use(
+      http.get(`${API}/trainings/`, () =>
+        HttpResponse.json([
+          { id: '1', title: 'Сервис', professions: ['Бармен', 7], rating_bonus: '0,1', completed: 'yes' },
+        ]),
+      ),
+    );
+    expect(await TrainingsService.getTrainings()).toEqual([
+      expect.objectContaining({
+        id: 1,
+        title: 'Сервис',
+        professions: ['Бармен', '7'],
+        ratingBonus: 0.1,
+        completed: false,
+        completedAt: null,
+      }),
+    ]);
   });
 });
 
@@ -85,19 +100,19 @@ describe('the demo trainings', () => {
   it('a test is scored against its questions; a pass brings the bonus once', async () => {
     await signInAs(1);
     const [training] = await TrainingsService.getTrainings();
-    expect(training).toMatchObject({ id: 1, attempts_used: 2, max_attempts: 3 });
+    expect(training).toMatchObject({ id: 1, attemptsUsed: 2, maxAttempts: 3 });
     const questions = await TrainingsService.getQuestions(1);
-    expect(questions.map((q) => q.question_text)).toEqual([
+    expect(questions.map((q) => q.questionText)).toEqual([
       'Когда подают меню?',
       'С какой стороны подают блюда?',
     ]);
-    expect(questions[0]).not.toHaveProperty('correct_index');
+    expect(questions[0]).not.toHaveProperty('correctIndex');
     expect(await TrainingsService.submitTest(1, [0, 0])).toMatchObject({
       passed: true,
       score: 2,
       total: 2,
-      bonus_applied: 0.1,
-      attempts_remaining: 0,
+      bonusApplied: 0.1,
+      attemptsRemaining: 0,
     });
     await expect(TrainingsService.submitTest(1, [0, 0])).rejects.toMatchObject({
       statusCode: 409,
@@ -108,11 +123,11 @@ describe('the demo trainings', () => {
   it('a failed test may be retried while attempts remain', async () => {
     await signInAs(6);
     const first = await TrainingsService.submitTest(1, [1, 1]);
-    expect(first).toMatchObject({ passed: false, can_retry: true, attempts_remaining: 2, attempt_number: 1 });
+    expect(first).toMatchObject({ passed: false, canRetry: true, attemptsRemaining: 2, attemptNumber: 1 });
     await TrainingsService.submitTest(1, [1, 1]);
     expect(await TrainingsService.submitTest(1, [1, 1])).toMatchObject({
-      can_retry: false,
-      attempts_remaining: 0,
+      canRetry: false,
+      attemptsRemaining: 0,
     });
     await expect(TrainingsService.submitTest(1, [0, 0])).rejects.toMatchObject({ statusCode: 409 });
   });
@@ -120,18 +135,18 @@ describe('the demo trainings', () => {
   it('registering and cancelling change the seats', async () => {
     await signInAs(6);
     const [event] = await OfflineTrainingsService.list();
-    expect(event).toMatchObject({ is_registered: false });
-    const seats = Number(event.seats_left);
-    expect(await OfflineTrainingsService.register(Number(event.id))).toMatchObject({
+    expect(event).toMatchObject({ isRegistered: false });
+    const seats = event.seatsLeft;
+    expect(await OfflineTrainingsService.register(event.id)).toMatchObject({
       registered: true,
-      seats_left: seats - 1,
+      seatsLeft: seats - 1,
     });
-    await expect(OfflineTrainingsService.register(Number(event.id))).rejects.toMatchObject({
+    await expect(OfflineTrainingsService.register(event.id)).rejects.toMatchObject({
       detail: 'Вы уже записаны',
     });
-    expect(await OfflineTrainingsService.cancel(Number(event.id))).toMatchObject({
+    expect(await OfflineTrainingsService.cancel(event.id)).toMatchObject({
       registered: false,
-      seats_left: seats,
+      seatsLeft: seats,
     });
   });
 });

@@ -37,10 +37,7 @@ async function loadAwards(signal: AbortSignal): Promise<Awards> {
     noted(AchievementsService.getBadges({ signal })),
   ]);
   if (achievements.status === 'rejected' || badges.status === 'rejected') throw failures[0];
-  return {
-    achievements: achievements.value.map(Award.fromJson),
-    badges: badges.value.map(Award.fromJson),
-  };
+  return { achievements: achievements.value, badges: badges.value };
 }
 
 const tabs = [

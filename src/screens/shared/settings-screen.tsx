@@ -114,8 +114,8 @@ function SpecialistContent({ profile, settings, nextAfterPin }: ContentProps<Spe
   const home = useAction();
 
   const handleSetHome = () =>
-    home.run(async (isMounted) => {
-      if (await saveHomeLocation(isMounted, { explainBlocked: false })) settings.reload();
+    home.run(async () => {
+      if (await saveHomeLocation({ explainBlocked: false })) settings.reload();
     });
 
   return (

@@ -102,6 +102,34 @@ describe('AddDayOffScreen', () => {
     ]);
   });
 
+  it.each([
+    { name: 'no date', props: {}, text: 'Выберите дату', field: /Выберите дату/ },
+    {
+      name: 'a window of no length',
+      props: {
+        existing: DayOff.fromJson({
+          id: 2,
+          date: almatyDay(8),
+          is_all_day: false,
+          time_from: '09:00',
+          time_to: '09:00',
+        }),
+      },
+      text: 'Начало и конец интервала совпадают',
+      field: 'С 09:00',
+    },
+  ])(
+    'puts a failed check ($name) beside its field, which gets the focus, and sends nothing',
+    async ({ props, text, field }) => {
+      const rec = recordRequests();
+      await open(props);
+      await userEvent.click(screen.getByRole('button', { name: 'Сохранить' }));
+      expect(await screen.findByRole('alert')).toHaveTextContent(text);
+      expect(screen.getByRole('button', { name: field })).toHaveFocus();
+      expect(await rec.sent()).toEqual([]);
+    },
+  );
+
   it("shows the server's refusal for a day with an accepted shift and keeps the form", async () => {
     await open({ date: ymd(almatyDay(3)) });
     await userEvent.click(screen.getByRole('button', { name: 'Сохранить' }));

@@ -1,7 +1,7 @@
 // Adds or changes a do-not-disturb period: one day or a run of days, the whole day or a daily window.
 // Closes with true after a save, so that its opener reloads.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Box, Button, ButtonBase, CircularProgress, Stack, Switch, Typography } from '@mui/material';
+import { type ReactNode } from 'react';
+import { Box, Button, ButtonBase, Stack, Switch, Typography } from '@mui/material';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import DarkModeOutlinedIcon from '@mui/icons-material/DarkModeOutlined';
@@ -12,7 +12,8 @@ import { ApiException } from '../../services/api-exception';
 import { DaysOffService, type DayOff } from '../../services/days-off-service';
 import { almatyToday } from '../../utils/almaty-clock';
 import { dateLocale } from '../../utils/date-locale';
-import { showAppError, showAppToast } from '../../widgets/app-toast';
+import { showAppToast } from '../../widgets/app-toast';
+import { errorText } from '../../widgets/error-text';
 import { showDatePicker } from '../../widgets/date-picker-dialog';
 import { useRoute } from '../../widgets/navigator/navigator-context';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
@@ -27,7 +28,10 @@ import {
   type SavePlan,
   type TimeOfDay,
 } from '../../widgets/specialist/day-off-form';
+import { useAction } from '../../widgets/use-action';
+import { useForm } from '../../widgets/use-form';
 import { showWheelTimePicker } from '../../widgets/wheel-time-picker';
+import { iconSize } from '../../config/app-typography';
 
 export type AddDayOffScreenProps = {
   /** The first day of a new entry. */
@@ -69,13 +73,10 @@ async function send(plan: SavePlan): Promise<string> {
 
 export function AddDayOffScreen({ date, existing, now }: AddDayOffScreenProps) {
   const route = useRoute();
-  const [form, setForm] = useState<DayOffForm>(() => initialForm(date, existing));
-  const [saving, setSaving] = useState(false);
-  const alive = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => void (alive.current = false);
-  }, []);
+  const form = useForm<DayOffForm>(initialForm(date, existing));
+  const values = form.values;
+  const save = useAction({ describe: (e) => (e instanceof ApiException ? e.detail : errorText(e)) });
+  const saving = save.busy;
   const today = almatyToday(now);
   const locale = dateLocale(LocaleService.code === 'kk' ? 'kk' : 'ru');
   const fmt = (d: Date) => formatDate(d, 'dd MMMM yyyy', { locale });
@@ -83,56 +84,53 @@ export function AddDayOffScreen({ date, existing, now }: AddDayOffScreenProps) {
   const handlePickStart = async () => {
     const picked = await showDatePicker({
       title: tr({ ru: 'С ДАТЫ', kk: 'БАСТАЛУ КҮНІ' }),
-      initial: clampInit(form.start, today),
+      initial: clampInit(values.start, today),
       first: today,
       last: addDays(today, 365),
     });
-    if (picked) setForm((f) => withStartDate(f, picked));
+    if (!picked) return;
+    const next = withStartDate(form.values, picked);
+    form.set('start', next.start);
+    form.set('end', next.end);
   };
   const handlePickEnd = async () => {
-    const first = form.start ?? today;
+    const first = values.start ?? today;
     const picked = await showDatePicker({
       title: tr({ ru: 'ПО ДАТУ', kk: 'АЯҚТАЛУ КҮНІ' }),
-      initial: clampInit(form.end, first),
+      initial: clampInit(values.end, first),
       first,
       last: addDays(first, 365),
     });
-    if (picked) setForm((f) => ({ ...f, end: picked }));
+    if (picked) form.set('end', picked);
   };
   const handlePickTime = async (which: 'from' | 'to') => {
     const picked = await showWheelTimePicker({
       title: which === 'from' ? tr({ ru: 'НАЧАЛО', kk: 'БАСТАЛУЫ' }) : tr({ ru: 'КОНЕЦ', kk: 'АЯҚТАЛУЫ' }),
-      initial: form[which],
+      initial: values[which],
       step: 10,
     });
-    if (picked) setForm((f) => (which === 'from' ? withStartTime(f, picked) : { ...f, to: picked }));
+    if (!picked) return;
+    if (which === 'to') return form.set('to', picked);
+    const next = withStartTime(form.values, picked);
+    form.set('from', next.from);
+    form.set('to', next.to);
   };
 
-  const handleSave = async () => {
-    const checked = planSave(form);
-    if ('refusal' in checked) {
-      showAppToast(tr(checked.refusal));
-      return;
-    }
-    setSaving(true);
-    try {
+  const handleSave = () => {
+    const checked = planSave(form.values);
+    if ('refusal' in checked) return form.fail(checked.field, tr(checked.refusal));
+    void save.run(async (isMounted) => {
       const message = await send(checked.plan);
-      if (!alive.current) return;
+      if (!isMounted()) return;
       showAppToast(message);
       route?.pop(true);
-    } catch (e) {
-      if (!alive.current) return;
-      if (e instanceof ApiException) showAppToast(e.detail);
-      else showAppError(e);
-    } finally {
-      if (alive.current) setSaving(false);
-    }
+    });
   };
 
   return (
     <ScreenScaffold
       title={
-        form.id == null && !existing
+        values.id == null && !existing
           ? tr({ ru: 'Добавить день «Не беспокоить»', kk: '«Мазаламау» күнін қосу' })
           : tr({ ru: 'Изменить «Не беспокоить»', kk: '«Мазаламау» өзгерту' })
       }
@@ -142,9 +140,15 @@ export function AddDayOffScreen({ date, existing, now }: AddDayOffScreenProps) {
         <Box sx={{ backgroundColor: 'brand.white', borderRadius: '16px', p: 2 }}>
           <Stack spacing={1.5}>
             <Section title={tr({ ru: 'С ДАТЫ', kk: 'БАСТАЛУ КҮНІ' })}>
-              <Field icon={<CalendarTodayIcon />} disabled={saving} onClick={() => void handlePickStart()}>
-                {form.start ? (
-                  fmt(form.start)
+              <Field
+                icon={<CalendarTodayIcon />}
+                disabled={saving}
+                onClick={() => void handlePickStart()}
+                buttonRef={form.refFor('start')}
+                error={form.errors.start}
+              >
+                {values.start ? (
+                  fmt(values.start)
                 ) : (
                   <Box component="span" sx={{ color: 'brand.hint' }}>
                     {tr({ ru: 'Выберите дату', kk: 'Күнді таңдаңыз' })}
@@ -153,11 +157,17 @@ export function AddDayOffScreen({ date, existing, now }: AddDayOffScreenProps) {
               </Field>
             </Section>
             <Section title={tr({ ru: 'ПО ДАТУ', kk: 'АЯҚТАЛУ КҮНІ' })}>
-              <Field icon={<CalendarTodayIcon />} disabled={saving} onClick={() => void handlePickEnd()}>
-                {form.end
-                  ? fmt(form.end)
-                  : form.start
-                    ? fmt(form.start)
+              <Field
+                icon={<CalendarTodayIcon />}
+                disabled={saving}
+                onClick={() => void handlePickEnd()}
+                buttonRef={form.refFor('end')}
+                error={form.errors.end}
+              >
+                {values.end
+                  ? fmt(values.end)
+                  : values.start
+                    ? fmt(values.start)
                     : tr({ ru: 'Тот же день', kk: 'Сол күн' })}
               </Field>
             </Section>
@@ -176,13 +186,19 @@ export function AddDayOffScreen({ date, existing, now }: AddDayOffScreenProps) {
                 {tr({ ru: 'Весь день', kk: 'Күні бойы' })}
               </Typography>
               <Switch
-                checked={form.allDay}
+                checked={values.allDay}
                 disabled={saving}
-                onChange={(e) => setForm((f) => ({ ...f, allDay: e.target.checked }))}
+                onChange={(e) => form.set('allDay', e.target.checked)}
               />
             </Stack>
-            {!form.allDay && (
-              <WindowFields form={form} saving={saving} onPick={(w) => void handlePickTime(w)} />
+            {!values.allDay && (
+              <WindowFields
+                form={values}
+                saving={saving}
+                fromRef={form.refFor('from')}
+                error={form.errors.from}
+                onPick={(w) => void handlePickTime(w)}
+              />
             )}
           </Stack>
         </Box>
@@ -194,25 +210,24 @@ export function AddDayOffScreen({ date, existing, now }: AddDayOffScreenProps) {
             })}
           </Typography>
         </Box>
-        <Button variant="contained" size="large" disabled={saving} onClick={() => void handleSave()}>
-          {saving ? (
-            <CircularProgress
-              size={22}
-              sx={{ color: 'brand.white' }}
-              aria-label={tr({ ru: 'Сохранить', kk: 'Сақтау' })}
-            />
-          ) : (
-            tr({ ru: 'Сохранить', kk: 'Сақтау' })
-          )}
+        <Button variant="contained" size="large" loading={saving} onClick={handleSave}>
+          {tr({ ru: 'Сохранить', kk: 'Сақтау' })}
         </Button>
       </Stack>
     </ScreenScaffold>
   );
 }
 
-type WindowFieldsProps = { form: DayOffForm; saving: boolean; onPick: (which: 'from' | 'to') => void };
+type WindowFieldsProps = {
+  form: DayOffForm;
+  saving: boolean;
+  fromRef: (el: HTMLElement | null) => void;
+  /** The check's message about the window, shown under it. */
+  error?: string;
+  onPick: (which: 'from' | 'to') => void;
+};
 
-function WindowFields({ form, saving, onPick }: WindowFieldsProps) {
+function WindowFields({ form, saving, fromRef, error, onPick }: WindowFieldsProps) {
   return (
     <>
       <Typography variant="text13" sx={{ color: 'brand.hint' }}>
@@ -227,6 +242,7 @@ function WindowFields({ form, saving, onPick }: WindowFieldsProps) {
           time={form.from}
           disabled={saving}
           onClick={() => onPick('from')}
+          buttonRef={fromRef}
         />
         <TimeField
           label={tr({ ru: 'До', kk: 'Соңы' })}
@@ -235,9 +251,10 @@ function WindowFields({ form, saving, onPick }: WindowFieldsProps) {
           onClick={() => onPick('to')}
         />
       </Stack>
+      {error && <FieldError text={error} />}
       {runsOvernight(form) && (
         <Stack direction="row" spacing={1} sx={{ alignItems: 'center', color: 'brand.violet' }}>
-          <DarkModeOutlinedIcon aria-hidden sx={{ fontSize: 18 }} />
+          <DarkModeOutlinedIcon aria-hidden sx={iconSize(18)} />
           <Typography variant="text13">
             {tr({
               ru: 'Через полночь — до утра следующего дня',
@@ -261,44 +278,67 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+function FieldError({ text }: { text: string }) {
+  return (
+    <Typography variant="text12" component="p" role="alert" sx={{ color: 'error.main', mt: 0.5, mx: 1.5 }}>
+      {text}
+    </Typography>
+  );
+}
+
 type FieldProps = {
   icon: ReactNode;
   disabled: boolean;
   onClick: () => void;
   children: ReactNode;
   label?: string;
+  buttonRef?: (el: HTMLElement | null) => void;
+  /** The check's message about this field, shown under it. */
+  error?: string;
 };
 
-function Field({ icon, disabled, onClick, children, label }: FieldProps) {
+function Field({ icon, disabled, onClick, children, label, buttonRef, error }: FieldProps) {
   return (
-    <ButtonBase
-      disabled={disabled}
-      onClick={onClick}
-      aria-label={label}
-      sx={{
-        width: '100%',
-        justifyContent: 'flex-start',
-        gap: 1,
-        px: 1.5,
-        py: 1.25,
-        borderRadius: '12px',
-        border: 1,
-        borderColor: 'brand.border',
-        color: 'brand.navy',
-        typography: 'strong15',
-        textAlign: 'left',
-        opacity: disabled ? 0.6 : 1,
-      }}
-    >
-      <Box aria-hidden sx={{ display: 'flex', color: 'brand.hint' }}>
-        {icon}
-      </Box>
-      {children}
-    </ButtonBase>
+    <>
+      <ButtonBase
+        ref={buttonRef}
+        disabled={disabled}
+        onClick={onClick}
+        aria-label={label}
+        sx={{
+          width: '100%',
+          justifyContent: 'flex-start',
+          gap: 1,
+          px: 1.5,
+          py: 1.25,
+          borderRadius: '12px',
+          border: 1,
+          borderColor: 'brand.border',
+          color: 'brand.navy',
+          typography: 'strong15',
+          textAlign: 'left',
+          opacity: disabled ? 0.6 : 1,
+        }}
+      >
+        <Box aria-hidden sx={{ display: 'flex', color: 'brand.hint' }}>
+          {icon}
+        </Box>
+        {children}
+      </ButtonBase>
+      {error && <FieldError text={error} />}
+    </>
   );
 }
 
-function TimeField(props: { label: string; time: TimeOfDay; disabled: boolean; onClick: () => void }) {
+type TimeFieldProps = {
+  label: string;
+  time: TimeOfDay;
+  disabled: boolean;
+  onClick: () => void;
+  buttonRef?: (el: HTMLElement | null) => void;
+};
+
+function TimeField(props: TimeFieldProps) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Typography variant="caps12" component="p" sx={{ color: 'brand.hint', mb: 0.5 }}>
@@ -309,6 +349,7 @@ function TimeField(props: { label: string; time: TimeOfDay; disabled: boolean; o
         disabled={props.disabled}
         onClick={props.onClick}
         label={`${props.label} ${hhmmOf(props.time)}`}
+        buttonRef={props.buttonRef}
       >
         {hhmmOf(props.time)}
       </Field>

@@ -17,10 +17,7 @@ import { UserAvatar } from '../../widgets/user-avatar';
 const fallbackName = () => tr({ ru: 'Заказчик', kk: 'Тапсырыс беруші' });
 
 export function BlockedClientsScreen() {
-  const clients = useScreenData(
-    async (signal) => (await SpecialistService.getWorkedClients({ signal })).map(WorkedClient.fromJson),
-    [],
-  );
+  const clients = useScreenData((signal) => SpecialistService.getWorkedClients({ signal }), []);
   const toggle = useAction();
 
   const handleToggle = (client: WorkedClient, blocked: boolean) => {

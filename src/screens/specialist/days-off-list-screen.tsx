@@ -12,13 +12,11 @@ import { format } from 'date-fns';
 import { AppColors } from '../../config/app-colors';
 import { LocaleService } from '../../l10n/locale-service';
 import { tr } from '../../l10n/tr';
-import { ApiException } from '../../services/api-exception';
 import { DaysOffService, type DayOff } from '../../services/days-off-service';
 import { parseDateOnly } from '../../utils/almaty-clock';
 import { dateLocale } from '../../utils/date-locale';
-import { showAppError, showAppToast } from '../../widgets/app-toast';
+import { showAppToast } from '../../widgets/app-toast';
 import { confirmAction } from '../../widgets/confirm-dialog';
-import { errorText } from '../../widgets/error-text';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
 import { PagedList } from '../../widgets/paged-list';
 import { ScreenScaffold } from '../../widgets/screen-scaffold';
@@ -26,6 +24,7 @@ import { useScreenData } from '../../widgets/screen-data';
 import { statusCardDecoration } from '../../widgets/status-card-decoration';
 import { lazyScreen } from '../../widgets/lazy-screen';
 import { useAction } from '../../widgets/use-action';
+import { iconSize } from '../../config/app-typography';
 
 /** "05 марта 2026" for a date, else the text as sent. */
 export function dayOffDate(text: string): string {
@@ -45,7 +44,7 @@ export const dayOffTimes = (d: DayOff) =>
 export function DaysOffListScreen() {
   const nav = useNavigator();
   const entries = useScreenData((signal) => DaysOffService.list(null, null, signal), []);
-  const remove = useAction({ report: 'inline' });
+  const remove = useAction();
   const loading = entries.status === 'loading' || entries.reloading;
 
   const handleAdd = async () => {
@@ -67,15 +66,7 @@ export function DaysOffListScreen() {
       destructive: true,
     });
     if (!sure) return;
-    const done = await remove.run(async () => {
-      try {
-        await DaysOffService.remove(id);
-      } catch (e) {
-        if (e instanceof ApiException) showAppToast(errorText(e));
-        else showAppError(e);
-        throw e;
-      }
-    }, id);
+    const done = await remove.run(() => DaysOffService.remove(id), id);
     if (!done) return;
     showAppToast(tr({ ru: '«Не беспокоить» убрано', kk: '«Мазаламау» алынды' }));
     entries.reload();
@@ -128,7 +119,7 @@ export function DaysOffListScreen() {
 function EmptyDaysOff() {
   return (
     <Box sx={{ textAlign: 'center', py: 6, px: 2 }}>
-      <EventIcon aria-hidden sx={{ fontSize: 64, color: AppColors.greyLight }} />
+      <EventIcon aria-hidden sx={{ ...iconSize(64), color: AppColors.greyLight }} />
       <Typography variant="bold16" component="p" sx={{ color: 'brand.navy', mt: 1 }}>
         {tr({ ru: 'Пока нет дней «Не беспокоить»', kk: '«Мазаламау» күндері әлі жоқ' })}
       </Typography>
@@ -168,7 +159,7 @@ function DayOffCard({ entry, busy, onDelete }: DayOffCardProps) {
           {dayOffDate(entry.dateText)}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: AppColors.hint }}>
-          <TimeIcon aria-hidden sx={{ fontSize: 14 }} />
+          <TimeIcon aria-hidden sx={iconSize(14)} />
           <Typography variant="text12">{dayOffTimes(entry)}</Typography>
         </Box>
       </Box>

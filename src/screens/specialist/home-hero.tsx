@@ -6,7 +6,6 @@ import { professionLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
 import type { Shift } from '../../services/shift-models';
 import { moneyFmt } from '../../utils/format';
-import { str, type Json } from '../../utils/json';
 import { hhmm, relDate } from '../../utils/shift-format';
 import { specAmount, specPayableHours } from '../../utils/spec-pay';
 import { dialOrCopyPhone } from '../../widgets/dial-or-copy-phone';
@@ -14,13 +13,14 @@ import { LevelProgressBar } from '../../widgets/specialist/level-progress-bar';
 import { NextShiftCalmCard } from '../../widgets/specialist/next-shift-calm-card';
 import { SmartActionCard } from '../../widgets/specialist/smart-action-card';
 import { payLineFor, shiftStart, statForProfession, statusOf, type SmartChoice } from './home-readers';
+import type { HomeProfile } from './use-specialist-home';
 
 /** What the hero's button runs: the shift action of its tone. */
 export type HeroAction = 'start' | 'complete' | 'rateClient';
 
 type HomeHeroProps = {
   choice: SmartChoice;
-  profile: Json;
+  profile: HomeProfile;
   busy: boolean;
   onAction: (action: HeroAction, shift: Shift) => void;
   onOpen: (shift: Shift) => void;
@@ -129,7 +129,7 @@ export function HomeCalmCard({ shift: s, onOpen, now }: CalmCardProps) {
   return (
     <NextShiftCalmCard
       title={`${when.charAt(0).toUpperCase()}${when.slice(1)} — ${professionOf(s)}`}
-      subtitle={[str(s.clientName), state].filter((x) => x !== '').join(' · ')}
+      subtitle={[s.clientName, state].filter((x) => x !== '').join(' · ')}
       onTap={() => onOpen(s)}
     />
   );

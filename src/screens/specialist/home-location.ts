@@ -34,11 +34,10 @@ export function resetSilentLocationReportForTests(): void {
  * permission once; a permission refused for good sends the user to the browser's site settings,
  * unless `explainBlocked` is false (the toast alone then).
  */
-export async function saveHomeLocation(
-  isShown: () => boolean,
-  { explainBlocked = true }: { explainBlocked?: boolean } = {},
-): Promise<boolean> {
-  const toast = (text: string) => isShown() && showAppToast(text);
+export async function saveHomeLocation({
+  explainBlocked = true,
+}: { explainBlocked?: boolean } = {}): Promise<boolean> {
+  const toast = showAppToast;
   try {
     if ((await locationPermissionState()) === 'denied') {
       toast(
@@ -55,7 +54,6 @@ export async function saveHomeLocation(
     toast(tr({ ru: 'Местожительство сохранено', kk: 'Тұрғылықты жері сақталды' }));
     return true;
   } catch (e) {
-    if (!isShown()) return false;
     if (e instanceof GeolocationError && e.reason === 'denied')
       toast(tr({ ru: 'Нужно разрешение на геолокацию', kk: 'Геолокацияға рұқсат қажет' }));
     else if (e instanceof GeolocationError && e.reason === 'unavailable')

@@ -50,12 +50,12 @@ export function HomeLowerPart({ home }: { home: SpecialistHome }) {
   const handleApply = async () => {
     if (!offer) return;
     await nav.push(SpecialistRoutes.TaxDeductionScreen, { status: offer });
-    if (home.isShown()) await home.loadTaxOffer();
+    await home.loadTaxOffer();
   };
 
   const handleDaysOff = async () => {
     await nav.push(SpecialistRoutes.DaysOffListScreen, {});
-    if (home.isShown()) void home.loadAll();
+    void home.loadAll();
   };
 
   return (

@@ -201,11 +201,14 @@ describe('profile readers', () => {
     expect(parseLevel(v)).toBe(level);
   });
 
-  it('finds the main profession statistic as a copy, and none when it is missing', () => {
-    const stat = { profession: 'Бармен', level: 'pro' };
-    const profile = { profession: 'Бармен', profession_stats: ['x', { profession: 'Официант' }, stat] };
+  it('finds the main profession statistic, and none when it is missing', () => {
+    const stat = { profession: 'Бармен', level: 'pro', hours_completed: 12 };
+    const profile = {
+      profession: 'Бармен',
+      profession_stats: ['x', { profession: 'Официант', hours_completed: 3 }, stat],
+    };
     const found = mainProfessionStat(profile);
-    expect(found).toEqual(stat);
+    expect(found).toMatchObject({ level: 'pro', hoursCompleted: 12 });
     expect(found).not.toBe(stat);
     expect(mainProfessionStat({ profession: 'Повар', profession_stats: [stat] })).toBeNull();
     expect(mainProfessionStat({ profession: 'Бармен', profession_stats: 'x' })).toBeNull();

@@ -1,14 +1,19 @@
 // How the specialist's home reads its shift records and profile: which shift is the hero, which are
 // offers, which wait for a rating. Dates and times are Almaty's; `now` is given for tests.
-import type { SpecialistLevel } from '../../config/specialist-level';
 import { tr } from '../../l10n/tr';
 import type { Shift } from '../../services/shift-models';
 import type { SmartCardTone } from '../../widgets/specialist/smart-action-card';
 import { almatyParts, almatyToday, parseAlmatyDateTime, parseDateOnly } from '../../utils/almaty-clock';
 import { moneyFmt, roundHalfAwayFromZero } from '../../utils/format';
-import { anyText, isMap, str, strictNum, type Json } from '../../utils/json';
-import type { ProfessionRowData, ProfileSummary } from '../../widgets/specialist/profile-card';
 import { specAmount, specRate } from '../../utils/spec-pay';
+
+export {
+  mainProfessionStat,
+  parseLevel,
+  professionRows,
+  profileSummary,
+  statForProfession,
+} from '../../services/profession-stats';
 
 const almatyOffsetMs = 5 * 3_600_000;
 
@@ -112,25 +117,6 @@ export function selectSmart(shifts: readonly Shift[], now: Date = new Date()): S
   return done ? { shift: done, tone: 'done' } : null;
 }
 
-/** A level code read leniently: anything unknown is a novice. */
-export function parseLevel(v: unknown): SpecialistLevel {
-  if (typeof v !== 'string') return 'novice';
-  const t = v.toLowerCase();
-  return t === 'standard' || t === 'pro' || t === 'elite' ? t : 'novice';
-}
-
-/** The statistics of one profession in the profile's "profession_stats", copied; null when none. */
-export function statForProfession(profile: Json, profession: string): Json | null {
-  const stats = profile.profession_stats;
-  if (!Array.isArray(stats)) return null;
-  const hit = stats.find((x): x is Json => isMap(x) && str(x.profession) === profession);
-  return hit ? { ...hit } : null;
-}
-
-/** The statistics of the profile's main profession. */
-export const mainProfessionStat = (profile: Json): Json | null =>
-  statForProfession(profile, str(profile.profession));
-
 /** "Ваша ставка 1 900 ₸/ч · ~13 680 ₸ за смену". */
 export function payLineFor(s: Shift): string {
   const rate = moneyFmt(roundHalfAwayFromZero(specRate(s)));
@@ -139,46 +125,4 @@ export function payLineFor(s: Shift): string {
     ru: `Ваша ставка ${rate} ₸/ч · ~${amount} ₸ за смену`,
     kk: `Сіздің мөлшерлемеңіз ${rate} ₸/сағ · ~${amount} ₸ ауысым үшін`,
   });
-}
-
-const wholeNumber = (v: unknown) => Math.trunc(strictNum(v) ?? 0);
-
-function professionRow(j: Json): ProfessionRowData {
-  return {
-    profession: anyText(j.profession) ?? '—',
-    level: parseLevel(j.level),
-    shiftsCompleted: wholeNumber(j.shifts_completed),
-    composite: strictNum(j.composite) ?? strictNum(j.rating_knowledge) ?? 5.0,
-    knowledgeCount: wholeNumber(j.knowledge_count),
-    paused: j.has_rates === false,
-  };
-}
-
-/** The profile's "profession_stats", else a novice row per profession named in the profile. */
-export function professionRows(profile: Json): ProfessionRowData[] {
-  const stats = Array.isArray(profile.profession_stats) ? profile.profession_stats.filter(isMap) : [];
-  if (stats.length) return stats.map(professionRow);
-  const extra = Array.isArray(profile.additional_professions) ? profile.additional_professions : [];
-  const names = [profile.profession, ...extra].map((v) => anyText(v) ?? '').filter((n) => n !== '');
-  return names.map((profession) =>
-    professionRow({ profession, shifts_completed: 0, rating_knowledge: 5.0, level: 'novice' }),
-  );
-}
-
-export function profileSummary(profile: Json): ProfileSummary {
-  const r = isMap(profile.ratings) ? profile.ratings : {};
-  const value = (v: unknown) => strictNum(v) ?? 0;
-  return {
-    name: `${str(profile.name)} ${str(profile.surname)}`.trim(),
-    photoUrl: profile.photo_url == null ? null : anyText(profile.photo_url),
-    city: str(profile.city),
-    shiftsCompleted: wholeNumber(profile.shifts_completed),
-    ratings: {
-      punctuality: value(r.punctuality),
-      neatness: value(r.neatness),
-      execution: value(r.friendliness ?? r.execution),
-      knowledge: value(r.knowledge),
-      overall: value(r.overall),
-    },
-  };
 }

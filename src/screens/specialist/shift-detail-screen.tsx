@@ -1,7 +1,7 @@
 // One shift as the specialist sees it: what, where, when, for whom and for how much, and the one or two
 // moves its status allows. It keeps itself current while open: a push about this shift and, while the
 // shift is accepted or under way, a poll every 30 s reload it quietly.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
@@ -32,6 +32,8 @@ import {
   StatusBanner,
   type BarAction,
 } from '../../widgets/specialist/shift-detail-parts';
+import { useHeldData } from '../../widgets/specialist/use-held-data';
+import { useAction } from '../../widgets/use-action';
 import { usePolling } from '../../widgets/use-polling';
 import { usePullToRefresh } from '../../widgets/use-pull-to-refresh';
 import { ChatRoutes } from '../chats/routes';
@@ -40,105 +42,76 @@ import {
   useShiftActionContext,
   type ShiftActionContext,
 } from './specialist-shift-actions';
+import { iconSize } from '../../config/app-typography';
 
 export type ShiftDetailScreenProps = { shiftId: number; initialShift?: Shift | null };
 
 const POLL_MS = 30_000;
 
+/** An answer that is not an object; the server may have the shift, so the page says the answer was wrong. */
+class UnreadableShift extends Error {}
+
+const readShift = async (shiftId: number, signal: AbortSignal): Promise<Shift> => {
+  const s = await ShiftsService.getShift(shiftId, { signal });
+  if (!s) throw new UnreadableShift();
+  return s;
+};
+
+const reloadFailed = (e: unknown) =>
+  showAppToast(
+    tr({ ru: 'Не удалось обновить: ', kk: 'Жаңарту мүмкін болмады: ' }) +
+      (e instanceof UnreadableShift
+        ? tr({ ru: 'Некорректный ответ сервера', kk: 'Сервер жауабы дұрыс емес' })
+        : errorText(e)),
+  );
+
 export function ShiftDetailScreen({ shiftId, initialShift }: ShiftDetailScreenProps) {
   const l = useAppLocalizations();
   const nav = useNavigator();
   const actions = useShiftActionContext();
-  const [shift, setShift] = useState<Shift | null>(initialShift ?? null);
-  const [loading, setLoading] = useState(!initialShift);
-  const [failed, setFailed] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const shown = useRef(shift);
-  const busyNow = useRef(false);
-  const latest = useRef(0);
-  const alive = useRef<AbortController | null>(null);
+  const detail = useHeldData((signal) => readShift(shiftId, signal), [shiftId], {
+    initial: initialShift,
+    onReloadFailed: reloadFailed,
+  });
+  const { data: shift, reload } = detail;
+  const run = useAction();
+  const chat = useAction();
 
-  const reload = useCallback(
-    async (silent = false) => {
-      const signal = alive.current?.signal;
-      if (!signal || signal.aborted) return;
-      const mine = ++latest.current;
-      if (!silent && !shown.current) {
-        setLoading(true);
-        setFailed(false);
-      }
-      let detail: string;
-      try {
-        const s = await ShiftsService.getShift(shiftId, { signal });
-        if (signal.aborted || mine !== latest.current) return;
-        if (s) {
-          shown.current = s;
-          setShift(s);
-          setLoading(false);
-          setFailed(false);
-          return;
-        }
-        detail = tr({ ru: 'Некорректный ответ сервера', kk: 'Сервер жауабы дұрыс емес' });
-      } catch (e) {
-        if (signal.aborted || mine !== latest.current) return;
-        detail = errorText(e);
-      }
-      setLoading(false);
-      if (shown.current)
-        showAppToast(tr({ ru: 'Не удалось обновить: ', kk: 'Жаңарту мүмкін болмады: ' }) + detail);
-      else setFailed(true);
-    },
-    [shiftId],
+  useEffect(
+    () =>
+      PushService.onForegroundMessage((m) => {
+        if (PushMessage.id(m, 'shift_id') === shiftId) void reload();
+      }),
+    [reload, shiftId],
   );
 
-  useEffect(() => {
-    alive.current = new AbortController();
-    void reload(!!shown.current);
-    const off = PushService.onForegroundMessage((m) => {
-      if (PushMessage.id(m, 'shift_id') === shiftId) void reload(true);
-    });
-    return () => {
-      off();
-      alive.current?.abort();
-    };
-  }, [reload, shiftId]);
-
   const status = shift ? shiftStatus(shift) : '';
-  usePolling(() => reload(true), POLL_MS, isLive(status));
-  const pull = usePullToRefresh(() => reload(true));
+  usePolling(reload, POLL_MS, isLive(status));
+  const pull = usePullToRefresh(reload);
 
-  const handleRun = async (action: () => Promise<boolean>) => {
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      if ((await action()) && !alive.current?.signal.aborted) await reload(true);
-    } catch {
-      // the actions report their own failures
-    } finally {
-      busyNow.current = false;
-      if (!alive.current?.signal.aborted) setBusy(false);
-    }
-  };
+  // the actions report their own failures
+  const handleRun = (action: () => Promise<boolean>) =>
+    void run.run(async () => {
+      if (await action()) await reload();
+    });
 
-  const handleChat = async (id: number) => {
-    const signal = alive.current?.signal;
-    try {
-      const chat = await ChatsService.byShift(id, signal);
-      if (signal?.aborted) return;
-      if (!chat)
-        showAppToast(
-          tr({
-            ru: 'Чат появится, когда специалист примет смену',
-            kk: 'Маман ауысымды қабылдағанда чат пайда болады',
-          }),
-        );
-      else await nav.push(ChatRoutes.ChatScreen, { chatId: chat.id });
-    } catch {
-      if (!signal?.aborted)
-        showAppToast(tr({ ru: 'Не удалось открыть чат', kk: 'Чатты ашу мүмкін болмады' }));
-    }
-  };
+  const handleChat = (id: number) =>
+    void chat.run(async (isMounted) => {
+      try {
+        const found = await ChatsService.byShift(id);
+        if (!isMounted()) return;
+        if (!found)
+          showAppToast(
+            tr({
+              ru: 'Чат появится, когда специалист примет смену',
+              kk: 'Маман ауысымды қабылдағанда чат пайда болады',
+            }),
+          );
+        else await nav.push(ChatRoutes.ChatScreen, { chatId: found.id });
+      } catch {
+        if (isMounted()) showAppToast(tr({ ru: 'Не удалось открыть чат', kk: 'Чатты ашу мүмкін болмады' }));
+      }
+    });
 
   const day = shiftDateText(shift, 'd MMMM');
   const title = day ? tr({ ru: 'Смена · ', kk: 'Ауысым · ' }) + day : tr({ ru: 'Смена', kk: 'Ауысым' });
@@ -153,8 +126,8 @@ export function ShiftDetailScreen({ shiftId, initialShift }: ShiftDetailScreenPr
           <BottomBar
             shiftId={shiftId}
             shift={shift}
-            busy={busy}
-            onRun={(a) => void handleRun(() => runAction(actions, a, shiftId, shift))}
+            busy={run.busy}
+            onRun={(a) => handleRun(() => runAction(actions, a, shiftId, shift))}
           />
         )
       }
@@ -167,19 +140,19 @@ export function ShiftDetailScreen({ shiftId, initialShift }: ShiftDetailScreenPr
             <ClientCard
               shift={shift}
               onCall={(phone) => void dialOrCopyPhone(phone)}
-              onChat={() => void handleChat(shift.id > 0 ? shift.id : shiftId)}
+              onChat={() => handleChat(shift.id > 0 ? shift.id : shiftId)}
             />
             <DetailsCard shift={shift} />
             <EarningsCard shift={shift} />
           </Stack>
         </Box>
-      ) : loading || !failed ? (
+      ) : detail.failure == null ? (
         <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
           <CircularProgress sx={{ color: 'brand.orange' }} aria-label={l.loading} />
         </Box>
       ) : (
         <Stack spacing={2} sx={{ alignItems: 'center', textAlign: 'center', py: 8 }}>
-          <CloudOffIcon aria-hidden sx={{ fontSize: 56, color: 'brand.hint' }} />
+          <CloudOffIcon aria-hidden sx={{ ...iconSize(56), color: 'brand.hint' }} />
           <Typography variant="bold16" sx={{ color: 'brand.navy' }}>
             {tr({ ru: 'Не удалось загрузить смену', kk: 'Ауысымды жүктеу мүмкін болмады' })}
           </Typography>
@@ -244,14 +217,9 @@ function BottomBar({ shiftId, shift, busy, onRun }: BottomBarProps) {
         <Stack direction="row" spacing={1}>
           <Button
             variant="contained"
-            disabled={busy}
-            startIcon={
-              busy ? (
-                <CircularProgress aria-hidden size={16} sx={{ color: 'brand.white' }} />
-              ) : (
-                icons[bar.primary]
-              )
-            }
+            loading={busy}
+            loadingPosition="start"
+            startIcon={icons[bar.primary]}
             onClick={() => onRun(bar.primary)}
             sx={{ flex: 1 }}
           >

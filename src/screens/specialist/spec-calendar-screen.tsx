@@ -8,13 +8,12 @@ import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
-import { ApiException } from '../../services/api-exception';
 import { DaysOffService, type DayOff } from '../../services/days-off-service';
 import type { Shift } from '../../services/shift-models';
 import { almatyToday } from '../../utils/almaty-clock';
 import { showAppToast } from '../../widgets/app-toast';
 import { confirmAction } from '../../widgets/confirm-dialog';
-import { errorText } from '../../widgets/error-text';
+import { prefixedErrorText } from '../../widgets/error-text';
 import { MaxWidthBody } from '../../widgets/max-width-body';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
 import { PagedList } from '../../widgets/paged-list';
@@ -48,6 +47,7 @@ import { ChatRoutes } from '../chats/routes';
 import { AddDayOffScreen } from './add-day-off-screen';
 import { ShiftDetailScreen } from './shift-detail-screen';
 import { useSpecCalendar } from './use-spec-calendar';
+import { iconSize } from '../../config/app-typography';
 
 const NotificationsScreen = lazyScreen(() =>
   import('../shared/notifications-screen').then((m) => m.NotificationsScreen),
@@ -70,33 +70,31 @@ export function SpecCalendarScreen({ openShiftId, now }: SpecCalendarScreenProps
   const l = useAppLocalizations();
   const nav = useNavigator();
   const today = almatyToday(now);
-  const { data, load, loadBadges, isShown } = useSpecCalendar(today);
+  const { data, load, loadBadges, settled } = useSpecCalendar(today);
   const [selected, setSelected] = useState(today);
   const [listMode, setListMode] = useState(false);
   const opened = useRef(false);
-  const remove = useAction({ describe: deleteFailureText });
+  const remove = useAction({ describe: prefixedErrorText });
   const pull = usePullToRefresh(load);
 
+  useEffect(() => void loadBadges(), [loadBadges]);
+
+  // once, after the first load of this screen's life; a new request makes a new screen
   useEffect(() => {
-    void load().then(() => {
-      if (opened.current || openShiftId == null || !isShown()) return;
+    if (!settled || opened.current || openShiftId == null) return;
+    const frame = requestAnimationFrame(() => {
       opened.current = true;
-      requestAnimationFrame(() => {
-        if (isShown())
-          void nav.push(ShiftDetailScreen, { shiftId: openShiftId }).then(() => void (isShown() && load()));
-      });
+      void nav.push(ShiftDetailScreen, { shiftId: openShiftId }).then(() => void load());
     });
-    void loadBadges();
-    // the first load of this screen's life; a new request makes a new screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [load]);
+    return () => cancelAnimationFrame(frame);
+  }, [settled]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const handleOpen = async (s: Shift) => {
     await nav.push(ShiftDetailScreen, { shiftId: s.id, initialShift: s });
-    if (isShown()) void load();
+    void load();
   };
   const handleDayOff = async (args: { date?: Date; existing?: DayOff }) => {
-    if ((await nav.push(AddDayOffScreen, args)) === true && isShown()) void load();
+    if ((await nav.push(AddDayOffScreen, args)) === true) void load();
   };
   const handleDelete = async (d: DayOff) => {
     if (d.id == null) return;
@@ -108,14 +106,13 @@ export function SpecCalendarScreen({ openShiftId, now }: SpecCalendarScreenProps
       destructive: true,
     });
     if (!sure) return;
-    if (!(await remove.run(() => DaysOffService.remove(id), id)) || !isShown()) return;
+    if (!(await remove.run(() => DaysOffService.remove(id), id))) return;
     showAppToast(tr({ ru: '«Не беспокоить» убрано', kk: '«Мазаламау» алынды' }));
     void load();
   };
   const handleTopScreen = async (screen: 'chats' | 'notifications') => {
     if (screen === 'chats') await nav.push(ChatRoutes.ChatsListScreen, {});
     else await nav.push(NotificationsScreen, {});
-    if (!isShown()) return;
     void load();
     void loadBadges();
   };
@@ -134,7 +131,7 @@ export function SpecCalendarScreen({ openShiftId, now }: SpecCalendarScreenProps
         </Box>
       ) : data.failed ? (
         <Stack spacing={2} sx={{ alignItems: 'center', py: 8 }}>
-          <CloudOffIcon aria-hidden sx={{ fontSize: 56, color: 'brand.hint' }} />
+          <CloudOffIcon aria-hidden sx={{ ...iconSize(56), color: 'brand.hint' }} />
           <Typography variant="bold16" sx={{ color: 'brand.navy' }}>
             {tr({ ru: 'Не удалось загрузить смены', kk: 'Ауысымдарды жүктеу мүмкін болмады' })}
           </Typography>
@@ -290,6 +287,3 @@ function ShiftList({ entries, onOpen, onRefresh }: ShiftListProps) {
     />
   );
 }
-
-export const deleteFailureText = (e: unknown) =>
-  e instanceof ApiException ? tr({ ru: 'Ошибка: ', kk: 'Қате: ' }) + errorText(e) : errorText(e);

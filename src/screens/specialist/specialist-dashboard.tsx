@@ -1,6 +1,6 @@
 // The specialist's root screen: five tabs under a bottom bar at every width, the offered shifts
 // counted on the Shifts tab, and the tab (and shift) a tapped push message asks for.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
 import HomeIcon from '@mui/icons-material/Home';
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
@@ -42,19 +42,10 @@ export function SpecialistDashboard({ clock }: SpecialistDashboardProps = {}) {
   // a new key creates the tab's screen afresh, so it loads again
   const [keys, setKeys] = useState({ home: 0, calendar: 0, wallet: 0 });
   const [offered, setOffered] = useState(0);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
   const refreshOfferedCount = useCallback(async () => {
     try {
       const n = offeredCount(await ShiftsService.getMyShifts());
-      if (shown.current) setOffered(n);
+      setOffered(n);
     } catch {
       // the badge keeps its count
     }

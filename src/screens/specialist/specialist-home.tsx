@@ -1,6 +1,6 @@
 // The specialist's home, the first tab of the dashboard: the shift of the day, new offers and what
 // keeps offers away.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
 import { AppColors } from '../../config/app-colors';
@@ -37,15 +37,14 @@ export function SpecialistHomePage({ clock = deviceClock }: SpecialistHomePagePr
   const ctx = useShiftActionContext();
   // one run per shift at a time, whichever card started it
   const shiftAction = useAction();
-  const [savingHome, setSavingHome] = useState(false);
+  const setHome = useAction();
   const [refocusHome, setRefocusHome] = useState(false);
-  const saving = useRef(false);
   const { pulled, handlers } = usePullToRefresh(home.loadAll);
   const now = clock();
 
   const runShiftAction = (id: number, action: () => Promise<boolean>) =>
     void shiftAction.run(async () => {
-      if ((await action()) && home.isShown()) await home.loadAll();
+      if (await action()) await home.loadAll();
     }, id);
 
   const handleHeroAction = (action: HeroAction, s: Shift) =>
@@ -54,23 +53,14 @@ export function SpecialistHomePage({ clock = deviceClock }: SpecialistHomePagePr
   const handleOpenShift = async (s: Shift) => {
     if (s.id === 0) return;
     await nav.push(SpecialistRoutes.ShiftDetailScreen, { shiftId: s.id, initialShift: s });
-    if (home.isShown()) void home.loadAll();
+    void home.loadAll();
   };
 
-  const handleSetHome = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    setSavingHome(true);
-    try {
-      if ((await saveHomeLocation(home.isShown)) && home.isShown()) await home.loadAll();
-    } finally {
-      saving.current = false;
-      if (home.isShown()) {
-        setSavingHome(false);
-        setRefocusHome(true);
-      }
-    }
-  };
+  const handleSetHome = () =>
+    setHome.run(async () => {
+      if (await saveHomeLocation()) await home.loadAll();
+      setRefocusHome(true);
+    });
 
   const handleAlert = async (target: AlertTarget) => {
     if (target === 'homeLocation') return handleSetHome();
@@ -78,7 +68,7 @@ export function SpecialistHomePage({ clock = deviceClock }: SpecialistHomePagePr
     if (target === 'taxProfile') await nav.push(SpecialistRoutes.TaxProfileScreen, {});
     if (target === 'settings')
       await nav.push(SharedRoutes.SettingsScreen, { mode: 'specialist', standalone: true });
-    if (home.isShown()) void home.loadAll();
+    void home.loadAll();
   };
 
   const smart = selectSmart(home.shifts, now);
@@ -147,7 +137,7 @@ export function SpecialistHomePage({ clock = deviceClock }: SpecialistHomePagePr
             <AlertsSection
               home={home}
               heroDoneShift={smart?.tone === 'done' ? smart.shift : null}
-              homeLocationSaving={savingHome}
+              homeLocationSaving={setHome.busy}
               refocusHomeLocation={refocusHome}
               onRate={(s) => runShiftAction(s.id, () => SpecialistShiftActions.rateClient(ctx, s))}
               onOpen={(t) => void handleAlert(t)}
@@ -164,13 +154,11 @@ function HomeAppBar({ home }: { home: SpecialistHome }) {
   const nav = useNavigator();
   const handleChats = async () => {
     await nav.push(ChatRoutes.ChatsListScreen, {});
-    if (!home.isShown()) return;
     void home.loadAll();
     void home.refreshChatsUnread();
   };
   const handleNotifications = async () => {
     await nav.push(SharedRoutes.NotificationsScreen, {});
-    if (!home.isShown()) return;
     void home.loadUnreadCount();
     void home.loadAll();
   };

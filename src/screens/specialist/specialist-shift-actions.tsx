@@ -4,11 +4,10 @@ import { useMemo } from 'react';
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import { ApiException } from '../../services/api-exception';
 import { Shift, ShiftsService } from '../../services/shifts-service';
 import { plannedShiftStart } from '../../utils/live-status';
 import { showAppToast } from '../../widgets/app-toast';
-import { errorText } from '../../widgets/error-text';
+import { prefixedErrorText } from '../../widgets/error-text';
 import { useNavigator } from '../../widgets/navigator/navigator-context';
 import type { StackNavigator } from '../../widgets/navigator/stack-navigator';
 import { showDialog } from '../../widgets/overlay/overlay-host';
@@ -24,7 +23,7 @@ export type ShiftActionContext = { navigator: StackNavigator; action: Action };
 
 export function useShiftActionContext(): ShiftActionContext {
   const navigator = useNavigator();
-  const action = useAction({ describe: failureText });
+  const action = useAction({ describe: prefixedErrorText });
   return useMemo(() => ({ navigator, action }), [navigator, action]);
 }
 
@@ -71,10 +70,6 @@ export function cancelPenalty(hours: number): { text: string; color: string } {
   };
 }
 
-function failureText(e: unknown): string {
-  return e instanceof ApiException ? tr({ ru: 'Ошибка: ', kk: 'Қате: ' }) + errorText(e) : errorText(e);
-}
-
 /** Runs one request on a shift: the success toast and true, or "Ошибка: …" and false. */
 async function run(
   ctx: ShiftActionContext,
@@ -104,7 +99,9 @@ function askCancel(hours: number): Promise<boolean | undefined> {
               ? tr({ ru: 'Смена уже началась.', kk: 'Ауысым бұрын басталды.' })
               : tr({ ru: `До начала смены ~${hours} ч.`, kk: `Ауысым басталуына ~${hours} сағ. қалды.` })}
           </Typography>
-          <Typography sx={{ mt: '10px', fontWeight: 700, color: penalty.color }}>{penalty.text}</Typography>
+          <Typography variant="bold16" sx={{ mt: '10px', color: penalty.color }}>
+            {penalty.text}
+          </Typography>
         </DialogContent>
         <DialogActions>
           <Button onClick={() => close(false)}>{tr({ ru: 'Назад', kk: 'Артқа' })}</Button>

@@ -1,11 +1,12 @@
 // The calendar tab's data: the specialist's shifts and do-not-disturb days loaded together (the newest
 // load wins), and the app bar's unread counts.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { addDays } from 'date-fns';
 import { ChatsService } from '../../services/chats-service';
 import { DaysOffService, type DayOff } from '../../services/days-off-service';
 import { NotificationsService } from '../../services/notifications-service';
 import { ShiftsService, type Shift } from '../../services/shifts-service';
+import { useHeldData } from '../../widgets/specialist/use-held-data';
 
 export type SpecCalendarData = {
   loading: boolean;
@@ -19,65 +20,45 @@ export type SpecCalendarData = {
   notificationsUnread: number;
 };
 
+type Loaded = Pick<SpecCalendarData, 'shifts' | 'daysOff' | 'daysOffFailed'>;
+
 export function useSpecCalendar(today: Date) {
-  const [data, setData] = useState<SpecCalendarData>({
-    loading: true,
-    failed: false,
-    shifts: [],
-    daysOff: [],
-    daysOffFailed: false,
-    chatsUnread: 0,
-    notificationsUnread: 0,
-  });
-  const alive = useRef<AbortController | null>(null);
-  const latest = useRef(0);
-  const held = useRef(false);
   const from = addDays(today, -35).getTime();
   const to = addDays(today, 370).getTime();
-
-  const load = useCallback(async () => {
-    const signal = alive.current?.signal;
-    if (!signal || signal.aborted) return;
-    const mine = ++latest.current;
-    if (!held.current) setData((d) => ({ ...d, loading: true }));
-    const daysOff = DaysOffService.list(new Date(from), new Date(to), signal).then(
-      (list) => ({ list, failed: false }),
-      () => ({ list: [] as DayOff[], failed: true }),
-    );
-    try {
+  // A failed reload keeps the shifts held: the error view is only for a page that has none.
+  const loaded = useHeldData<Loaded>(
+    async (signal) => {
+      const daysOff = DaysOffService.list(new Date(from), new Date(to), signal).then(
+        (list) => ({ list, failed: false }),
+        () => ({ list: [] as DayOff[], failed: true }),
+      );
       const shifts = await ShiftsService.getMyShifts({ signal });
       const off = await daysOff;
-      if (signal.aborted || mine !== latest.current) return;
-      held.current = true;
-      setData((d) => ({
-        ...d,
-        loading: false,
-        failed: false,
-        shifts,
-        daysOff: off.list,
-        daysOffFailed: off.failed,
-      }));
-    } catch {
-      if (signal.aborted || mine !== latest.current) return;
-      setData((d) => ({ ...d, loading: false, failed: !held.current }));
-    }
-  }, [from, to]);
+      return { shifts, daysOff: off.list, daysOffFailed: off.failed };
+    },
+    [from, to],
+  );
+  const [badges, setBadges] = useState({ chatsUnread: 0, notificationsUnread: 0 });
 
   const loadBadges = useCallback(async () => {
-    const signal = alive.current?.signal;
     try {
-      const notificationsUnread = await NotificationsService.getUnreadCount(signal);
-      const chatsUnread = await ChatsService.unreadCount(signal);
-      if (!signal?.aborted) setData((d) => ({ ...d, notificationsUnread, chatsUnread }));
+      const notificationsUnread = await NotificationsService.getUnreadCount();
+      const chatsUnread = await ChatsService.unreadCount();
+      setBadges({ notificationsUnread, chatsUnread });
     } catch {
       // the badges stay as they are
     }
   }, []);
 
-  useEffect(() => {
-    alive.current = new AbortController();
-    return () => alive.current?.abort();
-  }, []);
-
-  return { data, load, loadBadges, isShown: () => !alive.current?.signal.aborted };
+  const data: SpecCalendarData = {
+    loading: loaded.loading,
+    failed: loaded.failure != null,
+    shifts: loaded.data?.shifts ?? [],
+    daysOff: loaded.data?.daysOff ?? [],
+    daysOffFailed: loaded.data?.daysOffFailed ?? false,
+    ...badges,
+  };
+  /** The first load has answered, with data or a failure. */
+  const settled = loaded.data != null || loaded.failure != null;
+  return { data, load: loaded.reload, loadBadges, settled };
 }

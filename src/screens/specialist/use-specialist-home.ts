@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { tr } from '../../l10n/tr';
 import { AgenciesService } from '../../services/agencies-service';
 import { AgencyLinkStatus, type AgencySpecLink } from '../../services/agency-spec-models';
-import { ApiException } from '../../services/api-exception';
 import { ChatsService } from '../../services/chats-service';
 import { DocumentsService, type MyRequirements } from '../../services/documents-service';
 import {
@@ -19,17 +18,19 @@ import { PayoutRequisitesService } from '../../services/payout-requisites-servic
 import { PushMessage, PushService } from '../../services/push-service';
 import type { Shift } from '../../services/shift-models';
 import { ShiftsService } from '../../services/shifts-service';
+import { specialistIdentity } from '../../services/profession-stats';
 import { SpecialistService } from '../../services/specialist-service';
-import { str, type Json } from '../../utils/json';
 import { showAppToast } from '../../widgets/app-toast';
 import { errorText } from '../../widgets/error-text';
-import { signOut } from '../../widgets/login-route';
+import { useHeldData } from '../../widgets/specialist/use-held-data';
 import { usePolling } from '../../widgets/use-polling';
-import { mainProfessionStat, parseLevel } from './home-readers';
 import { reportLocationSilently } from './home-location';
 
+/** The profile as the specialist's service gives it. */
+export type HomeProfile = Awaited<ReturnType<typeof SpecialistService.getMyProfile>>;
+
 export type SpecialistHomeState = {
-  profile: Json | null;
+  profile: HomeProfile | null;
   shifts: Shift[];
   /** The failure of the first load, shown instead of the page. */
   error: string | null;
@@ -50,11 +51,7 @@ export type SpecialistHomeState = {
   taxOffer: TaxDeductionStatus | null;
 };
 
-const initial: SpecialistHomeState = {
-  profile: null,
-  shifts: [],
-  error: null,
-  loading: true,
+const initialExtras: HomeExtras = {
   notificationsUnread: 0,
   chatsUnread: 0,
   docProblems: 0,
@@ -85,26 +82,37 @@ export type SpecialistHome = SpecialistHomeState & {
   loadAll: () => Promise<void>;
   loadUnreadCount: () => Promise<void>;
   refreshChatsUnread: () => Promise<void>;
-  /** Whether the home is still on screen. */
-  isShown: () => boolean;
   loadTaxOffer: () => Promise<void>;
-  /** Sends the answer; on success the card goes and no older status brings it back. Null once the home is gone. */
-  answerTaxOffer: (answer: TaxDeductionOfferAnswer) => Promise<TaxDeductionOfferResult | null>;
+  /** Sends the answer; on success the card goes and no older status brings it back. */
+  answerTaxOffer: (answer: TaxDeductionOfferAnswer) => Promise<TaxDeductionOfferResult>;
 };
 
-export function useSpecialistHome(): SpecialistHome {
-  const [state, setState] = useState(initial);
-  const current = useRef(state);
-  current.current = state;
-  const shown = useRef(true);
-  const loadGeneration = useRef(0);
-  const loadCtrl = useRef<AbortController | null>(null);
-  const taxGeneration = useRef(0);
+type HomeData = { profile: HomeProfile; shifts: Shift[] };
 
-  const isShown = useCallback(() => shown.current, []);
-  const patch = useCallback((change: Partial<SpecialistHomeState>) => {
-    if (shown.current) setState((s) => ({ ...s, ...change }));
-  }, []);
+const loadHome = async (signal: AbortSignal): Promise<HomeData> => {
+  const [profile, shifts] = await Promise.all([
+    SpecialistService.getMyProfile({ signal }),
+    ShiftsService.getMyShifts({ signal }),
+  ]);
+  return { profile, shifts };
+};
+
+/** What the page shows besides the profile and shifts; each part loads and fails alone. */
+type HomeExtras = Omit<SpecialistHomeState, 'profile' | 'shifts' | 'error' | 'loading'>;
+
+export function useSpecialistHome(): SpecialistHome {
+  const main = useHeldData(loadHome, [], {
+    onReloadFailed: (e) =>
+      showAppToast(tr({ ru: 'Не удалось обновить: ', kk: 'Жаңарту сәтсіз аяқталды: ' }) + errorText(e)),
+  });
+  const { data, reload } = main;
+  const [extras, setExtras] = useState<HomeExtras>(initialExtras);
+  const current = useRef(extras);
+  current.current = extras;
+  // Bumped by each status request and by an answer: only the newest request's status is applied.
+  const taxRequests = useRef(0);
+
+  const patch = useCallback((change: Partial<HomeExtras>) => setExtras((s) => ({ ...s, ...change })), []);
 
   const loadUnreadCount = useCallback(async () => {
     const n = await NotificationsService.getUnreadCount();
@@ -120,51 +128,11 @@ export function useSpecialistHome(): SpecialistHome {
     }
   }, [patch]);
 
-  const loadDocProblems = useCallback(async () => {
-    // four steps, each failing alone
-    const steps: (() => Promise<void>)[] = [
-      async () => {
-        const docs = await DocumentsService.getMyDocuments();
-        patch({ docProblems: docs.filter((d) => d.status === 'REJECTED' || d.status === 'EXPIRED').length });
-      },
-      async () => {
-        const r = await DocumentsService.getMyReadiness();
-        const reason = r.taxResidentReason;
-        patch({
-          documentsIncomplete: !r.complete,
-          taxResidencyNotConfirmed: r.taxResidentOk === false,
-          citizenshipPending: reason === 'citizenship_pending',
-          permitPending: reason === 'permit_pending',
-        });
-      },
-      async () => patch({ requirements: await DocumentsService.getMyRequirements() }),
-      async () => patch({ requisitesMissing: (await PayoutRequisitesService.get()).isEmpty }),
-    ];
-    for (const step of steps) {
-      if (!shown.current) return;
-      await step().catch(() => undefined);
-    }
-  }, [patch]);
-
-  const loadAgencyPending = useCallback(async () => {
-    try {
-      const link = await AgenciesService.getMyActiveLink();
-      const pending = link?.status === AgencyLinkStatus.pendingAgency ? link : null;
-      const active = link?.status === AgencyLinkStatus.active;
-      const s = current.current;
-      if (pending?.id !== s.pendingAgencyRequest?.id || active !== s.agencyLinkActive)
-        patch({ pendingAgencyRequest: pending, agencyLinkActive: active });
-    } catch {
-      // the alerts stay as they were
-    }
-  }, [patch]);
-
   const loadTaxOffer = useCallback(async () => {
-    const generation = ++taxGeneration.current;
+    const mine = ++taxRequests.current;
     try {
       const status = await FinanceService.taxDeductionStatus();
-      if (generation !== taxGeneration.current) return;
-      patch({ taxOffer: status.showOffer ? status : null });
+      if (mine === taxRequests.current) patch({ taxOffer: status.showOffer ? status : null });
     } catch {
       // no card, or the one shown stays
     }
@@ -173,75 +141,81 @@ export function useSpecialistHome(): SpecialistHome {
   const answerTaxOffer = useCallback(
     async (answer: TaxDeductionOfferAnswer) => {
       const result = await FinanceService.answerTaxDeductionOffer(answer);
-      if (!shown.current) return null;
-      taxGeneration.current++;
+      taxRequests.current++;
       patch({ taxOffer: null });
       return result;
     },
     [patch],
   );
 
-  const loadAll = useCallback(async () => {
-    const generation = ++loadGeneration.current;
-    loadCtrl.current?.abort();
+  useEffect(() => {
+    if (!data) return;
     const ctrl = new AbortController();
-    loadCtrl.current = ctrl;
-    patch({ loading: current.current.profile == null, error: null });
-    try {
-      const [profile, shifts] = await Promise.all([
-        SpecialistService.getMyProfile({ signal: ctrl.signal }),
-        ShiftsService.getMyShifts({ signal: ctrl.signal }),
-      ]);
-      // overlapping loads: the newest one's answer stands
-      if (!shown.current || generation !== loadGeneration.current) return;
-      patch({ profile, shifts, loading: false });
-      void loadUnreadCount();
-      void loadDocProblems();
-      void loadAgencyPending();
-      void loadTaxOffer();
-      setHeaderIdentity(profile);
-      void reportLocationSilently();
-    } catch (e) {
-      if (!shown.current || generation !== loadGeneration.current) return;
-      if (e instanceof ApiException && e.statusCode === 401) {
-        await signOut();
-        return;
-      }
-      const text = errorText(e);
-      if (current.current.profile == null) patch({ loading: false, error: text });
-      else {
-        patch({ loading: false });
-        showAppToast(tr({ ru: 'Не удалось обновить: ', kk: 'Жаңарту сәтсіз аяқталды: ' }) + text);
-      }
-    }
-  }, [patch, loadUnreadCount, loadDocProblems, loadAgencyPending, loadTaxOffer]);
+    void loadUnreadCount();
+    void loadSideParts(patch, ctrl.signal);
+    void loadTaxOffer();
+    appHeaderIdentity.set(specialistIdentity(data.profile));
+    void reportLocationSilently();
+    return () => ctrl.abort();
+  }, [data, patch, loadUnreadCount, loadTaxOffer]);
 
   useEffect(() => {
-    shown.current = true;
-    void loadAll();
     void refreshChatsUnread();
-    const unsubscribe = PushService.onForegroundMessage((m) => {
-      if (shown.current && reloadingPushTypes.has(PushMessage.type(m))) void loadAll();
+    return PushService.onForegroundMessage((m) => {
+      if (reloadingPushTypes.has(PushMessage.type(m))) void reload();
     });
-    return () => {
-      shown.current = false;
-      loadCtrl.current?.abort();
-      unsubscribe();
-    };
-  }, [loadAll, refreshChatsUnread]);
+  }, [reload, refreshChatsUnread]);
 
   usePolling(refreshChatsUnread, 30_000);
 
-  return { ...state, loadAll, loadUnreadCount, refreshChatsUnread, isShown, loadTaxOffer, answerTaxOffer };
+  return {
+    ...extras,
+    profile: data?.profile ?? null,
+    shifts: data?.shifts ?? [],
+    loading: main.loading,
+    error: main.failure != null ? errorText(main.failure) : null,
+    loadAll: reload,
+    loadUnreadCount,
+    refreshChatsUnread,
+    loadTaxOffer,
+    answerTaxOffer,
+  };
 }
 
-function setHeaderIdentity(profile: Json): void {
-  const name = `${str(profile.name)} ${str(profile.surname)}`.trim();
-  const photo = profile.photo_url;
-  const stat = mainProfessionStat(profile);
-  appHeaderIdentity.set({
-    name,
-    photoUrl: photo == null ? null : str(photo),
-    level: stat ? parseLevel(stat.level) : undefined,
-  });
+/** The documents, payout requisites and agency link, each step failing alone; a newer load stops it. */
+async function loadSideParts(patch: (change: Partial<HomeExtras>) => void, signal: AbortSignal) {
+  const steps: (() => Promise<void>)[] = [
+    async () => {
+      const docs = await DocumentsService.getMyDocuments();
+      patch({ docProblems: docs.filter((d) => d.status === 'REJECTED' || d.status === 'EXPIRED').length });
+    },
+    async () => {
+      const r = await DocumentsService.getMyReadiness();
+      const reason = r.taxResidentReason;
+      patch({
+        documentsIncomplete: !r.complete,
+        taxResidencyNotConfirmed: r.taxResidentOk === false,
+        citizenshipPending: reason === 'citizenship_pending',
+        permitPending: reason === 'permit_pending',
+      });
+    },
+    async () => patch({ requirements: await DocumentsService.getMyRequirements() }),
+    async () => patch({ requisitesMissing: (await PayoutRequisitesService.get()).isEmpty }),
+  ];
+  void loadAgencyLink(patch, signal);
+  for (const step of steps) {
+    if (signal.aborted) return;
+    await step().catch(() => undefined);
+  }
+}
+
+async function loadAgencyLink(patch: (change: Partial<HomeExtras>) => void, signal: AbortSignal) {
+  try {
+    const link = await AgenciesService.getMyActiveLink();
+    if (signal.aborted) return;
+    const pending = link?.status === AgencyLinkStatus.pendingAgency ? link : null;
+    patch({ pendingAgencyRequest: pending, agencyLinkActive: link?.status === AgencyLinkStatus.active });
+  } catch {
+    // the alerts stay as they were
+  }
 }

@@ -2,6 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { AppColors } from '../../config/app-colors';
 import type { StatusIcon } from '../status-pill';
+import { iconSize } from '../../config/app-typography';
 
 export type AttentionAlertProps = {
   icon: StatusIcon;
@@ -42,7 +43,7 @@ export function AttentionAlert({
           placeItems: 'center',
         }}
       >
-        <Icon aria-hidden sx={{ fontSize: 22, color: accent }} />
+        <Icon aria-hidden sx={{ ...iconSize(22), color: accent }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
         <Typography variant="bold14_5" sx={{ color: AppColors.navy }}>
@@ -63,7 +64,7 @@ export function AttentionAlert({
             }}
           >
             {actionLabel}
-            <ChevronRightIcon aria-hidden sx={{ fontSize: 18 }} />
+            <ChevronRightIcon aria-hidden sx={iconSize(18)} />
           </Box>
         )}
       </Box>

@@ -60,19 +60,26 @@ export type SavePlan =
   | { kind: 'range'; from: Date; to: Date; window: DayOffWindow }
   | { kind: 'edit'; id: number; date: Date; window: DayOffWindow; range: { from: Date; to: Date } | null };
 
-export function planSave(f: DayOffForm): { refusal: Texts } | { plan: SavePlan } {
-  if (!f.start) return { refusal: { ru: 'Выберите дату', kk: 'Күнді таңдаңыз' } };
+/** A check that failed: its message and the field it is about. */
+export type Refusal = { refusal: Texts; field: 'start' | 'end' | 'from' };
+
+export function planSave(f: DayOffForm): Refusal | { plan: SavePlan } {
+  if (!f.start) return { refusal: { ru: 'Выберите дату', kk: 'Күнді таңдаңыз' }, field: 'start' };
   if (!f.allDay && minutes(f.from) === minutes(f.to))
     return {
       refusal: {
         ru: 'Начало и конец интервала совпадают',
         kk: 'Уақыт аралығының басы мен соңы сәйкес келеді',
       },
+      field: 'from',
     };
   const end = f.end ?? f.start;
   const run = !isSameDay(end, f.start);
   if (run && isBefore(startOfDay(end), startOfDay(f.start)))
-    return { refusal: { ru: 'Конечная дата раньше начальной', kk: 'Аяқталу күні басталу күнінен бұрын' } };
+    return {
+      refusal: { ru: 'Конечная дата раньше начальной', kk: 'Аяқталу күні басталу күнінен бұрын' },
+      field: 'end',
+    };
   const window: DayOffWindow = f.allDay ? null : { from: hhmmOf(f.from), to: hhmmOf(f.to) };
   if (f.id != null)
     return {

@@ -10,6 +10,7 @@ import { AppTheme } from '../../config/app-theme';
 import { LocaleService } from '../../l10n/locale-service';
 import { Shift } from '../../services/shift-models';
 import { AttentionAlert } from './attention-alert';
+import { LevelStat } from '../../services/profession-stats';
 import { LevelProgressBar } from './level-progress-bar';
 import { NextShiftCalmCard } from './next-shift-calm-card';
 import { ShiftOfferCard } from './shift-offer-card';
@@ -249,7 +250,7 @@ describe('LevelProgressBar.fromStat', () => {
       texts: ['★ 4,50 / 4,70', 'Часы набраны (82,5 ч). Уровень поднимет рейтинг знания дела.'],
     },
   ])('$name', ({ stat, texts }) => {
-    show(<LevelProgressBar {...LevelProgressBar.fromStat(stat)} />);
+    show(<LevelProgressBar {...LevelProgressBar.fromStat(LevelStat.fromJson(stat))} />);
     for (const t of texts) expect(screen.getByText(t)).toBeVisible();
     if (!texts.some((t) => t.startsWith('Часы'))) expect(screen.queryByText(/Часы набраны/)).toBeNull();
   });
@@ -258,7 +259,11 @@ describe('LevelProgressBar.fromStat', () => {
     { reached: 120, fill: 100 },
     { reached: 20, fill: 25 },
   ])('fills $fill % for $reached of 80 hours', ({ reached, fill }) => {
-    show(<LevelProgressBar {...LevelProgressBar.fromStat({ ...progress, hours_completed: reached })} />);
+    show(
+      <LevelProgressBar
+        {...LevelProgressBar.fromStat(LevelStat.fromJson({ ...progress, hours_completed: reached }))}
+      />,
+    );
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', String(fill));
   });
 

@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../../l10n/app-localizations';
 import { specialistLevelLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
 import { fmtHours, roundHalfAwayFromZero } from '../../utils/format';
-import { strictNum, strOrNull, type Json } from '../../utils/json';
+import type { LevelStat } from '../../services/profession-stats';
 
 export type LevelProgressBarProps = {
   hoursCompleted: number;
@@ -123,19 +123,25 @@ function Notice({ text, onDark }: { text: string; onDark: boolean }) {
   );
 }
 
-const numberOrNull = (v: unknown) => strictNum(v);
-
 /** The bar of one entry of a specialist's "profession_stats". */
 LevelProgressBar.fromStat = (
-  stat: Json,
+  {
+    hoursCompleted,
+    nextLevel,
+    nextLevelHours,
+    nextBonusPercent,
+    nextLevelRating,
+    ratingCurrent,
+    blockedBy,
+  }: LevelStat,
   { onDark = false }: { onDark?: boolean } = {},
 ): LevelProgressBarProps => ({
-  hoursCompleted: strictNum(stat.hours_completed) ?? 0,
-  nextLevel: strOrNull(stat.next_level),
-  nextLevelHours: numberOrNull(stat.next_level_hours),
-  nextBonusPercent: numberOrNull(stat.next_bonus_percent),
-  nextLevelRating: numberOrNull(stat.next_level_rating),
-  ratingCurrent: numberOrNull(stat.rating_current),
-  blockedBy: !Object.hasOwn(stat, 'blocked_by') ? 'hours' : strOrNull(stat.blocked_by),
+  hoursCompleted,
+  nextLevel,
+  nextLevelHours,
+  nextBonusPercent,
+  nextLevelRating,
+  ratingCurrent,
+  blockedBy,
   onDark,
 });

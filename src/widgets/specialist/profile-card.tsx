@@ -11,6 +11,7 @@ import { LevelBadge } from '../level-badge';
 import { RatingBar } from '../rating-bar';
 import { SectionCard } from '../section-card';
 import { UserAvatar } from '../user-avatar';
+import { iconSize } from '../../config/app-typography';
 
 /** One profession of the card; `paused` while the platform has no rates for it. */
 export type ProfessionRowData = {
@@ -169,12 +170,11 @@ function ProfessionRow({ row }: { row: ProfessionRowData }) {
       </Box>
       {row.knowledgeCount < 1 ? (
         <Typography
-          variant="text11"
+          variant="medium11"
           sx={{
             maxWidth: 68,
             textAlign: 'right',
             fontStyle: 'italic',
-            fontWeight: 500,
             color: AppColors.hint,
           }}
         >
@@ -184,7 +184,7 @@ function ProfessionRow({ row }: { row: ProfessionRowData }) {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.25, flexShrink: 0 }}>
           <StarIcon
             aria-hidden
-            sx={{ fontSize: 14, color: row.paused ? AppColors.statusGrey : AppColors.orange }}
+            sx={{ ...iconSize(14), color: row.paused ? AppColors.statusGrey : AppColors.orange }}
           />
           <Typography variant="bold14" sx={{ color: row.paused ? slate : 'brand.navy' }}>
             {row.composite.toFixed(2)}

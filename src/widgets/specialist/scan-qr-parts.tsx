@@ -14,6 +14,7 @@ import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import type { GeoFix } from '../../platform/geolocation';
 import { roundHalfAwayFromZero } from '../../utils/format';
+import { iconSize } from '../../config/app-typography';
 
 export type ScanQRMode = 'checkin' | 'checkout';
 
@@ -140,7 +141,7 @@ export function GpsStatusBar({ state, onRetry }: { state: GpsBarState; onRetry: 
         <CircularProgress aria-hidden size={18} thickness={5} sx={{ color: 'brand.white', flexShrink: 0 }} />
       )}
       {row.trailing === 'retry' && (
-        <Button onClick={onRetry} sx={{ color: 'brand.white', flexShrink: 0, fontWeight: 700 }}>
+        <Button onClick={onRetry} sx={{ color: 'brand.white', flexShrink: 0, typography: 'inlineBold' }}>
           {tr({ ru: 'Повторить', kk: 'Қайталау' })}
         </Button>
       )}
@@ -153,7 +154,7 @@ type PermissionViewProps = { mode: ScanQRMode; onOpenSettings: () => void; onChe
 export function PermissionView({ mode, onOpenSettings, onCheckAgain }: PermissionViewProps) {
   return (
     <Stack spacing={2} sx={{ alignItems: 'center', textAlign: 'center', px: 3, py: 6, color: 'brand.white' }}>
-      <LockIcon sx={{ fontSize: 64, color: 'brand.orange' }} />
+      <LockIcon sx={{ ...iconSize(64), color: 'brand.orange' }} />
       <Typography component="h2" variant="bold18">
         {tr({ ru: 'Нужен доступ к камере и геолокации', kk: 'Камера мен геолокацияға рұқсат қажет' })}
       </Typography>
@@ -194,7 +195,7 @@ export function CheckinSuccess({ time }: { time: string }) {
           backgroundColor: 'brand.greenBrightA15',
         }}
       >
-        <CheckCircleIcon sx={{ fontSize: 72, color: 'brand.greenBright' }} />
+        <CheckCircleIcon sx={{ ...iconSize(72), color: 'brand.greenBright' }} />
       </Box>
       <Typography ref={title} tabIndex={-1} component="h2" variant="heavy22" sx={{ outline: 'none' }}>
         {tr({ ru: 'Вы на смене', kk: 'Ауысым басталды' })}

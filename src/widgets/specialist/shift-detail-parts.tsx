@@ -21,6 +21,7 @@ import { fmtHours, moneyFmt } from '../../utils/format';
 import { hhmm } from '../../utils/shift-format';
 import { specAmount, specAwaitingAmount, specPayableHours } from '../../utils/spec-pay';
 import { UserAvatar } from '../user-avatar';
+import { iconSize } from '../../config/app-typography';
 
 const offered = ['offered', 'pending', 'proposed'];
 const accepted = ['accepted', 'confirmed'];
@@ -128,7 +129,7 @@ export function StatusBanner({ shift }: { shift: Shift }) {
           <Chip
             size="small"
             label={tr({ ru: '🔥 Срочно', kk: '🔥 Шұғыл' })}
-            sx={{ backgroundColor: 'brand.whiteA22', color: 'brand.white', fontWeight: 700 }}
+            sx={{ backgroundColor: 'brand.whiteA22', color: 'brand.white', typography: 'inlineBold' }}
           />
         )}
       </Stack>
@@ -167,7 +168,7 @@ function SoftButton(props: {
         color: props.color,
         backgroundColor: props.background,
         borderRadius: '12px',
-        fontWeight: 700,
+        typography: 'inlineBold',
         '&:hover': { backgroundColor: props.background },
       }}
     >
@@ -199,7 +200,7 @@ export function ClientCard({ shift, onCall, onChat }: ClientCardProps) {
           </Typography>
           {shift.clientRating > 0 && (
             <Stack direction="row" spacing={0.5} sx={{ alignItems: 'center' }}>
-              <StarIcon aria-hidden sx={{ fontSize: 16, color: 'brand.star' }} />
+              <StarIcon aria-hidden sx={{ ...iconSize(16), color: 'brand.star' }} />
               <Typography variant="strong13" sx={{ color: 'brand.navy' }}>
                 {shift.clientRating.toFixed(1)}
               </Typography>
@@ -246,7 +247,7 @@ function FactRow({ icon, label, value }: { icon: ReactNode; label: string; value
 }
 
 export function DetailsCard({ shift }: { shift: Shift }) {
-  const small = { fontSize: 18 };
+  const small = iconSize(18);
   return (
     <Box sx={card}>
       <Typography component="h2" variant="caps12" sx={{ color: 'brand.hint', mb: 1 }}>
@@ -322,7 +323,12 @@ export function EarningsCard({ shift }: { shift: Shift }) {
             ru: `+${bonusPercent(bonus)}% за срочную замену`,
             kk: `Шұғыл ауыстыру үшін +${bonusPercent(bonus)}%`,
           })}
-          sx={{ mt: 1, color: 'brand.greenBright', backgroundColor: 'brand.bonusSoft', fontWeight: 700 }}
+          sx={{
+            mt: 1,
+            color: 'brand.greenBright',
+            backgroundColor: 'brand.bonusSoft',
+            typography: 'inlineBold',
+          }}
         />
       )}
       <Typography variant="text11" sx={{ display: 'block', mt: 1, color: 'brand.border' }}>

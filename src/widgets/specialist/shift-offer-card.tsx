@@ -11,6 +11,7 @@ import { moneyFmt, roundHalfAwayFromZero } from '../../utils/format';
 import { hhmm, relDate } from '../../utils/shift-format';
 import type { StatusIcon } from '../status-pill';
 import { LegalAcceptNote } from './legal-accept-note';
+import { iconSize } from '../../config/app-typography';
 
 export type ShiftOfferCardProps = {
   shift: Shift;
@@ -87,7 +88,7 @@ export function ShiftOfferCard({ shift, busy, onAccept, onDecline, onOpen, now }
           </Typography>
           {shift.clientRating > 0 && (
             <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: '2px', flexShrink: 0 }}>
-              <StarIcon aria-hidden sx={{ fontSize: 15, color: AppColors.star }} />
+              <StarIcon aria-hidden sx={{ ...iconSize(15), color: AppColors.star }} />
               <Typography variant="strong13" sx={{ color: AppColors.navy }}>
                 {shift.clientRating.toFixed(1)}
               </Typography>
@@ -176,7 +177,7 @@ function Chip({ color, background, children }: { color: string; background: stri
 function FactRow({ icon: Icon, children }: { icon: StatusIcon; children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '6px', mt: '6px' }}>
-      <Icon aria-hidden sx={{ fontSize: 16, mt: '1px', color: AppColors.hint }} />
+      <Icon aria-hidden sx={{ ...iconSize(16), mt: '1px', color: AppColors.hint }} />
       <Typography variant="text13" sx={{ color: AppColors.slate, minWidth: 0 }}>
         {children}
       </Typography>

@@ -18,6 +18,7 @@ import { moneyFmt } from '../../utils/format';
 import { hhmm } from '../../utils/shift-format';
 import { specAmount } from '../../utils/spec-pay';
 import { calendarStatus, cut5, isOvernight, shiftDate, statusLook } from './spec-calendar-rules';
+import { iconSize } from '../../config/app-typography';
 
 const locale = () => dateLocale(LocaleService.code === 'kk' ? 'kk' : 'ru');
 const cap = (t: string) => (t ? t[0].toUpperCase() + t.slice(1) : t);
@@ -172,7 +173,7 @@ export function SpilloverNote({ dayOff }: { dayOff: DayOff }) {
   const end = cut5(dayOff.timeTo);
   return (
     <Stack direction="row" spacing={1} sx={{ alignItems: 'center', color: 'brand.violet' }}>
-      <DarkModeOutlinedIcon aria-hidden sx={{ fontSize: 18 }} />
+      <DarkModeOutlinedIcon aria-hidden sx={iconSize(18)} />
       <Typography variant="text13">
         {tr({
           ru: `Утро занято режимом «Не беспокоить» с предыдущего дня (до ${end})`,

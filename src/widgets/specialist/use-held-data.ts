@@ -1,0 +1,59 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useScreenData } from '../screen-data';
+
+export type HeldData<T> = {
+  /** The data loaded last (or the one given at the start); it stays through a failed reload. */
+  data: T | null;
+  /** True while nothing is held yet and a load runs. */
+  loading: boolean;
+  /** The failure of a load while nothing is held yet. */
+  failure: unknown;
+  /** Loads again, the data staying on screen; resolves once the answer (or its failure) is in. */
+  reload: () => Promise<void>;
+};
+
+/**
+ * The specialist's pages that keep what they show while they load again (pushes, polls, pull to refresh):
+ * the kit's loader, with the data last loaded held and a failed reload handed to `onReloadFailed`.
+ */
+export function useHeldData<T>(
+  load: (signal: AbortSignal) => Promise<T>,
+  deps: readonly unknown[],
+  { initial = null, onReloadFailed }: { initial?: T | null; onReloadFailed?: (error: unknown) => void } = {},
+): HeldData<T> {
+  const waiting = useRef<(() => void)[]>([]);
+  // Those waiting go on as the answer is applied, so what they change shows together with it.
+  const state = useScreenData(async (signal) => {
+    try {
+      return await load(signal);
+    } finally {
+      if (!signal.aborted) for (const done of waiting.current.splice(0)) done();
+    }
+  }, deps);
+  const [held, setHeld] = useState<T | null>(initial);
+  if (state.status === 'ready' && state.data !== held) setHeld(state.data);
+  const failure = state.status === 'error' ? state.error : null;
+  const report = useRef(onReloadFailed);
+  report.current = onReloadFailed;
+
+  useEffect(() => {
+    if (failure != null && held != null) report.current?.(failure);
+  }, [failure, held]);
+
+  const { reload } = state;
+  const reloadAndWait = useCallback(
+    () =>
+      new Promise<void>((done) => {
+        waiting.current.push(done);
+        reload();
+      }),
+    [reload],
+  );
+
+  return {
+    data: held,
+    loading: held == null && state.status === 'loading',
+    failure: held == null ? failure : null,
+    reload: reloadAndWait,
+  };
+}
