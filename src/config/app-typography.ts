@@ -118,8 +118,7 @@ const inlineVariants = {
   inlineHeavy13: inline(13, { fontWeight: 800 }),
   inlineHeavy13_5: inline(13.5, { fontWeight: 800 }),
   inlineHeavy20: inline(20, { fontWeight: 800 }),
-  /** Size comes from the caller (sx fontSize): a status pill's label and an avatar's initials. */
-  pill: inline(undefined, { fontWeight: 800, lineHeight: 1.2 }),
+  /** Size comes from the caller (sx fontSize): an avatar's initials. */
   initials: inline(undefined, { fontWeight: 700, lineHeight: 1 }),
   inline15: inline(15),
   inline22: inline(22),
