@@ -12,6 +12,8 @@ const bottom = ['./src/platform', './src/utils', './src/l10n', './src/config'];
 // A hex colour or a colour function in a text; 'brand.navy' and ids such as '#main' do not match.
 const colourPattern = String.raw`/(^|[^\w&])#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})\b|\b(rgba?|hsla?)\(/i`;
 const widgetOwners = ['auth', ...roles];
+// One feature's parts, which any role's screens may use; the kit imports none of them.
+const widgetFeatures = ['awards', 'chats', 'notifications', 'settings', 'shifts', 'tariffs'];
 const roleScreens = [...roles, 'shared', 'chats'];
 const layerZones = [
   { target: './src/widgets', from: ['./src/screens', './src/app'] },
@@ -23,6 +25,12 @@ const layerZones = [
     from: widgetOwners.filter((o) => o !== r).map((o) => `./src/widgets/${o}`),
   })),
   { target: roleScreens.map((r) => `./src/screens/${r}`), from: './src/screens/auth' },
+  {
+    target: './src/widgets/kit',
+    from: [...widgetOwners, ...widgetFeatures].map((f) => `./src/widgets/${f}`),
+    message:
+      'The kit holds what any screen may use: one feature or role imports the kit, never the other way.',
+  },
 ];
 
 const styleRules = [
@@ -129,7 +137,7 @@ export default tseslint.config(
   {
     // Outside the kit, the same style rules and no lifecycle ref.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/config/**', 'src/widgets/*.{ts,tsx}', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/config/**', 'src/widgets/kit/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ...styleRules, lifecycleRefRule] },
   },
 );

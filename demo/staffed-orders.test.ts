@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AgenciesService } from '../src/services/agencies-service';
-import type { AgencyShiftPlace } from '../src/services/agency-shift-models';
-import { ShiftsService } from '../src/services/shifts-service';
+import { AgenciesService } from '../src/services/agency/agencies-service';
+import type { AgencyShiftPlace } from '../src/services/agency/agency-shift-models';
+import { ShiftsService } from '../src/services/shifts/shifts-service';
 import { signInAs } from '../src/test/api-test-kit';
 import { almatyToday } from '../src/utils/almaty-clock';
 import { agencyShifts } from './agency-shifts';

@@ -1,11 +1,11 @@
 import { useEffect, useMemo } from 'react';
 import { Box, Modal } from '@mui/material';
-import { AppLock, type UnlockCallback } from '../services/app-lock';
+import { AppLock, type UnlockCallback } from '../services/account/app-lock-service';
 import { LockScreen, LoginScreen } from '../screens/auth/entry-screens';
-import { NavigatorHost } from '../widgets/navigator/navigator-host';
-import { rootNavigator } from '../widgets/navigator/root-navigator';
-import { StackNavigator } from '../widgets/navigator/stack-navigator';
-import { closeAllOverlays } from '../widgets/overlay/overlay-host';
+import { NavigatorHost } from '../widgets/kit/navigator/navigator-host';
+import { rootNavigator } from '../widgets/kit/navigator/root-navigator';
+import { StackNavigator } from '../widgets/kit/navigator/stack-navigator';
+import { closeAllOverlays } from '../widgets/kit/overlay/overlay-host';
 
 type LockLayerProps = { callback: UnlockCallback; zIndex: number };
 

@@ -1,8 +1,8 @@
 // The app layer's answers to push taps and app links, and the road into the app after a sign-in. Their
 // tables and the screens they open are fetched on first use and stay out of the first screen's download.
-import { DeepLinkService } from '../services/deep-link-service';
-import { PushService } from '../services/push-service';
-import { AppEntry } from '../widgets/app-entry';
+import { DeepLinkService } from '../services/notifications/deep-link-service';
+import { PushService } from '../services/notifications/push-service';
+import { AppEntry } from '../widgets/kit/session/app-entry';
 
 /** Called once before start-up. */
 export function installAppRouters(): void {

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { StackNavigator } from '../widgets/navigator/stack-navigator';
+import { StackNavigator } from '../widgets/kit/navigator/stack-navigator';
 import { openActivation } from './deep-link-router';
 
 function Startup() {

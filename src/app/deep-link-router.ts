@@ -1,8 +1,8 @@
 // Opens the account activation for an app link, above whatever is shown, as soon as the root
 // navigator holds a route (the link that opened the app arrives before the first screen).
-import { rootNavigator } from '../widgets/navigator/root-navigator';
-import type { StackNavigator } from '../widgets/navigator/stack-navigator';
-import { lazyScreen } from '../widgets/lazy-screen';
+import { rootNavigator } from '../widgets/kit/navigator/root-navigator';
+import type { StackNavigator } from '../widgets/kit/navigator/stack-navigator';
+import { lazyScreen } from '../widgets/kit/lazy-screen';
 
 const ActivationScreen = lazyScreen(() =>
   import('../screens/auth/activation-screen').then((m) => m.ActivationScreen),

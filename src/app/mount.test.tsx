@@ -2,8 +2,8 @@ import { expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../test/msw-server';
 import { ApiClient } from '../services/api-client';
-import { rootNavigator } from '../widgets/navigator/root-navigator';
-import { showDialog } from '../widgets/overlay/overlay-host';
+import { rootNavigator } from '../widgets/kit/navigator/root-navigator';
+import { showDialog } from '../widgets/kit/overlay/overlay-host';
 import { LoginScreen } from '../screens/auth/entry-screens';
 import { showLoginOnSessionExpiry } from './mount';
 

@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ApiClient } from '../services/api-client';
-import { rootNavigator } from '../widgets/navigator/root-navigator';
-import { closeAllOverlays } from '../widgets/overlay/overlay-host';
+import { rootNavigator } from '../widgets/kit/navigator/root-navigator';
+import { closeAllOverlays } from '../widgets/kit/overlay/overlay-host';
 import { LoginScreen } from '../screens/auth/entry-screens';
 import { StartupFlow } from '../screens/auth/startup-flow';
 import { installAppRouters } from './app-routers';

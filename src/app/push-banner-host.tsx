@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, useMediaQuery } from '@mui/material';
-import { PushService, type PushBannerData } from '../services/push-service';
+import { PushService, type PushBannerData } from '../services/notifications/push-service';
 import type { Store } from '../utils/store';
-import { lazyScreen } from '../widgets/lazy-screen';
+import { lazyScreen } from '../widgets/kit/lazy-screen';
 
 const PushBannerCard = lazyScreen(
-  () => import('../widgets/push-banner-card').then((m) => m.PushBannerCard),
+  () => import('./push-banner-card').then((m) => m.PushBannerCard),
   () => null,
 );
 

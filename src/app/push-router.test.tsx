@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { PushService } from '../services/push-service';
+import { PushService } from '../services/notifications/push-service';
 import { pushMessage } from '../test/fake-push-transport';
 import { API, server } from '../test/msw-server';
 import { renderScreen } from '../test/render';
 import { signInAs } from '../test/session';
-import { StackNavigator } from '../widgets/navigator/stack-navigator';
+import { StackNavigator } from '../widgets/kit/navigator/stack-navigator';
 import { CloseShiftScreen } from '../screens/shared/close-shift-screen';
 import { SpecialistDashboard } from '../screens/specialist/specialist-dashboard';
 import { PushRoutes, routePushTap } from './push-router';

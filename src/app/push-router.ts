@@ -2,10 +2,10 @@
 // a screen pushed on the root navigator. The screens load only when a tap first opens them.
 import type { ComponentType } from 'react';
 import { ApiClient } from '../services/api-client';
-import { PushMessage, PushService } from '../services/push-service';
-import { asRole, roles, type Role } from '../services/role';
-import { rootNavigator } from '../widgets/navigator/root-navigator';
-import type { StackNavigator } from '../widgets/navigator/stack-navigator';
+import { PushMessage, PushService } from '../services/notifications/push-service';
+import { asRole, roles, type Role } from '../services/account/role-models';
+import { rootNavigator } from '../widgets/kit/navigator/root-navigator';
+import type { StackNavigator } from '../widgets/kit/navigator/stack-navigator';
 import { RoutedScreens } from '../screens/shared/routed-screens';
 import { SharedRoutes } from '../screens/shared/routes';
 

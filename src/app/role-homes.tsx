@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { Role } from '../services/role';
-import { lazyScreen, type LazyScreen } from '../widgets/lazy-screen';
+import type { Role } from '../services/account/role-models';
+import { lazyScreen, type LazyScreen } from '../widgets/kit/lazy-screen';
 import { GateLoadingView } from '../screens/auth/navy-page';
 
 export type RoleHome = LazyScreen<object>;

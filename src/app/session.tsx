@@ -2,13 +2,13 @@
 // fresh sign-in, registration, activation or approval puts in front of them, and what a restored
 // session shows. Screens reach it through `AppEntry` (src/widgets/app-entry), which the app installs.
 import type { ComponentType, ReactNode } from 'react';
-import type { SignInResult } from '../services/auth-service';
-import { PinService } from '../services/pin-service';
-import { PushService } from '../services/push-service';
-import { asRole, type Role } from '../services/role';
-import type { EntryRoad } from '../widgets/app-entry';
-import { lazyScreen } from '../widgets/lazy-screen';
-import type { StackNavigator } from '../widgets/navigator/stack-navigator';
+import type { SignInResult } from '../services/account/auth-service';
+import { PinService } from '../services/account/pin-service';
+import { PushService } from '../services/notifications/push-service';
+import { asRole, type Role } from '../services/account/role-models';
+import type { EntryRoad } from '../widgets/kit/session/app-entry';
+import { lazyScreen } from '../widgets/kit/lazy-screen';
+import type { StackNavigator } from '../widgets/kit/navigator/stack-navigator';
 import { ChainView } from '../screens/auth/chain-view';
 import { LoginScreen } from '../screens/auth/entry-screens';
 import { ConfirmLocationStepScreen, PermissionsOnboardingScreen } from '../screens/auth/lazy-screens';

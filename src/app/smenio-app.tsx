@@ -3,13 +3,13 @@ import { CssBaseline, ThemeProvider } from '@mui/material';
 import { AppTheme } from '../config/app-theme';
 import { LocaleService } from '../l10n/locale-service';
 import { ApiClient } from '../services/api-client';
-import { CityCatalog, ProfessionCatalog } from '../services/catalogs';
-import { NavigatorHost } from '../widgets/navigator/navigator-host';
-import { rootNavigator } from '../widgets/navigator/root-navigator';
+import { CityCatalog, ProfessionCatalog } from '../services/platform-catalogue/catalogs-service';
+import { NavigatorHost } from '../widgets/kit/navigator/navigator-host';
+import { rootNavigator } from '../widgets/kit/navigator/root-navigator';
 import { whenIdle } from '../platform/idle';
 import { loadDateLocale } from '../utils/date-locale';
-import { MessengerHost, preloadMessenger } from '../widgets/overlay/messenger';
-import { OverlayHost, preloadOverlays } from '../widgets/overlay/overlay-host';
+import { MessengerHost, preloadMessenger } from '../widgets/kit/overlay/messenger';
+import { OverlayHost, preloadOverlays } from '../widgets/kit/overlay/overlay-host';
 import { AppLockHost, preloadLockLayer } from './app-lock-host';
 import { preloadPushBanner, PushBannerHost } from './push-banner-host';
 

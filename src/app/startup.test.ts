@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { parseRuntimeConfig, RuntimeConfig } from '../config/runtime-config';
-import { DeepLinkService } from '../services/deep-link-service';
+import { DeepLinkService } from '../services/notifications/deep-link-service';
 import { server } from '../test/msw-server';
 import { runStartup } from './startup';
-import { PinService } from '../services/pin-service';
+import { PinService } from '../services/account/pin-service';
 import { ApiClient } from '../services/api-client';
 import { signInAs } from '../test/session';
 

@@ -1,11 +1,11 @@
 import { LocaleService } from '../l10n/locale-service';
 import { loadRuntimeConfig } from '../platform/config-loader';
 import { ApiClient } from '../services/api-client';
-import { AppLock } from '../services/app-lock';
-import { ProfessionCatalog } from '../services/catalogs';
-import { DeepLinkService } from '../services/deep-link-service';
-import { PinService } from '../services/pin-service';
-import { PushService } from '../services/push-service';
+import { AppLock } from '../services/account/app-lock-service';
+import { ProfessionCatalog } from '../services/platform-catalogue/catalogs-service';
+import { DeepLinkService } from '../services/notifications/deep-link-service';
+import { PinService } from '../services/account/pin-service';
+import { PushService } from '../services/notifications/push-service';
 
 /** The start-up sequence; each step waits for the one before unless it says otherwise. */
 export async function runStartup(): Promise<void> {

@@ -7,7 +7,7 @@ import { issueTokens } from '../../demo/http';
 import { SecureStore } from '../platform/secure-store';
 import { ApiClient } from './api-client';
 import { ApiException } from './api-exception';
-import { appHeaderIdentity } from './header-identity';
+import { appHeaderIdentity } from './account/header-identity-service';
 
 const noConnection = 'Нет соединения с сервером. Проверьте интернет и попробуйте снова.';
 const timeoutText = 'Сервер не отвечает. Попробуйте позже.';

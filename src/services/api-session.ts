@@ -4,7 +4,7 @@ import { LocaleService } from '../l10n/locale-service';
 import { SecureStore } from '../platform/secure-store';
 import { ApiException } from './api-exception';
 import { answerFailure, apiTexts, isOk, jsonType, send, type Sent } from './api-transport';
-import { appHeaderIdentity } from './header-identity';
+import { appHeaderIdentity } from './account/header-identity-service';
 
 export type SavedAuth = { accessToken: string; role: string; userId: number; refreshToken?: string | null };
 

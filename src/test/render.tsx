@@ -2,10 +2,10 @@ import type { ComponentType } from 'react';
 import { act, render } from '@testing-library/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { AppTheme } from '../config/app-theme';
-import { NavigatorHost } from '../widgets/navigator/navigator-host';
-import { StackNavigator } from '../widgets/navigator/stack-navigator';
-import { MessengerHost } from '../widgets/overlay/messenger';
-import { OverlayHost } from '../widgets/overlay/overlay-host';
+import { NavigatorHost } from '../widgets/kit/navigator/navigator-host';
+import { StackNavigator } from '../widgets/kit/navigator/stack-navigator';
+import { MessengerHost } from '../widgets/kit/overlay/messenger';
+import { OverlayHost } from '../widgets/kit/overlay/overlay-host';
 import type { DemoRole } from '../../demo/users';
 import { signInAs } from './session';
 

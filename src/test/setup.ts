@@ -7,9 +7,9 @@ import { ApiClient } from '../services/api-client';
 import { resetDb } from '../../demo/store';
 import { preloadLockLayer } from '../app/app-lock-host';
 import { preloadPushBanner } from '../app/push-banner-host';
-import { appMessenger, preloadMessenger } from '../widgets/overlay/messenger';
-import { closeAllOverlays, preloadOverlays } from '../widgets/overlay/overlay-host';
-import { AppEntry } from '../widgets/app-entry';
+import { appMessenger, preloadMessenger } from '../widgets/kit/overlay/messenger';
+import { closeAllOverlays, preloadOverlays } from '../widgets/kit/overlay/overlay-host';
+import { AppEntry } from '../widgets/kit/session/app-entry';
 import { loadDateLocale } from '../utils/date-locale';
 import { server } from './msw-server';
 

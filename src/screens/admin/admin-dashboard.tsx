@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { tr, type Texts } from '../../l10n/tr';
-import { RoleDashboardStandIn } from '../../widgets/role-dashboard-stand-in';
-import { useDashboardRequest } from '../../widgets/use-dashboard-request';
-import { signOut } from '../../widgets/login-route';
-import { useNavigator } from '../../widgets/navigator/navigator-context';
-import { PushService } from '../../services/push-service';
+import { RoleDashboardStandIn } from './role-dashboard-stand-in';
+import { useDashboardRequest } from '../../widgets/kit/use-dashboard-request';
+import { signOut } from '../../widgets/kit/session/login-route';
+import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
+import { PushService } from '../../services/notifications/push-service';
 import { ChatRoutes } from '../chats/routes';
 import { SharedRoutes } from '../shared/routes';
 

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { accessRecordFails } from '../../../demo/agency-staff';
 import { parseRuntimeConfig, RuntimeConfig } from '../../config/runtime-config';
-import { PushService } from '../../services/push-service';
+import { PushService } from '../../services/notifications/push-service';
 import { recordRequests, signInAs } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';

@@ -4,8 +4,8 @@ import { MenuItem, TextField, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { cityLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
-import { AgenciesService } from '../../services/agencies-service';
-import type { Agency } from '../../services/agency-profile-models';
+import { AgenciesService } from '../../services/agency/agencies-service';
+import type { Agency } from '../../services/agency/agency-profile-models';
 import { PhoneInputFormatter } from '../../utils/phone-input-formatter';
 import {
   docFormatLabel,
@@ -14,10 +14,10 @@ import {
   SettingsRow,
   storedPhoneText,
 } from '../../widgets/agency/agency-settings-parts';
-import { appMessenger } from '../../widgets/overlay/messenger';
-import { PhoneField } from '../../widgets/phone-field';
-import { useAction } from '../../widgets/use-action';
-import { useForm, type FormCheck } from '../../widgets/use-form';
+import { appMessenger } from '../../widgets/kit/overlay/messenger';
+import { PhoneField } from '../../widgets/kit/phone-field';
+import { useAction } from '../../widgets/kit/use-action';
+import { useForm, type FormCheck } from '../../widgets/kit/use-form';
 
 type Fields = {
   legal_name: string;

@@ -1,12 +1,12 @@
 import { tr } from '../../l10n/tr';
-import { AgenciesService } from '../../services/agencies-service';
-import type { AgencyShiftCandidates, AgencyShiftPlace } from '../../services/agency-shift-models';
-import { ChatsService } from '../../services/chats-service';
+import { AgenciesService } from '../../services/agency/agencies-service';
+import type { AgencyShiftCandidates, AgencyShiftPlace } from '../../services/agency/agency-shift-models';
+import { ChatsService } from '../../services/chats/chats-service';
 import { showCandidateSheet } from '../../widgets/agency/agency-candidate-sheet';
-import { showAppToast } from '../../widgets/app-toast';
-import { confirmAction } from '../../widgets/confirm-dialog';
-import { useNavigator } from '../../widgets/navigator/navigator-context';
-import { useAction } from '../../widgets/use-action';
+import { showAppToast } from '../../widgets/kit/app-toast';
+import { confirmAction } from '../../widgets/kit/confirm-dialog';
+import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
+import { useAction } from '../../widgets/kit/use-action';
 import { LazyChatScreen } from '../chats/chat-route';
 
 /**

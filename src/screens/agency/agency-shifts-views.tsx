@@ -3,7 +3,7 @@ import { Box, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import { formatServerDate } from '../../utils/almaty-clock';
-import type { AgencyShiftPlace, AgencyShiftsPeriod } from '../../services/agency-shift-models';
+import type { AgencyShiftPlace, AgencyShiftsPeriod } from '../../services/agency/agency-shift-models';
 import {
   AgencyDayHeader,
   AgencyShiftFilters,
@@ -14,9 +14,9 @@ import {
   matchesFilter,
   type ShiftFilter,
 } from '../../widgets/agency/agency-shifts-parts';
-import { PagedList } from '../../widgets/paged-list';
-import type { Loadable } from '../../widgets/screen-data';
-import { ShiftCalendar } from '../../widgets/shift-calendar';
+import { PagedList } from '../../widgets/kit/paged-list';
+import type { Loadable } from '../../widgets/kit/screen-data';
+import { ShiftCalendar } from '../../widgets/shifts/shift-calendar';
 
 type Row =
   | { kind: 'day'; key: string; date: string; count: number }

@@ -1,6 +1,6 @@
 import { Typography } from '@mui/material';
 import { tr } from '../../l10n/tr';
-import { StandInScreen } from '../../widgets/stand-in-screen';
+import { StandInScreen } from '../../widgets/kit/stand-in-screen';
 
 export type AgencySpecialistDetailScreenProps = {
   specialistUserId: number;

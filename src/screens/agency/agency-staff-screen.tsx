@@ -10,18 +10,18 @@ import {
   AgencyStaffService,
   type AgencyStaffList,
   type AgencyStaffMember,
-} from '../../services/agency-staff-service';
+} from '../../services/agency/agency-staff-service';
 import { PhoneInputFormatter } from '../../utils/phone-input-formatter';
 import { showInviteResult, showInviteSheet, showRoleDialog } from '../../widgets/agency/agency-staff-parts';
-import { confirmAction } from '../../widgets/confirm-dialog';
-import { LoadView } from '../../widgets/load-view';
-import { MaxWidthBody } from '../../widgets/max-width-body';
-import { ScreenScaffold } from '../../widgets/screen-scaffold';
-import { useScreenData, type Loadable } from '../../widgets/screen-data';
-import { SectionCard } from '../../widgets/section-card';
-import { StatusPill } from '../../widgets/status-pill';
-import { useAction } from '../../widgets/use-action';
-import { usePullToRefresh } from '../../widgets/use-pull-to-refresh';
+import { confirmAction } from '../../widgets/kit/confirm-dialog';
+import { LoadView } from '../../widgets/kit/load-view';
+import { MaxWidthBody } from '../../widgets/kit/max-width-body';
+import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
+import { useScreenData, type Loadable } from '../../widgets/kit/screen-data';
+import { SectionCard } from '../../widgets/kit/section-card';
+import { StatusPill } from '../../widgets/kit/status-pill';
+import { useAction } from '../../widgets/kit/use-action';
+import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
 
 const someone = () => tr({ ru: 'Сотрудник', kk: 'Қызметкер' });
 

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import type { Agency } from '../../services/agency-profile-models';
-import type { AgencyMyAccess } from '../../services/agency-staff-service';
+import type { Agency } from '../../services/agency/agency-profile-models';
+import type { AgencyMyAccess } from '../../services/agency/agency-staff-service';
 
 function TabStandIn({ title, children }: { title: string; children?: ReactNode }) {
   return (

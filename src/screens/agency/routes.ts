@@ -1,9 +1,9 @@
 // Tab bodies of the agency cabinet that other parts build, each fetched when its tab is first shown.
-import { lazyScreen } from '../../widgets/lazy-screen';
+import { lazyScreen } from '../../widgets/kit/lazy-screen';
 
 export const AgencyTabRoutes = {
   AgencySpecialistsPage: lazyScreen(() =>
-    import('./agency-specialists-page').then((m) => m.AgencySpecialistsPage),
+    import('./agency-specialists-screen').then((m) => m.AgencySpecialistsPage),
   ),
   AgencyFinancePage: lazyScreen(() => import('./agency-tab-stand-ins').then((m) => m.AgencyFinancePage)),
   AgencyBusinessPage: lazyScreen(() => import('./agency-tab-stand-ins').then((m) => m.AgencyBusinessPage)),

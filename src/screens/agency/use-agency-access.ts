@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AgencyStaffService, type AgencyMyAccess } from '../../services/agency-staff-service';
+import { AgencyStaffService, type AgencyMyAccess } from '../../services/agency/agency-staff-service';
 
 /** Waits after the first and the second failed try. */
 export const accessRetryDelaysMs = [2_000, 4_000] as const;

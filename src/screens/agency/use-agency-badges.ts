@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AgenciesService } from '../../services/agencies-service';
-import { AgencyMyAccess } from '../../services/agency-staff-service';
-import { ChatsService } from '../../services/chats-service';
-import { NotificationsService } from '../../services/notifications-service';
-import { usePolling } from '../../widgets/use-polling';
+import { AgenciesService } from '../../services/agency/agencies-service';
+import { AgencyMyAccess } from '../../services/agency/agency-staff-service';
+import { ChatsService } from '../../services/chats/chats-service';
+import { NotificationsService } from '../../services/notifications/notifications-service';
+import { usePolling } from '../../widgets/kit/use-polling';
 
 type Counts = { pendingLinks: number; unreadChats: number; unreadNotifications: number };
 

@@ -1,6 +1,6 @@
-import { AgenciesService } from '../../services/agencies-service';
-import type { Agency } from '../../services/agency-profile-models';
-import { useScreenData, type Loadable } from '../../widgets/screen-data';
+import { AgenciesService } from '../../services/agency/agencies-service';
+import type { Agency } from '../../services/agency/agency-profile-models';
+import { useScreenData, type Loadable } from '../../widgets/kit/screen-data';
 
 /**
  * The agency's profile for the app bar, the banner and the tabs. A reload keeps the profile on screen

@@ -15,7 +15,7 @@ import { issueTokens } from '../../../demo/http';
 import { findUserByPhone } from '../../../demo/users';
 import { LocaleService } from '../../l10n/locale-service';
 import { ApiClient } from '../../services/api-client';
-import { PinService } from '../../services/pin-service';
+import { PinService } from '../../services/account/pin-service';
 import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';

@@ -9,10 +9,10 @@ import {
   KindEndpoints,
   type ActivationKind,
   type ActivationProfile,
-} from '../../services/activation-service';
-import { AgenciesService } from '../../services/agencies-service';
+} from '../../services/account/activation-service';
+import { AgenciesService } from '../../services/agency/agencies-service';
 import { ApiException } from '../../services/api-exception';
-import { MissingSessionError, missingSessionText } from '../../services/auth-service';
+import { MissingSessionError, missingSessionText } from '../../services/account/auth-service';
 import { Validators } from '../../utils/validators';
 import { ActivationCodeField, ActivationPasswordFields } from '../../widgets/auth/activation-fields';
 import {
@@ -20,15 +20,15 @@ import {
   ActivationProfileCard,
   activationIntro,
 } from '../../widgets/auth/activation-parts';
-import { AppEntry } from '../../widgets/app-entry';
-import { codeFailureText } from '../../widgets/code-entry';
-import { ErrorBanner } from '../../widgets/error-banner';
-import { errorText } from '../../widgets/error-text';
-import { useNavigator } from '../../widgets/navigator/navigator-context';
-import type { StackNavigator } from '../../widgets/navigator/stack-navigator';
-import { ScreenScaffold } from '../../widgets/screen-scaffold';
-import { useAction } from '../../widgets/use-action';
-import { useForm } from '../../widgets/use-form';
+import { AppEntry } from '../../widgets/kit/session/app-entry';
+import { codeFailureText } from '../../widgets/kit/code-entry';
+import { ErrorBanner } from '../../widgets/kit/error-banner';
+import { errorText } from '../../widgets/kit/error-text';
+import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
+import type { StackNavigator } from '../../widgets/kit/navigator/stack-navigator';
+import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
+import { useAction } from '../../widgets/kit/use-action';
+import { useForm } from '../../widgets/kit/use-form';
 import { AgencyConsentScreen } from '../specialist/agency-consent-screen';
 
 export type ActivationScreenProps = {

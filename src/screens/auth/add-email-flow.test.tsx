@@ -8,7 +8,7 @@ import { LocaleService } from '../../l10n/locale-service';
 import { recordRequests, signInAs } from '../../test/api-test-kit';
 import { server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
-import { EmailMissingRow } from '../../widgets/email-missing-row';
+import { EmailMissingRow } from '../../widgets/settings/email-missing-row';
 // registers the code screen that the row opens, as the app does
 import './lazy-screens';
 

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Box, Button } from '@mui/material';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
-import { AgenciesService } from '../../services/agencies-service';
+import { AgenciesService } from '../../services/agency/agencies-service';
 import { ApiException } from '../../services/api-exception';
-import { AuthPhoneService } from '../../services/auth-phone-service';
-import { MissingSessionError, missingSessionText } from '../../services/auth-service';
-import { CityCatalog } from '../../services/catalogs';
+import { AuthPhoneService } from '../../services/account/auth-phone-service';
+import { MissingSessionError, missingSessionText } from '../../services/account/auth-service';
+import { CityCatalog } from '../../services/platform-catalogue/catalogs-service';
 import { useNotifier } from '../../utils/store';
 import { AgencyAccountStep, AgencyProfileStep } from '../../widgets/auth/agency-register-steps';
 import {
@@ -18,13 +18,13 @@ import {
 } from '../../widgets/auth/agency-registration-form';
 import { confirmLeaveRegistration, formUntouched } from '../../widgets/auth/leave-registration';
 import { StepProgressBar } from '../../widgets/auth/registration-frame';
-import { AppEntry } from '../../widgets/app-entry';
-import { ErrorBanner } from '../../widgets/error-banner';
-import { errorText } from '../../widgets/error-text';
-import { LanguageIconButton } from '../../widgets/language-picker';
-import { useBackHandler, useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
-import { ScreenScaffold } from '../../widgets/screen-scaffold';
-import { useAction } from '../../widgets/use-action';
+import { AppEntry } from '../../widgets/kit/session/app-entry';
+import { ErrorBanner } from '../../widgets/kit/error-banner';
+import { errorText } from '../../widgets/kit/error-text';
+import { LanguageIconButton } from '../../widgets/kit/language-picker';
+import { useBackHandler, useNavigator, useRoute } from '../../widgets/kit/navigator/navigator-context';
+import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
+import { useAction } from '../../widgets/kit/use-action';
 import { AppColors } from '../../config/app-colors';
 
 /**

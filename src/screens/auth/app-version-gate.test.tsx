@@ -4,7 +4,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appVersionSettings } from '../../../demo/app-version';
 import { LocaleService } from '../../l10n/locale-service';
-import { PushService } from '../../services/push-service';
+import { PushService } from '../../services/notifications/push-service';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
 import { AppVersionGate } from './app-version-gate';

@@ -7,10 +7,10 @@ import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import { openExternalUrl, safeExternalUrl, type UrlScheme } from '../../platform/open-url';
-import { AppVersionInfo, AppVersionService } from '../../services/app-version-service';
-import { PushService } from '../../services/push-service';
+import { AppVersionInfo, AppVersionService } from '../../services/platform-catalogue/app-version-service';
+import { PushService } from '../../services/notifications/push-service';
 import { iconSize } from '../../config/app-typography';
-import { useScreenData } from '../../widgets/screen-data';
+import { useScreenData } from '../../widgets/kit/screen-data';
 
 type AppVersionGateProps = {
   children: ReactNode;

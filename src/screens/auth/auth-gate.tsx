@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ApiClient } from '../../services/api-client';
-import { AppLock } from '../../services/app-lock';
-import { PinService } from '../../services/pin-service';
-import { AppEntry } from '../../widgets/app-entry';
+import { AppLock } from '../../services/account/app-lock-service';
+import { PinService } from '../../services/account/pin-service';
+import { AppEntry } from '../../widgets/kit/session/app-entry';
 import { LoginScreen } from './login-screen';
 import { GateLoadingView } from './navy-page';
 import { useLockOnResume } from './pin-lock-gate';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
+import { useNavigator, useRoute } from '../../widgets/kit/navigator/navigator-context';
 
 /** A route that shows a built view (an onboarding chain, or the rest of one). */
 export function ChainView({ view }: { view: ReactNode }) {

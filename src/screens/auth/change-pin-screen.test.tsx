@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { PinService } from '../../services/pin-service';
+import { PinService } from '../../services/account/pin-service';
 import { SecureStore } from '../../platform/secure-store';
 import { renderScreen } from '../../test/render';
-import type { StackNavigator } from '../../widgets/navigator/stack-navigator';
+import type { StackNavigator } from '../../widgets/kit/navigator/stack-navigator';
 import { ChangePinScreen } from './change-pin-screen';
 
 beforeEach(async () => {

@@ -9,8 +9,8 @@ import { ApiClient } from '../../services/api-client';
 import { recordRequests, signInAs } from '../../test/api-test-kit';
 import { server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
-import { rootNavigator } from '../../widgets/navigator/root-navigator';
-import { LoginRoute } from '../../widgets/login-route';
+import { rootNavigator } from '../../widgets/kit/navigator/root-navigator';
+import { LoginRoute } from '../../widgets/kit/session/login-route';
 import { VerifyEmailScreen, type VerifyEmailScreenProps } from './email-verify-screen';
 
 const ADDRESS = 'aigerim.new@example.kz';

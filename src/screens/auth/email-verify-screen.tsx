@@ -3,22 +3,22 @@ import { Box, Button, Typography } from '@mui/material';
 import MarkEmailUnreadOutlinedIcon from '@mui/icons-material/MarkEmailUnreadOutlined';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import { UsersService } from '../../services/users-service';
-import { showAppToast } from '../../widgets/app-toast';
+import { UsersService } from '../../services/account/users-service';
+import { showAppToast } from '../../widgets/kit/app-toast';
 import {
   codeFailureText,
   DEFAULT_RESEND_SECONDS,
   OtpCodeField,
   ResendCodeButton,
   useCodeEntry,
-} from '../../widgets/code-entry';
-import { confirmAction } from '../../widgets/confirm-dialog';
-import { isEmailAddress, promptEmail } from '../../widgets/email-prompt';
-import { errorText } from '../../widgets/error-text';
-import { useRoute } from '../../widgets/navigator/navigator-context';
-import { ScreenScaffold } from '../../widgets/screen-scaffold';
-import { signOut } from '../../widgets/login-route';
-import { useAction } from '../../widgets/use-action';
+} from '../../widgets/kit/code-entry';
+import { confirmAction } from '../../widgets/kit/confirm-dialog';
+import { isEmailAddress, promptEmail } from '../../widgets/settings/email-prompt';
+import { errorText } from '../../widgets/kit/error-text';
+import { useRoute } from '../../widgets/kit/navigator/navigator-context';
+import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
+import { signOut } from '../../widgets/kit/session/login-route';
+import { useAction } from '../../widgets/kit/use-action';
 
 export type VerifyEmailScreenProps = {
   email: string;

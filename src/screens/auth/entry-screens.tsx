@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../widgets/lazy-screen';
-import { LoginRoute } from '../../widgets/login-route';
+import { lazyScreen } from '../../widgets/kit/lazy-screen';
+import { LoginRoute } from '../../widgets/kit/session/login-route';
 import { GateLoadingView } from './navy-page';
 
 // Shown after the splash or when the session ends; fetched while the splash plays. Kept apart from the

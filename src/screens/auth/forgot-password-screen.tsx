@@ -3,15 +3,15 @@ import { Box, Button, TextField, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
-import { AuthPhoneService } from '../../services/auth-phone-service';
+import { AuthPhoneService } from '../../services/account/auth-phone-service';
 import { Validators } from '../../utils/validators';
-import { showAppToast } from '../../widgets/app-toast';
-import { useRoute } from '../../widgets/navigator/navigator-context';
-import { PasswordEye } from '../../widgets/password-field';
-import { PhoneOtpFlow } from '../../widgets/phone-otp-flow';
-import { ScreenScaffold } from '../../widgets/screen-scaffold';
-import { useAction } from '../../widgets/use-action';
-import { useForm } from '../../widgets/use-form';
+import { showAppToast } from '../../widgets/kit/app-toast';
+import { useRoute } from '../../widgets/kit/navigator/navigator-context';
+import { PasswordEye } from '../../widgets/kit/password-field';
+import { PhoneOtpFlow } from '../../widgets/auth/phone-otp-flow';
+import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
+import { useAction } from '../../widgets/kit/use-action';
+import { useForm } from '../../widgets/kit/use-form';
 
 /** A new password after the phone number was proved by an SMS code; closes back to the login screen. */
 export function ForgotPasswordScreen() {

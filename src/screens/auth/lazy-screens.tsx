@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { PinRoutes } from '../../widgets/pin-routes';
-import { VerifyEmailRoute } from '../../widgets/verify-email-route';
-import { lazyScreen as lazyKitScreen } from '../../widgets/lazy-screen';
+import { PinRoutes } from '../../widgets/kit/session/pin-routes';
+import { VerifyEmailRoute } from '../../widgets/kit/session/verify-email-route';
+import { lazyScreen as lazyKitScreen } from '../../widgets/kit/lazy-screen';
 import { GateLoadingView } from './navy-page';
 
 /** A screen fetched only when it is first shown, with the gates' loading view meanwhile. */

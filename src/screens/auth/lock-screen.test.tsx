@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Biometrics } from '../../platform/biometrics';
 import { ApiClient } from '../../services/api-client';
-import { PinService } from '../../services/pin-service';
+import { PinService } from '../../services/account/pin-service';
 import { SecureStore } from '../../platform/secure-store';
 import { server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';

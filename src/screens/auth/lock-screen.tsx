@@ -12,11 +12,11 @@ import { AppColors } from '../../config/app-colors';
 import { currentLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import { ApiClient } from '../../services/api-client';
-import { PinService } from '../../services/pin-service';
-import { PinDots, PinKeypad } from '../../widgets/pin-keypad';
-import { PinLockIcon, PinPage, PinSpacer, PinStatusLine } from '../../widgets/pin-page';
-import { SmenioAppBarTitle } from '../../widgets/smenio-app-bar-title';
-import { usePinEntry } from '../../widgets/use-pin-entry';
+import { PinService } from '../../services/account/pin-service';
+import { PinDots, PinKeypad } from '../../widgets/auth/pin-keypad';
+import { PinLockIcon, PinPage, PinSpacer, PinStatusLine } from '../../widgets/auth/pin-page';
+import { SmenioAppBarTitle } from '../../widgets/kit/smenio-app-bar-title';
+import { usePinEntry } from '../../widgets/kit/use-pin-entry';
 
 type LockScreenProps = {
   /** After a right PIN or a passed biometric check. */

@@ -5,7 +5,7 @@ import { screen, waitFor } from '@testing-library/react';
 const alertSays = (text: string) => waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent(text));
 import userEvent from '@testing-library/user-event';
 import { ApiClient } from '../../services/api-client';
-import { PinService } from '../../services/pin-service';
+import { PinService } from '../../services/account/pin-service';
 import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';

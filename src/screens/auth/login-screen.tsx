@@ -17,23 +17,23 @@ import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import { ApiException } from '../../services/api-exception';
-import { AppLock } from '../../services/app-lock';
-import { AuthService } from '../../services/auth-service';
+import { AppLock } from '../../services/account/app-lock-service';
+import { AuthService } from '../../services/account/auth-service';
 import { PhoneInputFormatter } from '../../utils/phone-input-formatter';
-import { AppEntry } from '../../widgets/app-entry';
-import { errorText } from '../../widgets/error-text';
-import { LanguagePicker } from '../../widgets/language-picker';
-import { useNavigator } from '../../widgets/navigator/navigator-context';
-import { OneLineRow } from '../../widgets/one-line-row';
-import { ErrorBanner } from '../../widgets/error-banner';
-import { PasswordEye } from '../../widgets/password-field';
-import { PhoneField } from '../../widgets/phone-field';
-import { useAction } from '../../widgets/use-action';
-import { LoginRoute } from '../../widgets/login-route';
+import { AppEntry } from '../../widgets/kit/session/app-entry';
+import { errorText } from '../../widgets/kit/error-text';
+import { LanguagePicker } from '../../widgets/kit/language-picker';
+import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
+import { OneLineRow } from '../../widgets/kit/one-line-row';
+import { ErrorBanner } from '../../widgets/kit/error-banner';
+import { PasswordEye } from '../../widgets/kit/password-field';
+import { PhoneField } from '../../widgets/kit/phone-field';
+import { useAction } from '../../widgets/kit/use-action';
+import { LoginRoute } from '../../widgets/kit/session/login-route';
 import { logoUrl } from '../../config/app-assets';
 import { NavyPage } from './navy-page';
 import { whenIdle } from '../../platform/idle';
-import { visuallyHidden } from '../../widgets/visually-hidden';
+import { visuallyHidden } from '../../widgets/kit/visually-hidden';
 
 function failureText(e: unknown): string {
   if (e instanceof ApiException && e.statusCode === 401)

@@ -5,7 +5,7 @@ import LocationOnIcon from '@mui/icons-material/LocationOnOutlined';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import { requestCameraAndLocation } from '../../platform/permissions';
-import { useAction } from '../../widgets/use-action';
+import { useAction } from '../../widgets/kit/use-action';
 import { useChainNext } from './chain-view';
 
 type PermissionsOnboardingScreenProps = {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ApiClient } from '../../services/api-client';
-import { AppLock } from '../../services/app-lock';
-import { PinService } from '../../services/pin-service';
-import { PushService } from '../../services/push-service';
+import { AppLock } from '../../services/account/app-lock-service';
+import { PinService } from '../../services/account/pin-service';
+import { PushService } from '../../services/notifications/push-service';
 
 /**
  * A gate that held the lock is going away. The lock stays up for the screens that follow while

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Biometrics } from '../../platform/biometrics';
-import { PinService } from '../../services/pin-service';
+import { PinService } from '../../services/account/pin-service';
 import { renderScreen } from '../../test/render';
 import { SetupPinScreen } from './pin-setup-screen';
 

@@ -2,12 +2,12 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { currentLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
-import { PinService } from '../../services/pin-service';
-import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
-import { showDialog } from '../../widgets/overlay/overlay-host';
-import { PinDots, PinKeypad } from '../../widgets/pin-keypad';
-import { PinLockIcon, PinPage, PinSpacer, PinStatusLine, PinTitle } from '../../widgets/pin-page';
-import { usePinEntry } from '../../widgets/use-pin-entry';
+import { PinService } from '../../services/account/pin-service';
+import { useNavigator, useRoute } from '../../widgets/kit/navigator/navigator-context';
+import { showDialog } from '../../widgets/kit/overlay/overlay-host';
+import { PinDots, PinKeypad } from '../../widgets/auth/pin-keypad';
+import { PinLockIcon, PinPage, PinSpacer, PinStatusLine, PinTitle } from '../../widgets/auth/pin-page';
+import { usePinEntry } from '../../widgets/kit/use-pin-entry';
 
 type SetupPinScreenProps = {
   /** What replaces this screen once the PIN is set (the rest of the onboarding chain, or a screen). */

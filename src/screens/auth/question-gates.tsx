@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { AgreementsService } from '../../services/agreements-service';
-import { UsersService } from '../../services/users-service';
-import { useScreenData } from '../../widgets/screen-data';
+import { AgreementsService } from '../../services/account/agreements-service';
+import { UsersService } from '../../services/account/users-service';
+import { useScreenData } from '../../widgets/kit/screen-data';
 import { AcceptAgreementScreen, VerifyEmailScreen } from './lazy-screens';
 import { GateLoadingView } from './navy-page';
 

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { lastCode } from '../../../demo/auth';
 import { sites } from '../../../demo/sites';
 import { users } from '../../../demo/users';
-import { PinService } from '../../services/pin-service';
+import { PinService } from '../../services/account/pin-service';
 import { recordRequests } from '../../test/api-test-kit';
 import { renderScreen } from '../../test/render';
 import { RegisterScreen } from './register-screen';

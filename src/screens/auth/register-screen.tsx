@@ -4,15 +4,15 @@ import { RuntimeConfig } from '../../config/runtime-config';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import { ApiException } from '../../services/api-exception';
-import { AuthService } from '../../services/auth-service';
-import { CityCatalog } from '../../services/catalogs';
+import { AuthService } from '../../services/account/auth-service';
+import { CityCatalog } from '../../services/platform-catalogue/catalogs-service';
 import { useNotifier } from '../../utils/store';
 import { AccountFields, type FieldRefs, type Focusable } from '../../widgets/auth/account-fields';
 import { companyCheck, companyParams } from '../../widgets/auth/company-registration';
 import { CompanyRegistrationBlock } from '../../widgets/auth/company-registration-block';
 import { confirmLeaveRegistration, formUntouched } from '../../widgets/auth/leave-registration';
 import { useBinLookup } from '../../widgets/auth/use-bin-lookup';
-import { ErrorBanner } from '../../widgets/error-banner';
+import { ErrorBanner } from '../../widgets/kit/error-banner';
 import { FormSectionTitle, StepHeading, StepProgressBar } from '../../widgets/auth/registration-frame';
 import {
   accountCheck,
@@ -24,13 +24,13 @@ import {
   type RegistrationForm,
   type RegistrationRole,
 } from '../../widgets/auth/registration-form';
-import { AppEntry } from '../../widgets/app-entry';
-import { errorText } from '../../widgets/error-text';
-import { LanguageIconButton } from '../../widgets/language-picker';
-import { useBackHandler, useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
+import { AppEntry } from '../../widgets/kit/session/app-entry';
+import { errorText } from '../../widgets/kit/error-text';
+import { LanguageIconButton } from '../../widgets/kit/language-picker';
+import { useBackHandler, useNavigator, useRoute } from '../../widgets/kit/navigator/navigator-context';
 import { RegistrationPhoneStep, RoleChoice } from '../../widgets/auth/role-choice';
-import { ScreenScaffold } from '../../widgets/screen-scaffold';
-import { useAction } from '../../widgets/use-action';
+import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
+import { useAction } from '../../widgets/kit/use-action';
 import { SpecialistRegistrationBlock } from '../../widgets/auth/specialist-registration-block';
 import { useCityOffer } from '../../widgets/auth/use-city-offer';
 import { AgencyConsentScreen } from '../specialist/agency-consent-screen';

@@ -1,4 +1,4 @@
-import type { AppVersionInfo } from '../../services/app-version-service';
+import type { AppVersionInfo } from '../../services/platform-catalogue/app-version-service';
 import { AppVersionGate } from './app-version-gate';
 import { AuthGate } from './auth-gate';
 

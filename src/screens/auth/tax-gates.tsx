@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FinanceService } from '../../services/finance-service';
-import { PushService } from '../../services/push-service';
-import { TaxProfileService } from '../../services/tax-profile-service';
+import { FinanceService } from '../../services/finance/finance-service';
+import { PushService } from '../../services/notifications/push-service';
+import { TaxProfileService } from '../../services/documents/tax-profile-service';
 import { createNotifier } from '../../utils/store';
-import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
-import { useScreenData } from '../../widgets/screen-data';
-import { useAction } from '../../widgets/use-action';
+import { useNavigator, useRoute } from '../../widgets/kit/navigator/navigator-context';
+import { useScreenData } from '../../widgets/kit/screen-data';
+import { useAction } from '../../widgets/kit/use-action';
 import { TaxDeductionScreen, TaxProfileScreen } from './lazy-screens';
 import { GateLoadingView } from './navy-page';
 import type { GateProps } from './question-gates';

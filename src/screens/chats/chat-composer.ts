@@ -2,10 +2,10 @@ import { useRef } from 'react';
 import { tr } from '../../l10n/tr';
 import type { ImageSource } from '../../platform/image-picker';
 import { ApiException } from '../../services/api-exception';
-import { ChatsService, type ChatAttachment, type ChatMessage } from '../../services/chats-service';
+import { ChatsService, type ChatAttachment, type ChatMessage } from '../../services/chats/chats-service';
 import type { Store } from '../../utils/store';
 import type { ComposerQuote } from '../../widgets/chats/chat-composer';
-import { useAction } from '../../widgets/use-action';
+import { useAction } from '../../widgets/kit/use-action';
 import { refusesWrites, type ChatAction, type ChatState } from './chat-state';
 import { useVoiceNote } from './chat-voice-note';
 

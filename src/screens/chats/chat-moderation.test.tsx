@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { chats, rulesAccepted } from '../../../demo/chats';
 import { parseRuntimeConfig, RuntimeConfig } from '../../config/runtime-config';
-import type { ChatBlockPreview, ChatParticipant } from '../../services/chats-service';
+import type { ChatBlockPreview, ChatParticipant } from '../../services/chats/chats-service';
 import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';

@@ -6,14 +6,14 @@ import {
   type ChatBlockPreview,
   type ChatMessage,
   type ChatParticipant,
-} from '../../services/chats-service';
+} from '../../services/chats/chats-service';
 import type { Store } from '../../utils/store';
 import { RulesSheet } from '../../widgets/chats/chat-rules';
 import { participantName, ParticipantsSheet } from '../../widgets/chats/participants-sheet';
 import { ReportSheet, type ReportChoice } from '../../widgets/chats/report-sheet';
-import { confirmAction } from '../../widgets/confirm-dialog';
-import { showBottomSheet } from '../../widgets/overlay/overlay-host';
-import { useAction } from '../../widgets/use-action';
+import { confirmAction } from '../../widgets/kit/confirm-dialog';
+import { showBottomSheet } from '../../widgets/kit/overlay/overlay-host';
+import { useAction } from '../../widgets/kit/use-action';
 import type { ChatAction, ChatState } from './chat-state';
 
 const someone = () => tr({ ru: 'Участник', kk: 'Қатысушы' });

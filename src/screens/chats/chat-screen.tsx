@@ -7,23 +7,23 @@ import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import { ApiClient } from '../../services/api-client';
-import { ChatMessage, ChatsService } from '../../services/chats-service';
-import { PushService } from '../../services/push-service';
+import { ChatMessage, ChatsService } from '../../services/chats/chats-service';
+import { PushService } from '../../services/notifications/push-service';
 import { createStore, useStore } from '../../utils/store';
 import { ChatComposer } from '../../widgets/chats/chat-composer';
 import { RulesPrompt } from '../../widgets/chats/chat-rules';
 import { MessageActionsSheet, type MessageMenuChoice } from '../../widgets/chats/message-actions-sheet';
 import { MessageBubble, SystemLine } from '../../widgets/chats/message-bubble';
 import { MessageList } from '../../widgets/chats/message-list';
-import { EmptyState } from '../../widgets/empty-state';
-import { lazyScreen } from '../../widgets/lazy-screen';
-import { LoadView } from '../../widgets/load-view';
-import { useNavigator } from '../../widgets/navigator/navigator-context';
-import { appMessenger } from '../../widgets/overlay/messenger';
-import { showBottomSheet } from '../../widgets/overlay/overlay-host';
-import { ScreenScaffold } from '../../widgets/screen-scaffold';
-import type { Loadable } from '../../widgets/screen-data';
-import { useAction } from '../../widgets/use-action';
+import { EmptyState } from '../../widgets/kit/empty-state';
+import { lazyScreen } from '../../widgets/kit/lazy-screen';
+import { LoadView } from '../../widgets/kit/load-view';
+import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
+import { appMessenger } from '../../widgets/kit/overlay/messenger';
+import { showBottomSheet } from '../../widgets/kit/overlay/overlay-host';
+import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
+import type { Loadable } from '../../widgets/kit/screen-data';
+import { useAction } from '../../widgets/kit/use-action';
 import {
   chatReducer,
   initialChatState,

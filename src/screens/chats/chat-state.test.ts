@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signInAs } from '../../test/session';
-import type { Chat, ChatEdit, ChatMessage, ChatReaction, ChatUpdates } from '../../services/chats-service';
+import type { Chat, ChatEdit, ChatMessage, ChatReaction, ChatUpdates } from '../../services/chats/chats-service';
 import {
   canEdit,
   chatReducer,

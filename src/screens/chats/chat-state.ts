@@ -5,7 +5,7 @@ import {
   ChatReplyPreview,
   type ChatReaction,
   type ChatUpdates,
-} from '../../services/chats-service';
+} from '../../services/chats/chats-service';
 
 export type ChatState = {
   chat: Chat | null;

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { tr } from '../../l10n/tr';
-import { ChatsService } from '../../services/chats-service';
+import { ChatsService } from '../../services/chats/chats-service';
 import type { Store } from '../../utils/store';
-import { useScreenData } from '../../widgets/screen-data';
-import { useAction } from '../../widgets/use-action';
-import { usePolling } from '../../widgets/use-polling';
+import { useScreenData } from '../../widgets/kit/screen-data';
+import { useAction } from '../../widgets/kit/use-action';
+import { usePolling } from '../../widgets/kit/use-polling';
 import type { ChatAction, ChatState } from './chat-state';
 
 const POLL_MS = 5000;

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app-localizations-types';
 import { tr } from '../../l10n/tr';
-import type { Chat } from '../../services/chats-service';
+import type { Chat } from '../../services/chats/chats-service';
 
 const HOUR = 3_600_000;
 const MINUTE = 60_000;

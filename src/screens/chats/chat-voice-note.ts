@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import { tr } from '../../l10n/tr';
 import { Haptics } from '../../platform/haptics';
 import type { VoiceRecording } from '../../platform/voice-recorder';
-import type { ChatAttachment } from '../../services/chats-service';
+import type { ChatAttachment } from '../../services/chats/chats-service';
 import type { Store } from '../../utils/store';
-import { useAction } from '../../widgets/use-action';
+import { useAction } from '../../widgets/kit/use-action';
 import type { ChatAction, ChatState } from './chat-state';
 
 const MIN_VOICE_MS = 600;

@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import { tr } from '../../l10n/tr';
 import type { AudioPlayer } from '../../platform/audio-player';
 import { safeExternalUrl } from '../../platform/open-url';
-import type { ChatMessage } from '../../services/chats-service';
+import type { ChatMessage } from '../../services/chats/chats-service';
 import type { Store } from '../../utils/store';
-import { useAction } from '../../widgets/use-action';
+import { useAction } from '../../widgets/kit/use-action';
 import type { ChatAction, ChatState } from './chat-state';
 
 const mediaSchemes = ['https', 'http'] as const;

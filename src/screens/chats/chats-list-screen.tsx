@@ -5,13 +5,13 @@ import ArchiveOutlinedIcon from '@mui/icons-material/ArchiveOutlined';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import { ChatsService, type Chat } from '../../services/chats-service';
+import { ChatsService, type Chat } from '../../services/chats/chats-service';
 import { ChatListRow } from '../../widgets/chats/chat-list-row';
-import { EmptyState } from '../../widgets/empty-state';
-import { useNavigator } from '../../widgets/navigator/navigator-context';
-import { PagedList } from '../../widgets/paged-list';
-import { ScreenScaffold } from '../../widgets/screen-scaffold';
-import { useScreenData } from '../../widgets/screen-data';
+import { EmptyState } from '../../widgets/kit/empty-state';
+import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
+import { PagedList } from '../../widgets/kit/paged-list';
+import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
+import { useScreenData } from '../../widgets/kit/screen-data';
 import { LazyChatScreen } from './chat-route';
 
 const tabs = [

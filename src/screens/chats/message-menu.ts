@@ -1,5 +1,5 @@
 import { tr } from '../../l10n/tr';
-import type { ChatMessage } from '../../services/chats-service';
+import type { ChatMessage } from '../../services/chats/chats-service';
 import { canEdit, type ChatAction, type ChatState, type MessagePermissions } from './chat-state';
 
 export type MessageMenuContext = {

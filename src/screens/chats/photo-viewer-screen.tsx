@@ -4,7 +4,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
-import { useRoute } from '../../widgets/navigator/navigator-context';
+import { useRoute } from '../../widgets/kit/navigator/navigator-context';
 
 type PhotoViewerScreenProps = { url: string };
 

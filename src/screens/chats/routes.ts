@@ -1,5 +1,5 @@
 // The chat screens every role opens, each fetched when it is first shown.
-import { lazyScreen } from '../../widgets/lazy-screen';
+import { lazyScreen } from '../../widgets/kit/lazy-screen';
 import { LazyChatScreen } from './chat-route';
 
 export const ChatRoutes = {

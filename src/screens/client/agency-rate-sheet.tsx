@@ -3,7 +3,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import { showBottomSheet } from '../../widgets/overlay/overlay-host';
+import { showBottomSheet } from '../../widgets/kit/overlay/overlay-host';
 
 export type AgencyRateRequest = { agencyId: number; agencyName: string; shiftId: number };
 

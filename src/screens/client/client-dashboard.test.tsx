@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
-import { PushService } from '../../services/push-service';
+import { PushService } from '../../services/notifications/push-service';
 import { almatyToday, formatServerDate } from '../../utils/almaty-clock';
 import { format } from 'date-fns';
 import { dateLocale } from '../../utils/date-locale';

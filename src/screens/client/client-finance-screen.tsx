@@ -1,8 +1,8 @@
 import { Button } from '@mui/material';
 import { tr } from '../../l10n/tr';
-import { useNavigator } from '../../widgets/navigator/navigator-context';
-import { lazyScreen } from '../../widgets/lazy-screen';
-import { StandInScreen } from '../../widgets/stand-in-screen';
+import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
+import { lazyScreen } from '../../widgets/kit/lazy-screen';
+import { StandInScreen } from '../../widgets/kit/stand-in-screen';
 
 // Its own lazy entry: the shared routes lead back here through the notification centre.
 const TariffsScreen = lazyScreen(() => import('../shared/tariffs-screen').then((m) => m.TariffsScreen));

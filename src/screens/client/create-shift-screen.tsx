@@ -4,9 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { tr } from '../../l10n/tr';
 import { ApiException } from '../../services/api-exception';
-import { ShiftsService, type ShiftClassPrice } from '../../services/shifts-service';
+import { ShiftsService, type ShiftClassPrice } from '../../services/shifts/shifts-service';
 import { almatyToday } from '../../utils/almaty-clock';
-import { showAppToast } from '../../widgets/app-toast';
+import { showAppToast } from '../../widgets/kit/app-toast';
 import { CountAndReason, ProfessionControl, SitesBlock } from '../../widgets/client/shift-order-parts';
 import { CostCard, PriceBlocks, SubmitOrderButton } from '../../widgets/client/shift-order-prices';
 import {
@@ -30,13 +30,13 @@ import {
   useOrderSources,
   usePrefillProfession,
 } from '../../widgets/client/use-order-pricing';
-import { ErrorBanner } from '../../widgets/error-banner';
-import { errorText } from '../../widgets/error-text';
-import { useBackHandler, useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
-import { ScreenScaffold } from '../../widgets/screen-scaffold';
-import { SectionCard } from '../../widgets/section-card';
-import { useAction } from '../../widgets/use-action';
-import { useForm } from '../../widgets/use-form';
+import { ErrorBanner } from '../../widgets/kit/error-banner';
+import { errorText } from '../../widgets/kit/error-text';
+import { useBackHandler, useNavigator, useRoute } from '../../widgets/kit/navigator/navigator-context';
+import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
+import { SectionCard } from '../../widgets/kit/section-card';
+import { useAction } from '../../widgets/kit/use-action';
+import { useForm } from '../../widgets/kit/use-form';
 import { ClientLocationsScreen } from './client-locations-screen';
 
 export type CreateShiftScreenProps = {

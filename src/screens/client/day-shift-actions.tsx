@@ -31,15 +31,15 @@ import {
   shiftActions,
   type DayAssignment,
   type DayShiftCard,
-} from '../../services/day-shift-card';
-import { ShiftsService } from '../../services/shifts-service';
+} from '../../services/shifts/day-shift-models';
+import { ShiftsService } from '../../services/shifts/shifts-service';
 import { fmtHours } from '../../utils/format';
-import { showAppToast } from '../../widgets/app-toast';
-import { prefixedErrorText } from '../../widgets/error-text';
-import type { StackNavigator } from '../../widgets/navigator/stack-navigator';
-import { appMessenger } from '../../widgets/overlay/messenger';
-import { showBottomSheet, showDialog } from '../../widgets/overlay/overlay-host';
-import { useAction } from '../../widgets/use-action';
+import { showAppToast } from '../../widgets/kit/app-toast';
+import { prefixedErrorText } from '../../widgets/kit/error-text';
+import type { StackNavigator } from '../../widgets/kit/navigator/stack-navigator';
+import { appMessenger } from '../../widgets/kit/overlay/messenger';
+import { showBottomSheet, showDialog } from '../../widgets/kit/overlay/overlay-host';
+import { useAction } from '../../widgets/kit/use-action';
 import { startOrderRating } from './order-rating';
 
 export type SheetActionsDeps = {

@@ -6,7 +6,7 @@ import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
 import { showAgencyRateSheet } from './agency-rate-sheet';
-import { DayShiftCard } from '../../services/day-shift-card';
+import { DayShiftCard } from '../../services/shifts/day-shift-models';
 import { showDayShiftsSheet } from './day-shifts-sheet';
 
 vi.mock('./agency-rate-sheet', () => ({ showAgencyRateSheet: vi.fn() }));

@@ -10,10 +10,10 @@ import {
   type DayShiftCard,
   type RatedAgency,
   type SheetSpecialist,
-} from '../../services/day-shift-card';
-import type { StackNavigator } from '../../widgets/navigator/stack-navigator';
-import { appMessenger } from '../../widgets/overlay/messenger';
-import { useAction } from '../../widgets/use-action';
+} from '../../services/shifts/day-shift-models';
+import type { StackNavigator } from '../../widgets/kit/navigator/stack-navigator';
+import { appMessenger } from '../../widgets/kit/overlay/messenger';
+import { useAction } from '../../widgets/kit/use-action';
 import { showAgencyRateSheet } from './agency-rate-sheet';
 import { ClientRoutes } from './routes';
 import { openShiftChat } from './shift-chat';

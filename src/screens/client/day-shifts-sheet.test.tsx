@@ -5,9 +5,9 @@ import { http, HttpResponse } from 'msw';
 import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
-import { confirmAction } from '../../widgets/confirm-dialog';
-import { rootNavigator } from '../../widgets/navigator/root-navigator';
-import { DayShiftCard } from '../../services/day-shift-card';
+import { confirmAction } from '../../widgets/kit/confirm-dialog';
+import { rootNavigator } from '../../widgets/kit/navigator/root-navigator';
+import { DayShiftCard } from '../../services/shifts/day-shift-models';
 import { showDayShiftsSheet } from './day-shifts-sheet';
 
 // Wednesday 11 March 2026, 11:00 in Almaty.

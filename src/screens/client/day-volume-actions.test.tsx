@@ -6,7 +6,7 @@ import { LocaleService } from '../../l10n/locale-service';
 import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
-import { DayShiftCard } from '../../services/day-shift-card';
+import { DayShiftCard } from '../../services/shifts/day-shift-models';
 import { showDayShiftsSheet } from './day-shifts-sheet';
 
 // Wednesday 11 March 2026, 11:00 in Almaty: the shift of yesterday has ended.

@@ -4,15 +4,15 @@
 // drops what comes after).
 import { useRef } from 'react';
 import { tr } from '../../l10n/tr';
-import { ShiftsService, type VolumeMode } from '../../services/shifts-service';
+import { ShiftsService, type VolumeMode } from '../../services/shifts/shifts-service';
 import {
   statedBounds,
   volumeCards,
   type VolumeAnswer,
   type VolumeCard,
-} from '../../services/volume-acceptance';
-import { DayShiftCards, type DayShiftCard } from '../../services/day-shift-card';
-import { showAppToast } from '../../widgets/app-toast';
+} from '../../services/shifts/volume-models';
+import { DayShiftCards, type DayShiftCard } from '../../services/shifts/day-shift-models';
+import { showAppToast } from '../../widgets/kit/app-toast';
 import { VolumeAcceptCard, type VolumeChoice } from '../../widgets/client/volume-accept-card';
 import {
   askCustomVolume,
@@ -20,8 +20,8 @@ import {
   askNotAccepted,
   showMoreVolumeOptions,
 } from '../../widgets/client/volume-dialogs';
-import type { StackNavigator } from '../../widgets/navigator/stack-navigator';
-import type { Action } from '../../widgets/use-action';
+import type { StackNavigator } from '../../widgets/kit/navigator/stack-navigator';
+import type { Action } from '../../widgets/kit/use-action';
 import { startOrderRating } from './order-rating';
 
 export type VolumeActionsDeps = {

@@ -3,11 +3,11 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Box } from '@mui/material';
 import { tr } from '../../l10n/tr';
-import { ClientOrder, ClientOrdersService, orderDay, type OrdersPlan } from '../../services/client-orders';
-import { DayShiftCards, type DayShiftCard } from '../../services/day-shift-card';
-import { ShiftsScopeService } from '../../services/shifts-service';
+import { ClientOrder, ClientOrdersService, orderDay, type OrdersPlan } from '../../services/shifts/client-orders-service';
+import { DayShiftCards, type DayShiftCard } from '../../services/shifts/day-shift-models';
+import { ShiftsScopeService } from '../../services/shifts/shifts-service';
 import { almatyToday } from '../../utils/almaty-clock';
-import { showAppError } from '../../widgets/app-toast';
+import { showAppError } from '../../widgets/kit/app-toast';
 import {
   bridgeLink,
   calendarDots,
@@ -23,11 +23,11 @@ import {
   WeekView,
   type PlanMode,
 } from '../../widgets/client/orders-plan-views';
-import { LoadView } from '../../widgets/load-view';
-import { useNavigator } from '../../widgets/navigator/navigator-context';
-import { ScreenScaffold } from '../../widgets/screen-scaffold';
-import { useScreenData } from '../../widgets/screen-data';
-import { useAction } from '../../widgets/use-action';
+import { LoadView } from '../../widgets/kit/load-view';
+import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
+import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
+import { useScreenData } from '../../widgets/kit/screen-data';
+import { useAction } from '../../widgets/kit/use-action';
 import { showDayShiftsSheet } from './day-shifts-sheet';
 import { startOrderRating } from './order-rating';
 import { ClientRoutes } from './routes';

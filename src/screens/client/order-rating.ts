@@ -1,6 +1,6 @@
 // The client's rating of an order's specialists, started from the orders plan and the day sheet.
-import type { Shift } from '../../services/shift-models';
-import type { StackNavigator } from '../../widgets/navigator/stack-navigator';
+import type { Shift } from '../../services/shifts/shift-models';
+import type { StackNavigator } from '../../widgets/kit/navigator/stack-navigator';
 import { CloseShiftScreen } from '../shared/close-shift-screen';
 
 /** Completes when the rating flow ends; it reports its own failures. `isOpen`: the caller's action still runs. */

@@ -6,8 +6,8 @@ import { Button } from '@mui/material';
 import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
-import { Shift } from '../../services/shift-models';
-import { useRoute } from '../../widgets/navigator/navigator-context';
+import { Shift } from '../../services/shifts/shift-models';
+import { useRoute } from '../../widgets/kit/navigator/navigator-context';
 import { RateSpecialistsScreen, type RateOneProps } from './rate-specialists-screen';
 
 const shift = Shift.fromJson({ id: '125', profession: 'Официант', date: '2026-03-10' });

@@ -10,17 +10,17 @@ import { iconSize } from '../../config/app-typography';
 import { AppColors } from '../../config/app-colors';
 import { professionLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
-import { ReviewsService, type ReviewableUser } from '../../services/reviews-service';
-import type { Shift } from '../../services/shift-models';
-import { showAppToast } from '../../widgets/app-toast';
-import { confirmAction } from '../../widgets/confirm-dialog';
-import { LoadView } from '../../widgets/load-view';
-import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
-import { ScreenScaffold } from '../../widgets/screen-scaffold';
-import { useScreenData } from '../../widgets/screen-data';
-import { useAction } from '../../widgets/use-action';
-import { usePullToRefresh } from '../../widgets/use-pull-to-refresh';
-import { UserAvatar } from '../../widgets/user-avatar';
+import { ReviewsService, type ReviewableUser } from '../../services/account/reviews-service';
+import type { Shift } from '../../services/shifts/shift-models';
+import { showAppToast } from '../../widgets/kit/app-toast';
+import { confirmAction } from '../../widgets/kit/confirm-dialog';
+import { LoadView } from '../../widgets/kit/load-view';
+import { useNavigator, useRoute } from '../../widgets/kit/navigator/navigator-context';
+import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
+import { useScreenData } from '../../widgets/kit/screen-data';
+import { useAction } from '../../widgets/kit/use-action';
+import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
+import { UserAvatar } from '../../widgets/kit/user-avatar';
 
 /** What the rating screen of one specialist is given. */
 export type RateOneProps = { mode: 'clientRatesSpecialist'; shift: Shift; specialistUserId: number };

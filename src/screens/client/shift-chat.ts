@@ -1,7 +1,7 @@
 import { tr } from '../../l10n/tr';
-import { ChatsService } from '../../services/chats-service';
-import { showAppToast } from '../../widgets/app-toast';
-import type { StackNavigator } from '../../widgets/navigator/stack-navigator';
+import { ChatsService } from '../../services/chats/chats-service';
+import { showAppToast } from '../../widgets/kit/app-toast';
+import type { StackNavigator } from '../../widgets/kit/navigator/stack-navigator';
 import { ChatRoutes } from '../chats/routes';
 
 /**

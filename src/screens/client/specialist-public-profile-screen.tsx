@@ -1,6 +1,6 @@
 import { tr } from '../../l10n/tr';
-import type { SheetAgency } from '../../services/day-shift-card';
-import { StandInScreen } from '../../widgets/stand-in-screen';
+import type { SheetAgency } from '../../services/shifts/day-shift-models';
+import { StandInScreen } from '../../widgets/kit/stand-in-screen';
 
 export type SpecialistPublicProfileScreenProps = {
   specialistUserId: number;

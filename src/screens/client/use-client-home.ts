@@ -1,19 +1,19 @@
 // What the client's Today board loads and keeps: the profile and the shifts of the chosen scope, the
 // app bar's counts and the company's departments for the scope chip.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ChatsService } from '../../services/chats-service';
-import { ClientOrdersService } from '../../services/client-orders';
-import { ClientService } from '../../services/client-service';
-import type { DayShiftCard } from '../../services/day-shift-card';
-import { appHeaderIdentity } from '../../services/header-identity';
-import { NotificationsService } from '../../services/notifications-service';
-import { ShiftsScopeService, type Shift } from '../../services/shifts-service';
+import { ChatsService } from '../../services/chats/chats-service';
+import { ClientOrdersService } from '../../services/shifts/client-orders-service';
+import { ClientService } from '../../services/account/client-service';
+import type { DayShiftCard } from '../../services/shifts/day-shift-models';
+import { appHeaderIdentity } from '../../services/account/header-identity-service';
+import { NotificationsService } from '../../services/notifications/notifications-service';
+import { ShiftsScopeService, type Shift } from '../../services/shifts/shifts-service';
 import { bool, obj, strOrNull, type Json } from '../../utils/json';
-import { showAppError } from '../../widgets/app-toast';
+import { showAppError } from '../../widgets/kit/app-toast';
 import { ratingValue, shiftsCompleted } from '../../widgets/client/company-sheet';
-import { errorText } from '../../widgets/error-text';
-import { useScreenData } from '../../widgets/screen-data';
-import { usePolling } from '../../widgets/use-polling';
+import { errorText } from '../../widgets/kit/error-text';
+import { useScreenData } from '../../widgets/kit/screen-data';
+import { usePolling } from '../../widgets/kit/use-polling';
 
 type Board = { profile: Json; shifts: Shift[]; cards: DayShiftCard[] };
 

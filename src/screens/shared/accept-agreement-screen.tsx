@@ -8,16 +8,16 @@ import {
   AgreementsService,
   AgreementTemplate,
   type AgreementStatus,
-} from '../../services/agreements-service';
+} from '../../services/account/agreements-service';
 import { almatyDate } from '../../utils/almaty-clock';
 import { fmtDate } from '../../utils/format';
-import { confirmAction } from '../../widgets/confirm-dialog';
-import { errorText } from '../../widgets/error-text';
-import { signOut } from '../../widgets/login-route';
-import { useBackHandler, useRoute } from '../../widgets/navigator/navigator-context';
-import { ScreenScaffold } from '../../widgets/screen-scaffold';
-import { useScreenData } from '../../widgets/screen-data';
-import { useAction } from '../../widgets/use-action';
+import { confirmAction } from '../../widgets/kit/confirm-dialog';
+import { errorText } from '../../widgets/kit/error-text';
+import { signOut } from '../../widgets/kit/session/login-route';
+import { useBackHandler, useRoute } from '../../widgets/kit/navigator/navigator-context';
+import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
+import { useScreenData } from '../../widgets/kit/screen-data';
+import { useAction } from '../../widgets/kit/use-action';
 import { AgreementMarkdown } from './agreement-markdown';
 import { iconSize } from '../../config/app-typography';
 

@@ -9,9 +9,9 @@ import { ApiClient } from '../../services/api-client';
 import { recordRequests, signInAs } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
-import { LoginRoute } from '../../widgets/login-route';
-import { NavigatorHost } from '../../widgets/navigator/navigator-host';
-import { rootNavigator } from '../../widgets/navigator/root-navigator';
+import { LoginRoute } from '../../widgets/kit/session/login-route';
+import { NavigatorHost } from '../../widgets/kit/navigator/navigator-host';
+import { rootNavigator } from '../../widgets/kit/navigator/root-navigator';
 import { AchievementsScreen } from './achievements-screen';
 
 const answer = (path: string, body: JsonBodyType, status = 200) =>

@@ -4,13 +4,13 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
-import { AchievementsService, Award } from '../../services/achievements-service';
-import { AchievementCard, AwardsProgressCard, BadgeTile } from '../../widgets/award-cards';
-import { errorText } from '../../widgets/error-text';
-import { HomeLoadFailure } from '../../widgets/home-load-failure';
-import { ScreenScaffold } from '../../widgets/screen-scaffold';
-import { useScreenData } from '../../widgets/screen-data';
-import { usePullToRefresh } from '../../widgets/use-pull-to-refresh';
+import { AchievementsService, Award } from '../../services/platform-catalogue/achievements-service';
+import { AchievementCard, AwardsProgressCard, BadgeTile } from '../../widgets/awards/award-cards';
+import { errorText } from '../../widgets/kit/error-text';
+import { HomeLoadFailure } from '../../widgets/kit/home-load-failure';
+import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
+import { useScreenData } from '../../widgets/kit/screen-data';
+import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
 
 /** Who the awards are shown for; every opener passes the specialist. */
 export type AchievementsMode = 'specialist';

@@ -8,7 +8,7 @@ import { users } from '../../../demo/users';
 import { recordRequests, signInAs } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
-import { useNavigator } from '../../widgets/navigator/navigator-context';
+import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { ChangePhoneScreen } from './change-phone-screen';
 
 const newNumber = () => screen.getByRole('textbox', { name: 'Новый номер' });

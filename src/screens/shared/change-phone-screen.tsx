@@ -7,13 +7,13 @@ import type { SvgIconProps } from '@mui/material';
 import type { ComponentType, ReactNode } from 'react';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import { UsersService } from '../../services/users-service';
+import { UsersService } from '../../services/account/users-service';
 import { PhoneInputFormatter } from '../../utils/phone-input-formatter';
-import { showAppToast } from '../../widgets/app-toast';
-import { OtpCodeField, ResendCodeButton, useCodeEntry } from '../../widgets/code-entry';
-import { useRoute } from '../../widgets/navigator/navigator-context';
-import { PhoneField } from '../../widgets/phone-field';
-import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { showAppToast } from '../../widgets/kit/app-toast';
+import { OtpCodeField, ResendCodeButton, useCodeEntry } from '../../widgets/kit/code-entry';
+import { useRoute } from '../../widgets/kit/navigator/navigator-context';
+import { PhoneField } from '../../widgets/kit/phone-field';
+import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 
 type ChangePhoneScreenProps = { currentPhone: string };
 

@@ -7,10 +7,10 @@ import { recordRequests } from '../../test/api-test-kit';
 import { renderScreen } from '../../test/render';
 import { signInAs } from '../../test/session';
 import { LocaleService } from '../../l10n/locale-service';
-import { Shift } from '../../services/shifts-service';
+import { Shift } from '../../services/shifts/shifts-service';
 import type { Json } from '../../utils/json';
-import { appMessenger } from '../../widgets/overlay/messenger';
-import { StackNavigator } from '../../widgets/navigator/stack-navigator';
+import { appMessenger } from '../../widgets/kit/overlay/messenger';
+import { StackNavigator } from '../../widgets/kit/navigator/stack-navigator';
 import { ClientRoutes } from '../client/routes';
 import {
   CloseShiftScreen,

@@ -7,12 +7,12 @@ import StarIcon from '@mui/icons-material/Star';
 import { industryLabel, professionLabel, ratingCategoryLabel } from '../../l10n/data-labels';
 import { tr, type Texts } from '../../l10n/tr';
 import { ApiException } from '../../services/api-exception';
-import { ReviewsService } from '../../services/reviews-service';
-import { Shift, ShiftSpecialist, ShiftsService } from '../../services/shifts-service';
+import { ReviewsService } from '../../services/account/reviews-service';
+import { Shift, ShiftSpecialist, ShiftsService } from '../../services/shifts/shifts-service';
 import { parseDateOnly } from '../../utils/almaty-clock';
 import { fmtDate, roundHalfAwayFromZero } from '../../utils/format';
 import { specAmount, specPayableHours } from '../../utils/spec-pay';
-import { showAppError, showAppToast, showErrorText } from '../../widgets/app-toast';
+import { showAppError, showAppToast, showErrorText } from '../../widgets/kit/app-toast';
 import {
   AutoRatingNotice,
   CardTitle,
@@ -20,14 +20,14 @@ import {
   FavouriteToggle,
   StarRow,
   type ClosingSummary,
-} from '../../widgets/close-shift-parts';
-import { errorText } from '../../widgets/error-text';
-import { useRoute } from '../../widgets/navigator/navigator-context';
-import type { StackNavigator } from '../../widgets/navigator/stack-navigator';
-import { appMessenger } from '../../widgets/overlay/messenger';
-import { ScreenScaffold } from '../../widgets/screen-scaffold';
-import { SectionCard } from '../../widgets/section-card';
-import { useAction } from '../../widgets/use-action';
+} from '../../widgets/shifts/close-shift-parts';
+import { errorText } from '../../widgets/kit/error-text';
+import { useRoute } from '../../widgets/kit/navigator/navigator-context';
+import type { StackNavigator } from '../../widgets/kit/navigator/stack-navigator';
+import { appMessenger } from '../../widgets/kit/overlay/messenger';
+import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
+import { SectionCard } from '../../widgets/kit/section-card';
+import { useAction } from '../../widgets/kit/use-action';
 import { ClientRoutes } from '../client/routes';
 
 export type CloseShiftMode = 'clientRatesSpecialist' | 'specialistRatesClient';

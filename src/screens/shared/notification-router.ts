@@ -1,6 +1,6 @@
 // Where a tapped notification leads, by its type, its data and the signed-in role. The push router of
 // the app has a table of its own; the two differ on purpose.
-import type { AppNotification } from '../../services/app-notification';
+import type { AppNotification } from '../../services/notifications/notification-models';
 import type { RoutedScreens } from './routed-screens';
 
 /** What the centre closes with: the agency's shifts, or a section and sub-tab of the admin console. */

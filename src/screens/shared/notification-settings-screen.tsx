@@ -16,14 +16,14 @@ import {
   NotificationSettingsService,
   type NotificationCategory,
   type NotificationSettings,
-} from '../../services/notification-settings-service';
-import { errorText } from '../../widgets/error-text';
-import { LoadView } from '../../widgets/load-view';
-import { ScreenScaffold } from '../../widgets/screen-scaffold';
-import { useScreenData } from '../../widgets/screen-data';
-import { statusCardDecoration } from '../../widgets/status-card-decoration';
-import { TileIcon, type SettingsIcon } from '../../widgets/settings-parts';
-import { useAction } from '../../widgets/use-action';
+} from '../../services/notifications/notification-settings-service';
+import { errorText } from '../../widgets/kit/error-text';
+import { LoadView } from '../../widgets/kit/load-view';
+import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
+import { useScreenData } from '../../widgets/kit/screen-data';
+import { statusCardDecoration } from '../../widgets/kit/status-card-decoration';
+import { TileIcon, type SettingsIcon } from '../../widgets/settings/settings-parts';
+import { useAction } from '../../widgets/kit/use-action';
 
 const icons: Record<string, SettingsIcon> = {
   shift_offer: WorkOutlineIcon,

@@ -1,15 +1,15 @@
 import { useState, type ComponentType, type RefObject } from 'react';
 import { tr } from '../../l10n/tr';
 import { ApiClient } from '../../services/api-client';
-import type { AppNotification } from '../../services/app-notification';
-import { NotificationsService } from '../../services/notifications-service';
-import { PushService } from '../../services/push-service';
-import { ShiftsService } from '../../services/shifts-service';
-import { prefixedErrorText } from '../../widgets/error-text';
-import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
-import { appMessenger } from '../../widgets/overlay/messenger';
-import type { Loadable } from '../../widgets/screen-data';
-import { useAction } from '../../widgets/use-action';
+import type { AppNotification } from '../../services/notifications/notification-models';
+import { NotificationsService } from '../../services/notifications/notifications-service';
+import { PushService } from '../../services/notifications/push-service';
+import { ShiftsService } from '../../services/shifts/shifts-service';
+import { prefixedErrorText } from '../../widgets/kit/error-text';
+import { useNavigator, useRoute } from '../../widgets/kit/navigator/navigator-context';
+import { appMessenger } from '../../widgets/kit/overlay/messenger';
+import type { Loadable } from '../../widgets/kit/screen-data';
+import { useAction } from '../../widgets/kit/use-action';
 import { notificationTarget, type NotificationsResult } from './notification-router';
 import { RoutedScreens } from './routed-screens';
 

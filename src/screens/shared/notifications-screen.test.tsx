@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { notifications } from '../../../demo/notifications';
 import { shifts } from '../../../demo/shifts';
 import { ApiClient } from '../../services/api-client';
-import { PushService } from '../../services/push-service';
+import { PushService } from '../../services/notifications/push-service';
 import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';

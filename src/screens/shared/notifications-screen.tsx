@@ -5,14 +5,14 @@ import DoneAllIcon from '@mui/icons-material/DoneAll';
 import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import type { AppNotification } from '../../services/app-notification';
-import { NotificationsService } from '../../services/notifications-service';
-import { EmptyState } from '../../widgets/empty-state';
+import type { AppNotification } from '../../services/notifications/notification-models';
+import { NotificationsService } from '../../services/notifications/notifications-service';
+import { EmptyState } from '../../widgets/kit/empty-state';
 import { NotificationCard } from '../../widgets/notifications/notification-card';
-import { PagedList } from '../../widgets/paged-list';
-import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { PagedList } from '../../widgets/kit/paged-list';
+import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { useNotificationActions } from './notifications-actions';
-import { useScreenData } from '../../widgets/screen-data';
+import { useScreenData } from '../../widgets/kit/screen-data';
 
 /** The signed-in user's notifications, any role: read marks, deletion, early-close answers, and the tap's target. */
 export function NotificationsScreen() {

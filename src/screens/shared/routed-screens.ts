@@ -1,5 +1,5 @@
 // Screens that a tapped push message or notification opens, by name; each loads when first opened.
-import { lazyScreen } from '../../widgets/lazy-screen';
+import { lazyScreen } from '../../widgets/kit/lazy-screen';
 import { ChatRoutes } from '../chats/routes';
 
 export const RoutedScreens = {
@@ -26,7 +26,7 @@ export const RoutedScreens = {
   ),
   AgencyActsScreen: lazyScreen(() => import('../agency/agency-acts-screen').then((m) => m.AgencyActsScreen)),
   AgencyFinanceStandalone: lazyScreen(() =>
-    import('../agency/agency-finance-standalone').then((m) => m.AgencyFinanceStandalone),
+    import('../agency/agency-finance-screen').then((m) => m.AgencyFinanceStandalone),
   ),
   AgencyAnnouncementsScreen: lazyScreen(() =>
     import('../agency/agency-announcements-screen').then((m) => m.AgencyAnnouncementsScreen),

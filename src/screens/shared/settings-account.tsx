@@ -3,9 +3,9 @@ import { Button } from '@mui/material';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import { confirmAction } from '../../widgets/confirm-dialog';
-import { signOut } from '../../widgets/login-route';
-import { useAction } from '../../widgets/use-action';
+import { confirmAction } from '../../widgets/kit/confirm-dialog';
+import { signOut } from '../../widgets/kit/session/login-route';
+import { useAction } from '../../widgets/kit/use-action';
 
 /** Asks first; the login screen then replaces every route, whether the settings are still open or not. */
 export async function logout(): Promise<void> {

@@ -8,12 +8,12 @@ import { AppConstants } from '../../config/app-constants';
 import { iconSize } from '../../config/app-typography';
 import { cityLabel, industryLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
-import { CityCatalog } from '../../services/catalogs';
-import { ClientService, type CompanyFields } from '../../services/client-service';
-import type { ClientProfileFull } from '../../services/profile-models';
+import { CityCatalog } from '../../services/platform-catalogue/catalogs-service';
+import { ClientService, type CompanyFields } from '../../services/account/client-service';
+import type { ClientProfileFull } from '../../services/account/profile-models';
 import { useNotifier } from '../../utils/store';
-import { EditLabel, SettingsSection, ViewRow } from '../../widgets/settings-parts';
-import { useForm } from '../../widgets/use-form';
+import { EditLabel, SettingsSection, ViewRow } from '../../widgets/settings/settings-parts';
+import { useForm } from '../../widgets/kit/use-form';
 import { useSectionSave } from './settings-feedback';
 import { PhotoEditor } from './settings-photo';
 

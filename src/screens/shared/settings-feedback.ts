@@ -1,7 +1,7 @@
 import { ApiException } from '../../services/api-exception';
-import { showAppToast } from '../../widgets/app-toast';
-import { errorText } from '../../widgets/error-text';
-import { useAction } from '../../widgets/use-action';
+import { showAppToast } from '../../widgets/kit/app-toast';
+import { errorText } from '../../widgets/kit/error-text';
+import { useAction } from '../../widgets/kit/use-action';
 
 /**
  * The text of a failed change in the settings: the server's own sentence for a refusal, the client's

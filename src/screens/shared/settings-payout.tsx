@@ -22,14 +22,14 @@ import {
   PayoutRequisites,
   PayoutRequisitesService,
   type PayoutRequisitesInput,
-} from '../../services/payout-requisites-service';
-import { showAppToast } from '../../widgets/app-toast';
-import { LoadView } from '../../widgets/load-view';
-import { showBottomSheet } from '../../widgets/overlay/overlay-host';
-import { useScreenData } from '../../widgets/screen-data';
-import { EditLabel, SettingsSection, ViewRow } from '../../widgets/settings-parts';
-import { useAction } from '../../widgets/use-action';
-import { useForm, type Form, type FormCheck } from '../../widgets/use-form';
+} from '../../services/account/payout-requisites-service';
+import { showAppToast } from '../../widgets/kit/app-toast';
+import { LoadView } from '../../widgets/kit/load-view';
+import { showBottomSheet } from '../../widgets/kit/overlay/overlay-host';
+import { useScreenData } from '../../widgets/kit/screen-data';
+import { EditLabel, SettingsSection, ViewRow } from '../../widgets/settings/settings-parts';
+import { useAction } from '../../widgets/kit/use-action';
+import { useForm, type Form, type FormCheck } from '../../widgets/kit/use-form';
 import { saveFailureText } from './settings-feedback';
 
 export type PayoutForm = {

@@ -10,8 +10,8 @@ import { AppColors } from '../../config/app-colors';
 import { iconSize } from '../../config/app-typography';
 import { tr, type Texts } from '../../l10n/tr';
 import type { ImageSource } from '../../platform/image-picker';
-import { showAppToast } from '../../widgets/app-toast';
-import { useAction } from '../../widgets/use-action';
+import { showAppToast } from '../../widgets/kit/app-toast';
+import { useAction } from '../../widgets/kit/use-action';
 import { saveFailureText } from './settings-feedback';
 
 export type PhotoTexts = {

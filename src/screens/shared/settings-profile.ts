@@ -1,10 +1,10 @@
 // The full profile the account settings read. A reload keeps the shown profile until it answers; a
 // quiet one also keeps it when it fails and says nothing.
 import { useCallback, useState } from 'react';
-import { ClientService } from '../../services/client-service';
-import type { ClientProfileFull, SpecialistProfileFull } from '../../services/profile-models';
-import { SpecialistService } from '../../services/specialist-service';
-import { useScreenData, type Loadable } from '../../widgets/screen-data';
+import { ClientService } from '../../services/account/client-service';
+import type { ClientProfileFull, SpecialistProfileFull } from '../../services/account/profile-models';
+import { SpecialistService } from '../../services/account/specialist-service';
+import { useScreenData, type Loadable } from '../../widgets/kit/screen-data';
 
 export type SettingsMode = 'specialist' | 'client';
 

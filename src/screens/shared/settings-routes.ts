@@ -1,5 +1,5 @@
 // The screens the account settings open, each fetched when it is first shown.
-import { lazyScreen } from '../../widgets/lazy-screen';
+import { lazyScreen } from '../../widgets/kit/lazy-screen';
 
 export const SettingsRoutes = {
   AcceptAgreementScreen: lazyScreen(() =>

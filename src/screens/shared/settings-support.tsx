@@ -11,11 +11,11 @@ import { RuntimeConfig } from '../../config/runtime-config';
 import { tr } from '../../l10n/tr';
 import { AppInfo } from '../../platform/app-info';
 import { openExternalUrl } from '../../platform/open-url';
-import { showAppToast } from '../../widgets/app-toast';
-import { useNavigator } from '../../widgets/navigator/navigator-context';
-import { showDialog } from '../../widgets/overlay/overlay-host';
-import { RowDivider, SettingsRow, SettingsSection } from '../../widgets/settings-parts';
-import { SocialLinks } from '../../widgets/social-links';
+import { showAppToast } from '../../widgets/kit/app-toast';
+import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
+import { showDialog } from '../../widgets/kit/overlay/overlay-host';
+import { RowDivider, SettingsRow, SettingsSection } from '../../widgets/settings/settings-parts';
+import { SocialLinks } from '../../widgets/kit/social-links';
 import { SettingsRoutes } from './settings-routes';
 
 /** "1.4.0 (202612261530)": the package version and the build stamp. */

@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import { TariffsService } from '../../services/tariffs-service';
-import { LoadView } from '../../widgets/load-view';
-import { useScreenData } from '../../widgets/screen-data';
-import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { TariffsService } from '../../services/platform-catalogue/tariffs-service';
+import { LoadView } from '../../widgets/kit/load-view';
+import { useScreenData } from '../../widgets/kit/screen-data';
+import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { ProfessionLookupCard } from '../../widgets/tariffs/profession-lookup-card';
 import { ClientTariffCard, SpecialistTariffCard, TariffsInfoCard } from '../../widgets/tariffs/tariff-cards';
 import { useProviderLookup } from '../../widgets/tariffs/use-provider-lookup';
-import { usePullToRefresh } from '../../widgets/use-pull-to-refresh';
+import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
 
 /** Whose side of the market the tables show. */
 export type TariffsMode = 'specialist' | 'client';

@@ -6,7 +6,7 @@ import { API, server } from '../../test/msw-server';
 import { recordRequests } from '../../test/api-test-kit';
 import { renderScreen } from '../../test/render';
 import { LocaleService } from '../../l10n/locale-service';
-import { DayOff } from '../../services/days-off-service';
+import { DayOff } from '../../services/shifts/days-off-service';
 import { format } from 'date-fns';
 import { dateLocale } from '../../utils/date-locale';
 import { almatyDay } from '../../../demo/shifts';

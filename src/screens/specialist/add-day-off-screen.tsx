@@ -9,14 +9,14 @@ import { addDays, format as formatDate } from 'date-fns';
 import { LocaleService } from '../../l10n/locale-service';
 import { tr } from '../../l10n/tr';
 import { ApiException } from '../../services/api-exception';
-import { DaysOffService, type DayOff } from '../../services/days-off-service';
+import { DaysOffService, type DayOff } from '../../services/shifts/days-off-service';
 import { almatyToday } from '../../utils/almaty-clock';
 import { dateLocale } from '../../utils/date-locale';
-import { showAppToast } from '../../widgets/app-toast';
-import { errorText } from '../../widgets/error-text';
-import { showDatePicker } from '../../widgets/date-picker-dialog';
-import { useRoute } from '../../widgets/navigator/navigator-context';
-import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { showAppToast } from '../../widgets/kit/app-toast';
+import { errorText } from '../../widgets/kit/error-text';
+import { showDatePicker } from '../../widgets/kit/date-picker-dialog';
+import { useRoute } from '../../widgets/kit/navigator/navigator-context';
+import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import {
   hhmmOf,
   initialForm,
@@ -28,9 +28,9 @@ import {
   type SavePlan,
   type TimeOfDay,
 } from '../../widgets/specialist/day-off-form';
-import { useAction } from '../../widgets/use-action';
-import { useForm } from '../../widgets/use-form';
-import { showWheelTimePicker } from '../../widgets/wheel-time-picker';
+import { useAction } from '../../widgets/kit/use-action';
+import { useForm } from '../../widgets/kit/use-form';
+import { showWheelTimePicker } from '../../widgets/kit/wheel-time-picker';
 import { iconSize } from '../../config/app-typography';
 
 export type AddDayOffScreenProps = {

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Box, Button, Checkbox, FormControlLabel, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import { AgreementsService, AgreementTemplate } from '../../services/agreements-service';
-import { LoadView } from '../../widgets/load-view';
-import { useRoute } from '../../widgets/navigator/navigator-context';
-import { ScreenScaffold } from '../../widgets/screen-scaffold';
-import { useScreenData } from '../../widgets/screen-data';
+import { AgreementsService, AgreementTemplate } from '../../services/account/agreements-service';
+import { LoadView } from '../../widgets/kit/load-view';
+import { useRoute } from '../../widgets/kit/navigator/navigator-context';
+import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
+import { useScreenData } from '../../widgets/kit/screen-data';
 
 export type AgencyConsentScreenProps = {
   /** Shown in the summary. */

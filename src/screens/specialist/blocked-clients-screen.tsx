@@ -5,14 +5,14 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { AppColors } from '../../config/app-colors';
 import { cityLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
-import { SpecialistService, WorkedClient } from '../../services/specialist-service';
-import { MaxWidthBody } from '../../widgets/max-width-body';
-import { PagedList } from '../../widgets/paged-list';
-import { ScreenScaffold } from '../../widgets/screen-scaffold';
-import { useScreenData } from '../../widgets/screen-data';
-import { statusCardDecoration } from '../../widgets/status-card-decoration';
-import { useAction } from '../../widgets/use-action';
-import { UserAvatar } from '../../widgets/user-avatar';
+import { SpecialistService, WorkedClient } from '../../services/account/specialist-service';
+import { MaxWidthBody } from '../../widgets/kit/max-width-body';
+import { PagedList } from '../../widgets/kit/paged-list';
+import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
+import { useScreenData } from '../../widgets/kit/screen-data';
+import { statusCardDecoration } from '../../widgets/kit/status-card-decoration';
+import { useAction } from '../../widgets/kit/use-action';
+import { UserAvatar } from '../../widgets/kit/user-avatar';
 
 const fallbackName = () => tr({ ru: 'Заказчик', kk: 'Тапсырыс беруші' });
 

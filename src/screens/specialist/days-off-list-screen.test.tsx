@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
 import { recordRequests } from '../../test/api-test-kit';
 import { renderScreen } from '../../test/render';
-import { DayOff } from '../../services/days-off-service';
+import { DayOff } from '../../services/shifts/days-off-service';
 import { loadDateLocale } from '../../utils/date-locale';
 import { dayOffDate, dayOffTimes, DaysOffListScreen } from './days-off-list-screen';
 

@@ -12,18 +12,18 @@ import { format } from 'date-fns';
 import { AppColors } from '../../config/app-colors';
 import { LocaleService } from '../../l10n/locale-service';
 import { tr } from '../../l10n/tr';
-import { DaysOffService, type DayOff } from '../../services/days-off-service';
+import { DaysOffService, type DayOff } from '../../services/shifts/days-off-service';
 import { parseDateOnly } from '../../utils/almaty-clock';
 import { dateLocale } from '../../utils/date-locale';
-import { showAppToast } from '../../widgets/app-toast';
-import { confirmAction } from '../../widgets/confirm-dialog';
-import { useNavigator } from '../../widgets/navigator/navigator-context';
-import { PagedList } from '../../widgets/paged-list';
-import { ScreenScaffold } from '../../widgets/screen-scaffold';
-import { useScreenData } from '../../widgets/screen-data';
-import { statusCardDecoration } from '../../widgets/status-card-decoration';
-import { lazyScreen } from '../../widgets/lazy-screen';
-import { useAction } from '../../widgets/use-action';
+import { showAppToast } from '../../widgets/kit/app-toast';
+import { confirmAction } from '../../widgets/kit/confirm-dialog';
+import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
+import { PagedList } from '../../widgets/kit/paged-list';
+import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
+import { useScreenData } from '../../widgets/kit/screen-data';
+import { statusCardDecoration } from '../../widgets/kit/status-card-decoration';
+import { lazyScreen } from '../../widgets/kit/lazy-screen';
+import { useAction } from '../../widgets/kit/use-action';
 import { iconSize } from '../../config/app-typography';
 
 /** "05 марта 2026" for a date, else the text as sent. */

@@ -3,9 +3,9 @@
 import { tr } from '../../l10n/tr';
 import { GeolocationError, getCurrentPosition } from '../../platform/geolocation';
 import { locationPermissionState } from '../../platform/permissions';
-import { SpecialistService } from '../../services/specialist-service';
-import { showAppError, showAppToast } from '../../widgets/app-toast';
-import { showLocationSettingsHelp } from '../../widgets/location-settings-dialog';
+import { SpecialistService } from '../../services/account/specialist-service';
+import { showAppError, showAppToast } from '../../widgets/kit/app-toast';
+import { showLocationSettingsHelp } from '../../widgets/settings/location-settings-dialog';
 
 const silentEveryMs = 10 * 60_000;
 

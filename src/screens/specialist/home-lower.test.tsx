@@ -5,9 +5,9 @@ import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
 import { recordRequests } from '../../test/api-test-kit';
 import { renderScreen } from '../../test/render';
-import { PushService } from '../../services/push-service';
+import { PushService } from '../../services/notifications/push-service';
 import { loadDateLocale } from '../../utils/date-locale';
-import { SpecialistHomePage } from './specialist-home';
+import { SpecialistHomePage } from './specialist-home-screen';
 
 beforeAll(() => loadDateLocale('ru'));
 

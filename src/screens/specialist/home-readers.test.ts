@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LocaleService } from '../../l10n/locale-service';
-import { Shift } from '../../services/shift-models';
+import { Shift } from '../../services/shifts/shift-models';
 import {
   earliestShiftWhere,
   isToday,

@@ -1,7 +1,7 @@
 // How the specialist's home reads its shift records and profile: which shift is the hero, which are
 // offers, which wait for a rating. Dates and times are Almaty's; `now` is given for tests.
 import { tr } from '../../l10n/tr';
-import type { Shift } from '../../services/shift-models';
+import type { Shift } from '../../services/shifts/shift-models';
 import type { SmartCardTone } from '../../widgets/specialist/smart-action-card';
 import { almatyParts, almatyToday, parseAlmatyDateTime, parseDateOnly } from '../../utils/almaty-clock';
 import { moneyFmt, roundHalfAwayFromZero } from '../../utils/format';
@@ -13,7 +13,7 @@ export {
   professionRows,
   profileSummary,
   statForProfession,
-} from '../../services/profession-stats';
+} from '../../services/account/profession-stats-models';
 
 const almatyOffsetMs = 5 * 3_600_000;
 

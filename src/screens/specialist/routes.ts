@@ -1,5 +1,5 @@
 // Screens of this part that other screens open, each fetched when it is first shown.
-import { lazyScreen } from '../../widgets/lazy-screen';
+import { lazyScreen } from '../../widgets/kit/lazy-screen';
 
 export const SpecialistRoutes = {
   SpecGrowthScreen: lazyScreen(() => import('./spec-growth-screen').then((m) => m.SpecGrowthScreen)),

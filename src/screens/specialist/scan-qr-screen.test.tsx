@@ -5,7 +5,7 @@ import { recordRequests } from '../../test/api-test-kit';
 import { fakeDevices, liveScanner } from '../../test/fake-devices';
 import { renderScreen } from '../../test/render';
 import { LocaleService } from '../../l10n/locale-service';
-import { ShiftsService } from '../../services/shifts-service';
+import { ShiftsService } from '../../services/shifts/shifts-service';
 import { almatyParts } from '../../utils/almaty-clock';
 import { gpsRow } from '../../widgets/specialist/scan-qr-parts';
 import { ScanQRScreen, type ScanQRMode } from './scan-qr-screen';

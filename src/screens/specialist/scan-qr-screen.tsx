@@ -11,12 +11,12 @@ import { getCurrentPosition } from '../../platform/geolocation';
 import { onLifecycleChange } from '../../platform/lifecycle';
 import { requestCameraAndLocation } from '../../platform/permissions';
 import { createQrScanner } from '../../platform/qr-camera';
-import { Shift, ShiftsService } from '../../services/shifts-service';
+import { Shift, ShiftsService } from '../../services/shifts/shifts-service';
 import { almatyParts } from '../../utils/almaty-clock';
-import { errorText } from '../../widgets/error-text';
-import { showCameraLocationSettingsHelp } from '../../widgets/location-settings-dialog';
-import { useNavigator, useRoute } from '../../widgets/navigator/navigator-context';
-import { appMessenger } from '../../widgets/overlay/messenger';
+import { errorText } from '../../widgets/kit/error-text';
+import { showCameraLocationSettingsHelp } from '../../widgets/settings/location-settings-dialog';
+import { useNavigator, useRoute } from '../../widgets/kit/navigator/navigator-context';
+import { appMessenger } from '../../widgets/kit/overlay/messenger';
 import {
   CheckinSuccess,
   GpsStatusBar,

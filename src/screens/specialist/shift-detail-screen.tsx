@@ -11,15 +11,15 @@ import StarIcon from '@mui/icons-material/Star';
 import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
-import { ChatsService } from '../../services/chats-service';
-import { PushMessage, PushService } from '../../services/push-service';
-import { ShiftsService, type Shift } from '../../services/shifts-service';
-import { showAppToast } from '../../widgets/app-toast';
-import { dialOrCopyPhone } from '../../widgets/dial-or-copy-phone';
-import { errorText } from '../../widgets/error-text';
-import { MaxWidthBody } from '../../widgets/max-width-body';
-import { useNavigator } from '../../widgets/navigator/navigator-context';
-import { ScreenScaffold } from '../../widgets/screen-scaffold';
+import { ChatsService } from '../../services/chats/chats-service';
+import { PushMessage, PushService } from '../../services/notifications/push-service';
+import { ShiftsService, type Shift } from '../../services/shifts/shifts-service';
+import { showAppToast } from '../../widgets/kit/app-toast';
+import { dialOrCopyPhone } from '../../widgets/kit/dial-or-copy-phone';
+import { errorText } from '../../widgets/kit/error-text';
+import { MaxWidthBody } from '../../widgets/kit/max-width-body';
+import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
+import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { LegalAcceptNote } from '../../widgets/specialist/legal-accept-note';
 import {
   barFor,
@@ -33,9 +33,9 @@ import {
   type BarAction,
 } from '../../widgets/specialist/shift-detail-parts';
 import { useHeldData } from '../../widgets/specialist/use-held-data';
-import { useAction } from '../../widgets/use-action';
-import { usePolling } from '../../widgets/use-polling';
-import { usePullToRefresh } from '../../widgets/use-pull-to-refresh';
+import { useAction } from '../../widgets/kit/use-action';
+import { usePolling } from '../../widgets/kit/use-polling';
+import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
 import { ChatRoutes } from '../chats/routes';
 import {
   SpecialistShiftActions,

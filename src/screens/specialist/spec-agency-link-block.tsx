@@ -1,8 +1,8 @@
 // Stand-in until the agency link block is built: a row to the specialist's agency screen.
 import GroupsOutlinedIcon from '@mui/icons-material/GroupsOutlined';
 import { tr } from '../../l10n/tr';
-import { useNavigator } from '../../widgets/navigator/navigator-context';
-import { SettingsRow } from '../../widgets/settings-parts';
+import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
+import { SettingsRow } from '../../widgets/settings/settings-parts';
 import { SpecialistRoutes } from './routes';
 
 type SpecAgencyLinkBlockProps = { onChanged?: () => void };

@@ -8,16 +8,16 @@ import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
-import { DaysOffService, type DayOff } from '../../services/days-off-service';
-import type { Shift } from '../../services/shift-models';
+import { DaysOffService, type DayOff } from '../../services/shifts/days-off-service';
+import type { Shift } from '../../services/shifts/shift-models';
 import { almatyToday } from '../../utils/almaty-clock';
-import { showAppToast } from '../../widgets/app-toast';
-import { confirmAction } from '../../widgets/confirm-dialog';
-import { prefixedErrorText } from '../../widgets/error-text';
-import { MaxWidthBody } from '../../widgets/max-width-body';
-import { useNavigator } from '../../widgets/navigator/navigator-context';
-import { PagedList } from '../../widgets/paged-list';
-import { ShiftCalendar, type CalendarDot } from '../../widgets/shift-calendar';
+import { showAppToast } from '../../widgets/kit/app-toast';
+import { confirmAction } from '../../widgets/kit/confirm-dialog';
+import { prefixedErrorText } from '../../widgets/kit/error-text';
+import { MaxWidthBody } from '../../widgets/kit/max-width-body';
+import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
+import { PagedList } from '../../widgets/kit/paged-list';
+import { ShiftCalendar, type CalendarDot } from '../../widgets/shifts/shift-calendar';
 import { SpecAppBar } from '../../widgets/specialist/spec-app-bar';
 import {
   AddDayOffButton,
@@ -40,9 +40,9 @@ import {
   type CalendarMark,
   type ListEntry,
 } from '../../widgets/specialist/spec-calendar-rules';
-import { lazyScreen } from '../../widgets/lazy-screen';
-import { useAction } from '../../widgets/use-action';
-import { usePullToRefresh } from '../../widgets/use-pull-to-refresh';
+import { lazyScreen } from '../../widgets/kit/lazy-screen';
+import { useAction } from '../../widgets/kit/use-action';
+import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
 import { ChatRoutes } from '../chats/routes';
 import { AddDayOffScreen } from './add-day-off-screen';
 import { ShiftDetailScreen } from './shift-detail-screen';

@@ -1,5 +1,5 @@
 import { tr } from '../../l10n/tr';
-import { StandInScreen } from '../../widgets/stand-in-screen';
+import { StandInScreen } from '../../widgets/kit/stand-in-screen';
 
 // Stand-in route until this screen is built.
 export function SpecWalletScreen() {

@@ -4,8 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
-import { PushService } from '../../services/push-service';
-import { Shift } from '../../services/shift-models';
+import { PushService } from '../../services/notifications/push-service';
+import { Shift } from '../../services/shifts/shift-models';
 import { loadDateLocale } from '../../utils/date-locale';
 import { offeredCount, SpecialistDashboard } from './specialist-dashboard';
 

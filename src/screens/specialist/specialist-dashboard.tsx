@@ -11,16 +11,16 @@ import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { tr } from '../../l10n/tr';
-import type { DashboardRequest } from '../../services/push-service';
-import type { Shift } from '../../services/shift-models';
-import { ShiftsService } from '../../services/shifts-service';
-import { AdaptiveNavScaffold, type AdaptiveNavDestination } from '../../widgets/adaptive-nav-scaffold';
-import { useDashboardRequest } from '../../widgets/use-dashboard-request';
-import { lazyScreen } from '../../widgets/lazy-screen';
-import { usePolling } from '../../widgets/use-polling';
+import type { DashboardRequest } from '../../services/notifications/push-service';
+import type { Shift } from '../../services/shifts/shift-models';
+import { ShiftsService } from '../../services/shifts/shifts-service';
+import { AdaptiveNavScaffold, type AdaptiveNavDestination } from '../../widgets/kit/adaptive-nav-scaffold';
+import { useDashboardRequest } from '../../widgets/kit/use-dashboard-request';
+import { lazyScreen } from '../../widgets/kit/lazy-screen';
+import { usePolling } from '../../widgets/kit/use-polling';
 import { SharedRoutes } from '../shared/routes';
 import { SpecialistRoutes } from './routes';
-import { SpecialistHomePage } from './specialist-home';
+import { SpecialistHomePage } from './specialist-home-screen';
 
 // Only the dashboard opens the calendar tab; it reaches the shared screens (notifications), which reach back here.
 const SpecCalendarScreen = lazyScreen(() =>

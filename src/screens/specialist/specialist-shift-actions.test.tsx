@@ -7,9 +7,9 @@ import { recordRequests } from '../../test/api-test-kit';
 import { renderScreen } from '../../test/render';
 import { fakeDevices, liveScanner } from '../../test/fake-devices';
 import { LocaleService } from '../../l10n/locale-service';
-import { appMessenger } from '../../widgets/overlay/messenger';
-import { closeAllOverlays } from '../../widgets/overlay/overlay-host';
-import { Shift, ShiftsService } from '../../services/shifts-service';
+import { appMessenger } from '../../widgets/kit/overlay/messenger';
+import { closeAllOverlays } from '../../widgets/kit/overlay/overlay-host';
+import { Shift, ShiftsService } from '../../services/shifts/shifts-service';
 import { almatyParts } from '../../utils/almaty-clock';
 import {
   cancelPenalty,

@@ -1,12 +1,12 @@
 import { Box, Button, Typography } from '@mui/material';
 import { tr } from '../../l10n/tr';
-import { FinanceService, type TaxDeductionStatus } from '../../services/finance-service';
-import { showAppToast } from '../../widgets/app-toast';
-import { LoadView } from '../../widgets/load-view';
-import { useRoute } from '../../widgets/navigator/navigator-context';
-import { ScreenScaffold } from '../../widgets/screen-scaffold';
-import { useAction } from '../../widgets/use-action';
-import { useScreenData } from '../../widgets/screen-data';
+import { FinanceService, type TaxDeductionStatus } from '../../services/finance/finance-service';
+import { showAppToast } from '../../widgets/kit/app-toast';
+import { LoadView } from '../../widgets/kit/load-view';
+import { useRoute } from '../../widgets/kit/navigator/navigator-context';
+import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
+import { useAction } from '../../widgets/kit/use-action';
+import { useScreenData } from '../../widgets/kit/screen-data';
 
 type TaxDeductionScreenProps = { status?: TaxDeductionStatus; onCompleted?: () => void };
 

@@ -1,11 +1,11 @@
 import { Box, Button, Typography } from '@mui/material';
 import { tr } from '../../l10n/tr';
-import { TaxProfileService, type TaxProfile } from '../../services/tax-profile-service';
-import { showAppToast } from '../../widgets/app-toast';
-import { LoadView } from '../../widgets/load-view';
-import { ScreenScaffold } from '../../widgets/screen-scaffold';
-import { useAction } from '../../widgets/use-action';
-import { useScreenData } from '../../widgets/screen-data';
+import { TaxProfileService, type TaxProfile } from '../../services/documents/tax-profile-service';
+import { showAppToast } from '../../widgets/kit/app-toast';
+import { LoadView } from '../../widgets/kit/load-view';
+import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
+import { useAction } from '../../widgets/kit/use-action';
+import { useScreenData } from '../../widgets/kit/screen-data';
 
 type TaxProfileScreenProps = { onCompleted?: () => void; profile?: TaxProfile };
 

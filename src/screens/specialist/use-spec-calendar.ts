@@ -2,10 +2,10 @@
 // load wins), and the app bar's unread counts.
 import { useCallback, useState } from 'react';
 import { addDays } from 'date-fns';
-import { ChatsService } from '../../services/chats-service';
-import { DaysOffService, type DayOff } from '../../services/days-off-service';
-import { NotificationsService } from '../../services/notifications-service';
-import { ShiftsService, type Shift } from '../../services/shifts-service';
+import { ChatsService } from '../../services/chats/chats-service';
+import { DaysOffService, type DayOff } from '../../services/shifts/days-off-service';
+import { NotificationsService } from '../../services/notifications/notifications-service';
+import { ShiftsService, type Shift } from '../../services/shifts/shifts-service';
 import { useHeldData } from '../../widgets/specialist/use-held-data';
 
 export type SpecCalendarData = {

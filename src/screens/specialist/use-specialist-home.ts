@@ -2,28 +2,28 @@
 // what keeps offers away (documents, payout requisites, tax residency, the agency link).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { tr } from '../../l10n/tr';
-import { AgenciesService } from '../../services/agencies-service';
-import { AgencyLinkStatus, type AgencySpecLink } from '../../services/agency-spec-models';
-import { ChatsService } from '../../services/chats-service';
-import { DocumentsService, type MyRequirements } from '../../services/documents-service';
+import { AgenciesService } from '../../services/agency/agencies-service';
+import { AgencyLinkStatus, type AgencySpecLink } from '../../services/agency/agency-spec-models';
+import { ChatsService } from '../../services/chats/chats-service';
+import { DocumentsService, type MyRequirements } from '../../services/documents/documents-service';
 import {
   FinanceService,
   type TaxDeductionOfferAnswer,
   type TaxDeductionOfferResult,
   type TaxDeductionStatus,
-} from '../../services/finance-service';
-import { appHeaderIdentity } from '../../services/header-identity';
-import { NotificationsService } from '../../services/notifications-service';
-import { PayoutRequisitesService } from '../../services/payout-requisites-service';
-import { PushMessage, PushService } from '../../services/push-service';
-import type { Shift } from '../../services/shift-models';
-import { ShiftsService } from '../../services/shifts-service';
-import { specialistIdentity } from '../../services/profession-stats';
-import { SpecialistService } from '../../services/specialist-service';
-import { showAppToast } from '../../widgets/app-toast';
-import { errorText } from '../../widgets/error-text';
+} from '../../services/finance/finance-service';
+import { appHeaderIdentity } from '../../services/account/header-identity-service';
+import { NotificationsService } from '../../services/notifications/notifications-service';
+import { PayoutRequisitesService } from '../../services/account/payout-requisites-service';
+import { PushMessage, PushService } from '../../services/notifications/push-service';
+import type { Shift } from '../../services/shifts/shift-models';
+import { ShiftsService } from '../../services/shifts/shifts-service';
+import { specialistIdentity } from '../../services/account/profession-stats-models';
+import { SpecialistService } from '../../services/account/specialist-service';
+import { showAppToast } from '../../widgets/kit/app-toast';
+import { errorText } from '../../widgets/kit/error-text';
 import { useHeldData } from '../../widgets/specialist/use-held-data';
-import { usePolling } from '../../widgets/use-polling';
+import { usePolling } from '../../widgets/kit/use-polling';
 import { reportLocationSilently } from './home-location';
 
 /** The profile as the specialist's service gives it. */

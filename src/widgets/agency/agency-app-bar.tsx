@@ -6,8 +6,8 @@ import MedalIcon from '@mui/icons-material/WorkspacePremium';
 import { AppColors } from '../../config/app-colors';
 import { iconSize } from '../../config/app-typography';
 import { tr, type Texts } from '../../l10n/tr';
-import { SmenioAppBarTitle } from '../smenio-app-bar-title';
-import { UserAvatar } from '../user-avatar';
+import { SmenioAppBarTitle } from '../kit/smenio-app-bar-title';
+import { UserAvatar } from '../kit/user-avatar';
 
 const levels: Record<string, { text: Texts; medal: string }> = {
   STARTER: { text: { ru: 'Старт', kk: 'Бастапқы' }, medal: AppColors.orange },

@@ -3,9 +3,9 @@ import { AppColors } from '../../config/app-colors';
 import { isRu, currentLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import { roundHalfAwayFromZero } from '../../utils/format';
-import type { AgencyShiftCandidate } from '../../services/agency-shift-models';
-import { showBottomSheet } from '../overlay/overlay-host';
-import { UserAvatar } from '../user-avatar';
+import type { AgencyShiftCandidate } from '../../services/agency/agency-shift-models';
+import { showBottomSheet } from '../kit/overlay/overlay-host';
+import { UserAvatar } from '../kit/user-avatar';
 
 /** The sheet's answer: a specialist's id, or `release` to take the assigned one off. */
 export type CandidateChoice = { specialistId: number } | 'release';

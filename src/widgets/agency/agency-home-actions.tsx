@@ -27,11 +27,11 @@ import type {
   AgencyRecGroup,
   AgencyRecommendation,
   AgencyRecommendations,
-} from '../../services/agency-home-models';
+} from '../../services/agency/agency-home-models';
 import { fmtDayMonth } from '../../utils/format';
-import { showBottomSheet } from '../overlay/overlay-host';
-import { SectionBanner } from '../section-banner';
-import { statusCardDecoration } from '../status-card-decoration';
+import { showBottomSheet } from '../kit/overlay/overlay-host';
+import { SectionBanner } from '../kit/section-banner';
+import { statusCardDecoration } from '../kit/status-card-decoration';
 import { WhiteCard } from './agency-home-cards';
 
 type Icon = ComponentType<SvgIconProps>;

@@ -12,11 +12,11 @@ import type {
   AgencyHome,
   AgencyHomeNearestPacket,
   AgencyHomeRosterItem,
-} from '../../services/agency-home-models';
+} from '../../services/agency/agency-home-models';
 import { fmtHours, fmtIsoDate, kFmt, moneyFmt } from '../../utils/format';
 import { computeLiveStatus, type LiveStatus, type PulseGroup } from '../../utils/live-status';
-import { statusCardDecoration } from '../status-card-decoration';
-import { StatusPill } from '../status-pill';
+import { statusCardDecoration } from '../kit/status-card-decoration';
+import { StatusPill } from '../kit/status-pill';
 
 export function WhiteCard({ children }: { children: ReactNode }) {
   return <Box sx={{ ...statusCardDecoration(), p: '14px', overflow: 'hidden', minWidth: 0 }}>{children}</Box>;

@@ -1,7 +1,7 @@
 // The agency cabinet's period picker and its money and hours formats.
 import { isRu, type AppLocalizations } from '../../l10n/app-localizations';
 import { roundHalfAwayFromZero } from '../../utils/format';
-import { showDialog } from '../overlay/overlay-host';
+import { showDialog } from '../kit/overlay/overlay-host';
 
 export { moneyFmt as fmtMoney } from '../../utils/format';
 

@@ -6,7 +6,7 @@ import { interFamily } from '../../config/app-fonts';
 import { iconSize } from '../../config/app-typography';
 import { observeSize } from '../../platform/resize';
 import { measureText, rootTextScale, whenFontsReady, type TextMeasure } from '../../platform/text-measure';
-import type { StatusIcon } from '../status-pill';
+import type { StatusIcon } from '../kit/status-pill';
 
 export type AgencySegment = { label: string; icon: StatusIcon };
 

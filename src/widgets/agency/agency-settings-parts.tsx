@@ -22,10 +22,10 @@ import { AppColors } from '../../config/app-colors';
 import { iconSize } from '../../config/app-typography';
 import { tr, type Texts } from '../../l10n/tr';
 import { PhoneInputFormatter } from '../../utils/phone-input-formatter';
-import { showBottomSheet } from '../overlay/overlay-host';
-import { SectionBanner } from '../section-banner';
-import { SectionCard } from '../section-card';
-import type { StatusIcon } from '../status-pill';
+import { showBottomSheet } from '../kit/overlay/overlay-host';
+import { SectionBanner } from '../kit/section-banner';
+import { SectionCard } from '../kit/section-card';
+import type { StatusIcon } from '../kit/status-pill';
 
 const levelTexts: Record<string, Texts> = {
   STARTER: { ru: 'Стартовый', kk: 'Бастапқы' },

@@ -6,9 +6,9 @@ import { isRu, useAppLocalizations, type AppLocalizations } from '../../l10n/app
 import { professionLabel, specialistLevelLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
 import { roundHalfAwayFromZero } from '../../utils/format';
-import type { AgencyShiftPlace } from '../../services/agency-shift-models';
-import { StatusPill } from '../status-pill';
-import { UserAvatar } from '../user-avatar';
+import type { AgencyShiftPlace } from '../../services/agency/agency-shift-models';
+import { StatusPill } from '../kit/status-pill';
+import { UserAvatar } from '../kit/user-avatar';
 import { fmtHoursMinutes, fmtMoney } from './agency-period-bar';
 
 const byStatus: Record<string, [StatusTone, string, string]> = {

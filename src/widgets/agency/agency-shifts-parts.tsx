@@ -11,10 +11,10 @@ import type {
   AgencyCalendarDay,
   AgencyShiftPlace,
   AgencyShiftTotals,
-} from '../../services/agency-shift-models';
-import { OneLineRow } from '../one-line-row';
-import { SelectorChip } from '../selector-chip';
-import type { CalendarDot } from '../shift-calendar';
+} from '../../services/agency/agency-shift-models';
+import { OneLineRow } from '../kit/one-line-row';
+import { SelectorChip } from '../kit/selector-chip';
+import type { CalendarDot } from '../shifts/shift-calendar';
 
 export type ShiftFilter = 'all' | 'attention' | 'vacant' | 'done';
 

@@ -18,13 +18,13 @@ import { RuntimeConfig } from '../../config/runtime-config';
 import { tr } from '../../l10n/tr';
 import { AppClipboard } from '../../platform/clipboard';
 import { openExternalUrl } from '../../platform/open-url';
-import { AgencyStaffService, type AgencyRoleOption } from '../../services/agency-staff-service';
+import { AgencyStaffService, type AgencyRoleOption } from '../../services/agency/agency-staff-service';
 import { PhoneInputFormatter } from '../../utils/phone-input-formatter';
-import { showAppToast } from '../app-toast';
-import { showBottomSheet, showDialog } from '../overlay/overlay-host';
-import { PhoneField } from '../phone-field';
-import { useAction } from '../use-action';
-import { useForm } from '../use-form';
+import { showAppToast } from '../kit/app-toast';
+import { showBottomSheet, showDialog } from '../kit/overlay/overlay-host';
+import { PhoneField } from '../kit/phone-field';
+import { useAction } from '../kit/use-action';
+import { useForm } from '../kit/use-form';
 
 type RoleTileProps = { option: AgencyRoleOption; selected: boolean; onSelect: () => void };
 

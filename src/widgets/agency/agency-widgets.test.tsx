@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import ListIcon from '@mui/icons-material/FormatListBulleted';
 import { lookupAppLocalizations } from '../../l10n/app-localizations';
-import { AgencyShiftPlace } from '../../services/agency-shift-models';
+import { AgencyShiftPlace } from '../../services/agency/agency-shift-models';
 import { AgencySegmentToggle, iconsFit } from './agency-segment-toggle';
 import { fmtHoursMinutes, fmtMoney, periodPickerBounds } from './agency-period-bar';
 import { agencyMoneyText, agencyShiftHeldLine, agencyShiftPill } from './agency-shift-card';

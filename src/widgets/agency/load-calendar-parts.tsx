@@ -5,10 +5,10 @@ import { LocaleService } from '../../l10n/locale-service';
 import { tr } from '../../l10n/tr';
 import { formatServerDate } from '../../utils/almaty-clock';
 import { roundHalfAwayFromZero } from '../../utils/format';
-import type { AgencyLoadDay } from '../../services/agency-shift-models';
-import { showBottomSheet } from '../overlay/overlay-host';
-import { StatusPill } from '../status-pill';
-import { statusCardDecoration } from '../status-card-decoration';
+import type { AgencyLoadDay } from '../../services/agency/agency-shift-models';
+import { showBottomSheet } from '../kit/overlay/overlay-host';
+import { StatusPill } from '../kit/status-pill';
+import { statusCardDecoration } from '../kit/status-card-decoration';
 
 /** The records by date; a later record of the same date replaces the earlier one. */
 export const dayMap = (days: readonly AgencyLoadDay[]) => new Map(days.map((d) => [d.date, d]));

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import { VerifiedPhoneTile } from '../phone-otp-flow';
-import { PasswordEye } from '../password-field';
+import { VerifiedPhoneTile } from './phone-otp-flow';
+import { PasswordEye } from '../kit/password-field';
 import { FieldLabel, LabeledField } from './registration-frame';
 import type { FieldRefs, Focusable, RegistrationForm, RegistrationRole } from './registration-form';
 

@@ -6,7 +6,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import type { FormFieldProps } from '../use-form';
+import type { FormFieldProps } from '../kit/use-form';
 
 type CodeFieldProps = {
   value: string;

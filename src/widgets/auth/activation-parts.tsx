@@ -6,8 +6,8 @@ import VerifiedIcon from '@mui/icons-material/Verified';
 import { AppColors } from '../../config/app-colors';
 import { cityLabel, professionLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
-import type { ActivationKind, ActivationProfile } from '../../services/activation-service';
-import { PhoneOtpFlow, type PhoneOtpFlowProps } from '../phone-otp-flow';
+import type { ActivationKind, ActivationProfile } from '../../services/account/activation-service';
+import { PhoneOtpFlow, type PhoneOtpFlowProps } from './phone-otp-flow';
 
 /** The grey line above the code field. */
 export function activationIntro(kind: ActivationKind | null): string {

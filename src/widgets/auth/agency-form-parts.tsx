@@ -5,7 +5,7 @@ import { Box, MenuItem, TextField, Typography } from '@mui/material';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import { PasswordEye } from '../password-field';
+import { PasswordEye } from '../kit/password-field';
 import { iconSize } from '../../config/app-typography';
 
 type CaptionProps = { htmlFor?: string; id?: string; text: string; required: boolean };

@@ -8,7 +8,7 @@ import { AppColors } from '../../config/app-colors';
 import { cityLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
 import { safeExternalUrl } from '../../platform/open-url';
-import type { AgencyPublic } from '../../services/agency-spec-models';
+import type { AgencyPublic } from '../../services/agency/agency-spec-models';
 import type { Focusable } from './registration-form';
 import { LabeledSelect } from './labeled-select';
 

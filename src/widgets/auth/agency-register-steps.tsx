@@ -4,7 +4,7 @@ import { Box, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { cityLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
-import { PhoneOtpFlow, VerifiedPhoneTile, type PhoneOtpFlowProps } from '../phone-otp-flow';
+import { PhoneOtpFlow, VerifiedPhoneTile, type PhoneOtpFlowProps } from './phone-otp-flow';
 import { AgencyField, AgencyNoteBox, AgencyPasswordField, AgencySelect } from './agency-form-parts';
 import type { AgencyForm, LegalForm } from './agency-registration-form';
 import { StepHeading } from './registration-frame';

@@ -1,7 +1,7 @@
 // The agency registration's values, its two check orders and the request built from them.
 import { currentLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
-import type { AgencyRegistration } from '../../services/agencies-service';
+import type { AgencyRegistration } from '../../services/agency/agencies-service';
 import { Validators } from '../../utils/validators';
 
 export type LegalForm = 'ТОО' | 'ИП';

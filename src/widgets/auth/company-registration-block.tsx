@@ -3,7 +3,7 @@ import BusinessIcon from '@mui/icons-material/BusinessOutlined';
 import { AppColors } from '../../config/app-colors';
 import { cityLabel, industryLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
-import type { ExistingCompany } from '../../services/auth-service';
+import type { ExistingCompany } from '../../services/account/auth-service';
 import type { FieldRefs } from './account-fields';
 import { companyIndustries } from './company-registration';
 import { LabeledSelect } from './labeled-select';

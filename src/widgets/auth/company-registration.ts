@@ -1,6 +1,6 @@
 // The client company's part of the registration: its checks after the common ones, and its request keys.
 import { tr } from '../../l10n/tr';
-import type { ExistingCompany, RegisterParams } from '../../services/auth-service';
+import type { ExistingCompany, RegisterParams } from '../../services/account/auth-service';
 import { iinBinDigits, isValidIinBin } from '../../utils/iin-bin';
 import type { CheckFailure, RegistrationField, RegistrationForm } from './registration-form';
 

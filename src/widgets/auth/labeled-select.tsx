@@ -3,7 +3,7 @@ import { Box, Select, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import type { Focusable } from './account-fields';
 import { FieldLabel } from './registration-frame';
-import { visuallyHidden } from '../visually-hidden';
+import { visuallyHidden } from '../kit/visually-hidden';
 import { OptionsPopup, useTypeAhead, type PopupOption } from './options-popup';
 
 export type SelectOption<V extends string | number> = { value: V; label: string };

@@ -1,5 +1,5 @@
 import { tr } from '../../l10n/tr';
-import { confirmAction } from '../confirm-dialog';
+import { confirmAction } from '../kit/confirm-dialog';
 
 /** Whether a form still holds only the values it started with. */
 export const formUntouched = <T extends object>(form: T, empty: T): boolean =>

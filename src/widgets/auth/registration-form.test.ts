@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LocaleService } from '../../l10n/locale-service';
-import { AgencyPublic } from '../../services/agency-spec-models';
+import { AgencyPublic } from '../../services/agency/agency-spec-models';
 import {
   accountCheck,
   accountParams,

@@ -2,8 +2,8 @@
 // fails; the role's own block (specialist or client company) adds its checks after the common ones.
 import { currentLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
-import type { AgencyPublic } from '../../services/agency-spec-models';
-import type { RegisterParams } from '../../services/auth-service';
+import type { AgencyPublic } from '../../services/agency/agency-spec-models';
+import type { RegisterParams } from '../../services/account/auth-service';
 import { iinBinDigits, isValidIinBin } from '../../utils/iin-bin';
 import { Validators } from '../../utils/validators';
 

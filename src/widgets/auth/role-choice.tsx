@@ -3,8 +3,8 @@ import ApartmentIcon from '@mui/icons-material/ApartmentOutlined';
 import GroupsIcon from '@mui/icons-material/GroupsOutlined';
 import PersonIcon from '@mui/icons-material/PersonOutlined';
 import { tr } from '../../l10n/tr';
-import { AuthPhoneService } from '../../services/auth-phone-service';
-import { PhoneOtpFlow } from '../phone-otp-flow';
+import { AuthPhoneService } from '../../services/account/auth-phone-service';
+import { PhoneOtpFlow } from './phone-otp-flow';
 import { RoleCard, StepHeading } from './registration-frame';
 import type { RegistrationRole } from './registration-form';
 

@@ -4,7 +4,7 @@ import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { AppColors } from '../../config/app-colors';
 import { cityLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
-import type { AgencyPublic } from '../../services/agency-spec-models';
+import type { AgencyPublic } from '../../services/agency/agency-spec-models';
 import { iinBinDigits, parseIin } from '../../utils/iin-bin';
 import type { FieldRefs } from './registration-form';
 import { LabeledSelect } from './labeled-select';

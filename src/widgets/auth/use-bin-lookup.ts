@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import { AuthService, type ExistingCompany } from '../../services/auth-service';
+import { AuthService, type ExistingCompany } from '../../services/account/auth-service';
 import { isValidIinBin } from '../../utils/iin-bin';
-import { useScreenData } from '../screen-data';
+import { useScreenData } from '../kit/screen-data';
 
 export type BinLookup = {
   /** A look-up is running (the field shows a spinner). */

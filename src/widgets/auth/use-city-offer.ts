@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { AgenciesService } from '../../services/agencies-service';
-import type { AgencyPublic } from '../../services/agency-spec-models';
-import { FinanceService } from '../../services/finance-service';
-import { useScreenData } from '../screen-data';
+import { AgenciesService } from '../../services/agency/agencies-service';
+import type { AgencyPublic } from '../../services/agency/agency-spec-models';
+import { FinanceService } from '../../services/finance/finance-service';
+import { useScreenData } from '../kit/screen-data';
 
 export type CityOffer = {
   /** The city's professions; null while not loaded or after a failed load. */

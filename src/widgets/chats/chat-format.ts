@@ -2,7 +2,7 @@
 import { differenceInCalendarDays } from 'date-fns';
 import { LocaleService } from '../../l10n/locale-service';
 import { tr } from '../../l10n/tr';
-import type { ChatMessage } from '../../services/chats-service';
+import type { ChatMessage } from '../../services/chats/chats-service';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -3,8 +3,8 @@ import ArchiveOutlinedIcon from '@mui/icons-material/ArchiveOutlined';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import type { Chat } from '../../services/chats-service';
-import { visuallyHidden } from '../visually-hidden';
+import type { Chat } from '../../services/chats/chats-service';
+import { visuallyHidden } from '../kit/visually-hidden';
 import { listTime, messagePreview } from './chat-format';
 
 export type ChatListRowProps = { chat: Chat; onOpen: () => void };

@@ -5,7 +5,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import { AppColors } from '../../config/app-colors';
 import { iconSize } from '../../config/app-typography';
 import { tr } from '../../l10n/tr';
-import { visuallyHidden } from '../visually-hidden';
+import { visuallyHidden } from '../kit/visually-hidden';
 import { fmtDuration } from './message-bubble';
 
 const LONG_PRESS_MS = 400;

@@ -1,7 +1,7 @@
 import { alpha, Box, ButtonBase, List, ListItemButton, ListItemText } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import type { ChatMessage } from '../../services/chats-service';
+import type { ChatMessage } from '../../services/chats/chats-service';
 
 /** The quick reactions, in this order; the heart carries the emoji variation selector. */
 export const QUICK_REACTIONS = ['👍', '❤️', '😂', '👏', '🔥', '😮'] as const;

@@ -9,8 +9,8 @@ import { AppColors } from '../../config/app-colors';
 import { iconSize } from '../../config/app-typography';
 import { safeExternalUrl } from '../../platform/open-url';
 import { tr } from '../../l10n/tr';
-import { ChatMessage, type ChatReaction } from '../../services/chats-service';
-import { UserAvatar } from '../user-avatar';
+import { ChatMessage, type ChatReaction } from '../../services/chats/chats-service';
+import { UserAvatar } from '../kit/user-avatar';
 import { clockTime } from './chat-format';
 import { ReplyQuote } from './reply-quote';
 

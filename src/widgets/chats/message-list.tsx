@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import type { ChatMessage } from '../../services/chats-service';
+import type { ChatMessage } from '../../services/chats/chats-service';
 
 export type MessageListProps = {
   messages: ChatMessage[];

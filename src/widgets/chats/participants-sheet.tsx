@@ -2,7 +2,7 @@ import { alpha, Box, Button, Typography } from '@mui/material';
 import LockOpenIcon from '@mui/icons-material/LockOpen';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import type { ChatParticipant } from '../../services/chats-service';
+import type { ChatParticipant } from '../../services/chats/chats-service';
 
 /** The full name, else name and surname, else "Участник". */
 export function participantName(p: Pick<ChatParticipant, 'fullName' | 'name' | 'surname'>): string {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Box, Button, FormControlLabel, Radio, RadioGroup, TextField, Typography } from '@mui/material';
 import { tr } from '../../l10n/tr';
-import type { ChatReportReason } from '../../services/chats-service';
+import type { ChatReportReason } from '../../services/chats/chats-service';
 
 const COMMENT_LIMIT = 500;
 

@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { Preferences } from '../../platform/preferences';
-import { ShiftsScopeService } from '../../services/shifts-service';
+import { ShiftsScopeService } from '../../services/shifts/shifts-service';
 import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';

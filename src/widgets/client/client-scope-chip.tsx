@@ -11,10 +11,10 @@ import PersonIcon from '@mui/icons-material/PersonOutlined';
 import { iconSize } from '../../config/app-typography';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import { ClientService } from '../../services/client-service';
-import { ShiftsScopeService } from '../../services/shifts-service';
+import { ClientService } from '../../services/account/client-service';
+import { ShiftsScopeService } from '../../services/shifts/shifts-service';
 import { bool, type Json } from '../../utils/json';
-import { useAction } from '../use-action';
+import { useAction } from '../kit/use-action';
 
 export type ClientScopeChipProps = {
   /** On a dark background the chip is white; otherwise navy. */

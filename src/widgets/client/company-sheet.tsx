@@ -3,8 +3,8 @@ import { Box, Divider, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import { obj, type Json } from '../../utils/json';
-import { showBottomSheet } from '../overlay/overlay-host';
-import { RatingBar } from '../rating-bar';
+import { showBottomSheet } from '../kit/overlay/overlay-host';
+import { RatingBar } from '../kit/rating-bar';
 
 /** A rating is a number; anything else reads 0. */
 export const ratingValue = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);

@@ -19,12 +19,12 @@ import { AppColors, type StatusTone } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { professionLabel, specialistLevelLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
-import type { DayShiftCard, SheetAgency, SheetSpecialist } from '../../services/day-shift-card';
+import type { DayShiftCard, SheetAgency, SheetSpecialist } from '../../services/shifts/day-shift-models';
 import { almatyParts, parseAlmatyDateTime } from '../../utils/almaty-clock';
 import { moneyFmt, roundHalfAwayFromZero } from '../../utils/format';
 import { computeLiveStatus } from '../../utils/live-status';
-import { StatusPill } from '../status-pill';
-import { UserAvatar } from '../user-avatar';
+import { StatusPill } from '../kit/status-pill';
+import { UserAvatar } from '../kit/user-avatar';
 
 type Chip = { ru: string; kk: string; tone: StatusTone };
 const starSx = { ...iconSize(13), color: AppColors.orange, verticalAlign: '-2px' };

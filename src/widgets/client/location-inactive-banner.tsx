@@ -5,8 +5,8 @@ import { Box, Button } from '@mui/material';
 import LocationOffIcon from '@mui/icons-material/LocationOffOutlined';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import { LocationsService } from '../../services/sites-service';
-import { useScreenData } from '../screen-data';
+import { LocationsService } from '../../services/shifts/sites-service';
+import { useScreenData } from '../kit/screen-data';
 
 export type LocationInactiveBannerProps = {
   isCompanyAdmin: boolean;

@@ -13,8 +13,8 @@ import { iconSize } from '../../config/app-typography';
 import { AppColors } from '../../config/app-colors';
 import { professionLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
-import type { ClientOrder } from '../../services/client-orders';
-import { PagedList } from '../paged-list';
+import type { ClientOrder } from '../../services/shifts/client-orders-service';
+import { PagedList } from '../kit/paged-list';
 import { historyPill, type HistoryMonth } from './orders-plan-rules';
 import { capitalized, PlanPill, rowsOf, useDateLocale, type PlanReload } from './orders-plan-views';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppColors, StatusTones } from '../../config/app-colors';
 import { LocaleService } from '../../l10n/locale-service';
-import { ClientOrder } from '../../services/client-orders';
+import { ClientOrder } from '../../services/shifts/client-orders-service';
 import {
   bridgeLink,
   calendarDots,
@@ -13,7 +13,7 @@ import {
   mondayOf,
   weekBuckets,
 } from './orders-plan-rules';
-import { DayShiftCard } from '../../services/day-shift-card';
+import { DayShiftCard } from '../../services/shifts/day-shift-models';
 
 const today = new Date(2026, 2, 11); // a Wednesday
 const order = (j: Record<string, unknown>) => ClientOrder.at(today).fromJson({ date: '2026-03-11', ...j });

@@ -3,10 +3,10 @@
 import { addDays, startOfMonth } from 'date-fns';
 import { AppColors, type StatusTone } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import type { ClientOrder } from '../../services/client-orders';
-import { orderDay } from '../../services/client-orders';
+import type { ClientOrder } from '../../services/shifts/client-orders-service';
+import { orderDay } from '../../services/shifts/client-orders-service';
 import { formatServerDate } from '../../utils/almaty-clock';
-import type { DayShiftCard } from '../../services/day-shift-card';
+import type { DayShiftCard } from '../../services/shifts/day-shift-models';
 
 /** Midnight of the Monday of the date's week. */
 export function mondayOf(date: Date): Date {

@@ -2,10 +2,10 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { tr } from '../../l10n/tr';
-import { ErrorBanner } from '../error-banner';
-import { errorText } from '../error-text';
-import type { Loadable } from '../screen-data';
-import type { FormCheck } from '../use-form';
+import { ErrorBanner } from '../kit/error-banner';
+import { errorText } from '../kit/error-text';
+import type { Loadable } from '../kit/screen-data';
+import type { FormCheck } from '../kit/use-form';
 import type { SitesState } from './shift-order-parts';
 import { submitRefusal, type Schedule, type SubmitRefusal } from './shift-order-rules';
 import type { Pricing } from './use-order-pricing';

@@ -18,9 +18,9 @@ import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { professionLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
-import type { ClientLocation } from '../../services/sites-service';
-import { errorText } from '../error-text';
-import type { Loadable } from '../screen-data';
+import type { ClientLocation } from '../../services/shifts/sites-service';
+import { errorText } from '../kit/error-text';
+import type { Loadable } from '../kit/screen-data';
 import type { AdminFlag } from './shift-order-rules';
 
 export function FieldLabel({ children, id }: { children: ReactNode; id?: string }) {

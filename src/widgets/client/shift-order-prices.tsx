@@ -11,7 +11,7 @@ import FlameIcon from '@mui/icons-material/LocalFireDepartmentOutlined';
 import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
-import type { ShiftClassPrice } from '../../services/shift-models';
+import type { ShiftClassPrice } from '../../services/shifts/shift-models';
 import { moneyFmt } from '../../utils/format';
 import { FieldLabel, NoteBox } from './shift-order-parts';
 import { classHourPrice } from './shift-order-rules';

@@ -14,7 +14,7 @@ import {
   type Hm,
   type SubmitState,
 } from './shift-order-rules';
-import type { ProviderOption, ShiftClassPrice } from '../../services/shift-models';
+import type { ProviderOption, ShiftClassPrice } from '../../services/shifts/shift-models';
 
 // Almaty wall-clock moments; the unit tests run in New York, so a device-clock reading would show here.
 const at = (date: string, time: string) => almatyMoment(date, time)!;

@@ -3,7 +3,7 @@
 // midnight (as almaty-clock gives them), a time is hours and minutes on Almaty's clock.
 import { almatyMoment, almatyParts, almatyToday, formatServerDate } from '../../utils/almaty-clock';
 import { roundHalfAwayFromZero } from '../../utils/format';
-import type { ProviderOption, ShiftClassPrice } from '../../services/shift-models';
+import type { ProviderOption, ShiftClassPrice } from '../../services/shifts/shift-models';
 
 export type Hm = { hour: number; minute: number };
 

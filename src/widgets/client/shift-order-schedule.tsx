@@ -6,8 +6,8 @@ import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import { almatyToday } from '../../utils/almaty-clock';
 import { fmtDate } from '../../utils/format';
-import { showDatePicker } from '../date-picker-dialog';
-import { showWheelTimePicker } from '../wheel-time-picker';
+import { showDatePicker } from '../kit/date-picker-dialog';
+import { showWheelTimePicker } from '../kit/wheel-time-picker';
 import { FieldLabel, PickerField } from './shift-order-parts';
 import {
   addDays,

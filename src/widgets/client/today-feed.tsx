@@ -2,12 +2,12 @@
 // tomorrow section with the later searches that ended short.
 import { Box } from '@mui/material';
 import { tr } from '../../l10n/tr';
-import type { Shift } from '../../services/shift-models';
+import type { Shift } from '../../services/shifts/shift-models';
 import type { PulseGroup } from '../../utils/live-status';
-import { dialOrCopyPhone } from '../dial-or-copy-phone';
-import { PagedList } from '../paged-list';
-import type { Loadable } from '../screen-data';
-import { SectionBanner } from '../section-banner';
+import { dialOrCopyPhone } from '../kit/dial-or-copy-phone';
+import { PagedList } from '../kit/paged-list';
+import type { Loadable } from '../kit/screen-data';
+import { SectionBanner } from '../kit/section-banner';
 import { inPulseGroup, tomorrowTitleDate } from './today-rules';
 import { EmptyDayRow, RepeatChip, type RepeatPrefill } from './today-sections';
 import { TodayShiftCard } from './today-shift-card';

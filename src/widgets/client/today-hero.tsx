@@ -9,7 +9,7 @@ import { tr } from '../../l10n/tr';
 import { almatyParts, almatyToday } from '../../utils/almaty-clock';
 import { dateLocale } from '../../utils/date-locale';
 import type { PulseGroup } from '../../utils/live-status';
-import { PulseCircle } from '../pulse-circle';
+import { PulseCircle } from '../kit/pulse-circle';
 import { capitalize, type DaySummary } from './today-rules';
 
 /** "Сб, 26 дек. · 14:05" on Almaty's clock. */

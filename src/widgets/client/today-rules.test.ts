@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppColors } from '../../config/app-colors';
-import { Shift } from '../../services/shift-models';
+import { Shift } from '../../services/shifts/shift-models';
 import type { Json } from '../../utils/json';
 import {
   actionCards,

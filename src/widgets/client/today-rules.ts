@@ -5,7 +5,7 @@ import { format as formatDate } from 'date-fns';
 import { AppColors, type StatusTone } from '../../config/app-colors';
 import { LocaleService } from '../../l10n/locale-service';
 import type { Texts } from '../../l10n/tr';
-import { VolumeStatus, type Shift, type ShiftSpecialist } from '../../services/shift-models';
+import { VolumeStatus, type Shift, type ShiftSpecialist } from '../../services/shifts/shift-models';
 import { almatyToday, parseAlmatyDateTime, parseDateOnly } from '../../utils/almaty-clock';
 import { dateLocale } from '../../utils/date-locale';
 import { computeLiveStatus, type LiveStatus, type PulseGroup } from '../../utils/live-status';

@@ -6,8 +6,8 @@ import { alpha } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import { VolumeStatus, type Shift } from '../../services/shift-models';
-import { SectionBanner } from '../section-banner';
+import { VolumeStatus, type Shift } from '../../services/shifts/shift-models';
+import { SectionBanner } from '../kit/section-banner';
 import { boardHhmm, shiftDayLabel } from './today-rules';
 import { professionOf } from './today-shift-card';
 

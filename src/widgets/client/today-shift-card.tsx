@@ -10,10 +10,10 @@ import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { professionLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
-import type { Shift, ShiftSpecialist } from '../../services/shift-models';
+import type { Shift, ShiftSpecialist } from '../../services/shifts/shift-models';
 import { almatyParts } from '../../utils/almaty-clock';
 import type { LiveStatus } from '../../utils/live-status';
-import { StatusPill } from '../status-pill';
+import { StatusPill } from '../kit/status-pill';
 import {
   boardHhmm,
   cardBarColour,

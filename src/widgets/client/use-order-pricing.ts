@@ -1,11 +1,11 @@
 // The order form's loads: what may be ordered and where, and the class prices and provider options of
 // the order as it stands, the newest load owning the form.
 import { useEffect, useRef, useState } from 'react';
-import { ClientService } from '../../services/client-service';
-import { LocationsService } from '../../services/sites-service';
-import { ShiftsService, type ProviderOption, type ShiftClassPrice } from '../../services/shifts-service';
-import { errorText } from '../error-text';
-import { useScreenData, type Loadable } from '../screen-data';
+import { ClientService } from '../../services/account/client-service';
+import { LocationsService } from '../../services/shifts/sites-service';
+import { ShiftsService, type ProviderOption, type ShiftClassPrice } from '../../services/shifts/shifts-service';
+import { errorText } from '../kit/error-text';
+import { useScreenData, type Loadable } from '../kit/screen-data';
 import type { SitesState } from './shift-order-parts';
 import { autoPick, fmtTime, type AdminFlag, type Schedule } from './shift-order-rules';
 

@@ -5,7 +5,7 @@ import ChecklistIcon from '@mui/icons-material/Checklist';
 import { iconSize } from '../../config/app-typography';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import type { VolumeCard, VolumeDecision } from '../../services/volume-acceptance';
+import type { VolumeCard, VolumeDecision } from '../../services/shifts/volume-models';
 import { fmtHours, moneyFmt } from '../../utils/format';
 
 export type VolumeChoice = 'full' | 'actual' | 'custom' | 'more';

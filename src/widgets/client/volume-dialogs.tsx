@@ -21,9 +21,9 @@ import GavelIcon from '@mui/icons-material/Gavel';
 import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
-import { readStatedHours } from '../../services/volume-acceptance';
+import { readStatedHours } from '../../services/shifts/volume-models';
 import { fmtDuration } from '../../utils/shift-format';
-import { showBottomSheet, showDialog } from '../overlay/overlay-host';
+import { showBottomSheet, showDialog } from '../kit/overlay/overlay-host';
 import { stripHours } from './day-shift-card-view';
 
 let nextId = 1;

@@ -3,7 +3,7 @@ import { alpha, Box, Button, ButtonBase, IconButton, Tooltip, Typography } from 
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import type { AppNotification } from '../../services/app-notification';
+import type { AppNotification } from '../../services/notifications/notification-models';
 import { notificationLook } from './notification-icons';
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { AppColors } from '../../config/app-colors';
-import type { StatusIcon } from '../status-pill';
+import type { StatusIcon } from '../kit/status-pill';
 import { iconSize } from '../../config/app-typography';
 
 export type AttentionAlertProps = {

@@ -2,7 +2,7 @@
 // requests a save makes.
 import { addDays, isBefore, isSameDay, startOfDay } from 'date-fns';
 import type { Texts } from '../../l10n/tr';
-import type { DayOff, DayOffWindow } from '../../services/days-off-service';
+import type { DayOff, DayOffWindow } from '../../services/shifts/days-off-service';
 
 export type TimeOfDay = { hour: number; minute: number };
 

@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../../l10n/app-localizations';
 import { specialistLevelLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
 import { fmtHours, roundHalfAwayFromZero } from '../../utils/format';
-import type { LevelStat } from '../../services/profession-stats';
+import type { LevelStat } from '../../services/account/profession-stats-models';
 
 export type LevelProgressBarProps = {
   hoursCompleted: number;

@@ -7,10 +7,10 @@ import type { SpecialistLevel } from '../../config/specialist-level';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { cityLabel, professionLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
-import { LevelBadge } from '../level-badge';
-import { RatingBar } from '../rating-bar';
-import { SectionCard } from '../section-card';
-import { UserAvatar } from '../user-avatar';
+import { LevelBadge } from '../kit/level-badge';
+import { RatingBar } from '../kit/rating-bar';
+import { SectionCard } from '../kit/section-card';
+import { UserAvatar } from '../kit/user-avatar';
 import { iconSize } from '../../config/app-typography';
 
 /** One profession of the card; `paused` while the platform has no rates for it. */

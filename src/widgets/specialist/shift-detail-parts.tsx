@@ -14,13 +14,13 @@ import { AppColors } from '../../config/app-colors';
 import { LocaleService } from '../../l10n/locale-service';
 import { professionLabel } from '../../l10n/data-labels';
 import { tr, type Texts } from '../../l10n/tr';
-import type { Shift } from '../../services/shift-models';
+import type { Shift } from '../../services/shifts/shift-models';
 import { parseDateOnly } from '../../utils/almaty-clock';
 import { dateLocale } from '../../utils/date-locale';
 import { fmtHours, moneyFmt } from '../../utils/format';
 import { hhmm } from '../../utils/shift-format';
 import { specAmount, specAwaitingAmount, specPayableHours } from '../../utils/spec-pay';
-import { UserAvatar } from '../user-avatar';
+import { UserAvatar } from '../kit/user-avatar';
 import { iconSize } from '../../config/app-typography';
 
 const offered = ['offered', 'pending', 'proposed'];

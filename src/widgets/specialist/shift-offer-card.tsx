@@ -6,10 +6,10 @@ import StarIcon from '@mui/icons-material/Star';
 import { AppColors } from '../../config/app-colors';
 import { professionLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
-import type { Shift } from '../../services/shift-models';
+import type { Shift } from '../../services/shifts/shift-models';
 import { moneyFmt, roundHalfAwayFromZero } from '../../utils/format';
 import { hhmm, relDate } from '../../utils/shift-format';
-import type { StatusIcon } from '../status-pill';
+import type { StatusIcon } from '../kit/status-pill';
 import { LegalAcceptNote } from './legal-accept-note';
 import { iconSize } from '../../config/app-typography';
 

@@ -3,7 +3,7 @@ import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import PhoneIcon from '@mui/icons-material/Phone';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import type { StatusIcon } from '../status-pill';
+import type { StatusIcon } from '../kit/status-pill';
 
 /** What the hero card stands for: a shift under way, one starting today, one finished and unrated. */
 export type SmartCardTone = 'working' | 'soon' | 'done';

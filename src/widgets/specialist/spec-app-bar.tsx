@@ -4,9 +4,9 @@ import { AppBar, Box, IconButton, Toolbar, Tooltip } from '@mui/material';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import MailOutlineIcon from '@mui/icons-material/EmailOutlined';
 import { tr } from '../../l10n/tr';
-import { AppHeaderLeading } from '../app-header-leading';
-import { CountBadge, namedWithCount } from '../count-badge';
-import { SmenioAppBarTitle } from '../smenio-app-bar-title';
+import { AppHeaderLeading } from '../kit/app-header-leading';
+import { CountBadge, namedWithCount } from '../kit/count-badge';
+import { SmenioAppBarTitle } from '../kit/smenio-app-bar-title';
 
 export type SpecAppBarProps = {
   chatsUnread: number;

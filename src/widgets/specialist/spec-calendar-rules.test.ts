@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DayOff } from '../../services/days-off-service';
-import { Shift } from '../../services/shift-models';
+import { DayOff } from '../../services/shifts/days-off-service';
+import { Shift } from '../../services/shifts/shift-models';
 import {
   calendarDots,
   isOvernight,

@@ -3,10 +3,10 @@
 import { addDays, isBefore, isSameDay, startOfDay } from 'date-fns';
 import { AppColors } from '../../config/app-colors';
 import type { Texts } from '../../l10n/tr';
-import type { DayOff } from '../../services/days-off-service';
-import type { Shift } from '../../services/shift-models';
+import type { DayOff } from '../../services/shifts/days-off-service';
+import type { Shift } from '../../services/shifts/shift-models';
 import { parseDateOnly } from '../../utils/almaty-clock';
-import type { CalendarDot } from '../shift-calendar';
+import type { CalendarDot } from '../shifts/shift-calendar';
 
 /** The specialist's status of a shift, lower-cased: their own place's, else the order's. */
 export const calendarStatus = (s: Shift): string => s.myStatusText ?? s.statusText;

@@ -3,9 +3,9 @@ import { Box, Button, Typography } from '@mui/material';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import type { TaxDeductionStatus } from '../../services/finance-service';
+import type { TaxDeductionStatus } from '../../services/finance/finance-service';
 import { moneyFmt, roundHalfAwayFromZero } from '../../utils/format';
-import { cardShadow } from '../section-card';
+import { cardShadow } from '../kit/section-card';
 
 type TaxDeductionOfferCardProps = {
   status: TaxDeductionStatus;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useScreenData } from '../screen-data';
+import { useScreenData } from '../kit/screen-data';
 
 export type HeldData<T> = {
   /** The data loaded last (or the one given at the start); it stays through a failed reload. */

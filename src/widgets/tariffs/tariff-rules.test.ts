@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TariffLevel } from '../../services/tariffs-service';
+import type { TariffLevel } from '../../services/platform-catalogue/tariffs-service';
 import { availableRange, bonusText, formatNumber, ratingText } from './tariff-rules';
 
 const nb = '\u00a0';

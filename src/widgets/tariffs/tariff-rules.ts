@@ -1,5 +1,5 @@
 // How the tariff tables write their figures.
-import type { TariffLevel } from '../../services/tariffs-service';
+import type { TariffLevel } from '../../services/platform-catalogue/tariffs-service';
 import { moneyFmt, NBSP, roundHalfAwayFromZero } from '../../utils/format';
 
 /** Every amount of the tables: whole, halves away from zero, thousands apart by no-break spaces. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FinanceService } from '../../services/finance-service';
-import { ShiftsService, type ProviderRanking } from '../../services/shifts-service';
+import { FinanceService } from '../../services/finance/finance-service';
+import { ShiftsService, type ProviderRanking } from '../../services/shifts/shifts-service';
 
 export type ProviderLookup = {
   /** The raw names the lookup offers, in the server's order. */

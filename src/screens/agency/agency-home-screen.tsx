@@ -1,0 +1,153 @@
+// The agency's home tab: who works today with a live state each, what needs the agency's action, the
+// nearest payment from the platform, the month's figures and the server's advice.
+import { useRef } from 'react';
+import { Box, IconButton, LinearProgress, Tooltip } from '@mui/material';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { tr } from '../../l10n/tr';
+import { AgenciesService } from '../../services/agency/agencies-service';
+import { ChatsService } from '../../services/chats/chats-service';
+import { AgencyMyAccess } from '../../services/agency/agency-staff-service';
+import { ActionCard, AdviceTeaser } from '../../widgets/agency/agency-home-actions';
+import { MonthCard, PacketCard, TodayCard } from '../../widgets/agency/agency-home-cards';
+import { showAppToast } from '../../widgets/kit/app-toast';
+import { dialOrCopyPhone } from '../../widgets/kit/dial-or-copy-phone';
+import { LoadView } from '../../widgets/kit/load-view';
+import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
+import { useScreenData } from '../../widgets/kit/screen-data';
+import { SectionBanner } from '../../widgets/kit/section-banner';
+import { useAction } from '../../widgets/kit/use-action';
+import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
+import { visuallyHidden } from '../../widgets/kit/visually-hidden';
+import { LazyChatScreen } from '../chats/chat-route';
+import { AgencySpecialistDetailScreen } from './agency-specialist-detail-screen';
+
+export type AgencyHomePageProps = {
+  /** Null while the dashboard is still loading it: then nothing it guards is offered. */
+  access: AgencyMyAccess | null;
+  /** The dashboard's own reload (its profile, and the record while it is missing). */
+  onRefresh: () => void;
+  onOpenSpecialists: () => void;
+  onOpenFinance: () => void;
+  onOpenBusiness: () => void;
+  /** The clock the live states read; the device's when not given. */
+  clock?: () => Date;
+};
+
+const deviceClock = () => new Date();
+
+export function AgencyHomePage({
+  access,
+  onRefresh,
+  onOpenSpecialists,
+  onOpenFinance,
+  onOpenBusiness,
+  clock = deviceClock,
+}: AgencyHomePageProps) {
+  const nav = useNavigator();
+  const actions = useAction();
+  // the load asks for advice by the record of the moment it starts
+  const accessNow = useRef(access);
+  accessNow.current = access;
+  const data = useScreenData(async (signal) => {
+    const a = accessNow.current;
+    const wantAdvice = !a || AgencyMyAccess.canOpen(a, 'recommendations');
+    const [home, advice] = await Promise.all([
+      AgenciesService.getHome({ signal }),
+      wantAdvice ? AgenciesService.getRecommendations({ signal }).catch(() => null) : null,
+    ]);
+    return { home, advice };
+  }, []);
+  const refresh = () => {
+    onRefresh();
+    data.reload();
+  };
+  const { pulled, handlers } = usePullToRefresh(refresh);
+
+  const can = (key: string) => access != null && AgencyMyAccess.canOpen(access, key);
+  const hasSpecsTab = can('tab_specs');
+
+  const handleOpenSpecDetail = (specialistUserId: number, name: string) =>
+    void actions.run(async (isMounted) => {
+      await nav.push(AgencySpecialistDetailScreen, { specialistUserId, name: name || null });
+      if (isMounted()) data.reload();
+    }, `card-${specialistUserId}`);
+
+  const handleOpenShiftChat = (shiftId: number) =>
+    void actions.run(async (isMounted) => {
+      const chat = await ChatsService.byShift(shiftId);
+      if (!isMounted()) return;
+      if (!chat)
+        showAppToast(
+          tr({
+            ru: 'Чат смены пока не создан — он появится, когда исполнитель примет смену',
+            kk: 'Ауысым чаты әзірге жоқ — орындаушы ауысымды қабылдағанда пайда болады',
+          }),
+        );
+      else void nav.push(LazyChatScreen, { chatId: chat.id });
+    }, `chat-${shiftId}`);
+
+  const refreshLabel = tr({ ru: 'Обновить', kk: 'Жаңарту' });
+  return (
+    <Box {...handlers} sx={{ px: 2, pt: 1, pb: '100px', minWidth: 0 }}>
+      <Box component="h1" sx={visuallyHidden}>
+        {tr({ ru: 'Агентство', kk: 'Агенттік' })}
+      </Box>
+      <Box aria-hidden sx={{ height: pulled / 2, transition: pulled === 0 ? 'height 150ms' : 'none' }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          {data.reloading && <LinearProgress aria-label={refreshLabel} />}
+        </Box>
+        <Tooltip title={refreshLabel}>
+          <IconButton aria-label={refreshLabel} onClick={refresh}>
+            <RefreshIcon />
+          </IconButton>
+        </Tooltip>
+      </Box>
+      <LoadView state={data}>
+        {({ home, advice }) => (
+          <>
+            <SectionBanner title={tr({ ru: 'Сегодня работают', kk: 'Бүгін ауысымдағылар' })} tone="navy" />
+            <TodayCard
+              roster={home.todayRoster}
+              now={clock()}
+              actions={{
+                canChat: can('shift_chat'),
+                canOpenCard: can('spec_card'),
+                onCall: (phone) => void dialOrCopyPhone(phone),
+                onChat: handleOpenShiftChat,
+                onOpenCard: handleOpenSpecDetail,
+              }}
+            />
+            <SectionBanner title={tr({ ru: 'Требует действия', kk: 'Назар аудару керек' })} tone="navy" />
+            <ActionCard
+              home={home}
+              taps={{
+                onJoinRequests: hasSpecsTab && can('spec_links') ? onOpenSpecialists : null,
+                onDocument: can('spec_docs') ? handleOpenSpecDetail : null,
+                onStaleProfiles: hasSpecsTab && can('onboarding_funnel') ? onOpenSpecialists : null,
+              }}
+            />
+            {can('money_facts') && home.nearestPacket && (
+              <>
+                <SectionBanner
+                  title={tr({ ru: 'Ближайшее поступление', kk: 'Ең жақын түсім' })}
+                  tone="navy"
+                />
+                <PacketCard packet={home.nearestPacket} onOpenFinance={onOpenFinance} />
+              </>
+            )}
+            <SectionBanner title={tr({ ru: 'За этот месяц', kk: 'Осы ай бойынша' })} tone="navy" />
+            <MonthCard home={home} showTurnover={can('money_facts') && home.moneyVisible} />
+            {can('recommendations') && (
+              <AdviceTeaser
+                advice={advice}
+                onOpenSpecialists={onOpenSpecialists}
+                onOpenBusiness={onOpenBusiness}
+              />
+            )}
+          </>
+        )}
+      </LoadView>
+    </Box>
+  );
+}

@@ -1,0 +1,279 @@
+// The client's Today board, the first tab of the dashboard: the day at a glance, each specialist's live
+// state, what waits for a volume decision or a rating, and tomorrow.
+import { useEffect, useRef, useState } from 'react';
+import { AppBar, Box, CircularProgress, IconButton, Toolbar, Tooltip } from '@mui/material';
+import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
+import MailOutlineIcon from '@mui/icons-material/EmailOutlined';
+import { AppColors } from '../../config/app-colors';
+import { tr } from '../../l10n/tr';
+import { DayShiftCards } from '../../services/shifts/day-shift-models';
+import type { Shift } from '../../services/shifts/shift-models';
+import { parseDateOnly } from '../../utils/almaty-clock';
+import type { PulseGroup } from '../../utils/live-status';
+import { AppHeaderLeading } from '../../widgets/kit/app-header-leading';
+import { ClientAdsCarousel } from '../../widgets/client/client-ads-carousel';
+import { ClientScopeChip } from '../../widgets/client/client-scope-chip';
+import { LocationInactiveBanner } from '../../widgets/client/location-inactive-banner';
+import { showCompanySheet } from '../../widgets/client/company-sheet';
+import { TodayHero } from '../../widgets/client/today-hero';
+import { TodayActionSection } from '../../widgets/client/today-action-section';
+import {
+  actionCards,
+  daySummary,
+  futureProblemShifts,
+  lastShiftForRepeat,
+  pulseFilterable,
+  shiftsAwaitingRating,
+  shiftsAwaitingVolume,
+  todayShifts,
+  tomorrowShifts,
+  validPulseFilter,
+} from '../../widgets/client/today-rules';
+import { RatingSection, VolumeSection, type RepeatPrefill } from '../../widgets/client/today-sections';
+import { CountBadge, namedWithCount } from '../../widgets/kit/count-badge';
+import { dialOrCopyPhone } from '../../widgets/kit/dial-or-copy-phone';
+import { visuallyHidden } from '../../widgets/kit/visually-hidden';
+import { MaxWidthBody } from '../../widgets/kit/max-width-body';
+import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
+import { SmenioAppBarTitle } from '../../widgets/kit/smenio-app-bar-title';
+import { useAction } from '../../widgets/kit/use-action';
+import { usePolling } from '../../widgets/kit/use-polling';
+import { HomeLoadFailure } from '../../widgets/kit/home-load-failure';
+import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
+import { ChatRoutes } from '../chats/routes';
+import { CloseShiftScreen } from '../shared/close-shift-screen';
+import { SharedRoutes } from '../shared/routes';
+import { MyOrdersScreen } from './my-orders-screen';
+import { showDayShiftsSheet } from './day-shifts-sheet';
+import { ClientRoutes } from './routes';
+import { openShiftChat } from './shift-chat';
+import { TodayFeed, TomorrowSection } from '../../widgets/client/today-feed';
+import { useClientHome, type ClientHome, type ClientHomeOptions } from './use-client-home';
+
+export type ClientHomePageProps = {
+  /** The shift whose day sheet opens once it is loaded. */
+  pushShiftId?: number | null;
+  initialProfile?: ClientHomeOptions['initialProfile'];
+  initialShifts?: Shift[] | null;
+  onLoaded?: ClientHomeOptions['onLoaded'];
+  /** The clock the board reads; the device's when not given. */
+  clock?: () => Date;
+};
+
+const deviceClock = () => new Date();
+
+const tickEveryMs = 60_000;
+
+export function ClientHomePage({
+  pushShiftId = null,
+  initialProfile,
+  initialShifts,
+  onLoaded,
+  clock = deviceClock,
+}: ClientHomePageProps) {
+  const home = useClientHome({ initialProfile, initialShifts, onLoaded });
+  const nav = useNavigator();
+  const [, setTick] = useState(0);
+  const [pulseFilter, setPulseFilter] = useState<PulseGroup | null>(null);
+  const rating = useAction();
+  const sheet = useAction();
+  const pushOpened = useRef(false);
+  const { pulled, handlers } = usePullToRefresh(home.loadAll);
+  const handleChat = useShiftChat(home);
+
+  // the live states and the clock move on without a request
+  usePolling(() => setTick((t) => t + 1), tickEveryMs);
+
+  const now = clock();
+  const today = todayShifts(home.shifts, now);
+  const filter = validPulseFilter(pulseFilter, today, now);
+  useEffect(() => {
+    if (pulseFilter && !filter) setPulseFilter(null);
+  }, [pulseFilter, filter]);
+
+  const handleOpenSheet = (s: Shift) =>
+    sheet.run(async (isMounted) => {
+      // shifts shown from the dashboard's cache have no card yet
+      const card = home.cards[home.shifts.indexOf(s)] ?? (s.id > 0 ? await DayShiftCards.get(s.id) : null);
+      if (!card || !isMounted()) return;
+      await showDayShiftsSheet({
+        date: parseDateOnly(s.date) ?? now,
+        shifts: [card],
+        onChanged: home.loadAll,
+        openAllOrders: () => nav.push(MyOrdersScreen, { startInHistory: false }),
+        navigator: nav,
+        clock,
+      });
+      home.loadAll();
+    }, s.id);
+
+  useEffect(() => {
+    if (pushShiftId == null || pushOpened.current) return;
+    const s = home.shifts.find((x) => x.id === pushShiftId);
+    if (!s || home.loading || !home.cards.length) return;
+    pushOpened.current = true;
+    void handleOpenSheet(s);
+    // the sheet opens once, after the load that first holds the shift
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [home.shifts, home.loading, pushShiftId]);
+
+  const handleRate = async (s: Shift) => {
+    const rated = await rating.run((isMounted) =>
+      CloseShiftScreen.startClientRating({ navigator: nav, isOpen: isMounted }, s, s.id),
+    );
+    if (rated) home.loadAll();
+  };
+
+  const handleCreate = async (prefill?: RepeatPrefill) => {
+    await nav.push(ClientRoutes.CreateShiftScreen, prefill ? { prefill } : {});
+    home.loadAll();
+  };
+
+  const handleMoreRatings = async () => {
+    await nav.push(MyOrdersScreen, { startInHistory: true });
+    home.loadAll();
+  };
+
+  const summary = daySummary(today, home.shifts, now);
+
+  return (
+    <Box sx={{ minHeight: '100%', backgroundColor: AppColors.background }}>
+      <TodayAppBar home={home} />
+      {home.loading ? (
+        <Box sx={{ display: 'grid', placeItems: 'center', py: 10 }}>
+          <CircularProgress aria-label={tr({ ru: 'Загрузка', kk: 'Жүктелуде' })} />
+        </Box>
+      ) : home.error != null ? (
+        <HomeLoadFailure
+          title={tr({ ru: 'Не удалось загрузить', kk: 'Жүктелмеді' })}
+          text={home.error}
+          onRetry={home.loadAll}
+        />
+      ) : (
+        <Box {...handlers} sx={{ minHeight: 'calc(100dvh - 120px)' }}>
+          <Box aria-hidden sx={{ height: pulled / 2, transition: pulled === 0 ? 'height 150ms' : 'none' }} />
+          <TodayHero
+            summary={summary}
+            now={now}
+            filterable={pulseFilterable(today)}
+            filter={filter}
+            onFilter={setPulseFilter}
+            chip={<ClientScopeChip onDark profile={home.profile} departments={home.departments} />}
+          />
+          <MaxWidthBody maxWidth={760} sx={{ px: 2, pb: 3, pt: '12px', boxSizing: 'border-box' }}>
+            <ClientAdsCarousel onOpenFeed={() => nav.push(ClientRoutes.AnnouncementsFeedScreen, {})} />
+            <LocationInactiveBanner
+              isCompanyAdmin={home.profile?.is_company_admin === true}
+              onOpenLocations={() => nav.push(ClientRoutes.ClientLocationsScreen, {})}
+            />
+            <TodayActionSection
+              cards={actionCards(today, home.shifts, now)}
+              now={now}
+              onDone={home.loadAll}
+              onChat={(id) => void handleChat(id)}
+              onCall={(phone) => void dialOrCopyPhone(phone)}
+            />
+            <TodayFeed
+              today={today}
+              filter={filter}
+              repeat={lastShiftForRepeat(home.shifts)}
+              now={now}
+              onOpen={(s) => void handleOpenSheet(s)}
+              onChat={(id) => void handleChat(id)}
+              onCreate={(p) => void handleCreate(p)}
+            />
+            <VolumeSection
+              shifts={shiftsAwaitingVolume(home.shifts)}
+              now={now}
+              onOpen={(s) => void handleOpenSheet(s)}
+            />
+            <RatingSection
+              shifts={shiftsAwaitingRating(home.shifts)}
+              now={now}
+              busy={rating.busy}
+              onRate={(s) => void handleRate(s)}
+              onMore={() => void handleMoreRatings()}
+            />
+            <TomorrowSection
+              tomorrow={tomorrowShifts(home.shifts, now)}
+              later={futureProblemShifts(home.shifts, now)}
+              repeat={today.length ? lastShiftForRepeat(home.shifts) : null}
+              now={now}
+              onOpen={(s) => void handleOpenSheet(s)}
+              onChat={(id) => void handleChat(id)}
+              onCreate={(p) => void handleCreate(p)}
+            />
+          </MaxWidthBody>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** Opens a shift's chat, one look-up at a time; a shift without a chat yet says so. */
+function useShiftChat(home: ClientHome) {
+  const nav = useNavigator();
+  const chat = useAction();
+  return (shiftId: number) =>
+    chat.run(async (isMounted) => {
+      if ((await openShiftChat(shiftId, nav, isMounted)) && isMounted()) void home.refreshChatsUnread();
+    });
+}
+
+function TodayAppBar({ home }: { home: ClientHome }) {
+  const nav = useNavigator();
+  const chats = tr({ ru: 'Чаты', kk: 'Чаттар' });
+  const notices = tr({ ru: 'Уведомления', kk: 'Хабарламалар' });
+
+  const handleChats = async () => {
+    await nav.push(ChatRoutes.ChatsListScreen, {});
+    home.loadAll();
+    void home.refreshChatsUnread();
+  };
+  const handleNotifications = async () => {
+    await nav.push(SharedRoutes.NotificationsScreen, {});
+    home.loadAll();
+  };
+  const profile = home.profile;
+
+  return (
+    <AppBar position="sticky">
+      <Toolbar sx={{ px: '4px !important', gap: '4px' }}>
+        <Box sx={{ width: 150, flexShrink: 1, minWidth: 0, overflow: 'hidden' }}>
+          <AppHeaderLeading
+            onTap={profile ? () => void showCompanySheet(profile) : undefined}
+            label={tr({ ru: 'О компании', kk: 'Компания туралы' })}
+          />
+        </Box>
+        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
+          <Box component="h1" sx={visuallyHidden}>
+            {tr({ ru: 'Сегодня', kk: 'Бүгін' })}
+          </Box>
+          <SmenioAppBarTitle height={26} />
+        </Box>
+        <Box sx={{ width: 150, flexShrink: 1, display: 'flex', justifyContent: 'flex-end' }}>
+          <Tooltip title={chats}>
+            <IconButton
+              color="inherit"
+              aria-label={namedWithCount(chats, home.chatsUnread)}
+              onClick={() => void handleChats()}
+            >
+              <CountBadge count={home.chatsUnread}>
+                <ChatBubbleOutlineIcon />
+              </CountBadge>
+            </IconButton>
+          </Tooltip>
+          <IconButton
+            color="inherit"
+            aria-label={namedWithCount(notices, home.notificationsUnread)}
+            onClick={() => void handleNotifications()}
+          >
+            <CountBadge count={home.notificationsUnread}>
+              <MailOutlineIcon />
+            </CountBadge>
+          </IconButton>
+        </Box>
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,452 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { API, server } from '../../test/msw-server';
+import { recordRequests, signInAs } from '../../test/api-test-kit';
+import { AdminService, listUsersQuery } from './admin-service';
+
+describe('listUsers query', () => {
+  it.each([
+    { name: 'only the role', role: 'client', f: {}, q: 'limit=100&offset=0&order=desc&role=client' },
+    { name: 'no role, blank search', role: '', f: { search: '   ' }, q: 'limit=100&offset=0&order=desc' },
+    {
+      name: 'every filter in order',
+      role: 'specialist',
+      f: {
+        sort: 'rating',
+        search: ' Айгерим ',
+        awaitingApproval: true,
+        isCompanyAdmin: false,
+        clientStatus: 'active',
+        currentLevel: 'pro',
+        industry: 'horeca',
+        docsOk: true,
+        level: 'elite',
+        profession: 'Официант',
+        city: 'Алматы',
+        isBlocked: false,
+        isActive: false,
+        order: 'asc',
+        limit: 500,
+      },
+      q: 'limit=500&offset=0&order=asc&role=specialist&is_active=false&is_blocked=false&city=%D0%90%D0%BB%D0%BC%D0%B0%D1%82%D1%8B&profession=%D0%9E%D1%84%D0%B8%D1%86%D0%B8%D0%B0%D0%BD%D1%82&level=elite&docs_ok=true&industry=horeca&current_level=pro&client_status=active&is_company_admin=false&awaiting_approval=true&search=%D0%90%D0%B9%D0%B3%D0%B5%D1%80%D0%B8%D0%BC&sort=rating',
+    },
+    {
+      name: 'awaiting approval false',
+      role: 'client',
+      f: { awaitingApproval: false },
+      q: 'limit=100&offset=0&order=desc&role=client',
+    },
+    {
+      name: 'a city with a space and an ampersand',
+      role: '',
+      f: { city: 'Усть Каменогорск&x=1' },
+      q: 'limit=100&offset=0&order=desc&city=%D0%A3%D1%81%D1%82%D1%8C+%D0%9A%D0%B0%D0%BC%D0%B5%D0%BD%D0%BE%D0%B3%D0%BE%D1%80%D1%81%D0%BA%26x%3D1',
+    },
+  ])('$name', ({ role, f, q }) => {
+    expect(String(listUsersQuery(role, f))).toBe(q);
+  });
+});
+
+describe('AdminService', () => {
+  beforeEach(() => signInAs(4));
+
+  it.each([
+    {
+      name: 'user detail',
+      call: () => AdminService.getUserDetail(1),
+      method: 'GET',
+      path: '/admin/users/1',
+      body: undefined,
+    },
+    {
+      name: 'activity',
+      call: () => AdminService.getUserActivity(1),
+      method: 'GET',
+      path: '/admin/users/1/activity?shifts_limit=20',
+      body: undefined,
+    },
+    {
+      name: 'rating adjustment',
+      call: () =>
+        AdminService.adjustRating(1, { category: 'neatness', delta: -0.3, comment: 'Жалоба заказчика' }),
+      method: 'POST',
+      path: '/admin/users/1/rating-adjustment',
+      body: { category: 'neatness', delta: -0.3, comment: 'Жалоба заказчика' },
+    },
+    {
+      name: 'edit user',
+      call: () => AdminService.updateUser(1, { city: 'Астана' }),
+      method: 'PATCH',
+      path: '/admin/users/1',
+      body: { city: 'Астана' },
+    },
+    {
+      name: 'block for a week',
+      call: () => AdminService.blockUser(1, 'Неявки', 7),
+      method: 'POST',
+      path: '/admin/users/1/block',
+      body: { reason: 'Неявки', duration_days: 7 },
+    },
+    {
+      name: 'block without end',
+      call: () => AdminService.blockUser(1, 'Мошенничество', null),
+      method: 'POST',
+      path: '/admin/users/1/block',
+      body: { reason: 'Мошенничество', duration_days: null },
+    },
+    {
+      name: 'unblock',
+      call: () => AdminService.unblockUser(1),
+      method: 'POST',
+      path: '/admin/users/1/unblock',
+      body: undefined,
+    },
+    {
+      name: 'approve a client',
+      call: () => AdminService.approveClient(2),
+      method: 'POST',
+      path: '/admin/users/2/approve-client',
+      body: {},
+    },
+    {
+      name: 'reject a client',
+      call: () => AdminService.rejectClient(2),
+      method: 'POST',
+      path: '/admin/users/2/reject-client',
+      body: {},
+    },
+    {
+      name: 'IIN trimmed',
+      call: () => AdminService.updateIin(1, ' 990514450123 '),
+      method: 'PATCH',
+      path: '/admin/users/1/iin',
+      body: { iin: '990514450123' },
+    },
+    {
+      name: 'blank IIN clears it',
+      call: () => AdminService.updateIin(1, '  '),
+      method: 'PATCH',
+      path: '/admin/users/1/iin',
+      body: { iin: null },
+    },
+    {
+      name: 'no BIN clears it',
+      call: () => AdminService.updateBin(2, null),
+      method: 'PATCH',
+      path: '/admin/users/2/bin',
+      body: { bin: null },
+    },
+    {
+      name: 'profession level',
+      call: () => AdminService.setProfessionLevel(1, 'Официант', 'elite'),
+      method: 'POST',
+      path: '/admin/specialists/1/profession-level',
+      body: { profession: 'Официант', level: 'elite' },
+    },
+    {
+      name: 'bonus percent',
+      call: () => AdminService.setReplacementBonusPercent(20),
+      method: 'PATCH',
+      path: '/admin/settings',
+      body: { replacement_bonus_percent: 20 },
+    },
+    {
+      name: 'done complaints',
+      call: () => AdminService.chatReports('done'),
+      method: 'GET',
+      path: '/admin/chat-reports?status=done',
+      body: undefined,
+    },
+    {
+      name: 'resolve as seen',
+      call: () => AdminService.resolveChatReport(1, 'hide', 'x'),
+      method: 'POST',
+      path: '/admin/chat-reports/1/resolve',
+      body: { action: 'hide', seen_created_at: 'x' },
+    },
+    {
+      name: 'hide a message',
+      call: () => AdminService.setChatMessageHidden(4, true),
+      method: 'POST',
+      path: '/admin/chat-messages/4/hide',
+      body: {},
+    },
+    {
+      name: 'show a message again',
+      call: () => AdminService.setChatMessageHidden(4, false),
+      method: 'POST',
+      path: '/admin/chat-messages/4/unhide',
+      body: {},
+    },
+    {
+      name: 'reset attempts',
+      call: () => AdminService.resetTrainingAttempts(1, 1),
+      method: 'POST',
+      path: '/admin/specialists/1/trainings/1/reset-attempts',
+      body: undefined,
+    },
+    {
+      name: 'mark attendance',
+      call: () => AdminService.markAttendance(1, [{ registration_id: 1, attended: true }]),
+      method: 'POST',
+      path: '/admin/offline-trainings/1/mark-attendance',
+      body: { attendance: [{ registration_id: 1, attended: true }] },
+    },
+  ])('$name: $method $path', async ({ call, method, path, body }) => {
+    const rec = recordRequests();
+    await call().catch(() => undefined); // some demo answers refuse; the request is what counts here
+    const [sent] = await rec.sent();
+    expect(sent).toMatchObject({ method, path });
+    expect(sent.body).toEqual(body);
+    if (body) expect(JSON.stringify(sent.body)).toBe(JSON.stringify(body));
+  });
+
+  it('answers the console from the demo with realistic records', async () => {
+    const specialists = await AdminService.listUsers('specialist', { search: 'сапар' });
+    expect(specialists.map((u) => u.full_name)).toEqual(['Айгерим Сапарова']);
+    expect(await AdminService.blockUser(1, 'Неявки', 7)).toEqual({
+      message: 'Пользователь заблокирован на 7 дн.',
+    });
+    expect((await AdminService.getUserDetail(1)).is_blocked).toBe(true);
+    expect(
+      (await AdminService.adjustRating(1, { category: 'neatness', delta: -0.3, comment: 'Жалоба' }))
+        .new_value,
+    ).toBe(4.5);
+    expect((await AdminService.getUserActionLog(1))[0]).toMatchObject({ action: 'rating_adjusted' });
+    expect(await AdminService.openSupportChat(1)).toBe(3);
+    expect(await AdminService.resetTrainingAttempts(1, 1)).toBe(2);
+    expect(await AdminService.resetTrainingAttempts(1, 1)).toBe(0);
+    expect(await AdminService.setReplacementBonusPercent(25)).toBe(25);
+    expect((await AdminService.getPlatformSettings()).replacement_bonus_percent).toBe(25);
+    expect((await AdminService.getStats()).chat_reports_open).toBe(1);
+    expect(await AdminService.listAgenciesBrief()).toEqual([
+      { id: 1, name: 'Кадры Плюс' },
+      { id: 2, name: 'Astana Staff' },
+    ]);
+  });
+
+  it('hides a reported message for its participants', async () => {
+    const [open] = await AdminService.chatReports('open');
+    await AdminService.resolveChatReport(Number(open.id), 'hide', String(open.created_at));
+    expect(await AdminService.chatReports('open')).toEqual([]);
+    await signInAs(1);
+    const { ChatsService } = await import('../chats/chats-service');
+    expect((await ChatsService.messages(1)).find((m) => m.id === 4)).toMatchObject({
+      hidden: true,
+      text: null,
+    });
+  });
+
+  it('creates and edits trainings with every key in order', async () => {
+    const rec = recordRequests();
+    const created = await AdminService.createTraining({
+      title: 'Работа с кассой',
+      description: null,
+      titleKk: null,
+      descriptionKk: null,
+      durationHours: 0.5,
+      professions: ['Кассир'],
+      ratingBonus: 0.05,
+      passingScore: 75,
+      maxAttempts: 3,
+      videoUrl: null,
+      thumbnailUrl: null,
+      materialsUrl: null,
+      isActive: true,
+    });
+    await AdminService.updateTraining(Number(created.id), { maxAttempts: 5, title: 'Касса' });
+    await AdminService.createOfflineTraining({
+      title: 'Сервировка',
+      description: 'Практика',
+      titleKk: null,
+      descriptionKk: null,
+      eventDate: new Date(Date.UTC(2025, 2, 7, 4, 0)),
+      durationHours: 2,
+      location: 'ул. Фурманова, 100',
+      city: 'Алматы',
+      lecturer: 'Тимур Есенов',
+      professions: null,
+      capacity: 10,
+      ratingBonus: 0.1,
+      isActive: true,
+    });
+    await AdminService.updateOfflineTraining(1, { title: 'Новое название' });
+    const sent = await rec.sent();
+    expect(Object.keys(sent[0].body as object)).toEqual([
+      'title',
+      'description',
+      'title_kk',
+      'description_kk',
+      'duration_hours',
+      'professions',
+      'rating_bonus',
+      'passing_score',
+      'max_attempts',
+      'video_url',
+      'thumbnail_url',
+      'materials_url',
+      'is_active',
+    ]);
+    expect(sent[0].body).toMatchObject({ description: null, video_url: null });
+    expect(JSON.stringify(sent[1].body)).toBe('{"title":"Касса","max_attempts":5}');
+    expect(sent[2].body).toMatchObject({ event_date: '2025-03-07T04:00:00.000Z', professions: null });
+    expect(Object.keys(sent[2].body as object)[4]).toBe('event_date');
+    expect(JSON.stringify(sent[3].body)).toBe('{"title":"Новое название","professions":null}');
+  });
+
+  it('replaces the questions with the list itself as the body', async () => {
+    const rec = recordRequests();
+    const q = [
+      {
+        id: null,
+        order_index: 0,
+        question_text: 'Сдача с 5000?',
+        options: ['1500', '2000'],
+        correct_index: 0,
+        question_text_kk: null,
+        options_kk: null,
+      },
+    ];
+    const saved = await AdminService.setTrainingQuestions(1, q);
+    expect((await rec.sent())[0]).toMatchObject({
+      method: 'PUT',
+      path: '/admin/trainings/1/questions',
+      body: q,
+    });
+    expect(saved).toMatchObject([{ id: 3, question_text: 'Сдача с 5000?' }]);
+  });
+
+  it.each([
+    {
+      name: 'support chat without an id',
+      method: 'post',
+      path: '/admin/users/1/support-chat',
+      answer: {},
+      call: () => AdminService.openSupportChat(1),
+      out: 0,
+    },
+    {
+      name: 'preview answered with a list',
+      method: 'post',
+      path: '/admin/broadcast/preview',
+      answer: [{ count: 5 }],
+      call: () => AdminService.broadcastPreview({ audience: 'specialists' }),
+      out: 0,
+    },
+    {
+      name: 'voided as a real',
+      method: 'post',
+      path: '/admin/specialists/1/trainings/2/reset-attempts',
+      answer: { voided: 2.0 },
+      call: () => AdminService.resetTrainingAttempts(1, 2),
+      out: 2,
+    },
+    {
+      name: 'settings without the percent',
+      method: 'patch',
+      path: '/admin/settings',
+      answer: { replacement_bonus_percent: null },
+      call: () => AdminService.setReplacementBonusPercent(10),
+      out: 0,
+    },
+    {
+      name: 'deleted training, empty body',
+      method: 'delete',
+      path: '/admin/trainings/1',
+      answer: null,
+      call: () => AdminService.deleteTraining(1),
+      out: {},
+    },
+    {
+      name: 'wrapped list under results',
+      method: 'get',
+      path: '/admin/trainings',
+      answer: { total: 1, results: [{ id: 9 }] },
+      call: () => AdminService.getTrainings(),
+      out: [{ id: 9 }],
+    },
+    {
+      name: 'complaints that are not a list',
+      method: 'get',
+      path: '/admin/chat-reports',
+      answer: { items: [{ id: 1 }] },
+      call: () => AdminService.chatReports('open'),
+      out: [],
+    },
+    {
+      name: 'trainings of a specialist under "trainings"',
+      method: 'get',
+      path: '/admin/specialists/1/trainings',
+      answer: { trainings: [{ training_id: 1 }], items: [] },
+      call: () => AdminService.getSpecialistTrainings(1),
+      out: [{ training_id: 1 }],
+    },
+    {
+      name: 'brief agencies',
+      method: 'get',
+      path: '/agencies/admin/agencies',
+      answer: [{ id: 1.0, legal_name: 'ТОО «Кадры»' }, { id: 2 }, { name: 'Без id' }],
+      call: () => AdminService.listAgenciesBrief(),
+      out: [
+        { id: 1, name: 'ТОО «Кадры»' },
+        { id: 2, name: '—' },
+      ],
+    },
+  ])('reads $name', async ({ method, path, answer, call, out }) => {
+    const verb = method as 'get' | 'post' | 'patch' | 'delete';
+    server.use(
+      http[verb](`${API}${path}`, () =>
+        answer === null ? new HttpResponse(null, { status: 204 }) : HttpResponse.json(answer),
+      ),
+    );
+    expect(await call()).toEqual(out);
+  });
+
+  it.each([
+    {
+      name: 'deleted user with an empty body',
+      method: 'delete',
+      path: '/admin/users/1',
+      answer: null,
+      call: () => AdminService.deleteUser(1),
+    },
+    {
+      name: 'a count that is text',
+      method: 'post',
+      path: '/admin/broadcast',
+      answer: { sent: '12' },
+      call: () => AdminService.broadcastSend({ audience: 'all', title: 'Т', body: 'Б' }),
+    },
+    {
+      name: 'a list element that is not an object',
+      method: 'get',
+      path: '/admin/users',
+      answer: { items: [{ id: 1 }, 2] },
+      call: () => AdminService.listUsers(''),
+    },
+    {
+      name: 'an agency id that is text',
+      method: 'get',
+      path: '/agencies/admin/agencies',
+      answer: [{ id: '1', name: 'x' }],
+      call: () => AdminService.listAgenciesBrief(),
+    },
+  ])('fails on $name', async ({ method, path, answer, call }) => {
+    const verb = method as 'get' | 'post' | 'delete';
+    server.use(
+      http[verb](`${API}${path}`, () =>
+        answer === null ? new HttpResponse(null, { status: 200 }) : HttpResponse.json(answer),
+      ),
+    );
+    await expect(call()).rejects.toThrow(TypeError);
+  });
+
+  it("passes the server's refusal on", async () => {
+    await expect(AdminService.updateIin(1, '12345')).rejects.toMatchObject({
+      statusCode: 422,
+      detail: 'ИИН должен состоять из 12 цифр',
+    });
+    await signInAs(1);
+    await expect(AdminService.getStats()).rejects.toMatchObject({ statusCode: 403 });
+  });
+});

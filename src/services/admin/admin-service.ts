@@ -1,0 +1,313 @@
+import { listUnder, numOrNull, objList, objOrNull, pathId, reqObj, type Json } from '../../utils/json';
+import { ApiClient } from '../api-client';
+
+// The administrators' facade: answers stay plain JSON maps; the console screens read the keys they need.
+
+export type AdminRole = 'specialist' | 'client' | 'admin';
+export type ChatReportState = 'open' | 'done';
+export type ChatReportResolution = 'dismiss' | 'hide';
+
+/** An object answer; anything else (an empty body too) fails. */
+const object = (v: unknown): Json => reqObj(v);
+const objectOrEmpty = (v: unknown): Json => objOrNull(v) ?? {};
+/** A bare list of objects; any other answer is empty. */
+const plainList = (v: unknown): Json[] => objList(v);
+/** A bare list, or the first list under "items", "results" or "data". */
+const extractList = (v: unknown): Json[] => objList(listUnder(v, ['items', 'results', 'data']));
+
+/** A number from an object answer, truncated; 0 when absent. A non-number fails. */
+const count = (v: unknown, key: string): number => {
+  const raw = objOrNull(v)?.[key];
+  if (raw == null) return 0;
+  if (typeof raw !== 'number' || !Number.isFinite(raw)) throw new TypeError(`"${key}" is not a number`);
+  return Math.trunc(raw);
+};
+
+/** The trimmed text, or null when none or blank (which clears the value). */
+const trimmedOrNull = (v: string | null | undefined) => (v?.trim() ? v.trim() : null);
+
+export type ListUsersFilters = {
+  awaitingApproval?: boolean;
+  city?: string;
+  clientStatus?: string;
+  currentLevel?: string;
+  docsOk?: boolean;
+  industry?: string;
+  isActive?: boolean;
+  isBlocked?: boolean;
+  isCompanyAdmin?: boolean;
+  level?: string;
+  limit?: number;
+  order?: string;
+  profession?: string;
+  search?: string;
+  sort?: string;
+};
+
+/** The users query, in the server's documented order. */
+export function listUsersQuery(role: string, f: ListUsersFilters = {}): URLSearchParams {
+  const q = new URLSearchParams();
+  const text = (k: string, v: string | undefined) => v && q.append(k, v);
+  const flag = (k: string, v: boolean | undefined) => v != null && q.append(k, String(v));
+  q.append('limit', String(Math.trunc(f.limit ?? 100)));
+  q.append('offset', '0');
+  q.append('order', f.order ?? 'desc');
+  text('role', role);
+  flag('is_active', f.isActive);
+  flag('is_blocked', f.isBlocked);
+  text('city', f.city);
+  text('profession', f.profession);
+  text('level', f.level);
+  flag('docs_ok', f.docsOk);
+  text('industry', f.industry);
+  text('current_level', f.currentLevel);
+  text('client_status', f.clientStatus);
+  flag('is_company_admin', f.isCompanyAdmin);
+  if (f.awaitingApproval === true) q.append('awaiting_approval', 'true');
+  text('search', f.search?.trim());
+  text('sort', f.sort);
+  return q;
+}
+
+export type TrainingFields = {
+  title: string | null;
+  description: string | null;
+  titleKk: string | null;
+  descriptionKk: string | null;
+  durationHours: number;
+  professions: string[];
+  ratingBonus: number;
+  passingScore: number;
+  maxAttempts: number;
+  videoUrl: string | null;
+  thumbnailUrl: string | null;
+  materialsUrl: string | null;
+  isActive: boolean;
+};
+
+const trainingKeys: [keyof TrainingFields, string][] = [
+  ['title', 'title'],
+  ['description', 'description'],
+  ['titleKk', 'title_kk'],
+  ['descriptionKk', 'description_kk'],
+  ['durationHours', 'duration_hours'],
+  ['professions', 'professions'],
+  ['ratingBonus', 'rating_bonus'],
+  ['passingScore', 'passing_score'],
+  ['maxAttempts', 'max_attempts'],
+  ['videoUrl', 'video_url'],
+  ['thumbnailUrl', 'thumbnail_url'],
+  ['materialsUrl', 'materials_url'],
+  ['isActive', 'is_active'],
+];
+
+export type OfflineTrainingFields = {
+  title: string | null;
+  description: string | null;
+  titleKk: string | null;
+  descriptionKk: string | null;
+  eventDate: Date;
+  durationHours: number;
+  location: string | null;
+  city: string | null;
+  lecturer: string | null;
+  professions: string[] | null;
+  capacity: number;
+  ratingBonus: number;
+  isActive: boolean;
+};
+
+const offlineKeys: [keyof OfflineTrainingFields, string][] = [
+  ['title', 'title'],
+  ['description', 'description'],
+  ['titleKk', 'title_kk'],
+  ['descriptionKk', 'description_kk'],
+  ['eventDate', 'event_date'],
+  ['durationHours', 'duration_hours'],
+  ['location', 'location'],
+  ['city', 'city'],
+  ['lecturer', 'lecturer'],
+  ['professions', 'professions'],
+  ['capacity', 'capacity'],
+  ['ratingBonus', 'rating_bonus'],
+  ['isActive', 'is_active'],
+];
+
+/** The body of the given fields, in the server's key order; a text that is none goes as null. */
+function fieldsBody<F extends object>(keys: [keyof F, string][], f: Partial<F>, all: boolean): Json {
+  const body: Json = {};
+  for (const [field, key] of keys) {
+    if (!all && f[field] === undefined) continue;
+    const v = f[field] ?? null;
+    // The event time goes as UTC with milliseconds and "Z".
+    body[key] = v instanceof Date ? v.toISOString() : v;
+  }
+  return body;
+}
+
+export type AttendanceMark = { registration_id: number; attended: boolean };
+
+/** What the broadcast screen sets: "audience" always, the rest only when chosen. */
+export type BroadcastFilters = {
+  audience: string;
+  city?: string;
+  profession?: string;
+  agency_id?: number;
+  only_active?: boolean;
+};
+
+const user = (id: number) => `/admin/users/${pathId(id)}`;
+const specialist = (id: number) => `/admin/specialists/${pathId(id)}`;
+
+export const AdminService = {
+  // Users
+  listUsers: async (role: string, filters: ListUsersFilters = {}, signal?: AbortSignal) =>
+    extractList(await ApiClient.get(`/admin/users?${listUsersQuery(role, filters)}`, { signal })),
+  getUserDetail: async (userId: number, signal?: AbortSignal) =>
+    object(await ApiClient.get(user(userId), { signal })),
+  getUserActivity: async (userId: number, signal?: AbortSignal) =>
+    object(
+      await ApiClient.get(`${user(userId)}/activity?${new URLSearchParams({ shifts_limit: '20' })}`, {
+        signal,
+      }),
+    ),
+  getUserActionLog: async (userId: number, signal?: AbortSignal) =>
+    extractList(await ApiClient.get(`${user(userId)}/action-log`, { signal })),
+  listRatingAdjustments: async (userId: number, signal?: AbortSignal) =>
+    extractList(await ApiClient.get(`${user(userId)}/rating-adjustments`, { signal })),
+  /** The caller reads "new_value". */
+  adjustRating: async (userId: number, a: { category: string; delta: number; comment: string }) =>
+    object(
+      await ApiClient.post(`${user(userId)}/rating-adjustment`, {
+        category: a.category,
+        delta: a.delta,
+        comment: a.comment,
+      }),
+    ),
+  updateUser: async (userId: number, changes: Json) => object(await ApiClient.patch(user(userId), changes)),
+  deleteUser: async (userId: number) => object(await ApiClient.delete(user(userId))),
+  /** Without a duration the block lasts until an administrator lifts it. The caller shows "message". */
+  blockUser: async (userId: number, reason: string, durationDays: number | null) =>
+    object(await ApiClient.post(`${user(userId)}/block`, { reason, duration_days: durationDays })),
+  unblockUser: async (userId: number) => object(await ApiClient.post(`${user(userId)}/unblock`)),
+  approveClient: async (userId: number) => {
+    await ApiClient.post(`${user(userId)}/approve-client`, {});
+  },
+  rejectClient: async (userId: number) => {
+    await ApiClient.post(`${user(userId)}/reject-client`, {});
+  },
+  updateIin: async (userId: number, iin: string | null) =>
+    object(await ApiClient.patch(`${user(userId)}/iin`, { iin: trimmedOrNull(iin) })),
+  updateBin: async (userId: number, bin: string | null) =>
+    object(await ApiClient.patch(`${user(userId)}/bin`, { bin: trimmedOrNull(bin) })),
+  /** The support chat's id, 0 when the answer has none. */
+  openSupportChat: async (userId: number) =>
+    count(await ApiClient.post(`${user(userId)}/support-chat`), 'chat_id'),
+  createClient: async (fields: Json) => object(await ApiClient.post('/admin/clients', fields)),
+  createSpecialist: async (fields: Json) => object(await ApiClient.post('/admin/specialists', fields)),
+  createAgency: async (fields: Json) => object(await ApiClient.post('/agencies/admin/agencies', fields)),
+
+  /** Agencies as {id, name} for pickers; the name falls back to the legal name, then "—". */
+  listAgenciesBrief: async (signal?: AbortSignal): Promise<{ id: number; name: string }[]> => {
+    const v = await ApiClient.get('/agencies/admin/agencies', { signal });
+    if (!Array.isArray(v)) return [];
+    return objList(v).flatMap((a) => {
+      if (a.id == null) return [];
+      if (typeof a.id !== 'number' || !Number.isFinite(a.id)) throw new TypeError('"id" is not a number');
+      const name = a.name ?? a.legal_name ?? '—';
+      return [{ id: Math.trunc(a.id), name: typeof name === 'string' ? name : JSON.stringify(name) }];
+    });
+  },
+
+  setProfessionLevel: async (specialistId: number, profession: string, level: string) =>
+    object(await ApiClient.post(`${specialist(specialistId)}/profession-level`, { profession, level })),
+  getSpecialistTrainings: async (specialistId: number, signal?: AbortSignal) => {
+    const v = await ApiClient.get(`${specialist(specialistId)}/trainings`, { signal });
+    const trainings = objOrNull(v)?.trainings;
+    return Array.isArray(trainings) ? objList(trainings) : extractList(v);
+  },
+  /** How many attempts were voided. */
+  resetTrainingAttempts: async (specialistId: number, trainingId: number) =>
+    count(
+      await ApiClient.post(`${specialist(specialistId)}/trainings/${pathId(trainingId)}/reset-attempts`),
+      'voided',
+    ),
+
+  // Platform
+  getStats: async (signal?: AbortSignal) => object(await ApiClient.get('/admin/stats', { signal })),
+  getSmsBalance: async (signal?: AbortSignal) =>
+    object(await ApiClient.get('/admin/sms-balance', { signal })),
+  getPlatformSettings: async (signal?: AbortSignal) =>
+    object(await ApiClient.get('/admin/settings', { signal })),
+  /** The stored percent as the server now has it. */
+  setReplacementBonusPercent: async (percent: number) => {
+    const v = object(await ApiClient.patch('/admin/settings', { replacement_bonus_percent: percent }));
+    return numOrNull(v.replacement_bonus_percent) ?? 0;
+  },
+
+  // Chat moderation
+  chatReports: async (state: ChatReportState, signal?: AbortSignal) =>
+    plainList(
+      await ApiClient.get(`/admin/chat-reports?${new URLSearchParams({ status: state })}`, { signal }),
+    ),
+  /** `seenCreatedAt` is the complaint's "created_at" exactly as the list delivered it. */
+  resolveChatReport: async (
+    reportId: number,
+    action: ChatReportResolution,
+    seenCreatedAt?: string | null,
+  ) => {
+    const body: Json = { action };
+    if (seenCreatedAt != null) body.seen_created_at = seenCreatedAt;
+    await ApiClient.post(`/admin/chat-reports/${pathId(reportId)}/resolve`, body);
+  },
+  setChatMessageHidden: async (messageId: number, hidden: boolean) => {
+    await ApiClient.post(`/admin/chat-messages/${pathId(messageId)}/${hidden ? 'hide' : 'unhide'}`, {});
+  },
+
+  // Broadcasts
+  /** How many users would receive it. */
+  broadcastPreview: async (filters: BroadcastFilters) =>
+    count(await ApiClient.post('/admin/broadcast/preview', filters), 'count'),
+  /** How many users it was sent to. */
+  broadcastSend: async (message: BroadcastFilters & { title: string; body: string }) =>
+    count(await ApiClient.post('/admin/broadcast', message), 'sent'),
+
+  // Online trainings
+  getTrainings: async (signal?: AbortSignal) =>
+    extractList(await ApiClient.get('/admin/trainings', { signal })),
+  createTraining: async (t: TrainingFields) =>
+    object(await ApiClient.post('/admin/trainings', fieldsBody(trainingKeys, t, true))),
+  updateTraining: async (trainingId: number, changes: Partial<TrainingFields>) =>
+    object(
+      await ApiClient.patch(
+        `/admin/trainings/${pathId(trainingId)}`,
+        fieldsBody(trainingKeys, changes, false),
+      ),
+    ),
+  deleteTraining: async (trainingId: number) =>
+    objectOrEmpty(await ApiClient.delete(`/admin/trainings/${pathId(trainingId)}`)),
+  /** Replaces the questions; each map holds "id" (null for a new one), "order_index", texts and options. */
+  setTrainingQuestions: async (trainingId: number, questions: Json[]) =>
+    extractList(await ApiClient.put(`/admin/trainings/${pathId(trainingId)}/questions`, questions)),
+
+  // Offline trainings
+  getOfflineTrainings: async (signal?: AbortSignal) =>
+    extractList(await ApiClient.get('/admin/offline-trainings', { signal })),
+  createOfflineTraining: async (t: OfflineTrainingFields) =>
+    object(await ApiClient.post('/admin/offline-trainings', fieldsBody(offlineKeys, t, true))),
+  /** "professions" always goes, null when none. */
+  updateOfflineTraining: async (trainingId: number, changes: Partial<OfflineTrainingFields>) =>
+    object(
+      await ApiClient.patch(
+        `/admin/offline-trainings/${pathId(trainingId)}`,
+        fieldsBody(offlineKeys, { ...changes, professions: changes.professions ?? null }, false),
+      ),
+    ),
+  deleteOfflineTraining: async (trainingId: number) =>
+    objectOrEmpty(await ApiClient.delete(`/admin/offline-trainings/${pathId(trainingId)}`)),
+  /** The caller shows "message". */
+  markAttendance: async (trainingId: number, attendance: AttendanceMark[]) =>
+    object(
+      await ApiClient.post(`/admin/offline-trainings/${pathId(trainingId)}/mark-attendance`, { attendance }),
+    ),
+};

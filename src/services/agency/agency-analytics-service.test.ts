@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { recordRequests, signInAs } from '../../test/api-test-kit';
+import { API, server } from '../../test/msw-server';
+import { AgencyAnalytics, AgencyAnalyticsService } from './agency-analytics-service';
+
+describe('the analytics query', () => {
+  it.each([
+    { name: 'no days', from: null, to: null, path: '/agencies/me/analytics' },
+    {
+      name: 'only the last day',
+      from: null,
+      to: new Date(2026, 2, 5),
+      path: '/agencies/me/analytics?period_to=2026-03-05',
+    },
+    {
+      name: 'both days, the first first',
+      from: new Date(2026, 2, 1, 23, 59),
+      to: new Date(2026, 2, 31),
+      path: '/agencies/me/analytics?period_from=2026-03-01&period_to=2026-03-31',
+    },
+  ])('$name', async ({ from, to, path }) => {
+    await signInAs('agency');
+    const rec = recordRequests();
+    await AgencyAnalyticsService.getAnalytics(from, to);
+    expect((await rec.sent())[0].path).toBe(path);
+  });
+});
+
+describe('reading the analytics', () => {
+  it('reads {} as zeros, empty lists and money hidden', () => {
+    expect(AgencyAnalytics.fromJson({})).toMatchObject({
+      periodFrom: '',
+      completed: 0,
+      reliabilityPercent: null,
+      marginPercent: null,
+      byProfession: [],
+      topSpecialists: [],
+      moneyVisible: false,
+    });
+  });
+
+  it.each([
+    { name: 'an empty cost shows money', json: { cost: {} }, visible: true },
+    { name: 'a null cost hides it', json: { cost: null }, visible: false },
+    { name: 'an explicit false wins over a cost', json: { cost: {}, money_visible: false }, visible: false },
+  ])('$name', ({ json, visible }) => {
+    expect(AgencyAnalytics.fromJson(json).moneyVisible).toBe(visible);
+  });
+
+  it('takes the total for the cost of shifts, "—" for a nameless profession, and ignores lists at the top', () => {
+    const a = AgencyAnalytics.fromJson({
+      cost: { total: 1000, by_profession: [{ amount: 10 }] },
+      top_specialists: [{ name: 'x' }],
+    });
+    expect([a.shiftsCost, a.byProfession[0].profession, a.topSpecialists]).toEqual([1000, '—', []]);
+  });
+
+  it.each([
+    ['hours as a list', { hours: [] }],
+    ['a cost list that is an object', { cost: { by_profession: {} } }],
+    ['a row that is a text', { cost: { top_specialists: ['Айгерим'] } }],
+    ['a count as text', { shifts: { completed: '4' } }],
+    ['money visibility as text', { money_visible: 'true' }],
+  ])('refuses %s', (_, json) => {
+    expect(() => AgencyAnalytics.fromJson(json)).toThrow(TypeError);
+  });
+
+  it('gives the administrator the money and the manager none', async () => {
+    await signInAs('agency');
+    const a = await AgencyAnalyticsService.getAnalytics(new Date(2026, 2, 1), new Date(2026, 2, 30));
+    expect(a).toMatchObject({
+      periodFrom: '2026-03-01',
+      periodTo: '2026-03-30',
+      completed: 47,
+      moneyVisible: true,
+    });
+    expect(a.topSpecialists.map((s) => s.name)).toContain('Айгерим Сапарова');
+    server.use(
+      http.get(`${API}/agencies/me/analytics`, () =>
+        HttpResponse.json({ shifts: { completed: 5 }, cost: null, revenue: null }),
+      ),
+    );
+    expect((await AgencyAnalyticsService.getAnalytics()).moneyVisible).toBe(false);
+  });
+});

@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { API, server } from '../../test/msw-server';
+import { recordRequests, signInAs } from '../../test/api-test-kit';
+import { OfflineTrainingsService, TrainingsService } from './trainings-service';
+
+describe('list unwrapping', () => {
+  const a = { id: 1 };
+  const b = { id: 2 };
+  it.each([
+    { name: 'a bare array', reply: [a, b], trainings: [a, b], offline: [a, b] },
+    { name: 'under "trainings"', reply: { trainings: [a] }, trainings: [a], offline: [] },
+    {
+      name: 'a non-array "items" skipped for "data"',
+      reply: { items: 'x', data: [b] },
+      trainings: [b],
+      offline: [b],
+    },
+    { name: '"items" before "results"', reply: { results: [a], items: [b] }, trainings: [b], offline: [b] },
+    { name: 'null', reply: null, trainings: [], offline: [] },
+    { name: 'a number', reply: 5, trainings: [], offline: [] },
+  ])('$name', async ({ reply, trainings, offline }) => {
+    server.use(
+      http.get(`${API}/trainings/`, () => HttpResponse.json(reply)),
+      http.get(`${API}/offline-trainings/`, () => HttpResponse.json(reply)),
+    );
+    await signInAs(1);
+    expect((await TrainingsService.getTrainings()).map((t) => t.id)).toEqual(trainings.map((t) => t.id));
+    expect((await OfflineTrainingsService.list()).map((t) => t.id)).toEqual(offline.map((t) => t.id));
+  });
+
+  it('fails on an element that is not an object and reads the keys of the others leniently', async () => {
+    server.use(http.get(`${API}/trainings/`, () => HttpResponse.json([{ id: 1, extra: { deep: [1] } }, 2])));
+    await signInAs(1);
+    await expect(TrainingsService.getTrainings()).rejects.toBeInstanceOf(TypeError);
+    server.use(
+      http.get(`${API}/trainings/`, () =>
+        HttpResponse.json([
+          { id: '1', title: 'Сервис', professions: ['Бармен', 7], rating_bonus: '0,1', completed: 'yes' },
+        ]),
+      ),
+    );
+    expect(await TrainingsService.getTrainings()).toEqual([
+      expect.objectContaining({
+        id: 1,
+        title: 'Сервис',
+        professions: ['Бармен', '7'],
+        ratingBonus: 0.1,
+        completed: false,
+        completedAt: null,
+      }),
+    ]);
+  });
+});
+
+describe('training requests', () => {
+  it.each([
+    { call: () => TrainingsService.getTrainings(), method: 'GET', path: '/trainings/' },
+    { call: () => TrainingsService.getQuestions(1), method: 'GET', path: '/trainings/1/questions' },
+    {
+      call: () => TrainingsService.submitTest(1, [0, 2]),
+      method: 'POST',
+      path: '/trainings/1/submit-test',
+      body: { answers: [0, 2] },
+    },
+    {
+      call: () => OfflineTrainingsService.list(),
+      method: 'GET',
+      path: '/offline-trainings/?include_past=false',
+    },
+    {
+      call: () => OfflineTrainingsService.register(1),
+      method: 'POST',
+      path: '/offline-trainings/1/register',
+    },
+    { call: () => OfflineTrainingsService.cancel(1), method: 'POST', path: '/offline-trainings/1/cancel' },
+  ])('$method $path', async ({ call, method, path, body }) => {
+    server.use(
+      http.all(`${API}/trainings/*`, () => HttpResponse.json({})),
+      http.all(`${API}/offline-trainings/*`, () => HttpResponse.json({})),
+    );
+    await signInAs(1);
+    const rec = recordRequests();
+    await call();
+    const [sent] = await rec.sent();
+    expect({ method: sent.method, path: sent.path, body: sent.body }).toEqual({ method, path, body });
+  });
+
+  it.each([
+    { name: 'an empty body', reply: () => new HttpResponse(null) },
+    { name: 'a list', reply: () => HttpResponse.json([]) },
+  ])('register answered by $name fails as a general error', async ({ reply }) => {
+    server.use(http.post(`${API}/offline-trainings/1/register`, reply));
+    await signInAs(1);
+    await expect(OfflineTrainingsService.register(1)).rejects.toBeInstanceOf(TypeError);
+  });
+});
+
+describe('the demo trainings', () => {
+  it('a test is scored against its questions; a pass brings the bonus once', async () => {
+    await signInAs(1);
+    const [training] = await TrainingsService.getTrainings();
+    expect(training).toMatchObject({ id: 1, attemptsUsed: 2, maxAttempts: 3 });
+    const questions = await TrainingsService.getQuestions(1);
+    expect(questions.map((q) => q.questionText)).toEqual([
+      'Когда подают меню?',
+      'С какой стороны подают блюда?',
+    ]);
+    expect(questions[0]).not.toHaveProperty('correctIndex');
+    expect(await TrainingsService.submitTest(1, [0, 0])).toMatchObject({
+      passed: true,
+      score: 2,
+      total: 2,
+      bonusApplied: 0.1,
+      attemptsRemaining: 0,
+    });
+    await expect(TrainingsService.submitTest(1, [0, 0])).rejects.toMatchObject({
+      statusCode: 409,
+      detail: 'Тест уже пройден',
+    });
+  });
+
+  it('a failed test may be retried while attempts remain', async () => {
+    await signInAs(6);
+    const first = await TrainingsService.submitTest(1, [1, 1]);
+    expect(first).toMatchObject({ passed: false, canRetry: true, attemptsRemaining: 2, attemptNumber: 1 });
+    await TrainingsService.submitTest(1, [1, 1]);
+    expect(await TrainingsService.submitTest(1, [1, 1])).toMatchObject({
+      canRetry: false,
+      attemptsRemaining: 0,
+    });
+    await expect(TrainingsService.submitTest(1, [0, 0])).rejects.toMatchObject({ statusCode: 409 });
+  });
+
+  it('registering and cancelling change the seats', async () => {
+    await signInAs(6);
+    const [event] = await OfflineTrainingsService.list();
+    expect(event).toMatchObject({ isRegistered: false });
+    const seats = event.seatsLeft;
+    expect(await OfflineTrainingsService.register(event.id)).toMatchObject({
+      registered: true,
+      seatsLeft: seats - 1,
+    });
+    await expect(OfflineTrainingsService.register(event.id)).rejects.toMatchObject({
+      detail: 'Вы уже записаны',
+    });
+    expect(await OfflineTrainingsService.cancel(event.id)).toMatchObject({
+      registered: false,
+      seatsLeft: seats,
+    });
+  });
+});

@@ -1,0 +1,188 @@
+// The client's orders as the orders plan reads them: one record per shift with its assigned specialists,
+// and the map the rating flow is handed. The status vocabulary is shift-models'.
+import { almatyDate, almatyToday, parseAlmatyDateTime, parseDateOnly } from '../../utils/almaty-clock';
+import { intText, str, strictNum, type Json } from '../../utils/json';
+import { ClientService } from '../account/client-service';
+import { DayAssignment, DayShiftCard, timeAsWritten } from './day-shift-models';
+import { field, model, objectOrNone, objectsIn, plainMap, type ModelOf } from '../model-reader';
+import { readShiftStatus, Shift, type ShiftStatus } from './shift-models';
+import { ShiftsService } from './shifts-service';
+import type { ShiftsScope } from './shifts-scope-service';
+
+/** The order status of a shift: the shift status vocabulary, read the one way. */
+export type OrderStatus = ShiftStatus;
+
+/** Any value to an order status; a value that is not text, or is unknown, reads as open. */
+export const parseStatus = (v: unknown): OrderStatus => readShiftStatus(v);
+
+/** An integer as sent, else its text form parsed as one; null when that fails. */
+const intOf = (v: unknown): number | null => (v == null ? null : intText(str(v)));
+
+const truncOr = (fallback: number) => (v: unknown) => {
+  const n = strictNum(v);
+  return n == null ? fallback : Math.trunc(n);
+};
+
+/** A date-only text as that calendar day; a date-time as its day in Almaty; null otherwise. */
+export function orderDay(v: unknown): Date | null {
+  if (typeof v !== 'string') return null;
+  if (/^\s*\d{4}-\d{2}-\d{2}\s*$/.test(v)) return parseDateOnly(v);
+  const at = parseAlmatyDateTime(v);
+  return at && almatyDate(at);
+}
+
+export const AssignedSpecialist = model(
+  {
+    id: field('id', (v) => intOf(v) ?? 0),
+    userId: field('user_id', intOf),
+    /** The text of "full_name" when sent at all. */
+    fullName: field('full_name', (v) => (v == null ? null : str(v))),
+    firstName: field('name', str),
+    surname: field('surname', str),
+    rating: field(['rating', 'overall_rating'], (v) => strictNum(v) ?? 0),
+    shiftsCompleted: field('shifts_completed', truncOr(0)),
+    age: field('age', (v) => {
+      const age = strictNum(v);
+      return age == null ? null : Math.trunc(age);
+    }),
+  },
+  (s) => ({
+    name: s.firstName || (s.fullName ?? [s.firstName, s.surname].filter(Boolean).join(' ')) || '—',
+  }),
+);
+export type AssignedSpecialist = ModelOf<typeof AssignedSpecialist>;
+
+const OrderCreator = model({
+  userId: field('user_id', intOf),
+  name: field('name', str),
+  surname: field('surname', str),
+  department: field('department', str),
+});
+
+const volumeAwaiting = new Set(['pending', 'pending_no_mark', 'pending_review']);
+
+/** The order model; `now` places an order without a readable date on that moment's Almaty date. */
+const orderAt = (now?: Date) =>
+  model(
+    {
+      /** 0 when the server sent no usable id: such an order opens nothing. */
+      id: field('id', (v) => intOf(v) ?? 0),
+      profession: field('profession', str),
+      /** The order's calendar day at the device's midnight. */
+      date: field(['date', 'date_from', 'shift_date'], (v) => orderDay(v) ?? almatyToday(now ?? new Date())),
+      timeStart: field(['time_start', 'start_time'], (v) => timeAsWritten(v) ?? '00:00'),
+      timeEnd: field(['time_end', 'end_time'], (v) => timeAsWritten(v) ?? '00:00'),
+      hours: field(['billed_hours', 'hours', 'duration'], (v) => strictNum(v) ?? 0),
+      requiredCount: field(
+        ['required_count', 'specialists_count', 'required_specialists', 'required'],
+        truncOr(1),
+      ),
+      ratePerHour: field(['rate_per_hour', 'rate'], truncOr(0)),
+      totalCost: field(['total_cost', 'total_amount', 'amount'], truncOr(0)),
+      specialists: objectsIn(['specialists', 'assigned_specialists'], AssignedSpecialist),
+      status: field('status', parseStatus),
+      creator: objectOrNone('created_by', OrderCreator),
+      creatorIdBeside: field('created_by_user_id', intOf),
+      assignments: objectsIn('assignments', DayAssignment),
+      searchExhausted: field('cascade_state', (v) => str(v) === 'exhausted'),
+    },
+    (o) => ({
+      createdByUserId: o.creator ? o.creator.userId : o.creatorIdBeside,
+      createdByName: (o.creator && `${o.creator.name} ${o.creator.surname}`.trim()) || null,
+      createdByDepartment: o.creator?.department || null,
+      needsRating: o.assignments.some((a) => a.statusText === 'completed' && !a.clientFinalized),
+      hasPendingVolume: o.assignments.some(
+        (a) => a.volumeStatus != null && volumeAwaiting.has(a.volumeStatus),
+      ),
+    }),
+  );
+
+const order = orderAt();
+export type ClientOrder = ModelOf<typeof order>;
+
+/** The shift map the client's rating flow is handed. */
+function ratingMap(o: ClientOrder): Json {
+  const p = (n: number) => String(n).padStart(2, '0');
+  const d = o.date;
+  const map: Json = {
+    id: o.id,
+    profession: o.profession,
+    date: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T00:00:00.000`,
+    time_start: o.timeStart,
+    time_end: o.timeEnd,
+    hours: o.hours,
+    rate_per_hour: o.ratePerHour,
+    total_cost: o.totalCost,
+  };
+  if (o.specialists.length) map.full_name = o.specialists[0]!.name;
+  map.specialists = o.specialists.map((s) => {
+    const m: Json = {
+      id: s.id,
+      user_id: s.userId,
+      name: s.name,
+      surname: s.surname,
+      full_name: [s.name, s.surname].filter(Boolean).join(' '),
+      rating: s.rating,
+      shifts_completed: s.shiftsCompleted,
+    };
+    if (s.age != null) m.age = s.age;
+    return m;
+  });
+  return map;
+}
+
+export const ClientOrder = {
+  ...order,
+  /** The model reading an order without a readable date as `now`'s Almaty date. */
+  at: orderAt,
+  /** The shift the client's rating flow is handed. */
+  ratingShift: (o: ClientOrder): Shift => Shift.fromJson(ratingMap(o)),
+  /** The map behind `ratingShift`. */
+  toJson: ratingMap,
+};
+
+/** The client's profile as the plan reads it. */
+export const OrdersProfile = model({
+  isCompanyAdmin: field('is_company_admin', (v) => v === true),
+  userId: field('user_id', intOf),
+});
+export type OrdersProfile = ModelOf<typeof OrdersProfile>;
+
+/** One load of the plan: the shifts as sent, their records, and the profile when it could be read. */
+export type OrdersPlan = {
+  /** The day sheet's cards of the shifts, in the order of `orders`. */
+  shifts: DayShiftCard[];
+  orders: ClientOrder[];
+  profile: OrdersProfile | null;
+};
+
+/** The Today board's shifts: as the shared shift cards read them, and as the day sheet's cards. */
+export type BoardShifts = { shifts: Shift[]; cards: DayShiftCard[] };
+
+export const ClientOrdersService = {
+  /** The shifts of the scope held, both readings in the server's order. */
+  async boardShifts(
+    scope: { scope: ShiftsScope; department: string | null },
+    opts: { signal?: AbortSignal } = {},
+  ): Promise<BoardShifts> {
+    const maps = await ShiftsService.getMyShiftsAs(plainMap, { ...scope, signal: opts.signal });
+    return { shifts: maps.map(Shift.fromJson), cards: maps.map(DayShiftCard.fromJson) };
+  },
+
+  /** Both requests run at once; a failed profile reads as none, a failed list fails the load. */
+  async load(
+    scope: { scope: ShiftsScope; department: string | null },
+    opts: { signal?: AbortSignal; now?: Date } = {},
+  ): Promise<OrdersPlan> {
+    const [maps, profile] = await Promise.all([
+      ShiftsService.getMyShiftsAs(plainMap, { ...scope, signal: opts.signal }),
+      ClientService.getMyProfile({ signal: opts.signal }).catch(() => null),
+    ]);
+    const orders = ClientOrder.at(opts.now ?? new Date());
+    return {
+      shifts: maps.map(DayShiftCard.fromJson),
+      orders: maps.map(orders.fromJson),
+      profile: profile && OrdersProfile.fromJson(profile),
+    };
+  },
+};

@@ -1,0 +1,77 @@
+import { Box, Button, DialogActions, DialogTitle } from '@mui/material';
+import { DayPicker } from 'react-day-picker';
+import { format } from 'date-fns';
+import 'react-day-picker/style.css';
+import { AppColors } from '../../config/app-colors';
+import { LocaleService } from '../../l10n/locale-service';
+import { tr } from '../../l10n/tr';
+import { loadDateLocale } from '../../utils/date-locale';
+import { showDialog } from './overlay/overlay-host';
+
+export type DatePickerOptions = {
+  title: string;
+  initial: Date;
+  /** First and last selectable days, both included. */
+  first: Date;
+  last: Date;
+};
+
+let dialogs = 0;
+
+/** A calendar day chosen in a dialog, in the app's language; undefined when it is dismissed. */
+export async function showDatePicker({
+  title,
+  initial,
+  first,
+  last,
+}: DatePickerOptions): Promise<Date | undefined> {
+  const titleId = `date-picker-title-${++dialogs}`;
+  const locale = await loadDateLocale(LocaleService.code);
+  const labels = {
+    labelNext: () => tr({ ru: 'Следующий месяц', kk: 'Келесі ай' }),
+    labelPrevious: () => tr({ ru: 'Предыдущий месяц', kk: 'Алдыңғы ай' }),
+    labelNav: () => tr({ ru: 'Месяцы', kk: 'Айлар' }),
+    labelDayButton: (date: Date, modifiers: { selected?: boolean }) =>
+      format(date, 'd MMMM yyyy', { locale }) +
+      (modifiers.selected ? tr({ ru: ', выбрано', kk: ', таңдалды' }) : ''),
+  };
+  return showDialog<Date>(
+    (close) => (
+      <>
+        <DialogTitle id={titleId}>{title}</DialogTitle>
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'center',
+            px: 1,
+            '--rdp-accent-color': AppColors.orange,
+            '--rdp-accent-background-color': AppColors.orangeSoft,
+            '--rdp-day-width': '40px',
+            '--rdp-day-height': '40px',
+            '--rdp-day_button-width': '38px',
+            '--rdp-day_button-height': '38px',
+          }}
+        >
+          <DayPicker
+            mode="single"
+            required
+            locale={locale}
+            labels={labels}
+            selected={initial}
+            defaultMonth={initial}
+            startMonth={first}
+            endMonth={last}
+            disabled={[{ before: first }, { after: last }]}
+            onSelect={(day: Date | undefined) =>
+              day && close(new Date(day.getFullYear(), day.getMonth(), day.getDate()))
+            }
+          />
+        </Box>
+        <DialogActions>
+          <Button onClick={() => close()}>{tr({ ru: 'Отмена', kk: 'Болдырмау' })}</Button>
+        </DialogActions>
+      </>
+    ),
+    { labelledBy: titleId },
+  );
+}

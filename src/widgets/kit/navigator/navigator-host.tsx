@@ -1,0 +1,167 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+  type RefObject,
+} from 'react';
+import { Box } from '@mui/material';
+import { PageScroll } from '../../../platform/page-scroll';
+import { NavigatorContext, RouteContext, type RouteHandle } from './navigator-context';
+import { RouteErrorBoundary } from './route-error-boundary';
+import type { RouteEntry, StackNavigator } from './stack-navigator';
+
+type NavigatorHostProps = {
+  navigator: StackNavigator;
+  /**
+   * The page's own navigator (only the root one): the browser's Back button follows the stack, and the
+   * routes share the page's scroll.
+   */
+  history?: boolean;
+};
+
+function RouteView({
+  entry,
+  navigator,
+  top,
+}: {
+  entry: RouteEntry;
+  navigator: StackNavigator;
+  top: boolean;
+}) {
+  const handle = useMemo<RouteHandle>(
+    () => ({
+      key: entry.key,
+      pop: (result) => navigator.popEntry(entry.key, result),
+      replaceWith: <P extends object>(C: ComponentType<P>, props: P) => {
+        void navigator.replaceEntry(entry.key, C, props);
+      },
+      canPop: false,
+    }),
+    [entry.key, navigator],
+  );
+  const value = { ...handle, canPop: navigator.depth > 1 && !entry.blocksBack };
+  const { Component } = entry;
+  const frame = useRef<HTMLDivElement>(null);
+  useReturnFocus(frame, top);
+  return (
+    <Box
+      ref={frame}
+      data-route={entry.key}
+      inert={!top}
+      aria-hidden={!top || undefined}
+      sx={{
+        position: top ? 'relative' : 'absolute',
+        inset: 0,
+        visibility: top ? 'visible' : 'hidden',
+        minHeight: '100%',
+      }}
+    >
+      <RouteContext.Provider value={value}>
+        <RouteErrorBoundary onBack={value.canPop ? () => handle.pop() : undefined}>
+          {/* a fresh element on every render, so a language change reaches every route */}
+          <Component {...entry.props} />
+        </RouteErrorBoundary>
+      </RouteContext.Provider>
+    </Box>
+  );
+}
+
+// A route that a screen above it covered gets the focus back on the control that opened that screen.
+function useReturnFocus(frame: RefObject<HTMLElement | null>, top: boolean) {
+  const opener = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const node = frame.current;
+    if (!top || !node) return;
+    const el = opener.current;
+    opener.current = null;
+    if (el?.isConnected && node.contains(el)) el.focus({ preventScroll: true });
+    return () => {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && node.contains(active)) opener.current = active;
+    };
+  }, [frame, top]);
+}
+
+// One spare history entry stands for "there is something to go back to"; Back consumes it.
+function useBrowserBack(navigator: StackNavigator, enabled: boolean) {
+  useEffect(() => {
+    if (!enabled) return;
+    let armed = false;
+    let ignoreNext = false;
+    const sync = () => {
+      if (navigator.wantsBack() && !armed) {
+        history.pushState({ smenioBack: true }, '');
+        armed = true;
+      } else if (!navigator.wantsBack() && armed) {
+        armed = false;
+        ignoreNext = true;
+        history.back();
+      }
+    };
+    const onPop = () => {
+      if (ignoreNext) {
+        ignoreNext = false;
+        return;
+      }
+      armed = false;
+      navigator.maybePop();
+      sync();
+    };
+    window.addEventListener('popstate', onPop);
+    const unsub = navigator.subscribe(sync);
+    sync();
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      unsub();
+    };
+  }, [navigator, enabled]);
+}
+
+const topKey = (navigator: StackNavigator) => navigator.entries[navigator.entries.length - 1]?.key;
+
+// A route that comes on top starts at its top; one that the routes above it leave gets its scroll back.
+function usePageScrollPerRoute(navigator: StackNavigator, enabled: boolean) {
+  const shownTop = useRef<number | undefined>(undefined);
+  const saved = useRef(new Map<number, number>());
+  useEffect(() => {
+    if (!enabled) return;
+    PageScroll.takeOver();
+    // runs as the stack changes, while the page still shows the route that is leaving the top
+    return navigator.subscribe(() => {
+      const leaving = shownTop.current;
+      // only the first change counts: by a later one the page may have laid out the new top already
+      if (leaving == null || leaving === topKey(navigator) || saved.current.has(leaving)) return;
+      // a route that left the stack never comes back: reading the scroll would only lay out a page that is gone
+      if (!navigator.entries.some((e) => e.key === leaving)) return;
+      saved.current.set(leaving, PageScroll.get());
+    });
+  }, [navigator, enabled]);
+  const top = topKey(navigator);
+  useLayoutEffect(() => {
+    if (!enabled || top == null || shownTop.current === top) return;
+    shownTop.current = top;
+    const live = new Set(navigator.entries.map((e) => e.key));
+    for (const key of saved.current.keys()) if (!live.has(key)) saved.current.delete(key);
+    PageScroll.set(saved.current.get(top) ?? 0);
+    saved.current.delete(top);
+  }, [navigator, enabled, top]);
+}
+
+export function NavigatorHost({ navigator, history = false }: NavigatorHostProps) {
+  useSyncExternalStore(navigator.subscribe, navigator.version);
+  useBrowserBack(navigator, history);
+  usePageScrollPerRoute(navigator, history);
+  const entries = navigator.entries;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <Box sx={{ position: 'relative', minHeight: '100dvh' }}>
+        {entries.map((e, i) => (
+          <RouteView key={e.key} entry={e} navigator={navigator} top={i === entries.length - 1} />
+        ))}
+      </Box>
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,151 @@
+import { describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Button } from '@mui/material';
+import { renderScreen } from '../../../test/render';
+import { useRoute } from './navigator-context';
+import { StackNavigator } from './stack-navigator';
+import { showBottomSheet, showDialog } from '../overlay/overlay-host';
+
+const Plain = () => null;
+
+describe('StackNavigator', () => {
+  it('resolves a push with the value the route pops with', async () => {
+    const nav = new StackNavigator();
+    void nav.push(Plain, {});
+    const result = nav.push<string>(Plain, {});
+    nav.pop('picked');
+    await expect(result).resolves.toBe('picked');
+    expect(nav.depth).toBe(1);
+  });
+
+  it('never pops the last route and keeps blocking routes on Back', () => {
+    const nav = new StackNavigator();
+    void nav.push(Plain, {});
+    nav.pop();
+    expect(nav.depth).toBe(1);
+    void nav.push(Plain, {}, { blocksBack: true });
+    expect(nav.maybePop()).toBe(false);
+    expect(nav.depth).toBe(2);
+  });
+
+  it('resetTo clears every route and resolves their pushes with undefined', async () => {
+    const nav = new StackNavigator();
+    void nav.push(Plain, {});
+    const inner = nav.push<number>(Plain, {});
+    void nav.resetTo(Plain, {});
+    await expect(inner).resolves.toBeUndefined();
+    expect(nav.depth).toBe(1);
+  });
+
+  it('replaceEntry hands the replaced route result to its opener', async () => {
+    const nav = new StackNavigator();
+    void nav.push(Plain, {});
+    const step = nav.push<boolean>(Plain, {});
+    const key = nav.entries[1].key;
+    void nav.replaceEntry(key, Plain, {}, { result: true });
+    await expect(step).resolves.toBe(true);
+    expect(nav.depth).toBe(2);
+  });
+});
+
+function Picker() {
+  const route = useRoute();
+  return <Button onClick={() => route?.pop(42)}>Выбрать</Button>;
+}
+
+function Opener() {
+  return (
+    <Button
+      onClick={async () => {
+        const answer = await showDialog<string>((close) => <Button onClick={() => close('да')}>Да</Button>);
+        document.title = `dialog:${answer}`;
+      }}
+    >
+      Открыть
+    </Button>
+  );
+}
+
+describe('NavigatorHost', () => {
+  it('shows only the top route to assistive technology and returns results from screens and dialogs', async () => {
+    const { navigator } = await renderScreen(Opener, {});
+    let picked: Promise<number | undefined> = Promise.resolve(undefined);
+    act(() => {
+      picked = navigator.push<number>(Picker, {});
+    });
+    expect(screen.queryByRole('button', { name: 'Открыть' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Выбрать' }));
+    await expect(picked).resolves.toBe(42);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Открыть' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Да' }));
+    await act(async () => undefined);
+    expect(document.title).toBe('dialog:да');
+  });
+});
+
+describe('a screen that fails to render', () => {
+  it('shows the failure in its own route, tries again on retry and offers Back when it can pop', async () => {
+    let broken = true;
+    const Fragile = () => {
+      if (broken) throw new Error('broken');
+      return <p>Готово</p>;
+    };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { navigator } = await renderScreen(Fragile, {});
+    expect(await screen.findByRole('alert')).toHaveTextContent('Что-то пошло не так');
+    expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
+    broken = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByText('Готово')).toBeVisible();
+
+    const Broken = () => {
+      throw new Error('broken');
+    };
+    act(() => void navigator.push(Broken, {}));
+    await userEvent.click(await screen.findByRole('button', { name: 'Назад' }));
+    expect(navigator.depth).toBe(1);
+    expect(screen.getByText('Готово')).toBeVisible();
+  });
+});
+
+describe('an overlay over a route', () => {
+  it('steps aside, kept as it is, while a screen pushed from it is open, and comes back with its focus', async () => {
+    const { navigator } = await renderScreen(Plain, {});
+    const Counter = () => {
+      const [n, setN] = useState(0);
+      return <Button onClick={() => setN(n + 1)}>{`Счёт ${n}`}</Button>;
+    };
+    act(() => void showBottomSheet(() => <Counter />, { over: navigator }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Счёт 0' }));
+    let picked: Promise<number | undefined> = Promise.resolve(undefined);
+    act(() => {
+      picked = navigator.push<number>(Picker, {});
+    });
+    await waitFor(() => expect(screen.queryByRole('button', { name: /Счёт/ })).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: 'Выбрать' }));
+    await expect(picked).resolves.toBe(42);
+    const counter = await screen.findByRole('button', { name: 'Счёт 1' });
+    expect(counter).toBeVisible();
+    await waitFor(() => expect(counter).toHaveFocus());
+  });
+});
+
+describe('back handlers', () => {
+  it('let the top route take Back, and only while it is on top', () => {
+    const nav = new StackNavigator();
+    void nav.push(Plain, {});
+    const first = nav.entries[0].key;
+    let steps = 1;
+    nav.setBackHandler(first, () => (steps > 0 ? (steps--, true) : false));
+    expect(nav.wantsBack()).toBe(true);
+    expect(nav.maybePop()).toBe(true);
+    expect(steps).toBe(0);
+    void nav.push(Plain, {});
+    expect(nav.maybePop()).toBe(true);
+    expect(nav.depth).toBe(1);
+    expect(nav.maybePop()).toBe(false);
+  });
+});

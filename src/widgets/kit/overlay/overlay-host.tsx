@@ -1,0 +1,79 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { createStore } from '../../../utils/store';
+import { lazyScreen } from '../lazy-screen';
+import type { StackNavigator } from '../navigator/stack-navigator';
+import type { Close, Overlay } from './overlay-layers';
+
+const OverlayLayers = lazyScreen(
+  () => import('./overlay-layers').then((m) => m.OverlayLayers),
+  () => null,
+);
+
+/** Fetches the dialogs' and sheets' code ahead of the first one. */
+export const preloadOverlays = (): Promise<void> => OverlayLayers.preload();
+
+const overlays = createStore<Overlay[]>([]);
+let nextId = 1;
+
+export type OverlayOptions = {
+  /** Closing by Escape or a click outside; off for dialogs that demand an answer. */
+  dismissible?: boolean;
+  /** Id of the element that names the dialog (its title). */
+  labelledBy?: string;
+  /** A sheet that sets its own height, up to nearly the full screen, on a clear background. */
+  tall?: boolean;
+  /**
+   * The navigator whose top route the overlay belongs to: while a screen is pushed above that route,
+   * the overlay steps aside (kept as it is) and comes back when the screen is closed.
+   */
+  over?: StackNavigator;
+};
+
+function open<R>(kind: Overlay['kind'], render: (close: Close<R>) => ReactNode, opts: OverlayOptions = {}) {
+  return new Promise<R | undefined>((resolve) => {
+    const id = nextId++;
+    const close: Close<unknown> = (result) => {
+      overlays.set((list) => list.filter((o) => o.id !== id));
+      resolve(result as R | undefined);
+    };
+    overlays.set((list) => [
+      ...list,
+      {
+        id,
+        kind,
+        render: render as Overlay['render'],
+        dismissible: opts.dismissible ?? true,
+        close,
+        labelledBy: opts.labelledBy,
+        tall: opts.tall,
+        over: opts.over && { navigator: opts.over, depth: opts.over.depth },
+      },
+    ]);
+  });
+}
+
+/** Shows a dialog; resolves with what its content closes it with (undefined when dismissed). */
+export function showDialog<R>(
+  render: (close: Close<R>) => ReactNode,
+  opts?: OverlayOptions,
+): Promise<R | undefined> {
+  return open('dialog', render, opts);
+}
+
+/** Shows a bottom sheet; resolves like `showDialog`. */
+export function showBottomSheet<R>(
+  render: (close: Close<R>) => ReactNode,
+  opts?: OverlayOptions,
+): Promise<R | undefined> {
+  return open('sheet', render, opts);
+}
+
+/** Closes every open dialog and sheet (sign-out replaces everything with the login screen). */
+export function closeAllOverlays() {
+  for (const o of overlays.get()) o.close(undefined);
+}
+
+export function OverlayHost() {
+  const list = useSyncExternalStore(overlays.subscribe, overlays.get);
+  return list.length === 0 ? null : <OverlayLayers list={list} />;
+}

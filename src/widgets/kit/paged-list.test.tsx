@@ -1,0 +1,201 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { http, HttpResponse } from 'msw';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ApiClient } from '../../services/api-client';
+import { server } from '../../test/msw-server';
+import { int, obj, readItems, str, type Json } from '../../utils/json';
+import { PagedList } from './paged-list';
+import { usePagedData, useScreenData } from './screen-data';
+
+type Worker = { id: number; name: string; city: string };
+const readWorker = (j: Json): Worker => ({ id: int(j.id), name: str(j.name), city: str(j.city) });
+
+// Usage: a server-paged list is a loader and a row.
+function WorkersList({ city }: { city?: string }) {
+  const workers = usePagedData(async ({ page, signal }) => {
+    const body = await ApiClient.get(`/workers?${new URLSearchParams({ page: String(page) })}`, { signal });
+    return { items: readItems(body, readWorker), hasMore: obj(body).has_more === true };
+  }, []);
+  const [only, setOnly] = useState(city);
+  return (
+    <PagedList
+      state={workers}
+      label="Исполнители"
+      rowKey={(w) => w.id}
+      row={(w) => <div>{w.name}</div>}
+      groupOf={(w) => w.city}
+      filters={{
+        active: only !== undefined,
+        onReset: () => setOnly(undefined),
+        match: (w) => !only || w.city === only,
+      }}
+      refreshButton
+    />
+  );
+}
+
+const worker = (id: number) => ({ id, name: `Исполнитель ${id}`, city: id <= 3 ? 'Алматы' : 'Астана' });
+
+function serveWorkers(total: number, perPage: number, opts: { failPage?: number } = {}) {
+  const requests: number[] = [];
+  server.use(
+    http.get('*/workers', ({ request }) => {
+      const page = Number(new URL(request.url).searchParams.get('page'));
+      requests.push(page);
+      if (page === opts.failPage)
+        return HttpResponse.json({ detail: 'Страница недоступна' }, { status: 409 });
+      const from = (page - 1) * perPage;
+      const items = Array.from({ length: Math.max(0, Math.min(perPage, total - from)) }, (_, i) =>
+        worker(from + i + 1),
+      );
+      return HttpResponse.json({ items, has_more: from + perPage < total });
+    }),
+  );
+  return requests;
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
+  Object.defineProperty(document.documentElement, 'scrollHeight', { value: 0, configurable: true });
+});
+
+describe('PagedList states', () => {
+  it('shows the loader, then the failure with a retry that loads again', async () => {
+    let fail = true;
+    server.use(
+      http.get('*/workers', () =>
+        fail
+          ? HttpResponse.json({ detail: 'Нет доступа к списку' }, { status: 403 })
+          : HttpResponse.json({ items: [worker(1)], has_more: false }),
+      ),
+    );
+    render(<WorkersList />);
+    expect(screen.getByRole('progressbar', { name: 'Загрузка…' })).toBeVisible();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Нет доступа к списку');
+    fail = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByText('Исполнитель 1')).toBeVisible();
+  });
+
+  it.each([
+    { name: 'nothing yet', city: undefined, text: 'Пока пусто', reset: false },
+    { name: 'the filters hide everything', city: 'Шымкент', text: 'Ничего не найдено', reset: true },
+  ])('tells $name apart', async ({ city, text, reset }) => {
+    serveWorkers(city ? 5 : 0, 20);
+    render(<WorkersList city={city} />);
+    expect(await screen.findByText(text)).toBeVisible();
+    const button = screen.queryByRole('button', { name: 'Сбросить фильтры' });
+    expect(!!button).toBe(reset);
+    if (button) {
+      await userEvent.click(button);
+      expect(await screen.findByText('Исполнитель 5')).toBeVisible();
+    }
+  });
+});
+
+describe('PagedList rows', () => {
+  it('puts a header above each group and names the list', async () => {
+    serveWorkers(5, 20);
+    render(<WorkersList />);
+    const list = await screen.findByRole('list', { name: 'Исполнители' });
+    const items = within(list)
+      .getAllByRole('listitem')
+      .map((li) => li.textContent);
+    expect(items).toEqual([
+      'Алматы',
+      'Исполнитель 1',
+      'Исполнитель 2',
+      'Исполнитель 3',
+      'Астана',
+      'Исполнитель 4',
+      'Исполнитель 5',
+    ]);
+    expect(screen.getByRole('heading', { name: 'Астана' })).toBeVisible();
+  });
+
+  it('loads the next page when the end is in view, and offers a retry when it fails', async () => {
+    const requests = serveWorkers(9, 3, { failPage: 3 });
+    render(<WorkersList />);
+    expect(await screen.findByText('Исполнитель 6')).toBeVisible();
+    expect(await screen.findByText('Страница недоступна')).toBeVisible();
+    expect(screen.getByText('Исполнитель 1')).toBeVisible();
+    expect(requests).toEqual([1, 2, 3]);
+    await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+    await waitFor(() => expect(requests).toEqual([1, 2, 3, 3]));
+  });
+
+  it('keeps 1,000 rows out of the page and walks them with the keyboard', async () => {
+    server.use(
+      http.get('*/workers', () =>
+        HttpResponse.json({
+          items: Array.from({ length: 1000 }, (_, i) => ({
+            id: i + 1,
+            name: `Исполнитель ${i + 1}`,
+            city: 'Алматы',
+          })),
+        }),
+      ),
+    );
+    // jsdom neither lays out nor scrolls: give the page a height and move it as a browser would.
+    Object.defineProperty(document.documentElement, 'scrollHeight', { value: 80_000, configurable: true });
+    vi.spyOn(window, 'scrollTo').mockImplementation(((o: ScrollToOptions) => {
+      Object.defineProperty(window, 'scrollY', { value: o.top ?? 0, configurable: true });
+      window.dispatchEvent(new Event('scroll'));
+    }) as typeof window.scrollTo);
+    render(<WorkersList />);
+    const list = await screen.findByRole('list', { name: 'Исполнители' });
+    expect(within(list).getAllByRole('listitem').length).toBeLessThan(40);
+    await userEvent.tab(); // the refresh button, then the list
+    await userEvent.tab();
+    await waitFor(() => expect(document.activeElement).toHaveTextContent('Алматы'));
+    await userEvent.keyboard('{ArrowDown}{ArrowDown}');
+    await waitFor(() => expect(document.activeElement).toHaveTextContent('Исполнитель 2'));
+    await userEvent.keyboard('{End}');
+    await waitFor(() => expect(document.activeElement).toHaveTextContent('Исполнитель 1000'));
+    expect(document.activeElement).toHaveAttribute('aria-posinset', '1001');
+    await userEvent.keyboard('{Home}');
+    await waitFor(() => expect(document.activeElement).toHaveTextContent('Алматы'));
+  });
+});
+
+describe('PagedList refresh', () => {
+  it.each([
+    {
+      name: 'the refresh button',
+      refresh: () => userEvent.click(screen.getByRole('button', { name: 'Обновить' })),
+    },
+    {
+      name: 'a pull down from the top',
+      refresh: () => {
+        const list = screen.getByRole('list', { name: 'Исполнители' });
+        fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+        fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+        fireEvent.touchEnd(list, { touches: [] });
+        return Promise.resolve();
+      },
+    },
+  ])('loads the first page again with $name, the rows staying meanwhile', async ({ refresh }) => {
+    const requests = serveWorkers(2, 20);
+    render(<WorkersList />);
+    expect(await screen.findByText('Исполнитель 2')).toBeVisible();
+    await refresh();
+    await waitFor(() => expect(requests).toEqual([1, 1]));
+    expect(screen.getByText('Исполнитель 2')).toBeVisible();
+  });
+
+  it('takes a whole list from useScreenData as well', async () => {
+    server.use(http.get('*/workers', () => HttpResponse.json({ items: [worker(7)] })));
+    function WholeList() {
+      const all = useScreenData(
+        async (signal) => readItems(await ApiClient.get('/workers', { signal }), readWorker),
+        [],
+      );
+      return <PagedList state={all} label="Все" rowKey={(w) => w.id} row={(w) => w.name} />;
+    }
+    render(<WholeList />);
+    expect(await screen.findByRole('listitem')).toHaveTextContent('Исполнитель 7');
+  });
+});

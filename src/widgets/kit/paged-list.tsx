@@ -1,0 +1,331 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { Box, Button, LinearProgress, Typography } from '@mui/material';
+import SearchOffIcon from '@mui/icons-material/SearchOff';
+import {
+  elementScroll,
+  observeElementOffset,
+  observeElementRect,
+  observeWindowOffset,
+  observeWindowRect,
+  useVirtualizer,
+  windowScroll,
+} from '@tanstack/react-virtual';
+import { AppColors } from '../../config/app-colors';
+import { useAppLocalizations } from '../../l10n/app-localizations';
+import { tr } from '../../l10n/tr';
+import { EmptyState } from './empty-state';
+import { errorText } from './error-text';
+import { LoadView } from './load-view';
+import type { Loadable, PagedLoadable } from './screen-data';
+import { useScrollContainer } from './scroll-container';
+import { usePullToRefresh } from './use-pull-to-refresh';
+
+export type ListFilters<T> = {
+  /** True when a filter or a search narrows the list. */
+  active: boolean;
+  onReset: () => void;
+  /** Filters loaded items on the client; leave out when the server filters. */
+  match?: (item: T) => boolean;
+};
+
+export type PagedListProps<T> = {
+  /** `usePagedData` for a list that loads page by page, or `useScreenData` of a whole list. */
+  state: PagedLoadable<T> | Loadable<T[]>;
+  /** The list's accessible name. */
+  label: string;
+  rowKey: (item: T) => string | number;
+  row: (item: T, index: number) => ReactNode;
+  /** A header above each run of items with the same group text. */
+  groupOf?: (item: T) => string;
+  /** What shows when there is nothing yet (no filter active). */
+  empty?: ReactNode;
+  filters?: ListFilters<T>;
+  /** A refresh button above the list (pulling the list down refreshes it anyway). */
+  refreshButton?: boolean;
+  /** A first guess of a row's height in px; rows are measured as they render. */
+  estimateRowHeight?: number;
+  errorFallback?: string;
+};
+
+type ListRow<T> =
+  { kind: 'group'; key: string; title: string } | { kind: 'item'; key: string; item: T; index: number };
+
+function toRows<T>(items: T[], rowKey: (item: T) => string | number, groupOf?: (item: T) => string) {
+  const rows: ListRow<T>[] = [];
+  let group: string | undefined;
+  items.forEach((item, index) => {
+    const g = groupOf?.(item);
+    if (g !== undefined && g !== group)
+      rows.push({ kind: 'group', key: `group:${rows.length}:${g}`, title: g });
+    group = g;
+    rows.push({ kind: 'item', key: `item:${rowKey(item)}`, item, index });
+  });
+  return rows;
+}
+
+const isPaged = <T,>(s: PagedLoadable<T> | Loadable<T[]>): s is PagedLoadable<T> => 'loadMore' in s;
+
+/**
+ * The one list of the app: loading, failure with retry, "nothing yet" and "the filters hide
+ * everything" told apart; pull-down or button refresh; the next page when the end comes into view;
+ * rows virtualised against the page's scroll, so long lists stay smooth.
+ */
+export function PagedList<T>({
+  state,
+  label,
+  rowKey,
+  row,
+  groupOf,
+  empty,
+  filters,
+  refreshButton = false,
+  estimateRowHeight = 72,
+  errorFallback,
+}: PagedListProps<T>) {
+  return (
+    <LoadView state={state} errorFallback={errorFallback}>
+      {(loaded) => {
+        const visible = filters?.match ? loaded.filter(filters.match) : loaded;
+        const more = isPaged(state) ? state : null;
+        if (visible.length === 0 && !more?.hasMore) {
+          return filters?.active ? <FilteredOut onReset={filters.onReset} /> : (empty ?? <NothingYet />);
+        }
+        return (
+          <VirtualRows
+            items={visible}
+            state={state}
+            more={more}
+            label={label}
+            rowKey={rowKey}
+            row={row}
+            groupOf={groupOf}
+            refreshButton={refreshButton}
+            estimateRowHeight={estimateRowHeight}
+            errorFallback={errorFallback}
+          />
+        );
+      }}
+    </LoadView>
+  );
+}
+
+function NothingYet() {
+  return <EmptyState text={tr({ ru: 'Пока пусто', kk: 'Әзірге бос' })} />;
+}
+
+function FilteredOut({ onReset }: { onReset: () => void }) {
+  return (
+    <EmptyState
+      icon={SearchOffIcon}
+      text={tr({ ru: 'Ничего не найдено', kk: 'Ештеңе табылмады' })}
+      hint={tr({ ru: 'Измените или сбросьте фильтры.', kk: 'Сүзгілерді өзгертіңіз немесе тазартыңыз.' })}
+      action={{ label: tr({ ru: 'Сбросить фильтры', kk: 'Сүзгілерді тазарту' }), onClick: onReset }}
+    />
+  );
+}
+
+type VirtualRowsProps<T> = Required<
+  Pick<PagedListProps<T>, 'label' | 'rowKey' | 'row' | 'refreshButton' | 'estimateRowHeight'>
+> &
+  Pick<PagedListProps<T>, 'groupOf' | 'errorFallback'> & {
+    items: T[];
+    state: Loadable<T[]>;
+    more: PagedLoadable<T> | null;
+  };
+
+function VirtualRows<T>({
+  items,
+  state,
+  more,
+  label,
+  rowKey,
+  row,
+  groupOf,
+  refreshButton,
+  estimateRowHeight,
+  errorFallback,
+}: VirtualRowsProps<T>) {
+  const l = useAppLocalizations();
+  const rows = useMemo(() => toRows(items, rowKey, groupOf), [items, rowKey, groupOf]);
+  const listRef = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  const [active, setActive] = useState(0);
+  const focusPending = useRef(false);
+  const { pulled, handlers: pullHandlers } = usePullToRefresh(state.reload);
+
+  // The page scrolls, or the frame the list sits in (a dashboard's body beside its rail).
+  const scroller = useScrollContainer();
+  const virtualizer = useVirtualizer<Element, Element>({
+    getScrollElement: () => scroller ?? (window as unknown as Element),
+    observeElementRect: (scroller ? observeElementRect : observeWindowRect) as typeof observeElementRect,
+    observeElementOffset: (scroller
+      ? observeElementOffset
+      : observeWindowOffset) as typeof observeElementOffset,
+    scrollToFn: (scroller ? elementScroll : windowScroll) as typeof elementScroll,
+    initialOffset: () => (scroller ? scroller.scrollTop : window.scrollY),
+    count: rows.length,
+    estimateSize: (i) => (rows[i]?.kind === 'group' ? 44 : estimateRowHeight),
+    overscan: 6,
+    scrollMargin: margin,
+    getItemKey: (i) => rows[i]?.key ?? i,
+    // A row on a hidden route measures 0; keep its last size rather than collapsing the list.
+    measureElement: (el, _entry, v) =>
+      el.getBoundingClientRect().height ||
+      (v.measurementsCache[Number(el.getAttribute('data-index'))]?.size ?? estimateRowHeight),
+  });
+
+  useLayoutEffect(() => {
+    const el = listRef.current;
+    if (!el) return;
+    const top = el.getBoundingClientRect().top;
+    setMargin(
+      scroller ? top - scroller.getBoundingClientRect().top + scroller.scrollTop : top + window.scrollY,
+    );
+  }, [scroller]);
+
+  const virtualRows = virtualizer.getVirtualItems();
+  const lastShown = virtualRows.at(-1)?.index ?? -1;
+  const atEnd = lastShown >= rows.length - 1;
+  const canLoadMore = !!more && more.hasMore && !more.loadingMore && more.moreError === undefined;
+  useEffect(() => {
+    if (atEnd && canLoadMore) more.loadMore();
+  }, [atEnd, canLoadMore, more]);
+
+  const activeIndex = Math.min(active, rows.length - 1);
+  useEffect(() => {
+    if (!focusPending.current) return;
+    const el = listRef.current?.querySelector<HTMLElement>(`[data-index="${activeIndex}"]`);
+    if (el) {
+      focusPending.current = false;
+      el.focus({ preventScroll: true });
+    }
+  });
+
+  const moveTo = (index: number) => {
+    const next = Math.max(0, Math.min(rows.length - 1, index));
+    setActive(next);
+    focusPending.current = true;
+    virtualizer.scrollToIndex(next, { align: 'auto' });
+  };
+
+  const handleKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    // Keys typed into a field or a menu inside a row are theirs.
+    if (!(e.target instanceof HTMLElement) || e.target.dataset.index === undefined) return;
+    const at = Number(e.target.dataset.index);
+    const page = Math.max(1, Math.floor(window.innerHeight / estimateRowHeight) - 1);
+    const steps: Record<string, number> = {
+      ArrowDown: at + 1,
+      ArrowUp: at - 1,
+      PageDown: at + page,
+      PageUp: at - page,
+      Home: 0,
+      End: rows.length - 1,
+    };
+    const target = steps[e.key];
+    if (target === undefined) return;
+    e.preventDefault();
+    moveTo(target);
+  };
+
+  return (
+    <Box {...pullHandlers}>
+      {refreshButton && (
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', mb: 1 }}>
+          <Button size="small" loading={state.reloading} onClick={state.reload}>
+            {tr({ ru: 'Обновить', kk: 'Жаңарту' })}
+          </Button>
+        </Box>
+      )}
+      <Box sx={{ height: pulled / 2, transition: pulled === 0 ? 'height 150ms' : 'none' }} />
+      {state.reloading && <LinearProgress aria-label={l.loading} sx={{ mb: 1 }} />}
+      <Box
+        ref={listRef}
+        role="list"
+        aria-label={label}
+        aria-busy={state.reloading || more?.loadingMore || undefined}
+        onKeyDown={handleKeyDown}
+        sx={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      >
+        {virtualRows.map((v) => {
+          const r = rows[v.index];
+          if (!r) return null;
+          return (
+            <Box
+              key={v.key}
+              ref={virtualizer.measureElement}
+              data-index={v.index}
+              role="listitem"
+              aria-setsize={rows.length}
+              aria-posinset={v.index + 1}
+              tabIndex={v.index === activeIndex ? 0 : -1}
+              onFocus={(e) => {
+                if (e.target === e.currentTarget) setActive(v.index);
+              }}
+              sx={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${v.start - virtualizer.options.scrollMargin}px)`,
+                '&:focus-visible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: '-2px' },
+              }}
+            >
+              {r.kind === 'group' ? <GroupHeader title={r.title} /> : row(r.item, r.index)}
+            </Box>
+          );
+        })}
+      </Box>
+      {more && <MoreFooter more={more} errorFallback={errorFallback} />}
+    </Box>
+  );
+}
+
+function GroupHeader({ title }: { title: string }) {
+  return (
+    <Typography
+      component="h3"
+      variant="bold13"
+      sx={{
+        pt: 2,
+        pb: 1,
+        px: 0.5,
+        color: AppColors.hint,
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {title}
+    </Typography>
+  );
+}
+
+function MoreFooter<T>({ more, errorFallback }: { more: PagedLoadable<T>; errorFallback?: string }) {
+  const l = useAppLocalizations();
+  if (more.moreError !== undefined) {
+    return (
+      <Box role="alert" sx={{ py: 2, textAlign: 'center' }}>
+        <Typography sx={{ color: AppColors.error, mb: 1, overflowWrap: 'anywhere' }}>
+          {errorText(more.moreError, errorFallback)}
+        </Typography>
+        <Button variant="outlined" onClick={more.loadMore}>
+          {l.retry}
+        </Button>
+      </Box>
+    );
+  }
+  if (!more.hasMore) return null;
+  return (
+    <Box sx={{ py: 2, textAlign: 'center' }}>
+      <Button variant="outlined" loading={more.loadingMore} onClick={more.loadMore}>
+        {tr({ ru: 'Показать ещё', kk: 'Тағы көрсету' })}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,204 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { renderScreen } from '../../test/render';
+import { ApiException } from '../../services/api-exception';
+import { LocaleService } from '../../l10n/locale-service';
+import { confirmAction } from './confirm-dialog';
+import { EmptyState } from './empty-state';
+import { LanguageIconButton } from './language-picker';
+import { LoadView } from './load-view';
+import { useScreenData } from './screen-data';
+import { ScreenScaffold } from './screen-scaffold';
+import { usePolling } from './use-polling';
+
+type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+afterEach(() => LocaleService.resetForTests());
+
+function Sites({ load, id }: { load: (id: number, signal: AbortSignal) => Promise<string[]>; id: number }) {
+  const sites = useScreenData((signal) => load(id, signal), [id]);
+  return (
+    <LoadView state={sites} empty={<EmptyState text="Нет объектов" />}>
+      {(list) => (
+        <ul>
+          {list.map((s) => (
+            <li key={s}>{s}</li>
+          ))}
+        </ul>
+      )}
+    </LoadView>
+  );
+}
+
+describe('useScreenData with LoadView', () => {
+  it('shows the spinner, then a failure with retry, then the data', async () => {
+    const load = vi
+      .fn<(id: number, s: AbortSignal) => Promise<string[]>>()
+      .mockRejectedValueOnce(new ApiException(503, 'upstream'))
+      .mockResolvedValueOnce(['Mega Alma-Ata']);
+    render(<Sites load={load} id={1} />);
+    expect(screen.getByRole('progressbar', { name: 'Загрузка…' })).toBeVisible();
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Сервер временно недоступен. Попробуйте чуть позже.',
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByText('Mega Alma-Ata')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the empty state for an empty list', async () => {
+    render(<Sites load={async () => []} id={1} />);
+    expect(await screen.findByText('Нет объектов')).toBeVisible();
+  });
+
+  it('never lets an older answer overwrite a newer one, and aborts loads it no longer needs', async () => {
+    const calls: { id: number; signal: AbortSignal; d: Deferred<string[]> }[] = [];
+    const load = (id: number, signal: AbortSignal) => {
+      const d = deferred<string[]>();
+      calls.push({ id, signal, d });
+      return d.promise;
+    };
+    const { rerender, unmount } = render(<Sites load={load} id={1} />);
+    rerender(<Sites load={load} id={2} />);
+    expect(calls[0].signal.aborted).toBe(true);
+    await act(async () => calls[1].d.resolve(['Объект 2']));
+    await act(async () => calls[0].d.resolve(['Объект 1']));
+    expect(screen.getByText('Объект 2')).toBeVisible();
+    expect(screen.queryByText('Объект 1')).toBeNull();
+    unmount();
+    expect(calls[1].signal.aborted).toBe(true);
+  });
+});
+
+describe('ScreenScaffold', () => {
+  function Detail() {
+    return (
+      <ScreenScaffold title="Объект">
+        <p>тело</p>
+      </ScreenScaffold>
+    );
+  }
+
+  it('shows a back arrow only when the route can close, and the arrow closes it', async () => {
+    const { navigator } = await renderScreen(Detail, {});
+    expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigator.push(Detail, {});
+    });
+    const arrows = screen.getAllByRole('button', { name: 'Назад' });
+    expect(arrows).toHaveLength(1);
+    await userEvent.click(arrows[0]);
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.depth).toBe(1);
+    expect(screen.getByRole('heading', { level: 1, name: 'Объект' })).toBeVisible();
+    expect(screen.getByRole('main')).toHaveTextContent('тело');
+  });
+});
+
+describe('confirmAction', () => {
+  function Deleter({ onAnswer }: { onAnswer: (v: boolean) => void }) {
+    return (
+      <button
+        onClick={async () =>
+          onAnswer(
+            await confirmAction({ title: 'Удалить объект?', confirmLabel: 'Удалить', destructive: true }),
+          )
+        }
+      >
+        удалить
+      </button>
+    );
+  }
+
+  it.each([
+    { press: 'Удалить', answer: true },
+    { press: 'Отмена', answer: false },
+  ])('answers $answer when the user presses $press', async ({ press, answer }) => {
+    const onAnswer = vi.fn();
+    await renderScreen(Deleter, { onAnswer });
+    await userEvent.click(screen.getByRole('button', { name: 'удалить' }));
+    expect(screen.getByRole('dialog', { name: 'Удалить объект?' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: press }));
+    await waitFor(() => expect(onAnswer).toHaveBeenCalledWith(answer));
+  });
+
+  it('answers false when dismissed with Escape', async () => {
+    const onAnswer = vi.fn();
+    await renderScreen(Deleter, { onAnswer });
+    await userEvent.click(screen.getByRole('button', { name: 'удалить' }));
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(onAnswer).toHaveBeenCalledWith(false));
+  });
+});
+
+describe('LanguagePicker', () => {
+  it('marks the current language and switches to the one picked, closing the sheet', async () => {
+    function Bar() {
+      const [, force] = useState(0);
+      return (
+        <ScreenScaffold title="Вход" actions={<LanguageIconButton />}>
+          <button onClick={() => force((n) => n + 1)}>x</button>
+        </ScreenScaffold>
+      );
+    }
+    await renderScreen(Bar, {});
+    await userEvent.click(screen.getByRole('button', { name: 'Язык приложения' }));
+    const sheet = screen.getByRole('dialog');
+    expect(within(sheet).getByRole('heading', { name: 'Язык приложения' })).toBeVisible();
+    // a list holds items, and each item its button
+    const items = within(within(sheet).getByRole('list')).getAllByRole('listitem');
+    expect(items.map((i) => within(i).getByRole('button').textContent)).toEqual(['Қазақша', 'Русский']);
+    expect(screen.getByRole('button', { name: 'Русский' })).toHaveAttribute('aria-current', 'true');
+    expect(screen.getByRole('button', { name: 'Қазақша' })).not.toHaveAttribute('aria-current');
+    await userEvent.click(screen.getByRole('button', { name: 'Қазақша' }));
+    await waitFor(() => expect(sheet).not.toBeInTheDocument());
+    expect(LocaleService.code).toBe('kk');
+    expect(localStorage.getItem('app_locale')).toContain('kk');
+  });
+});
+
+describe('usePolling', () => {
+  let visibility: DocumentVisibilityState = 'visible';
+  const setVisibility = (v: DocumentVisibilityState) => {
+    visibility = v;
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+
+  it('ticks while visible, pauses while hidden and runs once on return', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+    const poll = vi.fn();
+    function Poller() {
+      usePolling(poll, 30_000);
+      return null;
+    }
+    const { unmount } = render(<Poller />);
+    await act(async () => vi.advanceTimersByTime(29_999));
+    expect(poll).toHaveBeenCalledTimes(0);
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(poll).toHaveBeenCalledTimes(1);
+
+    await act(async () => setVisibility('hidden'));
+    await act(async () => vi.advanceTimersByTime(120_000));
+    expect(poll).toHaveBeenCalledTimes(1);
+
+    await act(async () => setVisibility('visible'));
+    expect(poll).toHaveBeenCalledTimes(2);
+    await act(async () => vi.advanceTimersByTime(30_000));
+    expect(poll).toHaveBeenCalledTimes(3);
+
+    unmount();
+    await act(async () => vi.advanceTimersByTime(60_000));
+    expect(poll).toHaveBeenCalledTimes(3);
+    vi.useRealTimers();
+  });
+});

@@ -1,0 +1,35 @@
+import { ButtonBase } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import { AppColors } from '../../config/app-colors';
+import type { StatusIcon } from './status-pill';
+import { iconSize } from '../../config/app-typography';
+
+export type SelectorChipProps = { label: string; selected: boolean; onTap: () => void; icon?: StatusIcon };
+
+/** A choice chip: navy when chosen, a faint navy otherwise; tapping reports even when already chosen. */
+export function SelectorChip({ label, selected, onTap, icon: Icon }: SelectorChipProps) {
+  const fg = selected ? AppColors.white : AppColors.navy;
+  return (
+    <ButtonBase
+      aria-pressed={selected}
+      onClick={onTap}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '6px',
+        px: '12px',
+        py: '7px',
+        borderRadius: '8px',
+        whiteSpace: 'nowrap',
+        flexShrink: 0,
+        backgroundColor: selected ? AppColors.navy : alpha(AppColors.navy, 0.08),
+        color: fg,
+        typography: 'inlineStrong12_5',
+        '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 2 },
+      }}
+    >
+      {Icon && <Icon aria-hidden sx={{ ...iconSize(15), color: fg }} />}
+      {label}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,179 @@
+import { describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import { Button } from '@mui/material';
+import { http, HttpResponse } from 'msw';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ApiClient } from '../../services/api-client';
+import { server } from '../../test/msw-server';
+import { MessengerHost } from './overlay/messenger';
+import { useAction } from './use-action';
+
+// Usage: one action, its button shows MUI's `loading` while the request runs.
+function AcceptButton({ onDone }: { onDone: () => void }) {
+  const accept = useAction();
+  const handleAccept = async () => {
+    if (await accept.run(() => ApiClient.post('/shifts/42/accept', {}))) onDone();
+  };
+  return (
+    <Button loading={accept.busy} onClick={() => void handleAccept()}>
+      Принять
+    </Button>
+  );
+}
+
+// Usage: one action over many rows, busy per row id.
+function Rows({ ids }: { ids: number[] }) {
+  const remove = useAction({ report: 'inline' });
+  const [gone, setGone] = useState<number[]>([]);
+  const handleRemove = async (id: number) => {
+    if (await remove.run(() => ApiClient.delete(`/rows/${id}`), id)) setGone((g) => [...g, id]);
+  };
+  return (
+    <>
+      {ids
+        .filter((id) => !gone.includes(id))
+        .map((id) => (
+          <Button key={id} loading={remove.isBusy(id)} onClick={() => void handleRemove(id)}>
+            {`Удалить ${id}`}
+          </Button>
+        ))}
+      {remove.error && <p role="alert">{remove.error}</p>}
+    </>
+  );
+}
+
+function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((r) => (open = r));
+  return { opened, open };
+}
+
+describe('useAction', () => {
+  it('disables its button while the request runs, then reports success', async () => {
+    const g = gate();
+    let calls = 0;
+    server.use(
+      http.post('*/shifts/42/accept', async () => {
+        calls++;
+        await g.opened;
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    let done = 0;
+    render(<AcceptButton onDone={() => done++} />);
+    const button = screen.getByRole('button', { name: 'Принять' });
+    await userEvent.click(button);
+    expect(button).toBeDisabled();
+    g.open();
+    await waitFor(() => expect(button).toBeEnabled());
+    expect(calls).toBe(1);
+    expect(done).toBe(1);
+  });
+
+  it('refuses a second run of the same action before the first has rendered as busy', async () => {
+    const g = gate();
+    let calls = 0;
+    server.use(
+      http.post('*/shifts/42/accept', async () => {
+        calls++;
+        await g.opened;
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    const { result } = renderHook(() => useAction());
+    const send = () => ApiClient.post('/shifts/42/accept', {});
+    let first!: Promise<boolean>;
+    let second!: Promise<boolean>;
+    act(() => {
+      first = result.current.run(send);
+      second = result.current.run(send);
+    });
+    expect(await second).toBe(false);
+    g.open();
+    expect(await first).toBe(true);
+    expect(calls).toBe(1);
+  });
+
+  it.each([
+    ['succeeds', () => Promise.resolve(), null],
+    ['fails', () => Promise.reject(new Error('Смена уже занята')), 'Смена уже занята'],
+  ])('a run that %s before its busy look is drawn ends idle with its own outcome', async (_, work, error) => {
+    const { result } = renderHook(() =>
+      useAction({ report: 'inline', describe: (e) => (e as Error).message }),
+    );
+    await act(() => result.current.run(() => Promise.reject(new Error('Нет связи'))));
+    expect(result.current.error).toBe('Нет связи');
+    await act(() => result.current.run(work));
+    expect(result.current.busy).toBe(false);
+    expect(result.current.error).toBe(error);
+  });
+
+  it('shows a failure as the error snack bar and resolves false', async () => {
+    server.use(
+      http.post('*/shifts/42/accept', () =>
+        HttpResponse.json({ detail: 'Смена уже занята' }, { status: 409 }),
+      ),
+    );
+    let done = 0;
+    render(
+      <>
+        <AcceptButton onDone={() => done++} />
+        <MessengerHost />
+      </>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Принять' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Смена уже занята');
+    expect(done).toBe(0);
+    expect(screen.getByRole('button', { name: 'Принять' })).toBeEnabled();
+  });
+
+  it('keeps one busy flag per row and shows an inline failure without a snack bar', async () => {
+    const g = gate();
+    server.use(
+      http.delete('*/rows/1', async () => {
+        await g.opened;
+        return new HttpResponse(null, { status: 204 });
+      }),
+      http.delete('*/rows/2', () => HttpResponse.json({ detail: 'Нельзя удалить' }, { status: 409 })),
+    );
+    render(
+      <>
+        <Rows ids={[1, 2, 3]} />
+        <MessengerHost />
+      </>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Удалить 1' }));
+    expect(screen.getByRole('button', { name: 'Удалить 1' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Удалить 3' })).toBeEnabled();
+    await userEvent.click(screen.getByRole('button', { name: 'Удалить 2' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Нельзя удалить');
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    g.open();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Удалить 1' })).toBeNull());
+    expect(screen.getByRole('button', { name: 'Удалить 2' })).toBeEnabled();
+  });
+
+  it('applies and reports nothing once the component is gone', async () => {
+    const g = gate();
+    server.use(
+      http.post('*/shifts/42/accept', async () => {
+        await g.opened;
+        return HttpResponse.json({ detail: 'Смена уже занята' }, { status: 409 });
+      }),
+    );
+    let done = 0;
+    const { rerender } = render(
+      <>
+        <AcceptButton onDone={() => done++} />
+        <MessengerHost />
+      </>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Принять' }));
+    rerender(<MessengerHost />);
+    g.open();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(done).toBe(0);
+  });
+});

@@ -1,0 +1,212 @@
+import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { addDays, addMonths, format, isSameDay, isSameMonth, startOfMonth } from 'date-fns';
+import { dateLocale } from '../../utils/date-locale';
+import { AppColors } from '../../config/app-colors';
+import { rootTextScale } from '../../platform/text-measure';
+import { isRu, useAppLocalizations } from '../../l10n/app-localizations';
+import { tr, type Texts } from '../../l10n/tr';
+import { CalendarDayCell } from './shift-calendar-day';
+
+export type CalendarDot = {
+  /** Only its year, month and day count. */
+  date: Date;
+  color: string;
+  /** Drawn as a ring rather than a filled dot, so the kinds differ by more than colour. */
+  hollow?: boolean;
+  /** The record the dot stands for; handed back unread on a tap. */
+  payload: Record<string, unknown>;
+};
+
+export type ShiftCalendarProps = {
+  dots: readonly CalendarDot[];
+  onDayTap: (day: Date, dots: CalendarDot[]) => void;
+  /** Also picks the month shown first (else today's). */
+  selected?: Date | null;
+  /** The device's local date unless the opener fixes it. */
+  today?: Date;
+  /** What a screen reader hears for a day that has dots, after the date. */
+  describeDots?: (dots: CalendarDot[]) => string;
+};
+
+const weekdays: Texts[] = [
+  { ru: 'Пн', kk: 'Дс' },
+  { ru: 'Вт', kk: 'Сс' },
+  { ru: 'Ср', kk: 'Ср' },
+  { ru: 'Чт', kk: 'Бс' },
+  { ru: 'Пт', kk: 'Жм' },
+  { ru: 'Сб', kk: 'Сб' },
+  { ru: 'Вс', kk: 'Жс' },
+];
+
+const months: Texts[] = [
+  { ru: 'Январь', kk: 'Қаңтар' },
+  { ru: 'Февраль', kk: 'Ақпан' },
+  { ru: 'Март', kk: 'Наурыз' },
+  { ru: 'Апрель', kk: 'Сәуір' },
+  { ru: 'Май', kk: 'Мамыр' },
+  { ru: 'Июнь', kk: 'Маусым' },
+  { ru: 'Июль', kk: 'Шілде' },
+  { ru: 'Август', kk: 'Тамыз' },
+  { ru: 'Сентябрь', kk: 'Қыркүйек' },
+  { ru: 'Октябрь', kk: 'Қазан' },
+  { ru: 'Ноябрь', kk: 'Қараша' },
+  { ru: 'Декабрь', kk: 'Желтоқсан' },
+];
+
+/** A horizontal drag that ends faster than this (px/s) pages the month. */
+const swipeVelocity = 100;
+/** Pointer samples older than this at release do not count towards the release velocity. */
+const velocityWindowMs = 100;
+
+type Sample = { x: number; y: number; t: number };
+
+const countText = (n: number) => tr({ ru: `отметок: ${n}`, kk: `белгілер: ${n}` });
+
+/** Leading blanks before day 1: its weekday with Monday first. */
+export const leadingBlanks = (month: Date) => (month.getDay() + 6) % 7;
+
+/**
+ * A Monday-first month of days, each with the dots its opener hands in; pages by buttons, a swipe on
+ * the days or the jump back to today. It loads nothing and keeps only the month on show.
+ */
+export function ShiftCalendar({ dots, onDayTap, selected, today, describeDots }: ShiftCalendarProps) {
+  const l = useAppLocalizations();
+  const locale = dateLocale(isRu(l) ? 'ru' : 'kk');
+  const now = today ?? new Date();
+  const [month, setMonth] = useState(() => startOfMonth(selected ?? now));
+  const [focusDay, setFocusDay] = useState<Date | null>(null);
+  const grid = useRef<HTMLDivElement>(null);
+  const track = useRef<Sample[] | null>(null);
+  const moveFocus = useRef(false);
+  const scale = Math.min(2, Math.max(1, rootTextScale()));
+
+  const blanks = leadingBlanks(month);
+  const count = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
+  const days = Array.from(
+    { length: count },
+    (_, i) => new Date(month.getFullYear(), month.getMonth(), i + 1),
+  );
+  const isCurrent = isSameMonth(month, now);
+  const tabDay = [focusDay, selected, now].find((d): d is Date => !!d && isSameMonth(d, month)) ?? days[0];
+
+  useEffect(() => {
+    if (!focusDay || !moveFocus.current) return;
+    moveFocus.current = false;
+    grid.current?.querySelector<HTMLElement>(`[data-day="${focusDay.getDate()}"]`)?.focus();
+  }, [focusDay, month]);
+
+  const page = (by: number) => setMonth((m) => addMonths(m, by));
+
+  const handleKey = (e: KeyboardEvent, day: Date) => {
+    const step = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 }[e.key];
+    if (step === undefined) return;
+    e.preventDefault();
+    const next = addDays(day, step);
+    if (!isSameMonth(next, month)) setMonth(startOfMonth(next));
+    moveFocus.current = true;
+    setFocusDay(next);
+  };
+
+  const handlePointerDown = (e: PointerEvent) => {
+    track.current = [{ x: e.clientX, y: e.clientY, t: performance.now() }];
+  };
+  const handlePointerMove = (e: PointerEvent) => {
+    track.current?.push({ x: e.clientX, y: e.clientY, t: performance.now() });
+  };
+  const handlePointerUp = (e: PointerEvent) => {
+    const samples = track.current;
+    track.current = null;
+    if (!samples) return;
+    const end = { x: e.clientX, y: e.clientY, t: performance.now() };
+    const from = samples.find((s) => end.t - s.t <= velocityWindowMs) ?? samples[samples.length - 1];
+    const dt = (end.t - from.t) / 1000;
+    const dx = end.x - from.x;
+    if (dt <= 0 || Math.abs(dx) <= Math.abs(end.y - from.y)) return;
+    const v = dx / dt;
+    if (v < -swipeVelocity) page(1);
+    else if (v > swipeVelocity) page(-1);
+  };
+
+  return (
+    <Box sx={{ p: 1.5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+        <IconButton aria-label={tr({ ru: 'Предыдущий месяц', kk: 'Алдыңғы ай' })} onClick={() => page(-1)}>
+          <ChevronLeftIcon />
+        </IconButton>
+        <Typography
+          variant="bold15"
+          aria-live="polite"
+          sx={{ flex: 1, minWidth: 0, textAlign: 'center', color: 'brand.navy' }}
+        >
+          {`${tr(months[month.getMonth()])} ${month.getFullYear()}`}
+        </Typography>
+        {isCurrent ? (
+          <Box sx={{ width: 40, flexShrink: 0 }} />
+        ) : (
+          <ButtonBase
+            onClick={() => setMonth(startOfMonth(now))}
+            sx={{
+              px: 1.25,
+              py: 0.5,
+              borderRadius: '14px',
+              backgroundColor: AppColors.orangeA12,
+              color: AppColors.orange,
+              typography: 'strong12',
+              '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}` },
+            }}
+          >
+            {tr({ ru: 'Сегодня', kk: 'Бүгін' })}
+          </ButtonBase>
+        )}
+        <IconButton aria-label={tr({ ru: 'Следующий месяц', kk: 'Келесі ай' })} onClick={() => page(1)}>
+          <ChevronRightIcon />
+        </IconButton>
+      </Box>
+      <Box
+        aria-hidden
+        sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', mt: 1, mb: 0.5 }}
+      >
+        {weekdays.map((w) => (
+          <Typography key={w.ru} sx={{ textAlign: 'center', typography: 'strong12', color: AppColors.hint }}>
+            {tr(w)}
+          </Typography>
+        ))}
+      </Box>
+      <Box
+        ref={grid}
+        role="group"
+        aria-label={`${tr(months[month.getMonth()])} ${month.getFullYear()}`}
+        onPointerDown={handlePointerDown}
+        onPointerMove={handlePointerMove}
+        onPointerUp={handlePointerUp}
+        onPointerCancel={() => (track.current = null)}
+        sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', touchAction: 'pan-y' }}
+      >
+        {Array.from({ length: blanks }, (_, i) => (
+          <Box key={`blank${i}`} data-blank />
+        ))}
+        {days.map((d) => {
+          const own = dots.filter((dot) => isSameDay(dot.date, d));
+          const spoken = own.length ? (describeDots ?? ((x) => countText(x.length)))(own) : '';
+          return (
+            <CalendarDayCell
+              key={d.getDate()}
+              day={d}
+              dots={own}
+              label={[format(d, 'd MMMM yyyy, EEEE', { locale }), spoken].filter(Boolean).join(', ')}
+              isToday={isSameDay(d, now)}
+              isSelected={!!selected && isSameDay(d, selected)}
+              tabbable={isSameDay(d, tabDay)}
+              scale={scale}
+              onTap={() => onDayTap(d, own)}
+              onKeyDown={(e) => handleKey(e, d)}
+            />
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
