@@ -7,7 +7,7 @@ import globals from 'globals';
 
 const roles = ['specialist', 'client', 'agency', 'admin'];
 const others = (r) => roles.filter((o) => o !== r);
-const bottom = ['./src/platform', './src/utils', './src/l10n', './src/config'];
+const bottom = ['./src/utils', './src/l10n', './src/platform', './src/config'];
 // The sign-in flow has parts of its own like a role; the role screens reach none of its screens.
 // A hex colour or a colour function in a text; 'brand.navy' and ids such as '#main' do not match.
 const colourPattern = String.raw`/(^|[^\w&])#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})\b|\b(rgba?|hsla?)\(/i`;
@@ -18,7 +18,11 @@ const roleScreens = [...roles, 'shared', 'chats'];
 const layerZones = [
   { target: './src/widgets', from: ['./src/screens', './src/app'] },
   { target: './src/services', from: ['./src/screens', './src/widgets', './src/app'] },
-  { target: bottom, from: ['./src/services', './src/widgets', './src/screens', './src/app'] },
+  // The bottom layers point one way too: utils → l10n → platform → config.
+  ...bottom.map((layer, i) => ({
+    target: layer,
+    from: [...bottom.slice(0, i), './src/services', './src/widgets', './src/screens', './src/app'],
+  })),
   ...roles.map((r) => ({ target: `./src/screens/${r}`, from: others(r).map((o) => `./src/screens/${o}`) })),
   ...widgetOwners.map((r) => ({
     target: `./src/widgets/${r}`,
@@ -78,7 +82,7 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
-      'import-x/no-cycle': 'error',
+      'import-x/no-cycle': ['error', { includeTypes: true }],
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },

@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import { AppColors } from '../config/app-colors';
 import { ApiClient } from '../services/api-client';
 import { AppLock } from '../services/account/app-lock-service';
-import { useStore } from '../utils/store';
+import { useStore } from '../platform/store';
 import { lazyScreen } from '../widgets/kit/lazy-screen';
 
 // Above the app's dialogs (1300) and snack bars (1400), so nothing of the app shows through.

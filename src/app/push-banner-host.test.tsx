@@ -7,7 +7,7 @@ import { createFakePushTransport, pushMessage } from '../test/fake-push-transpor
 import { signInAs } from '../test/session';
 import { NavigatorHost } from '../widgets/kit/navigator/navigator-host';
 import { StackNavigator } from '../widgets/kit/navigator/stack-navigator';
-import { createStore } from '../utils/store';
+import { createStore } from '../platform/store';
 import { ChatScreen } from '../screens/chats/chat-screen';
 import { PushBannerHost } from './push-banner-host';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, useMediaQuery } from '@mui/material';
 import { PushService, type PushBannerData } from '../services/notifications/push-service';
-import type { Store } from '../utils/store';
+import type { Store } from '../platform/store';
 import { lazyScreen } from '../widgets/kit/lazy-screen';
 
 const PushBannerCard = lazyScreen(

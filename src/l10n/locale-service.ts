@@ -1,5 +1,5 @@
 import { Preferences } from '../platform/preferences';
-import { createNotifier } from '../utils/store';
+import { createNotifier } from '../platform/store';
 
 export type LangCode = 'ru' | 'kk';
 

@@ -7,7 +7,7 @@ import { ApiException } from '../../services/api-exception';
 import { AuthPhoneService } from '../../services/account/auth-phone-service';
 import { MissingSessionError, missingSessionText } from '../../services/account/auth-service';
 import { CityCatalog } from '../../services/platform-catalogue/catalogs-service';
-import { useNotifier } from '../../utils/store';
+import { useNotifier } from '../../platform/store';
 import { AgencyAccountStep, AgencyProfileStep } from '../../widgets/auth/agency-register-steps';
 import {
   accountStepError,

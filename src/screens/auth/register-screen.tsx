@@ -6,7 +6,7 @@ import { tr } from '../../l10n/tr';
 import { ApiException } from '../../services/api-exception';
 import { AuthService } from '../../services/account/auth-service';
 import { CityCatalog } from '../../services/platform-catalogue/catalogs-service';
-import { useNotifier } from '../../utils/store';
+import { useNotifier } from '../../platform/store';
 import { AccountFields, type FieldRefs, type Focusable } from '../../widgets/auth/account-fields';
 import { companyCheck, companyParams } from '../../widgets/auth/company-registration';
 import { CompanyRegistrationBlock } from '../../widgets/auth/company-registration-block';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FinanceService } from '../../services/finance/finance-service';
 import { PushService } from '../../services/notifications/push-service';
 import { TaxProfileService } from '../../services/documents/tax-profile-service';
-import { createNotifier } from '../../utils/store';
+import { createNotifier } from '../../platform/store';
 import { useNavigator, useRoute } from '../../widgets/kit/navigator/navigator-context';
 import { useScreenData } from '../../widgets/kit/screen-data';
 import { useAction } from '../../widgets/kit/use-action';

@@ -3,7 +3,7 @@ import { tr } from '../../l10n/tr';
 import type { ImageSource } from '../../platform/image-picker';
 import { ApiException } from '../../services/api-exception';
 import { ChatsService, type ChatAttachment, type ChatMessage } from '../../services/chats/chats-service';
-import type { Store } from '../../utils/store';
+import type { Store } from '../../platform/store';
 import type { ComposerQuote } from '../../widgets/chats/chat-composer';
 import { useAction } from '../../widgets/kit/use-action';
 import { refusesWrites, type ChatAction, type ChatState } from './chat-state';

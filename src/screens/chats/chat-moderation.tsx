@@ -7,7 +7,7 @@ import {
   type ChatMessage,
   type ChatParticipant,
 } from '../../services/chats/chats-service';
-import type { Store } from '../../utils/store';
+import type { Store } from '../../platform/store';
 import { RulesSheet } from '../../widgets/chats/chat-rules';
 import { participantName, ParticipantsSheet } from '../../widgets/chats/participants-sheet';
 import { ReportSheet, type ReportChoice } from '../../widgets/chats/report-sheet';

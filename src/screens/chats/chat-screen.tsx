@@ -9,7 +9,7 @@ import { tr } from '../../l10n/tr';
 import { ApiClient } from '../../services/api-client';
 import { ChatMessage, ChatsService } from '../../services/chats/chats-service';
 import { PushService } from '../../services/notifications/push-service';
-import { createStore, useStore } from '../../utils/store';
+import { createStore, useStore } from '../../platform/store';
 import { ChatComposer } from '../../widgets/chats/chat-composer';
 import { RulesPrompt } from '../../widgets/chats/chat-rules';
 import { MessageActionsSheet, type MessageMenuChoice } from '../../widgets/chats/message-actions-sheet';

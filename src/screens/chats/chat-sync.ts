@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { tr } from '../../l10n/tr';
 import { ChatsService } from '../../services/chats/chats-service';
-import type { Store } from '../../utils/store';
+import type { Store } from '../../platform/store';
 import { useScreenData } from '../../widgets/kit/screen-data';
 import { useAction } from '../../widgets/kit/use-action';
 import { usePolling } from '../../widgets/kit/use-polling';

@@ -3,7 +3,7 @@ import { tr } from '../../l10n/tr';
 import { Haptics } from '../../platform/haptics';
 import type { VoiceRecording } from '../../platform/voice-recorder';
 import type { ChatAttachment } from '../../services/chats/chats-service';
-import type { Store } from '../../utils/store';
+import type { Store } from '../../platform/store';
 import { useAction } from '../../widgets/kit/use-action';
 import type { ChatAction, ChatState } from './chat-state';
 

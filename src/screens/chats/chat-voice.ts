@@ -3,7 +3,7 @@ import { tr } from '../../l10n/tr';
 import type { AudioPlayer } from '../../platform/audio-player';
 import { safeExternalUrl } from '../../platform/open-url';
 import type { ChatMessage } from '../../services/chats/chats-service';
-import type { Store } from '../../utils/store';
+import type { Store } from '../../platform/store';
 import { useAction } from '../../widgets/kit/use-action';
 import type { ChatAction, ChatState } from './chat-state';
 

@@ -11,7 +11,7 @@ import { tr } from '../../l10n/tr';
 import { CityCatalog } from '../../services/platform-catalogue/catalogs-service';
 import { ClientService, type CompanyFields } from '../../services/account/client-service';
 import type { ClientProfileFull } from '../../services/account/profile-models';
-import { useNotifier } from '../../utils/store';
+import { useNotifier } from '../../platform/store';
 import { EditLabel, SettingsSection, ViewRow } from '../../widgets/settings/settings-parts';
 import { useForm } from '../../widgets/kit/use-form';
 import { useSectionSave } from './settings-feedback';

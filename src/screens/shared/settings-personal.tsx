@@ -7,7 +7,7 @@ import { CityCatalog } from '../../services/platform-catalogue/catalogs-service'
 import type { SpecialistProfileFull } from '../../services/account/profile-models';
 import { SpecialistService } from '../../services/account/specialist-service';
 import { UsersService } from '../../services/account/users-service';
-import { useNotifier } from '../../utils/store';
+import { useNotifier } from '../../platform/store';
 import { EditLabel, SettingsSection, ViewRow } from '../../widgets/settings/settings-parts';
 import { useForm } from '../../widgets/kit/use-form';
 import { UserAvatar } from '../../widgets/kit/user-avatar';

@@ -1,7 +1,7 @@
 // The one app-wide lock switch. `locked` holds push taps back (armed or shown); the lock screen
 // is shown exactly while `unlockCallback` holds the action to run after unlocking.
 import { onLifecycleChange } from '../../platform/lifecycle';
-import { createNotifier, createStore } from '../../utils/store';
+import { createNotifier, createStore } from '../../platform/store';
 import { ApiClient } from '../api-client';
 import { PinService } from './pin-service';
 

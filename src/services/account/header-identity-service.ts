@@ -1,5 +1,5 @@
 import type { SpecialistLevel } from '../../config/specialist-level';
-import { createStore } from '../../utils/store';
+import { createStore } from '../../platform/store';
 
 /** The signed-in client or specialist as the dashboards' app bars show them. */
 export type HeaderIdentity = {

@@ -3,7 +3,7 @@
 // taps and the notification centre post.
 import { Haptics } from '../../platform/haptics';
 import { PushTransports, type PushPayload } from '../../platform/push-transport';
-import { createStore } from '../../utils/store';
+import { createStore } from '../../platform/store';
 import { ApiClient } from '../api-client';
 import { AppLock } from '../account/app-lock-service';
 

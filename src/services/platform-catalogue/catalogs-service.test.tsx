@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react';
 import { LocaleService } from '../../l10n/locale-service';
 import { cityLabel, professionLabel } from '../../l10n/data-labels';
 import { useAppLocalizations } from '../../l10n/app-localizations';
-import { useNotifier } from '../../utils/store';
+import { useNotifier } from '../../platform/store';
 import { API, server } from '../../test/msw-server';
 import { recordRequests } from '../../test/api-test-kit';
 import { CityCatalog, ProfessionCatalog } from './catalogs-service';

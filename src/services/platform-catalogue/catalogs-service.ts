@@ -4,7 +4,7 @@ import { bindProfessionLookup } from '../../l10n/data-labels';
 import { onLifecycleChange } from '../../platform/lifecycle';
 import { Preferences } from '../../platform/preferences';
 import { nonEmpty, obj, reqObj, str, type Json } from '../../utils/json';
-import { createNotifier } from '../../utils/store';
+import { createNotifier } from '../../platform/store';
 import { ApiClient } from '../api-client';
 import { field, flag, model, type ModelOf } from '../model-reader';
 

@@ -1,7 +1,7 @@
 // The client's choice of whose shifts the lists show: own, the whole company's, or one department's.
 // Kept for the process and, through the preferences, across restarts; signing out keeps it.
 import { Preferences } from '../../platform/preferences';
-import { createNotifier, type Listener } from '../../utils/store';
+import { createNotifier, type Listener } from '../../platform/store';
 
 export type ShiftsScope = 'all' | 'mine' | 'department';
 

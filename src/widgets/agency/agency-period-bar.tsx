@@ -2,10 +2,11 @@
 import { isRu, type AppLocalizations } from '../../l10n/app-localizations';
 import { roundHalfAwayFromZero } from '../../utils/format';
 import { showDialog } from '../kit/overlay/overlay-host';
+import type { DateRange } from './agency-period-picker-dialog';
 
 export { moneyFmt as fmtMoney } from '../../utils/format';
 
-export type DateRange = { start: Date; end: Date };
+export type { DateRange };
 
 const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const clamp = (d: Date, first: Date, last: Date) => (d < first ? first : d > last ? last : d);

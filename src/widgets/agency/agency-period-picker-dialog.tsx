@@ -6,7 +6,9 @@ import { dateLocale } from '../../utils/date-locale';
 import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations, isRu } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
-import type { DateRange } from './agency-period-bar';
+
+/** A range of whole days, both ends included. */
+export type DateRange = { start: Date; end: Date };
 
 type PeriodPickerDialogProps = {
   titleId: string;

@@ -3,7 +3,7 @@ import { alpha } from '@mui/material/styles';
 import StarIcon from '@mui/icons-material/Star';
 import { AppColors } from '../../config/app-colors';
 import { appHeaderIdentity } from '../../services/account/header-identity-service';
-import { useStore } from '../../utils/store';
+import { useStore } from '../../platform/store';
 import { LevelBadge } from './level-badge';
 import { UserAvatar } from './user-avatar';
 import { iconSize } from '../../config/app-typography';

@@ -1,7 +1,16 @@
 import type { KeyboardEvent } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
-import type { CalendarDot } from './shift-calendar';
+
+export type CalendarDot = {
+  /** Only its year, month and day count. */
+  date: Date;
+  color: string;
+  /** Drawn as a ring rather than a filled dot, so the kinds differ by more than colour. */
+  hollow?: boolean;
+  /** The record the dot stands for; handed back unread on a tap. */
+  payload: Record<string, unknown>;
+};
 
 type CalendarDayCellProps = {
   day: Date;

@@ -8,17 +8,9 @@ import { AppColors } from '../../config/app-colors';
 import { rootTextScale } from '../../platform/text-measure';
 import { isRu, useAppLocalizations } from '../../l10n/app-localizations';
 import { tr, type Texts } from '../../l10n/tr';
-import { CalendarDayCell } from './shift-calendar-day';
+import { CalendarDayCell, type CalendarDot } from './shift-calendar-day';
 
-export type CalendarDot = {
-  /** Only its year, month and day count. */
-  date: Date;
-  color: string;
-  /** Drawn as a ring rather than a filled dot, so the kinds differ by more than colour. */
-  hollow?: boolean;
-  /** The record the dot stands for; handed back unread on a tap. */
-  payload: Record<string, unknown>;
-};
+export type { CalendarDot };
 
 export type ShiftCalendarProps = {
   dots: readonly CalendarDot[];

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { createNotifier } from '../../../utils/store';
+import { createNotifier } from '../../../platform/store';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyProps = any;

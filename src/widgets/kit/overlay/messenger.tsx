@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { createStore } from '../../../utils/store';
+import { createStore } from '../../../platform/store';
 import { lazyScreen } from '../lazy-screen';
 import type { SnackMessage } from './snack-bar';
 

@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { createStore } from '../../../utils/store';
+import { createStore } from '../../../platform/store';
 import { lazyScreen } from '../lazy-screen';
 import type { StackNavigator } from '../navigator/stack-navigator';
 import type { Close, Overlay } from './overlay-layers';
