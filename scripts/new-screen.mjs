@@ -165,10 +165,9 @@ export function ${component}(_props: ${component}Props) {
 
 const screenFiles = { list: listScreen, detail: detailScreen, form: formScreen };
 
-const testHead = ({ component, file }) => `import { describe, expect, it } from 'vitest';
+const testHead = ({ kind, component, file }) => `import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { renderScreen } from '../../test/render';
+${kind === 'list' ? '' : "import userEvent from '@testing-library/user-event';\n"}import { renderScreen } from '../../test/render';
 import { ${component} } from './${file}';
 `;
 
@@ -205,7 +204,8 @@ describe('${component}', () => {
 };
 
 const testFile = ({ kind, role, ...names }) =>
-  testHead(names) + testBodies[kind]({ ...names, as: role === 'shared' ? '' : `, { as: '${role}' }` });
+  testHead({ kind, ...names }) +
+  testBodies[kind]({ ...names, as: role === 'shared' ? '' : `, { as: '${role}' }` });
 
 const routesFile = (
   table,
