@@ -1,7 +1,7 @@
 // The client's Today board, the first tab of the dashboard: the day at a glance, each specialist's live
 // state, what waits for a volume decision or a rating, and tomorrow.
 import { useEffect, useRef, useState } from 'react';
-import { AppBar, Box, CircularProgress, IconButton, Toolbar, Tooltip } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, Tooltip } from '@mui/material';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import MailOutlineIcon from '@mui/icons-material/EmailOutlined';
 import { AppColors } from '../../config/app-colors';
@@ -38,7 +38,7 @@ import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { SmenioAppBarTitle } from '../../widgets/kit/smenio-app-bar-title';
 import { useAction } from '../../widgets/kit/use-action';
 import { usePolling } from '../../widgets/kit/use-polling';
-import { HomeLoadFailure } from '../../widgets/kit/home-load-failure';
+import { HomeLoadView } from '../../widgets/kit/home-load-failure';
 import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
 import { ChatRoutes } from '../chats/routes';
 import { CloseShiftScreen } from '../shared/close-shift-screen';
@@ -139,17 +139,12 @@ export function ClientHomePage({
   return (
     <Box sx={{ minHeight: '100%', backgroundColor: AppColors.background }}>
       <TodayAppBar home={home} />
-      {home.loading ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', py: 10 }}>
-          <CircularProgress aria-label={tr({ ru: 'Загрузка', kk: 'Жүктелуде' })} />
-        </Box>
-      ) : home.error != null ? (
-        <HomeLoadFailure
-          title={tr({ ru: 'Не удалось загрузить', kk: 'Жүктелмеді' })}
-          text={home.error}
-          onRetry={home.loadAll}
-        />
-      ) : (
+      <HomeLoadView
+        loading={home.loading}
+        error={home.error}
+        failureTitle={tr({ ru: 'Не удалось загрузить', kk: 'Жүктелмеді' })}
+        onRetry={home.loadAll}
+      >
         <Box {...handlers} sx={{ minHeight: 'calc(100dvh - 120px)' }}>
           <Box aria-hidden sx={{ height: pulled / 2, transition: pulled === 0 ? 'height 150ms' : 'none' }} />
           <TodayHero
@@ -205,7 +200,7 @@ export function ClientHomePage({
             />
           </MaxWidthBody>
         </Box>
-      )}
+      </HomeLoadView>
     </Box>
   );
 }

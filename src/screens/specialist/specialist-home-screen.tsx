@@ -1,7 +1,7 @@
 // The specialist's home, the first tab of the dashboard: the shift of the day, new offers and what
 // keeps offers away.
 import { useState } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
@@ -10,7 +10,7 @@ import { MaxWidthBody } from '../../widgets/kit/max-width-body';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { AttentionAlert } from '../../widgets/specialist/attention-alert';
 import { SpecAppBar } from '../../widgets/specialist/spec-app-bar';
-import { HomeLoadFailure } from '../../widgets/kit/home-load-failure';
+import { HomeLoadView } from '../../widgets/kit/home-load-failure';
 import { useAction } from '../../widgets/kit/use-action';
 import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
 import { ChatRoutes } from '../chats/routes';
@@ -78,17 +78,12 @@ export function SpecialistHomePage({ clock = deviceClock }: SpecialistHomePagePr
   return (
     <Box sx={{ minHeight: '100%', backgroundColor: AppColors.background }}>
       <HomeAppBar home={home} />
-      {home.loading ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', py: 10 }}>
-          <CircularProgress aria-label={tr({ ru: 'Загрузка', kk: 'Жүктелуде' })} />
-        </Box>
-      ) : home.error != null ? (
-        <HomeLoadFailure
-          title={tr({ ru: 'Не удалось загрузить профиль', kk: 'Профильді жүктеу мүмкін болмады' })}
-          text={home.error}
-          onRetry={() => void home.loadAll()}
-        />
-      ) : (
+      <HomeLoadView
+        loading={home.loading}
+        error={home.error}
+        failureTitle={tr({ ru: 'Не удалось загрузить профиль', kk: 'Профильді жүктеу мүмкін болмады' })}
+        onRetry={() => void home.loadAll()}
+      >
         <Box {...handlers} sx={{ minHeight: 'calc(100dvh - 120px)', px: 2, py: 2 }}>
           <Box aria-hidden sx={{ height: pulled / 2, transition: pulled === 0 ? 'height 150ms' : 'none' }} />
           <MaxWidthBody maxWidth={640} sx={{ display: 'flex', flexDirection: 'column' }}>
@@ -145,7 +140,7 @@ export function SpecialistHomePage({ clock = deviceClock }: SpecialistHomePagePr
             <HomeLowerPart home={home} />
           </MaxWidthBody>
         </Box>
-      )}
+      </HomeLoadView>
     </Box>
   );
 }

@@ -1,8 +1,10 @@
-import { Box, Button, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
+import { tr } from '../../l10n/tr';
 import { iconSize } from '../../config/app-typography';
 
 /** A home that could not load: what failed, why, and a retry. */
@@ -33,4 +35,26 @@ export function HomeLoadFailure({
       </Button>
     </Box>
   );
+}
+
+export type HomeLoadViewProps = {
+  /** True while the home's first load runs: the spinner. */
+  loading: boolean;
+  /** The first load's failure text: the failure with a retry. */
+  error: string | null;
+  failureTitle: string;
+  onRetry: () => void;
+  children: ReactNode;
+};
+
+/** A role home's body: its first load's spinner, its failure with a retry, else the home itself. */
+export function HomeLoadView({ loading, error, failureTitle, onRetry, children }: HomeLoadViewProps) {
+  if (loading)
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', py: 10 }}>
+        <CircularProgress aria-label={tr({ ru: 'Загрузка', kk: 'Жүктелуде' })} />
+      </Box>
+    );
+  if (error != null) return <HomeLoadFailure title={failureTitle} text={error} onRetry={onRetry} />;
+  return <>{children}</>;
 }
