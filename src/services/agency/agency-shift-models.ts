@@ -1,6 +1,7 @@
 // The agency's shift places, their candidates and the pool's load calendar. A place is one shape of a
-// shift: its fields are named as the specialist's `Shift` where they mean the same. These answers are read
-// leniently, as the screens always read them: an odd value shows as nothing rather than failing the page.
+// shift: its fields are named as the specialist's `Shift` where they mean the same, and read by the same rule
+// where the server sends them the same way. These answers are read leniently, as the screens always read
+// them: an odd value shows as nothing rather than failing the page.
 import { int, isMap, num, reqObj, str, strictInt } from '../../utils/json';
 import {
   field,
@@ -13,6 +14,7 @@ import {
   text,
   type ModelOf,
 } from '../model-reader';
+import { shiftStaffingFields } from '../shifts/shift-models';
 
 const lenientText = (key: string) => field(key, str);
 const lenientNumber = (key: string) => field(key, num);
@@ -34,21 +36,22 @@ export type AgencyPlaceMoney = ModelOf<typeof AgencyPlaceMoney>;
 
 /** One specialist's place of a shift as the agency sees it; texts "" when absent. */
 export const AgencyShiftPlace = model({
-  /** The shift's id; none unless a JSON integer. */
+  profession: shiftStaffingFields.profession,
+  isUrgent: shiftStaffingFields.isUrgent,
+  /** The shift's id under its own key; none unless a JSON integer. */
   id: intOrNone('shift_id'),
-  /** The place's status: vacant, offered, in_progress, completed, cancelled, no_show or another. */
+  /** The place's status, not the order's: vacant, offered, in_progress, completed, cancelled, no_show or another. */
   status: lenientText('status'),
-  /** The Almaty calendar date as sent. */
+  /** The Almaty calendar date and times as sent; "" rather than a shift's none when absent. */
   date: lenientText('date'),
   timeStart: lenientText('time_start'),
   timeEnd: lenientText('time_end'),
-  profession: lenientText('profession'),
   level: lenientText('level'),
-  isUrgent: flag('is_urgent'),
   attention: flag('attention'),
   late: flag('flags.late'),
   volumePending: flag('flags.volume_pending'),
   noCheckout: flag('flags.no_checkout'),
+  // The place and its client come under keys of their own here.
   /** The client company. */
   clientName: lenientText('company'),
   locationName: lenientText('location_name'),

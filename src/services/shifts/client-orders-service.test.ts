@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { shifts } from '../../../demo/shifts';
 import { recordRequests, signInAs } from '../../test/api-test-kit';
 import { server } from '../../test/msw-server';
-import { AssignedSpecialist, ClientOrder, ClientOrdersService, parseStatus } from './client-orders-service';
+import { AssignedSpecialist, ClientOrder, ClientOrdersService } from './client-orders-service';
+import { readShiftStatus } from './shift-models';
 
 // 21:30 in New York on 9 March is already 10 March in Almaty.
 const now = new Date('2026-03-10T02:30:00Z');
@@ -35,7 +36,12 @@ describe('ClientOrder.fromJson', () => {
     { name: 'a rate', json: { rate: 2600.7 }, field: 'ratePerHour', value: 2600 },
     { name: 'a total', json: { total_amount: 41600 }, field: 'totalCost', value: 41600 },
     { name: 'FILLED', json: { status: 'FILLED' }, field: 'status', value: 'confirmed' },
-    { name: 'exhausted search', json: { cascade_state: 'exhausted' }, field: 'searchExhausted', value: true },
+    {
+      name: 'exhausted search',
+      json: { cascade_state: 'exhausted' },
+      field: 'cascadeExhausted',
+      value: true,
+    },
     {
       name: 'a completed place not finalised',
       json: { assignments: [{ status: 'Completed', client_finalized: false }] },
@@ -149,7 +155,7 @@ function specialist(
   return { id, userId, name, surname, rating, shiftsCompleted, age };
 }
 
-describe('parseStatus', () => {
+describe('readShiftStatus', () => {
   it.each([
     ['open', 'open'],
     ['Searching', 'open'],
@@ -163,7 +169,7 @@ describe('parseStatus', () => {
     [undefined, 'open'],
     [3, 'open'],
   ])('%s → %s', (value, status) => {
-    expect(parseStatus(value)).toBe(status);
+    expect(readShiftStatus(value)).toBe(status);
   });
 });
 

@@ -1,27 +1,26 @@
 // The client's orders as the orders plan reads them: one record per shift with its assigned specialists,
-// and the map the rating flow is handed. The status vocabulary is shift-models'.
+// and the map the rating flow is handed. An order is one shape of a shift: the fields it shares with the
+// others are read by shift-models' rules, and its places as the day sheet reads them.
 import { almatyDate, almatyToday, parseAlmatyDateTime, parseDateOnly } from '../../utils/almaty-clock';
 import { intText, str, strictNum, type Json } from '../../utils/json';
 import { ClientService } from '../account/client-service';
-import { DayAssignment, DayShiftCard, timeAsWritten } from './day-shift-models';
+import { dayAssignmentsFields, DayShiftCard, timeAsWritten } from './day-shift-models';
 import { field, model, objectOrNone, objectsIn, plainMap, type ModelOf } from '../model-reader';
-import { readShiftStatus, Shift, type ShiftStatus } from './shift-models';
+import {
+  figure,
+  personNameFields,
+  Shift,
+  shiftIdentityFields,
+  shiftStaffingFields,
+  VolumeStatus,
+  wholeFigure,
+  wholeFigureOrNone,
+} from './shift-models';
 import { ShiftsService } from './shifts-service';
 import type { ShiftsScope } from './shifts-scope-service';
 
-/** The order status of a shift: the shift status vocabulary, read the one way. */
-export type OrderStatus = ShiftStatus;
-
-/** Any value to an order status; a value that is not text, or is unknown, reads as open. */
-export const parseStatus = (v: unknown): OrderStatus => readShiftStatus(v);
-
 /** An integer as sent, else its text form parsed as one; null when that fails. */
 const intOf = (v: unknown): number | null => (v == null ? null : intText(str(v)));
-
-const truncOr = (fallback: number) => (v: unknown) => {
-  const n = strictNum(v);
-  return n == null ? fallback : Math.trunc(n);
-};
 
 /** A date-only text as that calendar day; a date-time as its day in Almaty; null otherwise. */
 export function orderDay(v: unknown): Date | null {
@@ -33,18 +32,14 @@ export function orderDay(v: unknown): Date | null {
 
 export const AssignedSpecialist = model(
   {
+    ...personNameFields,
     id: field('id', (v) => intOf(v) ?? 0),
     userId: field('user_id', intOf),
     /** The text of "full_name" when sent at all. */
     fullName: field('full_name', (v) => (v == null ? null : str(v))),
-    firstName: field('name', str),
-    surname: field('surname', str),
-    rating: field(['rating', 'overall_rating'], (v) => strictNum(v) ?? 0),
-    shiftsCompleted: field('shifts_completed', truncOr(0)),
-    age: field('age', (v) => {
-      const age = strictNum(v);
-      return age == null ? null : Math.trunc(age);
-    }),
+    rating: figure(['rating', 'overall_rating']),
+    shiftsCompleted: wholeFigure('shifts_completed'),
+    age: wholeFigureOrNone('age'),
   },
   (s) => ({
     name: s.firstName || (s.fullName ?? [s.firstName, s.surname].filter(Boolean).join(' ')) || '—',
@@ -59,41 +54,41 @@ const OrderCreator = model({
   department: field('department', str),
 });
 
-const volumeAwaiting = new Set(['pending', 'pending_no_mark', 'pending_review']);
-
 /** The order model; `now` places an order without a readable date on that moment's Almaty date. */
 const orderAt = (now?: Date) =>
   model(
     {
+      ...dayAssignmentsFields,
       /** 0 when the server sent no usable id: such an order opens nothing. */
-      id: field('id', (v) => intOf(v) ?? 0),
-      profession: field('profession', str),
+      id: shiftIdentityFields.id,
+      status: shiftIdentityFields.status,
+      profession: shiftStaffingFields.profession,
+      cascadeExhausted: shiftStaffingFields.cascadeExhausted,
+      // The plan's own readings: more key names, a day and times always shown, one place unless told.
       /** The order's calendar day at the device's midnight. */
       date: field(['date', 'date_from', 'shift_date'], (v) => orderDay(v) ?? almatyToday(now ?? new Date())),
       timeStart: field(['time_start', 'start_time'], (v) => timeAsWritten(v) ?? '00:00'),
       timeEnd: field(['time_end', 'end_time'], (v) => timeAsWritten(v) ?? '00:00'),
-      hours: field(['billed_hours', 'hours', 'duration'], (v) => strictNum(v) ?? 0),
+      hours: figure(['billed_hours', 'hours', 'duration']),
       requiredCount: field(
         ['required_count', 'specialists_count', 'required_specialists', 'required'],
-        truncOr(1),
+        (v) => {
+          const n = strictNum(v);
+          return n == null ? 1 : Math.trunc(n);
+        },
       ),
-      ratePerHour: field(['rate_per_hour', 'rate'], truncOr(0)),
-      totalCost: field(['total_cost', 'total_amount', 'amount'], truncOr(0)),
+      ratePerHour: wholeFigure(['rate_per_hour', 'rate']),
+      totalCost: wholeFigure(['total_cost', 'total_amount', 'amount']),
       specialists: objectsIn(['specialists', 'assigned_specialists'], AssignedSpecialist),
-      status: field('status', parseStatus),
       creator: objectOrNone('created_by', OrderCreator),
       creatorIdBeside: field('created_by_user_id', intOf),
-      assignments: objectsIn('assignments', DayAssignment),
-      searchExhausted: field('cascade_state', (v) => str(v) === 'exhausted'),
     },
     (o) => ({
       createdByUserId: o.creator ? o.creator.userId : o.creatorIdBeside,
       createdByName: (o.creator && `${o.creator.name} ${o.creator.surname}`.trim()) || null,
       createdByDepartment: o.creator?.department || null,
       needsRating: o.assignments.some((a) => a.statusText === 'completed' && !a.clientFinalized),
-      hasPendingVolume: o.assignments.some(
-        (a) => a.volumeStatus != null && volumeAwaiting.has(a.volumeStatus),
-      ),
+      hasPendingVolume: o.assignments.some((a) => VolumeStatus.needsDecision(a.volumeStatus)),
     }),
   );
 

@@ -1,15 +1,23 @@
 // One shift of the client's day sheet as its card reads it, and whether it is live enough to be re-read.
 // Each shift is read once into a card here; the sheet, its actions and its volume cards read the card.
 import { almatyToday, parseAlmatyDateTime, parseDateOnly } from '../../utils/almaty-clock';
-import { intText, str, strictInt, strictNum } from '../../utils/json';
+import { str, strictInt, strictNum } from '../../utils/json';
 import { plannedShiftEnd, plannedShiftStart } from '../../utils/live-status';
 import type { Signal } from '../api-client';
-import { field, flag, model, objectOrNone, objectsIn, wholeAs, type ModelOf } from '../model-reader';
-import { Shift } from './shift-models';
+import { field, model, objectOrNone, objectsIn, wholeAs, type ModelOf } from '../model-reader';
+import {
+  assignmentCoreFields,
+  figure,
+  personNameFields,
+  placeProgressFields,
+  Shift,
+  shiftIdentityFields,
+  shiftPlaceFields,
+  shiftStaffingFields,
+  wholeFigure,
+} from './shift-models';
 import { ShiftsService } from './shifts-service';
 
-const numOr0 = (v: unknown) => strictNum(v) ?? 0;
-const truncOr0 = (v: unknown) => Math.trunc(numOr0(v));
 const textOr = (fallback: string) => (v: unknown) => (typeof v === 'string' ? v : fallback);
 const textOrNone = (v: unknown) => (typeof v === 'string' ? v : null);
 const filledOrNone = (v: unknown) => (typeof v === 'string' && v ? v : null);
@@ -27,8 +35,6 @@ export function timeAsWritten(v: unknown): string | null {
   return parts.length >= 2 ? `${parts[0]}:${parts[1]}` : null;
 }
 
-/** 0 when the value holds no usable id: nothing is fetched or posted for it. */
-const idOr0 = (keys: string) => field(keys, (v) => intText(v) ?? 0);
 /** Whether the key holds anything but JSON null. */
 const sent = (keys: string | readonly string[]) => field(keys, (v) => v != null);
 
@@ -45,26 +51,20 @@ export type SheetAgency = ModelOf<typeof SheetAgency>;
 /** A specialist of the card: an entry of "specialists", or an assignment holding the place. */
 export const SheetSpecialist = model(
   {
+    ...personNameFields,
+    ...placeProgressFields,
     /** The assignment's id where the entry is one (stop work and volume act on it); else 0. */
-    id: idOr0('id'),
+    id: assignmentCoreFields.id,
     fullName: field('full_name', textOrNone),
-    firstName: field('name', str),
-    surname: field('surname', str),
-    rating: field(
-      ['composite_profession', 'rating_knowledge_profession', 'rating_overall', 'rating'],
-      numOr0,
-    ),
-    ratingCount: field('knowledge_count_profession', truncOr0),
-    shiftsCompleted: field('shifts_completed', truncOr0),
+    rating: figure(['composite_profession', 'rating_knowledge_profession', 'rating_overall', 'rating']),
+    ratingCount: wholeFigure('knowledge_count_profession'),
+    shiftsCompleted: wholeFigure('shifts_completed'),
     level: field('level', textOr('novice')),
     /** Only a JSON integer: a profile opens for it. */
     userId: field('user_id', strictInt),
     phone: field('phone', (v) => (typeof v === 'string' && v.trim() ? v : null)),
     photoUrl: field('photo_url', filledOrNone),
     agency: objectOrNone('agency', SheetAgency),
-    rawStatus: field('status', str),
-    checkinAt: field('checkin_at', parseAlmatyDateTime),
-    checkoutAt: field('checkout_at', parseAlmatyDateTime),
     /** The text as sent: the mark shows it even when it cannot be read as a moment. */
     clientStoppedAt: field('client_stopped_at', textOrNone),
   },
@@ -77,22 +77,19 @@ export type SheetSpecialist = ModelOf<typeof SheetSpecialist>;
 
 /** One place of the shift, as the card's actions and its volume cards read it. */
 export const DayAssignment = model({
-  /** An integer, or a text holding one; 0 otherwise. */
-  id: idOr0('id'),
+  ...assignmentCoreFields,
+  ...personNameFields,
   /** Only a JSON integer: the place can be stopped or have its volume decided. */
   numericId: field('id', strictInt),
   /** The status as sent, lower-cased ("" when absent). */
   statusText: field('status', (v) => str(v).toLowerCase()),
   /** Checked in or started: either key holds something. */
   started: sent(['checkin_at', 'started_at']),
-  clientFinalized: flag('client_finalized'),
   stoppedByClient: sent('client_stopped_at'),
   /** The name as the stop-work list writes it. */
   listName: field('full_name', str),
-  firstName: field('name', str),
-  surname: field('surname', str),
   agency: objectOrNone('agency', SheetAgency),
-  /** The volume state as sent, when a text. */
+  /** The volume state as sent, when a text (a shift's assignment takes a number's text too). */
   volumeStatus: field('volume_status', textOrNone),
   actualHours: field('actual_hours', strictNum),
   plannedHours: field('planned_hours', strictNum),
@@ -107,30 +104,34 @@ export type DayAssignment = ModelOf<typeof DayAssignment>;
 
 const placeHolding = new Set(['accepted', 'in_progress', 'completed']);
 
+/** The shift's places as the day sheet and the orders plan read them. */
+export const dayAssignmentsFields = { assignments: objectsIn('assignments', DayAssignment) };
+
 export const DayShiftCard = model(
   {
+    ...shiftStaffingFields,
+    ...dayAssignmentsFields,
     /** 0 when the map holds no usable id: nothing is fetched or posted for it. */
-    id: idOr0('id'),
+    id: shiftIdentityFields.id,
     /** Only a JSON integer: the shift has a chat, agencies to rate and a record to re-read. */
     numericId: field('id', strictInt),
+    // The card shows only what was sent as text: a number here shows nothing, unlike a shift's record.
     profession: field('profession', textOr('')),
     /** The Almaty calendar date and planned times as sent, when texts. */
     date: field('date', textOrNone),
+    // The day sheet also takes the older key names.
     timeStart: field(['time_start', 'start_time'], textOrNone),
     timeEnd: field(['time_end', 'end_time'], textOrNone),
-    hours: field(['billed_hours', 'hours'], numOr0),
-    cost: field(['total_pay', 'total_cost', 'amount'], truncOr0),
-    locationName: field('location.name', str),
+    // The hours billed come before the planned ones on the card.
+    hours: figure(['billed_hours', 'hours']),
+    cost: wholeFigure(['total_pay', 'total_cost', 'amount']),
+    locationName: shiftPlaceFields.locationName,
+    // Only a text, as the profession.
     address: field('address', textOr('')),
     /** The status as sent ("" when not a text). */
     rawStatus: field('status', textOr('')),
-    requiredCount: field('required_count', truncOr0),
-    confirmedCount: field('confirmed_count', truncOr0),
-    isUrgent: field('is_urgent', (v) => v === true),
-    searchExhausted: field('cascade_state', (v) => v === 'exhausted'),
     reason: field('reason', (v) => textOr('')(v).trim()),
     listed: objectsIn('specialists', SheetSpecialist),
-    assignments: objectsIn('assignments', DayAssignment),
     /** The same shift as the rating flow reads it. */
     shift: wholeAs(Shift),
   },

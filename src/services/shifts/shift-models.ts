@@ -16,11 +16,18 @@ import {
 } from '../../utils/json';
 import { field, flag, integer, model, objectsIn, real, type Model, type ModelOf } from '../model-reader';
 
-// The lenient rules of a shift record: a partial record still shows.
+// The lenient rules of a shift record, shared by every shape of a shift: a partial record still shows.
 /** A figure of a shift card: only a JSON number counts ("1900" reads as 0). */
-const figure = (keys: string | string[]) => field(keys, (v) => strictNum(v) ?? 0);
+export const figure = (keys: string | readonly string[]) => field(keys, (v) => strictNum(v) ?? 0);
 /** A figure cut to its integer part. */
-const wholeFigure = (keys: string | string[]) => field(keys, (v) => Math.trunc(strictNum(v) ?? 0));
+export const wholeFigure = (keys: string | readonly string[]) =>
+  field(keys, (v) => Math.trunc(strictNum(v) ?? 0));
+/** A figure cut to its integer part; none unless a JSON number. */
+export const wholeFigureOrNone = (keys: string) =>
+  field(keys, (v) => {
+    const n = strictNum(v);
+    return n == null ? null : Math.trunc(n);
+  });
 /** Text in its text form (numbers and booleans too); "" otherwise. */
 const plainText = (key: string) => field(key, str);
 const textOrNone = (key: string) => field(key, strOrNull);
@@ -87,38 +94,52 @@ export const VolumeStatus = {
 /** How the client decides the worked volume of an assignment. */
 export type VolumeMode = 'full' | 'actual' | 'custom' | 'none' | 'dispute';
 
+/** A person's name parts as every reading of a person sends them; "" when absent. */
+export const personNameFields = {
+  firstName: plainText('name'),
+  surname: plainText('surname'),
+};
+
+/** How far a specialist's place has got, as every reading of a place holds it. */
+export const placeProgressFields = {
+  /** The place's status as sent ("" when absent), for values outside the vocabulary. */
+  rawStatus: plainText('status'),
+  checkinAt: almatyMoment('checkin_at'),
+  checkoutAt: almatyMoment('checkout_at'),
+};
+
+/** What every reading of an assignment says of the place itself. */
+export const assignmentCoreFields = {
+  /** An integer, or a text holding one; 0 otherwise. */
+  id: textId('id'),
+  clientFinalized: flag('client_finalized'),
+};
+
 /** One specialist place of a shift. */
 export const ShiftAssignment = model({
-  id: textId('id'),
+  ...assignmentCoreFields,
+  ...placeProgressFields,
   /** The canonical status, or null for a value outside the vocabulary. */
   status: field('status', readAssignmentStatus),
-  /** The status as the server wrote it ("" when absent), for values outside the vocabulary. */
-  rawStatus: plainText('status'),
   volumeStatus: textOrNone('volume_status'),
-  clientFinalized: flag('client_finalized'),
   clientStoppedAt: almatyMoment('client_stopped_at'),
   /** "client_stopped_at" holds a text that is not empty. */
   clientStopped: field('client_stopped_at', (v) => str(v) !== ''),
-  checkinAt: almatyMoment('checkin_at'),
-  checkoutAt: almatyMoment('checkout_at'),
 });
 export type ShiftAssignment = ModelOf<typeof ShiftAssignment>;
 
 /** A specialist placed on a shift, as the client's views list them. */
 const ShiftSpecialistRecord = model({
+  ...placeProgressFields,
   userId: field('user_id', intText),
   assignmentId: field('assignment_id', intText),
   fullName: plainText('full_name'),
   phone: plainText('phone'),
-  /** The place's status as sent ("" when absent). */
-  rawStatus: plainText('status'),
-  checkinAt: almatyMoment('checkin_at'),
-  checkoutAt: almatyMoment('checkout_at'),
-  clientFinalized: flag('client_finalized'),
+  clientFinalized: assignmentCoreFields.clientFinalized,
   volumeStatus: textOrNone('volume_status'),
   // The rating's summary names the specialist by these when "full_name" is blank.
-  name: plainText('name'),
-  surname: plainText('surname'),
+  name: personNameFields.firstName,
+  surname: personNameFields.surname,
   profession: plainText('profession'),
   photoUrl: plainText('photo_url'),
 });
@@ -128,35 +149,54 @@ export const ShiftSpecialist = {
   /** The name shown: "full_name" unless blank, else name and surname; "" when none is given. */
   displayName: (p: ShiftSpecialist): string => p.fullName.trim() || `${p.name} ${p.surname}`.trim(),
 };
+// What every shape of a shift says of the order itself, in small groups: each shape spreads the groups
+// (or takes the fields) that apply and adds its own keys. Every field has a value, so a partial record shows.
 
-/**
- * What every role's shift record says of the order itself; each role's shift model spreads this table and
- * adds its own keys. Every field has a value, so a partial record still shows.
- */
-export const shiftCoreFields = {
+/** Which shift, and where its order stands. */
+export const shiftIdentityFields = {
   /** An integer, or a text holding one; 0 means there is no shift to act on. */
   id: textId('id'),
   status: field('status', readShiftStatus),
   /** The order's status text as sent, lower-cased. */
   statusText: field('status', (v) => str(v).toLowerCase()),
+};
+
+/** When the shift runs. */
+export const shiftTimeFields = {
   /** The Almaty calendar date, as sent ("2026-03-10"). */
   date: textOrNone('date'),
   /** Almaty wall-clock times as sent: "HH:mm", "HH:mm:ss" or an ISO date-time. */
   timeStart: textOrNone('time_start'),
   timeEnd: textOrNone('time_end'),
-  profession: plainText('profession'),
-  address: plainText('address'),
   /** Planned hours; only a JSON number counts, as for every figure of a shift. */
   hours: figure('hours'),
-  isUrgent: flag('is_urgent'),
+};
+
+/** Where the shift runs. */
+export const shiftPlaceFields = {
+  address: plainText('address'),
   /** The site where QR check-in applies; only a JSON integer counts (a numeric text means no site). */
   locationId: field('location_id', strictInt),
   /** The "name" of the "location" map; "" when absent. */
   locationName: plainText('location.name'),
+};
+
+/** What is ordered, and how its staffing goes. */
+export const shiftStaffingFields = {
+  profession: plainText('profession'),
+  isUrgent: flag('is_urgent'),
   /** The automatic search for providers found nobody. */
   cascadeExhausted: field('cascade_state', (v) => v === 'exhausted'),
   requiredCount: wholeFigure('required_count'),
   confirmedCount: wholeFigure('confirmed_count'),
+};
+
+/** Every group: what every role's full shift record says of the order. */
+export const shiftCoreFields = {
+  ...shiftIdentityFields,
+  ...shiftTimeFields,
+  ...shiftPlaceFields,
+  ...shiftStaffingFields,
 };
 
 /** A shift as the specialist's screens (and the client's shared views) read it. */
@@ -165,10 +205,7 @@ const ShiftRecord = model({
   /** In the specialist's views: the status of their own place. */
   myAssignmentStatus: field('my_assignment_status', readAssignmentStatus),
   /** The specialist's own place among `assignments`: a JSON number, cut to its integer part. */
-  myAssignmentId: field('my_assignment_id', (v) => {
-    const n = strictNum(v);
-    return n == null ? null : Math.trunc(n);
-  }),
+  myAssignmentId: wholeFigureOrNone('my_assignment_id'),
   /** The status text of the specialist's own place as sent, lower-cased; null when absent. */
   myStatusText: field('my_assignment_status', (v) => (v == null ? null : str(v).toLowerCase())),
   myReviewGiven: flag('my_review_given'),

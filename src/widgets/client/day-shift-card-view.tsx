@@ -102,7 +102,7 @@ export function DayShiftCardView(p: DayShiftCardViewProps) {
       }}
     >
       <CardHead card={card} title={title} />
-      {card.searchExhausted && (
+      {card.cascadeExhausted && (
         <Box
           role="alert"
           sx={{

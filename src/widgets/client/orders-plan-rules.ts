@@ -133,7 +133,7 @@ export function bridgeLink(
   const n = todays.length;
   const m = todays.filter(
     (o) =>
-      o.searchExhausted ||
+      o.cascadeExhausted ||
       (o.specialists.length < o.requiredCount && (o.status === 'open' || o.status === 'pending')),
   ).length;
   const parts = [`${n} ${countWord(n)}`];
