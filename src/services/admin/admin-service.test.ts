@@ -203,22 +203,21 @@ describe('AdminService', () => {
 
   it('answers the console from the demo with realistic records', async () => {
     const specialists = await AdminService.listUsers('specialist', { search: 'сапар' });
-    expect(specialists.map((u) => u.full_name)).toEqual(['Айгерим Сапарова']);
+    expect(specialists.map((u) => u.fullName)).toEqual(['Айгерим Сапарова']);
     expect(await AdminService.blockUser(1, 'Неявки', 7)).toEqual({
       message: 'Пользователь заблокирован на 7 дн.',
     });
-    expect((await AdminService.getUserDetail(1)).is_blocked).toBe(true);
+    expect((await AdminService.getUserDetail(1)).isBlocked).toBe(true);
     expect(
-      (await AdminService.adjustRating(1, { category: 'neatness', delta: -0.3, comment: 'Жалоба' }))
-        .new_value,
+      (await AdminService.adjustRating(1, { category: 'neatness', delta: -0.3, comment: 'Жалоба' })).newValue,
     ).toBe(4.5);
-    expect((await AdminService.getUserActionLog(1))[0]).toMatchObject({ action: 'rating_adjusted' });
+    expect((await AdminService.getUserActionLog(1))[0]).toMatchObject({ actionType: 'rating_adjusted' });
     expect(await AdminService.openSupportChat(1)).toBe(3);
     expect(await AdminService.resetTrainingAttempts(1, 1)).toBe(2);
     expect(await AdminService.resetTrainingAttempts(1, 1)).toBe(0);
     expect(await AdminService.setReplacementBonusPercent(25)).toBe(25);
-    expect((await AdminService.getPlatformSettings()).replacement_bonus_percent).toBe(25);
-    expect((await AdminService.getStats()).chat_reports_open).toBe(1);
+    expect((await AdminService.getPlatformSettings()).replacementBonusPercent).toBe(25);
+    expect((await AdminService.getStats()).chatReportsOpen).toBe(1);
     expect(await AdminService.listAgenciesBrief()).toEqual([
       { id: 1, name: 'Кадры Плюс' },
       { id: 2, name: 'Astana Staff' },
@@ -227,7 +226,7 @@ describe('AdminService', () => {
 
   it('hides a reported message for its participants', async () => {
     const [open] = await AdminService.chatReports('open');
-    await AdminService.resolveChatReport(Number(open.id), 'hide', String(open.created_at));
+    await AdminService.resolveChatReport(Number(open.id), 'hide', String(open.createdAt));
     expect(await AdminService.chatReports('open')).toEqual([]);
     await signInAs(1);
     const { ChatsService } = await import('../chats/chats-service');
@@ -313,7 +312,7 @@ describe('AdminService', () => {
       path: '/admin/trainings/1/questions',
       body: q,
     });
-    expect(saved).toMatchObject([{ id: 3, question_text: 'Сдача с 5000?' }]);
+    expect(saved).toMatchObject([{ id: 3, questionText: 'Сдача с 5000?' }]);
   });
 
   it.each([
@@ -355,15 +354,15 @@ describe('AdminService', () => {
       path: '/admin/trainings/1',
       answer: null,
       call: () => AdminService.deleteTraining(1),
-      out: {},
+      out: { message: null },
     },
     {
       name: 'wrapped list under results',
       method: 'get',
       path: '/admin/trainings',
       answer: { total: 1, results: [{ id: 9 }] },
-      call: () => AdminService.getTrainings(),
-      out: [{ id: 9 }],
+      call: async () => (await AdminService.getTrainings()).map((t) => t.id),
+      out: [9],
     },
     {
       name: 'complaints that are not a list',
@@ -378,8 +377,8 @@ describe('AdminService', () => {
       method: 'get',
       path: '/admin/specialists/1/trainings',
       answer: { trainings: [{ training_id: 1 }], items: [] },
-      call: () => AdminService.getSpecialistTrainings(1),
-      out: [{ training_id: 1 }],
+      call: async () => (await AdminService.getSpecialistTrainings(1)).map((t) => t.trainingId),
+      out: [1],
     },
     {
       name: 'brief agencies',
