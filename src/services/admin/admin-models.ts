@@ -1,5 +1,6 @@
-// The administrators' console reads the server's records key by key; no key of these answers ever fails
-// an answer by its kind (the console shows what it can), so each rule below falls back to its default.
+// The models of the administrators' console. A record's key of the wrong kind never fails its answer (the
+// console shows what it can), so the records' rules fall back to their defaults; only the counts and the
+// agencies' ids fail on a wrong kind, as they always have.
 import { anyText, numOrNull, strictBool, strictNum, strList } from '../../utils/json';
 import {
   field,
@@ -170,7 +171,7 @@ export const ActionDetails = model({
 export type ActionDetails = ModelOf<typeof ActionDetails>;
 
 export const AdminActionEntry = model({
-  /** Some servers name it "action". */
+  /** The demo API's log names it "action". */
   actionType: text(['action_type', 'action'], ''),
   details: objectOrNone('details', ActionDetails),
   adminName: text('admin_name', '—'),
