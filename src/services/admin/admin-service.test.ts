@@ -203,22 +203,21 @@ describe('AdminService', () => {
 
   it('answers the console from the demo with realistic records', async () => {
     const specialists = await AdminService.listUsers('specialist', { search: 'сапар' });
-    expect(specialists.map((u) => u.full_name)).toEqual(['Айгерим Сапарова']);
+    expect(specialists.map((u) => u.fullName)).toEqual(['Айгерим Сапарова']);
     expect(await AdminService.blockUser(1, 'Неявки', 7)).toEqual({
       message: 'Пользователь заблокирован на 7 дн.',
     });
-    expect((await AdminService.getUserDetail(1)).is_blocked).toBe(true);
+    expect((await AdminService.getUserDetail(1)).isBlocked).toBe(true);
     expect(
-      (await AdminService.adjustRating(1, { category: 'neatness', delta: -0.3, comment: 'Жалоба' }))
-        .new_value,
+      (await AdminService.adjustRating(1, { category: 'neatness', delta: -0.3, comment: 'Жалоба' })).newValue,
     ).toBe(4.5);
-    expect((await AdminService.getUserActionLog(1))[0]).toMatchObject({ action: 'rating_adjusted' });
+    expect((await AdminService.getUserActionLog(1))[0]).toMatchObject({ actionType: 'rating_adjusted' });
     expect(await AdminService.openSupportChat(1)).toBe(3);
     expect(await AdminService.resetTrainingAttempts(1, 1)).toBe(2);
     expect(await AdminService.resetTrainingAttempts(1, 1)).toBe(0);
     expect(await AdminService.setReplacementBonusPercent(25)).toBe(25);
-    expect((await AdminService.getPlatformSettings()).replacement_bonus_percent).toBe(25);
-    expect((await AdminService.getStats()).chat_reports_open).toBe(1);
+    expect((await AdminService.getPlatformSettings()).replacementBonusPercent).toBe(25);
+    expect((await AdminService.getStats()).chatReportsOpen).toBe(1);
     expect(await AdminService.listAgenciesBrief()).toEqual([
       { id: 1, name: 'Кадры Плюс' },
       { id: 2, name: 'Astana Staff' },
@@ -227,7 +226,7 @@ describe('AdminService', () => {
 
   it('hides a reported message for its participants', async () => {
     const [open] = await AdminService.chatReports('open');
-    await AdminService.resolveChatReport(Number(open.id), 'hide', String(open.created_at));
+    await AdminService.resolveChatReport(Number(open.id), 'hide', String(open.createdAt));
     expect(await AdminService.chatReports('open')).toEqual([]);
     await signInAs(1);
     const { ChatsService } = await import('../chats/chats-service');
@@ -313,7 +312,7 @@ describe('AdminService', () => {
       path: '/admin/trainings/1/questions',
       body: q,
     });
-    expect(saved).toMatchObject([{ id: 3, question_text: 'Сдача с 5000?' }]);
+    expect(saved).toMatchObject([{ id: 3, questionText: 'Сдача с 5000?' }]);
   });
 
   it.each([
@@ -355,15 +354,15 @@ describe('AdminService', () => {
       path: '/admin/trainings/1',
       answer: null,
       call: () => AdminService.deleteTraining(1),
-      out: {},
+      out: { message: null },
     },
     {
       name: 'wrapped list under results',
       method: 'get',
       path: '/admin/trainings',
       answer: { total: 1, results: [{ id: 9 }] },
-      call: () => AdminService.getTrainings(),
-      out: [{ id: 9 }],
+      call: async () => (await AdminService.getTrainings()).map((t) => t.id),
+      out: [9],
     },
     {
       name: 'complaints that are not a list',
@@ -378,8 +377,8 @@ describe('AdminService', () => {
       method: 'get',
       path: '/admin/specialists/1/trainings',
       answer: { trainings: [{ training_id: 1 }], items: [] },
-      call: () => AdminService.getSpecialistTrainings(1),
-      out: [{ training_id: 1 }],
+      call: async () => (await AdminService.getSpecialistTrainings(1)).map((t) => t.trainingId),
+      out: [1],
     },
     {
       name: 'brief agencies',
@@ -448,5 +447,316 @@ describe('AdminService', () => {
     });
     await signInAs(1);
     await expect(AdminService.getStats()).rejects.toMatchObject({ statusCode: 403 });
+  });
+});
+
+describe('AdminService models', () => {
+  beforeEach(() => signInAs(4));
+
+  it.each([
+    {
+      name: 'a user card record by its keys',
+      path: '/admin/users/7',
+      answer: {
+        role: 'specialist',
+        full_name: 'Айгерим Сапарова',
+        is_blocked: true,
+        block_reason: 'Неявки',
+        created_at: 'вчера',
+        iin: '990514450123',
+        age: 27,
+        additional_professions: ['Бармен', 5],
+        profession_stats: [{ profession: 'Официант', level: 'PRO', knowledge_count: 2.9 }, 'x'],
+        payout: { bank_name: ' Kaspi ', is_third_party: true },
+        rating_overall: 4.25,
+        rating_punctuality: null,
+        shifts_completed: 12.8,
+      },
+      call: () => AdminService.getUserDetail(7),
+      out: {
+        role: 'specialist',
+        fullName: 'Айгерим Сапарова',
+        isBlocked: true,
+        blockReason: 'Неявки',
+        createdAt: 'вчера',
+        iin: '990514450123',
+        age: '27',
+        additionalProfessions: ['Бармен', '5'],
+        professionStats: [
+          {
+            profession: 'Официант',
+            level: 'PRO',
+            shiftsCompleted: 0,
+            ratingKnowledge: 5,
+            knowledgeCount: 2,
+          },
+        ],
+        payout: {
+          bankName: 'Kaspi',
+          account: '',
+          thirdPartyName: '',
+          orderAcceptedAt: '',
+          isThirdParty: true,
+        },
+        ratingOverall: 4.25,
+        ratingPunctuality: 5,
+        shiftsCompleted: 12,
+      },
+    },
+    {
+      name: 'a user card record without keys, or with mistyped ones',
+      path: '/admin/users/7',
+      answer: { is_active: 'true', rating_payment: '4.5', payout: 'none', profession_stats: {} },
+      call: () => AdminService.getUserDetail(7),
+      out: {
+        role: '',
+        fullName: '',
+        isActive: false,
+        phone: '',
+        legalName: '',
+        email: null,
+        iin: null,
+        bin: null,
+        profession: '',
+        additionalProfessions: [],
+        professionStats: [],
+        payout: { bankName: '', account: '', isThirdParty: false },
+        ratingPayment: 5,
+        ratingOverall: 5,
+        shiftsCompleted: 0,
+        clientStatus: '',
+      },
+    },
+    {
+      name: 'an activity record',
+      path: '/admin/users/7/activity',
+      answer: {
+        shifts: [{ date: '2025-03-07', time_start: '09:00:00', client_company: 'Алатау' }, 3],
+        shifts_total: 41.5,
+        trainings: [{ title: 'Касса', duration_hours: 1.5 }],
+      },
+      call: () => AdminService.getUserActivity(7),
+      out: {
+        shifts: [
+          {
+            status: 'open',
+            date: '2025-03-07',
+            timeStart: '09:00:00',
+            timeEnd: '',
+            profession: '',
+            clientCompany: 'Алатау',
+          },
+        ],
+        shiftsTotal: 41,
+        trainings: [{ title: 'Касса', kind: 'online', durationHours: 1.5, completedAt: null }],
+        achievements: [],
+        badges: [],
+      },
+    },
+    {
+      name: 'an action log entry',
+      path: '/admin/users/7/action-log',
+      answer: [{ action_type: 'block', details: { duration_days: 7, cancelled_assignments: 3 } }],
+      call: () => AdminService.getUserActionLog(7),
+      out: [
+        {
+          actionType: 'block',
+          details: { reason: '', durationDays: '7', cancelledAssignments: 3, old: '—', new: '—' },
+          adminName: '—',
+          createdAt: null,
+        },
+      ],
+    },
+    {
+      name: 'a rating adjustment',
+      path: '/admin/users/7/rating-adjustments',
+      answer: { data: [{ category: 'neatness', delta: -0.5, new_value: 4.3 }] },
+      call: () => AdminService.listRatingAdjustments(7),
+      out: [
+        {
+          category: 'neatness',
+          delta: -0.5,
+          oldValue: 0,
+          newValue: 4.3,
+          comment: '',
+          adminName: '—',
+          createdAt: null,
+        },
+      ],
+    },
+    {
+      name: 'a training test of a specialist',
+      path: '/admin/specialists/7/trainings',
+      answer: [{ title: 'Касса', attempts_used: 2, is_active: false, can_reset: true }],
+      call: () => AdminService.getSpecialistTrainings(7),
+      out: [
+        {
+          trainingId: null,
+          title: 'Касса',
+          attemptsUsed: 2,
+          maxAttempts: 0,
+          completed: false,
+          blocked: false,
+          canReset: true,
+          isActive: false,
+          completedAt: null,
+        },
+      ],
+    },
+    {
+      name: 'the platform counters',
+      path: '/admin/stats',
+      answer: { stuck_shifts: 2.7, volume_disputes: '3', total_revenue: 1500.5, today: '2025-03-07' },
+      call: () => AdminService.getStats(),
+      out: {
+        stuckShifts: 2,
+        volumeDisputes: 0,
+        documentsPending: 0,
+        totalRevenue: 1500.5,
+        today: new Date(2025, 2, 7),
+      },
+    },
+    {
+      name: 'the SMS balance',
+      path: '/admin/sms-balance',
+      answer: { balance: 950.5, low: true },
+      call: () => AdminService.getSmsBalance(),
+      out: { balance: 950.5, low: true, threshold: null },
+    },
+    {
+      name: 'the platform settings',
+      path: '/admin/settings',
+      answer: { replacement_bonus_percent: 20, replacement_bonus_percent_max: 50 },
+      call: () => AdminService.getPlatformSettings(),
+      out: { replacementBonusPercent: 20, replacementBonusPercentMax: 50 },
+    },
+    {
+      name: 'a complaint with its author deleted',
+      path: '/admin/chat-reports',
+      answer: [
+        {
+          id: 5,
+          status: 'open',
+          created_at: '2025-03-07T09:00:00.123456+05:00',
+          author: null,
+          reporter: { name: 'Ерлан', role: 'client' },
+          message: { id: 4, hidden_at: '2025-03-07T10:00:00Z', edits: [{ old_text: 'Было' }] },
+        },
+      ],
+      call: () => AdminService.chatReports('open'),
+      out: [
+        {
+          id: 5,
+          status: 'open',
+          createdAt: '2025-03-07T09:00:00.123456+05:00',
+          resolvedAt: null,
+          reasonLabel: '',
+          comment: '',
+          sandbox: false,
+          reportsOnMessage: 1,
+          author: null,
+          reporter: { userId: null, name: 'Ерлан', role: 'client', isBlocked: false },
+          chat: { id: null, label: '' },
+          message: {
+            id: 4,
+            text: null,
+            imageUrl: null,
+            audioUrl: null,
+            hiddenAt: '2025-03-07T10:00:00Z',
+            edits: [{ oldText: 'Было', editedAt: null }],
+          },
+        },
+      ],
+    },
+    {
+      name: 'a training with its test',
+      path: '/admin/trainings',
+      answer: [{ id: 9, questions: [{ question_text: 'Сдача?', options: ['1500', null] }] }],
+      call: () => AdminService.getTrainings(),
+      out: [
+        {
+          id: 9,
+          title: '',
+          passingScore: 3,
+          maxAttempts: 2,
+          isActive: false,
+          completionsCount: 0,
+          professions: [],
+          questions: [
+            {
+              id: null,
+              orderIndex: 0,
+              questionText: 'Сдача?',
+              options: ['1500', '', '', ''],
+              correctIndex: 0,
+              questionTextKk: '',
+              optionsKk: ['', '', '', ''],
+            },
+          ],
+        },
+      ],
+    },
+    {
+      name: 'an offline event with its participants',
+      path: '/admin/offline-trainings',
+      answer: {
+        results: [
+          {
+            id: 2,
+            event_date: '2025-03-07T04:00:00Z',
+            hours_until_event: null,
+            participants: [
+              { registration_id: 11, attending: true, attended: null },
+              { registration_id: 12, attending: false, attended: true },
+            ],
+          },
+        ],
+      },
+      call: () => AdminService.getOfflineTrainings(),
+      out: [
+        {
+          id: 2,
+          lecturer: '',
+          eventDate: new Date(Date.UTC(2025, 2, 7, 4, 0)),
+          capacity: 0,
+          registeredCount: 0,
+          hoursUntilEvent: null,
+          participants: [
+            { registrationId: 11, specialistName: '', attending: true, attended: null },
+            { registrationId: 12, attending: false, attended: true },
+          ],
+        },
+      ],
+    },
+  ])('reads $name', async ({ path, answer, call, out }) => {
+    server.use(http.get(`${API}${path}`, () => HttpResponse.json(answer)));
+    expect(await call()).toMatchObject(out);
+  });
+
+  it.each([
+    {
+      name: 'the new rating, none without it',
+      path: '/admin/users/7/rating-adjustment',
+      answer: {},
+      call: () => AdminService.adjustRating(7, { category: 'overall', delta: 0.1, comment: 'Хорошо' }),
+      out: { newValue: null },
+    },
+    {
+      name: 'what the deleted event told',
+      path: '/admin/offline-trainings/2',
+      answer: { notified: 4, message: 'Занятие отменено' },
+      call: () => AdminService.deleteOfflineTraining(2),
+      out: { notified: 4, message: 'Занятие отменено' },
+    },
+    {
+      name: 'a created user as an acknowledgement',
+      path: '/admin/specialists',
+      answer: { user_id: 40 },
+      call: () => AdminService.createSpecialist({ phone: '+7 701 000 00 00' }),
+      out: { message: null },
+    },
+  ])('reads $name', async ({ path, answer, call, out }) => {
+    server.use(http.all(`${API}${path}`, () => HttpResponse.json(answer)));
+    expect(await call()).toEqual(out);
   });
 });

@@ -1,27 +1,39 @@
-import { listUnder, numOrNull, objList, objOrNull, pathId, reqObj, type Json } from '../../utils/json';
+import { objOrNull, pathId, type Json } from '../../utils/json';
 import { ApiClient } from '../api-client';
+import { read } from '../model-reader';
+import {
+  AdminActionEntry,
+  AdminNotice,
+  AdminStats,
+  AdminTraining,
+  AdminUser,
+  AdminUserActivity,
+  AdminUserRow,
+  AgencyBriefRow,
+  AttemptsVoided,
+  BroadcastCount,
+  BroadcastSent,
+  ChatReport,
+  OfflineTraining,
+  OfflineTrainingDeleted,
+  PlatformSettings,
+  RatingAdjusted,
+  RatingAdjustment,
+  SmsBalance,
+  SpecialistTrainingTest,
+  SupportChatOpened,
+  TrainingQuestion,
+  type AgencyBrief,
+} from './admin-models';
 
-// The administrators' facade: answers stay plain JSON maps; the console screens read the keys they need.
+// The administrators' facade: each answer read into the console's models (admin-models.ts).
 
 export type AdminRole = 'specialist' | 'client' | 'admin';
 export type ChatReportState = 'open' | 'done';
 export type ChatReportResolution = 'dismiss' | 'hide';
 
-/** An object answer; anything else (an empty body too) fails. */
-const object = (v: unknown): Json => reqObj(v);
-const objectOrEmpty = (v: unknown): Json => objOrNull(v) ?? {};
-/** A bare list of objects; any other answer is empty. */
-const plainList = (v: unknown): Json[] => objList(v);
-/** A bare list, or the first list under "items", "results" or "data". */
-const extractList = (v: unknown): Json[] => objList(listUnder(v, ['items', 'results', 'data']));
-
-/** A number from an object answer, truncated; 0 when absent. A non-number fails. */
-const count = (v: unknown, key: string): number => {
-  const raw = objOrNull(v)?.[key];
-  if (raw == null) return 0;
-  if (typeof raw !== 'number' || !Number.isFinite(raw)) throw new TypeError(`"${key}" is not a number`);
-  return Math.trunc(raw);
-};
+/** An acknowledgement, which must be an object (an empty body fails). */
+const notice = (v: unknown) => read.object(v, AdminNotice);
 
 /** The trimmed text, or null when none or blank (which clears the value). */
 const trimmedOrNull = (v: string | null | undefined) => (v?.trim() ? v.trim() : null);
@@ -162,34 +174,38 @@ const specialist = (id: number) => `/admin/specialists/${pathId(id)}`;
 export const AdminService = {
   // Users
   listUsers: async (role: string, filters: ListUsersFilters = {}, signal?: AbortSignal) =>
-    extractList(await ApiClient.get(`/admin/users?${listUsersQuery(role, filters)}`, { signal })),
+    read.wrappedList(
+      await ApiClient.get(`/admin/users?${listUsersQuery(role, filters)}`, { signal }),
+      AdminUserRow,
+    ),
   getUserDetail: async (userId: number, signal?: AbortSignal) =>
-    object(await ApiClient.get(user(userId), { signal })),
+    read.object(await ApiClient.get(user(userId), { signal }), AdminUser),
   getUserActivity: async (userId: number, signal?: AbortSignal) =>
-    object(
+    read.object(
       await ApiClient.get(`${user(userId)}/activity?${new URLSearchParams({ shifts_limit: '20' })}`, {
         signal,
       }),
+      AdminUserActivity,
     ),
   getUserActionLog: async (userId: number, signal?: AbortSignal) =>
-    extractList(await ApiClient.get(`${user(userId)}/action-log`, { signal })),
+    read.wrappedList(await ApiClient.get(`${user(userId)}/action-log`, { signal }), AdminActionEntry),
   listRatingAdjustments: async (userId: number, signal?: AbortSignal) =>
-    extractList(await ApiClient.get(`${user(userId)}/rating-adjustments`, { signal })),
-  /** The caller reads "new_value". */
+    read.wrappedList(await ApiClient.get(`${user(userId)}/rating-adjustments`, { signal }), RatingAdjustment),
   adjustRating: async (userId: number, a: { category: string; delta: number; comment: string }) =>
-    object(
+    read.object(
       await ApiClient.post(`${user(userId)}/rating-adjustment`, {
         category: a.category,
         delta: a.delta,
         comment: a.comment,
       }),
+      RatingAdjusted,
     ),
-  updateUser: async (userId: number, changes: Json) => object(await ApiClient.patch(user(userId), changes)),
-  deleteUser: async (userId: number) => object(await ApiClient.delete(user(userId))),
-  /** Without a duration the block lasts until an administrator lifts it. The caller shows "message". */
+  updateUser: async (userId: number, changes: Json) => notice(await ApiClient.patch(user(userId), changes)),
+  deleteUser: async (userId: number) => notice(await ApiClient.delete(user(userId))),
+  /** Without a duration the block lasts until an administrator lifts it. */
   blockUser: async (userId: number, reason: string, durationDays: number | null) =>
-    object(await ApiClient.post(`${user(userId)}/block`, { reason, duration_days: durationDays })),
-  unblockUser: async (userId: number) => object(await ApiClient.post(`${user(userId)}/unblock`)),
+    notice(await ApiClient.post(`${user(userId)}/block`, { reason, duration_days: durationDays })),
+  unblockUser: async (userId: number) => notice(await ApiClient.post(`${user(userId)}/unblock`)),
   approveClient: async (userId: number) => {
     await ApiClient.post(`${user(userId)}/approve-client`, {});
   },
@@ -197,58 +213,57 @@ export const AdminService = {
     await ApiClient.post(`${user(userId)}/reject-client`, {});
   },
   updateIin: async (userId: number, iin: string | null) =>
-    object(await ApiClient.patch(`${user(userId)}/iin`, { iin: trimmedOrNull(iin) })),
+    notice(await ApiClient.patch(`${user(userId)}/iin`, { iin: trimmedOrNull(iin) })),
   updateBin: async (userId: number, bin: string | null) =>
-    object(await ApiClient.patch(`${user(userId)}/bin`, { bin: trimmedOrNull(bin) })),
+    notice(await ApiClient.patch(`${user(userId)}/bin`, { bin: trimmedOrNull(bin) })),
   /** The support chat's id, 0 when the answer has none. */
   openSupportChat: async (userId: number) =>
-    count(await ApiClient.post(`${user(userId)}/support-chat`), 'chat_id'),
-  createClient: async (fields: Json) => object(await ApiClient.post('/admin/clients', fields)),
-  createSpecialist: async (fields: Json) => object(await ApiClient.post('/admin/specialists', fields)),
-  createAgency: async (fields: Json) => object(await ApiClient.post('/agencies/admin/agencies', fields)),
+    read.lenientObject(await ApiClient.post(`${user(userId)}/support-chat`), SupportChatOpened).chatId,
+  createClient: async (fields: Json) => notice(await ApiClient.post('/admin/clients', fields)),
+  createSpecialist: async (fields: Json) => notice(await ApiClient.post('/admin/specialists', fields)),
+  createAgency: async (fields: Json) => notice(await ApiClient.post('/agencies/admin/agencies', fields)),
 
-  /** Agencies as {id, name} for pickers; the name falls back to the legal name, then "—". */
-  listAgenciesBrief: async (signal?: AbortSignal): Promise<{ id: number; name: string }[]> => {
-    const v = await ApiClient.get('/agencies/admin/agencies', { signal });
-    if (!Array.isArray(v)) return [];
-    return objList(v).flatMap((a) => {
-      if (a.id == null) return [];
-      if (typeof a.id !== 'number' || !Number.isFinite(a.id)) throw new TypeError('"id" is not a number');
-      const name = a.name ?? a.legal_name ?? '—';
-      return [{ id: Math.trunc(a.id), name: typeof name === 'string' ? name : JSON.stringify(name) }];
-    });
-  },
+  /** Agencies for pickers, those without an id left out. */
+  listAgenciesBrief: async (signal?: AbortSignal): Promise<AgencyBrief[]> =>
+    read
+      .lenientList(await ApiClient.get('/agencies/admin/agencies', { signal }), AgencyBriefRow)
+      .filter((a): a is AgencyBrief => a.id != null),
 
   setProfessionLevel: async (specialistId: number, profession: string, level: string) =>
-    object(await ApiClient.post(`${specialist(specialistId)}/profession-level`, { profession, level })),
+    notice(await ApiClient.post(`${specialist(specialistId)}/profession-level`, { profession, level })),
   getSpecialistTrainings: async (specialistId: number, signal?: AbortSignal) => {
     const v = await ApiClient.get(`${specialist(specialistId)}/trainings`, { signal });
     const trainings = objOrNull(v)?.trainings;
-    return Array.isArray(trainings) ? objList(trainings) : extractList(v);
+    return Array.isArray(trainings)
+      ? read.strictList(trainings, SpecialistTrainingTest)
+      : read.wrappedList(v, SpecialistTrainingTest);
   },
   /** How many attempts were voided. */
   resetTrainingAttempts: async (specialistId: number, trainingId: number) =>
-    count(
+    read.lenientObject(
       await ApiClient.post(`${specialist(specialistId)}/trainings/${pathId(trainingId)}/reset-attempts`),
-      'voided',
-    ),
+      AttemptsVoided,
+    ).voided,
 
   // Platform
-  getStats: async (signal?: AbortSignal) => object(await ApiClient.get('/admin/stats', { signal })),
+  getStats: async (signal?: AbortSignal) =>
+    read.object(await ApiClient.get('/admin/stats', { signal }), AdminStats),
   getSmsBalance: async (signal?: AbortSignal) =>
-    object(await ApiClient.get('/admin/sms-balance', { signal })),
+    read.object(await ApiClient.get('/admin/sms-balance', { signal }), SmsBalance),
   getPlatformSettings: async (signal?: AbortSignal) =>
-    object(await ApiClient.get('/admin/settings', { signal })),
+    read.object(await ApiClient.get('/admin/settings', { signal }), PlatformSettings),
   /** The stored percent as the server now has it. */
-  setReplacementBonusPercent: async (percent: number) => {
-    const v = object(await ApiClient.patch('/admin/settings', { replacement_bonus_percent: percent }));
-    return numOrNull(v.replacement_bonus_percent) ?? 0;
-  },
+  setReplacementBonusPercent: async (percent: number) =>
+    read.object(
+      await ApiClient.patch('/admin/settings', { replacement_bonus_percent: percent }),
+      PlatformSettings,
+    ).replacementBonusPercent ?? 0,
 
   // Chat moderation
   chatReports: async (state: ChatReportState, signal?: AbortSignal) =>
-    plainList(
+    read.lenientList(
       await ApiClient.get(`/admin/chat-reports?${new URLSearchParams({ status: state })}`, { signal }),
+      ChatReport,
     ),
   /** `seenCreatedAt` is the complaint's "created_at" exactly as the list delivered it. */
   resolveChatReport: async (
@@ -267,47 +282,58 @@ export const AdminService = {
   // Broadcasts
   /** How many users would receive it. */
   broadcastPreview: async (filters: BroadcastFilters) =>
-    count(await ApiClient.post('/admin/broadcast/preview', filters), 'count'),
+    read.lenientObject(await ApiClient.post('/admin/broadcast/preview', filters), BroadcastCount).count,
   /** How many users it was sent to. */
   broadcastSend: async (message: BroadcastFilters & { title: string; body: string }) =>
-    count(await ApiClient.post('/admin/broadcast', message), 'sent'),
+    read.lenientObject(await ApiClient.post('/admin/broadcast', message), BroadcastSent).sent,
 
   // Online trainings
   getTrainings: async (signal?: AbortSignal) =>
-    extractList(await ApiClient.get('/admin/trainings', { signal })),
+    read.wrappedList(await ApiClient.get('/admin/trainings', { signal }), AdminTraining),
   createTraining: async (t: TrainingFields) =>
-    object(await ApiClient.post('/admin/trainings', fieldsBody(trainingKeys, t, true))),
+    read.object(await ApiClient.post('/admin/trainings', fieldsBody(trainingKeys, t, true)), AdminTraining),
   updateTraining: async (trainingId: number, changes: Partial<TrainingFields>) =>
-    object(
+    read.object(
       await ApiClient.patch(
         `/admin/trainings/${pathId(trainingId)}`,
         fieldsBody(trainingKeys, changes, false),
       ),
+      AdminTraining,
     ),
+  /** Its "message" tells whether the training was deleted or, having completions, switched off. */
   deleteTraining: async (trainingId: number) =>
-    objectOrEmpty(await ApiClient.delete(`/admin/trainings/${pathId(trainingId)}`)),
+    read.lenientObject(await ApiClient.delete(`/admin/trainings/${pathId(trainingId)}`), AdminNotice),
   /** Replaces the questions; each map holds "id" (null for a new one), "order_index", texts and options. */
   setTrainingQuestions: async (trainingId: number, questions: Json[]) =>
-    extractList(await ApiClient.put(`/admin/trainings/${pathId(trainingId)}/questions`, questions)),
+    read.wrappedList(
+      await ApiClient.put(`/admin/trainings/${pathId(trainingId)}/questions`, questions),
+      TrainingQuestion,
+    ),
 
   // Offline trainings
   getOfflineTrainings: async (signal?: AbortSignal) =>
-    extractList(await ApiClient.get('/admin/offline-trainings', { signal })),
+    read.wrappedList(await ApiClient.get('/admin/offline-trainings', { signal }), OfflineTraining),
   createOfflineTraining: async (t: OfflineTrainingFields) =>
-    object(await ApiClient.post('/admin/offline-trainings', fieldsBody(offlineKeys, t, true))),
+    read.object(
+      await ApiClient.post('/admin/offline-trainings', fieldsBody(offlineKeys, t, true)),
+      OfflineTraining,
+    ),
   /** "professions" always goes, null when none. */
   updateOfflineTraining: async (trainingId: number, changes: Partial<OfflineTrainingFields>) =>
-    object(
+    read.object(
       await ApiClient.patch(
         `/admin/offline-trainings/${pathId(trainingId)}`,
         fieldsBody(offlineKeys, { ...changes, professions: changes.professions ?? null }, false),
       ),
+      OfflineTraining,
     ),
   deleteOfflineTraining: async (trainingId: number) =>
-    objectOrEmpty(await ApiClient.delete(`/admin/offline-trainings/${pathId(trainingId)}`)),
-  /** The caller shows "message". */
+    read.lenientObject(
+      await ApiClient.delete(`/admin/offline-trainings/${pathId(trainingId)}`),
+      OfflineTrainingDeleted,
+    ),
   markAttendance: async (trainingId: number, attendance: AttendanceMark[]) =>
-    object(
+    notice(
       await ApiClient.post(`/admin/offline-trainings/${pathId(trainingId)}/mark-attendance`, { attendance }),
     ),
 };
