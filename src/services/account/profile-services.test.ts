@@ -241,7 +241,7 @@ describe('profile answers', () => {
   beforeEach(() => signInAs(1));
 
   it('reads the seeded profiles and lists', async () => {
-    expect(await SpecialistService.getMyProfile()).toMatchObject({ name: 'Айгерим', surname: 'Сапарова' });
+    expect((await SpecialistService.getMyProfile()).summary).toMatchObject({ name: 'Айгерим Сапарова' });
     expect(await SpecialistService.getWorkedClients()).toEqual([
       expect.objectContaining({ clientId: 2, companyName: 'ТОО «Алатау Сервис»' }),
     ]);
