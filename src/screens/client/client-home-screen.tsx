@@ -158,7 +158,7 @@ export function ClientHomePage({
           <MaxWidthBody maxWidth={760} sx={{ px: 2, pb: 3, pt: '12px', boxSizing: 'border-box' }}>
             <ClientAdsCarousel onOpenFeed={() => nav.push(ClientRoutes.AnnouncementsFeedScreen, {})} />
             <LocationInactiveBanner
-              isCompanyAdmin={home.profile?.is_company_admin === true}
+              isCompanyAdmin={home.profile?.isCompanyAdmin ?? false}
               onOpenLocations={() => nav.push(ClientRoutes.ClientLocationsScreen, {})}
             />
             <TodayActionSection

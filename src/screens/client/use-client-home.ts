@@ -8,17 +8,16 @@ import type { DayShiftCard } from '../../services/shifts/day-shift-models';
 import { appHeaderIdentity } from '../../services/account/header-identity-service';
 import { NotificationsService } from '../../services/notifications/notifications-service';
 import { ShiftsScopeService, type Shift } from '../../services/shifts/shifts-service';
-import { bool, obj, strOrNull, type Json } from '../../utils/json';
+import type { ClientProfile } from '../../services/account/profile-models';
 import { showAppError } from '../../widgets/kit/app-toast';
-import { ratingValue, shiftsCompleted } from '../../widgets/client/company-sheet';
 import { errorText } from '../../widgets/kit/error-text';
 import { useScreenData } from '../../widgets/kit/screen-data';
 import { usePolling } from '../../widgets/kit/use-polling';
 
-type Board = { profile: Json; shifts: Shift[]; cards: DayShiftCard[] };
+type Board = { profile: ClientProfile; shifts: Shift[]; cards: DayShiftCard[] };
 
 export type ClientHomeState = {
-  profile: Json | null;
+  profile: ClientProfile | null;
   shifts: Shift[];
   /** The day sheet's cards of the same shifts, in the same order (none for shifts from the cache). */
   cards: DayShiftCard[];
@@ -37,25 +36,15 @@ export type ClientHome = ClientHomeState & {
 };
 
 export type ClientHomeOptions = {
-  initialProfile?: Json | null;
+  initialProfile?: ClientProfile | null;
   initialShifts?: Shift[] | null;
-  onLoaded?: (profile: Json, shifts: Shift[]) => void;
+  onLoaded?: (profile: ClientProfile, shifts: Shift[]) => void;
 };
-
-function setHeaderIdentity(profile: Json): void {
-  const name = strOrNull(profile.company_name) ?? strOrNull(profile.name) ?? 'Компания';
-  const rating = ratingValue(obj(profile.ratings).overall);
-  appHeaderIdentity.set({
-    name,
-    photoUrl: strOrNull(profile.photo_url),
-    rating: shiftsCompleted(profile) >= 1 ? rating : undefined,
-  });
-}
 
 const chatsEveryMs = 30_000;
 
 /** The board's load, again on a change of scope; a failed reload keeps what is shown and says why. */
-function useBoard(initialProfile: Json | null, initialShifts: Shift[]) {
+function useBoard(initialProfile: ClientProfile | null, initialShifts: Shift[]) {
   const scope = ShiftsScopeService.instance;
   const scopeVersion = useSyncExternalStore(scope.subscribe, scope.version, scope.version);
   const held = useRef<Board | null>(
@@ -102,7 +91,7 @@ export function useClientHome({ initialProfile, initialShifts, onLoaded }: Clien
   }, []);
 
   useEffect(() => {
-    if (initialProfile) setHeaderIdentity(initialProfile);
+    if (initialProfile) appHeaderIdentity.set(initialProfile.identity);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -112,12 +101,12 @@ export function useClientHome({ initialProfile, initialShifts, onLoaded }: Clien
     let current = true;
     const { profile, shifts } = data;
     loaded.current?.(profile, shifts);
-    setHeaderIdentity(profile);
+    appHeaderIdentity.set(profile.identity);
     void NotificationsService.getUnreadCount().then(
       (n) => current && setNotificationsUnread(n),
       () => undefined, // the badge keeps its count
     );
-    if (!bool(profile.is_company_admin)) setDepartments((d) => (d.length ? [] : d));
+    if (!profile.isCompanyAdmin) setDepartments((d) => (d.length ? [] : d));
     else
       void ClientService.getCompanyDepartments().then(
         (list) => current && setDepartments(list),

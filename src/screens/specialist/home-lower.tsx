@@ -12,7 +12,6 @@ import { ProfileCard } from '../../widgets/specialist/profile-card';
 import { TaxDeductionOfferCard } from '../../widgets/specialist/tax-deduction-offer-card';
 import { useAction } from '../../widgets/kit/use-action';
 import { SharedRoutes } from '../shared/routes';
-import { professionRows, profileSummary } from './home-readers';
 import { SpecialistRoutes } from './routes';
 import type { SpecialistHome } from './use-specialist-home';
 
@@ -70,7 +69,7 @@ export function HomeLowerPart({ home }: { home: SpecialistHome }) {
         />
       )}
       {home.profile && (
-        <ProfileCard summary={profileSummary(home.profile)} professions={professionRows(home.profile)} />
+        <ProfileCard summary={home.profile.summary} professions={home.profile.professionRows} />
       )}
       <Box
         component="nav"

@@ -1,16 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LocaleService } from '../../l10n/locale-service';
+import { SpecialistProfile } from '../../services/account/profile-models';
 import { Shift } from '../../services/shifts/shift-models';
 import {
   earliestShiftWhere,
   isToday,
-  mainProfessionStat,
   nextUpcoming,
   offers,
   parseLevel,
   payLineFor,
-  professionRows,
-  profileSummary,
   selectSmart,
   shiftStart,
   statusOf,
@@ -207,11 +205,11 @@ describe('profile readers', () => {
       profession: 'Бармен',
       profession_stats: ['x', { profession: 'Официант', hours_completed: 3 }, stat],
     };
-    const found = mainProfessionStat(profile);
+    const found = SpecialistProfile.fromJson(profile).mainStat;
     expect(found).toMatchObject({ level: 'pro', hoursCompleted: 12 });
     expect(found).not.toBe(stat);
-    expect(mainProfessionStat({ profession: 'Повар', profession_stats: [stat] })).toBeNull();
-    expect(mainProfessionStat({ profession: 'Бармен', profession_stats: 'x' })).toBeNull();
+    expect(SpecialistProfile.fromJson({ profession: 'Повар', profession_stats: [stat] }).mainStat).toBeNull();
+    expect(SpecialistProfile.fromJson({ profession: 'Бармен', profession_stats: 'x' }).mainStat).toBeNull();
   });
 
   it('writes the pay line in both languages', async () => {
@@ -266,7 +264,9 @@ describe('the profile card readers', () => {
       profile: { profession_stats: 'x', additional_professions: 'Бармен' },
       rows: [],
     },
-  ])('profession rows: $name', ({ profile, rows }) => expect(professionRows(profile)).toEqual(rows));
+  ])('profession rows: $name', ({ profile, rows }) =>
+    expect(SpecialistProfile.fromJson(profile).professionRows).toEqual(rows),
+  );
 
   it.each([
     {
@@ -292,5 +292,7 @@ describe('the profile card readers', () => {
         ratings: { punctuality: 0, neatness: 0, execution: 4.4, knowledge: 0, overall: 4.75 },
       },
     },
-  ])('profile summary: $name', ({ profile, want }) => expect(profileSummary(profile)).toMatchObject(want));
+  ])('profile summary: $name', ({ profile, want }) =>
+    expect(SpecialistProfile.fromJson(profile).summary).toMatchObject(want),
+  );
 });

@@ -7,13 +7,8 @@ import { almatyParts, almatyToday, parseAlmatyDateTime, parseDateOnly } from '..
 import { moneyFmt, roundHalfAwayFromZero } from '../../utils/format';
 import { specAmount, specRate } from '../../utils/spec-pay';
 
-export {
-  mainProfessionStat,
-  parseLevel,
-  professionRows,
-  profileSummary,
-  statForProfession,
-} from '../../services/account/profession-stats-models';
+export { parseLevel } from '../../services/account/profession-stats-models';
+export { statForProfession } from '../../services/account/profile-models';
 
 const almatyOffsetMs = 5 * 3_600_000;
 

@@ -216,7 +216,7 @@ export function homeAlerts(
       actionLabel: tr({ ru: 'Открыть «Налоги и льготы»', kk: '«Салықтар және жеңілдіктер» бөлімін ашу' }),
       onTap: () => onOpen('taxProfile'),
     });
-  if (alerts.length === 0 && home.profile && home.profile.home_lat == null && !homeLocationSaving)
+  if (alerts.length === 0 && home.profile && !home.profile.hasHome && !homeLocationSaving)
     alerts.push({
       key: 'home-location',
       icon: HomeIcon,

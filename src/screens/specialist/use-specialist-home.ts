@@ -18,7 +18,6 @@ import { PayoutRequisitesService } from '../../services/account/payout-requisite
 import { PushMessage, PushService } from '../../services/notifications/push-service';
 import type { Shift } from '../../services/shifts/shift-models';
 import { ShiftsService } from '../../services/shifts/shifts-service';
-import { specialistIdentity } from '../../services/account/profession-stats-models';
 import { SpecialistService } from '../../services/account/specialist-service';
 import { showAppToast } from '../../widgets/kit/app-toast';
 import { errorText } from '../../widgets/kit/error-text';
@@ -154,7 +153,7 @@ export function useSpecialistHome(): SpecialistHome {
     void loadUnreadCount();
     void loadSideParts(patch, ctrl.signal);
     void loadTaxOffer();
-    appHeaderIdentity.set(specialistIdentity(data.profile));
+    appHeaderIdentity.set(data.profile.identity);
     void reportLocationSilently();
     return () => ctrl.abort();
   }, [data, patch, loadUnreadCount, loadTaxOffer]);

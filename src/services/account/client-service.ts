@@ -1,9 +1,9 @@
 // The client company's profile (short and full), its logo, the specialists who worked for it and its
 // blacklist (the server withdraws offers to a blacklisted specialist; accepted shifts remain).
-import { isMap, pathId, reqObj, str, strictNum, strOrNull, type Json } from '../../utils/json';
+import { isMap, pathId, reqObj, str, strictNum, strOrNull } from '../../utils/json';
 import { ApiClient, type Signal } from '../api-client';
 import { field, flag, model, read, type ModelOf } from '../model-reader';
-import { ClientProfileFull } from './profile-models';
+import { ClientProfile, ClientProfileFull } from './profile-models';
 import { uploadProfilePhoto } from './profile-photo-service';
 
 export type CompanyFields = {
@@ -31,13 +31,12 @@ export const WorkedSpecialist = model({
 export type WorkedSpecialist = ModelOf<typeof WorkedSpecialist>;
 
 export const ClientService = {
-  async getMyProfile(opts: Signal = {}): Promise<Json> {
-    return reqObj(await ApiClient.get('/clients/me', opts), 'profile');
-  },
+  getMyProfile: async (opts: Signal = {}): Promise<ClientProfile> =>
+    read.object(await ApiClient.get('/clients/me', opts), ClientProfile),
 
   /** Whether the signed-in user administers the company: only the JSON true of the short profile. */
   isCompanyAdmin: async (opts: Signal = {}): Promise<boolean> =>
-    (await ClientService.getMyProfile(opts)).is_company_admin === true,
+    (await ClientService.getMyProfile(opts)).isCompanyAdmin,
 
   getMyProfileFull: async (opts: Signal = {}): Promise<ClientProfileFull> =>
     read.object(await ApiClient.get('/clients/me-full', opts), ClientProfileFull),

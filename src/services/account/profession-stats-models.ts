@@ -1,9 +1,7 @@
 // The parts of the specialist's profile that the home reads: each profession's statistics, the level
-// bar of one profession, the profile card's summary and the app bar's identity. The profile itself comes
-// from SpecialistService as the server's map.
+// bar of one profession and the profile card's summary and rows. The profile itself is SpecialistProfile.
 import type { SpecialistLevel } from '../../config/specialist-level';
-import { anyText, isMap, str, strictNum, strOrNull, type Json } from '../../utils/json';
-import type { HeaderIdentity } from './header-identity-service';
+import { anyText, str, strictNum, strOrNull, type Json } from '../../utils/json';
 import { field, lenientNested, model, type Field, type ModelOf } from '../model-reader';
 
 /** A level code read leniently: anything unknown is a novice. */
@@ -14,7 +12,7 @@ export function parseLevel(v: unknown): SpecialistLevel {
 }
 
 /** A field read from the whole object, for a value that depends on more than one key. */
-const fromObject = <T>(read: (j: Json) => T): Field<T> => ({
+export const fromObject = <T>(read: (j: Json) => T): Field<T> => ({
   keys: [],
   rule: () => read({}),
   ofObject: read,
@@ -71,38 +69,3 @@ export const ProfileSummary = model({
   ratings: lenientNested('ratings', Ratings),
 });
 export type ProfileSummary = ModelOf<typeof ProfileSummary>;
-
-/** The statistics of one profession in the profile's "profession_stats"; null when none. */
-export function statForProfession(profile: Json, profession: string): LevelStat | null {
-  const stats = profile.profession_stats;
-  if (!Array.isArray(stats)) return null;
-  const hit = stats.find((x): x is Json => isMap(x) && str(x.profession) === profession);
-  return hit ? LevelStat.fromJson(hit) : null;
-}
-
-/** The statistics of the profile's main profession. */
-export const mainProfessionStat = (profile: Json): LevelStat | null =>
-  statForProfession(profile, str(profile.profession));
-
-/** The profile's "profession_stats", else a novice row per profession named in the profile. */
-export function professionRows(profile: Json): ProfessionRow[] {
-  const stats = Array.isArray(profile.profession_stats) ? profile.profession_stats.filter(isMap) : [];
-  if (stats.length) return stats.map(ProfessionRow.fromJson);
-  const extra = Array.isArray(profile.additional_professions) ? profile.additional_professions : [];
-  const names = [profile.profession, ...extra].map((v) => anyText(v) ?? '').filter((n) => n !== '');
-  return names.map((profession) =>
-    ProfessionRow.fromJson({ profession, shifts_completed: 0, rating_knowledge: 5.0, level: 'novice' }),
-  );
-}
-
-export const profileSummary = (profile: Json): ProfileSummary => ProfileSummary.fromJson(profile);
-
-/** The specialist as the app bar shows them: the name, the photo and the main profession's level. */
-export function specialistIdentity(profile: Json): HeaderIdentity {
-  const photo = profile.photo_url;
-  return {
-    name: fullName(profile),
-    photoUrl: photo == null ? null : str(photo),
-    level: mainProfessionStat(profile)?.level,
-  };
-}

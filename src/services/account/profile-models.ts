@@ -1,6 +1,9 @@
-// The signed-in specialist's and client's own full profiles, as the account settings read them.
-import { anyText, isMap } from '../../utils/json';
-import { field, flag, model, text, type ModelOf } from '../model-reader';
+// The signed-in specialist's and client's own profiles: the short ones as the homes read them, and the
+// full ones as the account settings read them.
+import { anyText, intText, isMap, str, strictNum, strOrNull } from '../../utils/json';
+import type { HeaderIdentity } from './header-identity-service';
+import { field, flag, lenientNested, model, objectsIn, text, wholeAs, type ModelOf } from '../model-reader';
+import { fromObject, LevelStat, ProfessionRow, ProfileSummary } from './profession-stats-models';
 
 /** Any present value in its text form; the empty text is none. */
 const textOrNone = (keys: string) => field(keys, (v) => anyText(v) || null);
@@ -53,3 +56,82 @@ export const ClientProfileFull = model({
   ...contacts,
 });
 export type ClientProfileFull = ModelOf<typeof ClientProfileFull>;
+
+/** A "profession_stats" entry with the profession it is found by. */
+const NamedLevelStat = model({ profession: field('profession', str), stat: wholeAs(LevelStat) });
+
+/** The profile's "profession_stats", else a novice row per profession named in the profile. */
+const professionRows = fromObject((j): readonly ProfessionRow[] => {
+  const stats = Array.isArray(j.profession_stats) ? j.profession_stats.filter(isMap) : [];
+  if (stats.length) return stats.map(ProfessionRow.fromJson);
+  const extra = Array.isArray(j.additional_professions) ? j.additional_professions : [];
+  const names = [j.profession, ...extra].map((v) => anyText(v) ?? '').filter((n) => n !== '');
+  return names.map((profession) =>
+    ProfessionRow.fromJson({ profession, shifts_completed: 0, rating_knowledge: 5.0, level: 'novice' }),
+  );
+});
+
+type LevelStats = { readonly levelStats: readonly { profession: string; stat: LevelStat }[] };
+
+/** The statistics of one profession in the profile's "profession_stats"; null when none. */
+export const statForProfession = (profile: LevelStats, profession: string): LevelStat | null =>
+  profile.levelStats.find((s) => s.profession === profession)?.stat ?? null;
+
+/** The specialist's own profile, as the home reads it. */
+export const SpecialistProfile = model(
+  {
+    summary: wholeAs(ProfileSummary),
+    /** The app bar's photo. */
+    photoUrl: field('photo_url', (v) => (v == null ? null : str(v))),
+    profession: field('profession', str),
+    levelStats: objectsIn('profession_stats', NamedLevelStat),
+    professionRows,
+    hasHome: field('home_lat', (v) => v != null),
+  },
+  (p) => {
+    const mainStat = statForProfession(p, p.profession);
+    /** The specialist as the app bar shows them: the name, the photo and the main profession's level. */
+    const identity: HeaderIdentity = { name: p.summary.name, photoUrl: p.photoUrl, level: mainStat?.level };
+    return { mainStat, identity };
+  },
+);
+export type SpecialistProfile = ModelOf<typeof SpecialistProfile>;
+
+/** Only a JSON number counts as a rating; else 0. */
+const rating = (keys: string | string[]) => field(keys, (v) => strictNum(v) ?? 0);
+const ClientRatings = model({
+  payment: rating(['payment_timeliness', 'payment']),
+  attitude: rating(['staff_attitude', 'attitude']),
+  training: rating('training'),
+  conditions: rating(['work_conditions', 'conditions']),
+  overall: rating('overall'),
+});
+
+/** Only a JSON number counts, cut to its integer part; else 0. */
+const wholeNumber = (key: string) => field(key, (v) => Math.trunc(strictNum(v) ?? 0));
+
+/** The client's own profile, as the Today board, the order form and the plan read it. */
+export const ClientProfile = model(
+  {
+    /** The app bar's name: the company's, else the user's. */
+    headerName: fromObject((j) => strOrNull(j.company_name) ?? strOrNull(j.name) ?? 'Компания'),
+    /** The company sheet's title: only a JSON string. */
+    companyName: field('company_name', (v) => (typeof v === 'string' ? v : 'Компания')),
+    photoUrl: field('photo_url', strOrNull),
+    shiftsCompleted: wholeNumber('shifts_completed'),
+    ratings: lenientNested('ratings', ClientRatings),
+    isCompanyAdmin: flag('is_company_admin'),
+    companyUsersCount: wholeNumber('company_users_count'),
+    userId: field('user_id', (v) => (v == null ? null : intText(str(v)))),
+  },
+  (p) => {
+    /** The company as the app bar shows it; the rating only once a shift is done. */
+    const identity: HeaderIdentity = {
+      name: p.headerName,
+      photoUrl: p.photoUrl,
+      rating: p.shiftsCompleted >= 1 ? p.ratings.overall : undefined,
+    };
+    return { identity };
+  },
+);
+export type ClientProfile = ModelOf<typeof ClientProfile>;

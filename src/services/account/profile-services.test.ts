@@ -241,7 +241,7 @@ describe('profile answers', () => {
   beforeEach(() => signInAs(1));
 
   it('reads the seeded profiles and lists', async () => {
-    expect(await SpecialistService.getMyProfile()).toMatchObject({ name: 'Айгерим', surname: 'Сапарова' });
+    expect((await SpecialistService.getMyProfile()).summary).toMatchObject({ name: 'Айгерим Сапарова' });
     expect(await SpecialistService.getWorkedClients()).toEqual([
       expect.objectContaining({ clientId: 2, companyName: 'ТОО «Алатау Сервис»' }),
     ]);
@@ -280,6 +280,51 @@ describe('profile answers', () => {
       ),
     );
     await expect(ClientService.getCompanyDepartments()).rejects.toMatchObject({ statusCode: 403 });
+  });
+
+  it.each([
+    {
+      name: 'the company with its ratings, a fractional count cut',
+      answer: {
+        company_name: 'ТОО «Алатау»',
+        photo_url: 'https://x/p.png',
+        shifts_completed: 2.9,
+        is_company_admin: true,
+        company_users_count: 2.5,
+        user_id: '7',
+        ratings: { overall: 4.5, payment: 4.9, staff_attitude: 4.1, attitude: 3, conditions: 4.2 },
+      },
+      want: {
+        companyName: 'ТОО «Алатау»',
+        shiftsCompleted: 2,
+        isCompanyAdmin: true,
+        companyUsersCount: 2,
+        userId: 7,
+        ratings: { payment: 4.9, attitude: 4.1, training: 0, conditions: 4.2, overall: 4.5 },
+        identity: { name: 'ТОО «Алатау»', photoUrl: 'https://x/p.png', rating: 4.5 },
+      },
+    },
+    {
+      name: "no company name: the user's name in the app bar, no rating before the first shift",
+      answer: { name: 'Асель', is_company_admin: 'true', ratings: 'x', shifts_completed: '3' },
+      want: {
+        companyName: 'Компания',
+        shiftsCompleted: 0,
+        isCompanyAdmin: false,
+        userId: null,
+        ratings: { overall: 0 },
+        identity: { name: 'Асель', photoUrl: null, rating: undefined },
+      },
+    },
+    {
+      name: 'a number as the company name: the app bar writes it, the sheet does not',
+      answer: { company_name: 5, name: 'Асель' },
+      want: { companyName: 'Компания', identity: { name: '5', photoUrl: null, rating: undefined } },
+    },
+  ])('reads the short client profile: $name', async ({ answer, want }) => {
+    await signInAs(2);
+    server.use(http.get(`${API}/clients/me`, () => HttpResponse.json(answer)));
+    expect(await ClientService.getMyProfile()).toMatchObject(want);
   });
 
   it('lists the professions a client may order in its city, and fails on an answer that is not a list', async () => {

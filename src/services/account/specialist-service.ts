@@ -1,9 +1,9 @@
 // The signed-in specialist's profile, its public view for clients, the photo, the device position,
-// and the clients the specialist has worked for or blocked. Profiles travel as plain JSON maps.
-import { anyText, objList, pathId, reqObj, str, strictNum, strOrNull, type Json } from '../../utils/json';
+// and the clients the specialist has worked for or blocked.
+import { anyText, objList, pathId, str, strictNum, strOrNull, type Json } from '../../utils/json';
 import { ApiClient, type Signal } from '../api-client';
 import { field, flag, lenientNested, model, objectsIn, read, type ModelOf } from '../model-reader';
-import { SpecialistProfileFull } from './profile-models';
+import { SpecialistProfile, SpecialistProfileFull } from './profile-models';
 import { uploadProfilePhoto } from './profile-photo-service';
 
 /** A client company the specialist has worked for; without an id it cannot be marked. */
@@ -68,9 +68,8 @@ export const SpecialistPublicProfile = model({
 export type SpecialistPublicProfile = ModelOf<typeof SpecialistPublicProfile>;
 
 export const SpecialistService = {
-  async getMyProfile(opts: Signal = {}): Promise<Json> {
-    return reqObj(await ApiClient.get('/specialists/me', opts), 'profile');
-  },
+  getMyProfile: async (opts: Signal = {}): Promise<SpecialistProfile> =>
+    read.object(await ApiClient.get('/specialists/me', opts), SpecialistProfile),
 
   /** The profile with the account's contacts, as the settings read it. */
   getMyProfileFull: async (opts: Signal = {}): Promise<SpecialistProfileFull> =>

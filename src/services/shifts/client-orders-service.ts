@@ -4,6 +4,7 @@
 import { almatyDate, almatyToday, parseAlmatyDateTime, parseDateOnly } from '../../utils/almaty-clock';
 import { intText, str, strictNum, type Json } from '../../utils/json';
 import { ClientService } from '../account/client-service';
+import type { ClientProfile } from '../account/profile-models';
 import { dayAssignmentsFields, DayShiftCard, timeAsWritten } from './day-shift-models';
 import { field, model, objectOrNone, objectsIn, plainMap, type ModelOf } from '../model-reader';
 import {
@@ -136,19 +137,12 @@ export const ClientOrder = {
   toJson: ratingMap,
 };
 
-/** The client's profile as the plan reads it. */
-export const OrdersProfile = model({
-  isCompanyAdmin: field('is_company_admin', (v) => v === true),
-  userId: field('user_id', intOf),
-});
-export type OrdersProfile = ModelOf<typeof OrdersProfile>;
-
 /** One load of the plan: the shifts as sent, their records, and the profile when it could be read. */
 export type OrdersPlan = {
   /** The day sheet's cards of the shifts, in the order of `orders`. */
   shifts: DayShiftCard[];
   orders: ClientOrder[];
-  profile: OrdersProfile | null;
+  profile: ClientProfile | null;
 };
 
 /** The Today board's shifts: as the shared shift cards read them, and as the day sheet's cards. */
@@ -177,7 +171,7 @@ export const ClientOrdersService = {
     return {
       shifts: maps.map(DayShiftCard.fromJson),
       orders: maps.map(orders.fromJson),
-      profile: profile && OrdersProfile.fromJson(profile),
+      profile,
     };
   },
 };

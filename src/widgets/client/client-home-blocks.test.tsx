@@ -3,6 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { Preferences } from '../../platform/preferences';
+import { ClientProfile } from '../../services/account/profile-models';
 import { ShiftsScopeService } from '../../services/shifts/shifts-service';
 import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
@@ -43,7 +44,11 @@ describe('the scope chip', () => {
       shown: false,
     },
   ])('$name: shown $shown', async ({ profile, shown }) => {
-    await renderScreen(ClientScopeChip, { onDark: false, profile, departments: [] }, { as: 'client' });
+    await renderScreen(
+      ClientScopeChip,
+      { onDark: false, profile: ClientProfile.fromJson(profile), departments: [] },
+      { as: 'client' },
+    );
     expect(screen.queryByRole('button', { name: /Выбрать область смен/ }) != null).toBe(shown);
   });
 
@@ -75,7 +80,11 @@ describe('the scope chip', () => {
     const rec = recordRequests();
     const notified = vi.fn();
     const stop = ShiftsScopeService.instance.subscribe(notified);
-    await renderScreen(ClientScopeChip, { onDark: false, profile: admin, departments: [] }, { as: 'client' });
+    await renderScreen(
+      ClientScopeChip,
+      { onDark: false, profile: ClientProfile.fromJson(admin), departments: [] },
+      { as: 'client' },
+    );
     await userEvent.click(screen.getByRole('button', { name: /Выбрать область смен/ }));
     expect(screen.queryByRole('separator')).toBeNull();
     expect(screen.getAllByRole('menuitem')).toHaveLength(2);
@@ -88,7 +97,11 @@ describe('the scope chip', () => {
   it('loads the departments once itself when the host gives a profile without them', async () => {
     answer('/clients/me/company-users', [{ department: 'Банкеты' }]);
     const rec = recordRequests();
-    await renderScreen(ClientScopeChip, { onDark: false, profile: admin }, { as: 'client' });
+    await renderScreen(
+      ClientScopeChip,
+      { onDark: false, profile: ClientProfile.fromJson(admin) },
+      { as: 'client' },
+    );
     await userEvent.click(screen.getByRole('button', { name: /Выбрать область смен/ }));
     expect(await screen.findByRole('menuitem', { name: 'Отдел: Банкеты' })).toBeVisible();
     expect((await rec.sent()).map((r) => r.path)).toEqual(['/clients/me/company-users']);
@@ -98,7 +111,7 @@ describe('the scope chip', () => {
     await ShiftsScopeService.instance.setDepartment('Кухня');
     await renderScreen(
       ClientScopeChip,
-      { onDark: false, profile: { is_company_admin: false }, departments: [] },
+      { onDark: false, profile: ClientProfile.fromJson({ is_company_admin: false }), departments: [] },
       { as: 'client' },
     );
     await waitFor(() => expect(ShiftsScopeService.instance.scope).toBe('all'));

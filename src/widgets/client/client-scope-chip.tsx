@@ -12,28 +12,25 @@ import { iconSize } from '../../config/app-typography';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import { ClientService } from '../../services/account/client-service';
+import type { ClientProfile } from '../../services/account/profile-models';
 import { ShiftsScopeService } from '../../services/shifts/shifts-service';
-import { bool, type Json } from '../../utils/json';
 import { useAction } from '../kit/use-action';
 
 export type ClientScopeChipProps = {
   /** On a dark background the chip is white; otherwise navy. */
   onDark: boolean;
   /** The profile the host has loaded; without it the chip loads its own. */
-  profile?: Json | null;
+  profile?: ClientProfile | null;
   /** The department names the host has loaded; without them an administrator's are loaded once. */
   departments?: string[] | null;
 };
 
 /** The chip shows only to an administrator of a company with more than one user. */
-export function chipQualifies(profile: Json | null | undefined): boolean {
-  if (!profile || !bool(profile.is_company_admin)) return false;
-  const n = profile.company_users_count;
-  return typeof n === 'number' && Number.isFinite(n) && Math.trunc(n) > 1;
-}
+export const chipQualifies = (profile: ClientProfile | null | undefined): boolean =>
+  profile != null && profile.isCompanyAdmin && profile.companyUsersCount > 1;
 
-const fetchDepartments = async (profile: Json): Promise<string[]> => {
-  if (!bool(profile.is_company_admin)) return [];
+const fetchDepartments = async (profile: ClientProfile): Promise<string[]> => {
+  if (!profile.isCompanyAdmin) return [];
   try {
     return await ClientService.getCompanyDepartments();
   } catch {
@@ -46,7 +43,7 @@ const deptPrefix = () => tr({ ru: 'Отдел: ', kk: 'Бөлім: ' });
 export function ClientScopeChip({ onDark, profile: given, departments: givenDepts }: ClientScopeChipProps) {
   const scope = ShiftsScopeService.instance;
   useSyncExternalStore(scope.subscribe, scope.version);
-  const [profile, setProfile] = useState<Json | null>(given ?? null);
+  const [profile, setProfile] = useState<ClientProfile | null>(given ?? null);
   const [ownDepts, setOwnDepts] = useState<string[]>([]);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const hadProfile = useRef(false);
@@ -56,7 +53,7 @@ export function ClientScopeChip({ onDark, profile: given, departments: givenDept
 
   const loadProfileAndDepts = () =>
     own.run(async (isMounted) => {
-      let p: Json;
+      let p: ClientProfile;
       try {
         p = await ClientService.getMyProfile();
       } catch {
@@ -68,9 +65,9 @@ export function ClientScopeChip({ onDark, profile: given, departments: givenDept
       setOwnDepts(depts);
     }, 'profile');
 
-  const loadDeptsOnly = (p: Json) =>
+  const loadDeptsOnly = (p: ClientProfile) =>
     own.run(async (isMounted) => {
-      if (!bool(p.is_company_admin)) return;
+      if (!p.isCompanyAdmin) return;
       const depts = await fetchDepartments(p);
       if (isMounted() && depts.length) setOwnDepts(depts);
     }, 'departments');

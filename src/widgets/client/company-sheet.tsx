@@ -2,41 +2,26 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import { obj, type Json } from '../../utils/json';
+import type { ClientProfile } from '../../services/account/profile-models';
 import { showBottomSheet } from '../kit/overlay/overlay-host';
 import { RatingBar } from '../kit/rating-bar';
 
-/** A rating is a number; anything else reads 0. */
-export const ratingValue = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-
-/** "shifts_completed" as a whole number; missing or not a number is 0. */
-export const shiftsCompleted = (profile: Json): number => {
-  const v = profile.shifts_completed;
-  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
-};
-
-const companyName = (profile: Json) =>
-  typeof profile.company_name === 'string' ? profile.company_name : 'Компания';
-
 let nextId = 1;
 
-export function CompanySheet({ profile, titleId }: { profile: Json; titleId?: string }) {
-  const ratings = obj(profile.ratings);
+export function CompanySheet({ profile, titleId }: { profile: ClientProfile; titleId?: string }) {
+  const { ratings } = profile;
   const rows = [
-    { label: tr({ ru: 'Оплата', kk: 'Төлем' }), value: ratings.payment_timeliness ?? ratings.payment },
-    { label: tr({ ru: 'Уважение', kk: 'Құрмет' }), value: ratings.staff_attitude ?? ratings.attitude },
+    { label: tr({ ru: 'Оплата', kk: 'Төлем' }), value: ratings.payment },
+    { label: tr({ ru: 'Уважение', kk: 'Құрмет' }), value: ratings.attitude },
     { label: tr({ ru: 'Обучение', kk: 'Оқыту' }), value: ratings.training },
-    {
-      label: tr({ ru: 'Условия труда', kk: 'Еңбек жағдайы' }),
-      value: ratings.work_conditions ?? ratings.conditions,
-    },
+    { label: tr({ ru: 'Условия труда', kk: 'Еңбек жағдайы' }), value: ratings.conditions },
   ];
   return (
     <Box sx={{ p: '20px', pb: '28px' }}>
       <Typography id={titleId} component="h2" variant="heavy17" sx={{ color: AppColors.navy, mb: 2 }}>
-        {companyName(profile)}
+        {profile.companyName}
       </Typography>
-      {shiftsCompleted(profile) < 1 ? (
+      {profile.shiftsCompleted < 1 ? (
         <Typography variant="text13" sx={{ color: AppColors.hint }}>
           {tr({
             ru: 'Создайте первую смену, чтобы получить рейтинг',
@@ -46,7 +31,7 @@ export function CompanySheet({ profile, titleId }: { profile: Json; titleId?: st
       ) : (
         <>
           {rows.map((r) => (
-            <RatingBar key={r.label} label={r.label} value={ratingValue(r.value)} />
+            <RatingBar key={r.label} label={r.label} value={r.value} />
           ))}
           <Divider sx={{ my: 1.5 }} />
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
@@ -54,7 +39,7 @@ export function CompanySheet({ profile, titleId }: { profile: Json; titleId?: st
               {tr({ ru: 'Общий рейтинг', kk: 'Жалпы рейтинг' })}
             </Typography>
             <Box component="span" sx={{ typography: 'inlineHeavy20', color: AppColors.orange }}>
-              {`★ ${ratingValue(ratings.overall).toFixed(2)}`}
+              {`★ ${ratings.overall.toFixed(2)}`}
             </Box>
           </Box>
         </>
@@ -64,7 +49,7 @@ export function CompanySheet({ profile, titleId }: { profile: Json; titleId?: st
 }
 
 /** Opens the company sheet; it takes the focus and gives it back when it closes. */
-export async function showCompanySheet(profile: Json): Promise<void> {
+export async function showCompanySheet(profile: ClientProfile): Promise<void> {
   const titleId = `company-sheet-${nextId++}`;
   await showBottomSheet<void>(() => <CompanySheet profile={profile} titleId={titleId} />, {
     labelledBy: titleId,

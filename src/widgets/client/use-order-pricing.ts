@@ -3,7 +3,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ClientService } from '../../services/account/client-service';
 import { LocationsService } from '../../services/shifts/sites-service';
-import { ShiftsService, type ProviderOption, type ShiftClassPrice } from '../../services/shifts/shifts-service';
+import {
+  ShiftsService,
+  type ProviderOption,
+  type ShiftClassPrice,
+} from '../../services/shifts/shifts-service';
 import { errorText } from '../kit/error-text';
 import { useScreenData, type Loadable } from '../kit/screen-data';
 import type { SitesState } from './shift-order-parts';
@@ -33,7 +37,7 @@ export function useOrderSources() {
   const adminFlag = useRef<AdminFlag>('unknown');
   const sites = useScreenData<SitesState>(async (signal) => {
     const admin = ClientService.getMyProfile({ signal }).then(
-      (p): AdminFlag => (p.is_company_admin === true ? 'yes' : 'no'),
+      (p): AdminFlag => (p.isCompanyAdmin ? 'yes' : 'no'),
       (): AdminFlag => 'unknown',
     );
     const list = (await LocationsService.list({ signal })).filter((s) => s.isActive);
