@@ -81,9 +81,9 @@ export const adminRecords = state(
 export type DemoActionLogEntry = {
   id: number;
   user_id: number;
-  action: string;
+  action_type: string;
   details: string;
-  actor_name: string;
+  admin_name: string;
   created_at: string;
 };
 
@@ -91,33 +91,33 @@ export const actionLog = table<DemoActionLogEntry>(() => [
   {
     id: 1,
     user_id: 1,
-    action: 'login',
+    action_type: 'login',
     details: 'Вход с iPhone, Алматы',
-    actor_name: 'Айгерим Сапарова',
+    admin_name: 'Айгерим Сапарова',
     created_at: isoAgo(0.1),
   },
   {
     id: 2,
     user_id: 1,
-    action: 'shift_accepted',
+    action_type: 'shift_accepted',
     details: 'Принята смена «Официант», Ресторан «Алатау» на Достыке',
-    actor_name: 'Айгерим Сапарова',
+    admin_name: 'Айгерим Сапарова',
     created_at: isoAgo(2),
   },
   {
     id: 3,
     user_id: 1,
-    action: 'document_uploaded',
+    action_type: 'document_uploaded',
     details: 'Загружен документ «Санитарный минимум»',
-    actor_name: 'Айгерим Сапарова',
+    admin_name: 'Айгерим Сапарова',
     created_at: isoAgo(3),
   },
   {
     id: 4,
     user_id: 2,
-    action: 'shift_created',
+    action_type: 'shift_created',
     details: 'Создана смена «Официант» на 22 декабря',
-    actor_name: 'Ерлан Жумабаев',
+    admin_name: 'Ерлан Жумабаев',
     created_at: isoAgo(4),
   },
 ]);

@@ -57,9 +57,9 @@ export const findUser = (id: string) => found(users.find(Number(id)), 'Поль�
 export function log(userId: number, action: string, details: string, actor: DemoUser) {
   actionLog.insert({
     user_id: userId,
-    action,
+    action_type: action,
     details,
-    actor_name: `${actor.name} ${actor.surname}`,
+    admin_name: `${actor.name} ${actor.surname}`,
     created_at: new Date().toISOString(),
   });
 }

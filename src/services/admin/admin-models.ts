@@ -171,8 +171,7 @@ export const ActionDetails = model({
 export type ActionDetails = ModelOf<typeof ActionDetails>;
 
 export const AdminActionEntry = model({
-  /** The demo API's log names it "action". */
-  actionType: text(['action_type', 'action'], ''),
+  actionType: text('action_type', ''),
   details: objectOrNone('details', ActionDetails),
   adminName: text('admin_name', '—'),
   createdAt: text('created_at'),
