@@ -113,6 +113,12 @@ const inlineCases: Case[] = [
   ['pill11', { fontSize: 11, fontWeight: 800, lineHeight: 1.2 }],
   ['pill12', { fontSize: 12, fontWeight: 800, lineHeight: 1.2 }],
 ];
+// Size and weight only: the family stays the button's.
+const controlCases: Case[] = [
+  ['control13', { fontSize: 13 }],
+  ['control22', { fontSize: 22 }],
+  ['controlBold12', { fontSize: 12, fontWeight: 700 }],
+];
 
 const fontProps = [
   'font-family',
@@ -131,7 +137,9 @@ const inTheme = (ui: React.ReactNode) => render(<ThemeProvider theme={AppTheme.t
 
 describe('the type scale', () => {
   it('names every variant once in the cases', () => {
-    expect([...textCases, ...inlineCases].map(([v]) => v).sort()).toEqual(Object.keys(AppTypography).sort());
+    expect([...textCases, ...inlineCases, ...controlCases].map(([v]) => v).sort()).toEqual(
+      Object.keys(AppTypography).sort(),
+    );
   });
 
   it.each(textCases)(
@@ -162,6 +170,20 @@ describe('the type scale', () => {
           a
         </Box>
       </>,
+    );
+    expect(look(screen.getByTestId('after'))).toEqual(look(screen.getByTestId('before')));
+  });
+
+  it.each(controlCases)('sx={{ typography: "%s" }} inside a button keeps the button\'s face', (v, font) => {
+    inTheme(
+      <button>
+        <Box component="span" data-testid="before" style={font}>
+          a
+        </Box>
+        <Box component="span" data-testid="after" sx={{ typography: v }}>
+          a
+        </Box>
+      </button>,
     );
     expect(look(screen.getByTestId('after'))).toEqual(look(screen.getByTestId('before')));
   });

@@ -132,6 +132,10 @@ const inlineVariants = {
   pill10_5: inline(10.5, { fontWeight: 800, lineHeight: 1.2 }),
   pill11: inline(11, { fontWeight: 800, lineHeight: 1.2 }),
   pill12: inline(12, { fontWeight: 800, lineHeight: 1.2 }),
+  /** Inside a button, in the button's own face: size and weight only, no family (a reaction, a count badge). */
+  control13: { fontSize: 13 },
+  control22: { fontSize: 22 },
+  controlBold12: { fontSize: 12, fontWeight: 700 },
   /** A weight only: the size comes from around it (a tab's, a button's, a label's). */
   /** Bold in the size of its place: a chip's or a button's label. */
 };

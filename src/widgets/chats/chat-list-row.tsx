@@ -107,7 +107,7 @@ export function ChatListRow({ chat, onOpen }: ChatListRowProps) {
                   borderRadius: 11,
                   display: 'grid',
                   placeItems: 'center',
-                  typography: 'inlineBold12',
+                  typography: 'controlBold12',
                   color: AppColors.white,
                   backgroundColor: AppColors.orange,
                 }}

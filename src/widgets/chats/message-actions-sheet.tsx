@@ -43,7 +43,7 @@ export function MessageActionsSheet({ message, reactions, entries, onPick }: Mes
                 width: 44,
                 height: 44,
                 borderRadius: '50%',
-                typography: 'inline22',
+                typography: 'control22',
                 backgroundColor: mine(emoji) ? alpha(AppColors.orange, 0.18) : alpha(AppColors.hint, 0.18),
               }}
             >

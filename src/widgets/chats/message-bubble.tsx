@@ -214,7 +214,7 @@ function ReactionsRow({
             px: 0.75,
             py: 0.25,
             borderRadius: 3,
-            typography: 'inline13',
+            typography: 'control13',
             color: ink,
             backgroundColor: r.mine ? alpha(AppColors.orange, 0.22) : alpha(ink, 0.1),
           }}

@@ -102,7 +102,7 @@ export const orderChecks = (sources: () => Sources, clock: () => Date): FormChec
     },
   }));
 
-/** A part of the form with its check's message below it. */
+/** A part of the form with its check's message below it; its parts keep the form grid's own gap. */
 export function Checked({
   error,
   slot,
@@ -113,7 +113,7 @@ export function Checked({
   children: ReactNode;
 }) {
   return (
-    <Box ref={slot} sx={{ display: 'grid', gap: 1.5 }}>
+    <Box ref={slot} sx={{ display: 'grid', gap: 2.5 }}>
       {children}
       {error && <ErrorBanner text={error} />}
     </Box>
