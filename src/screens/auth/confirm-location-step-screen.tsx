@@ -6,7 +6,11 @@ import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import { ApiException } from '../../services/api-exception';
 import { ClientService } from '../../services/account/client-service';
-import { LocationsService, type ClientLocation, type GeocodeSuggestion } from '../../services/shifts/sites-service';
+import {
+  LocationsService,
+  type ClientLocation,
+  type GeocodeSuggestion,
+} from '../../services/shifts/sites-service';
 import { AddressSearchField } from '../../widgets/auth/address-search-field';
 import { errorText } from '../../widgets/kit/error-text';
 import { LazySiteMap, type MapPoint } from '../../widgets/auth/lazy-site-map';

@@ -2,7 +2,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { Box } from '@mui/material';
 import { LocaleService } from '../../l10n/locale-service';
 import { ApiClient } from '../../services/api-client';
-import { AppVersionService, type AppVersionInfo } from '../../services/platform-catalogue/app-version-service';
+import {
+  AppVersionService,
+  type AppVersionInfo,
+} from '../../services/platform-catalogue/app-version-service';
 import { AppEntry } from '../../widgets/kit/session/app-entry';
 import { lazyScreen } from '../../widgets/kit/lazy-screen';
 import { AnimatedSplash } from './animated-splash';

@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signInAs } from '../../test/session';
-import type { Chat, ChatEdit, ChatMessage, ChatReaction, ChatUpdates } from '../../services/chats/chats-service';
+import type {
+  Chat,
+  ChatEdit,
+  ChatMessage,
+  ChatReaction,
+  ChatUpdates,
+} from '../../services/chats/chats-service';
 import {
   canEdit,
   chatReducer,

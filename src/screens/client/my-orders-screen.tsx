@@ -3,7 +3,12 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Box } from '@mui/material';
 import { tr } from '../../l10n/tr';
-import { ClientOrder, ClientOrdersService, orderDay, type OrdersPlan } from '../../services/shifts/client-orders-service';
+import {
+  ClientOrder,
+  ClientOrdersService,
+  orderDay,
+  type OrdersPlan,
+} from '../../services/shifts/client-orders-service';
 import { DayShiftCards, type DayShiftCard } from '../../services/shifts/day-shift-models';
 import { ShiftsScopeService } from '../../services/shifts/shifts-service';
 import { almatyToday } from '../../utils/almaty-clock';

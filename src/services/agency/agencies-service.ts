@@ -2,7 +2,16 @@
 // agency's specialists and their links (both sides), its home digest, advice, rating and reviews, and its
 // shifts. Request failures pass through as ApiException; an answer of
 // the wrong shape fails as TypeError.
-import { bareListOf, objOrNull, pathId, reqObj, req, strictIntOf, wholeOf, type Json } from '../../utils/json';
+import {
+  bareListOf,
+  objOrNull,
+  pathId,
+  reqObj,
+  req,
+  strictIntOf,
+  wholeOf,
+  type Json,
+} from '../../utils/json';
 import {
   AgencyLoadMonth,
   AgencyOfferResult,

@@ -5,7 +5,10 @@ import { Box, ButtonBase } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import { AgencyAnnouncementsService, type Announcement } from '../../services/agency/agency-announcements-service';
+import {
+  AgencyAnnouncementsService,
+  type Announcement,
+} from '../../services/agency/agency-announcements-service';
 import { useScreenData } from '../kit/screen-data';
 
 const gradients = [

@@ -14,7 +14,11 @@ import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { professionLabel, specialistLevelLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
-import type { ClientTariff, SpecialistTariff, TariffLevel } from '../../services/platform-catalogue/tariffs-service';
+import type {
+  ClientTariff,
+  SpecialistTariff,
+  TariffLevel,
+} from '../../services/platform-catalogue/tariffs-service';
 import { statusCardDecoration } from '../kit/status-card-decoration';
 import type { StatusIcon } from '../kit/status-pill';
 import { availableRange, bonusText, formatNumber, tenge } from './tariff-rules';
