@@ -29,6 +29,11 @@ const layerZones = [
     from: widgetOwners.filter((o) => o !== r).map((o) => `./src/widgets/${o}`),
   })),
   { target: roleScreens.map((r) => `./src/screens/${r}`), from: './src/screens/auth' },
+  // What every role opens knows no role: what it needs of one is registered by src/app (kit/role-parts).
+  ...['shared', 'chats'].map((s) => ({
+    target: `./src/screens/${s}`,
+    from: [...roles, 'auth', ...(s === 'shared' ? ['chats'] : [])].map((r) => `./src/screens/${r}`),
+  })),
   {
     target: './src/widgets/kit',
     from: [...widgetOwners, ...widgetFeatures].map((f) => `./src/widgets/${f}`),

@@ -9,7 +9,8 @@ import { signInAs } from '../test/session';
 import { StackNavigator } from '../widgets/kit/navigator/stack-navigator';
 import { CloseShiftScreen } from '../screens/shared/close-shift-screen';
 import { SpecialistDashboard } from '../screens/specialist/specialist-dashboard';
-import { PushRoutes, routePushTap } from './push-router';
+import { routePushTap } from './push-router';
+import { RoutedScreens as PushRoutes } from './routed-screens';
 import { reviews } from '../../demo/shifts';
 import { users, type DemoRole } from '../../demo/users';
 

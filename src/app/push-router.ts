@@ -6,11 +6,7 @@ import { PushMessage, PushService } from '../services/notifications/push-service
 import { asRole, roles, type Role } from '../services/account/role-models';
 import { rootNavigator } from '../widgets/kit/navigator/root-navigator';
 import type { StackNavigator } from '../widgets/kit/navigator/stack-navigator';
-import { RoutedScreens } from '../screens/shared/routed-screens';
-import { SharedRoutes } from '../screens/shared/routes';
-
-/** The screens a push tap opens; the notification centre opens the same ones. */
-export const PushRoutes = { ...RoutedScreens, NotificationsScreen: SharedRoutes.NotificationsScreen };
+import { RoutedScreens } from './routed-screens';
 
 const openClientRate = (nav: StackNavigator, shiftId: number, specialistUserId: number | null) =>
   import('../screens/shared/close-shift-screen').then((m) =>
@@ -42,7 +38,7 @@ function openShiftByRole(nav: StackNavigator, type: string, shiftId: number | nu
 }
 
 async function openNotifications(nav: StackNavigator) {
-  const result = await nav.push<unknown>(PushRoutes.NotificationsScreen, {});
+  const result = await nav.push<unknown>(RoutedScreens.NotificationsScreen, {});
   if (result === 'agency:shifts') openDashboard(nav, 'agency', 1);
   else if (Array.isArray(result) && result.length === 2 && result.every((v) => Number.isInteger(v)))
     openDashboard(nav, 'admin', result[0] as number, result[1] as number);
@@ -62,12 +58,12 @@ async function pushThenSpecialistHome<P extends object>(
 function openWhatSpecialistNeeds(nav: StackNavigator, need: string) {
   if (need === 'ready') openDashboard(nav, 'specialist', 0);
   else if (need === 'requisites')
-    void pushThenSpecialistHome(nav, PushRoutes.SettingsScreen, {
+    void pushThenSpecialistHome(nav, RoutedScreens.SettingsScreen, {
       mode: 'specialist' as const,
       standalone: true,
     });
-  else if (need === 'permit') void pushThenSpecialistHome(nav, PushRoutes.TaxProfileScreen, {});
-  else void pushThenSpecialistHome(nav, PushRoutes.DocumentsScreen, {});
+  else if (need === 'permit') void pushThenSpecialistHome(nav, RoutedScreens.TaxProfileScreen, {});
+  else void pushThenSpecialistHome(nav, RoutedScreens.DocumentsScreen, {});
 }
 
 type TapAction = (nav: StackNavigator, m: PushMessage, shiftId: number | null, type: string) => void;
@@ -130,17 +126,21 @@ const groups: [readonly Role[], string[], TapAction][] = [
     ['shift_cancelled', 'shift_late', 'volume_check', 'volume_dispute'],
     (nav, _m, shiftId, type) => openShiftByRole(nav, type, shiftId),
   ],
-  [specialist, ['act_delivered', 'act_deemed_signed'], (nav) => void nav.push(PushRoutes.SpecActsScreen, {})],
-  [agency, ['act_disputed'], (nav) => void nav.push(PushRoutes.AgencyActsScreen, {})],
+  [
+    specialist,
+    ['act_delivered', 'act_deemed_signed'],
+    (nav) => void nav.push(RoutedScreens.SpecActsScreen, {}),
+  ],
+  [agency, ['act_disputed'], (nav) => void nav.push(RoutedScreens.AgencyActsScreen, {})],
   [
     agency,
     ['announcement_approved', 'announcement_rejected', 'announcement_expiring', 'announcement_expired'],
-    (nav) => void nav.push(PushRoutes.AgencyAnnouncementsScreen, {}),
+    (nav) => void nav.push(RoutedScreens.AgencyAnnouncementsScreen, {}),
   ],
-  [client, ['closing_delivered'], (nav) => void nav.push(PushRoutes.ClientFinanceScreen, {})],
-  [agency, ['agency_packet_delivered'], (nav) => void nav.push(PushRoutes.AgencyFinanceStandalone, {})],
+  [client, ['closing_delivered'], (nav) => void nav.push(RoutedScreens.ClientFinanceScreen, {})],
+  [agency, ['agency_packet_delivered'], (nav) => void nav.push(RoutedScreens.AgencyFinanceStandalone, {})],
   [anyRole, ['closing_disputed', 'agency_packet_disputed'], (nav) => void openNotifications(nav)],
-  [client, ['company_join_request'], (nav) => void nav.push(PushRoutes.CompanyUsersScreen, {})],
+  [client, ['company_join_request'], (nav) => void nav.push(RoutedScreens.CompanyUsersScreen, {})],
   [anyRole, ['company_join_approved'], (nav) => nav.popToFirst()],
   [
     anyRole,
@@ -152,13 +152,13 @@ const groups: [readonly Role[], string[], TapAction][] = [
     ['chat_message'],
     (nav, m) => {
       const chatId = PushMessage.id(m, 'chat_id');
-      if (chatId != null) void nav.push(PushRoutes.ChatScreen, { chatId });
+      if (chatId != null) void nav.push(RoutedScreens.ChatScreen, { chatId });
     },
   ],
   [
     specialist,
     ['doc_expired', 'doc_reminder', 'doc_approved', 'doc_rejected'],
-    (nav) => void nav.push(PushRoutes.DocumentsScreen, {}),
+    (nav) => void nav.push(RoutedScreens.DocumentsScreen, {}),
   ],
   [
     specialist,
@@ -174,27 +174,27 @@ const groups: [readonly Role[], string[], TapAction][] = [
       'motivation_bonus_voided',
       'motivation_points',
     ],
-    (nav) => void nav.push(PushRoutes.SpecGrowthScreen, {}),
+    (nav) => void nav.push(RoutedScreens.SpecGrowthScreen, {}),
   ],
   [
     specialist,
     ['agency_invite', 'agency_request_rejected', 'agency_link_revoked'],
-    (nav) => void nav.push(PushRoutes.SpecAgencyScreen, {}),
+    (nav) => void nav.push(RoutedScreens.SpecAgencyScreen, {}),
   ],
   [
     specialist,
     ['badge_unlocked', 'achievement_unlocked'],
-    (nav) => void nav.push(PushRoutes.AchievementsScreen, { mode: 'specialist' as const }),
+    (nav) => void nav.push(RoutedScreens.AchievementsScreen, { mode: 'specialist' as const }),
   ],
   [
     specialist,
     ['profession_new'],
-    (nav) => void nav.push(PushRoutes.SettingsScreen, { mode: 'specialist' as const, standalone: true }),
+    (nav) => void nav.push(RoutedScreens.SettingsScreen, { mode: 'specialist' as const, standalone: true }),
   ],
   [
     specialist,
     ['training_assigned', 'training_attempts_reset'],
-    (nav) => void nav.push(PushRoutes.TrainingsScreen, {}),
+    (nav) => void nav.push(RoutedScreens.TrainingsScreen, {}),
   ],
   [
     anyRole,

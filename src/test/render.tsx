@@ -7,7 +7,11 @@ import { StackNavigator } from '../widgets/kit/navigator/stack-navigator';
 import { MessengerHost } from '../widgets/kit/overlay/messenger';
 import { OverlayHost } from '../widgets/kit/overlay/overlay-host';
 import type { DemoRole } from '../../demo/users';
+import { registerRoleParts } from '../app/role-parts';
 import { signInAs } from './session';
+
+// As the app does before start-up: the shared screens' role blocks and notification targets.
+registerRoleParts();
 
 /**
  * Renders a screen as the only route of a fresh navigator, with the theme and the overlay hosts;

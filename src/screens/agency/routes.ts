@@ -9,7 +9,14 @@ export const AgencyTabRoutes = {
   AgencyBusinessPage: lazyScreen(() => import('./agency-tab-stand-ins').then((m) => m.AgencyBusinessPage)),
 };
 
-/** Screens the cabinet pushes over itself. */
+/** Screens pushed over the cabinet, by itself or by a tapped push or notification. */
 export const AgencyScreenRoutes = {
   AgencyStaffScreen: lazyScreen(() => import('./agency-staff-screen').then((m) => m.AgencyStaffScreen)),
+  AgencyActsScreen: lazyScreen(() => import('./agency-acts-screen').then((m) => m.AgencyActsScreen)),
+  AgencyFinanceStandalone: lazyScreen(() =>
+    import('./agency-finance-screen').then((m) => m.AgencyFinanceStandalone),
+  ),
+  AgencyAnnouncementsScreen: lazyScreen(() =>
+    import('./agency-announcements-screen').then((m) => m.AgencyAnnouncementsScreen),
+  ),
 };

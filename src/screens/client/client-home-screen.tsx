@@ -41,9 +41,9 @@ import { usePolling } from '../../widgets/kit/use-polling';
 import { HomeLoadView } from '../../widgets/kit/home-load-failure';
 import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
 import { ChatRoutes } from '../chats/routes';
-import { CloseShiftScreen } from '../shared/close-shift-screen';
 import { SharedRoutes } from '../shared/routes';
 import { MyOrdersScreen } from './my-orders-screen';
+import { startOrderRating } from './order-rating';
 import { showDayShiftsSheet } from './day-shifts-sheet';
 import { ClientRoutes } from './routes';
 import { openShiftChat } from './shift-chat';
@@ -118,9 +118,7 @@ export function ClientHomePage({
   }, [home.shifts, home.loading, pushShiftId]);
 
   const handleRate = async (s: Shift) => {
-    const rated = await rating.run((isMounted) =>
-      CloseShiftScreen.startClientRating({ navigator: nav, isOpen: isMounted }, s, s.id),
-    );
+    const rated = await rating.run((isMounted) => startOrderRating(nav, s, s.id, isMounted));
     if (rated) home.loadAll();
   };
 

@@ -19,4 +19,5 @@ export const ClientRoutes = {
   SpecialistPublicProfileScreen: lazyScreen(() =>
     import('./specialist-public-profile-screen').then((m) => m.SpecialistPublicProfileScreen),
   ),
+  ClientFinanceScreen: lazyScreen(() => import('./client-finance-screen').then((m) => m.ClientFinanceScreen)),
 };

@@ -12,7 +12,7 @@ import { Shift, ShiftSpecialist, ShiftsService } from '../../services/shifts/shi
 import { parseDateOnly } from '../../utils/almaty-clock';
 import { fmtDate, roundHalfAwayFromZero } from '../../utils/format';
 import { specAmount, specPayableHours } from '../../utils/spec-pay';
-import { showAppError, showAppToast, showErrorText } from '../../widgets/kit/app-toast';
+import { showAppToast, showErrorText } from '../../widgets/kit/app-toast';
 import {
   AutoRatingNotice,
   CardTitle,
@@ -28,7 +28,6 @@ import { appMessenger } from '../../widgets/kit/overlay/messenger';
 import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { SectionCard } from '../../widgets/kit/section-card';
 import { useAction } from '../../widgets/kit/use-action';
-import { ClientRoutes } from '../client/routes';
 
 export type CloseShiftMode = 'clientRatesSpecialist' | 'specialistRatesClient';
 
@@ -323,30 +322,4 @@ async function openForClientRate(
     void opener.navigator.push(CloseShiftScreen, { mode: 'clientRatesSpecialist', shift, specialistUserId });
 }
 
-/** The client's rating from its own screens: one specialist left opens the rating, several the list. */
-async function startClientRating(opener: RatingOpener, shift: Shift, shiftId: number): Promise<void> {
-  let left;
-  try {
-    left = (await ReviewsService.reviewableUsers(shiftId)).filter((u) => !u.rated);
-  } catch (e) {
-    if (opener.isOpen()) showAppError(e);
-    return;
-  }
-  if (!opener.isOpen()) return;
-  if (left.length === 0) {
-    showAppToast(tr({ ru: 'Все специалисты уже оценены', kk: 'Барлық мамандар бағаланды' }));
-    return;
-  }
-  if (left.length === 1) {
-    const [one] = left;
-    await opener.navigator.push(CloseShiftScreen, {
-      mode: 'clientRatesSpecialist',
-      shift: { ...shift, specialists: [{ ...one, profession: one.profession || shift.profession }] },
-      specialistUserId: one.userId,
-    });
-    return;
-  }
-  await opener.navigator.push(ClientRoutes.RateSpecialistsScreen, { shift, rateWith: CloseShiftScreen });
-}
-
-export const CloseShiftScreen = Object.assign(CloseShiftView, { openForClientRate, startClientRating });
+export const CloseShiftScreen = Object.assign(CloseShiftView, { openForClientRate });

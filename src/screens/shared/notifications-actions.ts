@@ -1,17 +1,14 @@
-import { useState, type ComponentType, type RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { tr } from '../../l10n/tr';
-import { ApiClient } from '../../services/api-client';
 import type { AppNotification } from '../../services/notifications/notification-models';
 import { NotificationsService } from '../../services/notifications/notifications-service';
-import { PushService } from '../../services/notifications/push-service';
 import { ShiftsService } from '../../services/shifts/shifts-service';
 import { prefixedErrorText } from '../../widgets/kit/error-text';
 import { useNavigator, useRoute } from '../../widgets/kit/navigator/navigator-context';
 import { appMessenger } from '../../widgets/kit/overlay/messenger';
 import type { Loadable } from '../../widgets/kit/screen-data';
+import { RoleParts, type NotificationsResult } from '../../widgets/kit/role-parts';
 import { useAction } from '../../widgets/kit/use-action';
-import { notificationTarget, type NotificationsResult } from './notification-router';
-import { RoutedScreens } from './routed-screens';
 
 export type NotificationActionsOptions = {
   list: Loadable<AppNotification[]>;
@@ -47,23 +44,7 @@ export function useNotificationActions({ list, listRef }: NotificationActionsOpt
   const openNotification = async (n: AppNotification, isMounted: () => boolean) => {
     await markRead(n);
     if (!isMounted()) return;
-    const target = notificationTarget(n, ApiClient.role);
-    if (target.kind === 'close') close(target.result);
-    else if (target.kind === 'dashboard') {
-      close();
-      PushService.requestDashboard('specialist', target.tab);
-    } else if (target.kind === 'push') {
-      const Screen = RoutedScreens[target.screen] as ComponentType<object>;
-      const shown = nav.push(Screen, target.props);
-      if (target.wait) await shown;
-    } else if (target.kind === 'rate') {
-      const { CloseShiftScreen } = await import('./close-shift-screen');
-      await CloseShiftScreen.openForClientRate(
-        { navigator: nav, isOpen: isMounted },
-        target.shiftId,
-        target.specialistUserId,
-      );
-    }
+    await RoleParts.openNotification(n, { navigator: nav, close, isOpen: isMounted });
   };
 
   /** One tap at a time: a second one while the first is opening is dropped. */

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { ClientService } from '../../services/account/client-service';
 import type { ClientProfileFull, SpecialistProfileFull } from '../../services/account/profile-models';
 import { SpecialistService } from '../../services/account/specialist-service';
+import { RoleParts } from '../../widgets/kit/role-parts';
 import { useScreenData, type Loadable } from '../../widgets/kit/screen-data';
 
 export type SettingsMode = 'specialist' | 'client';
@@ -22,6 +23,14 @@ const fetchProfile = async (mode: SettingsMode, signal: AbortSignal): Promise<Se
     ? { mode, profile: await SpecialistService.getMyProfileFull({ signal }) }
     : { mode, profile: await ClientService.getMyProfileFull({ signal }) };
 
+/** The role's blocks, fetched beside the profile so that the settings show whole. */
+const preloadParts = (mode: SettingsMode): Promise<unknown> => {
+  const parts = RoleParts.settings;
+  return mode === 'specialist'
+    ? Promise.all([parts.specialistAgency.preload(), parts.specialistLinks.preload()])
+    : parts.clientLinks.preload();
+};
+
 export function useSettingsProfile(mode: SettingsMode): SettingsProfile {
   const [pass, setPass] = useState({ n: 0, quiet: false });
   // What is shown when a load starts: a quiet load that fails answers with it.
@@ -30,7 +39,8 @@ export function useSettingsProfile(mode: SettingsMode): SettingsProfile {
     async (signal) => {
       const shown = held;
       try {
-        return await fetchProfile(mode, signal);
+        const [data] = await Promise.all([fetchProfile(mode, signal), preloadParts(mode)]);
+        return data;
       } catch (e) {
         if (pass.quiet && shown) return shown;
         throw e;

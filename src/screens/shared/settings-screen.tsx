@@ -2,15 +2,8 @@
 import type { ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import BlockIcon from '@mui/icons-material/Block';
-import FolderOutlinedIcon from '@mui/icons-material/FolderOutlined';
 import GavelIcon from '@mui/icons-material/Gavel';
-import GroupsOutlinedIcon from '@mui/icons-material/GroupsOutlined';
-import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
-import LocationOnOutlinedIcon from '@mui/icons-material/LocationOnOutlined';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
-import PersonOffOutlinedIcon from '@mui/icons-material/PersonOffOutlined';
-import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
@@ -19,16 +12,12 @@ import { AppHeaderLeading } from '../../widgets/kit/app-header-leading';
 import { LanguageIconButton } from '../../widgets/kit/language-picker';
 import { LoadView } from '../../widgets/kit/load-view';
 import { MaxWidthBody } from '../../widgets/kit/max-width-body';
+import { RoleParts } from '../../widgets/kit/role-parts';
 import { useNavigator, useRoute } from '../../widgets/kit/navigator/navigator-context';
-import { LinkTile, SettingsSection } from '../../widgets/settings/settings-parts';
+import { LinkTile } from '../../widgets/settings/settings-parts';
 import { SmenioAppBarTitle } from '../../widgets/kit/smenio-app-bar-title';
-import { useAction } from '../../widgets/kit/use-action';
 import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
 import { visuallyHidden } from '../../widgets/kit/visually-hidden';
-import { ClientRoutes } from '../client/routes';
-import { saveHomeLocation } from '../specialist/home-location';
-import { SpecialistRoutes } from '../specialist/routes';
-import { SpecAgencyLinkBlock } from '../specialist/spec-agency-link-block';
 import { SettingsRoutes } from './settings-routes';
 import { LogoutButton } from './settings-account';
 import { CompanySection } from './settings-company';
@@ -110,91 +99,31 @@ type ContentProps<P> = {
 };
 
 function SpecialistContent({ profile, settings, nextAfterPin }: ContentProps<SpecialistProfileFull>) {
-  const nav = useNavigator();
-  const home = useAction();
-
-  const handleSetHome = () =>
-    home.run(async () => {
-      if (await saveHomeLocation({ explainBlocked: false })) settings.reload();
-    });
-
+  const { specialistAgency: AgencySection, specialistLinks: Links } = RoleParts.settings;
   return (
     <>
       <PersonalSection profile={profile} reload={settings.reload} />
       <ProfessionsSection profile={profile} reload={settings.reload} />
       <ContactsSection profile={profile} reload={settings.reload} />
-      <SettingsSection title={tr({ ru: 'Агентство', kk: 'Агенттік' })}>
-        <SpecAgencyLinkBlock onChanged={() => settings.reload()} />
-      </SettingsSection>
+      <AgencySection reload={settings.reload} />
       <PayoutSection />
       <SecuritySection nextAfterPin={nextAfterPin} />
       <Box />
-      <LinkTile
-        icon={FolderOutlinedIcon}
-        title={tr({ ru: 'Мои документы', kk: 'Менің құжаттарым' })}
-        onClick={() => void nav.push(SpecialistRoutes.DocumentsScreen, {})}
-      />
-      <LinkTile
-        icon={ReceiptLongOutlinedIcon}
-        title={tr({ ru: 'Налоги и льготы', kk: 'Салықтар және жеңілдіктер' })}
-        onClick={() => void nav.push(SpecialistRoutes.TaxProfileScreen, {})}
-      />
-      <LinkTile
-        icon={PersonOffOutlinedIcon}
-        title={tr({ ru: 'Нежелательные заказчики', kk: 'Қаламайтын тапсырыс берушілер' })}
-        onClick={() => void nav.push(SpecialistRoutes.BlockedClientsScreen, {})}
-      />
-      <LinkTile
-        icon={HomeOutlinedIcon}
-        title={
-          profile.hasHome
-            ? tr({ ru: 'Местожительство: задано', kk: 'Тұрғылықты жері: көрсетілген' })
-            : tr({
-                ru: 'Задать местожительство (подбор рядом)',
-                kk: 'Тұрғылықты жерді көрсету (жақын жерден іздеу)',
-              })
-        }
-        onClick={() => void handleSetHome()}
-      />
+      <Links profile={profile} reload={settings.reload} />
       <CommonTail bottomGap={12} />
     </>
   );
 }
 
 function ClientContent({ profile, settings, nextAfterPin }: ContentProps<ClientProfileFull>) {
-  const nav = useNavigator();
-  const admin = profile.isCompanyAdmin;
-
-  const handleCompanyUsers = async () => {
-    await nav.push(ClientRoutes.CompanyUsersScreen, {});
-    settings.reload({ silent: true });
-  };
-
+  const { clientLinks: Links } = RoleParts.settings;
   return (
     <>
       <CompanySection profile={profile} reload={settings.reload} />
       <ContactsSection profile={profile} reload={settings.reload} />
       <SecuritySection nextAfterPin={nextAfterPin} />
       <Box />
-      {admin && (
-        <>
-          <LinkTile
-            icon={GroupsOutlinedIcon}
-            title={tr({ ru: 'Сотрудники компании', kk: 'Компания қызметкерлері' })}
-            onClick={() => void handleCompanyUsers()}
-          />
-          <LinkTile
-            icon={BlockIcon}
-            title={tr({ ru: 'Чёрный список', kk: 'Қара тізім' })}
-            onClick={() => void nav.push(ClientRoutes.ClientBlacklistScreen, {})}
-          />
-        </>
-      )}
-      <LinkTile
-        icon={LocationOnOutlinedIcon}
-        title={tr({ ru: 'Локации компании', kk: 'Компания нысандары' })}
-        onClick={() => void nav.push(ClientRoutes.ClientLocationsScreen, {})}
-      />
+      <Links profile={profile} reload={settings.reload} />
       <CommonTail bottomGap={56} />
     </>
   );

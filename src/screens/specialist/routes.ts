@@ -13,4 +13,7 @@ export const SpecialistRoutes = {
   TaxDeductionScreen: lazyScreen(() => import('./tax-deduction-screen').then((m) => m.TaxDeductionScreen)),
   DaysOffListScreen: lazyScreen(() => import('./days-off-list-screen').then((m) => m.DaysOffListScreen)),
   ShiftDetailScreen: lazyScreen(() => import('./shift-detail-screen').then((m) => m.ShiftDetailScreen)),
+  SpecActsScreen: lazyScreen(() => import('./spec-acts-screen').then((m) => m.SpecActsScreen)),
+  TrainingsScreen: lazyScreen(() => import('./trainings-screen').then((m) => m.TrainingsScreen)),
+  SpecCalendarScreen: lazyScreen(() => import('./spec-calendar-screen').then((m) => m.SpecCalendarScreen)),
 };

@@ -40,18 +40,14 @@ import {
   type CalendarMark,
   type ListEntry,
 } from '../../widgets/specialist/spec-calendar-rules';
-import { lazyScreen } from '../../widgets/kit/lazy-screen';
 import { useAction } from '../../widgets/kit/use-action';
 import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
 import { ChatRoutes } from '../chats/routes';
+import { SharedRoutes } from '../shared/routes';
 import { AddDayOffScreen } from './add-day-off-screen';
 import { ShiftDetailScreen } from './shift-detail-screen';
 import { useSpecCalendar } from './use-spec-calendar';
 import { iconSize } from '../../config/app-typography';
-
-const NotificationsScreen = lazyScreen(() =>
-  import('../shared/notifications-screen').then((m) => m.NotificationsScreen),
-);
 
 /** `openShiftId`: a shift to open once after the first load (a tapped push message asked for it). */
 export type SpecCalendarScreenProps = { openShiftId?: number | null; now?: Date };
@@ -112,7 +108,7 @@ export function SpecCalendarScreen({ openShiftId, now }: SpecCalendarScreenProps
   };
   const handleTopScreen = async (screen: 'chats' | 'notifications') => {
     if (screen === 'chats') await nav.push(ChatRoutes.ChatsListScreen, {});
-    else await nav.push(NotificationsScreen, {});
+    else await nav.push(SharedRoutes.NotificationsScreen, {});
     void load();
     void loadBadges();
   };

@@ -16,16 +16,10 @@ import type { Shift } from '../../services/shifts/shift-models';
 import { ShiftsService } from '../../services/shifts/shifts-service';
 import { AdaptiveNavScaffold, type AdaptiveNavDestination } from '../../widgets/kit/adaptive-nav-scaffold';
 import { useDashboardRequest } from '../../widgets/kit/use-dashboard-request';
-import { lazyScreen } from '../../widgets/kit/lazy-screen';
 import { usePolling } from '../../widgets/kit/use-polling';
 import { SharedRoutes } from '../shared/routes';
 import { SpecialistRoutes } from './routes';
 import { SpecialistHomePage } from './specialist-home-screen';
-
-// Only the dashboard opens the calendar tab; it reaches the shared screens (notifications), which reach back here.
-const SpecCalendarScreen = lazyScreen(() =>
-  import('./spec-calendar-screen').then((m) => m.SpecCalendarScreen),
-);
 
 /** Shifts offered to the specialist: their own place's status, exactly "offered". */
 export const offeredCount = (shifts: readonly Shift[]) =>
@@ -98,7 +92,7 @@ export function SpecialistDashboard({ clock }: SpecialistDashboardProps = {}) {
     tab === 0 ? (
       <SpecialistHomePage key={`home-${keys.home}`} clock={clock} />
     ) : tab === 1 ? (
-      <SpecCalendarScreen key={`calendar-${keys.calendar}`} openShiftId={calendarShiftId} />
+      <SpecialistRoutes.SpecCalendarScreen key={`calendar-${keys.calendar}`} openShiftId={calendarShiftId} />
     ) : tab === 2 ? (
       <SpecialistRoutes.SpecWalletScreen key={`wallet-${keys.wallet}`} />
     ) : tab === 3 ? (

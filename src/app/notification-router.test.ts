@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNotification } from '../../services/notifications/notification-models';
+import { AppNotification } from '../services/notifications/notification-models';
 import { notificationTarget } from './notification-router';
 
 const now = new Date('2026-03-02T12:00:00Z');

@@ -1,10 +1,11 @@
 // Where a tapped notification leads, by its type, its data and the signed-in role. The push router of
 // the app has a table of its own; the two differ on purpose.
-import type { AppNotification } from '../../services/notifications/notification-models';
-import type { RoutedScreens } from './routed-screens';
-
-/** What the centre closes with: the agency's shifts, or a section and sub-tab of the admin console. */
-export type NotificationsResult = 'agency:shifts' | [number, number];
+import type { ComponentType } from 'react';
+import { ApiClient } from '../services/api-client';
+import type { AppNotification } from '../services/notifications/notification-models';
+import { PushService } from '../services/notifications/push-service';
+import type { NotificationOpening, NotificationsResult } from '../widgets/kit/role-parts';
+import { RoutedScreens } from './routed-screens';
 
 export type NotificationTarget =
   | { kind: 'none' }
@@ -145,4 +146,25 @@ export function notificationTarget(n: AppNotification, role: string | null): Not
   if (role === 'admin' && adminTargets[n.type]) return { kind: 'close', result: adminTargets[n.type] };
   const row = rows.find((r) => r.types.includes(n.type) && (r.role == null || r.role === role));
   return row ? row.to(n) : none;
+}
+
+/** Opens where a tapped notification leads, from the centre; settles when it may take the next tap. */
+export async function openNotification(n: AppNotification, on: NotificationOpening): Promise<void> {
+  const target = notificationTarget(n, ApiClient.role);
+  if (target.kind === 'close') on.close(target.result);
+  else if (target.kind === 'dashboard') {
+    on.close();
+    PushService.requestDashboard('specialist', target.tab);
+  } else if (target.kind === 'push') {
+    const Screen = RoutedScreens[target.screen] as ComponentType<object>;
+    const shown = on.navigator.push(Screen, target.props);
+    if (target.wait) await shown;
+  } else if (target.kind === 'rate') {
+    const { CloseShiftScreen } = await import('../screens/shared/close-shift-screen');
+    await CloseShiftScreen.openForClientRate(
+      { navigator: on.navigator, isOpen: on.isOpen },
+      target.shiftId,
+      target.specialistUserId,
+    );
+  }
 }
