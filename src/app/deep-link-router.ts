@@ -2,11 +2,7 @@
 // navigator holds a route (the link that opened the app arrives before the first screen).
 import { rootNavigator } from '../widgets/kit/navigator/root-navigator';
 import type { StackNavigator } from '../widgets/kit/navigator/stack-navigator';
-import { lazyScreen } from '../widgets/kit/lazy-screen';
-
-const ActivationScreen = lazyScreen(() =>
-  import('../screens/auth/activation-screen').then((m) => m.ActivationScreen),
-);
+import { ActivationScreen } from '../screens/auth/entry-screens';
 
 export function openActivation(token: string, nav: StackNavigator = rootNavigator): void {
   if (nav.depth > 0) {

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { PinRoutes } from '../../widgets/kit/session/pin-routes';
 import { VerifyEmailRoute } from '../../widgets/kit/session/verify-email-route';
 import { lazyScreen as lazyKitScreen } from '../../widgets/kit/lazy-screen';
+import { SettingsRoutes } from '../shared/settings-routes';
+import { SpecialistRoutes } from '../specialist/routes';
 import { GateLoadingView } from './navy-page';
 
 /** A screen fetched only when it is first shown, with the gates' loading view meanwhile. */
@@ -9,20 +11,14 @@ const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
   lazyKitScreen(load, GateLoadingView);
 
 // Rare steps of the road: most users pass every gate and never download these.
-export const AcceptAgreementScreen = lazyScreen(() =>
-  import('../shared/accept-agreement-screen').then((m) => m.AcceptAgreementScreen),
-);
+export const AcceptAgreementScreen = SettingsRoutes.AcceptAgreementScreen.withFallback(GateLoadingView);
 export const VerifyEmailScreen = lazyScreen(() =>
   import('./email-verify-screen').then((m) => m.VerifyEmailScreen),
 );
 // The missing e-mail row of the kit opens the code screen through this registration.
 VerifyEmailRoute.register(VerifyEmailScreen);
-export const TaxDeductionScreen = lazyScreen(() =>
-  import('../specialist/tax-deduction-screen').then((m) => m.TaxDeductionScreen),
-);
-export const TaxProfileScreen = lazyScreen(() =>
-  import('../specialist/tax-profile-screen').then((m) => m.TaxProfileScreen),
-);
+export const TaxDeductionScreen = SpecialistRoutes.TaxDeductionScreen.withFallback(GateLoadingView);
+export const TaxProfileScreen = SpecialistRoutes.TaxProfileScreen.withFallback(GateLoadingView);
 // Only a newly registered client passes the site-location step.
 export const ConfirmLocationStepScreen = lazyScreen(() =>
   import('./confirm-location-step-screen').then((m) => m.ConfirmLocationStepScreen),

@@ -14,6 +14,8 @@ function ScreenLoading() {
 export type LazyScreen<P> = ComponentType<P> & {
   /** Fetches the code ahead of the first show; settles when it is at hand or failed. */
   preload: () => Promise<void>;
+  /** The same screen, declared once, with another view while its code loads (the gates' own). */
+  withFallback: (Fallback: ComponentType) => LazyScreen<P>;
 };
 
 /**
@@ -35,20 +37,23 @@ export function lazyScreen<P extends object>(
       },
     ));
   const Lazy = lazy(async () => ({ default: await fetchOnce() })) as unknown as ComponentType<P>;
-  function LazyScreenView(props: P) {
-    // Code already at hand renders at once; fixed per mount, so the screen is never remounted.
-    const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<Fallback />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
   const preload = () =>
     fetchOnce().then(
       () => undefined,
       () => undefined,
     );
-  return Object.assign(LazyScreenView, { preload });
+  const view = (Shown: ComponentType): LazyScreen<P> => {
+    function LazyScreenView(props: P) {
+      // Code already at hand renders at once; fixed per mount, so the screen is never remounted.
+      const [Ready] = useState(() => loaded);
+      if (Ready) return <Ready {...props} />;
+      return (
+        <Suspense fallback={<Shown />}>
+          <Lazy {...props} />
+        </Suspense>
+      );
+    }
+    return Object.assign(LazyScreenView, { preload, withFallback: view });
+  };
+  return view(Fallback);
 }
