@@ -2,7 +2,7 @@
 // navigator holds a route (the link that opened the app arrives before the first screen).
 import { rootNavigator } from '../widgets/kit/navigator/root-navigator';
 import type { StackNavigator } from '../widgets/kit/navigator/stack-navigator';
-import { ActivationScreen } from '../screens/auth/entry-screens';
+import { ActivationScreen } from '../screens/auth/lazy-screens';
 
 export function openActivation(token: string, nav: StackNavigator = rootNavigator): void {
   if (nav.depth > 0) {

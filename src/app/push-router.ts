@@ -6,7 +6,11 @@ import { PushMessage, PushService } from '../services/notifications/push-service
 import { asRole, roles, type Role } from '../services/account/role-models';
 import { rootNavigator } from '../widgets/kit/navigator/root-navigator';
 import type { StackNavigator } from '../widgets/kit/navigator/stack-navigator';
+import { registerRoleParts } from './role-parts';
 import { RoutedScreens } from './routed-screens';
+
+// A tap may open a shared screen before any home has mounted.
+registerRoleParts();
 
 const openClientRate = (nav: StackNavigator, shiftId: number, specialistUserId: number | null) =>
   import('../screens/shared/close-shift-screen').then((m) =>

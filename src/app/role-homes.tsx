@@ -2,8 +2,12 @@ import type { ComponentType } from 'react';
 import type { Role } from '../services/account/role-models';
 import { lazyScreen, type LazyScreen } from '../widgets/kit/lazy-screen';
 import { GateLoadingView } from '../screens/auth/navy-page';
+import { registerRoleParts } from './role-parts';
 
 export type RoleHome = LazyScreen<object>;
+
+// Every shared screen opens under a role's home, so the homes' module hands them the roles' parts.
+registerRoleParts();
 
 // A home whose code is at hand renders at once; else the gates' loading view shows while it arrives.
 const home = (load: () => Promise<ComponentType<object>>): RoleHome => lazyScreen(load, GateLoadingView);

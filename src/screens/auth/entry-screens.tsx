@@ -13,7 +13,3 @@ export const LockScreen = lazyScreen(
   () => import('./lock-screen').then((m) => m.LockScreen),
   GateLoadingView,
 );
-// An activation link leads here, above whatever is shown.
-export const ActivationScreen = lazyScreen(() =>
-  import('./activation-screen').then((m) => m.ActivationScreen),
-);

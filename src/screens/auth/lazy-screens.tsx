@@ -19,6 +19,10 @@ export const VerifyEmailScreen = lazyScreen(() =>
 VerifyEmailRoute.register(VerifyEmailScreen);
 export const TaxDeductionScreen = SpecialistRoutes.TaxDeductionScreen.withFallback(GateLoadingView);
 export const TaxProfileScreen = SpecialistRoutes.TaxProfileScreen.withFallback(GateLoadingView);
+// An activation link leads here, above whatever is shown.
+export const ActivationScreen = lazyKitScreen(() =>
+  import('./activation-screen').then((m) => m.ActivationScreen),
+);
 // Only a newly registered client passes the site-location step.
 export const ConfirmLocationStepScreen = lazyScreen(() =>
   import('./confirm-location-step-screen').then((m) => m.ConfirmLocationStepScreen),
