@@ -16,7 +16,7 @@ import { ApiClient } from '../api-client';
 import { withQuery } from '../api-query';
 import { ApiException } from '../api-exception';
 import { field, flag, lenientModelList, model, nestedOrNone, read, type ModelOf } from '../model-reader';
-import { uploadedModel } from '../upload-answer';
+import { uploadedModel } from '../api-upload-answer';
 
 // Chat answers are read as the server has always sent them: ids and counts may come as numeric text,
 // texts may come as numbers, and a time is whatever the date parser reads.

@@ -18,7 +18,7 @@ import {
 } from '../../utils/json';
 import { ApiClient } from '../api-client';
 import { field, flag, lenientIntegerOrNone, model, type ModelOf } from '../model-reader';
-import { uploadedModel } from '../upload-answer';
+import { uploadedModel } from '../api-upload-answer';
 
 /** "PENDING" → "APPROVED" or "REJECTED"; "EXPIRED" is set by the server. */
 export type DocumentStatus = 'PENDING' | 'APPROVED' | 'REJECTED' | 'EXPIRED';
