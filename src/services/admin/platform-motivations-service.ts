@@ -2,7 +2,12 @@
 // them. The server evaluates the conditions and awards the points or cash.
 import { pathId, type Json } from '../../utils/json';
 import { ApiClient, type Signal } from '../api-client';
-import { MotivationCond, MotivationProgressCond } from '../agency/agency-motivations-service';
+import {
+  conditionLabels,
+  MotivationCond,
+  MotivationProgressCond,
+  periodLabels,
+} from '../agency/agency-motivations-service';
 import {
   checkedOnly,
   integer,
@@ -17,14 +22,6 @@ import {
   type ModelOf,
 } from '../model-reader';
 
-const periodLabels: Record<string, string> = { MONTH: 'Каждый месяц', ONE_TIME: 'Разово' };
-
-const specConditionLabels: Record<string, string> = {
-  shifts_period: 'Смен',
-  clean_month: 'Смен без срывов',
-  rating: 'Рейтинг',
-  tenure_days: 'Дней в агентстве',
-};
 const agencyConditionLabels: Record<string, string> = {
   agency_shifts_period: 'Смен агентства за период',
   agency_active_specs: 'Активных спецов',
@@ -33,7 +30,7 @@ const agencyConditionLabels: Record<string, string> = {
 
 /** Russian only; a type found in neither table is shown as it is. */
 export const platformConditionLabel = (type: string): string =>
-  specConditionLabels[type] ?? agencyConditionLabels[type] ?? type;
+  conditionLabels[type] ?? agencyConditionLabels[type] ?? type;
 
 const rewardFields = {
   title: text('title', ''),

@@ -19,8 +19,9 @@ import {
   type ModelOf,
 } from '../model-reader';
 
-const periodLabels: Record<string, string> = { MONTH: 'Каждый месяц', ONE_TIME: 'Разово' };
-const conditionLabels: Record<string, string> = {
+/** A programme's period and a specialist's condition as people read them (Russian only). */
+export const periodLabels: Record<string, string> = { MONTH: 'Каждый месяц', ONE_TIME: 'Разово' };
+export const conditionLabels: Record<string, string> = {
   shifts_period: 'Смен',
   clean_month: 'Смен без срывов',
   rating: 'Рейтинг',
