@@ -131,6 +131,17 @@ describe('AcceptAgreementScreen: read only', () => {
     expect(screen.getByRole('button', { name: 'Назад' })).toBeVisible();
   });
 
+  it.each([
+    ['2025-03-01T22:00:00', '01.03.2025'],
+    ['2026-03-15T02:00:00+05:00', '15.03.2026'],
+  ])('shows the publication %s as the date written, %s', async (publishedAt, date) => {
+    await signInAs(3);
+    status({ needs_acceptance: false });
+    template({ published_at: publishedAt });
+    await pushed();
+    expect(await screen.findByText(`Версия 2026.1 • Опубликована ${date}`)).toBeVisible();
+  });
+
   it('puts the date before the words in Kazakh', async () => {
     await LocaleService.setLocale('kk');
     await signInAs(3);

@@ -9,7 +9,6 @@ import {
   AgreementTemplate,
   type AgreementStatus,
 } from '../../services/account/agreements-service';
-import { almatyDate } from '../../utils/almaty-clock';
 import { fmtDate } from '../../utils/format';
 import { confirmAction } from '../../widgets/kit/confirm-dialog';
 import { errorText } from '../../widgets/kit/error-text';
@@ -283,7 +282,7 @@ function AgreementHeader({ template, accepted }: { template: AgreementTemplate; 
           {tr({ ru: 'Версия ', kk: 'Нұсқа ' })}
           {template.version}
           {tr({ ru: ' • Опубликована ', kk: ' • Жарияланды ' })}
-          {fmtDate(almatyDate(template.publishedAt))}
+          {fmtDate(template.publishedOn)}
         </Typography>
       </Box>
       {accepted && (

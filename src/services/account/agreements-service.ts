@@ -12,6 +12,15 @@ import {
   type ModelOf,
 } from '../model-reader';
 
+/** The local midnight of the date written at the head of a readable time; else today. */
+function writtenDay(text: string | null): Date {
+  const m = text == null || dateTime(text) == null ? null : /^\s*(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  const now = new Date();
+  return m
+    ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+    : new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
 /** A JSON string, required. */
 const requiredText = (key: string) => field(key, (v, k) => req(v, strictStr, k));
 
@@ -26,6 +35,8 @@ const templateModel = model({
   bodyMarkdownKk: strictText('body_markdown_kk', null),
   // a malformed time reads as now, a non-text fails
   publishedAt: field('published_at', (v, k) => dateTime(opt(v, strictStr, k)) ?? new Date()),
+  // the calendar day as the server wrote it, not moved into any time zone
+  publishedOn: field('published_at', (v, k) => writtenDay(opt(v, strictStr, k))),
 });
 export type AgreementTemplate = ModelOf<typeof templateModel>;
 export const AgreementTemplate = {
