@@ -27,6 +27,10 @@ describe('UserAvatar', () => {
     ['', '?'],
     ['   ', '?'],
     ['Иван  Петров', 'ИП'],
+    ['ТОО «Алатау Сервис»', 'ТА'],
+    ['«Кадры Плюс»', 'КП'],
+    ['ИП — Сапарова', 'ИС'],
+    ['«»', '?'],
   ])('initials of %j are %s', (name, expected) => {
     expect(initials(name)).toBe(expected);
   });

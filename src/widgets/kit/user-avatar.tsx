@@ -2,12 +2,14 @@ import { useState } from 'react';
 import { Box } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 
-/** Two letters from the first two words, one from a single word, "?" without a name. */
+/** The first letters of the first two words with a letter, one from a single word, "?" without any. */
 export function initials(name: string): string {
-  const words = name.split(' ').filter((w) => w !== '');
-  if (words.length === 0) return '?';
-  const first = (w: string) => Array.from(w)[0] ?? '';
-  return words.length >= 2 ? first(words[0]) + first(words[1]) : first(words[0]);
+  // Letters only: a company's quotes and dashes are no initials ("ТОО «Алатау Сервис»" is "ТА").
+  const letters = name
+    .split(' ')
+    .map((w) => w.match(/\p{L}/u)?.[0])
+    .filter((c): c is string => c != null);
+  return letters.length === 0 ? '?' : letters.slice(0, 2).join('');
 }
 
 export type UserAvatarProps = { name: string; size: number; photoUrl?: string | null };
