@@ -229,6 +229,21 @@ describe('AgencySettingsPage', () => {
     expect(button).toBeEnabled();
   });
 
+  it('reads an unreadable logo answer as a bad server answer and loads the profile again', async () => {
+    vi.mocked(pickImage).mockResolvedValueOnce({ blob: jpeg(), fileName: 'logo.jpg' });
+    server.use(http.post(`${API}/agencies/me/photo`, () => new HttpResponse('<html>', { status: 200 })));
+    await openSettings();
+    await screen.findByText(/ваша наценка/);
+    const rec = recordRequests();
+    await userEvent.click(screen.getByRole('button', { name: 'Логотип агентства' }));
+    await userEvent.click(within(await screen.findByRole('dialog')).getByText('Из галереи'));
+    expect(await screen.findByText('Некорректный ответ сервера')).toBeVisible();
+    expect(screen.queryByText(/Нет соединения/)).toBeNull();
+    await vi.waitFor(async () =>
+      expect((await rec.sent()).some((r) => r.method === 'GET' && r.path === '/agencies/me')).toBe(true),
+    );
+  });
+
   it('changes nothing when the picker returns no image', async () => {
     vi.mocked(pickImage).mockResolvedValueOnce(null);
     await openSettings();

@@ -25,6 +25,7 @@ import {
   staffRoleLabel,
 } from '../../widgets/agency/agency-settings-parts';
 import { showAppToast } from '../../widgets/kit/app-toast';
+import { reloadOnMalformed } from '../../widgets/kit/error-text';
 import { confirmAction } from '../../widgets/kit/confirm-dialog';
 import { LanguagePicker } from '../../widgets/kit/language-picker';
 import { signOut } from '../../widgets/kit/session/login-route';
@@ -76,7 +77,7 @@ export function AgencySettingsPage({ agency, onReload, access }: AgencySettingsP
     const picked = await pickImage(choice, PROFILE_PHOTO_LIMITS);
     if (!picked) return;
     await logo.run(async (isMounted) => {
-      await AgenciesService.uploadPhoto(picked.blob, picked.fileName);
+      await reloadOnMalformed(() => AgenciesService.uploadPhoto(picked.blob, picked.fileName), onReload);
       if (!isMounted()) return;
       showAppToast(tr({ ru: 'Логотип загружен', kk: 'Логотип жүктелді' }));
       onReload();

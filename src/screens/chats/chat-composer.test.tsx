@@ -174,6 +174,22 @@ describe('ChatScreen: photos', () => {
     await waitFor(() => expect(screen.queryByText('Ответ: Ерлан Жумабаев')).toBeNull());
     expect(await bubble(/^Вы, \d\d:\d\d: Фото$/)).toBeVisible();
   });
+  it('reads an unreadable answer to a photo as a bad server answer and loads the messages again', async () => {
+    server.use(http.post(`${API}/chats/1/upload-image`, () => new HttpResponse('<html>', { status: 200 })));
+    picker.pick.mockResolvedValueOnce({
+      blob: new Blob(['jpeg'], { type: 'image/jpeg' }),
+      fileName: 'IMG.jpg',
+    });
+    const rec = await openChat();
+    const before = (await sentTo(rec, 'GET', /\/chats\/1\/messages(\?(?!.*since)|$)/)).length;
+    await userEvent.click(screen.getByRole('button', { name: 'Из галереи' }));
+    expect(await screen.findByText('Некорректный ответ сервера')).toBeVisible();
+    await waitFor(async () =>
+      expect((await sentTo(rec, 'GET', /\/chats\/1\/messages(\?(?!.*since)|$)/)).length).toBeGreaterThan(
+        before,
+      ),
+    );
+  });
 });
 
 describe('ChatScreen: voice notes', () => {

@@ -5,6 +5,7 @@ import { ApiException } from '../../services/api-exception';
 import { ChatsService, type ChatAttachment, type ChatMessage } from '../../services/chats/chats-service';
 import type { Store } from '../../platform/store';
 import type { ComposerQuote } from '../../widgets/chats/chat-composer';
+import { reloadOnMalformed } from '../../widgets/kit/error-text';
 import { useAction } from '../../widgets/kit/use-action';
 import { refusesWrites, type ChatAction, type ChatState } from './chat-state';
 import { useVoiceNote } from './chat-voice-note';
@@ -18,6 +19,8 @@ export type ComposerOptions = {
   /** A notice in the info look. */
   toast: (text: string) => void;
   scrollToBottom: () => void;
+  /** Reads the messages again; a photo or note whose answer could not be read may well be stored. */
+  reloadMessages: () => void;
 };
 
 /** The reply row's label: "Ответ: " and whom it answers. */
@@ -38,7 +41,8 @@ export const editQuote = (m: ChatMessage): ComposerQuote => ({
  * The writes of the input bar: text, edits, photos and voice notes. Every write waits for the server's
  * message; `sending` lets one run at a time. The recorder and the photo encoder load on first use.
  */
-export function useComposer({ chatId, store, dispatch, toast, scrollToBottom }: ComposerOptions) {
+export function useComposer(options: ComposerOptions) {
+  const { chatId, store, dispatch, toast, scrollToBottom, reloadMessages } = options;
   const inputRef = useRef<HTMLTextAreaElement | null>(null);
   // Every write runs as one action (the state's `sending` lets one run at a time); a failure is red.
   const writes = useAction();
@@ -118,10 +122,13 @@ export function useComposer({ chatId, store, dispatch, toast, scrollToBottom }: 
       dispatch({ type: 'sendStarted' });
       try {
         const replyTo = store.get().replyTo?.id ?? null;
-        const message =
-          kind === 'image'
-            ? await ChatsService.uploadImage(chatId, file, replyTo)
-            : await ChatsService.uploadAudio(chatId, file, replyTo);
+        const message = await reloadOnMalformed(
+          () =>
+            kind === 'image'
+              ? ChatsService.uploadImage(chatId, file, replyTo)
+              : ChatsService.uploadAudio(chatId, file, replyTo),
+          reloadMessages,
+        );
         if (!isMounted()) return;
         dispatch({ type: 'uploaded', message });
         scrollToBottom();

@@ -69,7 +69,7 @@ export function ChatScreen({ chatId }: ChatScreenProps) {
   const sync = useChatSync({ chatId, store, dispatch, markRead });
   const { scrollSignal, scrollToBottom, reloadMessages } = sync;
   const handleToggleAudio = useVoicePlayback({ store, dispatch });
-  const composer = useComposer({ chatId, store, dispatch, toast, scrollToBottom });
+  const composer = useComposer({ chatId, store, dispatch, toast, scrollToBottom, reloadMessages });
   const moderation = useChatModeration({ chatId, store, dispatch, toast, reloadMessages });
   const rulesPending = needsRules(state, ApiClient.role);
 

@@ -11,6 +11,7 @@ import { iconSize } from '../../config/app-typography';
 import { tr, type Texts } from '../../l10n/tr';
 import type { ImageSource } from '../../platform/image-picker';
 import { showAppToast } from '../../widgets/kit/app-toast';
+import { reloadOnMalformed } from '../../widgets/kit/error-text';
 import { useAction } from '../../widgets/kit/use-action';
 import { saveFailureText } from './settings-feedback';
 
@@ -44,7 +45,7 @@ export function PhotoEditor({ children, hasPhoto, service, texts, reload }: Phot
   const busy = change.busy;
 
   const handleChange = async (work: () => Promise<unknown>, done: Texts) => {
-    if (!(await change.run(work))) return;
+    if (!(await change.run(() => reloadOnMalformed(work, reload)))) return;
     showAppToast(tr(done));
     reload();
   };

@@ -122,20 +122,43 @@ describe('personal data', () => {
       name: 'a 2xx that cannot be read',
       answer: () => new HttpResponse('ok', { status: 200 }),
       text: 'Некорректный ответ сервера',
+      reloads: true,
     },
     {
       name: 'a refusal',
       answer: () => HttpResponse.json({ detail: 'Слишком большой файл' }, { status: 413 }),
       text: 'Слишком большой файл',
+      reloads: false,
     },
-  ])('an upload answered by $name says so', async ({ answer, text }) => {
+  ])('an upload answered by $name says so', async ({ answer, text, reloads }) => {
     picker.pick.mockResolvedValue({ blob: new Blob([new Uint8Array([0xff, 0xd8])]), fileName: 'me.jpg' });
     server.use(http.post(`${API}/specialists/me/photo`, answer));
     await openSettings(1);
     await userEvent.click(pencil('Личная информация'));
+    const rec = recordRequests();
     await userEvent.click(screen.getByRole('button', { name: 'Изменить фото' }));
     await userEvent.click(await screen.findByRole('menuitem', { name: 'Сделать фото' }));
     expect(await screen.findByText(text)).toBeVisible();
+    // the photo may be stored although its answer was unreadable, so the profile is read again
+    await waitFor(async () =>
+      expect((await rec.sent()).some((r) => r.method === 'GET' && /^\/specialists\/me/.test(r.path))).toBe(
+        reloads,
+      ),
+    );
+  });
+
+  it('reads an unreadable answer to the company logo as a bad server answer and loads the company again', async () => {
+    picker.pick.mockResolvedValue({ blob: new Blob([new Uint8Array([0xff, 0xd8])]), fileName: 'logo.jpg' });
+    server.use(http.post(`${API}/clients/me/photo`, () => new HttpResponse('<html>', { status: 200 })));
+    await openSettings(2, 'client');
+    await userEvent.click(pencil('Информация о компании'));
+    const rec = recordRequests();
+    await userEvent.click(screen.getByRole('button', { name: 'Изменить логотип' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'Из галереи' }));
+    expect(await screen.findByText('Некорректный ответ сервера')).toBeVisible();
+    await waitFor(async () =>
+      expect((await rec.sent()).some((r) => r.method === 'GET' && /^\/clients\/me/.test(r.path))).toBe(true),
+    );
   });
 
   it('a photo that cannot be read, or none chosen, sends nothing', async () => {

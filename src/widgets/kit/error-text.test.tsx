@@ -40,6 +40,11 @@ describe.each(['ru', 'kk'] as const)('errorText in %s', (lang) => {
       error: new ApiException(0, 'Сервер не отвечает. Попробуйте позже.'),
       text: texts.offline,
     },
+    {
+      name: '0 for an answer that could not be read',
+      error: new ApiException(0, 'Некорректный ответ сервера'),
+      text: { ru: 'Некорректный ответ сервера', kk: 'Сервер жауабы дұрыс емес' },
+    },
     { name: '302', error: new ApiException(302, 'Смена уже занята'), text: detail },
     { name: '400', error: new ApiException(400, 'Смена уже занята'), text: detail },
     { name: '404', error: new ApiException(404, 'Смена уже занята'), text: detail },

@@ -1,5 +1,6 @@
 import { tr } from '../../l10n/tr';
 import { ApiException } from '../../services/api-exception';
+import { apiTexts } from '../../services/api-transport';
 
 const generic = () =>
   tr({
@@ -16,6 +17,9 @@ export function errorText(error: unknown, fallback?: string): string {
   const status = error.statusCode;
   if (status === 401)
     return tr({ ru: 'Сессия истекла. Войдите снова.', kk: 'Сеанс мерзімі аяқталды. Қайта кіріңіз.' });
+  // An answer that came but could not be read is no lost connection: the change may well be stored.
+  if (isMalformedAnswer(error))
+    return tr({ ru: 'Некорректный ответ сервера', kk: 'Сервер жауабы дұрыс емес' });
   // A time-out reads the same as a lost connection.
   if (status === 0)
     return tr({
@@ -34,4 +38,19 @@ export function errorText(error: unknown, fallback?: string): string {
 export function prefixedErrorText(error: unknown, fallback?: string): string {
   const text = errorText(error, fallback);
   return error instanceof ApiException ? tr({ ru: 'Ошибка: ', kk: 'Қате: ' }) + text : text;
+}
+
+/** A 2xx answer whose body could not be read: the caller reloads, as the change may have been stored. */
+export function isMalformedAnswer(error: unknown): boolean {
+  return error instanceof ApiException && error.statusCode === 0 && error.detail === apiTexts.malformed;
+}
+
+/** Runs an upload; when its answer could not be read, `reload` runs too, since the file may well be stored. */
+export async function reloadOnMalformed<T>(work: () => Promise<T>, reload: () => void): Promise<T> {
+  try {
+    return await work();
+  } catch (e) {
+    if (isMalformedAnswer(e)) reload();
+    throw e;
+  }
 }
