@@ -115,10 +115,18 @@ describe('the shift cycle across the client, the agency and the specialist', () 
     await pickToday(page);
     await page.getByRole('button', { name: /^Дата до:/ }).click();
     await pickToday(page);
-    // today the start moves on to the first mark 30 minutes ahead; an hour later is the walk's
-    await page.getByRole('button', { name: 'Начало: 17:30' }).click();
-    await page.getByRole('spinbutton', { name: 'Часы' }).focus();
-    await page.keyboard.press('ArrowDown');
+    // today the start moves on to the first mark 30 minutes ahead of the browser's own clock, which the
+    // page keeps; the wheels then go to the walk's 18:30
+    const start = page.getByRole('button', { name: /^Начало: \d\d:\d\d$/ });
+    const [, hh, mm] = /(\d\d):(\d\d)$/.exec((await start.getAttribute('aria-label')) ?? '') ?? [];
+    await start.click();
+    const turn = async (wheel: string, steps: number) => {
+      await page.getByRole('spinbutton', { name: wheel }).focus();
+      for (let i = 0; i < Math.abs(steps); i++)
+        await page.keyboard.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
+    };
+    await turn('Часы', 18 - Number(hh));
+    await turn('Минуты', (30 - Number(mm)) / 10);
     await page.getByRole('button', { name: 'Готово' }).click();
     await page.getByRole('button', { name: 'Конец: 19:30' }).waitFor();
     await page.getByRole('region', { name: 'Смета' }).waitFor();
