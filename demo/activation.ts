@@ -3,6 +3,7 @@
 // client live with the company's users in ./profiles). Also the specialists' links to agencies and
 // the consents they signed for them.
 import { state, table } from './store';
+import { demoNow, demoDate } from './clock';
 
 export type DemoInvite = {
   id: number;
@@ -91,7 +92,7 @@ export type DemoSpecLink = {
 };
 
 const day = 86_400_000;
-const isoAgo = (days: number) => new Date(Date.now() - days * day).toISOString();
+const isoAgo = (days: number) => new Date(demoNow() - days * day).toISOString();
 
 const seedLink = (l: Partial<DemoSpecLink> & Pick<DemoSpecLink, 'id' | 'specialist_user_id' | 'status'>) => ({
   agency_id: 1,
@@ -156,7 +157,7 @@ export const newSpecLink = (
     status: by === 'agency' ? 'PENDING_SPEC_APPROVAL' : 'PENDING_AGENCY_APPROVAL',
     initiated_by: by,
     consent_acceptance_id: consentAcceptanceId,
-    created_at: new Date().toISOString(),
+    created_at: demoDate().toISOString(),
     confirmed_at: null,
     revoked_at: null,
     revoke_reason: null,

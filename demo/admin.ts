@@ -1,11 +1,12 @@
 // Seeds of the admin console: per-user admin records, the action log, rating adjustments, platform settings,
 // agencies, trainings with their questions and offline trainings with registrations.
 import { rowMaker, state, table } from './store';
+import { demoNow, demoDate } from './clock';
 
 const day = 86_400_000;
-const isoAgo = (days: number) => new Date(Date.now() - days * day).toISOString();
+const isoAgo = (days: number) => new Date(demoNow() - days * day).toISOString();
 const isoIn = (days: number, hourUtc: number) => {
-  const d = new Date(Date.now() + days * day);
+  const d = new Date(demoNow() + days * day);
   d.setUTCHours(hourUtc, 0, 0, 0);
   return d.toISOString();
 };
@@ -194,7 +195,7 @@ export const agencyRow = rowMaker<
   contact_phone: null,
   contact_email: null,
   owner_user_id: null,
-  created_at: new Date().toISOString(),
+  created_at: demoDate().toISOString(),
   is_active: true,
 }));
 

@@ -3,8 +3,9 @@
 // every question type and their answers, and the figures behind its analytics.
 import { almatyDay } from './shifts';
 import { table } from './store';
+import { demoNow } from './clock';
 
-const isoAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
+const isoAgo = (days: number) => new Date(demoNow() - days * 86_400_000).toISOString();
 
 // ---- announcements
 

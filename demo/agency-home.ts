@@ -6,6 +6,7 @@ import { funnel, pendingLinks } from './agency-roster';
 import { agencyPackets } from './closing';
 import { almatyDay } from './shifts';
 import { state, table } from './store';
+import { demoNow } from './clock';
 
 const almatyMs = 5 * 3_600_000;
 const minute = 60_000;
@@ -396,7 +397,7 @@ const oldSkeletons = [
 ];
 
 /** The digest for `agencyId`; `moneyVisible` hides the turnover from staff without finance rights. */
-export function homeDigest(agencyId: number, moneyVisible: boolean, now = Date.now()) {
+export function homeDigest(agencyId: number, moneyVisible: boolean, now = demoNow()) {
   const own = agencyId === 1;
   const packet = agencyPackets.rows
     .filter((p) => p.agency_id === agencyId && p.status === 'DUE')

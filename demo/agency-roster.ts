@@ -7,10 +7,11 @@ import { findPublicAgency } from './agencies';
 import { chats } from './chats';
 import { state } from './store';
 import { users } from './users';
+import { demoNow, demoDate } from './clock';
 
 const day = 86_400_000;
-const isoAgo = (days: number) => new Date(Date.now() - days * day).toISOString();
-const dateIn = (days: number) => new Date(Date.now() + 5 * 3_600_000 + days * day).toISOString().slice(0, 10);
+const isoAgo = (days: number) => new Date(demoNow() - days * day).toISOString();
+const dateIn = (days: number) => new Date(demoNow() + 5 * 3_600_000 + days * day).toISOString().slice(0, 10);
 
 type Docs = {
   approved: number;
@@ -470,12 +471,12 @@ export function funnel(agencyId: number) {
   };
 }
 
-const daysSince = (iso: string) => Math.max(0, Math.floor((Date.now() - Date.parse(iso)) / day));
+const daysSince = (iso: string) => Math.max(0, Math.floor((demoNow() - Date.parse(iso)) / day));
 
 /** The agency's chat with a specialist: the existing one, else a new one; the asking staff user joins it. */
 export function agencyChatWith(agencyId: number, specialistUserId: number, staffUserId: number | null) {
   const owner = agencies.find(agencyId)?.owner_user_id ?? null;
-  const now = new Date().toISOString();
+  const now = demoDate().toISOString();
   const agencyUsers = [owner, staffUserId].filter((id): id is number => id != null);
   let chat = chats.rows.find(
     (c) =>

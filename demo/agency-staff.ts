@@ -7,6 +7,7 @@ import { agencies } from './admin';
 import { state, table } from './store';
 import { fail } from './route';
 import { users, type DemoUser } from './users';
+import { demoNow } from './clock';
 
 export const staffCategories = ['staff', 'settings', 'finance', 'specialists', 'operations'] as const;
 export type StaffCategory = (typeof staffCategories)[number];
@@ -36,7 +37,7 @@ export const staffRoles: Record<string, { label: string; description: string; ca
   };
 
 const day = 86_400_000;
-const isoAgo = (days: number) => new Date(Date.now() - days * day).toISOString();
+const isoAgo = (days: number) => new Date(demoNow() - days * day).toISOString();
 
 export type DemoStaffMember = {
   id: number;

@@ -2,6 +2,7 @@
 // runs (an SMS or e-mail would carry them), and end-to-end tests read them from `lastCode`.
 import { fail } from './route';
 import { state } from './store';
+import { demoNow } from './clock';
 
 export type CodePurpose = 'register' | 'reset' | 'email' | 'phone_change' | 'activate';
 
@@ -19,7 +20,7 @@ export const pendingPhones = state(() => new Map<number, string>());
 const codeKey = (purpose: CodePurpose, target: string) => `${purpose}:${target}`;
 
 /** Seconds until a new code for this target may be sent; 0 when it may be sent now. */
-export function resendIn(purpose: CodePurpose, target: string, now = Date.now()): number {
+export function resendIn(purpose: CodePurpose, target: string, now = demoNow()): number {
   const c = issuedCodes.value.get(codeKey(purpose, target));
   if (!c) return 0;
   return Math.max(0, Math.ceil((c.sentAt + RESEND_SECONDS * 1000 - now) / 1000));
@@ -27,7 +28,7 @@ export function resendIn(purpose: CodePurpose, target: string, now = Date.now())
 
 export function issueCode(purpose: CodePurpose, target: string): string {
   const code = String(Math.floor(100000 + Math.random() * 900000));
-  issuedCodes.value.set(codeKey(purpose, target), { code, sentAt: Date.now() });
+  issuedCodes.value.set(codeKey(purpose, target), { code, sentAt: demoNow() });
   if (!process.env.VITEST) console.info(`[demo] code for ${target}: ${code}`);
   return code;
 }
@@ -65,20 +66,20 @@ export function lastCode(target: string): string | null {
 
 export function issuePhoneToken(phone: string, purpose: 'register' | 'reset'): string {
   const token = `${purpose}.${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`;
-  phoneTokens.value.set(token, { phone, purpose, expiresAt: Date.now() + TOKEN_MINUTES * 60_000 });
+  phoneTokens.value.set(token, { phone, purpose, expiresAt: demoNow() + TOKEN_MINUTES * 60_000 });
   return token;
 }
 
 /** The confirmed phone behind a token, leaving it usable (a refused request may be sent again). */
 export function peekPhoneToken(token: string, purpose: 'register' | 'reset'): string | null {
   const t = phoneTokens.value.get(token);
-  return !t || t.purpose !== purpose || t.expiresAt < Date.now() ? null : t.phone;
+  return !t || t.purpose !== purpose || t.expiresAt < demoNow() ? null : t.phone;
 }
 
 /** The confirmed phone behind a token, once; null when unknown, expired or for another purpose. */
 export function takePhoneToken(token: string, purpose: 'register' | 'reset'): string | null {
   const t = phoneTokens.value.get(token);
-  if (!t || t.purpose !== purpose || t.expiresAt < Date.now()) return null;
+  if (!t || t.purpose !== purpose || t.expiresAt < demoNow()) return null;
   phoneTokens.value.delete(token);
   return t.phone;
 }

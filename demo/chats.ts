@@ -2,6 +2,7 @@
 // last week's shift chat, archived and read-only, and yesterday's, closed but still open for writing.
 import { demoPhoto, demoVoiceNote } from './chat-media';
 import { rowMaker, state, table } from './store';
+import { demoNow, demoDate } from './clock';
 
 export type DemoChat = {
   id: number;
@@ -32,7 +33,7 @@ export type DemoMessage = {
 };
 
 const min = 60_000;
-const ago = (minutes: number) => new Date(Date.now() - minutes * min).toISOString();
+const ago = (minutes: number) => new Date(demoNow() - minutes * min).toISOString();
 const day = 24 * 60;
 
 /** Where the seeded photo and voice note are served (files 1 and 2 of `chatFiles`). */
@@ -98,7 +99,7 @@ export const chats = table<DemoChat>(() => [
     shift_summary: 'Бармен · Банкетный зал «Алатау» на Абая, пр. Абая, 150',
     created_at: ago(4 * day),
     // the shift has closed; its chat takes messages for a few more hours
-    archived_at: new Date(Date.now() + 20 * 60 * min).toISOString(),
+    archived_at: new Date(demoNow() + 20 * 60 * min).toISOString(),
     is_read_only: false,
     members: [
       { user_id: 2, joined_at: ago(4 * day), left_at: null },
@@ -128,7 +129,7 @@ export const messageRow = rowMaker<
   is_system: false,
   reply_to_id: null,
   reactions: [],
-  created_at: new Date().toISOString(),
+  created_at: demoDate().toISOString(),
   edited_at: null,
   hidden: false,
 }));

@@ -1,5 +1,6 @@
 // Seeded document catalogue, profession requirements and the specialist's uploaded documents.
 import { rowMaker, state, table } from './store';
+import { demoNow, demoDate } from './clock';
 
 export type DemoDocumentType = {
   id: number;
@@ -131,8 +132,8 @@ export type DemoDocument = {
 };
 
 const day = 86_400_000;
-const isoAgo = (days: number) => new Date(Date.now() - days * day).toISOString();
-const dateIn = (days: number) => new Date(Date.now() + days * day).toISOString().slice(0, 10);
+const isoAgo = (days: number) => new Date(demoNow() - days * day).toISOString();
+const dateIn = (days: number) => new Date(demoNow() + days * day).toISOString().slice(0, 10);
 
 /** A one-page PDF with a line of text: enough for a viewer to open. */
 export function demoPdf(title: string): Uint8Array {
@@ -172,7 +173,7 @@ export const documentRow = rowMaker<
   valid_until: null,
   verified_at: null,
   reject_reason: null,
-  uploaded_at: new Date().toISOString(),
+  uploaded_at: demoDate().toISOString(),
 }));
 
 /** The demo specialist's seeded documents, each a small real PDF. */

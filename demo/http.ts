@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { users, type DemoUser } from './users';
 import { state } from './store';
+import { demoNow } from './clock';
 
 /** Matches a REST path on any origin, under /api/v1. */
 export const api = (path: string) => `*/api/v1${path}`;
@@ -16,19 +17,19 @@ export const refreshTokens = state(() => new Map<string, number>());
 
 let counter = 0;
 const mint = (prefix: string) =>
-  `${prefix}.${Date.now().toString(36)}.${(++counter).toString(36)}.${Math.random().toString(36).slice(2, 10)}`;
+  `${prefix}.${demoNow().toString(36)}.${(++counter).toString(36)}.${Math.random().toString(36).slice(2, 10)}`;
 
 export function issueTokens(userId: number) {
   const access = mint('acc');
   const refresh = mint('ref');
-  accessTokens.value.set(access, { userId, expiresAt: Date.now() + tokenSettings.value.accessTtlMs });
+  accessTokens.value.set(access, { userId, expiresAt: demoNow() + tokenSettings.value.accessTtlMs });
   refreshTokens.value.set(refresh, userId);
   return { access_token: access, refresh_token: refresh, token_type: 'bearer' };
 }
 
 export function issueAccessToken(userId: number) {
   const access = mint('acc');
-  accessTokens.value.set(access, { userId, expiresAt: Date.now() + tokenSettings.value.accessTtlMs });
+  accessTokens.value.set(access, { userId, expiresAt: demoNow() + tokenSettings.value.accessTtlMs });
   return access;
 }
 
@@ -37,7 +38,7 @@ export function sessionUser(request: Request): DemoUser | undefined {
   const h = request.headers.get('authorization') ?? '';
   const token = h.startsWith('Bearer ') ? h.slice(7) : '';
   const s = accessTokens.value.get(token);
-  if (!s || s.expiresAt < Date.now()) return undefined;
+  if (!s || s.expiresAt < demoNow()) return undefined;
   const u = users.find(s.userId);
   return u?.isActive ? u : undefined;
 }

@@ -1,4 +1,5 @@
 import { table } from './store';
+import { demoNow, demoDate } from './clock';
 
 export type DemoNotification = {
   id: number;
@@ -14,7 +15,7 @@ export type DemoNotification = {
 };
 
 /** Hours before now, as the server writes times (UTC). */
-const ago = (hours: number) => new Date(Date.now() - hours * 3_600_000).toISOString();
+const ago = (hours: number) => new Date(demoNow() - hours * 3_600_000).toISOString();
 
 type Seed = Omit<DemoNotification, 'id' | 'isResolved' | 'data'> &
   Partial<Pick<DemoNotification, 'isResolved' | 'data'>>;
@@ -256,7 +257,7 @@ export function answerEarlyClose(
           ? 'Заказчик разрешил завершить смену раньше'
           : 'Заказчик просит доработать смену до конца',
         isRead: false,
-        createdAt: new Date().toISOString(),
+        createdAt: demoDate().toISOString(),
         data: { shift_id: shiftId },
       }),
     );

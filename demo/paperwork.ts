@@ -1,5 +1,6 @@
 // Seeds of the specialist's paperwork: agreements, the tax profile, acts and payout requisites.
 import { rowMaker, state, table } from './store';
+import { demoNow, demoDate } from './clock';
 
 const day = 86_400_000;
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -157,7 +158,7 @@ export const taxFactRow = rowMaker<
   revoked_from: null,
   valid_until: null,
   reject_reason: null,
-  created_at: new Date().toISOString(),
+  created_at: demoDate().toISOString(),
 }));
 
 const fact = (f: Omit<Parameters<typeof taxFactRow>[0], 'userId'> & { id: number }) =>
@@ -235,7 +236,7 @@ const act = (
 });
 
 export const acts = table<DemoAct>(() => {
-  const now = Date.now();
+  const now = demoNow();
   return [
     act({
       id: 1,

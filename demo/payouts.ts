@@ -4,6 +4,7 @@
 import { specCards, type DemoSpecCard } from './agency-roster';
 import { state, table } from './store';
 import { almatyDay } from './shifts';
+import { demoDate } from './clock';
 
 export const PAYOUT_AGENCY_ID = 1;
 
@@ -350,7 +351,7 @@ export function closeIfAllPaid(registerId: number | null) {
   lastClosedRegister.value = {
     number: r.number,
     state: 'auto',
-    closed_at: new Date().toISOString(),
+    closed_at: demoDate().toISOString(),
     marked: 0,
     already_paid: r.payments.length,
     refused: 0,

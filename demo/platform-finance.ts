@@ -4,6 +4,7 @@
 import { agencyPackets, agencyPayouts, clientPackets, isOverdue } from './closing';
 import { almatyDay } from './shifts';
 import { state, table } from './store';
+import { demoDate } from './clock';
 
 const cents = (n: number) => Math.round(n * 100) / 100;
 const sum = <T>(list: T[], of: (t: T) => number) => cents(list.reduce((n, t) => n + of(t), 0));
@@ -175,7 +176,7 @@ export function settlementLineView(l: DemoSettlementLine) {
 }
 
 const isStuck = (l: DemoSettlementLine) =>
-  (l.state === 'pending' || l.state === 'review') && l.deadline_at < new Date().toISOString();
+  (l.state === 'pending' || l.state === 'review') && l.deadline_at < demoDate().toISOString();
 
 export function reconciliation() {
   const views = settlementLines.rows.map((l) => ({ line: l, view: settlementLineView(l) }));
@@ -230,7 +231,7 @@ export function addCorrection(line: DemoSettlementLine, hoursDelta: number | nul
     agency_packet_id: null,
     corrects_line_id: line.id,
     reason,
-    created_at: new Date().toISOString(),
+    created_at: demoDate().toISOString(),
   });
 }
 

@@ -1,6 +1,7 @@
 // Seeds of the shift cycle: a week around today (Almaty time) for the specialist Айгерим (user 1) at the
 // client Ерлан's company (user 2), across every status, with the reviews already given.
 import { table } from './store';
+import { demoNow } from './clock';
 
 export type DemoAssignment = {
   id: number;
@@ -58,7 +59,7 @@ const dayMs = 86_400_000;
 const almatyOffsetMs = 5 * 3_600_000;
 
 /** The Almaty calendar day `offset` days from today, as "yyyy-MM-dd". */
-export const almatyDay = (offset: number, now = Date.now()) =>
+export const almatyDay = (offset: number, now = demoNow()) =>
   new Date(now + almatyOffsetMs + offset * dayMs).toISOString().slice(0, 10);
 
 /** An Almaty wall-clock moment as an ISO text with its +05:00 offset. */
@@ -514,7 +515,7 @@ function history(): DemoShift[] {
 }
 
 /** Today's Almaty times of an eight-hour shift starting `offset` minutes from now, kept within today. */
-function todayAround(offset: number, now = Date.now()) {
+function todayAround(offset: number, now = demoNow()) {
   const wall = new Date(now + almatyOffsetMs);
   const minutes = Math.max(
     0,
@@ -527,7 +528,7 @@ function todayAround(offset: number, now = Date.now()) {
 }
 
 /** Today's Almaty times of a shift starting in about 40 minutes (at 23:55 at the latest), six hours long. */
-function startingSoon(now = Date.now()) {
+function startingSoon(now = demoNow()) {
   const wall = new Date(now + almatyOffsetMs);
   const minutes = Math.min(wall.getUTCHours() * 60 + wall.getUTCMinutes() + 40, 23 * 60 + 55);
   const start = minutes - (minutes % 5);

@@ -1,5 +1,6 @@
 // Seeds of the client's sites in Almaty: coordinates, QR tokens (printed on each site's poster) and radii.
 import { rowMaker, table } from './store';
+import { demoNow, demoDate } from './clock';
 
 export type DemoSite = {
   id: number;
@@ -17,7 +18,7 @@ export type DemoSite = {
 
 /** The token a site's poster carries; the seeds print fixed ones. */
 const newQrToken = () =>
-  `SMN-${Date.now().toString(36).toUpperCase()}-${Math.random().toString(36).slice(2, 8).toUpperCase()}`;
+  `SMN-${demoNow().toString(36).toUpperCase()}-${Math.random().toString(36).slice(2, 8).toUpperCase()}`;
 
 /** A site as a client adds it: active, not the main one, a 200 m check-in radius, a fresh poster token. */
 export const siteRow = rowMaker<
@@ -28,7 +29,7 @@ export const siteRow = rowMaker<
   is_primary: false,
   is_active: true,
   checkin_radius_m: 200,
-  created_at: new Date().toISOString(),
+  created_at: demoDate().toISOString(),
 }));
 
 export const sites = table<DemoSite>(() => [

@@ -3,9 +3,10 @@
 // "Кадры Плюс" assigns to its specialists.
 import { offlineTrainings, trainingAttempts, type DemoTraining } from './admin';
 import { table } from './store';
+import { demoNow, demoDate } from './clock';
 
 const day = 86_400_000;
-const dayIn = (days: number) => new Date(Date.now() + days * day).toISOString().slice(0, 10);
+const dayIn = (days: number) => new Date(demoNow() + days * day).toISOString().slice(0, 10);
 
 export type DemoTrainingAssignment = {
   id: number;
@@ -27,7 +28,7 @@ export const trainingAssignments = table<DemoTrainingAssignment>(() => {
       score: 50,
       passed: false,
       voided: false,
-      created_at: new Date(Date.now() - (10 - i) * day).toISOString(),
+      created_at: new Date(demoNow() - (10 - i) * day).toISOString(),
     });
   trainingAttempts.rows.push({
     id: 110,
@@ -36,9 +37,9 @@ export const trainingAssignments = table<DemoTrainingAssignment>(() => {
     score: 100,
     passed: true,
     voided: false,
-    created_at: new Date(Date.now() - 4 * day).toISOString(),
+    created_at: new Date(demoNow() - 4 * day).toISOString(),
   });
-  const at = (back: number) => new Date(Date.now() - back * day).toISOString();
+  const at = (back: number) => new Date(demoNow() - back * day).toISOString();
   return [
     {
       id: 1,
@@ -124,7 +125,7 @@ export function scoreTest(t: DemoTraining, userId: number, answers: unknown[]) {
     score,
     passed: ok,
     voided: false,
-    created_at: new Date().toISOString(),
+    created_at: demoDate().toISOString(),
   });
   const used = liveAttempts(userId, t.id).length;
   const remaining = Math.max(0, t.max_attempts - used);

@@ -1,8 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { agencyShifts } from '../demo/agency-shifts';
+import { demoNow, resetDemoClock, setDemoTime } from '../demo/clock';
 import { almatyDay, reviews, shifts } from '../demo/shifts';
 import { sites } from '../demo/sites';
 import { resetDb } from '../demo/store';
@@ -26,17 +27,13 @@ const TIMES = '18:30–19:30';
 let harness: Harness | undefined;
 const h = () => harness!;
 beforeAll(async () => {
-  vi.useFakeTimers({
-    now: Date.parse(`${almatyDay(0)}T17:00:00+05:00`),
-    toFake: ['Date'],
-    shouldAdvanceTime: true,
-  });
+  setDemoTime(Date.parse(`${almatyDay(0)}T17:00:00+05:00`));
   resetDb();
   harness = await startHarness({ camera: qrCameraFile(dostyk.qr_token) });
 });
 afterAll(async () => {
   await harness?.close();
-  vi.useRealTimers();
+  resetDemoClock();
 });
 
 // a step builds on the one before: after a failure the rest would only fail again
@@ -53,7 +50,7 @@ type Person = { page: Page; context: BrowserContext };
 /** A fresh browser context whose clock reads the demo's time. */
 async function openAt(viewport: { width: number; height: number }): Promise<Person> {
   const context = await h().browser.newContext({ viewport, locale: 'ru-RU', reducedMotion: 'reduce' });
-  await context.clock.install({ time: Date.now() });
+  await context.clock.install({ time: demoNow() });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
   await page.goto(h().demo.origin);
@@ -63,7 +60,7 @@ async function openAt(viewport: { width: number; height: number }): Promise<Pers
 /** Moves the demo's clock and every open browser's clock on to `time` of today in Almaty. */
 async function clockTo(time: string, people: Person[]) {
   const at = Date.parse(`${almatyDay(0)}T${time}:00+05:00`);
-  vi.setSystemTime(at);
+  setDemoTime(at);
   for (const p of people) await p.context.clock.setSystemTime(at);
 }
 
@@ -115,8 +112,8 @@ describe('the shift cycle across the client, the agency and the specialist', () 
     await pickToday(page);
     await page.getByRole('button', { name: /^Дата до:/ }).click();
     await pickToday(page);
-    // today the start moves on to the first mark 30 minutes ahead of the browser's own clock, which the
-    // page keeps; the wheels then go to the walk's 18:30
+    // today the start moves on to the first mark 30 minutes ahead of the clock; the wheels then go to
+    // the walk's 18:30
     const start = page.getByRole('button', { name: /^Начало: \d\d:\d\d$/ });
     const [, hh, mm] = /(\d\d):(\d\d)$/.exec((await start.getAttribute('aria-label')) ?? '') ?? [];
     await start.click();

@@ -8,6 +8,7 @@ import { checkNewPassword, sendCode, takeCode, RESEND_SECONDS } from '../auth';
 import { detail, issueTokens, type Body } from '../http';
 import { clientProfiles, companyUsers, specialistProfileRow, specialistProfiles } from '../profiles';
 import { findUserByPhone, userRow, users, type DemoRole, type DemoUser } from '../users';
+import { demoDate } from '../clock';
 
 type Kind = 'specialist' | 'company_user' | 'agency_staff';
 
@@ -163,7 +164,7 @@ export const activationHandlers = [
   route('post', '/specialists/me/agency-consent', specialistsOnly, async ({ me, body }) => {
     const agencyId = (await body()).agency_id;
     if (typeof agencyId !== 'number' || !agencies.find(agencyId)) return detail(422, 'Агентство не найдено');
-    const c = agencyConsents.insert({ userId: me.id, agencyId, at: new Date().toISOString() });
+    const c = agencyConsents.insert({ userId: me.id, agencyId, at: demoDate().toISOString() });
     return HttpResponse.json(
       { acceptance_id: c.id, agency_id: agencyId, accepted_at: c.at },
       { status: 201 },
@@ -181,7 +182,7 @@ export const activationHandlers = [
     if (!consent || consent.userId !== me.id || consent.agencyId !== link.agency_id)
       return detail(422, 'Сначала подпишите согласие на работу через агентство');
     link.status = 'ACTIVE';
-    link.confirmed_at = new Date().toISOString();
+    link.confirmed_at = demoDate().toISOString();
     link.consent_acceptance_id = consent.id;
     joinedAgency.value.set(me.id, link.agency_id);
     return HttpResponse.json(linkJson(link));

@@ -17,6 +17,7 @@ import {
 } from '../admin-catalogue';
 import type { Body } from '../http';
 import { almatyDay } from '../shifts';
+import { demoDate } from '../clock';
 
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
 const textOf = (v: unknown) => (typeof v === 'string' ? v : null);
@@ -209,7 +210,7 @@ export const adminCatalogueHandlers = [
     if (p.stopped) fail(409, 'Приём заказов уже остановлен');
     p.stopped = true;
     Object.assign(extrasOf(p), {
-      stopped_at: new Date().toISOString(),
+      stopped_at: demoDate().toISOString(),
       stopped_reason: textOf((await body()).reason),
     });
     const u = usageOf(p);

@@ -25,6 +25,7 @@ import type { Body } from '../http';
 import { adminsOnly, fail, found, route, specialistsOnly } from '../route';
 import { almatyDay } from '../shifts';
 import { agencyOnly } from './agency-staff';
+import { demoDate } from '../clock';
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const textOrNull = (v: unknown) => text(v) || null;
@@ -101,7 +102,7 @@ const announcementHandlers = [
       reject_reason: null,
       expires_at: fields.expires_at ?? null,
       published_at: null,
-      created_at: new Date().toISOString(),
+      created_at: demoDate().toISOString(),
     });
     return HttpResponse.json(announcementJson(row), { status: 201 });
   }),
@@ -158,8 +159,8 @@ const announcementHandlers = [
       status: 'APPROVED',
       reject_reason: null,
       expires_at: fields.expires_at ?? null,
-      published_at: new Date().toISOString(),
-      created_at: new Date().toISOString(),
+      published_at: demoDate().toISOString(),
+      created_at: demoDate().toISOString(),
     });
     return HttpResponse.json({ ...announcementJson(row), agency_name: 'Smenio' }, { status: 201 });
   }),
@@ -168,7 +169,7 @@ const announcementHandlers = [
     const a = found(announcements.find(Number(params.id)), 'Объявление не найдено');
     if (a.status !== 'PENDING') fail(409, 'Объявление уже рассмотрено');
     a.status = 'APPROVED';
-    a.published_at = new Date().toISOString();
+    a.published_at = demoDate().toISOString();
     return HttpResponse.json(announcementJson(a));
   }),
 
@@ -336,7 +337,7 @@ const motivationHandlers = [
       specialist_user_id: id,
       amount: b.amount as number,
       reason: text(b.reason),
-      awarded_at: new Date().toISOString(),
+      awarded_at: demoDate().toISOString(),
       awarded_by: `${me.name} ${me.surname}`,
       voided_at: null,
       void_reason: null,
@@ -364,7 +365,7 @@ const motivationHandlers = [
       if (b.voided_at) fail(409, 'Бонус уже аннулирован');
       const reason = text((await body()).reason);
       if (!reason) fail(422, 'Укажите причину');
-      b.voided_at = new Date().toISOString();
+      b.voided_at = demoDate().toISOString();
       b.void_reason = reason;
       b.reversed = b.counted;
       return HttpResponse.json({ id: b.id, reversed: b.reversed });
@@ -514,7 +515,7 @@ const surveyHandlers = [
       is_anonymous: b.is_anonymous === true,
       status: 'ACTIVE',
       closes_at: (b.closes_at as string | undefined) ?? null,
-      created_at: new Date().toISOString(),
+      created_at: demoDate().toISOString(),
       target: [1, 101],
       questions: readQuestions(b.questions, firstId),
       responses: new Map(),

@@ -22,6 +22,7 @@ import { fail, found, route } from '../route';
 import { shifts } from '../shifts';
 import { agencyOnly } from './agency-staff';
 import { takePhoto } from './profiles';
+import { demoDate } from '../clock';
 
 const profileOf = (agencyId: number) =>
   agencyProfileJson(
@@ -112,7 +113,7 @@ const home = [
     const reply = textOrNull((await body()).reply);
     if (!reply) fail(422, 'Напишите ответ');
     review.agency_reply = reply;
-    review.agency_replied_at = new Date().toISOString();
+    review.agency_replied_at = demoDate().toISOString();
     return HttpResponse.json(reviewJson(review));
   }),
 ];
@@ -147,7 +148,7 @@ const publicSide = [
       communication_stars: b.communication_stars as number,
       comment: textOrNull(b.comment),
       profession: shift.profession,
-      created_at: new Date().toISOString(),
+      created_at: demoDate().toISOString(),
       agency_reply: null,
       agency_replied_at: null,
     });

@@ -22,8 +22,9 @@ import { staffMember } from '../agency-staff';
 import { agencies } from '../admin';
 import { fail, found, route, specialistsOnly } from '../route';
 import { agencyOnly } from './agency-staff';
+import { demoDate } from '../clock';
 
-const now = () => new Date().toISOString();
+const now = () => demoDate().toISOString();
 const reasonOf = (v: unknown) => (typeof v === 'string' && v.trim() ? v.trim() : null);
 
 function end(l: DemoSpecLink, status: 'REVOKED' | 'REJECTED', reason: string | null) {

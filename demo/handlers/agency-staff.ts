@@ -14,6 +14,7 @@ import {
 } from '../agency-staff';
 import { fail, found, route } from '../route';
 import { findUserByPhone, users } from '../users';
+import { demoDate } from '../clock';
 
 export const agencyOnly = { roles: ['agency'], denied: 'Доступно только агентствам' } as const;
 
@@ -53,7 +54,7 @@ export const agencyStaffHandlers = [
         user_id: former.user_id,
         invite_id: null,
         role,
-        joined_at: new Date().toISOString(),
+        joined_at: demoDate().toISOString(),
       });
       return HttpResponse.json({ ...memberJson(back), activation_token: null }, { status: 201 });
     }

@@ -14,6 +14,7 @@ import {
   messageRow,
   type DemoMessage,
 } from '../chats';
+import { demoNow, demoDate } from '../clock';
 
 const EDIT_WINDOW_MS = 15 * 60_000;
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -23,7 +24,7 @@ const isMember = (c: DemoChat, u: DemoUser) => c.members.some((m) => m.user_id =
 const lastRead = (c: DemoChat, u: DemoUser) => readMarks.value.get(`${c.id}:${u.id}`) ?? 0;
 /** Read-only once archived: a closed shift's chat takes messages until its `archived_at`. */
 const readOnly = (c: DemoChat) =>
-  c.is_read_only || (c.archived_at != null && Date.parse(c.archived_at) <= Date.now());
+  c.is_read_only || (c.archived_at != null && Date.parse(c.archived_at) <= demoNow());
 /** Files of the demo are stored by path; members get them as addresses on the server's own origin. */
 const fileAddress = (path: string | null, origin: string) => (path?.startsWith('/') ? origin + path : path);
 const chatMessages = (chatId: number) =>
@@ -312,11 +313,11 @@ export const chatsHandlers = [
       if (m.sender_user_id !== me.id || m.hidden || m.image_path || m.audio_url) {
         return detail(403, 'Это сообщение нельзя изменить');
       }
-      if (Date.now() - Date.parse(m.created_at) > EDIT_WINDOW_MS)
+      if (demoNow() - Date.parse(m.created_at) > EDIT_WINDOW_MS)
         return detail(409, 'Время на редактирование истекло');
       const text = String((await body()).text ?? '').trim();
       if (!text) return detail(422, 'Сообщение пустое');
-      Object.assign(m, { text, edited_at: new Date().toISOString() });
+      Object.assign(m, { text, edited_at: demoDate().toISOString() });
       return HttpResponse.json(messageJson(m, me, originOf(request)));
     },
   ),
@@ -355,7 +356,7 @@ export const chatsHandlers = [
         comment: typeof b.comment === 'string' ? b.comment : null,
         status: 'open',
         resolution: null,
-        created_at: new Date().toISOString(),
+        created_at: demoDate().toISOString(),
       });
       return HttpResponse.json({ ok: true }, { status: 201 });
     },

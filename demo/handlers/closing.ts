@@ -21,8 +21,9 @@ import {
 import { clientProfiles } from '../profiles';
 import { almatyDay } from '../shifts';
 import type { Body } from '../http';
+import { demoDate } from '../clock';
 
-const now = () => new Date().toISOString();
+const now = () => demoDate().toISOString();
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
 const clientKinds = ['avr', 'invoice', 'details'];
 const companyOf = (id: number) =>

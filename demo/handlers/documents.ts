@@ -14,11 +14,12 @@ import {
   type DemoDocument,
 } from '../documents';
 import { uploadedFile } from './chats';
+import { demoNow, demoDate } from '../clock';
 
 const MAX_UPLOAD_BYTES = 15 * 1024 * 1024;
 const PHOTO = /\.(jpe?g|png|heic|heif)$/i;
 
-const today = () => new Date().toISOString().slice(0, 10);
+const today = () => demoDate().toISOString().slice(0, 10);
 const typeName = (code: string) => documentTypes.rows.find((t) => t.code === code)?.name_ru ?? code;
 
 /** The document in force for a type: the newest approved one, else the newest upload. */
@@ -153,12 +154,12 @@ function review(d: DemoDocument, action: string, b: Body) {
       status: 'APPROVED',
       valid_until: t?.validity_kind === 'no_expiry' ? null : validUntil,
       reject_reason: null,
-      verified_at: new Date().toISOString(),
+      verified_at: demoDate().toISOString(),
     });
   } else if (action === 'reject') {
     const reason = typeof b.reason === 'string' ? b.reason.trim() : '';
     if (!reason) return detail(422, 'Укажите причину отказа');
-    Object.assign(d, { status: 'REJECTED', reject_reason: reason, verified_at: new Date().toISOString() });
+    Object.assign(d, { status: 'REJECTED', reject_reason: reason, verified_at: demoDate().toISOString() });
   } else {
     return detail(404, 'Не найдено');
   }
@@ -286,8 +287,7 @@ export const documentsHandlers = [
     const list = userDocuments.rows
       .filter((d) => d.status === 'PENDING')
       .filter(
-        (d) =>
-          !staleOnly || !hasAgency(d.user_id) || Date.now() - Date.parse(d.uploaded_at) > STALE_REVIEW_MS,
+        (d) => !staleOnly || !hasAgency(d.user_id) || demoNow() - Date.parse(d.uploaded_at) > STALE_REVIEW_MS,
       )
       .sort((a, b) => a.uploaded_at.localeCompare(b.uploaded_at));
     return HttpResponse.json(list.map(documentJson));

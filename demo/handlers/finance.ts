@@ -4,6 +4,7 @@ import { cities, professions, taxDeductionFigures, taxDeductionOf, type DemoProf
 import { detail } from '../http';
 import { clientProfiles } from '../profiles';
 import { gphMonthlyView, payoutStateView } from '../payroll';
+import { demoNow } from '../clock';
 
 const labelOf = (p: DemoProfession) => ({
   name: p.name,
@@ -78,7 +79,7 @@ export const financeHandlers = [
     const d = taxDeductionOf(me.id);
     d.show_offer = false;
     if (answer === 'later') {
-      const until = new Date(Date.now() + 7 * 86_400_000).toISOString();
+      const until = new Date(demoNow() + 7 * 86_400_000).toISOString();
       return HttpResponse.json({ closed: false, snoozed_until: until });
     }
     return HttpResponse.json({ closed: true, snoozed_until: null });

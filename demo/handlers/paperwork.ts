@@ -15,8 +15,9 @@ import {
   type DemoAct,
   type DemoTaxFact,
 } from '../paperwork';
+import { demoNow, demoDate } from '../clock';
 
-const today = () => new Date().toISOString().slice(0, 10);
+const today = () => demoDate().toISOString().slice(0, 10);
 
 const currentTemplate = (role: string) =>
   agreementTemplates.rows
@@ -110,7 +111,7 @@ export const paperworkHandlers = [
     if (me.role === 'specialist' && consent !== true) {
       return detail(400, 'Нужно согласие на обработку особых категорий персональных данных');
     }
-    acceptances.insert({ userId: me.id, templateId: current.id, at: new Date().toISOString(), consent });
+    acceptances.insert({ userId: me.id, templateId: current.id, at: demoDate().toISOString(), consent });
     return HttpResponse.json(agreementStatus(me));
   }),
 
@@ -188,7 +189,7 @@ export const paperworkHandlers = [
         'Акт не найден',
       );
       if (a.status !== 'DELIVERED') return detail(409, 'Акт уже подписан или оспорен');
-      const now = new Date().toISOString();
+      const now = demoDate().toISOString();
       if (params.action === 'sign') {
         Object.assign(a, { status: 'SIGNED', signed_at: now });
       } else if (params.action === 'dispute') {
@@ -230,7 +231,7 @@ export const paperworkHandlers = [
       total_hours: lines.reduce((s, l) => s + l.hours, 0),
       status: 'DELIVERED',
       lines,
-      objection_due_at: new Date(Date.now() + 5 * 86_400_000).toISOString(),
+      objection_due_at: new Date(demoNow() + 5 * 86_400_000).toISOString(),
       signed_at: null,
       deemed_signed_at: null,
       disputed_at: null,

@@ -22,6 +22,7 @@ import { moneySummary, platformDebt, specCost, vatTurnover, type Scope } from '.
 import { payoutView } from './closing';
 import { xlsxOf } from '../xlsx';
 import type { DemoUser } from '../users';
+import { demoDate } from '../clock';
 
 const agencyFinance = { roles: ['agency'], denied: 'Доступно только агентствам' } as const;
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
@@ -141,7 +142,7 @@ export const payoutsHandlers = [
       agency_id: agencyId,
       number: nextRegisterNumber.value++,
       as_of: asOf,
-      issued_at: new Date().toISOString(),
+      issued_at: demoDate().toISOString(),
       payments: draft.payments,
       excluded_count: draft.preview.excluded_count,
       excluded_amount: draft.preview.excluded_amount,
@@ -188,7 +189,7 @@ export const payoutsHandlers = [
         refused: 0,
         skipped: skipped.size,
       };
-      lastClosedRegister.value = { ...outcome, state: 'marked', closed_at: new Date().toISOString() };
+      lastClosedRegister.value = { ...outcome, state: 'marked', closed_at: demoDate().toISOString() };
       return HttpResponse.json(outcome);
     },
   ),

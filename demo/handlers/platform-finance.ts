@@ -20,6 +20,7 @@ import {
   WITHHOLDING_PERCENT,
 } from '../platform-finance';
 import type { Body } from '../http';
+import { demoDate } from '../clock';
 
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -147,7 +148,7 @@ export const platformFinanceHandlers = [
       }
     }
     const warning =
-      day < new Date().toISOString().slice(0, 10)
+      day < demoDate().toISOString().slice(0, 10)
         ? 'Дата в прошлом: новые цены применятся только к новым сменам'
         : '';
     return HttpResponse.json({ warning, created, corrected, unchanged, documents_created: false });

@@ -3,13 +3,14 @@ import { found, route, type SignedInCall } from '../route';
 import { detail } from '../http';
 import { deviceTokens } from '../push';
 import { reviews, shifts, specialistCards } from '../shifts';
+import { demoDate } from '../clock';
 
 async function saveToken({ me: u, body }: SignedInCall) {
   const token = (await body()).token;
   if (typeof token !== 'string' || token.trim() === '') return detail(422, 'Не указан токен устройства');
   // a device belongs to whoever signed in on it last
   deviceTokens.rows = deviceTokens.rows.filter((t) => t.token !== token);
-  deviceTokens.insert({ user_id: u.id, token, updated_at: new Date().toISOString() });
+  deviceTokens.insert({ user_id: u.id, token, updated_at: demoDate().toISOString() });
   return HttpResponse.json({ ok: true });
 }
 

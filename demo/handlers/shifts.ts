@@ -20,8 +20,9 @@ import {
   type DemoAssignment,
   type DemoShift,
 } from '../shifts';
+import { demoDate } from '../clock';
 
-const nowIso = () => new Date().toISOString();
+const nowIso = () => demoDate().toISOString();
 /** Places the client sees a specialist on. */
 const placedStatuses = ['accepted', 'in_progress', 'completed', 'no_show'];
 const mine = (s: DemoShift, u: DemoUser) => s.assignments.find((a) => a.specialist_user_id === u.id);

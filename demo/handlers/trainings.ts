@@ -13,6 +13,7 @@ import {
   trainingAssignments,
   type DemoTrainingAssignment,
 } from '../trainings';
+import { demoDate } from '../clock';
 
 const agencyOnly = { roles: ['agency'], denied: 'Доступно только агентствам' } as const;
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
@@ -105,7 +106,7 @@ export const trainingsHandlers = [
 
   route('get', '/offline-trainings/', specialistsOnly, ({ me, query }) => {
     const withPast = query.get('include_past') === 'true';
-    const now = new Date().toISOString();
+    const now = demoDate().toISOString();
     const list = offlineTrainings.rows.filter((t) => t.is_active && (withPast || t.event_date >= now));
     return HttpResponse.json({ items: list.map((t) => offlineView(t.id, me.id)) });
   }),
@@ -165,7 +166,7 @@ export const trainingsHandlers = [
           specialist_user_id: id,
           note: typeof b.note === 'string' ? b.note : null,
           due_date: (b.due_date as string | undefined) ?? null,
-          created_at: new Date().toISOString(),
+          created_at: demoDate().toISOString(),
         });
         created += 1;
       }

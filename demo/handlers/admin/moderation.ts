@@ -6,6 +6,7 @@ import { detail, type Body } from '../../http';
 import { adminsOnly, found, route } from '../../route';
 import { users } from '../../users';
 import { record, specialistExtra, text } from './shared';
+import { demoDate } from '../../clock';
 
 function audience(b: Body) {
   const who = String(b.audience ?? 'all');
@@ -90,7 +91,7 @@ export const adminModerationHandlers = [
       body: message,
       audience: String(b.audience ?? 'all'),
       sent,
-      created_at: new Date().toISOString(),
+      created_at: demoDate().toISOString(),
     });
     return HttpResponse.json({ sent });
   }),

@@ -3,6 +3,7 @@ import { actionLog, adminRecordRow, adminRecords, ratings, type DemoAdminRecord 
 import { specialistProfiles } from '../../profiles';
 import { found } from '../../route';
 import { users, type DemoUser } from '../../users';
+import { demoDate } from '../../clock';
 
 export const text = (v: unknown) => (typeof v === 'string' && v.trim() ? v.trim() : null);
 
@@ -12,7 +13,7 @@ export const IIN_BIN = /^\d{12}$/;
 export function record(id: number): DemoAdminRecord {
   let r = adminRecords.value.get(id);
   if (!r) {
-    r = adminRecordRow({ created_at: new Date().toISOString() });
+    r = adminRecordRow({ created_at: demoDate().toISOString() });
     adminRecords.value.set(id, r);
   }
   return r;
@@ -60,6 +61,6 @@ export function log(userId: number, action: string, details: string, actor: Demo
     action_type: action,
     details,
     admin_name: `${actor.name} ${actor.surname}`,
-    created_at: new Date().toISOString(),
+    created_at: demoDate().toISOString(),
   });
 }

@@ -5,6 +5,7 @@ import { detail, type Body } from '../../http';
 import { adminsOnly, found, route } from '../../route';
 import { users } from '../../users';
 import { text } from './shared';
+import { demoDate } from '../../clock';
 
 function trainingJson({ questions, ...t }: (typeof trainings.rows)[number]) {
   return { ...t, questions_count: questions.length };
@@ -93,7 +94,7 @@ export const adminTrainingsHandlers = [
       professions: (b.professions as string[]) ?? [],
       is_active: b.is_active === true,
       questions: [],
-      created_at: new Date().toISOString(),
+      created_at: demoDate().toISOString(),
     } as never);
     return HttpResponse.json(trainingJson(t), { status: 201 });
   }),

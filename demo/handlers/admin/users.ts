@@ -8,6 +8,7 @@ import { specialistProfileRow, specialistProfiles } from '../../profiles';
 import { adminsOnly, fail, found, route } from '../../route';
 import { userRow, users, type DemoUser } from '../../users';
 import { findUser, IIN_BIN, log, record, specialistExtra, text, userJson } from './shared';
+import { demoNow, demoDate } from '../../clock';
 
 const LEVELS = ['novice', 'standard', 'pro', 'elite'];
 const CATEGORIES: Record<string, string[]> = {
@@ -77,7 +78,7 @@ export const adminUsersHandlers = [
         ? [
             {
               shift_id: 106,
-              date: new Date().toISOString().slice(0, 10),
+              date: demoDate().toISOString().slice(0, 10),
               profession: 'Официант',
               site_name: 'Ресторан «Алатау» на Достыке',
               status: 'accepted',
@@ -86,7 +87,7 @@ export const adminUsersHandlers = [
             },
             {
               shift_id: 95,
-              date: new Date(Date.now() - 8 * 86_400_000).toISOString().slice(0, 10),
+              date: new Date(demoNow() - 8 * 86_400_000).toISOString().slice(0, 10),
               profession: 'Официант',
               site_name: 'Банкетный зал «Алатау» на Абая',
               status: 'completed',
@@ -145,7 +146,7 @@ export const adminUsersHandlers = [
       old_value: old,
       new_value: next,
       admin_name: `${me.name} ${me.surname}`,
-      created_at: new Date().toISOString(),
+      created_at: demoDate().toISOString(),
     });
     log(u.id, 'rating_adjusted', `Рейтинг «${category}»: ${old} → ${next}`, me);
     return HttpResponse.json(row);
@@ -199,7 +200,7 @@ export const adminUsersHandlers = [
           is_blocked: true,
           block_reason: reason,
           blocked_until:
-            typeof days === 'number' ? new Date(Date.now() + days * 86_400_000).toISOString() : null,
+            typeof days === 'number' ? new Date(demoNow() + days * 86_400_000).toISOString() : null,
         });
         log(u.id, 'blocked', `Блокировка: ${reason}`, me);
         return HttpResponse.json({
@@ -232,7 +233,7 @@ export const adminUsersHandlers = [
           (x) => x.context_type === 'support' && x.members.some((m) => m.user_id === u.id),
         );
         if (!c) {
-          const now = new Date().toISOString();
+          const now = demoDate().toISOString();
           c = chats.insert({
             context_type: 'support',
             context_id: u.id,
@@ -246,7 +247,7 @@ export const adminUsersHandlers = [
             ],
           });
         } else if (!c.members.some((m) => m.user_id === me.id)) {
-          c.members.push({ user_id: me.id, joined_at: new Date().toISOString(), left_at: null });
+          c.members.push({ user_id: me.id, joined_at: demoDate().toISOString(), left_at: null });
         }
         return HttpResponse.json({ chat_id: c.id });
       }
