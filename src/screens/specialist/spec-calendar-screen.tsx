@@ -149,7 +149,8 @@ export function SpecCalendarScreen({ openShiftId, now }: SpecCalendarScreenProps
                 borderRadius: '12px',
                 backgroundColor: 'brand.white',
                 '& .MuiTabs-indicator': { display: 'none' },
-                '& .Mui-selected': { backgroundColor: 'brand.navy', color: 'brand.white !important' },
+                // the tab's own selected colour is navy: only a rule as specific as the tab's own beats it
+                '& .MuiTab-root.Mui-selected': { backgroundColor: 'brand.navy', color: 'brand.white' },
               }}
             >
               <Tab

@@ -316,14 +316,12 @@ function RecCard({
   const showCta = Boolean(item.ctaLabel && cta);
   const frame = {
     mt: '8px',
-    p: '12px',
     borderRadius: '12px',
     backgroundColor: alpha(color, 0.08),
     border: `1px solid ${alpha(color, 0.22)}`,
-    width: '100%',
-    display: 'block',
-    textAlign: 'left',
+    overflow: 'hidden',
   } as const;
+  const textBox = { p: '12px', width: '100%', display: 'block', textAlign: 'left' } as const;
   const text: ReactNode = (
     <>
       <GroupHeader group={group} color={color} />
@@ -336,27 +334,22 @@ function RecCard({
       </Typography>
     </>
   );
+  // the button follows the text, so a long message or label pushes it down instead of running under it
   return (
-    <Box sx={{ position: 'relative' }}>
+    <Box sx={frame}>
       {item.detail ? (
-        <ButtonBase
-          onClick={() => openRecDetail(item, group, cta)}
-          sx={{ ...frame, pb: showCta ? '52px' : '12px' }}
-        >
+        <ButtonBase onClick={() => openRecDetail(item, group, cta)} sx={textBox}>
           {text}
         </ButtonBase>
       ) : (
-        <Box sx={{ ...frame, pb: showCta ? '52px' : '12px' }}>{text}</Box>
+        <Box sx={textBox}>{text}</Box>
       )}
       {showCta && (
-        <Button
-          variant="outlined"
-          size="small"
-          onClick={cta!}
-          sx={{ position: 'absolute', right: 12, bottom: 10, color, borderColor: color }}
-        >
-          {item.ctaLabel}
-        </Button>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '12px', pb: '10px', mt: '-4px' }}>
+          <Button variant="outlined" size="small" onClick={cta!} sx={{ color, borderColor: color }}>
+            {item.ctaLabel}
+          </Button>
+        </Box>
       )}
     </Box>
   );

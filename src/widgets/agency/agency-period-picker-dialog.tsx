@@ -6,6 +6,7 @@ import { dateLocale } from '../../utils/date-locale';
 import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations, isRu } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
+import { dayPickerLook } from '../kit/day-picker-look';
 
 /** A range of whole days, both ends included. */
 export type DateRange = { start: Date; end: Date };
@@ -32,12 +33,7 @@ export function PeriodPickerDialog({ titleId, first, last, initial, onClose }: P
           sx={{
             display: 'flex',
             justifyContent: 'center',
-            '--rdp-accent-color': AppColors.navy,
-            '--rdp-accent-background-color': AppColors.blueSoft,
-            '--rdp-day-width': '40px',
-            '--rdp-day-height': '40px',
-            '--rdp-day_button-width': '38px',
-            '--rdp-day_button-height': '38px',
+            ...dayPickerLook(AppColors.navy, AppColors.blueSoft),
           }}
         >
           <DayPicker

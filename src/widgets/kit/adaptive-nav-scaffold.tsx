@@ -82,10 +82,8 @@ export function AdaptiveNavScaffold({
   const wide = useMediaQuery(`(min-width:${breakpoint}px)`, { noSsr: true }) && !bottomBarOnly;
   const label = navLabel ?? tr({ ru: 'Разделы', kk: 'Бөлімдер' });
   const mainBody = <InsideMainLandmark.Provider value>{body}</InsideMainLandmark.Provider>;
-  const fab = (wide || !dockedAction) && floatingActionButton && (
-    <Box sx={{ position: 'fixed', right: 16, bottom: wide ? 16 : 80, zIndex: 1050 }}>
-      {floatingActionButton}
-    </Box>
+  const fab = !wide && !dockedAction && floatingActionButton && (
+    <Box sx={{ position: 'fixed', right: 16, bottom: 80, zIndex: 1050 }}>{floatingActionButton}</Box>
   );
 
   if (wide) {
@@ -101,32 +99,16 @@ export function AdaptiveNavScaffold({
       >
         {appBar}
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
-          <Box
-            component="nav"
-            aria-label={label}
-            sx={{
-              width: 236,
-              flexShrink: 0,
-              backgroundColor: AppColors.white,
-              overflowY: 'auto',
-              px: '10px',
-              py: '12px',
-              pl: 'calc(10px + env(safe-area-inset-left))',
-              pb: 'calc(12px + env(safe-area-inset-bottom))',
-            }}
-          >
-            <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-              {destinations.map((d, i) => (
-                <Box component="li" key={i} sx={{ py: '3px' }}>
-                  <SideItem destination={d} selected={i === currentIndex} onTap={() => onSelect(i)} />
-                </Box>
-              ))}
-            </Box>
-          </Box>
+          <SideRail
+            destinations={destinations}
+            currentIndex={currentIndex}
+            onSelect={onSelect}
+            label={label}
+            action={floatingActionButton}
+          />
           <Box aria-hidden sx={{ width: '1px', flexShrink: 0, backgroundColor: AppColors.border }} />
           <RailBody maxWidth={maxBodyWidth}>{mainBody}</RailBody>
         </Box>
-        {fab}
       </Box>
     );
   }
@@ -338,6 +320,65 @@ function SideItem({
 }
 
 /** The body beside the rail, which scrolls in its own frame: long lists follow that frame, not the page. */
+/** The wide layout's column of destinations, with the floating action at its foot. */
+function SideRail({
+  destinations,
+  currentIndex,
+  onSelect,
+  label,
+  action,
+}: Pick<AdaptiveNavScaffoldProps, 'destinations' | 'currentIndex' | 'onSelect'> & {
+  label: string;
+  action: ReactNode;
+}) {
+  return (
+    <Box
+      sx={{
+        width: 236,
+        flexShrink: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: AppColors.white,
+      }}
+    >
+      <Box
+        component="nav"
+        aria-label={label}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          px: '10px',
+          py: '12px',
+          pl: 'calc(10px + env(safe-area-inset-left))',
+          pb: action ? '12px' : 'calc(12px + env(safe-area-inset-bottom))',
+        }}
+      >
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+          {destinations.map((d, i) => (
+            <Box component="li" key={i} sx={{ py: '3px' }}>
+              <SideItem destination={d} selected={i === currentIndex} onTap={() => onSelect(i)} />
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      {/* at the foot of the rail the floating action covers nothing of the body */}
+      {action && (
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'center',
+            p: '16px',
+            pb: 'calc(16px + env(safe-area-inset-bottom))',
+          }}
+        >
+          {action}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
 function RailBody({ maxWidth, children }: { maxWidth: number; children: ReactNode }) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   return (

@@ -6,6 +6,7 @@ import { AppColors } from '../../config/app-colors';
 import { LocaleService } from '../../l10n/locale-service';
 import { tr } from '../../l10n/tr';
 import { loadDateLocale } from '../../utils/date-locale';
+import { dayPickerLook } from './day-picker-look';
 import { showDialog } from './overlay/overlay-host';
 
 export type DatePickerOptions = {
@@ -44,12 +45,7 @@ export async function showDatePicker({
             display: 'flex',
             justifyContent: 'center',
             px: 1,
-            '--rdp-accent-color': AppColors.orange,
-            '--rdp-accent-background-color': AppColors.orangeSoft,
-            '--rdp-day-width': '40px',
-            '--rdp-day-height': '40px',
-            '--rdp-day_button-width': '38px',
-            '--rdp-day_button-height': '38px',
+            ...dayPickerLook(AppColors.orange, AppColors.orangeSoft),
           }}
         >
           <DayPicker

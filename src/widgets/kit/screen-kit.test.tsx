@@ -102,6 +102,13 @@ describe('ScreenScaffold', () => {
     expect(screen.getByRole('heading', { level: 1, name: 'Объект' })).toBeVisible();
     expect(screen.getByRole('main')).toHaveTextContent('тело');
   });
+
+  it('lets a long title wrap instead of cutting it off', async () => {
+    await renderScreen(Detail, {});
+    const title = getComputedStyle(screen.getByRole('heading', { level: 1, name: 'Объект' }));
+    expect(title.whiteSpace).not.toBe('nowrap');
+    expect(title.textOverflow).not.toBe('ellipsis');
+  });
 });
 
 describe('confirmAction', () => {

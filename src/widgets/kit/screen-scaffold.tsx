@@ -76,18 +76,18 @@ export function ScreenScaffold({
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography
               component="h1"
+              // a long title wraps between words rather than losing its end
               sx={{
                 font: 'inherit',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                ...(subtitle
-                  ? {
-                      display: '-webkit-box',
-                      WebkitLineClamp: 2,
-                      WebkitBoxOrient: 'vertical',
-                      lineHeight: 1.25,
-                    }
-                  : { whiteSpace: 'nowrap' }),
+                lineHeight: 1.25,
+                py: '4px',
+                ...(subtitle && {
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                }),
               }}
             >
               {title}

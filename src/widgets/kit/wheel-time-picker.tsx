@@ -158,7 +158,10 @@ function WheelSheet({ options, titleId, close }: WheelSheetProps) {
   };
 
   return (
-    <Box sx={{ height: 380, display: 'flex', flexDirection: 'column', alignItems: 'center', p: 2, gap: 1 }}>
+    // 380 high, or taller where the buttons need it: nothing scrolls or hides inside the sheet
+    <Box
+      sx={{ minHeight: 380, display: 'flex', flexDirection: 'column', alignItems: 'center', p: 2, gap: 1 }}
+    >
       <Typography variant="overline12" id={titleId} sx={{ color: AppColors.hint }}>
         {options.title}
       </Typography>

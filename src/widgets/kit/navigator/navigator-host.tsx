@@ -57,6 +57,8 @@ function RouteView({
         inset: 0,
         visibility: top ? 'visible' : 'hidden',
         minHeight: '100%',
+        // a covered route keeps its length to itself: the page is as long as the route on top
+        overflow: top ? undefined : 'hidden',
       }}
     >
       <RouteContext.Provider value={value}>
