@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { AppColors } from '../src/config/app-colors';
 import { almatyDay } from '../demo/shifts';
+import { findUserByPhone } from '../demo/users';
 import { PHONE, setUpHarness, WIDE } from './harness';
 import { enterAsSpecialist, passLanguageChoice, setUpPin, signIn, signInAsClient } from './road';
 
@@ -230,5 +231,34 @@ describe('the date pickers on a wide screen', () => {
     await page.getByRole('button', { name: 'Период' }).click();
     await page.getByRole('dialog').locator('.rdp-root').waitFor();
     expect(channels(await selectedDayBorder(page))).toEqual(channels(AppColors.navy));
+  });
+});
+
+describe('a long e-mail address in the settings on a phone', () => {
+  it('breaks between the parts of the address, not inside them', async () => {
+    findUserByPhone('+77021234567')!.email = 'erlan.bekmukhanov@alatau-service.kz';
+    const { page } = await h().open(PHONE);
+    await enterAsClient(page);
+    await page.getByRole('button', { name: /^Настройки/ }).click();
+    const row = page.getByRole('button', { name: /^Email/ });
+    await row.getByText(/bekmukhanov/).waitFor();
+    // each line of the address after the first, with the character before it
+    const breaks = await row.evaluate((el) => {
+      const line = [...el.querySelectorAll('span')].find((s) => s.textContent?.includes('@'))!;
+      const chars: { c: string; top: number }[] = [];
+      const walk = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+      for (let n = walk.nextNode(); n; n = walk.nextNode())
+        for (let i = 0; i < (n.textContent ?? '').length; i++) {
+          const r = document.createRange();
+          r.setStart(n, i);
+          r.setEnd(n, i + 1);
+          chars.push({ c: n.textContent![i], top: r.getBoundingClientRect().top });
+        }
+      return chars.flatMap((ch, i) =>
+        i > 0 && ch.top > chars[i - 1].top + 2 ? [chars[i - 1].c + ch.c] : [],
+      );
+    });
+    expect(breaks.length).toBeGreaterThan(0);
+    expect(breaks.filter((b) => !/^[@-]|^.\.$/.test(b))).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import { promptEmail } from '../../widgets/settings/email-prompt';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { RowDivider, SettingsRow, SettingsSection } from '../../widgets/settings/settings-parts';
 import { StatusPill } from '../../widgets/kit/status-pill';
+import { BreakableAddress } from '../../widgets/kit/breakable-address';
 import { useAction } from '../../widgets/kit/use-action';
 import { VerifyEmailRoute } from '../../widgets/kit/session/verify-email-route';
 import { SettingsRoutes } from './settings-routes';
@@ -105,8 +106,11 @@ export function ContactsSection({ profile, reload }: ContactsSectionProps) {
         icon={MailOutlineIcon}
         title="Email"
         subtitle={
-          email ??
-          tr({ ru: 'Не задан — нужен для уведомлений', kk: 'Көрсетілмеген — хабарламалар үшін қажет' })
+          email ? (
+            <BreakableAddress address={email} />
+          ) : (
+            tr({ ru: 'Не задан — нужен для уведомлений', kk: 'Көрсетілмеген — хабарламалар үшін қажет' })
+          )
         }
         onClick={() => void handleEmailTap()}
         trailing={<StatusPill label={pill.label()} icon={pill.icon} tone={pill.tone} size="large" />}
