@@ -10,7 +10,7 @@ import {
 } from './tax-profile-form';
 
 const fact = (id: number, kind: string, status: string, more: object = {}) => ({ id, kind, status, ...more });
-const profile = (j: object) => TaxProfile.fromJson(j);
+const profile = (j: Record<string, unknown>) => TaxProfile.fromJson(j);
 
 const none: TaxAnswers = {
   citizenship: 'KZ',
