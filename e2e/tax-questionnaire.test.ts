@@ -21,7 +21,7 @@ describe.each([
     await page.getByRole('button', { name: 'Принять' }).waitFor();
     for (const box of await page.getByRole('checkbox').all()) await box.check();
     await page.getByRole('button', { name: 'Принять' }).click();
-    await page.getByRole('button', { name: 'Нет' }).click(); // the tax-deduction question
+    await page.getByRole('button', { name: 'Пользуюсь на другой работе' }).click(); // the tax-deduction question
 
     await page.getByRole('heading', { name: 'Налоги и льготы' }).waitFor();
     expect(await page.getByRole('button', { name: 'Назад' }).count()).toBe(0);
