@@ -70,19 +70,22 @@ export type DemoTaxDeduction = {
   show_offer: boolean;
 };
 
+/** Specialists whose agency pays their income tax itself; the others' agencies withhold it from the pay. */
+const agencyPaysIncomeTax = new Set([11]);
+
 /** 30 monthly calculation indices (4 325 ₸ in 2026) are not taxed; the example rate is a waiter's. */
-export const taxDeductionFigures = {
+export const taxDeductionFigures = (userId: number) => ({
   deduction_limit_month: 129_750,
-  ipn_at_agent_expense: true,
+  ipn_at_agent_expense: agencyPaysIncomeTax.has(userId),
   deduction_example_rate: 1_500,
   deduction_example_hours: 86,
-};
+});
 
 /** Per specialist user id; a specialist not listed has not been asked yet. */
 export const taxDeductions = state(
   () =>
     new Map<number, DemoTaxDeduction>([
-      // answered long ago, when the deduction was first offered
+      // declined when the deduction was first offered: her home offers the application again
       [
         11,
         {
@@ -90,7 +93,7 @@ export const taxDeductions = state(
           sole_agent_confirmed: false,
           text_version: null,
           should_ask: false,
-          show_offer: false,
+          show_offer: true,
         },
       ],
     ]),

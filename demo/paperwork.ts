@@ -161,9 +161,15 @@ export const taxFactRow = rowMaker<
   created_at: demoDate().toISOString(),
 }));
 
-const fact = (f: Omit<Parameters<typeof taxFactRow>[0], 'userId'> & { id: number }) =>
-  taxFactRow({ userId: 1, ...f });
+const factOf = (userId: number) => (f: Omit<Parameters<typeof taxFactRow>[0], 'userId'> & { id: number }) =>
+  taxFactRow({ userId, ...f });
+const fact = factOf(1);
+const madinaFact = factOf(11);
+/** A date-only text this many days from the demo's today. */
+const inDays = (n: number) => new Date(demoNow() + n * 86_400_000).toISOString().slice(0, 10);
 
+// Айгерим: a confirmed study, a refused award, a pension on the agency's check and a disability she
+// revoked. Мадина: a fact in every other state, and a change to Kazakhstan's citizenship on the check.
 export const taxFacts = table<DemoTaxFact>(() => [
   fact({
     id: 1,
@@ -179,6 +185,46 @@ export const taxFacts = table<DemoTaxFact>(() => [
     reject_reason: 'Не приложено удостоверение к награде',
     created_at: '2026-10-02T15:30:00+05:00',
   }),
+  fact({
+    id: 3,
+    kind: 'PENSION',
+    pension_by_service: true,
+    created_at: '2026-11-20T10:15:00+05:00',
+  }),
+  fact({
+    id: 4,
+    kind: 'DISABILITY',
+    status: 'CONFIRMED',
+    disability_group: 3,
+    disability_permanent: false,
+    opv_voluntary: false,
+    revoked_from: '2026-08-01',
+    created_at: '2025-11-05T09:00:00+05:00',
+  }),
+  madinaFact({ id: 5, kind: 'CITIZENSHIP_KZ', created_at: '2026-12-01T11:00:00+05:00' }),
+  madinaFact({
+    id: 6,
+    kind: 'RESIDENCE_PERMIT',
+    status: 'CONFIRMED',
+    valid_until: inDays(-20),
+    created_at: '2025-09-01T11:00:00+05:00',
+  }),
+  madinaFact({ id: 7, kind: 'DISABILITY', created_at: '2026-11-28T16:40:00+05:00' }),
+  madinaFact({
+    id: 8,
+    kind: 'PENSION',
+    status: 'CONFIRMED',
+    revoked_from: inDays(25),
+    created_at: '2026-03-14T10:00:00+05:00',
+  }),
+  madinaFact({
+    id: 9,
+    kind: 'STUDENT',
+    status: 'CONFIRMED',
+    valid_until: inDays(-5),
+    created_at: '2026-01-20T10:00:00+05:00',
+  }),
+  madinaFact({ id: 10, kind: 'ALTYN_ALKA', status: 'CONFIRMED', created_at: '2026-02-02T12:00:00+05:00' }),
 ]);
 
 export type DemoTaxSettings = {
@@ -192,7 +238,7 @@ export const taxSettings = state(
   () =>
     new Map<number, DemoTaxSettings>([
       [1, { citizenship: 'KZ', citizenship_pending: null, residence_permit: false, asked: true }],
-      [11, { citizenship: 'KZ', citizenship_pending: null, residence_permit: false, asked: true }],
+      [11, { citizenship: 'EAEU', citizenship_pending: 'KZ', residence_permit: true, asked: true }],
     ]),
 );
 

@@ -59,7 +59,7 @@ export async function enterAsSpecialist(page: Page) {
   await passLanguageChoice(page);
   await signIn(page, SPECIALIST_PHONE);
   await setUpPin(page);
-  await page.getByRole('button', { name: 'Нет' }).click(); // the tax-deduction question
+  await page.getByRole('button', { name: 'Пользуюсь на другой работе' }).click(); // the tax-deduction question
 }
 
 /** Picks an option of a select by the select's caption. */

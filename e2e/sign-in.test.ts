@@ -66,7 +66,7 @@ describe.each([
         await expectAccessible(page);
       }
       if (role === 'specialist') {
-        await page.getByRole('button', { name: 'Нет' }).click(); // the tax-deduction question
+        await page.getByRole('button', { name: 'Пользуюсь на другой работе' }).click(); // the tax-deduction question
       }
       await page.getByRole('heading', { name: home, exact: true }).waitFor();
       await expectAccessible(page);

@@ -47,7 +47,7 @@ export const financeHandlers = [
       requested: d.requested,
       should_ask: d.should_ask,
       show_offer: d.show_offer,
-      ...taxDeductionFigures,
+      ...taxDeductionFigures(me.id),
     });
   }),
 

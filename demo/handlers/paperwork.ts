@@ -41,10 +41,14 @@ function agreementStatus(u: DemoUser) {
   };
 }
 
+const isExpired = (f: DemoTaxFact) => !!(f.valid_until && f.valid_until < today());
+
 const isActive = (f: DemoTaxFact) =>
-  (f.status === 'DECLARED' || f.status === 'CONFIRMED') &&
-  !f.revoked_from &&
-  !(f.valid_until && f.valid_until < today());
+  (f.status === 'DECLARED' || f.status === 'CONFIRMED') && !f.revoked_from && !isExpired(f);
+
+/** A confirmed fact counts until it expires, or until the day it was switched off from. */
+const inEffect = (f: DemoTaxFact) =>
+  f.status === 'CONFIRMED' && !isExpired(f) && !(f.revoked_from && f.revoked_from <= today());
 
 function taxProfile(userId: number) {
   const s = taxSettings.value.get(userId) ?? {
@@ -56,12 +60,15 @@ function taxProfile(userId: number) {
   const facts = taxFacts.rows
     .filter((f) => f.userId === userId)
     .sort((a, b) => b.created_at.localeCompare(a.created_at))
-    .map(({ userId: _u, created_at: _c, ...f }) => ({
-      ...f,
-      in_effect: isActive(f as DemoTaxFact),
-      expired: !!(f.valid_until && f.valid_until < today()),
-      ends_on: f.revoked_from ?? f.valid_until,
-    }));
+    .map((f) => {
+      const { userId: _u, created_at: _c, ...shown } = f;
+      return {
+        ...shown,
+        in_effect: inEffect(f),
+        expired: isExpired(f),
+        ends_on: f.revoked_from ?? f.valid_until,
+      };
+    });
   return {
     should_ask: !s.asked,
     citizenship: s.citizenship,
@@ -72,18 +79,17 @@ function taxProfile(userId: number) {
   };
 }
 
-/** A declared flag adds a fact when none is in force; a cleared one revokes those in force. */
+/**
+ * A declared flag adds a fact for the agency's check when none is in force, or when its details changed
+ * (the older one is revoked); a cleared flag revokes those in force.
+ */
 function declare(userId: number, kind: string, on: boolean, extra: Partial<DemoTaxFact> = {}) {
   const live = taxFacts.rows.filter((f) => f.userId === userId && f.kind === kind && isActive(f));
-  if (!on) {
-    for (const f of live) f.revoked_from = today();
-    return;
-  }
-  if (live.length > 0) {
-    Object.assign(live[0], extra);
-    return;
-  }
-  taxFacts.insert(taxFactRow({ userId, kind, ...extra }));
+  const unchanged =
+    live.length > 0 && Object.entries(extra).every(([k, v]) => live[0][k as keyof DemoTaxFact] === v);
+  if (on && unchanged) return;
+  for (const f of live) f.revoked_from = today();
+  if (on) taxFacts.insert(taxFactRow({ userId, kind, ...extra }));
 }
 
 const actJson = ({ agency_user_id: _a, ...a }: DemoAct) => a;
@@ -133,6 +139,8 @@ export const paperworkHandlers = [
       asked: true,
     });
     if (becomesKz) declare(me.id, 'CITIZENSHIP_KZ', true);
+    else if (before?.citizenship_pending) declare(me.id, 'CITIZENSHIP_KZ', false);
+    declare(me.id, 'RESIDENCE_PERMIT', citizenship !== 'KZ' && b.residence_permit === true);
     declare(me.id, 'PENSION', b.pension === true, { pension_by_service: b.pension_by_service === true });
     const group = typeof b.disability_group === 'number' ? b.disability_group : null;
     declare(me.id, 'DISABILITY', b.disability === true, {

@@ -108,7 +108,30 @@ describe('the specialist tax gates', () => {
     await signInAs(1);
     const user = userEvent.setup();
     await renderScreen(ChainView, { view: taxGates });
-    await user.click(await screen.findByRole('button', { name: 'Нет' }));
+    await user.click(await screen.findByRole('button', { name: 'Пользуюсь на другой работе' }));
+    expect(await screen.findByText('inside')).toBeVisible();
+  });
+
+  it('the questionnaire of a specialist who never answered it lets through once it is saved', async () => {
+    await signInAs(6);
+    server.use(json('/finance/specialists/me/tax-deduction', { should_ask: false }));
+    const user = userEvent.setup();
+    await renderScreen(ChainView, { view: taxGates });
+    await user.click(await screen.findByRole('radio', { name: 'Казахстан' }));
+    await user.click(screen.getByRole('button', { name: 'Сохранить' }));
+    expect(await screen.findByText('inside')).toBeVisible();
+  });
+
+  it.each([
+    { name: 'both questions fail', deduction: 503, profile: 503 },
+    { name: 'the questionnaire fails', deduction: 200, profile: 500 },
+  ])('lets the specialist through when $name', async ({ deduction, profile }) => {
+    await signInAs(6);
+    server.use(
+      json('/finance/specialists/me/tax-deduction', { should_ask: false, detail: 'x' }, deduction),
+      json('/specialists/me/tax-profile', { detail: 'x' }, profile),
+    );
+    await renderScreen(ChainView, { view: taxGates });
     expect(await screen.findByText('inside')).toBeVisible();
   });
 
@@ -274,7 +297,7 @@ describe('enterApp', () => {
     await act(() => AppEntry.enterApp(navigator, specialist, 'registration'));
     expect(await screen.findByRole('heading', { name: 'Доступ к камере и местоположению' })).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Пропустить (запросим позже)' }));
-    expect(await screen.findByRole('button', { name: 'Нет' })).toBeVisible(); // the deduction question
+    expect(await screen.findByRole('button', { name: 'Пользуюсь на другой работе' })).toBeVisible(); // the deduction question
   });
 
   it.each<{ result: SignInResult; road: EntryRoad }>([

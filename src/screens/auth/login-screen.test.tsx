@@ -131,7 +131,7 @@ describe('LoginScreen', () => {
     const user = userEvent.setup();
     await renderScreen(LoginScreen, {});
     await typeAndSubmit('7011234567', 'Smenio2026');
-    await user.click(await screen.findByRole('button', { name: 'Нет' }));
+    await user.click(await screen.findByRole('button', { name: 'Пользуюсь на другой работе' }));
     expect(await screen.findByRole('heading', { name: 'Новые предложения' })).toBeVisible();
   });
 

@@ -96,7 +96,7 @@ export function TaxDeductionGate({ children, first }: GateProps<TaxDeductionStat
   }, [askAgain]);
 
   if (state.loading) return <GateLoadingView />;
-  if (state.show) return <TaxDeductionScreen status={state.show} onCompleted={answered} />;
+  if (state.show) return <TaxDeductionScreen status={state.show} onDone={answered} />;
   return <>{children}</>;
 }
 
@@ -107,6 +107,6 @@ export function TaxProfileGate({ children, first }: GateProps<TaxProfile | null>
   useEffect(() => taxProfileAskAgain.subscribe(() => void askAgain()), [askAgain]);
 
   if (state.loading) return <GateLoadingView />;
-  if (state.show) return <TaxProfileScreen profile={state.show} onCompleted={answered} />;
+  if (state.show) return <TaxProfileScreen profile={state.show} onDone={answered} />;
   return <>{children}</>;
 }

@@ -89,18 +89,20 @@ describe('FinanceService.getAllProfessions', () => {
 });
 
 describe('FinanceService tax deduction', () => {
-  it('reads the signed-in specialist status', async () => {
-    await signInAs(1);
+  it.each([
+    // Айгерим's agency withholds the tax; Мадина's pays it and her home offers the application
+    { userId: 1, shouldAsk: true, showOffer: false, ipnAtAgentExpense: false },
+    { userId: 11, shouldAsk: false, showOffer: true, ipnAtAgentExpense: true },
+  ])('reads the signed-in specialist status of user $userId', async ({ userId, ...flags }) => {
+    await signInAs(userId);
     const rec = recordRequests();
     const s = await FinanceService.taxDeductionStatus();
     expect(s).toEqual({
       requested: false,
-      shouldAsk: true,
-      showOffer: false,
       deductionLimitMonth: 129_750,
-      ipnAtAgentExpense: true,
       deductionExampleRate: 1_500,
       deductionExampleHours: 86,
+      ...flags,
     });
     const [req] = await rec.sent();
     expect(req?.headers.get('authorization')).toMatch(/^Bearer /);

@@ -3,7 +3,7 @@ import { AppColors } from '../../../config/app-colors';
 
 export type SnackMessage = {
   text: string;
-  tone: 'info' | 'error' | 'success';
+  tone: 'info' | 'error' | 'success' | 'plain';
   durationMs: number;
   /** One button on the snack bar; pressing it also dismisses the message. */
   action?: { label: string; onClick: () => void };
@@ -13,6 +13,7 @@ const background: Record<SnackMessage['tone'], string> = {
   info: AppColors.navy,
   error: AppColors.error,
   success: AppColors.greenToast,
+  plain: AppColors.statusGreyText,
 };
 
 type SnackBarProps = { message: SnackMessage; onDismiss: () => void };
