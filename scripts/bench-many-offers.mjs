@@ -1,7 +1,7 @@
 // The specialist Айгерим with 20,000 open offers (the demo's DEMO_MANY_OFFERS), in headless Chromium at 4x
 // CPU throttling on a 390x844 viewport:
-// - home with 20,000 offers: the press on the tax question's "Нет" after the first sign-in and the PIN
-//   set-up to the home's offers in the page;
+// - home with 20,000 offers: the last key of the PIN set-up after the first sign-in to the home's offers
+//   in the page;
 // - lock screen takes a key: after a reload, navigation to the first PIN key shown in the dots;
 // - lock screen key: a later key's press to its dot.
 // Run alone with `node scripts/bench-many-offers.mjs`; `npm run bench` runs it last.
@@ -69,22 +69,27 @@ async function oneRun(browser, origin) {
       await page.getByText(step).waitFor();
       await page.keyboard.type(pin, { delay: 30 });
     }
+    const pinSetAt = await page.evaluate(() => window.__pressAt);
     await page.getByRole('button', { name: 'Нет' }).click(); // the tax-deduction question
     await marked(page, () => window.__offersAt != null);
-    const home = await page.evaluate(() => window.__offersAt - window.__pressAt);
+    const home = (await page.evaluate(() => window.__offersAt)) - pinSetAt;
 
     await page.reload({ waitUntil: 'commit' });
     await page.waitForFunction((text) => document.body?.innerText.includes(text), lockPrompt, {
       polling: 10,
       timeout,
     });
+    // a key goes in once the screen that shows the prompt has run its effects: one frame and a task
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
     await page.keyboard.press(pin[0]);
     await dotsShow(page, 1);
     const first = await dotAt(page, 1);
-    await page.keyboard.press(pin[1]);
-    await dotsShow(page, 2);
-    const second = await dotAt(page, 2);
-    return { home, lockFirstKey: first.at, lockKey: second.at - second.pressAt };
+    await page.waitForTimeout(500);
+    const shown = await page.evaluate(() => Number(/\d+/.exec(window.__dots.at(-1).label)[0]));
+    await page.keyboard.press(pin[shown]);
+    await dotsShow(page, shown + 1);
+    const later = await dotAt(page, shown + 1);
+    return { home, lockFirstKey: first.at, lockKey: later.at - later.pressAt };
   } finally {
     await context.close();
   }
@@ -102,7 +107,7 @@ export async function benchManyOffers(runs = 5) {
   const home = results.map((r) => r.home);
   const lockFirstKey = results.map((r) => r.lockFirstKey);
   const lockKey = results.map((r) => r.lockKey);
-  console.log(`home with 20,000 offers, "Нет" to the offers (ms): ${fmt(home)}`);
+  console.log(`home with 20,000 offers, the PIN set-up to the offers (ms): ${fmt(home)}`);
   console.log(`lock screen takes a key after a reload, 20,000 offers (ms): ${fmt(lockFirstKey)}`);
   console.log(`lock screen key to its dot, 20,000 offers (ms): ${fmt(lockKey)}`);
   console.log(`median home with 20,000 offers: ${median(home).toFixed(0)} ms`);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -9,6 +9,10 @@ import { confirmAction } from '../../widgets/kit/confirm-dialog';
 import { rootNavigator } from '../../widgets/kit/navigator/root-navigator';
 import { DayShiftCard } from '../../services/shifts/day-shift-models';
 import { showDayShiftsSheet } from './day-shifts-sheet';
+import { withFrameHeight } from '../../test/fake-layout';
+
+// the sheet draws the cards in view of its body
+beforeEach(() => withFrameHeight());
 
 // Wednesday 11 March 2026, 11:00 in Almaty.
 const clock = () => new Date('2026-03-11T06:00:00Z');
@@ -97,6 +101,19 @@ describe('DayShiftsSheet: the frame', () => {
     expect(screen.getByText('Не нашлось свободных специалистов на эту смену')).toBeVisible();
     await userEvent.keyboard('{Escape}');
     await vi.waitFor(() => expect(closed()).toBe(true));
+  });
+
+  it('draws only the cards in view of a day of 500 orders, and counts them all', async () => {
+    const { sheet } = await open(
+      Array.from({ length: 500 }, (_, i) => shift(i + 1, 'open', { location: { name: `Объект ${i + 1}` } })),
+    );
+    expect(within(sheet).getByText('Заказов: 500')).toBeVisible();
+    const list = within(sheet).getByRole('list', { name: 'Заказы дня' });
+    const rows = within(list).getAllByRole('listitem');
+    expect(rows.length).toBeLessThan(20);
+    expect(rows[0]).toHaveTextContent('Объект 1');
+    expect(rows[0]).toHaveAttribute('aria-setsize', '500');
+    expect(within(sheet).getByRole('button', { name: 'Все мои заказы' })).toBeVisible();
   });
 });
 
