@@ -10,7 +10,6 @@ import { format } from 'date-fns';
 import { dateLocale } from '../../utils/date-locale';
 import { mondayOf } from '../../widgets/client/orders-plan-rules';
 import { ClientDashboard } from './client-dashboard';
-import { withFrameHeight } from '../../test/fake-layout';
 
 const dayText = (offset: number) => {
   const t = almatyToday();
@@ -62,7 +61,6 @@ describe('ClientDashboard', () => {
     { name: 'cancelled today', day: 0, time: ['10:00', '18:00'], status: 'cancelled', tab: 'Заказы' },
     { name: 'confirmed today', day: 0, time: ['10:00', '18:00'], status: 'confirmed', tab: 'Сегодня' },
   ])('a push for a shift $name opens $tab', async ({ day, time, status, tab }) => {
-    withFrameHeight(); // the day sheet draws the cards in view of its body
     const shift = { id: 777, date: dayText(day), time_start: time[0], time_end: time[1], status };
     server.use(
       http.get(`${API}/shifts/777`, () => HttpResponse.json(shift)),

@@ -8,10 +8,6 @@ import { renderScreen } from '../../test/render';
 import { showAgencyRateSheet } from './agency-rate-sheet';
 import { DayShiftCard } from '../../services/shifts/day-shift-models';
 import { showDayShiftsSheet } from './day-shifts-sheet';
-import { withFrameHeight } from '../../test/fake-layout';
-
-// the sheet draws the cards in view of its body
-beforeEach(() => withFrameHeight());
 
 vi.mock('./agency-rate-sheet', () => ({ showAgencyRateSheet: vi.fn() }));
 const rateSheet = vi.mocked(showAgencyRateSheet);

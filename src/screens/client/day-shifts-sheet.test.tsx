@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -9,10 +9,6 @@ import { confirmAction } from '../../widgets/kit/confirm-dialog';
 import { rootNavigator } from '../../widgets/kit/navigator/root-navigator';
 import { DayShiftCard } from '../../services/shifts/day-shift-models';
 import { showDayShiftsSheet } from './day-shifts-sheet';
-import { withFrameHeight } from '../../test/fake-layout';
-
-// the sheet draws the cards in view of its body
-beforeEach(() => withFrameHeight());
 
 // Wednesday 11 March 2026, 11:00 in Almaty.
 const clock = () => new Date('2026-03-11T06:00:00Z');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
@@ -8,10 +8,6 @@ import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
 import { DayShiftCard } from '../../services/shifts/day-shift-models';
 import { showDayShiftsSheet } from './day-shifts-sheet';
-import { withFrameHeight } from '../../test/fake-layout';
-
-// the sheet draws the cards in view of its body
-beforeEach(() => withFrameHeight());
 
 // Wednesday 11 March 2026, 11:00 in Almaty: the shift of yesterday has ended.
 const clock = () => new Date('2026-03-11T06:00:00Z');

@@ -6,7 +6,6 @@ import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
 import { MyOrdersScreen } from './my-orders-screen';
-import { withFrameHeight } from '../../test/fake-layout';
 
 // Wednesday 11 March 2026, 11:00 in Almaty (still the 10th in New York at 01:00).
 const clock = () => new Date('2026-03-11T06:00:00Z');
@@ -105,7 +104,6 @@ describe('MyOrdersScreen: the week', () => {
   });
 
   it('opens an order in the day sheet with one request however often it is tapped; Escape gives focus back', async () => {
-    withFrameHeight(); // the day sheet draws the cards in view of its body
     serve();
     const rec = recordRequests();
     await renderScreen(MyOrdersScreen, { clock }, { as: 'client' });
@@ -150,7 +148,6 @@ describe('MyOrdersScreen: the week', () => {
 
 describe('MyOrdersScreen: month and history', () => {
   it('opens a day whose one shift has no usable id in the sheet without fetching it; an empty past day does nothing', async () => {
-    withFrameHeight(); // the day sheet draws the cards in view of its body
     serve();
     const rec = recordRequests();
     await renderScreen(MyOrdersScreen, { clock }, { as: 'client' });
