@@ -6,6 +6,7 @@ import { getResponse } from 'msw';
 import { handlers } from './handlers/index';
 import { tokenSettings } from './http';
 import { withLongTexts } from './long-texts';
+import { seedManyOffers } from './many-offers';
 import { qrPostersPage } from './qr-posters';
 
 const types: Record<string, string> = {
@@ -28,6 +29,8 @@ export type DemoServerOptions = {
   accessTtlMs?: number;
   /** Every people's text in the answers carries a 2,000-character word and markup. */
   longTexts?: boolean;
+  /** The specialist Айгерим has 20,000 open offers. */
+  manyOffers?: boolean;
 };
 export type DemoServer = { server: Server; origin: string; close: () => Promise<void> };
 
@@ -59,6 +62,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const host = opts.host ?? '127.0.0.1';
   const dist = resolve(opts.dist ?? 'dist');
   if (opts.accessTtlMs) tokenSettings.value.accessTtlMs = opts.accessTtlMs;
+  if (opts.manyOffers) seedManyOffers();
   const server = createServer(async (req, res) => {
     res.setHeader('Referrer-Policy', 'no-referrer');
     res.setHeader('X-Content-Type-Options', 'nosniff');
@@ -128,7 +132,8 @@ if (isMain) {
   const port = Number(process.env.PORT ?? 5180);
   const ttl = process.env.DEMO_ACCESS_TTL_MS ? Number(process.env.DEMO_ACCESS_TTL_MS) : undefined;
   const longTexts = process.env.DEMO_LONG_TEXTS === '1';
-  const { origin } = await startDemoServer({ port, accessTtlMs: ttl, longTexts });
+  const manyOffers = process.env.DEMO_MANY_OFFERS === '1';
+  const { origin } = await startDemoServer({ port, accessTtlMs: ttl, longTexts, manyOffers });
   const { users, DEMO_PASSWORD } = await import('./users');
   console.log(`\nSmenio is running at ${origin}\n`);
   console.log(`Demo sign-ins (password ${DEMO_PASSWORD}):`);

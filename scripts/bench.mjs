@@ -5,7 +5,9 @@
 //   visit (language saved, files cached), and how long that is after the splash's 3 s timeline ends;
 // - sign-in to home: the sign-in answer's arrival to the first render of the administrator's home;
 // - 1,000-item picker opens: the press on a registration drop-down of a thousand cities to the first
-//   render of its menu's options, on a fixture page built by the app's Vite config.
+//   render of its menu's options, on a fixture page built by the app's Vite config;
+// - the specialist's home and lock screen with 20,000 offers (scripts/bench-many-offers.mjs).
+import { benchManyOffers } from './bench-many-offers.mjs';
 import { startBuiltDemo } from './demo-browser.mjs';
 import { buildPickerFixture, serveFixtures } from './picker-fixture.mjs';
 
@@ -140,3 +142,5 @@ console.log(
 );
 console.log(`median sign-in answer to home: ${median(signInToHome).toFixed(0)} ms`);
 console.log(`median 1,000-item picker opens: ${median(pickerOpens).toFixed(0)} ms`);
+
+await benchManyOffers(runs);

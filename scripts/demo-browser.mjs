@@ -4,10 +4,11 @@ import { existsSync } from 'node:fs';
 import { execSync, spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
-export async function startBuiltDemo() {
+/** `env`: the demo server's switches (`DEMO_MANY_OFFERS`, …). */
+export async function startBuiltDemo({ env = {} } = {}) {
   if (!existsSync('dist/index.html')) execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
   const server = spawn(process.execPath, ['--import', 'tsx', 'demo/server.ts'], {
-    env: { ...process.env, PORT: '0' },
+    env: { ...process.env, ...env, PORT: '0' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const origin = await new Promise((resolve, reject) => {

@@ -102,6 +102,22 @@ describe('the today card', () => {
     expect(screen.getByText('Официант · 06:00–10:00')).toBeVisible();
   });
 
+  it('draws only the rows in view of a roster of 2,000, and counts them all in the pulse', async () => {
+    digest({
+      today_roster: Array.from({ length: 2000 }, (_, i) =>
+        row({ name: `Специалист ${i + 1}`, checkin_at: '2026-03-05T08:58:00+05:00', status: 'in_progress' }),
+      ),
+    });
+    noAdvice();
+    await open();
+    expect(await screen.findByText('🟢 2000 на месте')).toBeVisible();
+    const list = screen.getByRole('list', { name: 'Сегодня работают' });
+    const rows = within(list).getAllByRole('listitem');
+    expect(rows.length).toBeLessThan(30);
+    expect(rows[0]).toHaveTextContent(/^Специалист 1\D/);
+    expect(rows[0]).toHaveAttribute('aria-setsize', '2000');
+  });
+
   it.each([
     { name: 'empty', roster: [], text: 'Сегодня никто не выходит' },
     {

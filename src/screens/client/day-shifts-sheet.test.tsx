@@ -98,6 +98,19 @@ describe('DayShiftsSheet: the frame', () => {
     await userEvent.keyboard('{Escape}');
     await vi.waitFor(() => expect(closed()).toBe(true));
   });
+
+  it('draws only the cards in view of a day of 500 orders, and counts them all', async () => {
+    const { sheet } = await open(
+      Array.from({ length: 500 }, (_, i) => shift(i + 1, 'open', { location: { name: `Объект ${i + 1}` } })),
+    );
+    expect(within(sheet).getByText('Заказов: 500')).toBeVisible();
+    const list = within(sheet).getByRole('list', { name: 'Заказы дня' });
+    const rows = within(list).getAllByRole('listitem');
+    expect(rows.length).toBeLessThan(20);
+    expect(rows[0]).toHaveTextContent('Объект 1');
+    expect(rows[0]).toHaveAttribute('aria-setsize', '500');
+    expect(within(sheet).getByRole('button', { name: 'Все мои заказы' })).toBeVisible();
+  });
 });
 
 describe('DayShiftsSheet: the client’s actions', () => {

@@ -1,6 +1,6 @@
 // The client's sheet of one day: a card per shift with its specialists' live state, re-read every 30 s
 // while a shift of it runs or is about to; it drags between its heights by pointer or keyboard.
-import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import { format } from 'date-fns';
@@ -14,6 +14,9 @@ import { dialOrCopyPhone } from '../../widgets/kit/dial-or-copy-phone';
 import { useIsTopOverlay } from '../../widgets/kit/overlay/overlay-context';
 import { showBottomSheet } from '../../widgets/kit/overlay/overlay-host';
 import type { StackNavigator } from '../../widgets/kit/navigator/stack-navigator';
+import { PagedList } from '../../widgets/kit/paged-list';
+import { heldList } from '../../widgets/kit/screen-data';
+import { ScrollContainerContext } from '../../widgets/kit/scroll-container';
 import { useAction } from '../../widgets/kit/use-action';
 import { usePolling } from '../../widgets/kit/use-polling';
 import { ShiftActionButtons, useSheetActions } from './day-shift-actions';
@@ -92,6 +95,9 @@ export function DayShiftsSheet({
     replaceShift: (id, fresh) => setShifts((list) => list.map((s) => (s.numericId === id ? fresh : s))),
   });
   const links = useShiftLinks({ navigator });
+  // A busy day may hold many orders: the cards are drawn as they scroll into the sheet's view.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const keyed = useMemo(() => shifts.map((shift, i) => ({ shift, key: `${shift.id}:${i}` })), [shifts]);
 
   const handleAllOrders = () => {
     close();
@@ -100,7 +106,7 @@ export function DayShiftsSheet({
 
   const now = clock();
   return (
-    <SheetFrame onDismiss={close}>
+    <SheetFrame onDismiss={close} bodyRef={setScroller}>
       <Box sx={{ px: 2, pb: 1 }}>
         <Typography id={titleId} variant="bold17Lh125" component="h2" sx={{ color: AppColors.navy }}>
           {format(date, 'dd MMMM yyyy (EEEE)', { locale })}
@@ -110,24 +116,31 @@ export function DayShiftsSheet({
         </Typography>
       </Box>
       <Box sx={{ px: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
-        {shifts.map((shift, i) => {
-          const card = shift;
-          return (
-            <DayShiftCardView
-              key={`${card.id}:${i}`}
-              card={card}
-              now={now}
-              onCall={(phone) => void dialOrCopyPhone(phone)}
-              onOpenProfile={(s) => void links.openProfile(shift, s)}
-              onRetrySearch={card.id > 0 ? () => void actions.retrySearch(shift) : undefined}
-              retryBusy={actions.isBusy(card.id)}
-              volume={<VolumeCards shift={shift} actions={volume} />}
-            >
-              <ShiftLinkButtons shift={shift} links={links} now={now} />
-              <ShiftActionButtons shift={shift} actions={actions} now={now} />
-            </DayShiftCardView>
-          );
-        })}
+        {scroller && (
+          <ScrollContainerContext.Provider value={scroller}>
+            <PagedList
+              state={heldList(keyed)}
+              label={tr({ ru: 'Заказы дня', kk: 'Күннің тапсырыстары' })}
+              rowKey={dayRowKey}
+              empty={<></>}
+              estimateRowHeight={260}
+              row={({ shift }) => (
+                <DayShiftCardView
+                  card={shift}
+                  now={now}
+                  onCall={(phone) => void dialOrCopyPhone(phone)}
+                  onOpenProfile={(s) => void links.openProfile(shift, s)}
+                  onRetrySearch={shift.id > 0 ? () => void actions.retrySearch(shift) : undefined}
+                  retryBusy={actions.isBusy(shift.id)}
+                  volume={<VolumeCards shift={shift} actions={volume} />}
+                >
+                  <ShiftLinkButtons shift={shift} links={links} now={now} />
+                  <ShiftActionButtons shift={shift} actions={actions} now={now} />
+                </DayShiftCardView>
+              )}
+            />
+          </ScrollContainerContext.Provider>
+        )}
         <Button
           variant="outlined"
           fullWidth
@@ -142,8 +155,17 @@ export function DayShiftsSheet({
   );
 }
 
+const dayRowKey = (row: { key: string }) => row.key;
+
 /** The sheet's own frame: its height follows the handle, dragged or moved by the arrow keys. */
-function SheetFrame({ children, onDismiss }: { children: ReactNode; onDismiss: () => void }) {
+type SheetFrameProps = {
+  children: ReactNode;
+  onDismiss: () => void;
+  /** Receives the element the sheet's body scrolls in. */
+  bodyRef: (el: HTMLElement | null) => void;
+};
+
+function SheetFrame({ children, onDismiss, bodyRef }: SheetFrameProps) {
   const [height, setHeight] = useState(heights.start);
   const drag = useRef<{ y: number; height: number } | null>(null);
   const clamp = (h: number) => Math.max(heights.min, Math.min(heights.max, h));
@@ -217,7 +239,9 @@ function SheetFrame({ children, onDismiss }: { children: ReactNode; onDismiss: (
       >
         <Box sx={{ width: 40, height: 4, borderRadius: 2, backgroundColor: AppColors.border }} />
       </Box>
-      <Box sx={{ overflowY: 'auto', flex: 1, minHeight: 0 }}>{children}</Box>
+      <Box ref={bodyRef} sx={{ overflowY: 'auto', flex: 1, minHeight: 0 }}>
+        {children}
+      </Box>
     </Box>
   );
 }

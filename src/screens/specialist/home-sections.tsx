@@ -1,5 +1,5 @@
 // The specialist home's lists: new offers, and the alerts that keep offers or pay away.
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import AccountBalanceIcon from '@mui/icons-material/AccountBalanceOutlined';
 import BadgeIcon from '@mui/icons-material/BadgeOutlined';
@@ -14,6 +14,8 @@ import { tr } from '../../l10n/tr';
 import { MyRequirements } from '../../services/documents/documents-service';
 import type { Shift } from '../../services/shifts/shift-models';
 import { AttentionAlert, type AttentionAlertProps } from '../../widgets/specialist/attention-alert';
+import { PagedList } from '../../widgets/kit/paged-list';
+import { heldList } from '../../widgets/kit/screen-data';
 import { ShiftOfferCard } from '../../widgets/specialist/shift-offer-card';
 import { unratedCompleted } from './home-readers';
 import type { SpecialistHomeState } from './use-specialist-home';
@@ -56,7 +58,7 @@ export function SectionHeader({ title, count }: { title: string; count?: number 
 }
 
 type OffersSectionProps = {
-  offers: readonly Shift[];
+  offers: Shift[];
   isBusy: (id: number) => boolean;
   onAccept: (shift: Shift) => void;
   onDecline: (shift: Shift) => void;
@@ -64,14 +66,21 @@ type OffersSectionProps = {
   now: Date;
 };
 
+/** The open offers, only those in view drawn: a specialist may be offered thousands at once. */
 export function OffersSection({ offers, isBusy, onAccept, onDecline, onOpen, now }: OffersSectionProps) {
+  const keyed = useMemo(() => withKeys(offers), [offers]);
   if (offers.length === 0) return null;
+  const title = tr({ ru: 'Новые предложения', kk: 'Жаңа ұсыныстар' });
   return (
     <Box component="section" sx={{ mb: '4px' }}>
-      <SectionHeader title={tr({ ru: 'Новые предложения', kk: 'Жаңа ұсыныстар' })} count={offers.length} />
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: '10px' }}>
-        {offers.map((s, i) => (
-          <li key={s.id || `offer-${i}`}>
+      <SectionHeader title={title} count={offers.length} />
+      <PagedList
+        state={heldList(keyed)}
+        label={title}
+        rowKey={rowKeyOf}
+        estimateRowHeight={250}
+        row={({ shift: s }) => (
+          <Box sx={{ pb: '10px' }}>
             <ShiftOfferCard
               shift={s}
               busy={isBusy(s.id)}
@@ -80,12 +89,19 @@ export function OffersSection({ offers, isBusy, onAccept, onDecline, onOpen, now
               onDecline={() => onDecline(s)}
               onOpen={() => onOpen(s)}
             />
-          </li>
-        ))}
-      </Box>
+          </Box>
+        )}
+      />
     </Box>
   );
 }
+
+type KeyedOffer = { shift: Shift; key: string };
+
+// A record without an id keeps its place as its key.
+const withKeys = (offers: Shift[]): KeyedOffer[] =>
+  offers.map((shift, i) => ({ shift, key: shift.id ? String(shift.id) : `offer-${i}` }));
+const rowKeyOf = (o: KeyedOffer) => o.key;
 
 /** Where an alert leads. */
 export type AlertTarget = 'documents' | 'settings' | 'taxProfile' | 'homeLocation';

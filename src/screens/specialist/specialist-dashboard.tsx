@@ -12,7 +12,7 @@ import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { tr } from '../../l10n/tr';
 import type { DashboardRequest } from '../../services/notifications/push-service';
-import type { Shift } from '../../services/shifts/shift-models';
+import { MyPlaceStatus, type Shift } from '../../services/shifts/shift-models';
 import { ShiftsService } from '../../services/shifts/shifts-service';
 import { AdaptiveNavScaffold, type AdaptiveNavDestination } from '../../widgets/kit/adaptive-nav-scaffold';
 import { useDashboardRequest } from '../../widgets/kit/use-dashboard-request';
@@ -22,7 +22,7 @@ import { SpecialistRoutes } from './routes';
 import { SpecialistHomePage } from './specialist-home-screen';
 
 /** Shifts offered to the specialist: their own place's status, exactly "offered". */
-export const offeredCount = (shifts: readonly Shift[]) =>
+export const offeredCount = (shifts: readonly Pick<Shift, 'myStatusText'>[]) =>
   shifts.filter((s) => s.myStatusText === 'offered').length;
 
 type SpecialistDashboardProps = {
@@ -38,7 +38,8 @@ export function SpecialistDashboard({ clock }: SpecialistDashboardProps = {}) {
   const [offered, setOffered] = useState(0);
   const refreshOfferedCount = useCallback(async () => {
     try {
-      const n = offeredCount(await ShiftsService.getMyShifts());
+      // the badge reads one status of each: the list may hold thousands
+      const n = offeredCount(await ShiftsService.getMyShiftsAs(MyPlaceStatus));
       setOffered(n);
     } catch {
       // the badge keeps its count

@@ -145,6 +145,46 @@ describe('the loaded home', () => {
   });
 });
 
+describe('a long list of offers', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
+    Object.defineProperty(document.documentElement, 'scrollHeight', { value: 0, configurable: true });
+  });
+
+  it('draws only the offers in view of 5,000, and reaches the last with the keyboard', async () => {
+    const offered = Array.from({ length: 5000 }, (_, i) => ({
+      id: 5001 + i,
+      status: 'pending',
+      my_assignment_status: 'offered',
+      profession: 'Официант',
+      date: '2030-01-01',
+      time_start: '10:00',
+      time_end: '18:00',
+      client_name: `Клиент ${i + 1}`,
+    }));
+    answer('/shifts/', { shifts: offered });
+    // jsdom neither lays out nor scrolls: give the page a height and move it as a browser would.
+    Object.defineProperty(document.documentElement, 'scrollHeight', { value: 1_500_000, configurable: true });
+    vi.spyOn(window, 'scrollTo').mockImplementation(((o: ScrollToOptions) => {
+      Object.defineProperty(window, 'scrollY', { value: o.top ?? 0, configurable: true });
+      window.dispatchEvent(new Event('scroll'));
+    }) as typeof window.scrollTo);
+    await renderScreen(SpecialistHomePage, {}, { as: 'specialist' });
+    const list = await screen.findByRole('list', { name: 'Новые предложения' });
+    const section = list.closest('section')!;
+    expect(within(section).getByText('5000')).toBeVisible();
+    const rows = within(list).getAllByRole('listitem');
+    expect(rows.length).toBeLessThan(20);
+    expect(rows[0]).toHaveTextContent('Клиент 1');
+    expect(rows[0]).toHaveAttribute('aria-setsize', '5000');
+    rows[0]!.focus();
+    await userEvent.keyboard('{End}');
+    await waitFor(() => expect(document.activeElement).toHaveTextContent('Клиент 5000'));
+    expect(within(list).getAllByRole('listitem').length).toBeLessThan(20);
+  });
+});
+
 describe('loading failures', () => {
   it('shows the first failure with a retry that loads the page', async () => {
     failWith('/specialists/me', 500);

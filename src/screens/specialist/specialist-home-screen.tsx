@@ -1,6 +1,6 @@
 // The specialist's home, the first tab of the dashboard: the shift of the day, new offers and what
 // keeps offers away.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Box } from '@mui/material';
 import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
 import { AppColors } from '../../config/app-colors';
@@ -71,6 +71,8 @@ export function SpecialistHomePage({ clock = deviceClock }: SpecialistHomePagePr
     void home.loadAll();
   };
 
+  // the offers keep their identity between renders, so the list keeps its rows
+  const open = useMemo(() => offers(home.shifts), [home.shifts]);
   const smart = selectSmart(home.shifts, now);
   const next = smart ? null : nextUpcoming(home.shifts, now);
   const pending = home.pendingAgencyRequest;
@@ -122,7 +124,7 @@ export function SpecialistHomePage({ clock = deviceClock }: SpecialistHomePagePr
               </Box>
             )}
             <OffersSection
-              offers={offers(home.shifts)}
+              offers={open}
               isBusy={shiftAction.isBusy}
               now={now}
               onAccept={(s) => runShiftAction(s.id, () => SpecialistShiftActions.accept(ctx, s.id))}

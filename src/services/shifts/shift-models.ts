@@ -199,6 +199,12 @@ export const shiftCoreFields = {
   ...shiftStaffingFields,
 };
 
+const myStatusTextField = field('my_assignment_status', (v) => (v == null ? null : str(v).toLowerCase()));
+
+/** Only the status of the specialist's own place: what a count over a long list of shifts reads. */
+export const MyPlaceStatus = model({ myStatusText: myStatusTextField });
+export type MyPlaceStatus = ModelOf<typeof MyPlaceStatus>;
+
 /** A shift as the specialist's screens (and the client's shared views) read it. */
 const ShiftRecord = model({
   ...shiftCoreFields,
@@ -207,7 +213,7 @@ const ShiftRecord = model({
   /** The specialist's own place among `assignments`: a JSON number, cut to its integer part. */
   myAssignmentId: wholeFigureOrNone('my_assignment_id'),
   /** The status text of the specialist's own place as sent, lower-cased; null when absent. */
-  myStatusText: field('my_assignment_status', (v) => (v == null ? null : str(v).toLowerCase())),
+  myStatusText: myStatusTextField,
   myReviewGiven: flag('my_review_given'),
   assignments: items('assignments', ShiftAssignment),
   // What the cards show; texts "" and numbers 0 when absent.

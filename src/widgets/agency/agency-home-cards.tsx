@@ -15,6 +15,8 @@ import type {
 } from '../../services/agency/agency-home-models';
 import { fmtHours, fmtIsoDate, kFmt, moneyFmt } from '../../utils/format';
 import { computeLiveStatus, type LiveStatus, type PulseGroup } from '../../utils/live-status';
+import { PagedList } from '../kit/paged-list';
+import { heldList } from '../kit/screen-data';
 import { statusCardDecoration } from '../kit/status-card-decoration';
 import { StatusPill } from '../kit/status-pill';
 
@@ -145,6 +147,8 @@ function RosterRow({ entry: { item, live }, actions }: { entry: RosterEntry; act
   );
 }
 
+const rosterKey = (e: { key: number }) => e.key;
+
 /** Today's roster, the most urgent live states first; states move on only when the page is drawn again. */
 export function TodayCard({
   roster,
@@ -165,17 +169,23 @@ export function TodayCard({
     );
   const entries = roster
     .map((item) => ({ item, live: computeLiveStatus(item.assignmentMap, item.shiftMap, now) }))
-    .sort((a, b) => a.live.priority - b.live.priority);
+    .sort((a, b) => a.live.priority - b.live.priority)
+    .map((e, i) => ({ ...e, key: i }));
+  // A large agency may send hundreds a day: only the rows in view are drawn.
   return (
     <WhiteCard>
       <PulseLine entries={entries} />
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-        {entries.map((e, i) => (
-          <Box component="li" key={i} sx={{ borderTop: i > 0 ? `1px solid ${AppColors.greyLight}` : 'none' }}>
+      <PagedList
+        state={heldList(entries)}
+        label={tr({ ru: 'Сегодня работают', kk: 'Бүгін ауысымдағылар' })}
+        rowKey={rosterKey}
+        estimateRowHeight={57}
+        row={(e, i) => (
+          <Box sx={{ borderTop: i > 0 ? `1px solid ${AppColors.greyLight}` : 'none' }}>
             <RosterRow entry={e} actions={actions} />
           </Box>
-        ))}
-      </Box>
+        )}
+      />
     </WhiteCard>
   );
 }

@@ -71,6 +71,12 @@ function toRows<T>(items: T[], rowKey: (item: T) => string | number, groupOf?: (
   return rows;
 }
 
+// A frame on a hidden route measures 0 high; lay the list out for the window's height meanwhile.
+const observeFrameRect: typeof observeElementRect = (instance, report) =>
+  observeElementRect(instance, (rect) =>
+    report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
+  );
+
 const isPaged = <T,>(s: PagedLoadable<T> | Loadable<T[]>): s is PagedLoadable<T> => 'loadMore' in s;
 
 /**
@@ -165,7 +171,7 @@ function VirtualRows<T>({
   const scroller = useScrollContainer();
   const virtualizer = useVirtualizer<Element, Element>({
     getScrollElement: () => scroller ?? (window as unknown as Element),
-    observeElementRect: (scroller ? observeElementRect : observeWindowRect) as typeof observeElementRect,
+    observeElementRect: (scroller ? observeFrameRect : observeWindowRect) as typeof observeElementRect,
     observeElementOffset: (scroller
       ? observeElementOffset
       : observeWindowOffset) as typeof observeElementOffset,

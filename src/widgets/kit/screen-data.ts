@@ -119,3 +119,11 @@ export function usePagedData<T>(
     loadMore,
   };
 }
+
+/**
+ * A list the screen holds already (a part of a larger answer it loads and reloads itself), as the
+ * ready state a `PagedList` draws; the screen's own refresh stays the only one.
+ */
+export function heldList<T>(items: T[]): Loadable<T[]> {
+  return { status: 'ready', data: items, reloading: false, reload: () => undefined, update: () => undefined };
+}
