@@ -52,6 +52,7 @@ describe('LocationsService', () => {
       ['г. Алматы, пр. Достык, 5', 200, true, true],
       ['г. Алматы, пр. Абая, 150', 150, false, true],
       ['г. Алматы, пр. Аль-Фараби, 77/8', 100, false, false],
+      ['г. Алматы, ул. Толе би, 101', 300, false, true],
     ]);
     expect(list[0].activeShiftsCount).toBeGreaterThan(0);
   });
@@ -116,6 +117,12 @@ describe('LocationsService', () => {
       call: () => LocationsService.geocodeSearch('Достык 5', 'Алматы'),
       method: 'GET',
       path: `/geocode/search?q=${encodeURIComponent('Достык')}+5&limit=10&city=${encodeURIComponent('Алматы')}`,
+    },
+    {
+      name: 'address search of a given size',
+      call: () => LocationsService.geocodeSearch('Абая', null, { limit: 5 }),
+      method: 'GET',
+      path: `/geocode/search?q=${encodeURIComponent('Абая')}&limit=5`,
     },
   ])('$name', async ({ call, method, path, body }) => {
     const rec = recordRequests();
