@@ -3,7 +3,15 @@
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
 import { divIcon, type Marker as LeafletMarker } from 'leaflet';
-import { MapContainer, Marker, TileLayer, useMap, useMapEvents, ZoomControl } from 'react-leaflet';
+import {
+  AttributionControl,
+  MapContainer,
+  Marker,
+  TileLayer,
+  useMap,
+  useMapEvents,
+  ZoomControl,
+} from 'react-leaflet';
 import { AppColors } from '../../config/app-colors';
 import { RuntimeConfig } from '../../config/runtime-config';
 import { tr } from '../../l10n/tr';
@@ -125,10 +133,13 @@ export function SiteMap({ center, zoom, point, onPick, label, pinLabel, focus }:
       minZoom={4}
       maxZoom={19}
       zoomControl={false}
+      attributionControl={false}
       // Leaflet's panes and controls stack up to z-index 1000: kept inside the map, they stay under a
       // bar that scrolls over it
       style={{ width: '100%', height: '100%', background: AppColors.border, isolation: 'isolate' }}
     >
+      {/* the tile server's credit only: Leaflet's own link is told from the text by its colour alone */}
+      <AttributionControl prefix={false} />
       <ZoomControl key={zoomIn} zoomInTitle={zoomIn} zoomOutTitle={zoomOut} />
       <TileLayer url={config.tileUrl} attribution={config.tileAttribution} maxZoom={19} />
       <MapFrame label={label} focus={focus} />

@@ -1,0 +1,68 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { sites } from '../demo/sites';
+import { expectAccessible, expectBothWidthsSeen, PHONE, setUpHarness, WIDE } from './harness';
+import { passLanguageChoice, setUpPin, signIn, signInAsClient } from './road';
+
+const h = setUpHarness();
+afterAll(() => expectBothWidthsSeen());
+
+async function openSites(page: Page) {
+  await page.getByRole('heading', { name: 'Сегодня', exact: true }).waitFor();
+  await page.getByRole('button', { name: /^Настройки/ }).click();
+  await page.getByRole('button', { name: /Локации компании/ }).click();
+  await page.getByRole('heading', { name: 'Мои локации' }).waitFor();
+}
+
+describe.each([
+  ['phone', PHONE],
+  ['wide', WIDE],
+])('client sites on a %s', (_name, viewport) => {
+  it('the administrator adds a site from an address suggestion and renames it', async () => {
+    const { page } = await h().open(viewport);
+    await signInAsClient(page);
+    await setUpPin(page);
+    await openSites(page);
+    await page.getByRole('article', { name: 'Ресторан «Алатау» на Достыке' }).waitFor();
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Добавить' }).click();
+    await page.getByRole('heading', { name: 'Новая локация' }).waitFor();
+    await page.getByRole('textbox', { name: 'Название локации' }).fill('Летняя терраса');
+    await page.getByRole('combobox', { name: 'Адрес' }).fill('Абая 44');
+    await page.getByRole('option', { name: /проспект Абая, 44/ }).click();
+    await page.getByText('Точка: 43.24203, 76.92871').waitFor();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Создать локацию' }).click();
+
+    await page.getByRole('heading', { name: 'Мои локации' }).waitFor();
+    await page.getByRole('article', { name: 'Летняя терраса' }).waitFor();
+    expect(sites.rows.at(-1)).toMatchObject({ name: 'Летняя терраса', address: 'Абая 44', lat: 43.24203 });
+
+    await page.getByRole('button', { name: 'Изменить: Летняя терраса' }).click();
+    await page.getByRole('heading', { name: 'Изменить локацию' }).waitFor();
+    await page.getByRole('textbox', { name: 'Название локации' }).fill('Летняя терраса на Абая');
+    await page.getByRole('button', { name: 'Сохранить' }).click();
+    await page.getByRole('article', { name: 'Летняя терраса на Абая' }).waitFor();
+    expect(sites.rows.at(-1)).toMatchObject({ name: 'Летняя терраса на Абая' });
+  });
+
+  it('a company user who is not the administrator sees the sites without "Добавить"', async () => {
+    const { page } = await h().open(viewport);
+    await passLanguageChoice(page);
+    await signIn(page, '7051234567');
+    await page.getByRole('heading', { name: 'Ожидание одобрения' }).waitFor();
+    await page.getByRole('button', { name: 'Проверить статус' }).click();
+    await page.getByRole('button', { name: 'Проверить статус' }).click();
+    await setUpPin(page);
+    await page.getByRole('heading', { name: 'Договор-оферта' }).waitFor();
+    await page.getByRole('checkbox').check();
+    await page.getByRole('button', { name: 'Принять' }).click();
+    await openSites(page);
+    await page.getByRole('article', { name: 'Ресторан «Алатау» на Достыке' }).waitFor();
+    await page.getByText('Добавлять и менять объекты может только администратор компании.').waitFor();
+    expect(await page.getByRole('button', { name: 'Добавить' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: /^Изменить: / }).count()).toBe(0);
+    await expectAccessible(page);
+  });
+});
