@@ -6,7 +6,7 @@ import { clientProfiles } from '../profiles';
 import { companyByBin } from '../companies';
 import type { DemoUser } from '../users';
 import { geocodeBook, siteRow, sites, type DemoSite } from '../sites';
-import { plannedHours, shifts } from '../shifts';
+import { almatyDay, plannedHours, shifts } from '../shifts';
 
 const activeShifts = (siteId: number) =>
   shifts.rows.filter((s) => s.location_id === siteId && !['completed', 'cancelled'].includes(s.status))
@@ -111,7 +111,16 @@ export const sitesHandlers = [
 
   route('get', '/clients/me/locations/:id/stats', { roles: ['client'] }, ({ me, params }) => {
     const s = ownSite(me, params.id);
-    const done = shifts.rows.filter((x) => x.location_id === s.id && x.status === 'completed');
+    // the server's period: the current month in Almaty
+    const month = almatyDay(0).slice(0, 7);
+    const ofMonth = shifts.rows.filter((x) => x.location_id === s.id && x.date.startsWith(month));
+    const done = ofMonth.filter((x) => x.status === 'completed');
+    const late = ofMonth.flatMap((x) =>
+      x.assignments.filter(
+        (a) =>
+          a.checkin_at != null && Date.parse(a.checkin_at) > Date.parse(`${x.date}T${x.time_start}:00+05:00`),
+      ),
+    ).length;
     const rows = done.map((x) => {
       const places = x.assignments.filter((a) => a.status === 'completed');
       const hours = places.reduce((t, a) => t + (a.hours ?? plannedHours(x)), 0);
@@ -130,7 +139,7 @@ export const sitesHandlers = [
       total_hours: rows.reduce((t, r) => t + r.hours, 0),
       total_spent: rows.reduce((t, r) => t + r.spent, 0),
       specialists_count: people.size,
-      late_arrivals: 0,
+      late_arrivals: late,
       shifts: rows.map(({ spent: _spent, ...r }) => r),
     });
   }),

@@ -189,7 +189,10 @@ describe('ClientLocationsScreen', () => {
   it('opens the detail and the poster of a site', async () => {
     const { navigator } = await open();
     await userEvent.click(await screen.findByRole('button', { name: 'Банкетный зал «Алатау» на Абая' }));
-    expect(await screen.findByRole('heading', { name: 'Банкетный зал «Алатау» на Абая' })).toBeVisible();
+    expect(
+      await screen.findByRole('heading', { name: 'Банкетный зал «Алатау» на Абая', level: 1 }),
+    ).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Удалить локацию' })).toBeVisible();
     navigator.pop();
     await userEvent.click(await screen.findByRole('button', { name: 'QR: Банкетный зал «Алатау» на Абая' }));
     expect(await screen.findByRole('heading', { name: 'QR объекта' })).toBeVisible();
