@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { sites } from '../demo/sites';
@@ -47,6 +48,45 @@ describe.each([
     expect(sites.rows.at(-1)).toMatchObject({ name: 'Летняя терраса на Абая' });
   });
 
+  it("the administrator reads a site's month, then shares its poster as a PNG", async () => {
+    const { page } = await h().open(viewport);
+    await signInAsClient(page);
+    await setUpPin(page);
+    await openSites(page);
+    await page.getByRole('button', { name: 'Ресторан «Алатау» на Достыке', exact: true }).click();
+    await page.getByRole('heading', { name: 'Смены и аналитика' }).waitFor();
+    await page.getByText('Опозданий').waitFor();
+    await page.getByRole('slider', { name: /Радиус допуска чекина/ }).waitFor();
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Показать QR' }).click();
+    const poster = page.getByRole('img', { name: /^QR-код объекта «Ресторан «Алатау» на Достыке»/ });
+    await poster.waitFor();
+    await expectAccessible(page);
+    const cardWidth = (await poster.boundingBox())!.width;
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Поделиться' }).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('smenio_qr_Ресторан_Алатау_на_Достыке.png');
+    const png = await readFile((await download.path())!);
+    expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+    // four pixels a point, and corners outside the rounded card left transparent
+    expect(png.readUInt32BE(16)).toBe(Math.round(cardWidth * 4));
+    const [corner, middle] = await page.evaluate(async (base64) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${base64}`;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      return [ctx.getImageData(0, 0, 1, 1).data[3], ctx.getImageData(img.width / 2, 100, 1, 1).data[3]];
+    }, png.toString('base64'));
+    expect([corner, middle]).toEqual([0, 255]);
+  });
+
   it('a company user who is not the administrator sees the sites without "Добавить"', async () => {
     const { page } = await h().open(viewport);
     await passLanguageChoice(page);
@@ -63,6 +103,13 @@ describe.each([
     await page.getByText('Добавлять и менять объекты может только администратор компании.').waitFor();
     expect(await page.getByRole('button', { name: 'Добавить' }).count()).toBe(0);
     expect(await page.getByRole('button', { name: /^Изменить: / }).count()).toBe(0);
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Банкетный зал «Алатау» на Абая', exact: true }).click();
+    await page.getByRole('heading', { name: 'Смены и аналитика' }).waitFor();
+    await page.getByRole('button', { name: 'Показать QR' }).waitFor();
+    expect(await page.getByRole('slider').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Удалить локацию' }).count()).toBe(0);
     await expectAccessible(page);
   });
 });
