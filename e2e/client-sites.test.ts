@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import jsQR from 'jsqr';
 import { sites } from '../demo/sites';
 import { expectAccessible, expectBothWidthsSeen, PHONE, setUpHarness, WIDE } from './harness';
 import { passLanguageChoice, setUpPin, signIn, signInAsClient } from './road';
@@ -73,17 +74,26 @@ describe.each([
     expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
     // four pixels a point, and corners outside the rounded card left transparent
     expect(png.readUInt32BE(16)).toBe(Math.round(cardWidth * 4));
-    const [corner, middle] = await page.evaluate(async (base64) => {
+    const image = await page.evaluate(async (base64) => {
       const img = new Image();
       img.src = `data:image/png;base64,${base64}`;
       await img.decode();
       const c = document.createElement('canvas');
-      c.width = img.width;
-      c.height = img.height;
+      c.width = img.width / 2;
+      c.height = img.height / 2;
       const ctx = c.getContext('2d')!;
-      ctx.drawImage(img, 0, 0);
-      return [ctx.getImageData(0, 0, 1, 1).data[3], ctx.getImageData(img.width / 2, 100, 1, 1).data[3]];
+      ctx.drawImage(img, 0, 0, c.width, c.height);
+      return {
+        width: c.width,
+        height: c.height,
+        data: Array.from(ctx.getImageData(0, 0, c.width, c.height).data),
+      };
     }, png.toString('base64'));
+    const alpha = (x: number, y: number) => image.data[(y * image.width + x) * 4 + 3];
+    const [corner, middle] = [alpha(0, 0), alpha(image.width / 2, 50)];
+    // the poster scans as the site's token, exactly
+    const seen = jsQR(Uint8ClampedArray.from(image.data), image.width, image.height);
+    expect(seen?.data).toBe(sites.find(1)!.qr_token);
     expect([corner, middle]).toEqual([0, 255]);
   });
 

@@ -56,11 +56,17 @@ function drawText(ctx: CanvasRenderingContext2D, el: HTMLElement, b: Box) {
 function drawQr(ctx: CanvasRenderingContext2D, token: string, b: Box, color: string) {
   const { size, dark } = qrModules(token);
   const cell = (b.w - 2 * QR_MARGIN) / size;
+  // module edges on whole pixels, so that neighbouring modules leave no seam between them
+  const snap = (v: number) => Math.round(v * POSTER_PIXEL_RATIO) / POSTER_PIXEL_RATIO;
+  const edge = (origin: number, i: number) => snap(origin + QR_MARGIN + i * cell);
   ctx.fillStyle = color;
   for (let row = 0; row < size; row++)
     for (let col = 0; col < size; col++)
-      if (dark(row, col))
-        ctx.fillRect(b.x + QR_MARGIN + col * cell, b.y + QR_MARGIN + row * cell, cell, cell);
+      if (dark(row, col)) {
+        const x = edge(b.x, col);
+        const y = edge(b.y, row);
+        ctx.fillRect(x, y, edge(b.x, col + 1) - x, edge(b.y, row + 1) - y);
+      }
 }
 
 const loadLogo = () =>
