@@ -53,51 +53,50 @@ export function ShowQRScreen({ location }: ShowQRScreenProps) {
 
   const label = tr({ ru: 'Поделиться', kk: 'Бөлісу' });
   return (
-    <Box sx={{ backgroundColor: AppColors.black, minHeight: '100dvh' }}>
-      <ScreenScaffold
-        title={tr({ ru: 'QR объекта', kk: 'Нысанның QR коды' })}
-        maxWidth={null}
-        padding={0}
-        actions={
-          <IconButton
-            color="inherit"
-            title={label}
-            aria-label={label}
-            aria-busy={share.busy}
-            loading={share.busy}
-            onClick={handleShare}
-          >
-            <ShareIcon />
-          </IconButton>
-        }
-      >
-        <Box ref={body} sx={{ backgroundColor: AppColors.black, minHeight: '100%', flex: 1 }}>
-          <Box sx={{ px: `${layout.margin}px`, py: '20px', display: 'flex', justifyContent: 'center' }}>
-            <QrPosterCard
-              ref={card}
-              name={location.name}
-              address={location.address}
-              token={location.qrToken}
-              layout={layout}
-            />
-          </Box>
-          <Typography
-            variant="text12"
-            sx={{
-              color: alpha(AppColors.white, 0.7),
-              textAlign: 'center',
-              whiteSpace: 'pre-line',
-              px: 2,
-              pb: 3,
-            }}
-          >
-            {tr({
-              ru: 'Распечатайте этот код и повесьте у входа на объект.\nСпециалист сканирует его при начале и окончании смены.',
-              kk: 'Осы кодты басып шығарып, нысанның кіреберісіне іліңіз.\nМаман ауысымды бастау және аяқтау кезінде оны сканерлейді.',
-            })}
-          </Typography>
+    <ScreenScaffold
+      dark
+      title={tr({ ru: 'QR объекта', kk: 'Нысанның QR коды' })}
+      maxWidth={null}
+      padding={0}
+      actions={
+        <IconButton
+          color="inherit"
+          title={label}
+          aria-label={label}
+          aria-busy={share.busy}
+          loading={share.busy}
+          onClick={handleShare}
+        >
+          <ShareIcon />
+        </IconButton>
+      }
+    >
+      <Box ref={body}>
+        <Box sx={{ px: `${layout.margin}px`, py: '20px', display: 'flex', justifyContent: 'center' }}>
+          <QrPosterCard
+            ref={card}
+            name={location.name}
+            address={location.address}
+            token={location.qrToken}
+            layout={layout}
+          />
         </Box>
-      </ScreenScaffold>
-    </Box>
+        <Typography
+          variant="text12"
+          sx={{
+            color: alpha(AppColors.white, 0.7),
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+            px: 2,
+            pb: 3,
+          }}
+        >
+          {tr({
+            ru: 'Распечатайте этот код и повесьте у входа на объект.\nСпециалист сканирует его при начале и окончании смены.',
+            kk: 'Осы кодты басып шығарып, нысанның кіреберісіне іліңіз.\nМаман ауысымды бастау және аяқтау кезінде оны сканерлейді.',
+          })}
+        </Typography>
+      </Box>
+    </ScreenScaffold>
   );
 }

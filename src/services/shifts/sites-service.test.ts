@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
 import { recordRequests, signInAs } from '../../test/api-test-kit';
+import { approvedMembers } from '../../../demo/approvals';
 import { ClientLocation, LocationsService, LocationStats } from './sites-service';
 
 const site = {
@@ -129,6 +130,18 @@ describe('LocationsService', () => {
     await call();
     const [sent] = await rec.sent();
     expect([sent.method, sent.path, sent.body]).toEqual([method, path, body]);
+  });
+
+  it('lets a member of the company read its sites, and only its administrator change them', async () => {
+    await signInAs(5);
+    approvedMembers.value.add(5);
+    expect((await LocationsService.list()).map((s) => s.id)).toEqual([1, 2, 3, 4]);
+    const refused = { statusCode: 403, detail: 'Менять объекты может только администратор компании' };
+    await expect(
+      LocationsService.create('Склад', 'ул. Толе би, 101', false, 43.25, 76.9, 200),
+    ).rejects.toMatchObject(refused);
+    await expect(LocationsService.update(4, { name: 'Склад' })).rejects.toMatchObject(refused);
+    await expect(LocationsService.delete(4)).rejects.toMatchObject(refused);
   });
 
   it('creates a site with its own QR token and deletes one without active shifts', async () => {
