@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -7,6 +7,7 @@ import { shifts } from '../../../demo/shifts';
 import { sites } from '../../../demo/sites';
 import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
+import { LocaleService } from '../../l10n/locale-service';
 import { renderScreen } from '../../test/render';
 import { signInAs } from '../../test/session';
 import { ClientLocationsScreen } from './client-locations-screen';
@@ -30,6 +31,8 @@ const sitesLoads = async (rec: ReturnType<typeof recordRequests>) =>
   (await rec.sent()).filter((r) => r.method === 'GET' && r.path === '/clients/me/locations').length;
 
 describe('ClientLocationsScreen', () => {
+  afterEach(() => LocaleService.setLocale('ru'));
+
   it("lists the company's sites in the server's order with their state, point, radius and active shifts", async () => {
     await open();
     const articles = await screen.findAllByRole('article');
@@ -48,6 +51,18 @@ describe('ClientLocationsScreen', () => {
     expect(inactive.queryByText(/^Активных смен/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Добавить' })).toBeVisible();
     expect(screen.queryByText(NOTE)).toBeNull();
+  });
+
+  it('speaks Kazakh', async () => {
+    await LocaleService.setLocale('kk');
+    await open();
+    expect(await screen.findByRole('heading', { name: 'Менің нысандарым' })).toBeVisible();
+    const main = within(await screen.findByRole('article', { name: 'Ресторан «Алатау» на Достыке' }));
+    expect(main.getByText('Негізгі')).toBeVisible();
+    expect(main.getByText('Координаттар: 43.25895, 76.95653')).toBeVisible();
+    expect(main.getByText('Чекин рұқсат ету радиусы: 200 м')).toBeVisible();
+    await userEvent.click(main.getByRole('button', { name: 'Жою: Ресторан «Алатау» на Достыке' }));
+    expect(await screen.findByText('Негізгі нысанды жоюға болмайды')).toBeVisible();
   });
 
   it('shows the primary pill for an inactive primary site and five decimals of a round point', async () => {
