@@ -73,6 +73,20 @@ export const sites = table<DemoSite>(() => [
     checkin_radius_m: 100,
     created_at: '2026-12-20T09:30:00+05:00',
   },
+  // the catering kitchen: active, with no shifts of its own, so it may be deleted
+  {
+    id: 4,
+    client_user_id: 2,
+    name: 'Кейтеринг-кухня «Алатау» на Толе би',
+    address: 'г. Алматы, ул. Толе би, 101',
+    lat: 43.25469,
+    lng: 76.90627,
+    qr_token: 'SMN-TOLEBI101-5D7H3N',
+    is_primary: false,
+    is_active: true,
+    checkin_radius_m: 300,
+    created_at: '2026-09-15T11:00:00+05:00',
+  },
 ]);
 
 /** Great-circle distance in metres. */

@@ -1,9 +1,12 @@
 import { HttpResponse } from 'msw';
-import { found, route } from '../route';
+import { fail, found, route } from '../route';
 import { detail } from '../http';
+import { approvedMembers } from '../approvals';
+import { clientProfiles } from '../profiles';
+import { companyByBin } from '../companies';
 import type { DemoUser } from '../users';
 import { geocodeBook, siteRow, sites, type DemoSite } from '../sites';
-import { plannedHours, shifts } from '../shifts';
+import { almatyDay, plannedHours, shifts } from '../shifts';
 
 const activeShifts = (siteId: number) =>
   shifts.rows.filter((s) => s.location_id === siteId && !['completed', 'cancelled'].includes(s.status))
@@ -14,10 +17,28 @@ const view = (s: DemoSite) => {
   return { ...rest, active_shifts_count: activeShifts(s.id) };
 };
 
-/** One of the client's own sites, else 404. */
+const profileOf = (u: DemoUser) =>
+  (clientProfiles.value as Record<number, Record<string, unknown> | undefined>)[u.id];
+
+/** Whose sites a client user sees: an approved or activated member sees those of the company's administrator. */
+function companyOf(u: DemoUser): number {
+  if (approvedMembers.value.has(u.id)) return 2;
+  const own = profileOf(u);
+  if (!own || own.is_company_admin === true) return u.id;
+  const admin = typeof own.bin === 'string' && own.bin ? companyByBin(own.bin) : undefined;
+  return typeof admin?.user_id === 'number' ? admin.user_id : u.id;
+}
+
+/** Only the company's administrator adds, changes or deletes its sites. */
+function adminOnly(u: DemoUser): void {
+  if (profileOf(u)?.is_company_admin !== true)
+    fail(403, 'Менять объекты может только администратор компании');
+}
+
+/** One of the company's own sites, else 404. */
 const ownSite = (u: DemoUser, id: string) =>
   found(
-    sites.rows.find((s) => s.id === Number(id) && s.client_user_id === u.id),
+    sites.rows.find((s) => s.id === Number(id) && s.client_user_id === companyOf(u)),
     'Объект не найден',
   );
 
@@ -26,10 +47,11 @@ const validPoint = (lat: unknown, lng: unknown) =>
 
 export const sitesHandlers = [
   route('get', '/clients/me/locations', { roles: ['client'] }, ({ me }) =>
-    HttpResponse.json(sites.rows.filter((s) => s.client_user_id === me.id).map(view)),
+    HttpResponse.json(sites.rows.filter((s) => s.client_user_id === companyOf(me)).map(view)),
   ),
 
   route('post', '/clients/me/locations', { roles: ['client'] }, async ({ me, body }) => {
+    adminOnly(me);
     const b = await body();
     const name = typeof b.name === 'string' ? b.name.trim() : '';
     const address = typeof b.address === 'string' ? b.address.trim() : '';
@@ -55,6 +77,7 @@ export const sitesHandlers = [
 
   route('patch', '/clients/me/locations/:id', { roles: ['client'] }, async ({ me, params, body }) => {
     const s = ownSite(me, params.id);
+    adminOnly(me);
     const b = await body();
     if (typeof b.name === 'string' && b.name.trim()) s.name = b.name.trim();
     if (typeof b.address === 'string' && b.address.trim()) s.address = b.address.trim();
@@ -80,6 +103,7 @@ export const sitesHandlers = [
 
   route('delete', '/clients/me/locations/:id', { roles: ['client'] }, ({ me, params }) => {
     const s = ownSite(me, params.id);
+    adminOnly(me);
     if (activeShifts(s.id) > 0) return detail(409, 'На объекте есть активные смены');
     sites.remove(s.id);
     return new HttpResponse(null, { status: 204 });
@@ -87,7 +111,16 @@ export const sitesHandlers = [
 
   route('get', '/clients/me/locations/:id/stats', { roles: ['client'] }, ({ me, params }) => {
     const s = ownSite(me, params.id);
-    const done = shifts.rows.filter((x) => x.location_id === s.id && x.status === 'completed');
+    // the server's period: the current month in Almaty
+    const month = almatyDay(0).slice(0, 7);
+    const ofMonth = shifts.rows.filter((x) => x.location_id === s.id && x.date.startsWith(month));
+    const done = ofMonth.filter((x) => x.status === 'completed');
+    const late = ofMonth.flatMap((x) =>
+      x.assignments.filter(
+        (a) =>
+          a.checkin_at != null && Date.parse(a.checkin_at) > Date.parse(`${x.date}T${x.time_start}:00+05:00`),
+      ),
+    ).length;
     const rows = done.map((x) => {
       const places = x.assignments.filter((a) => a.status === 'completed');
       const hours = places.reduce((t, a) => t + (a.hours ?? plannedHours(x)), 0);
@@ -106,7 +139,7 @@ export const sitesHandlers = [
       total_hours: rows.reduce((t, r) => t + r.hours, 0),
       total_spent: rows.reduce((t, r) => t + r.spent, 0),
       specialists_count: people.size,
-      late_arrivals: 0,
+      late_arrivals: late,
       shifts: rows.map(({ spent: _spent, ...r }) => r),
     });
   }),

@@ -65,6 +65,10 @@ const textCases: Case[] = [
   ['strong16', { fontSize: 16, fontWeight: 600 }],
   ['strong18', { fontSize: 18, fontWeight: 600 }],
   ['bold13', { fontSize: 13, fontWeight: 700 }],
+  ['heavy20Lh12', { fontSize: 20, fontWeight: 800, lineHeight: 1.2 }],
+  ['heavy23Lh12', { fontSize: 23, fontWeight: 800, lineHeight: 1.2 }],
+  ['text13Lh135', { fontSize: 13, lineHeight: 1.35 }],
+  ['text12_5Lh135', { fontSize: 12.5, lineHeight: 1.35 }],
 ];
 const inlineCases: Case[] = [
   ['inline11', { fontSize: 11 }],

@@ -80,6 +80,10 @@ const textVariants = {
   heavy14: text(14, { fontWeight: 800 }),
   heavy16: text(16, { fontWeight: 800 }),
   medium11: text(11, { fontWeight: 500 }),
+  heavy20Lh12: text(20, { fontWeight: 800, lineHeight: 1.2 }),
+  heavy23Lh12: text(23, { fontWeight: 800, lineHeight: 1.2 }),
+  text13Lh135: text(13, { lineHeight: 1.35 }),
+  text12_5Lh135: text(12.5, { lineHeight: 1.35 }),
 };
 
 const inlineVariants = {

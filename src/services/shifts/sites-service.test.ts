@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
 import { recordRequests, signInAs } from '../../test/api-test-kit';
+import { approvedMembers } from '../../../demo/approvals';
 import { ClientLocation, LocationsService, LocationStats } from './sites-service';
 
 const site = {
@@ -52,6 +53,7 @@ describe('LocationsService', () => {
       ['г. Алматы, пр. Достык, 5', 200, true, true],
       ['г. Алматы, пр. Абая, 150', 150, false, true],
       ['г. Алматы, пр. Аль-Фараби, 77/8', 100, false, false],
+      ['г. Алматы, ул. Толе би, 101', 300, false, true],
     ]);
     expect(list[0].activeShiftsCount).toBeGreaterThan(0);
   });
@@ -117,11 +119,29 @@ describe('LocationsService', () => {
       method: 'GET',
       path: `/geocode/search?q=${encodeURIComponent('Достык')}+5&limit=10&city=${encodeURIComponent('Алматы')}`,
     },
+    {
+      name: 'address search of a given size',
+      call: () => LocationsService.geocodeSearch('Абая', null, { limit: 5 }),
+      method: 'GET',
+      path: `/geocode/search?q=${encodeURIComponent('Абая')}&limit=5`,
+    },
   ])('$name', async ({ call, method, path, body }) => {
     const rec = recordRequests();
     await call();
     const [sent] = await rec.sent();
     expect([sent.method, sent.path, sent.body]).toEqual([method, path, body]);
+  });
+
+  it('lets a member of the company read its sites, and only its administrator change them', async () => {
+    await signInAs(5);
+    approvedMembers.value.add(5);
+    expect((await LocationsService.list()).map((s) => s.id)).toEqual([1, 2, 3, 4]);
+    const refused = { statusCode: 403, detail: 'Менять объекты может только администратор компании' };
+    await expect(
+      LocationsService.create('Склад', 'ул. Толе би, 101', false, 43.25, 76.9, 200),
+    ).rejects.toMatchObject(refused);
+    await expect(LocationsService.update(4, { name: 'Склад' })).rejects.toMatchObject(refused);
+    await expect(LocationsService.delete(4)).rejects.toMatchObject(refused);
   });
 
   it('creates a site with its own QR token and deletes one without active shifts', async () => {

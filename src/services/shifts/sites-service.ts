@@ -136,11 +136,15 @@ export const LocationsService = {
     await ApiClient.delete(sitePath(id));
   },
 
-  /** Address search; two characters or fewer send nothing. */
-  async geocodeSearch(query: string, city?: string | null, opts: Signal = {}): Promise<GeocodeSuggestion[]> {
+  /** Address search of at most `limit` places (10 unless given); two characters or fewer send nothing. */
+  async geocodeSearch(
+    query: string,
+    city?: string | null,
+    { limit = 10, ...opts }: Signal & { limit?: number } = {},
+  ): Promise<GeocodeSuggestion[]> {
     const q = query.trim();
     if (q.length <= 2) return [];
-    const params = new URLSearchParams({ q, limit: '10' });
+    const params = new URLSearchParams({ q, limit: String(limit) });
     const c = city?.trim();
     if (c) params.set('city', c);
     const answer = await ApiClient.get(`/geocode/search?${params.toString()}`, opts);

@@ -3,7 +3,15 @@
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
 import { divIcon, type Marker as LeafletMarker } from 'leaflet';
-import { MapContainer, Marker, TileLayer, useMap, useMapEvents, ZoomControl } from 'react-leaflet';
+import {
+  AttributionControl,
+  MapContainer,
+  Marker,
+  TileLayer,
+  useMap,
+  useMapEvents,
+  ZoomControl,
+} from 'react-leaflet';
 import { AppColors } from '../../config/app-colors';
 import { RuntimeConfig } from '../../config/runtime-config';
 import { tr } from '../../l10n/tr';
@@ -15,13 +23,16 @@ export type SiteMapProps = {
   center: MapPoint;
   zoom: number;
   point: MapPoint | null;
-  /** A tap on the map, or an arrow key on the focused pin. */
-  onPick: (p: MapPoint) => void;
+  /** A tap on the map, or an arrow key on the focused pin; without it the map only shows the point. */
+  onPick?: (p: MapPoint) => void;
   /** The map's accessible name. */
   label: string;
   pinLabel: string;
-  /** A point chosen elsewhere (an address search hit): the view moves there; a new object each time. */
-  focus?: { point: MapPoint };
+  /**
+   * A point chosen elsewhere (an address search hit): the view moves there, at `zoom` when given, else at
+   * 16 or closer; a new object each time.
+   */
+  focus?: { point: MapPoint; zoom?: number };
 };
 
 // The pin's tip (the bottom of the Material "location on" glyph) stands on the point.
@@ -64,7 +75,7 @@ function MapFrame({ label, focus }: { label: string; focus?: SiteMapProps['focus
     el.setAttribute('aria-label', label);
   }, [map, label]);
   useEffect(() => {
-    if (focus) map.setView([focus.point.lat, focus.point.lng], Math.max(map.getZoom(), 16));
+    if (focus) map.setView([focus.point.lat, focus.point.lng], focus.zoom ?? Math.max(map.getZoom(), 16));
   }, [map, focus]);
   return null;
 }
@@ -76,7 +87,7 @@ function SitePin({
 }: {
   point: MapPoint;
   label: string;
-  onPick: (p: MapPoint) => void;
+  onPick?: (p: MapPoint) => void;
 }) {
   const latest = useRef({ point, onPick });
   useEffect(() => {
@@ -88,11 +99,12 @@ function SitePin({
     if (!m) return;
     // Arrow keys on the focused pin move the point instead of panning the map.
     const handleKeyDown = (e: KeyboardEvent) => {
-      const next = nudgedPoint(latest.current.point, e.key, e.shiftKey);
+      const pick = latest.current.onPick;
+      const next = pick && nudgedPoint(latest.current.point, e.key, e.shiftKey);
       if (!next) return;
       e.preventDefault();
       e.stopPropagation();
-      latest.current.onPick(next);
+      pick(next);
     };
     const el = m.getElement();
     el?.addEventListener('keydown', handleKeyDown);
@@ -104,7 +116,7 @@ function SitePin({
       position={[point.lat, point.lng]}
       icon={pinIcon}
       title={label}
-      keyboard
+      keyboard={!!onPick}
       autoPanOnFocus={false}
     />
   );
@@ -121,14 +133,17 @@ export function SiteMap({ center, zoom, point, onPick, label, pinLabel, focus }:
       minZoom={4}
       maxZoom={19}
       zoomControl={false}
+      attributionControl={false}
       // Leaflet's panes and controls stack up to z-index 1000: kept inside the map, they stay under a
       // bar that scrolls over it
       style={{ width: '100%', height: '100%', background: AppColors.border, isolation: 'isolate' }}
     >
+      {/* the tile server's credit only: Leaflet's own link is told from the text by its colour alone */}
+      <AttributionControl prefix={false} />
       <ZoomControl key={zoomIn} zoomInTitle={zoomIn} zoomOutTitle={zoomOut} />
       <TileLayer url={config.tileUrl} attribution={config.tileAttribution} maxZoom={19} />
       <MapFrame label={label} focus={focus} />
-      <TapToPick onPick={onPick} />
+      {onPick && <TapToPick onPick={onPick} />}
       {point && <SitePin point={point} label={pinLabel} onPick={onPick} />}
     </MapContainer>
   );

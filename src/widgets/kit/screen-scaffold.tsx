@@ -28,6 +28,8 @@ export type ScreenScaffoldProps = {
   /** Fixed below the body (an action bar). */
   bottom?: ReactNode;
   floatingAction?: ReactNode;
+  /** Black page and app bar without a shadow (a poster shown as on a dark table). */
+  dark?: boolean;
 };
 
 /** The frame of a pushed screen: navy app bar with back arrow, title and actions; the body below it. */
@@ -44,6 +46,7 @@ export function ScreenScaffold({
   onBack,
   bottom,
   floatingAction,
+  dark = false,
 }: ScreenScaffoldProps) {
   const l = useAppLocalizations();
   const route = useRoute();
@@ -57,10 +60,14 @@ export function ScreenScaffold({
         ...(fill ? { height: '100dvh' } : { minHeight: '100dvh' }),
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: AppColors.background,
+        backgroundColor: dark ? AppColors.black : AppColors.background,
       }}
     >
-      <AppBar position="sticky">
+      <AppBar
+        position="sticky"
+        elevation={dark ? 0 : undefined}
+        sx={dark ? { backgroundColor: AppColors.black, color: AppColors.white } : undefined}
+      >
         <Toolbar sx={{ gap: 1 }}>
           {back && (
             <IconButton

@@ -9,11 +9,10 @@ export type SnackMessage = {
   action?: { label: string; onClick: () => void };
 };
 
-const background: Record<SnackMessage['tone'], string> = {
+const background: Record<Exclude<SnackMessage['tone'], 'plain'>, string> = {
   info: AppColors.navy,
   error: AppColors.error,
   success: AppColors.greenToast,
-  plain: AppColors.statusGreyText,
 };
 
 type SnackBarProps = { message: SnackMessage; onDismiss: () => void };
@@ -43,7 +42,11 @@ export function SnackBar({ message, onDismiss }: SnackBarProps) {
             </Button>
           )
         }
-        sx={{ backgroundColor: background[message.tone], color: AppColors.white, borderRadius: 2 }}
+        sx={
+          message.tone === 'plain'
+            ? undefined
+            : { backgroundColor: background[message.tone], color: AppColors.white, borderRadius: 2 }
+        }
       />
     </Snackbar>
   );
