@@ -32,7 +32,7 @@ export function ShowQRScreen({ location }: ShowQRScreenProps) {
   const handleShare = () =>
     void share.run(async () => {
       await new Promise((r) => setTimeout(r, CAPTURE_DELAY_MS));
-      const png = card.current ? await posterPng(card.current, location.qrToken) : null;
+      const png = card.current ? await posterPng(card.current) : null;
       if (!png)
         return showErrorText(
           tr({

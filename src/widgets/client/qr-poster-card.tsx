@@ -1,5 +1,5 @@
 // The printed poster of a site: its name and address, the QR of its token as the server sent it, and
-// the logo. The parts carry marks for the PNG capture.
+// the logo.
 import { forwardRef, useMemo } from 'react';
 import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
@@ -8,7 +8,6 @@ import { AppColors } from '../../config/app-colors';
 import { darkLogoSvg } from '../../config/app-assets';
 import { iconSize } from '../../config/app-typography';
 import { tr } from '../../l10n/tr';
-import { posterPart } from './qr-poster-png';
 import { qrModules, QR_MARGIN, type PosterLayout } from './qr-poster-layout';
 
 function QrImage({ token, side }: { token: string; side: number }) {
@@ -22,7 +21,6 @@ function QrImage({ token, side }: { token: string; side: number }) {
   const inner = side - 2 * QR_MARGIN;
   return (
     <Box
-      {...posterPart('qr')}
       sx={{
         width: side,
         height: side,
@@ -76,13 +74,12 @@ export const QrPosterCard = forwardRef<HTMLDivElement, QrPosterCardProps>(functi
         boxShadow: `0 10px 28px ${alpha(AppColors.black, 0.55)}`,
       }}
     >
-      <Box {...posterPart('band')} aria-hidden sx={{ display: 'flex', height: 7 }}>
+      <Box aria-hidden sx={{ display: 'flex', height: 7 }}>
         <Box sx={{ flex: 2, backgroundColor: AppColors.splashRed }} />
         <Box sx={{ flex: 7, backgroundColor: AppColors.orange }} />
       </Box>
       <Box aria-hidden>
         <Typography
-          {...posterPart('text')}
           component="p"
           variant={g.compact ? 'heavy20Lh12' : 'heavy23Lh12'}
           sx={{ ...textBlock, ...clampLines, mt: `${g.aboveName}px`, color: AppColors.navy }}
@@ -91,7 +88,6 @@ export const QrPosterCard = forwardRef<HTMLDivElement, QrPosterCardProps>(functi
         </Typography>
         {address.trim() !== '' && (
           <Typography
-            {...posterPart('text')}
             component="p"
             variant="text13Lh135"
             sx={{ ...textBlock, ...clampLines, mt: '7px', color: AppColors.hint }}
@@ -100,7 +96,6 @@ export const QrPosterCard = forwardRef<HTMLDivElement, QrPosterCardProps>(functi
           </Typography>
         )}
         <Box
-          {...posterPart('fill')}
           sx={{
             width: 44,
             height: 3,
@@ -111,7 +106,6 @@ export const QrPosterCard = forwardRef<HTMLDivElement, QrPosterCardProps>(functi
           }}
         />
         <Box
-          {...posterPart('frame')}
           sx={{
             width: 'fit-content',
             mx: 'auto',
@@ -128,24 +122,15 @@ export const QrPosterCard = forwardRef<HTMLDivElement, QrPosterCardProps>(functi
           sx={{ display: 'flex', alignItems: 'center', gap: 1, px: `${g.textSide}px`, mt: `${g.afterQr}px` }}
         >
           <QrCodeScannerIcon sx={{ ...iconSize(20), color: AppColors.statusGreyText, flexShrink: 0 }} />
-          <Typography
-            {...posterPart('text')}
-            data-lines="4"
-            variant="text12_5Lh135"
-            sx={{ color: AppColors.statusGreyText, textAlign: 'left' }}
-          >
+          <Typography variant="text12_5Lh135" sx={{ color: AppColors.statusGreyText, textAlign: 'left' }}>
             {tr({
               ru: 'Отсканируйте код в приложении Smenio, чтобы отметить начало и конец смены',
               kk: 'Ауысымның басталуы мен аяқталуын белгілеу үшін осы кодты Smenio қосымшасында сканерлеңіз',
             })}
           </Typography>
         </Box>
+        <Box sx={{ height: '1px', backgroundColor: AppColors.border, mt: `${g.beforeDivider}px` }} />
         <Box
-          {...posterPart('fill')}
-          sx={{ height: '1px', backgroundColor: AppColors.border, mt: `${g.beforeDivider}px` }}
-        />
-        <Box
-          {...posterPart('logo')}
           sx={{ width: g.logoWidth, height: (g.logoWidth * 86) / 273, mx: 'auto', my: `${g.aroundLogo}px` }}
           dangerouslySetInnerHTML={{
             __html: darkLogoSvg.replace('width="273" height="86"', 'width="100%" height="100%"'),
