@@ -8,6 +8,7 @@ import {
   actLine,
   acts,
   agreementTemplates,
+  byPeriodDesc,
   payoutRequisites,
   taxFacts,
   taxSettings,
@@ -175,7 +176,7 @@ export const paperworkHandlers = [
   ),
 
   route('get', '/specialists/me/acts', { roles: ['specialist'] }, ({ me }) => {
-    const mine = acts.rows.filter((a) => a.specialist_user_id === me.id).sort((a, b) => b.id - a.id);
+    const mine = acts.rows.filter((a) => a.specialist_user_id === me.id).sort(byPeriodDesc);
     return HttpResponse.json({ acts: mine.map(actJson) });
   }),
 
@@ -205,7 +206,7 @@ export const paperworkHandlers = [
   ),
 
   route('get', '/agencies/me/acts', { roles: ['agency'] }, ({ me }) => {
-    const mine = acts.rows.filter((a) => a.agency_user_id === me.id).sort((a, b) => b.id - a.id);
+    const mine = acts.rows.filter((a) => a.agency_user_id === me.id).sort(byPeriodDesc);
     return HttpResponse.json({ acts: mine.map(actJson) });
   }),
 

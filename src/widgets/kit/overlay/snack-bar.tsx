@@ -3,16 +3,18 @@ import { AppColors } from '../../../config/app-colors';
 
 export type SnackMessage = {
   text: string;
-  tone: 'info' | 'error' | 'success';
+  tone: 'info' | 'error' | 'success' | 'plain';
   durationMs: number;
   /** One button on the snack bar; pressing it also dismisses the message. */
   action?: { label: string; onClick: () => void };
 };
 
-const background: Record<SnackMessage['tone'], string> = {
-  info: AppColors.navy,
-  error: AppColors.error,
-  success: AppColors.greenToast,
+// The plain tone keeps the theme's own snack bar colours.
+const colours: Record<SnackMessage['tone'], { backgroundColor: string; color: string } | undefined> = {
+  info: { backgroundColor: AppColors.navy, color: AppColors.white },
+  error: { backgroundColor: AppColors.error, color: AppColors.white },
+  success: { backgroundColor: AppColors.greenToast, color: AppColors.white },
+  plain: undefined,
 };
 
 type SnackBarProps = { message: SnackMessage; onDismiss: () => void };
@@ -42,7 +44,7 @@ export function SnackBar({ message, onDismiss }: SnackBarProps) {
             </Button>
           )
         }
-        sx={{ backgroundColor: background[message.tone], color: AppColors.white, borderRadius: 2 }}
+        sx={{ ...colours[message.tone], borderRadius: 2 }}
       />
     </Snackbar>
   );
