@@ -3,9 +3,10 @@ import { screen } from '@testing-library/react';
 import { renderScreen } from '../../test/render';
 import { SpecWalletScreen } from './spec-wallet-screen';
 
-describe('SpecWalletScreen', () => {
-  it('opens with its title', async () => {
+describe('smoke', () => {
+  it('renders', async () => {
     await renderScreen(SpecWalletScreen, {}, { as: 'specialist' });
-    expect(await screen.findByRole('heading', { name: 'Кошелёк' })).toBeVisible();
+    expect(await screen.findByText('К выплате за месяц')).toBeVisible();
+    screen.debug(screen.getByRole('list', { name: 'Кошелёк' }), 20000);
   });
 });
