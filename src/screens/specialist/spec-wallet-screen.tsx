@@ -1,7 +1,7 @@
 // The specialist's wallet tab: what the month pays and what is transferred, the period's completed shifts
 // and the ones ahead, the agency and the acts. One virtualised list, as "Всё время" may hold a thousand shifts.
 import { useState, type ReactNode } from 'react';
-import { AppBar, Box, Button, CircularProgress, Toolbar, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { AppColors } from '../../config/app-colors';
@@ -11,13 +11,12 @@ import { tr } from '../../l10n/tr';
 import { AgenciesService } from '../../services/agency/agencies-service';
 import { FinanceService } from '../../services/finance/finance-service';
 import type { Shift } from '../../services/shifts/shift-models';
-import { AppHeaderLeading } from '../../widgets/kit/app-header-leading';
 import { dialOrCopyPhone } from '../../widgets/kit/dial-or-copy-phone';
 import { MaxWidthBody } from '../../widgets/kit/max-width-body';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { PagedList } from '../../widgets/kit/paged-list';
-import { SmenioAppBarTitle } from '../../widgets/kit/smenio-app-bar-title';
 import { useAction } from '../../widgets/kit/use-action';
+import { SpecTabBar } from '../../widgets/specialist/spec-app-bar';
 import { ChatRoutes } from '../chats/routes';
 import { SharedRoutes } from '../shared/routes';
 import { SpecActsScreen } from './spec-acts-screen';
@@ -227,17 +226,7 @@ export function SpecWalletScreen({ now = deviceNow }: SpecWalletScreenProps) {
 
   return (
     <Box sx={{ minHeight: '100dvh', backgroundColor: AppColors.background }}>
-      <AppBar position="sticky">
-        <Toolbar sx={{ px: '4px !important', gap: '4px' }}>
-          <Box sx={{ width: 150, flexShrink: 1, minWidth: 0, overflow: 'hidden' }}>
-            <AppHeaderLeading />
-          </Box>
-          <Box component="h1" sx={{ flex: 1, m: 0, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
-            <SmenioAppBarTitle height={26} />
-          </Box>
-          <Box sx={{ width: 150, flexShrink: 1 }} />
-        </Toolbar>
-      </AppBar>
+      <SpecTabBar />
       {body}
     </Box>
   );
