@@ -101,6 +101,16 @@ export const notifications = table<DemoNotification>(() => [
     createdAt: ago(240),
   }),
   note({
+    id: 30,
+    userId: 1,
+    type: 'act_delivered',
+    title: 'Акт готов к подписи',
+    body: 'Акт КП-2026-0462 за 1–15 декабря: подпишите его или отправьте возражение',
+    isRead: true,
+    createdAt: ago(20),
+    data: { act_id: 3 },
+  }),
+  note({
     id: 4,
     userId: 2,
     type: 'early_close_request',

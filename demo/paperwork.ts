@@ -251,7 +251,8 @@ export type DemoAct = {
   period_to: string;
   total_gross: number;
   total_hours: number;
-  status: 'DELIVERED' | 'SIGNED' | 'DEEMED_SIGNED' | 'DISPUTED';
+  /** "ANNULLED" is a status this app does not know; it shows as an objection. */
+  status: 'DELIVERED' | 'SIGNED' | 'DEEMED_SIGNED' | 'DISPUTED' | 'ANNULLED';
   lines: Record<string, unknown>[];
   objection_due_at: string | null;
   signed_at: string | null;
@@ -267,6 +268,15 @@ export const actLine = (date: string, site: string, profession: string, hours: n
   hours,
   rate,
   amount: Math.round(hours * rate),
+});
+
+/** A line that is no shift: a bonus, its reversal or a correction, without hours. */
+const extraLine = (date: string, kind: string, amount: number, more: Record<string, unknown> = {}) => ({
+  date,
+  kind,
+  hours: 0,
+  amount,
+  ...more,
 });
 
 const sum = (lines: Record<string, unknown>[], key: string) => lines.reduce((s, l) => s + Number(l[key]), 0);
@@ -327,6 +337,8 @@ export const acts = table<DemoAct>(() => {
         actLine('2026-12-02', 'Ресторан «Алатау» на Достыке', 'Бармен', 8, 2300),
         actLine('2026-12-06', 'Банкетный зал «Алатау» на Абая', 'Официант', 10.5, 2800),
         actLine('2026-12-13', 'Банкетный зал «Алатау» на Абая', 'Официант', 11, 2500),
+        extraLine('2026-12-06', 'BONUS', 5000, { bonus_kind: 'replacement' }),
+        extraLine('2026-12-14', 'CORRECTION', -1200, { reason: 'Перерасчёт часов за 02.12' }),
       ],
       objection_due_at: iso(now + 4 * day),
       signed_at: null,
@@ -334,8 +346,60 @@ export const acts = table<DemoAct>(() => {
       disputed_at: null,
       dispute_reason: null,
     }),
+    act({
+      id: 4,
+      number: 'КП-2026-0386',
+      period_from: '2026-10-16',
+      period_to: '2026-10-31',
+      status: 'DISPUTED',
+      lines: [
+        actLine('2026-10-18', 'Ресторан «Алатау» на Достыке', 'Официант', 10, 2500),
+        actLine('2026-10-24', 'Банкетный зал «Алатау» на Абая', 'Официант', 12, 2500),
+        extraLine('2026-10-24', 'BONUS', 3000, { profession: 'Бонус: лучший официант недели' }),
+        extraLine('2026-10-29', 'BONUS_REVERSAL', -2000, { reason: 'опоздание на смену 18.10' }),
+      ],
+      objection_due_at: '2026-11-05T18:00:00+05:00',
+      signed_at: null,
+      deemed_signed_at: null,
+      disputed_at: '2026-11-03T11:20:00+05:00',
+      dispute_reason: 'Не учтена смена 28 октября',
+    }),
+    // deemed accepted before the server kept the date of it
+    act({
+      id: 5,
+      number: 'КП-2026-0359',
+      period_from: '2026-10-01',
+      period_to: '2026-10-15',
+      status: 'DEEMED_SIGNED',
+      lines: [
+        actLine('2026-10-04', 'Ресторан «Алатау» на Достыке', 'Бармен', 9, 2300),
+        actLine('2026-10-11', 'Ресторан «Алатау» на Достыке', 'Официант', 8, 2500),
+      ],
+      objection_due_at: null,
+      signed_at: null,
+      deemed_signed_at: null,
+      disputed_at: null,
+      dispute_reason: null,
+    }),
+    act({
+      id: 6,
+      number: 'КП-2026-0331',
+      period_from: '2026-09-16',
+      period_to: '2026-09-30',
+      status: 'ANNULLED',
+      lines: [],
+      objection_due_at: null,
+      signed_at: null,
+      deemed_signed_at: null,
+      disputed_at: null,
+      dispute_reason: null,
+    }),
   ];
 });
+
+/** Newest period first, as the server lists acts. */
+export const byPeriodDesc = (a: DemoAct, b: DemoAct) =>
+  b.period_from.localeCompare(a.period_from) || b.id - a.id;
 
 export type DemoPayoutRequisites = {
   bank_name: string | null;

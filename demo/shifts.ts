@@ -171,6 +171,9 @@ const shift = (s: Seed): DemoShift => ({
   ...s,
 });
 
+/** Айгерим's own finished shifts before this week, back to a year ago, for the wallet's periods; all rated. */
+const earlierDays = [-9, -16, -33, -61, -365];
+
 export const shifts = table<DemoShift>(() => {
   assignmentIds = 0;
   return [
@@ -480,8 +483,33 @@ export const shifts = table<DemoShift>(() => {
       });
     })(),
     ...history(),
+    ...earlierWork(),
   ];
 });
+
+function earlierWork(): DemoShift[] {
+  return earlierDays.map((day, i) =>
+    shift({
+      id: 290 + i,
+      day,
+      profession: i % 2 === 0 ? 'Официант' : 'Бармен',
+      time_start: '10:00',
+      time_end: '18:00',
+      status: 'completed',
+      location_id: null,
+      assignments: [
+        assignment({
+          status: 'completed',
+          volume_status: 'confirmed',
+          client_finalized: true,
+          checkin_at: almatyAt(day, '09:55'),
+          checkout_at: almatyAt(day, '18:02'),
+          hours: 8,
+        }),
+      ],
+    }),
+  );
+}
 
 /** Three months of finished orders before this week, every third day, with a cancelled one now and then. */
 function history(): DemoShift[] {
@@ -548,6 +576,16 @@ export const reviews = table<DemoReview>(() => [
     marks: { rating_attitude: 5, rating_training: 5, rating_conditions: 4 },
     created_at: almatyAt(-3, '18:10'),
   },
+  ...earlierDays.map((day, i) => ({
+    id: 2 + i,
+    shift_id: 290 + i,
+    author_user_id: 1,
+    reviewed_user_id: 2,
+    is_favorite: false,
+    comment: null,
+    marks: { rating_attitude: 5, rating_training: 5, rating_conditions: 5 },
+    created_at: almatyAt(day, '18:30'),
+  })),
 ]);
 
 /** Planned hours of a shift; an end not after the start runs into the next day. */

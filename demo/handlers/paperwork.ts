@@ -8,6 +8,7 @@ import {
   actLine,
   acts,
   agreementTemplates,
+  byPeriodDesc,
   payoutRequisites,
   taxFacts,
   taxSettings,
@@ -183,7 +184,7 @@ export const paperworkHandlers = [
   ),
 
   route('get', '/specialists/me/acts', { roles: ['specialist'] }, ({ me }) => {
-    const mine = acts.rows.filter((a) => a.specialist_user_id === me.id).sort((a, b) => b.id - a.id);
+    const mine = acts.rows.filter((a) => a.specialist_user_id === me.id).sort(byPeriodDesc);
     return HttpResponse.json({ acts: mine.map(actJson) });
   }),
 
@@ -213,7 +214,7 @@ export const paperworkHandlers = [
   ),
 
   route('get', '/agencies/me/acts', { roles: ['agency'] }, ({ me }) => {
-    const mine = acts.rows.filter((a) => a.agency_user_id === me.id).sort((a, b) => b.id - a.id);
+    const mine = acts.rows.filter((a) => a.agency_user_id === me.id).sort(byPeriodDesc);
     return HttpResponse.json({ acts: mine.map(actJson) });
   }),
 

@@ -279,7 +279,7 @@ describe('a dashboard takes its request', () => {
       void navigator.push(Other, {});
     });
     act(() => routePushTap(pushMessage({ type: 'offset_recorded' }), navigator));
-    expect(await screen.findByRole('heading', { name: 'Кошелёк' })).toBeVisible();
+    expect(await screen.findByRole('list', { name: 'Кошелёк' })).toBeVisible();
     expect(PushService.dashboardRequest.get()?.consumed).toBe(true);
   });
 

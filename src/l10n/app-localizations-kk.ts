@@ -24,6 +24,8 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly pluralShifts = (n: number) => `${n} ауысым`;
   readonly agFinExpPersonShifts = (n: number) => `${n} ауысым`;
   readonly walletActsCount = (n: number) => `${n} акт`;
+  readonly walletActsAwaiting = (n: number) =>
+    n === 1 ? 'Акт сіздің қолыңызды күтуде' : `${n} акт сіздің қолыңызды күтуде`;
   readonly cliFinDeptSpecsCount = (n: number) => `${n} маман`;
   // Administrator screens are Russian only; this text is never shown.
   readonly admSetLinesCount = (n: number) => `${n} жол`;

@@ -28,6 +28,10 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly pluralShifts = (n: number) => ru(n, `${n} смена`, `${n} смены`, `${n} смен`);
   readonly agFinExpPersonShifts = (n: number) => ru(n, `${n} смена`, `${n} смены`, `${n} смен`, `${n} смены`);
   readonly walletActsCount = (n: number) => ru(n, `${n} акт`, `${n} акта`, `${n} актов`);
+  readonly walletActsAwaiting = (n: number) =>
+    n === 1
+      ? 'Акт ждёт вашей подписи'
+      : ru(n, 'Акт ждёт вашей подписи', `${n} акта ждут вашей подписи`, `${n} актов ждут вашей подписи`);
   readonly cliFinDeptSpecsCount = (n: number) =>
     ru(n, `${n} спец`, `${n} спеца`, `${n} спецов`, `${n} спеца`);
   readonly admSetLinesCount = (n: number) => ru(n, `${n} строка`, `${n} строки`, `${n} строк`);

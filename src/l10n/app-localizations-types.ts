@@ -23,6 +23,7 @@ export type AppLocalizations = {
   readonly pluralShifts: (count: number) => string;
   readonly agFinExpPersonShifts: (count: number) => string;
   readonly walletActsCount: (count: number) => string;
+  readonly walletActsAwaiting: (count: number) => string;
   readonly cliFinDeptSpecsCount: (count: number) => string;
   readonly admSetLinesCount: (count: number) => string;
   readonly pluralPendingRequests: (count: number) => string;

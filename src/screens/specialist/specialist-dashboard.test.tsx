@@ -71,7 +71,8 @@ describe('SpecialistDashboard', () => {
     await open();
     server.use(http.get(`${API}/shifts/`, () => HttpResponse.json({ detail: 'x' }, { status: 500 })));
     await userEvent.click(tab('Кошелёк'));
-    expect(await screen.findByRole('heading', { name: 'Кошелёк' })).toBeVisible();
+    // the wallet itself says its shifts did not load
+    expect(await screen.findByText('Не удалось загрузить')).toBeVisible();
     await waitFor(() => expect(tab('Смены, 2')).toBeVisible());
     expect(tab('Кошелёк')).toHaveAttribute('aria-current', 'page');
   });

@@ -53,8 +53,12 @@ describe('ActsService', () => {
       ['КП-2026-0462', 'DELIVERED'],
       ['КП-2026-0437', 'DEEMED_SIGNED'],
       ['КП-2026-0411', 'SIGNED'],
+      ['КП-2026-0386', 'DISPUTED'],
+      ['КП-2026-0359', 'DEEMED_SIGNED'],
+      ['КП-2026-0331', 'ANNULLED'],
     ]);
-    expect(acts[0]).toMatchObject({ totalHours: 29.5, totalGross: 75300 });
+    expect(acts[0]).toMatchObject({ totalHours: 29.5, totalGross: 79100 });
+    expect(acts[0].lines.map((l) => l.kind)).toEqual(['', '', '', 'BONUS', 'CORRECTION']);
     const rec = recordRequests();
     expect((await ActsService.sign(3)).status).toBe('SIGNED');
     await expect(ActsService.dispute(3, 'Не учтена смена 13 декабря')).rejects.toMatchObject({

@@ -1,5 +1,6 @@
 // The specialist's tab app bar: who is signed in, the brand, and the chats and notifications with their
 // unread counts.
+import type { ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Tooltip } from '@mui/material';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import MailOutlineIcon from '@mui/icons-material/EmailOutlined';
@@ -15,9 +16,8 @@ export type SpecAppBarProps = {
   onNotifications: () => void;
 };
 
-export function SpecAppBar({ chatsUnread, notificationsUnread, onChats, onNotifications }: SpecAppBarProps) {
-  const chats = tr({ ru: 'Чаты', kk: 'Чаттар' });
-  const notices = tr({ ru: 'Уведомления', kk: 'Хабарламалар' });
+/** The frame of a specialist tab's app bar: who is signed in, the brand, and the tab's own buttons. */
+export function SpecTabBar({ actions }: { actions?: ReactNode }) {
   return (
     <AppBar position="sticky">
       <Toolbar sx={{ px: '4px !important', gap: '4px' }}>
@@ -27,7 +27,19 @@ export function SpecAppBar({ chatsUnread, notificationsUnread, onChats, onNotifi
         <Box component="h1" sx={{ flex: 1, m: 0, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
           <SmenioAppBarTitle height={26} />
         </Box>
-        <Box sx={{ width: 150, flexShrink: 1, display: 'flex', justifyContent: 'flex-end' }}>
+        <Box sx={{ width: 150, flexShrink: 1, display: 'flex', justifyContent: 'flex-end' }}>{actions}</Box>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+export function SpecAppBar({ chatsUnread, notificationsUnread, onChats, onNotifications }: SpecAppBarProps) {
+  const chats = tr({ ru: 'Чаты', kk: 'Чаттар' });
+  const notices = tr({ ru: 'Уведомления', kk: 'Хабарламалар' });
+  return (
+    <SpecTabBar
+      actions={
+        <>
           <Tooltip title={chats}>
             <IconButton color="inherit" aria-label={namedWithCount(chats, chatsUnread)} onClick={onChats}>
               <CountBadge count={chatsUnread}>
@@ -44,8 +56,8 @@ export function SpecAppBar({ chatsUnread, notificationsUnread, onChats, onNotifi
               <MailOutlineIcon />
             </CountBadge>
           </IconButton>
-        </Box>
-      </Toolbar>
-    </AppBar>
+        </>
+      }
+    />
   );
 }

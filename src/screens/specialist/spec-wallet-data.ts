@@ -1,0 +1,102 @@
+// The wallet's data: six requests at once, only the shift list required, and the shift lists it derives.
+// Today, the week and the month are the device's own.
+import { isValid, parseISO, startOfDay, startOfMonth } from 'date-fns';
+import {
+  PayoutRequisitesService,
+  type PayoutRequisites,
+} from '../../services/account/payout-requisites-service';
+import { AgenciesService } from '../../services/agency/agencies-service';
+import { AgencyLinkStatus, type AgencyPublic } from '../../services/agency/agency-spec-models';
+import { ActsService, type SpecialistAct } from '../../services/documents/acts-service';
+import { FinanceService } from '../../services/finance/finance-service';
+import type { GphMonthly, SpecPayoutState } from '../../services/finance/specialist-pay-models';
+import { ShiftsService } from '../../services/shifts/shifts-service';
+import type { Shift } from '../../services/shifts/shift-models';
+import { specAmount, specAwaitingAmount } from '../../utils/spec-pay';
+
+export type WalletPeriod = 'week' | 'month' | 'all';
+export const walletPeriods: readonly WalletPeriod[] = ['week', 'month', 'all'];
+
+export type WalletData = {
+  shifts: Shift[];
+  /** The agency of the link, only while the link is active. */
+  agency: AgencyPublic | null;
+  gph: GphMonthly | null;
+  requisites: PayoutRequisites | null;
+  payoutState: SpecPayoutState | null;
+  /** Null when the acts could not be loaded: the wallet keeps those it had. */
+  acts: SpecialistAct[] | null;
+};
+
+/** Any failure of an optional request leaves its part out. */
+const optional = <T>(p: Promise<T>): Promise<T | null> => p.catch(() => null);
+
+/** The shift list's failure, whatever it is, fails the load; the others fail silently. */
+export async function loadWallet(now: Date, signal: AbortSignal): Promise<WalletData> {
+  const opts = { signal };
+  const shifts = ShiftsService.getMyShifts(opts);
+  const link = optional(AgenciesService.getMyActiveLink(opts));
+  const gph = optional(FinanceService.gphMonthly(opts));
+  const requisites = optional(PayoutRequisitesService.get(signal));
+  const payoutState = optional(FinanceService.myPayoutState(startOfMonth(now), now, opts));
+  const acts = optional(ActsService.myActs(signal));
+  const list = await shifts;
+  const active = await link;
+  return {
+    shifts: list,
+    agency: active?.status === AgencyLinkStatus.active ? active.agency : null,
+    gph: await gph,
+    requisites: await requisites,
+    payoutState: await payoutState,
+    acts: await acts,
+  };
+}
+
+const status = (s: Shift) => s.myStatusText ?? '';
+
+/** The shift's day at midnight on the device's calendar, or null when its "date" does not read as one. */
+export function shiftDay(s: Shift): Date | null {
+  if (!s.date) return null;
+  const d = parseISO(s.date);
+  return isValid(d) ? startOfDay(d) : null;
+}
+
+const byDateText = (a: Shift, b: Shift) => (a.date ?? '').localeCompare(b.date ?? '');
+
+const live = ['in_progress', 'started'];
+const placed = ['accepted', 'confirmed', ...live];
+
+/** Accepted shifts from today on, and those under way whatever their date, soonest first. */
+export function pendingShifts(shifts: readonly Shift[], now: Date): Shift[] {
+  const today = startOfDay(now).getTime();
+  return shifts
+    .filter((s) => {
+      const st = status(s);
+      if (!placed.includes(st)) return false;
+      if (live.includes(st)) return true;
+      const day = shiftDay(s);
+      return day != null && day.getTime() >= today;
+    })
+    .sort(byDateText);
+}
+
+const weekMs = 604_800_000;
+
+export function inPeriod(s: Shift, period: WalletPeriod, now: Date): boolean {
+  if (period === 'all') return true;
+  const day = shiftDay(s);
+  if (!day) return false;
+  if (period === 'week') return day.getTime() > now.getTime() - weekMs;
+  return day.getFullYear() === now.getFullYear() && day.getMonth() === now.getMonth();
+}
+
+/** Completed shifts of the period, latest first. */
+export function completedShifts(shifts: readonly Shift[], period: WalletPeriod, now: Date): Shift[] {
+  return shifts
+    .filter((s) => status(s) === 'completed' && inPeriod(s, period, now))
+    .sort((a, b) => byDateText(b, a));
+}
+
+/** Whole tenge: the per-shift amounts are rounded first, so the sums need no rounding. */
+export const sumExpected = (list: readonly Shift[]) => list.reduce((n, s) => n + specAmount(s), 0);
+export const sumAwaiting = (list: readonly Shift[]) => list.reduce((n, s) => n + specAwaitingAmount(s), 0);
