@@ -120,6 +120,8 @@ export const acceptances = table<DemoAcceptance>(() => [
   { id: 5, userId: 8, templateId: 3, at: '2026-06-11T14:20:00+05:00', consent: null },
   // Мадина accepted the first version only; the one in force asks her again
   { id: 6, userId: 11, templateId: 5, at: '2025-02-14T18:25:00+05:00', consent: null },
+  { id: 7, userId: 105, templateId: 1, at: '2026-10-02T12:00:00+05:00', consent: true },
+  { id: 8, userId: 104, templateId: 1, at: '2026-10-05T19:30:00+05:00', consent: true },
 ]);
 
 export type DemoTaxFact = {

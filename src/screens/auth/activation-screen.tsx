@@ -194,7 +194,7 @@ async function confirmAgencyInvitation(nav: StackNavigator, isMounted: () => boo
     const invitation = invitations[0];
     const agreed = await nav.push(AgencyConsentScreen, {
       agencyName: invitation.agency?.name,
-      confirmLabel: tr({ ru: 'Подтвердить и подключиться', kk: 'Растап, қосылу' }),
+      submitLabel: tr({ ru: 'Подтвердить и подключиться', kk: 'Растап, қосылу' }),
     });
     if (agreed !== true) return;
     const acceptanceId = await AgenciesService.signAgencyConsent(invitation.agencyId);

@@ -11,15 +11,15 @@ import { useScreenData } from '../../widgets/kit/screen-data';
 export type AgencyConsentScreenProps = {
   /** Shown in the summary. */
   agencyName?: string;
-  /** Caption of the confirm button. */
-  confirmLabel?: string;
+  /** Caption of the confirm button; "Согласен, продолжить" when absent. */
+  submitLabel?: string;
 };
 
 const CONSENT_KIND = 'spec_agency_consent';
 
 // Stand-in until the agency-link screens are built: the consent text, the box to tick and the
 // confirmation. Records nothing and needs no session; it pops with true only when confirmed.
-export function AgencyConsentScreen({ agencyName, confirmLabel }: AgencyConsentScreenProps) {
+export function AgencyConsentScreen({ agencyName, submitLabel }: AgencyConsentScreenProps) {
   const route = useRoute();
   const text = useScreenData((signal) => AgreementsService.getCurrent(CONSENT_KIND, signal), []);
   const [agreed, setAgreed] = useState(false);
@@ -52,7 +52,7 @@ export function AgencyConsentScreen({ agencyName, confirmLabel }: AgencyConsentS
               onClick={() => route?.pop(true)}
               sx={{ height: 52 }}
             >
-              {confirmLabel ?? tr({ ru: 'Согласен, продолжить', kk: 'Келісемін, жалғастыру' })}
+              {submitLabel ?? tr({ ru: 'Согласен, продолжить', kk: 'Келісемін, жалғастыру' })}
             </Button>
           </Box>
         )}

@@ -3,13 +3,13 @@ import { AppColors } from '../../../config/app-colors';
 
 export type SnackMessage = {
   text: string;
-  tone: 'info' | 'error' | 'success';
+  tone: 'info' | 'error' | 'success' | 'plain';
   durationMs: number;
   /** One button on the snack bar; pressing it also dismisses the message. */
   action?: { label: string; onClick: () => void };
 };
 
-const background: Record<SnackMessage['tone'], string> = {
+const background: Record<Exclude<SnackMessage['tone'], 'plain'>, string> = {
   info: AppColors.navy,
   error: AppColors.error,
   success: AppColors.greenToast,
@@ -42,7 +42,12 @@ export function SnackBar({ message, onDismiss }: SnackBarProps) {
             </Button>
           )
         }
-        sx={{ backgroundColor: background[message.tone], color: AppColors.white, borderRadius: 2 }}
+        sx={
+          // a plain message keeps the toolkit's own dark grey
+          message.tone === 'plain'
+            ? { borderRadius: 2 }
+            : { backgroundColor: background[message.tone], color: AppColors.white, borderRadius: 2 }
+        }
       />
     </Snackbar>
   );
