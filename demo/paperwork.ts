@@ -195,6 +195,8 @@ export const taxSettings = state(
     new Map<number, DemoTaxSettings>([
       [1, { citizenship: 'KZ', citizenship_pending: null, residence_permit: false, asked: true }],
       [11, { citizenship: 'KZ', citizenship_pending: null, residence_permit: false, asked: true }],
+      [104, { citizenship: 'KZ', citizenship_pending: null, residence_permit: false, asked: true }],
+      [105, { citizenship: 'KZ', citizenship_pending: null, residence_permit: false, asked: true }],
     ]),
 );
 
