@@ -1,7 +1,6 @@
 // The four views of the agency link block and the rows they are made of.
 import { Fragment, useId, type ReactNode } from 'react';
 import { Box, ButtonBase, Switch, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
 import ApartmentOutlinedIcon from '@mui/icons-material/ApartmentOutlined';
 import ChatOutlinedIcon from '@mui/icons-material/ChatOutlined';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -13,7 +12,7 @@ import { AppColors } from '../../config/app-colors';
 import { iconSize } from '../../config/app-typography';
 import { tr } from '../../l10n/tr';
 import type { AgencySpecLink } from '../../services/agency/agency-spec-models';
-import { RowDivider, type SettingsIcon } from '../../widgets/settings/settings-parts';
+import { RowDivider, TileIcon, type SettingsIcon } from '../../widgets/settings/settings-parts';
 import { agencyNameOf } from './spec-agency-link-state';
 
 type LinkTileProps = {
@@ -24,25 +23,6 @@ type LinkTileProps = {
   disabled?: boolean;
   color?: string;
 };
-
-function LinkTileIcon({ icon: Icon, color }: { icon: SettingsIcon; color?: string }) {
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        width: 34,
-        height: 34,
-        flexShrink: 0,
-        borderRadius: '10px',
-        backgroundColor: color ? alpha(color, 0.12) : AppColors.orangeSoft,
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      <Icon sx={{ ...iconSize(18), color: color ?? AppColors.orange }} />
-    </Box>
-  );
-}
 
 /** One row of a view: the whole row is a button named by its label. */
 function LinkTile({ icon, label, onClick, disabled = false, color }: LinkTileProps) {
@@ -61,7 +41,7 @@ function LinkTile({ icon, label, onClick, disabled = false, color }: LinkTilePro
         cursor: disabled ? 'default' : 'pointer',
       }}
     >
-      <LinkTileIcon icon={icon} color={color} />
+      <TileIcon icon={icon} color={color} />
       <Typography
         variant="strong14"
         component="span"
@@ -108,7 +88,7 @@ export function JoinView({ busy, onJoin }: { busy: boolean; onJoin: () => void }
   const title = tr({ ru: 'Выбрать агентство', kk: 'Агенттік таңдау' });
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '6px' }}>
-      <LinkTileIcon icon={ApartmentOutlinedIcon} />
+      <TileIcon icon={ApartmentOutlinedIcon} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="strong14" component="span" sx={{ display: 'block', color: AppColors.navy }}>
           {title}
