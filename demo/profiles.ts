@@ -162,6 +162,29 @@ export const specialistProfiles = state(() => ({
     last_lat: null,
     last_lng: null,
   } as Record<string, unknown>,
+  // new in Almaty: no agency, no request, no shifts
+  120: {
+    user_id: 120,
+    name: 'Санжар',
+    surname: 'Алиев',
+    phone: '+77015551200',
+    email: 'sanzhar.aliyev@example.kz',
+    city: 'Алматы',
+    photo_url: null,
+    about: '',
+    profession: 'Официант',
+    additional_professions: [],
+    professions: [{ profession: 'Официант', level: 'novice' }],
+    rating_overall: 0,
+    reviews_count: 0,
+    completed_shifts: 0,
+    shifts_completed: 0,
+    profession_stats: [],
+    home_lat: null,
+    home_lng: null,
+    last_lat: null,
+    last_lng: null,
+  } as Record<string, unknown>,
 }));
 
 type ProfileOwner = { id: number; name: string; surname: string; phone: string; email: string | null };

@@ -160,6 +160,17 @@ export const users = table<DemoUser>(() => [
     email: 'yerzhan.tulegenov@example.kz',
     emailVerified: true,
   }),
+  userRow({
+    // new in Almaty, with no agency and no request yet: he chooses one in the settings' «Агентство»
+    id: 120,
+    role: 'specialist',
+    phone: '+77015551200',
+    password: DEMO_PASSWORD,
+    name: 'Санжар',
+    surname: 'Алиев',
+    email: 'sanzhar.aliyev@example.kz',
+    emailVerified: true,
+  }),
 ]);
 
 export const findUserByPhone = (phone: string) => users.rows.find((u) => u.phone === phone);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { specLinks } from '../demo/activation';
+import { issueTokens } from '../demo/http';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
 import { enterAsSpecialist, passLanguageChoice, setUpPin, signIn } from './road';
 
@@ -74,5 +75,36 @@ describe.each([
     await prompt.getByRole('button', { name: 'Позже' }).click();
     await block.getByRole('switch', { name: 'Выбрать агентство' }).waitFor({ state: 'attached' });
     expect(specLinks.find(1)).toMatchObject({ status: 'REVOKED', revoke_reason: 'Переезжаю в Астану' });
+  });
+  it('the new specialist asks Кадры Плюс to take him on; once the agency confirms, he works through it', async () => {
+    const { page } = await h().open(viewport);
+    await enterAs(page, '7015551200');
+    const block = await agencySection(page);
+    await block.getByRole('switch', { name: 'Выбрать агентство' }).check();
+    await page.getByText('Город: Алматы').waitFor();
+    await page.getByRole('radio', { name: /Кадры Плюс/ }).check();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Продолжить' }).click();
+    await page.getByRole('heading', { name: 'Что изменится с «Кадры Плюс»' }).waitFor();
+    await page.getByRole('checkbox').filter({ visible: true }).check();
+    await page.getByRole('button', { name: 'Подписать и отправить запрос' }).click();
+    await page.getByText('Запрос отправлен в «Кадры Плюс». Ждите подтверждения.').waitFor();
+    await block.getByText(/Заявка отправлена агентству/).waitFor();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.textContent ?? ''))
+      .toContain('Отменить заявку');
+
+    // the agency's pool confirms it through the server, as its "Спецы" tab does
+    const request = specLinks.rows.find((l) => l.specialist_user_id === 120)!;
+    expect(request).toMatchObject({ agency_id: 1, status: 'PENDING_AGENCY_APPROVAL' });
+    const { access_token } = issueTokens(3);
+    const confirmed = await fetch(`${h().demo.origin}/api/v1/agencies/me/spec-links/${request.id}/confirm`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${access_token}` },
+    });
+    expect(confirmed.status).toBe(200);
+    await page.getByRole('button', { name: 'Главная' }).click();
+    await agencySection(page);
+    await block.getByText('Вы работаете через').waitFor();
   });
 });

@@ -317,7 +317,7 @@ describe('SpecAgencyLinkBlock: ending the link', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Расторгнуть' }));
     const prompt = await screen.findByRole('dialog', { name: 'Выбрать новое агентство?' });
     await userEvent.click(within(prompt).getByRole('button', { name: 'Выбрать агентство' }));
-    expect(await screen.findByText('Выбор агентства')).toBeVisible();
+    expect(await screen.findByText('Перейти под агентство')).toBeVisible();
     expect((await rec.sent()).find((r) => r.method === 'POST')).toMatchObject({ body: { reason: '' } });
   });
 
@@ -399,7 +399,7 @@ describe('SpecAgencyLinkBlock: the agency chat and the join screen', () => {
     const { navigator } = await open(6, onChanged); // Бауыржан has no agency
     const rec = recordRequests();
     await userEvent.click(await screen.findByRole('switch', { name: 'Выбрать агентство' }));
-    expect(await screen.findByText('Выбор агентства')).toBeVisible();
+    expect(await screen.findByText('Перейти под агентство')).toBeVisible();
     navigator.pop(result);
     const join = await screen.findByRole('switch', { name: 'Выбрать агентство' });
     expect(join).not.toBeChecked();

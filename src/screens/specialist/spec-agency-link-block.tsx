@@ -1,6 +1,6 @@
 // The specialist's one control of the agency link: which agency he works through (or his request, or
 // an invitation), joining one, writing to it and ending the link.
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
@@ -10,7 +10,7 @@ import { showPlainSnack } from '../../widgets/kit/app-toast';
 import { errorText } from '../../widgets/kit/error-text';
 import { LoadView } from '../../widgets/kit/load-view';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
-import { useScreenData } from '../../widgets/kit/screen-data';
+import { useScreenData, type Loadable } from '../../widgets/kit/screen-data';
 import { useAction } from '../../widgets/kit/use-action';
 import { ChatRoutes } from '../chats/routes';
 import { SettingsRoutes } from '../shared/settings-routes';
@@ -46,6 +46,20 @@ function useAgencyLink() {
   return { state, reloadAndWait };
 }
 
+/** The row that started a change is gone once the block reloads: the view it led to takes the focus. */
+function useRefocus<T>(state: Loadable<T>) {
+  const frame = useRef<HTMLDivElement>(null);
+  const armed = useRef(false);
+  useEffect(() => {
+    if (!armed.current || state.status === 'loading' || state.reloading) return;
+    armed.current = false;
+    const active = document.activeElement;
+    if (active && active !== document.body && active.isConnected) return;
+    frame.current?.querySelector<HTMLElement>('button, input:not([disabled])')?.focus();
+  }, [state]);
+  return { frame, refocusAfterReload: () => void (armed.current = true) };
+}
+
 // The messages of these actions are plain snack bars; a failure shows its user-facing text.
 const reportPlain = (e: unknown, isMounted: () => boolean) => {
   if (isMounted()) showPlainSnack(errorText(e));
@@ -56,9 +70,11 @@ export function SpecAgencyLinkBlock({ onChanged }: SpecAgencyLinkBlockProps) {
   const nav = useNavigator();
   const { state, reloadAndWait } = useAgencyLink();
   const action = useAction();
+  const { frame, refocusAfterReload } = useRefocus(state);
 
   const changed = async () => {
     onChanged?.();
+    refocusAfterReload();
     await reloadAndWait();
   };
 
@@ -154,42 +170,44 @@ export function SpecAgencyLinkBlock({ onChanged }: SpecAgencyLinkBlockProps) {
   }
   // a link that failed to load is unknown, not absent: an error with a retry, never the offer to join
   return (
-    <LoadView state={state}>
-      {(data) => {
-        const view = agencyLinkView(data);
-        const busy = action.busy;
-        switch (view.kind) {
-          case 'join':
-            return <JoinView busy={busy} onJoin={() => void openJoinScreen()} />;
-          case 'pending':
-            return (
-              <PendingRequestView
-                link={view.link}
-                busy={busy}
-                onCancel={() => void handleCancelRequest(view.link)}
-              />
-            );
-          case 'invitation':
-            return (
-              <InvitationView
-                link={view.link}
-                busy={busy}
-                onReview={() => void handleReview(view.link)}
-                onDecline={() => void handleDecline(view.link)}
-              />
-            );
-          case 'active':
-            return (
-              <ActiveLinkView
-                link={view.link}
-                busy={busy}
-                onConsent={handleConsent}
-                onChat={() => void handleChat()}
-                onRevoke={() => void handleRevoke(view.link)}
-              />
-            );
-        }
-      }}
-    </LoadView>
+    <Box ref={frame}>
+      <LoadView state={state}>
+        {(data) => {
+          const view = agencyLinkView(data);
+          const busy = action.busy;
+          switch (view.kind) {
+            case 'join':
+              return <JoinView busy={busy} onJoin={() => void openJoinScreen()} />;
+            case 'pending':
+              return (
+                <PendingRequestView
+                  link={view.link}
+                  busy={busy}
+                  onCancel={() => void handleCancelRequest(view.link)}
+                />
+              );
+            case 'invitation':
+              return (
+                <InvitationView
+                  link={view.link}
+                  busy={busy}
+                  onReview={() => void handleReview(view.link)}
+                  onDecline={() => void handleDecline(view.link)}
+                />
+              );
+            case 'active':
+              return (
+                <ActiveLinkView
+                  link={view.link}
+                  busy={busy}
+                  onConsent={handleConsent}
+                  onChat={() => void handleChat()}
+                  onRevoke={() => void handleRevoke(view.link)}
+                />
+              );
+          }
+        }}
+      </LoadView>
+    </Box>
   );
 }
