@@ -80,7 +80,7 @@ describe.each([
     const { page } = await h().open(viewport);
     await enterAs(page, '7015551200');
     const block = await agencySection(page);
-    await block.getByRole('switch', { name: 'Выбрать агентство' }).check();
+    await block.getByRole('switch', { name: 'Выбрать агентство' }).click();
     await page.getByText('Город: Алматы').waitFor();
     await page.getByRole('radio', { name: /Кадры Плюс/ }).check();
     await expectAccessible(page);
