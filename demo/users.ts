@@ -138,6 +138,39 @@ export const users = table<DemoUser>(() => [
     email: 'madina.kasymova@example.kz',
     emailVerified: true,
   }),
+  userRow({
+    // invited by Кадры Плюс; the invitation waits for her answer in the settings' «Агентство»
+    id: 105,
+    role: 'specialist',
+    phone: '+77014445566',
+    password: DEMO_PASSWORD,
+    name: 'Мадина',
+    surname: 'Есенова',
+    email: 'madina.yessenova@example.kz',
+    emailVerified: true,
+  }),
+  userRow({
+    // asked Кадры Плюс to take him on; the request waits for the agency
+    id: 104,
+    role: 'specialist',
+    phone: '+77013334455',
+    password: DEMO_PASSWORD,
+    name: 'Ержан',
+    surname: 'Тулегенов',
+    email: 'yerzhan.tulegenov@example.kz',
+    emailVerified: true,
+  }),
+  userRow({
+    // new in Almaty, with no agency and no request yet: he chooses one in the settings' «Агентство»
+    id: 120,
+    role: 'specialist',
+    phone: '+77015551200',
+    password: DEMO_PASSWORD,
+    name: 'Санжар',
+    surname: 'Алиев',
+    email: 'sanzhar.aliyev@example.kz',
+    emailVerified: true,
+  }),
 ]);
 
 export const findUserByPhone = (phone: string) => users.rows.find((u) => u.phone === phone);

@@ -57,7 +57,7 @@ describe('registration on a phone', () => {
     const formScroll = await left;
     expect(formScroll).toBeGreaterThan(0); // the form is longer than the phone's screen
     // the pushed screen starts at its top, not where the form was
-    await page.getByRole('heading', { name: 'Согласие на работу через кадровое агентство' }).waitFor();
+    await page.getByRole('heading', { name: /^Что изменится/ }).waitFor();
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
     await expectAccessible(page);
     await page
@@ -75,7 +75,7 @@ describe('registration on a phone', () => {
     const leftAgain = scrollAtClick(again);
     await again.click();
     const formScrollAgain = await leftAgain;
-    await page.getByRole('heading', { name: 'Согласие на работу через кадровое агентство' }).waitFor();
+    await page.getByRole('heading', { name: /^Что изменится/ }).waitFor();
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
     await page.goBack();
     await page.getByRole('button', { name: 'Завершить регистрацию' }).waitFor();

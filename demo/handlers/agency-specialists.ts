@@ -153,7 +153,9 @@ const specialistSide = [
       specLinks.rows.find((l) => l.id === Number(params.id) && l.specialist_user_id === me.id),
       'Приглашение не найдено',
     );
-    if (link.status !== 'PENDING_SPEC_APPROVAL') fail(409, 'Приглашение уже рассмотрено');
+    // declines an agency's invitation, or withdraws the specialist's own request
+    if (link.status !== 'PENDING_SPEC_APPROVAL' && link.status !== 'PENDING_AGENCY_APPROVAL')
+      fail(409, 'Приглашение уже рассмотрено');
     end(link, 'REJECTED', null);
     return HttpResponse.json(linkJson(link));
   }),

@@ -251,10 +251,7 @@ describe('ActivationScreen: activation', () => {
     await confirmPhone(user, SPEC_PHONE);
     const rec = recordRequests();
     await setPassword(user, PASSWORD);
-    await screen.findByRole('heading', { name: 'Согласие на работу через кадровое агентство' });
-    expect(
-      screen.getByText((_, el) => el?.tagName === 'P' && el.textContent === 'Агентство: Кадры Плюс'),
-    ).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Что изменится с «Кадры Плюс»' })).toBeVisible();
     await user.click(
       screen.getByRole('checkbox', { name: 'Я прочитал и согласен с условиями работы через агентство' }),
     );
@@ -316,8 +313,7 @@ describe('ActivationScreen: activation', () => {
       await confirmPhone(user, SPEC_PHONE);
       arrange();
       await setPassword(user, PASSWORD);
-      if (leave || agree)
-        await screen.findByRole('heading', { name: 'Согласие на работу через кадровое агентство' });
+      if (leave || agree) await screen.findByRole('heading', { name: 'Что изменится с «Кадры Плюс»' });
       if (leave) await user.click(screen.getByRole('button', { name: 'Назад' }));
       if (agree) {
         await user.click(screen.getByRole('checkbox'));

@@ -29,7 +29,7 @@ import type { StackNavigator } from '../../widgets/kit/navigator/stack-navigator
 import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { useAction } from '../../widgets/kit/use-action';
 import { useForm } from '../../widgets/kit/use-form';
-import { AgencyConsentScreen } from '../specialist/agency-consent-screen';
+import { AgencyConsentRoute } from '../specialist/agency-consent-route';
 
 export type ActivationScreenProps = {
   /** A code to fill in and check at once (an activation link). */
@@ -192,9 +192,9 @@ async function confirmAgencyInvitation(nav: StackNavigator, isMounted: () => boo
     const invitations = await AgenciesService.listMyInvitations();
     if (invitations.length === 0 || !isMounted()) return;
     const invitation = invitations[0];
-    const agreed = await nav.push(AgencyConsentScreen, {
+    const agreed = await nav.push(AgencyConsentRoute, {
       agencyName: invitation.agency?.name,
-      confirmLabel: tr({ ru: 'Подтвердить и подключиться', kk: 'Растап, қосылу' }),
+      submitLabel: tr({ ru: 'Подтвердить и подключиться', kk: 'Растап, қосылу' }),
     });
     if (agreed !== true) return;
     const acceptanceId = await AgenciesService.signAgencyConsent(invitation.agencyId);

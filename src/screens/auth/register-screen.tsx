@@ -33,7 +33,7 @@ import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { useAction } from '../../widgets/kit/use-action';
 import { SpecialistRegistrationBlock } from '../../widgets/auth/specialist-registration-block';
 import { useCityOffer } from '../../widgets/auth/use-city-offer';
-import { AgencyConsentScreen } from '../specialist/agency-consent-screen';
+import { AgencyConsentRoute } from '../specialist/agency-consent-route';
 import { AgencyRegisterScreen } from './agency-registration-screen';
 
 type Step = 1 | 2 | 3;
@@ -131,7 +131,7 @@ export function RegisterScreen() {
     const agency = offer.agencies.find((a) => a.id === form.selectedAgencyId);
     let agreed: boolean | undefined;
     const shown = await consent.run(async () => {
-      agreed = await nav.push<boolean>(AgencyConsentScreen, { agencyName: agency?.name });
+      agreed = await nav.push<boolean>(AgencyConsentRoute, { agencyName: agency?.name });
     });
     if (shown && agreed === true) change({ consentAccepted: true });
   };

@@ -1,5 +1,6 @@
 // Screens of this part that other screens open, each fetched when it is first shown.
 import { lazyScreen } from '../../widgets/kit/lazy-screen';
+import { AgencyLinkRoutes } from './agency-link-routes';
 
 export const SpecialistRoutes = {
   SpecGrowthScreen: lazyScreen(() => import('./spec-growth-screen').then((m) => m.SpecGrowthScreen)),
@@ -15,5 +16,9 @@ export const SpecialistRoutes = {
   ShiftDetailScreen: lazyScreen(() => import('./shift-detail-screen').then((m) => m.ShiftDetailScreen)),
   SpecActsScreen: lazyScreen(() => import('./spec-acts-screen').then((m) => m.SpecActsScreen)),
   TrainingsScreen: lazyScreen(() => import('./trainings-screen').then((m) => m.TrainingsScreen)),
+  ...AgencyLinkRoutes,
+  SpecSurveyAnswerScreen: lazyScreen(() =>
+    import('./spec-survey-answer-screen').then((m) => m.SpecSurveyAnswerScreen),
+  ),
   SpecCalendarScreen: lazyScreen(() => import('./spec-calendar-screen').then((m) => m.SpecCalendarScreen)),
 };

@@ -14,8 +14,8 @@ import { statusCardDecoration } from '../kit/status-card-decoration';
 
 export type SettingsIcon = ComponentType<SvgIconProps>;
 
-/** The orange icon on a light orange rounded square. */
-export function TileIcon({ icon: Icon }: { icon: SettingsIcon }) {
+/** The orange icon on a light orange rounded square, or the icon in `color` on a pale square of it. */
+export function TileIcon({ icon: Icon, color }: { icon: SettingsIcon; color?: string }) {
   return (
     <Box
       aria-hidden
@@ -24,12 +24,12 @@ export function TileIcon({ icon: Icon }: { icon: SettingsIcon }) {
         height: 34,
         flexShrink: 0,
         borderRadius: '10px',
-        backgroundColor: AppColors.orangeSoft,
+        backgroundColor: color ? alpha(color, 0.12) : AppColors.orangeSoft,
         display: 'grid',
         placeItems: 'center',
       }}
     >
-      <Icon sx={{ ...iconSize(18), color: AppColors.orange }} />
+      <Icon sx={{ ...iconSize(18), color: color ?? AppColors.orange }} />
     </Box>
   );
 }
