@@ -6,7 +6,7 @@ import { funnel, pendingLinks } from './agency-roster';
 import { agencyPackets } from './closing';
 import { almatyDay } from './shifts';
 import { state, table } from './store';
-import { demoNow } from './clock';
+import { seededAt } from './world';
 
 const almatyMs = 5 * 3_600_000;
 const minute = 60_000;
@@ -396,8 +396,12 @@ const oldSkeletons = [
   { specialist_user_id: 850, name: 'Серик Жаксылыков', days_stale: 21, token_expired: true },
 ];
 
+/** Today's roster, its times fixed when the world is seeded: a reload does not move them. */
+const todayRoster = state(() => rosterSeeds.map((s) => rosterRow(s, seededAt.value)));
+
 /** The digest for `agencyId`; `moneyVisible` hides the turnover from staff without finance rights. */
-export function homeDigest(agencyId: number, moneyVisible: boolean, now = demoNow()) {
+export function homeDigest(agencyId: number, moneyVisible: boolean) {
+  const now = seededAt.value;
   const own = agencyId === 1;
   const packet = agencyPackets.rows
     .filter((p) => p.agency_id === agencyId && p.status === 'DUE')
@@ -413,7 +417,7 @@ export function homeDigest(agencyId: number, moneyVisible: boolean, now = demoNo
     }));
   return {
     active_specs_count: own ? 6 : 0,
-    today_roster: own ? rosterSeeds.map((s) => rosterRow(s, now)) : [],
+    today_roster: own ? todayRoster.value : [],
     pending_count: pendingLinks(agencyId).filter((l) => l.status === 'PENDING_AGENCY_APPROVAL').length,
     expiring_docs: own ? expiringDocs() : [],
     stale_skeletons: [
@@ -428,7 +432,7 @@ export function homeDigest(agencyId: number, moneyVisible: boolean, now = demoNo
           total_amount: packet.total_amount,
           due_date: packet.due_date,
           status: packet.status,
-          is_overdue: packet.due_date < almatyDay(0, now),
+          is_overdue: packet.due_date < almatyDay(0),
         }
       : null,
     month_completed_shifts: own ? 47 : 0,
