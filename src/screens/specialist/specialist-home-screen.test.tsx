@@ -72,7 +72,7 @@ describe('the loaded home', () => {
         .map((b) => b.textContent),
     ).toEqual([
       expect.stringContaining('Смена ждёт вашей оценки'),
-      expect.stringContaining('Нет предложений по: Официант'),
+      expect.stringContaining('Нет предложений по: Бармен'),
     ]);
     expect(await screen.findByRole('button', { name: 'Чаты: 2' })).toBeVisible();
     expect(await screen.findByRole('button', { name: /^Уведомления: \d$/ })).toBeVisible();
