@@ -6,6 +6,7 @@
 import { almatyDay, shifts, type DemoAssignment, type DemoShift } from './shifts';
 import { cardOf, rosterLinks } from './agency-roster';
 import { sites } from './sites';
+import { specialistTariffsOf } from './tariffs';
 import { state, table } from './store';
 
 export type DemoPlaceStatus =
@@ -317,9 +318,17 @@ const needsAttention = (s: DemoAgencyShift, p: DemoPlace) =>
   p.status === 'no_show' ||
   (p.status === 'vacant' && s.is_urgent && !isClosed(s));
 
+/** What the place's specialist earns an hour: their own level's rate where they have tariffs. */
+const rateOf = (s: DemoAgencyShift, p: DemoPlace) =>
+  (p.specialist_id == null
+    ? undefined
+    : specialistTariffsOf(p.specialist_id).find((t) => t.profession === s.profession)?.total_rate) ??
+  s.pay_per_hour;
+
 function placeJson(s: DemoAgencyShift, p: DemoPlace, moneyVisible: boolean) {
   const card = p.specialist_id == null ? null : cardOf(p.specialist_id);
   const hours = p.hours ?? hoursOf(s);
+  const rate = rateOf(s, p);
   const planned = p.status !== 'completed';
   return {
     shift_id: s.id,
@@ -343,11 +352,11 @@ function placeJson(s: DemoAgencyShift, p: DemoPlace, moneyVisible: boolean) {
     ...(moneyVisible
       ? {
           money: {
-            specialist_gross: Math.round(hours * s.pay_per_hour),
+            specialist_gross: Math.round(hours * rate),
             agency_margin: Math.round(hours * s.margin_per_hour),
             hours,
             source: planned ? 'plan' : 'fact',
-            held_specialist_gross: p.volume_pending ? Math.round(hours * s.pay_per_hour) : 0,
+            held_specialist_gross: p.volume_pending ? Math.round(hours * rate) : 0,
             held_hours: p.volume_pending ? hours : 0,
           },
         }
