@@ -110,4 +110,38 @@ describe('one demo world seen by every role', () => {
     expect(detail).toMatch(/2\s150\s₸\/ч × 8 ч/);
     await expectAccessible(agency.page);
   });
+
+  it("the client's Today hero, pulse and action board count the same specialists", async () => {
+    const client = await openAt(WIDE);
+    await signInAsClient(client.page);
+    await setUpPin(client.page);
+    const hero = client.page.getByRole('region', { name: 'Сегодня', exact: true });
+    await hero.getByText(/^Сегодня \d+ смен/).waitFor();
+    const heroText = await hero.innerText();
+    console.log('hero:', heroText);
+
+    // the day as the demo holds it: today's orders, and the people of those under way with their marks
+    const today = shifts.rows.filter((x) => x.client_user_id === 2 && x.date === almatyDay(0));
+    const running = today.filter((x) => x.status === 'in_progress').flatMap((x) => x.assignments);
+    const marked = running.filter((a) => a.checkin_at != null);
+    expect(heroText).toContain(`Сегодня ${today.length} смен`);
+    expect(heroText).toContain(`${marked.length}/${running.length} отметились`);
+
+    // the hero's red group and the board's cards of people who have not come name the same people
+    const red = Number(/(\d+)\s+не приступил/.exec(heroText)?.[1] ?? 0);
+    const board = client.page.getByRole('region', { name: 'Требует действия' });
+    const boardText = await board.innerText();
+    console.log('board:', boardText);
+    const absent = boardText.match(/: нет отметки на смене|\d+ не отметились на смене/g) ?? [];
+    expect(red).toBeGreaterThan(0);
+    expect(absent).toHaveLength(red);
+    // the board's count is its cards
+    const count = Number(/^ТРЕБУЕТ ДЕЙСТВИЯ\s+(\d+)/i.exec(boardText)?.[1]);
+    const actions = await board.getByRole('button', { name: /Найти замену|Повторный подбор/ }).count();
+    expect(count).toBe(actions);
+    // the feed shows each not-started specialist of the red group as such
+    const feed = client.page.getByRole('list', { name: 'Смены сегодня' });
+    expect(await feed.getByText('Не приступил к услугам').count()).toBe(red);
+    await expectAccessible(client.page);
+  });
 });
