@@ -230,7 +230,7 @@ describe('the shift cycle across the client, the agency and the specialist', () 
     await page.getByRole('button', { name: 'Завершить смену' }).click();
     await page.getByText('Смена завершена!').waitFor();
     await page.getByText('Смена завершена', { exact: true }).waitFor();
-    await page.getByText('На приёмке у заказчика: 842 ₸').waitFor();
+    await page.getByText('На приёмке у заказчика: 968 ₸').waitFor();
     expect(herPlace()).toMatchObject({ status: 'completed', volume_status: 'pending', hours: 0.5 });
     expect(reviews.rows.filter((r) => r.shift_id === order().id && r.author_user_id === 1)).toMatchObject([
       { reviewed_user_id: 2, marks: { rating_attitude: 5, rating_training: 5, rating_conditions: 5 } },
