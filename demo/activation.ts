@@ -136,7 +136,7 @@ export const specLinks = table<DemoSpecLink>(() => [
   }),
   seedLink({
     id: 4,
-    specialist_user_id: 104,
+    specialist_user_id: 108,
     status: 'PENDING_AGENCY_APPROVAL',
     initiated_by: 'specialist',
     created_at: isoAgo(1),

@@ -2,14 +2,13 @@
 // home digest (today's roster spread around the current Almaty time, so its rows are in many live
 // states), the advice, the rating with badges, clients' reviews and the HR papers it can generate.
 import { agencies } from './admin';
-import { funnel, pendingLinks } from './agency-roster';
+import { funnel, pendingLinks, rosterLinks } from './agency-roster';
+import { agencyShifts } from './agency-shifts';
+import { followOrders } from './staffed-orders';
 import { agencyPackets } from './closing';
 import { almatyDay } from './shifts';
 import { state, table } from './store';
-import { demoNow } from './clock';
-
-const almatyMs = 5 * 3_600_000;
-const minute = 60_000;
+import { fullName, people, seededAt } from './world';
 
 /** The requisites and settings the platform's agency record does not hold. */
 export type DemoAgencyExtras = {
@@ -141,166 +140,49 @@ export const agencyLevels = [
 
 // ---- the home digest
 
-/** An Almaty wall-clock moment `minutes` from now, as the roster writes it: its date and its "HH:mm". */
-function around(minutes: number, now: number) {
-  const t = new Date(now + almatyMs + minutes * minute).toISOString();
-  return { date: t.slice(0, 10), time: t.slice(11, 16) };
-}
-
-const isoAround = (minutes: number, now: number) =>
-  new Date(now + minutes * minute).toISOString().replace(/\.\d{3}Z$/, 'Z');
-
-type RosterSeed = {
-  specialist_user_id: number | null;
-  name: string | null;
-  profession: string;
-  shift_id: number;
-  /** Minutes from now to the start, and the length of the shift in minutes. */
-  from: number;
-  length: number;
-  status: string;
-  /** Minutes from now of the marks. */
-  checkin?: number;
-  checkout?: number;
-  client_name: string;
-  phone: string | null;
-};
-
 const alatau = 'ТОО «Алатау Сервис»';
 const dostar = 'ИП «Достар Кейтеринг»';
 
-const rosterSeeds: RosterSeed[] = [
-  // finished this morning
-  {
-    specialist_user_id: 101,
-    name: 'Нурлан Абдрахманов',
-    profession: 'Официант',
-    shift_id: 520,
-    from: -600,
-    length: 300,
-    status: 'completed',
-    checkin: -602,
-    checkout: -298,
-    client_name: alatau,
-    phone: '+77011112233',
-  },
-  // on site, came on time
-  {
-    specialist_user_id: 1,
-    name: 'Айгерим Сапарова',
-    profession: 'Официант',
-    shift_id: 503,
-    from: -120,
-    length: 480,
-    status: 'in_progress',
-    checkin: -123,
-    client_name: alatau,
-    phone: '+77011234567',
-  },
-  // came 25 minutes late
-  {
-    specialist_user_id: 104,
-    name: 'Ержан Тулегенов',
-    profession: 'Повар',
-    shift_id: 521,
-    from: -90,
-    length: 360,
-    status: 'in_progress',
-    checkin: -65,
-    client_name: dostar,
-    phone: null,
-  },
-  // started ten minutes ago, no mark yet
-  {
-    specialist_user_id: 102,
-    name: 'Данияр Оспанов',
-    profession: 'Бармен',
-    shift_id: 522,
-    from: -10,
-    length: 360,
-    status: 'confirmed',
-    client_name: alatau,
-    phone: '+77012223344',
-  },
-  // half an hour past the start without a mark
-  {
-    specialist_user_id: 105,
-    name: 'Мадина Есенова',
-    profession: 'Хостес',
-    shift_id: 523,
-    from: -30,
-    length: 300,
-    status: 'confirmed',
-    client_name: alatau,
-    phone: '+77014445566',
-  },
-  // an hour past the start and still nobody
-  {
-    specialist_user_id: 6,
-    name: 'Бауыржан Омаров',
-    profession: 'Грузчик',
-    shift_id: 524,
-    from: -60,
-    length: 240,
-    status: 'confirmed',
-    client_name: dostar,
-    phone: '+77061234567',
-  },
-  // the shift is over and nobody came
-  {
-    specialist_user_id: null,
-    name: null,
-    profession: 'Официант',
-    shift_id: 525,
-    from: -300,
-    length: 240,
-    status: 'confirmed',
-    client_name: alatau,
-    phone: null,
-  },
-  // starts soon
-  {
-    specialist_user_id: 101,
-    name: 'Нурлан Абдрахманов',
-    profession: 'Бармен',
-    shift_id: 526,
-    from: 20,
-    length: 300,
-    status: 'confirmed',
-    client_name: alatau,
-    phone: '+77011112233',
-  },
-  // later today
-  {
-    specialist_user_id: 102,
-    name: 'Данияр Оспанов',
-    profession: 'Официант',
-    shift_id: 527,
-    from: 150,
-    length: 300,
-    status: 'accepted',
-    client_name: dostar,
-    phone: '+77012223344',
-  },
-];
+/** How a place's state reads on the roster: the assignment's own word. */
+const rosterStatus: Record<string, string> = {
+  confirmed: 'accepted',
+  in_progress: 'in_progress',
+  completed: 'completed',
+  no_show: 'no_show',
+  vacant: 'confirmed',
+};
 
-function rosterRow(s: RosterSeed, now: number) {
-  const start = around(s.from, now);
-  const end = around(s.from + s.length, now);
-  return {
-    specialist_user_id: s.specialist_user_id,
-    name: s.name,
-    profession: s.profession,
-    shift_id: s.shift_id,
-    date: start.date,
-    time_start: start.time,
-    time_end: end.time,
-    status: s.status,
-    checkin_at: s.checkin == null ? null : isoAround(s.checkin, now),
-    checkout_at: s.checkout == null ? null : isoAround(s.checkout, now),
-    client_name: s.client_name,
-    phone: s.phone,
-  };
+/**
+ * Today's roster, read from the agency's places of today (its staffed orders and its own rows): who holds
+ * each place, and a place nobody holds yet. Offered and cancelled places are nobody's work today.
+ */
+function todayRoster(agencyId: number) {
+  followOrders();
+  const today = almatyDay(0);
+  return agencyShifts.rows
+    .filter((s) => s.agency_id === agencyId && s.date === today && s.status !== 'cancelled')
+    .flatMap((s) =>
+      s.places
+        .filter((p) => p.status in rosterStatus)
+        .map((p) => {
+          const who = p.specialist_id == null ? undefined : people.get(p.specialist_id);
+          return {
+            specialist_user_id: p.specialist_id,
+            name: p.specialist_id == null ? null : fullName(p.specialist_id),
+            profession: s.profession,
+            shift_id: s.id,
+            date: s.date,
+            time_start: s.time_start,
+            time_end: s.time_end,
+            status: rosterStatus[p.status]!,
+            checkin_at: p.checkin_at ?? null,
+            checkout_at: p.checkout_at ?? null,
+            client_name: s.company,
+            phone: who?.phone ?? null,
+          };
+        }),
+    )
+    .sort((a, b) => a.time_start.localeCompare(b.time_start));
 }
 
 const expiringDocs = () => [
@@ -397,7 +279,8 @@ const oldSkeletons = [
 ];
 
 /** The digest for `agencyId`; `moneyVisible` hides the turnover from staff without finance rights. */
-export function homeDigest(agencyId: number, moneyVisible: boolean, now = demoNow()) {
+export function homeDigest(agencyId: number, moneyVisible: boolean) {
+  const now = seededAt.value;
   const own = agencyId === 1;
   const packet = agencyPackets.rows
     .filter((p) => p.agency_id === agencyId && p.status === 'DUE')
@@ -412,8 +295,8 @@ export function homeDigest(agencyId: number, moneyVisible: boolean, now = demoNo
       token_expired: i.token_expired,
     }));
   return {
-    active_specs_count: own ? 6 : 0,
-    today_roster: own ? rosterSeeds.map((s) => rosterRow(s, now)) : [],
+    active_specs_count: rosterLinks(agencyId, false).length,
+    today_roster: todayRoster(agencyId),
     pending_count: pendingLinks(agencyId).filter((l) => l.status === 'PENDING_AGENCY_APPROVAL').length,
     expiring_docs: own ? expiringDocs() : [],
     stale_skeletons: [
@@ -428,7 +311,7 @@ export function homeDigest(agencyId: number, moneyVisible: boolean, now = demoNo
           total_amount: packet.total_amount,
           due_date: packet.due_date,
           status: packet.status,
-          is_overdue: packet.due_date < almatyDay(0, now),
+          is_overdue: packet.due_date < almatyDay(0),
         }
       : null,
     month_completed_shifts: own ? 47 : 0,

@@ -8,6 +8,7 @@ import { chats } from './chats';
 import { state } from './store';
 import { users } from './users';
 import { demoNow, demoDate } from './clock';
+import { people } from './world';
 
 const day = 86_400_000;
 const isoAgo = (days: number) => new Date(demoNow() - days * day).toISOString();
@@ -198,7 +199,7 @@ export const specCards = state(
             payout: null,
           },
           newcomerCard({
-            user_id: 104,
+            user_id: 108,
             specialist_id: 14,
             name: 'Ержан',
             surname: 'Тулегенов',
@@ -256,9 +257,24 @@ export const specCards = state(
             payout: null,
           },
         ] satisfies DemoSpecCard[]
-      ).map((c) => [c.user_id, c]),
+      ).map((c) => [c.user_id, asInWorld(c)]),
     ),
 );
+
+/** The card as the world knows the person: the name, phone, level and record every role shows. */
+function asInWorld(c: DemoSpecCard): DemoSpecCard {
+  const p = people.get(c.user_id);
+  if (!p) return c;
+  return {
+    ...c,
+    name: p.name,
+    surname: p.surname,
+    phone: p.phone,
+    level: p.level,
+    shifts_completed: p.shifts,
+    rating_overall: p.rating || null,
+  };
+}
 
 /** A specialist's card; one who signed up in the demo gets a new one from the account. */
 export function cardOf(userId: number): DemoSpecCard | null {

@@ -1,8 +1,12 @@
 // The client shifts whose places Кадры Плюс staffs, around today (Almaty time): vacant, offered,
-// accepted, in progress, finished and missed places, and one shift another agency holds. Offers,
-// replacements and releases change the places; the load calendar counts them.
-import { almatyDay } from './shifts';
+// accepted, in progress, finished and missed places, and one shift another agency holds. A row of a
+// client's order is read from that order (the one record of the shift); the rows of clients the demo has
+// no cabinet for are the agency's own. Offers, replacements and releases change the places; the load
+// calendar counts them.
+import { almatyDay, shifts, type DemoAssignment, type DemoShift } from './shifts';
 import { cardOf, rosterLinks } from './agency-roster';
+import { sites } from './sites';
+import { specialistTariffsOf } from './tariffs';
 import { state, table } from './store';
 
 export type DemoPlaceStatus =
@@ -16,6 +20,8 @@ export type DemoPlace = {
   volume_pending: boolean;
   no_checkout: boolean;
   hours: number | null;
+  checkin_at?: string | null;
+  checkout_at?: string | null;
 };
 
 export type DemoAgencyShift = {
@@ -58,16 +64,6 @@ const place = (
   ...extra,
 });
 
-const alatau = {
-  company: 'ТОО «Алатау Сервис»',
-  location_name: 'Ресторан «Алатау» на Достыке',
-  location_address: 'г. Алматы, пр. Достык, 5',
-};
-const banquet = {
-  company: 'ТОО «Алатау Сервис»',
-  location_name: 'Банкетный зал «Алатау» на Абая',
-  location_address: 'г. Алматы, пр. Абая, 150',
-};
 const dostar = {
   company: 'ИП «Достар Кейтеринг»',
   location_name: 'Кухня «Достар»',
@@ -95,39 +91,99 @@ const shift = ({ day, ...s }: Seed): DemoAgencyShift => ({
   ...s,
 });
 
+/** Assignments that hold a place; a declined, expired or cancelled one frees it. */
+export const holdsPlace = (a: DemoAssignment) =>
+  ['offered', 'accepted', 'in_progress', 'completed', 'no_show'].includes(a.status);
+
+const placeStatus: Record<string, DemoPlaceStatus> = {
+  offered: 'offered',
+  accepted: 'confirmed',
+  in_progress: 'in_progress',
+  completed: 'completed',
+  no_show: 'no_show',
+};
+
+export const rowStatus = (order: DemoShift): DemoAgencyShift['status'] =>
+  order.status === 'cancelled' || order.status === 'completed' || order.status === 'in_progress'
+    ? order.status
+    : 'open';
+
+const lateMinutes = 10;
+const cameLate = (order: DemoShift, a: DemoAssignment) => {
+  if (a.checkin_at == null) return false;
+  const start = Date.parse(`${order.date}T${order.time_start}:00+05:00`);
+  return Date.parse(a.checkin_at) - start > lateMinutes * 60_000;
+};
+
+/**
+ * The agency's places of an order: its own specialists' assignments, and the places nobody holds yet;
+ * the places others hold are not the agency's.
+ */
+export function placesOf(order: DemoShift, agencyId: number): DemoPlace[] {
+  const cancelled = order.status === 'cancelled';
+  const held = order.assignments.filter(holdsPlace);
+  const taken = held
+    .filter((a) => a.agency_id === agencyId)
+    .map((a) => ({
+      assignment_id: a.id,
+      specialist_id: a.specialist_user_id,
+      status: cancelled ? ('cancelled' as const) : (placeStatus[a.status] ?? 'offered'),
+      late: cameLate(order, a),
+      volume_pending: a.checkout_at != null && a.volume_status === 'pending',
+      no_checkout: a.status === 'completed' && a.checkin_at != null && a.checkout_at == null,
+      hours: a.hours,
+      checkin_at: a.checkin_at,
+      checkout_at: a.checkout_at,
+    }));
+  const free = Math.max(0, order.required_count - held.length);
+  const vacant = Array.from({ length: free }, () => ({
+    assignment_id: null,
+    specialist_id: null,
+    status: cancelled ? ('cancelled' as const) : ('vacant' as const),
+    late: false,
+    volume_pending: false,
+    no_checkout: false,
+    hours: null,
+  }));
+  return [...taken, ...vacant];
+}
+
+const marginPerHour = 250;
+
+/** The agency's row of a client's order, read from the order. */
+export function orderRow(order: DemoShift, agencyId: number): Omit<DemoAgencyShift, 'id'> {
+  const site = order.location_id != null ? sites.find(order.location_id) : undefined;
+  return {
+    order_id: order.id,
+    agency_id: agencyId,
+    company: order.client_name,
+    location_name: site?.name ?? '',
+    location_address: site?.address ?? '',
+    profession: order.profession,
+    level: order.min_level,
+    date: order.date,
+    time_start: order.time_start,
+    time_end: order.time_end,
+    is_urgent: order.is_urgent ?? false,
+    status: rowStatus(order),
+    pay_per_hour: order.pay_per_hour,
+    margin_per_hour: marginPerHour,
+    places: placesOf(order, agencyId),
+  };
+}
+
+/** The orders the agencies' own specialists hold places on, as each agency's rows (ids as the orders'). */
+const ordersStaffed = (): DemoAgencyShift[] =>
+  shifts.rows.flatMap((order) =>
+    [...new Set(order.assignments.flatMap((a) => (a.agency_id == null ? [] : [a.agency_id])))].map(
+      (agencyId) => ({ id: order.id, ...orderRow(order, agencyId) }),
+    ),
+  );
+
 export const agencyShifts = table<DemoAgencyShift>(() => {
   assignmentIds = 7000;
   return [
-    shift({
-      id: 501,
-      day: -2,
-      ...alatau,
-      profession: 'Официант',
-      time_start: '10:00',
-      time_end: '18:00',
-      status: 'completed',
-      places: [place('completed', 1, { hours: 8 }), place('no_show', 102)],
-    }),
-    shift({
-      id: 502,
-      day: -1,
-      ...banquet,
-      profession: 'Официант',
-      time_start: '16:00',
-      time_end: '23:00',
-      status: 'completed',
-      places: [place('completed', 101, { hours: 7, volume_pending: true, no_checkout: true })],
-    }),
-    shift({
-      id: 503,
-      day: 0,
-      ...alatau,
-      profession: 'Официант',
-      time_start: '09:00',
-      time_end: '17:00',
-      status: 'in_progress',
-      places: [place('in_progress', 101), place('in_progress', 1, { late: true })],
-    }),
+    ...ordersStaffed(),
     shift({
       id: 504,
       day: 0,
@@ -139,30 +195,21 @@ export const agencyShifts = table<DemoAgencyShift>(() => {
       is_urgent: true,
       places: [place('vacant')],
     }),
+    // an early start at Достар that Нурлан never came to, before his day at Алатау
     shift({
-      id: 505,
-      day: 1,
-      ...alatau,
+      id: 509,
+      day: 0,
+      ...dostar,
       profession: 'Официант',
-      time_start: '10:00',
-      time_end: '18:00',
+      time_start: '06:30',
+      time_end: '08:30',
       status: 'open',
-      places: [place('offered', 1), place('vacant')],
-    }),
-    shift({
-      id: 506,
-      day: 2,
-      ...banquet,
-      profession: 'Официант',
-      time_start: '17:00',
-      time_end: '23:00',
-      status: 'open',
-      places: [place('confirmed', 101), place('offered', 1)],
+      places: [place('confirmed', 101)],
     }),
     shift({
       id: 507,
       day: 4,
-      ...banquet,
+      ...dostar,
       profession: 'Хостес',
       time_start: '17:00',
       time_end: '23:00',
@@ -188,16 +235,16 @@ export const agencyShifts = table<DemoAgencyShift>(() => {
   ];
 });
 
-/** Places over the weeks around today: finished ones with held pay, urgent and ordinary open ones. */
+/** Places at Достар over the weeks around today: finished ones with held pay, urgent and open ones. */
 function monthSeeds(): DemoAgencyShift[] {
   const finished = (id: number, day: number, specialistId: number, extra: Partial<DemoPlace> = {}) =>
     shift({
       id,
       day,
-      ...(id % 2 ? alatau : banquet),
+      ...dostar,
       profession: 'Официант',
-      time_start: '11:00',
-      time_end: '19:00',
+      time_start: '08:00',
+      time_end: '16:00',
       status: 'completed',
       places: [place('completed', specialistId, { hours: 8, ...extra })],
     });
@@ -205,7 +252,7 @@ function monthSeeds(): DemoAgencyShift[] {
     shift({
       id,
       day,
-      ...(id % 2 ? banquet : dostar),
+      ...dostar,
       profession: 'Официант',
       time_start: '12:00',
       time_end: '20:00',
@@ -215,35 +262,23 @@ function monthSeeds(): DemoAgencyShift[] {
     });
   return [
     finished(511, -20, 101),
-    finished(512, -16, 1, { volume_pending: true, hours: 9.5 }),
     finished(513, -12, 101, { hours: 7.75 }),
-    finished(514, -9, 1),
-    finished(515, -5, 101, { volume_pending: true }),
+    finished(515, -8, 101, { volume_pending: true }),
     shift({
       id: 516,
-      day: -3,
+      day: -6,
       ...dostar,
-      profession: 'Повар',
+      profession: 'Официант',
       time_start: '08:00',
       time_end: '16:00',
       status: 'completed',
-      places: [place('no_show', 1)],
-    }),
-    shift({
-      id: 508,
-      day: 3,
-      ...alatau,
-      profession: 'Официант',
-      time_start: '09:00',
-      time_end: '15:30',
-      status: 'open',
-      places: [place('confirmed', 101), place('vacant')],
+      places: [place('no_show', 101)],
     }),
     open(517, 6, { is_urgent: true }),
     open(518, 9, { profession: 'Бармен', places: [place('vacant')] }),
     open(519, 13),
     open(520, 17, { time_start: '18:00', time_end: '02:00' }),
-    open(521, 22, { places: [place('offered', 1), place('vacant'), place('vacant')] }),
+    open(521, 22, { places: [place('offered', 101), place('vacant'), place('vacant')] }),
     open(522, 27, { profession: 'Хостес', places: [place('vacant')] }),
   ];
 }
@@ -283,9 +318,17 @@ const needsAttention = (s: DemoAgencyShift, p: DemoPlace) =>
   p.status === 'no_show' ||
   (p.status === 'vacant' && s.is_urgent && !isClosed(s));
 
+/** What the place's specialist earns an hour: their own level's rate where they have tariffs. */
+const rateOf = (s: DemoAgencyShift, p: DemoPlace) =>
+  (p.specialist_id == null
+    ? undefined
+    : specialistTariffsOf(p.specialist_id).find((t) => t.profession === s.profession)?.total_rate) ??
+  s.pay_per_hour;
+
 function placeJson(s: DemoAgencyShift, p: DemoPlace, moneyVisible: boolean) {
   const card = p.specialist_id == null ? null : cardOf(p.specialist_id);
   const hours = p.hours ?? hoursOf(s);
+  const rate = rateOf(s, p);
   const planned = p.status !== 'completed';
   return {
     shift_id: s.id,
@@ -309,11 +352,11 @@ function placeJson(s: DemoAgencyShift, p: DemoPlace, moneyVisible: boolean) {
     ...(moneyVisible
       ? {
           money: {
-            specialist_gross: Math.round(hours * s.pay_per_hour),
+            specialist_gross: Math.round(hours * rate),
             agency_margin: Math.round(hours * s.margin_per_hour),
             hours,
             source: planned ? 'plan' : 'fact',
-            held_specialist_gross: p.volume_pending ? Math.round(hours * s.pay_per_hour) : 0,
+            held_specialist_gross: p.volume_pending ? Math.round(hours * rate) : 0,
             held_hours: p.volume_pending ? hours : 0,
           },
         }

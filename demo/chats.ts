@@ -57,7 +57,8 @@ export const chats = table<DemoChat>(() => [
     id: 2,
     context_type: 'agency',
     context_id: 3,
-    shift_summary: null,
+    // the server titles a chat that belongs to no shift by whom it is with
+    shift_summary: 'Агентство «Кадры Плюс»',
     created_at: ago(40 * 24 * 60),
     archived_at: null,
     is_read_only: false,
@@ -70,7 +71,7 @@ export const chats = table<DemoChat>(() => [
     id: 3,
     context_type: 'support',
     context_id: 1,
-    shift_summary: null,
+    shift_summary: 'Поддержка Smenio',
     created_at: ago(10 * 24 * 60),
     archived_at: null,
     is_read_only: false,

@@ -97,8 +97,8 @@ export const documentTypes = table<DemoDocumentType>(() => [
 export const professionRequirements = state(
   () =>
     new Map<string, string[]>([
-      ['Официант', ['id_card', 'med_book', 'sanitary_minimum']],
-      ['Бармен', ['id_card', 'med_book']],
+      ['Официант', ['id_card', 'med_book']],
+      ['Бармен', ['id_card', 'med_book', 'sanitary_minimum']],
       ['Повар', ['id_card', 'med_book', 'sanitary_minimum', 'fluorography']],
       ['Грузчик', ['id_card', 'no_criminal_record']],
     ]),

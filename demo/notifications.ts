@@ -29,7 +29,7 @@ export const notifications = table<DemoNotification>(() => [
     userId: 1,
     type: 'shift_offer',
     title: 'Новое предложение смены',
-    body: 'Официант, Ресторан «Алатау» на Достыке, послезавтра 10:00–18:00',
+    body: 'Официант, Ресторан «Алатау» на Достыке, завтра 10:00–18:00',
     isRead: false,
     createdAt: ago(1),
     data: { shift_id: 106 },
@@ -174,10 +174,11 @@ export const notifications = table<DemoNotification>(() => [
     userId: 3,
     type: 'shift_late',
     title: 'Специалист опаздывает',
-    body: 'Айгерим Сапарова ещё не отметилась на смене «Официант», начало в 10:00',
+    // Айгерим came on time this morning; it was Нурлан who never came to his early start at Достар
+    body: 'Нурлан Абдрахманов ещё не отметился на смене «Официант», начало в 06:30',
     isRead: false,
     createdAt: ago(0.5),
-    data: { shift_id: 106 },
+    data: { shift_id: 509 },
   }),
   note({
     id: 7,

@@ -121,7 +121,7 @@ export const acceptances = table<DemoAcceptance>(() => [
   // Мадина accepted the first version only; the one in force asks her again
   { id: 6, userId: 11, templateId: 5, at: '2025-02-14T18:25:00+05:00', consent: null },
   { id: 7, userId: 105, templateId: 1, at: '2026-10-02T12:00:00+05:00', consent: true },
-  { id: 8, userId: 104, templateId: 1, at: '2026-10-05T19:30:00+05:00', consent: true },
+  { id: 8, userId: 108, templateId: 1, at: '2026-10-05T19:30:00+05:00', consent: true },
   { id: 9, userId: 120, templateId: 1, at: '2026-10-20T09:15:00+05:00', consent: true },
 ]);
 
@@ -242,7 +242,7 @@ export const taxSettings = state(
     new Map<number, DemoTaxSettings>([
       [1, { citizenship: 'KZ', citizenship_pending: null, residence_permit: false, asked: true }],
       [11, { citizenship: 'EAEU', citizenship_pending: 'KZ', residence_permit: true, asked: true }],
-      [104, { citizenship: 'KZ', citizenship_pending: null, residence_permit: false, asked: true }],
+      [108, { citizenship: 'KZ', citizenship_pending: null, residence_permit: false, asked: true }],
       [105, { citizenship: 'KZ', citizenship_pending: null, residence_permit: false, asked: true }],
       [120, { citizenship: 'KZ', citizenship_pending: null, residence_permit: false, asked: true }],
     ]),

@@ -12,7 +12,7 @@ const workers: Worker[] = [
   { user_id: 1, name: 'Сапарова Айгерим', rate: 2200, profession: 'Официант', agentPaysIpn: false },
   { user_id: 101, name: 'Абдрахманов Нурлан', rate: 2000, profession: 'Официант', agentPaysIpn: false },
   { user_id: 102, name: 'Оспанов Данияр', rate: 2400, profession: 'Бармен', agentPaysIpn: true },
-  { user_id: 104, name: 'Тулегенов Ержан', rate: 2600, profession: 'Повар', agentPaysIpn: false },
+  { user_id: 108, name: 'Тулегенов Ержан', rate: 2600, profession: 'Повар', agentPaysIpn: false },
   { user_id: 105, name: 'Есенова Мадина', rate: 1900, profession: 'Хостес', agentPaysIpn: false },
 ];
 
@@ -48,7 +48,7 @@ function payrollRow(w: Worker, back: number) {
   const paidNet = back > 0 || w.user_id === 101 ? t.net : cents(t.net * 0.6);
   // Нурлан was paid a bonus that was cancelled later: an overpayment the next advance deducts.
   const reversed = w.user_id === 101 && back === 0 ? -2500 : 0;
-  const taxAdjust = w.user_id === 104 && back === 1 ? 1180 : 0;
+  const taxAdjust = w.user_id === 108 && back === 1 ? 1180 : 0;
   const pendingNet = cents(t.net - paidNet + reversed + taxAdjust);
   return {
     specialist_user_id: w.user_id,

@@ -115,8 +115,8 @@ export const specialistProfiles = state(() => ({
     last_lng: null,
   } as Record<string, unknown>,
   // waiting on Кадры Плюс: Мадина's invitation, Ержан's own request
-  104: {
-    user_id: 104,
+  108: {
+    user_id: 108,
     name: 'Ержан',
     surname: 'Тулегенов',
     phone: '+77013334455',

@@ -2,6 +2,7 @@
 // client Ерлан's company (user 2), across every status, with the reviews already given.
 import { table } from './store';
 import { demoNow } from './clock';
+import { agencyOf, fullName, people } from './world';
 
 export type DemoAssignment = {
   id: number;
@@ -65,7 +66,7 @@ export const almatyDay = (offset: number, now = demoNow()) =>
 /** An Almaty wall-clock moment as an ISO text with its +05:00 offset. */
 export const almatyAt = (offset: number, time: string) => `${almatyDay(offset)}T${time}:00+05:00`;
 
-export const specialistName = 'Айгерим Сапарова';
+export const specialistName = fullName(1);
 export const clientCompany = 'ТОО «Алатау Сервис»';
 
 /** A place nobody has marked, worked or closed yet. */
@@ -79,63 +80,52 @@ export const untouchedPlace = {
 } satisfies Partial<DemoAssignment>;
 
 let assignmentIds = 0;
-const assignment = (a: Partial<DemoAssignment> & Pick<DemoAssignment, 'status'>): DemoAssignment => ({
-  id: ++assignmentIds,
-  specialist_user_id: 1,
-  specialist_name: specialistName,
-  ...untouchedPlace,
-  ...a,
-});
+/** A place of one of the world's specialists (Айгерим unless named), with the agency they work through. */
+const assignment = (a: Partial<DemoAssignment> & Pick<DemoAssignment, 'status'>): DemoAssignment => {
+  const who = a.specialist_user_id ?? 1;
+  return {
+    id: ++assignmentIds,
+    specialist_user_id: who,
+    specialist_name: fullName(who),
+    ...untouchedPlace,
+    agency_id: agencyOf[who] ?? null,
+    ...a,
+  };
+};
 
 const colleague = (status: string, extra: Partial<DemoAssignment> = {}) =>
-  assignment({ specialist_user_id: 101, specialist_name: 'Нурлан Абдрахманов', status, ...extra });
+  assignment({ specialist_user_id: 101, status, ...extra });
 
 /** Specialists of the client's board who are not signed-in demo users. */
 const crew = {
-  yerzhan: { specialist_user_id: 103, specialist_name: 'Ержан Касымов' },
-  assel: { specialist_user_id: 104, specialist_name: 'Асель Нуржанова' },
-  arman: { specialist_user_id: 106, specialist_name: 'Арман Жумабеков' },
-  dinara: { specialist_user_id: 107, specialist_name: 'Динара Ахметова' },
+  yerzhan: { specialist_user_id: 103 },
+  assel: { specialist_user_id: 104 },
+  arman: { specialist_user_id: 106 },
+  dinara: { specialist_user_id: 107 },
 };
 
 /** Phones the client sees on the places of its shifts. */
-export const specialistPhones: Record<number, string> = {
-  1: '+77011234567',
-  101: '+77015550101',
-  103: '+77015550103',
-  104: '+77015550104',
-  105: '+77015550105',
-  106: '+77015550106',
-  107: '+77015550107',
-};
+export const specialistPhones: Record<number, string> = Object.fromEntries(
+  [...people.values()].map((p) => [p.user_id, p.phone]),
+);
 
 /** What the client's cards show of a specialist beside the phone: level, rating and experience. */
 export const specialistCards: Record<
   number,
   { level: string; rating: number; ratings: number; shifts: number }
-> = {
-  1: { level: 'standard', rating: 4.8, ratings: 12, shifts: 47 },
-  101: { level: 'pro', rating: 4.6, ratings: 31, shifts: 112 },
-  102: { level: 'novice', rating: 0, ratings: 0, shifts: 3 },
-  103: { level: 'standard', rating: 4.3, ratings: 8, shifts: 25 },
-  104: { level: 'novice', rating: 4.9, ratings: 2, shifts: 6 },
-  105: { level: 'standard', rating: 4.4, ratings: 9, shifts: 28 },
-  106: { level: 'pro', rating: 4.7, ratings: 19, shifts: 64 },
-  107: { level: 'standard', rating: 4.5, ratings: 6, shifts: 21 },
-};
+> = Object.fromEntries(
+  [...people.values()].map((p) => [
+    p.user_id,
+    { level: p.level, rating: p.rating, ratings: p.ratings, shifts: p.shifts },
+  ]),
+);
 
 const bartender = (status: string, extra: Partial<DemoAssignment> = {}) =>
-  assignment({ specialist_user_id: 102, specialist_name: 'Данияр Оспанов', status, ...extra });
+  assignment({ specialist_user_id: 102, status, ...extra });
 
-/** Agency staff: the place belongs to the agency "Кадры Плюс". */
+/** Another agency's staff on the company's shifts: Astana Staff's Мадина. */
 const agencyStaff = (status: string, extra: Partial<DemoAssignment> = {}) =>
-  assignment({
-    specialist_user_id: 105,
-    specialist_name: 'Мадина Серикова',
-    status,
-    agency_id: 1,
-    ...extra,
-  });
+  assignment({ specialist_user_id: 109, status, ...extra });
 
 const rates: Record<string, { client: number; pay: number }> = {
   Официант: { client: 2600, pay: 1900 },
@@ -186,10 +176,10 @@ export const shifts = table<DemoShift>(() => {
       status: 'completed',
       location_id: 1,
       assignments: [
+        // she rated the client; the client has yet to rate her
         assignment({
           status: 'completed',
           volume_status: 'confirmed',
-          client_finalized: true,
           checkin_at: almatyAt(-3, '09:54'),
           checkout_at: almatyAt(-3, '18:03'),
           hours: 8,
@@ -242,9 +232,9 @@ export const shifts = table<DemoShift>(() => {
     }),
     shift({
       id: 105,
-      day: 0,
+      day: 1,
       profession: 'Бармен',
-      time_start: '18:00',
+      time_start: '19:00',
       time_end: '23:00',
       status: 'confirmed',
       location_id: 2,
@@ -260,7 +250,7 @@ export const shifts = table<DemoShift>(() => {
       status: 'pending',
       location_id: 1,
       required_count: 2,
-      assignments: [assignment({ status: 'offered' }), colleague('accepted')],
+      assignments: [assignment({ status: 'offered' })],
     }),
     shift({
       id: 107,
@@ -346,10 +336,18 @@ export const shifts = table<DemoShift>(() => {
       profession: 'Бармен',
       time_start: '22:00',
       time_end: '06:00',
-      status: 'in_progress',
+      status: 'completed',
       location_id: 2,
       department: 'Банкеты',
-      assignments: [colleague('in_progress', { checkin_at: almatyAt(-1, '21:55') })],
+      // he closed the night at six this morning; the client has yet to accept the hours
+      assignments: [
+        colleague('completed', {
+          volume_status: 'pending',
+          checkin_at: almatyAt(-1, '21:55'),
+          checkout_at: almatyAt(0, '06:04'),
+          hours: 8,
+        }),
+      ],
     }),
     shift({
       id: 116,
@@ -373,14 +371,9 @@ export const shifts = table<DemoShift>(() => {
       location_id: 1,
       required_count: 2,
       assignments: [
-        colleague('completed', { volume_status: 'confirmed', client_finalized: true, hours: 8 }),
-        assignment({
-          ...crew.yerzhan,
-          status: 'completed',
-          volume_status: 'confirmed',
-          client_finalized: true,
-          hours: 7.5,
-        }),
+        // both still wait for the client's rating
+        colleague('completed', { volume_status: 'confirmed', hours: 8 }),
+        assignment({ ...crew.yerzhan, status: 'completed', volume_status: 'confirmed', hours: 7.5 }),
       ],
     }),
     shift({
@@ -555,14 +548,18 @@ function todayAround(offset: number, now = demoNow()) {
   return { time_start: at(start), time_end: at(start + 8 * 60) };
 }
 
-/** Today's Almaty times of a shift starting in about 40 minutes (at 23:55 at the latest), six hours long. */
+/**
+ * Today's Almaty times of a four-hour shift starting in about 40 minutes, but not before 16:30, when her
+ * day shift is over (and at 23:55 at the latest).
+ */
 function startingSoon(now = demoNow()) {
   const wall = new Date(now + almatyOffsetMs);
-  const minutes = Math.min(wall.getUTCHours() * 60 + wall.getUTCMinutes() + 40, 23 * 60 + 55);
+  const soon = wall.getUTCHours() * 60 + wall.getUTCMinutes() + 40;
+  const minutes = Math.min(Math.max(soon, 16 * 60 + 30), 23 * 60 + 55);
   const start = minutes - (minutes % 5);
   const at = (m: number) =>
     `${String(Math.floor(m / 60) % 24).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
-  return { time_start: at(start), time_end: at(start + 6 * 60) };
+  return { time_start: at(start), time_end: at(start + 4 * 60) };
 }
 
 export const reviews = table<DemoReview>(() => [

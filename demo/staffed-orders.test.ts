@@ -7,6 +7,7 @@ import { almatyToday } from '../src/utils/almaty-clock';
 import { agencyShifts } from './agency-shifts';
 import { shifts } from './shifts';
 import { sites } from './sites';
+import { reseedAt } from './world';
 
 const dostyk = sites.find(1)!;
 
@@ -48,7 +49,9 @@ const aigerimsStatus = async (orderId: number) => {
 
 describe('demo: a client’s new order staffed by the agency', () => {
   it('shows as vacant places to the agency, whose offer reaches the specialist, and follows the order', async () => {
-    const id = await order(['18:00', '20:00']);
+    // at noon her evening is free after 20:30
+    reseedAt('12:00');
+    const id = await order(['21:00', '23:00']);
     expect(await placesOf(id)).toMatchObject([
       { status: 'vacant', canOffer: true, clientName: 'ТОО «Алатау Сервис»', locationName: dostyk.name },
       { status: 'vacant', canOffer: true },
@@ -97,7 +100,8 @@ describe('demo: a client’s new order staffed by the agency', () => {
       by: 'agency' as const,
     },
   ])('frees the place for another offer when $name', async ({ leave, by }) => {
-    const id = await order(['18:00', '20:00'], 1);
+    reseedAt('12:00');
+    const id = await order(['21:00', '23:00'], 1);
     await offerTo(id, 1);
     await signInAs(by);
     await leave(id);
@@ -107,13 +111,14 @@ describe('demo: a client’s new order staffed by the agency', () => {
     expect((await placesOf(id)).map((p) => p.specialistId)).toEqual([101]);
   });
 
-  // Айгерим works the agency's day shift today, 09:00–17:00
+  // at noon Айгерим works her day shift for the agency, 08:00–16:00, and holds a bar shift 16:30–20:30
   it.each([
     { hours: '10:00–12:00', free: false },
-    { hours: '16:30–18:00', free: false },
-    { hours: '17:00–19:00', free: true },
-    { hours: '06:00–09:00', free: true },
+    { hours: '15:30–17:00', free: false },
+    { hours: '20:30–22:00', free: true },
+    { hours: '06:00–08:00', free: true },
   ])('offers Айгерим a place of $hours only when she is free: $free', async ({ hours, free }) => {
+    reseedAt('12:00');
     const id = await order(hours.split('–') as [string, string]);
     const [place] = await placesOf(id);
     const { items } = await AgenciesService.shiftCandidatesWithReason(place.id!);

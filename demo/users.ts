@@ -151,7 +151,7 @@ export const users = table<DemoUser>(() => [
   }),
   userRow({
     // asked Кадры Плюс to take him on; the request waits for the agency
-    id: 104,
+    id: 108,
     role: 'specialist',
     phone: '+77013334455',
     password: DEMO_PASSWORD,

@@ -32,7 +32,11 @@ describe.each([
       await dialog.waitFor({ state: 'detached' });
     }
 
-    await page.getByRole('button', { name: /^Айгерим Сапарова/ }).click();
+    // her day shift and her bar shift: either row opens her card
+    await page
+      .getByRole('button', { name: /^Айгерим Сапарова/ })
+      .first()
+      .click();
     await page.getByRole('heading', { name: 'Айгерим Сапарова' }).waitFor();
     const reloaded = page.waitForRequest('**/api/v1/agencies/me/home');
     await page.goBack();

@@ -93,7 +93,11 @@ describe.each([
     expect(reviews.rows.filter((r) => r.shift_id === 125 && r.author_user_id === 2)).toMatchObject([
       { reviewed_user_id: 101, marks: { rating_neatness: 4 } },
     ]);
-    expect(shifts.find(125)!.assignments.find((a) => a.specialist_user_id === 105)).toMatchObject({
+    // the rating finished Нурлан's place too, as closing without one did Мадина's
+    expect(shifts.find(125)!.assignments.find((a) => a.specialist_user_id === 101)).toMatchObject({
+      client_finalized: true,
+    });
+    expect(shifts.find(125)!.assignments.find((a) => a.specialist_user_id === 109)).toMatchObject({
       client_finalized: true,
     });
   });

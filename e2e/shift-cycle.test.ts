@@ -18,12 +18,12 @@ import { enterAsSpecialist, passLanguageChoice, setUpPin, signIn, signInAsClient
 
 const dostyk = sites.find(1)!;
 const AGENCY_ADMIN = '7031234567';
-/** The order of the walk: today, 18:30–19:30, at the main site. */
-const TIMES = '18:30–19:30';
+/** The order of the walk: today, 22:00–23:00, at the main site. */
+const TIMES = '22:00–23:00';
 
 // The demo's clock and every browser's clock read 17:00 in Almaty today and run on from there: the
-// order of 18:30 is more than 30 minutes ahead, and Айгерим's day shift for the agency (09:00–17:00)
-// is over, so she is free to be offered it.
+// order of 22:00 is more than 30 minutes ahead, and Айгерим's shifts for the agency (08:00–16:00 and
+// the bar 17:40–21:40) end before it, so she is free to be offered it.
 let harness: Harness | undefined;
 const h = () => harness!;
 beforeAll(async () => {
@@ -113,7 +113,7 @@ describe('the shift cycle across the client, the agency and the specialist', () 
     await page.getByRole('button', { name: /^Дата до:/ }).click();
     await pickToday(page);
     // today the start moves on to the first mark 30 minutes ahead of the clock; the wheels then go to
-    // the walk's 18:30
+    // the walk's 22:00
     const start = page.getByRole('button', { name: /^Начало: \d\d:\d\d$/ });
     const [, hh, mm] = /(\d\d):(\d\d)$/.exec((await start.getAttribute('aria-label')) ?? '') ?? [];
     await start.click();
@@ -122,10 +122,10 @@ describe('the shift cycle across the client, the agency and the specialist', () 
       for (let i = 0; i < Math.abs(steps); i++)
         await page.keyboard.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
     };
-    await turn('Часы', 18 - Number(hh));
-    await turn('Минуты', (30 - Number(mm)) / 10);
+    await turn('Часы', 22 - Number(hh));
+    await turn('Минуты', (0 - Number(mm)) / 10);
     await page.getByRole('button', { name: 'Готово' }).click();
-    await page.getByRole('button', { name: 'Конец: 19:30' }).waitFor();
+    await page.getByRole('button', { name: 'Конец: 23:00' }).waitFor();
     await page.getByRole('region', { name: 'Смета' }).waitFor();
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Создать смену' }).last().click();
@@ -176,7 +176,7 @@ describe('the shift cycle across the client, the agency and the specialist', () 
 
   it('she scans the site’s poster: refused from two kilometres away with the server’s words, then on site', async () => {
     const { page, context } = spec;
-    await clockTo('18:25', [client, agency, spec]);
+    await clockTo('21:55', [client, agency, spec]);
     await standAt(context, { lat: dostyk.lat + 0.02, lng: dostyk.lng });
     await page.getByRole('button', { name: 'Начать смену' }).click();
     await page.getByRole('heading', { name: 'Начать смену' }).waitFor();
@@ -200,7 +200,7 @@ describe('the shift cycle across the client, the agency and the specialist', () 
   it('the client’s board and day sheet show her on site, and the agency her place under way', async () => {
     await refreshBoard();
     await todayCard().getByText('Айгерим Сапарова').waitFor();
-    await todayCard().getByText('на месте с 18:25').waitFor();
+    await todayCard().getByText('на месте с 21:55').waitFor();
     await expectAccessible(client.page);
     await todayCard()
       .getByRole('button', { name: new RegExp(`^${TIMES} · Официант`) })
@@ -221,7 +221,7 @@ describe('the shift cycle across the client, the agency and the specialist', () 
   it('she checks out at the poster, rates the client and completes the shift', async () => {
     const { page } = spec;
     // she leaves half an hour early
-    await clockTo('19:00', [client, agency, spec]);
+    await clockTo('22:30', [client, agency, spec]);
     await page.getByRole('button', { name: 'Завершить смену' }).click();
     await page.getByRole('heading', { name: 'Завершение смены' }).waitFor({ timeout: 15_000 });
     await expectAccessible(page);
@@ -230,7 +230,7 @@ describe('the shift cycle across the client, the agency and the specialist', () 
     await page.getByRole('button', { name: 'Завершить смену' }).click();
     await page.getByText('Смена завершена!').waitFor();
     await page.getByText('Смена завершена', { exact: true }).waitFor();
-    await page.getByText('На приёмке у заказчика: 842 ₸').waitFor();
+    await page.getByText('На приёмке у заказчика: 968 ₸').waitFor();
     expect(herPlace()).toMatchObject({ status: 'completed', volume_status: 'pending', hours: 0.5 });
     expect(reviews.rows.filter((r) => r.shift_id === order().id && r.author_user_id === 1)).toMatchObject([
       { reviewed_user_id: 2, marks: { rating_attitude: 5, rating_training: 5, rating_conditions: 5 } },

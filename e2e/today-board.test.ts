@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { reviews } from '../demo/shifts';
+import { reviews, shifts } from '../demo/shifts';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
 import { setUpPin, signInAsClient } from './road';
 
@@ -44,9 +44,18 @@ describe("the client's Today board", () => {
       await page.getByRole('button', { name: 'Сохранить оценку' }).click();
       await page.getByText('Оценка сохранена').waitFor();
       await page.getByRole('heading', { name: 'Сегодня', exact: true }).waitFor();
-      expect(reviews.rows.filter((r) => r.shift_id === 102 && r.author_user_id === 2)).toMatchObject([
-        { reviewed_user_id: 1, marks: { rating_neatness: 5, rating_friendliness: 5, rating_knowledge: 5 } },
+      // the first bar shift waiting for the rating: last night's or the one before
+      const given = reviews.rows.filter((r) => r.author_user_id === 2);
+      expect(given).toMatchObject([
+        { marks: { rating_neatness: 5, rating_friendliness: 5, rating_knowledge: 5 } },
       ]);
+      const rated = shifts.find(given[0]!.shift_id)!;
+      expect(rated.profession).toBe('Бармен');
+      expect(
+        rated.assignments.find((a) => a.specialist_user_id === given[0]!.reviewed_user_id),
+      ).toMatchObject({
+        client_finalized: true,
+      });
     },
   );
 });

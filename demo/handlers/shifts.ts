@@ -21,6 +21,7 @@ import {
   type DemoShift,
 } from '../shifts';
 import { demoDate } from '../clock';
+import { specialistTariffsOf } from '../tariffs';
 
 const nowIso = () => demoDate().toISOString();
 /** Places the client sees a specialist on. */
@@ -72,7 +73,10 @@ function view(s: DemoShift, u: DemoUser) {
     const a = mine(s, u);
     const paid = a?.hours ?? hours;
     const placed = a != null && ['accepted', 'in_progress'].includes(a.status);
-    const net = Math.round(s.pay_per_hour * (1 + (s.platform_bonus_percent ?? 0) / 100) * paid * 0.9);
+    // she earns her own level's rate of the profession, as her tariffs show it
+    const rate =
+      specialistTariffsOf(u.id).find((t) => t.profession === s.profession)?.total_rate ?? s.pay_per_hour;
+    const net = Math.round(rate * (1 + (s.platform_bonus_percent ?? 0) / 100) * paid * 0.9);
     return {
       ...base,
       hours,
@@ -84,7 +88,7 @@ function view(s: DemoShift, u: DemoUser) {
       my_assignment_status: a?.status ?? null,
       my_assignment_id: a?.id ?? null,
       my_review_given: reviews.rows.some((r) => r.shift_id === s.id && r.author_user_id === u.id),
-      my_pay_per_hour: s.pay_per_hour,
+      my_pay_per_hour: rate,
       my_payable_hours: paid,
       my_expected_net: net,
       // pay for finished work the client has not accepted yet
@@ -183,10 +187,32 @@ function checkScan(s: DemoShift, b: Body): void {
 
 const active = (a: DemoAssignment) => ['accepted', 'in_progress', 'completed'].includes(a.status);
 
+/** The shift's hours as Almaty moments; an end not after the start runs into the next day. */
+function span(s: DemoShift): [number, number] {
+  const start = Date.parse(`${s.date}T${s.time_start}:00+05:00`);
+  return [start, start + plannedHours(s) * 3_600_000];
+}
+
+/** Another shift the specialist holds (accepted or under way) whose hours meet this one's. */
+function heldOverlapping(userId: number, s: DemoShift) {
+  const [from, to] = span(s);
+  return shifts.rows.some((x) => {
+    if (x.id === s.id || x.status === 'cancelled') return false;
+    const held = x.assignments.some(
+      (a) => a.specialist_user_id === userId && (a.status === 'accepted' || a.status === 'in_progress'),
+    );
+    if (!held) return false;
+    const [a, b] = span(x);
+    return a < to && from < b;
+  });
+}
+
 function settleStatus(s: DemoShift) {
   if (s.status === 'cancelled') return;
   const places = s.assignments.filter(active);
-  if (places.length && places.every((a) => a.status === 'completed')) s.status = 'completed';
+  // a place still offered keeps the order open, however many others are done
+  const offered = s.assignments.some((a) => a.status === 'offered');
+  if (places.length && !offered && places.every((a) => a.status === 'completed')) s.status = 'completed';
   else if (places.some((a) => a.status === 'in_progress' || a.status === 'completed'))
     s.status = 'in_progress';
   else if (places.length >= s.required_count) s.status = 'confirmed';
@@ -284,6 +310,7 @@ export const shiftsHandlers = [
       a.status = 'expired';
       return detail(409, 'Смена уже занята');
     }
+    if (heldOverlapping(me.id, s)) return detail(409, 'В это время у вас уже есть смена');
     a.status = 'accepted';
     settleStatus(s);
     return HttpResponse.json({ ok: true });
@@ -312,6 +339,7 @@ export const shiftsHandlers = [
   route('post', '/shifts/:id/complete-checkin', { roles: ['specialist'] }, async ({ me, params, body }) => {
     const { s, a } = specialistPlace(me, params.id);
     if (a.status !== 'in_progress') return detail(409, 'Смена ещё не начата');
+    if (a.checkout_at) return detail(409, 'Уход уже отмечен');
     checkScan(s, await body());
     a.checkout_at = nowIso();
     a.volume_status = 'pending';
@@ -459,6 +487,10 @@ export const shiftsHandlers = [
       marks,
       created_at: nowIso(),
     });
+    // the client's rating finishes the client's part for that specialist's place
+    if (me.role === 'client')
+      for (const a of s.assignments)
+        if (a.specialist_user_id === reviewed && a.status === 'completed') a.client_finalized = true;
     return HttpResponse.json({ id: r.id }, { status: 201 });
   }),
 ];

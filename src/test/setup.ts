@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { parseRuntimeConfig, RuntimeConfig } from '../config/runtime-config';
 import { ApiClient } from '../services/api-client';
+import { resetDemoClock } from '../../demo/clock';
 import { resetDb } from '../../demo/store';
 import { preloadLockLayer } from '../app/app-lock-host';
 import { preloadPushBanner } from '../app/push-banner-host';
@@ -32,6 +33,7 @@ beforeAll(async () => {
   ]);
 });
 beforeEach(() => {
+  resetDemoClock();
   resetDb();
   localStorage.clear();
   RuntimeConfig.set(parseRuntimeConfig({ apiOrigin: 'http://api.test' }));

@@ -74,7 +74,7 @@ describe('AgencyShiftsPage', () => {
   it('filters without loading and keeps the counts', async () => {
     await open();
     await userEvent.click(await screen.findByRole('button', { name: 'Без исполнителя · 1' }));
-    expect(screen.getByRole('button', { name: 'Все · 3' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Все · 5' })).toBeVisible();
     expect(screen.getByText('Нужен исполнитель')).toBeVisible();
     expect(screen.queryByText('нет отметки о приходе')).toBeNull();
   });

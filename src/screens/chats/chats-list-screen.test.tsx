@@ -48,8 +48,8 @@ describe('ChatsListScreen', () => {
     const active = await rows('Активные');
     expect(active.map((r) => r.querySelector('button span')?.textContent)).toEqual([
       'Официант · Ресторан «Алатау» на Достыке, пр. Достык, 5',
-      'Чат смены',
-      'Чат смены',
+      'Агентство «Кадры Плюс»',
+      'Поддержка Smenio',
     ]);
     expect(screen.getByRole('tab', { name: 'Активные 3' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('tab', { name: 'Архив 2' })).toBeVisible();

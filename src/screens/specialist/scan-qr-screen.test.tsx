@@ -24,9 +24,9 @@ async function open(shiftId: number, mode: ScanQRMode) {
   return { closed };
 }
 
-/** Shift 105 is accepted and today, at the site on Абая 150. */
+/** Shift 111 is accepted and today, at the site on Абая 150. */
 async function openCheckin() {
-  const { closed } = await open(105, 'checkin');
+  const { closed } = await open(111, 'checkin');
   await screen.findByText('Местоположение определено (±8 м)');
   return { closed };
 }
@@ -47,7 +47,7 @@ describe('ScanQRScreen', () => {
     expect(screen.getByText(`Отметка в ${hhmm}`)).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Включить фонарик' })).toBeNull();
     const [sent] = await rec.sent();
-    expect(sent.path).toBe('/shifts/105/start');
+    expect(sent.path).toBe('/shifts/111/start');
     expect(sent.body).toEqual({
       qr_token: 'SMN-ABAYA150-3X9T8P',
       lat: 43.23991,
@@ -55,7 +55,7 @@ describe('ScanQRScreen', () => {
       gps_accuracy: 8.4,
     });
     await expect(closed).resolves.toBe(true);
-    expect((await ShiftsService.getShift(105))?.myAssignmentStatus).toBe('in_progress');
+    expect((await ShiftsService.getShift(111))?.myAssignmentStatus).toBe('in_progress');
   });
 
   it("shows the server's refusal on red and keeps scanning", async () => {
@@ -95,7 +95,7 @@ describe('ScanQRScreen', () => {
 
   it('picks up permissions granted in the settings when the page is visible again', async () => {
     const devices = fakeDevices({ camera: false, position: 'denied' });
-    await open(105, 'checkin');
+    await open(111, 'checkin');
     await screen.findByRole('heading', { name: 'Нужен доступ к камере и геолокации' });
     Object.assign(devices, { camera: true, position: abaya });
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
@@ -106,7 +106,7 @@ describe('ScanQRScreen', () => {
     await LocaleService.setLocale('kk');
     try {
       const devices = fakeDevices({ camera: true, position: 'unavailable' });
-      await open(105, 'checkin');
+      await open(111, 'checkin');
       expect(await screen.findByText('GPS құрылғы баптауларында өшірулі')).toBeVisible();
       devices.position = abaya;
       await userEvent.click(screen.getByRole('button', { name: 'Қайталау' }));

@@ -12,7 +12,7 @@ import { formatServerDate } from '../../utils/almaty-clock';
 
 const AIGERIM = 1;
 const INVITED = 105; // Мадина, invited by Кадры Плюс
-const REQUESTED = 104; // Ержан, his request waits for Кадры Плюс
+const REQUESTED = 108; // Ержан, his request waits for Кадры Плюс
 
 const agencyLink = (over: Record<string, unknown> = {}) => ({
   id: 9,

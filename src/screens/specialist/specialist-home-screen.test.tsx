@@ -59,7 +59,7 @@ describe('the loaded home', () => {
     withLocation({ permission: 'prompt' });
     const log = recordRequests();
     await open();
-    expect(screen.getByText('Ваша ставка 1 900 ₸/ч · ~13 680 ₸ за смену')).toBeVisible();
+    expect(screen.getByText('Ваша ставка 2 150 ₸/ч · ~15 480 ₸ за смену')).toBeVisible();
     expect(screen.getByText('Отсканируйте QR на объекте')).toBeVisible();
     const offers = screen.getByRole('heading', { name: 'Новые предложения' }).closest('section')!;
     expect(within(offers).getAllByRole('listitem')).toHaveLength(2);
@@ -72,7 +72,7 @@ describe('the loaded home', () => {
         .map((b) => b.textContent),
     ).toEqual([
       expect.stringContaining('Смена ждёт вашей оценки'),
-      expect.stringContaining('Нет предложений по: Официант'),
+      expect.stringContaining('Нет предложений по: Бармен'),
     ]);
     expect(await screen.findByRole('button', { name: 'Чаты: 2' })).toBeVisible();
     expect(await screen.findByRole('button', { name: /^Уведомления: \d$/ })).toBeVisible();

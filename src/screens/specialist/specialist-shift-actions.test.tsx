@@ -302,19 +302,19 @@ describe('the scanner and the closing screen', () => {
   it('starts a shift at its site through the check-in scan', async () => {
     fakeDevices({ camera: true, position: { lat: 43.23991, lng: 76.88905 } });
     await open();
-    const shift = (await ShiftsService.getShift(105))!;
+    const shift = (await ShiftsService.getShift(111))!;
     const result = SpecialistShiftActions.start(ctx, shift);
     await screen.findByText('Местоположение определено (±12 м)');
     await liveScanner().show({ rawValue: 'SMN-ABAYA150-3X9T8P' });
     expect(await screen.findByRole('heading', { name: 'Вы на смене' })).toBeVisible();
     await expect(result).resolves.toBe(true);
-    expect((await ShiftsService.getShift(105))?.myAssignmentStatus).toBe('in_progress');
+    expect((await ShiftsService.getShift(111))?.myAssignmentStatus).toBe('in_progress');
   });
 
   it('returns false when the user leaves the check-in scan', async () => {
     const { navigator } = await open();
     fakeDevices({ camera: true, position: { lat: 43.23991, lng: 76.88905 } });
-    const result = SpecialistShiftActions.start(ctx, Shift.fromJson({ id: 105, location_id: 2 }));
+    const result = SpecialistShiftActions.start(ctx, Shift.fromJson({ id: 111, location_id: 2 }));
     await screen.findByRole('heading', { name: 'Начать смену' });
     act(() => navigator.pop());
     await expect(result).resolves.toBe(false);

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { demoDate } from '../../../demo/clock';
+import { reseedAt } from '../../../demo/world';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { LocaleService } from '../../l10n/locale-service';
 import { computeLiveStatus } from '../../utils/live-status';
@@ -27,10 +29,14 @@ const answerAll = (body: JsonBodyType) => server.use(http.all(`${API}/*`, () => 
 
 describe('the home digest', () => {
   it("reads the demo agency's day: roster in several live states, things to act on, the packet", async () => {
+    // at 17:00 Айгерим and Нурлан are on site, Нурлан missed his early start, the evening places wait
+    reseedAt('17:00');
     await signInAs('agency');
     const home = await AgenciesService.getHome();
-    const kinds = new Set(home.todayRoster.map((r) => computeLiveStatus(r.assignmentMap, r.shiftMap).kind));
-    expect(kinds.size).toBeGreaterThanOrEqual(6);
+    const kinds = new Set(
+      home.todayRoster.map((r) => computeLiveStatus(r.assignmentMap, r.shiftMap, demoDate()).kind),
+    );
+    expect(kinds.size).toBeGreaterThanOrEqual(3);
     expect(home.todayRoster.some((r) => r.phone == null)).toBe(true);
     expect(home.todayRoster.some((r) => r.name === 'Специалист')).toBe(true);
     expect(home.expiringDocs.some((d) => d.daysLeft < 0)).toBe(true);

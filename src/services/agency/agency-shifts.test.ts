@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { staffMembers } from '../../../demo/agency-staff';
 import { placementsOn } from '../../../demo/agency-shifts';
+import { reseedAt } from '../../../demo/world';
 import { almatyToday, almatyTodayText } from '../../utils/almaty-clock';
 import { recordRequests, signInAs } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
@@ -200,6 +201,8 @@ describe('the agency shift calls', () => {
 });
 
 describe('the agency shifts against the demo agency', () => {
+  // at noon Айгерим's day shift is under way and her bar shift starts at 16:30
+  beforeEach(() => reseedAt('12:00'));
   // the demo seeds its shifts around today, Almaty time
   const thisMonth = () => {
     const today = almatyToday();
@@ -223,23 +226,25 @@ describe('the agency shifts against the demo agency', () => {
     expect(answer.moneyVisible).toBe(true);
     const todays = answer.days.find((d) => d.date === today)!;
     expect(todays.places.map((i) => [i.id, i.status, i.specialistName, i.attention])).toEqual([
-      [503, 'in_progress', 'Нурлан Абдрахманов', false],
-      [503, 'in_progress', 'Айгерим Сапарова', true],
+      [509, 'confirmed', 'Нурлан Абдрахманов', false],
+      [104, 'in_progress', 'Айгерим Сапарова', false],
+      [121, 'in_progress', 'Нурлан Абдрахманов', false],
+      [111, 'confirmed', 'Айгерим Сапарова', false],
       [504, 'vacant', '', true],
     ]);
-    expect(todays.places[2]).toMatchObject({ isUrgent: true, canOffer: true, money: { source: 'plan' } });
+    expect(todays.places[4]).toMatchObject({ isUrgent: true, canOffer: true, money: { source: 'plan' } });
     expect(answer.totals).toMatchObject({ live: '2' });
   });
 
   it('finds candidates for an open place, or says why there are none', async () => {
     await signInAs('agency');
-    expect(await AgenciesService.shiftCandidatesWithReason(505)).toEqual({
+    expect(await AgenciesService.shiftCandidatesWithReason(106)).toEqual({
       items: [{ specialistId: 101, name: 'Нурлан Абдрахманов', rating: 4.6, shiftsCompleted: '67' }],
       reason: null,
     });
     for (const [shiftId, reason] of [
-      [501, 'shift_closed'],
-      [506, 'no_free_place'],
+      [101, 'shift_closed'],
+      [108, 'no_free_place'],
       [590, 'foreign_shift'],
     ] as const)
       expect(await AgenciesService.shiftCandidatesWithReason(shiftId)).toEqual({ items: [], reason });
@@ -247,29 +252,29 @@ describe('the agency shifts against the demo agency', () => {
 
   it('offers a place, replaces the specialist on it and releases it again', async () => {
     await signInAs('agency');
-    await AgenciesService.offerShiftToSpecialist(505, { specialistId: 101 });
-    expect((await places(505)).map((p) => [p.status, p.specialistName])).toEqual([
+    await AgenciesService.offerShiftToSpecialist(106, { specialistId: 101 });
+    expect((await places(106)).map((p) => [p.status, p.specialistName])).toEqual([
       ['offered', 'Айгерим Сапарова'],
       ['offered', 'Нурлан Абдрахманов'],
     ]);
-    expect(await AgenciesService.shiftCandidatesWithReason(505)).toEqual({
+    expect(await AgenciesService.shiftCandidatesWithReason(106)).toEqual({
       items: [],
       reason: 'no_free_place',
     });
 
-    const [aigerim] = await places(505);
-    await AgenciesService.offerShiftToSpecialist(505, { replaceAssignmentId: aigerim.assignmentId });
-    expect((await places(505)).map((p) => [p.status, p.specialistName])).toEqual([
-      ['vacant', ''],
+    const [aigerim] = await places(106);
+    await AgenciesService.offerShiftToSpecialist(106, { replaceAssignmentId: aigerim.assignmentId });
+    expect((await places(106)).map((p) => [p.status, p.specialistName])).toEqual([
       ['offered', 'Нурлан Абдрахманов'],
+      ['vacant', ''],
     ]);
 
-    const [, nurlan] = await places(505);
-    await AgenciesService.offerShiftToSpecialist(505, { specialistId: 1 });
-    await AgenciesService.offerShiftToSpecialist(505, { replaceAssignmentId: nurlan.assignmentId });
-    const replaced = await places(505);
+    const [nurlan] = await places(106);
+    await AgenciesService.offerShiftToSpecialist(106, { specialistId: 1 });
+    await AgenciesService.offerShiftToSpecialist(106, { replaceAssignmentId: nurlan.assignmentId });
+    const replaced = await places(106);
     expect(replaced.map((p) => p.status)).toEqual(['offered', 'vacant']);
-    await expect(AgenciesService.offerShiftToSpecialist(501, { specialistId: 1 })).rejects.toEqual(
+    await expect(AgenciesService.offerShiftToSpecialist(101, { specialistId: 1 })).rejects.toEqual(
       new ApiException(409, 'Смена уже закрыта'),
     );
   });
@@ -295,14 +300,15 @@ describe('the agency shifts against the demo agency', () => {
     const days = answer.days;
     expect(days).toHaveLength(to.getDate());
     const placed = placementsOn(1, almatyTodayText());
-    const busy = 2 + placed.length;
+    // Айгерим's day and bar shifts and Нурлан's early and day shifts
+    const busy = 4 + placed.length;
     const todays = days.find((d) => d.date === almatyTodayText())!;
     expect(todays).toMatchObject({
       busyCount: busy,
       loadPercent: Math.min(100, Math.round((busy / 12) * 100)),
     });
     expect(Object.fromEntries(todays.professionCounts)).toMatchObject({
-      Официант: 2 + placed.filter((p) => p === 'Официант').length,
+      Официант: 3 + placed.filter((p) => p === 'Официант').length,
     });
   });
 });

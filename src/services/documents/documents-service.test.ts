@@ -161,8 +161,8 @@ describe('DocumentsService', () => {
     expect(
       req.professions.map((p) => [p.profession, p.complete, ProfessionRequirements.blockerCodes(p)]),
     ).toEqual([
-      ['Официант', false, ['sanitary_minimum']],
-      ['Бармен', true, []],
+      ['Официант', true, []],
+      ['Бармен', false, ['sanitary_minimum']],
     ]);
     expect(await DocumentsService.getMyReadiness()).toMatchObject({
       complete: false,

@@ -313,9 +313,9 @@ describe('ShiftsService requests', () => {
     },
     {
       name: 'replacement',
-      call: () => ShiftsService.requestReplacement(105),
+      call: () => ShiftsService.requestReplacement(111),
       method: 'POST',
-      path: '/shifts/105/request-replacement',
+      path: '/shifts/111/request-replacement',
     },
     {
       name: 'stop work',
@@ -382,8 +382,8 @@ describe('ShiftsService requests', () => {
       http.post(`${API}/shifts/:id/complete-checkin`, () => HttpResponse.json({ ok: true })),
     );
     const rec = recordRequests();
-    await ShiftsService.startShift(105, { qrToken: 'SMN-1', lat: 43.24, lng: 76.89, gpsAccuracy: 12.5 });
-    await ShiftsService.completeCheckin(105, 'SMN-1', 8, 43.24, 76.89);
+    await ShiftsService.startShift(111, { qrToken: 'SMN-1', lat: 43.24, lng: 76.89, gpsAccuracy: 12.5 });
+    await ShiftsService.completeCheckin(111, 'SMN-1', 8, 43.24, 76.89);
     const sent = await rec.sent();
     expect(sent.map((s) => s.body)).toEqual([
       { qr_token: 'SMN-1', lat: 43.24, lng: 76.89, gps_accuracy: 12.5 },
@@ -505,7 +505,7 @@ describe('ShiftsService answers', () => {
   });
 
   it("raises the server's refusal as ApiException", async () => {
-    await expect(ShiftsService.acceptShift(105)).rejects.toEqual(
+    await expect(ShiftsService.acceptShift(111)).rejects.toEqual(
       new ApiException(409, 'Предложение уже неактуально'),
     );
   });
@@ -582,10 +582,10 @@ describe('the demo shift cycle', () => {
 
     const abaya = { lat: 43.23987, lng: 76.88912 };
     await expect(
-      ShiftsService.startShift(105, { qrToken: 'SMN-DOSTYK5-7Q4K2M', ...abaya, gpsAccuracy: 10 }),
+      ShiftsService.startShift(111, { qrToken: 'SMN-DOSTYK5-7Q4K2M', ...abaya, gpsAccuracy: 10 }),
     ).rejects.toMatchObject({ statusCode: 400, detail: 'QR-код не принадлежит объекту этой смены' });
     await expect(
-      ShiftsService.startShift(105, {
+      ShiftsService.startShift(111, {
         qrToken: 'SMN-ABAYA150-3X9T8P',
         lat: 43.25895,
         lng: 76.95653,
@@ -595,10 +595,10 @@ describe('the demo shift cycle', () => {
       statusCode: 400,
       detail: expect.stringMatching(/^Вы слишком далеко от объекта/),
     });
-    await ShiftsService.startShift(105, { qrToken: 'SMN-ABAYA150-3X9T8P', ...abaya, gpsAccuracy: 10 });
-    await ShiftsService.completeCheckin(105, 'SMN-ABAYA150-3X9T8P', 10, abaya.lat, abaya.lng);
-    await ShiftsService.completeShift(105);
-    const done = (await ShiftsService.getShift(105))!;
+    await ShiftsService.startShift(111, { qrToken: 'SMN-ABAYA150-3X9T8P', ...abaya, gpsAccuracy: 10 });
+    await ShiftsService.completeCheckin(111, 'SMN-ABAYA150-3X9T8P', 10, abaya.lat, abaya.lng);
+    await ShiftsService.completeShift(111);
+    const done = (await ShiftsService.getShift(111))!;
     expect([done.status, done.myAssignmentStatus]).toEqual(['completed', 'completed']);
   });
 
