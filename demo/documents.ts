@@ -236,6 +236,24 @@ export const userDocuments = table<DemoDocument>(() => [
     reject_reason: 'Снимок нечитаем, загрузите скан лучшего качества',
     uploaded_at: isoAgo(14),
   }),
+  // valid for 90 days from issue, ran out a week ago
+  doc({
+    id: 5,
+    type_code: 'no_criminal_record',
+    status: 'APPROVED',
+    original_filename: 'spravka_o_nesudimosti.pdf',
+    parsed_iin: '990514450123',
+    parsed_fullname: 'САПАРОВА АЙГЕРИМ НУРЛАНОВНА',
+    parsed_doc_number: '10100512873304',
+    parsed_issued_at: dateIn(-97),
+    parser_template: 'kz_egov_no_criminal_record',
+    auto_check_iin_ok: true,
+    auto_check_name_ok: true,
+    issued_at: dateIn(-97),
+    valid_until: dateIn(-7),
+    verified_at: isoAgo(96),
+    uploaded_at: isoAgo(97),
+  }),
 ]);
 
 /** A review counts as stuck after this long. */

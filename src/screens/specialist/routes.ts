@@ -16,4 +16,8 @@ export const SpecialistRoutes = {
   SpecActsScreen: lazyScreen(() => import('./spec-acts-screen').then((m) => m.SpecActsScreen)),
   TrainingsScreen: lazyScreen(() => import('./trainings-screen').then((m) => m.TrainingsScreen)),
   SpecCalendarScreen: lazyScreen(() => import('./spec-calendar-screen').then((m) => m.SpecCalendarScreen)),
+  UploadDocumentScreen: lazyScreen(() =>
+    import('./upload-document-screen').then((m) => m.UploadDocumentScreen),
+  ),
+  TrainingTestScreen: lazyScreen(() => import('./training-test-screen').then((m) => m.TrainingTestScreen)),
 };

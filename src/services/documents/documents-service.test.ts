@@ -3,6 +3,8 @@ import { delay, http, HttpResponse } from 'msw';
 import { LocaleService } from '../../l10n/locale-service';
 import { API, server } from '../../test/msw-server';
 import { recordRequests, signInAs } from '../../test/api-test-kit';
+import { issueTokens } from '../../../demo/http';
+import { ApiClient } from '../api-client';
 import {
   DocumentReadiness,
   DocumentsService,
@@ -152,6 +154,7 @@ describe('DocumentsService', () => {
     expect(types.map((t) => t.code).slice(0, 3)).toEqual(['id_card', 'med_book', 'sanitary_minimum']);
     const docs = await DocumentsService.getMyDocuments();
     expect(docs.map((d) => [d.typeCode, d.status])).toEqual([
+      ['no_criminal_record', 'EXPIRED'],
       ['fluorography', 'REJECTED'],
       ['sanitary_minimum', 'PENDING'],
       ['med_book', 'APPROVED'],
@@ -414,12 +417,6 @@ describe('document uploads', () => {
       error: { statusCode: 413, detail: 'Файл больше 15 МБ' },
     },
     {
-      name: 'an expired session, not renewed',
-      status: 401,
-      body: JSON.stringify({ detail: 'Не авторизован' }),
-      error: { statusCode: 401, detail: 'Не авторизован' },
-    },
-    {
       name: 'a 2xx that is not JSON',
       status: 200,
       body: 'saved',
@@ -438,6 +435,28 @@ describe('document uploads', () => {
       DocumentsService.uploadDocument({ blob: new Blob(['x']), fileName: 'a.pdf' }, 'med_book'),
     ).rejects.toMatchObject({ name: 'ApiException', ...error });
     expect((await rec.sent()).map((r) => r.path)).toEqual(['/documents/me/upload']);
+  });
+
+  it('an expired access token is renewed and the same file sent again', async () => {
+    await ApiClient.saveAuth({
+      accessToken: 'stale',
+      role: 'specialist',
+      userId: 1,
+      refreshToken: issueTokens(1).refresh_token,
+    });
+    const rec = recordRequests();
+    const d = await DocumentsService.uploadDocument(
+      { blob: new Blob(['%PDF-1.4 udv']), fileName: 'udv.pdf' },
+      'id_card',
+    );
+    expect(d).toMatchObject({ typeCode: 'id_card', parsedIin: '990514450123' });
+    const sent = await rec.sent();
+    expect(sent.map((r) => r.path)).toEqual([
+      '/documents/me/upload',
+      '/auth/refresh',
+      '/documents/me/upload',
+    ]);
+    expect(await (sent[2].form!.get('file') as File).text()).toBe('%PDF-1.4 udv');
   });
 
   it('gives up after 60 s without an answer', async () => {
