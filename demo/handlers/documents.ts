@@ -4,6 +4,7 @@ import { found, route } from '../route';
 import { detail, type Body } from '../http';
 import { users, type DemoUser } from '../users';
 import {
+  documentVerifiers,
   documentTypes,
   professionRequirements,
   specialistProfessions,
@@ -129,7 +130,7 @@ function summaryJson(userId: number, profession: string | null) {
     has_expired: types.some((t) => t.status === 'EXPIRED'),
     types,
     documents_incomplete: required.some((t) => t.status !== 'APPROVED'),
-    verifier_agency_name: userId === 1 ? 'Кадры Плюс' : null,
+    verifier_agency_name: documentVerifiers.get(userId) ?? null,
     profession,
   };
 }

@@ -1,51 +1,175 @@
-import { Button, Stack } from '@mui/material';
+// The specialist's own documents: how many required ones are in order, which professions she is not yet
+// admitted to, and the state of every type, each opening its upload.
+import { Box, LinearProgress, Stack, Typography } from '@mui/material';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import { AppColors } from '../../config/app-colors';
+import { professionLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
-import { DocumentsService, DocumentType } from '../../services/documents/documents-service';
+import { DocumentsService, DocumentType, MyRequirements } from '../../services/documents/documents-service';
 import { LoadView } from '../../widgets/kit/load-view';
+import { lazyScreen } from '../../widgets/kit/lazy-screen';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { useScreenData } from '../../widgets/kit/screen-data';
-import { lazyScreen } from '../../widgets/kit/lazy-screen';
+import { SectionCard } from '../../widgets/kit/section-card';
+import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
+import {
+  approvedCount,
+  byTypeCode,
+  professionsNeeding,
+  requiredCodes,
+  splitTypes,
+  statusInfo,
+  type DocumentsData,
+} from '../../widgets/specialist/documents-rules';
+import { DocumentTypeCard } from '../../widgets/specialist/document-type-card';
 
 const UploadDocumentScreen = lazyScreen(() =>
   import('./upload-document-screen').then((m) => m.UploadDocumentScreen),
 );
 
-const load = async (signal: AbortSignal) => {
-  const [types, documents] = await Promise.all([
+async function load(signal: AbortSignal): Promise<DocumentsData> {
+  const [types, documents, requirements] = await Promise.all([
     DocumentsService.getTypes(signal),
     DocumentsService.getMyDocuments(signal),
+    DocumentsService.getMyRequirements(signal),
   ]);
-  return { types, documents };
-};
+  return { types, docsByType: byTypeCode(documents), requirements };
+}
 
-// Stand-in route until this screen is built: the types, each opening its upload.
 export function DocumentsScreen() {
   const nav = useNavigator();
   const data = useScreenData(load, []);
+  const { pulled, handlers } = usePullToRefresh(data.reload);
 
-  const handleOpenUpload = async (type: DocumentType, current: Awaited<ReturnType<typeof load>>) => {
-    const kept = current.documents.filter((d) => d.typeCode === type.code).at(-1) ?? null;
+  const handleOpenUpload = async (type: DocumentType, d: DocumentsData) => {
     const done = await nav.push(UploadDocumentScreen, {
       documentType: type,
-      currentDocument: kept,
+      currentDocument: d.docsByType.get(type.code) ?? null,
     });
     if (done === true) data.reload();
   };
 
   return (
-    <ScreenScaffold title={tr({ ru: 'Документы', kk: 'Құжаттар' })}>
-      <LoadView state={data}>
+    <ScreenScaffold title={tr({ ru: 'Мои документы', kk: 'Менің құжаттарым' })}>
+      <LoadView
+        state={data}
+        errorTitle={tr({ ru: 'Не удалось загрузить документы', kk: 'Құжаттарды жүктеу мүмкін болмады' })}
+      >
         {(d) => (
-          <Stack spacing={1}>
-            {d.types.map((t) => (
-              <Button key={t.code} variant="outlined" onClick={() => void handleOpenUpload(t, d)}>
-                {DocumentType.localizedName(t)}
-              </Button>
-            ))}
-          </Stack>
+          <Box {...handlers}>
+            <Box aria-hidden sx={{ height: pulled / 2 }} />
+            {data.reloading && <LinearProgress aria-label={tr({ ru: 'Обновление', kk: 'Жаңарту' })} />}
+            <DocumentsBody data={d} onOpen={(t) => void handleOpenUpload(t, d)} />
+          </Box>
         )}
       </LoadView>
     </ScreenScaffold>
+  );
+}
+
+function DocumentsBody({ data, onOpen }: { data: DocumentsData; onOpen: (t: DocumentType) => void }) {
+  const { required, optional } = splitTypes(data);
+  const total = requiredCodes(data).length;
+  const ready = approvedCount(data, new Date());
+  const blocked = data.requirements ? MyRequirements.blocked(data.requirements) : [];
+  const onlyIdCard = required.every((t) => t.alwaysRequired);
+  return (
+    <Stack spacing={1.5}>
+      <SectionCard sx={{ mb: 0 }}>
+        <Typography variant="text13" sx={{ color: AppColors.hint }}>
+          {tr({ ru: 'Готовность', kk: 'Дайындық' })}
+        </Typography>
+        <Typography variant="bold18" component="p" sx={{ color: AppColors.navy, my: 0.5 }}>
+          {tr({ ru: `${ready} из ${total} обязательных`, kk: `${ready}/${total} міндетті құжат` })}
+        </Typography>
+        <LinearProgress
+          variant="determinate"
+          value={total === 0 ? 0 : (ready / total) * 100}
+          aria-label={tr({ ru: 'Готовность', kk: 'Дайындық' })}
+          sx={{ height: 6, borderRadius: 3 }}
+        />
+      </SectionCard>
+      {blocked.length > 0 && (
+        <Box
+          role="status"
+          sx={{
+            display: 'flex',
+            gap: 1,
+            p: 1.5,
+            borderRadius: '12px',
+            backgroundColor: AppColors.statusAmberSoft,
+            color: AppColors.statusAmberText,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          <WarningAmberIcon aria-hidden sx={{ color: AppColors.statusAmber }} />
+          <Typography variant="text14">
+            {tr({ ru: 'Пока не допускают к работе: ', kk: 'Әзірге жұмысқа рұқсат жоқ: ' }) +
+              blocked.map((p) => professionLabel(p.profession)).join(', ')}
+          </Typography>
+        </Box>
+      )}
+      <SectionHeader text={tr({ ru: 'Нужны для ваших профессий', kk: 'Мамандықтарыңызға қажет' })} />
+      {required.map((t) => (
+        <DocumentTypeCard
+          key={t.code}
+          type={t}
+          info={statusInfo(data.docsByType.get(t.code))}
+          required
+          neededFor={professionsNeeding(data, t.code).map(professionLabel)}
+          onOpen={() => onOpen(t)}
+        />
+      ))}
+      {onlyIdCard && (
+        <Hint
+          text={tr({
+            ru: 'Кроме удостоверения личности, для ваших профессий документы не требуются.',
+            kk: 'Жеке куәліктен басқа, мамандықтарыңыз бойынша құжат талап етілмейді.',
+          })}
+        />
+      )}
+      {optional.length > 0 && (
+        <>
+          <SectionHeader text={tr({ ru: 'Дополнительно', kk: 'Қосымша' })} />
+          <Hint
+            text={tr({
+              ru: 'Эти документы для ваших профессий не требуются. Загрузите, если понадобятся позже.',
+              kk: 'Бұл құжаттар мамандықтарыңыз бойынша талап етілмейді. Кейін қажет болса, жүктеп қойыңыз.',
+            })}
+          />
+          {optional.map((t) => (
+            <DocumentTypeCard
+              key={t.code}
+              type={t}
+              info={statusInfo(data.docsByType.get(t.code))}
+              required={false}
+              neededFor={[]}
+              onOpen={() => onOpen(t)}
+            />
+          ))}
+        </>
+      )}
+    </Stack>
+  );
+}
+
+function SectionHeader({ text }: { text: string }) {
+  return (
+    <Typography
+      variant="section12"
+      component="h2"
+      sx={{ color: AppColors.hint, textTransform: 'uppercase', pt: 1 }}
+    >
+      {text}
+    </Typography>
+  );
+}
+
+function Hint({ text }: { text: string }) {
+  return (
+    <Typography variant="text13Lh145" sx={{ color: AppColors.hint }}>
+      {text}
+    </Typography>
   );
 }

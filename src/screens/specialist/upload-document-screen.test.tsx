@@ -289,7 +289,7 @@ describe('UploadDocumentScreen: uploading', () => {
       within(sheet).getByText(/^Автоматически распознать не удалось — документ проверит агентство/),
     ).toBeVisible();
     expect(within(sheet).queryByText('Распознано из PDF:')).toBeNull();
-    const waiting = userDocuments.rows.filter((d) => d.type_code === 'sanitary_minimum');
+    const waiting = userDocuments.rows.filter((d) => d.type_code === 'sanitary_minimum' && d.user_id === 1);
     expect(waiting).toHaveLength(1);
     expect(waiting[0].id).not.toBe(3);
   });

@@ -166,6 +166,7 @@ describe('DocumentsService', () => {
     ).toEqual([
       ['Официант', false, ['sanitary_minimum']],
       ['Бармен', true, []],
+      ['Хостес', false, ['no_criminal_record', 'hostess_course', 'fluorography']],
     ]);
     expect(await DocumentsService.getMyReadiness()).toMatchObject({
       complete: false,
