@@ -251,11 +251,12 @@ export const documentsHandlers = [
     ),
   ),
 
+  // oldest first: the last of a type is the one in force for the specialist's screens
   route('get', '/documents/me', { roles: ['specialist'] }, ({ me }) =>
     HttpResponse.json(
       userDocuments.rows
         .filter((d) => d.user_id === me.id)
-        .sort((a, b) => b.id - a.id)
+        .sort((a, b) => a.id - b.id)
         .map(documentJson),
     ),
   ),

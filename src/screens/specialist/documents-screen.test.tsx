@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
@@ -6,6 +6,10 @@ import { API, server } from '../../test/msw-server';
 import { recordRequests } from '../../test/api-test-kit';
 import { renderScreen } from '../../test/render';
 import { DocumentsScreen } from './documents-screen';
+
+vi.mock('../../platform/file-picker', () => ({
+  pickFile: () => Promise.resolve({ fileName: 'fluoro.pdf', blob: new Blob(['%PDF-1.4 fluoro']) }),
+}));
 
 const card = (name: RegExp) => screen.findByRole('button', { name });
 
@@ -76,5 +80,24 @@ describe('DocumentsScreen', () => {
     await card(/^Флюорография: Отклонён/);
     await act(() => delay(50));
     expect((await rec.sent()).filter((r) => r.method === 'GET')).toEqual([]);
+  });
+
+  it('after an upload the lists load again and the card shows the new state', async () => {
+    await renderScreen(DocumentsScreen, {}, { as: 'specialist' });
+    await userEvent.click(await card(/^Флюорография: Отклонён/));
+    await userEvent.click(await screen.findByRole('button', { name: 'Выбрать файл' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Загрузить' }));
+    const rec = recordRequests();
+    await userEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Документ загружен' })).getByRole('button', {
+        name: 'Готово',
+      }),
+    );
+    expect(await card(/^Флюорография: На проверке/)).toBeVisible();
+    expect((await rec.sent()).map((r) => r.path).sort()).toEqual([
+      '/documents/me',
+      '/documents/me/requirements',
+      '/documents/types',
+    ]);
   });
 });

@@ -154,11 +154,11 @@ describe('DocumentsService', () => {
     expect(types.map((t) => t.code).slice(0, 3)).toEqual(['id_card', 'med_book', 'sanitary_minimum']);
     const docs = await DocumentsService.getMyDocuments();
     expect(docs.map((d) => [d.typeCode, d.status])).toEqual([
-      ['no_criminal_record', 'EXPIRED'],
-      ['fluorography', 'REJECTED'],
-      ['sanitary_minimum', 'PENDING'],
-      ['med_book', 'APPROVED'],
       ['id_card', 'APPROVED'],
+      ['med_book', 'APPROVED'],
+      ['sanitary_minimum', 'PENDING'],
+      ['fluorography', 'REJECTED'],
+      ['no_criminal_record', 'EXPIRED'],
     ]);
     const req = await DocumentsService.getMyRequirements();
     expect(
@@ -389,7 +389,7 @@ describe('document uploads', () => {
     expect((sent.form!.get('file') as File).type).toBe('application/octet-stream');
     expect(sent.headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
     expect(d).toMatchObject({ typeCode: 'no_criminal_record', status: 'PENDING', userId: 1 });
-    expect((await DocumentsService.getMyDocuments())[0].id).toBe(d.id);
+    expect((await DocumentsService.getMyDocuments()).at(-1)?.id).toBe(d.id);
   });
 
   it("uploads for a specialist on the agency's behalf and reads the answer", async () => {
