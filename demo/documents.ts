@@ -101,11 +101,25 @@ export const professionRequirements = state(
       ['Бармен', ['id_card', 'med_book', 'sanitary_minimum']],
       ['Повар', ['id_card', 'med_book', 'sanitary_minimum', 'fluorography']],
       ['Грузчик', ['id_card', 'no_criminal_record']],
+      // the hostess course is required but not yet in the catalogue
+      ['Хостес', ['id_card', 'fluorography', 'no_criminal_record', 'hostess_course']],
     ]),
 );
 
 /** The demo specialist's professions; the agency verifies her documents. */
-export const specialistProfessions = state(() => new Map<number, string[]>([[1, ['Официант', 'Бармен']]]));
+export const specialistProfessions = state(
+  () =>
+    new Map<number, string[]>([
+      [1, ['Официант', 'Бармен', 'Хостес']],
+      [6, ['Официант']],
+    ]),
+);
+
+/** Specialists whose documents an agency checks, with its name as clients see it. */
+export const documentVerifiers = new Map<number, string>([
+  [1, 'Кадры Плюс'],
+  [6, 'Кадры Плюс'],
+]);
 
 export type DemoDocument = {
   id: number;
@@ -180,12 +194,13 @@ export const documentRow = rowMaker<
 const doc = (
   d: Omit<Parameters<typeof documentRow>[0], 'bytes' | 'content_type' | 'file_size_bytes' | 'user_id'> & {
     id: number;
+    user_id?: number;
   },
 ): DemoDocument => {
   const bytes = demoPdf(`Smenio demo document ${d.id}`);
   return documentRow({
-    ...d,
     user_id: 1,
+    ...d,
     bytes,
     content_type: d.original_filename.endsWith('.pdf') ? 'application/pdf' : 'image/jpeg',
     file_size_bytes: bytes.length,
@@ -236,6 +251,43 @@ export const userDocuments = table<DemoDocument>(() => [
     reject_reason: 'Снимок нечитаем, загрузите скан лучшего качества',
     uploaded_at: isoAgo(14),
   }),
+  // valid for 90 days from issue, ran out a week ago
+  doc({
+    id: 5,
+    type_code: 'no_criminal_record',
+    status: 'APPROVED',
+    original_filename: 'spravka_o_nesudimosti.pdf',
+    parsed_iin: '990514450123',
+    parsed_fullname: 'САПАРОВА АЙГЕРИМ НУРЛАНОВНА',
+    parsed_doc_number: '10100512873304',
+    parsed_issued_at: dateIn(-97),
+    parser_template: 'kz_egov_no_criminal_record',
+    auto_check_iin_ok: true,
+    auto_check_name_ok: true,
+    issued_at: dateIn(-97),
+    valid_until: dateIn(-7),
+    verified_at: isoAgo(96),
+    uploaded_at: isoAgo(97),
+  }),
+  // Бауыржан's documents, all checked by the agency
+  ...(
+    [
+      [6, 'id_card', 'udostoverenie_omarov.pdf', dateIn(2900)],
+      [7, 'med_book', 'medknizhka_omarov.jpg', dateIn(200)],
+      [8, 'sanitary_minimum', 'sanminimum_omarov.jpg', dateIn(150)],
+    ] as const
+  ).map(([id, type_code, original_filename, valid_until]) =>
+    doc({
+      id,
+      user_id: 6,
+      type_code,
+      status: 'APPROVED',
+      original_filename,
+      valid_until,
+      verified_at: isoAgo(30),
+      uploaded_at: isoAgo(31),
+    }),
+  ),
 ]);
 
 /** A review counts as stuck after this long. */

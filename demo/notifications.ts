@@ -111,6 +111,16 @@ export const notifications = table<DemoNotification>(() => [
     data: { act_id: 3 },
   }),
   note({
+    id: 23,
+    userId: 1,
+    type: 'training_assigned',
+    title: 'Назначено обучение',
+    body: '«Кадры Плюс» назначило тренинг «Стандарты обслуживания гостей» — пройдите до пятницы',
+    isRead: true,
+    createdAt: ago(144),
+    data: { training_id: 1 },
+  }),
+  note({
     id: 4,
     userId: 2,
     type: 'early_close_request',

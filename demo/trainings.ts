@@ -100,9 +100,14 @@ export function catalogItem(t: DemoTraining) {
 }
 
 export function specialistTraining(t: DemoTraining, userId: number) {
-  const used = liveAttempts(userId, t.id).length;
+  const live = liveAttempts(userId, t.id);
+  const used = live.length;
+  const done = passed(userId, t.id);
   return {
     ...catalogItem(t),
+    total_questions: t.questions.length,
+    completed: done,
+    full_bonus_available: !done && live.every((a) => a.passed),
     passing_score: t.passing_score,
     max_attempts: t.max_attempts,
     attempts_used: used,
@@ -117,8 +122,10 @@ export function scoreTest(t: DemoTraining, userId: number, answers: unknown[]) {
   const questions = [...t.questions].sort((a, b) => a.order_index - b.order_index);
   const right = questions.filter((q, i) => answers[i] === q.correct_index).length;
   const score = questions.length ? Math.round((right / questions.length) * 100) : 0;
-  const ok = score >= t.passing_score;
+  // the passing score counts correct answers
+  const ok = right >= t.passing_score;
   const before = passed(userId, t.id);
+  const triedBefore = liveAttempts(userId, t.id).length > 0;
   trainingAttempts.insert({
     user_id: userId,
     training_id: t.id,
@@ -136,8 +143,9 @@ export function scoreTest(t: DemoTraining, userId: number, answers: unknown[]) {
     total: questions.length,
     message: ok
       ? `Тест пройден: ${right} из ${questions.length}`
-      : `Тест не пройден: ${right} из ${questions.length}. Нужно ${t.passing_score}%`,
-    bonus_applied: ok && !before ? t.rating_bonus : 0,
+      : `Тест не пройден: ${right} из ${questions.length}. Нужно правильных ответов: ${t.passing_score}`,
+    // half the bonus for a pass after a failed attempt
+    bonus_applied: ok && !before ? (triedBefore ? t.rating_bonus / 2 : t.rating_bonus) : 0,
     can_retry: !ok && remaining > 0,
     attempts_remaining: remaining,
     attempt_number: all,

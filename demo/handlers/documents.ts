@@ -4,6 +4,7 @@ import { found, route } from '../route';
 import { detail, type Body } from '../http';
 import { users, type DemoUser } from '../users';
 import {
+  documentVerifiers,
   documentTypes,
   professionRequirements,
   specialistProfessions,
@@ -129,7 +130,7 @@ function summaryJson(userId: number, profession: string | null) {
     has_expired: types.some((t) => t.status === 'EXPIRED'),
     types,
     documents_incomplete: required.some((t) => t.status !== 'APPROVED'),
-    verifier_agency_name: userId === 1 ? 'Кадры Плюс' : null,
+    verifier_agency_name: documentVerifiers.get(userId) ?? null,
     profession,
   };
 }
@@ -166,7 +167,8 @@ function review(d: DemoDocument, action: string, b: Body) {
   return HttpResponse.json(documentJson(d));
 }
 
-async function storeUpload(request: Request, userId: number) {
+/** `ownPdfCheck`: the specialist's own upload, whose PDFs are opened and read. */
+async function storeUpload(request: Request, userId: number, ownPdfCheck = false) {
   const form = await request.formData().catch(() => null);
   const code = form?.get('type_code');
   const t = documentTypes.rows.find((x) => x.code === code);
@@ -184,6 +186,9 @@ async function storeUpload(request: Request, userId: number) {
   )) {
     userDocuments.remove(old.id);
   }
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  if (ownPdfCheck && !photo && !isPdf(bytes))
+    return detail(422, 'Файл повреждён или это не PDF. Скачайте документ заново');
   const parsed = t.auto_parse && !photo && userId === 1;
   const created = userDocuments.insert(
     documentRow({
@@ -191,18 +196,38 @@ async function storeUpload(request: Request, userId: number) {
       file_size_bytes: file.size,
       original_filename: name,
       user_id: userId,
-      ...(parsed && {
-        parsed_iin: '990514450123',
-        parsed_fullname: 'САПАРОВА АЙГЕРИМ НУРЛАНОВНА',
-        parser_template: 'kz_egov_pdf',
-        auto_check_iin_ok: true,
-        auto_check_name_ok: true,
-      }),
-      bytes: new Uint8Array(await file.arrayBuffer()),
+      ...(parsed && recognised(t.code)),
+      bytes,
       content_type: photo ? 'image/jpeg' : 'application/pdf',
     }),
   );
   return HttpResponse.json(documentJson(created), { status: 201 });
+}
+
+const isPdf = (bytes: Uint8Array) => new TextDecoder().decode(bytes.slice(0, 5)) === '%PDF-';
+
+/**
+ * What the demo's reader finds in Айгерим's electronic PDFs: her identity card matches her profile; the
+ * certificate of no criminal record carries her patronymic in the Kazakh form, so the name check fails.
+ */
+function recognised(code: string): Partial<DemoDocument> {
+  const base = { parsed_iin: '990514450123', auto_check_iin_ok: true };
+  if (code === 'no_criminal_record')
+    return {
+      ...base,
+      parsed_fullname: 'САПАРОВА АЙГЕРИМ НУРЛАНҚЫЗЫ',
+      parsed_doc_number: '10100687452139',
+      parsed_issued_at: today(),
+      valid_until: new Date(demoNow() + 90 * 86_400_000).toISOString().slice(0, 10),
+      parser_template: 'kz_egov_no_criminal_record',
+      auto_check_name_ok: false,
+    };
+  return {
+    ...base,
+    parsed_fullname: 'САПАРОВА АЙГЕРИМ НУРЛАНОВНА',
+    parser_template: 'kz_egov_pdf',
+    auto_check_name_ok: true,
+  };
 }
 
 /** A document of a specialist linked with the agency, else 404. */
@@ -226,11 +251,12 @@ export const documentsHandlers = [
     ),
   ),
 
+  // oldest first: the last of a type is the one in force for the specialist's screens
   route('get', '/documents/me', { roles: ['specialist'] }, ({ me }) =>
     HttpResponse.json(
       userDocuments.rows
         .filter((d) => d.user_id === me.id)
-        .sort((a, b) => b.id - a.id)
+        .sort((a, b) => a.id - b.id)
         .map(documentJson),
     ),
   ),
@@ -256,7 +282,7 @@ export const documentsHandlers = [
   }),
 
   route('post', '/documents/me/upload', { roles: ['specialist'] }, async ({ me, request }) =>
-    storeUpload(request, me.id),
+    storeUpload(request, me.id, true),
   ),
 
   route(

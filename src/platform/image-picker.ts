@@ -30,12 +30,15 @@ export function jpegName(name: string): string {
   return `${base.replace(/\.[^.]*$/, '') || 'photo'}.jpg`;
 }
 
-/** Opens the file chooser (the camera when asked); null when the user closes it without a file. */
-function chooseFile(source: ImageSource): Promise<File | null> {
+/**
+ * Opens the file chooser for the types in `accept` (the rear camera when asked); null when the user
+ * closes it without a file.
+ */
+export function chooseFile(accept: string, source: ImageSource = 'gallery'): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = accept;
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     const done = (file: File | null) => {
@@ -49,7 +52,8 @@ function chooseFile(source: ImageSource): Promise<File | null> {
   });
 }
 
-async function reencode(file: File, limits?: ImageLimits): Promise<Blob> {
+/** The image drawn again as a JPEG within the limits; fails when the browser cannot decode it. */
+export async function reencode(file: Blob, limits?: ImageLimits): Promise<Blob> {
   const bitmap = await createImageBitmap(file);
   try {
     const size = scaledSize(bitmap.width, bitmap.height, limits?.maxWidth, limits?.maxHeight);
@@ -73,7 +77,7 @@ async function reencode(file: File, limits?: ImageLimits): Promise<Blob> {
 
 /** One photo taken or chosen by the user, ready to upload; null when the user cancelled. */
 export async function pickImage(source: ImageSource, limits?: ImageLimits): Promise<PickedImage | null> {
-  const file = await chooseFile(source);
+  const file = await chooseFile('image/*', source);
   if (!file) return null;
   return { blob: await reencode(file, limits), fileName: jpegName(file.name) };
 }

@@ -648,11 +648,6 @@ describe('upload', () => {
 
   it.each([
     {
-      name: '401 is reported without a renewal',
-      answer: () => HttpResponse.json({ detail: 'Не авторизован' }, { status: 401 }),
-      result: { statusCode: 401, detail: 'Не авторизован' },
-    },
-    {
       name: 'validation list',
       answer: () => HttpResponse.json({ detail: [{ msg: 'Файл слишком большой' }] }, { status: 413 }),
       result: { statusCode: 413, detail: 'Файл слишком большой' },
@@ -672,5 +667,52 @@ describe('upload', () => {
     );
     expect((await rec.sent()).map((q) => q.path)).toEqual(['/up']);
     expect(expired).not.toHaveBeenCalled();
+  });
+
+  it('a 401 renews the session once and sends the same file again with the new token', async () => {
+    await staleSession();
+    const expired = expiryCounter();
+    server.use(
+      http.post(`${API}/up`, ({ request }) =>
+        request.headers.get('authorization') === 'Bearer stale'
+          ? HttpResponse.json({ detail: 'Токен истёк' }, { status: 401 })
+          : HttpResponse.json({ id: 5 }, { status: 201 }),
+      ),
+    );
+    const rec = recordRequests();
+    const answer = await ApiClient.upload(
+      '/up',
+      { blob: new Blob(['%PDF-1.4']), fileName: 'spravka.pdf' },
+      { fields: { type_code: 'no_criminal_record' } },
+    );
+    expect(answer).toEqual({ id: 5 });
+    const sent = await rec.sent();
+    expect(sent.map((q) => q.path)).toEqual(['/up', '/auth/refresh', '/up']);
+    const [first, , again] = sent;
+    expect(again.headers.get('authorization')).toBe(`Bearer ${ApiClient.token}`);
+    for (const q of [first, again]) {
+      expect(q.form?.get('type_code')).toBe('no_criminal_record');
+      expect(await (q.form?.get('file') as File).text()).toBe('%PDF-1.4');
+    }
+    expect(expired).not.toHaveBeenCalled();
+  });
+
+  it('a 401 whose renewal is refused ends the session and reports it', async () => {
+    await staleSession();
+    const expired = expiryCounter();
+    server.use(
+      http.post(`${API}/up`, () => HttpResponse.json({ detail: 'Не авторизован' }, { status: 401 })),
+      http.post(`${API}/auth/refresh`, () => HttpResponse.json({ detail: 'x' }, { status: 401 })),
+    );
+    const rec = recordRequests();
+    expect(await failure(ApiClient.upload('/up', { blob: new Blob(['x']), fileName: 'a.pdf' }))).toEqual({
+      statusCode: 401,
+      detail: 'Не авторизован',
+    });
+    await settle();
+    // the file is not sent again; the sign-out's logout follows
+    expect((await rec.sent()).map((q) => q.path)).toEqual(['/up', '/auth/refresh', '/auth/logout']);
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(ApiClient.token).toBeNull();
   });
 });

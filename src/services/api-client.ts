@@ -114,6 +114,34 @@ async function fileRequest(
   }
 }
 
+async function uploadRequest(
+  path: string,
+  file: UploadFile,
+  opts: UploadOptions,
+  retry: boolean,
+): Promise<unknown> {
+  try {
+    // a new form for each sending: the file's bytes stay in memory for a repeat after a renewal
+    const form = new FormData();
+    for (const [k, v] of Object.entries(opts.fields ?? {})) form.append(k, v);
+    const blob = new Blob([file.blob], { type: file.contentType ?? 'application/octet-stream' });
+    form.append(file.fieldName ?? 'file', blob, file.fileName);
+    const sentWith = ApiSession.token;
+    const sent = await send(
+      path,
+      { method: opts.method ?? 'POST', headers: authHeaders(), body: form },
+      opts.timeoutSec ?? 60,
+      opts.signal,
+    );
+    if (isOk(sent.status)) return decodeJson(sent.bytes);
+    const next = sent.status === 401 ? await ApiSession.after401(sentWith, retry) : 'raise';
+    if (next !== 'raise') return await uploadRequest(path, file, opts, next === 'resend');
+    throw answerFailure(sent);
+  } catch (e) {
+    throw toApiException(e);
+  }
+}
+
 export const ApiClient = {
   /** The API origin from /config.json followed by "/api/v1". */
   get baseUrl() {
@@ -155,27 +183,12 @@ export const ApiClient = {
   },
 
   /**
-   * Multipart upload with the language and bearer headers, no token renewal, 60 s by default.
-   * A 2xx whose body is not JSON fails as "Некорректный ответ сервера".
+   * Multipart upload with the language and bearer headers, 60 s by default. A 401 renews the session
+   * like any call and sends the same bytes once more. A 2xx whose body is not JSON fails as
+   * "Некорректный ответ сервера".
    */
-  async upload(path: string, file: UploadFile, opts: UploadOptions = {}): Promise<unknown> {
-    try {
-      const form = new FormData();
-      for (const [k, v] of Object.entries(opts.fields ?? {})) form.append(k, v);
-      const blob = new Blob([file.blob], { type: file.contentType ?? 'application/octet-stream' });
-      form.append(file.fieldName ?? 'file', blob, file.fileName);
-      const sent = await send(
-        path,
-        { method: opts.method ?? 'POST', headers: authHeaders(), body: form },
-        opts.timeoutSec ?? 60,
-        opts.signal,
-      );
-      if (isOk(sent.status)) return decodeJson(sent.bytes);
-      throw answerFailure(sent);
-    } catch (e) {
-      throw toApiException(e);
-    }
-  },
+  upload: (path: string, file: UploadFile, opts: UploadOptions = {}): Promise<unknown> =>
+    uploadRequest(path, file, opts, true),
 
   /**
    * A JSON request outside the pipeline: bearer header only (no language), no renewal, the answer as it

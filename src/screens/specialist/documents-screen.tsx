@@ -1,7 +1,175 @@
+// The specialist's own documents: how many required ones are in order, which professions she is not yet
+// admitted to, and the state of every type, each opening its upload.
+import { Box, LinearProgress, Stack, Typography } from '@mui/material';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import { AppColors } from '../../config/app-colors';
+import { professionLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
-import { StandInScreen } from '../../widgets/kit/stand-in-screen';
+import { DocumentsService, DocumentType, MyRequirements } from '../../services/documents/documents-service';
+import { LoadView } from '../../widgets/kit/load-view';
+import { lazyScreen } from '../../widgets/kit/lazy-screen';
+import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
+import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
+import { useScreenData } from '../../widgets/kit/screen-data';
+import { SectionCard } from '../../widgets/kit/section-card';
+import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
+import {
+  approvedCount,
+  byTypeCode,
+  professionsNeeding,
+  requiredCodes,
+  splitTypes,
+  statusInfo,
+  type DocumentsData,
+} from '../../widgets/specialist/documents-rules';
+import { DocumentTypeCard } from '../../widgets/specialist/document-type-card';
 
-// Stand-in route until this screen is built.
+const UploadDocumentScreen = lazyScreen(() =>
+  import('./upload-document-screen').then((m) => m.UploadDocumentScreen),
+);
+
+async function load(signal: AbortSignal): Promise<DocumentsData> {
+  const [types, documents, requirements] = await Promise.all([
+    DocumentsService.getTypes(signal),
+    DocumentsService.getMyDocuments(signal),
+    DocumentsService.getMyRequirements(signal),
+  ]);
+  return { types, docsByType: byTypeCode(documents), requirements };
+}
+
 export function DocumentsScreen() {
-  return <StandInScreen title={tr({ ru: 'Документы', kk: 'Құжаттар' })} />;
+  const nav = useNavigator();
+  const data = useScreenData(load, []);
+  const { pulled, handlers } = usePullToRefresh(data.reload);
+
+  const handleOpenUpload = async (type: DocumentType, d: DocumentsData) => {
+    const done = await nav.push(UploadDocumentScreen, {
+      documentType: type,
+      currentDocument: d.docsByType.get(type.code) ?? null,
+    });
+    if (done === true) data.reload();
+  };
+
+  return (
+    <ScreenScaffold title={tr({ ru: 'Мои документы', kk: 'Менің құжаттарым' })}>
+      <LoadView
+        state={data}
+        errorTitle={tr({ ru: 'Не удалось загрузить документы', kk: 'Құжаттарды жүктеу мүмкін болмады' })}
+      >
+        {(d) => (
+          <Box {...handlers}>
+            <Box aria-hidden sx={{ height: pulled / 2 }} />
+            {data.reloading && <LinearProgress aria-label={tr({ ru: 'Обновление', kk: 'Жаңарту' })} />}
+            <DocumentsBody data={d} onOpen={(t) => void handleOpenUpload(t, d)} />
+          </Box>
+        )}
+      </LoadView>
+    </ScreenScaffold>
+  );
+}
+
+function DocumentsBody({ data, onOpen }: { data: DocumentsData; onOpen: (t: DocumentType) => void }) {
+  const { required, optional } = splitTypes(data);
+  const total = requiredCodes(data).length;
+  const ready = approvedCount(data, new Date());
+  const blocked = data.requirements ? MyRequirements.blocked(data.requirements) : [];
+  const onlyIdCard = required.every((t) => t.alwaysRequired);
+  return (
+    <Stack spacing={1.5}>
+      <SectionCard sx={{ mb: 0 }}>
+        <Typography variant="text13" sx={{ color: AppColors.hint }}>
+          {tr({ ru: 'Готовность', kk: 'Дайындық' })}
+        </Typography>
+        <Typography variant="bold18" component="p" sx={{ color: AppColors.navy, my: 0.5 }}>
+          {tr({ ru: `${ready} из ${total} обязательных`, kk: `${ready}/${total} міндетті құжат` })}
+        </Typography>
+        <LinearProgress
+          variant="determinate"
+          value={total === 0 ? 0 : (ready / total) * 100}
+          aria-label={tr({ ru: 'Готовность', kk: 'Дайындық' })}
+          sx={{ height: 6, borderRadius: 3 }}
+        />
+      </SectionCard>
+      {blocked.length > 0 && (
+        <Box
+          role="status"
+          sx={{
+            display: 'flex',
+            gap: 1,
+            p: 1.5,
+            borderRadius: '12px',
+            backgroundColor: AppColors.statusAmberSoft,
+            color: AppColors.statusAmberText,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          <WarningAmberIcon aria-hidden sx={{ color: AppColors.statusAmber }} />
+          <Typography variant="text14">
+            {tr({ ru: 'Пока не допускают к работе: ', kk: 'Әзірге жұмысқа рұқсат жоқ: ' }) +
+              blocked.map((p) => professionLabel(p.profession)).join(', ')}
+          </Typography>
+        </Box>
+      )}
+      <SectionHeader text={tr({ ru: 'Нужны для ваших профессий', kk: 'Мамандықтарыңызға қажет' })} />
+      {required.map((t) => (
+        <DocumentTypeCard
+          key={t.code}
+          type={t}
+          info={statusInfo(data.docsByType.get(t.code))}
+          required
+          neededFor={professionsNeeding(data, t.code).map(professionLabel)}
+          onOpen={() => onOpen(t)}
+        />
+      ))}
+      {onlyIdCard && (
+        <Hint
+          text={tr({
+            ru: 'Кроме удостоверения личности, для ваших профессий документы не требуются.',
+            kk: 'Жеке куәліктен басқа, мамандықтарыңыз бойынша құжат талап етілмейді.',
+          })}
+        />
+      )}
+      {optional.length > 0 && (
+        <>
+          <SectionHeader text={tr({ ru: 'Дополнительно', kk: 'Қосымша' })} />
+          <Hint
+            text={tr({
+              ru: 'Эти документы для ваших профессий не требуются. Загрузите, если понадобятся позже.',
+              kk: 'Бұл құжаттар мамандықтарыңыз бойынша талап етілмейді. Кейін қажет болса, жүктеп қойыңыз.',
+            })}
+          />
+          {optional.map((t) => (
+            <DocumentTypeCard
+              key={t.code}
+              type={t}
+              info={statusInfo(data.docsByType.get(t.code))}
+              required={false}
+              neededFor={[]}
+              onOpen={() => onOpen(t)}
+            />
+          ))}
+        </>
+      )}
+    </Stack>
+  );
+}
+
+function SectionHeader({ text }: { text: string }) {
+  return (
+    <Typography
+      variant="section12"
+      component="h2"
+      sx={{ color: AppColors.hint, textTransform: 'uppercase', pt: 1 }}
+    >
+      {text}
+    </Typography>
+  );
+}
+
+function Hint({ text }: { text: string }) {
+  return (
+    <Typography variant="text13Lh145" sx={{ color: AppColors.hint }}>
+      {text}
+    </Typography>
+  );
 }

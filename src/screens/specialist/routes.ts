@@ -21,4 +21,8 @@ export const SpecialistRoutes = {
     import('./spec-survey-answer-screen').then((m) => m.SpecSurveyAnswerScreen),
   ),
   SpecCalendarScreen: lazyScreen(() => import('./spec-calendar-screen').then((m) => m.SpecCalendarScreen)),
+  UploadDocumentScreen: lazyScreen(() =>
+    import('./upload-document-screen').then((m) => m.UploadDocumentScreen),
+  ),
+  TrainingTestScreen: lazyScreen(() => import('./training-test-screen').then((m) => m.TrainingTestScreen)),
 };

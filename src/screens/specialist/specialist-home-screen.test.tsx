@@ -301,8 +301,8 @@ describe('alerts', () => {
       tax_resident_reason: 'permit_pending',
     });
     await renderScreen(SpecialistHomePage, {}, { as: 'specialist' });
-    // the seeded fluorography was rejected
-    expect(await screen.findByRole('button', { name: /Проблема с документом/ })).toBeVisible();
+    // the seeded fluorography was rejected, the certificate of no criminal record ran out
+    expect(await screen.findByRole('button', { name: /Проблемы с документами \(2\)/ })).toBeVisible();
     expect(screen.queryByText(/вид на жительство/i)).toBeNull();
   });
 });

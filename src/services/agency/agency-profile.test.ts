@@ -203,7 +203,7 @@ describe('the logo upload', () => {
     await expect(AgenciesService.uploadPhoto(png(), 'logo.png')).rejects.toEqual(error);
   });
 
-  it('does not renew the session on a 401', async () => {
+  it('renews the session on a 401 and sends the logo once more; a second 401 ends it', async () => {
     await signInAs('agency');
     const rec = recordRequests();
     server.use(
@@ -214,7 +214,12 @@ describe('the logo upload', () => {
     await expect(AgenciesService.uploadPhoto(png(), 'logo.png')).rejects.toEqual(
       new ApiException(401, 'Не авторизован'),
     );
-    expect((await rec.sent()).map((r) => r.path)).toEqual(['/agencies/me/photo']);
+    expect((await rec.sent()).map((r) => r.path)).toEqual([
+      '/agencies/me/photo',
+      '/auth/refresh',
+      '/agencies/me/photo',
+      '/auth/logout',
+    ]);
   });
 
   it('gives an empty address when the server sends none', async () => {

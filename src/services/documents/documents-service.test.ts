@@ -3,6 +3,8 @@ import { delay, http, HttpResponse } from 'msw';
 import { LocaleService } from '../../l10n/locale-service';
 import { API, server } from '../../test/msw-server';
 import { recordRequests, signInAs } from '../../test/api-test-kit';
+import { issueTokens } from '../../../demo/http';
+import { ApiClient } from '../api-client';
 import {
   DocumentReadiness,
   DocumentsService,
@@ -152,10 +154,11 @@ describe('DocumentsService', () => {
     expect(types.map((t) => t.code).slice(0, 3)).toEqual(['id_card', 'med_book', 'sanitary_minimum']);
     const docs = await DocumentsService.getMyDocuments();
     expect(docs.map((d) => [d.typeCode, d.status])).toEqual([
-      ['fluorography', 'REJECTED'],
-      ['sanitary_minimum', 'PENDING'],
-      ['med_book', 'APPROVED'],
       ['id_card', 'APPROVED'],
+      ['med_book', 'APPROVED'],
+      ['sanitary_minimum', 'PENDING'],
+      ['fluorography', 'REJECTED'],
+      ['no_criminal_record', 'EXPIRED'],
     ]);
     const req = await DocumentsService.getMyRequirements();
     expect(
@@ -163,6 +166,7 @@ describe('DocumentsService', () => {
     ).toEqual([
       ['Официант', true, []],
       ['Бармен', false, ['sanitary_minimum']],
+      ['Хостес', false, ['no_criminal_record', 'hostess_course', 'fluorography']],
     ]);
     expect(await DocumentsService.getMyReadiness()).toMatchObject({
       complete: false,
@@ -385,7 +389,7 @@ describe('document uploads', () => {
     expect((sent.form!.get('file') as File).type).toBe('application/octet-stream');
     expect(sent.headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
     expect(d).toMatchObject({ typeCode: 'no_criminal_record', status: 'PENDING', userId: 1 });
-    expect((await DocumentsService.getMyDocuments())[0].id).toBe(d.id);
+    expect((await DocumentsService.getMyDocuments()).at(-1)?.id).toBe(d.id);
   });
 
   it("uploads for a specialist on the agency's behalf and reads the answer", async () => {
@@ -414,12 +418,6 @@ describe('document uploads', () => {
       error: { statusCode: 413, detail: 'Файл больше 15 МБ' },
     },
     {
-      name: 'an expired session, not renewed',
-      status: 401,
-      body: JSON.stringify({ detail: 'Не авторизован' }),
-      error: { statusCode: 401, detail: 'Не авторизован' },
-    },
-    {
       name: 'a 2xx that is not JSON',
       status: 200,
       body: 'saved',
@@ -438,6 +436,28 @@ describe('document uploads', () => {
       DocumentsService.uploadDocument({ blob: new Blob(['x']), fileName: 'a.pdf' }, 'med_book'),
     ).rejects.toMatchObject({ name: 'ApiException', ...error });
     expect((await rec.sent()).map((r) => r.path)).toEqual(['/documents/me/upload']);
+  });
+
+  it('an expired access token is renewed and the same file sent again', async () => {
+    await ApiClient.saveAuth({
+      accessToken: 'stale',
+      role: 'specialist',
+      userId: 1,
+      refreshToken: issueTokens(1).refresh_token,
+    });
+    const rec = recordRequests();
+    const d = await DocumentsService.uploadDocument(
+      { blob: new Blob(['%PDF-1.4 udv']), fileName: 'udv.pdf' },
+      'id_card',
+    );
+    expect(d).toMatchObject({ typeCode: 'id_card', parsedIin: '990514450123' });
+    const sent = await rec.sent();
+    expect(sent.map((r) => r.path)).toEqual([
+      '/documents/me/upload',
+      '/auth/refresh',
+      '/documents/me/upload',
+    ]);
+    expect(await (sent[2].form!.get('file') as File).text()).toBe('%PDF-1.4 udv');
   });
 
   it('gives up after 60 s without an answer', async () => {

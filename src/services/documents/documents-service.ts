@@ -309,7 +309,7 @@ export const DocumentsService = {
   getAgencyDocFileBytes: async (documentId: number, signal?: AbortSignal) =>
     (await ApiClient.getBytes(`/agencies/me/documents/${pathId(documentId)}/file`, { signal })).bytes,
 
-  /** Multipart: the field "type_code" and the part "file"; 60 s; no token renewal. */
+  /** Multipart: the field "type_code" and the part "file"; 60 s. */
   uploadDocument: async (file: DocumentUpload, typeCode: string) =>
     uploadedModel(
       await ApiClient.upload('/documents/me/upload', file, { fields: { type_code: typeCode } }),

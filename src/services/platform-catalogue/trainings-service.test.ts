@@ -111,7 +111,7 @@ describe('the demo trainings', () => {
       passed: true,
       score: 2,
       total: 2,
-      bonusApplied: 0.1,
+      bonusApplied: 0.05, // half: two attempts failed before
       attemptsRemaining: 0,
     });
     await expect(TrainingsService.submitTest(1, [0, 0])).rejects.toMatchObject({

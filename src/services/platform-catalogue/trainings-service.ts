@@ -29,7 +29,8 @@ export const Training = model({
   professions: texts('professions'),
   ratingBonus: lenientNumber('rating_bonus'),
   nextBonus: lenientNumber('next_bonus'),
-  fullBonusAvailable: flag('full_bonus_available'),
+  /** Only an explicit false says the full bonus is gone. */
+  fullBonusAvailable: field('full_bonus_available', (v) => v !== false),
   completed: flag('completed'),
   completedAt: lenientDate('completed_at'),
   testScore: lenientIntegerOrNone('test_score'),

@@ -1,0 +1,103 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { delay, http, HttpResponse } from 'msw';
+import { API, server } from '../../test/msw-server';
+import { recordRequests } from '../../test/api-test-kit';
+import { renderScreen } from '../../test/render';
+import { DocumentsScreen } from './documents-screen';
+
+vi.mock('../../platform/file-picker', () => ({
+  pickFile: () => Promise.resolve({ fileName: 'fluoro.pdf', blob: new Blob(['%PDF-1.4 fluoro']) }),
+}));
+
+const card = (name: RegExp) => screen.findByRole('button', { name });
+
+describe('DocumentsScreen', () => {
+  it('loads the three lists at once and shows the readiness, the blocked professions and every type', async () => {
+    const rec = recordRequests();
+    await renderScreen(DocumentsScreen, {}, { as: 'specialist' });
+    expect(await screen.findByText('2 из 6 обязательных')).toBeVisible();
+    expect((await rec.sent()).map((r) => r.path).sort()).toEqual([
+      '/documents/me',
+      '/documents/me/requirements',
+      '/documents/types',
+    ]);
+    expect(screen.getByRole('status')).toHaveTextContent('Пока не допускают к работе: Официант, Хостес');
+    const required = within(screen.getByRole('main'));
+    expect(required.getByRole('heading', { name: 'Нужны для ваших профессий' })).toBeVisible();
+    const sanitary = await card(/^Санитарный минимум: На проверке/);
+    expect(sanitary).toHaveTextContent('обязательный');
+    expect(sanitary).toHaveTextContent('Нужен для: Официант');
+    expect(sanitary).toHaveTextContent('PDF или фото');
+    expect(await card(/^Справка об отсутствии судимости: Истёк/)).toHaveTextContent(
+      /Только PDF.*Был действителен до/,
+    );
+    expect(await card(/^Флюорография: Отклонён/)).toHaveTextContent(
+      'Снимок нечитаем, загрузите скан лучшего качества',
+    );
+    expect(screen.getByRole('heading', { name: 'Дополнительно' })).toBeVisible();
+    expect(await card(/^Диплом или сертификат о квалификации: Не загружено/)).not.toHaveTextContent(
+      'обязательный',
+    );
+    expect(screen.queryByText(/^Кроме удостоверения личности/)).toBeNull();
+  });
+
+  it('without professions or union only the identity card is required, and its hint shows', async () => {
+    server.use(
+      http.get(`${API}/documents/me/requirements`, () =>
+        HttpResponse.json({ professions: [], required_codes_union: [], complete: true }),
+      ),
+    );
+    await renderScreen(DocumentsScreen, {}, { as: 'specialist' });
+    // the seeded identity card is approved until 2033
+    expect(await screen.findByText('1 из 1 обязательных')).toBeVisible();
+    expect(screen.getByText(/^Кроме удостоверения личности, для ваших профессий/)).toBeVisible();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it.each([
+    { name: 'the types', path: '/documents/types' },
+    { name: 'the requirements', path: '/documents/me/requirements' },
+  ])('a failure of $name shows no list but the error with "Повторить"', async ({ path }) => {
+    server.use(
+      http.get(`${API}${path}`, () => HttpResponse.json({ detail: 'x' }, { status: 503 }), { once: true }),
+    );
+    await renderScreen(DocumentsScreen, {}, { as: 'specialist' });
+    expect(await screen.findByText('Не удалось загрузить документы')).toBeVisible();
+    expect(screen.getByText('Сервер временно недоступен. Попробуйте чуть позже.')).toBeVisible();
+    expect(screen.queryByText(/обязательных$/)).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByText('2 из 6 обязательных')).toBeVisible();
+  });
+
+  it('a type opens its upload with the current document; coming back without an upload reloads nothing', async () => {
+    await renderScreen(DocumentsScreen, {}, { as: 'specialist' });
+    await userEvent.click(await card(/^Флюорография: Отклонён/));
+    expect(await screen.findByText(/^Предыдущий документ этого типа был отклонён/)).toBeVisible();
+    const rec = recordRequests();
+    await userEvent.click(screen.getAllByRole('button', { name: 'Назад' }).at(-1)!);
+    await card(/^Флюорография: Отклонён/);
+    await act(() => delay(50));
+    expect((await rec.sent()).filter((r) => r.method === 'GET')).toEqual([]);
+  });
+
+  it('after an upload the lists load again and the card shows the new state', async () => {
+    await renderScreen(DocumentsScreen, {}, { as: 'specialist' });
+    await userEvent.click(await card(/^Флюорография: Отклонён/));
+    await userEvent.click(await screen.findByRole('button', { name: 'Выбрать файл' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Загрузить' }));
+    const rec = recordRequests();
+    await userEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Документ загружен' })).getByRole('button', {
+        name: 'Готово',
+      }),
+    );
+    expect(await card(/^Флюорография: На проверке/)).toBeVisible();
+    expect((await rec.sent()).map((r) => r.path).sort()).toEqual([
+      '/documents/me',
+      '/documents/me/requirements',
+      '/documents/types',
+    ]);
+  });
+});
