@@ -12,7 +12,7 @@ async function enterAs(page: Page, phone: string) {
   await passLanguageChoice(page);
   await signIn(page, phone);
   await setUpPin(page);
-  await page.getByRole('button', { name: 'Нет' }).click(); // the tax-deduction question
+  await page.getByRole('button', { name: 'Пользуюсь на другой работе' }).click(); // the tax-deduction question
 }
 
 /** The settings' section with the agency link. */

@@ -3,7 +3,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { AxeBuilder } from '@axe-core/playwright';
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { startDemoServer, type DemoServer } from '../demo/server';
+import { demoNow, resetDemoClock } from '../demo/clock';
 import { resetDb } from '../demo/store';
+import { reseedAt } from '../demo/world';
 
 export const PHONE = { width: 390, height: 844 };
 export const WIDE = { width: 1280, height: 800 };
@@ -32,10 +34,16 @@ type HarnessOptions = {
   fakeMedia?: boolean;
   /** A Y4M file the fake camera shows (e2e/fake-camera.ts); implies `fakeMedia`. */
   camera?: string;
+  /** The Almaty time of today ("HH:mm") at which the demo's clock and every browser's start: noon unless set. */
+  at?: string;
 };
 
+/** The demo's day begins at noon in every file, so no walk depends on the hour it runs at. */
+const DEMO_TIME = '12:00';
+
 export async function startHarness(opts: HarnessOptions = {}): Promise<Harness> {
-  const { fakeMedia, camera, ...serverOpts } = opts;
+  const { fakeMedia, camera, at, ...serverOpts } = opts;
+  reseedAt(at ?? DEMO_TIME);
   const demo = await startDemoServer({ port: 0, dist: 'dist', ...serverOpts });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -60,6 +68,7 @@ export async function startHarness(opts: HarnessOptions = {}): Promise<Harness> 
     open: async (viewport = PHONE, path = '/') => {
       const context = await browser.newContext({ viewport, locale: 'ru-RU', reducedMotion: 'reduce' });
       contexts.push(context);
+      await context.clock.install({ time: demoNow() });
       const page = await context.newPage();
       page.on('pageerror', (e) => console.error('page error:', e.message));
       await page.goto(demo.origin + path);
@@ -69,6 +78,7 @@ export async function startHarness(opts: HarnessOptions = {}): Promise<Harness> 
       for (const c of contexts) await c.close().catch(() => undefined);
       await browser.close();
       await demo.close();
+      resetDemoClock();
     },
   };
 }
@@ -86,6 +96,7 @@ export function setUpHarness(opts: HarnessOptions & { reseed?: boolean } = {}): 
       longTexts: opts.longTexts,
       fakeMedia: opts.fakeMedia,
       camera: opts.camera,
+      at: opts.at,
     });
   });
   afterAll(async () => {

@@ -2,9 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
-import { demoNow, resetDemoClock, setDemoTime } from '../demo/clock';
+import { demoNow } from '../demo/clock';
 import { almatyDay, shifts } from '../demo/shifts';
-import { resetDb } from '../demo/store';
 import { expectAccessible, PHONE, startHarness, WIDE, type Harness } from './harness';
 import { enterAsSpecialist, passLanguageChoice, setUpPin, signIn, signInAsClient } from './road';
 
@@ -20,13 +19,10 @@ const day = () => format(new Date(`${almatyDay(0)}T12:00:00`), 'd MMMM yyyy', { 
 let harness: Harness | undefined;
 const h = () => harness!;
 beforeAll(async () => {
-  setDemoTime(Date.parse(`${almatyDay(0)}T12:00:00+05:00`));
-  resetDb();
-  harness = await startHarness();
+  harness = await startHarness({ at: '12:00' });
 });
 afterAll(async () => {
   await harness?.close();
-  resetDemoClock();
 });
 
 /** A fresh browser context whose clock reads the demo's time. */

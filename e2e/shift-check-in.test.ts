@@ -1,3 +1,4 @@
+import { demoDate } from '../demo/clock';
 import { describe, expect, it } from 'vitest';
 import { shifts } from '../demo/shifts';
 import { sites } from '../demo/sites';
@@ -21,7 +22,7 @@ describe.each([
   it('Айгерим opens today’s bar shift, starts it by scanning the poster, and later checks out into the closing', async () => {
     // the morning shift is over, so the bar shift of today leads her home
     const morning = shifts.find(104)!;
-    Object.assign(morning.assignments[0], { status: 'completed', checkout_at: new Date().toISOString() });
+    Object.assign(morning.assignments[0], { status: 'completed', checkout_at: demoDate().toISOString() });
     morning.status = 'completed';
     const before = running().map((s) => s.id);
     const { page, context } = await h().open(viewport);

@@ -3,10 +3,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { agencyShifts } from '../demo/agency-shifts';
-import { demoNow, resetDemoClock, setDemoTime } from '../demo/clock';
+import { demoNow, setDemoTime } from '../demo/clock';
 import { almatyDay, reviews, shifts } from '../demo/shifts';
 import { sites } from '../demo/sites';
-import { resetDb } from '../demo/store';
 import { qrCameraFile, standAt } from './fake-camera';
 import { expectAccessible, PHONE, startHarness, WIDE, type Harness } from './harness';
 import { enterAsSpecialist, passLanguageChoice, setUpPin, signIn, signInAsClient } from './road';
@@ -27,13 +26,10 @@ const TIMES = '22:00–23:00';
 let harness: Harness | undefined;
 const h = () => harness!;
 beforeAll(async () => {
-  setDemoTime(Date.parse(`${almatyDay(0)}T17:00:00+05:00`));
-  resetDb();
-  harness = await startHarness({ camera: qrCameraFile(dostyk.qr_token) });
+  harness = await startHarness({ camera: qrCameraFile(dostyk.qr_token), at: '17:00' });
 });
 afterAll(async () => {
   await harness?.close();
-  resetDemoClock();
 });
 
 // a step builds on the one before: after a failure the rest would only fail again

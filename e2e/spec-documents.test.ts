@@ -16,7 +16,7 @@ describe.each([
     await page.getByRole('button', { name: 'Настройки' }).click();
     await page.getByRole('button', { name: 'Мои документы' }).click();
     await page.getByText('2 из 6 обязательных').waitFor();
-    await page.getByText('Пока не допускают к работе: Официант, Хостес').waitFor();
+    await page.getByText('Пока не допускают к работе: Бармен, Хостес').waitFor();
     await page.getByRole('button', { name: /^Санитарный минимум: На проверке/ }).waitFor();
     await expectAccessible(page);
     await page.getByRole('button', { name: /^Флюорография: Отклонён/ }).click();
@@ -27,8 +27,12 @@ describe.each([
 
   it('Ерлан opens a specialist from a day sheet and reads her documents', async () => {
     const today = almatyDay(0);
+    // her bar shift: the profession she is not yet admitted to
     const shift = shifts.rows.find(
-      (s) => s.date === today && s.assignments.some((a) => a.specialist_user_id === 1),
+      (s) =>
+        s.date === today &&
+        s.profession === 'Бармен' &&
+        s.assignments.some((a) => a.specialist_user_id === 1),
     );
     expect(shift).toBeDefined();
     const { page } = await h().open(viewport);

@@ -59,8 +59,9 @@ describe.each([
     await page.getByRole('button', { name: 'Принять' }).waitFor();
     for (const box of await page.getByRole('checkbox').all()) await box.check();
     await page.getByRole('button', { name: 'Принять' }).click();
-    await page.getByRole('button', { name: 'Нет' }).click(); // the tax-deduction question
-    await page.getByRole('button', { name: 'Сохранить' }).click(); // the tax questionnaire
+    await page.getByRole('button', { name: 'Пользуюсь на другой работе' }).click(); // the tax-deduction question
+    await page.getByRole('radio', { name: 'Казахстан' }).check(); // the tax questionnaire
+    await page.getByRole('button', { name: 'Сохранить' }).click();
     await page.getByRole('button', { name: 'Кошелёк' }).click();
     await page.getByText('Укажите, куда переводить деньги').waitFor();
     await expectAccessible(page);
