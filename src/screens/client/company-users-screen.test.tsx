@@ -165,13 +165,17 @@ describe('CompanyUsersScreen', () => {
     await userEvent.type(within(sheet).getByRole('textbox', { name: 'Имя' }), 'Гульнара');
     await userEvent.type(within(sheet).getByRole('textbox', { name: 'Фамилия' }), 'Есенова');
     await userEvent.type(within(sheet).getByRole('textbox', { name: 'Телефон' }), '7051112233');
+    const rec = recordRequests();
     await userEvent.click(within(sheet).getByRole('button', { name: 'Пригласить' }));
+    // a second submit by Enter and a dismissal wait for the invitation on its way
+    await userEvent.type(within(sheet).getByRole('textbox', { name: 'Имя' }), '{Enter}');
     await userEvent.keyboard('{Escape}');
     expect(screen.getByRole('dialog', { name: 'Пригласить сотрудника' })).toBeVisible();
     expect(await within(sheet).findByRole('alert')).toHaveTextContent(
       'Пользователь с таким телефоном уже есть',
     );
     expect(within(sheet).getByRole('textbox', { name: 'Имя' })).toHaveValue('Гульнара');
+    expect((await rec.sent()).filter((r) => r.method === 'POST')).toHaveLength(1);
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Пригласить сотрудника' })).toBeNull());
   });

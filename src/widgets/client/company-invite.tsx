@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { Alert, Box, Button, DialogContent, TextField, Typography } from '@mui/material';
 import CopyIcon from '@mui/icons-material/ContentCopy';
 import SendIcon from '@mui/icons-material/Send';
@@ -59,11 +59,13 @@ function InviteEmployeeSheet({ departments, close, onSending }: SheetProps) {
   const [department, setDepartment] = useState('');
   const [checkError, setCheckError] = useState<string | null>(null);
   const send = useAction({ report: 'inline' });
+  // a second tap, or a dismissal, waits for the invitation on its way
+  const sending = useRef(false);
   const error = checkError ?? send.error;
 
   const handleSubmit = async (e: FormEvent) => {
     e.preventDefault();
-    if (send.busy) return;
+    if (sending.current) return;
     setCheckError(null);
     send.clearError();
     const checked = inviteCheck(name, surname, phone);
@@ -73,23 +75,21 @@ function InviteEmployeeSheet({ departments, close, onSending }: SheetProps) {
     }
     const first = name.trim();
     const last = surname.trim();
+    sending.current = true;
     onSending(true);
-    try {
-      await send.run(async (isMounted) => {
-        const answer = await CompanyService.inviteEmployee(first, last, checked.phone, department.trim());
-        if (!isMounted()) return;
-        onSending(false);
-        close({
-          token: answer.token ?? '',
-          name: first,
-          surname: last,
-          phone: answer.phone || checked.phone,
-          smsSent: answer.smsSent,
-        });
+    await send.run(async (isMounted) => {
+      const answer = await CompanyService.inviteEmployee(first, last, checked.phone, department.trim());
+      if (!isMounted()) return;
+      close({
+        token: answer.token ?? '',
+        name: first,
+        surname: last,
+        phone: answer.phone || checked.phone,
+        smsSent: answer.smsSent,
       });
-    } finally {
-      onSending(false);
-    }
+    });
+    sending.current = false;
+    onSending(false);
   };
 
   const textField = (label: string, value: string, set: (v: string) => void) => (
