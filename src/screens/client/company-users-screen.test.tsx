@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
@@ -152,9 +152,11 @@ describe('CompanyUsersScreen', () => {
   });
 
   it('keeps the sheet open while sending and keeps what was typed when the server refuses', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
     server.use(
       http.post(`${API}/clients/me/company-users/invite`, async () => {
-        await delay(150);
+        await answered;
         return HttpResponse.json({ detail: 'Пользователь с таким телефоном уже есть' }, { status: 409 });
       }),
     );
@@ -171,6 +173,7 @@ describe('CompanyUsersScreen', () => {
     await userEvent.type(within(sheet).getByRole('textbox', { name: 'Имя' }), '{Enter}');
     await userEvent.keyboard('{Escape}');
     expect(screen.getByRole('dialog', { name: 'Пригласить сотрудника' })).toBeVisible();
+    answer();
     expect(await within(sheet).findByRole('alert')).toHaveTextContent(
       'Пользователь с таким телефоном уже есть',
     );
