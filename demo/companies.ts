@@ -86,6 +86,7 @@ export function openCompany(u: DemoUser, b: Body): void {
       department,
       is_admin: true,
       activated: true,
+      user_id: u.id,
     }),
   );
   const point = placeAddress(address, city);

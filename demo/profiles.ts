@@ -276,13 +276,25 @@ export type DemoCompanyUser = {
   is_active: boolean;
   activated: boolean;
   activation_token: string | null;
+  /** The member's own account, when the demo has one (the administrator, a request to join). */
+  user_id: number | null;
+  /** A request to join that waits for the administrator. */
+  pending: boolean;
 };
 
 /** A member a company administrator invites: active, waiting to activate with the code. */
 export const companyUserRow = rowMaker<
   DemoCompanyUser,
-  'department' | 'is_admin' | 'is_active' | 'activated' | 'activation_token'
->(() => ({ department: null, is_admin: false, is_active: true, activated: false, activation_token: null }));
+  'department' | 'is_admin' | 'is_active' | 'activated' | 'activation_token' | 'user_id' | 'pending'
+>(() => ({
+  department: null,
+  is_admin: false,
+  is_active: true,
+  activated: false,
+  activation_token: null,
+  user_id: null,
+  pending: false,
+}));
 
 export const companyUsers = table<DemoCompanyUser>(() => [
   companyUserRow({
@@ -293,6 +305,7 @@ export const companyUsers = table<DemoCompanyUser>(() => [
     phone: '+77021234567',
     is_admin: true,
     activated: true,
+    user_id: 2,
   }),
   companyUserRow({
     id: 2,
@@ -311,6 +324,28 @@ export const companyUsers = table<DemoCompanyUser>(() => [
     phone: '+77074445566',
     department: 'Банкеты',
     activation_token: 'act-demo-timur-7f3k',
+  }),
+  companyUserRow({
+    // left the kitchen in the spring; only support can bring the account back
+    id: 4,
+    client_user_id: 2,
+    name: 'Серик',
+    surname: 'Ахметов',
+    phone: '+77079998877',
+    department: 'Кухня',
+    is_active: false,
+    activated: true,
+  }),
+  companyUserRow({
+    // Асель's request to join, waiting for Ерлан
+    id: 5,
+    client_user_id: 2,
+    name: 'Асель',
+    surname: 'Нурланова',
+    phone: '+77051234567',
+    activated: true,
+    user_id: 5,
+    pending: true,
   }),
 ]);
 

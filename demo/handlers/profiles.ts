@@ -15,7 +15,7 @@ import {
 } from '../profiles';
 import { approvedMembers } from '../approvals';
 import { shifts } from '../shifts';
-import type { DemoUser } from '../users';
+import { users, type DemoUser } from '../users';
 
 const maxPhotoBytes = 5 * 1024 * 1024;
 
@@ -110,15 +110,40 @@ const clientsOf = (specialistId: number) => {
 };
 
 /** A user of the client's own company, else 404. */
+type CompanyMember = (typeof companyUsers.rows)[number];
+
+/** The member's user id: the own account where the demo has one, else an id of the member's own. */
+const memberUserId = (c: CompanyMember) => c.user_id ?? 1000 + c.id;
+
+/** A request stays waiting until the administrator or the demo's own approval lets the member in. */
+const isWaiting = (c: CompanyMember) =>
+  c.pending && !(c.user_id != null && users.rows.find((u) => u.id === c.user_id)?.approved);
+
 const companyUser = (u: DemoUser, id: string) =>
   found(
-    companyUsers.rows.find((c) => c.id === Number(id) && c.client_user_id === u.id),
+    companyUsers.rows.find((c) => memberUserId(c) === Number(id) && c.client_user_id === u.id),
     'Пользователь не найден',
   );
 
-const companyUserView = (c: (typeof companyUsers.rows)[number]) => {
-  const { client_user_id: _owner, activation_token: _token, ...rest } = c;
-  return rest;
+const companyUserView = (c: CompanyMember) => ({
+  id: c.id,
+  user_id: memberUserId(c),
+  name: c.name,
+  surname: c.surname,
+  phone: c.phone,
+  email: c.user_id != null ? (users.rows.find((u) => u.id === c.user_id)?.email ?? null) : null,
+  department: c.department,
+  client_status: isWaiting(c) ? 'pending' : 'active',
+  is_company_admin: c.is_admin,
+  is_active: c.is_active,
+  is_invited: !c.activated,
+});
+
+/** Only the company's main administrator manages its users. */
+const mainAdmin = (u: DemoUser) => {
+  const own = companyUsers.rows.find((c) => c.client_user_id === u.id && c.user_id === u.id);
+  if (!own?.is_admin) fail(403, 'Управлять сотрудниками может только главный администратор компании');
+  return own;
 };
 
 export const profilesHandlers = [
@@ -289,6 +314,7 @@ export const profilesHandlers = [
   }),
 
   route('post', '/clients/me/company-users/invite', { roles: ['client'] }, async ({ me, body }) => {
+    mainAdmin(me);
     const b = await body();
     const name = typeof b.name === 'string' ? b.name.trim() : '';
     const surname = typeof b.surname === 'string' ? b.surname.trim() : '';
@@ -315,8 +341,23 @@ export const profilesHandlers = [
   ),
 
   route('post', '/clients/me/company-users/:id/:action', { roles: ['client'] }, ({ me, params }) => {
+    const admin = mainAdmin(me);
     const c = companyUser(me, params.id);
     switch (params.action) {
+      case 'approve': {
+        if (!isWaiting(c)) return detail(409, 'Заявка уже рассмотрена');
+        c.pending = false;
+        const account = users.rows.find((u) => u.id === c.user_id);
+        if (account) {
+          account.approved = true;
+          approvedMembers.value.add(account.id);
+        }
+        return HttpResponse.json({ ok: true });
+      }
+      case 'reject':
+        if (!isWaiting(c) && c.activated) return detail(409, 'Сотрудник уже активировал аккаунт');
+        companyUsers.remove(c.id);
+        return HttpResponse.json({ ok: true });
       case 'deactivate':
         if (
           c.is_admin &&
@@ -325,10 +366,16 @@ export const profilesHandlers = [
           return detail(409, 'Нельзя отключить последнего администратора');
         c.is_active = false;
         return HttpResponse.json({ ok: true });
-      case 'make-admin':
+      case 'make-admin': {
         if (!c.is_active) return detail(409, 'Пользователь отключён');
+        if (c === admin) return detail(409, 'Вы уже главный администратор');
+        // the role is handed over: the one who gave it manages no more
         c.is_admin = true;
+        admin.is_admin = false;
+        const profile = (clientProfiles.value as Record<number, Record<string, unknown> | undefined>)[me.id];
+        if (profile) profile.is_company_admin = false;
         return HttpResponse.json({ ok: true });
+      }
       case 'resend-invite':
         if (c.activated) return detail(409, 'Пользователь уже активировал аккаунт');
         c.activation_token = `act-${Math.random().toString(36).slice(2, 12)}`;
@@ -343,6 +390,7 @@ export const profilesHandlers = [
   }),
 
   route('patch', '/clients/me/company-users/:id', { roles: ['client'] }, async ({ me, params, body }) => {
+    mainAdmin(me);
     const c = companyUser(me, params.id);
     const b = await body();
     if (!('department' in b)) return detail(422, 'Не указан отдел');

@@ -39,6 +39,9 @@ export const AppColors = {
   cardLine: '#E5EAF1',
   // Success and accents
   green: '#27AE60',
+  /** The messenger's own green, on the button that sends an invitation through it. */
+  messengerGreen: '#25D366',
+  messengerGreenHover: '#1EBE5A',
   greenBright: '#2ECC71',
   greenDark: '#1E8449',
   greenToast: '#2E7D32',

@@ -14,7 +14,6 @@ import RadioIcon from '@mui/icons-material/RadioButtonUnchecked';
 import SendIcon from '@mui/icons-material/Send';
 import CopyIcon from '@mui/icons-material/ContentCopy';
 import { AppColors } from '../../config/app-colors';
-import { RuntimeConfig } from '../../config/runtime-config';
 import { tr } from '../../l10n/tr';
 import { AppClipboard } from '../../platform/clipboard';
 import { openExternalUrl } from '../../platform/open-url';
@@ -22,6 +21,7 @@ import { AgencyStaffService, type AgencyRoleOption } from '../../services/agency
 import { PhoneInputFormatter } from '../../utils/phone-input-formatter';
 import { showAppToast } from '../kit/app-toast';
 import { showBottomSheet, showDialog } from '../kit/overlay/overlay-host';
+import { messengerChatLink } from '../kit/messenger-link';
 import { PhoneField } from '../kit/phone-field';
 import { useAction } from '../kit/use-action';
 import { useForm } from '../kit/use-form';
@@ -218,17 +218,15 @@ export const showInviteSheet = (roles: readonly AgencyRoleOption[]) =>
     labelledBy: 'staff-invite-title',
   });
 
-/**
- * The messenger's click-to-chat link that hands the code to the invited user: the configured https
- * address, the number's digits and the message, each part encoded.
- */
+/** The messenger's click-to-chat link that hands the code to the invited user. */
 export function messengerLink(phone: string, code: string): string {
-  const message = tr({
-    ru: `Ваш код активации в Smenio: ${code}. Откройте приложение → «У меня есть код активации».`,
-    kk: `Сіздің Smenio-дегі белсендіру кодыңыз: ${code}. Қолданбаны ашып, «Менде белсендіру коды бар» дегенді таңдаңыз.`,
-  });
-  const base = RuntimeConfig.get().messengerChatUrl.replace(/\/+$/, '');
-  return `${base}/${encodeURIComponent(phone.replace(/\D/g, ''))}?text=${encodeURIComponent(message)}`;
+  return messengerChatLink(
+    phone,
+    tr({
+      ru: `Ваш код активации в Smenio: ${code}. Откройте приложение → «У меня есть код активации».`,
+      kk: `Сіздің Smenio-дегі белсендіру кодыңыз: ${code}. Қолданбаны ашып, «Менде белсендіру коды бар» дегенді таңдаңыз.`,
+    }),
+  );
 }
 
 function InviteResultDialog({ result, close }: { result: InviteResult; close: () => void }) {

@@ -16,8 +16,11 @@ const overlays = createStore<Overlay[]>([]);
 let nextId = 1;
 
 export type OverlayOptions = {
-  /** Closing by Escape or a click outside; off for dialogs that demand an answer. */
-  dismissible?: boolean;
+  /**
+   * Closing by Escape or a click outside; off for dialogs that demand an answer. A function is asked
+   * at each attempt.
+   */
+  dismissible?: boolean | (() => boolean);
   /** Id of the element that names the dialog (its title). */
   labelledBy?: string;
   /** A sheet that sets its own height, up to nearly the full screen, on a clear background. */

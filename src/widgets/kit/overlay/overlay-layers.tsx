@@ -9,7 +9,8 @@ export type Overlay = {
   id: number;
   kind: 'dialog' | 'sheet';
   render: (close: Close<unknown>) => ReactNode;
-  dismissible: boolean;
+  /** A function is asked at each attempt: a sheet busy with a request refuses for that while. */
+  dismissible: boolean | (() => boolean);
   close: Close<unknown>;
   labelledBy?: string;
   /** A sheet that sets its own height (up to nearly the full screen) and background. */
@@ -45,7 +46,10 @@ function OverlayLayer({ o, top }: { o: Overlay; top: boolean }) {
     onEntered: () =>
       pusher.current instanceof HTMLElement && pusher.current.isConnected && pusher.current.focus(),
   };
-  const onClose = () => (o.dismissible ? o.close(undefined) : undefined);
+  const onClose = () => {
+    const dismissible = typeof o.dismissible === 'function' ? o.dismissible() : o.dismissible;
+    if (dismissible) o.close(undefined);
+  };
   const content = (
     <OverlayOnTopContext.Provider value={top && open}>{o.render(o.close)}</OverlayOnTopContext.Provider>
   );
