@@ -15,5 +15,6 @@ export const SpecialistRoutes = {
   ShiftDetailScreen: lazyScreen(() => import('./shift-detail-screen').then((m) => m.ShiftDetailScreen)),
   SpecActsScreen: lazyScreen(() => import('./spec-acts-screen').then((m) => m.SpecActsScreen)),
   TrainingsScreen: lazyScreen(() => import('./trainings-screen').then((m) => m.TrainingsScreen)),
+  TrainingTestScreen: lazyScreen(() => import('./training-test-screen').then((m) => m.TrainingTestScreen)),
   SpecCalendarScreen: lazyScreen(() => import('./spec-calendar-screen').then((m) => m.SpecCalendarScreen)),
 };
