@@ -2,6 +2,11 @@
 // agencies, trainings with their questions and offline trainings with registrations.
 import { rowMaker, state, table } from './store';
 import { demoNow, demoDate } from './clock';
+import {
+  specialistAttemptSeeds,
+  specialistEventSeeds,
+  specialistTrainingSeeds,
+} from './specialist-trainings';
 
 const day = 86_400_000;
 const isoAgo = (days: number) => new Date(demoNow() - days * day).toISOString();
@@ -268,7 +273,7 @@ export const trainings = table<DemoTraining>(() => [
     duration_hours: 1.5,
     professions: ['Официант', 'Бармен'],
     rating_bonus: 0.1,
-    passing_score: 80,
+    passing_score: 2,
     max_attempts: 3,
     video_url: 'https://video.smenio.kz/trainings/service-standards.mp4',
     thumbnail_url: null,
@@ -305,7 +310,7 @@ export const trainings = table<DemoTraining>(() => [
     duration_hours: 1,
     professions: ['Повар'],
     rating_bonus: 0.05,
-    passing_score: 70,
+    passing_score: 2,
     max_attempts: 2,
     video_url: null,
     thumbnail_url: null,
@@ -314,6 +319,7 @@ export const trainings = table<DemoTraining>(() => [
     questions: [],
     created_at: isoAgo(40),
   },
+  ...specialistTrainingSeeds(),
 ]);
 
 export type DemoAttempt = {
@@ -324,11 +330,15 @@ export type DemoAttempt = {
   passed: boolean;
   voided: boolean;
   created_at: string;
+  /** Right answers, and the bonus the attempt earned. */
+  right?: number;
+  bonus?: number;
 };
 
 export const trainingAttempts = table<DemoAttempt>(() => [
   { id: 1, user_id: 1, training_id: 1, score: 60, passed: false, voided: false, created_at: isoAgo(20) },
   { id: 2, user_id: 1, training_id: 1, score: 70, passed: false, voided: false, created_at: isoAgo(19) },
+  ...specialistAttemptSeeds(),
 ]);
 
 export type DemoOfflineTraining = {
@@ -368,6 +378,7 @@ export const offlineTrainings = table<DemoOfflineTraining>(() => [
     is_active: true,
     registrations: [{ id: 1, user_id: 1, attended: null }],
   },
+  ...specialistEventSeeds(),
 ]);
 
 export const broadcasts = table<{

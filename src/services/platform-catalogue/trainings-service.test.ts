@@ -111,12 +111,14 @@ describe('the demo trainings', () => {
       passed: true,
       score: 2,
       total: 2,
-      bonusApplied: 0.1,
+      bonusApplied: 0.05, // half: two attempts failed before
       attemptsRemaining: 0,
     });
-    await expect(TrainingsService.submitTest(1, [0, 0])).rejects.toMatchObject({
-      statusCode: 409,
-      detail: 'Тест уже пройден',
+    // a retake after the pass is scored but earns nothing and uses no attempt
+    expect(await TrainingsService.submitTest(1, [0, 0])).toMatchObject({
+      passed: true,
+      bonusApplied: 0,
+      attemptsRemaining: 0,
     });
   });
 
