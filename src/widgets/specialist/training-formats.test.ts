@@ -64,7 +64,7 @@ describe('the trainings formats', () => {
     {
       name: 'length rounded to whole minutes',
       hoursUntilEvent: null,
-      durationHours: 0.50833,
+      durationHours: 0.509,
       now: '10:30',
       running: true,
     },
