@@ -320,7 +320,7 @@ describe('NotificationsService', () => {
   it('lists, marks and deletes the signed-in user’s notifications', async () => {
     await signInAs('specialist');
     const list = await NotificationsService.getMyNotifications();
-    expect(list.map((n) => n.id)).toEqual([2, 1, 3, 9, 10, 11, 12, 13]);
+    expect(list.map((n) => n.id)).toEqual([2, 1, 24, 3, 9, 10, 11, 12, 13]);
     expect(await NotificationsService.getUnreadCount()).toBe(2);
     await NotificationsService.markAsRead(1);
     expect(await NotificationsService.getUnreadCount()).toBe(1);
