@@ -328,7 +328,7 @@ describe('NotificationsService', () => {
     expect(await NotificationsService.getUnreadCount()).toBe(0);
     await NotificationsService.deleteNotification(3);
     expect((await NotificationsService.getMyNotifications()).map((n) => n.id)).toEqual([
-      2, 1, 9, 10, 11, 12, 13,
+      2, 1, 24, 9, 10, 11, 12, 13,
     ]);
   });
 
