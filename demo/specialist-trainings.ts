@@ -1,64 +1,9 @@
 // Айгерим's learning in the demo: online trainings in every state a card can show and offline events
 // around the demo's "now" (soon, running, past, full, attended and missed).
 import { demoNow } from './clock';
+import type { DemoAttempt, DemoOfflineTraining, DemoQuestion, DemoTraining } from './training-types';
 
-// The shapes of the admin's tables (demo/admin.ts), which take these rows in.
-type DemoQuestion = {
-  id: number;
-  order_index: number;
-  question_text: string;
-  options: string[];
-  correct_index: number;
-  question_text_kk: string | null;
-  options_kk: string[] | null;
-};
-type DemoTraining = {
-  id: number;
-  title: string | null;
-  description: string | null;
-  title_kk: string | null;
-  description_kk: string | null;
-  duration_hours: number;
-  professions: string[];
-  rating_bonus: number;
-  passing_score: number;
-  max_attempts: number;
-  video_url: string | null;
-  thumbnail_url: string | null;
-  materials_url: string | null;
-  is_active: boolean;
-  questions: DemoQuestion[];
-  created_at: string;
-};
-type DemoAttempt = {
-  id: number;
-  user_id: number;
-  training_id: number;
-  score: number;
-  passed: boolean;
-  voided: boolean;
-  created_at: string;
-  right?: number;
-  bonus?: number;
-};
-type Reg = { id: number; user_id: number; attended: boolean | null };
-type DemoOfflineTraining = {
-  id: number;
-  title: string | null;
-  description: string | null;
-  title_kk: string | null;
-  description_kk: string | null;
-  event_date: string;
-  duration_hours: number;
-  location: string | null;
-  city: string | null;
-  lecturer: string | null;
-  professions: string[] | null;
-  capacity: number;
-  rating_bonus: number;
-  is_active: boolean;
-  registrations: Reg[];
-};
+type Reg = DemoOfflineTraining['registrations'][number];
 
 const hour = 3_600_000;
 const at = (hoursFromNow: number) => new Date(demoNow() + hoursFromNow * hour).toISOString();
