@@ -162,7 +162,7 @@ describe('the online training card', () => {
     expect(await within(await card('Сервис')).findByRole('button', { name: 'Пройти тест' })).toBeEnabled();
   });
 
-  it('tells a failed first load with a retry, keeps the list when a refresh fails, and tells an empty list', async () => {
+  it('tells a failed first load with its retry, and then an empty list', async () => {
     server.use(
       http.get(`${API}/trainings/`, () => HttpResponse.json({ detail: 'x' }, { status: 503 }), {
         once: true,
