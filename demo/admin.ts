@@ -2,6 +2,14 @@
 // agencies, trainings with their questions and offline trainings with registrations.
 import { rowMaker, state, table } from './store';
 import { demoNow, demoDate } from './clock';
+import {
+  specialistAttemptSeeds,
+  specialistEventSeeds,
+  specialistTrainingSeeds,
+} from './specialist-trainings';
+import type { DemoAttempt, DemoOfflineTraining, DemoQuestion, DemoTraining } from './training-types';
+
+export type { DemoAttempt, DemoOfflineTraining, DemoQuestion, DemoTraining };
 
 const day = 86_400_000;
 const isoAgo = (days: number) => new Date(demoNow() - days * day).toISOString();
@@ -229,35 +237,6 @@ export const agencies = table<DemoAgency>(() => [
   },
 ]);
 
-export type DemoQuestion = {
-  id: number;
-  order_index: number;
-  question_text: string;
-  options: string[];
-  correct_index: number;
-  question_text_kk: string | null;
-  options_kk: string[] | null;
-};
-
-export type DemoTraining = {
-  id: number;
-  title: string | null;
-  description: string | null;
-  title_kk: string | null;
-  description_kk: string | null;
-  duration_hours: number;
-  professions: string[];
-  rating_bonus: number;
-  passing_score: number;
-  max_attempts: number;
-  video_url: string | null;
-  thumbnail_url: string | null;
-  materials_url: string | null;
-  is_active: boolean;
-  questions: DemoQuestion[];
-  created_at: string;
-};
-
 export const trainings = table<DemoTraining>(() => [
   {
     id: 1,
@@ -314,40 +293,14 @@ export const trainings = table<DemoTraining>(() => [
     questions: [],
     created_at: isoAgo(40),
   },
+  ...specialistTrainingSeeds(),
 ]);
-
-export type DemoAttempt = {
-  id: number;
-  user_id: number;
-  training_id: number;
-  score: number;
-  passed: boolean;
-  voided: boolean;
-  created_at: string;
-};
 
 export const trainingAttempts = table<DemoAttempt>(() => [
   { id: 1, user_id: 1, training_id: 1, score: 60, passed: false, voided: false, created_at: isoAgo(20) },
   { id: 2, user_id: 1, training_id: 1, score: 70, passed: false, voided: false, created_at: isoAgo(19) },
+  ...specialistAttemptSeeds(),
 ]);
-
-export type DemoOfflineTraining = {
-  id: number;
-  title: string | null;
-  description: string | null;
-  title_kk: string | null;
-  description_kk: string | null;
-  event_date: string;
-  duration_hours: number;
-  location: string | null;
-  city: string | null;
-  lecturer: string | null;
-  professions: string[] | null;
-  capacity: number;
-  rating_bonus: number;
-  is_active: boolean;
-  registrations: { id: number; user_id: number; attended: boolean | null }[];
-};
 
 export const offlineTrainings = table<DemoOfflineTraining>(() => [
   {
@@ -368,6 +321,7 @@ export const offlineTrainings = table<DemoOfflineTraining>(() => [
     is_active: true,
     registrations: [{ id: 1, user_id: 1, attended: null }],
   },
+  ...specialistEventSeeds(),
 ]);
 
 export const broadcasts = table<{

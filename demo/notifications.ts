@@ -92,6 +92,15 @@ export const notifications = table<DemoNotification>(() => [
     createdAt: ago(200),
   }),
   note({
+    id: 24,
+    userId: 1,
+    type: 'training_attempts_reset',
+    title: 'Попытки теста обновлены',
+    body: '«Кадры Плюс» открыло новые попытки теста «Подача напитков» — бонус будет вдвое меньше',
+    isRead: true,
+    createdAt: ago(30),
+  }),
+  note({
     id: 13,
     userId: 1,
     type: 'payout_sent',

@@ -99,44 +99,60 @@ export function catalogItem(t: DemoTraining) {
   };
 }
 
+const attemptsOf = (userId: number, trainingId: number) =>
+  trainingAttempts.rows.filter((a) => a.user_id === userId && a.training_id === trainingId);
+
+/** A training as the specialist's trainings screen reads it. */
 export function specialistTraining(t: DemoTraining, userId: number) {
-  const live = liveAttempts(userId, t.id);
-  const used = live.length;
-  const done = passed(userId, t.id);
+  const used = liveAttempts(userId, t.id).length;
+  const all = attemptsOf(userId, t.id);
+  const pass = all.find((a) => a.passed);
+  // a failed attempt, even one the agency reset, halves the bonus
+  const full = !all.some((a) => !a.passed);
   return {
     ...catalogItem(t),
     total_questions: t.questions.length,
-    completed: done,
-    full_bonus_available: !done && live.every((a) => a.passed),
     passing_score: t.passing_score,
     max_attempts: t.max_attempts,
     attempts_used: used,
-    passed: passed(userId, t.id),
+    completed: pass != null,
+    completed_at: pass?.created_at ?? null,
+    test_score: pass ? (pass.right ?? null) : null,
+    bonus_applied: pass?.bonus ?? null,
+    full_bonus_available: full,
+    next_bonus: pass ? null : full ? t.rating_bonus : t.rating_bonus / 2,
+    can_take_test: pass != null || used < t.max_attempts,
     video_url: t.video_url,
     materials_url: t.materials_url,
   };
 }
 
-/** Scores the answers against the questions' correct options, in order. */
+/**
+ * Scores the answers against the questions' correct options, in order: passed with the required number
+ * of right answers. A retake after a pass uses no attempt and earns nothing.
+ */
 export function scoreTest(t: DemoTraining, userId: number, answers: unknown[]) {
   const questions = [...t.questions].sort((a, b) => a.order_index - b.order_index);
   const right = questions.filter((q, i) => answers[i] === q.correct_index).length;
   const score = questions.length ? Math.round((right / questions.length) * 100) : 0;
-  // the passing score counts correct answers
   const ok = right >= t.passing_score;
   const before = passed(userId, t.id);
-  const triedBefore = liveAttempts(userId, t.id).length > 0;
-  trainingAttempts.insert({
-    user_id: userId,
-    training_id: t.id,
-    score,
-    passed: ok,
-    voided: false,
-    created_at: demoDate().toISOString(),
-  });
+  const full = !attemptsOf(userId, t.id).some((a) => !a.passed);
+  const bonus = ok && !before ? (full ? t.rating_bonus : t.rating_bonus / 2) : 0;
+  if (!before)
+    trainingAttempts.insert({
+      user_id: userId,
+      training_id: t.id,
+      score,
+      right,
+      bonus,
+      passed: ok,
+      voided: false,
+      created_at: demoDate().toISOString(),
+    });
   const used = liveAttempts(userId, t.id).length;
   const remaining = Math.max(0, t.max_attempts - used);
-  const all = trainingAttempts.rows.filter((a) => a.user_id === userId && a.training_id === t.id).length;
+  const all = attemptsOf(userId, t.id).length;
   return {
     passed: ok,
     score: right,
@@ -144,22 +160,40 @@ export function scoreTest(t: DemoTraining, userId: number, answers: unknown[]) {
     message: ok
       ? `Тест пройден: ${right} из ${questions.length}`
       : `Тест не пройден: ${right} из ${questions.length}. Нужно правильных ответов: ${t.passing_score}`,
-    // half the bonus for a pass after a failed attempt
-    bonus_applied: ok && !before ? (triedBefore ? t.rating_bonus / 2 : t.rating_bonus) : 0,
-    can_retry: !ok && remaining > 0,
+    bonus_applied: bonus,
+    can_retry: !ok && (before || remaining > 0),
     attempts_remaining: remaining,
     attempt_number: all,
     active_attempt_number: used,
   };
 }
 
+const hourMs = 3_600_000;
+const startOf = (t: { event_date: string }) => Date.parse(t.event_date);
+const endOf = (t: { event_date: string; duration_hours: number }) => startOf(t) + t.duration_hours * hourMs;
+
+/** Not over yet, or over within the last week (so the attendance marks can still be seen). */
+export const listedEvent = (t: { event_date: string; duration_hours: number }) =>
+  endOf(t) > demoNow() - 7 * 24 * hourMs;
+
+/** Registration and cancelling close when the event starts. */
+export const eventStarted = (t: { event_date: string }) => startOf(t) <= demoNow();
+
 export function offlineView(id: number, userId: number) {
   const t = offlineTrainings.find(id)!;
   const { registrations, ...keys } = t;
+  const mine = registrations.find((r) => r.user_id === userId);
+  const seats = Math.max(0, t.capacity - registrations.length);
+  const upcoming = !eventStarted(t);
   return {
     ...keys,
     registered_count: registrations.length,
-    seats_left: Math.max(0, t.capacity - registrations.length),
-    is_registered: registrations.some((r) => r.user_id === userId),
+    seats_left: seats,
+    is_registered: mine != null,
+    hours_until_event: upcoming ? (startOf(t) - demoNow()) / hourMs : null,
+    my_attending: mine != null,
+    ...(mine?.attended != null && { my_attended: mine.attended }),
+    can_register: mine == null && upcoming && seats > 0,
+    my_bonus_applied: mine?.attended ? t.rating_bonus : null,
   };
 }

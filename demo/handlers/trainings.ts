@@ -5,6 +5,8 @@ import { agencyLinkWith, specCards } from '../agency-roster';
 import { staffMember } from '../agency-staff';
 import {
   catalogItem,
+  eventStarted,
+  listedEvent,
   liveAttempts,
   offlineView,
   passed,
@@ -98,21 +100,21 @@ export const trainingsHandlers = [
     const { answers } = await body();
     if (!Array.isArray(answers) || answers.some((a) => !Number.isInteger(a)))
       fail(422, 'answers: список целых чисел');
-    if (passed(me.id, t.id)) fail(409, 'Тест уже пройден');
-    if (liveAttempts(me.id, t.id).length >= t.max_attempts)
+    // a retake after a pass is always open
+    if (!passed(me.id, t.id) && liveAttempts(me.id, t.id).length >= t.max_attempts)
       fail(409, 'Попытки закончились. Попросите агентство открыть новые');
     return HttpResponse.json(scoreTest(t, me.id, answers));
   }),
 
   route('get', '/offline-trainings/', specialistsOnly, ({ me, query }) => {
     const withPast = query.get('include_past') === 'true';
-    const now = demoDate().toISOString();
-    const list = offlineTrainings.rows.filter((t) => t.is_active && (withPast || t.event_date >= now));
+    const list = offlineTrainings.rows.filter((t) => t.is_active && (withPast || listedEvent(t)));
     return HttpResponse.json({ items: list.map((t) => offlineView(t.id, me.id)) });
   }),
   route('post', '/offline-trainings/:id/register', specialistsOnly, ({ me, params }) => {
     const t = found(offlineTrainings.find(Number(params.id)), 'Занятие не найдено');
     if (t.registrations.some((r) => r.user_id === me.id)) fail(409, 'Вы уже записаны');
+    if (eventStarted(t)) fail(409, 'Запись закрыта: мероприятие уже началось');
     if (t.registrations.length >= t.capacity) fail(409, 'Свободных мест нет');
     t.registrations.push({
       id: Math.max(0, ...t.registrations.map((r) => r.id)) + 1,
@@ -124,6 +126,7 @@ export const trainingsHandlers = [
   route('post', '/offline-trainings/:id/cancel', specialistsOnly, ({ me, params }) => {
     const t = found(offlineTrainings.find(Number(params.id)), 'Занятие не найдено');
     if (!t.registrations.some((r) => r.user_id === me.id)) fail(409, 'Вы не записаны на это занятие');
+    if (eventStarted(t)) fail(409, 'Мероприятие уже началось — отменить запись нельзя');
     t.registrations = t.registrations.filter((r) => r.user_id !== me.id);
     return HttpResponse.json({ registered: false, ...offlineView(t.id, me.id) });
   }),

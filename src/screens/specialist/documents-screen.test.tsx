@@ -23,7 +23,7 @@ describe('DocumentsScreen', () => {
       '/documents/me/requirements',
       '/documents/types',
     ]);
-    expect(screen.getByRole('status')).toHaveTextContent('Пока не допускают к работе: Официант, Хостес');
+    expect(screen.getByRole('status')).toHaveTextContent('Пока не допускают к работе: Бармен, Хостес');
     const required = within(screen.getByRole('main'));
     expect(required.getByRole('heading', { name: 'Нужны для ваших профессий' })).toBeVisible();
     const sanitary = await card(/^Санитарный минимум: На проверке/);

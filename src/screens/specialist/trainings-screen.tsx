@@ -1,68 +1,59 @@
-import { useRef } from 'react';
-import { Box, Button, Stack, Typography } from '@mui/material';
+// The specialist's learning: online trainings with tests that add to the rating, and offline events.
+import { useState } from 'react';
+import { Box, Tab, Tabs } from '@mui/material';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import PlayCircleOutlinedIcon from '@mui/icons-material/PlayCircleOutlined';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import { TrainingsService, type Training } from '../../services/platform-catalogue/trainings-service';
-import { EmptyState } from '../../widgets/kit/empty-state';
-import { LoadView } from '../../widgets/kit/load-view';
-import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
-import { useScreenData } from '../../widgets/kit/screen-data';
-import { SectionCard } from '../../widgets/kit/section-card';
-import { lazyScreen } from '../../widgets/kit/lazy-screen';
+import { TrainingsOfflineTab } from './trainings-offline-tab';
+import { TrainingsOnlineTab } from './trainings-online-tab';
 
-const TrainingTestScreen = lazyScreen(() =>
-  import('./training-test-screen').then((m) => m.TrainingTestScreen),
-);
+const tabs = [
+  { id: 'online', label: 'Онлайн', icon: <PlayCircleOutlinedIcon /> },
+  { id: 'offline', label: 'Оффлайн', icon: <CalendarMonthIcon /> },
+] as const;
 
-// Stand-in route until this screen is built: the online trainings, each opening its test.
+/** Both tabs stay mounted, so switching keeps each tab's list and loads nothing again. */
 export function TrainingsScreen() {
-  const nav = useNavigator();
-  const trainings = useScreenData((signal) => TrainingsService.getTrainings({ signal }), []);
-  const opening = useRef(false);
-
-  const handleStartTest = async (t: Training) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      await nav.push(TrainingTestScreen, {
-        trainingId: t.id,
-        title: t.title ?? '',
-        passingScore: t.passingScore ?? 3,
-        alreadyPassed: t.completed,
-        fullBonusAvailable: t.fullBonusAvailable,
-      });
-    } finally {
-      opening.current = false;
-    }
-    trainings.reload();
-  };
+  const [tab, setTab] = useState(0);
 
   return (
     <ScreenScaffold title={tr({ ru: 'Обучение', kk: 'Оқыту' })}>
-      <LoadView
-        state={trainings}
-        empty={<EmptyState text={tr({ ru: 'Тренингов пока нет', kk: 'Әзірге тренингтер жоқ' })} />}
+      <Tabs
+        value={tab}
+        onChange={(_, v: number) => setTab(v)}
+        variant="fullWidth"
+        aria-label={tr({ ru: 'Обучение', kk: 'Оқыту' })}
+        sx={{
+          mb: 2,
+          '& .MuiTab-root': { color: AppColors.hint, minHeight: 48 },
+          '& .MuiTab-root.Mui-selected': { color: AppColors.orange },
+          '& .MuiTabs-indicator': { backgroundColor: AppColors.orange },
+        }}
       >
-        {(list) => (
-          <Stack spacing={1.5}>
-            {list.map((t) => (
-              <SectionCard key={t.id} component="article" sx={{ mb: 0 }}>
-                <Typography variant="bold16" component="h2" sx={{ color: AppColors.navy, mb: 1 }}>
-                  {t.title}
-                </Typography>
-                <Box>
-                  <Button variant="contained" onClick={() => void handleStartTest(t)}>
-                    {t.completed
-                      ? tr({ ru: 'Пройти ещё раз', kk: 'Қайта тапсыру' })
-                      : tr({ ru: 'Пройти тест', kk: 'Тест тапсыру' })}
-                  </Button>
-                </Box>
-              </SectionCard>
-            ))}
-          </Stack>
-        )}
-      </LoadView>
+        {tabs.map((t) => (
+          <Tab
+            key={t.id}
+            id={`trainings-tab-${t.id}`}
+            aria-controls={`trainings-panel-${t.id}`}
+            label={t.label}
+            icon={t.icon}
+            iconPosition="start"
+          />
+        ))}
+      </Tabs>
+      {tabs.map((t, i) => (
+        <Box
+          key={t.id}
+          role="tabpanel"
+          id={`trainings-panel-${t.id}`}
+          aria-labelledby={`trainings-tab-${t.id}`}
+          hidden={tab !== i}
+        >
+          {t.id === 'online' ? <TrainingsOnlineTab /> : <TrainingsOfflineTab />}
+        </Box>
+      ))}
     </ScreenScaffold>
   );
 }

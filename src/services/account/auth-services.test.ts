@@ -320,7 +320,7 @@ describe('NotificationsService', () => {
   it('lists, marks and deletes the signed-in user’s notifications', async () => {
     await signInAs('specialist');
     const list = await NotificationsService.getMyNotifications();
-    expect(list.map((n) => n.id)).toEqual([2, 1, 30, 3, 9, 10, 11, 23, 12, 13]);
+    expect(list.map((n) => n.id)).toEqual([2, 1, 30, 24, 3, 9, 10, 11, 23, 12, 13]);
     expect(await NotificationsService.getUnreadCount()).toBe(2);
     await NotificationsService.markAsRead(1);
     expect(await NotificationsService.getUnreadCount()).toBe(1);
@@ -328,7 +328,7 @@ describe('NotificationsService', () => {
     expect(await NotificationsService.getUnreadCount()).toBe(0);
     await NotificationsService.deleteNotification(3);
     expect((await NotificationsService.getMyNotifications()).map((n) => n.id)).toEqual([
-      2, 1, 30, 9, 10, 11, 23, 12, 13,
+      2, 1, 30, 24, 9, 10, 11, 23, 12, 13,
     ]);
   });
 

@@ -312,7 +312,8 @@ describe('AdminService', () => {
       path: '/admin/trainings/1/questions',
       body: q,
     });
-    expect(saved).toMatchObject([{ id: 3, questionText: 'Сдача с 5000?' }]);
+    // numbered after the seeded questions of every training (12 of them)
+    expect(saved).toMatchObject([{ id: 13, questionText: 'Сдача с 5000?' }]);
   });
 
   it.each([

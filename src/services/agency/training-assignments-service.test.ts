@@ -161,7 +161,14 @@ describe('the demo agency’s training assignments', () => {
   it('assigns, counts the skipped, resets a blocked one and removes one; Айгерим sees hers', async () => {
     await signInAs(3);
     const catalog = await TrainingAssignmentsService.getCatalog();
-    expect(catalog.map((c) => c.title)).toEqual(['Стандарты обслуживания гостей']);
+    expect(catalog.map((c) => c.title)).toEqual([
+      'Стандарты обслуживания гостей',
+      'Работа с кассой и POS-терминалом',
+      'Техника безопасности на кухне',
+      'Этикет банкетного обслуживания',
+      'Подача напитков',
+      'Приём и сдача смены',
+    ]);
     expect(
       await TrainingAssignmentsService.assign({ trainingId: 1, specialistUserIds: [1, 105, 999] }),
     ).toEqual({

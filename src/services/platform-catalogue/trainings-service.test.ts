@@ -114,9 +114,11 @@ describe('the demo trainings', () => {
       bonusApplied: 0.05, // half: two attempts failed before
       attemptsRemaining: 0,
     });
-    await expect(TrainingsService.submitTest(1, [0, 0])).rejects.toMatchObject({
-      statusCode: 409,
-      detail: 'Тест уже пройден',
+    // a retake after the pass is scored but earns nothing and uses no attempt
+    expect(await TrainingsService.submitTest(1, [0, 0])).toMatchObject({
+      passed: true,
+      bonusApplied: 0,
+      attemptsRemaining: 0,
     });
   });
 
@@ -147,6 +149,54 @@ describe('the demo trainings', () => {
     expect(await OfflineTrainingsService.cancel(event.id)).toMatchObject({
       registered: false,
       seatsLeft: seats,
+    });
+  });
+
+  it('Айгерим sees her trainings in every state the card tells', async () => {
+    await signInAs(1);
+    const byTitle = new Map((await TrainingsService.getTrainings()).map((t) => [t.title, t]));
+    expect(byTitle.get('Работа с кассой и POS-терминалом')).toMatchObject({
+      completed: true,
+      testScore: 3,
+      totalQuestions: 3,
+      bonusApplied: 0.08,
+    });
+    expect(byTitle.get('Техника безопасности на кухне')).toMatchObject({
+      completed: false,
+      canTakeTest: false,
+      attemptsUsed: 2,
+    });
+    expect(byTitle.get('Подача напитков')).toMatchObject({
+      attemptsUsed: 0,
+      fullBonusAvailable: false,
+      shownBonus: 0.05,
+      canTakeTest: true,
+    });
+    expect(byTitle.get('Этикет банкетного обслуживания')).toMatchObject({ totalQuestions: 0 });
+    // a fail, then a pass at half the bonus
+    expect(await TrainingsService.submitTest(7, [1, 1, 1])).toMatchObject({ passed: false, canRetry: true });
+    expect(await TrainingsService.submitTest(7, [0, 0, 1])).toMatchObject({
+      passed: true,
+      bonusApplied: 0.05,
+    });
+  });
+
+  it('events carry their timing and marks; the running one takes no registering and no cancelling', async () => {
+    await signInAs(1);
+    const byTitle = new Map((await OfflineTrainingsService.list()).map((e) => [e.title, e]));
+    expect(byTitle.get('Мастер-класс по сервировке')).toMatchObject({ canRegister: true });
+    expect(byTitle.get('Мастер-класс по сервировке')!.hoursUntilEvent).toBeCloseTo(3, 1);
+    expect(byTitle.get('Стандарты встречи гостей')).toMatchObject({ myAttended: true, myBonusApplied: 0.1 });
+    expect(byTitle.get('Первая помощь на рабочем месте')).toMatchObject({ myAttended: false });
+    expect(byTitle.get('Школа барменов: классические коктейли')).toMatchObject({
+      canRegister: false,
+      seatsLeft: 0,
+    });
+    const running = byTitle.get('Гигиена и санитарные книжки')!;
+    expect(running).toMatchObject({ hoursUntilEvent: null, myAttending: true });
+    await expect(OfflineTrainingsService.cancel(running.id)).rejects.toMatchObject({
+      statusCode: 409,
+      detail: 'Мероприятие уже началось — отменить запись нельзя',
     });
   });
 });

@@ -11,8 +11,10 @@ import {
   lenientIntegerOrNone,
   lenientNumber,
   lenientReal,
+  lenientText,
   model,
   read,
+  stIn,
   text,
   type Model,
   type ModelOf,
@@ -21,29 +23,34 @@ import {
 /** Each element in its text form; anything but a list is empty. */
 const texts = (key: string) => field(key, strList);
 
-export const Training = model({
-  id: lenientInteger('id'),
-  title: text('title'),
-  description: text('description'),
-  durationHours: lenientNumber('duration_hours'),
-  professions: texts('professions'),
-  ratingBonus: lenientNumber('rating_bonus'),
-  nextBonus: lenientNumber('next_bonus'),
-  /** Only an explicit false says the full bonus is gone. */
-  fullBonusAvailable: field('full_bonus_available', (v) => v !== false),
-  completed: flag('completed'),
-  completedAt: lenientDate('completed_at'),
-  testScore: lenientIntegerOrNone('test_score'),
-  totalQuestions: lenientIntegerOrNone('total_questions'),
-  passingScore: lenientIntegerOrNone('passing_score'),
-  videoUrl: text('video_url'),
-  materialsUrl: text('materials_url'),
-  thumbnailUrl: text('thumbnail_url'),
-  attemptsUsed: lenientInteger('attempts_used'),
-  maxAttempts: lenientInteger('max_attempts'),
-  canTakeTest: flag('can_take_test'),
-  bonusApplied: lenientNumber('bonus_applied'),
-});
+export const Training = model(
+  {
+    id: lenientInteger('id'),
+    title: text('title'),
+    description: text('description'),
+    durationHours: lenientNumber('duration_hours'),
+    professions: texts('professions'),
+    ratingBonus: lenientNumber('rating_bonus'),
+    nextBonus: lenientNumber('next_bonus'),
+    /** Only an explicit false says the full bonus is gone. */
+    fullBonusAvailable: field('full_bonus_available', (v) => v !== false),
+    completed: flag('completed'),
+    completedAt: lenientDate('completed_at'),
+    testScore: lenientIntegerOrNone('test_score'),
+    totalQuestions: lenientIntegerOrNone('total_questions'),
+    /** Right answers needed to pass. */
+    passingScore: field('passing_score', (v) => stIn(v) ?? 3),
+    videoUrl: text('video_url'),
+    materialsUrl: text('materials_url'),
+    thumbnailUrl: text('thumbnail_url'),
+    attemptsUsed: lenientInteger('attempts_used'),
+    maxAttempts: field('max_attempts', (v) => stIn(v) ?? 2),
+    canTakeTest: flag('can_take_test'),
+    bonusApplied: lenientNumber('bonus_applied'),
+  },
+  // a training not yet passed earns its next bonus, which is the full one unless the server says otherwise
+  (t) => ({ shownBonus: (t.completed ? null : t.nextBonus) ?? t.ratingBonus ?? 0 }),
+);
 export type Training = ModelOf<typeof Training>;
 
 export const TrainingQuestion = model({
@@ -82,12 +89,15 @@ const offlineFields = {
   isRegistered: flag('is_registered'),
   ratingBonus: lenientNumber('rating_bonus'),
   eventDate: lenientDate('event_date'),
+  /** The date as it came, shown when it does not parse. */
+  eventDateText: lenientText('event_date'),
   hoursUntilEvent: lenientNumber('hours_until_event'),
   myAttending: flag('my_attending'),
   /** True or false once the attendance is marked; none before. */
   myAttended: field('my_attended', strictBool),
   canRegister: flag('can_register'),
-  myBonusApplied: flag('my_bonus_applied'),
+  /** The bonus credited for attending; none before. */
+  myBonusApplied: lenientNumber('my_bonus_applied'),
 };
 export const OfflineTraining = model(offlineFields);
 export type OfflineTraining = ModelOf<typeof OfflineTraining>;
