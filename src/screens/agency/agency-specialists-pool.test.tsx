@@ -225,4 +225,52 @@ describe('AgencySpecialistsPage links', () => {
     ]);
     await waitFor(() => expect(screen.getAllByText('Ожидает ответа')).toHaveLength(2));
   });
+
+  it('marks a profile whose link ran out and keeps the profiles when the funnel later fails', async () => {
+    server.use(
+      http.get(
+        `${API}/agencies/me/onboarding-funnel`,
+        () =>
+          HttpResponse.json({
+            invited: [
+              {
+                specialist_user_id: 801,
+                name: 'Айдана Серикова',
+                kind: 'skeleton',
+                token_expired: true,
+                days: 16,
+              },
+              { specialist_user_id: 105, name: 'Мадина Есенова', kind: 'invitation', days: 3 },
+            ],
+          }),
+        { once: true },
+      ),
+      http.get(`${API}/agencies/me/onboarding-funnel`, () =>
+        HttpResponse.json({ detail: 'Нет доступа' }, { status: 403 }),
+      ),
+    );
+    await open();
+    expect(await screen.findByRole('heading', { name: /Приглашены/ })).toBeVisible();
+    expect(screen.getByText('не активирован 16 дн. · токен истёк')).toBeVisible();
+    expect(screen.getByText('Новая ссылка')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: /^Принять:/ }));
+    expect(await screen.findByText(/принят в пул агентства/)).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^Принять:/ })).toBeNull());
+    expect(screen.getByText('не активирован 16 дн. · токен истёк')).toBeVisible();
+    expect(screen.queryByText('Нет доступа')).toBeNull();
+  });
+
+  it('shows no profiles without the funnel key', async () => {
+    const rec = recordRequests();
+    await open(
+      AgencyMyAccess.fromJson({
+        role: 'manager',
+        categories: ['specialists'],
+        features: { onboarding_funnel: false },
+      }),
+    );
+    await roster();
+    expect(screen.queryByRole('heading', { name: /Приглашены/ })).toBeNull();
+    expect(await gets(rec)).not.toContain('/agencies/me/onboarding-funnel');
+  });
 });
