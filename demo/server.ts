@@ -7,6 +7,7 @@ import { handlers } from './handlers/index';
 import { tokenSettings } from './http';
 import { withLongTexts } from './long-texts';
 import { seedManyOffers } from './many-offers';
+import { seedLargePool } from './agency-pool';
 import { qrPostersPage } from './qr-posters';
 
 const types: Record<string, string> = {
@@ -31,6 +32,8 @@ export type DemoServerOptions = {
   longTexts?: boolean;
   /** The specialist Айгерим has 20,000 open offers. */
   manyOffers?: boolean;
+  /** Кадры Плюс has about forty specialists on its roster. */
+  largePool?: boolean;
 };
 export type DemoServer = { server: Server; origin: string; close: () => Promise<void> };
 
@@ -63,6 +66,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const dist = resolve(opts.dist ?? 'dist');
   if (opts.accessTtlMs) tokenSettings.value.accessTtlMs = opts.accessTtlMs;
   if (opts.manyOffers) seedManyOffers();
+  if (opts.largePool) seedLargePool();
   const server = createServer(async (req, res) => {
     res.setHeader('Referrer-Policy', 'no-referrer');
     res.setHeader('X-Content-Type-Options', 'nosniff');
@@ -133,7 +137,8 @@ if (isMain) {
   const ttl = process.env.DEMO_ACCESS_TTL_MS ? Number(process.env.DEMO_ACCESS_TTL_MS) : undefined;
   const longTexts = process.env.DEMO_LONG_TEXTS === '1';
   const manyOffers = process.env.DEMO_MANY_OFFERS === '1';
-  const { origin } = await startDemoServer({ port, accessTtlMs: ttl, longTexts, manyOffers });
+  const largePool = process.env.DEMO_LARGE_POOL === '1';
+  const { origin } = await startDemoServer({ port, accessTtlMs: ttl, longTexts, manyOffers, largePool });
   const { users, DEMO_PASSWORD } = await import('./users');
   console.log(`\nSmenio is running at ${origin}\n`);
   console.log(`Demo sign-ins (password ${DEMO_PASSWORD}):`);

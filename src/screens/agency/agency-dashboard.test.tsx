@@ -28,7 +28,7 @@ const section = (name: 'Главная' | 'Смены' | 'Спецы' | 'Нас�
     : name === 'Главная'
       ? screen.findByRole('heading', { name: 'Агентство' })
       : name === 'Спецы'
-        ? screen.findByText('Раздел скоро появится.')
+        ? screen.findByRole('textbox', { name: 'Поиск' })
         : screen.findByRole('heading', { name: 'Настройки' });
 
 const allSix = ['Главная', 'Спецы', 'Смены', 'Финансы', 'Бизнес', 'Настройки'];

@@ -28,7 +28,7 @@ describe('DocumentsScreen', () => {
     expect(required.getByRole('heading', { name: 'Нужны для ваших профессий' })).toBeVisible();
     const sanitary = await card(/^Санитарный минимум: На проверке/);
     expect(sanitary).toHaveTextContent('обязательный');
-    expect(sanitary).toHaveTextContent('Нужен для: Официант');
+    expect(sanitary).toHaveTextContent('Нужен для: Бармен');
     expect(sanitary).toHaveTextContent('PDF или фото');
     expect(await card(/^Справка об отсутствии судимости: Истёк/)).toHaveTextContent(
       /Только PDF.*Был действителен до/,

@@ -1,0 +1,7 @@
+import { tr } from '../../l10n/tr';
+import { StandInScreen } from '../../widgets/kit/stand-in-screen';
+
+// Stand-in route until its own screen is built.
+export function AgencyOnboardingFunnelScreen() {
+  return <StandInScreen title={tr({ ru: 'Воронка онбординга', kk: 'Онбординг шұңқыры' })} />;
+}
