@@ -96,13 +96,13 @@ describe.each([
     await banner.waitFor({ state: 'detached', timeout: 2500 });
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(5900);
 
-    // a tap on the banner: the client's home focused on that shift
+    // a tap on the banner: the client's home focused on that shift, today's
     await deliver({
       notification: { title: 'Смена принята' },
-      data: { type: 'shift_accepted', shift_id: '101' },
+      data: { type: 'shift_accepted', shift_id: '104' },
     });
     await page.getByRole('button', { name: 'Смена принята' }).click();
-    await page.getByText('Заказ №101').waitFor();
+    await page.getByText('Заказ №104').waitFor();
     await page.keyboard.press('Escape');
 
     // a chat opened from its banner gets no banners for itself
@@ -132,7 +132,7 @@ describe.each([
     });
     await page.goBack();
     await page.goBack();
-    await page.getByRole('heading', { name: 'Заказы' }).waitFor();
+    await page.getByRole('heading', { name: 'Сегодня', exact: true }).waitFor();
     await page.getByRole('button', { name: /^Настройки/ }).click();
     await page.getByRole('button', { name: 'Выйти из аккаунта' }).click();
     await page
