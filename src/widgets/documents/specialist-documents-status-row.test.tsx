@@ -61,7 +61,7 @@ describe('SpecialistDocumentsStatusRow', () => {
       { userId: 1, profession },
       { as: 'client' },
     );
-    await screen.findByRole('button', { name: /проверено/ });
+    await screen.findByRole('button', { name: /проверено/i });
     rerender(<></>);
     const paths = (await rec.sent()).map((r) => r.path);
     expect(paths).toEqual([`/documents/specialists/1/summary${query}`]);
