@@ -15,6 +15,8 @@ async function uploadFixture(page: Page, button: string) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('menuitem', { name: 'Из галереи' }).click();
   await (await chooser).setFiles(photo);
+  // the menu fades out: a page checked while it still shows would count as holding a dialog
+  await page.getByRole('menu').waitFor({ state: 'detached' });
 }
 
 describe.each([

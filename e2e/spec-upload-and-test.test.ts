@@ -44,7 +44,10 @@ describe.each([
     await enterAsSpecialist(page);
     await page.getByRole('button', { name: /^Уведомления/ }).click();
     await page.getByRole('list', { name: 'Уведомления' }).getByText('Назначено обучение').click();
-    await page.getByRole('button', { name: 'Пройти тест' }).click();
+    await page
+      .getByRole('article', { name: 'Стандарты обслуживания гостей' })
+      .getByRole('button', { name: /^Пройти тест/ })
+      .click();
     await page.getByRole('heading', { name: 'Тест: Стандарты обслуживания гостей' }).waitFor();
 
     const send = page.getByRole('button', { name: /Отвечено|Отправить ответы/ });
@@ -67,9 +70,13 @@ describe.each([
     await page.getByRole('heading', { name: 'Тест пройден!' }).waitFor();
     await page.getByText('Правильных ответов: 2 из 2').waitFor();
     await page.getByText('Начислен бонус +0.05 к общему рейтингу').waitFor();
-    await page.getByText('Бонус уменьшен вдвое — вы уже пробовали сдать этот тест.').waitFor();
+    // the pushed test is drawn after the trainings beneath it, whose card says the same
+    await page.getByText('Бонус уменьшен вдвое — вы уже пробовали сдать этот тест.').last().waitFor();
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Вернуться к тренингам' }).click();
-    await page.getByRole('button', { name: 'Пройти ещё раз' }).waitFor();
+    await page
+      .getByRole('article', { name: 'Стандарты обслуживания гостей' })
+      .getByRole('button', { name: /^Пройти тест ещё раз/ })
+      .waitFor();
   });
 });
