@@ -1,6 +1,6 @@
 // The specialist's one control of the agency link: which agency he works through (or his request, or
 // an invitation), joining one, writing to it and ending the link.
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
@@ -10,7 +10,7 @@ import { showPlainSnack } from '../../widgets/kit/app-toast';
 import { errorText } from '../../widgets/kit/error-text';
 import { LoadView } from '../../widgets/kit/load-view';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
-import { useScreenData, type Loadable } from '../../widgets/kit/screen-data';
+import { useAwaitedData, type Loadable } from '../../widgets/kit/screen-data';
 import { useAction } from '../../widgets/kit/use-action';
 import { ChatRoutes } from '../chats/routes';
 import { SettingsRoutes } from '../shared/settings-routes';
@@ -26,23 +26,7 @@ export type SpecAgencyLinkBlockProps = {
 
 /** The block's data, and a reload that settles once its answer (or failure) is in. */
 function useAgencyLink() {
-  const waiting = useRef<(() => void)[]>([]);
-  const state = useScreenData(async (signal) => {
-    try {
-      return await loadAgencyLink(signal);
-    } finally {
-      if (!signal.aborted) for (const done of waiting.current.splice(0)) done();
-    }
-  }, []);
-  const { reload } = state;
-  const reloadAndWait = useCallback(
-    () =>
-      new Promise<void>((done) => {
-        waiting.current.push(done);
-        reload();
-      }),
-    [reload],
-  );
+  const { reloadAndWait, ...state } = useAwaitedData(loadAgencyLink, []);
   return { state, reloadAndWait };
 }
 

@@ -49,6 +49,34 @@ export function useScreenData<T>(
   return { ...state, reloading: pending && state.status === 'ready', reload, update };
 }
 
+/**
+ * `useScreenData` with a reload that settles once its answer (or failure) is in, for an action that must
+ * see the fresh data before it goes on. Those waiting go on as the answer is applied.
+ */
+export function useAwaitedData<T>(
+  load: (signal: AbortSignal) => Promise<T>,
+  deps: readonly unknown[],
+): Loadable<T> & { reloadAndWait: () => Promise<void> } {
+  const waiting = useRef<(() => void)[]>([]);
+  const state = useScreenData(async (signal) => {
+    try {
+      return await load(signal);
+    } finally {
+      if (!signal.aborted) for (const done of waiting.current.splice(0)) done();
+    }
+  }, deps);
+  const { reload } = state;
+  const reloadAndWait = useCallback(
+    () =>
+      new Promise<void>((done) => {
+        waiting.current.push(done);
+        reload();
+      }),
+    [reload],
+  );
+  return { ...state, reloadAndWait };
+}
+
 /** One page of a list as the server gives it. */
 export type Page<T> = { items: T[]; hasMore: boolean };
 

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useScreenData } from '../kit/screen-data';
+import { useEffect, useRef, useState } from 'react';
+import { useAwaitedData } from '../kit/screen-data';
 
 export type HeldData<T> = {
   /** The data loaded last (or the one given at the start); it stays through a failed reload. */
@@ -21,15 +21,7 @@ export function useHeldData<T>(
   deps: readonly unknown[],
   { initial = null, onReloadFailed }: { initial?: T | null; onReloadFailed?: (error: unknown) => void } = {},
 ): HeldData<T> {
-  const waiting = useRef<(() => void)[]>([]);
-  // Those waiting go on as the answer is applied, so what they change shows together with it.
-  const state = useScreenData(async (signal) => {
-    try {
-      return await load(signal);
-    } finally {
-      if (!signal.aborted) for (const done of waiting.current.splice(0)) done();
-    }
-  }, deps);
+  const state = useAwaitedData(load, deps);
   const [held, setHeld] = useState<T | null>(initial);
   if (state.status === 'ready' && state.data !== held) setHeld(state.data);
   const failure = state.status === 'error' ? state.error : null;
@@ -40,20 +32,10 @@ export function useHeldData<T>(
     if (failure != null && held != null) report.current?.(failure);
   }, [failure, held]);
 
-  const { reload } = state;
-  const reloadAndWait = useCallback(
-    () =>
-      new Promise<void>((done) => {
-        waiting.current.push(done);
-        reload();
-      }),
-    [reload],
-  );
-
   return {
     data: held,
     loading: held == null && state.status === 'loading',
     failure: held == null ? failure : null,
-    reload: reloadAndWait,
+    reload: state.reloadAndWait,
   };
 }
