@@ -1,11 +1,13 @@
 // Where a tapped notification leads, by its type, its data and the signed-in role. The push router of
-// the app has a table of its own; the two differ on purpose.
+// the app leads elsewhere on purpose; which roles a type opens for is one table for both (tap-roles).
 import type { ComponentType } from 'react';
 import { ApiClient } from '../services/api-client';
+import { asRole } from '../services/account/role-models';
 import type { AppNotification } from '../services/notifications/notification-models';
 import { PushService } from '../services/notifications/push-service';
 import type { NotificationOpening, NotificationsResult } from '../widgets/kit/role-parts';
 import { RoutedScreens } from './routed-screens';
+import { tapOpensFor } from './tap-roles';
 
 export type NotificationTarget =
   | { kind: 'none' }
@@ -145,7 +147,9 @@ const rows: Row[] = [
 export function notificationTarget(n: AppNotification, role: string | null): NotificationTarget {
   if (role === 'admin' && adminTargets[n.type]) return { kind: 'close', result: adminTargets[n.type] };
   const row = rows.find((r) => r.types.includes(n.type) && (r.role == null || r.role === role));
-  return row ? row.to(n) : none;
+  // a row of no role of its own opens only for the roles the shared table gives its type
+  if (!row || (row.role == null && !tapOpensFor(n.type, asRole(role)))) return none;
+  return row.to(n);
 }
 
 /** Opens where a tapped notification leads, from the centre; settles when it may take the next tap. */

@@ -3,11 +3,12 @@
 import type { ComponentType } from 'react';
 import { ApiClient } from '../services/api-client';
 import { PushMessage, PushService } from '../services/notifications/push-service';
-import { asRole, roles, type Role } from '../services/account/role-models';
+import { asRole } from '../services/account/role-models';
 import { rootNavigator } from '../widgets/kit/navigator/root-navigator';
 import type { StackNavigator } from '../widgets/kit/navigator/stack-navigator';
 import { registerRoleParts } from './role-parts';
 import { RoutedScreens } from './routed-screens';
+import { tapOpensFor } from './tap-roles';
 
 // A tap may open a shared screen before any home has mounted.
 registerRoleParts();
@@ -72,15 +73,9 @@ function openWhatSpecialistNeeds(nav: StackNavigator, need: string) {
 
 type TapAction = (nav: StackNavigator, m: PushMessage, shiftId: number | null, type: string) => void;
 
-const anyRole = roles;
-const specialist: readonly Role[] = ['specialist'];
-const client: readonly Role[] = ['client'];
-const agency: readonly Role[] = ['agency'];
-
-/** Each type, the roles whose screens it opens, and what it does for them. */
-const groups: [readonly Role[], string[], TapAction][] = [
+/** What a tap on each type does; which roles it does it for is the shared table's to say. */
+const groups: [string[], TapAction][] = [
   [
-    specialist,
     [
       'shift_offer',
       'shift_expired',
@@ -94,14 +89,9 @@ const groups: [readonly Role[], string[], TapAction][] = [
     ],
     (nav, _m, shiftId) => specialistShift(nav, shiftId),
   ],
-  [specialist, ['offset_recorded'], (nav) => openDashboard(nav, 'specialist', 2)],
+  [['offset_recorded'], (nav) => openDashboard(nav, 'specialist', 2)],
+  [['offline_training_changed', 'offline_training_cancelled'], (nav) => openDashboard(nav, 'specialist', 0)],
   [
-    specialist,
-    ['offline_training_changed', 'offline_training_cancelled'],
-    (nav) => openDashboard(nav, 'specialist', 0),
-  ],
-  [
-    client,
     [
       'shift_accepted',
       'shift_declined',
@@ -116,7 +106,6 @@ const groups: [readonly Role[], string[], TapAction][] = [
     (nav, _m, shiftId) => openDashboard(nav, 'client', 0, 0, shiftId),
   ],
   [
-    client,
     ['shift_ended'],
     (nav, m, shiftId) => {
       if (PushMessage.text(m, 'action') === 'rate_specialist' && shiftId != null)
@@ -124,35 +113,27 @@ const groups: [readonly Role[], string[], TapAction][] = [
       else openDashboard(nav, 'client', 0, 0, shiftId);
     },
   ],
-  [agency, ['shift_no_show'], (nav) => openDashboard(nav, 'agency', 1)],
+  [['shift_no_show'], (nav) => openDashboard(nav, 'agency', 1)],
   [
-    anyRole,
     ['shift_cancelled', 'shift_late', 'volume_check', 'volume_dispute'],
     (nav, _m, shiftId, type) => openShiftByRole(nav, type, shiftId),
   ],
+  [['act_delivered', 'act_deemed_signed'], (nav) => void nav.push(RoutedScreens.SpecActsScreen, {})],
+  [['act_disputed'], (nav) => void nav.push(RoutedScreens.AgencyActsScreen, {})],
   [
-    specialist,
-    ['act_delivered', 'act_deemed_signed'],
-    (nav) => void nav.push(RoutedScreens.SpecActsScreen, {}),
-  ],
-  [agency, ['act_disputed'], (nav) => void nav.push(RoutedScreens.AgencyActsScreen, {})],
-  [
-    agency,
     ['announcement_approved', 'announcement_rejected', 'announcement_expiring', 'announcement_expired'],
     (nav) => void nav.push(RoutedScreens.AgencyAnnouncementsScreen, {}),
   ],
-  [client, ['closing_delivered'], (nav) => void nav.push(RoutedScreens.ClientFinanceScreen, {})],
-  [agency, ['agency_packet_delivered'], (nav) => void nav.push(RoutedScreens.AgencyFinanceStandalone, {})],
-  [anyRole, ['closing_disputed', 'agency_packet_disputed'], (nav) => void openNotifications(nav)],
-  [client, ['company_join_request'], (nav) => void nav.push(RoutedScreens.CompanyUsersScreen, {})],
-  [anyRole, ['company_join_approved'], (nav) => nav.popToFirst()],
+  [['closing_delivered'], (nav) => void nav.push(RoutedScreens.ClientFinanceScreen, {})],
+  [['agency_packet_delivered'], (nav) => void nav.push(RoutedScreens.AgencyFinanceStandalone, {})],
+  [['closing_disputed', 'agency_packet_disputed'], (nav) => void openNotifications(nav)],
+  [['company_join_request'], (nav) => void nav.push(RoutedScreens.CompanyUsersScreen, {})],
+  [['company_join_approved'], (nav) => nav.popToFirst()],
   [
-    anyRole,
     ['company_join_rejected', 'user_blocked', 'user_unblocked', 'test', 'manual_test', 'bg_test'],
     () => undefined,
   ],
   [
-    anyRole,
     ['chat_message'],
     (nav, m) => {
       const chatId = PushMessage.id(m, 'chat_id');
@@ -160,17 +141,14 @@ const groups: [readonly Role[], string[], TapAction][] = [
     },
   ],
   [
-    specialist,
     ['doc_expired', 'doc_reminder', 'doc_approved', 'doc_rejected'],
     (nav) => void nav.push(RoutedScreens.DocumentsScreen, {}),
   ],
   [
-    specialist,
     ['agency_request_approved', 'docs_needed'],
     (nav, m) => openWhatSpecialistNeeds(nav, PushMessage.text(m, 'need')),
   ],
   [
-    specialist,
     [
       'motivation_earned',
       'motivation_new',
@@ -181,27 +159,22 @@ const groups: [readonly Role[], string[], TapAction][] = [
     (nav) => void nav.push(RoutedScreens.SpecGrowthScreen, {}),
   ],
   [
-    specialist,
     ['agency_invite', 'agency_request_rejected', 'agency_link_revoked'],
     (nav) => void nav.push(RoutedScreens.SpecAgencyScreen, {}),
   ],
   [
-    specialist,
     ['badge_unlocked', 'achievement_unlocked'],
     (nav) => void nav.push(RoutedScreens.AchievementsScreen, { mode: 'specialist' as const }),
   ],
   [
-    specialist,
     ['profession_new'],
     (nav) => void nav.push(RoutedScreens.SettingsScreen, { mode: 'specialist' as const, standalone: true }),
   ],
   [
-    specialist,
     ['training_assigned', 'training_attempts_reset'],
     (nav) => void nav.push(RoutedScreens.TrainingsScreen, {}),
   ],
   [
-    anyRole,
     ['settlement_stuck', 'antifraud_pair', 'sms_balance_low', 'vat_threshold', 'chat_report'],
     (nav) => {
       nav.popToFirst();
@@ -210,9 +183,7 @@ const groups: [readonly Role[], string[], TapAction][] = [
   ],
 ];
 
-const byType = new Map(
-  groups.flatMap(([forRoles, types, act]) => types.map((t) => [t, { forRoles, act }] as const)),
-);
+const byType = new Map(groups.flatMap(([types, act]) => types.map((t) => [t, act] as const)));
 
 /**
  * Routes one tapped message on `nav` (the root navigator in the app). A type meant for another role
@@ -221,9 +192,8 @@ const byType = new Map(
 export function routePushTap(message: PushMessage, nav: StackNavigator = rootNavigator): void {
   const type = PushMessage.type(message);
   if (type === '' || nav.depth === 0) return;
-  const route = byType.get(type);
-  const role = asRole(ApiClient.role);
-  if (route && (route.forRoles === anyRole || (role != null && route.forRoles.includes(role))))
-    route.act(nav, message, PushMessage.id(message, 'shift_id'), type);
+  const act = byType.get(type);
+  if (act && tapOpensFor(type, asRole(ApiClient.role)))
+    act(nav, message, PushMessage.id(message, 'shift_id'), type);
   else nav.popToFirst();
 }
