@@ -110,6 +110,17 @@ describe('AgencyDashboard', () => {
 
   it.each([
     { name: 'an answer of the wrong shape', answer: () => HttpResponse.json([{ role: 'admin' }]) },
+    {
+      name: 'a record of null values',
+      answer: () =>
+        HttpResponse.json({
+          role: null,
+          role_label: null,
+          is_admin: null,
+          categories: [null, null],
+          features: null,
+        }),
+    },
     { name: 'a refusal', answer: () => HttpResponse.json({ detail: 'Нет доступа' }, { status: 403 }) },
   ])('grants nothing after $name', async ({ answer }) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });

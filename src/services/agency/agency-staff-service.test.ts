@@ -176,6 +176,14 @@ describe('AgencyMyAccess', () => {
     });
   });
 
+  it.each([
+    { categories: [null, null] },
+    { categories: ['finance', { name: 'staff' }] },
+    { role: null, role_label: null, is_admin: null, categories: [null], features: null },
+  ])('fails on categories that are no names, never reading "null" as one: %j', (json) => {
+    expect(() => access(json)).toThrow(TypeError);
+  });
+
   it.each([{ is_admin: 'yes' }, { is_admin: 1 }])('fails on a flag that is not a boolean: %j', (json) => {
     expect(() => access(json)).toThrow(TypeError);
   });

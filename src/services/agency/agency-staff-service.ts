@@ -1,6 +1,6 @@
 // The agency's own staff users and what each of them may open. The server enforces the same rights;
 // the access record only keeps the screens from offering what a user may not do.
-import { anyText, pathId, reqObj, strList, objOrNull, type Json } from '../../utils/json';
+import { anyText, pathId, reqObj, objOrNull, wrongKind, type Json } from '../../utils/json';
 import { ApiClient, type Signal } from '../api-client';
 import {
   field,
@@ -71,6 +71,23 @@ export const agencyFeatureTable: Readonly<Record<string, typeof any | readonly A
   agency_shift_offer: ['operations'],
 };
 
+/**
+ * A list of category names, numbers in their text form; not a list is none. A name that is no text (null,
+ * an object) fails the record: rights are never granted to a made-up category.
+ */
+const readCategories = (v: unknown, key: string): readonly string[] =>
+  Object.freeze(
+    Array.isArray(v)
+      ? v.map((c: unknown) =>
+          typeof c === 'string'
+            ? c
+            : typeof c === 'number' || typeof c === 'boolean'
+              ? String(c)
+              : wrongKind(key),
+        )
+      : [],
+  );
+
 function readFeatures(v: unknown): ReadonlyMap<string, boolean> {
   const features = new Map<string, boolean>();
   for (const [key, value] of Object.entries(objOrNull(v) ?? {}))
@@ -84,7 +101,7 @@ const AccessRecord = model({
   roleLabel: text('role_label', ''),
   /** Grants nothing by itself; the account deletion reads it. */
   isAdmin: strictFlag('is_admin'),
-  categories: field('categories', (v): readonly string[] => Object.freeze(strList(v))),
+  categories: field('categories', readCategories),
   /** The server's overrides of single features, by key. */
   features: field('features', readFeatures),
 });
