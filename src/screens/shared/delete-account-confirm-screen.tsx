@@ -160,23 +160,23 @@ export function DeleteAccountConfirmScreen() {
     },
   ]);
   const deletion = useAction({ report: 'inline' });
-  const busy = deletion.busy;
+  const [deleted, setDeleted] = useState(false);
+  const busy = deletion.busy || deleted;
 
   const handleDelete = form.handleSubmit(async (v) => {
+    if (deleted) return;
     let refusal: unknown = null;
-    await deletion.run(() =>
-      UsersService.deleteAccount(v.password).catch((e: unknown) => {
+    // A deleted account stays deleted: the button stays busy until the login screen is up, and the
+    // sign-out runs even when the user left this screen while the request ran.
+    await deletion.run(async () => {
+      await UsersService.deleteAccount(v.password).catch((e: unknown) => {
         refusal = e;
         throw e;
-      }),
-    );
-    if (refusal != null) {
-      form.fail('password', errorText(refusal));
-      return;
-    }
-    // the account is gone: the session ends and the login screen replaces every route, even when
-    // the user left this screen while the request ran
-    await signOut();
+      });
+      setDeleted(true);
+      await signOut();
+    });
+    if (refusal != null) form.fail('password', errorText(refusal));
   });
 
   return (
