@@ -117,6 +117,20 @@ describe('which detections are sent', () => {
 });
 
 describe('after a scan is accepted', () => {
+  it.each(['checkin', 'checkout'] as const)(
+    '%s: a second read 80 ms later sends nothing, though the first was answered meanwhile',
+    async (mode) => {
+      const send = vi.fn<ScanDeps['send']>(() => new Promise((ok) => setTimeout(ok, 50)));
+      const { scanner } = await ready(mode, { send, handOver: () => new Promise(() => undefined) });
+      await scanner.detect([{ rawValue: 'T' }]);
+      await vi.advanceTimersByTimeAsync(80);
+      await scanner.detect([{ rawValue: 'T' }]);
+      await vi.advanceTimersByTimeAsync(3_000);
+      await scanner.detect([{ rawValue: 'T' }]);
+      expect(send).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('check-in: the camera and the lit torch go off, the time shows for 1300 ms, then the screen closes', async () => {
     const { flow, deps, scanner } = await ready('checkin');
     await flow.toggleTorch();

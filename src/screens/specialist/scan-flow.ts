@@ -70,6 +70,7 @@ export function createScanFlow(mode: ScanQRMode, deps: ScanDeps) {
   };
   let booting = false;
   let coolDownUntil: number | null = null;
+  let accepted = false;
   let closed = false;
   let scanner: QrScanner | null = null;
   let closeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -104,7 +105,8 @@ export function createScanFlow(mode: ScanQRMode, deps: ScanDeps) {
   }
 
   async function onDetect(codes: ScannedCode[]) {
-    if (state.processing || (coolDownUntil != null && deps.now() < coolDownUntil)) return;
+    // one scan at a time; once the server took one, no later read is sent
+    if (accepted || state.processing || (coolDownUntil != null && deps.now() < coolDownUntil)) return;
     const token = codes.map((c) => c.rawValue).find((v): v is string => typeof v === 'string' && v !== '');
     if (token == null) return;
     const fix = state.fix;
@@ -115,6 +117,7 @@ export function createScanFlow(mode: ScanQRMode, deps: ScanDeps) {
     set({ processing: true });
     try {
       await deps.send(token, fix);
+      accepted = true;
       if (closed) return;
       if (mode === 'checkin') {
         const time = deps.clock();
