@@ -215,6 +215,39 @@ describe('CreateShiftScreen', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('Нет доступных специалистов');
   });
 
+  const serverDown = 'Сервер временно недоступен. Попробуйте чуть позже.';
+  const offline = 'Нет соединения. Проверьте интернет и попробуйте снова.';
+  it.each([
+    { call: 'class-prices', text: serverDown },
+    { call: 'class-prices', text: offline },
+    { call: 'provider-options', text: serverDown },
+    { call: 'provider-options', text: offline },
+  ])(
+    'a failed $call load says "$text" with a retry, not that nobody is available; retried, the order goes',
+    async ({ call, text }) => {
+      await openForm();
+      await screen.findByRole('combobox', { name: 'Локация' });
+      const fail = () =>
+        text === offline ? HttpResponse.error() : HttpResponse.json({ detail: 'x' }, { status: 500 });
+      server.use(http.get(`${API}/shifts/${call}`, fail, { once: true }));
+      await chooseProfession('Официант');
+      const alert = await screen.findByRole('alert');
+      expect(alert).toHaveTextContent(text);
+      await submit();
+      await waitFor(() => expect(screen.getAllByRole('alert')).toHaveLength(2));
+      expect(screen.getAllByRole('alert')[1]).toHaveTextContent(text);
+      expect(screen.queryByText(/Нет доступных специалистов/)).toBeNull();
+
+      const rec = recordRequests();
+      await userEvent.click(within(alert).getByRole('button', { name: 'Повторить' }));
+      expect(await screen.findByText('Показать все классы')).toBeVisible();
+      await submit();
+      expect(await screen.findByText('Смена создана! Идёт поиск специалистов.')).toBeVisible();
+      const sent = (await rec.sent()).map((r) => `${r.method} ${r.path.split('?')[0]}`);
+      expect(sent).toEqual(['GET /shifts/class-prices', 'GET /shifts/provider-options', 'POST /shifts/']);
+    },
+  );
+
   it.each([
     {
       name: 'a profession changed while the first prices load',

@@ -115,7 +115,7 @@ function useOrderForm(
   const { profession, schedule } = form.values;
   const latest = useRef({ profession, schedule });
   latest.current = { profession, schedule };
-  const priced = useOrderPricing(() => latest.current.profession, onError);
+  const priced = useOrderPricing(() => latest.current.profession);
   const { professions, sites } = useOrderSources();
   sources.current = { sites, pricing: priced.pricing };
 
@@ -223,6 +223,7 @@ export function CreateShiftScreen({ initialDate, prefill, clock = systemClock }:
               expanded={expanded}
               onSelect={handleClass}
               onExpand={() => setExpanded(true)}
+              onRetry={() => order.retryPricing(latest.current.schedule)}
               disabled={submitting}
             />
           </Checked>

@@ -87,9 +87,10 @@ export function orderRefusal(
     now,
   );
   if (!refusal) return null;
-  // a site list that failed to load is not a missing set-up
+  // a site list that failed to load is not a missing set-up, failed prices are not a missing provider
   const sitesFailed = (refusal === 'noSites' || refusal === 'noSitesAskAdmin') && sites.status === 'error';
-  return { field: refusalField[refusal], text: sitesFailed ? errorText(sites.error) : refusalText(refusal) };
+  const failure = sitesFailed ? sites.error : refusal === 'noProvider' ? pricing.failure : null;
+  return { field: refusalField[refusal], text: failure != null ? errorText(failure) : refusalText(refusal) };
 }
 
 /** One check per field: each says the refusal that belongs beside it. */

@@ -13,6 +13,7 @@ import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import type { ShiftClassPrice } from '../../services/shifts/shift-models';
 import { moneyFmt } from '../../utils/format';
+import { errorText } from '../kit/error-text';
 import { FieldLabel, NoteBox } from './shift-order-parts';
 import { classHourPrice } from './shift-order-rules';
 import type { Pricing } from './use-order-pricing';
@@ -30,14 +31,30 @@ export type RateBlockProps = {
   hasPick: boolean;
   classCount: number;
   rate: number;
+  /** A failed load of the prices or options: its text and a retry instead of the rate. */
+  failure?: unknown;
+  onRetry?: () => void;
 };
 
-export function RateBlock({ shown, loading, reloading, hasPick, classCount, rate }: RateBlockProps) {
+export function RateBlock(props: RateBlockProps) {
+  const { shown, loading, reloading, hasPick, classCount, rate, failure, onRetry } = props;
+  const l = useAppLocalizations();
   if (!shown) return null;
   if (loading)
     return (
       <NoteBox tone="grey" icon={<CircularProgress size={16} aria-hidden />}>
         <span role="status">{tr({ ru: 'Подбираем ставку...', kk: 'Баға таңдалуда...' })}</span>
+      </NoteBox>
+    );
+  if (failure != null && !reloading)
+    return (
+      <NoteBox tone="error" icon={<WarningIcon aria-hidden fontSize="small" />}>
+        <Box role="alert" sx={{ display: 'grid', gap: 1, justifyItems: 'start' }}>
+          {errorText(failure)}
+          <Button variant="outlined" color="error" size="small" onClick={onRetry}>
+            {l.retry}
+          </Button>
+        </Box>
       </NoteBox>
     );
   if (!hasPick && reloading) return null;
@@ -214,6 +231,7 @@ export type PriceBlocksProps = {
   expanded: boolean;
   onSelect: (c: ShiftClassPrice) => void;
   onExpand: () => void;
+  onRetry: () => void;
   disabled: boolean;
 };
 
@@ -225,6 +243,7 @@ export function PriceBlocks({
   expanded,
   onSelect,
   onExpand,
+  onRetry,
   disabled,
 }: PriceBlocksProps) {
   return (
@@ -237,6 +256,8 @@ export function PriceBlocks({
           hasPick={!!pricing.pick}
           classCount={pricing.classes.length}
           rate={rate}
+          failure={pricing.failure}
+          onRetry={onRetry}
         />
       )}
       {pricing.classes.length >= 2 && (

@@ -8,7 +8,6 @@ import {
   type ProviderOption,
   type ShiftClassPrice,
 } from '../../services/shifts/shifts-service';
-import { errorText } from '../kit/error-text';
 import { useScreenData, type Loadable } from '../kit/screen-data';
 import type { SitesState } from './shift-order-parts';
 import { autoPick, fmtTime, type AdminFlag, type Schedule } from './shift-order-rules';
@@ -20,6 +19,8 @@ export type Pricing = {
   pick: ProviderOption | null;
   loading: boolean;
   reloading: boolean;
+  /** Why the last load of prices or options failed; null when it did not. */
+  failure: unknown;
 };
 
 export const noPricing: Pricing = {
@@ -29,6 +30,7 @@ export const noPricing: Pricing = {
   pick: null,
   loading: false,
   reloading: false,
+  failure: null,
 };
 
 /** The professions and the active sites with the company-admin answer, loaded once at opening. */
@@ -52,9 +54,9 @@ export function useOrderSources() {
 /**
  * Class prices and provider options. Each load and class reload takes the next token; an answer is
  * applied only while its token is the newest (closing the form takes one too) and the profession is the
- * one asked for.
+ * one asked for. A failed load is kept as `failure`, never read as a profession nobody staffs.
  */
-export function useOrderPricing(currentProfession: () => string | null, onError: (text: string) => void) {
+export function useOrderPricing(currentProfession: () => string | null) {
   const [pricing, setPricing] = useState<Pricing>(noPricing);
   const counter = useRef(0);
   const selected = useRef<ShiftClassPrice | null>(null);
@@ -77,9 +79,7 @@ export function useOrderPricing(currentProfession: () => string | null, onError:
     try {
       prices = await ShiftsService.getClassPrices(p, s.startDate, s.endDate, startText, endText);
     } catch (e) {
-      if (!owns()) return;
-      setPricing(noPricing);
-      onError(errorText(e));
+      if (owns()) setPricing({ ...noPricing, failure: e });
       return;
     }
     if (!owns()) return;
@@ -103,11 +103,10 @@ export function useOrderPricing(currentProfession: () => string | null, onError:
         pick: autoPick(options.providers),
         loading: false,
         reloading: false,
+        failure: null,
       });
     } catch (e) {
-      if (!owns()) return;
-      setPricing(noPricing);
-      onError(errorText(e));
+      if (owns()) setPricing({ ...noPricing, failure: e });
     }
   };
 
@@ -115,7 +114,7 @@ export function useOrderPricing(currentProfession: () => string | null, onError:
     const p = currentProfession();
     if (!p) return;
     const token = ++counter.current;
-    setPricing((x) => ({ ...x, selected: c, reloading: true }));
+    setPricing((x) => ({ ...x, selected: c, reloading: true, failure: null }));
     const owns = () => counter.current === token && currentProfession() === p;
     try {
       const options = await ShiftsService.getProviderOptions(p, {
@@ -126,13 +125,17 @@ export function useOrderPricing(currentProfession: () => string | null, onError:
       });
       if (owns()) setPricing((x) => ({ ...x, pick: autoPick(options.providers), reloading: false }));
     } catch (e) {
-      if (!owns()) return;
-      setPricing((x) => ({ ...x, pick: null, reloading: false }));
-      onError(errorText(e));
+      if (owns()) setPricing((x) => ({ ...x, pick: null, reloading: false, failure: e }));
     }
   };
 
-  return { pricing, setPricing, loadPricing, reloadForClass };
+  /** Loads the prices and options again after a failure, keeping the chosen class. */
+  const retryPricing = (s: Schedule) => {
+    const p = currentProfession();
+    if (p) void loadPricing(p, s);
+  };
+
+  return { pricing, setPricing, loadPricing, reloadForClass, retryPricing };
 }
 
 /** Hands over a repeated order's profession once, when the list has loaded and holds it. */
