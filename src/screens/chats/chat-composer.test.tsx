@@ -279,3 +279,104 @@ describe('ChatScreen: voice notes', () => {
     expect(recorder.start).not.toHaveBeenCalled();
   });
 });
+
+describe('ChatScreen: a failed upload', () => {
+  let now = 1_800_000_000_000;
+  beforeEach(() => {
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+
+  const uploads = {
+    image: {
+      what: 'Фото не отправлено',
+      bubble: /^Вы, \d\d:\d\d: Фото$/,
+      send: async () => {
+        picker.pick.mockResolvedValueOnce({
+          blob: new Blob(['jpeg'], { type: 'image/jpeg' }),
+          fileName: 'IMG.jpg',
+        });
+        await userEvent.click(screen.getByRole('button', { name: 'Из галереи' }));
+      },
+    },
+    audio: {
+      what: 'Аудиосообщение не отправлено',
+      bubble: /^Вы, \d\d:\d\d: Аудиосообщение/,
+      send: async () => {
+        fireEvent.keyDown(recordButton(), { key: ' ' });
+        await screen.findByRole('timer');
+        now += 2000;
+        fireEvent.keyUp(recordButton(), { key: ' ' });
+      },
+    },
+  };
+  const bytes = async (r: { form: FormData | null }) => (r.form?.get('file') as File).text();
+
+  it.each(['audio', 'image'] as const)(
+    'an expired token on a %s upload is renewed and the same bytes go again',
+    async (kind) => {
+      let refused = false;
+      server.use(
+        http.post(`${API}/chats/1/upload-${kind}`, () => {
+          if (refused) return; // the demo answers the renewed one
+          refused = true;
+          return HttpResponse.json({ detail: 'Токен истёк' }, { status: 401 });
+        }),
+      );
+      const rec = await openChat();
+      await uploads[kind].send();
+      expect(await bubble(uploads[kind].bubble)).toBeVisible();
+      const sent = (await sentTo(rec, 'POST', /upload|refresh/)).map((r) => r.path);
+      expect(sent).toEqual([`/chats/1/upload-${kind}`, '/auth/refresh', `/chats/1/upload-${kind}`]);
+      const [first, again] = await sentTo(rec, 'POST', /upload/);
+      expect(await bytes(again)).toBe(await bytes(first));
+      expect(screen.queryByText('Сессия истекла. Войдите снова.')).toBeNull();
+      expect(screen.queryByRole('group', { name: uploads[kind].what })).toBeNull();
+    },
+  );
+
+  it.each([
+    { kind: 'audio', fail: 413, text: 'Ошибка загрузки' },
+    { kind: 'audio', fail: 500, text: 'Сервер временно недоступен. Попробуйте чуть позже.' },
+    { kind: 'audio', fail: 0, text: 'Нет соединения. Проверьте интернет и попробуйте снова.' },
+    { kind: 'image', fail: 0, text: 'Нет соединения. Проверьте интернет и попробуйте снова.' },
+  ] as const)(
+    'a $kind upload that fails ($fail) is kept with "$text" and is sent again on request',
+    async ({ kind, fail, text }) => {
+      server.use(
+        http.post(
+          `${API}/chats/1/upload-${kind}`,
+          () =>
+            fail === 0
+              ? HttpResponse.error()
+              : HttpResponse.json({ detail: 'Ошибка сервера' }, { status: fail }),
+          { once: true },
+        ),
+      );
+      const rec = await openChat();
+      await uploads[kind].send();
+      const kept = await screen.findByRole('group', { name: uploads[kind].what });
+      expect(within(kept).getByRole('alert')).toHaveTextContent(text);
+      await userEvent.click(within(kept).getByRole('button', { name: 'Отправить снова' }));
+      expect(await bubble(uploads[kind].bubble)).toBeVisible();
+      await waitFor(() => expect(screen.queryByRole('group', { name: uploads[kind].what })).toBeNull());
+      const [first, again] = await sentTo(rec, 'POST', new RegExp(`/chats/1/upload-${kind}$`));
+      expect(await bytes(again)).toBe(await bytes(first));
+    },
+  );
+
+  it('a kept voice note is deleted only once confirmed, and then nothing is sent', async () => {
+    server.use(http.post(`${API}/chats/1/upload-audio`, () => HttpResponse.error()));
+    const rec = await openChat();
+    await uploads.audio.send();
+    const kept = await screen.findByRole('group', { name: uploads.audio.what });
+    await userEvent.click(within(kept).getByRole('button', { name: 'Удалить' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Удалить аудиосообщение?' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Отмена' }));
+    expect(screen.getByRole('group', { name: uploads.audio.what })).toBeVisible();
+    await userEvent.click(within(kept).getByRole('button', { name: 'Удалить' }));
+    const again = await screen.findByRole('dialog', { name: 'Удалить аудиосообщение?' });
+    await userEvent.click(within(again).getByRole('button', { name: 'Удалить' }));
+    await waitFor(() => expect(screen.queryByRole('group', { name: uploads.audio.what })).toBeNull());
+    expect(await sentTo(rec, 'POST', /upload/)).toHaveLength(1);
+  });
+});

@@ -5,7 +5,8 @@ import { ApiException } from '../../services/api-exception';
 import { ChatsService, type ChatAttachment, type ChatMessage } from '../../services/chats/chats-service';
 import type { Store } from '../../platform/store';
 import type { ComposerQuote } from '../../widgets/chats/chat-composer';
-import { reloadOnMalformed } from '../../widgets/kit/error-text';
+import { confirmAction } from '../../widgets/kit/confirm-dialog';
+import { errorText, isMalformedAnswer, reloadOnMalformed } from '../../widgets/kit/error-text';
 import { useAction } from '../../widgets/kit/use-action';
 import { refusesWrites, type ChatAction, type ChatState } from './chat-state';
 import { useVoiceNote } from './chat-voice-note';
@@ -46,6 +47,7 @@ export function useComposer(options: ComposerOptions) {
   const inputRef = useRef<HTMLTextAreaElement | null>(null);
   // Every write runs as one action (the state's `sending` lets one run at a time); a failure is red.
   const writes = useAction();
+  const lastKeptId = useRef(0);
 
   const focusEnd = () =>
     requestAnimationFrame(() => {
@@ -116,8 +118,12 @@ export function useComposer(options: ComposerOptions) {
     focusEnd();
   };
 
-  /** Resolves once the upload is answered; a failure is already reported. */
-  const upload = (kind: 'image' | 'audio', file: ChatAttachment) =>
+  /**
+   * Resolves once the upload is answered. A failed one is kept with its error beside the input (under
+   * `keptId` when it resends a kept one); an unreadable answer may have been stored, so it is only
+   * reported and the messages load again.
+   */
+  const upload = (kind: 'image' | 'audio', file: ChatAttachment, keptId?: number) =>
     writes.run(async (isMounted) => {
       dispatch({ type: 'sendStarted' });
       try {
@@ -130,13 +136,39 @@ export function useComposer(options: ComposerOptions) {
           reloadMessages,
         );
         if (!isMounted()) return;
-        dispatch({ type: 'uploaded', message });
+        dispatch({ type: 'uploaded', message, resentId: keptId });
         scrollToBottom();
       } catch (e) {
-        dispatch({ type: 'sendFailed' });
-        throw e;
+        if (isMalformedAnswer(e)) {
+          dispatch({ type: 'sendFailed' });
+          if (keptId != null) dispatch({ type: 'failedUploadDropped', id: keptId });
+          throw e;
+        }
+        const id = keptId ?? ++lastKeptId.current;
+        dispatch({ type: 'uploadFailed', failed: { id, kind, file, error: errorText(e) } });
       }
     }, 'send');
+
+  const handleResendUpload = async (id: number) => {
+    const s = store.get();
+    const kept = s.failedUploads.find((f) => f.id === id);
+    if (!kept || s.sending || refused()) return;
+    await upload(kept.kind, kept.file, kept.id);
+  };
+
+  const handleDropUpload = async (id: number) => {
+    const kept = store.get().failedUploads.find((f) => f.id === id);
+    if (!kept) return;
+    const sure = await confirmAction({
+      title:
+        kept.kind === 'audio'
+          ? tr({ ru: 'Удалить аудиосообщение?', kk: 'Аудиохабарламаны жою керек пе?' })
+          : tr({ ru: 'Удалить фото?', kk: 'Фотоны жою керек пе?' }),
+      confirmLabel: tr({ ru: 'Удалить', kk: 'Жою' }),
+      destructive: true,
+    });
+    if (sure) dispatch({ type: 'failedUploadDropped', id });
+  };
 
   const handlePickImage = async (source: ImageSource) => {
     if (store.get().sending || refused()) return;
@@ -157,6 +189,8 @@ export function useComposer(options: ComposerOptions) {
     handleStartEdit,
     handleReply,
     handlePickImage,
+    handleResendUpload,
+    handleDropUpload,
     ...voice,
   };
 }

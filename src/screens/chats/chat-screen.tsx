@@ -257,6 +257,9 @@ function ChatBottomBar({ state, dispatch, composer, rulesPending, onShowRules }:
       onRecordArm={composer.handleRecordArm}
       onRecordRelease={() => void composer.handleRecordRelease()}
       onRecordCancel={composer.handleRecordCancel}
+      failedUploads={state.failedUploads}
+      onResendUpload={(id) => void composer.handleResendUpload(id)}
+      onDropUpload={(id) => void composer.handleDropUpload(id)}
     />
   );
 }

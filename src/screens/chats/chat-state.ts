@@ -3,9 +3,13 @@ import {
   Chat,
   ChatMessage,
   ChatReplyPreview,
+  type ChatAttachment,
   type ChatReaction,
   type ChatUpdates,
 } from '../../services/chats/chats-service';
+
+/** A photo or voice note whose upload failed: kept with its bytes and error to send again or delete. */
+export type FailedUpload = { id: number; kind: 'image' | 'audio'; file: ChatAttachment; error: string };
 
 export type ChatState = {
   chat: Chat | null;
@@ -34,6 +38,8 @@ export type ChatState = {
   recording: { startedAt: number; cancelArmed: boolean } | null;
   /** The rules were accepted on this screen. */
   rulesAccepted: boolean;
+  /** Uploads that failed, oldest first. */
+  failedUploads: FailedUpload[];
 };
 
 export const initialChatState: ChatState = {
@@ -53,6 +59,7 @@ export const initialChatState: ChatState = {
   sending: false,
   recording: null,
   rulesAccepted: false,
+  failedUploads: [],
 };
 
 export type ChatAction =
@@ -83,8 +90,11 @@ export type ChatAction =
   /** `sent` is the trimmed text, `targetId` the reply target's id when the send began. */
   | { type: 'textSent'; sent: string; targetId: number | null; message: ChatMessage }
   | { type: 'editSaved'; id: number; sent: string; answer: ChatMessage }
-  /** A photo or voice note arrived: it clears whatever reply target is set now. */
-  | { type: 'uploaded'; message: ChatMessage }
+  /** A photo or voice note arrived: it clears whatever reply target is set now; `resentId` was kept. */
+  | { type: 'uploaded'; message: ChatMessage; resentId?: number }
+  /** An upload failed: it is kept (in place of the one it resent, under the same id). */
+  | { type: 'uploadFailed'; failed: FailedUpload }
+  | { type: 'failedUploadDropped'; id: number }
   | { type: 'recordingStarted'; at: number }
   | { type: 'cancelArmed'; armed: boolean }
   | { type: 'recordingEnded' }
@@ -304,7 +314,19 @@ export function chatReducer(s: ChatState, a: ChatAction): ChatState {
     case 'editSaved':
       return editSaved(s, a);
     case 'uploaded':
-      return { ...s, messages: appendNew(s.messages, [a.message]), replyTo: null, sending: false };
+      return {
+        ...s,
+        messages: appendNew(s.messages, [a.message]),
+        replyTo: null,
+        sending: false,
+        failedUploads: s.failedUploads.filter((f) => f.id !== a.resentId),
+      };
+    case 'uploadFailed': {
+      const others = s.failedUploads.filter((f) => f.id !== a.failed.id);
+      return { ...s, sending: false, failedUploads: [...others, a.failed] };
+    }
+    case 'failedUploadDropped':
+      return { ...s, failedUploads: s.failedUploads.filter((f) => f.id !== a.id) };
     case 'recordingStarted':
       return { ...s, recording: { startedAt: a.at, cancelArmed: false } };
     case 'cancelArmed':

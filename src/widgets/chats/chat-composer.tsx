@@ -1,5 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
-import { Box, IconButton, InputBase, Tooltip } from '@mui/material';
+import { Box, Button, IconButton, InputBase, Tooltip, Typography } from '@mui/material';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import PhotoCameraOutlinedIcon from '@mui/icons-material/PhotoCameraOutlined';
 import PhotoLibraryOutlinedIcon from '@mui/icons-material/PhotoLibraryOutlined';
 import SendIcon from '@mui/icons-material/Send';
@@ -12,6 +13,9 @@ import { ReplyQuote } from './reply-quote';
 
 /** The quote row above the field: a reply target or the message being edited. */
 export type ComposerQuote = { label: string; text: string | null; kind?: string | null };
+
+/** A photo or voice note that was not sent, with why. */
+export type ComposerFailedUpload = { id: number; kind: 'image' | 'audio'; error: string };
 
 export type ChatComposerProps = {
   input: string;
@@ -29,7 +33,48 @@ export type ChatComposerProps = {
   onRecordArm: (armed: boolean) => void;
   onRecordRelease: () => void;
   onRecordCancel: () => void;
+  failedUploads?: readonly ComposerFailedUpload[];
+  onResendUpload?: (id: number) => void;
+  onDropUpload?: (id: number) => void;
 };
+
+type FailedUploadRowProps = {
+  upload: ComposerFailedUpload;
+  sending: boolean;
+  onResend: () => void;
+  onDrop: () => void;
+};
+
+/** An upload that failed: what it was, why, and the choice to send it again or delete it. */
+function FailedUploadRow({ upload, sending, onResend, onDrop }: FailedUploadRowProps) {
+  const what =
+    upload.kind === 'audio'
+      ? tr({ ru: 'Аудиосообщение не отправлено', kk: 'Аудиохабарлама жіберілмеді' })
+      : tr({ ru: 'Фото не отправлено', kk: 'Фото жіберілмеді' });
+  return (
+    <Box
+      role="group"
+      aria-label={what}
+      sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, px: 1.5, pt: 1 }}
+    >
+      <ErrorOutlineIcon aria-hidden sx={{ color: AppColors.error }} />
+      <Box sx={{ flex: '1 1 160px', minWidth: 0 }}>
+        <Typography variant="strong13" sx={{ color: AppColors.navy }}>
+          {what}
+        </Typography>
+        <Typography variant="text12" role="alert" sx={{ color: AppColors.error, overflowWrap: 'anywhere' }}>
+          {upload.error}
+        </Typography>
+      </Box>
+      <Button size="small" disabled={sending} onClick={onDrop} sx={{ color: AppColors.hint }}>
+        {tr({ ru: 'Удалить', kk: 'Жою' })}
+      </Button>
+      <Button size="small" variant="outlined" disabled={sending} onClick={onResend}>
+        {tr({ ru: 'Отправить снова', kk: 'Қайта жіберу' })}
+      </Button>
+    </Box>
+  );
+}
 
 function QuoteRow({ quote, close, onClose }: { quote: ComposerQuote; close: string; onClose: () => void }) {
   return (
@@ -68,6 +113,15 @@ export function ChatComposer(p: ChatComposerProps) {
         pb: 'env(safe-area-inset-bottom)',
       }}
     >
+      {p.failedUploads?.map((u) => (
+        <FailedUploadRow
+          key={u.id}
+          upload={u}
+          sending={p.sending}
+          onResend={() => p.onResendUpload?.(u.id)}
+          onDrop={() => p.onDropUpload?.(u.id)}
+        />
+      ))}
       {p.replyQuote && (
         <QuoteRow
           quote={p.replyQuote}
