@@ -33,6 +33,17 @@ export function replyQuote(target: ChatMessage, mine: boolean): ComposerQuote {
   return { label: `${tr({ ru: 'Ответ: ', kk: 'Жауап: ' })}${who}`, text: target.text, kind };
 }
 
+/** Asks before a kept photo or voice note is deleted: it cannot be sent again afterwards. */
+const confirmDrop = (kind: 'image' | 'audio') =>
+  confirmAction({
+    title:
+      kind === 'audio'
+        ? tr({ ru: 'Удалить аудиосообщение?', kk: 'Аудиохабарламаны жою керек пе?' })
+        : tr({ ru: 'Удалить фото?', kk: 'Фотоны жою керек пе?' }),
+    confirmLabel: tr({ ru: 'Удалить', kk: 'Жою' }),
+    destructive: true,
+  });
+
 export const editQuote = (m: ChatMessage): ComposerQuote => ({
   label: tr({ ru: 'Изменение сообщения', kk: 'Хабарламаны өзгерту' }),
   text: m.text,
@@ -158,16 +169,7 @@ export function useComposer(options: ComposerOptions) {
 
   const handleDropUpload = async (id: number) => {
     const kept = store.get().failedUploads.find((f) => f.id === id);
-    if (!kept) return;
-    const sure = await confirmAction({
-      title:
-        kept.kind === 'audio'
-          ? tr({ ru: 'Удалить аудиосообщение?', kk: 'Аудиохабарламаны жою керек пе?' })
-          : tr({ ru: 'Удалить фото?', kk: 'Фотоны жою керек пе?' }),
-      confirmLabel: tr({ ru: 'Удалить', kk: 'Жою' }),
-      destructive: true,
-    });
-    if (sure) dispatch({ type: 'failedUploadDropped', id });
+    if (kept && (await confirmDrop(kept.kind))) dispatch({ type: 'failedUploadDropped', id });
   };
 
   const handlePickImage = async (source: ImageSource) => {
