@@ -156,6 +156,15 @@ export function demoPdf(title: string): Uint8Array {
   return new TextEncoder().encode(body);
 }
 
+// A 1×1 baseline JPEG: what a phone's photo of a paper document stands for in the demo.
+const JPEG_BASE64 =
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
+
+/** A small real JPEG. */
+export function demoJpeg(): Uint8Array {
+  return Uint8Array.from(atob(JPEG_BASE64), (c) => c.charCodeAt(0));
+}
+
 /** An upload waiting for review that no parser recognised. */
 export const documentRow = rowMaker<
   DemoDocument,
@@ -197,12 +206,13 @@ const doc = (
     user_id?: number;
   },
 ): DemoDocument => {
-  const bytes = demoPdf(`Smenio demo document ${d.id}`);
+  const pdf = d.original_filename.endsWith('.pdf');
+  const bytes = pdf ? demoPdf(`Smenio demo document ${d.id}`) : demoJpeg();
   return documentRow({
     user_id: 1,
     ...d,
     bytes,
-    content_type: d.original_filename.endsWith('.pdf') ? 'application/pdf' : 'image/jpeg',
+    content_type: pdf ? 'application/pdf' : 'image/jpeg',
     file_size_bytes: bytes.length,
   });
 };
