@@ -31,6 +31,8 @@ import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { useScreenData } from '../../widgets/kit/screen-data';
 import { useAction } from '../../widgets/kit/use-action';
 import { ChatRoutes } from '../chats/routes';
+import { SpecDocsBlock } from './agency-specialist-detail-docs';
+import { useSpecDocs } from './use-spec-docs';
 
 export type AgencySpecialistDetailScreenProps = {
   specialistUserId: number;
@@ -56,6 +58,8 @@ export function AgencySpecialistDetailScreen({ specialistUserId, name }: AgencyS
     (signal) => (access ? AgenciesService.getSpecialistDetail(specialistUserId, { signal }) : waiting()),
     [specialistUserId, access != null],
   );
+  const canSpecDocs = access != null && AgencyMyAccess.canOpen(access, 'spec_docs');
+  const specDocs = useSpecDocs(specialistUserId, canSpecDocs);
   const chat = useAction();
   const revoke = useAction();
   const detail = card.status === 'ready' ? card.data : null;
@@ -95,7 +99,7 @@ export function AgencySpecialistDetailScreen({ specialistUserId, name }: AgencyS
         <StatsSection card={c} />
         {/* the one-off bonuses go here (spec_bonus, not for a former specialist) */}
         <ResponseSection response={c.response} />
-        {/* the document requirements and the documents go here (spec_docs, not former) */}
+        {docs && <SpecDocsBlock card={c} state={specDocs} />}
         {docs && (
           <CardSection title={tr({ ru: 'Налоговые льготы', kk: 'Салық жеңілдіктері' })}>
             <AgencyTaxFactsBlock specialistUserId={specialistUserId} access={access ?? noAccess} />
