@@ -45,6 +45,56 @@ describe.each([
     await page.getByRole('button', { name: 'Расторгнуть связь' }).waitFor({ state: 'detached' });
   });
 
+  it('approves a pending document with a date and uploads a PDF for the specialist', async () => {
+    const { page } = await h().open(viewport);
+    await passLanguageChoice(page);
+    await signIn(page, AGENCY_ADMIN);
+    await setUpPin(page);
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: /^Спецы/ })
+      .click();
+    await page
+      .getByRole('list', { name: 'Специалисты агентства' })
+      .getByRole('button', { name: 'Айгерим Сапарова', exact: true })
+      .click();
+    const docs = page.getByRole('region', { name: 'Проверка документов' });
+    const admission = page.getByRole('region', { name: 'Допуск по профессиям' });
+    await admission.getByRole('listitem').filter({ hasText: 'Бармен' }).getByText('Не допущен').waitFor();
+    await docs.getByText('Готово 3/4').waitFor();
+    await expectAccessible(page);
+
+    await docs.getByRole('button', { name: 'Одобрить: Санитарный минимум' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Одобрить документ?' });
+    await dialog.getByText('Укажите срок действия — без него документ не даёт допуска').waitFor();
+    await dialog.getByRole('button', { name: 'Указать срок' }).click();
+    await page.getByRole('button', { name: /, выбрано$/ }).click();
+    await dialog.getByText(/^Срок действия будет \d\d\.\d\d\.\d{4}$/).waitFor();
+    await dialog.getByRole('button', { name: 'Одобрить' }).click();
+    await page.getByText('Документ одобрен').waitFor();
+    await docs.getByRole('listitem', { name: 'Санитарный минимум' }).getByText('Одобрен').waitFor();
+    await admission.getByRole('listitem').filter({ hasText: 'Бармен' }).getByText('Допущен').waitFor();
+
+    await docs.getByRole('button', { name: 'Загрузить документ за спеца' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page
+      .getByRole('dialog', { name: 'Выберите тип документа' })
+      .getByRole('button', { name: 'Флюорография' })
+      .click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'fluoro.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n% fluorography\n'),
+    });
+    const sheet = page.getByRole('dialog', { name: 'Документ загружен' });
+    await sheet.getByText('Флюорография').waitFor();
+    await expectAccessible(page);
+    await sheet.getByRole('button', { name: 'Закрыть' }).click();
+    await docs.getByRole('listitem', { name: 'Флюорография' }).getByText('На проверке').first().waitFor();
+  });
+
   it('shows the recruiter a card without the payout requisites', async () => {
     const { page } = await h().open(viewport);
     await passLanguageChoice(page);
