@@ -106,8 +106,8 @@ const seedLink = (l: Partial<DemoSpecLink> & Pick<DemoSpecLink, 'id' | 'speciali
 });
 
 /**
- * Кадры Плюс's links: Айгерим and Нурлан work through it, Данияр left it, Ержан asked to join and
- * Мадина was invited. Бауыржан (user 6) has none, so he can ask to join or be invited.
+ * Кадры Плюс's links: Айгерим and Нурлан work through it, Данияр, Ержан Касымов and Асель left it,
+ * Ержан Тулегенов asked to join and Мадина was invited. Бауыржан (user 6) has none, so he can ask to join or be invited.
  */
 export const specLinks = table<DemoSpecLink>(() => [
   seedLink({
@@ -142,6 +142,24 @@ export const specLinks = table<DemoSpecLink>(() => [
     created_at: isoAgo(1),
   }),
   seedLink({ id: 5, specialist_user_id: 105, status: 'PENDING_SPEC_APPROVAL', created_at: isoAgo(3) }),
+  seedLink({
+    id: 6,
+    specialist_user_id: 103,
+    status: 'REVOKED',
+    created_at: isoAgo(150),
+    confirmed_at: isoAgo(149),
+    revoked_at: isoAgo(12),
+    revoke_reason: null,
+  }),
+  seedLink({
+    id: 7,
+    specialist_user_id: 104,
+    status: 'REVOKED',
+    created_at: isoAgo(400),
+    confirmed_at: isoAgo(399),
+    revoked_at: isoAgo(60),
+    revoke_reason: 'Работает напрямую с заказчиком',
+  }),
 ]);
 
 /** A new link as the server starts one. */

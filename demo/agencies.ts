@@ -1,6 +1,8 @@
 // The agencies' public side: what a specialist sees when choosing an agency at sign-up, and which
 // agency each specialist joined. The agencies themselves are the platform's records in ./admin.
+import { specLinks } from './activation';
 import { agencies } from './admin';
+import { membershipOf } from './agency-staff';
 import { fail } from './route';
 import { state } from './store';
 
@@ -38,9 +40,13 @@ export function publicAgencies(city: string | null) {
 
 export const findPublicAgency = (id: number) => publicAgencies(null).find((a) => a.id === id);
 
-/** Whether a specialist works through the signed-in agency (the demo links Кадры Плюс with Айгерим). */
-export const linkedWith = (agency: { id: number }, specialistId: number) =>
-  agency.id === 3 && specialistId === 1;
+/** Whether the signed-in agency user's agency works with the specialist now. */
+export const linkedWith = (agency: { id: number }, specialistId: number) => {
+  const agencyId = membershipOf(agency.id)?.agency_id;
+  return specLinks.rows.some(
+    (l) => l.agency_id === agencyId && l.specialist_user_id === specialistId && l.status === 'ACTIVE',
+  );
+};
 
 /** The specialist of `id` when linked with the agency; otherwise the request ends with 404. */
 export function agencySpecialist(agency: { id: number }, id: unknown): number {

@@ -112,6 +112,7 @@ export const specialistProfessions = state(
     new Map<number, string[]>([
       [1, ['Официант', 'Бармен', 'Хостес']],
       [6, ['Официант']],
+      [101, ['Официант', 'Повар']],
     ]),
 );
 
@@ -119,6 +120,7 @@ export const specialistProfessions = state(
 export const documentVerifiers = new Map<number, string>([
   [1, 'Кадры Плюс'],
   [6, 'Кадры Плюс'],
+  [101, 'Кадры Плюс'],
 ]);
 
 export type DemoDocument = {
@@ -154,6 +156,15 @@ export function demoPdf(title: string): Uint8Array {
   const text = title.replace(/[^\x20-\x7e]/g, '?');
   const body = `%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 595 842]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj\n4 0 obj<</Length ${text.length + 30}>>stream\nBT /F1 18 Tf 60 760 Td (${text}) Tj ET\nendstream endobj\n5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n`;
   return new TextEncoder().encode(body);
+}
+
+// A 1×1 baseline JPEG: what a phone's photo of a paper document stands for in the demo.
+const JPEG_BASE64 =
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
+
+/** A small real JPEG. */
+export function demoJpeg(): Uint8Array {
+  return Uint8Array.from(atob(JPEG_BASE64), (c) => c.charCodeAt(0));
 }
 
 /** An upload waiting for review that no parser recognised. */
@@ -197,12 +208,13 @@ const doc = (
     user_id?: number;
   },
 ): DemoDocument => {
-  const bytes = demoPdf(`Smenio demo document ${d.id}`);
+  const pdf = d.original_filename.endsWith('.pdf');
+  const bytes = pdf ? demoPdf(`Smenio demo document ${d.id}`) : demoJpeg();
   return documentRow({
     user_id: 1,
     ...d,
     bytes,
-    content_type: d.original_filename.endsWith('.pdf') ? 'application/pdf' : 'image/jpeg',
+    content_type: pdf ? 'application/pdf' : 'image/jpeg',
     file_size_bytes: bytes.length,
   });
 };
@@ -268,6 +280,54 @@ export const userDocuments = table<DemoDocument>(() => [
     valid_until: dateIn(-7),
     verified_at: isoAgo(96),
     uploaded_at: isoAgo(97),
+  }),
+  // Нурлан's: a new identity card read from its PDF whose IIN is not his profile's, while the old one
+  // still holds; a medical book about to run out; a course certificate in a state the screens do not know
+  doc({
+    id: 9,
+    user_id: 101,
+    type_code: 'id_card',
+    status: 'APPROVED',
+    original_filename: 'udostoverenie_abdrakhmanov_2016.pdf',
+    parser_template: 'kz_id_card_egov',
+    issued_at: '2016-04-02',
+    valid_until: dateIn(45),
+    verified_at: isoAgo(700),
+    uploaded_at: isoAgo(701),
+  }),
+  doc({
+    id: 10,
+    user_id: 101,
+    type_code: 'id_card',
+    original_filename: 'udostoverenie_abdrakhmanov.pdf',
+    parsed_iin: '930512350271',
+    parsed_fullname: 'АБДРАХМАНОВ НУРЛАН СЕРИКОВИЧ',
+    parsed_doc_number: '051233871',
+    parsed_issued_at: dateIn(-2),
+    parsed_valid_until: dateIn(3650),
+    parser_template: 'kz_id_card_egov',
+    auto_check_iin_ok: false,
+    auto_check_name_ok: true,
+    uploaded_at: isoAgo(1),
+  }),
+  doc({
+    id: 11,
+    user_id: 101,
+    type_code: 'med_book',
+    status: 'APPROVED',
+    original_filename: 'medknizhka_abdrakhmanov.jpg',
+    issued_at: dateIn(-358),
+    valid_until: dateIn(7),
+    verified_at: isoAgo(350),
+    uploaded_at: isoAgo(358),
+  }),
+  doc({
+    id: 12,
+    user_id: 101,
+    type_code: 'qualification',
+    status: 'ON_HOLD' as DemoDocument['status'],
+    original_filename: 'sertifikat_barista.pdf',
+    uploaded_at: isoAgo(5),
   }),
   // Бауыржан's documents, all checked by the agency
   ...(

@@ -309,7 +309,7 @@ export const documentsHandlers = [
 
   route('get', '/documents/admin/pending', { roles: ['admin'] }, ({ query }) => {
     const staleOnly = query.get('stale_only') === 'true';
-    const hasAgency = (userId: number) => userId === 1;
+    const hasAgency = (userId: number) => documentVerifiers.has(userId);
     const list = userDocuments.rows
       .filter((d) => d.status === 'PENDING')
       .filter(

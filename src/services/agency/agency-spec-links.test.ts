@@ -260,6 +260,8 @@ describe('the links against the demo agency', () => {
       ['Айгерим Сапарова', false],
       ['Нурлан Абдрахманов', false],
       ['Данияр Оспанов', true],
+      ['Ержан Касымов', true],
+      ['Асель Нуржанова', true],
     ]);
     expect(all[2].revokedAt).toBeInstanceOf(Date);
   });

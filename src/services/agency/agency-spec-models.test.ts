@@ -244,6 +244,18 @@ describe('AgencySpecDetail', () => {
     ).toEqual([]);
   });
 
+  it('keeps the day an upcoming shift and the end of the link were written on, not moved to the device', () => {
+    // 01:30 in Almaty is the evening before in New York
+    const detail = AgencySpecDetail.fromJson({
+      ...card,
+      upcoming_shifts: [{ date: '2026-03-05T01:30:00+05:00' }],
+      revoked_at: '2026-03-05T01:30:00+05:00',
+    });
+    expect(detail.upcomingShiftDates).toEqual([new Date(2026, 2, 5)]);
+    expect(detail.revokedDay).toEqual(new Date(2026, 2, 5));
+    expect(AgencySpecDetail.fromJson({ ...card, revoked_at: 'вчера' }).revokedDay).toBeNull();
+  });
+
   it.each([
     {
       name: 'an account of spaces is empty',

@@ -1,6 +1,7 @@
 // An agency's specialists as the server describes them: the link between the two, the agency's public
 // card, the roster row, the specialist card and the onboarding funnel. Every key is read by its kind;
 // a value of the wrong kind fails the whole answer.
+import { parseDateOnly } from '../../utils/almaty-clock';
 import { roundHalfAwayFromZero } from '../../utils/format';
 import { anyText, isoDateTime, objOrNull, strList } from '../../utils/json';
 import {
@@ -160,12 +161,18 @@ export const AgencySpecPayout = model(
 );
 export type AgencySpecPayout = ModelOf<typeof AgencySpecPayout>;
 
+/** The calendar day an ISO text names, as written (a later hour in another zone does not move it). */
+const writtenDay = (v: unknown): Date | null => {
+  const t = anyText(v);
+  return t != null && isoDateTime(t) ? parseDateOnly(t) : null;
+};
+
 /** Each element's "date" (or the element itself as text), kept only where it reads as a date-time. */
 function upcomingDates(v: unknown): Date[] {
   if (!Array.isArray(v)) return [];
   return v.flatMap((e: unknown) => {
     const o = objOrNull(e);
-    const d = isoDateTime(o ? (anyText(o.date) ?? '') : anyText(e));
+    const d = writtenDay(o ? o.date : e);
     return d ? [d] : [];
   });
 }
@@ -191,6 +198,9 @@ export const AgencySpecDetail = model({
   payout: objectOrNone('payout', AgencySpecPayout),
   isFormer: flag('is_former'),
   revokedAt: optionalDate('revoked_at'),
+  /** The day the link ended, as the server wrote it. */
+  revokedDay: field('revoked_at', (v) => (typeof v === 'string' ? writtenDay(v) : null)),
+  /** The days of the accepted shifts ahead, as written. */
   upcomingShiftDates: field('upcoming_shifts', upcomingDates),
 });
 export type AgencySpecDetail = ModelOf<typeof AgencySpecDetail>;

@@ -352,20 +352,33 @@ describe('DocumentsService', () => {
 
   it("approves with the reviewer's date and moves the document out of the queue", async () => {
     await signInAs(4);
-    expect((await DocumentsService.getPendingForAdmin(false)).map((d) => d.id)).toEqual([3]);
+    expect((await DocumentsService.getPendingForAdmin(false)).map((d) => d.id)).toEqual([3, 10]);
     const d = await DocumentsService.approve(3, { validUntil: new Date(2027, 11, 1) });
     expect(d).toMatchObject({ status: 'APPROVED', validUntil: new Date(2027, 11, 1) });
-    expect(await DocumentsService.getPendingForAdmin(false)).toEqual([]);
+    expect((await DocumentsService.getPendingForAdmin(false)).map((p) => p.id)).toEqual([10]);
   });
 
   it.each([
-    { as: 1, call: () => DocumentsService.getFileBytes(1), path: '/documents/1/file' },
-    { as: 3, call: () => DocumentsService.getAgencyDocFileBytes(2), path: '/agencies/me/documents/2/file' },
-  ])('downloads $path', async ({ as, call, path }) => {
+    {
+      as: 1,
+      call: () => DocumentsService.getFileBytes(1),
+      path: '/documents/1/file',
+      type: 'application/pdf',
+      head: [0x25, 0x50, 0x44, 0x46],
+    },
+    {
+      as: 3,
+      call: () => DocumentsService.getAgencyDocFileBytes(2),
+      path: '/agencies/me/documents/2/file',
+      type: 'image/jpeg',
+      head: [0xff, 0xd8, 0xff, 0xe0],
+    },
+  ])('downloads $path with its content type', async ({ as, call, path, type, head }) => {
     await signInAs(as);
     const rec = recordRequests();
-    const bytes = await call();
-    expect(new TextDecoder().decode(bytes.slice(0, 8))).toBe('%PDF-1.4');
+    const { bytes, contentType } = await call();
+    expect([...bytes.slice(0, 4)]).toEqual(head);
+    expect(contentType).toBe(type);
     expect((await rec.sent())[0]).toMatchObject({ method: 'GET', path });
   });
 });

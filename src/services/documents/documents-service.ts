@@ -207,6 +207,10 @@ export const SpecDocumentAnswer = model({
   typeCode: textOrNone('type_code'),
   status: textOrNone('status'),
   userId: lenientIntegerOrNone('user_id'),
+  parsedFullname: field('parsed_fullname', (v) => (typeof v === 'string' ? v : null)),
+  /** Null when no comparison was made (or the answer said something other than true or false). */
+  autoCheckIinOk: field('auto_check_iin_ok', (v) => (typeof v === 'boolean' ? v : null)),
+  autoCheckNameOk: field('auto_check_name_ok', (v) => (typeof v === 'boolean' ? v : null)),
 });
 export type SpecDocumentAnswer = ModelOf<typeof SpecDocumentAnswer>;
 
@@ -257,8 +261,9 @@ export const DocumentsService = {
   reject: async (documentId: number, reason: string) =>
     document(await ApiClient.post(`/documents/${pathId(documentId)}/reject`, { reason })),
 
+  /** The scan with the content type the server named ("" when none). */
   getFileBytes: async (documentId: number, signal?: AbortSignal) =>
-    (await ApiClient.getBytes(`/documents/${pathId(documentId)}/file`, { signal })).bytes,
+    ApiClient.getBytes(`/documents/${pathId(documentId)}/file`, { signal }),
 
   adminDelete: async (documentId: number) => {
     await ApiClient.delete(`/documents/${pathId(documentId)}`);
@@ -306,8 +311,9 @@ export const DocumentsService = {
   agencyReject: async (documentId: number, reason: string) =>
     document(await ApiClient.post(`/agencies/me/documents/${pathId(documentId)}/reject`, { reason })),
 
+  /** The scan with the content type the server named ("" when none). */
   getAgencyDocFileBytes: async (documentId: number, signal?: AbortSignal) =>
-    (await ApiClient.getBytes(`/agencies/me/documents/${pathId(documentId)}/file`, { signal })).bytes,
+    ApiClient.getBytes(`/agencies/me/documents/${pathId(documentId)}/file`, { signal }),
 
   /** Multipart: the field "type_code" and the part "file"; 60 s. */
   uploadDocument: async (file: DocumentUpload, typeCode: string) =>

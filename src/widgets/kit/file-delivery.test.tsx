@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { baseName } from '../../platform/files';
-import { deliverFile, openPdfBytes } from './file-delivery';
+import { deliverFile, openFileBytes, openPdfBytes } from './file-delivery';
 import { appMessenger, MessengerHost } from './overlay/messenger';
 
 const pdf = new TextEncoder().encode('%PDF-1.7 act') as Uint8Array<ArrayBuffer>;
@@ -118,5 +118,44 @@ describe('openPdfBytes', () => {
     vi.spyOn(window, 'open').mockReturnValue(null);
     await openPdfBytes(pdf, name);
     expect(downloads).toEqual([expected]);
+  });
+});
+
+describe('openFileBytes', () => {
+  const bytesOf = (...b: number[]) => new Uint8Array(b) as Uint8Array<ArrayBuffer>;
+  const jpeg = bytesOf(0xff, 0xd8, 0xff, 0xe0, 1, 2);
+  const png = bytesOf(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0);
+  const svg = new TextEncoder().encode('<svg onload="x()"/>') as Uint8Array<ArrayBuffer>;
+
+  it.each([
+    { name: 'a PDF by its type', bytes: pdf, type: 'application/pdf', opened: 'application/pdf' },
+    { name: 'a JPEG with parameters', bytes: jpeg, type: 'image/jpeg; q=1', opened: 'image/jpeg' },
+    { name: 'a PNG without a type, by its bytes', bytes: png, type: '', opened: 'image/png' },
+    {
+      name: 'a PDF sent as octet-stream',
+      bytes: pdf,
+      type: 'application/octet-stream',
+      opened: 'application/pdf',
+    },
+    { name: 'an SVG', bytes: svg, type: 'image/svg+xml', opened: null },
+    { name: 'HTML', bytes: svg, type: 'text/html', opened: null },
+    { name: 'a HEIC photo', bytes: bytesOf(0, 0, 0, 0x18, 0x66, 0x74), type: 'image/heic', opened: null },
+  ])('opens $name as $opened', async ({ bytes, type, opened }) => {
+    const open = vi.fn(() => ({}) as Window);
+    vi.stubGlobal('open', open);
+    const blobs: Blob[] = [];
+    URL.createObjectURL = vi.fn((b: Blob) => (blobs.push(b), 'blob:http://localhost/1'));
+    render(<MessengerHost />);
+    await act(() => openFileBytes(bytes, type, '../scans/Скан паспорта.jpg'));
+    if (opened) {
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(blobs[0].type).toBe(opened);
+      expect(downloads).toEqual([]);
+    } else {
+      expect(open).not.toHaveBeenCalled();
+      expect(blobs[0].type).toBe('application/octet-stream');
+      expect(downloads).toEqual(['Скан паспорта.jpg']);
+    }
+    vi.unstubAllGlobals();
   });
 });
