@@ -7,4 +7,4 @@ export const APPROVE_ON_CHECK = 3;
 export const pendingChecks = state(() => new Map<number, number>());
 
 /** Members the company approved; they have no seeded profile of their own. Гульнара is one from the start. */
-export const approvedMembers = state(() => new Set<number>([12]));
+export const approvedMembers = state(() => new Set<number>([1002]));

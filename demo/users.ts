@@ -129,7 +129,8 @@ export const users = table<DemoUser>(() => [
   }),
   userRow({
     // a member of Ерлан's company in its kitchen: she sees only her department's spending
-    id: 12,
+    // her account's id is the one the company's list has always shown for her
+    id: 1002,
     role: 'client',
     phone: '+77051112233',
     password: DEMO_PASSWORD,

@@ -395,7 +395,7 @@ describe('ClientFinanceScreen: packets', () => {
 
 describe('ClientFinanceScreen: a user who is not the administrator', () => {
   it('sees the own department’s shifts of this month, also for what is unpaid (the demo’s Гульнара)', async () => {
-    await signInAs(12);
+    await signInAs(1002);
     const rec = recordRequests();
     await renderScreen(ClientFinanceScreen, {});
     expect(await screen.findByText('РАСХОД ОТДЕЛА ЗА ПЕРИОД')).toBeVisible();
