@@ -28,7 +28,10 @@ export function customPickerOptions(custom: DateRange | null, now: Date) {
   return {
     first: new Date(now.getFullYear() - 1, 0, 1),
     last: today,
-    initial: custom ?? { start: new Date(today.getFullYear(), today.getMonth(), today.getDate() - 30), end: today },
+    initial: custom ?? {
+      start: new Date(today.getFullYear(), today.getMonth(), today.getDate() - 30),
+      end: today,
+    },
   };
 }
 
