@@ -210,6 +210,11 @@ export const clientPackets = table<DemoClientPacket>(() => {
       acceptance_due_at: at(almatyDay(3), '23:59'),
       send_error: 'Почтовый сервер получателя не ответил',
     }),
+    // this month's first half, formed on the 16th and waiting for the company's signature
+    periodPacket(8, monthBack(0).start, dayAfter(monthBack(0).start, 14), [kadry(5, 40, 92_000)], {
+      due_date: almatyDay(12),
+      acceptance_due_at: at(almatyDay(5), '23:59'),
+    }),
   ];
 });
 

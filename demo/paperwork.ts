@@ -123,6 +123,7 @@ export const acceptances = table<DemoAcceptance>(() => [
   { id: 7, userId: 105, templateId: 1, at: '2026-10-02T12:00:00+05:00', consent: true },
   { id: 8, userId: 108, templateId: 1, at: '2026-10-05T19:30:00+05:00', consent: true },
   { id: 9, userId: 120, templateId: 1, at: '2026-10-20T09:15:00+05:00', consent: true },
+  { id: 10, userId: 1002, templateId: 2, at: '2026-09-08T09:10:00+05:00', consent: null },
 ]);
 
 export type DemoTaxFact = {

@@ -315,6 +315,7 @@ export const companyUsers = table<DemoCompanyUser>(() => [
     phone: '+77051112233',
     department: 'Кухня',
     activated: true,
+    user_id: 1002,
   }),
   companyUserRow({
     id: 3,

@@ -128,6 +128,18 @@ export const users = table<DemoUser>(() => [
     emailVerified: true,
   }),
   userRow({
+    // a member of Ерлан's company in its kitchen: she sees only her department's spending
+    // her account's id is the one the company's list has always shown for her
+    id: 1002,
+    role: 'client',
+    phone: '+77051112233',
+    password: DEMO_PASSWORD,
+    name: 'Гульнара',
+    surname: 'Есенова',
+    email: 'gulnara.yessenova@alatau-service.kz',
+    emailVerified: true,
+  }),
+  userRow({
     // accepted the first specialist offer; its new version asks her again, with the special consent
     id: 11,
     role: 'specialist',

@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 import { route } from '../route';
 import { APPROVE_ON_CHECK, approvedMembers, pendingChecks } from '../approvals';
 import { detail } from '../http';
+import { companyUsers } from '../profiles';
 
 /**
  * A client still waiting for the company's approval is refused the profile; the demo's company
@@ -28,7 +29,7 @@ export const approvalsHandlers = [
       rating_overall: null,
       completed_shifts: 0,
       is_company_admin: false,
-      department: null,
+      department: companyUsers.rows.find((c) => c.user_id === u.id)?.department ?? null,
     });
   }),
 ];

@@ -22,6 +22,7 @@ import { clientProfiles } from '../profiles';
 import { almatyDay } from '../shifts';
 import type { Body } from '../http';
 import { demoDate } from '../clock';
+import { xlsxOf } from '../xlsx';
 
 const now = () => demoDate().toISOString();
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
@@ -137,9 +138,10 @@ export const closingHandlers = [
     const from = queryDay(query, 'period_from');
     const to = queryDay(query, 'period_to');
     const outstanding = query.get('scope') === 'outstanding';
+    // what is still unpaid is unpaid whatever its period
     const list = newestFirst(
       clientPackets.rows.filter(
-        (p) => p.client_id === me.id && overlaps(p, from, to) && (!outstanding || p.status === 'DUE'),
+        (p) => p.client_id === me.id && (outstanding ? p.status === 'DUE' : overlaps(p, from, to)),
       ),
     );
     const billed = list.filter((p) => p.status !== 'CANCELLED');
@@ -157,6 +159,31 @@ export const closingHandlers = [
       overdue_count: billed.filter(isOverdue).length,
       packets: list.map(clientPacketView),
     });
+  }),
+
+  route('get', '/closing/me/finance.xlsx', { roles: ['client'] }, ({ me, query }) => {
+    const from = queryDay(query, 'period_from');
+    const to = queryDay(query, 'period_to');
+    const list = newestFirst(
+      clientPackets.rows.filter((p) => p.client_id === me.id && overlaps(p, from, to)),
+    );
+    const rows = list.map((p) => [
+      p.packet_number,
+      p.period_start,
+      p.period_end,
+      p.total_hours,
+      p.total_amount,
+      p.status,
+    ]);
+    return new HttpResponse(
+      xlsxOf('Работы за период', [['Инвойс', 'С', 'По', 'Часы', 'Сумма, ₸', 'Статус'], ...rows]),
+      {
+        headers: {
+          'Content-Type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+          'Content-Disposition': `attachment; filename="smenio_finance_${from ?? 'start'}_${to ?? 'today'}.xlsx"`,
+        },
+      },
+    );
   }),
 
   route('post', '/closing/:id/accept', { roles: ['client'] }, ({ me, params }) => {

@@ -51,6 +51,8 @@ function rowsOf(b: Body): RowIn[] {
 }
 
 const companyOf = (userId: number) => companyUsers.rows.find((u) => u.client_user_id === userId);
+/** The signed-in user's own row among the company's users: a member's, else the administrator's. */
+const memberOf = (userId: number) => companyUsers.rows.find((u) => u.user_id === userId) ?? companyOf(userId);
 
 export const platformFinanceHandlers = [
   route('get', '/finance/admin/dashboard', adminsOnly, ({ query }) =>
@@ -161,7 +163,7 @@ export const platformFinanceHandlers = [
   }),
 
   route('get', '/finance/me/department-stats', { roles: ['client'] }, ({ me, query }) => {
-    const member = companyOf(me.id);
+    const member = memberOf(me.id);
     return HttpResponse.json(departmentStats(member?.department ?? 'Зал', ...periodOf(query)));
   }),
   route('get', '/finance/me/departments-breakdown', { roles: ['client'] }, ({ me, query }) => {

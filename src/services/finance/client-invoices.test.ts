@@ -71,6 +71,11 @@ describe('InvoiceService requests', () => {
       path: '/closing/7/file/..%2Favr%3Fx',
     },
     {
+      name: 'downloadFinanceTable of the days given',
+      call: () => InvoiceService.downloadFinanceTable(day(2025, 3, 1), day(2025, 3, 31)),
+      path: '/closing/me/finance.xlsx?period_from=2025-03-01&period_to=2025-03-31',
+    },
+    {
       name: 'adminResend',
       call: () => InvoiceService.adminResend(7),
       method: 'POST',
@@ -101,7 +106,7 @@ describe('InvoiceService requests', () => {
   ])('$name', async ({ call, method = 'GET', path, body }) => {
     server.use(
       http.all(`${API}/closing/*`, ({ request }) =>
-        request.url.includes('/file/')
+        request.url.includes('/file/') || request.url.includes('.xlsx')
           ? new HttpResponse(new Uint8Array([37, 80, 68, 70]))
           : HttpResponse.json(
               request.url.includes('/me/')
@@ -315,7 +320,8 @@ describe('the demo company pays a packet', () => {
 
   it('paying builds a packet for Кадры Плюс, tells the other outcome, and the agency can accept it', async () => {
     await signInAs(4);
-    const due = (await InvoiceService.adminList('DUE'))[0];
+    // last month's packet, whose e-mail failed
+    const due = (await InvoiceService.adminList('DUE')).find((p) => p.sendError)!;
     expect(due.sendError).toBeTruthy();
     expect((await InvoiceService.adminResend(due.id)).sendError).toBeNull();
     const paid = await InvoiceService.adminMarkPaid(due.id, 'PP-7781');

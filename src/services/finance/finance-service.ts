@@ -238,6 +238,15 @@ export const InvoiceService = {
   downloadPacketPdf: async (id: number, kind: string, opts: Signal = {}): Promise<Uint8Array<ArrayBuffer>> =>
     (await ApiClient.getBytes(`${packetPath(id)}/file/${segment(kind)}`, opts)).bytes,
 
+  /** The company's spending of the days given, both included, as the server's spreadsheet. */
+  downloadFinanceTable: async (from: Date, to: Date, opts: Signal = {}): Promise<Uint8Array<ArrayBuffer>> =>
+    (
+      await ApiClient.getBytes(
+        withQuery('/closing/me/finance.xlsx', { period_from: isoDay(from), period_to: isoDay(to) }),
+        opts,
+      )
+    ).bytes,
+
   /** Sends the packet's e-mail again; the answer's `sendError` tells whether it went out. */
   adminResend: async (id: number): Promise<ClientInvoice> =>
     invoice(await ApiClient.post(`${adminPacketPath(id)}/resend`, {})),

@@ -1,8 +1,7 @@
 // The agency cabinet's period picker and its money and hours formats.
 import { isRu, type AppLocalizations } from '../../l10n/app-localizations';
 import { roundHalfAwayFromZero } from '../../utils/format';
-import { showDialog } from '../kit/overlay/overlay-host';
-import type { DateRange } from './agency-period-picker-dialog';
+import { showPeriodPicker, type DateRange } from '../kit/period-picker';
 
 export { moneyFmt as fmtMoney } from '../../utils/format';
 
@@ -26,17 +25,9 @@ export function periodPickerBounds(initial: DateRange | null, now: Date = new Da
   return { first, last, initial: { start, end: end < start ? start : end } };
 }
 
-/** Asks for a range of days; null when the user cancels. The calendar's code loads with the first use. */
-export async function showAgencyPeriodPicker(initial: DateRange | null = null): Promise<DateRange | null> {
-  const { PeriodPickerDialog } = await import('./agency-period-picker-dialog');
-  const bounds = periodPickerBounds(initial);
-  const titleId = 'agency-period-picker-title';
-  const picked = await showDialog<DateRange>(
-    (close) => <PeriodPickerDialog titleId={titleId} {...bounds} onClose={close} />,
-    { labelledBy: titleId },
-  );
-  return picked ?? null;
-}
+/** Asks for a range of days within the cabinet's limits; null when the user cancels. */
+export const showAgencyPeriodPicker = (initial: DateRange | null = null): Promise<DateRange | null> =>
+  showPeriodPicker(periodPickerBounds(initial));
 
 /** Hours as the UI language writes them: "7 ч 30 мин", "8 ч", "15 мин"; halves of a minute away from zero. */
 export function fmtHoursMinutes(l: AppLocalizations, hours: number): string {

@@ -6,7 +6,7 @@ import { dateLocale } from '../../utils/date-locale';
 import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations, isRu } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
-import { dayPickerLook } from '../kit/day-picker-look';
+import { dayPickerLook } from './day-picker-look';
 
 /** A range of whole days, both ends included. */
 export type DateRange = { start: Date; end: Date };
