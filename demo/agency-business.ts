@@ -155,6 +155,45 @@ export const programs = table<DemoProgram>(() => [
     is_active: true,
     awards_count: 2,
   },
+  {
+    id: 3,
+    agency_id: 1,
+    title: 'Выходные или отличный рейтинг',
+    icon: null,
+    condition_op: 'OR',
+    conditions: [
+      { type: 'shifts_period', value: 12 },
+      { type: 'rating', value: 5 },
+    ],
+    bonus_amount: 7000,
+    period_type: 'MONTH',
+    is_active: true,
+    awards_count: 1,
+  },
+  {
+    id: 4,
+    agency_id: 1,
+    title: 'Три месяца с нами',
+    icon: '🤝',
+    condition_op: 'AND',
+    conditions: [{ type: 'tenure_days', value: 90 }],
+    bonus_amount: 10000,
+    period_type: 'ONE_TIME',
+    is_active: true,
+    awards_count: 4,
+  },
+  {
+    id: 5,
+    agency_id: 1,
+    title: 'Месяц без срывов',
+    icon: '✅',
+    condition_op: 'AND',
+    conditions: [{ type: 'clean_month', value: 5 }],
+    bonus_amount: 3000,
+    period_type: 'MONTH',
+    is_active: true,
+    awards_count: 9,
+  },
 ]);
 
 /** What a specialist has reached in the current month, for the progress of each condition. */
@@ -162,6 +201,9 @@ export const reached: Record<number, Record<string, number>> = {
   1: { shifts_period: 7, clean_month: 7, rating: 4.9, tenure_days: 120 },
   101: { shifts_period: 11, clean_month: 10, rating: 4.6, tenure_days: 300 },
 };
+
+/** Programmes whose goal a specialist reached this period while the bonus waits for the next finished shift. */
+export const awaitingAward: Record<number, readonly number[]> = { 1: [5], 101: [5] };
 
 export type DemoBonus = {
   id: number;
@@ -229,6 +271,20 @@ export const bonuses = table<DemoBonus>(() => [
     amount: 4000,
     reason: 'Лучший отзыв клиента за месяц',
     awarded_at: isoAgo(2),
+    awarded_by: 'Динара Ахметова',
+    voided_at: null,
+    void_reason: null,
+    reversed: false,
+    bonus_kind: 'manual',
+    counted: false,
+  },
+  {
+    id: 5,
+    agency_id: 1,
+    specialist_user_id: 1,
+    amount: 1500,
+    reason: null,
+    awarded_at: isoAgo(1),
     awarded_by: 'Динара Ахметова',
     voided_at: null,
     void_reason: null,
