@@ -322,7 +322,8 @@ export function bonusEstimate(net: number, entrepreneur: boolean) {
 export type DemoQuestion = {
   id: number;
   text: string;
-  qtype: 'SINGLE' | 'MULTI' | 'RATING' | 'TEXT';
+  /** Another agency's app may ask questions of a type this one does not know. */
+  qtype: 'SINGLE' | 'MULTI' | 'RATING' | 'TEXT' | 'SCALE';
   options: string[];
   required: boolean;
 };
@@ -411,6 +412,65 @@ export const surveys = table<DemoSurvey>(() => [
       [1, { '21': { choice: [0] }, '22': { text: 'Долго ждать подтверждения часов' } }],
       [101, { '21': { choice: [1] }, '22': { text: 'Нет парковки у ресторана' } }],
     ]),
+  },
+  {
+    id: 3,
+    agency_id: 1,
+    title: 'Пожелания к графику на январь',
+    description: 'Ответы видит только статистика',
+    is_anonymous: true,
+    status: 'ACTIVE',
+    closes_at: `${almatyDay(14)}T18:00:00.000`,
+    created_at: isoAgo(1),
+    target: [1, 101],
+    questions: [
+      { id: 31, text: 'Насколько вам удобен текущий график?', qtype: 'RATING', options: [], required: true },
+      { id: 32, text: 'Что изменить в графике?', qtype: 'TEXT', options: [], required: false },
+    ],
+    responses: new Map<number, Record<string, DemoAnswer>>(),
+  },
+  {
+    id: 4,
+    agency_id: 1,
+    title: 'Форма на летний сезон',
+    description: null,
+    is_anonymous: false,
+    status: 'CLOSED',
+    closes_at: null,
+    created_at: isoAgo(60),
+    target: [1, 101],
+    questions: [
+      {
+        id: 41,
+        text: 'Какой размер формы вам нужен?',
+        qtype: 'SINGLE',
+        options: ['S', 'M', 'L', 'XL'],
+        required: true,
+      },
+    ],
+    responses: new Map<number, Record<string, DemoAnswer>>([[101, { '41': { choice: [2] } }]]),
+  },
+  {
+    id: 5,
+    agency_id: 2,
+    title: 'Анкета специалиста Astana Staff',
+    description: 'Для подбора смен в Астане',
+    is_anonymous: false,
+    status: 'ACTIVE',
+    closes_at: null,
+    created_at: isoAgo(5),
+    target: [1],
+    questions: [
+      {
+        id: 51,
+        text: 'Готовы работать в Астане?',
+        qtype: 'SINGLE',
+        options: ['Да', 'Нет', 'Иногда'],
+        required: true,
+      },
+      { id: 52, text: 'Оцените опыт по шкале от 1 до 10', qtype: 'SCALE', options: [], required: true },
+    ],
+    responses: new Map<number, Record<string, DemoAnswer>>(),
   },
 ]);
 

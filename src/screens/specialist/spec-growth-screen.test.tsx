@@ -97,6 +97,8 @@ describe('SpecGrowthScreen: the professions', () => {
 
 describe('SpecGrowthScreen: the rewards', () => {
   it("shows the agency's programmes, its bonuses and the platform's points and programmes", async () => {
+    answer('/specialists/me/surveys', []);
+    answer('/trainings/assigned-to-me', []);
     await open();
     const single = await card('10 смен в месяц');
     expect(within(single).getByText('+5 000 ₸')).toBeVisible();

@@ -14,9 +14,12 @@ import { tr } from '../../l10n/tr';
 import type { GrowthStat } from '../../services/account/profession-stats-models';
 import type { PlatformMotivProgressItem } from '../../services/admin/platform-motivations-service';
 import type { ManualBonus, MotivationProgressItem } from '../../services/agency/agency-motivations-service';
+import type { SpecSurvey } from '../../services/agency/agency-survey-service';
+import type { AssignedTraining } from '../../services/agency/training-assignments-service';
 import { MaxWidthBody } from '../../widgets/kit/max-width-body';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { PagedList } from '../../widgets/kit/paged-list';
+import { AssignedTrainingCard, SurveyCard } from '../../widgets/specialist/growth-agency-cards';
 import {
   AwardsCard,
   GrowthHeader,
@@ -34,6 +37,7 @@ import {
 import { splitStats } from '../../widgets/specialist/growth-rules';
 import { SpecTabBar } from '../../widgets/specialist/spec-app-bar';
 import { SharedRoutes } from '../shared/routes';
+import { SpecSurveyAnswerScreen } from './spec-survey-answer-screen';
 import { TrainingsScreen } from './trainings-screen';
 import { useSpecGrowth, type GrowthData } from './use-spec-growth';
 
@@ -44,6 +48,8 @@ type GrowthRow = { key: string; gap: number } & (
   | { kind: 'motivation'; item: MotivationProgressItem }
   | { kind: 'bonus'; bonus: ManualBonus }
   | { kind: 'platform'; item: PlatformMotivProgressItem }
+  | { kind: 'survey'; survey: SpecSurvey }
+  | { kind: 'training'; training: AssignedTraining }
 );
 
 const header = (key: string, text: string): GrowthRow => ({ key, gap: 0, kind: 'header', text });
@@ -57,6 +63,17 @@ function growthRows(data: GrowthData): GrowthRow[] {
     rows.push({ key: 'stat-0', gap: 10, kind: 'profession', stat: primary, large: true });
     others.forEach((stat, i) =>
       rows.push({ key: `stat-${i + 1}`, gap: 10, kind: 'profession', stat, large: false }),
+    );
+  }
+
+  if (data.surveys.length > 0) {
+    rows.push(header('surveys', tr({ ru: 'Опросы от агентства', kk: 'Агенттіктен сауалнамалар' })));
+    data.surveys.forEach((survey, i) => rows.push({ key: `survey-${i}`, gap: 8, kind: 'survey', survey }));
+  }
+  if (data.assignedTrainings.length > 0) {
+    rows.push(header('assigned', tr({ ru: 'Назначено агентством', kk: 'Агенттік тағайындаған' })));
+    data.assignedTrainings.forEach((training, i) =>
+      rows.push({ key: `training-${i}`, gap: 8, kind: 'training', training }),
     );
   }
 
@@ -102,6 +119,9 @@ export function SpecGrowthScreen() {
     await reload();
     setPulling(false);
   };
+  const handleSurvey = async (survey: SpecSurvey) => {
+    if (await nav.push(SpecSurveyAnswerScreen, { surveyId: survey.id })) void reload();
+  };
   const handleAwards = () => void nav.push(SharedRoutes.AchievementsScreen, { mode: 'specialist' });
   const handleTrainings = () => void nav.push(TrainingsScreen, {});
   const handleTariffs = () => void nav.push(SharedRoutes.TariffsScreen, { mode: 'specialist' });
@@ -116,6 +136,10 @@ export function SpecGrowthScreen() {
         return <GrowthHeader text={r.text} />;
       case 'profession':
         return <ProfessionLevelCard stat={r.stat} large={r.large} />;
+      case 'survey':
+        return <SurveyCard survey={r.survey} onOpen={() => void handleSurvey(r.survey)} />;
+      case 'training':
+        return <AssignedTrainingCard training={r.training} onOpen={handleTrainings} />;
       case 'motivation':
         return <MotivationCard item={r.item} />;
       case 'bonus':
