@@ -231,6 +231,98 @@ describe('SpecGrowthScreen: loading', () => {
   });
 });
 
+describe('SpecGrowthScreen: the agency’s surveys and trainings', () => {
+  const only = (surveys: unknown[], trainings: unknown[]) => {
+    onlyProfessions();
+    answer('/specialists/me/surveys', surveys);
+    answer('/trainings/assigned-to-me', trainings);
+  };
+  const survey = (more: object) => ({
+    id: 1,
+    agency_id: 1,
+    title: 'Опрос',
+    agency_name: 'Кадры Плюс',
+    ...more,
+  });
+  const training = (more: object) => ({
+    id: 1,
+    training_id: 1,
+    agency_id: 1,
+    training_title: 'Курс',
+    agency_name: 'Кадры Плюс',
+    ...more,
+  });
+
+  it("lists Айгерим's surveys and assigned trainings after her professions", async () => {
+    answer('/specialists/me/agency-motivations', { has_agency: false, programs: [], bonuses: [] });
+    answer('/specialists/me/platform-motivations', { platform_points: 0, programs: [] });
+    await open();
+    await screen.findByText('ОПРОСЫ ОТ АГЕНТСТВА');
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      'ОПРОСЫ ОТ АГЕНТСТВА',
+      'НАЗНАЧЕНО АГЕНТСТВОМ',
+      'МОИ НАГРАДЫ',
+      'КАК РАСТИ БЫСТРЕЕ',
+    ]);
+    const open1 = screen.getByRole('button', { name: /^Как прошёл ноябрь\?/ });
+    expect(open1).toHaveTextContent('От агентства «Кадры Плюс»Пройти');
+    // answered: a card without a tap
+    const answered = screen.getByRole('article', { name: 'Анонимно: условия работы' });
+    expect(answered).toHaveTextContent('Анонимно✓ Пройден');
+    expect(within(answered).queryByRole('button')).toBeNull();
+    expect(screen.getByRole('button', { name: /^Анкета специалиста Astana Staff/ })).toHaveTextContent(
+      'От агентства «Astana Staff»',
+    );
+    const passed = screen.getByRole('button', { name: /^Работа с кассой и POS-терминалом/ });
+    expect(passed).toHaveTextContent(/до \d\d\.\d\d\.\d{4}✓ Пройдено$/);
+    const noDate = screen.getByRole('button', { name: /^Этикет банкетного обслуживания/ });
+    expect(noDate).toHaveTextContent('Перед банкетом в субботу');
+    expect(noDate).toHaveTextContent(/бонус к общему рейтингу\.Пройти$/);
+  });
+
+  it.each([
+    {
+      name: 'a blank agency name shows no line on a survey, an empty one shows the quotes on a training',
+      surveys: [survey({ agency_name: '   ' })],
+      trainings: [training({ agency_name: '' })],
+      surveyText: 'Пройти',
+      trainingText: /^КурсОт агентства «»За пройденный тест/,
+    },
+    {
+      name: 'no agency name on a training, a due date read as a calendar date',
+      surveys: [survey({ is_anonymous: true })],
+      trainings: [training({ agency_name: null, due_date: '2025-03-05', note: '   ' })],
+      surveyText: 'ОпросОт агентства «Кадры Плюс»АнонимноПройти',
+      trainingText: /^КурсЗа пройденный тест — бонус к общему рейтингу\.до 05\.03\.2025Пройти$/,
+    },
+  ])('$name', async ({ surveys, trainings, surveyText, trainingText }) => {
+    only(surveys, trainings);
+    await open();
+    expect(await screen.findByRole('button', { name: /^Опрос/ })).toHaveTextContent(surveyText);
+    expect(screen.getByRole('button', { name: /^Курс/ })).toHaveTextContent(trainingText);
+  });
+
+  it('reloads the tab after a survey was answered, not after going back; a training opens the trainings', async () => {
+    only([survey({})], [training({ completed: true })]);
+    const { navigator } = await open();
+    await userEvent.click(await screen.findByRole('button', { name: /^Опрос/ }));
+    await waitFor(() => expect(navigator.depth).toBe(2));
+    let rec = recordRequests();
+    navigator.pop();
+    await waitFor(() => expect(navigator.depth).toBe(1));
+    expect(await rec.sent()).toEqual([]);
+
+    await userEvent.click(screen.getByRole('button', { name: /^Опрос/ }));
+    await waitFor(() => expect(navigator.depth).toBe(2));
+    rec = recordRequests();
+    navigator.pop(true);
+    await waitFor(async () => expect((await rec.sent()).map((r) => r.path)).toEqual(growthPaths));
+
+    await userEvent.click(screen.getByRole('button', { name: /^Курс/ }));
+    expect(await screen.findByRole('heading', { name: 'Обучение' })).toBeInTheDocument();
+  });
+});
+
 describe('SpecGrowthScreen: the ways to grow', () => {
   it.each([
     { tile: /^Достижения и бейджи/, title: 'Награды' },
