@@ -68,7 +68,7 @@ function QuestionInput({ question: q, labelId, answer, onAnswer }: InputProps) {
       return (
         <RadioGroup
           aria-labelledby={labelId}
-          value={answer?.choice?.[0] ?? null}
+          value={answer?.choice?.[0] ?? ''}
           onChange={(_, v) => onAnswer({ choice: [Number(v)] })}
         >
           {q.options.map((o, i) => (
