@@ -166,6 +166,28 @@ describe('SpecSurveyAnswerScreen: answering', () => {
   });
 });
 
+describe('SpecSurveyAnswerScreen: one send at a time', () => {
+  it('sends once for a double tap and stays open until the server answered', async () => {
+    survey({ questions: [] });
+    let answer!: () => void;
+    server.use(
+      http.post(
+        `${API}/specialists/me/surveys/9/respond`,
+        () => new Promise<Response>((done) => (answer = () => done(HttpResponse.json({ ok: true })))),
+      ),
+    );
+    const { navigator, result } = await openSurvey(9);
+    const rec = recordRequests();
+    const button = await screen.findByRole('button', { name: 'Отправить ответы' });
+    await userEvent.dblClick(button);
+    await waitFor(async () => expect(await rec.sent()).toHaveLength(1));
+    expect(navigator.depth).toBe(2);
+    answer();
+    expect(await result).toBe(true);
+    expect(await rec.sent()).toHaveLength(1);
+  });
+});
+
 describe('SpecSurveyAnswerScreen: the views', () => {
   it.each([
     {
