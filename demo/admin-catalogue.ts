@@ -199,6 +199,20 @@ export const platformPrograms = table<DemoPlatformProgram>(() => [
     awards_count: 3,
   },
   {
+    id: 5,
+    scope: 'PLATFORM_TO_SPEC',
+    title: '10 смен за месяц',
+    icon: '🚀',
+    reward_kind: 'POINTS',
+    points_amount: 100,
+    cash_amount: 0,
+    condition_op: 'AND',
+    conditions: [{ type: 'shifts_period', value: 10 }],
+    period_type: 'MONTH',
+    is_active: true,
+    awards_count: 41,
+  },
+  {
     id: 3,
     scope: 'PLATFORM_TO_AGENCY',
     title: 'Агентство месяца',
@@ -241,16 +255,33 @@ const progressValues: Record<string, number> = {
   agency_rating: 4.6,
 };
 
+const progressLabels: Record<string, string> = {
+  shifts_period: 'Смен за месяц',
+  clean_month: 'Смен без срывов',
+  rating: 'Рейтинг',
+  tenure_days: 'Дней на платформе',
+  agency_shifts_period: 'Смен агентства за период',
+  agency_active_specs: 'Активных спецов',
+  agency_rating: 'Рейтинг агентства',
+};
+
+/** Programmes whose goal was reached this month while the points wait for the next finished shift. */
+const awaitingPoints = new Set([5]);
+
 export function progressOf(scope: DemoPlatformProgram['scope'], points: number) {
   const programs = platformPrograms.rows
     .filter((p) => p.scope === scope && p.is_active)
     .map((p) => {
       const conditions = p.conditions.map((c) => {
         const current = progressValues[c.type] ?? 0;
-        return { type: c.type, label: c.type, target: c.value, current, met: current >= c.value };
+        const label = progressLabels[c.type] ?? c.type;
+        return { type: c.type, label, target: c.value, current, met: current >= c.value };
       });
-      const shares = conditions.map((c) => Math.min(1, c.target ? c.current / c.target : 1));
-      const progress = p.condition_op === 'OR' ? Math.max(...shares) : Math.min(...shares);
+      // the server reports a single goal's share past 1 once it is overshot
+      const shares = conditions.map((c) => (c.target ? c.current / c.target : 1));
+      const capped = shares.map((x) => Math.min(1, x));
+      const progress =
+        shares.length === 1 ? shares[0] : p.condition_op === 'OR' ? Math.max(...capped) : Math.min(...capped);
       return {
         id: p.id,
         title: p.title,
@@ -262,7 +293,7 @@ export function progressOf(scope: DemoPlatformProgram['scope'], points: number) 
         conditions,
         period_type: p.period_type,
         progress: Math.round(progress * 100) / 100,
-        earned_this_period: progress >= 1,
+        earned_this_period: progress >= 1 && !awaitingPoints.has(p.id),
       };
     });
   return { platform_points: points, programs };

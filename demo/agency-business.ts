@@ -155,6 +155,45 @@ export const programs = table<DemoProgram>(() => [
     is_active: true,
     awards_count: 2,
   },
+  {
+    id: 3,
+    agency_id: 1,
+    title: 'Выходные или отличный рейтинг',
+    icon: null,
+    condition_op: 'OR',
+    conditions: [
+      { type: 'shifts_period', value: 12 },
+      { type: 'rating', value: 5 },
+    ],
+    bonus_amount: 7000,
+    period_type: 'MONTH',
+    is_active: true,
+    awards_count: 1,
+  },
+  {
+    id: 4,
+    agency_id: 1,
+    title: 'Три месяца с нами',
+    icon: '🤝',
+    condition_op: 'AND',
+    conditions: [{ type: 'tenure_days', value: 90 }],
+    bonus_amount: 10000,
+    period_type: 'ONE_TIME',
+    is_active: true,
+    awards_count: 4,
+  },
+  {
+    id: 5,
+    agency_id: 1,
+    title: 'Месяц без срывов',
+    icon: '✅',
+    condition_op: 'AND',
+    conditions: [{ type: 'clean_month', value: 5 }],
+    bonus_amount: 3000,
+    period_type: 'MONTH',
+    is_active: true,
+    awards_count: 9,
+  },
 ]);
 
 /** What a specialist has reached in the current month, for the progress of each condition. */
@@ -162,6 +201,9 @@ export const reached: Record<number, Record<string, number>> = {
   1: { shifts_period: 7, clean_month: 7, rating: 4.9, tenure_days: 120 },
   101: { shifts_period: 11, clean_month: 10, rating: 4.6, tenure_days: 300 },
 };
+
+/** Programmes whose goal a specialist reached this period while the bonus waits for the next finished shift. */
+export const awaitingAward: Record<number, readonly number[]> = { 1: [5], 101: [5] };
 
 export type DemoBonus = {
   id: number;
@@ -236,6 +278,20 @@ export const bonuses = table<DemoBonus>(() => [
     bonus_kind: 'manual',
     counted: false,
   },
+  {
+    id: 5,
+    agency_id: 1,
+    specialist_user_id: 1,
+    amount: 1500,
+    reason: null,
+    awarded_at: isoAgo(1),
+    awarded_by: 'Динара Ахметова',
+    voided_at: null,
+    void_reason: null,
+    reversed: false,
+    bonus_kind: 'manual',
+    counted: false,
+  },
 ]);
 
 /** Withholdings on a bonus paid under a services contract: pension 10%, medical 2%, social 5% of the rest. */
@@ -266,7 +322,8 @@ export function bonusEstimate(net: number, entrepreneur: boolean) {
 export type DemoQuestion = {
   id: number;
   text: string;
-  qtype: 'SINGLE' | 'MULTI' | 'RATING' | 'TEXT';
+  /** Another agency's app may ask questions of a type this one does not know. */
+  qtype: 'SINGLE' | 'MULTI' | 'RATING' | 'TEXT' | 'SCALE';
   options: string[];
   required: boolean;
 };
@@ -355,6 +412,65 @@ export const surveys = table<DemoSurvey>(() => [
       [1, { '21': { choice: [0] }, '22': { text: 'Долго ждать подтверждения часов' } }],
       [101, { '21': { choice: [1] }, '22': { text: 'Нет парковки у ресторана' } }],
     ]),
+  },
+  {
+    id: 3,
+    agency_id: 1,
+    title: 'Пожелания к графику на январь',
+    description: 'Ответы видит только статистика',
+    is_anonymous: true,
+    status: 'ACTIVE',
+    closes_at: `${almatyDay(14)}T18:00:00.000`,
+    created_at: isoAgo(1),
+    target: [1, 101],
+    questions: [
+      { id: 31, text: 'Насколько вам удобен текущий график?', qtype: 'RATING', options: [], required: true },
+      { id: 32, text: 'Что изменить в графике?', qtype: 'TEXT', options: [], required: false },
+    ],
+    responses: new Map<number, Record<string, DemoAnswer>>(),
+  },
+  {
+    id: 4,
+    agency_id: 1,
+    title: 'Форма на летний сезон',
+    description: null,
+    is_anonymous: false,
+    status: 'CLOSED',
+    closes_at: null,
+    created_at: isoAgo(60),
+    target: [1, 101],
+    questions: [
+      {
+        id: 41,
+        text: 'Какой размер формы вам нужен?',
+        qtype: 'SINGLE',
+        options: ['S', 'M', 'L', 'XL'],
+        required: true,
+      },
+    ],
+    responses: new Map<number, Record<string, DemoAnswer>>([[101, { '41': { choice: [2] } }]]),
+  },
+  {
+    id: 5,
+    agency_id: 2,
+    title: 'Анкета специалиста Astana Staff',
+    description: 'Для подбора смен в Астане',
+    is_anonymous: false,
+    status: 'ACTIVE',
+    closes_at: null,
+    created_at: isoAgo(5),
+    target: [1],
+    questions: [
+      {
+        id: 51,
+        text: 'Готовы работать в Астане?',
+        qtype: 'SINGLE',
+        options: ['Да', 'Нет', 'Иногда'],
+        required: true,
+      },
+      { id: 52, text: 'Оцените опыт по шкале от 1 до 10', qtype: 'SCALE', options: [], required: true },
+    ],
+    responses: new Map<number, Record<string, DemoAnswer>>(),
   },
 ]);
 

@@ -46,7 +46,8 @@ export const specialistProfiles = state(() => ({
       },
       {
         profession: 'Бармен',
-        level: 'standard',
+        // the server has written levels in capitals too
+        level: 'STANDARD',
         shifts_completed: 8,
         hours_completed: 38,
         composite: 4.7,

@@ -77,6 +77,25 @@ export const trainingAssignments = table<DemoTrainingAssignment>(() => {
       due_date: null,
       created_at: at(3),
     },
+    // Айгерим worked with Astana Staff before; she passed the till training it gave her
+    {
+      id: 5,
+      agency_id: 2,
+      training_id: 3,
+      specialist_user_id: 1,
+      note: null,
+      due_date: dayIn(-10),
+      created_at: at(20),
+    },
+    {
+      id: 6,
+      agency_id: 1,
+      training_id: 5,
+      specialist_user_id: 1,
+      note: '  Перед банкетом в субботу  ',
+      due_date: null,
+      created_at: at(2),
+    },
   ];
 });
 

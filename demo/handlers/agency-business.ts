@@ -5,6 +5,7 @@ import { extrasOf } from '../agency-home';
 import {
   analyticsFigures,
   announcements,
+  awaitingAward,
   bonusEstimate,
   bonuses,
   holdsContacts,
@@ -273,7 +274,9 @@ function progressOf(specialistId: number, agencyId: number) {
         bonus_amount: p.bonus_amount,
         current: first.current,
         progress: Math.round(progress * 100) / 100,
-        earned_this_period: conditions.every((c) => c.met),
+        earned_this_period:
+          (p.condition_op === 'OR' ? conditions.some((c) => c.met) : conditions.every((c) => c.met)) &&
+          !(awaitingAward[specialistId] ?? []).includes(p.id),
         condition_op: p.condition_op,
         conditions,
       };

@@ -2,7 +2,7 @@
 // bar of one profession and the profile card's summary and rows. The profile itself is SpecialistProfile.
 import type { SpecialistLevel } from '../../config/specialist-level';
 import { anyText, str, strictNum, strOrNull, type Json } from '../../utils/json';
-import { field, lenientNested, model, type Field, type ModelOf } from '../model-reader';
+import { field, lenientNested, model, wholeAs, type Field, type ModelOf } from '../model-reader';
 
 /** A level code read leniently: anything unknown is a novice. */
 export function parseLevel(v: unknown): SpecialistLevel {
@@ -36,6 +36,20 @@ export const LevelStat = model({
   blockedBy: fromObject((j) => (Object.hasOwn(j, 'blocked_by') ? strOrNull(j.blocked_by) : 'hours')),
 });
 export type LevelStat = ModelOf<typeof LevelStat>;
+
+/** One entry of "profession_stats" as the growth tab's profession card reads it. */
+export const GrowthStat = model({
+  /** None when the entry names no profession. */
+  profession: field('profession', anyText),
+  level,
+  /** Only a JSON number counts. */
+  hoursCompleted: field('hours_completed', (v) => strictNum(v) ?? 0),
+  shiftsCompleted: wholeNumber('shifts_completed'),
+  /** Only the JSON value false: the city has no rates for it. */
+  noRates: field('has_rates', (v) => v === false),
+  bar: wholeAs(LevelStat),
+});
+export type GrowthStat = ModelOf<typeof GrowthStat>;
 
 /** One profession's row of the profile card. */
 export const ProfessionRow = model({

@@ -3,7 +3,7 @@
 import { anyText, intText, isMap, str, strictNum, strOrNull } from '../../utils/json';
 import type { HeaderIdentity } from './header-identity-service';
 import { field, flag, lenientNested, model, objectsIn, text, wholeAs, type ModelOf } from '../model-reader';
-import { fromObject, LevelStat, ProfessionRow, ProfileSummary } from './profession-stats-models';
+import { fromObject, GrowthStat, LevelStat, ProfessionRow, ProfileSummary } from './profession-stats-models';
 
 /** Any present value in its text form; the empty text is none. */
 const textOrNone = (keys: string) => field(keys, (v) => anyText(v) || null);
@@ -85,6 +85,8 @@ export const SpecialistProfile = model(
     photoUrl: field('photo_url', (v) => (v == null ? null : str(v))),
     profession: field('profession', str),
     levelStats: objectsIn('profession_stats', NamedLevelStat),
+    /** The growth tab's cards, in the server's order. */
+    growthStats: objectsIn('profession_stats', GrowthStat),
     professionRows,
     hasHome: field('home_lat', (v) => v != null),
   },

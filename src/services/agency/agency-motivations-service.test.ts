@@ -162,6 +162,9 @@ describe('the calls', () => {
     expect(before.map((p) => [p.title, p.conditions.length])).toEqual([
       ['10 смен в месяц', 1],
       ['Надёжный специалист', 3],
+      ['Выходные или отличный рейтинг', 2],
+      ['Три месяца с нами', 1],
+      ['Месяц без срывов', 1],
     ]);
     const rec = recordRequests();
     const created = await AgencyMotivationsService.createProgram({
@@ -244,7 +247,7 @@ describe('the calls', () => {
     await signInAs('specialist');
     const progress = await AgencyMotivationsService.getMyProgress();
     expect(progress.hasAgency).toBe(true);
-    expect(progress.programs.map((p) => p.isCompound)).toEqual([false, true]);
+    expect(progress.programs.map((p) => p.isCompound)).toEqual([false, true, true, false, false]);
     expect(progress.bonuses.length).toBeGreaterThan(0);
     await signInAs(6);
     expect(await AgencyMotivationsService.getMyProgress()).toEqual({

@@ -188,6 +188,8 @@ describe('the calls', () => {
     expect(list.map((s) => [s.title, s.isAnonymous, s.status, s.responsesCount, s.targetCount])).toEqual([
       ['Как прошёл ноябрь?', false, 'ACTIVE', 2, 3],
       ['Анонимно: условия работы', true, 'CLOSED', 2, 3],
+      ['Пожелания к графику на январь', true, 'ACTIVE', 0, 2],
+      ['Форма на летний сезон', false, 'CLOSED', 1, 2],
     ]);
     const open = await AgencySurveyService.getResults(1);
     expect(open.questions.map((q) => q.qtype)).toEqual(['SINGLE', 'MULTI', 'RATING', 'TEXT']);

@@ -195,6 +195,12 @@ describe('the demo agency’s training assignments', () => {
         agencyName: 'Кадры Плюс',
         completed: false,
       }),
+      expect.objectContaining({
+        trainingTitle: 'Работа с кассой и POS-терминалом',
+        agencyName: 'Astana Staff',
+        completed: true,
+      }),
+      expect.objectContaining({ trainingTitle: 'Этикет банкетного обслуживания', dueDate: null }),
     ]);
   });
 });
