@@ -6,14 +6,18 @@ import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import { useRoute } from '../../widgets/kit/navigator/navigator-context';
 
-type PhotoViewerScreenProps = { url: string };
+type PhotoViewerScreenProps = {
+  url: string;
+  /** The `view-transition-name` of the picture it opens from, so the picture flies in where the browser can. */
+  transitionName?: string;
+};
 
 const MIN = 1;
 const MAX = 4;
 const clamp = (z: number) => Math.min(MAX, Math.max(MIN, z));
 
 /** A chat photo on black, fitted to the screen; pinch, the wheel or + and − zoom it 1× to 4×, a drag moves it. */
-export function PhotoViewerScreen({ url }: PhotoViewerScreenProps) {
+export function PhotoViewerScreen({ url, transitionName }: PhotoViewerScreenProps) {
   const l = useAppLocalizations();
   const route = useRoute();
   const [zoom, setZoom] = useState(1);
@@ -100,6 +104,7 @@ export function PhotoViewerScreen({ url }: PhotoViewerScreenProps) {
             objectFit: 'contain',
             transform: `translate(${pan.x}px, ${pan.y}px) scale(${zoom})`,
             userSelect: 'none',
+            viewTransitionName: transitionName,
           }}
         />
       </Box>
