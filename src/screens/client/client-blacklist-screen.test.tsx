@@ -37,6 +37,8 @@ describe('the company blacklist', () => {
     await userEvent.click(within(ask).getByRole('button', { name: 'Внести' }));
     expect(await screen.findByText('Внесён в чёрный список')).toBeVisible();
     expect(await screen.findByRole('switch', { name: 'Айгерим Сапарова' })).toBeChecked();
+    // the keyboard comes back to the switch it left
+    expect(screen.getByRole('switch', { name: 'Айгерим Сапарова' })).toHaveFocus();
     expect(screen.getAllByText('В чёрном списке')).toHaveLength(2);
 
     await userEvent.click(screen.getByRole('switch', { name: 'Данияр Оспанов' }));

@@ -1,5 +1,6 @@
 // Everyone who worked on the company's shifts, each with a switch that puts them on the company's
 // blacklist or takes them off it. A switch changes its row in place; the list is not reloaded.
+import { useEffect, useRef } from 'react';
 import { Box, CircularProgress, Switch, Typography } from '@mui/material';
 import InfoIcon from '@mui/icons-material/InfoOutlined';
 import { AppColors } from '../../config/app-colors';
@@ -51,6 +52,15 @@ type TileProps = { person: WorkedSpecialist; busy: boolean; onSwitch: (on: boole
 function PersonTile({ person: s, busy, onSwitch }: TileProps) {
   const name = workedName(s);
   const day = lastShiftDay(s.lastShiftDate);
+  const spinner = useRef<HTMLSpanElement>(null);
+  const input = useRef<HTMLInputElement>(null);
+  const wasBusy = useRef(false);
+  // the keyboard's place stays on the row: on the spinner while the change runs, on the switch after it
+  useEffect(() => {
+    if (busy) spinner.current?.focus();
+    else if (wasBusy.current && document.activeElement === document.body) input.current?.focus();
+    wasBusy.current = busy;
+  }, [busy]);
   return (
     <SectionCard padding={14} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mb: 1 }}>
       <UserAvatar name={name} size={40} photoUrl={s.photoUrl} />
@@ -86,13 +96,13 @@ function PersonTile({ person: s, busy, onSwitch }: TileProps) {
       </Box>
       <Box sx={{ width: 58, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
         {busy ? (
-          <CircularProgress size={22} role="progressbar" aria-label={name} />
+          <CircularProgress ref={spinner} size={22} tabIndex={-1} aria-label={name} />
         ) : (
           <Switch
             checked={s.inBlacklist}
             color="error"
             onChange={(e) => onSwitch(e.target.checked)}
-            slotProps={{ input: { 'aria-label': name } }}
+            slotProps={{ input: { 'aria-label': name, ref: input } }}
           />
         )}
       </Box>
