@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 import { Box, IconButton } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import BrokenImageIcon from '@mui/icons-material/BrokenImageOutlined';
+import { iconSize } from '../../config/app-typography';
 import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
@@ -22,6 +24,7 @@ export function PhotoViewerScreen({ url, transitionName }: PhotoViewerScreenProp
   const route = useRoute();
   const [zoom, setZoom] = useState(1);
   const [pan, setPan] = useState({ x: 0, y: 0 });
+  const [broken, setBroken] = useState(false);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; zoom: number } | null>(null);
   const stageRef = useRef<HTMLDivElement>(null);
@@ -92,21 +95,29 @@ export function PhotoViewerScreen({ url, transitionName }: PhotoViewerScreenProp
           cursor: zoom > 1 ? 'grab' : 'zoom-in',
         }}
       >
-        <Box
-          component="img"
-          src={url}
-          alt=""
-          draggable={false}
-          data-zoom={zoom.toFixed(2)}
-          sx={{
-            maxWidth: '100%',
-            maxHeight: '100%',
-            objectFit: 'contain',
-            transform: `translate(${pan.x}px, ${pan.y}px) scale(${zoom})`,
-            userSelect: 'none',
-            viewTransitionName: transitionName,
-          }}
-        />
+        {broken ? (
+          <BrokenImageIcon
+            aria-label={tr({ ru: 'Фото не загрузилось', kk: 'Фото жүктелмеді' })}
+            sx={{ ...iconSize(80), color: AppColors.whiteA50 }}
+          />
+        ) : (
+          <Box
+            component="img"
+            src={url}
+            alt=""
+            onError={() => setBroken(true)}
+            draggable={false}
+            data-zoom={zoom.toFixed(2)}
+            sx={{
+              maxWidth: '100%',
+              maxHeight: '100%',
+              objectFit: 'contain',
+              transform: `translate(${pan.x}px, ${pan.y}px) scale(${zoom})`,
+              userSelect: 'none',
+              viewTransitionName: transitionName,
+            }}
+          />
+        )}
       </Box>
       <IconButton
         aria-label={l.back}
