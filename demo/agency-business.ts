@@ -1,6 +1,6 @@
-// Кадры Плюс's business tools: announcements in every moderation state (and Astana Staff's for the feed),
-// two bonus programmes, one-off bonuses of its specialists (one voided after it was counted), surveys with
-// every question type and their answers, and the figures behind its analytics.
+// Кадры Плюс's business tools: announcements in every moderation state (and Astana Staff's and the
+// platform's for the feed), two bonus programmes, one-off bonuses of its specialists (one voided after it
+// was counted), surveys with every question type and their answers, and the figures behind its analytics.
 import { almatyDay } from './shifts';
 import { table } from './store';
 import { demoNow } from './clock';
@@ -102,6 +102,20 @@ export const announcements = table<DemoAnnouncement>(() => [
     expires_at: almatyDay(25),
     published_at: isoAgo(2),
     created_at: isoAgo(3),
+  },
+  {
+    // the platform's own: no agency level, for every city and profession
+    id: 7,
+    agency_id: 0,
+    title: 'Смены без комиссии до конца месяца',
+    body: 'Платформа не берёт сервисный сбор с новых заказов до конца месяца.',
+    target_city: null,
+    profession: null,
+    status: 'APPROVED',
+    reject_reason: null,
+    expires_at: almatyDay(15),
+    published_at: isoAgo(1),
+    created_at: isoAgo(1),
   },
 ]);
 

@@ -84,7 +84,7 @@ describe('a pushed screen on a phone', () => {
       title: 'Настройки уведомлений',
     },
     {
-      name: 'a stand-in',
+      name: 'the blacklist',
       open: async (page: Page) => {
         await page.getByRole('button', { name: /^Настройки/ }).click();
         await page.getByRole('button', { name: 'Чёрный список', exact: true }).click();

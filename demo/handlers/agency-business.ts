@@ -48,8 +48,9 @@ function announcementJson(a: DemoAnnouncement) {
       : Math.round((Date.parse(a.expires_at) - Date.parse(almatyDay(0))) / 86_400_000);
   return {
     ...a,
-    agency_name: agency?.name ?? null,
-    agency_level: extrasOf(a.agency_id).current_level,
+    // agency 0 is the platform: it has no level
+    agency_name: a.agency_id === 0 ? 'Smenio' : (agency?.name ?? null),
+    agency_level: a.agency_id === 0 ? null : extrasOf(a.agency_id).current_level,
     contact_flag: holdsContacts(`${a.title} ${a.body}`),
     is_expired: isExpired(a),
     days_left: daysLeft,
@@ -163,7 +164,7 @@ const announcementHandlers = [
       published_at: demoDate().toISOString(),
       created_at: demoDate().toISOString(),
     });
-    return HttpResponse.json({ ...announcementJson(row), agency_name: 'Smenio' }, { status: 201 });
+    return HttpResponse.json(announcementJson(row), { status: 201 });
   }),
 
   route('post', '/agencies/admin/announcements/:id/approve', adminsOnly, ({ params }) => {

@@ -10,10 +10,10 @@ import {
   companyUserRow,
   companyUsers,
   departments,
-  otherSpecialists,
   specialistProfiles,
 } from '../profiles';
 import { approvedMembers } from '../approvals';
+import { publicProfile, workedSpecialists } from '../public-profiles';
 import { shifts } from '../shifts';
 import { users, type DemoUser } from '../users';
 
@@ -170,16 +170,11 @@ export const profilesHandlers = [
     return HttpResponse.json(p);
   }),
 
-  route('get', '/specialists/:id/public-profile', { roles: 'signed-in' }, ({ params }) => {
-    const id = Number(params.id);
-    const p = specialistProfiles.value[id as 1];
-    const other = otherSpecialists.find((s) => s.user_id === id);
-    if (!p && !other) return detail(404, 'Специалист не найден');
-    if (other)
-      return HttpResponse.json({ ...other, reviews_count: 4, is_blacklisted: blacklist.value.has(id) });
-    const { phone: _p, email: _e, home_lat: _hl, home_lng: _hg, last_lat: _ll, last_lng: _lg, ...pub } = p;
-    return HttpResponse.json({ ...pub, is_blacklisted: blacklist.value.has(id) });
-  }),
+  route('get', '/specialists/:id/public-profile', { roles: 'signed-in' }, ({ me, params, request }) =>
+    HttpResponse.json(
+      found(publicProfile(Number(params.id), me.id, new URL(request.url).origin), 'Специалист не найден'),
+    ),
+  ),
 
   route('post', '/specialists/me/location', { roles: ['specialist'] }, async ({ me, body }) => {
     const b = await body();
@@ -272,30 +267,9 @@ export const profilesHandlers = [
     return new HttpResponse(null, { status: 204 });
   }),
 
-  route('get', '/clients/me/worked-specialists', { roles: ['client'] }, ({ me }) => {
-    const worked = new Map<number, number>();
-    for (const s of shifts.rows.filter((x) => x.client_user_id === me.id))
-      for (const a of s.assignments.filter((x) => x.status === 'completed'))
-        worked.set(a.specialist_user_id, (worked.get(a.specialist_user_id) ?? 0) + 1);
-    const p = specialistProfiles.value[1];
-    const list = [
-      {
-        user_id: 1,
-        name: p.name,
-        surname: p.surname,
-        photo_url: p.photo_url,
-        rating_overall: p.rating_overall,
-      },
-      ...otherSpecialists.map((s) => ({ ...s, photo_url: null })),
-    ];
-    return HttpResponse.json(
-      list.map((s) => ({
-        ...s,
-        shifts_count: worked.get(s.user_id as number) ?? 1,
-        is_blacklisted: blacklist.value.has(s.user_id as number),
-      })),
-    );
-  }),
+  route('get', '/clients/me/worked-specialists', { roles: ['client'] }, ({ me, request }) =>
+    HttpResponse.json(workedSpecialists(me.id, new URL(request.url).origin)),
+  ),
 
   route('post', '/clients/me/blacklist', { roles: ['client'] }, async ({ me, body }) => {
     const b = await body();

@@ -3,7 +3,7 @@ import { fail, found, route } from '../route';
 import { detail, type Body } from '../http';
 import type { DemoUser } from '../users';
 import { baseRate, classPrices, providerOptions } from '../order-prices';
-import { agencies } from '../admin';
+import { agencies, type DemoAgency } from '../admin';
 import { answerEarlyClose } from '../notifications';
 import { clientProfiles, companyUsers } from '../profiles';
 import { distanceM, sites } from '../sites';
@@ -21,6 +21,7 @@ import {
   type DemoShift,
 } from '../shifts';
 import { demoDate } from '../clock';
+import { extrasOf } from '../agency-home';
 import { specialistTariffsOf } from '../tariffs';
 
 const nowIso = () => demoDate().toISOString();
@@ -127,7 +128,7 @@ function view(s: DemoShift, u: DemoUser) {
         composite_profession: card?.rating ?? 0,
         knowledge_count_profession: card?.ratings ?? 0,
         shifts_completed: card?.shifts ?? 0,
-        agency: agency ? { id: agency.id, name: agency.name, bin: agency.bin } : null,
+        agency: agency ? placeAgency(agency) : null,
         status: a.status,
         checkin_at: a.checkin_at,
         checkout_at: a.checkout_at,
@@ -139,13 +140,21 @@ function view(s: DemoShift, u: DemoUser) {
   };
 }
 
+/** The agency of a place as the client reads it, with its level for the badge. */
+const placeAgency = (agency: DemoAgency) => ({
+  id: agency.id,
+  name: agency.name,
+  bin: agency.bin,
+  current_level: extrasOf(agency.id).current_level,
+});
+
 /** A place as the client reads it: who holds it and, for an agency's staff, which agency. */
 function clientAssignment(a: DemoAssignment) {
   const agency = a.agency_id != null ? agencies.find(a.agency_id) : undefined;
   return {
     ...a,
     full_name: a.specialist_name,
-    agency: agency ? { id: agency.id, name: agency.name, bin: agency.bin } : null,
+    agency: agency ? placeAgency(agency) : null,
   };
 }
 

@@ -42,6 +42,7 @@ const textCases: Case[] = [
   ['bold21Lh125', { fontSize: 21, fontWeight: 700, lineHeight: 1.25 }],
   ['bold22', { fontSize: 22, fontWeight: 700 }],
   ['bold24', { fontSize: 24, fontWeight: 700 }],
+  ['bold32', { fontSize: 32, fontWeight: 700 }],
   ['heavy15', { fontSize: 15, fontWeight: 800 }],
   ['heavy17', { fontSize: 17, fontWeight: 800 }],
   ['heavy18', { fontSize: 18, fontWeight: 800 }],

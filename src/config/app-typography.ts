@@ -56,6 +56,7 @@ const textVariants = {
   bold21Lh125: text(21, { fontWeight: 700, lineHeight: 1.25 }),
   bold22: text(22, { fontWeight: 700 }),
   bold24: text(24, { fontWeight: 700 }),
+  bold32: text(32, { fontWeight: 700 }),
   heavy15: text(15, { fontWeight: 800 }),
   heavy17: text(17, { fontWeight: 800 }),
   heavy18: text(18, { fontWeight: 800 }),

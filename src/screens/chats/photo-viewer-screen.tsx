@@ -1,23 +1,30 @@
 import { useEffect, useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 import { Box, IconButton } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import BrokenImageIcon from '@mui/icons-material/BrokenImageOutlined';
+import { iconSize } from '../../config/app-typography';
 import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import { useRoute } from '../../widgets/kit/navigator/navigator-context';
 
-type PhotoViewerScreenProps = { url: string };
+type PhotoViewerScreenProps = {
+  url: string;
+  /** The `view-transition-name` of the picture it opens from, so the picture flies in where the browser can. */
+  transitionName?: string;
+};
 
 const MIN = 1;
 const MAX = 4;
 const clamp = (z: number) => Math.min(MAX, Math.max(MIN, z));
 
 /** A chat photo on black, fitted to the screen; pinch, the wheel or + and − zoom it 1× to 4×, a drag moves it. */
-export function PhotoViewerScreen({ url }: PhotoViewerScreenProps) {
+export function PhotoViewerScreen({ url, transitionName }: PhotoViewerScreenProps) {
   const l = useAppLocalizations();
   const route = useRoute();
   const [zoom, setZoom] = useState(1);
   const [pan, setPan] = useState({ x: 0, y: 0 });
+  const [broken, setBroken] = useState(false);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; zoom: number } | null>(null);
   const stageRef = useRef<HTMLDivElement>(null);
@@ -88,20 +95,29 @@ export function PhotoViewerScreen({ url }: PhotoViewerScreenProps) {
           cursor: zoom > 1 ? 'grab' : 'zoom-in',
         }}
       >
-        <Box
-          component="img"
-          src={url}
-          alt=""
-          draggable={false}
-          data-zoom={zoom.toFixed(2)}
-          sx={{
-            maxWidth: '100%',
-            maxHeight: '100%',
-            objectFit: 'contain',
-            transform: `translate(${pan.x}px, ${pan.y}px) scale(${zoom})`,
-            userSelect: 'none',
-          }}
-        />
+        {broken ? (
+          <BrokenImageIcon
+            aria-label={tr({ ru: 'Фото не загрузилось', kk: 'Фото жүктелмеді' })}
+            sx={{ ...iconSize(80), color: AppColors.whiteA50 }}
+          />
+        ) : (
+          <Box
+            component="img"
+            src={url}
+            alt=""
+            onError={() => setBroken(true)}
+            draggable={false}
+            data-zoom={zoom.toFixed(2)}
+            sx={{
+              maxWidth: '100%',
+              maxHeight: '100%',
+              objectFit: 'contain',
+              transform: `translate(${pan.x}px, ${pan.y}px) scale(${zoom})`,
+              userSelect: 'none',
+              viewTransitionName: transitionName,
+            }}
+          />
+        )}
       </Box>
       <IconButton
         aria-label={l.back}

@@ -20,4 +20,7 @@ export const ClientRoutes = {
     import('./specialist-public-profile-screen').then((m) => m.SpecialistPublicProfileScreen),
   ),
   ClientFinanceScreen: lazyScreen(() => import('./client-finance-screen').then((m) => m.ClientFinanceScreen)),
+  AgencyPublicProfileScreen: lazyScreen(() =>
+    import('./agency-public-profile-screen').then((m) => m.AgencyPublicProfileScreen),
+  ),
 };
