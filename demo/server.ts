@@ -142,7 +142,10 @@ if (isMain) {
   const { users, DEMO_PASSWORD } = await import('./users');
   console.log(`\nSmenio is running at ${origin}\n`);
   console.log(`Demo sign-ins (password ${DEMO_PASSWORD}):`);
-  for (const u of users.rows) console.log(`  ${u.role.padEnd(11)} ${u.phone}  ${u.name} ${u.surname}`);
+  for (const u of users.rows)
+    console.log(
+      `  ${u.role.padEnd(11)} ${u.phone}  ${u.name} ${u.surname}${u.isActive ? '' : ' (deactivated: cannot sign in)'}`,
+    );
   console.log(`Sites' QR posters to scan from a second screen: ${origin}/demo/qr`);
   console.log('\nPress Ctrl+C to stop.');
 }

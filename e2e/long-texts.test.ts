@@ -21,7 +21,8 @@ describe.each([
     await page.getByRole('button', { name: 'Проверить статус' }).click();
     await setUpPin(page);
     await page.getByRole('heading', { name: /^Договор-оферта/ }).waitFor();
-    expect(await page.getByText('<b>жирный</b>').count()).toBeGreaterThan(0);
+    // the agreement's text arrives after its heading
+    await page.getByText('<b>жирный</b>').filter({ visible: true }).first().waitFor();
     await expectAccessible(page);
     await page.getByRole('checkbox').check();
     await page.getByRole('button', { name: 'Принять' }).click();

@@ -130,7 +130,10 @@ describe.each([
     page.on('request', (r) => {
       if (r.url().endsWith('/users/me/fcm-token')) deletes.push(r.method());
     });
+    // each Back once the one before it has taken the app a step back: the app then offers the next
     await page.goBack();
+    await page.getByRole('heading', { name: 'Финансы' }).waitFor({ state: 'hidden' });
+    await page.getByText('Официант · Ресторан «Алатау» на Достыке, пр. Достык, 5').first().waitFor();
     await page.goBack();
     await page.getByRole('heading', { name: 'Сегодня', exact: true }).waitFor();
     await page.getByRole('button', { name: /^Настройки/ }).click();

@@ -3,6 +3,7 @@
 // session shows. Screens reach it through `AppEntry` (src/widgets/app-entry), which the app installs.
 import type { ComponentType, ReactNode } from 'react';
 import type { SignInResult } from '../services/account/auth-service';
+import { LastRoleService } from '../services/account/last-role-service';
 import { PinService } from '../services/account/pin-service';
 import { PushService } from '../services/notifications/push-service';
 import { asRole, type Role } from '../services/account/role-models';
@@ -63,12 +64,8 @@ export function gateChain(role: Role): ReactNode {
   return wraps.reduceRight<ReactNode>((inner, wrap) => wrap(inner), <RoleHomeView home={roleHomes[role]} />);
 }
 
-/** Fetches a role's home ahead of its first show; without a role, every role's. */
-export function preloadHomes(storedRole?: string | null): void {
-  if (storedRole === undefined) {
-    for (const h of Object.values(roleHomes)) void h.preload();
-    return;
-  }
+/** Fetches a role's home ahead of its first show; no other role's code comes with it. */
+export function preloadHomes(storedRole: string | null): void {
   const role = asRole(storedRole);
   if (role) void roleHomes[role].preload();
 }
@@ -120,7 +117,10 @@ export async function enterApp(nav: StackNavigator, result: SignInResult, road: 
   }
   const role = result.role;
   // the home's code is fetched while the PIN and the gates are decided
-  if (role) void roleHomes[role].preload();
+  if (role) {
+    void roleHomes[role].preload();
+    void LastRoleService.remember(role);
+  }
   const firstStep = role ? roads[road][role] : undefined;
   if (!role || !firstStep) return false;
   if (role === 'admin') {

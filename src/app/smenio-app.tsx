@@ -4,6 +4,7 @@ import { AppTheme } from '../config/app-theme';
 import { LocaleService } from '../l10n/locale-service';
 import { ApiClient } from '../services/api-client';
 import { CityCatalog, ProfessionCatalog } from '../services/platform-catalogue/catalogs-service';
+import { RouteTextsContext } from '../widgets/kit/navigator/navigator-context';
 import { NavigatorHost } from '../widgets/kit/navigator/navigator-host';
 import { rootNavigator } from '../widgets/kit/navigator/root-navigator';
 import { whenIdle } from '../platform/idle';
@@ -16,11 +17,11 @@ import { preloadPushBanner, PushBannerHost } from './push-banner-host';
 const useRevision = (n: { subscribe: (l: () => void) => () => void; version: () => number }) =>
   useSyncExternalStore(n.subscribe, n.version);
 
-/** The root view: one navigator, rebuilt whenever the language or a catalogue changes. */
+/** The root view: one navigator, whose routes draw again whenever the language or a catalogue changes. */
 export function SmenioApp() {
   useRevision(LocaleService);
-  useRevision(CityCatalog.revision);
-  useRevision(ProfessionCatalog.revision);
+  const cities = useRevision(CityCatalog.revision);
+  const professions = useRevision(ProfessionCatalog.revision);
   const code = LocaleService.code;
 
   // Before any effect, so nothing fetched from here on is counted in the first download.
@@ -50,11 +51,13 @@ export function SmenioApp() {
   return (
     <ThemeProvider theme={AppTheme.forLanguage(code)}>
       <CssBaseline />
-      <AppLockHost>
-        <PushBannerHost>
-          <NavigatorHost navigator={rootNavigator} history />
-        </PushBannerHost>
-      </AppLockHost>
+      <RouteTextsContext.Provider value={`${cities}.${professions}`}>
+        <AppLockHost>
+          <PushBannerHost>
+            <NavigatorHost navigator={rootNavigator} history />
+          </PushBannerHost>
+        </AppLockHost>
+      </RouteTextsContext.Provider>
       <OverlayHost />
       <MessengerHost />
     </ThemeProvider>

@@ -716,3 +716,62 @@ describe('upload', () => {
     expect(ApiClient.token).toBeNull();
   });
 });
+
+describe('overlapping shared GETs of the same data', () => {
+  it('share one exchange, each caller with its own copy, and a caller that leaves stops only its wait', async () => {
+    await signInAs(1);
+    let answered = 0;
+    server.use(
+      http.get(`${API}/probe`, async () => {
+        const n = ++answered;
+        await delay(30);
+        return HttpResponse.json({ items: [n] });
+      }),
+    );
+    const requests = recordRequests();
+    const leaving = new AbortController();
+    const first = ApiClient.get('/probe', { shared: true }) as Promise<{ items: number[] }>;
+    const gone = ApiClient.get('/probe', { signal: leaving.signal, shared: true });
+    const second = ApiClient.get('/probe', { shared: true }) as Promise<{ items: number[] }>;
+    leaving.abort();
+    expect(await failure(gone)).toEqual({ statusCode: 0, detail: noConnection });
+    const plain = ApiClient.get('/probe');
+    const [a, b] = await Promise.all([first, second, plain]);
+    expect(a).toEqual({ items: [1] });
+    expect(b).toEqual(a);
+    a.items.push(99);
+    expect(b.items).toEqual([1]);
+    // one that does not ask to share makes its own
+    expect((await requests.sent()).map((r) => r.path)).toEqual(['/probe', '/probe']);
+  });
+
+  it('start afresh after a write, and once every caller has left', async () => {
+    await signInAs(1);
+    server.use(
+      http.get(`${API}/probe`, async () => {
+        await delay(30);
+        return HttpResponse.json({});
+      }),
+      http.post(`${API}/probe`, () => HttpResponse.json({})),
+    );
+    const requests = recordRequests();
+    const before = ApiClient.get('/probe', { shared: true });
+    await ApiClient.post('/probe', {});
+    const after = ApiClient.get('/probe', { shared: true });
+    const leaving = new AbortController();
+    const alone = ApiClient.get('/probe?alone=1', { signal: leaving.signal, shared: true }).catch(
+      () => undefined,
+    );
+    leaving.abort();
+    await alone;
+    const again = ApiClient.get('/probe?alone=1', { shared: true });
+    await Promise.all([before, after, again]);
+    expect((await requests.sent()).map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /probe',
+      'POST /probe',
+      'GET /probe',
+      'GET /probe?alone=1',
+      'GET /probe?alone=1',
+    ]);
+  });
+});

@@ -20,7 +20,12 @@ import type { SavedAuth } from './api-session';
 export type { SavedAuth } from './api-session';
 export { parseContentDisposition } from './api-transport';
 
-export type RequestOptions = { signal?: AbortSignal; timeoutSec?: number };
+export type RequestOptions = {
+  signal?: AbortSignal;
+  timeoutSec?: number;
+  /** A GET that overlaps the same GET under way shares its answer (a list a badge and a screen read). */
+  shared?: boolean;
+};
 /** The abort signal a load passes on to its request. */
 export type Signal = { signal?: AbortSignal };
 
@@ -78,6 +83,65 @@ async function request(
     throw toApiException(e);
   }
 }
+
+/** A GET under way, shared by every caller that asks for the same while it runs. */
+type Flight = { answer: Promise<unknown>; readers: number; handedOut: boolean; stop: AbortController };
+const flights = new Map<string, Flight>();
+
+/**
+ * Shared GETs of the same path, session and language that overlap make one exchange, so a badge and a
+ * list of the same data ask once. A caller's own signal ends only its wait; the exchange stops when
+ * every caller has gone. Any write starts the next GETs afresh: they must see what it changed.
+ */
+function sharedGet(path: string, opts: RequestOptions = {}): Promise<unknown> {
+  const { signal } = opts;
+  if (!opts.shared || signal?.aborted) return request('GET', path, undefined, opts);
+  const key = [ApiSession.token ?? '', LocaleService.code, opts.timeoutSec ?? '', path].join('\n');
+  let flight = flights.get(key);
+  if (!flight) {
+    const stop = new AbortController();
+    const started: Flight = {
+      answer: request('GET', path, undefined, { ...opts, signal: stop.signal }),
+      readers: 0,
+      handedOut: false,
+      stop,
+    };
+    const forget = () => void (flights.get(key) === started && flights.delete(key));
+    started.answer.then(forget, forget);
+    flights.set(key, started);
+    flight = started;
+  }
+  const f = flight;
+  f.readers++;
+  return new Promise((resolve, reject) => {
+    const onAbort = () => {
+      if (--f.readers === 0) {
+        if (flights.get(key) === f) flights.delete(key);
+        f.stop.abort();
+      }
+      reject(new ApiException(0, apiTexts.noConnection));
+    };
+    signal?.addEventListener('abort', onAbort, { once: true });
+    f.answer.then(
+      (v) => {
+        signal?.removeEventListener('abort', onAbort);
+        // each caller reads its own copy: a reader may keep or change what it got
+        const mine = f.handedOut ? structuredClone(v) : v;
+        f.handedOut = true;
+        resolve(mine);
+      },
+      (e: unknown) => {
+        signal?.removeEventListener('abort', onAbort);
+        reject(e);
+      },
+    );
+  });
+}
+
+const write = (method: string, path: string, body: unknown, opts?: RequestOptions) => {
+  flights.clear();
+  return request(method, path, body, opts);
+};
 
 async function fileRequest(
   method: 'GET' | 'POST',
@@ -157,14 +221,15 @@ export const ApiClient = {
     return ApiSession.userId;
   },
 
-  get: (path: string, opts?: RequestOptions) => request('GET', path, undefined, opts),
+  /** GET; with `shared`, one that overlaps the same shared GET under way takes its answer. */
+  get: (path: string, opts?: RequestOptions) => sharedGet(path, opts),
   /** POST; without a body nothing is sent. 15 s unless the caller sets `timeoutSec`. */
-  post: (path: string, body?: unknown, opts?: RequestOptions) => request('POST', path, body, opts),
+  post: (path: string, body?: unknown, opts?: RequestOptions) => write('POST', path, body, opts),
   /** PUT; without a body "{}" is sent. */
-  put: (path: string, body?: unknown, opts?: RequestOptions) => request('PUT', path, body ?? undefined, opts),
+  put: (path: string, body?: unknown, opts?: RequestOptions) => write('PUT', path, body ?? undefined, opts),
   patch: (path: string, body?: unknown, opts?: RequestOptions) =>
-    request('PATCH', path, body ?? undefined, opts),
-  delete: (path: string, opts?: RequestOptions) => request('DELETE', path, undefined, opts),
+    write('PATCH', path, body ?? undefined, opts),
+  delete: (path: string, opts?: RequestOptions) => write('DELETE', path, undefined, opts),
 
   /** GET of a server-built file, 60 s. Signed out it fails at once with 401 "Требуется вход". */
   getFile: (path: string, opts: FileOptions = {}) => fileRequest('GET', path, undefined, opts),
@@ -173,8 +238,10 @@ export const ApiClient = {
     return { bytes, contentType };
   },
   /** POST of a JSON map that the server answers with a file, 90 s. */
-  postFile: (path: string, body: Record<string, unknown>, opts: FileOptions = {}) =>
-    fileRequest('POST', path, body, opts),
+  postFile: (path: string, body: Record<string, unknown>, opts: FileOptions = {}) => {
+    flights.clear();
+    return fileRequest('POST', path, body, opts);
+  },
   parseContentDisposition,
 
   /** The language and bearer headers for requests with their own body type (no Content-Type). */
@@ -187,14 +254,17 @@ export const ApiClient = {
    * like any call and sends the same bytes once more. A 2xx whose body is not JSON fails as
    * "Некорректный ответ сервера".
    */
-  upload: (path: string, file: UploadFile, opts: UploadOptions = {}): Promise<unknown> =>
-    uploadRequest(path, file, opts, true),
+  upload: (path: string, file: UploadFile, opts: UploadOptions = {}): Promise<unknown> => {
+    flights.clear();
+    return uploadRequest(path, file, opts, true);
+  },
 
   /**
    * A JSON request outside the pipeline: bearer header only (no language), no renewal, the answer as it
    * came. For the few calls that need a body where the pipeline sends none.
    */
   async raw(method: string, path: string, body: unknown, timeoutSec: number): Promise<RawOutcome> {
+    flights.clear();
     const headers = { 'Content-Type': 'application/json', ...ApiSession.bearer() };
     try {
       const sent = await send(path, { method, headers, body: JSON.stringify(body) }, timeoutSec);

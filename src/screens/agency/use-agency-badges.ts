@@ -18,8 +18,7 @@ export function useAgencyBadges(access: AgencyMyAccess | null) {
   const [counts, setCounts] = useState<Counts>({ pendingLinks: 0, unreadChats: 0, unreadNotifications: 0 });
   const record = useRef(access);
   record.current = access;
-  const refresh = useCallback(async () => {
-    const next: Partial<Counts> = {};
+  const refreshLinks = useCallback(async (next: Partial<Counts>) => {
     const a = record.current;
     if (a && AgencyMyAccess.canOpen(a, 'spec_links')) {
       try {
@@ -28,6 +27,10 @@ export function useAgencyBadges(access: AgencyMyAccess | null) {
         // keeps its count
       }
     }
+  }, []);
+  const refresh = useCallback(async () => {
+    const next: Partial<Counts> = {};
+    await refreshLinks(next);
     try {
       next.unreadChats = await ChatsService.unreadCount();
     } catch {
@@ -35,10 +38,19 @@ export function useAgencyBadges(access: AgencyMyAccess | null) {
     }
     next.unreadNotifications = await NotificationsService.getUnreadCount();
     setCounts((c) => ({ ...c, ...next }));
-  }, []);
+  }, [refreshLinks]);
 
-  // at start, and again once the record says whether links are counted
-  useEffect(() => void refresh(), [access, refresh]);
+  // every count at start; once the record says whether links are counted, those alone
+  const started = useRef(false);
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      void refresh();
+    } else if (access) {
+      const next: Partial<Counts> = {};
+      void refreshLinks(next).then(() => setCounts((c) => ({ ...c, ...next })));
+    }
+  }, [access, refresh, refreshLinks]);
   usePolling(refresh, everyMs);
 
   return { ...counts, refresh };

@@ -18,6 +18,7 @@ import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import { ApiException } from '../../services/api-exception';
 import { AppLock } from '../../services/account/app-lock-service';
+import { LastRoleService } from '../../services/account/last-role-service';
 import { AuthService } from '../../services/account/auth-service';
 import { PhoneInputFormatter } from '../../utils/phone-input-formatter';
 import { AppEntry } from '../../widgets/kit/session/app-entry';
@@ -68,8 +69,9 @@ export function LoginScreen() {
   // A session that just ended may leave the lock screen up; nobody is signed in here.
   useEffect(() => {
     const cancel = AppLock.releaseAfterSignOut();
-    // while the user types, so the home a sign-in leads to is at hand
-    const cancelPreload = whenIdle(() => void AppEntry.preloadHomes());
+    // while the user types, the home this device signed in to last: any other role's code waits for
+    // the answer that names the role
+    const cancelPreload = whenIdle(() => void AppEntry.preloadHomes(LastRoleService.get()));
     return () => {
       cancel();
       cancelPreload();

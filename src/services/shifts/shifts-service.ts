@@ -59,13 +59,13 @@ export const ShiftsService = {
     opts: { scope?: string | null; department?: string | null } & Signal = {},
   ): Promise<Shift[]> => ShiftsService.getMyShiftsAs(Shift, opts),
 
-  /** The same list read by another role's shift model. */
+  /** The same list read by another role's shift model; a dashboard's badge and its home share one load. */
   async getMyShiftsAs<M>(
     m: Model<M>,
     opts: { scope?: string | null; department?: string | null } & Signal = {},
   ): Promise<M[]> {
     const path = myShiftsPath(opts.scope, opts.department);
-    return readShiftList(await ApiClient.get(path, { signal: opts.signal }), m);
+    return readShiftList(await ApiClient.get(path, { signal: opts.signal, shared: true }), m);
   },
 
   /** The shift, or null when the answer is not an object. */

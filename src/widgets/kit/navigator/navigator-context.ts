@@ -15,6 +15,12 @@ export type RouteHandle = {
 
 export const RouteContext = createContext<RouteHandle | null>(null);
 
+/**
+ * A mark of the shared names the routes' texts show beside the language (catalogues): when it changes,
+ * every route draws again, those under the top one too.
+ */
+export const RouteTextsContext = createContext<string>('');
+
 export function useNavigator(): StackNavigator {
   return useContext(NavigatorContext);
 }

@@ -1,4 +1,6 @@
 import {
+  memo,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -8,8 +10,9 @@ import {
   type RefObject,
 } from 'react';
 import { Box } from '@mui/material';
+import { LocaleService } from '../../../l10n/locale-service';
 import { PageScroll } from '../../../platform/page-scroll';
-import { NavigatorContext, RouteContext, type RouteHandle } from './navigator-context';
+import { NavigatorContext, RouteContext, RouteTextsContext, type RouteHandle } from './navigator-context';
 import { RouteErrorBoundary } from './route-error-boundary';
 import type { RouteEntry, StackNavigator } from './stack-navigator';
 
@@ -22,28 +25,37 @@ type NavigatorHostProps = {
   history?: boolean;
 };
 
-function RouteView({
-  entry,
-  navigator,
-  top,
-}: {
+type RouteViewProps = {
   entry: RouteEntry;
   navigator: StackNavigator;
   top: boolean;
-}) {
-  const handle = useMemo<RouteHandle>(
+  /** Only a route above another can be popped; on top that is the same as the stack being deeper than one. */
+  canPop: boolean;
+};
+
+// A change of the stack redraws only the routes whose place in it changed, and those only around the
+// screen: the screen itself draws again when the language or the names its texts read change.
+const RouteView = memo(function RouteView({ entry, navigator, top, canPop }: RouteViewProps) {
+  const value = useMemo<RouteHandle>(
     () => ({
       key: entry.key,
       pop: (result) => navigator.popEntry(entry.key, result),
       replaceWith: <P extends object>(C: ComponentType<P>, props: P) => {
         void navigator.replaceEntry(entry.key, C, props);
       },
-      canPop: false,
+      canPop,
     }),
-    [entry.key, navigator],
+    [entry.key, navigator, canPop],
   );
-  const value = { ...handle, canPop: navigator.depth > 1 && !entry.blocksBack };
-  const { Component } = entry;
+  const language = useSyncExternalStore(LocaleService.subscribe, LocaleService.version);
+  const texts = useContext(RouteTextsContext);
+  const { Component, props } = entry;
+  const screen = useMemo(
+    () => <Component {...props} />,
+    // a fresh element when the texts change, so a language switch reaches every route
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [Component, props, language, texts],
+  );
   const frame = useRef<HTMLDivElement>(null);
   useReturnFocus(frame, top);
   return (
@@ -62,14 +74,13 @@ function RouteView({
       }}
     >
       <RouteContext.Provider value={value}>
-        <RouteErrorBoundary onBack={value.canPop ? () => handle.pop() : undefined}>
-          {/* a fresh element on every render, so a language change reaches every route */}
-          <Component {...entry.props} />
+        <RouteErrorBoundary onBack={value.canPop ? () => value.pop() : undefined}>
+          {screen}
         </RouteErrorBoundary>
       </RouteContext.Provider>
     </Box>
   );
-}
+});
 
 // A route that a screen above it covered gets the focus back on the control that opened that screen.
 function useReturnFocus(frame: RefObject<HTMLElement | null>, top: boolean) {
@@ -161,7 +172,13 @@ export function NavigatorHost({ navigator, history = false }: NavigatorHostProps
     <NavigatorContext.Provider value={navigator}>
       <Box sx={{ position: 'relative', minHeight: '100dvh' }}>
         {entries.map((e, i) => (
-          <RouteView key={e.key} entry={e} navigator={navigator} top={i === entries.length - 1} />
+          <RouteView
+            key={e.key}
+            entry={e}
+            navigator={navigator}
+            top={i === entries.length - 1}
+            canPop={i > 0 && !e.blocksBack}
+          />
         ))}
       </Box>
     </NavigatorContext.Provider>

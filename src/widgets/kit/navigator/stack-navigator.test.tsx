@@ -4,6 +4,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Button } from '@mui/material';
 import { renderScreen } from '../../../test/render';
+import { LocaleService } from '../../../l10n/locale-service';
+import { tr } from '../../../l10n/tr';
 import { useRoute } from './navigator-context';
 import { StackNavigator } from './stack-navigator';
 import { showBottomSheet, showDialog } from '../overlay/overlay-host';
@@ -83,6 +85,35 @@ describe('NavigatorHost', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Да' }));
     await act(async () => undefined);
     expect(document.title).toBe('dialog:да');
+  });
+});
+
+describe('a change of the stack', () => {
+  it('draws no route under the top again, while a language switch still reaches every route', async () => {
+    const draws = { home: 0, detail: 0 };
+    const Home = () => {
+      draws.home++;
+      return <p>{tr({ ru: 'Главная', kk: 'Басты бет' })}</p>;
+    };
+    const Detail = () => {
+      draws.detail++;
+      return <p>{tr({ ru: 'Подробно', kk: 'Толығырақ' })}</p>;
+    };
+    const { navigator } = await renderScreen(Home, {});
+    const homeDraws = draws.home;
+    act(() => void navigator.push(Detail, {}));
+    act(() => void navigator.push(Plain, {}));
+    act(() => navigator.pop());
+    act(() => navigator.pop());
+    expect(draws.home).toBe(homeDraws);
+    expect(draws.detail).toBe(1);
+
+    act(() => void navigator.push(Detail, {}));
+    await act(() => LocaleService.setLocale('kk'));
+    expect(draws.home).toBe(homeDraws + 1);
+    expect(screen.getByText('Басты бет')).toBeInTheDocument();
+    expect(screen.getByText('Толығырақ')).toBeVisible();
+    await act(() => LocaleService.setLocale('ru'));
   });
 });
 

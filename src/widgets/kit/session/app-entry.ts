@@ -9,7 +9,7 @@ export type EntryRoad = 'signIn' | 'registration' | 'activation' | 'agencyRegist
 export type AppEntryModule = {
   enterApp(nav: StackNavigator, result: SignInResult, road: EntryRoad): Promise<boolean>;
   restoredSessionView(role: string | null): Promise<ReactNode>;
-  preloadHomes(role?: string | null): void;
+  preloadHomes(role: string | null): void;
 };
 
 let load: (() => Promise<AppEntryModule>) | null = null;
@@ -40,8 +40,8 @@ export const AppEntry = {
   restoredSessionView: async (role: string | null): Promise<ReactNode> =>
     (await entry()).restoredSessionView(role),
 
-  /** Fetches a role's home ahead of its first show; without a role, every role's (each is small). */
-  preloadHomes: (role?: string | null): Promise<void> =>
+  /** Fetches a role's home ahead of its first show; nothing without a known role. */
+  preloadHomes: (role: string | null): Promise<void> =>
     Promise.resolve()
       .then(entry)
       .then(

@@ -1,0 +1,54 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Preferences } from '../platform/preferences';
+import { ApiClient } from '../services/api-client';
+import { LastRoleService } from '../services/account/last-role-service';
+import { PinService } from '../services/account/pin-service';
+import { roles } from '../services/account/role-models';
+import { renderScreen } from '../test/render';
+import { LoginScreen } from '../screens/auth/entry-screens';
+import { roleHomes } from './role-homes';
+
+beforeEach(async () => {
+  await ApiClient.resetForTests();
+  await PinService.clearAll();
+  await Preferences.remove('last_signed_in_role');
+});
+
+const fetchedAhead = () => {
+  const spies = roles.map((role) => [role, vi.spyOn(roleHomes[role], 'preload')] as const);
+  return () => spies.filter(([, spy]) => spy.mock.calls.length > 0).map(([role]) => role);
+};
+
+// the login fetches ahead once the page is idle, at the latest after two seconds
+const idle = () => act(() => new Promise((r) => setTimeout(r, 2100)));
+
+describe('before a sign-in names the role', () => {
+  it.each([
+    { last: null, fetched: [] },
+    { last: 'client', fetched: ['client'] },
+    { last: 'nobody', fetched: [] },
+  ])('the login fetches the home of the role last signed in here ($last) and no other', async (c) => {
+    if (c.last) await Preferences.setString('last_signed_in_role', c.last);
+    const fetched = fetchedAhead();
+    await renderScreen(LoginScreen, {});
+    await screen.findByLabelText('Номер телефона');
+    await idle();
+    expect(fetched()).toEqual(c.fetched);
+  });
+
+  it('a sign-in keeps its role as the last one, and only then fetches that home', async () => {
+    await Preferences.setString('last_signed_in_role', 'client');
+    const fetched = fetchedAhead();
+    await renderScreen(LoginScreen, {});
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText('Номер телефона'), '7031234567');
+    await user.type(screen.getByLabelText('Пароль'), 'Smenio2026{Enter}');
+    await screen.findByText('Придумайте PIN');
+    expect(LastRoleService.get()).toBe('agency');
+    expect(fetched()).toContain('agency');
+    expect(fetched()).not.toContain('specialist');
+    expect(fetched()).not.toContain('admin');
+  });
+});
