@@ -189,3 +189,65 @@ describe('AgencyBusinessPage', () => {
     expect(screen.queryByText(/без ответа/)).toBeNull();
   });
 });
+
+const oneRec = (rec: Record<string, unknown>) =>
+  server.use(
+    http.get(`${API}/agencies/me/recommendations`, () =>
+      HttpResponse.json({
+        groups: { risk: { label: 'Риски', icon: '⚠️', order: 1 }, growth: { label: 'Рост', icon: '📈' } },
+        all: [{ message: 'Совет агентству', ...rec }],
+      }),
+    ),
+  );
+
+describe('AgencyBusinessPage recommendations', () => {
+  const ops = access(['operations']);
+  const recruiter = access(['specialists']);
+  it.each([
+    { type: 'underload', cta: 'Открыть', a: ops, button: 'Открыть', opens: 'Занятость' },
+    { type: 'underload', cta: 'Открыть', a: recruiter, button: null, opens: null },
+    { type: 'missed', cta: 'Добавить', a: ops, button: null, opens: null },
+    { type: 'trend_up', cta: '', a: recruiter, button: null, opens: 'Новый профиль' },
+    { type: 'overload', cta: 'Добавить', a: recruiter, button: 'Добавить', opens: 'Новый профиль' },
+    { type: 'demand_peak', cta: 'Пригласить', a: ops, button: null, opens: 'Занятость' },
+    { type: 'near_level', cta: null, a: recruiter, button: null, opens: 'Уровни агентства' },
+    { type: 'low_rating', cta: null, a: ops, button: null, opens: 'Отзывы' },
+    { type: 'low_rating', cta: null, a: recruiter, button: null, opens: null },
+    { type: 'expiring_docs', cta: 'К специалистам', a: recruiter, button: null, opens: 'Воронка онбординга' },
+    { type: 'unpaid_packets', cta: null, a: access(['finance']), button: null, opens: 'Финансы агентства' },
+    { type: 'unpaid_packets', cta: null, a: ops, button: null, opens: null },
+    { type: 'something_new', cta: 'Жми', a: AgencyMyAccess.fullAccess, button: null, opens: null },
+  ])('$type for $a.categories: button $button, opens $opens', async ({ type, cta, a, button, opens }) => {
+    oneRec({ type, group: 'growth', cta_label: cta });
+    await open({ access: a });
+    await screen.findByText('Совет агентству');
+    const card = screen.queryByRole('button', { name: /Совет агентству/ });
+    expect(card !== null).toBe(opens !== null);
+    if (button) expect(screen.getByRole('button', { name: button })).toBeVisible();
+    else if (cta) expect(screen.queryByRole('button', { name: cta })).toBeNull();
+    if (!opens) return;
+    await userEvent.click(button ? screen.getByRole('button', { name: button }) : card!);
+    expect(await screen.findByRole('heading', { name: opens })).toBeVisible();
+  });
+
+  it('sends the roster advice to the specialists tab', async () => {
+    const onOpenSpecialists = vi.fn();
+    oneRec({ type: 'idle', group: 'risk' });
+    await open({ access: access(['specialists']), onOpenSpecialists });
+    await userEvent.click(await screen.findByRole('button', { name: /Совет агентству/ }));
+    expect(onOpenSpecialists).toHaveBeenCalledOnce();
+    expect(screen.getByRole('heading', { name: 'Требует внимания' })).toBeVisible();
+    expect(screen.getByText('⚠️ Риски')).toBeVisible();
+  });
+
+  it('shows three growth points and the rest on request', async () => {
+    await open({ access: AgencyMyAccess.fullAccess });
+    const growth = (await screen.findByRole('heading', { name: 'Точки роста' })).closest('section')!;
+    expect(within(growth).getByText('4')).toBeVisible();
+    expect(within(growth).queryByText(/До уровня «Элита»/)).toBeNull();
+    await userEvent.click(within(growth).getByRole('button', { name: 'Показать ещё 1' }));
+    expect(within(growth).getByText(/До уровня «Элита»/)).toBeVisible();
+    await userEvent.click(within(growth).getByRole('button', { name: 'Свернуть' }));
+    expect(within(growth).queryByText(/До уровня «Элита»/)).toBeNull();
+  });
+});
