@@ -34,6 +34,11 @@ describe.each([
     await page.getByRole('progressbar', { name: 'До следующего уровня' }).waitFor();
     await page.getByRole('heading', { name: 'Награды платформы' }).waitFor();
     await expectAccessible(page);
+    if (viewport === PHONE) {
+      await page.setViewportSize({ width: 320, height: 700 });
+      expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+      await page.setViewportSize(PHONE);
+    }
 
     await page.getByRole('button', { name: /Уровень «Партнёр»/ }).click();
     const sheet = page.getByRole('dialog', { name: 'Уровни агентства' });

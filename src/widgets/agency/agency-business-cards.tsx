@@ -127,7 +127,15 @@ export function PlatformRewards({ progress }: { progress: PlatformMotivProgress 
   return (
     <Box component="section">
       <SectionBanner tone="navy" title={tr({ ru: 'Награды платформы', kk: 'Платформа марапаттары' })} />
-      <Box sx={{ ...statusCardDecoration(), p: '14px', display: 'grid', gap: '10px' }}>
+      <Box
+        sx={{
+          ...statusCardDecoration(),
+          p: '14px',
+          display: 'grid',
+          gridTemplateColumns: 'minmax(0, 1fr)',
+          gap: '10px',
+        }}
+      >
         {progress.platformPoints > 0 && (
           <Box>
             <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.75 }}>
