@@ -243,6 +243,20 @@ export const platformPrograms = table<DemoPlatformProgram>(() => [
     is_active: false,
     awards_count: 0,
   },
+  {
+    id: 5,
+    scope: 'PLATFORM_TO_AGENCY',
+    title: 'Первые 100 смен через платформу',
+    icon: null,
+    reward_kind: 'POINTS',
+    points_amount: 300,
+    cash_amount: 0,
+    condition_op: 'AND',
+    conditions: [{ type: 'agency_shifts_period', value: 100 }],
+    period_type: 'ONE_TIME',
+    is_active: true,
+    awards_count: 1,
+  },
 ]);
 
 /** The signed-in one's values against the conditions: Айгерим's, or Кадры Плюс's. */

@@ -364,8 +364,16 @@ export const recommendations = () => {
       detail: null,
     },
     {
+      type: 'underload',
+      group: 'growth',
+      priority: 5,
+      message: 'Во вторник и среду у 4 специалистов нет ни одной смены',
+      cta_label: 'Открыть занятость',
+      detail: null,
+    },
+    {
       type: 'near_level',
-      message: 'До уровня «Элита» осталось 2,3 млн ₸ оборота в месяц',
+      message: 'До уровня «Элита» осталось 12,5 млн ₸ оборота в месяц',
       cta_label: null,
       detail: 'Уровень «Элита» снижает комиссию платформы до 7% и даёт 5 мест для объявлений.',
     },

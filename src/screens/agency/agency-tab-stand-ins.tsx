@@ -3,8 +3,6 @@ import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import type { Agency } from '../../services/agency/agency-profile-models';
-import type { AgencyMyAccess } from '../../services/agency/agency-staff-service';
 
 function TabStandIn({ title, children }: { title: string; children?: ReactNode }) {
   return (
@@ -22,14 +20,4 @@ export type AgencyFinancePageProps = { initialView: number };
 
 export function AgencyFinancePage(_props: AgencyFinancePageProps) {
   return <TabStandIn title={tr({ ru: 'Финансы', kk: 'Қаржы' })} />;
-}
-
-export type AgencyBusinessPageProps = {
-  agency: Agency | null;
-  access: AgencyMyAccess | null;
-  onOpenSpecialists: () => void;
-};
-
-export function AgencyBusinessPage(_props: AgencyBusinessPageProps) {
-  return <TabStandIn title={tr({ ru: 'Бизнес', kk: 'Бизнес' })} />;
 }

@@ -6,7 +6,7 @@ export const AgencyTabRoutes = {
     import('./agency-specialists-screen').then((m) => m.AgencySpecialistsPage),
   ),
   AgencyFinancePage: lazyScreen(() => import('./agency-tab-stand-ins').then((m) => m.AgencyFinancePage)),
-  AgencyBusinessPage: lazyScreen(() => import('./agency-tab-stand-ins').then((m) => m.AgencyBusinessPage)),
+  AgencyBusinessPage: lazyScreen(() => import('./agency-business-screen').then((m) => m.AgencyBusinessPage)),
 };
 
 /** Screens pushed over the cabinet, by itself or by a tapped push or notification. */
