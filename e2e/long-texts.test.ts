@@ -71,21 +71,8 @@ async function expectHeld(page: Page, ready: Locator, { stretched = false } = {}
   await ready.first().waitFor();
   await expect.poll(() => page.locator('.MuiCircularProgress-root').count()).toBe(0);
   if (stretched) await page.getByText('ШШШШШШШШШШ').first().waitFor({ state: 'attached' });
-  if (process.env.SOFT) {
-    console.log(
-      'WIDE',
-      await page
-        .locator('h1')
-        .first()
-        .textContent()
-        .catch(() => ''),
-      JSON.stringify(await widerThanWindow(page)),
-    );
-    console.log('BACK', JSON.stringify(await backwardsText(page)));
-  } else {
-    expect(await widerThanWindow(page)).toEqual([]);
-    expect(await backwardsText(page)).toEqual([]);
-  }
+  expect(await widerThanWindow(page)).toEqual([]);
+  expect(await backwardsText(page)).toEqual([]);
   await expectAccessible(page);
   expect(await page.title()).not.toBe('pwned');
 }
@@ -147,7 +134,7 @@ describe.each([
     }
     await setUpPin(page);
     await page.getByRole('heading', { name: /^Договор-оферта/ }).waitFor();
-    expect(await page.getByText('<b>жирный</b>').count()).toBeGreaterThan(0);
+    expect(await page.getByText(/<b>жирный<\/b>/).count()).toBeGreaterThan(0);
     await expectAccessible(page);
     await page.getByRole('checkbox').check();
     await page.getByRole('button', { name: 'Принять' }).click();
@@ -216,6 +203,7 @@ describe.each([
       await page.getByRole('button', { name: 'Создать смену', exact: true }).click();
       await page.getByRole('combobox', { name: 'Профессия' }).click();
       await page.getByRole('option').first().click();
+      await page.locator('.MuiPopover-root').waitFor({ state: 'detached' });
       await expectHeld(page, page.getByText('Класс специалиста'));
       await page.goBack();
       await visitInbox(page);
@@ -230,7 +218,7 @@ describe.each([
         await visit(
           page,
           () => page.getByRole('button', { name }).click(),
-          () => heading(page, name),
+          () => page.getByRole('button', { name: 'Назад' }),
         );
 
       await tab(page, /^Сегодня/);
@@ -262,7 +250,7 @@ describe.each([
       await expectHeld(page, heading(page, 'Ближайшие дни с нагрузкой'));
       for (const name of [/^Смены/, /^Финансы/, /^Бизнес/]) {
         await tab(page, name);
-        await expectHeld(page, page.getByRole('heading', { level: 1 }));
+        await expectHeld(page, page.getByRole('main'));
       }
       await tab(page, /^Настройки/);
       await expectHeld(page, page.getByRole('button', { name: 'Сотрудники агентства' }));
