@@ -1,5 +1,6 @@
-// A hostile or careless server: every text meant for people carries a 2,000-character word and markup,
-// so that a run over the screens shows whether each one wraps them and prints them as plain text.
+// A hostile or careless server: every text meant for people carries a 2,000-character word, markup and
+// an unclosed right-to-left mark, so that a run over the screens shows whether each one wraps them, prints
+// them as plain text and keeps the app's own words after them in their order.
 
 const textKeys = new Set([
   'name',
@@ -22,11 +23,21 @@ const textKeys = new Set([
 export const longWord = 'Ш'.repeat(2000);
 export const markup = '<img src=x onerror="document.title=\'pwned\'"><b>жирный</b>';
 
-const stretch = (text: string) => `${text} ${longWord} ${markup}`;
+/** Right-to-left marks left open: an override for names and titles, an isolate for places, an embedding for the rest. */
+export const openMarks = { override: '\u202E', isolate: '\u2067', embedding: '\u202B' } as const;
 
-/** The answer with every people's text stretched; everything else (ids, tokens, dates, codes) as it was. */
+const markFor = (key: string) =>
+  ['name', 'surname', 'patronymic', 'full_name', 'company_name', 'title'].includes(key)
+    ? openMarks.override
+    : ['address', 'position', 'department'].includes(key)
+      ? openMarks.isolate
+      : openMarks.embedding;
+
+const stretch = (text: string, key: string) => `${text} ${longWord} ${markup}${markFor(key)}`;
+
+/** The answer with every people's text stretched and left open right to left; everything else (ids, tokens, dates, codes) as it was. */
 export function withLongTexts(value: unknown, key = ''): unknown {
-  if (typeof value === 'string') return textKeys.has(key) && value !== '' ? stretch(value) : value;
+  if (typeof value === 'string') return textKeys.has(key) && value !== '' ? stretch(value, key) : value;
   if (Array.isArray(value)) return value.map((v) => withLongTexts(v, key));
   if (value && typeof value === 'object')
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withLongTexts(v, k)]));

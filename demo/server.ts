@@ -28,7 +28,7 @@ export type DemoServerOptions = {
   host?: string;
   dist?: string;
   accessTtlMs?: number;
-  /** Every people's text in the answers carries a 2,000-character word and markup. */
+  /** Every people's text in the answers carries a 2,000-character word, markup and an open right-to-left mark. */
   longTexts?: boolean;
   /** The specialist Айгерим has 20,000 open offers. */
   manyOffers?: boolean;

@@ -8,6 +8,7 @@ import { AgencyMyAccess } from '../../services/agency/agency-staff-service';
 import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
+import { wholeText } from '../../test/whole-text';
 import { AgencyHomePage, type AgencyHomePageProps } from './agency-home-screen';
 
 const full = AgencyMyAccess.fullAccess;
@@ -70,10 +71,12 @@ describe('AgencyHomePage with the demo agency', () => {
     expect(screen.getByText(/^🔴 \d+ не приступили$/)).toBeVisible();
     expect(screen.getByText('Работу забрало другое агентство')).toBeVisible();
     expect(screen.getByText('Ещё 2 упущенные смены за две недели')).toBeVisible();
-    expect(screen.getByText('Данияр Оспанов — Санитарная книжка просрочен')).toBeVisible();
-    expect(screen.getByText('Мадина Есенова — Медицинская справка истекает через 0 дн.')).toBeVisible();
+    expect(screen.getByText(wholeText('Данияр Оспанов — Санитарная книжка просрочен'))).toBeVisible();
     expect(
-      screen.getByText(/^Серик Жаксылыков — профиль не активирован 21 дн\. · токен истёк$/),
+      screen.getByText(wholeText('Мадина Есенова — Медицинская справка истекает через 0 дн.')),
+    ).toBeVisible();
+    expect(
+      screen.getByText(wholeText(/^Серик Жаксылыков — профиль не активирован 21 дн\. · токен истёк$/)),
     ).toBeVisible();
     expect(screen.getByText(/^из них 18,5 ждут приёмки$/)).toBeVisible();
     expect(screen.getByText('2.5М ₸')).toBeVisible();
@@ -222,7 +225,7 @@ describe('the action card', () => {
     });
     noAdvice();
     await open();
-    for (const t of texts) expect(await screen.findByText(t)).toBeVisible();
+    for (const t of texts) expect(await screen.findByText(wholeText(t))).toBeVisible();
     expect(screen.queryByText(/упущенн|қолдан кетті/)).toBeNull();
     await LocaleService.setLocale('ru');
   });

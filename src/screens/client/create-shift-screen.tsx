@@ -208,7 +208,7 @@ export function CreateShiftScreen({ initialDate, prefill, clock = systemClock }:
       backDisabled={submitting}
     >
       <SectionCard>
-        <Box sx={{ display: 'grid', gap: 2.5 }}>
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2.5 }}>
           <Checked error={form.errors.profession} slot={form.refFor('profession')}>
             <ProfessionControl
               professions={professions}

@@ -31,6 +31,7 @@ import type {
 import { fmtDayMonth } from '../../utils/format';
 import { showBottomSheet } from '../kit/overlay/overlay-host';
 import { SectionBanner } from '../kit/section-banner';
+import { ServerText } from '../kit/server-text';
 import { statusCardDecoration } from '../kit/status-card-decoration';
 import { WhiteCard } from './agency-home-cards';
 
@@ -78,7 +79,7 @@ export const missedReason = (m: AgencyHomeMissedShift): string | null => reasons
 type ActionRowProps = {
   color: string;
   icon: Icon;
-  title: string;
+  title: ReactNode;
   subtitle?: string | null;
   subtitleColor?: string;
   detail?: string | null;
@@ -169,12 +170,19 @@ function actionRows(home: AgencyHome, l: AppLocalizations, taps: ActionTaps): Ac
     rows.push({
       color: expired ? AppColors.statusRed : AppColors.statusAmber,
       icon: expired ? ErrorIcon : DescriptionIcon,
-      title: expired
-        ? tr({ ru: `${d.name} — ${type} просрочен`, kk: `${d.name} — ${type} мерзімі өтіп кетті` })
-        : tr({
-            ru: `${d.name} — ${type} истекает через ${d.daysLeft} дн.`,
-            kk: `${d.name} — ${type} мерзімі ${d.daysLeft} күннен кейін бітеді`,
-          }),
+      title: (
+        <>
+          <ServerText>{d.name}</ServerText>
+          {' — '}
+          <ServerText>{type}</ServerText>
+          {expired
+            ? tr({ ru: ' просрочен', kk: ' мерзімі өтіп кетті' })
+            : tr({
+                ru: ` истекает через ${d.daysLeft} дн.`,
+                kk: ` мерзімі ${d.daysLeft} күннен кейін бітеді`,
+              })}
+        </>
+      ),
       onTap: taps.onDocument && (() => taps.onDocument!(d.specialistUserId, d.name)),
     });
   }
@@ -183,11 +191,15 @@ function actionRows(home: AgencyHome, l: AppLocalizations, taps: ActionTaps): Ac
     rows.push({
       color: AppColors.statusGrey,
       icon: HourglassIcon,
-      title:
-        tr({
-          ru: `${s.name} — профиль не активирован ${s.daysStale} дн.`,
-          kk: `${s.name} — профиль ${s.daysStale} күн бойы белсендірілмеген`,
-        }) + expired,
+      title: (
+        <>
+          <ServerText>{s.name}</ServerText>
+          {tr({
+            ru: ` — профиль не активирован ${s.daysStale} дн.`,
+            kk: ` — профиль ${s.daysStale} күн бойы белсендірілмеген`,
+          }) + expired}
+        </>
+      ),
       onTap: taps.onStaleProfiles,
     });
   }

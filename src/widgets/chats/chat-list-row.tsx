@@ -4,6 +4,7 @@ import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import type { Chat } from '../../services/chats/chats-service';
+import { ServerText } from '../kit/server-text';
 import { visuallyHidden } from '../kit/visually-hidden';
 import { listTime, messagePreview } from './chat-format';
 
@@ -63,7 +64,7 @@ export function ChatListRow({ chat, onOpen }: ChatListRowProps) {
                 overflow: 'hidden',
               }}
             >
-              {title}
+              <ServerText>{title}</ServerText>
             </Typography>
             {time && (
               <Typography

@@ -114,7 +114,8 @@ export function Checked({
   children: ReactNode;
 }) {
   return (
-    <Box ref={slot} sx={{ display: 'grid', gap: 2.5 }}>
+    // one column no wider than the form, so a long chosen name is cut rather than widening the page
+    <Box ref={slot} sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 2.5 }}>
       {children}
       {error && <ErrorBanner text={error} />}
     </Box>

@@ -4,6 +4,7 @@ import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
 import { AppColors } from '../../config/app-colors';
 import type { StatusIcon } from './status-pill';
 import { iconSize } from '../../config/app-typography';
+import { ServerText } from './server-text';
 
 export type EmptyStateProps = {
   text: string;
@@ -25,11 +26,11 @@ export function EmptyState({
     <Box role="status" sx={{ py: 6, px: 3, textAlign: 'center', color: AppColors.hint }}>
       <Icon aria-hidden sx={{ ...iconSize(48), color: AppColors.border, mb: 1 }} />
       <Typography variant="strong16" sx={{ color: AppColors.navy }}>
-        {text}
+        <ServerText>{text}</ServerText>
       </Typography>
       {hint && (
         <Typography variant="text14" sx={{ mt: 0.5 }}>
-          {hint}
+          <ServerText>{hint}</ServerText>
         </Typography>
       )}
       {action && (

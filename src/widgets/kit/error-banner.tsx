@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { AppColors } from '../../config/app-colors';
+import { ServerText } from './server-text';
 
 export type ErrorBannerProps = {
   text: string;
@@ -51,7 +52,7 @@ export function ErrorBanner({ text, info = false, onDark = false }: ErrorBannerP
     >
       <Icon aria-hidden sx={{ color: look.icon, fontSize: onDark ? undefined : 20 }} />
       <Typography variant="text14" sx={{ color: look.text, overflowWrap: 'anywhere' }}>
-        {text}
+        <ServerText>{text}</ServerText>
       </Typography>
     </Box>
   );

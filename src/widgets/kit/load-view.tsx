@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../l10n/app-localizations';
 import { errorText } from './error-text';
 import type { Loadable } from './screen-data';
 import { iconSize } from '../../config/app-typography';
+import { ServerText } from './server-text';
 
 export type LoadViewProps<T> = {
   state: Loadable<T>;
@@ -47,7 +48,9 @@ export function LoadView<T>({
             {errorTitle}
           </Typography>
         )}
-        <Typography sx={{ color: AppColors.navy, mb: 2 }}>{errorText(state.error, errorFallback)}</Typography>
+        <Typography sx={{ color: AppColors.navy, mb: 2 }}>
+          <ServerText>{errorText(state.error, errorFallback)}</ServerText>
+        </Typography>
         <Button variant="contained" onClick={state.reload}>
           {l.retry}
         </Button>

@@ -3,6 +3,7 @@ import { AppColors } from '../../config/app-colors';
 import { cardShadow } from './section-card';
 import type { StatusIcon } from './status-pill';
 import { iconSize } from '../../config/app-typography';
+import { ServerText } from './server-text';
 
 export type QuickLinkButtonProps = { icon: StatusIcon; label: string; onTap: () => void };
 
@@ -35,7 +36,7 @@ export function QuickLinkButton({ icon: Icon, label, onTap }: QuickLinkButtonPro
           whiteSpace: 'nowrap',
         }}
       >
-        {label}
+        <ServerText>{label}</ServerText>
       </Box>
     </ButtonBase>
   );

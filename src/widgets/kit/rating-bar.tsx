@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
+import { ServerText } from './server-text';
 
 export function ratingColor(value: number): string {
   if (value >= 4.5) return AppColors.greenBright;
@@ -16,7 +17,7 @@ export function RatingBar({ label, value }: RatingBarProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
       <Box component="span" sx={{ width: 120, flexShrink: 0, typography: 'inline12', color: AppColors.hint }}>
-        {label}
+        <ServerText>{label}</ServerText>
       </Box>
       <Box
         role="meter"

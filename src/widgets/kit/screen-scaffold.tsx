@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../l10n/app-localizations';
 import { InsideMainLandmark } from './adaptive-nav-scaffold';
 import { MaxWidthBody } from './max-width-body';
 import { useRoute } from './navigator/navigator-context';
+import { ServerText } from './server-text';
 
 export type ScreenScaffoldProps = {
   title: ReactNode;
@@ -97,11 +98,11 @@ export function ScreenScaffold({
                 }),
               }}
             >
-              {title}
+              <ServerText>{title}</ServerText>
             </Typography>
             {subtitle && (
               <Typography variant="text12" sx={{ color: AppColors.whiteA92 }}>
-                {subtitle}
+                <ServerText>{subtitle}</ServerText>
               </Typography>
             )}
           </Box>

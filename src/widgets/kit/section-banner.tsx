@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { AppColors } from '../../config/app-colors';
+import { ServerText } from './server-text';
 
 export type BannerTone = 'red' | 'navy' | 'orange';
 
@@ -49,7 +50,7 @@ export function SectionBanner({ title, count, tone, trailing, headingLevel = 2 }
           color: c.title,
         }}
       >
-        {title}
+        <ServerText>{title}</ServerText>
       </Box>
       {count !== undefined && count > 0 && (
         <Box

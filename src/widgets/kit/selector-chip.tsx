@@ -3,6 +3,7 @@ import { alpha } from '@mui/material/styles';
 import { AppColors } from '../../config/app-colors';
 import type { StatusIcon } from './status-pill';
 import { iconSize } from '../../config/app-typography';
+import { ServerText } from './server-text';
 
 export type SelectorChipProps = { label: string; selected: boolean; onTap: () => void; icon?: StatusIcon };
 
@@ -29,7 +30,7 @@ export function SelectorChip({ label, selected, onTap, icon: Icon }: SelectorChi
       }}
     >
       {Icon && <Icon aria-hidden sx={{ ...iconSize(15), color: fg }} />}
-      {label}
+      <ServerText>{label}</ServerText>
     </ButtonBase>
   );
 }

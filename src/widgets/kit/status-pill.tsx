@@ -3,6 +3,7 @@ import { Box, type SvgIconProps } from '@mui/material';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n/app-localizations';
 import { AppColors, StatusTones, type StatusTone } from '../../config/app-colors';
 import { iconSize, type AppTypeVariant } from '../../config/app-typography';
+import { ServerText } from './server-text';
 
 export type StatusIcon = ComponentType<SvgIconProps>;
 
@@ -63,7 +64,7 @@ export function StatusPill({
     >
       {Icon && <Icon aria-hidden sx={{ ...iconSize(sizes[size].icon), mr: '4px', color: fg }} />}
       <Box component="span" sx={{ typography: sizes[size].variant }}>
-        {text}
+        <ServerText>{text}</ServerText>
       </Box>
     </Box>
   );

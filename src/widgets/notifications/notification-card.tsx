@@ -4,6 +4,7 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import type { AppNotification } from '../../services/notifications/notification-models';
+import { ServerText } from '../kit/server-text';
 import { notificationLook } from './notification-icons';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -125,7 +126,7 @@ export function NotificationCard({
                     overflowWrap: 'anywhere',
                   }}
                 >
-                  {n.title}
+                  <ServerText>{n.title}</ServerText>
                 </Typography>
                 {unread && (
                   <Box
@@ -151,7 +152,7 @@ export function NotificationCard({
                     overflowWrap: 'anywhere',
                   }}
                 >
-                  {n.message}
+                  <ServerText>{n.message}</ServerText>
                 </Typography>
               )}
               <Typography

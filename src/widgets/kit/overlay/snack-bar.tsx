@@ -1,5 +1,6 @@
 import { Button, Snackbar, SnackbarContent } from '@mui/material';
 import { AppColors } from '../../../config/app-colors';
+import { ServerText } from '../server-text';
 
 export type SnackMessage = {
   text: string;
@@ -27,7 +28,7 @@ export function SnackBar({ message, onDismiss }: SnackBarProps) {
     >
       <SnackbarContent
         role={message.tone === 'error' ? 'alert' : 'status'}
-        message={message.text}
+        message={<ServerText>{message.text}</ServerText>}
         action={
           message.action && (
             <Button
