@@ -22,6 +22,7 @@ import {
 } from './agency-spec-bonus';
 
 let nextId = 1;
+const describedBy = (...ids: (string | null)[]) => ids.filter(Boolean).join(' ') || undefined;
 export const ESTIMATE_DELAY_MS = 400;
 
 export type BonusGrant = { amount: number; reason: string };
@@ -78,6 +79,7 @@ function GrantDialog(props: { specialistUserId: number; uid: number; close: (g?:
   const amount = parseAmount(amountText);
   const tooLarge = amount > BONUS_MAX;
   const errorId = `bonus-grant-error-${uid}`;
+  const amountId = `bonus-grant-amount-${uid}`;
   const handleGrant = () => {
     const problem = grantProblem(amount, reason);
     if (problem) setDialogError(problem);
@@ -94,6 +96,7 @@ function GrantDialog(props: { specialistUserId: number; uid: number; close: (g?:
           autoFocus
           fullWidth
           margin="dense"
+          id={amountId}
           label={tr({ ru: 'Сумма на руки, ₸', kk: 'Қолға тиетін сома, ₸' })}
           value={amountText}
           error={tooLarge}
@@ -101,9 +104,9 @@ function GrantDialog(props: { specialistUserId: number; uid: number; close: (g?:
           slotProps={{
             htmlInput: {
               inputMode: 'numeric',
-              'aria-describedby': dialogError ? errorId : undefined,
+              'aria-describedby': describedBy(`${amountId}-helper-text`, dialogError ? errorId : null),
             },
-            formHelperText: { 'aria-live': 'polite' } as object,
+            formHelperText: { 'aria-live': 'polite' },
           }}
           onChange={(e) => {
             setAmountText(e.target.value);
