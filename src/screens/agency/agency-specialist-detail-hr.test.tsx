@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
@@ -8,9 +8,15 @@ import { recordRequests, signInAs } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
 import { formatServerDate } from '../../utils/almaty-clock';
+import { preloadOverlays } from '../../widgets/kit/overlay/overlay-host';
 import { AgencySpecialistDetailScreen } from './agency-specialist-detail-screen';
 
 let downloads: string[];
+// the sheet and the calendar load on first use: fetched once here, so no test waits for them
+beforeAll(async () => {
+  await import('../../widgets/kit/date-picker-dialog');
+  await preloadOverlays();
+}, 30_000);
 beforeEach(() => {
   downloads = [];
   URL.createObjectURL = vi.fn(() => 'blob:http://localhost/1');
@@ -87,7 +93,7 @@ describe('the HR kinds on the card', () => {
   });
 });
 
-describe('generating a paper', () => {
+describe('generating a paper', { timeout: 30_000 }, () => {
   it('asks for the act’s period, then sends it and saves the file under its base name', async () => {
     const section = await open(1);
     const form = await openForm(section, 'Акт оказанных услуг (реестр сделок)');
@@ -118,7 +124,7 @@ describe('generating a paper', () => {
     await waitFor(() =>
       expect(screen.queryByRole('dialog', { name: 'Акт оказанных услуг (реестр сделок)' })).toBeNull(),
     );
-  }, 30_000);
+  });
 
   it('sends a typed rate as a number, no blank number or start date, and names a file the server left unnamed', async () => {
     server.use(
