@@ -63,6 +63,31 @@ describe('the bonus history', () => {
   });
 });
 
+describe('granting without the money facts', () => {
+  it('grants, reads the list again after the grant only, and still shows no history', async () => {
+    server.use(
+      http.get(`${API}/agencies/me/my-access`, () =>
+        HttpResponse.json({ role: 'manager', categories: ['operations'], features: {} }),
+      ),
+    );
+    const rec = recordRequests();
+    await signInAs(3);
+    await renderScreen(AgencySpecialistDetailScreen, { specialistUserId: 1 });
+    const section = await screen.findByRole('region', { name: 'РАЗОВЫЕ БОНУСЫ' });
+    expect(within(section).getByText('История начислений видна финансовой роли')).toBeVisible();
+    const lists = async () => (await rec.sent()).filter((r) => r.path.endsWith('/bonuses'));
+    expect(await lists()).toEqual([]);
+    const { dialog, amount, reason } = await openGrant(section);
+    fireEvent.change(amount, { target: { value: '5000' } });
+    await userEvent.type(reason, 'За банкет');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Начислить' }));
+    await screen.findByText('Бонус 5 000 ₸ начислен, исполнитель уведомлён');
+    await waitFor(async () => expect(await lists()).toHaveLength(1));
+    expect(within(section).queryAllByRole('listitem')).toEqual([]);
+    expect(within(section).getByText('История начислений видна финансовой роли')).toBeVisible();
+  });
+});
+
 describe('granting a bonus', () => {
   it('asks once the typing stops, applies only the estimate for the amount in the field, and grants', async () => {
     const section = await open();
