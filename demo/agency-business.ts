@@ -306,7 +306,54 @@ export const bonuses = table<DemoBonus>(() => [
     bonus_kind: 'manual',
     counted: false,
   },
+  {
+    id: 8,
+    agency_id: 1,
+    specialist_user_id: 1,
+    amount: 6000,
+    reason: 'Вышла в выходной по просьбе клиента',
+    awarded_at: isoAgo(20),
+    awarded_by: 'Динара Ахметова',
+    voided_at: null,
+    void_reason: null,
+    reversed: false,
+    bonus_kind: 'manual',
+    counted: true,
+  },
+  {
+    id: 6,
+    agency_id: 1,
+    specialist_user_id: 1,
+    amount: 2500,
+    reason: 'Наставничество новичков',
+    awarded_at: isoAgo(25),
+    awarded_by: 'Динара Ахметова',
+    voided_at: isoAgo(24),
+    void_reason: 'Дублирует бонус по программе',
+    reversed: false,
+    bonus_kind: 'manual',
+    counted: false,
+  },
+  {
+    id: 7,
+    agency_id: 1,
+    specialist_user_id: 1,
+    amount: 7000,
+    reason: 'Смена в праздничный день',
+    awarded_at: isoAgo(40),
+    awarded_by: 'Динара Ахметова',
+    voided_at: null,
+    void_reason: null,
+    reversed: false,
+    bonus_kind: 'manual',
+    counted: true,
+  },
 ]);
+
+/** What is left of the specialist's monthly deduction: a bonus within it adds no income tax. */
+const DEDUCTION_LEFT = 20_000;
+/** From this amount in hand the agency takes the bonus's income tax on itself. */
+const AGENCY_PAYS_TAX_FROM = 100_000;
 
 /** Withholdings on a bonus paid under a services contract: pension 10%, medical 2%, social 5% of the rest. */
 export function bonusEstimate(net: number, entrepreneur: boolean) {
@@ -316,7 +363,9 @@ export function bonusEstimate(net: number, entrepreneur: boolean) {
   const opv = Math.round(gross * 0.1 * 100) / 100;
   const vosms = Math.round(gross * 0.02 * 100) / 100;
   const so = Math.round((gross - opv) * 0.05 * 100) / 100;
-  const ipn = Math.round(net * 0.1 * 100) / 100;
+  const ipnOn = (base: number) => Math.round(Math.max(0, base) * 0.1 * 100) / 100;
+  const byAgency = net >= AGENCY_PAYS_TAX_FROM;
+  const ipn = byAgency ? 0 : ipnOn(net - DEDUCTION_LEFT);
   return {
     net,
     gross: Math.round((gross + so) * 100) / 100,
@@ -324,7 +373,7 @@ export function bonusEstimate(net: number, entrepreneur: boolean) {
     withholding_exempt: false,
     ipn_month: ipn,
     net_expected: Math.round((net - ipn) * 100) / 100,
-    ipn_agent_month: 0,
+    ipn_agent_month: byAgency ? Math.round((net / 0.9 - net) * 100) / 100 : 0,
     opv,
     vosms,
     so,

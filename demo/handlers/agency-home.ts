@@ -172,8 +172,13 @@ const hrDocs = [
     if (b.doc_type === 'gph_act' && (!b.period_from || !b.period_to)) fail(422, 'Укажите период акта');
     const number = typeof b.number === 'string' ? b.number : 'b/n';
     const name = `${title.toLowerCase().replaceAll(' ', '-')}-${link.specialist_user_id}.pdf`;
+    // Нурлан is an individual entrepreneur: the deduction form has nothing to fill, and the server's
+    // builder answers with an empty file
+    const empty = b.doc_type === 'gph_deduction_application' && link.specialist_user_id === 101;
     return new HttpResponse(
-      pdfOf(['Smenio', title, `No ${number} of ${b.date}`, `Specialist ${link.specialist_user_id}`]),
+      empty
+        ? new Uint8Array(0)
+        : pdfOf(['Smenio', title, `No ${number} of ${b.date}`, `Specialist ${link.specialist_user_id}`]),
       {
         headers: {
           'Content-Type': 'application/pdf',

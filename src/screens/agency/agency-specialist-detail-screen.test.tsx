@@ -34,10 +34,12 @@ describe('AgencySpecialistDetailScreen sections', () => {
         'СТАВКА ПО ПРОФЕССИЯМ',
         'Реквизиты для выплат',
         'СТАТИСТИКА',
+        'РАЗОВЫЕ БОНУСЫ',
         'ОТКЛИК НА ПРЕДЛОЖЕНИЯ',
         'Допуск по профессиям',
         'Проверка документов',
         'Налоговые льготы',
+        'КАДРОВЫЕ ДОКУМЕНТЫ',
         'КОНТАКТ',
       ],
       former: false,
@@ -54,6 +56,7 @@ describe('AgencySpecialistDetailScreen sections', () => {
         'Реквизиты для выплат',
         'СТАТИСТИКА',
         'ОТКЛИК НА ПРЕДЛОЖЕНИЯ',
+        'КАДРОВЫЕ ДОКУМЕНТЫ',
         'КОНТАКТ',
       ],
       former: true,
@@ -127,11 +130,8 @@ describe('AgencySpecialistDetailScreen sections', () => {
     await open(102, 'admin', null);
     expect(screen.getByText('Связь расторгнута 05.03.2026')).toBeVisible();
     expect(screen.getByRole('heading', { level: 2, name: 'Данияр' })).toBeVisible();
-    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual([
-      'Бармен',
-      'Официант',
-      'Официант',
-    ]);
+    const headerItems = screen.getAllByRole('listitem').filter((li) => !li.closest('section'));
+    expect(headerItems.map((li) => li.textContent)).toEqual(['Бармен', 'Официант', 'Официант']);
     expect(screen.getByText('Телефон не указан')).toBeVisible();
   });
 

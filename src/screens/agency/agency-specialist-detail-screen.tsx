@@ -9,6 +9,7 @@ import { AppColors } from '../../config/app-colors';
 import { iconSize } from '../../config/app-typography';
 import { tr } from '../../l10n/tr';
 import { AgenciesService } from '../../services/agency/agencies-service';
+import { AgencyHrDocsService, HrDocTypes } from '../../services/agency/agency-hr-docs-service';
 import type { AgencySpecDetail } from '../../services/agency/agency-spec-models';
 import { AgencyMyAccess, AgencyStaffService } from '../../services/agency/agency-staff-service';
 import {
@@ -31,7 +32,10 @@ import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { useScreenData } from '../../widgets/kit/screen-data';
 import { useAction } from '../../widgets/kit/use-action';
 import { ChatRoutes } from '../chats/routes';
+import { SpecBonusesSection } from './agency-specialist-detail-bonuses';
 import { SpecDocsBlock } from './agency-specialist-detail-docs';
+import { SpecHrDocsSection } from './agency-specialist-detail-hr';
+import { useSpecBonuses } from './use-spec-bonuses';
 import { useSpecDocs } from './use-spec-docs';
 
 export type AgencySpecialistDetailScreenProps = {
@@ -60,12 +64,19 @@ export function AgencySpecialistDetailScreen({ specialistUserId, name }: AgencyS
   );
   const canSpecDocs = access != null && AgencyMyAccess.canOpen(access, 'spec_docs');
   const specDocs = useSpecDocs(specialistUserId, canSpecDocs);
+  const can = (key: string) => AgencyMyAccess.canOpen(access ?? noAccess, key);
+  const bonuses = useSpecBonuses(specialistUserId, can('spec_bonus') && can('money_facts'));
+  const canHr = can('hr_docs');
+  // A failed read keeps the built-in kinds.
+  const hrTypes = useScreenData(
+    (signal) => (canHr ? AgencyHrDocsService.getTypes({ signal }) : waiting()),
+    [canHr],
+  );
   const chat = useAction();
   const revoke = useAction();
   const detail = card.status === 'ready' ? card.data : null;
 
   const title = name ?? (detail ? detail.name : tr({ ru: 'Специалист', kk: 'Маман' }));
-  const can = (key: string) => AgencyMyAccess.canOpen(access ?? noAccess, key);
 
   const handleChat = () => {
     if (!detail) return;
@@ -97,7 +108,13 @@ export function AgencySpecialistDetailScreen({ specialistUserId, name }: AgencyS
         <RatesSection rates={c.professionRates} />
         {can('money_facts') && <PayoutSection payout={c.payout} />}
         <StatsSection card={c} />
-        {/* the one-off bonuses go here (spec_bonus, not for a former specialist) */}
+        {can('spec_bonus') && active && (
+          <SpecBonusesSection
+            specialistUserId={specialistUserId}
+            canMoney={can('money_facts')}
+            bonuses={bonuses}
+          />
+        )}
         <ResponseSection response={c.response} />
         {docs && <SpecDocsBlock card={c} state={specDocs} />}
         {docs && (
@@ -105,7 +122,12 @@ export function AgencySpecialistDetailScreen({ specialistUserId, name }: AgencyS
             <AgencyTaxFactsBlock specialistUserId={specialistUserId} access={access ?? noAccess} />
           </CardSection>
         )}
-        {/* the HR documents go here (hr_docs, also for a former specialist) */}
+        {can('hr_docs') && (
+          <SpecHrDocsSection
+            card={c}
+            types={hrTypes.status === 'ready' ? hrTypes.data.types : HrDocTypes.fallback.types}
+          />
+        )}
         <CardSection title={tr({ ru: 'КОНТАКТ', kk: 'БАЙЛАНЫС' })}>
           {c.phone?.trim() ? (
             <ButtonBase
