@@ -298,7 +298,7 @@ export const bonuses = table<DemoBonus>(() => [
     specialist_user_id: 1,
     amount: 1500,
     reason: null,
-    awarded_at: isoAgo(1),
+    awarded_at: isoAgo(45),
     awarded_by: 'Динара Ахметова',
     voided_at: null,
     void_reason: null,

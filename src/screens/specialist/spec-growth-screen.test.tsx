@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
@@ -96,6 +96,15 @@ describe('SpecGrowthScreen: the professions', () => {
 });
 
 describe('SpecGrowthScreen: the rewards', () => {
+  // the page is one virtualised list: a tall window draws every card of the seeded world at once
+  const height = window.innerHeight;
+  beforeEach(() => {
+    window.innerHeight = 4000;
+  });
+  afterEach(() => {
+    window.innerHeight = height;
+  });
+
   it("shows the agency's programmes, its bonuses and the platform's points and programmes", async () => {
     answer('/specialists/me/surveys', []);
     answer('/trainings/assigned-to-me', []);
