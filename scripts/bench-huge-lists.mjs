@@ -122,7 +122,7 @@ async function world(env, runs) {
   }
   return {
     'the specialist\'s "Смены" tab to the day\'s panel': spec.map((r) => r.calendar),
-    'the specialist\'s shift list to its first row': spec.map((r) => r.list),
+    "the specialist's shift list to its first row": spec.map((r) => r.list),
     "the PIN set-up to the client's Today board": client.map((r) => r.today),
     "the client's orders plan to the week's first row": client.map((r) => r.plan),
     "the client's orders history to its first month": client.map((r) => r.history),
