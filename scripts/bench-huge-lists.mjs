@@ -77,7 +77,7 @@ async function specialistRun(browser, origin) {
   try {
     await signIn(page, origin, '7011234567');
     await page.keyboard.type(pin, { delay: 30 });
-    await page.getByRole('button', { name: 'Нет' }).click(); // the tax-deduction question
+    await page.getByRole('button', { name: 'Пользуюсь на другой работе' }).click(); // the tax-deduction question
     await page.getByRole('heading', { name: 'Новые предложения' }).waitFor();
     await watchFor(page, '#spec-calendar-day');
     await page.getByRole('button', { name: /^Смены/ }).click();
@@ -116,7 +116,9 @@ async function world(env, runs) {
   const client = [];
   try {
     for (let i = 0; i < runs; i++) spec.push(await specialistRun(browser, origin));
+    console.error(`specialist: ${JSON.stringify(spec)}`);
     for (let i = 0; i < runs; i++) client.push(await clientRun(browser, origin));
+    console.error(`client: ${JSON.stringify(client)}`);
   } finally {
     await stop();
   }

@@ -70,7 +70,7 @@ async function oneRun(browser, origin) {
       await page.keyboard.type(pin, { delay: 30 });
     }
     const pinSetAt = await page.evaluate(() => window.__pressAt);
-    await page.getByRole('button', { name: 'Нет' }).click(); // the tax-deduction question
+    await page.getByRole('button', { name: 'Пользуюсь на другой работе' }).click(); // the tax-deduction question
     await marked(page, () => window.__offersAt != null);
     const home = (await page.evaluate(() => window.__offersAt)) - pinSetAt;
 

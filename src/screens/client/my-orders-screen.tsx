@@ -199,7 +199,7 @@ export function MyOrdersScreen({
     return () => cancelAnimationFrame(frame);
   }, [data]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const link = onOpenToday ? bridgeLink(orders, today) : null;
+  const link = useMemo(() => bridgeLink(orders, new Date(todayKey)), [orders, todayKey]);
   const errorTitle = tr({ ru: 'Не удалось загрузить план', kk: 'Жоспарды жүктеу мүмкін болмады' });
 
   return (
@@ -207,7 +207,7 @@ export function MyOrdersScreen({
       <LoadView state={plan} errorTitle={errorTitle}>
         {() => (
           <Box>
-            {link && onOpenToday && <BridgeLink link={link} onOpen={onOpenToday} />}
+            {onOpenToday && link && <BridgeLink link={link} onOpen={onOpenToday} />}
             <ModeSwitch mode={mode} onChange={setMode} />
             {mode === 'week' && (
               <WeekView
