@@ -37,6 +37,8 @@ export function probe() {
   });
 }
 
+const trace = (...a) => process.env.BENCH_TRACE && console.error(...a);
+
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 export const fmt = (xs) => xs.map((t) => t.toFixed(0)).join(', ');
 
@@ -77,14 +79,21 @@ async function specialistRun(browser, origin) {
   try {
     await signIn(page, origin, '7011234567');
     await page.keyboard.type(pin, { delay: 30 });
-    await page.getByRole('button', { name: 'Пользуюсь на другой работе' }).click(); // the tax-deduction question
+    // the tax-deduction question, asked until the first run has answered it
+    const tax = page.getByRole('button', { name: 'Пользуюсь на другой работе' });
+    const offers = page.getByRole('heading', { name: 'Новые предложения' });
+    await tax.or(offers).first().waitFor();
+    if (await tax.isVisible()) await tax.click();
     await page.getByRole('heading', { name: 'Новые предложения' }).waitFor();
+    trace('home');
     await watchFor(page, '#spec-calendar-day');
     await page.getByRole('button', { name: /^Смены/ }).click();
     const calendar = await pressToSeen(page);
+    trace('calendar', calendar);
     await watchFor(page, '[role="list"][aria-label="Смены"] [role="listitem"]');
     await page.getByRole('tab', { name: 'Список' }).click();
     const list = await pressToSeen(page);
+    trace('list', list);
     return { calendar, list };
   } finally {
     await context.close();
@@ -95,12 +104,14 @@ async function clientRun(browser, origin) {
   const { context, page } = await throttledPage(browser);
   try {
     await signIn(page, origin, '7021234567');
-    await watchFor(page, '[role="region"][aria-label="Сегодня"]', '^Сегодня \\d+ смен');
+    await watchFor(page, 'section[aria-label="Сегодня"] p', '^Сегодня \\d+ смен');
     await page.keyboard.type(pin, { delay: 30 });
     const today = await pressToSeen(page);
+    trace('today', today);
     await watchFor(page, '[role="list"][aria-label="Заказы недели"] [role="listitem"]');
     await page.getByRole('button', { name: /^Заказы/ }).click();
     const plan = await pressToSeen(page);
+    trace('plan', plan);
     await watchFor(page, '[role="list"][aria-label="История"] [aria-expanded]');
     await page.getByRole('button', { name: 'История' }).click();
     const history = await pressToSeen(page);
