@@ -86,7 +86,7 @@ export function ClientHomePage({
   const handleOpenSheet = (s: Shift) =>
     sheet.run(async (isMounted) => {
       // shifts shown from the dashboard's cache have no card yet
-      const card = home.cards[home.shifts.indexOf(s)] ?? (s.id > 0 ? await DayShiftCards.get(s.id) : null);
+      const card = home.cardOf(s) ?? (s.id > 0 ? await DayShiftCards.get(s.id) : null);
       if (!card || !isMounted()) return;
       await showDayShiftsSheet({
         date: parseDateOnly(s.date) ?? now,
@@ -102,7 +102,7 @@ export function ClientHomePage({
   useEffect(() => {
     if (pushShiftId == null || pushOpened.current) return;
     const s = home.shifts.find((x) => x.id === pushShiftId);
-    if (!s || home.loading || !home.cards.length) return;
+    if (!s || home.loading || !home.cardOf(s)) return;
     pushOpened.current = true;
     void handleOpenSheet(s);
     // the sheet opens once, after the load that first holds the shift

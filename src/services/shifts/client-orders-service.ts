@@ -145,8 +145,12 @@ export type OrdersPlan = {
   profile: ClientProfile | null;
 };
 
-/** The Today board's shifts: as the shared shift cards read them, and as the day sheet's cards. */
-export type BoardShifts = { shifts: Shift[]; cards: DayShiftCard[] };
+/** The Today board's shifts as the shared shift cards read them, and the day sheet's card of each. */
+export type BoardShifts = {
+  shifts: Shift[];
+  /** The day sheet's card of one of `shifts`, read when asked; null for another shift. */
+  cardOf: (s: Shift) => DayShiftCard | null;
+};
 
 export const ClientOrdersService = {
   /** The shifts of the scope held, both readings in the server's order. */
@@ -155,7 +159,16 @@ export const ClientOrdersService = {
     opts: { signal?: AbortSignal } = {},
   ): Promise<BoardShifts> {
     const maps = await ShiftsService.getMyShiftsAs(plainMap, { ...scope, signal: opts.signal });
-    return { shifts: maps.map(Shift.fromJson), cards: maps.map(DayShiftCard.fromJson) };
+    const shifts = maps.map(Shift.fromJson);
+    // Only the shift opened is read as a card: a board may hold thousands.
+    const sent = new Map(shifts.map((s, i) => [s, maps[i]!]));
+    return {
+      shifts,
+      cardOf: (s) => {
+        const map = sent.get(s);
+        return map ? DayShiftCard.fromJson(map) : null;
+      },
+    };
   },
 
   /** Both requests run at once; a failed profile reads as none, a failed list fails the load. */
