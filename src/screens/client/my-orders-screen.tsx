@@ -174,7 +174,8 @@ export function MyOrdersScreen({
     isCompanyAdmin: data?.profile?.isCompanyAdmin ?? false,
     userId: data?.profile?.userId ?? null,
   };
-  const dots = useMemo(() => calendarDots(data?.shifts ?? []), [data]);
+  const inMonth = mode === 'month';
+  const dots = useMemo(() => (data && inMonth ? calendarDots(data.cards()) : []), [data, inMonth]);
   const todayKey = today.getTime();
   const groups = useMemo(() => historyGroups(orders, new Date(todayKey)), [orders, todayKey]);
   const open = useOrderOpeners({

@@ -139,8 +139,8 @@ export const ClientOrder = {
 
 /** One load of the plan: the shifts as sent, their records, and the profile when it could be read. */
 export type OrdersPlan = {
-  /** The day sheet's cards of the shifts, in the order of `orders`. */
-  shifts: DayShiftCard[];
+  /** The day sheet's cards of the shifts, in the order of `orders`: read on the first call, once. */
+  cards: () => DayShiftCard[];
   orders: ClientOrder[];
   profile: ClientProfile | null;
 };
@@ -181,8 +181,10 @@ export const ClientOrdersService = {
       ClientService.getMyProfile({ signal: opts.signal }).catch(() => null),
     ]);
     const orders = ClientOrder.at(opts.now ?? new Date());
+    // The cards serve the month's calendar only: a week or the history of thousands never reads them.
+    let cards: DayShiftCard[] | null = null;
     return {
-      shifts: maps.map(DayShiftCard.fromJson),
+      cards: () => (cards ??= maps.map(DayShiftCard.fromJson)),
       orders: maps.map(orders.fromJson),
       profile,
     };
