@@ -6,8 +6,12 @@
 // - sign-in to home: the sign-in answer's arrival to the first render of the administrator's home;
 // - 1,000-item picker opens: the press on a registration drop-down of a thousand cities to the first
 //   render of its menu's options, on a fixture page built by the app's Vite config;
-// - the specialist's home and lock screen with 20,000 offers (scripts/bench-many-offers.mjs).
+// - the specialist's home and lock screen with 20,000 offers (scripts/bench-many-offers.mjs);
+// - the shift lists, the Today board and the orders plan with 20,000 offers (scripts/bench-huge-lists.mjs);
+// - taps and a scroll on 1,000-row screens (scripts/bench-thousand-rows.mjs).
+import { benchHugeLists } from './bench-huge-lists.mjs';
 import { benchManyOffers } from './bench-many-offers.mjs';
+import { benchThousandRows } from './bench-thousand-rows.mjs';
 import { startBuiltDemo } from './demo-browser.mjs';
 import { buildPickerFixture, serveFixtures } from './picker-fixture.mjs';
 
@@ -144,3 +148,5 @@ console.log(`median sign-in answer to home: ${median(signInToHome).toFixed(0)} m
 console.log(`median 1,000-item picker opens: ${median(pickerOpens).toFixed(0)} ms`);
 
 await benchManyOffers(runs);
+await benchHugeLists(runs);
+await benchThousandRows(runs);
