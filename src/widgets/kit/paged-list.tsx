@@ -161,6 +161,19 @@ function useOffsetOnTop(scroller: HTMLElement | null): typeof observeElementOffs
   };
 }
 
+/** Each row is drawn once per list and row function: a scroll draws only the rows coming into view. */
+function useDrawnRows<T>(rows: ListRow<T>[], row: PagedListProps<T>['row']) {
+  const made = useMemo(() => ({ row, rows, elements: new Map<string, ReactNode>() }), [rows, row]);
+  return (r: ListRow<T>) => {
+    if (!made.elements.has(r.key))
+      made.elements.set(
+        r.key,
+        r.kind === 'group' ? <GroupHeader title={r.title} /> : made.row(r.item, r.index),
+      );
+    return made.elements.get(r.key);
+  };
+}
+
 type VirtualRowsProps<T> = Required<
   Pick<PagedListProps<T>, 'label' | 'rowKey' | 'row' | 'refreshButton' | 'estimateRowHeight'>
 > &
@@ -219,6 +232,7 @@ function VirtualRows<T>({
     );
   }, [scroller]);
 
+  const drawn = useDrawnRows(rows, row);
   const virtualRows = virtualizer.getVirtualItems();
   const lastShown = virtualRows.at(-1)?.index ?? -1;
   const atEnd = lastShown >= rows.length - 1;
@@ -306,7 +320,7 @@ function VirtualRows<T>({
                 '&:focus-visible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: '-2px' },
               }}
             >
-              {r.kind === 'group' ? <GroupHeader title={r.title} /> : row(r.item, r.index)}
+              {drawn(r)}
             </Box>
           );
         })}
