@@ -55,14 +55,18 @@ const FIRST_LINK = 300;
 /** Whether the n-th of the pool has left the agency (every ninth). */
 const gone = (i: number) => i % 9 === 8;
 
-function poolCards() {
-  return names.map(([name, surname], i) => {
+// Beyond the named ones, ids far above the seeds' own.
+const idOf = (first: number, i: number) => (i < names.length ? first + i : 100_000 + i);
+const people = (count: number) => Array.from({ length: count }, (_, i) => names[i % names.length]!);
+
+function poolCards(count: number) {
+  return people(count).map(([name, surname], i) => {
     const problem = i % 7 === 3;
     const approved = i % 5 === 2 ? 2 : 4;
     const answered = 4 + (i % 9);
     return {
-      user_id: FIRST_USER + i,
-      specialist_id: 500 + i,
+      user_id: idOf(FIRST_USER, i),
+      specialist_id: idOf(500, i),
       name,
       surname,
       phone: `+7705${String(1_000_000 + i * 7919).slice(-7)}`,
@@ -102,10 +106,10 @@ function poolCards() {
   });
 }
 
-function poolLinks() {
-  return names.map((_, i) => ({
-    id: FIRST_LINK + i,
-    specialist_user_id: FIRST_USER + i,
+function poolLinks(count: number) {
+  return people(count).map((_, i) => ({
+    id: idOf(FIRST_LINK, i),
+    specialist_user_id: idOf(FIRST_USER, i),
     agency_id: 1,
     status: gone(i) ? ('REVOKED' as const) : ('ACTIVE' as const),
     initiated_by: i % 2 ? ('agency' as const) : ('specialist' as const),
@@ -117,22 +121,22 @@ function poolLinks() {
   }));
 }
 
-const wanted = { on: false };
+const wanted = { count: 0 };
 
 function addPool() {
-  specLinks.rows.push(...poolLinks());
-  for (const c of poolCards()) specCards.value.set(c.user_id, c);
+  specLinks.rows.push(...poolLinks(wanted.count));
+  for (const c of poolCards(wanted.count)) specCards.value.set(c.user_id, c);
 }
 
 // Added again after each reseed of the links and cards, which comes first.
 state(() => {
-  if (wanted.on) addPool();
+  if (wanted.count > 0) addPool();
   return null;
 });
 
-/** Gives Кадры Плюс its full pool, now and after every reseed. */
-export function seedLargePool() {
-  if (wanted.on) return;
-  wanted.on = true;
+/** Gives Кадры Плюс its full pool (or `count` people, names repeating), now and after every reseed. */
+export function seedLargePool(count = names.length) {
+  if (wanted.count > 0) return;
+  wanted.count = count;
   addPool();
 }

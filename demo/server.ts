@@ -8,6 +8,7 @@ import { tokenSettings } from './http';
 import { withLongTexts } from './long-texts';
 import { seedManyOffers } from './many-offers';
 import { seedLargePool } from './agency-pool';
+import { seedManyRows } from './many-rows';
 import { qrPostersPage } from './qr-posters';
 
 const types: Record<string, string> = {
@@ -34,6 +35,8 @@ export type DemoServerOptions = {
   manyOffers?: boolean;
   /** Кадры Плюс has about forty specialists on its roster. */
   largePool?: boolean;
+  /** A thousand more of Ерлан's shifts today, his notifications and Кадры Плюс's roster; 2,000 professions. */
+  manyRows?: boolean;
 };
 export type DemoServer = { server: Server; origin: string; close: () => Promise<void> };
 
@@ -67,6 +70,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   if (opts.accessTtlMs) tokenSettings.value.accessTtlMs = opts.accessTtlMs;
   if (opts.manyOffers) seedManyOffers();
   if (opts.largePool) seedLargePool();
+  if (opts.manyRows) seedManyRows();
   const server = createServer(async (req, res) => {
     res.setHeader('Referrer-Policy', 'no-referrer');
     res.setHeader('X-Content-Type-Options', 'nosniff');
@@ -138,7 +142,15 @@ if (isMain) {
   const longTexts = process.env.DEMO_LONG_TEXTS === '1';
   const manyOffers = process.env.DEMO_MANY_OFFERS === '1';
   const largePool = process.env.DEMO_LARGE_POOL === '1';
-  const { origin } = await startDemoServer({ port, accessTtlMs: ttl, longTexts, manyOffers, largePool });
+  const manyRows = process.env.DEMO_MANY_ROWS === '1';
+  const { origin } = await startDemoServer({
+    port,
+    accessTtlMs: ttl,
+    longTexts,
+    manyOffers,
+    largePool,
+    manyRows,
+  });
   const { users, DEMO_PASSWORD } = await import('./users');
   console.log(`\nSmenio is running at ${origin}\n`);
   console.log(`Demo sign-ins (password ${DEMO_PASSWORD}):`);

@@ -70,7 +70,11 @@ async function oneRun(browser, origin) {
       await page.keyboard.type(pin, { delay: 30 });
     }
     const pinSetAt = await page.evaluate(() => window.__pressAt);
-    await page.getByRole('button', { name: 'Нет' }).click(); // the tax-deduction question
+    // the tax-deduction question, asked until the first run has answered it
+    const tax = page.getByRole('button', { name: 'Пользуюсь на другой работе' });
+    const offers = page.getByRole('heading', { name: 'Новые предложения' });
+    await tax.or(offers).first().waitFor();
+    if (await tax.isVisible()) await tax.click();
     await marked(page, () => window.__offersAt != null);
     const home = (await page.evaluate(() => window.__offersAt)) - pinSetAt;
 

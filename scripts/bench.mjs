@@ -8,9 +8,13 @@
 //   render of its menu's options, on a fixture page built by the app's Vite config;
 // - the specialist's home and lock screen with 20,000 offers (scripts/bench-many-offers.mjs);
 // - once signed in: the code before "Войти", each role's home content and a push over a home
-//   (scripts/bench-role-homes.mjs).
+//   (scripts/bench-role-homes.mjs);
+// - the shift lists, the Today board and the orders plan with 20,000 offers (scripts/bench-huge-lists.mjs);
+// - taps and a scroll on 1,000-row screens (scripts/bench-thousand-rows.mjs).
+import { benchHugeLists } from './bench-huge-lists.mjs';
 import { benchManyOffers } from './bench-many-offers.mjs';
 import { benchRoleHomes } from './bench-role-homes.mjs';
+import { benchThousandRows } from './bench-thousand-rows.mjs';
 import { startBuiltDemo } from './demo-browser.mjs';
 import { buildPickerFixture, serveFixtures } from './picker-fixture.mjs';
 
@@ -148,3 +152,5 @@ console.log(`median 1,000-item picker opens: ${median(pickerOpens).toFixed(0)} m
 
 await benchManyOffers(runs);
 await benchRoleHomes(runs);
+await benchHugeLists(runs);
+await benchThousandRows(runs);

@@ -20,7 +20,9 @@ export async function startBuiltDemo({ env = {} } = {}) {
     });
     server.on('exit', (code) => reject(new Error(`demo server exited (${code})`)));
   });
-  server.stdout.resume();
+  // what it prints later (the one-time codes it would have sent) stays readable
+  let printed = '';
+  server.stdout.on('data', (chunk) => (printed += chunk));
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -34,6 +36,7 @@ export async function startBuiltDemo({ env = {} } = {}) {
   return {
     origin,
     browser,
+    printed: () => printed,
     stop: async () => {
       await browser.close();
       server.kill('SIGTERM');

@@ -64,16 +64,32 @@ type Merged<A, B> = {
   readonly [K in keyof A | keyof B]: K extends keyof B ? B[K] : K extends keyof A ? A[K] : never;
 };
 
-const at = (j: Json, key: string): unknown =>
-  key.split('.').reduce<unknown>((o, k) => (o == null ? undefined : objOrNull(o)?.[k]), j);
+// A key table is taken apart once, when the model is made: a list of thousands reads each record
+// without splitting a key or listing the table again.
+type Step = {
+  readonly name: string;
+  readonly field: Field<unknown>;
+  /** Each key's path: "a.b" is ["a", "b"]. */
+  readonly paths: readonly (readonly string[])[];
+  readonly keep: boolean;
+};
 
-function readField<T>(j: Json, { keys, rule, ofObject }: Field<T>): T {
-  if (ofObject) return ofObject(j);
-  for (const key of keys) {
-    const v = at(j, key);
-    if (v != null) return rule(v, key);
+function valueAt(j: Json, path: readonly string[]): unknown {
+  let o: unknown = j;
+  for (const k of path) {
+    if (o == null) return undefined;
+    o = objOrNull(o)?.[k];
   }
-  return rule(undefined, keys[0]);
+  return o;
+}
+
+function readField(j: Json, { field: { keys, rule, ofObject }, paths }: Step): unknown {
+  if (ofObject) return ofObject(j);
+  for (let i = 0; i < paths.length; i++) {
+    const v = valueAt(j, paths[i]!);
+    if (v != null) return rule(v, keys[i]!);
+  }
+  return rule(undefined, keys[0]!);
 }
 
 /** The interpreter: a key table, and optionally values derived from what was read, become a model. */
@@ -83,14 +99,20 @@ export function model<T extends Table, D extends object>(
   derive: (read: Read<T>) => D,
 ): Model<Merged<Read<T>, D>>;
 export function model(table: Table, derive?: (read: Json) => object): Model<Json> {
+  const steps: Step[] = Object.entries(table).map(([name, field]) => ({
+    name,
+    field,
+    paths: field.keys.map((key) => key.split('.')),
+    keep: !('drop' in field),
+  }));
   return {
     fromJson: (j) => {
       const fields: Json = {};
-      for (const [name, field] of Object.entries(table)) {
-        const value = readField(j, field);
-        if (!('drop' in field)) fields[name] = value;
+      for (const step of steps) {
+        const value = readField(j, step);
+        if (step.keep) fields[step.name] = value;
       }
-      return Object.freeze(derive ? { ...fields, ...derive(fields) } : fields);
+      return Object.freeze(derive ? Object.assign(fields, derive(fields)) : fields);
     },
   };
 }

@@ -356,3 +356,31 @@ describe('what needs the client now', () => {
     ]);
   });
 });
+
+describe('ClientHomePage on a long day', () => {
+  const setSize = (list: HTMLElement) =>
+    Number(within(list).getAllByRole('listitem')[0]!.getAttribute('aria-setsize'));
+
+  it("draws today's and tomorrow's cards as windows of their lists, and the colour filter narrows today's", async () => {
+    shiftsAre([
+      ...Array.from({ length: 45 }, () => shift({ status: 'in_progress', specialists: [onSite] })),
+      ...Array.from({ length: 15 }, () => shift({ specialists: [absent], profession: 'Повар' })),
+      ...Array.from({ length: 50 }, () => shift({ date: day(1), profession: 'Бармен' })),
+    ]);
+    await renderBoard();
+    const hero = await screen.findByRole('region', { name: 'Сегодня' });
+    const feed = screen.getByRole('list', { name: 'Смены сегодня' });
+    expect(setSize(feed)).toBe(60);
+    expect(within(feed).getAllByRole('listitem').length).toBeLessThan(60);
+    const tomorrow = screen.getByRole('list', { name: 'Смены завтра' });
+    expect(setSize(tomorrow)).toBe(50);
+    expect(within(tomorrow).getAllByRole('listitem').length).toBeLessThan(50);
+
+    const red = within(hero).getByRole('button', { name: '15 не приступил', pressed: false });
+    await userEvent.click(red);
+    expect(red).toHaveAttribute('aria-pressed', 'true');
+    const narrowed = within(screen.getByRole('list', { name: 'Смены сегодня' })).getAllByRole('listitem');
+    expect(narrowed).toHaveLength(15);
+    for (const row of narrowed) expect(row).toHaveTextContent('09:00–17:00 · Повар');
+  });
+});

@@ -1,6 +1,6 @@
 // The client's Today board, the first tab of the dashboard: the day at a glance, each specialist's live
 // state, what waits for a volume decision or a rating, and tomorrow.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Tooltip } from '@mui/material';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import MailOutlineIcon from '@mui/icons-material/EmailOutlined';
@@ -17,18 +17,7 @@ import { LocationInactiveBanner } from '../../widgets/client/location-inactive-b
 import { showCompanySheet } from '../../widgets/client/company-sheet';
 import { TodayHero } from '../../widgets/client/today-hero';
 import { TodayActionSection } from '../../widgets/client/today-action-section';
-import {
-  actionCards,
-  daySummary,
-  futureProblemShifts,
-  lastShiftForRepeat,
-  pulseFilterable,
-  shiftsAwaitingRating,
-  shiftsAwaitingVolume,
-  todayShifts,
-  tomorrowShifts,
-  validPulseFilter,
-} from '../../widgets/client/today-rules';
+import { boardFilter, todayBoard } from '../../widgets/client/today-rules';
 import { RatingSection, VolumeSection, type RepeatPrefill } from '../../widgets/client/today-sections';
 import { CountBadge, namedWithCount } from '../../widgets/kit/count-badge';
 import { dialOrCopyPhone } from '../../widgets/kit/dial-or-copy-phone';
@@ -73,7 +62,7 @@ export function ClientHomePage({
 }: ClientHomePageProps) {
   const home = useClientHome({ initialProfile, initialShifts, onLoaded });
   const nav = useNavigator();
-  const [, setTick] = useState(0);
+  const [tick, setTick] = useState(0);
   const [pulseFilter, setPulseFilter] = useState<PulseGroup | null>(null);
   const rating = useAction();
   const sheet = useAction();
@@ -84,9 +73,12 @@ export function ClientHomePage({
   // the live states and the clock move on without a request
   usePolling(() => setTick((t) => t + 1), tickEveryMs);
 
-  const now = clock();
-  const today = todayShifts(home.shifts, now);
-  const filter = validPulseFilter(pulseFilter, today, now);
+  // The board is worked out once per answer and per tick of the clock, not on every tap: a day may
+  // hold a thousand shifts.
+  const now = useMemo(() => clock(), [clock, tick, home.shifts]); // eslint-disable-line react-hooks/exhaustive-deps
+  const board = useMemo(() => todayBoard(home.shifts, now), [home.shifts, now]);
+  const { today } = board;
+  const filter = boardFilter(board, pulseFilter);
   useEffect(() => {
     if (pulseFilter && !filter) setPulseFilter(null);
   }, [pulseFilter, filter]);
@@ -94,7 +86,7 @@ export function ClientHomePage({
   const handleOpenSheet = (s: Shift) =>
     sheet.run(async (isMounted) => {
       // shifts shown from the dashboard's cache have no card yet
-      const card = home.cards[home.shifts.indexOf(s)] ?? (s.id > 0 ? await DayShiftCards.get(s.id) : null);
+      const card = home.cardOf(s) ?? (s.id > 0 ? await DayShiftCards.get(s.id) : null);
       if (!card || !isMounted()) return;
       await showDayShiftsSheet({
         date: parseDateOnly(s.date) ?? now,
@@ -110,7 +102,7 @@ export function ClientHomePage({
   useEffect(() => {
     if (pushShiftId == null || pushOpened.current) return;
     const s = home.shifts.find((x) => x.id === pushShiftId);
-    if (!s || home.loading || !home.cards.length) return;
+    if (!s || home.loading || !home.cardOf(s)) return;
     pushOpened.current = true;
     void handleOpenSheet(s);
     // the sheet opens once, after the load that first holds the shift
@@ -132,8 +124,6 @@ export function ClientHomePage({
     home.loadAll();
   };
 
-  const summary = daySummary(today, home.shifts, now);
-
   return (
     <Box sx={{ minHeight: '100%', backgroundColor: AppColors.background }}>
       <TodayAppBar home={home} />
@@ -146,9 +136,9 @@ export function ClientHomePage({
         <Box {...handlers} sx={{ minHeight: 'calc(100dvh - 120px)' }}>
           <Box aria-hidden sx={{ height: pulled / 2, transition: pulled === 0 ? 'height 150ms' : 'none' }} />
           <TodayHero
-            summary={summary}
+            summary={board.summary}
             now={now}
-            filterable={pulseFilterable(today)}
+            filterable={board.filterable}
             filter={filter}
             onFilter={setPulseFilter}
             chip={<ClientScopeChip onDark profile={home.profile} departments={home.departments} />}
@@ -160,7 +150,7 @@ export function ClientHomePage({
               onOpenLocations={() => nav.push(ClientRoutes.ClientLocationsScreen, {})}
             />
             <TodayActionSection
-              cards={actionCards(today, home.shifts, now)}
+              cards={board.actions}
               now={now}
               onDone={home.loadAll}
               onChat={(id) => void handleChat(id)}
@@ -168,29 +158,25 @@ export function ClientHomePage({
             />
             <TodayFeed
               today={today}
-              filter={filter}
-              repeat={lastShiftForRepeat(home.shifts)}
+              shown={filter ? board.groups[filter] : today}
+              repeat={board.repeat}
               now={now}
               onOpen={(s) => void handleOpenSheet(s)}
               onChat={(id) => void handleChat(id)}
               onCreate={(p) => void handleCreate(p)}
             />
-            <VolumeSection
-              shifts={shiftsAwaitingVolume(home.shifts)}
-              now={now}
-              onOpen={(s) => void handleOpenSheet(s)}
-            />
+            <VolumeSection shifts={board.volume} now={now} onOpen={(s) => void handleOpenSheet(s)} />
             <RatingSection
-              shifts={shiftsAwaitingRating(home.shifts)}
+              shifts={board.rating}
               now={now}
               busy={rating.busy}
               onRate={(s) => void handleRate(s)}
               onMore={() => void handleMoreRatings()}
             />
             <TomorrowSection
-              tomorrow={tomorrowShifts(home.shifts, now)}
-              later={futureProblemShifts(home.shifts, now)}
-              repeat={today.length ? lastShiftForRepeat(home.shifts) : null}
+              tomorrow={board.tomorrow}
+              later={board.later}
+              repeat={today.length ? board.repeat : null}
               now={now}
               onOpen={(s) => void handleOpenSheet(s)}
               onChat={(id) => void handleChat(id)}

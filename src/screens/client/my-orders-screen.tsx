@@ -174,7 +174,8 @@ export function MyOrdersScreen({
     isCompanyAdmin: data?.profile?.isCompanyAdmin ?? false,
     userId: data?.profile?.userId ?? null,
   };
-  const dots = useMemo(() => calendarDots(data?.shifts ?? []), [data]);
+  const inMonth = mode === 'month';
+  const dots = useMemo(() => (data && inMonth ? calendarDots(data.cards()) : []), [data, inMonth]);
   const todayKey = today.getTime();
   const groups = useMemo(() => historyGroups(orders, new Date(todayKey)), [orders, todayKey]);
   const open = useOrderOpeners({
@@ -199,7 +200,7 @@ export function MyOrdersScreen({
     return () => cancelAnimationFrame(frame);
   }, [data]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const link = onOpenToday ? bridgeLink(orders, today) : null;
+  const link = useMemo(() => bridgeLink(orders, new Date(todayKey)), [orders, todayKey]);
   const errorTitle = tr({ ru: 'Не удалось загрузить план', kk: 'Жоспарды жүктеу мүмкін болмады' });
 
   return (
@@ -207,7 +208,7 @@ export function MyOrdersScreen({
       <LoadView state={plan} errorTitle={errorTitle}>
         {() => (
           <Box>
-            {link && onOpenToday && <BridgeLink link={link} onOpen={onOpenToday} />}
+            {onOpenToday && link && <BridgeLink link={link} onOpen={onOpenToday} />}
             <ModeSwitch mode={mode} onChange={setMode} />
             {mode === 'week' && (
               <WeekView

@@ -2,9 +2,8 @@
 // app bar's counts and the company's departments for the scope chip.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ChatsService } from '../../services/chats/chats-service';
-import { ClientOrdersService } from '../../services/shifts/client-orders-service';
+import { ClientOrdersService, type BoardShifts } from '../../services/shifts/client-orders-service';
 import { ClientService } from '../../services/account/client-service';
-import type { DayShiftCard } from '../../services/shifts/day-shift-models';
 import { appHeaderIdentity } from '../../services/account/header-identity-service';
 import { NotificationsService } from '../../services/notifications/notifications-service';
 import { ShiftsScopeService, type Shift } from '../../services/shifts/shifts-service';
@@ -14,13 +13,15 @@ import { errorText } from '../../widgets/kit/error-text';
 import { useScreenData } from '../../widgets/kit/screen-data';
 import { usePolling } from '../../widgets/kit/use-polling';
 
-type Board = { profile: ClientProfile; shifts: Shift[]; cards: DayShiftCard[] };
+type Board = { profile: ClientProfile } & BoardShifts;
+
+const noCards = () => null;
 
 export type ClientHomeState = {
   profile: ClientProfile | null;
   shifts: Shift[];
-  /** The day sheet's cards of the same shifts, in the same order (none for shifts from the cache). */
-  cards: DayShiftCard[];
+  /** The day sheet's card of a shown shift (none for shifts from the cache). */
+  cardOf: BoardShifts['cardOf'];
   /** The failure of the first load, shown instead of the board. */
   error: string | null;
   loading: boolean;
@@ -48,7 +49,7 @@ function useBoard(initialProfile: ClientProfile | null, initialShifts: Shift[]) 
   const scope = ShiftsScopeService.instance;
   const scopeVersion = useSyncExternalStore(scope.subscribe, scope.version, scope.version);
   const held = useRef<Board | null>(
-    initialProfile ? { profile: initialProfile, shifts: initialShifts, cards: [] } : null,
+    initialProfile ? { profile: initialProfile, shifts: initialShifts, cardOf: noCards } : null,
   );
   return useScreenData<Board>(
     async (signal) => {
@@ -121,11 +122,12 @@ export function useClientHome({ initialProfile, initialShifts, onLoaded }: Clien
   usePolling(refreshChatsUnread, chatsEveryMs);
 
   const shown =
-    data ?? (initialProfile ? { profile: initialProfile, shifts: initialShifts ?? [], cards: [] } : null);
+    data ??
+    (initialProfile ? { profile: initialProfile, shifts: initialShifts ?? [], cardOf: noCards } : null);
   return {
     profile: shown?.profile ?? null,
     shifts: shown?.shifts ?? [],
-    cards: shown?.cards ?? [],
+    cardOf: shown?.cardOf ?? noCards,
     loading: board.status === 'loading' && shown == null,
     error: board.status === 'error' ? errorText(board.error) : null,
     notificationsUnread,

@@ -7,6 +7,8 @@ import { recordRequests } from '../../test/api-test-kit';
 import { renderScreen } from '../../test/render';
 import { almatyDay } from '../../../demo/shifts';
 import { daysOff } from '../../../demo/days-off';
+import { seedManyOffers } from '../../../demo/many-offers';
+import { resetDb } from '../../../demo/store';
 import { format } from 'date-fns';
 import { dateLocale } from '../../utils/date-locale';
 import { dayHeading } from '../../widgets/specialist/spec-calendar-parts';
@@ -113,5 +115,23 @@ describe('SpecCalendarScreen', () => {
     expect(await screen.findByRole('heading', { name: /^Смена · / })).toBeVisible();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(navigator.entries).toHaveLength(2);
+  });
+});
+
+// Last in the file: the offers stay seeded for every later test.
+describe('SpecCalendarScreen with thousands of offers', () => {
+  it("draws a crowded day's cards as a window of its list, earliest first, each still opening its shift", async () => {
+    seedManyOffers(45 * 60); // 45 offers on each of the next 60 days
+    resetDb();
+    const { navigator } = await open();
+    await pickDay(1);
+    const list = await screen.findByRole('list', { name: 'Смены дня' });
+    const rows = within(list).getAllByRole('listitem');
+    const total = Number(rows[0]!.getAttribute('aria-setsize'));
+    expect(total).toBeGreaterThanOrEqual(45); // and the day's own seeded shifts
+    expect(rows.length).toBeLessThan(total);
+    expect(rows[0]).toHaveTextContent('07:00');
+    await userEvent.click(within(rows[0]!).getAllByRole('button')[0]!);
+    await waitFor(() => expect(navigator.entries).toHaveLength(2));
   });
 });

@@ -1,6 +1,6 @@
 // The specialist's Shifts tab: a month of shifts and do-not-disturb days with the chosen day's panel, or a
 // list of upcoming and past shifts. Opens a shift, adds, changes and removes do-not-disturb days.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Box, Button, CircularProgress, Stack, Tab, Tabs, Typography } from '@mui/material';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
@@ -17,6 +17,7 @@ import { prefixedErrorText } from '../../widgets/kit/error-text';
 import { MaxWidthBody } from '../../widgets/kit/max-width-body';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { PagedList } from '../../widgets/kit/paged-list';
+import { heldList } from '../../widgets/kit/screen-data';
 import { ShiftCalendar, type CalendarDot } from '../../widgets/shifts/shift-calendar';
 import { SpecAppBar } from '../../widgets/specialist/spec-app-bar';
 import {
@@ -72,6 +73,10 @@ export function SpecCalendarScreen({ openShiftId, now }: SpecCalendarScreenProps
   const opened = useRef(false);
   const remove = useAction({ describe: prefixedErrorText });
   const pull = usePullToRefresh(load);
+  // Worked out once per answer, not on every tap: a specialist may hold thousands of offers.
+  const dots = useMemo(() => calendarDots(data.shifts, data.daysOff), [data.shifts, data.daysOff]);
+  const todayKey = today.getTime();
+  const entries = useMemo(() => listEntries(data.shifts, new Date(todayKey)), [data.shifts, todayKey]);
 
   useEffect(() => void loadBadges(), [loadBadges]);
 
@@ -165,16 +170,12 @@ export function SpecCalendarScreen({ openShiftId, now }: SpecCalendarScreenProps
               />
             </Tabs>
             {listMode ? (
-              <ShiftList
-                entries={listEntries(data.shifts, today)}
-                onOpen={(s) => void handleOpen(s)}
-                onRefresh={load}
-              />
+              <ShiftList entries={entries} onOpen={(s) => void handleOpen(s)} onRefresh={load} />
             ) : (
               <>
                 <Box sx={{ backgroundColor: 'brand.white', borderRadius: '16px', p: 1.5, mb: 2 }}>
                   <ShiftCalendar
-                    dots={calendarDots(data.shifts, data.daysOff)}
+                    dots={dots}
                     onDayTap={(day) => setSelected(day)}
                     selected={selected}
                     today={today}
@@ -221,7 +222,8 @@ type DayPanelProps = {
 function DayPanel(p: DayPanelProps) {
   const own = dayOffOn(p.daysOff, p.day);
   const spill = spilloverInto(p.daysOff, p.day);
-  const list = shiftsOn(p.shifts, p.day);
+  const dayKey = p.day.getTime();
+  const list = useMemo(() => shiftsOn(p.shifts, new Date(dayKey)), [p.shifts, dayKey]);
   return (
     <Stack component="section" aria-labelledby="spec-calendar-day" spacing={1.25}>
       <Typography id="spec-calendar-day" component="h2" variant="bold17Lh125" sx={{ color: 'brand.navy' }}>
@@ -237,7 +239,9 @@ function DayPanel(p: DayPanelProps) {
           onDelete={p.onDelete}
         />
       )}
-      {list.length > 0 || own ? (
+      {list.length >= virtualDayFrom ? (
+        <DayShiftList shifts={list} onOpen={p.onOpen} />
+      ) : list.length > 0 || own ? (
         list.map((s) => <ShiftCard key={s.id} shift={s} onOpen={p.onOpen} />)
       ) : (
         <Box sx={{ backgroundColor: 'brand.white', borderRadius: '14px', p: 2 }}>
@@ -250,6 +254,25 @@ function DayPanel(p: DayPanelProps) {
         <AddDayOffButton onClick={() => p.onAdd(p.day)} />
       )}
     </Stack>
+  );
+}
+
+// From this many shifts a day's panel renders only the cards in view.
+const virtualDayFrom = 40;
+
+function DayShiftList({ shifts, onOpen }: { shifts: Shift[]; onOpen: (s: Shift) => void }) {
+  return (
+    <PagedList<Shift>
+      state={heldList(shifts)}
+      label={tr({ ru: 'Смены дня', kk: 'Күннің ауысымдары' })}
+      rowKey={(s) => s.id}
+      row={(s) => (
+        <Box sx={{ pb: 1.25 }}>
+          <ShiftCard shift={s} onOpen={onOpen} />
+        </Box>
+      )}
+      estimateRowHeight={84}
+    />
   );
 }
 

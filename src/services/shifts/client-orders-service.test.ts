@@ -240,9 +240,9 @@ describe('ClientOrdersService.load', () => {
       '/clients/me',
       '/shifts/?scope=department&department=%D0%9A%D1%83%D1%85%D0%BD%D1%8F',
     ]);
-    expect(plan.shifts.length).toBe(plan.orders.length);
+    expect(plan.cards().length).toBe(plan.orders.length);
     const kitchen = new Set(shifts.rows.filter((s) => s.department === 'Кухня').map((s) => s.id));
-    expect(plan.shifts.every((s) => kitchen.has(s.id))).toBe(true);
+    expect(plan.cards().every((s) => kitchen.has(s.id))).toBe(true);
     expect(plan.profile).toMatchObject({ isCompanyAdmin: true, userId: 2 });
   });
 

@@ -139,14 +139,18 @@ export const ClientOrder = {
 
 /** One load of the plan: the shifts as sent, their records, and the profile when it could be read. */
 export type OrdersPlan = {
-  /** The day sheet's cards of the shifts, in the order of `orders`. */
-  shifts: DayShiftCard[];
+  /** The day sheet's cards of the shifts, in the order of `orders`: read on the first call, once. */
+  cards: () => DayShiftCard[];
   orders: ClientOrder[];
   profile: ClientProfile | null;
 };
 
-/** The Today board's shifts: as the shared shift cards read them, and as the day sheet's cards. */
-export type BoardShifts = { shifts: Shift[]; cards: DayShiftCard[] };
+/** The Today board's shifts as the shared shift cards read them, and the day sheet's card of each. */
+export type BoardShifts = {
+  shifts: Shift[];
+  /** The day sheet's card of one of `shifts`, read when asked; null for another shift. */
+  cardOf: (s: Shift) => DayShiftCard | null;
+};
 
 export const ClientOrdersService = {
   /** The shifts of the scope held, both readings in the server's order. */
@@ -155,7 +159,16 @@ export const ClientOrdersService = {
     opts: { signal?: AbortSignal } = {},
   ): Promise<BoardShifts> {
     const maps = await ShiftsService.getMyShiftsAs(plainMap, { ...scope, signal: opts.signal });
-    return { shifts: maps.map(Shift.fromJson), cards: maps.map(DayShiftCard.fromJson) };
+    const shifts = maps.map(Shift.fromJson);
+    // Only the shift opened is read as a card: a board may hold thousands.
+    const sent = new Map(shifts.map((s, i) => [s, maps[i]!]));
+    return {
+      shifts,
+      cardOf: (s) => {
+        const map = sent.get(s);
+        return map ? DayShiftCard.fromJson(map) : null;
+      },
+    };
   },
 
   /** Both requests run at once; a failed profile reads as none, a failed list fails the load. */
@@ -168,8 +181,10 @@ export const ClientOrdersService = {
       ClientService.getMyProfile({ signal: opts.signal }).catch(() => null),
     ]);
     const orders = ClientOrder.at(opts.now ?? new Date());
+    // The cards serve the month's calendar only: a week or the history of thousands never reads them.
+    let cards: DayShiftCard[] | null = null;
     return {
-      shifts: maps.map(DayShiftCard.fromJson),
+      cards: () => (cards ??= maps.map(DayShiftCard.fromJson)),
       orders: maps.map(orders.fromJson),
       profile,
     };

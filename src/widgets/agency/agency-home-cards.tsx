@@ -1,7 +1,7 @@
 // The agency home's cards of the day and the month: who works today with a live state each and the
 // pulse of those states, the nearest payment from the platform and the month's figures.
-import type { ReactNode } from 'react';
-import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
+import { useMemo, type ReactNode } from 'react';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import PhoneIcon from '@mui/icons-material/PhoneOutlined';
@@ -15,6 +15,7 @@ import type {
 } from '../../services/agency/agency-home-models';
 import { fmtHours, fmtIsoDate, kFmt, moneyFmt } from '../../utils/format';
 import { computeLiveStatus, type LiveStatus, type PulseGroup } from '../../utils/live-status';
+import { LazyTooltip } from '../kit/lazy-tooltip';
 import { PagedList } from '../kit/paged-list';
 import { heldList } from '../kit/screen-data';
 import { statusCardDecoration } from '../kit/status-card-decoration';
@@ -123,18 +124,18 @@ function RosterRow({ entry: { item, live }, actions }: { entry: RosterEntry; act
         <Box sx={rowMain}>{content}</Box>
       )}
       {item.phone?.trim() && (
-        <Tooltip title={callLabel}>
+        <LazyTooltip title={callLabel}>
           <IconButton aria-label={callLabel} onClick={() => actions.onCall(item.phone!)} size="small">
             <PhoneIcon sx={{ color: 'brand.orange' }} />
           </IconButton>
-        </Tooltip>
+        </LazyTooltip>
       )}
       {item.shiftId != null && actions.canChat && (
-        <Tooltip title={chatLabel}>
+        <LazyTooltip title={chatLabel}>
           <IconButton aria-label={chatLabel} onClick={() => actions.onChat(item.shiftId!)} size="small">
             <ChatBubbleOutlineIcon sx={{ color: 'brand.navy' }} />
           </IconButton>
-        </Tooltip>
+        </LazyTooltip>
       )}
       {specialistId != null && (
         <ChevronRightIcon
@@ -159,6 +160,16 @@ export function TodayCard({
   now: Date;
   actions: RosterActions;
 }) {
+  // Worked out once per answer and minute, not on each draw of the home (a reload's bar, a tap).
+  const minute = Math.floor(now.getTime() / 60_000);
+  const entries = useMemo(
+    () =>
+      roster
+        .map((item) => ({ item, live: computeLiveStatus(item.assignmentMap, item.shiftMap, now) }))
+        .sort((a, b) => a.live.priority - b.live.priority)
+        .map((e, i) => ({ ...e, key: i })),
+    [roster, minute], // eslint-disable-line react-hooks/exhaustive-deps
+  );
   if (!roster.length)
     return (
       <WhiteCard>
@@ -167,10 +178,6 @@ export function TodayCard({
         </Typography>
       </WhiteCard>
     );
-  const entries = roster
-    .map((item) => ({ item, live: computeLiveStatus(item.assignmentMap, item.shiftMap, now) }))
-    .sort((a, b) => a.live.priority - b.live.priority)
-    .map((e, i) => ({ ...e, key: i }));
   // A large agency may send hundreds a day: only the rows in view are drawn.
   return (
     <WhiteCard>

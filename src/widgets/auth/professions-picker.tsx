@@ -1,5 +1,5 @@
-import { memo, useCallback, useLayoutEffect, useRef, type Ref } from 'react';
-import { Box, Button, ButtonBase, Typography } from '@mui/material';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
+import { Box, Button, styled, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import { AppColors } from '../../config/app-colors';
 import type { AppTypeVariant } from '../../config/app-typography';
@@ -69,6 +69,39 @@ type ChipProps = {
   onTap: (name: string) => void;
 };
 
+// One class for a group and its chips: a city's two thousand chips are styled once, not chip by chip.
+const ChipGroup = styled('div')(({ theme }) => ({
+  display: 'flex',
+  flexWrap: 'wrap',
+  gap: theme.spacing(1),
+  outline: 'none',
+  '& > button': {
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: '4px',
+    margin: 0,
+    padding: '7px 12px',
+    borderRadius: '18px',
+    borderWidth: 1,
+    borderStyle: 'solid',
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+    '&:disabled': { cursor: 'default' },
+    '&:focus-visible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 2 },
+    ...Object.fromEntries(
+      Object.entries(looks).map(([look, l]) => [
+        `&[data-look="${look}"]`,
+        {
+          ...theme.typography[l.typography],
+          color: l.color,
+          borderColor: l.border,
+          backgroundColor: l.background,
+        },
+      ]),
+    ),
+  },
+}));
+
 const ProfessionChip = memo(function ProfessionChip({
   name,
   label,
@@ -78,29 +111,17 @@ const ProfessionChip = memo(function ProfessionChip({
   check,
   onTap,
 }: ChipProps) {
-  const l = looks[look];
   return (
-    <ButtonBase
+    <button
+      type="button"
+      data-look={look}
       aria-pressed={selected}
       disabled={!reacts}
       onClick={() => onTap(name)}
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '4px',
-        px: '12px',
-        py: '7px',
-        borderRadius: '18px',
-        border: `1px solid ${l.border}`,
-        backgroundColor: l.background,
-        color: l.color,
-        typography: l.typography,
-        '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 2 },
-      }}
     >
       {check && selected && <CheckIcon aria-hidden sx={{ ...iconSize(16), color: BLUE }} />}
       {label}
-    </ButtonBase>
+    </button>
   );
 });
 
@@ -125,8 +146,6 @@ const Caption = ({ text, italic }: { text: string; italic?: boolean }) => (
   </Typography>
 );
 
-const chipRow = { display: 'flex', flexWrap: 'wrap', gap: 1 } as const;
-
 /**
  * One main and up to two additional professions from those available now. Holds no selection of its
  * own: the owner passes the choice in and applies what the picker reports.
@@ -142,12 +161,15 @@ export function ProfessionsPicker({
   mainGroupRef,
 }: ProfessionsPickerProps) {
   const available = availableProfessions ?? [];
-  const isAvailable = (name: string) => availableProfessions == null || availableProfessions.includes(name);
+  // looked up once per chip on every tap: a city may offer thousands
+  const offered = useMemo(
+    () => (availableProfessions == null ? null : new Set(availableProfessions)),
+    [availableProfessions],
+  );
+  const isAvailable = (name: string) => offered == null || offered.has(name);
 
   const mainOptions =
-    mainProfession != null && !available.includes(mainProfession)
-      ? [...available, mainProfession]
-      : available;
+    mainProfession != null && !offered?.has(mainProfession) ? [...available, mainProfession] : available;
   const additionalOptions = [...new Set([...available, ...additionalProfessions])].filter(
     (name) => name !== mainProfession,
   );
@@ -218,13 +240,7 @@ export function ProfessionsPicker({
   return (
     <Box sx={{ display: 'grid', gap: 1.25 }}>
       <SectionTitle>{mainTitle}</SectionTitle>
-      <Box
-        ref={mainGroupRef}
-        role="group"
-        aria-label={mainTitle}
-        tabIndex={-1}
-        sx={{ ...chipRow, outline: 'none' }}
-      >
+      <ChipGroup ref={mainGroupRef} role="group" aria-label={mainTitle} tabIndex={-1}>
         {mainOptions.map((name) => {
           const selected = name === mainProfession;
           return (
@@ -239,7 +255,7 @@ export function ProfessionsPicker({
             />
           );
         })}
-      </Box>
+      </ChipGroup>
       {mainUnavailable && <Caption text={unavailableCaption([mainProfession])} />}
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: 1 }}>
         <SectionTitle>{additionalTitle}</SectionTitle>
@@ -247,7 +263,7 @@ export function ProfessionsPicker({
           {`${additionalProfessions.length} / ${MAX_ADDITIONAL_PROFESSIONS}`}
         </Typography>
       </Box>
-      <Box role="group" aria-label={additionalTitle} sx={chipRow}>
+      <ChipGroup role="group" aria-label={additionalTitle}>
         {additionalOptions.map((name) => {
           const selected = additionalProfessions.includes(name);
           const addable = mayAdd(name);
@@ -264,7 +280,7 @@ export function ProfessionsPicker({
             />
           );
         })}
-      </Box>
+      </ChipGroup>
       {additionalUnavailable.length > 0 && <Caption text={unavailableCaption(additionalUnavailable)} />}
       {status}
     </Box>

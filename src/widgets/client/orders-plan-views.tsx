@@ -156,9 +156,9 @@ export function WeekView(p: WeekViewProps) {
   const { orders, weekStart, today } = p;
   const sunday = addDays(weekStart, 6);
   const isCurrent = formatServerDate(weekStart) === formatServerDate(mondayOf(today));
+  const todayKey = formatServerDate(today);
   const rows = useMemo(() => {
     const list: WeekRow[] = [];
-    const todayKey = formatServerDate(today);
     for (const { day, orders: own } of weekBuckets(orders, weekStart)) {
       const key = formatServerDate(day);
       list.push({ kind: 'day', key: `d${key}`, day, isToday: key === todayKey });
@@ -166,7 +166,7 @@ export function WeekView(p: WeekViewProps) {
       own.forEach((order, i) => list.push({ kind: 'order', key: `o${key}:${order.id}:${i}`, order }));
     }
     return list;
-  }, [orders, weekStart, today]);
+  }, [orders, weekStart, todayKey]);
 
   return (
     <Box>
@@ -346,13 +346,14 @@ export function MonthView({ state, dots, today, onDayTap }: MonthViewProps) {
         <ShiftCalendar
           dots={dots}
           today={today}
-          onDayTap={(day, own) =>
+          onDayTap={(day, own) => {
+            // the calendar hands back the dots it was given
+            const mine = new Set(own);
             onDayTap(
               day,
-              // the calendar hands back the dots it was given
-              own.flatMap((o) => dots.filter((d) => d === o).map((d) => d.payload)),
-            )
-          }
+              dots.filter((d) => mine.has(d)).map((d) => d.payload),
+            );
+          }}
           describeDots={(own) => own.map((d) => labelOf.get(d.color) ?? '').join(', ')}
         />
         <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1.5, rowGap: 0.5, px: 2 }}>

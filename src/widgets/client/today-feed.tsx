@@ -1,14 +1,14 @@
 // Today's shifts of the client's board, filtered by the pulse group when one is chosen, and the
 // tomorrow section with the later searches that ended short.
+import { Fragment, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { tr } from '../../l10n/tr';
 import type { Shift } from '../../services/shifts/shift-models';
-import type { PulseGroup } from '../../utils/live-status';
 import { dialOrCopyPhone } from '../kit/dial-or-copy-phone';
 import { PagedList } from '../kit/paged-list';
-import type { Loadable } from '../kit/screen-data';
+import { heldList } from '../kit/screen-data';
 import { SectionBanner } from '../kit/section-banner';
-import { inPulseGroup, tomorrowTitleDate } from './today-rules';
+import { tomorrowTitleDate } from './today-rules';
 import { EmptyDayRow, RepeatChip, type RepeatPrefill } from './today-sections';
 import { TodayShiftCard } from './today-shift-card';
 
@@ -27,12 +27,38 @@ const rowKey = (s: Shift) => (s.id > 0 ? s.id : `${s.date}-${s.timeStart}-${s.pr
 
 export type TodayFeedProps = FeedActions & {
   today: Shift[];
-  filter: PulseGroup | null;
+  /** Today's shifts the chosen pulse group holds, else all of them. */
+  shown: Shift[];
   repeat: Shift | null;
 };
 
-export function TodayFeed({ today, filter, repeat, now, onOpen, onChat, onCreate }: TodayFeedProps) {
-  const shown = filter ? inPulseGroup(today, filter, now) : today;
+type CardListProps = {
+  shifts: Shift[];
+  label: string;
+  card: (s: Shift) => ReactNode;
+  /** A short list is a list too (today's feed); else its cards follow the section's heading. */
+  listed?: boolean;
+};
+
+/** The cards in view only, once a list is long; a short one renders whole. */
+function CardList({ shifts, label, card, listed = false }: CardListProps) {
+  if (shifts.length >= virtualFeedFrom)
+    return (
+      <PagedList state={heldList(shifts)} label={label} rowKey={rowKey} row={card} estimateRowHeight={140} />
+    );
+  if (!listed) return shifts.map((s) => <Fragment key={rowKey(s)}>{card(s)}</Fragment>);
+  return (
+    <Box role="list" aria-label={label}>
+      {shifts.map((s) => (
+        <Box role="listitem" key={rowKey(s)}>
+          {card(s)}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+export function TodayFeed({ today, shown, repeat, now, onOpen, onChat, onCreate }: TodayFeedProps) {
   const card = (s: Shift) => (
     <TodayShiftCard shift={s} live now={now} onOpen={onOpen} onChat={onChat} onCall={call} />
   );
@@ -55,25 +81,7 @@ export function TodayFeed({ today, filter, repeat, now, onOpen, onChat, onCreate
         onCreate={() => onCreate()}
       />
     );
-  else if (shown.length >= virtualFeedFrom) {
-    const state: Loadable<Shift[]> = {
-      status: 'ready',
-      data: shown,
-      reloading: false,
-      reload: () => undefined,
-      update: () => undefined,
-    };
-    body = <PagedList state={state} label={label} rowKey={rowKey} row={card} estimateRowHeight={140} />;
-  } else
-    body = (
-      <Box role="list" aria-label={label}>
-        {shown.map((s) => (
-          <Box role="listitem" key={rowKey(s)}>
-            {card(s)}
-          </Box>
-        ))}
-      </Box>
-    );
+  else body = <CardList shifts={shown} label={label} card={card} listed />;
   return (
     <Box component="section">
       <SectionBanner title={label} tone="navy" />
@@ -100,7 +108,6 @@ export function TomorrowSection({
 }: TomorrowSectionProps) {
   const card = (s: Shift, withDate: boolean) => (
     <TodayShiftCard
-      key={rowKey(s)}
       shift={s}
       live={false}
       withDate={withDate}
@@ -118,7 +125,11 @@ export function TomorrowSection({
         count={tomorrow.length}
       />
       {tomorrow.length ? (
-        tomorrow.map((s) => card(s, false))
+        <CardList
+          shifts={tomorrow}
+          label={tr({ ru: 'Смены завтра', kk: 'Ертеңгі ауысымдар' })}
+          card={(s) => card(s, false)}
+        />
       ) : (
         <>
           <EmptyDayRow
@@ -128,7 +139,11 @@ export function TomorrowSection({
           <RepeatChip shift={repeat} onRepeat={onCreate} />
         </>
       )}
-      {later.map((s) => card(s, true))}
+      <CardList
+        shifts={later}
+        label={tr({ ru: 'Поиск не завершён', kk: 'Іздеу аяқталмады' })}
+        card={(s) => card(s, true)}
+      />
     </Box>
   );
 }

@@ -308,3 +308,40 @@ export function actionCards(today: Shift[], all: Shift[], now: Date): ActionCard
     cards.push({ kind: 'exhausted', shift: s, first: false, today: false });
   return cards;
 }
+
+export type TodayBoard = {
+  today: Shift[];
+  /** Today's shifts of each pulse group, in the feed's order. */
+  groups: Record<PulseGroup, Shift[]>;
+  filterable: boolean;
+  summary: DaySummary;
+  actions: ActionCard[];
+  volume: Shift[];
+  rating: Shift[];
+  tomorrow: Shift[];
+  later: Shift[];
+  repeat: Shift | null;
+};
+
+/** Everything the board shows of one answer at one time, worked out in one go. */
+export function todayBoard(shifts: Shift[], now: Date): TodayBoard {
+  const today = todayShifts(shifts, now);
+  const groups: Record<PulseGroup, Shift[]> = { red: [], amber: [], green: [], blue: [], none: [] };
+  for (const s of today) for (const g of new Set(specStatuses(s, now).map((x) => x.pulse))) groups[g].push(s);
+  return {
+    today,
+    groups,
+    filterable: pulseFilterable(today),
+    summary: daySummary(today, shifts, now),
+    actions: actionCards(today, shifts, now),
+    volume: shiftsAwaitingVolume(shifts),
+    rating: shiftsAwaitingRating(shifts),
+    tomorrow: tomorrowShifts(shifts, now),
+    later: futureProblemShifts(shifts, now),
+    repeat: lastShiftForRepeat(shifts),
+  };
+}
+
+/** The board's filter while it still applies, else null. */
+export const boardFilter = (board: TodayBoard, filter: PulseGroup | null): PulseGroup | null =>
+  filter && board.filterable && board.groups[filter].length > 0 ? filter : null;

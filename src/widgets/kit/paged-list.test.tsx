@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { http, HttpResponse } from 'msw';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiClient } from '../../services/api-client';
 import { server } from '../../test/msw-server';
+import { renderScreen } from '../../test/render';
 import { int, obj, readItems, str, type Json } from '../../utils/json';
 import { PagedList } from './paged-list';
 import { usePagedData, useScreenData } from './screen-data';
@@ -197,5 +198,36 @@ describe('PagedList refresh', () => {
     }
     render(<WholeList />);
     expect(await screen.findByRole('listitem')).toHaveTextContent('Исполнитель 7');
+  });
+});
+
+describe('PagedList under another route', () => {
+  const names = Array.from({ length: 1000 }, (_, i) => `Строка ${i + 1}`);
+  function Thousand() {
+    const all = useScreenData(async () => names, []);
+    return <PagedList state={all} label="Строки" rowKey={(n) => n} row={(n) => n} estimateRowHeight={50} />;
+  }
+  const Cover = () => <p>Сверху</p>;
+  const scrollTo = (top: number) =>
+    act(() => {
+      Object.defineProperty(window, 'scrollY', { value: top, configurable: true });
+      window.dispatchEvent(new Event('scroll'));
+    });
+  // a covered route is inert: read the list's rows as they stand in the page
+  const shown = () => within(document.querySelector<HTMLElement>('[role="list"][aria-label="Строки"]')!);
+
+  it('does not follow the scroll of the screen above it, and catches up once it is on top again', async () => {
+    Object.defineProperty(document.documentElement, 'scrollHeight', { value: 60_000, configurable: true });
+    const { navigator } = await renderScreen(Thousand, {});
+    await screen.findByText('Строка 1');
+    await scrollTo(25_000); // row 500 at 50 px a row
+    await waitFor(() => expect(shown().getByText('Строка 500')).toBeInTheDocument());
+    await act(async () => void navigator.push(Cover, {}));
+    await screen.findByText('Сверху');
+    await scrollTo(0);
+    expect(shown().getByText('Строка 500')).toBeInTheDocument();
+    expect(shown().queryByText('Строка 1')).toBeNull();
+    await act(async () => navigator.pop());
+    await waitFor(() => expect(shown().getByText('Строка 1')).toBeInTheDocument());
   });
 });

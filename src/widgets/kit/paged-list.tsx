@@ -25,6 +25,7 @@ import { EmptyState } from './empty-state';
 import { errorText } from './error-text';
 import { LoadView } from './load-view';
 import type { Loadable, PagedLoadable } from './screen-data';
+import { useIsCurrentRoute } from './navigator/navigator-context';
 import { useScrollContainer } from './scroll-container';
 import { usePullToRefresh } from './use-pull-to-refresh';
 
@@ -138,6 +139,41 @@ function FilteredOut({ onReset }: { onReset: () => void }) {
   );
 }
 
+/**
+ * The scroll offset a list follows: a route covered by another does not follow the page's scroll (it is
+ * the top route's) and catches up when it is on top again, so scrolling a screen never draws the rows
+ * of the ones below.
+ */
+function useOffsetOnTop(scroller: HTMLElement | null): typeof observeElementOffset {
+  const onTop = useIsCurrentRoute();
+  const covered = useRef(!onTop);
+  const report = useRef<((offset: number, isScrolling: boolean) => void) | null>(null);
+  useLayoutEffect(() => {
+    covered.current = !onTop;
+    if (onTop) report.current?.(scroller ? scroller.scrollTop : window.scrollY, false);
+  }, [onTop, scroller]);
+  const observe = (scroller ? observeElementOffset : observeWindowOffset) as typeof observeElementOffset;
+  return (instance, cb) => {
+    report.current = cb;
+    return observe(instance, (offset, isScrolling) => {
+      if (!covered.current) cb(offset, isScrolling);
+    });
+  };
+}
+
+/** Each row is drawn once per list and row function: a scroll draws only the rows coming into view. */
+function useDrawnRows<T>(rows: ListRow<T>[], row: PagedListProps<T>['row']) {
+  const made = useMemo(() => ({ row, rows, elements: new Map<string, ReactNode>() }), [rows, row]);
+  return (r: ListRow<T>) => {
+    if (!made.elements.has(r.key))
+      made.elements.set(
+        r.key,
+        r.kind === 'group' ? <GroupHeader title={r.title} /> : made.row(r.item, r.index),
+      );
+    return made.elements.get(r.key);
+  };
+}
+
 type VirtualRowsProps<T> = Required<
   Pick<PagedListProps<T>, 'label' | 'rowKey' | 'row' | 'refreshButton' | 'estimateRowHeight'>
 > &
@@ -169,12 +205,11 @@ function VirtualRows<T>({
 
   // The page scrolls, or the frame the list sits in (a dashboard's body beside its rail).
   const scroller = useScrollContainer();
+  const observeOffset = useOffsetOnTop(scroller);
   const virtualizer = useVirtualizer<Element, Element>({
     getScrollElement: () => scroller ?? (window as unknown as Element),
     observeElementRect: (scroller ? observeFrameRect : observeWindowRect) as typeof observeElementRect,
-    observeElementOffset: (scroller
-      ? observeElementOffset
-      : observeWindowOffset) as typeof observeElementOffset,
+    observeElementOffset: observeOffset,
     scrollToFn: (scroller ? elementScroll : windowScroll) as typeof elementScroll,
     initialOffset: () => (scroller ? scroller.scrollTop : window.scrollY),
     count: rows.length,
@@ -197,6 +232,7 @@ function VirtualRows<T>({
     );
   }, [scroller]);
 
+  const drawn = useDrawnRows(rows, row);
   const virtualRows = virtualizer.getVirtualItems();
   const lastShown = virtualRows.at(-1)?.index ?? -1;
   const atEnd = lastShown >= rows.length - 1;
@@ -284,7 +320,7 @@ function VirtualRows<T>({
                 '&:focus-visible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: '-2px' },
               }}
             >
-              {r.kind === 'group' ? <GroupHeader title={r.title} /> : row(r.item, r.index)}
+              {drawn(r)}
             </Box>
           );
         })}

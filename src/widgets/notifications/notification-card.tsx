@@ -1,10 +1,11 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { alpha, Box, Button, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
+import { alpha, Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import type { AppNotification } from '../../services/notifications/notification-models';
 import { ServerText } from '../kit/server-text';
+import { LazyTooltip } from '../kit/lazy-tooltip';
 import { notificationLook } from './notification-icons';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -55,22 +56,23 @@ export function NotificationCard({
   const deleteLabel = tr({ ru: 'Удалить уведомление', kk: 'Хабарламаны жою' });
   return (
     <Box sx={{ position: 'relative', borderRadius: 3, overflow: 'hidden', mb: 1 }}>
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          pr: 2.5,
-          color: AppColors.white,
-          backgroundColor: AppColors.error,
-          visibility: dx < 0 ? 'visible' : 'hidden',
-        }}
-      >
-        <DeleteOutlineIcon />
-      </Box>
+      {dx < 0 && (
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            pr: 2.5,
+            color: AppColors.white,
+            backgroundColor: AppColors.error,
+          }}
+        >
+          <DeleteOutlineIcon />
+        </Box>
+      )}
       <Box
         data-notification-id={n.id}
         {...handlers}
@@ -164,11 +166,11 @@ export function NotificationCard({
               </Typography>
             </Box>
           </ButtonBase>
-          <Tooltip title={deleteLabel}>
+          <LazyTooltip title={deleteLabel}>
             <IconButton aria-label={`${deleteLabel}: ${n.title}`} onClick={onDelete} sx={{ m: 0.5 }}>
               <DeleteOutlineIcon fontSize="small" />
             </IconButton>
-          </Tooltip>
+          </LazyTooltip>
         </Box>
         {answerable && <EarlyCloseAnswers busy={answering} onAnswer={onAnswer} />}
       </Box>
@@ -179,11 +181,13 @@ export function NotificationCard({
 /** A drag towards the start side by pointer; released far enough, it deletes. */
 function useSwipeToDelete(onDelete: () => void) {
   const [dx, setDx] = useState(0);
+  const [tracking, setTracking] = useState(false);
   const swipe = useRef<{ x: number; id: number; moved: boolean; width: number } | null>(null);
 
   const handlePointerDown = (e: PointerEvent<HTMLElement>) => {
     if (e.button !== 0) return;
     swipe.current = { x: e.clientX, id: e.pointerId, moved: false, width: e.currentTarget.offsetWidth };
+    setTracking(true);
   };
   const handlePointerMove = (e: PointerEvent<HTMLElement>) => {
     const s = swipe.current;
@@ -197,6 +201,7 @@ function useSwipeToDelete(onDelete: () => void) {
   const handlePointerEnd = (e: PointerEvent<HTMLElement>, cancelled: boolean) => {
     const s = swipe.current;
     if (!s || s.id !== e.pointerId) return;
+    setTracking(false);
     if (!s.moved) {
       swipe.current = null;
       return;
@@ -211,12 +216,15 @@ function useSwipeToDelete(onDelete: () => void) {
     dx,
     /** The pointer moved as a swipe: the click that ends it opens nothing. */
     swiped: () => swipe.current?.moved === true,
-    handlers: {
-      onPointerDown: handlePointerDown,
-      onPointerMove: handlePointerMove,
-      onPointerUp: (e: PointerEvent<HTMLElement>) => handlePointerEnd(e, false),
-      onPointerCancel: (e: PointerEvent<HTMLElement>) => handlePointerEnd(e, true),
-    },
+    // the rest of a swipe is listened to only while a pointer is down on the card
+    handlers: tracking
+      ? {
+          onPointerDown: handlePointerDown,
+          onPointerMove: handlePointerMove,
+          onPointerUp: (e: PointerEvent<HTMLElement>) => handlePointerEnd(e, false),
+          onPointerCancel: (e: PointerEvent<HTMLElement>) => handlePointerEnd(e, true),
+        }
+      : { onPointerDown: handlePointerDown },
   };
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -57,6 +57,20 @@ type Sample = { x: number; y: number; t: number };
 
 const countText = (n: number) => tr({ ru: `отметок: ${n}`, kk: `белгілер: ${n}` });
 
+const dayKey = (d: Date) => `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
+
+/** The dots of each day, in the order handed in: one pass, however many days a month shows. */
+function dotsByDay(dots: readonly CalendarDot[]): Map<string, CalendarDot[]> {
+  const byDay = new Map<string, CalendarDot[]>();
+  for (const dot of dots) {
+    const key = dayKey(dot.date);
+    const list = byDay.get(key);
+    if (list) list.push(dot);
+    else byDay.set(key, [dot]);
+  }
+  return byDay;
+}
+
 /** Leading blanks before day 1: its weekday with Monday first. */
 export const leadingBlanks = (month: Date) => (month.getDay() + 6) % 7;
 
@@ -74,6 +88,7 @@ export function ShiftCalendar({ dots, onDayTap, selected, today, describeDots }:
   const track = useRef<Sample[] | null>(null);
   const moveFocus = useRef(false);
   const scale = Math.min(2, Math.max(1, rootTextScale()));
+  const byDay = useMemo(() => dotsByDay(dots), [dots]);
 
   const blanks = leadingBlanks(month);
   const count = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
@@ -181,7 +196,7 @@ export function ShiftCalendar({ dots, onDayTap, selected, today, describeDots }:
           <Box key={`blank${i}`} data-blank />
         ))}
         {days.map((d) => {
-          const own = dots.filter((dot) => isSameDay(dot.date, d));
+          const own = byDay.get(dayKey(d)) ?? [];
           const spoken = own.length ? (describeDots ?? ((x) => countText(x.length)))(own) : '';
           return (
             <CalendarDayCell

@@ -118,7 +118,8 @@ export function listEntries(shifts: readonly Shift[], today: Date): ListEntry[] 
     const date = shiftDate(s);
     return !final.includes(calendarStatus(s)) && date != null && !isPastDay(date, today);
   });
-  const past = visible.filter((s) => !upcoming.includes(s));
+  const ahead = new Set(upcoming);
+  const past = visible.filter((s) => !ahead.has(s));
   const byDate = (a: Shift, b: Shift) => (a.date ?? '').localeCompare(b.date ?? '');
   return [
     ...upcoming.sort(byDate).map((shift) => ({ shift, group: 'upcoming' as const })),
