@@ -168,4 +168,24 @@ describe('AnnouncementForm', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(await writes(rec)).toEqual([]);
   });
+
+  it('stays open while a save is on its way, and closes once it is stored', async () => {
+    const sheet = await openForm('new');
+    let answer: () => void = () => undefined;
+    server.use(
+      http.post(`${API}/agencies/me/announcements`, async () => {
+        await new Promise<void>((go) => (answer = go));
+        return HttpResponse.json({ ...edited, id: 10 }, { status: 201 });
+      }),
+    );
+    await userEvent.type(within(sheet).getByRole('textbox', { name: 'Заголовок' }), 'Повара');
+    await userEvent.type(within(sheet).getByRole('textbox', { name: 'Текст предложения' }), 'Опытные');
+    const save = within(sheet).getByRole('button', { name: 'Сохранить' });
+    await userEvent.click(save);
+    await waitFor(() => expect(save).toBeDisabled());
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByRole('dialog', { name: 'Новое предложение' })).toBeVisible();
+    answer();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
 });

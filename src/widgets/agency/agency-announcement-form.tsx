@@ -24,6 +24,8 @@ export type AnnouncementFormProps = {
   /** None for a new announcement. */
   announcement: Announcement | null;
   onClose: (saved?: true) => void;
+  /** Told when a save starts and ends, so the sheet is not dismissed meanwhile. */
+  onSaving?: (saving: boolean) => void;
   now?: () => Date;
 };
 
@@ -41,6 +43,21 @@ export function professionOptions(loaded: readonly string[], current: string | n
   const list = [...new Set(loaded)];
   if (current && !list.includes(current)) list.push(current);
   return list;
+}
+
+/** The catalogue's profession keys; none while they load or when they fail. */
+function useProfessionKeys(): string[] {
+  const [professions, setProfessions] = useState<string[]>([]);
+  useEffect(() => {
+    const ctrl = new AbortController();
+    // without the catalogue only "Любая профессия" and the stored one are offered
+    FinanceService.getAllProfessions({ signal: ctrl.signal }).then(
+      (list) => !ctrl.signal.aborted && setProfessions(list),
+      () => undefined,
+    );
+    return () => ctrl.abort();
+  }, []);
+  return professions;
 }
 
 const bodyHint = () =>
@@ -62,7 +79,12 @@ const emptyMessage = () =>
   });
 
 /** The editor of one announcement: closes with true once the server has stored it. */
-export function AnnouncementForm({ announcement, onClose, now = () => new Date() }: AnnouncementFormProps) {
+export function AnnouncementForm({
+  announcement,
+  onClose,
+  onSaving,
+  now = () => new Date(),
+}: AnnouncementFormProps) {
   const editing = announcement !== null;
   const form = useForm(
     {
@@ -79,22 +101,14 @@ export function AnnouncementForm({ announcement, onClose, now = () => new Date()
   const [expiry, setExpiry] = useState(() =>
     initialExpiry(announcement?.expiresAt ?? null, localToday(now())),
   );
-  const [professions, setProfessions] = useState<string[]>([]);
+  const professions = useProfessionKeys();
   const [keyboard, setKeyboard] = useState(0);
   const bodyInput = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const save = useAction();
   useNotifier(CityCatalog.revision);
 
-  useEffect(() => {
-    const ctrl = new AbortController();
-    // without the catalogue only "Любая профессия" and the stored one are offered
-    FinanceService.getAllProfessions({ signal: ctrl.signal }).then(
-      (list) => !ctrl.signal.aborted && setProfessions(list),
-      () => undefined,
-    );
-    return () => ctrl.abort();
-  }, []);
   useEffect(() => observeKeyboardInset(setKeyboard), []);
+  useEffect(() => onSaving?.(save.busy), [onSaving, save.busy]);
 
   const cities = cityOptions(CityCatalog.cities, announcement?.targetCity ?? null);
   const professionList = professionOptions(professions, announcement?.profession ?? null);
@@ -311,8 +325,18 @@ const expiryLabelId = 'announcement-form-expiry';
 
 /** Opens the editor as a bottom sheet: true after a save, undefined when closed without one. */
 export function showAnnouncementForm(announcement: Announcement | null, now?: () => Date) {
+  let saving = false;
   return showBottomSheet<true>(
-    (close) => <AnnouncementForm announcement={announcement} onClose={close} now={now} />,
-    { labelledBy: formTitleId },
+    (close) => (
+      <AnnouncementForm
+        announcement={announcement}
+        onClose={close}
+        onSaving={(s) => {
+          saving = s;
+        }}
+        now={now}
+      />
+    ),
+    { labelledBy: formTitleId, dismissible: () => !saving },
   );
 }
