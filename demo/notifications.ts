@@ -204,7 +204,7 @@ export const notifications = table<DemoNotification>(() => [
     userId: 3,
     type: 'announcement_approved',
     title: 'Объявление одобрено',
-    body: 'Ваше объявление «Набор официантов на Наурыз» опубликовано',
+    body: 'Ваше объявление «Официанты на банкеты — от 4 часов» опубликовано',
     isRead: true,
     createdAt: ago(26),
   }),

@@ -1,20 +1,17 @@
 import { HttpResponse } from 'msw';
 import { agencies } from '../admin';
 import { joinedAgency } from '../agencies';
-import { extrasOf } from '../agency-home';
+import { agencyLevels, extrasOf } from '../agency-home';
+import { announcements, holdsContacts, holdsSlot, isExpired, type DemoAnnouncement } from '../announcements';
 import {
   analyticsFigures,
-  announcements,
   awaitingAward,
   bonusEstimate,
   bonuses,
-  holdsContacts,
-  isExpired,
   programs,
   reached,
   specialistNames,
   surveys,
-  type DemoAnnouncement,
   type DemoAnswer,
   type DemoBonus,
   type DemoProgram,
@@ -80,6 +77,17 @@ const ownAnnouncement = (agencyId: number, id: string) =>
     'Объявление не найдено',
   );
 
+/** The agency level's number of running announcements is full: a new one waits until one ends. */
+function checkSlots(agencyId: number) {
+  const level = agencyLevels.find((l) => l.level === extrasOf(agencyId).current_level) ?? agencyLevels[0]!;
+  const used = announcements.rows.filter((a) => a.agency_id === agencyId && holdsSlot(a)).length;
+  if (used >= level.announcement_slots)
+    fail(
+      409,
+      `На уровне «${level.name_ru}» можно держать не больше ${level.announcement_slots} активных предложений. Снимите одно из них или дождитесь окончания срока.`,
+    );
+}
+
 const statusFilters = ['PENDING', 'APPROVED', 'REJECTED', 'ARCHIVED'];
 
 const announcementHandlers = [
@@ -94,6 +102,7 @@ const announcementHandlers = [
   route('post', '/agencies/me/announcements', agencyOnly, async ({ me, body }) => {
     const { agency_id } = staffMember(me, 'operations');
     const fields = announcementFields(await body(), false);
+    checkSlots(agency_id);
     const row = announcements.insert({
       agency_id,
       title: fields.title!,
@@ -112,12 +121,15 @@ const announcementHandlers = [
   route('patch', '/agencies/me/announcements/:id', agencyOnly, async ({ me, params, body }) => {
     const { agency_id } = staffMember(me, 'operations');
     const a = ownAnnouncement(agency_id, params.id);
-    if (a.status === 'ARCHIVED') fail(409, 'Объявление в архиве');
-    const b = await body();
-    const onlyExpiry = Object.keys(b).length === 1 && 'expires_at' in b;
-    Object.assign(a, announcementFields(b, true));
-    // an extension of a published announcement keeps it published; any other edit is checked again
-    if (!(onlyExpiry && a.status === 'APPROVED')) {
+    const fields = announcementFields(await body(), true);
+    const changed = (['title', 'body', 'target_city', 'profession'] as const).some(
+      (k) => k in fields && fields[k] !== a[k],
+    );
+    // a new date alone keeps the moderator's verdict; a change of what clients read is checked again
+    if (changed && !holdsSlot(a)) checkSlots(agency_id);
+    if (!changed && a.status === 'ARCHIVED') fail(409, 'Объявление в архиве');
+    Object.assign(a, fields);
+    if (changed) {
       a.status = 'PENDING';
       a.reject_reason = null;
       a.published_at = null;

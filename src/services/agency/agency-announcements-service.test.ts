@@ -183,6 +183,32 @@ describe('the calls', () => {
     );
   });
 
+  it("keeps a verdict for a new date alone, checks a changed text again, and holds to the level's slots", async () => {
+    await signInAs('agency');
+    const [published] = (await AgencyAnnouncementsService.listMine()).filter(
+      (a) => a.status === 'APPROVED' && !a.isExpired,
+    );
+    const draft = {
+      title: published!.title,
+      body: published!.body,
+      targetCity: published!.targetCity,
+      profession: published!.profession,
+      expiresAt: new Date(Date.now() + 12 * 86_400_000),
+    };
+    expect((await AgencyAnnouncementsService.update(published!.id, draft)).status).toBe('APPROVED');
+    expect(
+      (await AgencyAnnouncementsService.update(published!.id, { ...draft, targetCity: 'Астана' })).status,
+    ).toBe('PENDING');
+
+    // Кадры Плюс is a partner: three running at a time, two of them already in use
+    const fresh = { title: 'Повара', body: 'Опытные повара', expiresAt: draft.expiresAt };
+    expect((await AgencyAnnouncementsService.create(fresh)).status).toBe('PENDING');
+    await expect(AgencyAnnouncementsService.create(fresh)).rejects.toMatchObject({
+      statusCode: 409,
+      detail: expect.stringContaining('не больше 3 активных предложений'),
+    });
+  });
+
   it('passes refusals on as the server said them', async () => {
     await signInAs('admin');
     await expect(AgencyAnnouncementsService.adminApprove(1)).rejects.toEqual(
