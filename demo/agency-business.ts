@@ -1,5 +1,5 @@
 // Кадры Плюс's business tools: announcements in every moderation state (and Astana Staff's for the feed),
-// two bonus programmes, one-off bonuses of its specialists (one voided after it was counted), surveys with
+// bonus programmes (compound ones, one switched off), one-off bonuses of its specialists (one voided after it was counted), surveys with
 // every question type and their answers, and the figures behind its analytics.
 import { almatyDay } from './shifts';
 import { table } from './store';
@@ -193,6 +193,19 @@ export const programs = table<DemoProgram>(() => [
     period_type: 'MONTH',
     is_active: true,
     awards_count: 9,
+  },
+  {
+    // switched off before it paid anything: specialists no longer see it, and it can be deleted
+    id: 6,
+    agency_id: 1,
+    title: 'Рейтинг 4.9 за месяц',
+    icon: '🌟',
+    condition_op: 'AND',
+    conditions: [{ type: 'rating', value: 4.9 }],
+    bonus_amount: 4000,
+    period_type: 'MONTH',
+    is_active: false,
+    awards_count: 0,
   },
 ]);
 
