@@ -67,7 +67,7 @@ export const invites = table<DemoInvite>(() => [
     profession: null,
     city: null,
     roleLabel: 'Бухгалтер',
-    activatedUserId: null,
+    activatedUserId: 12,
   },
 ]);
 

@@ -1,6 +1,6 @@
-// Кадры Плюс's business tools beside its announcements (announcements.ts): two bonus programmes, one-off
-// bonuses of its specialists (one voided after it was counted), surveys with every question type and their
-// answers, and the figures behind its analytics.
+// Кадры Плюс's business tools beside its announcements (announcements.ts): bonus programmes (compound ones,
+// one switched off), one-off bonuses of its specialists (one voided after it was counted), surveys with every
+// question type and their answers, and the figures behind its analytics.
 import { almatyDay } from './shifts';
 import { table } from './store';
 import { demoNow } from './clock';
@@ -89,6 +89,19 @@ export const programs = table<DemoProgram>(() => [
     period_type: 'MONTH',
     is_active: true,
     awards_count: 9,
+  },
+  {
+    // switched off before it paid anything: specialists no longer see it, and it can be deleted
+    id: 6,
+    agency_id: 1,
+    title: 'Рейтинг 4.9 за месяц',
+    icon: '🌟',
+    condition_op: 'AND',
+    conditions: [{ type: 'rating', value: 4.9 }],
+    bonus_amount: 4000,
+    period_type: 'MONTH',
+    is_active: false,
+    awards_count: 0,
   },
 ]);
 

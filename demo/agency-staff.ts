@@ -1,6 +1,6 @@
 // The agencies' own staff and what each role may open: Кадры Плюс's administrator Динара with every
 // category, the manager Марат, invited but not yet activated, with operations only, and the recruiter
-// Гульнара, to whom the agency also opened the load calendar; the accountant Жанна, invited; and Ольга,
+// Гульнара, to whom the agency also opened the load calendar; the accountant Жанна, who activated her invitation; and Ольга,
 // a former manager whose account was deactivated.
 import { invites } from './activation';
 import { agencies } from './admin';
@@ -63,7 +63,7 @@ export const staffMembers = table<DemoStaffMember>(() => [
     joined_at: isoAgo(120),
     features: { load_calendar: true },
   },
-  { id: 4, agency_id: 1, user_id: null, invite_id: 3, role: 'accountant', joined_at: null },
+  { id: 4, agency_id: 1, user_id: null, invite_id: 3, role: 'accountant', joined_at: isoAgo(30) },
 ]);
 
 /** Users who left an agency's staff, with the role they had: an invitation brings them back. */

@@ -117,6 +117,17 @@ export const users = table<DemoUser>(() => [
     isActive: false,
   }),
   userRow({
+    // Кадры Плюс's accountant, who activated her invitation: finance only, so she views bonus programmes
+    id: 12,
+    role: 'agency',
+    phone: '+77039990011',
+    password: DEMO_PASSWORD,
+    name: 'Жанна',
+    surname: 'Ким',
+    email: 'zhanna@kadryplus.kz',
+    emailVerified: true,
+  }),
+  userRow({
     // a client of her own, with nothing anyone else relies on: the demo account to delete
     id: 10,
     role: 'client',

@@ -326,7 +326,11 @@ const motivationHandlers = [
   }),
 
   route('delete', '/agencies/me/motivations/:id', agencyOnly, ({ me, params }) => {
-    programs.remove(ownProgram(staffMember(me, 'operations').agency_id, params.id).id);
+    const p = ownProgram(staffMember(me, 'operations').agency_id, params.id);
+    // its bonuses stay in the registers, so the programme that paid them stays too
+    if (p.awards_count > 0)
+      fail(409, 'По программе уже выданы бонусы — её нельзя удалить. Отключите программу.');
+    programs.remove(p.id);
     return new HttpResponse(null, { status: 204 });
   }),
 

@@ -32,6 +32,7 @@ import { AgencyCreateSkeletonScreen } from './agency-create-skeleton-screen';
 import { AgencyLoadCalendarPage } from './agency-load-calendar-screen';
 import { AgencyOnboardingFunnelScreen } from './agency-onboarding-funnel-screen';
 import { AgencySpecialistDetailScreen } from './agency-specialist-detail-screen';
+import { ToolTiles } from './agency-specialists-tools';
 import { useAgencyPool, type AgencyPool } from './use-agency-pool';
 
 export type AgencySpecialistsPageProps = { access: AgencyMyAccess };
@@ -94,7 +95,7 @@ export function AgencySpecialistsPage({ access }: AgencySpecialistsPageProps) {
               onQuery={setQuery}
             />
           ) : (
-            <Typography>{tr({ ru: 'Раздел скоро появится.', kk: 'Бөлім жақында қосылады.' })}</Typography>
+            <ToolTiles can={can} />
           )}
         </Pullable>
       )}

@@ -165,6 +165,7 @@ describe('the calls', () => {
       ['Выходные или отличный рейтинг', 2],
       ['Три месяца с нами', 1],
       ['Месяц без срывов', 1],
+      ['Рейтинг 4.9 за месяц', 1],
     ]);
     const rec = recordRequests();
     const created = await AgencyMotivationsService.createProgram({
