@@ -195,3 +195,13 @@ describe('loading', () => {
     expect(screen.getByText('Посчитано за Январь 2026')).toBeVisible();
   });
 });
+
+describe('against the demo server', () => {
+  it('counts a half month as the whole month, with the margin', async () => {
+    await open();
+    await userEvent.click(await screen.findByRole('button', { name: '1–15' }));
+    expect(await screen.findByText(/Поэтому окно расширено/)).toBeVisible();
+    expect(screen.getByText('Посчитано за Январь 2026')).toBeVisible();
+    expect(screen.getByTestId('margin-card').dataset.negative).toBe('false');
+  });
+});
