@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { LocaleService } from '../../l10n/locale-service';
 import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
@@ -193,6 +194,21 @@ describe('loading', () => {
     expect(await screen.findByText(/Сервер временно недоступен/)).toBeVisible();
     expect(screen.getByText('Завершено: 10')).toBeInTheDocument();
     expect(screen.getByText('Посчитано за Январь 2026')).toBeVisible();
+  });
+});
+
+describe('in Kazakh', () => {
+  afterEach(() => LocaleService.setLocale('ru'));
+
+  it('names the counted month and the paid packets in Kazakh', async () => {
+    await LocaleService.setLocale('kk');
+    answer({ ...month, shifts, hours, cost, revenue: { ...revenue, paid_packets_count: 5 } });
+    await open();
+    expect(await screen.findByText('Қаңтар 2026 бойынша есептелді')).toBeVisible();
+    expect(screen.getByTestId('margin-card')).toHaveTextContent(
+      'Оның ішінде платформа 100 000 ₸ аударып қойған — 5 пакет.',
+    );
+    expect(screen.getByText('оның ішінде мерзімі әлі жетпеген ауысым бойынша 8 сағ')).toBeVisible();
   });
 });
 
