@@ -474,3 +474,35 @@ export function analyticsFigures(days: number) {
     },
   };
 }
+
+/**
+ * Кадры Плюс's figures for the whole months `firstBack` to `lastBack` months before this one: nothing
+ * before its fourth month back, a loss last month.
+ */
+export function analyticsOfMonths(firstBack: number, lastBack: number, days: number) {
+  const figures = analyticsFigures(days);
+  if (firstBack > 3 && lastBack > 3) {
+    return {
+      shifts: { completed: 0, cancelled: 0, in_progress: 0 },
+      hours: { planned: 0, actual: 0, upcoming: 0, upcoming_shifts: 0 },
+      cost: { total: 0, shifts_cost: 0, by_profession: [], top_specialists: [] },
+      revenue: { total: 0, received: 0, paid_packets_count: 0, margin: 0 },
+    };
+  }
+  if (firstBack === 1 && lastBack === 1) {
+    // a quiet month with the motivation programmes still paid: spending beyond what was accrued
+    return {
+      ...figures,
+      shifts: { ...figures.shifts, in_progress: 0 },
+      hours: { ...figures.hours, upcoming: 0, upcoming_shifts: 0 },
+      revenue: {
+        total: 801_200,
+        received: 801_200,
+        paid_packets_count: 3,
+        margin: -41_400,
+        margin_percent: -5.2,
+      },
+    };
+  }
+  return figures;
+}

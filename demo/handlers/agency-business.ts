@@ -4,7 +4,7 @@ import { joinedAgency } from '../agencies';
 import { agencyLevels, extrasOf } from '../agency-home';
 import { announcements, holdsContacts, holdsSlot, isExpired, type DemoAnnouncement } from '../announcements';
 import {
-  analyticsFigures,
+  analyticsOfMonths,
   awaitingAward,
   bonusEstimate,
   bonuses,
@@ -614,14 +614,25 @@ const analyticsHandlers = [
     const to = dayOrNull(query.get('period_to'), 'period_to') ?? almatyDay(0);
     const from = dayOrNull(query.get('period_from'), 'period_from') ?? `${to.slice(0, 8)}01`;
     if (to < from) fail(422, 'Конец периода раньше начала');
-    const days = Math.round((Date.parse(to) - Date.parse(from)) / 86_400_000) + 1;
+    // withholdings are monthly, so the figures always cover whole calendar months
+    const first = `${from.slice(0, 8)}01`;
+    const [ty, tm] = to.split('-').map(Number);
+    const last = `${to.slice(0, 8)}${String(new Date(Date.UTC(ty, tm, 0)).getUTCDate()).padStart(2, '0')}`;
+    const days = Math.round((Date.parse(last) - Date.parse(first)) / 86_400_000) + 1;
+    const today = almatyDay(0);
+    const monthsBack = (day: string) =>
+      (Number(today.slice(0, 4)) - Number(day.slice(0, 4))) * 12 +
+      Number(today.slice(5, 7)) -
+      Number(day.slice(5, 7));
     const own = member.agency_id === 1;
-    const { cost, revenue, ...rest } = analyticsFigures(own ? days : 0);
+    const { cost, revenue, ...rest } = own
+      ? analyticsOfMonths(monthsBack(first), monthsBack(last), days)
+      : analyticsOfMonths(99, 99, 0);
     const money = categoriesOf(member).includes('finance');
     return HttpResponse.json({
-      period_from: from,
-      period_to: to,
-      active_specs: own ? 6 : 0,
+      period_from: first,
+      period_to: last,
+      active_specs: rest.shifts.completed > 0 ? 6 : 0,
       ...rest,
       ...(money
         ? { cost, revenue, money_visible: true }
