@@ -5,12 +5,14 @@ import { Box, Button, ButtonBase, Divider, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import GroupAddIcon from '@mui/icons-material/GroupAdd';
+import LinkIcon from '@mui/icons-material/Link';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import { AppColors } from '../../config/app-colors';
 import { iconSize } from '../../config/app-typography';
 import { tr } from '../../l10n/tr';
 import { AgenciesService } from '../../services/agency/agencies-service';
 import type { AgencyFunnelItem, AgencyOnboardingFunnel } from '../../services/agency/agency-spec-models';
+import { showActivationDialog } from '../../widgets/agency/agency-activation-dialog';
 import { docsIncompleteSubtitle, invitedSubtitle } from '../../widgets/agency/agency-funnel-parts';
 import { showPlainSnack } from '../../widgets/kit/app-toast';
 import { confirmAction } from '../../widgets/kit/confirm-dialog';
@@ -33,6 +35,41 @@ export function AgencyOnboardingFunnelScreen() {
   const nav = useNavigator();
   const funnel = useScreenData((signal) => AgenciesService.getOnboardingFunnel({ signal }), []);
   const revoke = useAction();
+  const resend = useAction();
+
+  const handleResend = async (item: AgencyFunnelItem) => {
+    const id = item.specialistId;
+    if (id == null || resend.busy) return;
+    await resend.run(async (isMounted) => {
+      const answer = await AgenciesService.resendSkeletonActivation(id);
+      if (!isMounted()) return;
+      await showActivationDialog({
+        variant: 'reissued',
+        name: item.name,
+        phone: answer.phone,
+        token: answer.activationToken,
+        smsSent: answer.smsSent,
+      });
+    }, id);
+    funnel.reload();
+  };
+
+  const resendButton = (item: AgencyFunnelItem) =>
+    item.kind === 'skeleton' &&
+    item.specialistId != null && (
+      <Button
+        size="small"
+        color={item.tokenExpired ? 'error' : 'primary'}
+        startIcon={<LinkIcon />}
+        loading={resend.isBusy(item.specialistId)}
+        disabled={resend.busy && !resend.isBusy(item.specialistId)}
+        onClick={() => void handleResend(item)}
+      >
+        {item.tokenExpired
+          ? tr({ ru: 'Новая ссылка', kk: 'Жаңа сілтеме' })
+          : tr({ ru: 'Ссылка', kk: 'Сілтеме' })}
+      </Button>
+    );
 
   const handleRevoke = async (item: AgencyFunnelItem) => {
     if (revoke.busy) return;
@@ -93,24 +130,7 @@ export function AgencyOnboardingFunnelScreen() {
       <LoadView state={funnel}>
         {(f) =>
           isEmpty(f) ? (
-            <EmptyState
-              icon={GroupAddIcon}
-              text={tr({ ru: 'Пока некого проводить', kk: 'Әзірге өткізетін адам жоқ' })}
-              hint={tr({
-                ru: 'Здесь виден путь специалиста от приглашения до готовности к работе: кого позвали, кто ещё не согласился, у кого не хватает документов и кто уже готов. Пока в агентстве никого нет, показывать нечего.',
-                kk: 'Мұнда маманның шақырудан жұмысқа дайын болғанға дейінгі жолы көрінеді: кімді шақырды, кім әлі келіскен жоқ, кімде құжат жетіспейді және кім дайын. Агенттікте әзірге ешкім жоқ, сондықтан көрсететін де ештеңе жоқ.',
-              })}
-            >
-              <Button
-                variant="contained"
-                color="secondary"
-                startIcon={<PersonAddIcon />}
-                sx={{ mt: 2 }}
-                onClick={() => nav.pop()}
-              >
-                {tr({ ru: 'Добавить специалиста', kk: 'Маман қосу' })}
-              </Button>
-            </EmptyState>
+            <FunnelEmpty onAdd={() => nav.pop()} />
           ) : (
             <MaxWidthBody maxWidth={640} sx={{ display: 'grid', gap: 2, py: 2 }}>
               <Group
@@ -118,6 +138,7 @@ export function AgencyOnboardingFunnelScreen() {
                 tone="orange"
                 items={f.invited}
                 subtitle={invitedSubtitle}
+                trailing={resendButton}
               />
               <Group
                 title={tr({ ru: 'Ждут согласия спеца', kk: 'Маманның келісімін күтуде' })}
@@ -230,5 +251,28 @@ function FunnelRow({ item, subtitle, trailing, onOpen, ready }: FunnelRowProps) 
     </ButtonBase>
   ) : (
     <Box sx={sx}>{body}</Box>
+  );
+}
+
+function FunnelEmpty({ onAdd }: { onAdd: () => void }) {
+  return (
+    <EmptyState
+      icon={GroupAddIcon}
+      text={tr({ ru: 'Пока некого проводить', kk: 'Әзірге өткізетін адам жоқ' })}
+      hint={tr({
+        ru: 'Здесь виден путь специалиста от приглашения до готовности к работе: кого позвали, кто ещё не согласился, у кого не хватает документов и кто уже готов. Пока в агентстве никого нет, показывать нечего.',
+        kk: 'Мұнда маманның шақырудан жұмысқа дайын болғанға дейінгі жолы көрінеді: кімді шақырды, кім әлі келіскен жоқ, кімде құжат жетіспейді және кім дайын. Агенттікте әзірге ешкім жоқ, сондықтан көрсететін де ештеңе жоқ.',
+      })}
+    >
+      <Button
+        variant="contained"
+        color="secondary"
+        startIcon={<PersonAddIcon />}
+        sx={{ mt: 2 }}
+        onClick={onAdd}
+      >
+        {tr({ ru: 'Добавить специалиста', kk: 'Маман қосу' })}
+      </Button>
+    </EmptyState>
   );
 }
