@@ -498,7 +498,7 @@ export function funnel(agencyId: number) {
       const days = skeletonAges.value.get(i.id) ?? 0;
       return {
         specialist_user_id: 800 + i.id,
-        specialist_id: null,
+        specialist_id: skeletonSpecialistId(i.id),
         name: `${i.name} ${i.surname}`,
         kind: 'skeleton',
         approved: null,
@@ -559,3 +559,6 @@ export function agencyChatWith(agencyId: number, specialistUserId: number, staff
       chat.members.push({ user_id: id, joined_at: now, left_at: null });
   return chat;
 }
+
+/** The profile id of a pre-created specialist, by the invitation that holds it. */
+export const skeletonSpecialistId = (inviteId: number) => 900 + inviteId;

@@ -109,7 +109,6 @@ const home = [
       agencyReviews.rows.find((r) => r.id === Number(params.id) && r.agency_id === agency_id),
       'Отзыв не найден',
     );
-    if (review.agency_reply != null) fail(409, 'На этот отзыв уже есть ответ');
     const reply = textOrNull((await body()).reply);
     if (!reply) fail(422, 'Напишите ответ');
     review.agency_reply = reply;

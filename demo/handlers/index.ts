@@ -7,6 +7,7 @@ import { agencyBusinessHandlers } from './agency-business';
 import { agencyHomeHandlers } from './agency-home';
 import { agencyRegistrationHandlers } from './agency-registration';
 import { agencyShiftsHandlers } from './agency-shifts';
+import { agencySkeletonHandlers } from './agency-skeletons';
 import { agencySpecialistsHandlers } from './agency-specialists';
 import { agencyStaffHandlers } from './agency-staff';
 import { appVersionHandlers } from './app-version';
@@ -49,6 +50,7 @@ export const handlers: RequestHandler[] = [
   ...agencyRegistrationHandlers,
   ...agencyStaffHandlers,
   ...agencySpecialistsHandlers,
+  ...agencySkeletonHandlers,
   ...agencyShiftsHandlers,
   ...agencyHomeHandlers,
   ...agencyBusinessHandlers,

@@ -27,6 +27,8 @@ export type RuntimeConfig = {
   updateUrl: string;
   /** The messenger's https click-to-chat address, to which a number's digits are appended. */
   messengerChatUrl: string;
+  /** Where "/activate" links handed to invited people point; the app's own origin when empty. */
+  publicLinkHost: string;
 };
 
 const defaults: RuntimeConfig = {
@@ -45,6 +47,7 @@ const defaults: RuntimeConfig = {
   threadsUrl: '',
   updateUrl: '',
   messengerChatUrl: 'https://wa.me',
+  publicLinkHost: '',
 };
 
 let current: RuntimeConfig = { ...defaults };
@@ -81,6 +84,7 @@ export function parseRuntimeConfig(raw: unknown): RuntimeConfig {
     threadsUrl: text(o.threadsUrl, ''),
     updateUrl: text(o.updateUrl, ''),
     messengerChatUrl: text(o.messengerChatUrl, defaults.messengerChatUrl) || defaults.messengerChatUrl,
+    publicLinkHost: text(o.publicLinkHost, '').replace(/\/+$/, ''),
   };
 }
 
@@ -90,5 +94,8 @@ export const RuntimeConfig = {
     current = c;
   },
   /** The API origin as an absolute URL origin (the page's own when the setting is empty). */
+  /** The origin of activation links (the page's own when the setting is empty). */
+  publicLinkHost: (): string =>
+    current.publicLinkHost || (typeof location !== 'undefined' ? location.origin : ''),
   apiOrigin: (): string => current.apiOrigin || (typeof location !== 'undefined' ? location.origin : ''),
 };

@@ -176,7 +176,7 @@ describe('AgencyBusinessPage', () => {
   it('opens the reviews from the rating card and loads again when they close', async () => {
     const { navigator } = await open({ access: AgencyMyAccess.fullAccess });
     await userEvent.click(await screen.findByRole('button', { name: /Влияет на выдачу смен/ }));
-    expect(await screen.findByRole('heading', { name: 'Отзывы' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Отзывы о нас' })).toBeVisible();
     const rec = recordRequests();
     await act(async () => navigator.pop());
     await vi.waitFor(async () => expect(await gets(rec)).toHaveLength(7));
@@ -207,13 +207,19 @@ describe('AgencyBusinessPage recommendations', () => {
     { type: 'underload', cta: 'Открыть', a: ops, button: 'Открыть', opens: 'Занятость' },
     { type: 'underload', cta: 'Открыть', a: recruiter, button: null, opens: null },
     { type: 'missed', cta: 'Добавить', a: ops, button: null, opens: null },
-    { type: 'trend_up', cta: '', a: recruiter, button: null, opens: 'Новый профиль' },
-    { type: 'overload', cta: 'Добавить', a: recruiter, button: 'Добавить', opens: 'Новый профиль' },
+    { type: 'trend_up', cta: '', a: recruiter, button: null, opens: 'Создать профиль специалиста' },
+    {
+      type: 'overload',
+      cta: 'Добавить',
+      a: recruiter,
+      button: 'Добавить',
+      opens: 'Создать профиль специалиста',
+    },
     { type: 'demand_peak', cta: 'Пригласить', a: ops, button: null, opens: 'Занятость' },
     { type: 'near_level', cta: null, a: recruiter, button: null, opens: 'Уровни агентства' },
-    { type: 'low_rating', cta: null, a: ops, button: null, opens: 'Отзывы' },
+    { type: 'low_rating', cta: null, a: ops, button: null, opens: 'Отзывы о нас' },
     { type: 'low_rating', cta: null, a: recruiter, button: null, opens: null },
-    { type: 'expiring_docs', cta: 'К специалистам', a: recruiter, button: null, opens: 'Воронка онбординга' },
+    { type: 'expiring_docs', cta: 'К специалистам', a: recruiter, button: null, opens: 'Онбординг' },
     { type: 'unpaid_packets', cta: null, a: access(['finance']), button: null, opens: 'Финансы агентства' },
     { type: 'unpaid_packets', cta: null, a: ops, button: null, opens: null },
     { type: 'something_new', cta: 'Жми', a: AgencyMyAccess.fullAccess, button: null, opens: null },

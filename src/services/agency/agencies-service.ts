@@ -26,6 +26,7 @@ import {
   AgencySpecDetail,
   AgencySpecItem,
   AgencySpecLink,
+  SkeletonActivation,
 } from './agency-spec-models';
 import { isoDay, withQuery } from '../api-query';
 import { read } from '../model-reader';
@@ -42,6 +43,8 @@ import {
   reviewReplyBody,
   type AgencyRegistration,
   type AgencyReviewDraft,
+  skeletonBody,
+  type SkeletonDraft,
 } from './agency-requests';
 import { uploadProfilePhoto } from '../account/profile-photo-service';
 
@@ -181,6 +184,18 @@ export const AgenciesService = {
 
   getSpecialistDetail: async (specialistUserId: number, opts: Signal = {}): Promise<AgencySpecDetail> =>
     AgencySpecDetail.fromJson(reqObj(await ApiClient.get(specialistPath(specialistUserId), opts), 'card')),
+
+  /** Pre-creates a specialist's profile; the answer carries the activation token. */
+  createSkeleton: async (draft: SkeletonDraft): Promise<SkeletonActivation> =>
+    SkeletonActivation.fromJson(
+      reqObj(await ApiClient.post('/agencies/me/spec-skeleton', skeletonBody(draft)), 'activation'),
+    ),
+
+  /** Issues a new activation token for a pre-created profile; the old one stops working. */
+  resendSkeletonActivation: async (specialistId: number): Promise<SkeletonActivation> =>
+    SkeletonActivation.fromJson(
+      reqObj(await ApiClient.post(`/agencies/me/spec-skeleton/${pathId(specialistId)}/resend`), 'activation'),
+    ),
 
   getOnboardingFunnel: async (opts: Signal = {}): Promise<AgencyOnboardingFunnel> =>
     AgencyOnboardingFunnel.fromJson(

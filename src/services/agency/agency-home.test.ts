@@ -215,7 +215,7 @@ describe('the rating and reviews', () => {
     expect(AgencyBadgeView.localizedName(badge)).toBe(name);
   });
 
-  it('replies once to a review, and the second reply is refused', async () => {
+  it('replies to a review, and a second reply replaces the first', async () => {
     await signInAs('agency');
     const reviews = await AgenciesService.getMyReviews();
     const open = reviews.find((r) => r.agencyReply == null)!;
@@ -229,9 +229,7 @@ describe('the rating and reviews', () => {
       { reply: ' Спасибо, исправимся ' },
     ]);
     expect(replied.agencyReply).toBe('Спасибо, исправимся');
-    await expect(AgenciesService.replyToReview(open.id!, 'Ещё раз')).rejects.toEqual(
-      new ApiException(409, 'На этот отзыв уже есть ответ'),
-    );
+    expect((await AgenciesService.replyToReview(open.id!, 'Ещё раз')).agencyReply).toBe('Ещё раз');
   });
 
   it('lets the client rate the agency after a shift, once', async () => {

@@ -78,3 +78,25 @@ export function agencyReviewBody(r: AgencyReviewDraft): Json {
     ...(comment ? { comment } : {}),
   };
 }
+
+/** A specialist profile the agency pre-creates for a person without an account. */
+export type SkeletonDraft = {
+  /** "+7" and ten digits. */
+  phone: string;
+  name: string;
+  surname: string;
+  iin: string;
+  profession: string;
+  city: string | null;
+  notes?: string;
+};
+
+export const skeletonBody = (d: SkeletonDraft): Json => ({
+  phone: d.phone,
+  name: d.name.trim(),
+  surname: d.surname.trim(),
+  iin: d.iin.trim(),
+  profession: d.profession,
+  city: d.city,
+  ...(d.notes?.trim() ? { notes: d.notes.trim() } : {}),
+});

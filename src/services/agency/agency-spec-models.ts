@@ -236,3 +236,13 @@ export const AgencyOnboardingFunnel = model({
   ready: lenientModelList('ready', AgencyFunnelItem),
 });
 export type AgencyOnboardingFunnel = ModelOf<typeof AgencyOnboardingFunnel>;
+
+/** The answer of a pre-created profile's creation or of its activation's reissue. */
+export const SkeletonActivation = model({
+  /** A credential: shown only in the activation dialog, never logged or stored. */
+  activationToken: text('activation_token', ''),
+  /** The phone the server holds; sent only by the reissue. */
+  phone: text('phone', ''),
+  smsSent: strictFlag('sms_sent'),
+});
+export type SkeletonActivation = ModelOf<typeof SkeletonActivation>;

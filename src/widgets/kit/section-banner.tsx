@@ -4,12 +4,13 @@ import { alpha } from '@mui/material/styles';
 import { AppColors } from '../../config/app-colors';
 import { ServerText } from './server-text';
 
-export type BannerTone = 'red' | 'navy' | 'orange';
+export type BannerTone = 'red' | 'navy' | 'orange' | 'green';
 
 const tones: Record<BannerTone, { bar: string; title: string; bubble: string }> = {
   red: { bar: AppColors.statusRedSoft, title: AppColors.statusRedText, bubble: AppColors.statusRed },
   navy: { bar: alpha(AppColors.navy, 0.07), title: AppColors.navy, bubble: AppColors.navy },
   orange: { bar: AppColors.orangeSoft, title: AppColors.amber, bubble: AppColors.orange },
+  green: { bar: AppColors.statusGreenSoft, title: AppColors.statusGreenText, bubble: AppColors.statusGreen },
 };
 
 export type SectionBannerProps = {
