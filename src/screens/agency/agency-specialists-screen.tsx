@@ -5,6 +5,7 @@ import { Box, Button, CircularProgress, LinearProgress, Typography } from '@mui/
 import BuildIcon from '@mui/icons-material/BuildOutlined';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import ListIcon from '@mui/icons-material/FormatListBulleted';
+import PollIcon from '@mui/icons-material/PollOutlined';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import { ApiException } from '../../services/api-exception';
@@ -12,7 +13,7 @@ import { AgenciesService } from '../../services/agency/agencies-service';
 import type { AgencySpecItem, AgencySpecLink } from '../../services/agency/agency-spec-models';
 import { AgencyMyAccess } from '../../services/agency/agency-staff-service';
 import { filteredRoster, poolBase, poolFilterCount, type PoolFilter } from '../../widgets/agency/agency-pool';
-import { AddSheet, InviteDialog, RejectDialog, SearchRow } from './agency-specialists-parts';
+import { AddSheet, InviteDialog, RejectDialog, SearchRow, ToolTile } from './agency-specialists-parts';
 import { ActiveCard, linkName, PendingCard, SkeletonCard } from '../../widgets/agency/agency-pool-cards';
 import { AgencySegmentToggle, type AgencySegment } from '../../widgets/agency/agency-segment-toggle';
 import { showAppToast } from '../../widgets/kit/app-toast';
@@ -32,6 +33,7 @@ import { AgencyCreateSkeletonScreen } from './agency-create-skeleton-screen';
 import { AgencyLoadCalendarPage } from './agency-load-calendar-screen';
 import { AgencyOnboardingFunnelScreen } from './agency-onboarding-funnel-screen';
 import { AgencySpecialistDetailScreen } from './agency-specialist-detail-screen';
+import { AgencySurveysScreen } from './agency-surveys-screen';
 import { useAgencyPool, type AgencyPool } from './use-agency-pool';
 
 export type AgencySpecialistsPageProps = { access: AgencyMyAccess };
@@ -94,10 +96,27 @@ export function AgencySpecialistsPage({ access }: AgencySpecialistsPageProps) {
               onQuery={setQuery}
             />
           ) : (
-            <Typography>{tr({ ru: 'Раздел скоро появится.', kk: 'Бөлім жақында қосылады.' })}</Typography>
+            <ToolsView can={can} />
           )}
         </Pullable>
       )}
+    </Box>
+  );
+}
+
+/** The tools the access record offers; the rest of them come later. */
+function ToolsView({ can }: { can: (key: string) => boolean }) {
+  const nav = useNavigator();
+  if (!can('surveys'))
+    return <Typography>{tr({ ru: 'Раздел скоро появится.', kk: 'Бөлім жақында қосылады.' })}</Typography>;
+  return (
+    <Box sx={{ display: 'grid', gap: 1.5 }}>
+      <ToolTile
+        icon={PollIcon}
+        label={tr({ ru: 'Опросы', kk: 'Сауалнамалар' })}
+        subtitle={tr({ ru: 'собрать мнения спецов', kk: 'мамандардың пікірін жинау' })}
+        onTap={() => void nav.push(AgencySurveysScreen, {})}
+      />
     </Box>
   );
 }
