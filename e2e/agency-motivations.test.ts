@@ -20,7 +20,7 @@ describe.each([
       .getByRole('button', { name: /^Спецы/ })
       .click();
     await page.getByRole('button', { name: 'Инструменты' }).click();
-    await page.getByRole('button', { name: 'Мотивации' }).click();
+    await page.getByRole('button', { name: /^Мотивации/ }).click();
     await page.getByRole('heading', { name: 'Как это работает' }).waitFor();
     await expectAccessible(page);
 
@@ -48,7 +48,7 @@ describe.each([
     await off.waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'Назад' }).click();
-    await page.getByRole('button', { name: 'Рассылка спецам' }).click();
+    await page.getByRole('button', { name: /^Рассылка/ }).click();
     await page.getByRole('textbox', { name: 'Заголовок' }).fill('Смены на выходные');
     await page.getByRole('textbox', { name: 'Сообщение' }).fill('Нужны официанты в субботу');
     await expectAccessible(page);

@@ -25,6 +25,7 @@ import NoteAddIcon from '@mui/icons-material/NoteAddOutlined';
 import PersonSearchIcon from '@mui/icons-material/PersonSearchOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import { AppColors } from '../../config/app-colors';
+import { iconSize } from '../../config/app-typography';
 import { tr } from '../../l10n/tr';
 import { AgenciesService } from '../../services/agency/agencies-service';
 import { PhoneInputFormatter } from '../../utils/phone-input-formatter';
@@ -35,6 +36,8 @@ import {
   type PoolFilter,
 } from '../../widgets/agency/agency-pool';
 import { PhoneField } from '../../widgets/kit/phone-field';
+import { cardShadow } from '../../widgets/kit/section-card';
+import type { StatusIcon } from '../../widgets/kit/status-pill';
 import { useAction } from '../../widgets/kit/use-action';
 
 export type SearchRowProps = {
@@ -291,5 +294,37 @@ export function AddSheet({ close }: { close: (choice?: 'invite' | 'profile') => 
         }),
       )}
     </Box>
+  );
+}
+
+type ToolTileProps = { icon: StatusIcon; label: string; subtitle: string; onTap: () => void };
+
+/** One tool of the tools view: an orange icon, its name and what it is for. */
+export function ToolTile({ icon: Icon, label, subtitle, onTap }: ToolTileProps) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        textAlign: 'left',
+        gap: 1.5,
+        p: 2,
+        borderRadius: '16px',
+        backgroundColor: AppColors.white,
+        boxShadow: cardShadow,
+        '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 2 },
+      }}
+    >
+      <Icon aria-hidden sx={{ ...iconSize(24), color: AppColors.orange, flexShrink: 0 }} />
+      <Box component="span" sx={{ minWidth: 0 }}>
+        <Typography variant="bold15" component="span" sx={{ display: 'block', color: 'brand.navy' }}>
+          {label}
+        </Typography>
+        <Typography variant="text12" component="span" sx={{ display: 'block', color: AppColors.hint }}>
+          {subtitle}
+        </Typography>
+      </Box>
+    </ButtonBase>
   );
 }

@@ -50,7 +50,7 @@ describe('AgencySpecialistsPage loading', () => {
     server.events.on('request:end', () => void inFlight--);
     await open(access);
     if (paths.length) await roster();
-    else await screen.findByRole('button', { name: 'Мотивации' });
+    else await screen.findByRole('button', { name: /^Мотивации/ });
     await waitFor(async () => expect(await gets(rec)).toEqual(paths));
     expect(overlapped).toBe(false);
     server.events.removeAllListeners();

@@ -1,39 +1,48 @@
 // The specialists page's tools: the screens the access record opens, each a tile.
 import { Box, Typography } from '@mui/material';
 import CampaignIcon from '@mui/icons-material/CampaignOutlined';
-import RewardIcon from '@mui/icons-material/EmojiEventsOutlined';
+import CardGiftcardIcon from '@mui/icons-material/CardGiftcardOutlined';
+import PollIcon from '@mui/icons-material/PollOutlined';
 import { tr } from '../../l10n/tr';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
-import { QuickLinkButton } from '../../widgets/kit/quick-link-button';
 import { AgencyBroadcastScreen } from './agency-broadcast-screen';
 import { AgencyMotivationsScreen } from './agency-motivations-screen';
+import { ToolTile } from './agency-specialists-parts';
+import { AgencySurveysScreen } from './agency-surveys-screen';
 
-/** The tools the access record opens. */
+/** The tools the access record opens, in their order. */
 export function ToolTiles({ can }: { can: (key: string) => boolean }) {
   const nav = useNavigator();
   const tiles = [
+    can('broadcast') && (
+      <ToolTile
+        key="broadcast"
+        icon={CampaignIcon}
+        label={tr({ ru: 'Рассылка', kk: 'Жаппай хабарлама' })}
+        subtitle={tr({ ru: 'сообщение всем спецам', kk: 'барлық мамандарға хабарлама' })}
+        onTap={() => void nav.push(AgencyBroadcastScreen, {})}
+      />
+    ),
     can('motivations_view') && (
-      <QuickLinkButton
+      <ToolTile
         key="motivations"
-        icon={RewardIcon}
+        icon={CardGiftcardIcon}
         label={tr({ ru: 'Мотивации', kk: 'Мотивациялар' })}
+        subtitle={tr({ ru: 'бонусы и программы поощрения', kk: 'бонустар мен көтермелеу бағдарламалары' })}
         onTap={() => void nav.push(AgencyMotivationsScreen, {})}
       />
     ),
-    can('broadcast') && (
-      <QuickLinkButton
-        key="broadcast"
-        icon={CampaignIcon}
-        label={tr({ ru: 'Рассылка спецам', kk: 'Мамандарға хабарлама' })}
-        onTap={() => void nav.push(AgencyBroadcastScreen, {})}
+    can('surveys') && (
+      <ToolTile
+        key="surveys"
+        icon={PollIcon}
+        label={tr({ ru: 'Опросы', kk: 'Сауалнамалар' })}
+        subtitle={tr({ ru: 'собрать мнения спецов', kk: 'мамандардың пікірін жинау' })}
+        onTap={() => void nav.push(AgencySurveysScreen, {})}
       />
     ),
   ].filter(Boolean);
   if (!tiles.length)
     return <Typography>{tr({ ru: 'Раздел скоро появится.', kk: 'Бөлім жақында қосылады.' })}</Typography>;
-  return (
-    <Box sx={{ display: 'grid', gap: 1.5, gridTemplateColumns: 'repeat(auto-fill, minmax(220px, 1fr))' }}>
-      {tiles}
-    </Box>
-  );
+  return <Box sx={{ display: 'grid', gap: 1.5 }}>{tiles}</Box>;
 }
