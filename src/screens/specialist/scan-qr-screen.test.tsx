@@ -39,12 +39,17 @@ describe('ScanQRScreen', () => {
     expect(screen.getByText('Поднесите камеру к QR-коду заказчика на объекте')).toBeVisible();
     expect(screen.getByRole('status')).toHaveTextContent('Местоположение определено (±8 м)');
     const rec = recordRequests();
+    const hhmm = (at: Date) => {
+      const p = almatyParts(at);
+      return `${String(p.hour).padStart(2, '0')}:${String(p.minute).padStart(2, '0')}`;
+    };
+    const before = hhmm(new Date());
     await liveScanner().show({ rawValue: 'SMN-ABAYA150-3X9T8P' });
     const title = await screen.findByRole('heading', { name: 'Вы на смене' });
     await waitFor(() => expect(title).toHaveFocus());
-    const p = almatyParts(new Date());
-    const hhmm = `${String(p.hour).padStart(2, '0')}:${String(p.minute).padStart(2, '0')}`;
-    expect(screen.getByText(`Отметка в ${hhmm}`)).toBeVisible();
+    // the check-in may fall on either side of a minute's turn
+    const marks = new Set([before, hhmm(new Date())].map((t) => `Отметка в ${t}`));
+    expect(screen.getByText((text) => marks.has(text))).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Включить фонарик' })).toBeNull();
     const [sent] = await rec.sent();
     expect(sent.path).toBe('/shifts/111/start');
