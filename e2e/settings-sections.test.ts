@@ -16,7 +16,7 @@ async function uploadFixture(page: Page, button: string) {
   await page.getByRole('menuitem', { name: 'Из галереи' }).click();
   await (await chooser).setFiles(photo);
   // the menu fades out: a page checked while it still shows would count as holding a dialog
-  await page.getByRole('menu').waitFor({ state: 'detached' });
+  await page.locator('.MuiMenu-root').waitFor({ state: 'detached' });
 }
 
 describe.each([
