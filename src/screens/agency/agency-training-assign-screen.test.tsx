@@ -131,3 +131,68 @@ describe('AgencyTrainingAssignScreen', () => {
     expect(screen.getAllByText('Попытки ещё не исчерпаны')).toHaveLength(1);
   });
 });
+
+describe('the assign sheet', () => {
+  const sheetWorld = () => {
+    list([]);
+    server.use(
+      http.get(`${API}/agencies/me/training-catalog`, () =>
+        HttpResponse.json([
+          { id: 1, title: 'Охрана труда', questions_count: 2, rating_bonus: 0.5 },
+          { id: 2 },
+        ]),
+      ),
+      http.get(`${API}/agencies/me/specialists`, () =>
+        HttpResponse.json([
+          { link_id: 1, specialist_user_id: 104, name: 'Асель Нуржанова', profession: '', level: 'pro' },
+          { link_id: 2, specialist_user_id: 105, name: 'Мадина Есенова' },
+          { link_id: 3, specialist_user_id: 108, name: 'Ержан Тулегенов' },
+        ]),
+      ),
+    );
+  };
+
+  it('shows the catalogue with plural question counts and sends the ids in the order chosen', async () => {
+    sheetWorld();
+    server.use(
+      http.post(`${API}/agencies/me/training-assignments`, () =>
+        HttpResponse.json({ created: 1, skipped_existing: 1 }),
+      ),
+    );
+    const sent = recordRequests();
+    await open();
+    await userEvent.click(await screen.findByRole('button', { name: 'Назначить' }));
+    expect(await screen.findByText('2 вопроса · бонус +0.50 к общему рейтингу')).toBeInTheDocument();
+    expect(screen.getByText('0 вопросов · бонус +0.00 к общему рейтингу')).toBeInTheDocument();
+    expect(screen.getByText('pro')).toBeInTheDocument();
+    expect(screen.getAllByText('novice')).toHaveLength(2);
+    const assign = () => screen.getAllByRole('button', { name: 'Назначить' }).at(-1)!;
+    await userEvent.click(screen.getByRole('radio', { name: /Охрана труда/ }));
+    expect(assign()).toBeDisabled();
+    await userEvent.click(screen.getByRole('checkbox', { name: /Ержан Тулегенов/ }));
+    await userEvent.click(screen.getByRole('checkbox', { name: /Асель Нуржанова/ }));
+    await userEvent.type(screen.getByPlaceholderText('Например: пройти до пятницы'), '  к пятнице  ');
+    await userEvent.click(assign());
+    expect(await screen.findByText('Назначено: 1, уже было: 1')).toBeInTheDocument();
+    const post = (await sent.sent()).find((r) => r.method === 'POST');
+    expect(post?.body).toEqual({ training_id: 1, specialist_user_ids: [108, 104], note: 'к пятнице' });
+  });
+
+  it('keeps every choice when the assignment fails', async () => {
+    sheetWorld();
+    server.use(
+      http.post(`${API}/agencies/me/training-assignments`, () =>
+        HttpResponse.json({ detail: 'Тренинг отключён' }, { status: 409 }),
+      ),
+    );
+    await open();
+    await userEvent.click(await screen.findByRole('button', { name: 'Назначить' }));
+    await userEvent.click(await screen.findByRole('radio', { name: /Охрана труда/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'Выбрать всех' }));
+    expect(screen.getByRole('button', { name: 'Снять всех' })).toBeInTheDocument();
+    await userEvent.click(screen.getAllByRole('button', { name: 'Назначить' }).at(-1)!);
+    expect(await screen.findByText('Тренинг отключён')).toBeInTheDocument();
+    expect(screen.getByRole('radio', { name: /Охрана труда/ })).toBeChecked();
+    expect(screen.getAllByRole('checkbox').every((c) => (c as HTMLInputElement).checked)).toBe(true);
+  });
+});
