@@ -36,7 +36,10 @@ import { useAction } from '../../widgets/kit/use-action';
 
 /** Shows the sheet; true after an assignment went through. */
 export const openAssignSheet = () =>
-  showBottomSheet<boolean>((close) => <AssignSheet close={close} />, { labelledBy: 'assign-sheet-title' });
+  showBottomSheet<boolean>((close) => <AssignSheet close={close} />, {
+    labelledBy: 'assign-sheet-title',
+    tall: true,
+  });
 
 /** Select all, or clear when every listed specialist is chosen already; chosen ids keep the list's order. */
 export function toggleAll(selected: readonly number[], listed: readonly number[]): number[] {
