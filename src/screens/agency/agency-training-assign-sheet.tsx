@@ -1,5 +1,6 @@
 // The sheet that assigns one catalogue training to any number of the agency's specialists at once.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   Box,
   Button,
@@ -26,6 +27,7 @@ import {
   type AssignResult,
   type TrainingCatalogItem,
 } from '../../services/agency/training-assignments-service';
+import { observeSize } from '../../platform/resize';
 import { fmtDate } from '../../utils/format';
 import { showPlainSnack } from '../../widgets/kit/app-toast';
 import { showDatePicker } from '../../widgets/kit/date-picker-dialog';
@@ -183,30 +185,7 @@ function SheetContent({ catalog, specialists, close }: Loaded & { close: (result
           {tr({ ru: 'У вас пока нет активных специалистов.', kk: 'Сізде әзірге белсенді маман жоқ.' })}
         </Typography>
       ) : (
-        <Box sx={{ maxHeight: 320, overflowY: 'auto' }}>
-          {specialists.map((s) => (
-            <FormControlLabel
-              key={s.specialistUserId}
-              sx={{ display: 'flex', mx: 0 }}
-              control={
-                <Checkbox
-                  checked={selected.includes(s.specialistUserId)}
-                  onChange={() => toggle(s.specialistUserId)}
-                />
-              }
-              label={
-                <Box>
-                  <Typography variant="strong14" sx={{ color: 'brand.navy', overflowWrap: 'anywhere' }}>
-                    {s.name || tr({ ru: 'Специалист', kk: 'Маман' })}
-                  </Typography>
-                  <Typography variant="text12" sx={{ color: AppColors.hint }}>
-                    {[s.profession ? professionLabel(s.profession) : '', s.level].filter(Boolean).join(' · ')}
-                  </Typography>
-                </Box>
-              }
-            />
-          ))}
-        </Box>
+        <SpecialistRows specialists={specialists} selected={selected} onToggle={toggle} />
       )}
 
       <SectionLabel>{tr({ ru: 'Заметка (необязательно)', kk: 'Ескертпе (міндетті емес)' })}</SectionLabel>
@@ -270,6 +249,72 @@ function SheetHeading({ busy, onClose }: { busy: boolean; onClose: () => void })
       <IconButton aria-label={tr({ ru: 'Закрыть', kk: 'Жабу' })} disabled={busy} onClick={onClose}>
         <CloseIcon />
       </IconButton>
+    </Box>
+  );
+}
+
+const rowPx = 60;
+const listPx = 320;
+
+type SpecialistRowsProps = {
+  specialists: AgencySpecItem[];
+  selected: readonly number[];
+  onToggle: (id: number) => void;
+};
+
+/** The agency's specialists as tick boxes; only the rows in view are drawn, the pool may hold a thousand. */
+function SpecialistRows({ specialists, selected, onToggle }: SpecialistRowsProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const rows = useVirtualizer({
+    count: specialists.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => rowPx,
+    overscan: 6,
+    initialRect: { width: 0, height: listPx },
+    // where nothing is laid out, as if the list had its full height
+    observeElementRect: (instance, report) => {
+      const el = instance.scrollElement;
+      if (!el) return;
+      return observeSize(el, (width, height) => report({ width, height: height > 0 ? height : listPx }));
+    },
+  });
+  return (
+    <Box ref={scrollRef} sx={{ maxHeight: listPx, overflowY: 'auto' }}>
+      <Box sx={{ position: 'relative', height: rows.getTotalSize() }}>
+        {rows.getVirtualItems().map((v) => {
+          const s = specialists[v.index]!;
+          return (
+            <FormControlLabel
+              key={s.specialistUserId}
+              sx={{
+                display: 'flex',
+                mx: 0,
+                position: 'absolute',
+                top: v.start,
+                left: 0,
+                right: 0,
+                height: rowPx,
+              }}
+              control={
+                <Checkbox
+                  checked={selected.includes(s.specialistUserId)}
+                  onChange={() => onToggle(s.specialistUserId)}
+                />
+              }
+              label={
+                <Box sx={{ minWidth: 0 }}>
+                  <Typography variant="strong14" noWrap sx={{ color: 'brand.navy' }}>
+                    {s.name || tr({ ru: 'Специалист', kk: 'Маман' })}
+                  </Typography>
+                  <Typography variant="text12" noWrap sx={{ color: AppColors.hint }}>
+                    {[s.profession ? professionLabel(s.profession) : '', s.level].filter(Boolean).join(' · ')}
+                  </Typography>
+                </Box>
+              }
+            />
+          );
+        })}
+      </Box>
     </Box>
   );
 }
