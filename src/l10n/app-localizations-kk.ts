@@ -20,6 +20,7 @@ export class AppLocalizationsKk implements AppLocalizations {
   // Kazakh nouns after a numeral stay singular, so one text serves every count.
   readonly chatParticipantsCount = (n: number) => `${n} қатысушы`;
   readonly pluralPoints = (n: number) => `${n} ұпай`;
+  readonly pluralQuestions = (n: number) => `${n} сұрақ`;
   readonly pluralReviews = (n: number) => `${n} пікір`;
   readonly pluralShifts = (n: number) => `${n} ауысым`;
   readonly agFinExpPersonShifts = (n: number) => `${n} ауысым`;

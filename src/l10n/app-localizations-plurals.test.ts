@@ -28,6 +28,7 @@ const ruSuffixes: { op: Counted; one: string; few: string; many: string; other: 
     other: ' участника',
   },
   { op: 'pluralPoints', one: ' балл', few: ' балла', many: ' баллов', other: ' баллов' },
+  { op: 'pluralQuestions', one: ' вопрос', few: ' вопроса', many: ' вопросов', other: ' вопросов' },
   { op: 'pluralReviews', one: ' отзыв', few: ' отзыва', many: ' отзывов', other: ' отзывов' },
   { op: 'pluralShifts', one: ' смена', few: ' смены', many: ' смен', other: ' смен' },
   { op: 'agFinExpPersonShifts', one: ' смена', few: ' смены', many: ' смен', other: ' смены' },
@@ -103,6 +104,7 @@ describe('Kazakh counted texts: one form for every count', () => {
   const kkTexts: { op: Counted; text: (n: number) => string }[] = [
     { op: 'chatParticipantsCount', text: (n) => `${n} қатысушы` },
     { op: 'pluralPoints', text: (n) => `${n} ұпай` },
+    { op: 'pluralQuestions', text: (n) => `${n} сұрақ` },
     { op: 'pluralReviews', text: (n) => `${n} пікір` },
     { op: 'pluralShifts', text: (n) => `${n} ауысым` },
     { op: 'agFinExpPersonShifts', text: (n) => `${n} ауысым` },

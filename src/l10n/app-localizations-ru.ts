@@ -24,6 +24,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly chatParticipantsCount = (n: number) =>
     ru(n, `${n} участник`, `${n} участника`, `${n} участников`, `${n} участника`);
   readonly pluralPoints = (n: number) => ru(n, `${n} балл`, `${n} балла`, `${n} баллов`);
+  readonly pluralQuestions = (n: number) => ru(n, `${n} вопрос`, `${n} вопроса`, `${n} вопросов`);
   readonly pluralReviews = (n: number) => ru(n, `${n} отзыв`, `${n} отзыва`, `${n} отзывов`);
   readonly pluralShifts = (n: number) => ru(n, `${n} смена`, `${n} смены`, `${n} смен`);
   readonly agFinExpPersonShifts = (n: number) => ru(n, `${n} смена`, `${n} смены`, `${n} смен`, `${n} смены`);

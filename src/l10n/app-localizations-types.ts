@@ -19,6 +19,7 @@ export type AppLocalizations = {
   // Counts of things; N is written in plain digits.
   readonly chatParticipantsCount: (count: number) => string;
   readonly pluralPoints: (count: number) => string;
+  readonly pluralQuestions: (count: number) => string;
   readonly pluralReviews: (count: number) => string;
   readonly pluralShifts: (count: number) => string;
   readonly agFinExpPersonShifts: (count: number) => string;

@@ -51,6 +51,12 @@ export function AgencySpecialistsPage({ access }: AgencySpecialistsPageProps) {
   const [query, setQuery] = useState('');
   const pool = useAgencyPool(access, filter);
   const can = (key: string) => AgencyMyAccess.canOpen(access, key);
+  const nav = useNavigator();
+
+  const openFunnel = async () => {
+    await nav.push(AgencyOnboardingFunnelScreen, {});
+    void pool.load(true);
+  };
 
   const views: RosterView[] = [
     ...(can('spec_roster') ? (['list'] as const) : []),
@@ -95,7 +101,11 @@ export function AgencySpecialistsPage({ access }: AgencySpecialistsPageProps) {
               onQuery={setQuery}
             />
           ) : (
-            <ToolTiles can={can} />
+            <ToolTiles
+              can={can}
+              pendingCount={pool.pendingLinks.length}
+              onOpenFunnel={() => void openFunnel()}
+            />
           )}
         </Pullable>
       )}

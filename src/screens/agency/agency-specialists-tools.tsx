@@ -3,17 +3,47 @@ import { Box, Typography } from '@mui/material';
 import CampaignIcon from '@mui/icons-material/CampaignOutlined';
 import CardGiftcardIcon from '@mui/icons-material/CardGiftcardOutlined';
 import PollIcon from '@mui/icons-material/PollOutlined';
+import PersonAddIcon from '@mui/icons-material/PersonAddAlt1Outlined';
+import ReceiptIcon from '@mui/icons-material/ReceiptLongOutlined';
+import SchoolIcon from '@mui/icons-material/SchoolOutlined';
 import { tr } from '../../l10n/tr';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
+import { AgencyActsScreen } from './agency-acts-screen';
 import { AgencyBroadcastScreen } from './agency-broadcast-screen';
 import { AgencyMotivationsScreen } from './agency-motivations-screen';
 import { ToolTile } from './agency-specialists-parts';
 import { AgencySurveysScreen } from './agency-surveys-screen';
+import { AgencyTrainingAssignScreen } from './agency-training-assign-screen';
+
+type ToolTilesProps = {
+  can: (key: string) => boolean;
+  /** Join requests and open invitations together. */
+  pendingCount: number;
+  /** Opens the funnel; the page reloads when it closes. */
+  onOpenFunnel: () => void;
+};
 
 /** The tools the access record opens, in their order. */
-export function ToolTiles({ can }: { can: (key: string) => boolean }) {
+export function ToolTiles({ can, pendingCount, onOpenFunnel }: ToolTilesProps) {
   const nav = useNavigator();
+  const funnelSubtitle = { ru: 'приглашения, документы, активация', kk: 'шақырулар, құжаттар, белсендіру' };
   const tiles = [
+    can('onboarding_funnel') && (
+      <ToolTile
+        key="funnel"
+        icon={PersonAddIcon}
+        label={tr({ ru: 'Подключение спецов', kk: 'Мамандарды қосу' })}
+        subtitle={tr(
+          pendingCount > 0
+            ? {
+                ru: `${funnelSubtitle.ru} · заявок ${pendingCount}`,
+                kk: `${funnelSubtitle.kk} · өтінім: ${pendingCount}`,
+              }
+            : funnelSubtitle,
+        )}
+        onTap={onOpenFunnel}
+      />
+    ),
     can('broadcast') && (
       <ToolTile
         key="broadcast"
@@ -32,6 +62,15 @@ export function ToolTiles({ can }: { can: (key: string) => boolean }) {
         onTap={() => void nav.push(AgencyMotivationsScreen, {})}
       />
     ),
+    can('trainings') && (
+      <ToolTile
+        key="trainings"
+        icon={SchoolIcon}
+        label={tr({ ru: 'Обучение', kk: 'Оқыту' })}
+        subtitle={tr({ ru: 'назначить тренинги спецам', kk: 'мамандарға тренинг тағайындау' })}
+        onTap={() => void nav.push(AgencyTrainingAssignScreen, {})}
+      />
+    ),
     can('surveys') && (
       <ToolTile
         key="surveys"
@@ -41,6 +80,19 @@ export function ToolTiles({ can }: { can: (key: string) => boolean }) {
         onTap={() => void nav.push(AgencySurveysScreen, {})}
       />
     ),
+    can('acts') && (
+      <ToolTile
+        key="acts"
+        icon={ReceiptIcon}
+        label={tr({ ru: 'Акты исполнителей', kk: 'Орындаушылардың актілері' })}
+        subtitle={tr({
+          ru: 'Реестры сделок за период: кто подписал, кто возразил',
+          kk: 'Кезеңдегі мәмілелер тізілімдері: кім қол қойды, кім қарсылық білдірді',
+        })}
+        onTap={() => void nav.push(AgencyActsScreen, {})}
+      />
+    ),
+    // the timesheet tile comes last
   ].filter(Boolean);
   if (!tiles.length)
     return <Typography>{tr({ ru: 'Раздел скоро появится.', kk: 'Бөлім жақында қосылады.' })}</Typography>;

@@ -103,6 +103,18 @@ describe('training assignment requests', () => {
 });
 
 describe('reading assignments', () => {
+  it.each([
+    ['2026-03-05', '05.03.2026'],
+    ['2026-03-05T23:30:00', '05.03.2026'],
+    ['2026-03-05T01:00:00Z', '05.03.2026'],
+    ['2026-03-05T02:00:00+05:00', '04.03.2026'],
+    ['2026-03-05T22:00:00-05:00', '06.03.2026'],
+    ['05.03.2026', null],
+  ])('shows %s as the day %s', (text, day) => {
+    const a = AgencyTrainingAssignment.fromJson({ ...assignment(), due_date: text, completed_at: text });
+    expect([a.dueDay, a.completedDay]).toEqual([day, day]);
+  });
+
   it('keeps what the screens read, defaults active flags to true and checks the keys it drops', () => {
     const a = AgencyTrainingAssignment.fromJson(assignment());
     expect(a).toEqual({
@@ -113,6 +125,8 @@ describe('reading assignments', () => {
       dueDate: null,
       completed: false,
       completedAt: null,
+      dueDay: null,
+      completedDay: null,
       attemptsUsed: 0,
       maxAttempts: 0,
       blocked: false,

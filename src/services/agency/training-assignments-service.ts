@@ -1,9 +1,11 @@
 // Trainings of the platform's catalogue that an agency assigns to its specialists, and the ones the signed-in
 // specialist has been given. The server keeps the assignments and counts the attempts.
-import { pathId, type Json } from '../../utils/json';
+import { fmtDate } from '../../utils/format';
+import { isoDateTime, pathId, type Json } from '../../utils/json';
 import { ApiClient, type Signal } from '../api-client';
 import {
   checkedOnly,
+  field,
   integer,
   lenientInteger,
   model,
@@ -17,6 +19,18 @@ import {
 } from '../model-reader';
 import { isoDay } from '../api-query';
 
+const zoned = /[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?([zZ]|[+-]\d{2}(?::?\d{2})?)$/;
+
+/** The day a date text names, "dd.MM.yyyy": as written without a zone, its UTC calendar date with one. */
+const shownDay = (key: string) =>
+  field(key, (v) => {
+    const d = isoDateTime(v);
+    if (!d) return null;
+    return zoned.test(v as string)
+      ? fmtDate(new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()))
+      : fmtDate(d);
+  });
+
 export const AgencyTrainingAssignment = model({
   id: requiredInteger('id'),
   trainingId: checkedOnly(requiredInteger('training_id')),
@@ -28,6 +42,8 @@ export const AgencyTrainingAssignment = model({
   createdAt: checkedOnly(optionalDate('created_at')),
   completed: strictFlag('completed'),
   completedAt: optionalDate('completed_at'),
+  dueDay: shownDay('due_date'),
+  completedDay: shownDay('completed_at'),
   attemptsUsed: integer('attempts_used'),
   maxAttempts: integer('max_attempts'),
   /** The attempts are used up. */
