@@ -268,7 +268,7 @@ describe.each([
     const { page } = await h().open(viewport);
     await passLanguageChoice(page);
     await signIn(page, ADMIN);
-    await expectHeld(page, heading(page, 'Администратор'));
+    await expectHeld(page, heading(page, 'Требует внимания'));
     await visitInbox(page, true);
   });
 });

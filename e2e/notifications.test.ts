@@ -54,7 +54,7 @@ describe.each([
     await list.getByText('Новый спор по объёму').waitFor();
     await expectAccessible(page);
     await list.getByText('Новый спор по объёму').click();
-    await page.getByText('Операции · Споры').waitFor();
+    await page.getByRole('tab', { name: 'Споры', selected: true }).waitFor();
     expect(await list.count()).toBe(0);
   });
 });

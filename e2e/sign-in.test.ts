@@ -54,7 +54,7 @@ describe.each([
     { role: 'client', phone: '7021234567', home: 'Сегодня', settings: 'Настройки' },
     // the agency's is in its settings tab, without a question
     { role: 'agency', phone: '7031234567', home: 'Агентство', tab: 'Настройки' },
-    { role: 'admin', phone: '7041234567', home: 'Администратор' },
+    { role: 'admin', phone: '7041234567', home: 'Требует внимания' },
   ])(
     '$role signs in through the chain, keeps the session on reload and signs out',
     async ({ role, phone, home, settings, tab }) => {

@@ -8,7 +8,7 @@ describe('role homes', () => {
     { role: 'specialist', heading: 'Новые предложения' },
     { role: 'client', heading: 'Сегодня' },
     { role: 'agency', heading: 'Агентство' },
-    { role: 'admin', heading: 'Администратор' },
+    { role: 'admin', heading: 'Требует внимания' },
   ] as const)('the $role home has one main landmark', async ({ role, heading }) => {
     await renderScreen(RoleHomeView, { home: roleHomes[role] }, { as: role });
     expect(await screen.findByRole('heading', { name: heading })).toBeVisible();

@@ -7,6 +7,7 @@ import { detail } from '../../http';
 import { adminsOnly, route } from '../../route';
 import { users } from '../../users';
 import { IIN_BIN, text } from './shared';
+import { almatyDay } from '../../shifts';
 
 export const adminPlatformHandlers = [
   route('get', '/agencies/admin/agencies', adminsOnly, () => HttpResponse.json(agencies.rows)),
@@ -44,11 +45,30 @@ export const adminPlatformHandlers = [
       awaiting_approval: [...adminRecords.value.values()].filter((r) => r.awaiting_approval).length,
       documents_pending: userDocuments.rows.filter((d) => d.status === 'PENDING').length,
       chat_reports_open: chatReports.rows.filter((r) => r.status === 'open').length,
+      // the console's work queues and totals
+      clients_pending: [...adminRecords.value.values()].filter((r) => r.awaiting_approval).length,
+      announcements_pending: 0,
+      invoices_overdue: 2,
+      agency_packets_overdue: 1,
+      stuck_shifts: 3,
+      volume_disputes: 1,
+      total_revenue: 8_460_500,
+      total_specialists: count('specialist'),
+      total_clients: count('client'),
+      active_shifts: 6,
+      completed_today: 14,
+      today: almatyDay(0),
     });
   }),
 
   route('get', '/admin/sms-balance', adminsOnly, () =>
-    HttpResponse.json({ balance: 48_250.5, currency: 'KZT', provider: 'SMS-шлюз', low: false }),
+    HttpResponse.json({
+      balance: 4_250.5,
+      currency: 'KZT',
+      provider: 'SMS-шлюз',
+      low: true,
+      threshold: 5_000,
+    }),
   ),
 
   route('get', '/admin/settings', adminsOnly, () => HttpResponse.json(platformSettings.value)),

@@ -1,45 +1,169 @@
-import { useState } from 'react';
-import { tr, type Texts } from '../../l10n/tr';
-import { RoleDashboardStandIn } from './role-dashboard-stand-in';
-import { useDashboardRequest } from '../../widgets/kit/use-dashboard-request';
-import { signOut } from '../../widgets/kit/session/login-route';
+// The admin's console: five areas, the bell with its unread count and sign-out. Overview cards, push
+// taps and the notification centre move it by (tab, sub-tab) with a one-shot filter.
+import { useEffect, useRef, useState } from 'react';
+import { AppBar, Badge, Box, IconButton, Toolbar, Tooltip } from '@mui/material';
+import DashboardIcon from '@mui/icons-material/DashboardOutlined';
+import DashboardFilledIcon from '@mui/icons-material/Dashboard';
+import PeopleIcon from '@mui/icons-material/PeopleOutlined';
+import PeopleFilledIcon from '@mui/icons-material/People';
+import AssignmentIcon from '@mui/icons-material/AssignmentOutlined';
+import AssignmentFilledIcon from '@mui/icons-material/Assignment';
+import WalletIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
+import WalletFilledIcon from '@mui/icons-material/AccountBalanceWallet';
+import TuneIcon from '@mui/icons-material/TuneOutlined';
+import TuneFilledIcon from '@mui/icons-material/Tune';
+import BellIcon from '@mui/icons-material/NotificationsOutlined';
+import LogoutIcon from '@mui/icons-material/Logout';
+import { AppColors } from '../../config/app-colors';
+import { NotificationsService } from '../../services/notifications/notifications-service';
+import { AdaptiveNavScaffold, type AdaptiveNavDestination } from '../../widgets/kit/adaptive-nav-scaffold';
+import { barBadge, namedWithCount } from '../../widgets/kit/count-badge';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
-import { PushService } from '../../services/notifications/push-service';
-import { ChatRoutes } from '../chats/routes';
+import { signOut } from '../../widgets/kit/session/login-route';
+import { SmenioAppBarTitle } from '../../widgets/kit/smenio-app-bar-title';
+import { useDashboardRequest } from '../../widgets/kit/use-dashboard-request';
+import { usePolling } from '../../widgets/kit/use-polling';
 import { SharedRoutes } from '../shared/routes';
+import type { NavPreset } from './admin-dashboard-preset';
+import {
+  FinanceSection,
+  OperationsSection,
+  PlatformSection,
+  UsersSection,
+  type OperationsHandle,
+} from './admin-dashboard-sections';
+import { AdminOverviewTab } from './admin-overview-screen';
+import type { AdminFinanceHandle } from './admin-section-stand-ins';
 
-const sections: Texts[] = [
-  { ru: 'Главная', kk: 'Басты бет' },
-  { ru: 'Пользователи', kk: 'Пайдаланушылар' },
-  { ru: 'Операции', kk: 'Операциялар' },
-  { ru: 'Финансы', kk: 'Қаржы' },
-  { ru: 'Платформа', kk: 'Платформа' },
+const destinations: AdaptiveNavDestination[] = [
+  { icon: DashboardIcon, selectedIcon: DashboardFilledIcon, label: 'Главная' },
+  { icon: PeopleIcon, selectedIcon: PeopleFilledIcon, label: 'Пользователи' },
+  { icon: AssignmentIcon, selectedIcon: AssignmentFilledIcon, label: 'Операции' },
+  { icon: WalletIcon, selectedIcon: WalletFilledIcon, label: 'Финансы' },
+  { icon: TuneIcon, selectedIcon: TuneFilledIcon, label: 'Платформа' },
 ];
-const disputes: Texts = { ru: 'Споры', kk: 'Даулар' };
 
-// Stand-in home until the admin dashboard is built; it already shows the section a request asks for.
+type Place = { tab: number; subTab: number; preset: NavPreset | null };
+
+const isTab = (tab: number) => Number.isInteger(tab) && tab >= 0 && tab < destinations.length;
+const isPair = (v: unknown): v is [number, number] =>
+  Array.isArray(v) && v.length === 2 && v.every(Number.isInteger);
+
+const BADGE_POLL_MS = 30_000;
+
 export function AdminDashboard() {
   const nav = useNavigator();
-  const [place, setPlace] = useState({ section: 0, subTab: 0 });
+  const [place, setPlace] = useState<Place>({ tab: 0, subTab: 0, preset: null });
+  const [unread, setUnread] = useState(0);
+  const operations = useRef<OperationsHandle>(null);
+  const finance = useRef<AdminFinanceHandle>(null);
 
-  useDashboardRequest('admin', (r) =>
-    setPlace({ section: r.tab >= 0 && r.tab < sections.length ? r.tab : 0, subTab: r.subTab }),
-  );
-
-  const handleOpenNotifications = async () => {
-    const result = await nav.push<unknown>(SharedRoutes.NotificationsScreen, {});
-    if (Array.isArray(result) && result.length === 2 && result.every(Number.isInteger))
-      PushService.requestDashboard('admin', result[0] as number, result[1] as number);
+  const navigateTo = (tab: number, subTab: number, preset?: NavPreset) => {
+    if (!isTab(tab)) return;
+    setPlace({ tab, subTab, preset: preset ?? null });
+    if (tab === 2) operations.current?.jumpTo(subTab);
+    if (tab === 3) finance.current?.jumpTo(subTab);
   };
 
-  const sub = place.section === 2 && place.subTab === 3 ? ` · ${tr(disputes)}` : '';
+  // the preset reaches the body built for it once, then is dropped unless a newer one replaced it
+  useEffect(() => {
+    const shown = place.preset;
+    if (shown) setPlace((p) => (p.preset === shown ? { ...p, preset: null } : p));
+  }, [place.preset]);
+
+  useDashboardRequest('admin', (r) => navigateTo(r.tab, r.subTab));
+
+  const refreshBadge = async () => setUnread(await NotificationsService.getUnreadCount());
+  usePolling(refreshBadge, BADGE_POLL_MS);
+  useEffect(() => void refreshBadge(), []);
+
+  const openNotifications = async () => {
+    const result = await nav.push<unknown>(SharedRoutes.NotificationsScreen, {});
+    void refreshBadge();
+    if (isPair(result)) navigateTo(result[0], result[1]);
+  };
+
+  const { tab, subTab, preset } = place;
+  const body = (() => {
+    switch (tab) {
+      case 1:
+        return (
+          <UsersSection
+            initialTab={subTab}
+            companyAdminOnly={preset?.companyAdminOnly ?? false}
+            awaitingApproval={preset?.awaitingApproval ?? false}
+          />
+        );
+      case 2:
+        return (
+          <OperationsSection
+            ref={operations}
+            initialTab={subTab}
+            status={preset?.status ?? null}
+            date={preset?.date ?? null}
+          />
+        );
+      case 3:
+        return <FinanceSection ref={finance} target={subTab} status={preset?.status ?? null} />;
+      case 4:
+        return <PlatformSection />;
+      default:
+        return <AdminOverviewTab navigateTo={navigateTo} />;
+    }
+  })();
+
   return (
-    <RoleDashboardStandIn
-      roleName={tr({ ru: 'Администратор', kk: 'Әкімші' })}
-      onSignOut={signOut}
-      onOpenChats={() => void nav.push(ChatRoutes.ChatsListScreen, {})}
-      onOpenNotifications={() => void handleOpenNotifications()}
-      note={tr(sections[place.section]) + sub}
+    <AdaptiveNavScaffold
+      destinations={destinations}
+      currentIndex={tab}
+      onSelect={(i) => setPlace({ tab: i, subTab: 0, preset: null })}
+      breakpoint={800}
+      maxBodyWidth={1100}
+      appBar={
+        <AppBar position="sticky">
+          <Toolbar sx={{ gap: 1, px: { xs: 1.5, sm: 2 } }}>
+            <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
+              <Box
+                component="span"
+                sx={{
+                  typography: 'inlineBold12',
+                  color: AppColors.white,
+                  backgroundColor: AppColors.statusRed,
+                  borderRadius: 999,
+                  px: 1.25,
+                  py: '3px',
+                }}
+              >
+                ADMIN
+              </Box>
+            </Box>
+            <SmenioAppBarTitle height={26} />
+            <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
+              <Tooltip title="Уведомления">
+                <IconButton
+                  color="inherit"
+                  aria-label={namedWithCount('Уведомления', unread)}
+                  onClick={() => void openNotifications()}
+                >
+                  <Badge
+                    badgeContent={barBadge(unread)}
+                    invisible={unread <= 0}
+                    sx={{ '& .MuiBadge-badge': { backgroundColor: AppColors.error, color: AppColors.white } }}
+                  >
+                    <BellIcon />
+                  </Badge>
+                </IconButton>
+              </Tooltip>
+              <Tooltip title="Выйти">
+                <IconButton color="inherit" aria-label="Выйти" onClick={() => void signOut()}>
+                  <LogoutIcon />
+                </IconButton>
+              </Tooltip>
+            </Box>
+          </Toolbar>
+        </AppBar>
+      }
+      body={body}
     />
   );
 }

@@ -194,7 +194,7 @@ describe('AuthGate', () => {
   });
 
   it.each([
-    { userId: 4, role: 'admin', home: 'Администратор' },
+    { userId: 4, role: 'admin', home: 'Требует внимания' },
     { userId: 3, role: 'agency', home: 'Агентство' },
   ])('with a $role session and no PIN shows the home and releases the lock', async ({ userId, home }) => {
     await signInAs(userId);

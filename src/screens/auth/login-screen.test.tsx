@@ -98,7 +98,7 @@ describe('LoginScreen', () => {
   it('an administrator lands on the console with no PIN set-up', async () => {
     await renderScreen(LoginScreen, {});
     await typeAndSubmit('7041234567', 'Smenio2026');
-    expect(await screen.findByRole('heading', { name: 'Администратор' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Требует внимания' })).toBeVisible();
     expect(screen.queryByText('Придумайте PIN')).toBeNull();
   });
 

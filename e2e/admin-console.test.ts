@@ -1,0 +1,31 @@
+import { describe, it } from 'vitest';
+import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
+import { passLanguageChoice, signIn } from './road';
+
+const h = setUpHarness();
+
+describe.each([
+  ['phone', PHONE],
+  ['wide', WIDE],
+])('the admin console on a %s', (_name, viewport) => {
+  it('an urgent queue, then a notification from the bell, move the console; "Выйти" signs out', async () => {
+    const { page } = await h().open(viewport);
+    await passLanguageChoice(page);
+    await signIn(page, '7041234567');
+    await page.getByRole('heading', { name: 'Требует внимания', exact: true }).waitFor();
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Зависшие смены: 3' }).click();
+    await page.getByRole('tab', { name: 'Смены', selected: true }).waitFor();
+    await page.getByText('status: STUCK').waitFor();
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: /^Уведомления/ }).click();
+    const list = page.getByRole('list', { name: 'Уведомления' });
+    await list.getByText('Пакет агентства оспорен').click();
+    await page.getByText('target: 6').waitFor();
+
+    await page.getByRole('button', { name: 'Выйти', exact: true }).click();
+    await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
+  });
+});

@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { PushService } from '../../services/notifications/push-service';
+import { API, server } from '../../test/msw-server';
+import { renderScreen } from '../../test/render';
+import { AdminDashboard } from './admin-dashboard';
+
+const selectedDestination = () =>
+  within(screen.getByRole('navigation'))
+    .getAllByRole('button')
+    .find((b) => b.getAttribute('aria-current') === 'page')
+    ?.textContent?.trim();
+
+const selectedInner = () => screen.getByRole('tab', { selected: true }).textContent;
+
+async function open() {
+  const utils = await renderScreen(AdminDashboard, {}, { as: 'admin' });
+  await screen.findByRole('heading', { name: 'Требует внимания' });
+  return utils;
+}
+
+describe('AdminDashboard', () => {
+  it.each([
+    {
+      sender: 'the stuck-shifts queue',
+      tap: /^Зависшие смены: 3$/,
+      place: ['Операции', 'Смены'],
+      page: ['AdminAllShiftsScreen', 'status: STUCK'],
+    },
+    {
+      sender: 'the overdue invoices queue',
+      tap: /^Просроченные счета: 2$/,
+      place: ['Финансы', null],
+      page: ['AdminFinanceScreen', 'target: 4', 'status: OVERDUE'],
+    },
+    {
+      sender: 'the company clients card',
+      tap: /^Заказчики \(компании\)/,
+      place: ['Пользователи', 'Заказчики'],
+      page: ['AdminClientsListScreen', 'companyAdminOnly: true', 'awaitingApproval: false'],
+    },
+    {
+      sender: 'the completed-today card',
+      tap: /^Завершено сегодня: 14$/,
+      place: ['Операции', 'Смены'],
+      page: ['AdminAllShiftsScreen', 'status: COMPLETED'],
+    },
+    {
+      sender: 'the revenue card',
+      tap: /^Начислено заказчикам за месяц/,
+      place: ['Финансы', null],
+      page: ['AdminFinanceScreen', 'target: 0', 'status: —'],
+    },
+  ])('$sender moves the console and hands its filter on once', async ({ tap, place, page }) => {
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: tap }));
+    for (const text of page) expect(await screen.findByText(text)).toBeVisible();
+    expect(selectedDestination()).toBe(place[0]);
+    if (place[1]) expect(selectedInner()).toBe(place[1]);
+  });
+
+  it('takes push requests by tab and sub-tab, jumping a live section without rebuilding it', async () => {
+    await open();
+    act(() => PushService.requestDashboard('admin', 2, 3));
+    expect(await screen.findByText('AdminVolumeDisputesScreen')).toBeVisible();
+    expect(selectedDestination()).toBe('Операции');
+    const bar = screen.getByRole('tablist', { name: 'Операции' });
+    act(() => PushService.requestDashboard('admin', 2, 4));
+    expect(await screen.findByText('AdminAllChatsScreen')).toBeVisible();
+    expect(selectedInner()).toBe('Чаты');
+    expect(screen.getByRole('tablist', { name: 'Операции' })).toBe(bar);
+    // outside the five tabs, or for another role: nothing moves
+    act(() => PushService.requestDashboard('admin', 7, 0));
+    act(() => PushService.requestDashboard('client', 0, 0));
+    expect(selectedDestination()).toBe('Операции');
+  });
+
+  it('drops the filter when a destination is chosen, and clamps inner tabs', async () => {
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: /^Зависшие смены/ }));
+    await screen.findByText('status: STUCK');
+    await userEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'Главная' }));
+    await userEvent.click(
+      await within(screen.getByRole('navigation')).findByRole('button', { name: 'Операции' }),
+    );
+    expect(await screen.findByText('AdminDocumentsView')).toBeVisible();
+    act(() => PushService.requestDashboard('admin', 1, 15));
+    expect(await screen.findByText('AdminAgenciesScreen')).toBeVisible();
+  });
+
+  it('names the bell with its count and moves by the notification centre’s [tab, sub-tab]', async () => {
+    let unread = 12;
+    server.use(http.get(`${API}/notifications/unread-count`, () => HttpResponse.json({ count: unread })));
+    const { navigator } = await open();
+    const bell = await screen.findByRole('button', { name: 'Уведомления: 9+' });
+    expect(within(bell).getByText('9+')).toBeInTheDocument();
+    await userEvent.click(bell);
+    unread = 0;
+    await act(async () => navigator.pop([3, 8]));
+    expect(await screen.findByText('target: 8')).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'Уведомления' })).toBeVisible();
+  });
+
+  it('a result that is not two integers only refreshes the bell', async () => {
+    let unread = 2;
+    server.use(http.get(`${API}/notifications/unread-count`, () => HttpResponse.json({ count: unread })));
+    const { navigator } = await open();
+    await userEvent.click(await screen.findByRole('button', { name: 'Уведомления: 2' }));
+    unread = 1;
+    await act(async () => navigator.pop([3, 'x']));
+    await screen.findByRole('button', { name: 'Уведомления: 1' });
+    await waitFor(() => expect(selectedDestination()).toBe('Главная'));
+  });
+});

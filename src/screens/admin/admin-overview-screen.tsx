@@ -1,0 +1,352 @@
+// The console's first tab: the work queues the server counts, a low SMS balance, the month's charges and
+// the platform's totals. Every card moves the console to where its work is done.
+import type { ReactNode } from 'react';
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
+import HourglassIcon from '@mui/icons-material/HourglassEmpty';
+import HowToRegIcon from '@mui/icons-material/HowToReg';
+import CampaignIcon from '@mui/icons-material/Campaign';
+import ReceiptIcon from '@mui/icons-material/ReceiptLong';
+import BankIcon from '@mui/icons-material/AccountBalance';
+import ErrorIcon from '@mui/icons-material/ErrorOutlined';
+import GavelIcon from '@mui/icons-material/Gavel';
+import FlagIcon from '@mui/icons-material/Flag';
+import ChevronIcon from '@mui/icons-material/ChevronRight';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import PeopleIcon from '@mui/icons-material/People';
+import BusinessIcon from '@mui/icons-material/Business';
+import PlayIcon from '@mui/icons-material/PlayCircleOutlined';
+import DoneIcon from '@mui/icons-material/TaskAlt';
+import CheckIcon from '@mui/icons-material/CheckCircle';
+import SmsFailedIcon from '@mui/icons-material/SmsFailed';
+import { AppColors } from '../../config/app-colors';
+import { iconSize } from '../../config/app-typography';
+import { AdminService } from '../../services/admin/admin-service';
+import type { AdminStats, SmsBalance } from '../../services/admin/admin-models';
+import { roundHalfAwayFromZero } from '../../utils/format';
+import { LoadView } from '../../widgets/kit/load-view';
+import { useScreenData } from '../../widgets/kit/screen-data';
+import { SectionBanner } from '../../widgets/kit/section-banner';
+import type { StatusIcon } from '../../widgets/kit/status-pill';
+import type { NavPreset, NavigateTo } from './admin-dashboard-preset';
+
+type CountKey = {
+  [K in keyof AdminStats]: AdminStats[K] extends number ? K : never;
+}[keyof AdminStats];
+
+export type QueueDef = Readonly<{
+  key: CountKey;
+  label: string;
+  icon: StatusIcon;
+  tab: number;
+  subTab: number;
+  urgent: boolean;
+  preset?: NavPreset;
+}>;
+
+export const queues: readonly QueueDef[] = [
+  {
+    key: 'documentsPending',
+    label: 'Документы: агентство не разобрало',
+    icon: HourglassIcon,
+    tab: 2,
+    subTab: 0,
+    urgent: false,
+  },
+  {
+    key: 'clientsPending',
+    label: 'Заказчики на одобрении',
+    icon: HowToRegIcon,
+    tab: 1,
+    subTab: 1,
+    urgent: false,
+    preset: { awaitingApproval: true },
+  },
+  {
+    key: 'announcementsPending',
+    label: 'Анонсы на модерации',
+    icon: CampaignIcon,
+    tab: 2,
+    subTab: 1,
+    urgent: false,
+  },
+  {
+    key: 'invoicesOverdue',
+    label: 'Просроченные счета',
+    icon: ReceiptIcon,
+    tab: 3,
+    subTab: 4,
+    urgent: true,
+    preset: { status: 'OVERDUE' },
+  },
+  {
+    key: 'agencyPacketsOverdue',
+    label: 'Просроченные пакеты агентств',
+    icon: BankIcon,
+    tab: 3,
+    subTab: 6,
+    urgent: true,
+    preset: { status: 'OVERDUE' },
+  },
+  {
+    key: 'stuckShifts',
+    label: 'Зависшие смены',
+    icon: ErrorIcon,
+    tab: 2,
+    subTab: 2,
+    urgent: true,
+    preset: { status: 'STUCK' },
+  },
+  { key: 'volumeDisputes', label: 'Объём ждёт решения', icon: GavelIcon, tab: 2, subTab: 3, urgent: true },
+  {
+    key: 'chatReportsOpen',
+    label: 'Жалобы в чатах ждут разбора',
+    icon: FlagIcon,
+    tab: 2,
+    subTab: 5,
+    urgent: true,
+  },
+];
+
+/** Whole, halves away from zero, grouped as the Russian locale groups (its own separator kept). */
+export const formatNumber = (x: number) =>
+  new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 0 })
+    .format(roundHalfAwayFromZero(x))
+    .replace(/,/g, ' ');
+
+const startOfToday = () => {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+};
+
+const look = {
+  urgent: { main: AppColors.statusRed, card: AppColors.statusRedSoft, text: AppColors.statusRedText },
+  plain: { main: AppColors.orange, card: AppColors.orangeSoft, text: AppColors.amber },
+};
+
+function CardButton({
+  name,
+  onClick,
+  sx,
+  children,
+}: {
+  name: string;
+  onClick: () => void;
+  sx: object;
+  children: ReactNode;
+}) {
+  return (
+    <ButtonBase
+      aria-label={name}
+      onClick={onClick}
+      sx={{
+        width: '100%',
+        minWidth: 0,
+        borderRadius: '14px',
+        justifyContent: 'stretch',
+        textAlign: 'left',
+        ...sx,
+      }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
+function QueueCard({ queue, count, onOpen }: { queue: QueueDef; count: number; onOpen: () => void }) {
+  const c = queue.urgent ? look.urgent : look.plain;
+  const Icon = queue.icon;
+  return (
+    <CardButton name={`${queue.label}: ${count}`} onClick={onOpen} sx={{ backgroundColor: c.card, mb: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, width: '100%', minWidth: 0 }}>
+        <Icon aria-hidden sx={{ ...iconSize(24), color: c.main, flexShrink: 0 }} />
+        <Box
+          component="span"
+          sx={{
+            typography: 'inlineBold13',
+            color: AppColors.white,
+            backgroundColor: c.main,
+            borderRadius: 999,
+            px: 1,
+            py: '2px',
+          }}
+        >
+          {count}
+        </Box>
+        <Typography variant="strong14" sx={{ color: c.text, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+          {queue.label}
+        </Typography>
+        <ChevronIcon aria-hidden sx={{ color: c.main, flexShrink: 0 }} />
+      </Box>
+    </CardButton>
+  );
+}
+
+function SmallStat(props: {
+  label: string;
+  value: number;
+  icon: StatusIcon;
+  tone: string;
+  onOpen: () => void;
+}) {
+  const Icon = props.icon;
+  return (
+    <CardButton
+      name={`${props.label}: ${props.value}`}
+      onClick={props.onOpen}
+      sx={{ backgroundColor: AppColors.white, border: `1px solid ${alpha(props.tone, 0.2)}` }}
+    >
+      <Box sx={{ p: 1.5, width: '100%', minWidth: 0, display: 'grid', gap: 0.5 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+          <Box
+            sx={{ p: 0.75, borderRadius: '10px', backgroundColor: alpha(props.tone, 0.12), display: 'flex' }}
+          >
+            <Icon aria-hidden sx={{ ...iconSize(20), color: props.tone }} />
+          </Box>
+          <ChevronIcon aria-hidden sx={{ color: AppColors.hint }} />
+        </Box>
+        <Typography variant="heavy22" sx={{ color: props.tone }}>
+          {props.value}
+        </Typography>
+        <Typography variant="text13" sx={{ color: AppColors.hint, overflowWrap: 'anywhere' }}>
+          {props.label}
+        </Typography>
+      </Box>
+    </CardButton>
+  );
+}
+
+function SmsWarning({ sms }: { sms: SmsBalance | null }) {
+  if (!sms || sms.balance == null || !sms.low) return null;
+  const threshold = sms.threshold == null ? '' : ` (порог ${formatNumber(sms.threshold)} ₸)`;
+  return (
+    <Box
+      role="status"
+      sx={{
+        display: 'flex',
+        gap: 1.5,
+        p: 1.5,
+        mb: 1,
+        borderRadius: '14px',
+        backgroundColor: AppColors.statusRedSoft,
+      }}
+    >
+      <SmsFailedIcon aria-hidden sx={{ color: AppColors.statusRed, flexShrink: 0 }} />
+      <Typography variant="text14" sx={{ color: AppColors.statusRedText, minWidth: 0 }}>
+        {`Баланс SMS: ${formatNumber(sms.balance)} ₸${threshold}. Пополните — на нуле провайдер отключит отправку, и регистрация встанет.`}
+      </Typography>
+    </Box>
+  );
+}
+
+function Overview({
+  stats,
+  sms,
+  navigateTo,
+}: {
+  stats: AdminStats;
+  sms: SmsBalance | null;
+  navigateTo: NavigateTo;
+}) {
+  const open = queues.filter((q) => stats[q.key] >= 1);
+  const revenue = `${formatNumber(stats.totalRevenue)} ₸`;
+  return (
+    <Box sx={{ p: 2, pt: 0, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' }}>
+      <SectionBanner title="Требует внимания" tone="navy" count={open.length || undefined} />
+      {open.map((q) => (
+        <QueueCard
+          key={q.key}
+          queue={q}
+          count={stats[q.key]}
+          onOpen={() => navigateTo(q.tab, q.subTab, q.preset)}
+        />
+      ))}
+      {open.length === 0 && (
+        <Box
+          sx={{
+            display: 'flex',
+            gap: 1.5,
+            p: 1.5,
+            mb: 1,
+            borderRadius: '14px',
+            backgroundColor: AppColors.statusGreenSoft,
+          }}
+        >
+          <CheckIcon aria-hidden sx={{ color: AppColors.statusGreen }} />
+          <Typography variant="text14" sx={{ color: AppColors.statusGreenText }}>
+            Всё под контролем — открытых очередей нет.
+          </Typography>
+        </Box>
+      )}
+      <SmsWarning sms={sms} />
+      <CardButton
+        name={`Начислено заказчикам за месяц: ${revenue}`}
+        onClick={() => navigateTo(3, 0)}
+        sx={{
+          background: `linear-gradient(135deg, ${AppColors.navy}, ${alpha(AppColors.navy, 0.8)})`,
+          mt: 1,
+        }}
+      >
+        <Box sx={{ p: 2, width: '100%', minWidth: 0, display: 'grid', gap: 0.5, color: AppColors.white }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <PaymentsIcon aria-hidden />
+            <Typography variant="strong14">Начислено заказчикам за месяц</Typography>
+          </Box>
+          <Typography variant="heavy28" sx={{ overflowWrap: 'anywhere' }}>
+            {revenue}
+          </Typography>
+          <Typography variant="text12" sx={{ opacity: 0.8 }}>
+            Оплаты и маржа — в «Финансы → Обзор»
+          </Typography>
+        </Box>
+      </CardButton>
+      <SectionBanner title="Всего на платформе" tone="navy" />
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1 }}>
+        <SmallStat
+          label="Специалисты"
+          value={stats.totalSpecialists}
+          icon={PeopleIcon}
+          tone={AppColors.navy}
+          onOpen={() => navigateTo(1, 0)}
+        />
+        <SmallStat
+          label="Заказчики (компании)"
+          value={stats.totalClients}
+          icon={BusinessIcon}
+          tone={AppColors.statusBlue}
+          onOpen={() => navigateTo(1, 1, { companyAdminOnly: true })}
+        />
+        <SmallStat
+          label="Смены в работе"
+          value={stats.activeShifts}
+          icon={PlayIcon}
+          tone={AppColors.statusBlue}
+          onOpen={() => navigateTo(2, 2, { status: 'ACTIVE' })}
+        />
+        <SmallStat
+          label="Завершено сегодня"
+          value={stats.completedToday}
+          icon={DoneIcon}
+          tone={AppColors.statusGreen}
+          onOpen={() => navigateTo(2, 2, { status: 'COMPLETED', date: stats.today ?? startOfToday() })}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** Loads the counters, then the SMS balance, whose failure only hides its warning. */
+async function loadOverview(signal: AbortSignal) {
+  const stats = await AdminService.getStats(signal);
+  const sms = await AdminService.getSmsBalance(signal).catch(() => null);
+  return { stats, sms };
+}
+
+export function AdminOverviewTab({ navigateTo }: { navigateTo: NavigateTo }) {
+  const state = useScreenData(loadOverview, []);
+  return (
+    <LoadView state={state} errorTitle="Не удалось загрузить">
+      {({ stats, sms }) => <Overview stats={stats} sms={sms} navigateTo={navigateTo} />}
+    </LoadView>
+  );
+}
