@@ -95,7 +95,7 @@ export function AgencySpecialistsPage({ access }: AgencySpecialistsPageProps) {
               onQuery={setQuery}
             />
           ) : (
-            <ToolTiles can={can} />
+            <ToolTiles can={can} access={access} />
           )}
         </Pullable>
       )}

@@ -3,15 +3,18 @@ import { Box, Typography } from '@mui/material';
 import CampaignIcon from '@mui/icons-material/CampaignOutlined';
 import CardGiftcardIcon from '@mui/icons-material/CardGiftcardOutlined';
 import PollIcon from '@mui/icons-material/PollOutlined';
+import ScheduleIcon from '@mui/icons-material/Schedule';
 import { tr } from '../../l10n/tr';
+import type { AgencyMyAccess } from '../../services/agency/agency-staff-service';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { AgencyBroadcastScreen } from './agency-broadcast-screen';
 import { AgencyMotivationsScreen } from './agency-motivations-screen';
 import { ToolTile } from './agency-specialists-parts';
 import { AgencySurveysScreen } from './agency-surveys-screen';
+import { AgencyTimesheetScreen } from './agency-timesheet-screen';
 
 /** The tools the access record opens, in their order. */
-export function ToolTiles({ can }: { can: (key: string) => boolean }) {
+export function ToolTiles({ can, access }: { can: (key: string) => boolean; access: AgencyMyAccess }) {
   const nav = useNavigator();
   const tiles = [
     can('broadcast') && (
@@ -39,6 +42,18 @@ export function ToolTiles({ can }: { can: (key: string) => boolean }) {
         label={tr({ ru: 'Опросы', kk: 'Сауалнамалар' })}
         subtitle={tr({ ru: 'собрать мнения спецов', kk: 'мамандардың пікірін жинау' })}
         onTap={() => void nav.push(AgencySurveysScreen, {})}
+      />
+    ),
+    can('timesheet') && (
+      <ToolTile
+        key="timesheet"
+        icon={ScheduleIcon}
+        label={tr({ ru: 'Учёт услуг', kk: 'Қызмет есебі' })}
+        subtitle={tr({
+          ru: 'план и факт по отметкам на объекте',
+          kk: 'нысандағы белгілер бойынша жоспар мен факт',
+        })}
+        onTap={() => void nav.push(AgencyTimesheetScreen, { access })}
       />
     ),
   ].filter(Boolean);
