@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, within } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { AgencyMyAccess } from '../../services/agency/agency-staff-service';
@@ -156,10 +156,15 @@ describe('a specialist card', () => {
 });
 
 describe('against the demo server', () => {
-  it('shows the seeded specialists with the two downloads', async () => {
+  it('opens the chat of a missing mark, and tells when a shift has none', async () => {
     await open();
-    const list = await screen.findByRole('list', { name: 'Специалисты' }).catch(() => document.body);
-    expect(within(list).getAllByRole('button', { expanded: false }).length).toBeGreaterThan(0);
-    expect(screen.getByRole('button', { name: /Excel: учёт услуг/ })).toBeVisible();
+    expect(await screen.findByRole('button', { name: /Excel: учёт услуг/ })).toBeVisible();
+    await userEvent.click(await screen.findByRole('button', { name: /Сапарова Айгерим/ }));
+    await userEvent.click(screen.getAllByRole('button', { name: /чат смены/ })[0]!);
+    expect(await screen.findByText('Чат смены недоступен')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: /Абдрахманов Нурлан/ }));
+    const nurlan = screen.getAllByRole('button', { name: /чат смены/ });
+    await userEvent.click(nurlan[nurlan.length - 1]!);
+    expect(await screen.findByText(/Смена агентства «Кадры Плюс»/)).toBeVisible();
   });
 });
