@@ -148,3 +148,33 @@ describe('confirming and rejecting', () => {
     ]);
   });
 });
+
+describe('against the demo server', () => {
+  it("lists Нурлан's permit and newer pension, and confirms the permit with a date", async () => {
+    await renderScreen(
+      AgencyTaxFactsBlock,
+      { specialistUserId: 101, access: AgencyMyAccess.fullAccess },
+      { as: 'agency' },
+    );
+    expect(
+      await screen.findByText('Иностранец без подтверждённого вида на жительство — в подбор не попадает'),
+    ).toBeVisible();
+    expect(screen.getByText('Получает пенсию')).toBeVisible();
+    expect(screen.queryByText(/Справка о пенсии не читается/)).toBeNull();
+    await userEvent.click(
+      within(screen.getByTestId('tax-fact-11')).getByRole('button', { name: 'Подтвердить' }),
+    );
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.click(within(dialog).getByRole('button', { name: /Выбрать дату/ }));
+    const picker = (await screen.findAllByRole('dialog')).at(-1)!;
+    const days = within(picker)
+      .getAllByRole('button')
+      .filter((b) => /\d{4}$/.test(b.getAttribute('aria-label') ?? ''));
+    await userEvent.click(days.find((b) => !b.hasAttribute('disabled'))!);
+    const confirm = within(dialog).getByRole('button', { name: 'Подтвердить' });
+    await waitFor(() => expect(confirm).toBeEnabled());
+    await userEvent.click(confirm);
+    await waitFor(() => expect(screen.queryByText(/Иностранец без подтверждённого/)).toBeNull());
+    expect(within(screen.getByTestId('tax-fact-11')).queryByRole('button')).toBeNull();
+  });
+});
