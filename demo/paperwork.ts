@@ -229,7 +229,7 @@ export const taxFacts = table<DemoTaxFact>(() => [
     created_at: '2026-01-20T10:00:00+05:00',
   }),
   madinaFact({ id: 10, kind: 'ALTYN_ALKA', status: 'CONFIRMED', created_at: '2026-02-02T12:00:00+05:00' }),
-  // Нурлан, a foreigner in Кадры Плюс's pool: her permit waits for the agency, and her pension was declared
+  // Нурлан, a foreigner in Кадры Плюс's pool: his permit waits for the agency, and his pension was declared
   // again after the first was refused
   factOf(101)({ id: 11, kind: 'RESIDENCE_PERMIT', created_at: '2026-12-05T10:00:00+05:00' }),
   factOf(101)({ id: 12, kind: 'PENSION', created_at: '2026-12-10T09:30:00+05:00' }),
