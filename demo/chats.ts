@@ -107,7 +107,31 @@ export const chats = table<DemoChat>(() => [
       { user_id: 1, joined_at: ago(3 * day), left_at: null },
     ],
   },
+  ...timesheetChats(),
 ]);
+
+/**
+ * Chats of the timesheet's shifts that may lack a mark (demo/payroll.ts: shift 7000 + 100 × worker + n,
+ * unmarked when (n + worker) % 5 is 4); Айгерим's shifts have none, so her missing marks find no chat.
+ */
+function timesheetChats(): DemoChat[] {
+  const workers = [101, 102, 108];
+  return workers.flatMap((userId, k) => {
+    const wi = k + 1;
+    return Array.from({ length: 31 }, (_, n) => n)
+      .filter((n) => (n + wi) % 5 === 4)
+      .map((n) => ({
+        id: 900 + wi * 40 + n,
+        context_type: 'shift' as const,
+        context_id: 7000 + wi * 100 + n,
+        shift_summary: 'Смена агентства «Кадры Плюс»',
+        created_at: ago(7 * day),
+        archived_at: null,
+        is_read_only: false,
+        members: [{ user_id: userId, joined_at: ago(7 * day), left_at: null }],
+      }));
+  });
+}
 
 /** A message as a member writes it: text only, no reply, no reactions, shown. */
 export const messageRow = rowMaker<

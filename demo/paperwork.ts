@@ -229,6 +229,17 @@ export const taxFacts = table<DemoTaxFact>(() => [
     created_at: '2026-01-20T10:00:00+05:00',
   }),
   madinaFact({ id: 10, kind: 'ALTYN_ALKA', status: 'CONFIRMED', created_at: '2026-02-02T12:00:00+05:00' }),
+  // Нурлан, a foreigner in Кадры Плюс's pool: his permit waits for the agency, and his pension was declared
+  // again after the first was refused
+  factOf(101)({ id: 11, kind: 'RESIDENCE_PERMIT', created_at: '2026-12-05T10:00:00+05:00' }),
+  factOf(101)({ id: 12, kind: 'PENSION', created_at: '2026-12-10T09:30:00+05:00' }),
+  factOf(101)({
+    id: 13,
+    kind: 'PENSION',
+    status: 'REJECTED',
+    reject_reason: 'Справка о пенсии не читается',
+    created_at: '2026-11-25T14:00:00+05:00',
+  }),
 ]);
 
 export type DemoTaxSettings = {
@@ -245,6 +256,7 @@ export const taxSettings = state(
       [11, { citizenship: 'EAEU', citizenship_pending: 'KZ', residence_permit: true, asked: true }],
       [108, { citizenship: 'KZ', citizenship_pending: null, residence_permit: false, asked: true }],
       [105, { citizenship: 'KZ', citizenship_pending: null, residence_permit: false, asked: true }],
+      [101, { citizenship: 'OTHER', citizenship_pending: null, residence_permit: true, asked: true }],
       [120, { citizenship: 'KZ', citizenship_pending: null, residence_permit: false, asked: true }],
     ]),
 );

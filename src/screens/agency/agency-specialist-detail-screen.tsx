@@ -22,7 +22,7 @@ import {
 } from '../../widgets/agency/agency-spec-card-parts';
 import { ResponseSection } from '../../widgets/agency/agency-spec-response-section';
 import { askRevokeLink } from '../../widgets/agency/agency-spec-revoke-dialog';
-import { AgencyTaxFactsBlock } from '../../widgets/agency/agency-tax-facts-stand-in';
+import { AgencyTaxFactsBlock } from '../../widgets/agency/agency-tax-facts-block';
 import { showAppToast } from '../../widgets/kit/app-toast';
 import { dialOrCopyPhone } from '../../widgets/kit/dial-or-copy-phone';
 import { LoadView } from '../../widgets/kit/load-view';

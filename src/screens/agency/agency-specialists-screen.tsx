@@ -105,6 +105,7 @@ export function AgencySpecialistsPage({ access }: AgencySpecialistsPageProps) {
               can={can}
               pendingCount={pool.pendingLinks.length}
               onOpenFunnel={() => void openFunnel()}
+              access={access}
             />
           )}
         </Pullable>

@@ -6,13 +6,16 @@ import PollIcon from '@mui/icons-material/PollOutlined';
 import PersonAddIcon from '@mui/icons-material/PersonAddAlt1Outlined';
 import ReceiptIcon from '@mui/icons-material/ReceiptLongOutlined';
 import SchoolIcon from '@mui/icons-material/SchoolOutlined';
+import ScheduleIcon from '@mui/icons-material/Schedule';
 import { tr } from '../../l10n/tr';
+import type { AgencyMyAccess } from '../../services/agency/agency-staff-service';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { AgencyActsScreen } from './agency-acts-screen';
 import { AgencyBroadcastScreen } from './agency-broadcast-screen';
 import { AgencyMotivationsScreen } from './agency-motivations-screen';
 import { ToolTile } from './agency-specialists-parts';
 import { AgencySurveysScreen } from './agency-surveys-screen';
+import { AgencyTimesheetScreen } from './agency-timesheet-screen';
 import { AgencyTrainingAssignScreen } from './agency-training-assign-screen';
 
 type ToolTilesProps = {
@@ -21,10 +24,12 @@ type ToolTilesProps = {
   pendingCount: number;
   /** Opens the funnel; the page reloads when it closes. */
   onOpenFunnel: () => void;
+  /** The page's access record, which the timesheet is opened with. */
+  access: AgencyMyAccess;
 };
 
 /** The tools the access record opens, in their order. */
-export function ToolTiles({ can, pendingCount, onOpenFunnel }: ToolTilesProps) {
+export function ToolTiles({ can, pendingCount, onOpenFunnel, access }: ToolTilesProps) {
   const nav = useNavigator();
   const funnelSubtitle = { ru: 'приглашения, документы, активация', kk: 'шақырулар, құжаттар, белсендіру' };
   const tiles = [
@@ -92,7 +97,18 @@ export function ToolTiles({ can, pendingCount, onOpenFunnel }: ToolTilesProps) {
         onTap={() => void nav.push(AgencyActsScreen, {})}
       />
     ),
-    // the timesheet tile comes last
+    can('timesheet') && (
+      <ToolTile
+        key="timesheet"
+        icon={ScheduleIcon}
+        label={tr({ ru: 'Учёт услуг', kk: 'Қызмет есебі' })}
+        subtitle={tr({
+          ru: 'план и факт по отметкам на объекте',
+          kk: 'нысандағы белгілер бойынша жоспар мен факт',
+        })}
+        onTap={() => void nav.push(AgencyTimesheetScreen, { access })}
+      />
+    ),
   ].filter(Boolean);
   if (!tiles.length)
     return <Typography>{tr({ ru: 'Раздел скоро появится.', kk: 'Бөлім жақында қосылады.' })}</Typography>;
