@@ -92,20 +92,16 @@ async function visit(page: Page, open: () => Promise<unknown>, ready: () => Loca
  * The notification centre and the chats list, whose rows put the app's own words (times, counts) after
  * the server's titles and names.
  */
-async function visitInbox(page: Page, exact = false) {
+async function visitInbox(page: Page) {
   await visit(
     page,
-    () => page.getByRole('button', { name: exact ? 'Уведомления' : /^Уведомления/, exact }).click(),
+    () => page.getByRole('button', { name: /^Уведомления/ }).click(),
     () => page.getByRole('list', { name: 'Уведомления' }).getByRole('listitem'),
     true,
   );
   await visit(
     page,
-    () =>
-      page
-        .getByRole('button', { name: exact ? 'Чаты' : /^Чаты/, exact })
-        .first()
-        .click(),
+    () => page.getByRole('button', { name: /^Чаты/ }).first().click(),
     () => page.getByRole('list', { name: 'Активные' }).getByRole('button'),
     true,
   );
@@ -268,7 +264,13 @@ describe.each([
     const { page } = await h().open(viewport);
     await passLanguageChoice(page);
     await signIn(page, ADMIN);
-    await expectHeld(page, heading(page, 'Требует внимания'));
-    await visitInbox(page, true);
+    await expectHeld(page, heading(page, /Требует внимания/));
+    // The console has no chats list: only the bell's notification centre.
+    await visit(
+      page,
+      () => page.getByRole('button', { name: /^Уведомления/ }).click(),
+      () => page.getByRole('list', { name: 'Уведомления' }).getByRole('listitem'),
+      true,
+    );
   });
 });
