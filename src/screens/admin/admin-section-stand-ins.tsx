@@ -9,7 +9,7 @@ type Args = Record<string, string | number | boolean | Date | null | undefined>;
 
 const shown = (v: Args[string]) => (v instanceof Date ? fmtDate(v) : v == null ? '—' : String(v));
 
-function PageStandIn({ name, args = {} }: { name: string; args?: Args }) {
+export function PageStandIn({ name, args = {} }: { name: string; args?: Args }) {
   const [first] = useState(args);
   return (
     <Box sx={{ p: 3, display: 'grid', gap: 1, justifyItems: 'start', minWidth: 0 }}>
@@ -60,6 +60,23 @@ export function AdminFinanceScreen({
 }
 
 export const AdminAgenciesScreen = plain('AdminAgenciesScreen');
+
+// Cards pushed over the console from its lists; each later gets its own file.
+export function AdminUserDetailScreen(props: { userId: number }) {
+  return <PageStandIn name="AdminUserDetailScreen" args={props} />;
+}
+
+export function AdminAgencyDetailScreen(props: { agencyId: number }) {
+  return <PageStandIn name="AdminAgencyDetailScreen" args={props} />;
+}
+
+export function AdminShiftDetailScreen(props: { shiftId: number }) {
+  return <PageStandIn name="AdminShiftDetailScreen" args={props} />;
+}
+
+export function AdminChatViewerScreen(props: { chatId: number; label: string }) {
+  return <PageStandIn name="AdminChatViewerScreen" args={props} />;
+}
 export const AdminDocumentsView = plain('AdminDocumentsView');
 export const AdminAnnouncementsTab = plain('AdminAnnouncementsTab');
 export const AdminVolumeDisputesScreen = plain('AdminVolumeDisputesScreen');

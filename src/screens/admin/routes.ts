@@ -22,3 +22,11 @@ export const AdminTabRoutes = {
   AdminGamificationScreen: lazyScreen(() => pages().then((m) => m.AdminGamificationScreen)),
   AdminFinanceScreen: lazyScreen(() => pages().then((m) => m.AdminFinanceScreen)),
 };
+
+// Cards pushed over the console, each fetched when first opened.
+export const AdminScreenRoutes = {
+  AdminUserDetailScreen: lazyScreen(() => pages().then((m) => m.AdminUserDetailScreen)),
+  AdminAgencyDetailScreen: lazyScreen(() => pages().then((m) => m.AdminAgencyDetailScreen)),
+  AdminShiftDetailScreen: lazyScreen(() => pages().then((m) => m.AdminShiftDetailScreen)),
+  AdminChatViewerScreen: lazyScreen(() => pages().then((m) => m.AdminChatViewerScreen)),
+};
