@@ -21,7 +21,7 @@ describe.each([
       .click();
     await page.getByRole('button', { name: /Аналитика и отчёты/ }).click();
     await page.getByText(/^Посчитано за /).waitFor();
-    await page.getByRole('button', { name: '1–15' }).click();
+    await page.getByRole('radio', { name: '1–15' }).click();
     await page.getByText(/Поэтому окно расширено/).waitFor();
     await page.getByRole('heading', { name: 'Маржа' }).waitFor();
     await page.getByRole('heading', { name: 'Объём за период' }).waitFor();

@@ -166,7 +166,7 @@ describe('loading', () => {
     await open();
     await screen.findByText('Посчитано за Январь 2026');
     expect(screen.queryByText(/окно расширено/)).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: '1–15' }));
+    await userEvent.click(screen.getByRole('radio', { name: '1–15' }));
     expect(await screen.findByRole('status')).toHaveTextContent(
       /Показатели считаются за целые календарные месяцы/,
     );
@@ -190,7 +190,7 @@ describe('loading', () => {
     await userEvent.click(retry);
     expect(await screen.findByText('Завершено: 10')).toBeInTheDocument();
     answer({ detail: 'Сбой' }, 503);
-    await userEvent.click(screen.getByRole('button', { name: '16–конец' }));
+    await userEvent.click(screen.getByRole('radio', { name: '16–конец' }));
     expect(await screen.findByText(/Сервер временно недоступен/)).toBeVisible();
     expect(screen.getByText('Завершено: 10')).toBeInTheDocument();
     expect(screen.getByText('Посчитано за Январь 2026')).toBeVisible();
@@ -215,7 +215,7 @@ describe('in Kazakh', () => {
 describe('against the demo server', () => {
   it('counts a half month as the whole month, with the margin', async () => {
     await open();
-    await userEvent.click(await screen.findByRole('button', { name: '1–15' }));
+    await userEvent.click(await screen.findByRole('radio', { name: '1–15' }));
     expect(await screen.findByText(/Поэтому окно расширено/)).toBeVisible();
     expect(screen.getByText('Посчитано за Январь 2026')).toBeVisible();
     expect(screen.getByTestId('margin-card').dataset.negative).toBe('false');

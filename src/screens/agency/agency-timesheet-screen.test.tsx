@@ -64,7 +64,7 @@ describe('loading by period', () => {
     const rec = recordRequests();
     await open();
     await screen.findByText('Асель Нуржанова');
-    await userEvent.click(screen.getByRole('button', { name: '16–конец' }));
+    await userEvent.click(screen.getByRole('radio', { name: '16–конец' }));
     await screen.findByText('Асель Нуржанова');
     expect((await rec.sent()).map((r) => r.path)).toEqual([
       '/agencies/me/timesheet?period_from=2026-01-01&period_to=2026-01-31',
@@ -79,7 +79,7 @@ describe('loading by period', () => {
     answer({ detail: 'Сбой' }, 503);
     await userEvent.click(screen.getByRole('button', { name: 'Обновить' }));
     await vi.waitFor(() => expect(screen.getByText('Асель Нуржанова')).toBeVisible());
-    await userEvent.click(screen.getByRole('button', { name: '1–15' }));
+    await userEvent.click(screen.getByRole('radio', { name: '1–15' }));
     const retry = await screen.findByRole('button', { name: 'Повторить' });
     expect(screen.queryByText('Асель Нуржанова')).toBeNull();
     answer(sheet({}));

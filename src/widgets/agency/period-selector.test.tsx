@@ -39,14 +39,29 @@ describe('the period bar', () => {
     const month = days(periodBounds(0, null, now));
     expect(onPeriod.mock.calls.map((c) => days(c as [Date, Date]))).toEqual([month]);
 
-    await userEvent.click(screen.getByRole('button', { name: 'Этот месяц' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'Этот месяц' }));
     expect(onPeriod).toHaveBeenCalledTimes(2);
 
-    await userEvent.click(screen.getByRole('button', { name: '1–15' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Период' }));
+    await userEvent.click(screen.getByRole('radio', { name: '1–15' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'Период' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Отмена' }));
     expect(onPeriod).toHaveBeenCalledTimes(3);
-    expect(screen.getByRole('button', { name: '1–15' })).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByRole('button', { name: 'Период' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByRole('radio', { name: '1–15' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Период' })).not.toBeChecked();
+  });
+
+  it('is one tab stop whose arrows walk the chips without choosing, and Space chooses', async () => {
+    const onPeriod = vi.fn();
+    await renderScreen(PeriodSelector, { onPeriod });
+    expect(screen.getByRole('radiogroup', { name: 'Период' })).toBeInTheDocument();
+    await userEvent.tab();
+    expect(screen.getByRole('radio', { name: 'Этот месяц' })).toHaveFocus();
+    await userEvent.keyboard('{ArrowLeft}');
+    // reaching the custom chip opens no picker
+    expect(screen.getByRole('radio', { name: 'Период' })).toHaveFocus();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await userEvent.keyboard('{ArrowRight}{ArrowRight}{ArrowRight} ');
+    expect(screen.getByRole('radio', { name: '16–конец' })).toBeChecked();
+    expect(onPeriod).toHaveBeenCalledTimes(2);
   });
 });

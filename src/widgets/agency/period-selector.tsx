@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { Box } from '@mui/material';
 import { tr } from '../../l10n/tr';
 import { OneLineRow } from '../kit/one-line-row';
 import { SelectorChip } from '../kit/selector-chip';
@@ -46,26 +47,46 @@ export function PeriodSelector({ onPeriod }: PeriodSelectorProps) {
     report.current(picked.start, picked.end);
   };
 
+  // Arrows move between the chips; Space or Enter chooses, so reaching the custom chip opens no picker.
+  const handleKey = (e: KeyboardEvent<HTMLElement>) => {
+    const step = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 }[e.key];
+    const chips = [...e.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]')];
+    const at = chips.indexOf(document.activeElement as HTMLElement);
+    if (!step || at < 0) return;
+    e.preventDefault();
+    chips[(at + step + chips.length) % chips.length]!.focus();
+  };
+
   return (
     <OneLineRow spacing={8}>
-      <SelectorChip
-        label={tr({ ru: 'Этот месяц', kk: 'Осы ай' })}
-        selected={mode === 0}
-        onTap={() => handleChip(0)}
-      />
-      <SelectorChip label="1–15" selected={mode === 1} onTap={() => handleChip(1)} />
-      <SelectorChip
-        label={tr({ ru: '16–конец', kk: '16–соңы' })}
-        selected={mode === 2}
-        onTap={() => handleChip(2)}
-      />
-      <SelectorChip
-        label={
-          custom ? `${dayMonth(custom.start)}–${dayMonth(custom.end)}` : tr({ ru: 'Период', kk: 'Кезең' })
-        }
-        selected={mode === 3}
-        onTap={() => void handleCustom()}
-      />
+      <Box
+        role="radiogroup"
+        aria-label={tr({ ru: 'Период', kk: 'Кезең' })}
+        onKeyDown={handleKey}
+        sx={{ display: 'flex', gap: 1 }}
+      >
+        <SelectorChip
+          label={tr({ ru: 'Этот месяц', kk: 'Осы ай' })}
+          selected={mode === 0}
+          radio
+          onTap={() => handleChip(0)}
+        />
+        <SelectorChip label="1–15" selected={mode === 1} radio onTap={() => handleChip(1)} />
+        <SelectorChip
+          label={tr({ ru: '16–конец', kk: '16–соңы' })}
+          selected={mode === 2}
+          radio
+          onTap={() => handleChip(2)}
+        />
+        <SelectorChip
+          label={
+            custom ? `${dayMonth(custom.start)}–${dayMonth(custom.end)}` : tr({ ru: 'Период', kk: 'Кезең' })
+          }
+          selected={mode === 3}
+          radio
+          onTap={() => void handleCustom()}
+        />
+      </Box>
     </OneLineRow>
   );
 }

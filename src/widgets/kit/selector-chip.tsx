@@ -5,14 +5,23 @@ import type { StatusIcon } from './status-pill';
 import { iconSize } from '../../config/app-typography';
 import { ServerText } from './server-text';
 
-export type SelectorChipProps = { label: string; selected: boolean; onTap: () => void; icon?: StatusIcon };
+export type SelectorChipProps = {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  icon?: StatusIcon;
+  /** One choice of a radio group: checked rather than pressed, the tab stop only when chosen. */
+  radio?: boolean;
+};
 
 /** A choice chip: navy when chosen, a faint navy otherwise; tapping reports even when already chosen. */
-export function SelectorChip({ label, selected, onTap, icon: Icon }: SelectorChipProps) {
+export function SelectorChip({ label, selected, onTap, icon: Icon, radio = false }: SelectorChipProps) {
   const fg = selected ? AppColors.white : AppColors.navy;
   return (
     <ButtonBase
-      aria-pressed={selected}
+      {...(radio
+        ? { role: 'radio', 'aria-checked': selected, tabIndex: selected ? 0 : -1 }
+        : { 'aria-pressed': selected })}
       onClick={onTap}
       sx={{
         display: 'inline-flex',
