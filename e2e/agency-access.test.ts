@@ -2,11 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { accessRecordFails } from '../demo/agency-staff';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, setUpPin, signIn } from './road';
+import { enterAsAgency, openAgencyPool } from './road';
 
 const h = setUpHarness();
 
-const AGENCY_ADMIN = '7031234567';
 const AGENCY_RECRUITER = '7037654321';
 
 /** The tabs the navigation offers, by their labels (counts left out). */
@@ -32,9 +31,7 @@ describe.each([
       await held;
       await r.continue();
     });
-    await passLanguageChoice(page);
-    await signIn(page, AGENCY_ADMIN);
-    await setUpPin(page);
+    await enterAsAgency(page);
 
     await page.getByRole('heading', { name: 'Агентство' }).waitFor();
     expect(await tabs(page)).toEqual(['Главная']);
@@ -52,9 +49,7 @@ describe.each([
     const { page } = await h().open(viewport);
     let tries = 0;
     page.on('request', (r) => void (r.url().endsWith('/agencies/me/my-access') && tries++));
-    await passLanguageChoice(page);
-    await signIn(page, AGENCY_ADMIN);
-    await setUpPin(page);
+    await enterAsAgency(page);
 
     await page.getByText('Сервер временно недоступен. Попробуйте чуть позже.').waitFor({ timeout: 20_000 });
     expect(tries).toBe(3);
@@ -71,18 +66,13 @@ describe.each([
 
   it('gives the recruiter fewer tabs, and the load calendar her agency opened to her', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, AGENCY_RECRUITER);
-    await setUpPin(page);
+    await enterAsAgency(page, AGENCY_RECRUITER);
     await page
       .getByRole('navigation')
       .getByRole('button', { name: /^Спецы/ })
       .waitFor();
     expect(await tabs(page)).toEqual(['Главная', 'Спецы', 'Бизнес', 'Настройки']);
-    await page
-      .getByRole('navigation')
-      .getByRole('button', { name: /^Спецы/ })
-      .click();
+    await openAgencyPool(page);
     await page.getByRole('button', { name: 'Занятость' }).click();
     await page.getByRole('heading', { name: 'Загруженность пула' }).waitFor();
     await expectAccessible(page);

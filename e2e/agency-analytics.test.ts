@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, setUpPin, signIn } from './road';
+import { enterAsAgency } from './road';
 
 const h = setUpHarness();
-
-const AGENCY_ADMIN = '7031234567';
 
 describe.each([
   ['phone', PHONE],
@@ -12,9 +10,7 @@ describe.each([
 ])('the agency analytics on a %s', (_name, viewport) => {
   it('opens from the business tab, widens the first half to its month and shows the margin', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, AGENCY_ADMIN);
-    await setUpPin(page);
+    await enterAsAgency(page);
     await page
       .getByRole('navigation')
       .getByRole('button', { name: /^Бизнес/ })

@@ -1,12 +1,10 @@
 import { afterAll, describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, expectBothWidthsSeen, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, setUpPin, signIn } from './road';
+import { enterAsAgency } from './road';
 
 const h = setUpHarness();
 afterAll(() => expectBothWidthsSeen());
-
-const AGENCY_ADMIN = '7031234567';
 
 const card = (page: Page, title: string) =>
   page.getByRole('article').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
@@ -17,9 +15,7 @@ describe.each([
 ])("the agency's offers to clients on a %s", (_name, viewport) => {
   it('creates an offer after fixing a phone in it, extends a published one and withdraws another', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, AGENCY_ADMIN);
-    await setUpPin(page);
+    await enterAsAgency(page);
     await page.getByRole('button', { name: /^Уведомления/ }).click();
     await page.getByRole('list', { name: 'Уведомления' }).getByText('Объявление одобрено').click();
     await card(page, 'Скидка 10% на первый заказ')

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, setUpPin, signIn } from './road';
+import { enterAsAgency } from './road';
 
 const h = setUpHarness();
-
-const AGENCY_ADMIN = '7031234567';
 
 describe.each([
   ['phone', PHONE],
@@ -12,9 +10,7 @@ describe.each([
 ])('the agency home on a %s', (name, viewport) => {
   it("shows today's roster with its pulse and what needs action, opens a card and the finance tab", async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, AGENCY_ADMIN);
-    await setUpPin(page);
+    await enterAsAgency(page);
     await page.getByRole('heading', { name: 'Сегодня работают' }).waitFor();
     await page.getByText(/^🟢 \d+ на месте$/).waitFor();
     await page.getByText(/^🔴 \d+ не приступили$/).waitFor();

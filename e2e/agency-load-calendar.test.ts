@@ -1,11 +1,10 @@
 import { describe, it } from 'vitest';
 import { almatyDay } from '../demo/shifts';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, setUpPin, signIn } from './road';
+import { enterAsAgency, openAgencyPool } from './road';
 
 const h = setUpHarness();
 
-const AGENCY_ADMIN = '7031234567';
 const months = [
   'Январь',
   'Февраль',
@@ -33,13 +32,8 @@ describe.each([
 ])('the pool load calendar on a %s', (_name, viewport) => {
   it("shows this month's load, switches month and opens a day's sheet", async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, AGENCY_ADMIN);
-    await setUpPin(page);
-    await page
-      .getByRole('navigation')
-      .getByRole('button', { name: /^Спецы/ })
-      .click();
+    await enterAsAgency(page);
+    await openAgencyPool(page);
     await page.getByRole('button', { name: 'Занятость' }).click();
     await page.getByRole('heading', { name: monthTitle(0) }).waitFor();
     await page.getByText('Активных спецов в агентстве: 12').waitFor();

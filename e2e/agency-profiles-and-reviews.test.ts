@@ -1,10 +1,8 @@
 import { describe, it } from 'vitest';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, setUpPin, signIn } from './road';
+import { enterAsAgency, openAgencyPool } from './road';
 
 const h = setUpHarness();
-
-const AGENCY_ADMIN = '7031234567';
 
 describe.each([
   ['phone', PHONE],
@@ -12,13 +10,8 @@ describe.each([
 ])('pre-created profiles and review replies on a %s', (_name, viewport) => {
   it('creates a profile from the add sheet, copies its code and finds the person under "Приглашены"', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, AGENCY_ADMIN);
-    await setUpPin(page);
-    await page
-      .getByRole('navigation')
-      .getByRole('button', { name: /^Спецы/ })
-      .click();
+    await enterAsAgency(page);
+    await openAgencyPool(page);
     await page.getByRole('button', { name: 'Добавить специалиста' }).click();
     await page.getByRole('button', { name: /^Создать профиль/ }).click();
     await page.getByRole('heading', { name: 'Создать профиль специалиста' }).waitFor();
@@ -48,9 +41,7 @@ describe.each([
 
   it('replies to a review in "Отзывы о нас" and sees the reply', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, AGENCY_ADMIN);
-    await setUpPin(page);
+    await enterAsAgency(page);
     await page
       .getByRole('navigation')
       .getByRole('button', { name: /^Бизнес/ })

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, setUpPin, signIn } from './road';
+import { enterAsAgency } from './road';
 
 const h = setUpHarness();
-
-const AGENCY_ADMIN = '7031234567';
 
 describe.each([
   ['phone', PHONE],
@@ -12,9 +10,7 @@ describe.each([
 ])('the agency settings on a %s', (_name, viewport) => {
   it('edits the contacts and sees them saved; a cancelled edit keeps the old values', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, AGENCY_ADMIN);
-    await setUpPin(page);
+    await enterAsAgency(page);
     await page.getByRole('navigation').getByRole('button', { name: 'Настройки' }).click();
     await page.getByText('Уровень Партнёр · ваша наценка 8.5%').waitFor();
     await expectAccessible(page);
@@ -43,9 +39,7 @@ describe.each([
   it('invites a staff member and copies the code; deactivates a member after confirming', async () => {
     const { page, context } = await h().open(viewport);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await passLanguageChoice(page);
-    await signIn(page, AGENCY_ADMIN);
-    await setUpPin(page);
+    await enterAsAgency(page);
     await page.getByRole('navigation').getByRole('button', { name: 'Настройки' }).click();
     await page.getByRole('button', { name: 'Сотрудники агентства' }).click();
     await page.getByRole('heading', { name: 'Марат Искаков' }).waitFor();

@@ -2,11 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { almatyDay } from '../demo/shifts';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, setUpPin, signIn } from './road';
+import { enterAsAgency } from './road';
 
 const h = setUpHarness();
-
-const AGENCY_ADMIN = '7031234567';
 
 /** The calendar's day `offset` days from today, moving to the next month when it lies there. */
 async function pickDay(page: Page, offset: number) {
@@ -24,9 +22,7 @@ describe.each([
 ])('the agency shifts tab on a %s', (name, viewport) => {
   it('switches the period, offers a vacant place, replaces a specialist after confirming', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, AGENCY_ADMIN);
-    await setUpPin(page);
+    await enterAsAgency(page);
     await page.getByRole('heading', { name: 'Агентство' }).waitFor();
     if (name === 'phone') await page.evaluate(() => (document.documentElement.style.fontSize = '40px'));
 

@@ -1,12 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, describe, expect, it } from 'vitest';
 import { expectAccessible, expectBothWidthsSeen, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, setUpPin, signIn } from './road';
+import { enterAsAgency, openPoolCard } from './road';
 
 const h = setUpHarness();
 afterAll(() => expectBothWidthsSeen());
-
-const AGENCY_ADMIN = '7031234567';
 
 describe.each([
   ['phone', PHONE],
@@ -14,17 +12,8 @@ describe.each([
 ])('bonuses and HR papers on the specialist card on a %s', (_name, viewport) => {
   it('grants a bonus after its estimate and generates the act for a period', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, AGENCY_ADMIN);
-    await setUpPin(page);
-    await page
-      .getByRole('navigation')
-      .getByRole('button', { name: /^Спецы/ })
-      .click();
-    await page
-      .getByRole('list', { name: 'Специалисты агентства' })
-      .getByRole('button', { name: 'Айгерим Сапарова', exact: true })
-      .click();
+    await enterAsAgency(page);
+    await openPoolCard(page, 'Айгерим Сапарова');
     const bonuses = page.getByRole('region', { name: 'РАЗОВЫЕ БОНУСЫ' });
     await bonuses.getByText('Лучший отзыв клиента за месяц').waitFor();
 

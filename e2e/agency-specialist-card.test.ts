@@ -1,11 +1,10 @@
 import { afterAll, describe, it } from 'vitest';
 import { expectAccessible, expectBothWidthsSeen, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, setUpPin, signIn } from './road';
+import { enterAsAgency, openAgencyPool, openPoolCard } from './road';
 
 const h = setUpHarness();
 afterAll(() => expectBothWidthsSeen());
 
-const AGENCY_ADMIN = '7031234567';
 const RECRUITER = '7037654321';
 
 describe.each([
@@ -14,13 +13,8 @@ describe.each([
 ])('the specialist card on a %s', (_name, viewport) => {
   it('ends the link after the warning about accepted shifts and finds him among the former', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, AGENCY_ADMIN);
-    await setUpPin(page);
-    await page
-      .getByRole('navigation')
-      .getByRole('button', { name: /^Спецы/ })
-      .click();
+    await enterAsAgency(page);
+    await openAgencyPool(page);
     const roster = page.getByRole('list', { name: 'Специалисты агентства' });
     await roster.getByRole('button', { name: 'Айгерим Сапарова', exact: true }).click();
     await page.getByRole('region', { name: 'Реквизиты для выплат' }).getByText('АО «Kaspi Bank»').waitFor();
@@ -47,17 +41,8 @@ describe.each([
 
   it('approves a pending document with a date and uploads a PDF for the specialist', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, AGENCY_ADMIN);
-    await setUpPin(page);
-    await page
-      .getByRole('navigation')
-      .getByRole('button', { name: /^Спецы/ })
-      .click();
-    await page
-      .getByRole('list', { name: 'Специалисты агентства' })
-      .getByRole('button', { name: 'Айгерим Сапарова', exact: true })
-      .click();
+    await enterAsAgency(page);
+    await openPoolCard(page, 'Айгерим Сапарова');
     const docs = page.getByRole('region', { name: 'Проверка документов' });
     const admission = page.getByRole('region', { name: 'Допуск по профессиям' });
     await admission.getByRole('listitem').filter({ hasText: 'Бармен' }).getByText('Не допущен').waitFor();
@@ -97,17 +82,8 @@ describe.each([
 
   it('shows the recruiter a card without the payout requisites', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, RECRUITER);
-    await setUpPin(page);
-    await page
-      .getByRole('navigation')
-      .getByRole('button', { name: /^Спецы/ })
-      .click();
-    await page
-      .getByRole('list', { name: 'Специалисты агентства' })
-      .getByRole('button', { name: 'Нурлан Абдрахманов', exact: true })
-      .click();
+    await enterAsAgency(page, RECRUITER);
+    await openPoolCard(page, 'Нурлан Абдрахманов');
     await page.getByRole('region', { name: 'СТАВКА ПО ПРОФЕССИЯМ' }).getByText('1 900 ₸/ч').waitFor();
     await page.getByRole('region', { name: 'КОНТАКТ' }).waitFor();
     await expectAccessible(page);

@@ -1,10 +1,8 @@
 import { describe, it } from 'vitest';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, setUpPin, signIn } from './road';
+import { enterAsAgency, openAgencyPool } from './road';
 
 const h = setUpHarness();
-
-const AGENCY_ADMIN = '7031234567';
 
 describe.each([
   ['phone', PHONE],
@@ -12,13 +10,8 @@ describe.each([
 ])('the specialist pool on a %s', (_name, viewport) => {
   it('confirms a join request, finds the new specialist and filters to those on shift', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, AGENCY_ADMIN);
-    await setUpPin(page);
-    await page
-      .getByRole('navigation')
-      .getByRole('button', { name: /^Спецы/ })
-      .click();
+    await enterAsAgency(page);
+    await openAgencyPool(page);
     const roster = page.getByRole('list', { name: 'Специалисты агентства' });
     await roster.getByText('Айгерим Сапарова').waitFor();
     await page.getByRole('heading', { name: /Заявки на вступление/ }).waitFor();

@@ -1,10 +1,8 @@
 import { describe, it } from 'vitest';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, setUpPin, signIn } from './road';
+import { enterAsAgency, openAgencyPool } from './road';
 
 const h = setUpHarness();
-
-const AGENCY_ADMIN = '7031234567';
 
 describe.each([
   ['phone', PHONE],
@@ -12,13 +10,8 @@ describe.each([
 ])('the agency surveys on a %s', (_name, viewport) => {
   it('creates a survey, reads a seeded one and ends it after confirming', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, AGENCY_ADMIN);
-    await setUpPin(page);
-    await page
-      .getByRole('navigation')
-      .getByRole('button', { name: /^Спецы/ })
-      .click();
+    await enterAsAgency(page);
+    await openAgencyPool(page);
     await page.getByRole('button', { name: /Инструменты/ }).click();
     await page.getByRole('button', { name: /Опросы/ }).click();
     await page.getByText('Как прошёл ноябрь?').waitFor();

@@ -4,11 +4,9 @@ import { AppColors } from '../src/config/app-colors';
 import { almatyDay } from '../demo/shifts';
 import { findUserByPhone } from '../demo/users';
 import { PHONE, setUpHarness, WIDE } from './harness';
-import { enterAsSpecialist, passLanguageChoice, setUpPin, signIn, signInAsClient } from './road';
+import { enterAsAgency, enterAsSpecialist, setUpPin, signInAsClient } from './road';
 
 const h = setUpHarness();
-
-const AGENCY_ADMIN = '7031234567';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -134,9 +132,7 @@ function textAround(button: Locator): Promise<Box[]> {
 describe('the agency home advice on a phone', () => {
   it('keeps the call to action clear of the advice text', async () => {
     const { page } = await h().open(PHONE);
-    await passLanguageChoice(page);
-    await signIn(page, AGENCY_ADMIN);
-    await setUpPin(page);
+    await enterAsAgency(page);
     await page.getByRole('heading', { name: 'Что улучшить' }).waitFor();
     const buttons = page.getByRole('button', { name: 'К специалистам' });
     await buttons.first().waitFor();
@@ -224,9 +220,7 @@ describe('the date pickers on a wide screen', () => {
 
   it("the agency's period picker marks the days in navy", async () => {
     const { page } = await h().open(WIDE);
-    await passLanguageChoice(page);
-    await signIn(page, AGENCY_ADMIN);
-    await setUpPin(page);
+    await enterAsAgency(page);
     await page.getByRole('button', { name: 'Смены', exact: true }).click();
     await page.getByRole('button', { name: 'Период' }).click();
     await page.getByRole('dialog').locator('.rdp-root').waitFor();

@@ -4,13 +4,19 @@ import { pendingChecks } from '../demo/approvals';
 import { findUserByPhone } from '../demo/users';
 import { shifts } from '../demo/shifts';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { enterAsSpecialist, passLanguageChoice, setUpPin, signIn, signInAsClient } from './road';
+import {
+  enterAsAgency,
+  enterAsSpecialist,
+  passLanguageChoice,
+  setUpPin,
+  signIn,
+  signInAsClient,
+} from './road';
 
 // every text the server sends for people carries a 2,000-character word, markup and an open right-to-left mark
 const h = setUpHarness({ longTexts: true });
 
 const PENDING_CLIENT = '7051234567';
-const AGENCY_ADMIN = '7031234567';
 const ADMIN = '7041234567';
 /** A walk over one role's screens checks each at both widths: longer than one ordinary test. */
 const WALK_MS = 240_000;
@@ -236,9 +242,7 @@ describe.each([
     'hold on the agency’s screens',
     async () => {
       const { page } = await h().open(viewport);
-      await passLanguageChoice(page);
-      await signIn(page, AGENCY_ADMIN);
-      await setUpPin(page);
+      await enterAsAgency(page);
       await expectHeld(page, heading(page, 'Сегодня работают'));
       await visitInbox(page);
       await tab(page, /^Спецы/);

@@ -67,3 +67,30 @@ export async function choose(page: Page, combobox: RegExp, option: string) {
   await page.getByRole('combobox', { name: combobox }).click();
   await page.getByRole('option', { name: option }).click();
 }
+
+/** The seeded agency Кадры Плюс's administrator Динара. */
+export const AGENCY_ADMIN_PHONE = '7031234567';
+
+/** A fresh start signed in as an agency user (its administrator unless named), past the PIN set-up. */
+export async function enterAsAgency(page: Page, digits = AGENCY_ADMIN_PHONE) {
+  await passLanguageChoice(page);
+  await signIn(page, digits);
+  await setUpPin(page);
+}
+
+/** The agency's pool tab from its bottom bar or rail. */
+export async function openAgencyPool(page: Page) {
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: /^Спецы/ })
+    .click();
+}
+
+/** The card of one specialist of the agency's pool, opened from the roster. */
+export async function openPoolCard(page: Page, name: string) {
+  await openAgencyPool(page);
+  await page
+    .getByRole('list', { name: 'Специалисты агентства' })
+    .getByRole('button', { name, exact: true })
+    .click();
+}

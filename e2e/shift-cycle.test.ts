@@ -8,7 +8,7 @@ import { almatyDay, reviews, shifts } from '../demo/shifts';
 import { sites } from '../demo/sites';
 import { qrCameraFile, standAt } from './fake-camera';
 import { expectAccessible, PHONE, startHarness, WIDE, type Harness } from './harness';
-import { enterAsSpecialist, passLanguageChoice, setUpPin, signIn, signInAsClient } from './road';
+import { enterAsAgency, enterAsSpecialist, setUpPin, signInAsClient } from './road';
 
 // One demo server for three people, each in a browser context of their own: the client Ерлан and the
 // agency's Динара at their desks (1280 px), the specialist Айгерим on her phone (390 px). Each step
@@ -16,7 +16,6 @@ import { enterAsSpecialist, passLanguageChoice, setUpPin, signIn, signInAsClient
 // the screens' other width is left to their own end-to-end files.
 
 const dostyk = sites.find(1)!;
-const AGENCY_ADMIN = '7031234567';
 /** The order of the walk: today, 22:00–23:00, at the main site. */
 const TIMES = '22:00–23:00';
 
@@ -134,9 +133,7 @@ describe('the shift cycle across the client, the agency and the specialist', () 
   it('the agency sees both places on its shifts page and offers one to Айгерим', async () => {
     agency = await openAt(WIDE);
     const { page } = agency;
-    await passLanguageChoice(page);
-    await signIn(page, AGENCY_ADMIN);
-    await setUpPin(page);
+    await enterAsAgency(page);
     await page.getByRole('heading', { name: 'Агентство' }).waitFor();
     await page.getByRole('button', { name: 'Смены', exact: true }).click();
     await expect.poll(() => places().filter({ hasText: 'нужен исполнитель' }).count()).toBe(2);
