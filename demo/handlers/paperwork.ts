@@ -67,7 +67,8 @@ function taxProfile(userId: number) {
         ...shown,
         in_effect: inEffect(f),
         expired: isExpired(f),
-        ends_on: f.revoked_from ?? f.valid_until,
+        // only a fact the specialist withdrew has an end of its own; a confirmed one runs to valid_until
+        ends_on: f.revoked_from ?? null,
       };
     });
   return {
