@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
@@ -113,5 +113,26 @@ describe('AdminOverviewTab', () => {
     expect(screen.getByText('Сервис недоступен')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
     expect(await screen.findByRole('button', { name: /^Зависшие смены: 3$/ })).toBeVisible();
+  });
+
+  it('a pull from the top shows the spinner in place of the figures, then the new ones', async () => {
+    await open({ stuck_shifts: 1 });
+    expect(screen.getByRole('button', { name: 'Зависшие смены: 1' })).toBeVisible();
+    let answer!: () => void;
+    server.use(
+      http.get(`${API}/admin/stats`, async () => {
+        await new Promise<void>((r) => (answer = r));
+        return HttpResponse.json({ stuck_shifts: 2 });
+      }),
+    );
+    // touches bubble from the page's content to the pull's handlers
+    const area = screen.getByRole('heading', { name: /Требует внимания/ });
+    fireEvent.touchStart(area, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(area);
+    expect(await screen.findByRole('progressbar')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Зависшие смены: 1' })).toBeNull();
+    answer();
+    expect(await screen.findByRole('button', { name: 'Зависшие смены: 2' })).toBeVisible();
   });
 });

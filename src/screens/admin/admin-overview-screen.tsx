@@ -24,6 +24,7 @@ import { iconSize } from '../../config/app-typography';
 import { AdminService } from '../../services/admin/admin-service';
 import type { AdminStats, SmsBalance } from '../../services/admin/admin-models';
 import { roundHalfAwayFromZero } from '../../utils/format';
+import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
 import { LoadView } from '../../widgets/kit/load-view';
 import { useScreenData } from '../../widgets/kit/screen-data';
 import { SectionBanner } from '../../widgets/kit/section-banner';
@@ -344,9 +345,15 @@ async function loadOverview(signal: AbortSignal) {
 
 export function AdminOverviewTab({ navigateTo }: { navigateTo: NavigateTo }) {
   const state = useScreenData(loadOverview, []);
+  const { pulled, handlers } = usePullToRefresh(state.reload);
+  // a pull shows the spinner in place of the figures until the new ones arrive
+  const shown: typeof state = state.reloading ? { ...state, status: 'loading' } : state;
   return (
-    <LoadView state={state} errorTitle="Не удалось загрузить">
-      {({ stats, sms }) => <Overview stats={stats} sms={sms} navigateTo={navigateTo} />}
-    </LoadView>
+    <Box {...handlers} sx={{ minHeight: '100%' }}>
+      <Box aria-hidden sx={{ height: pulled / 2, transition: pulled === 0 ? 'height 150ms' : 'none' }} />
+      <LoadView state={shown} errorTitle="Не удалось загрузить">
+        {({ stats, sms }) => <Overview stats={stats} sms={sms} navigateTo={navigateTo} />}
+      </LoadView>
+    </Box>
   );
 }
