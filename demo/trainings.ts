@@ -16,6 +16,8 @@ export type DemoTrainingAssignment = {
   note: string | null;
   due_date: string | null;
   created_at: string;
+  /** Passed before attempts were dated (an imported result): completed, with no day. */
+  passed_undated?: boolean;
 };
 
 export const trainingAssignments = table<DemoTrainingAssignment>(() => {
@@ -29,6 +31,17 @@ export const trainingAssignments = table<DemoTrainingAssignment>(() => {
       passed: false,
       voided: false,
       created_at: new Date(demoNow() - (10 - i) * day).toISOString(),
+    });
+  // Нурлан, active with the agency, has used up both attempts at the kitchen safety course
+  for (let i = 0; i < 2; i++)
+    trainingAttempts.rows.push({
+      id: 120 + i,
+      user_id: 101,
+      training_id: 4,
+      score: 40,
+      passed: false,
+      voided: false,
+      created_at: new Date(demoNow() - (6 - i) * day).toISOString(),
     });
   trainingAttempts.rows.push({
     id: 110,
@@ -95,6 +108,25 @@ export const trainingAssignments = table<DemoTrainingAssignment>(() => {
       note: '  Перед банкетом в субботу  ',
       due_date: null,
       created_at: at(2),
+    },
+    {
+      id: 7,
+      agency_id: 1,
+      training_id: 4,
+      specialist_user_id: 101,
+      note: 'Нужно для смен на кухне',
+      due_date: dayIn(3),
+      created_at: at(8),
+    },
+    {
+      id: 8,
+      agency_id: 1,
+      training_id: 3,
+      specialist_user_id: 101,
+      note: null,
+      due_date: null,
+      created_at: at(40),
+      passed_undated: true,
     },
   ];
 });

@@ -31,7 +31,7 @@ function assignmentView(a: DemoTrainingAssignment) {
   const card = specCards.value.get(a.specialist_user_id);
   const used = liveAttempts(a.specialist_user_id, a.training_id).length;
   const max = t?.max_attempts ?? 0;
-  const done = passed(a.specialist_user_id, a.training_id);
+  const done = a.passed_undated === true || passed(a.specialist_user_id, a.training_id);
   const blocked = !done && used >= max;
   const completedAt = done
     ? liveAttempts(a.specialist_user_id, a.training_id).find((x) => x.passed)?.created_at

@@ -171,7 +171,7 @@ describe('the assign sheet', () => {
     expect(assign()).toBeDisabled();
     await userEvent.click(screen.getByRole('checkbox', { name: /Ержан Тулегенов/ }));
     await userEvent.click(screen.getByRole('checkbox', { name: /Асель Нуржанова/ }));
-    await userEvent.type(screen.getByPlaceholderText('Например: пройти до пятницы'), '  к пятнице  ');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Заметка (необязательно)' }), '  к пятнице  ');
     await userEvent.click(assign());
     expect(await screen.findByText('Назначено: 1, уже было: 1')).toBeInTheDocument();
     const post = (await sent.sent()).find((r) => r.method === 'POST');

@@ -1,5 +1,5 @@
 // The sheet that assigns one catalogue training to any number of the agency's specialists at once.
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   Box,
@@ -72,9 +72,13 @@ function trainingLine(t: TrainingCatalogItem) {
   });
 }
 
-function SectionLabel({ children }: { children: string }) {
+function SectionLabel({ children, id }: { children: string; id?: string }) {
   return (
-    <Typography variant="section12" sx={{ color: AppColors.hint, textTransform: 'uppercase', mt: 2, mb: 1 }}>
+    <Typography
+      id={id}
+      variant="section12"
+      sx={{ color: AppColors.hint, textTransform: 'uppercase', mt: 2, mb: 1 }}
+    >
       {children}
     </Typography>
   );
@@ -103,6 +107,7 @@ function SheetContent({ catalog, specialists, close }: Loaded & { close: (result
   const [note, setNote] = useState('');
   const [dueDate, setDueDate] = useState<Date | null>(null);
   const action = useAction();
+  const noteLabel = useId();
   const listed = specialists.map((s) => s.specialistUserId);
   const allSelected = listed.length > 0 && selected.length === listed.length;
 
@@ -188,14 +193,16 @@ function SheetContent({ catalog, specialists, close }: Loaded & { close: (result
         <SpecialistRows specialists={specialists} selected={selected} onToggle={toggle} />
       )}
 
-      <SectionLabel>{tr({ ru: 'Заметка (необязательно)', kk: 'Ескертпе (міндетті емес)' })}</SectionLabel>
+      <SectionLabel id={noteLabel}>
+        {tr({ ru: 'Заметка (необязательно)', kk: 'Ескертпе (міндетті емес)' })}
+      </SectionLabel>
       <TextField
         fullWidth
         multiline
         maxRows={2}
         value={note}
         onChange={(e) => setNote(e.target.value)}
-        slotProps={{ htmlInput: { maxLength: 500 } }}
+        slotProps={{ htmlInput: { maxLength: 500, 'aria-labelledby': noteLabel } }}
         placeholder={tr({ ru: 'Например: пройти до пятницы', kk: 'Мысалы: жұмаға дейін аяқтау керек' })}
         helperText={`${note.length}/500`}
       />
