@@ -185,6 +185,9 @@ const groups: [string[], TapAction][] = [
 
 const byType = new Map(groups.flatMap(([types, act]) => types.map((t) => [t, act] as const)));
 
+/** Every type a tap routes; the roles each opens for are tap-roles.ts's, which must name the same types. */
+export const routedPushTypes: ReadonlySet<string> = new Set(byType.keys());
+
 /**
  * Routes one tapped message on `nav` (the root navigator in the app). A type meant for another role
  * than the signed-in one is treated as an unknown type: it opens none of that role's screens.

@@ -6,7 +6,7 @@ import { pushMessage } from '../test/fake-push-transport';
 import { signInAs } from '../test/session';
 import { StackNavigator } from '../widgets/kit/navigator/stack-navigator';
 import { notificationTarget, SHIFT_TYPES } from './notification-router';
-import { routePushTap } from './push-router';
+import { routedPushTypes, routePushTap } from './push-router';
 import { tapRoleGroups } from './tap-roles';
 
 afterEach(() => PushService.resetForTests());
@@ -26,6 +26,13 @@ const bound = tapRoleGroups
   .flatMap(([forRoles, types]) =>
     types.map((type) => ({ type, others: roles.filter((r) => !forRoles.includes(r)) })),
   );
+
+// The two tables stay apart (the centre must not load the push router); this keeps them to one list.
+it('the roles table and the push router name the same types', () => {
+  const withRoles = tapRoleGroups.flatMap(([, types]) => types);
+  expect(new Set(withRoles).size).toBe(withRoles.length);
+  expect([...withRoles].sort()).toEqual([...routedPushTypes].sort());
+});
 
 describe('a tap of a type meant for other roles opens nothing of theirs', () => {
   it.each(bound)('$type for $others', async ({ type, others }) => {
