@@ -12,6 +12,7 @@ import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { useScreenData } from '../../widgets/kit/screen-data';
 import { SectionCard } from '../../widgets/kit/section-card';
+import { SectionHeading } from '../../widgets/kit/section-heading';
 import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
 import {
   approvedCount,
@@ -110,7 +111,10 @@ function DocumentsBody({ data, onOpen }: { data: DocumentsData; onOpen: (t: Docu
           </Typography>
         </Box>
       )}
-      <SectionHeader text={tr({ ru: 'Нужны для ваших профессий', kk: 'Мамандықтарыңызға қажет' })} />
+      <SectionHeading
+        text={tr({ ru: 'Нужны для ваших профессий', kk: 'Мамандықтарыңызға қажет' })}
+        sx={{ pt: 1 }}
+      />
       {required.map((t) => (
         <DocumentTypeCard
           key={t.code}
@@ -131,7 +135,7 @@ function DocumentsBody({ data, onOpen }: { data: DocumentsData; onOpen: (t: Docu
       )}
       {optional.length > 0 && (
         <>
-          <SectionHeader text={tr({ ru: 'Дополнительно', kk: 'Қосымша' })} />
+          <SectionHeading text={tr({ ru: 'Дополнительно', kk: 'Қосымша' })} sx={{ pt: 1 }} />
           <Hint
             text={tr({
               ru: 'Эти документы для ваших профессий не требуются. Загрузите, если понадобятся позже.',
@@ -151,18 +155,6 @@ function DocumentsBody({ data, onOpen }: { data: DocumentsData; onOpen: (t: Docu
         </>
       )}
     </Stack>
-  );
-}
-
-function SectionHeader({ text }: { text: string }) {
-  return (
-    <Typography
-      variant="section12"
-      component="h2"
-      sx={{ color: AppColors.hint, textTransform: 'uppercase', pt: 1 }}
-    >
-      {text}
-    </Typography>
   );
 }
 

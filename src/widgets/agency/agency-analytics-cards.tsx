@@ -9,19 +9,12 @@ import { tr } from '../../l10n/tr';
 import type { AgencyAnalytics } from '../../services/agency/agency-analytics-service';
 import { roundHalfAwayFromZero } from '../../utils/format';
 import { SectionCard } from '../kit/section-card';
+import { SectionHeading } from '../kit/section-heading';
 import { visuallyHidden } from '../kit/visually-hidden';
 import { fmtHoursMinutes } from './agency-period-bar';
 
 export function SectionHeader({ text }: { text: string }) {
-  return (
-    <Typography
-      variant="section12"
-      component="h2"
-      sx={{ color: AppColors.hint, textTransform: 'uppercase', mb: 1.5 }}
-    >
-      {text}
-    </Typography>
-  );
+  return <SectionHeading text={text} sx={{ mb: 1.5 }} />;
 }
 
 /** A value in large type above its label; read out as "label: value". */

@@ -17,6 +17,7 @@ import type {
 } from '../../services/finance/agency-payroll-models';
 import { fmtHours } from '../../utils/format';
 import { SectionCard } from '../kit/section-card';
+import { SectionHeading } from '../kit/section-heading';
 import { fmtHoursMinutes } from './agency-period-bar';
 
 /** "в том числе … по смене/сменам, срок которой/которых ещё не наступил", by the count's plural form. */
@@ -60,13 +61,7 @@ export function TimesheetTotalsCard({ timesheet }: { timesheet: AgencyTimesheet 
   const short = t.actualHours < t.plannedHours - t.upcomingHours;
   return (
     <SectionCard>
-      <Typography
-        variant="section12"
-        component="h2"
-        sx={{ color: AppColors.hint, textTransform: 'uppercase' }}
-      >
-        {tr({ ru: 'Учёт услуг за период', kk: 'Кезең бойынша қызмет есебі' })}
-      </Typography>
+      <SectionHeading text={tr({ ru: 'Учёт услуг за период', kk: 'Кезең бойынша қызмет есебі' })} />
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1, mt: 1.5 }}>
         <Stat
           label={tr({ ru: 'Плановых', kk: 'Жоспарлы' })}

@@ -14,19 +14,12 @@ import type { GrowthStat } from '../../services/account/profession-stats-models'
 import { fmtHours } from '../../utils/format';
 import { LevelBadge } from '../kit/level-badge';
 import { cardShadow } from '../kit/section-card';
+import { SectionHeading } from '../kit/section-heading';
 import { LevelProgressBar } from './level-progress-bar';
 
 /** A section's title: upper-cased, small, bold and grey, 18 px below what comes before it. */
 export function GrowthHeader({ text }: { text: string }) {
-  return (
-    <Typography
-      component="h2"
-      variant="section12"
-      sx={{ color: AppColors.hint, pt: '18px', pb: '10px', overflowWrap: 'anywhere' }}
-    >
-      {text.toUpperCase()}
-    </Typography>
-  );
+  return <SectionHeading text={text.toUpperCase()} sx={{ pt: '18px', pb: '10px' }} />;
 }
 
 export function GrowthIntro() {
