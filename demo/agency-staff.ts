@@ -1,7 +1,7 @@
 // The agencies' own staff and what each role may open: Кадры Плюс's administrator Динара with every
 // category, the manager Марат, invited but not yet activated, with operations only, and the recruiter
-// Гульнара, to whom the agency also opened the load calendar; the accountant Жанна, who activated her invitation; and Ольга,
-// a former manager whose account was deactivated.
+// Гульнара, to whom the agency also opened the load calendar; the accountant Жанна, who activated her invitation; the
+// shift manager Тимур; and Ольга, a former manager whose account was deactivated.
 import { invites } from './activation';
 import { agencies } from './admin';
 import { state, table } from './store';
@@ -64,6 +64,7 @@ export const staffMembers = table<DemoStaffMember>(() => [
     features: { load_calendar: true },
   },
   { id: 4, agency_id: 1, user_id: null, invite_id: 3, role: 'accountant', joined_at: isoAgo(30) },
+  { id: 5, agency_id: 1, user_id: 13, invite_id: null, role: 'manager', joined_at: isoAgo(200) },
 ]);
 
 /** Users who left an agency's staff, with the role they had: an invitation brings them back. */

@@ -117,6 +117,17 @@ export const users = table<DemoUser>(() => [
     isActive: false,
   }),
   userRow({
+    // Кадры Плюс's shift manager: operations only, so shifts and their chats without money or the pool's papers
+    id: 13,
+    role: 'agency',
+    phone: '+77032223344',
+    password: DEMO_PASSWORD,
+    name: 'Тимур',
+    surname: 'Жаксылыков',
+    email: 'timur@kadry-plus.kz',
+    emailVerified: true,
+  }),
+  userRow({
     // Кадры Плюс's accountant, who activated her invitation: finance only, so she views bonus programmes
     id: 12,
     role: 'agency',

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoDate, resetDemoClock, setDemoTime } from '../../../demo/clock';
+import { almatyDay } from '../../../demo/shifts';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
@@ -57,9 +59,13 @@ const rosterList = () =>
   );
 
 describe('AgencyHomePage with the demo agency', () => {
+  // the demo's day as the e2e harness holds it, at noon, so the morning shifts have started whenever this runs
+  beforeEach(() => setDemoTime(Date.parse(`${almatyDay(0)}T12:00:00+05:00`)));
+  afterEach(() => resetDemoClock());
+
   it('loads the digest and the advice together and shows every section', async () => {
     const rec = recordRequests();
-    await open(full, { clock: undefined });
+    await open(full, { clock: demoDate });
     expect(await screen.findByRole('heading', { name: 'Сегодня работают' })).toBeVisible();
     for (const title of ['Требует действия', 'Ближайшее поступление', 'За этот месяц', 'Что улучшить'])
       expect(screen.getByRole('heading', { name: title })).toBeVisible();
