@@ -409,7 +409,7 @@ describe('marking a register paid', () => {
       }),
     );
     const rec = recordRequests();
-    const { result } = await openSheet();
+    const { result, navigator } = await openSheet();
     await userEvent.click(await screen.findByTestId('payout-register-mark-8'));
     expect(
       await screen.findByText(
@@ -423,6 +423,7 @@ describe('marking a register paid', () => {
     await waitFor(async () => expect((await rec.sent()).some((r) => r.method === 'POST')).toBe(true));
     await userEvent.click(screen.getByTestId('payout-register-close'));
     await userEvent.keyboard('{Escape}');
+    act(() => void navigator.maybePop());
     await act(() => delay(20));
     expect(screen.getByTestId('payout-register-title')).toBeVisible();
     release();
@@ -432,10 +433,13 @@ describe('marking a register paid', () => {
     await waitFor(() => expect(screen.queryByTestId('payout-register-title')).toBeNull());
   });
 
-  it('closes with nothing by the close button', async () => {
+  it.each(['the close button', 'Escape', 'Back'])('closes with nothing by %s', async (how) => {
     serve([]);
-    const { result } = await openSheet();
-    await userEvent.click(screen.getByTestId('payout-register-close'));
+    const { result, navigator } = await openSheet();
+    await screen.findByText(/К перечислению/);
+    if (how === 'the close button') await userEvent.click(screen.getByTestId('payout-register-close'));
+    if (how === 'Escape') await userEvent.keyboard('{Escape}');
+    if (how === 'Back') act(() => void navigator.maybePop());
     expect(await result).toBeUndefined();
   });
 });
