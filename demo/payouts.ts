@@ -43,6 +43,8 @@ export type DemoPayoutRegister = {
   excluded_amount: number;
   offset_only: number[];
   unreadable: boolean;
+  /** Issued before the server reported offset-only payments: its record has no such key. */
+  legacy?: boolean;
 };
 
 export type DemoClosedRegister = {
@@ -150,11 +152,22 @@ export const payoutLines = table<DemoPayoutLine>(() => {
   return rows;
 });
 
-// An issued register nobody can read any more: it holds the oldest unpaid lines until it is removed.
+// An issued register nobody can read any more: it holds the oldest unpaid lines until it is removed. And
+// an older record, partly paid: Айгерим's payment was marked one by one, Асель's still waits.
 export const payoutRegisters = table<DemoPayoutRegister>(() => {
   const asOf = almatyDay(-12);
   const lines = payoutLines.rows.filter((l) => l.day <= asOf && isPayable(l) && l.amount > 0);
   for (const l of lines) l.register_id = 1;
+  const partlyAsOf = almatyDay(-4);
+  const partly = payoutLines.rows.filter(
+    (l) =>
+      l.kind === 'payout' &&
+      l.amount > 0 &&
+      l.not_payable_reason == null &&
+      ((l.user_id === 1 && l.day === partlyAsOf) ||
+        (l.user_id === 101 && l.day >= almatyDay(-5) && l.day <= partlyAsOf)),
+  );
+  for (const l of partly) l.register_id = 2;
   return [
     {
       id: 1,
@@ -168,6 +181,19 @@ export const payoutRegisters = table<DemoPayoutRegister>(() => {
       offset_only: [],
       unreadable: true,
     },
+    {
+      id: 2,
+      agency_id: PAYOUT_AGENCY_ID,
+      number: 7,
+      as_of: partlyAsOf,
+      issued_at: `${almatyDay(-3)}T10:40:00+05:00`,
+      payments: paymentsOf(partly),
+      excluded_count: 1,
+      excluded_amount: 3960,
+      offset_only: [],
+      unreadable: false,
+      legacy: true,
+    },
   ];
 });
 
@@ -177,11 +203,11 @@ export const lastClosedRegister = state<DemoClosedRegister | null>(() => ({
   closed_at: `${almatyDay(-14)}T11:05:00+05:00`,
   marked: 7,
   already_paid: 1,
-  refused: 0,
+  refused: 1,
   skipped: 1,
 }));
 
-export const nextRegisterNumber = state(() => 7);
+export const nextRegisterNumber = state(() => 8);
 
 export function isPayable(l: DemoPayoutLine) {
   return l.not_payable_reason == null && !l.is_paid;
@@ -334,7 +360,7 @@ export function registerView(r: DemoPayoutRegister) {
     total_amount: registerTotal(r),
     paid_positions: paidPositions(r),
     unreadable: r.unreadable,
-    offset_only_count: r.offset_only.length,
+    ...(!r.legacy && { offset_only_count: r.offset_only.length }),
   };
 }
 

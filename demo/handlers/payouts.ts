@@ -132,10 +132,10 @@ export const payoutsHandlers = [
     const agencyId = agencyOf(me);
     const { as_of } = await body();
     const asOf = dayParam(typeof as_of === 'string' ? as_of : null, 'реестра');
-    const open = payoutRegisters.rows.find(
-      (r) => r.agency_id === agencyId && r.as_of === asOf && !r.unreadable,
-    );
-    if (open) return HttpResponse.json({ ...issueView(open), reused: true });
+    // one register at a time: its payments would otherwise go into the new file as well
+    const open = payoutRegisters.rows.find((r) => r.agency_id === agencyId);
+    if (open)
+      fail(409, `Реестр №\u00a0${open.number} ещё ждёт отметки: отметьте его выплаченным или уберите`);
     const draft = registerDraft(agencyId, asOf);
     if (draft.payments.length === 0) fail(409, 'На эту дату нечего выплачивать');
     const register = payoutRegisters.insert({
@@ -195,8 +195,7 @@ export const payoutsHandlers = [
   ),
   route('post', '/agencies/me/payouts/registers/:id/cancel', agencyFinance, ({ me, params }) => {
     const register = openRegister(me, params.id);
-    if (register.payments.some((ids) => ids.some((id) => payoutLines.find(id)?.is_paid)))
-      fail(409, 'В реестре есть отмеченные выплаты — его нельзя удалить');
+    // what was marked one by one stays marked; the rest goes into the next register
     releaseLines(register.payments.flat());
     payoutRegisters.remove(register.id);
     return new HttpResponse(null, { status: 204 });

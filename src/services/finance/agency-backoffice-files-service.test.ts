@@ -93,6 +93,8 @@ describe('AgencyBackofficeFiles', () => {
   it('the demo agency downloads the workbook of a register it issued and its CSV', async () => {
     await signInAs(3);
     const today = new Date();
+    for (const r of (await AgencyFinanceService.getOpenPayoutRegisters()).open)
+      await AgencyFinanceService.cancelPayoutRegister(r.id);
     const issue = await AgencyFinanceService.issuePayoutRegister(today);
     const book = await AgencyBackofficeFiles.payoutRegisterXlsx(issue.asOf, issue.number!, issue.id!);
     expect(book.fileName).toMatch(

@@ -354,17 +354,22 @@ describe('the demo agency pays its specialists', () => {
 
   it('issues a register once, marks it with a failed payment that returns to the next preview', async () => {
     await signInAs(3);
+    for (const r of (await AgencyFinanceService.getOpenPayoutRegisters()).open)
+      await AgencyFinanceService.cancelPayoutRegister(r.id);
     const preview = await AgencyFinanceService.getPayoutRegister(today());
     expect(preview.paymentsCount).toBeGreaterThan(1);
     expect(preview.offsetOnlyCount).toBe(0);
     expect(preview.offsetAmount).toBeGreaterThan(0);
     const issue = await AgencyFinanceService.issuePayoutRegister(today());
     expect(issue).toMatchObject({ reused: false, paymentsCount: preview.paymentsCount });
-    expect((await AgencyFinanceService.issuePayoutRegister(today())).reused).toBe(true);
+    await expect(AgencyFinanceService.issuePayoutRegister(today())).rejects.toMatchObject({
+      statusCode: 409,
+      detail: `Реестр №\u00a0${issue.number} ещё ждёт отметки: отметьте его выплаченным или уберите`,
+    });
 
     const { open, last } = await AgencyFinanceService.getOpenPayoutRegisters();
     expect(last).toMatchObject({ number: 5, closedByMarking: true });
-    expect(open.map((r) => r.unreadable)).toEqual([true, false]);
+    expect(open.map((r) => r.unreadable)).toEqual([false]);
     const mine = open.find((r) => r.id === issue.id)!;
     expect(mine.reportsOffsetOnly).toBe(true);
 

@@ -15,6 +15,8 @@ export type DatePickerOptions = {
   /** First and last selectable days, both included. */
   first: Date;
   last: Date;
+  /** The day shown as today, when it is not the device's (a business day in Almaty). */
+  today?: Date;
 };
 
 let dialogs = 0;
@@ -25,6 +27,7 @@ export async function showDatePicker({
   initial,
   first,
   last,
+  today,
 }: DatePickerOptions): Promise<Date | undefined> {
   const titleId = `date-picker-title-${++dialogs}`;
   const locale = await loadDateLocale(LocaleService.code);
@@ -55,6 +58,7 @@ export async function showDatePicker({
             labels={labels}
             selected={initial}
             defaultMonth={initial}
+            today={today}
             startMonth={first}
             endMonth={last}
             disabled={[{ before: first }, { after: last }]}
