@@ -100,6 +100,8 @@ export function specCost(agencyId: number, s: Scope) {
   const items = payroll.specialists.map((r) => {
     const unpaid = Math.max(0, r.pending_net);
     const heldNet = r.specialist_user_id === 1 ? held : 0;
+    // the platform has paid for Ержан's shift, but the payment has no line a register could mark
+    const heldPayable = s.scope === 'outstanding' && r.specialist_user_id === 108 ? 1500 : 0;
     return {
       accrued: r.total,
       specialist_id: r.specialist_user_id + 10,
@@ -109,7 +111,8 @@ export function specCost(agencyId: number, s: Scope) {
       paid: r.paid,
       unpaid,
       held: heldNet,
-      held_payable: 0,
+      held_payable: heldPayable,
+      held_payable_net: heldPayable,
       motivations: r.bonus_amount,
       withheld: r.withheld,
       net: r.net,
@@ -132,8 +135,9 @@ export function specCost(agencyId: number, s: Scope) {
     scope: s.scope === 'outstanding' ? 'unpaid' : 'period',
     period_from: s.from,
     period_to: s.to,
-    total_held_payable: 0,
-    held_payable_unmarkable: false,
+    total_held_payable: sum(items, (i) => i.held_payable),
+    total_held_payable_net: sum(items, (i) => i.held_payable_net),
+    held_payable_unmarkable: items.some((i) => i.held_payable_net > 0),
     total_motivations: s.scope === 'outstanding' ? 3000 : 0,
     total_accrued_with_motivations: sum(items, (i) => i.accrued + i.motivations),
     motivations_counted: s.scope === 'outstanding',

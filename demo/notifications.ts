@@ -228,6 +228,15 @@ export const notifications = table<DemoNotification>(() => [
     createdAt: ago(300),
   }),
   note({
+    id: 43,
+    userId: 3,
+    type: 'act_disputed',
+    title: 'Исполнитель оспорил акт',
+    body: 'Сапарова Айгерим не согласна с актом КП-2026-0386: не учтена смена 28 октября',
+    isRead: false,
+    createdAt: ago(26),
+  }),
+  note({
     id: 8,
     userId: 4,
     type: 'volume_dispute',

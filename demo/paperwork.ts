@@ -301,7 +301,9 @@ const extraLine = (date: string, kind: string, amount: number, more: Record<stri
 const sum = (lines: Record<string, unknown>[], key: string) => lines.reduce((s, l) => s + Number(l[key]), 0);
 
 const act = (
-  a: Omit<DemoAct, 'total_gross' | 'total_hours' | 'agency_user_id' | 'specialist_user_id'>,
+  a: Omit<DemoAct, 'total_gross' | 'total_hours' | 'agency_user_id' | 'specialist_user_id'> & {
+    specialist_user_id?: number;
+  },
 ): DemoAct => ({
   agency_user_id: 3,
   specialist_user_id: 1,
@@ -382,6 +384,24 @@ export const acts = table<DemoAct>(() => {
       deemed_signed_at: null,
       disputed_at: '2026-11-03T11:20:00+05:00',
       dispute_reason: 'Не учтена смена 28 октября',
+    }),
+    // Оспанов Данияр left the agency after this act: the list still names him
+    act({
+      id: 7,
+      number: 'КП-2026-0398',
+      specialist_user_id: 102,
+      period_from: '2026-10-16',
+      period_to: '2026-10-31',
+      status: 'SIGNED',
+      lines: [
+        actLine('2026-10-19', 'Ресторан «Алатау» на Достыке', 'Бармен', 10, 2400),
+        actLine('2026-10-26', 'Банкетный зал «Алатау» на Абая', 'Бармен', 12, 2400),
+      ],
+      objection_due_at: '2026-11-05T18:00:00+05:00',
+      signed_at: '2026-11-02T14:10:00+05:00',
+      deemed_signed_at: null,
+      disputed_at: null,
+      dispute_reason: null,
     }),
     // deemed accepted before the server kept the date of it
     act({

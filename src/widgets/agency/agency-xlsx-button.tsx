@@ -1,5 +1,5 @@
 // The back-office workbook of a period: the service timesheet and the remuneration register in one file.
-import { Button, CircularProgress } from '@mui/material';
+import { Button } from '@mui/material';
 import GridOnIcon from '@mui/icons-material/GridOnOutlined';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
@@ -12,14 +12,21 @@ export function AgencyXlsxButton({ from, to }: { from?: Date | null; to?: Date |
   const handleDownload = () =>
     void action.run(async (isMounted) => {
       const file = await AgencyBackofficeFiles.backofficeXlsx(from, to);
-      if (isMounted()) await deliverFile(file.bytes, file.fileName, file.mimeType);
+      if (!isMounted()) return;
+      await deliverFile(
+        file.bytes,
+        file.fileName,
+        file.mimeType,
+        tr({ ru: 'Бэк-офис Smenio (Excel)', kk: 'Smenio бэк-офисі (Excel)' }),
+      );
     });
   return (
     <Button
       variant="outlined"
       fullWidth
-      disabled={action.busy}
-      startIcon={action.busy ? <CircularProgress size={16} aria-hidden /> : <GridOnIcon aria-hidden />}
+      loading={action.busy}
+      loadingPosition="start"
+      startIcon={<GridOnIcon aria-hidden />}
       onClick={handleDownload}
       sx={{ height: 42, color: AppColors.navy, borderColor: AppColors.navy }}
     >
