@@ -7,6 +7,7 @@ import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
 import { resetDb } from '../../../demo/store';
+import { LocaleService } from '../../l10n/locale-service';
 import { AgencyFinanceService } from '../../services/finance/agency-finance-service';
 import type { IncomeScope } from '../../widgets/agency/agency-income-rules';
 import { errorText } from '../../widgets/kit/error-text';
@@ -196,6 +197,33 @@ describe('AgencyFinanceIncomeTab: what the platform owes', () => {
     expect(screen.getByText('За этот период выплат нет.', { exact: false })).toBeVisible();
   });
 
+  it('lists every packet of a period with its status, its payment day and no act for a cancelled one', async () => {
+    serve(summary(), [
+      packet(1, { status: 'PAID', paid_at: '2026-03-05T02:00:00+05:00' }),
+      packet(2, { is_overdue: true }),
+      packet(3, { status: 'CANCELLED', acceptance_state: 'pending' }),
+      packet(4, { platform_fee: 1234.5 }),
+    ]);
+    await open();
+    await list();
+    await userEvent.click(screen.getByRole('button', { name: 'март' }));
+    await screen.findByText('НАЧИСЛЕНО ЗА ПЕРИОД');
+    const card = (n: number) => screen.getByText(`Выплата №АП-${n}`).closest('[data-index]') as HTMLElement;
+    expect(await screen.findByText('Выплата №АП-1')).toBeVisible();
+    // a zoned moment counts by its UTC day
+    expect(within(card(1)).getByText('Оплачен 04.03.2026')).toBeVisible();
+    expect(within(card(2)).getByText('Просрочен')).toBeVisible();
+    expect(within(card(3)).getByText('Отменён')).toBeVisible();
+    expect(within(card(3)).queryByText(/акт платформы/)).not.toBeInTheDocument();
+    expect(within(card(4)).getByText('К оплате')).toBeVisible();
+    expect(
+      within(card(4)).getByText(
+        'Вознаграждение платформы — 1 234,50 ₸: уже зачтено, в сумму выплаты не входит',
+      ),
+    ).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Выплаты с документами' })).toBeVisible();
+  });
+
   it.each([
     {
       name: 'outstanding, all settled',
@@ -231,6 +259,26 @@ describe('AgencyFinanceIncomeTab: what the platform owes', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
     expect(await screen.findByText('ВАМ ПРИДЁТ')).toBeVisible();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+});
+
+describe('AgencyFinanceIncomeTab in Kazakh', () => {
+  afterEach(() => LocaleService.setLocale('ru'));
+
+  it('writes its words, counts and months in Kazakh', async () => {
+    await LocaleService.setLocale('kk');
+    serve(summary(), [packet(1, { is_overdue: true, due_date: '2026-03-03' })]);
+    await open();
+    await screen.findByRole('list', { name: 'Түсім' });
+    expect(screen.getByText('СІЗГЕ ТҮСЕДІ')).toBeVisible();
+    expect(screen.getAllByText('Төлем күні: 3 наурыз · кешігу 10 күн')).toHaveLength(2);
+    expect(screen.getByText('01.02.2026 — 28.02.2026 · 5 ауысым')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Есеп' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Агент есебі' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: /^Құжаттар кезеңі/ }));
+    const menu = await screen.findByRole('menu', { name: 'Құжаттар кезеңі' });
+    expect(within(menu).getAllByRole('menuitem')[0]).toHaveTextContent('Наурыз 2026');
+    expect(within(menu).getByRole('menuitem', { name: 'Еркін кезең…' })).toBeVisible();
   });
 });
 
