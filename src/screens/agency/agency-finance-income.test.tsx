@@ -53,6 +53,7 @@ function Page() {
   return (
     <>
       <button onClick={() => setScope(march)}>март</button>
+      <button onClick={() => setScope(outstanding)}>непогашенное</button>
       <button onClick={data.reload}>обновить</button>
       <AgencyFinanceIncomeTab
         scope={scope}
@@ -195,6 +196,12 @@ describe('AgencyFinanceIncomeTab: what the platform owes', () => {
       'false',
     );
     expect(screen.getByText('За этот период выплат нет.', { exact: false })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'непогашенное' }));
+    expect(await screen.findByText('ВАМ ПРИДЁТ')).toBeVisible();
+    expect(screen.getByRole('button', { name: /Айгерим Сапарова/ })).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
   });
 
   it('lists every packet of a period with its status, its payment day and no act for a cancelled one', async () => {

@@ -126,20 +126,22 @@ function rowsOf(p: AgencyFinanceIncomeTabProps): IncomeRow[] {
 
 export function AgencyFinanceIncomeTab(props: AgencyFinanceIncomeTabProps) {
   const { scope, summary, loading, onReload } = props;
-  const [opened, setOpened] = useState({ scope: scopeKey(scope), ids: new Set<number>() });
+  const shownScope = scopeKey(scope);
+  const [opened, setOpened] = useState({ scope: shownScope, ids: new Set<number>() });
   const [docs, setDocs] = useState(() => monthOf(new Date()));
   const download = useAction();
   const after = useAction();
 
-  // a new scope starts with every person closed; reloads of the same scope keep them
-  const openIds = opened.scope === scopeKey(scope) ? opened.ids : new Set<number>();
+  // every change of scope closes every person (a later return to a scope too); reloads keep them
+  if (opened.scope !== shownScope) setOpened({ scope: shownScope, ids: new Set() });
+  const openIds = opened.scope === shownScope ? opened.ids : new Set<number>();
 
   const handleToggle = (debt: AgencySpecialistDebt) => {
     const ids = new Set(openIds);
     const id = personId(debt);
     if (ids.has(id)) ids.delete(id);
     else ids.add(id);
-    setOpened({ scope: scopeKey(scope), ids });
+    setOpened({ scope: shownScope, ids });
   };
 
   const fetchAndDeliver = (fetch: () => Promise<Uint8Array<ArrayBuffer>>, name: string, shareText?: string) =>
@@ -175,19 +177,19 @@ export function AgencyFinanceIncomeTab(props: AgencyFinanceIncomeTabProps) {
     );
 
   // A refused answer stays with the acceptance bar, which reports it; only a success reloads.
-  const answered = (text: string) =>
+  const answered = (p: AgencyClosingPacket, text: string) =>
     after.run(async (isMounted) => {
       if (!isMounted()) return;
       showPlainSnack(text);
       onReload();
-    });
+    }, p.id);
   const handleSign = async (p: AgencyClosingPacket) => {
     await AgencyFinanceService.acceptPacket(p.id);
-    await answered(tr({ ru: 'Подписано', kk: 'Қол қойылды' }));
+    await answered(p, tr({ ru: 'Подписано', kk: 'Қол қойылды' }));
   };
   const handleDispute = async (p: AgencyClosingPacket, reason: string) => {
     await AgencyFinanceService.disputePacket(p.id, reason);
-    await answered(tr({ ru: 'Возражение отправлено агентству', kk: 'Қарсылық агенттікке жіберілді' }));
+    await answered(p, tr({ ru: 'Возражение отправлено агентству', kk: 'Қарсылық агенттікке жіберілді' }));
   };
 
   const actions: IncomeRowActions = {
