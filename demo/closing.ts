@@ -404,7 +404,35 @@ function seededAgencyWorld() {
   return built;
 }
 
-export const agencyPackets = table<DemoAgencyPacket>(() => seededAgencyWorld().map((b) => b.packet));
+/**
+ * A packet Кадры Плюс once got as a plain payout report, without the platform's fee, and that the
+ * platform cancelled when the month's act replaced it: it holds no lines and no files.
+ */
+function replacedPacket(id: number, paid: DemoAgencyPacket): DemoAgencyPacket {
+  return {
+    ...paid,
+    id,
+    packet_number: `АП-${paid.period_start.slice(0, 7)}-${String(id).padStart(4, '0')}-П`,
+    documents_format: 'SIMPLE',
+    total_shifts: 2,
+    total_hours: 16,
+    total_base: 33_120,
+    total_bonus: 0,
+    total_amount: 33_120,
+    platform_fee: 0,
+    status: 'CANCELLED',
+    paid_at: null,
+    transaction_ref: null,
+    files: [],
+    acceptance_state: 'pending',
+    accepted_at: null,
+  };
+}
+
+export const agencyPackets = table<DemoAgencyPacket>(() => {
+  const packets = seededAgencyWorld().map((b) => b.packet);
+  return [...packets, replacedPacket(packets.length + 1, packets[0])];
+});
 export const agencyPayouts = table<DemoAgencyPayout>(() => seededAgencyWorld().flatMap((b) => b.lines));
 
 /** Whether an unpaid packet's due day (Almaty) has passed. */

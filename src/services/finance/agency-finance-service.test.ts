@@ -199,7 +199,9 @@ describe('the demo agency and the platform settle packets', () => {
     await signInAs(3);
     const mine = await AgencyFinanceService.getMyPackets();
     expect(mine.every((p) => p.agencyId === 1)).toBe(true);
-    expect(new Set(mine.map((p) => p.displayStatus))).toEqual(new Set(['PAID', 'OVERDUE', 'DUE']));
+    expect(new Set(mine.map((p) => p.displayStatus))).toEqual(
+      new Set(['PAID', 'OVERDUE', 'DUE', 'CANCELLED']),
+    );
     const pending = mine.find((p) => p.acceptanceState === 'pending')!;
     expect(pending.files).toEqual([]);
     const disputed = await AgencyFinanceService.disputePacket(pending.id, 'Не учтена смена 3-го');
