@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse, delay } from 'msw';
+import { http, HttpResponse, delay, type JsonBodyType } from 'msw';
 import { API, server } from '../../test/msw-server';
 import { recordRequests } from '../../test/api-test-kit';
 import { renderScreen } from '../../test/render';
@@ -27,7 +27,7 @@ async function shiftQueries(log: ReturnType<typeof recordRequests>) {
     .map((r) => r.path.slice('/admin/shifts?'.length));
 }
 
-function serve(answer: (url: URL) => unknown = () => [row(1)]) {
+function serve(answer: (url: URL) => JsonBodyType = () => [row(1)]) {
   server.use(
     http.get(`${API}/admin/shifts`, ({ request }) => HttpResponse.json(answer(new URL(request.url)))),
   );

@@ -50,7 +50,7 @@ function serve(body: object = shift) {
 
 const open = () => renderScreen(AdminShiftDetailScreen, { shiftId: 42 }, { as: 'admin' });
 
-const card = (a: object, onOpenUser = vi.fn()) =>
+const card = (a: Record<string, unknown>, onOpenUser = vi.fn()) =>
   renderScreen(AssignmentCard, {
     a: AdminAssignment.fromJson(a),
     onOpenUser,
