@@ -137,12 +137,15 @@ export function oversightShift(n: number): DemoShift {
 
 /** Shifts of the showcase: a finished one whose places show every row of the card, and waiting volumes. */
 function showcase(): DemoShift[] {
-  const base = oversightShift(4); // completed, Ким Клининг in Астана
+  const base = oversightShift(4); // a completed one
   const [lat, lng] = cityPoints.Астана!;
   return [
     {
       ...base,
       id: 2990,
+      client_user_id: 10,
+      client_name: 'ИП «Ким Клининг»',
+      city: 'Астана',
       profession: 'Уборщик',
       date: almatyDay(-4),
       time_start: '09:00',
