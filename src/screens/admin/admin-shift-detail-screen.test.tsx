@@ -165,7 +165,10 @@ describe('AssignmentCard rows', () => {
 });
 
 describe('AdminShiftDetailScreen', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   it('shows the order, and opens the client, the specialist and the chat', async () => {
     serve();
@@ -191,6 +194,21 @@ describe('AdminShiftDetailScreen', () => {
     });
     await userEvent.click(await screen.findByRole('button', { name: 'Чекин: на карте' }));
     expect(opened).toEqual(['https://www.google.com/maps?q=43.25895,76.95653']);
+  });
+
+  it('dials only "+" and the digits of the phone the server sent', async () => {
+    serve({
+      ...shift,
+      assignments: [{ ...shift.assignments[0], specialist_phone: '+7 (701) 123-45-67?x=<b>' }],
+    });
+    vi.stubGlobal('matchMedia', (q: string) => ({ matches: q === '(pointer: coarse)', media: q }));
+    await open();
+    const opened: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      opened.push(this.href);
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Позвонить: Айгерим Сапарова' }));
+    expect(opened).toEqual(['tel:+77011234567']);
   });
 
   it('offers the number to copy on a desktop', async () => {
