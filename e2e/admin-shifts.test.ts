@@ -47,7 +47,7 @@ describe.each([
     await page.getByRole('heading', { name: 'Заказ №2990 · Уборщик' }).waitFor();
     await page.getByText('Расчёт по книге').waitFor();
     await expectAccessible(page);
-    await page.getByRole('button', { name: 'Мадина Есенова' }).click();
+    await page.getByRole('button', { name: 'Мадина Есенова', exact: true }).click();
     await page.getByText('userId: 105').waitFor();
     await page.goBack();
     await page.getByRole('heading', { name: 'Заказ №2990 · Уборщик' }).waitFor();
