@@ -48,6 +48,8 @@ const cityPoints: Record<string, [number, number]> = {
 };
 
 export const firstOversightId = 3001;
+/** The three the overview counts as stuck: an open, a pending and a confirmed one. */
+const stuckRows = new Set([43, 163, 203]);
 const oversightCount = 520;
 
 let placeIds = 900_000;
@@ -105,7 +107,7 @@ export function oversightShift(n: number): DemoShift {
   const status = statusCycle[n % statusCycle.length]!;
   const profession = professionsCycle[Math.floor(n / 3) % professionsCycle.length]!;
   // finished ones lie in the past, the rest ahead, except every 40th, which the server deems stuck
-  const stuck = n % 40 === 3 && (status === 'confirmed' || status === 'open' || status === 'pending');
+  const stuck = stuckRows.has(n);
   const ahead = status === 'open' || status === 'pending' || status === 'confirmed';
   const day = stuck ? -2 - (n % 5) : ahead ? n % 20 : status === 'in_progress' ? 0 : -1 - (n % 60);
   const [time_start, time_end] = hoursCycle[n % hoursCycle.length]!;
@@ -249,6 +251,16 @@ export function isStuck(s: DemoShift): boolean {
 
 /** The volume states only an administrator decides. */
 export const adminQueueStates = ['disputed', 'pending_review', 'pending_no_mark', 'escalated'];
+
+/** What the overview counts: stuck shifts and the volumes waiting for an administrator. */
+export const oversightCounts = () => {
+  const all = allShifts();
+  return {
+    stuck: all.filter(isStuck).length,
+    volumes: all.flatMap((s) => s.assignments).filter((a) => adminQueueStates.includes(a.volume_status ?? ''))
+      .length,
+  };
+};
 
 const volumeShown = (a: DemoAssignment) =>
   a.volume_status === 'confirmed'

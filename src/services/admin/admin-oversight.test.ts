@@ -119,6 +119,12 @@ describe('the demo server', () => {
     await expect(AdminService.listShifts({})).rejects.toMatchObject({ statusCode: 403 });
   });
 
+  it('the overview counts the stuck shifts and waiting volumes the tabs list', async () => {
+    const stats = await AdminService.getStats();
+    expect((await AdminService.listShifts({ status: 'STUCK' })).rows).toHaveLength(stats.stuckShifts);
+    expect(await AdminService.volumeDisputes()).toHaveLength(stats.volumeDisputes);
+  });
+
   it('cancels a stuck shift, withdrawing its places, and refuses a second cancel', async () => {
     const [row] = (await AdminService.listShifts({ status: 'STUCK' })).rows;
     const before = await AdminService.getShift(row!.id!);
