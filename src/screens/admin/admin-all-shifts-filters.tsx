@@ -110,6 +110,7 @@ export function AdminShiftFiltersSheet({
         label="Город"
         value={draft.city ?? noneValue}
         onChange={(e) => set({ city: e.target.value || null })}
+        slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
       >
         <MenuItem value={noneValue}>Все города</MenuItem>
         {cityChoices.map((c) => (

@@ -124,6 +124,25 @@ describe('AdminAllShiftsScreen', () => {
     ]);
   });
 
+  it('sends the chosen city and the profession by its name', async () => {
+    const log = recordRequests();
+    serve();
+    await open();
+    await screen.findByText('#1 · Официант');
+    const sheet = await openSheet();
+    expect(within(sheet).getByRole('combobox', { name: 'Город' })).toHaveTextContent('Все города');
+    await userEvent.click(within(sheet).getByRole('combobox', { name: 'Город' }));
+    await userEvent.click(await screen.findByRole('option', { name: 'Астана' }));
+    await userEvent.click(within(sheet).getByRole('combobox', { name: 'Профессия' }));
+    await userEvent.click(await screen.findByRole('option', { name: 'Бармен' }));
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Применить' }));
+    await waitFor(async () => expect(await shiftQueries(log)).toHaveLength(2));
+    expect((await shiftQueries(log))[1]).toBe(
+      `limit=501&${new URLSearchParams({ city: 'Астана', profession: 'Бармен' })}`,
+    );
+    expect(screen.getByRole('button', { name: 'Фильтры: 2' })).toBeVisible();
+  });
+
   it('when professions do not load, the field says so and the rest works', async () => {
     server.use(
       http.get(`${API}/finance/admin/professions`, () => HttpResponse.json({ detail: 'x' }, { status: 500 })),
