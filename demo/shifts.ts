@@ -17,6 +17,18 @@ export type DemoAssignment = {
   hours: number | null;
   /** The agency whose staff took the place, when an agency staffed it. */
   agency_id?: number | null;
+  /** Where the marks were made, and what the administrators' oversight records of the place. */
+  checkin_lat?: number | null;
+  checkin_lng?: number | null;
+  checkout_lat?: number | null;
+  checkout_lng?: number | null;
+  cancellation_reason?: string | null;
+  recorded_hours?: number | null;
+  billed_hours?: number | null;
+  volume_flagged_at?: string | null;
+  volume_accepted_at?: string | null;
+  volume_accepted_mode?: string | null;
+  volume_decision_reason?: string | null;
 };
 
 export type DemoShift = {
@@ -43,6 +55,8 @@ export type DemoShift = {
   /** The client needs someone at short notice; the platform adds a bonus to the specialist's pay. */
   is_urgent?: boolean;
   platform_bonus_percent?: number;
+  /** The ordering company's city (Алматы unless given). */
+  city?: string;
 };
 
 export type DemoReview = {

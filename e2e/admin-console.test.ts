@@ -17,7 +17,7 @@ describe.each([
 
     await page.getByRole('button', { name: 'Зависшие смены: 3' }).click();
     await page.getByRole('tab', { name: 'Смены', selected: true }).waitFor();
-    await page.getByText('status: STUCK').waitFor();
+    await page.getByRole('button', { name: 'Фильтры: 1' }).waitFor();
     await expectAccessible(page);
 
     await page.getByRole('button', { name: /^Уведомления/ }).click();

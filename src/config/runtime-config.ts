@@ -14,6 +14,8 @@ export type RuntimeConfig = {
   push: PushConfig | null;
   tileUrl: string;
   tileAttribution: string;
+  /** The https maps page a position opens in, given "q=lat,lng"; empty leaves the choice to the page. */
+  mapsUrl: string;
   supportPhone: string;
   supportEmail: string;
   /** The product's web site (https), shown in the settings' about dialog. */
@@ -36,6 +38,7 @@ const defaults: RuntimeConfig = {
   push: null,
   tileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   tileAttribution: '© OpenStreetMap',
+  mapsUrl: '',
   supportPhone: '',
   supportEmail: '',
   websiteUrl: '',
@@ -73,6 +76,7 @@ export function parseRuntimeConfig(raw: unknown): RuntimeConfig {
     push,
     tileUrl: text(o.tileUrl, defaults.tileUrl) || defaults.tileUrl,
     tileAttribution: text(o.tileAttribution, defaults.tileAttribution),
+    mapsUrl: text(o.mapsUrl, ''),
     supportPhone: text(o.supportPhone, ''),
     supportEmail: text(o.supportEmail, ''),
     websiteUrl: text(o.websiteUrl, ''),

@@ -1,4 +1,5 @@
 import { adminModerationHandlers } from './moderation';
+import { adminOversightHandlers } from './oversight';
 import { adminPlatformHandlers } from './platform';
 import { adminTrainingsHandlers } from './trainings';
 import { adminUsersHandlers } from './users';
@@ -8,5 +9,6 @@ export const adminHandlers = [
   ...adminUsersHandlers,
   ...adminTrainingsHandlers,
   ...adminModerationHandlers,
+  ...adminOversightHandlers,
   ...adminPlatformHandlers,
 ];

@@ -8,6 +8,7 @@ import { adminsOnly, route } from '../../route';
 import { users } from '../../users';
 import { IIN_BIN, text } from './shared';
 import { almatyDay } from '../../shifts';
+import { oversightCounts } from '../../admin-oversight';
 
 export const adminPlatformHandlers = [
   route('get', '/agencies/admin/agencies', adminsOnly, () => HttpResponse.json(agencies.rows)),
@@ -50,8 +51,8 @@ export const adminPlatformHandlers = [
       announcements_pending: 0,
       invoices_overdue: 2,
       agency_packets_overdue: 1,
-      stuck_shifts: 3,
-      volume_disputes: 1,
+      stuck_shifts: oversightCounts().stuck,
+      volume_disputes: oversightCounts().volumes,
       total_revenue: 8_460_500,
       total_specialists: count('specialist'),
       total_clients: count('client'),

@@ -27,7 +27,8 @@ describe('AdminDashboard', () => {
       sender: 'the stuck-shifts queue',
       tap: /^Зависшие смены: 3$/,
       place: ['Операции', 'Смены'],
-      page: ['AdminAllShiftsScreen', 'status: STUCK'],
+      page: [],
+      filters: 'Фильтры: 1',
     },
     {
       sender: 'the overdue invoices queue',
@@ -45,7 +46,8 @@ describe('AdminDashboard', () => {
       sender: 'the completed-today card',
       tap: /^Завершено сегодня: 14$/,
       place: ['Операции', 'Смены'],
-      page: ['AdminAllShiftsScreen', 'status: COMPLETED'],
+      page: [],
+      filters: 'Фильтры: 2',
     },
     {
       sender: 'the revenue card',
@@ -53,10 +55,12 @@ describe('AdminDashboard', () => {
       place: ['Финансы', null],
       page: ['AdminFinanceScreen', 'target: 0', 'status: —'],
     },
-  ])('$sender moves the console and hands its filter on once', async ({ tap, place, page }) => {
+  ])('$sender moves the console and hands its filter on once', async ({ tap, place, page, filters }) => {
     await open();
     await userEvent.click(screen.getByRole('button', { name: tap }));
     for (const text of page) expect(await screen.findByText(text)).toBeVisible();
+    // the all-shifts list counts the filters it was opened with
+    if (filters) expect(await screen.findByRole('button', { name: filters })).toBeVisible();
     expect(selectedDestination()).toBe(place[0]);
     if (place[1]) expect(selectedInner()).toBe(place[1]);
   });
@@ -64,7 +68,7 @@ describe('AdminDashboard', () => {
   it('takes push requests by tab and sub-tab, jumping a live section without rebuilding it', async () => {
     await open();
     act(() => PushService.requestDashboard('admin', 2, 3));
-    expect(await screen.findByText('AdminVolumeDisputesScreen')).toBeVisible();
+    expect(await screen.findByRole('list', { name: 'Объём ждёт решения' })).toBeVisible();
     expect(selectedDestination()).toBe('Операции');
     const bar = screen.getByRole('tablist', { name: 'Операции' });
     act(() => PushService.requestDashboard('admin', 2, 4));
@@ -80,7 +84,7 @@ describe('AdminDashboard', () => {
   it('drops the filter when a destination is chosen, and clamps inner tabs', async () => {
     await open();
     await userEvent.click(screen.getByRole('button', { name: /^Зависшие смены/ }));
-    await screen.findByText('status: STUCK');
+    await screen.findByRole('button', { name: 'Фильтры: 1' });
     await userEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'Главная' }));
     await userEvent.click(
       await within(screen.getByRole('navigation')).findByRole('button', { name: 'Операции' }),

@@ -1,5 +1,7 @@
 // The console's section pages, each fetched when its tab is first shown.
 import { lazyScreen } from '../../widgets/kit/lazy-screen';
+import { AdminCardRoutes } from './admin-card-routes';
+import { AdminShiftCardRoute } from './admin-shift-card-route';
 
 const pages = () => import('./admin-section-stand-ins');
 
@@ -9,12 +11,18 @@ export const AdminTabRoutes = {
   AdminAgenciesScreen: lazyScreen(() => pages().then((m) => m.AdminAgenciesScreen)),
   AdminDocumentsView: lazyScreen(() => pages().then((m) => m.AdminDocumentsView)),
   AdminAnnouncementsTab: lazyScreen(() => pages().then((m) => m.AdminAnnouncementsTab)),
-  AdminAllShiftsScreen: lazyScreen(() => pages().then((m) => m.AdminAllShiftsScreen)),
-  AdminVolumeDisputesScreen: lazyScreen(() => pages().then((m) => m.AdminVolumeDisputesScreen)),
+  AdminAllShiftsScreen: lazyScreen(() =>
+    import('./admin-all-shifts-screen').then((m) => m.AdminAllShiftsScreen),
+  ),
+  AdminVolumeDisputesScreen: lazyScreen(() =>
+    import('./admin-volume-disputes-screen').then((m) => m.AdminVolumeDisputesScreen),
+  ),
   AdminAllChatsScreen: lazyScreen(() => pages().then((m) => m.AdminAllChatsScreen)),
   AdminChatReportsScreen: lazyScreen(() => pages().then((m) => m.AdminChatReportsScreen)),
   AdminActionLogScreen: lazyScreen(() => pages().then((m) => m.AdminActionLogScreen)),
-  AdminAntiFraudScreen: lazyScreen(() => pages().then((m) => m.AdminAntiFraudScreen)),
+  AdminAntiFraudScreen: lazyScreen(() =>
+    import('./admin-anti-fraud-screen').then((m) => m.AdminAntiFraudScreen),
+  ),
   AdminPeakDatesScreen: lazyScreen(() => pages().then((m) => m.AdminPeakDatesScreen)),
   AdminBroadcastScreen: lazyScreen(() => pages().then((m) => m.AdminBroadcastScreen)),
   AdminTrainingsScreen: lazyScreen(() => pages().then((m) => m.AdminTrainingsScreen)),
@@ -23,10 +31,6 @@ export const AdminTabRoutes = {
   AdminFinanceScreen: lazyScreen(() => pages().then((m) => m.AdminFinanceScreen)),
 };
 
-// Cards pushed over the console, each fetched when first opened.
-export const AdminScreenRoutes = {
-  AdminUserDetailScreen: lazyScreen(() => pages().then((m) => m.AdminUserDetailScreen)),
-  AdminAgencyDetailScreen: lazyScreen(() => pages().then((m) => m.AdminAgencyDetailScreen)),
-  AdminShiftDetailScreen: lazyScreen(() => pages().then((m) => m.AdminShiftDetailScreen)),
-  AdminChatViewerScreen: lazyScreen(() => pages().then((m) => m.AdminChatViewerScreen)),
-};
+// Cards pushed over the console, each fetched when first opened. They sit in tables of their own, so a
+// page can open a card without importing the table that loads the page itself.
+export const AdminScreenRoutes = { ...AdminCardRoutes, AdminShiftDetailScreen: AdminShiftCardRoute };

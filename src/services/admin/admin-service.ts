@@ -1,4 +1,5 @@
-import { objOrNull, pathId, type Json } from '../../utils/json';
+import { isMap, objOrNull, pathId, type Json } from '../../utils/json';
+import { formatServerDate } from '../../utils/almaty-clock';
 import { ApiClient } from '../api-client';
 import { read } from '../model-reader';
 import {
@@ -25,6 +26,13 @@ import {
   TrainingQuestion,
   type AgencyBrief,
 } from './admin-models';
+import {
+  AdminShift,
+  AdminShiftRow,
+  FraudSignals,
+  VolumeDisputeRow,
+  type AdminShiftsPage,
+} from './admin-oversight-models';
 
 // The administrators' facade: each answer read into the console's models (admin-models.ts).
 
@@ -167,6 +175,30 @@ export type BroadcastFilters = {
   agency_id?: number;
   only_active?: boolean;
 };
+
+export type AdminShiftFilters = {
+  status?: string | null;
+  city?: string | null;
+  profession?: string | null;
+  dateFrom?: Date | null;
+  dateTo?: Date | null;
+  search?: string | null;
+};
+
+/** The all-shifts query in the server's order; 501 rows, so that a 501st tells more exist. */
+export function adminShiftsQuery(f: AdminShiftFilters): URLSearchParams {
+  const q = new URLSearchParams({ limit: '501' });
+  if (f.status) q.append('status', f.status);
+  if (f.city) q.append('city', f.city);
+  if (f.profession) q.append('profession', f.profession);
+  if (f.dateFrom) q.append('date_from', formatServerDate(f.dateFrom));
+  if (f.dateTo) q.append('date_to', formatServerDate(f.dateTo));
+  const search = f.search?.trim();
+  if (search) q.append('search', search);
+  return q;
+}
+
+const shownShifts = 500;
 
 const user = (id: number) => `/admin/users/${pathId(id)}`;
 const specialist = (id: number) => `/admin/specialists/${pathId(id)}`;
@@ -335,5 +367,33 @@ export const AdminService = {
   markAttendance: async (trainingId: number, attendance: AttendanceMark[]) =>
     notice(
       await ApiClient.post(`/admin/offline-trainings/${pathId(trainingId)}/mark-attendance`, { attendance }),
+    ),
+
+  // Oversight
+  /** Any answer but an array is an empty list. */
+  listShifts: async (filters: AdminShiftFilters, signal?: AbortSignal): Promise<AdminShiftsPage> => {
+    const v = await ApiClient.get(`/admin/shifts?${adminShiftsQuery(filters)}`, { signal });
+    const rows = Array.isArray(v) ? v.filter(isMap).map(AdminShiftRow.fromJson) : [];
+    return { rows: rows.slice(0, shownShifts), truncated: rows.length > shownShifts };
+  },
+  getShift: async (shiftId: number, signal?: AbortSignal) =>
+    read.object(await ApiClient.get(`/admin/shifts/${pathId(shiftId)}`, { signal }), AdminShift),
+  /** The reason key always goes: null when blank. */
+  cancelShift: async (shiftId: number, reason: string) => {
+    await ApiClient.post(`/admin/shifts/${pathId(shiftId)}/cancel`, { reason: trimmedOrNull(reason) });
+  },
+  /** An answer that is not an array fails. */
+  volumeDisputes: async (signal?: AbortSignal) =>
+    read.strictList(await ApiClient.get('/admin/volume-disputes', { signal }), VolumeDisputeRow),
+  /** An answer that is not an object reads as three empty lists. */
+  antifraudSignals: async (days: number, signal?: AbortSignal) =>
+    read.lenientObject(
+      await ApiClient.get(
+        `/admin/antifraud/signals?${new URLSearchParams({ days: String(Math.trunc(days)) })}`,
+        {
+          signal,
+        },
+      ),
+      FraudSignals,
     ),
 };

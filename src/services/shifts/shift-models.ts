@@ -91,8 +91,8 @@ export const VolumeStatus = {
   isDisputed: (v: unknown): boolean => v === 'disputed',
 };
 
-/** How the client decides the worked volume of an assignment. */
-export type VolumeMode = 'full' | 'actual' | 'custom' | 'none' | 'dispute';
+/** How the client decides the worked volume of an assignment; "min", the order's minimum, is the administrator's. */
+export type VolumeMode = 'full' | 'actual' | 'custom' | 'none' | 'dispute' | 'min';
 
 /** A person's name parts as every reading of a person sends them; "" when absent. */
 export const personNameFields = {

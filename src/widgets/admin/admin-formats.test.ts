@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import {
+  adminHours,
+  adminMoment,
+  adminMoney,
+  adminMoneyOrDash,
+  adminShortHours,
+  hoursFieldText,
+} from './admin-formats';
+import { typedDecimal } from '../../utils/typed-number';
+
+describe('admin formats', () => {
+  it.each([
+    { v: 8, hours: '8 ч', short: '2', sv: 2 },
+    { v: 7.5, hours: '7.50 ч', short: '2.4', sv: 2.4 },
+    { v: 7.125, hours: '7.13 ч', short: '2.5', sv: 2.45 },
+    { v: null, hours: '—', short: '—', sv: null },
+  ])('hours $v → "$hours", short $sv → "$short"', ({ v, hours, short, sv }) => {
+    expect(adminHours(v)).toBe(hours);
+    expect(adminShortHours(sv)).toBe(short);
+  });
+
+  it.each([
+    { v: 1200, money: '1 200', dash: '1 200' },
+    { v: -1200, money: '-1 200', dash: '-1 200' },
+    { v: -0.5, money: '-1', dash: '-1' },
+    { v: 15300.4, money: '15 300', dash: '15 300' },
+    { v: null, money: '0', dash: '—' },
+  ])('money $v → "$money" / "$dash"', ({ v, money, dash }) => {
+    expect(adminMoney(v)).toBe(money);
+    expect(adminMoneyOrDash(v)).toBe(dash);
+  });
+
+  it('writes moments in the device zone and none as a dash', () => {
+    expect(adminMoment(new Date(2026, 2, 1, 9, 5))).toBe('01.03.2026 09:05');
+    expect(adminMoment(null)).toBe('—');
+  });
+
+  it.each([
+    { v: 8, text: '8.0' },
+    { v: 7.5, text: '7.5' },
+  ])('a field starts with $v as "$text"', ({ v, text }) => {
+    expect(hoursFieldText(v)).toBe(text);
+  });
+
+  it.each([
+    { typed: '6,5', n: 6.5 },
+    { typed: ' 7.25 ', n: 7.25 },
+    { typed: '', n: null },
+    { typed: '0x10', n: null },
+    { typed: 'Infinity', n: null },
+    { typed: 'восемь', n: null },
+  ])('typed "$typed" reads as $n', ({ typed, n }) => {
+    expect(typedDecimal(typed)).toBe(n);
+  });
+});

@@ -1,0 +1,35 @@
+// The console's number and moment texts, written once for its shift, volume, fraud and finance pages.
+import { format } from 'date-fns';
+import { moneyFmt, roundHalfAwayFromZero } from '../../utils/format';
+
+/** Whole tenge in groups of three with plain spaces, none as 0 (the caller adds " ₸" or " ₸/ч"). */
+export const adminMoney = (amount: number | null | undefined): string => moneyFmt(amount ?? 0);
+
+/** 8 → "8 ч", 7.5 → "7.50 ч"; not a number → "—". */
+export function adminHours(hours: number | null | undefined): string {
+  if (hours == null || !Number.isFinite(hours)) return '—';
+  if (Number.isInteger(hours)) return `${hours} ч`;
+  return `${roundHalfAwayFromZero(hours, 2).toFixed(2)} ч`;
+}
+
+/** 2 → "2", 2.44 → "2.4"; not a number → "—" (the fraud cards add " ч" themselves). */
+export function adminShortHours(hours: number | null | undefined): string {
+  if (hours == null || !Number.isFinite(hours)) return '—';
+  if (Number.isInteger(hours)) return String(hours);
+  return roundHalfAwayFromZero(hours, 1).toFixed(1);
+}
+
+/** Whole tenge in groups of three; not a number → "—". */
+export const adminMoneyOrDash = (amount: number | null | undefined): string =>
+  amount == null || !Number.isFinite(amount) ? '—' : moneyFmt(amount);
+
+/** A server moment in the device's zone, "dd.MM.yyyy HH:mm"; none → "—". */
+export const adminMoment = (at: Date | null | undefined): string =>
+  at ? format(at, 'dd.MM.yyyy HH:mm') : '—';
+
+/** A calendar day "dd.MM.yyyy"; none → "—". */
+export const adminDay = (day: Date | null | undefined): string => (day ? format(day, 'dd.MM.yyyy') : '—');
+
+/** Hours as a field starts with them: a point and at least one decimal (8 → "8.0", 7.5 → "7.5"). */
+export const hoursFieldText = (hours: number): string =>
+  Number.isInteger(hours) ? hours.toFixed(1) : String(hours);
