@@ -4,8 +4,12 @@ import { lazyScreen } from '../../widgets/kit/lazy-screen';
 const pages = () => import('./admin-section-stand-ins');
 
 export const AdminTabRoutes = {
-  AdminSpecialistsListScreen: lazyScreen(() => pages().then((m) => m.AdminSpecialistsListScreen)),
-  AdminClientsListScreen: lazyScreen(() => pages().then((m) => m.AdminClientsListScreen)),
+  AdminSpecialistsListScreen: lazyScreen(() =>
+    import('./admin-specialists-list-screen').then((m) => m.AdminSpecialistsListScreen),
+  ),
+  AdminClientsListScreen: lazyScreen(() =>
+    import('./admin-clients-list-screen').then((m) => m.AdminClientsListScreen),
+  ),
   AdminAgenciesScreen: lazyScreen(() => pages().then((m) => m.AdminAgenciesScreen)),
   AdminDocumentsView: lazyScreen(() => pages().then((m) => m.AdminDocumentsView)),
   AdminAnnouncementsTab: lazyScreen(() => pages().then((m) => m.AdminAnnouncementsTab)),
@@ -13,7 +17,9 @@ export const AdminTabRoutes = {
   AdminVolumeDisputesScreen: lazyScreen(() => pages().then((m) => m.AdminVolumeDisputesScreen)),
   AdminAllChatsScreen: lazyScreen(() => pages().then((m) => m.AdminAllChatsScreen)),
   AdminChatReportsScreen: lazyScreen(() => pages().then((m) => m.AdminChatReportsScreen)),
-  AdminActionLogScreen: lazyScreen(() => pages().then((m) => m.AdminActionLogScreen)),
+  AdminActionLogScreen: lazyScreen(() =>
+    import('./admin-action-log-screen').then((m) => m.AdminActionLogScreen),
+  ),
   AdminAntiFraudScreen: lazyScreen(() => pages().then((m) => m.AdminAntiFraudScreen)),
   AdminPeakDatesScreen: lazyScreen(() => pages().then((m) => m.AdminPeakDatesScreen)),
   AdminBroadcastScreen: lazyScreen(() => pages().then((m) => m.AdminBroadcastScreen)),
@@ -23,10 +29,5 @@ export const AdminTabRoutes = {
   AdminFinanceScreen: lazyScreen(() => pages().then((m) => m.AdminFinanceScreen)),
 };
 
-// Cards pushed over the console, each fetched when first opened.
-export const AdminScreenRoutes = {
-  AdminUserDetailScreen: lazyScreen(() => pages().then((m) => m.AdminUserDetailScreen)),
-  AdminAgencyDetailScreen: lazyScreen(() => pages().then((m) => m.AdminAgencyDetailScreen)),
-  AdminShiftDetailScreen: lazyScreen(() => pages().then((m) => m.AdminShiftDetailScreen)),
-  AdminChatViewerScreen: lazyScreen(() => pages().then((m) => m.AdminChatViewerScreen)),
-};
+// The cards pushed over the console live apart, so the pages that open them import no page table.
+export { AdminScreenRoutes } from './card-routes';

@@ -1,8 +1,10 @@
+import { formatServerDate } from '../../utils/almaty-clock';
 import { objOrNull, pathId, type Json } from '../../utils/json';
 import { ApiClient } from '../api-client';
 import { read } from '../model-reader';
 import {
   AdminActionEntry,
+  AdminLogEntry,
   AdminNotice,
   AdminStats,
   AdminTraining,
@@ -168,6 +170,24 @@ export type BroadcastFilters = {
   only_active?: boolean;
 };
 
+/** The journal's filters; a date is a calendar day. */
+export type ActionLogFilters = {
+  targetType?: string | null;
+  adminUserId?: number | null;
+  dateFrom?: Date | null;
+  dateTo?: Date | null;
+};
+
+/** The journal's query: always the 300 latest, then each filter that is set, in the server's order. */
+export function actionLogQuery(f: ActionLogFilters = {}): URLSearchParams {
+  const q = new URLSearchParams({ limit: '300' });
+  if (f.targetType) q.append('target_type', f.targetType);
+  if (f.adminUserId != null) q.append('admin_user_id', pathId(f.adminUserId));
+  if (f.dateFrom) q.append('date_from', formatServerDate(f.dateFrom));
+  if (f.dateTo) q.append('date_to', formatServerDate(f.dateTo));
+  return q;
+}
+
 const user = (id: number) => `/admin/users/${pathId(id)}`;
 const specialist = (id: number) => `/admin/specialists/${pathId(id)}`;
 
@@ -186,6 +206,12 @@ export const AdminService = {
         signal,
       }),
       AdminUserActivity,
+    ),
+  /** What administrators did, newest first as the server orders it; anything but a list is empty. */
+  getActionLog: async (filters: ActionLogFilters = {}, signal?: AbortSignal) =>
+    read.lenientList(
+      await ApiClient.get(`/admin/action-log?${actionLogQuery(filters)}`, { signal }),
+      AdminLogEntry,
     ),
   getUserActionLog: async (userId: number, signal?: AbortSignal) =>
     read.wrappedList(await ApiClient.get(`${user(userId)}/action-log`, { signal }), AdminActionEntry),
