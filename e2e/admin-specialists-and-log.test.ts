@@ -4,14 +4,17 @@ import { passLanguageChoice, signIn } from './road';
 
 const h = setUpHarness();
 
-describe('the admin finds specialists and traces the journal', () => {
-  it('on a wide screen: filters by city, opens a card, then creates a specialist typed as "8 701…"', async () => {
-    const { page } = await h().open(WIDE);
+describe.each([
+  ['wide screen', WIDE],
+  ['phone', PHONE],
+])('the admin finds specialists and traces the journal on a %s', (_name, viewport) => {
+  it('filters by city, opens a card, then creates a specialist typed as "8 701…"', async () => {
+    const { page } = await h().open(viewport);
     await passLanguageChoice(page);
     await signIn(page, '7041234567');
     await page.getByRole('navigation').getByRole('button', { name: 'Пользователи' }).click();
     const search = page.getByRole('textbox', { name: 'Имя, фамилия, телефон, ИИН' });
-    await search.fill('Алия');
+    await search.fill('Дана');
     await search.press('Enter');
     await page.getByRole('button', { name: 'Фильтры', exact: true }).click();
     const sheet = page.getByRole('dialog', { name: 'Фильтры' });
@@ -36,7 +39,7 @@ describe('the admin finds specialists and traces the journal', () => {
     await form.getByRole('combobox', { name: 'Город' }).click();
     await page.getByRole('option', { name: 'Алматы' }).click();
     await form.getByRole('combobox', { name: 'Профессия' }).click();
-    await page.getByRole('option', { name: 'Официант' }).click();
+    await page.getByRole('option', { name: 'Официант', exact: true }).click();
     await form.getByRole('button', { name: 'Создать' }).click();
     await page.getByText('Специалист создан').waitFor();
     await page.getByRole('button', { name: 'Фильтры: 1' }).click();
@@ -46,8 +49,8 @@ describe('the admin finds specialists and traces the journal', () => {
     await page.getByRole('button', { name: 'Арман Сейтов' }).waitFor();
   });
 
-  it('on a phone: filters the journal by "Пользователи" and opens a user from an entry', async () => {
-    const { page } = await h().open(PHONE);
+  it('filters the journal by "Пользователи" and opens a user from an entry', async () => {
+    const { page } = await h().open(viewport);
     await passLanguageChoice(page);
     await signIn(page, '7041234567');
     await page.getByRole('navigation').getByRole('button', { name: 'Операции' }).click();
