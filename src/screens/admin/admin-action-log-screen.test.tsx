@@ -5,6 +5,8 @@ import { http, HttpResponse } from 'msw';
 import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
+import { formatServerDate } from '../../utils/almaty-clock';
+import { fmtDate } from '../../utils/format';
 import { AdminActionLogScreen } from './admin-action-log-screen';
 
 const logCalls = async (rec: ReturnType<typeof recordRequests>) =>
@@ -83,6 +85,32 @@ describe('AdminActionLogScreen', () => {
     expect(await screen.findByRole('button', { name: 'Фильтры' })).toBeVisible();
     await waitFor(async () => expect(await logCalls(rec)).toHaveLength(3));
     expect((await logCalls(rec))[2]).toBe('/admin/action-log?limit=300');
+  });
+
+  it('picks the period in the date picker, counts it once and sends the days as the server writes them', async () => {
+    const rec = await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Фильтры' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Фильтры журнала' });
+    for (const [button, title] of [
+      ['С', 'Начало периода'],
+      ['По', 'Конец периода'],
+    ] as const) {
+      await userEvent.click(within(sheet).getByRole('button', { name: button }));
+      const picker = await screen.findByRole('dialog', { name: title });
+      await userEvent.click(within(picker).getAllByRole('button', { name: /^1 \D/ })[0]!);
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: title })).not.toBeInTheDocument());
+    }
+    const now = new Date();
+    const first = formatServerDate(new Date(now.getFullYear(), now.getMonth(), 1));
+    expect(
+      within(sheet).getByRole('button', {
+        name: `С: ${fmtDate(new Date(now.getFullYear(), now.getMonth(), 1))}`,
+      }),
+    ).toBeVisible();
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Применить' }));
+    expect(await screen.findByRole('button', { name: 'Фильтры (1)' })).toBeVisible();
+    await waitFor(async () => expect(await logCalls(rec)).toHaveLength(2));
+    expect((await logCalls(rec))[1]).toBe(`/admin/action-log?limit=300&date_from=${first}&date_to=${first}`);
   });
 
   it('hides the admin choice when the list failed, and shows a failed load with a retry', async () => {
