@@ -46,7 +46,13 @@ describe('AdminService.getActionLog', () => {
       targetId: 104,
     });
     expect(full!.createdAt?.toISOString()).toBe('2025-03-05T09:07:00.000Z');
-    expect(bare).toMatchObject({ action: '', adminName: '—', description: null, payload: null, targetId: null });
+    expect(bare).toMatchObject({
+      action: '',
+      adminName: '—',
+      description: null,
+      payload: null,
+      targetId: null,
+    });
   });
 
   it.each([
