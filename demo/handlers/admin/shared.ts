@@ -1,5 +1,6 @@
 // What every part of the admin console reads of a user: the console's own record beside the sign-in.
 import { actionLog, adminRecordRow, adminRecords, ratings, type DemoAdminRecord } from '../../admin';
+import { listedUsers } from '../../admin-user-list';
 import { specialistProfiles } from '../../profiles';
 import { found } from '../../route';
 import { users, type DemoUser } from '../../users';
@@ -53,7 +54,8 @@ export function userJson(u: DemoUser) {
   };
 }
 
-export const findUser = (id: string) => found(users.find(Number(id)), 'Пользователь не найден');
+export const findUser = (id: string) =>
+  found(users.find(Number(id)) ?? listedUsers.find(Number(id)), 'Пользователь не найден');
 
 export function log(userId: number, action: string, details: string, actor: DemoUser) {
   actionLog.insert({

@@ -1,6 +1,8 @@
 // The console's users: the list and one user's card, blocking, approval, ratings and new accounts.
 import { HttpResponse } from 'msw';
-import { actionLog, ratingAdjustments, ratings } from '../../admin';
+import { actionLog, adminRecords, ratingAdjustments, ratings } from '../../admin';
+import { listFacts } from '../../admin-user-list';
+import { isValidIinBin } from '../../../src/utils/iin-bin';
 import { chats } from '../../chats';
 import { userDocuments } from '../../documents';
 import { detail, type Body } from '../../http';
@@ -8,6 +10,7 @@ import { specialistProfileRow, specialistProfiles } from '../../profiles';
 import { adminsOnly, fail, found, route } from '../../route';
 import { userRow, users, type DemoUser } from '../../users';
 import { findUser, IIN_BIN, log, record, specialistExtra, text, userJson } from './shared';
+import { allListed } from './user-lists';
 import { demoNow, demoDate } from '../../clock';
 
 const LEVELS = ['novice', 'standard', 'pro', 'elite'];
@@ -20,7 +23,7 @@ const CATEGORIES: Record<string, string[]> = {
 function createUser(b: Body, role: 'client' | 'specialist'): DemoUser {
   const phone = text(b.phone)?.replace(/\s/g, '') ?? '';
   if (!/^\+7\d{10}$/.test(phone)) fail(422, 'Телефон в формате +7XXXXXXXXXX');
-  if (users.rows.some((x) => x.phone === phone)) fail(409, 'Пользователь с таким телефоном уже есть');
+  if (allListed().some((x) => x.phone === phone)) fail(409, 'Пользователь с таким телефоном уже есть');
   const password = typeof b.password === 'string' ? b.password : '';
   if (password.length < 8) fail(422, 'Пароль не короче 8 символов');
   const name = text(b.name);
@@ -36,35 +39,6 @@ function createUser(b: Body, role: 'client' | 'specialist'): DemoUser {
 }
 
 export const adminUsersHandlers = [
-  route('get', '/admin/users', adminsOnly, ({ query }) => {
-    const flag = (k: string) => (query.has(k) ? query.get(k) === 'true' : null);
-    const search = query.get('search')?.toLowerCase();
-    let list = users.rows.map(userJson);
-    const role = query.get('role');
-    if (role) list = list.filter((u) => u.role === role);
-    const isActive = flag('is_active');
-    if (isActive != null) list = list.filter((u) => u.is_active === isActive);
-    const isBlocked = flag('is_blocked');
-    if (isBlocked != null) list = list.filter((u) => u.is_blocked === isBlocked);
-    if (query.get('city')) list = list.filter((u) => u.city === query.get('city'));
-    if (query.get('profession'))
-      list = list.filter((u) => u.professions.some((p) => p.profession === query.get('profession')));
-    if (query.get('level'))
-      list = list.filter((u) => u.professions.some((p) => p.level === query.get('level')));
-    const docsOk = flag('docs_ok');
-    if (docsOk != null) list = list.filter((u) => u.docs_ok === docsOk);
-    if (query.get('awaiting_approval') === 'true') list = list.filter((u) => u.awaiting_approval);
-    if (search)
-      list = list.filter((u) =>
-        `${u.full_name} ${u.phone} ${u.email ?? ''} ${u.iin ?? ''} ${u.bin ?? ''}`
-          .toLowerCase()
-          .includes(search),
-      );
-    if (query.get('order') !== 'asc') list.reverse();
-    const limit = Number(query.get('limit') ?? 100) || 100;
-    return HttpResponse.json({ items: list.slice(0, limit), total: list.length });
-  }),
-
   route('get', '/admin/users/:id', adminsOnly, ({ params }) => {
     const u = findUser(params.id);
     return HttpResponse.json(userJson(u));
@@ -261,7 +235,18 @@ export const adminUsersHandlers = [
     if (!text(b.company_name)) return detail(422, 'Укажите название компании');
     if (b.bin != null && b.bin !== '' && !IIN_BIN.test(String(b.bin)))
       return detail(422, 'БИН должен состоять из 12 цифр');
+    const bin = text(b.bin);
+    if (bin && !isValidIinBin(bin)) return detail(422, 'БИН не прошёл проверку контрольной суммы');
+    if (bin && [...adminRecords.value.values()].some((r) => r.bin === bin))
+      return detail(409, 'Компания с таким БИН уже зарегистрирована');
     const u = createUser(b, 'client');
+    listFacts.value.set(u.id, {
+      companyName: text(b.company_name)!,
+      industry: text(b.industry) ?? undefined,
+      address: text(b.address) ?? undefined,
+      clientLevel: 'BRONZE',
+      isCompanyAdmin: true,
+    });
     return HttpResponse.json(userJson(u), { status: 201 });
   }),
 
@@ -271,6 +256,7 @@ export const adminUsersHandlers = [
     if (b.iin != null && b.iin !== '' && !IIN_BIN.test(String(b.iin)))
       return detail(422, 'ИИН должен состоять из 12 цифр');
     const u = createUser(b, 'specialist');
+    listFacts.value.set(u.id, { profession: text(b.profession)!, level: 'novice', docsRequired: 0 });
     (specialistProfiles.value as Record<number, Record<string, unknown>>)[u.id] = specialistProfileRow(u, {
       city: record(u.id).city,
       professions: [{ profession: text(b.profession), level: 'novice' }],

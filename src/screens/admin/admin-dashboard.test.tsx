@@ -37,12 +37,6 @@ describe('AdminDashboard', () => {
       page: ['AdminFinanceScreen', 'target: 4', 'status: OVERDUE'],
     },
     {
-      sender: 'the company clients card',
-      tap: /^Заказчики \(компании\)/,
-      place: ['Пользователи', 'Заказчики'],
-      page: ['AdminClientsListScreen', 'companyAdminOnly: true', 'awaitingApproval: false'],
-    },
-    {
       sender: 'the completed-today card',
       tap: /^Завершено сегодня: 14$/,
       place: ['Операции', 'Смены'],
@@ -63,6 +57,14 @@ describe('AdminDashboard', () => {
     if (filters) expect(await screen.findByRole('button', { name: filters })).toBeVisible();
     expect(selectedDestination()).toBe(place[0]);
     if (place[1]) expect(selectedInner()).toBe(place[1]);
+  });
+
+  it('the company clients card opens the clients list filtered to company administrators', async () => {
+    await open();
+    await userEvent.click(screen.getByRole('button', { name: /^Заказчики \(компании\)/ }));
+    expect(await screen.findByRole('button', { name: 'Фильтры: 1' })).toBeVisible();
+    expect(selectedDestination()).toBe('Пользователи');
+    expect(selectedInner()).toBe('Заказчики');
   });
 
   it('takes push requests by tab and sub-tab, jumping a live section without rebuilding it', async () => {

@@ -1,13 +1,15 @@
 // The console's section pages, each fetched when its tab is first shown.
 import { lazyScreen } from '../../widgets/kit/lazy-screen';
-import { AdminCardRoutes } from './admin-card-routes';
-import { AdminShiftCardRoute } from './admin-shift-card-route';
 
 const pages = () => import('./admin-section-stand-ins');
 
 export const AdminTabRoutes = {
-  AdminSpecialistsListScreen: lazyScreen(() => pages().then((m) => m.AdminSpecialistsListScreen)),
-  AdminClientsListScreen: lazyScreen(() => pages().then((m) => m.AdminClientsListScreen)),
+  AdminSpecialistsListScreen: lazyScreen(() =>
+    import('./admin-specialists-list-screen').then((m) => m.AdminSpecialistsListScreen),
+  ),
+  AdminClientsListScreen: lazyScreen(() =>
+    import('./admin-clients-list-screen').then((m) => m.AdminClientsListScreen),
+  ),
   AdminAgenciesScreen: lazyScreen(() => pages().then((m) => m.AdminAgenciesScreen)),
   AdminDocumentsView: lazyScreen(() => pages().then((m) => m.AdminDocumentsView)),
   AdminAnnouncementsTab: lazyScreen(() => pages().then((m) => m.AdminAnnouncementsTab)),
@@ -19,7 +21,9 @@ export const AdminTabRoutes = {
   ),
   AdminAllChatsScreen: lazyScreen(() => pages().then((m) => m.AdminAllChatsScreen)),
   AdminChatReportsScreen: lazyScreen(() => pages().then((m) => m.AdminChatReportsScreen)),
-  AdminActionLogScreen: lazyScreen(() => pages().then((m) => m.AdminActionLogScreen)),
+  AdminActionLogScreen: lazyScreen(() =>
+    import('./admin-action-log-screen').then((m) => m.AdminActionLogScreen),
+  ),
   AdminAntiFraudScreen: lazyScreen(() =>
     import('./admin-anti-fraud-screen').then((m) => m.AdminAntiFraudScreen),
   ),
@@ -31,6 +35,5 @@ export const AdminTabRoutes = {
   AdminFinanceScreen: lazyScreen(() => pages().then((m) => m.AdminFinanceScreen)),
 };
 
-// Cards pushed over the console, each fetched when first opened. They sit in tables of their own, so a
-// page can open a card without importing the table that loads the page itself.
-export const AdminScreenRoutes = { ...AdminCardRoutes, AdminShiftDetailScreen: AdminShiftCardRoute };
+// The cards pushed over the console live apart, so the pages that open them import no page table.
+export { AdminScreenRoutes } from './card-routes';

@@ -11,6 +11,7 @@ import {
   objectOrNone,
   objectsIn,
   optionalDate,
+  plainMap,
   text,
   unlessFalse,
   type ModelOf,
@@ -177,6 +178,18 @@ export const AdminActionEntry = model({
   createdAt: text('created_at'),
 });
 export type AdminActionEntry = ModelOf<typeof AdminActionEntry>;
+
+/** One entry of the administrators' journal; the payload stays the server's own object, shown as it came. */
+export const AdminLogEntry = model({
+  action: text('action', ''),
+  adminName: text('admin_name', '—'),
+  description: text('description'),
+  createdAt: optionalDate('created_at'),
+  payload: objectOrNone('payload', plainMap),
+  targetType: text('target_type', ''),
+  targetId: count('target_id', null),
+});
+export type AdminLogEntry = ModelOf<typeof AdminLogEntry>;
 
 export const RatingAdjustment = model({
   category: text('category', ''),

@@ -1,9 +1,11 @@
 import { isMap, objOrNull, pathId, type Json } from '../../utils/json';
-import { formatServerDate } from '../../utils/almaty-clock';
+import { actionLogQuery, adminShiftsQuery, listUsersQuery } from './admin-queries';
+import type { ActionLogFilters, AdminShiftFilters, ListUsersFilters } from './admin-queries';
 import { ApiClient } from '../api-client';
 import { read } from '../model-reader';
 import {
   AdminActionEntry,
+  AdminLogEntry,
   AdminNotice,
   AdminStats,
   AdminTraining,
@@ -45,49 +47,6 @@ const notice = (v: unknown) => read.object(v, AdminNotice);
 
 /** The trimmed text, or null when none or blank (which clears the value). */
 const trimmedOrNull = (v: string | null | undefined) => (v?.trim() ? v.trim() : null);
-
-export type ListUsersFilters = {
-  awaitingApproval?: boolean;
-  city?: string;
-  clientStatus?: string;
-  currentLevel?: string;
-  docsOk?: boolean;
-  industry?: string;
-  isActive?: boolean;
-  isBlocked?: boolean;
-  isCompanyAdmin?: boolean;
-  level?: string;
-  limit?: number;
-  order?: string;
-  profession?: string;
-  search?: string;
-  sort?: string;
-};
-
-/** The users query, in the server's documented order. */
-export function listUsersQuery(role: string, f: ListUsersFilters = {}): URLSearchParams {
-  const q = new URLSearchParams();
-  const text = (k: string, v: string | undefined) => v && q.append(k, v);
-  const flag = (k: string, v: boolean | undefined) => v != null && q.append(k, String(v));
-  q.append('limit', String(Math.trunc(f.limit ?? 100)));
-  q.append('offset', '0');
-  q.append('order', f.order ?? 'desc');
-  text('role', role);
-  flag('is_active', f.isActive);
-  flag('is_blocked', f.isBlocked);
-  text('city', f.city);
-  text('profession', f.profession);
-  text('level', f.level);
-  flag('docs_ok', f.docsOk);
-  text('industry', f.industry);
-  text('current_level', f.currentLevel);
-  text('client_status', f.clientStatus);
-  flag('is_company_admin', f.isCompanyAdmin);
-  if (f.awaitingApproval === true) q.append('awaiting_approval', 'true');
-  text('search', f.search?.trim());
-  text('sort', f.sort);
-  return q;
-}
 
 export type TrainingFields = {
   title: string | null;
@@ -176,29 +135,16 @@ export type BroadcastFilters = {
   only_active?: boolean;
 };
 
-export type AdminShiftFilters = {
-  status?: string | null;
-  city?: string | null;
-  profession?: string | null;
-  dateFrom?: Date | null;
-  dateTo?: Date | null;
-  search?: string | null;
-};
-
-/** The all-shifts query in the server's order; 501 rows, so that a 501st tells more exist. */
-export function adminShiftsQuery(f: AdminShiftFilters): URLSearchParams {
-  const q = new URLSearchParams({ limit: '501' });
-  if (f.status) q.append('status', f.status);
-  if (f.city) q.append('city', f.city);
-  if (f.profession) q.append('profession', f.profession);
-  if (f.dateFrom) q.append('date_from', formatServerDate(f.dateFrom));
-  if (f.dateTo) q.append('date_to', formatServerDate(f.dateTo));
-  const search = f.search?.trim();
-  if (search) q.append('search', search);
-  return q;
-}
-
 const shownShifts = 500;
+
+export {
+  actionLogQuery,
+  adminShiftsQuery,
+  listUsersQuery,
+  type ActionLogFilters,
+  type AdminShiftFilters,
+  type ListUsersFilters,
+} from './admin-queries';
 
 const user = (id: number) => `/admin/users/${pathId(id)}`;
 const specialist = (id: number) => `/admin/specialists/${pathId(id)}`;
@@ -218,6 +164,12 @@ export const AdminService = {
         signal,
       }),
       AdminUserActivity,
+    ),
+  /** What administrators did, newest first as the server orders it; anything but a list is empty. */
+  getActionLog: async (filters: ActionLogFilters = {}, signal?: AbortSignal) =>
+    read.lenientList(
+      await ApiClient.get(`/admin/action-log?${actionLogQuery(filters)}`, { signal }),
+      AdminLogEntry,
     ),
   getUserActionLog: async (userId: number, signal?: AbortSignal) =>
     read.wrappedList(await ApiClient.get(`${user(userId)}/action-log`, { signal }), AdminActionEntry),
