@@ -4,6 +4,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Box, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { fmtDate } from '../../utils/format';
+import { AdminLevelsTab } from './admin-levels-tab-screen';
 
 type Args = Record<string, string | number | boolean | Date | null | undefined>;
 
@@ -56,7 +57,13 @@ export function AdminFinanceScreen({
 }) {
   const [at, setAt] = useState(target);
   useImperativeHandle(ref, () => ({ jumpTo: setAt }), []);
-  return <PageStandIn key={at} name="AdminFinanceScreen" args={{ target: at, status }} />;
+  // the levels tab is built ahead of the page around it
+  return (
+    <>
+      <PageStandIn key={at} name="AdminFinanceScreen" args={{ target: at, status }} />
+      <AdminLevelsTab />
+    </>
+  );
 }
 
 export const AdminAgenciesScreen = plain('AdminAgenciesScreen');

@@ -25,7 +25,9 @@ export const AdminTabRoutes = {
 
 // Cards pushed over the console, each fetched when first opened.
 export const AdminScreenRoutes = {
-  AdminUserDetailScreen: lazyScreen(() => pages().then((m) => m.AdminUserDetailScreen)),
+  AdminUserDetailScreen: lazyScreen(() =>
+    import('./admin-user-detail-screen').then((m) => m.AdminUserDetailScreen),
+  ),
   AdminAgencyDetailScreen: lazyScreen(() => pages().then((m) => m.AdminAgencyDetailScreen)),
   AdminShiftDetailScreen: lazyScreen(() => pages().then((m) => m.AdminShiftDetailScreen)),
   AdminChatViewerScreen: lazyScreen(() => pages().then((m) => m.AdminChatViewerScreen)),
