@@ -1,3 +1,4 @@
+import { adminAgencyLevelsHandlers } from './agency-levels';
 import { adminModerationHandlers } from './moderation';
 import { adminPlatformHandlers } from './platform';
 import { adminTrainingsHandlers } from './trainings';
@@ -9,4 +10,5 @@ export const adminHandlers = [
   ...adminTrainingsHandlers,
   ...adminModerationHandlers,
   ...adminPlatformHandlers,
+  ...adminAgencyLevelsHandlers,
 ];
