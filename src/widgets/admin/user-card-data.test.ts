@@ -143,7 +143,7 @@ describe('loading the documents card', () => {
 });
 
 describe('the editors\u2019 starting state', () => {
-  const user = (json: object) => AdminUser.fromJson(json);
+  const user = (json: Record<string, unknown>) => AdminUser.fromJson(json);
 
   it.each([
     {
@@ -243,7 +243,7 @@ describe('the editors\u2019 starting state', () => {
 });
 
 describe('the sections of a card', () => {
-  const card = (json: object, more: Partial<AdminUserCard> = {}): AdminUserCard => ({
+  const card = (json: Record<string, unknown>, more: Partial<AdminUserCard> = {}): AdminUserCard => ({
     user: AdminUser.fromJson(json),
     activity: { shifts: [], shiftsTotal: 0, trainings: [], achievements: [], badges: [] },
     adjustments: [],

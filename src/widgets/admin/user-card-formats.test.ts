@@ -152,7 +152,7 @@ describe('the user card tables', () => {
 });
 
 describe('an action log entry', () => {
-  const entry = (json: object) => AdminActionEntry.fromJson(json);
+  const entry = (json: Record<string, unknown>) => AdminActionEntry.fromJson(json);
   it.each([
     {
       name: 'a week-long block with a reason and cancelled shifts',
