@@ -29,6 +29,7 @@ export function userJson(u: DemoUser) {
   const professions = (spec?.professions as { profession: string; level: string }[] | undefined) ?? [];
   return {
     id: u.id,
+    user_id: u.id,
     role: u.role,
     phone: u.phone,
     name: u.name,

@@ -5,6 +5,13 @@ import { Box, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { fmtDate } from '../../utils/format';
 import { AdminLevelsTab } from './admin-levels-tab-screen';
+import { StandInUserLinks } from './admin-stand-in-user-links';
+
+// the lists' stand-ins open the users' cards meanwhile
+const userLinks: Record<string, 'specialist' | 'client'> = {
+  AdminSpecialistsListScreen: 'specialist',
+  AdminClientsListScreen: 'client',
+};
 
 type Args = Record<string, string | number | boolean | Date | null | undefined>;
 
@@ -18,6 +25,7 @@ export function PageStandIn({ name, args = {} }: { name: string; args?: Args }) 
         {name}
       </Typography>
       <Typography>Раздел скоро появится.</Typography>
+      {userLinks[name] && <StandInUserLinks role={userLinks[name]} />}
       {Object.entries(first).map(([k, v]) => (
         <Typography key={k} variant="text13" sx={{ color: AppColors.hint, overflowWrap: 'anywhere' }}>
           {`${k}: ${shown(v)}`}
