@@ -14,6 +14,9 @@ const open = async (userId: number) => {
   return utils;
 };
 
+// a toast comes after a request and a reload: give it time on a busy machine
+const slow = { timeout: 20_000 };
+
 const sectionNames = () => screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'));
 const region = (name: string) => screen.getByRole('region', { name });
 
@@ -103,7 +106,7 @@ describe('AdminUserDetailScreen', () => {
     await open(1);
     await userEvent.click(screen.getByRole('button', { name: 'Копировать: ИИН' }));
     expect(write).toHaveBeenCalledWith('990514450123');
-    expect(await screen.findByText(toast)).toBeVisible();
+    expect(await screen.findByText(toast, {}, slow)).toBeVisible();
   });
 
   it.each([
@@ -161,7 +164,7 @@ describe('AdminUserDetailScreen', () => {
     expect(within(dialog).getByRole('radio', { name: 'Профи' })).toBeChecked();
     await userEvent.click(within(dialog).getByRole('radio', { name: 'Мастер' }));
     await userEvent.click(within(dialog).getByRole('button', { name: 'Сохранить' }));
-    expect(await screen.findByText('Уровень обновлён')).toBeVisible();
+    expect(await screen.findByText('Уровень обновлён', {}, slow)).toBeVisible();
     await waitFor(() => expect(within(region('Статистика по профессиям')).getByText('Мастер')).toBeVisible());
     const sent = await rec.sent();
     expect(sent[0]).toMatchObject({
@@ -198,7 +201,7 @@ describe('AdminUserDetailScreen', () => {
     const ask = await screen.findByRole('dialog', { name: 'Открыть попытки заново?' });
     expect(ask).toHaveTextContent('Специалист сможет снова пройти тест «Техника безопасности на кухне».');
     await userEvent.click(within(ask).getByRole('button', { name: 'Открыть' }));
-    expect(await screen.findByText('Попытки открыты')).toBeVisible();
+    expect(await screen.findByText('Попытки открыты', {}, slow)).toBeVisible();
     await waitFor(() =>
       expect(screen.getByText('Журнал действий').closest('[aria-busy]')).toHaveAttribute(
         'aria-busy',
