@@ -91,7 +91,8 @@ export type DemoActionLogEntry = {
   id: number;
   user_id: number;
   action_type: string;
-  details: string;
+  /** What the action changed: a note, or the keys the user card reads (a block's term, an IIN's change). */
+  details: string | Record<string, unknown>;
   admin_name: string;
   created_at: string;
 };
@@ -120,6 +121,30 @@ export const actionLog = table<DemoActionLogEntry>(() => [
     details: 'Загружен документ «Санитарный минимум»',
     admin_name: 'Айгерим Сапарова',
     created_at: isoAgo(3),
+  },
+  {
+    id: 5,
+    user_id: 1,
+    action_type: 'unblock',
+    details: {},
+    admin_name: 'Олжас Каримов',
+    created_at: isoAgo(53),
+  },
+  {
+    id: 6,
+    user_id: 1,
+    action_type: 'block',
+    details: { duration_days: 7, reason: 'Неявка на смену без предупреждения', cancelled_assignments: 2 },
+    admin_name: 'Олжас Каримов',
+    created_at: isoAgo(60),
+  },
+  {
+    id: 7,
+    user_id: 1,
+    action_type: 'iin_changed',
+    details: { old: '990514450122', new: '990514450123' },
+    admin_name: 'Олжас Каримов',
+    created_at: isoAgo(90),
   },
   {
     id: 4,
@@ -299,6 +324,8 @@ export const trainings = table<DemoTraining>(() => [
 export const trainingAttempts = table<DemoAttempt>(() => [
   { id: 1, user_id: 1, training_id: 1, score: 60, passed: false, voided: false, created_at: isoAgo(20) },
   { id: 2, user_id: 1, training_id: 1, score: 70, passed: false, voided: false, created_at: isoAgo(19) },
+  // a try at a course switched off since
+  { id: 20, user_id: 1, training_id: 2, score: 40, passed: false, voided: false, created_at: isoAgo(45) },
   ...specialistAttemptSeeds(),
 ]);
 

@@ -99,7 +99,8 @@ export function agencyProfileJson(agencyId: number, activeSpecialists: number, p
   };
 }
 
-export const agencyLevels = [
+/** The agency level ladder; the admin changes its thresholds and announcement slots. */
+export const agencyLevels = state(() => [
   {
     level: 'STARTER',
     name_ru: 'Старт',
@@ -136,7 +137,7 @@ export const agencyLevels = [
     benefits_json: { commission_percent: 7, priority_support: true, featured: true },
     display_order: 4,
   },
-];
+]);
 
 // ---- the home digest
 

@@ -79,7 +79,8 @@ const ownAnnouncement = (agencyId: number, id: string) =>
 
 /** The agency level's number of running announcements is full: a new one waits until one ends. */
 function checkSlots(agencyId: number) {
-  const level = agencyLevels.find((l) => l.level === extrasOf(agencyId).current_level) ?? agencyLevels[0]!;
+  const ladder = agencyLevels.value;
+  const level = ladder.find((l) => l.level === extrasOf(agencyId).current_level) ?? ladder[0]!;
   const used = announcements.rows.filter((a) => a.agency_id === agencyId && holdsSlot(a)).length;
   if (used >= level.announcement_slots)
     fail(

@@ -61,7 +61,7 @@ const profile = [
     return HttpResponse.json(profileOf(agency_id));
   }),
 
-  route('get', '/agencies/levels', { roles: 'signed-in' }, () => HttpResponse.json(agencyLevels)),
+  route('get', '/agencies/levels', { roles: 'signed-in' }, () => HttpResponse.json(agencyLevels.value)),
 
   route('post', '/agencies/me/photo', agencyOnly, async ({ me, request }) => {
     const { agency_id } = staffMember(me, 'settings');

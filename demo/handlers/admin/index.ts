@@ -1,3 +1,4 @@
+import { adminAgencyLevelsHandlers } from './agency-levels';
 import { adminModerationHandlers } from './moderation';
 import { adminOversightHandlers } from './oversight';
 import { adminPlatformHandlers } from './platform';
@@ -14,4 +15,5 @@ export const adminHandlers = [
   ...adminModerationHandlers,
   ...adminOversightHandlers,
   ...adminPlatformHandlers,
+  ...adminAgencyLevelsHandlers,
 ];

@@ -4,7 +4,7 @@ import { offlineTrainings, trainingAttempts, trainings, type DemoQuestion } from
 import { detail, type Body } from '../../http';
 import { adminsOnly, found, route } from '../../route';
 import { users } from '../../users';
-import { text } from './shared';
+import { log, text } from './shared';
 import { demoDate } from '../../clock';
 
 function trainingJson({ questions, ...t }: (typeof trainings.rows)[number]) {
@@ -61,25 +61,44 @@ export const adminTrainingsHandlers = [
         const attempts = trainingAttempts.rows.filter(
           (a) => a.user_id === id && a.training_id === t.id && !a.voided,
         );
+        const pass = attempts.find((a) => a.passed);
+        const outOfAttempts = !pass && attempts.length >= t.max_attempts;
         return {
           training_id: t.id,
           title: t.title,
           attempts_used: attempts.length,
           max_attempts: t.max_attempts,
           best_score: attempts.reduce((m, a) => Math.max(m, a.score), 0),
-          passed: attempts.some((a) => a.passed),
+          passed: !!pass,
+          completed: !!pass,
+          blocked: outOfAttempts,
+          can_reset: !pass && attempts.length > 0,
+          is_active: t.is_active,
+          completed_at: pass?.created_at ?? null,
         };
       }),
     });
   }),
 
-  route('post', '/admin/specialists/:id/trainings/:trainingId/reset-attempts', adminsOnly, ({ params }) => {
-    const live = trainingAttempts.rows.filter(
-      (a) => a.user_id === Number(params.id) && a.training_id === Number(params.trainingId) && !a.voided,
-    );
-    for (const a of live) a.voided = true;
-    return HttpResponse.json({ voided: live.length });
-  }),
+  route(
+    'post',
+    '/admin/specialists/:id/trainings/:trainingId/reset-attempts',
+    adminsOnly,
+    ({ me, params }) => {
+      const live = trainingAttempts.rows.filter(
+        (a) => a.user_id === Number(params.id) && a.training_id === Number(params.trainingId) && !a.voided,
+      );
+      for (const a of live) a.voided = true;
+      const t = trainings.find(Number(params.trainingId));
+      log(
+        Number(params.id),
+        'training_attempts_reset',
+        { training: t?.title ?? null, voided: live.length },
+        me,
+      );
+      return HttpResponse.json({ voided: live.length });
+    },
+  ),
 
   route('get', '/admin/trainings', adminsOnly, () =>
     HttpResponse.json({ items: trainings.rows.map(trainingJson) }),

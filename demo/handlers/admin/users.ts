@@ -12,6 +12,7 @@ import { userRow, users, type DemoUser } from '../../users';
 import { findUser, IIN_BIN, log, record, specialistExtra, text, userJson } from './shared';
 import { allListed } from './user-lists';
 import { demoNow, demoDate } from '../../clock';
+import { cardActivity } from '../../admin-user-cards';
 
 const LEVELS = ['novice', 'standard', 'pro', 'elite'];
 const CATEGORIES: Record<string, string[]> = {
@@ -47,37 +48,14 @@ export const adminUsersHandlers = [
   route('get', '/admin/users/:id/activity', adminsOnly, ({ params, query }) => {
     const u = findUser(params.id);
     const limit = Number(query.get('shifts_limit') ?? 20);
-    const shifts =
-      u.id === 1 || u.id === 2
-        ? [
-            {
-              shift_id: 106,
-              date: demoDate().toISOString().slice(0, 10),
-              profession: 'Официант',
-              site_name: 'Ресторан «Алатау» на Достыке',
-              status: 'accepted',
-              hours: 10,
-              amount: 25000,
-            },
-            {
-              shift_id: 95,
-              date: new Date(demoNow() - 8 * 86_400_000).toISOString().slice(0, 10),
-              profession: 'Официант',
-              site_name: 'Банкетный зал «Алатау» на Абая',
-              status: 'completed',
-              hours: 11,
-              amount: 27500,
-            },
-          ].slice(0, limit)
-        : [];
     return HttpResponse.json({
       user_id: u.id,
       last_login_at: record(u.id).last_login_at,
-      shifts_total: u.id === 1 ? 41 : u.id === 2 ? 58 : 0,
+      shifts_total: u.id === 1 ? Number(specialistExtra(1)?.shifts_completed ?? 0) : u.id === 2 ? 58 : 0,
       no_shows: 0,
       late_arrivals: u.id === 1 ? 1 : 0,
       documents: userDocuments.rows.filter((d) => d.user_id === u.id).length,
-      shifts,
+      ...cardActivity(u.id, limit),
     });
   }),
 
@@ -134,8 +112,9 @@ export const adminUsersHandlers = [
     const v = (await body())[field];
     if (v != null && (typeof v !== 'string' || !IIN_BIN.test(v)))
       return detail(422, `${label} должен состоять из 12 цифр`);
+    const before = record(u.id)[field];
     record(u.id)[field] = (v as string | null) ?? null;
-    log(u.id, `${field}_changed`, v ? `${label} изменён` : `${label} удалён`, me);
+    log(u.id, `${field}_changed`, { old: before ?? '—', new: (v as string | null) ?? '—' }, me);
     return HttpResponse.json(userJson(u));
   }),
 
@@ -176,7 +155,12 @@ export const adminUsersHandlers = [
           blocked_until:
             typeof days === 'number' ? new Date(demoNow() + days * 86_400_000).toISOString() : null,
         });
-        log(u.id, 'blocked', `Блокировка: ${reason}`, me);
+        log(
+          u.id,
+          'block',
+          { reason, duration_days: typeof days === 'number' ? days : null, cancelled_assignments: 0 },
+          me,
+        );
         return HttpResponse.json({
           message:
             typeof days === 'number'
@@ -186,7 +170,7 @@ export const adminUsersHandlers = [
       }
       case 'unblock':
         Object.assign(r, { is_blocked: false, block_reason: null, blocked_until: null });
-        log(u.id, 'unblocked', 'Блокировка снята', me);
+        log(u.id, 'unblock', {}, me);
         return HttpResponse.json({ message: 'Блокировка снята' });
       case 'approve-client':
       case 'reject-client': {

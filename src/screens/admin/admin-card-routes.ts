@@ -4,7 +4,9 @@ import { lazyScreen } from '../../widgets/kit/lazy-screen';
 const pages = () => import('./admin-section-stand-ins');
 
 export const AdminCardRoutes = {
-  AdminUserDetailScreen: lazyScreen(() => pages().then((m) => m.AdminUserDetailScreen)),
+  AdminUserDetailScreen: lazyScreen(() =>
+    import('./admin-user-detail-screen').then((m) => m.AdminUserDetailScreen),
+  ),
   AdminAgencyDetailScreen: lazyScreen(() => pages().then((m) => m.AdminAgencyDetailScreen)),
   AdminChatViewerScreen: lazyScreen(() => pages().then((m) => m.AdminChatViewerScreen)),
 };

@@ -4,6 +4,14 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Box, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { fmtDate } from '../../utils/format';
+import { AdminLevelsTab } from './admin-levels-tab-screen';
+import { StandInUserLinks } from './admin-stand-in-user-links';
+
+// the lists' stand-ins open the users' cards meanwhile
+const userLinks: Record<string, 'specialist' | 'client'> = {
+  AdminSpecialistsListScreen: 'specialist',
+  AdminClientsListScreen: 'client',
+};
 
 type Args = Record<string, string | number | boolean | Date | null | undefined>;
 
@@ -17,6 +25,7 @@ export function PageStandIn({ name, args = {} }: { name: string; args?: Args }) 
         {name}
       </Typography>
       <Typography>Раздел скоро появится.</Typography>
+      {userLinks[name] && <StandInUserLinks role={userLinks[name]} />}
       {Object.entries(first).map(([k, v]) => (
         <Typography key={k} variant="text13" sx={{ color: AppColors.hint, overflowWrap: 'anywhere' }}>
           {`${k}: ${shown(v)}`}
@@ -56,7 +65,13 @@ export function AdminFinanceScreen({
 }) {
   const [at, setAt] = useState(target);
   useImperativeHandle(ref, () => ({ jumpTo: setAt }), []);
-  return <PageStandIn key={at} name="AdminFinanceScreen" args={{ target: at, status }} />;
+  // the levels tab is built ahead of the page around it
+  return (
+    <>
+      <PageStandIn key={at} name="AdminFinanceScreen" args={{ target: at, status }} />
+      <AdminLevelsTab />
+    </>
+  );
 }
 
 export const AdminAgenciesScreen = plain('AdminAgenciesScreen');

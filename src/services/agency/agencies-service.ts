@@ -28,7 +28,7 @@ import {
   AgencySpecLink,
   SkeletonActivation,
 } from './agency-spec-models';
-import { isoDay, withQuery } from '../api-query';
+import { isoDay, segment, withQuery } from '../api-query';
 import { read } from '../model-reader';
 import {
   AgencyHome,
@@ -82,6 +82,20 @@ export const AgenciesService = {
   /** The level ladder in the server's order. */
   getLevels: async (opts: Signal = {}): Promise<AgencyLevelConfig[]> =>
     bareListOf(await ApiClient.get('/agencies/levels', opts), AgencyLevelConfig.fromJson),
+
+  /** An administrator's change of one rung; the code goes as one path segment. Returns the rung as stored. */
+  updateLevel: async (
+    level: string,
+    change: { minTurnoverMonthly: number; announcementSlots: number },
+  ): Promise<AgencyLevelConfig> =>
+    AgencyLevelConfig.fromJson(
+      reqObj(
+        await ApiClient.patch(`/agencies/admin/levels/${segment(level)}`, {
+          min_turnover_monthly: change.minTurnoverMonthly,
+          announcement_slots: change.announcementSlots,
+        }),
+      ),
+    ),
 
   /** Uploads the logo (60 s) and returns its new address, "" when the server gives none. */
   uploadPhoto: (bytes: Blob, fileName: string): Promise<string> =>

@@ -1,0 +1,40 @@
+import { describe, it } from 'vitest';
+import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
+import { passLanguageChoice, signIn } from './road';
+
+const h = setUpHarness();
+
+describe.each([
+  ['phone', PHONE],
+  ['wide', WIDE],
+])('the admin user card\u2019s data and the agency ladder on a %s', (_name, viewport) => {
+  it('shows a specialist\u2019s sections and documents, then changes an agency level\u2019s threshold', async () => {
+    const { page } = await h().open(viewport);
+    await passLanguageChoice(page);
+    await signIn(page, '7041234567');
+    await page.getByRole('heading', { name: 'Требует внимания', exact: true }).waitFor();
+    await page
+      .getByRole('navigation', { name: 'Разделы' })
+      .getByRole('button', { name: 'Пользователи' })
+      .click();
+    await page.getByRole('button', { name: 'Айгерим Сапарова' }).click();
+    for (const name of ['Контакты', 'Идентификация', 'История смен', 'Тренинги', 'Журнал действий'])
+      await page.getByRole('region', { name }).waitFor();
+    await page
+      .getByRole('region', { name: 'Документы' })
+      .getByText(/^Одобрено \d+ из \d+$/)
+      .waitFor();
+    await expectAccessible(page);
+    await page.goBack();
+
+    await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Финансы' }).click();
+    await page.getByRole('button', { name: 'Агентства', exact: true }).click();
+    await page.getByRole('button', { name: 'Изменить GROWING' }).click();
+    const turnover = page.getByLabel('Минимальный оборот за месяц (₸)');
+    await turnover.fill('2000000');
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Сохранить' }).click();
+    await page.getByText('Уровень GROWING обновлён').waitFor();
+    await page.getByText('Порог оборота: 2 000 000 ₸/мес').waitFor();
+  });
+});
