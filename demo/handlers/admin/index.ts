@@ -1,3 +1,5 @@
+import { adminAgenciesHandlers } from './agencies';
+import { adminChatsHandlers } from './chats';
 import { adminModerationHandlers } from './moderation';
 import { adminPlatformHandlers } from './platform';
 import { adminTrainingsHandlers } from './trainings';
@@ -7,6 +9,8 @@ import { adminUsersHandlers } from './users';
 export const adminHandlers = [
   ...adminUsersHandlers,
   ...adminTrainingsHandlers,
+  ...adminChatsHandlers,
   ...adminModerationHandlers,
+  ...adminAgenciesHandlers,
   ...adminPlatformHandlers,
 ];

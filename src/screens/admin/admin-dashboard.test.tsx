@@ -68,7 +68,7 @@ describe('AdminDashboard', () => {
     expect(selectedDestination()).toBe('Операции');
     const bar = screen.getByRole('tablist', { name: 'Операции' });
     act(() => PushService.requestDashboard('admin', 2, 4));
-    expect(await screen.findByText('AdminAllChatsScreen')).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'Архив' })).toBeVisible();
     expect(selectedInner()).toBe('Чаты');
     expect(screen.getByRole('tablist', { name: 'Операции' })).toBe(bar);
     // outside the five tabs, or for another role: nothing moves

@@ -11,7 +11,9 @@ export const AdminTabRoutes = {
   AdminAnnouncementsTab: lazyScreen(() => pages().then((m) => m.AdminAnnouncementsTab)),
   AdminAllShiftsScreen: lazyScreen(() => pages().then((m) => m.AdminAllShiftsScreen)),
   AdminVolumeDisputesScreen: lazyScreen(() => pages().then((m) => m.AdminVolumeDisputesScreen)),
-  AdminAllChatsScreen: lazyScreen(() => pages().then((m) => m.AdminAllChatsScreen)),
+  AdminAllChatsScreen: lazyScreen(() =>
+    import('./admin-all-chats-screen').then((m) => m.AdminAllChatsScreen),
+  ),
   AdminChatReportsScreen: lazyScreen(() => pages().then((m) => m.AdminChatReportsScreen)),
   AdminActionLogScreen: lazyScreen(() => pages().then((m) => m.AdminActionLogScreen)),
   AdminAntiFraudScreen: lazyScreen(() => pages().then((m) => m.AdminAntiFraudScreen)),
@@ -28,5 +30,7 @@ export const AdminScreenRoutes = {
   AdminUserDetailScreen: lazyScreen(() => pages().then((m) => m.AdminUserDetailScreen)),
   AdminAgencyDetailScreen: lazyScreen(() => pages().then((m) => m.AdminAgencyDetailScreen)),
   AdminShiftDetailScreen: lazyScreen(() => pages().then((m) => m.AdminShiftDetailScreen)),
-  AdminChatViewerScreen: lazyScreen(() => pages().then((m) => m.AdminChatViewerScreen)),
+  AdminChatViewerScreen: lazyScreen(() =>
+    import('./admin-chat-viewer-screen').then((m) => m.AdminChatViewerScreen),
+  ),
 };

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
 import { recordRequests, signInAs } from '../../test/api-test-kit';
 import { AdminService, listUsersQuery } from './admin-service';
+import type { ChatReport } from './admin-models';
 
 describe('listUsers query', () => {
   it.each([
@@ -217,17 +218,21 @@ describe('AdminService', () => {
     expect(await AdminService.resetTrainingAttempts(1, 1)).toBe(0);
     expect(await AdminService.setReplacementBonusPercent(25)).toBe(25);
     expect((await AdminService.getPlatformSettings()).replacementBonusPercent).toBe(25);
-    expect((await AdminService.getStats()).chatReportsOpen).toBe(1);
+    expect((await AdminService.getStats()).chatReportsOpen).toBe(5);
     expect(await AdminService.listAgenciesBrief()).toEqual([
       { id: 1, name: 'Кадры Плюс' },
       { id: 2, name: 'Astana Staff' },
+      { id: 3, name: 'Шымкент Сервис' },
+      { id: 4, name: 'Молодые кадры' },
+      { id: 5, name: 'Алтын Кадр' },
     ]);
   });
 
   it('hides a reported message for its participants', async () => {
-    const [open] = await AdminService.chatReports('open');
+    const onMessage4 = (list: ChatReport[]) => list.filter((r) => r.message.id === 4);
+    const [open] = onMessage4(await AdminService.chatReports('open'));
     await AdminService.resolveChatReport(Number(open.id), 'hide', String(open.createdAt));
-    expect(await AdminService.chatReports('open')).toEqual([]);
+    expect(onMessage4(await AdminService.chatReports('open'))).toEqual([]);
     await signInAs(1);
     const { ChatsService } = await import('../chats/chats-service');
     expect((await ChatsService.messages(1)).find((m) => m.id === 4)).toMatchObject({

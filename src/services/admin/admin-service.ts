@@ -1,6 +1,7 @@
 import { objOrNull, pathId, type Json } from '../../utils/json';
 import { ApiClient } from '../api-client';
 import { read } from '../model-reader';
+import { adminOversightCalls } from './admin-oversight-calls';
 import {
   AdminActionEntry,
   AdminNotice,
@@ -172,6 +173,7 @@ const user = (id: number) => `/admin/users/${pathId(id)}`;
 const specialist = (id: number) => `/admin/specialists/${pathId(id)}`;
 
 export const AdminService = {
+  ...adminOversightCalls,
   // Users
   listUsers: async (role: string, filters: ListUsersFilters = {}, signal?: AbortSignal) =>
     read.wrappedList(
