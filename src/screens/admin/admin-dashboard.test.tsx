@@ -87,7 +87,7 @@ describe('AdminDashboard', () => {
     );
     expect(await screen.findByText('AdminDocumentsView')).toBeVisible();
     act(() => PushService.requestDashboard('admin', 1, 15));
-    expect(await screen.findByText('AdminAgenciesScreen')).toBeVisible();
+    expect(await screen.findByRole('searchbox', { name: 'Поиск по названию или БИН' })).toBeVisible();
   });
 
   it('names the bell with its count and moves by the notification centre’s [tab, sub-tab]', async () => {

@@ -6,7 +6,7 @@ const pages = () => import('./admin-section-stand-ins');
 export const AdminTabRoutes = {
   AdminSpecialistsListScreen: lazyScreen(() => pages().then((m) => m.AdminSpecialistsListScreen)),
   AdminClientsListScreen: lazyScreen(() => pages().then((m) => m.AdminClientsListScreen)),
-  AdminAgenciesScreen: lazyScreen(() => pages().then((m) => m.AdminAgenciesScreen)),
+  AdminAgenciesScreen: lazyScreen(() => import('./admin-agencies-screen').then((m) => m.AdminAgenciesScreen)),
   AdminDocumentsView: lazyScreen(() => pages().then((m) => m.AdminDocumentsView)),
   AdminAnnouncementsTab: lazyScreen(() => pages().then((m) => m.AdminAnnouncementsTab)),
   AdminAllShiftsScreen: lazyScreen(() => pages().then((m) => m.AdminAllShiftsScreen)),
@@ -14,7 +14,9 @@ export const AdminTabRoutes = {
   AdminAllChatsScreen: lazyScreen(() =>
     import('./admin-all-chats-screen').then((m) => m.AdminAllChatsScreen),
   ),
-  AdminChatReportsScreen: lazyScreen(() => pages().then((m) => m.AdminChatReportsScreen)),
+  AdminChatReportsScreen: lazyScreen(() =>
+    import('./admin-chat-reports-screen').then((m) => m.AdminChatReportsScreen),
+  ),
   AdminActionLogScreen: lazyScreen(() => pages().then((m) => m.AdminActionLogScreen)),
   AdminAntiFraudScreen: lazyScreen(() => pages().then((m) => m.AdminAntiFraudScreen)),
   AdminPeakDatesScreen: lazyScreen(() => pages().then((m) => m.AdminPeakDatesScreen)),
@@ -28,7 +30,9 @@ export const AdminTabRoutes = {
 // Cards pushed over the console, each fetched when first opened.
 export const AdminScreenRoutes = {
   AdminUserDetailScreen: lazyScreen(() => pages().then((m) => m.AdminUserDetailScreen)),
-  AdminAgencyDetailScreen: lazyScreen(() => pages().then((m) => m.AdminAgencyDetailScreen)),
+  AdminAgencyDetailScreen: lazyScreen(() =>
+    import('./admin-agency-detail-screen').then((m) => m.AdminAgencyDetailScreen),
+  ),
   AdminShiftDetailScreen: lazyScreen(() => pages().then((m) => m.AdminShiftDetailScreen)),
   AdminChatViewerScreen: lazyScreen(() =>
     import('./admin-chat-viewer-screen').then((m) => m.AdminChatViewerScreen),
