@@ -180,4 +180,20 @@ describe('AdminChatReportsScreen', () => {
       '/admin/chat-messages/18/unhide',
     ]);
   });
+
+  it('opens the reported chat in the viewer and reloads the queue on return', async () => {
+    const rec = recordRequests();
+    const { navigator } = await renderScreen(AdminChatReportsScreen, {}, { as: 'admin' });
+    await screen.findAllByRole('article');
+    await userEvent.click(within(cardOf('Да, всё верно')).getByRole('button', { name: 'Открыть чат' }));
+    expect(await screen.findByRole('heading', { name: 'Чат #1' })).toBeVisible();
+    navigator.pop();
+    await waitFor(async () =>
+      expect((await rec.sent()).map((r) => r.path)).toEqual([
+        '/admin/chat-reports?status=open',
+        '/admin/chats/1/messages?limit=500',
+        '/admin/chat-reports?status=open',
+      ]),
+    );
+  });
 });
