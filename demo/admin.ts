@@ -84,6 +84,15 @@ export const adminRecords = state(
           last_login_at: isoAgo(0),
         }),
       ],
+      [
+        120,
+        adminRecordRow({
+          is_blocked: true,
+          block_reason: 'Предлагал заказчикам оплату мимо платформы',
+          created_at: isoAgo(60),
+          last_login_at: isoAgo(0.5),
+        }),
+      ],
     ]),
 );
 
@@ -259,6 +268,46 @@ export const agencies = table<DemoAgency>(() => [
     owner_user_id: 8,
     created_at: isoAgo(200),
     is_active: false,
+  },
+  {
+    id: 3,
+    name: 'Шымкент Сервис',
+    legal_name: 'ТОО «Шымкент Сервис Групп»',
+    city: 'Шымкент',
+    bin: '170340015672',
+    address: 'г. Шымкент, ул. Тауке хана, 12',
+    contact_phone: '+77252334455',
+    contact_email: 'hr@shymkent-service.kz',
+    owner_user_id: null,
+    created_at: isoAgo(700),
+    is_active: true,
+  },
+  {
+    id: 4,
+    name: 'Молодые кадры',
+    legal_name: null,
+    city: 'Актобе',
+    // created by the platform; the owner has not registered with a BIN yet
+    bin: null,
+    address: null,
+    contact_phone: '+77132445566',
+    contact_email: null,
+    owner_user_id: null,
+    created_at: isoAgo(12),
+    is_active: true,
+  },
+  {
+    id: 5,
+    name: 'Алтын Кадр',
+    legal_name: 'ТОО «Алтын Кадр»',
+    city: 'Атырау',
+    bin: '200540021238',
+    address: 'г. Атырау, пр. Азаттык, 41',
+    contact_phone: '+77122334455',
+    contact_email: 'info@altyn-kadr.kz',
+    owner_user_id: null,
+    created_at: isoAgo(300),
+    is_active: true,
   },
 ]);
 

@@ -58,6 +58,44 @@ export const agencyExtras = state(
           photo_url: null,
         },
       ],
+      [
+        2,
+        {
+          ...plainExtras(),
+          bank_name: 'АО «Kaspi Bank»',
+          bank_account: 'KZ72722S000012345678',
+          bik: 'CASPKZKA',
+          kbe: '17',
+        },
+      ],
+      [
+        5,
+        {
+          ...plainExtras(),
+          bank_name: 'АО «ForteBank»',
+          bank_account: 'KZ4796503F0008899001',
+          bik: 'IRTYKZKA',
+          kbe: '17',
+          current_level: 'GROWING',
+          commission_percent: 9.5,
+        },
+      ],
+      [
+        3,
+        {
+          ...plainExtras(),
+          bank_name: 'АО «Банк ЦентрКредит»',
+          bank_account: 'KZ318562203105747338',
+          bik: 'KCJBKZKX',
+          kbe: '17',
+          director_name: 'Абдуллаев Тимур Ерланович',
+          director_position: 'Директор',
+          current_level: 'ELITE',
+          commission_percent: 7.5,
+          documents_format: 'FULL_B2B',
+          is_verified: true,
+        },
+      ],
     ]),
 );
 

@@ -107,6 +107,19 @@ export const chats = table<DemoChat>(() => [
       { user_id: 1, joined_at: ago(3 * day), left_at: null },
     ],
   },
+  {
+    id: 6,
+    context_type: 'shift',
+    context_id: 103,
+    shift_summary: 'Официант · Ресторан «Алатау» на Достыке, пр. Достык, 5',
+    created_at: ago(2 * day),
+    archived_at: null,
+    is_read_only: false,
+    members: [
+      { user_id: 2, joined_at: ago(2 * day), left_at: null },
+      { user_id: 120, joined_at: ago(2 * day), left_at: null },
+    ],
+  },
   ...timesheetChats(),
 ]);
 
@@ -307,7 +320,30 @@ export const messages = table<DemoMessage>(() => [
     ],
     created_at: ago(20 * 60),
   }),
+  // reported: an author blocked since, and one whose account is deleted
+  messageRow({
+    id: 20,
+    chat_id: 6,
+    sender_user_id: 120,
+    text: 'Скиньте номер карты, переведу напрямую без комиссии сервиса',
+    created_at: ago(4 * 60),
+  }),
+  messageRow({
+    id: 21,
+    chat_id: 6,
+    sender_user_id: 999,
+    text: 'Пишите мне в WhatsApp, есть смены дороже',
+    created_at: ago(31 * 60),
+  }),
 ]);
+
+/** Earlier versions of edited messages, oldest first. */
+export const messageEdits = state(
+  () =>
+    new Map<number, { old_text: string; edited_at: string }[]>([
+      [3, [{ old_text: 'Здравствуйте, Ерлан! Поняла, буду к 10:00.', edited_at: ago(24 * 60) }]],
+    ]),
+);
 
 /** The newest message each user has read, by chat. */
 export const readMarks = state(
@@ -323,6 +359,8 @@ export const readMarks = state(
       ['4:2', 14],
       ['5:1', 19],
       ['5:2', 19],
+      ['6:2', 21],
+      ['6:120', 21],
     ]),
 );
 
@@ -341,6 +379,9 @@ export type DemoChatReport = {
   status: 'open' | 'done';
   resolution: 'dismiss' | 'hide' | null;
   created_at: string;
+  resolved_at?: string | null;
+  /** A test complaint, filed to try the queue. */
+  sandbox?: boolean;
 };
 
 export const chatReports = table<DemoChatReport>(() => [
@@ -363,6 +404,59 @@ export const chatReports = table<DemoChatReport>(() => [
     status: 'done',
     resolution: 'dismiss',
     created_at: ago(5 * 24 * 60),
+    resolved_at: ago(5 * 24 * 60 - 90),
+  },
+  {
+    id: 3,
+    message_id: 20,
+    reporter_user_id: 2,
+    reason: 'spam',
+    comment: 'Предлагает работать мимо платформы',
+    status: 'open',
+    resolution: null,
+    created_at: ago(3 * 60),
+  },
+  {
+    id: 4,
+    message_id: 20,
+    reporter_user_id: 1,
+    reason: 'spam',
+    comment: null,
+    status: 'open',
+    resolution: null,
+    created_at: ago(2 * 60),
+  },
+  {
+    id: 5,
+    message_id: 21,
+    reporter_user_id: 2,
+    reason: 'other',
+    comment: null,
+    status: 'open',
+    resolution: null,
+    created_at: ago(26 * 60),
+  },
+  {
+    id: 6,
+    message_id: 5,
+    reporter_user_id: 1,
+    reason: 'abuse',
+    comment: 'Тестовая жалоба',
+    status: 'open',
+    resolution: null,
+    created_at: ago(10),
+    sandbox: true,
+  },
+  {
+    id: 7,
+    message_id: 18,
+    reporter_user_id: 1,
+    reason: 'abuse',
+    comment: 'Грубость при гостях',
+    status: 'done',
+    resolution: 'hide',
+    created_at: ago(2 * day - 3),
+    resolved_at: ago(2 * day - 60),
   },
 ]);
 

@@ -1,3 +1,5 @@
+import { adminAgenciesHandlers } from './agencies';
+import { adminChatsHandlers } from './chats';
 import { adminAgencyLevelsHandlers } from './agency-levels';
 import { adminModerationHandlers } from './moderation';
 import { adminOversightHandlers } from './oversight';
@@ -12,8 +14,10 @@ export const adminHandlers = [
   ...adminJournalHandlers,
   ...adminUsersHandlers,
   ...adminTrainingsHandlers,
+  ...adminChatsHandlers,
   ...adminModerationHandlers,
   ...adminOversightHandlers,
+  ...adminAgenciesHandlers,
   ...adminPlatformHandlers,
   ...adminAgencyLevelsHandlers,
 ];

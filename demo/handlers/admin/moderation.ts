@@ -1,12 +1,55 @@
 // Complaints about chat messages, hiding messages, and broadcasts to an audience.
 import { HttpResponse } from 'msw';
 import { broadcasts } from '../../admin';
-import { chatReports, messages } from '../../chats';
+import { chatReports, chats, messageEdits, messages, type DemoChatReport } from '../../chats';
 import { detail, type Body } from '../../http';
 import { adminsOnly, found, route } from '../../route';
 import { users } from '../../users';
 import { record, specialistExtra, text } from './shared';
 import { demoDate } from '../../clock';
+
+const reasonLabels: Record<string, string> = {
+  abuse: 'Оскорбление',
+  spam: 'Спам или мошенничество',
+  other: 'Другое',
+};
+
+function person(userId: number | null | undefined) {
+  const u = userId != null ? users.find(userId) : undefined;
+  if (!u) return null;
+  return { user_id: u.id, name: `${u.name} ${u.surname}`, role: u.role, is_blocked: record(u.id).is_blocked };
+}
+
+function reportJson(r: DemoChatReport, origin: string) {
+  const m = messages.find(r.message_id);
+  const chat = m ? chats.find(m.chat_id) : undefined;
+  const file = (path: string | null | undefined) => (path?.startsWith('/') ? origin + path : (path ?? null));
+  return {
+    id: r.id,
+    status: r.status === 'open' ? 'open' : r.resolution === 'hide' ? 'hidden' : 'dismissed',
+    created_at: r.created_at,
+    resolved_at: r.resolved_at ?? null,
+    reason_label: reasonLabels[r.reason] ?? r.reason,
+    comment: r.comment,
+    sandbox: r.sandbox === true,
+    reports_on_message: chatReports.rows.filter((x) => x.message_id === r.message_id).length,
+    author: person(m?.sender_user_id),
+    reporter: person(r.reporter_user_id),
+    chat: chat
+      ? { id: chat.id, label: chat.shift_summary ?? `${chat.context_type} #${chat.context_id}` }
+      : {},
+    message: m
+      ? {
+          id: m.id,
+          text: m.text,
+          image_url: file(m.image_path),
+          audio_url: file(m.audio_url),
+          hidden_at: m.hidden ? (m.edited_at ?? m.created_at) : null,
+          edits: messageEdits.value.get(m.id) ?? [],
+        }
+      : {},
+  };
+}
 
 function audience(b: Body) {
   const who = String(b.audience ?? 'all');
@@ -33,25 +76,14 @@ function audience(b: Body) {
 }
 
 export const adminModerationHandlers = [
-  route('get', '/admin/chat-reports', adminsOnly, ({ query }) => {
+  route('get', '/admin/chat-reports', adminsOnly, ({ query, request }) => {
     const status = query.get('status') === 'done' ? 'done' : 'open';
+    const origin = new URL(request.url).origin;
     return HttpResponse.json(
       chatReports.rows
         .filter((r) => r.status === status)
-        .map((r) => {
-          const m = messages.find(r.message_id);
-          const reporter = users.find(r.reporter_user_id);
-          const sender = m?.sender_user_id != null ? users.find(m.sender_user_id) : undefined;
-          return {
-            ...r,
-            chat_id: m?.chat_id ?? null,
-            message_text: m?.text ?? null,
-            message_hidden: m?.hidden ?? false,
-            sender_name: sender ? `${sender.name} ${sender.surname}` : null,
-            reporter_name: reporter ? `${reporter.name} ${reporter.surname}` : null,
-            reports_on_message: chatReports.rows.filter((x) => x.message_id === r.message_id).length,
-          };
-        }),
+        .sort((a, b) => b.created_at.localeCompare(a.created_at))
+        .map((r) => reportJson(r, origin)),
     );
   }),
 
@@ -61,9 +93,10 @@ export const adminModerationHandlers = [
     if (b.action !== 'dismiss' && b.action !== 'hide') return detail(422, 'Неизвестное решение');
     if (b.seen_created_at != null && b.seen_created_at !== r.created_at)
       return detail(409, 'Жалоба изменилась, обновите список');
+    if (r.status !== 'open') return detail(409, 'Жалоба уже разобрана');
     // Every complaint on the message gets the same decision.
-    for (const x of chatReports.rows.filter((x) => x.message_id === r.message_id))
-      Object.assign(x, { status: 'done', resolution: b.action });
+    for (const x of chatReports.rows.filter((x) => x.message_id === r.message_id && x.status === 'open'))
+      Object.assign(x, { status: 'done', resolution: b.action, resolved_at: demoDate().toISOString() });
     const m = messages.find(r.message_id);
     if (m && b.action === 'hide') m.hidden = true;
     return HttpResponse.json({ ok: true });
@@ -73,6 +106,10 @@ export const adminModerationHandlers = [
     const m = found(messages.find(Number(params.id)), 'Сообщение не найдено');
     if (params.action !== 'hide' && params.action !== 'unhide') return detail(404, 'Не найдено');
     m.hidden = params.action === 'hide';
+    // Brought back: the complaints that hid it count as dismissed.
+    if (!m.hidden)
+      for (const x of chatReports.rows.filter((x) => x.message_id === m.id && x.resolution === 'hide'))
+        x.resolution = 'dismiss';
     return HttpResponse.json({ id: m.id, hidden: m.hidden });
   }),
 

@@ -1,38 +1,15 @@
 // The platform as a whole: figures, the SMS balance, settings and the agencies' records.
 import { HttpResponse } from 'msw';
-import { adminRecords, agencies, agencyRow, platformSettings } from '../../admin';
+import { adminRecords, agencies, platformSettings } from '../../admin';
 import { chatReports } from '../../chats';
 import { userDocuments } from '../../documents';
 import { detail } from '../../http';
 import { adminsOnly, route } from '../../route';
 import { users } from '../../users';
-import { IIN_BIN, text } from './shared';
 import { almatyDay } from '../../shifts';
 import { oversightCounts } from '../../admin-oversight';
 
 export const adminPlatformHandlers = [
-  route('get', '/agencies/admin/agencies', adminsOnly, () => HttpResponse.json(agencies.rows)),
-
-  route('post', '/agencies/admin/agencies', adminsOnly, async ({ body }) => {
-    const b = await body();
-    const name = text(b.name);
-    const city = text(b.city);
-    if (!name || !city) return detail(422, 'Укажите название и город агентства');
-    if (b.bin != null && !IIN_BIN.test(String(b.bin))) return detail(422, 'БИН должен состоять из 12 цифр');
-    const a = agencies.insert(
-      agencyRow({
-        name,
-        city,
-        legal_name: text(b.legal_name),
-        bin: text(b.bin),
-        address: text(b.address),
-        contact_phone: text(b.contact_phone),
-        contact_email: text(b.contact_email),
-      }),
-    );
-    return HttpResponse.json(a, { status: 201 });
-  }),
-
   route('get', '/admin/stats', adminsOnly, () => {
     const count = (role: string) => users.rows.filter((u) => u.role === role).length;
     return HttpResponse.json({

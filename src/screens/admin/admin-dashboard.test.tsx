@@ -74,7 +74,7 @@ describe('AdminDashboard', () => {
     expect(selectedDestination()).toBe('Операции');
     const bar = screen.getByRole('tablist', { name: 'Операции' });
     act(() => PushService.requestDashboard('admin', 2, 4));
-    expect(await screen.findByText('AdminAllChatsScreen')).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'Архив' })).toBeVisible();
     expect(selectedInner()).toBe('Чаты');
     expect(screen.getByRole('tablist', { name: 'Операции' })).toBe(bar);
     // outside the five tabs, or for another role: nothing moves
@@ -93,7 +93,7 @@ describe('AdminDashboard', () => {
     );
     expect(await screen.findByText('AdminDocumentsView')).toBeVisible();
     act(() => PushService.requestDashboard('admin', 1, 15));
-    expect(await screen.findByText('AdminAgenciesScreen')).toBeVisible();
+    expect(await screen.findByRole('searchbox', { name: 'Поиск по названию или БИН' })).toBeVisible();
   });
 
   it('names the bell with its count and moves by the notification centre’s [tab, sub-tab]', async () => {

@@ -10,7 +10,7 @@ export const AdminTabRoutes = {
   AdminClientsListScreen: lazyScreen(() =>
     import('./admin-clients-list-screen').then((m) => m.AdminClientsListScreen),
   ),
-  AdminAgenciesScreen: lazyScreen(() => pages().then((m) => m.AdminAgenciesScreen)),
+  AdminAgenciesScreen: lazyScreen(() => import('./admin-agencies-screen').then((m) => m.AdminAgenciesScreen)),
   AdminDocumentsView: lazyScreen(() => pages().then((m) => m.AdminDocumentsView)),
   AdminAnnouncementsTab: lazyScreen(() => pages().then((m) => m.AdminAnnouncementsTab)),
   AdminAllShiftsScreen: lazyScreen(() =>
@@ -19,8 +19,12 @@ export const AdminTabRoutes = {
   AdminVolumeDisputesScreen: lazyScreen(() =>
     import('./admin-volume-disputes-screen').then((m) => m.AdminVolumeDisputesScreen),
   ),
-  AdminAllChatsScreen: lazyScreen(() => pages().then((m) => m.AdminAllChatsScreen)),
-  AdminChatReportsScreen: lazyScreen(() => pages().then((m) => m.AdminChatReportsScreen)),
+  AdminAllChatsScreen: lazyScreen(() =>
+    import('./admin-all-chats-screen').then((m) => m.AdminAllChatsScreen),
+  ),
+  AdminChatReportsScreen: lazyScreen(() =>
+    import('./admin-chat-reports-screen').then((m) => m.AdminChatReportsScreen),
+  ),
   AdminActionLogScreen: lazyScreen(() =>
     import('./admin-action-log-screen').then((m) => m.AdminActionLogScreen),
   ),

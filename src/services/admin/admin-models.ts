@@ -282,7 +282,11 @@ export type ReportPerson = ModelOf<typeof ReportPerson>;
 export const ReportedChat = model({ id: count('id', null), label: text('label', '') });
 export type ReportedChat = ModelOf<typeof ReportedChat>;
 
-export const MessageEdit = model({ oldText: text('old_text'), editedAt: text('edited_at') });
+export const MessageEdit = model({
+  oldText: text('old_text'),
+  editedAt: text('edited_at'),
+  editedTime: optionalDate('edited_at'), // none when absent or not a date-time
+});
 export type MessageEdit = ModelOf<typeof MessageEdit>;
 
 export const ReportedMessage = model({
@@ -302,7 +306,9 @@ export const ChatReport = model({
   status: text('status', ''),
   /** Exactly as delivered: it goes back as "seen_created_at". */
   createdAt: text('created_at'),
+  createdTime: optionalDate('created_at'),
   resolvedAt: text('resolved_at'),
+  resolvedTime: optionalDate('resolved_at'),
   reasonLabel: text('reason_label', ''),
   comment: text('comment', ''),
   sandbox: flag('sandbox'),

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
 import { recordRequests, signInAs } from '../../test/api-test-kit';
 import { AdminService, listUsersQuery } from './admin-service';
+import type { ChatReport } from './admin-models';
 
 describe('listUsers query', () => {
   it.each([
@@ -186,6 +187,63 @@ describe('AdminService', () => {
       body: undefined,
     },
     {
+      name: 'agencies, filtered in order',
+      call: () =>
+        AdminService.listAgencies({ search: ' a&б ', city: 'Алматы', level: 'ELITE', active: true }),
+      method: 'GET',
+      path: '/agencies/admin/agencies?search=a%26%D0%B1&city=%D0%90%D0%BB%D0%BC%D0%B0%D1%82%D1%8B&level=ELITE&is_active=true',
+      body: undefined,
+    },
+    {
+      name: 'agencies, a blank search left out',
+      call: () => AdminService.listAgencies({ search: '   ', active: false }),
+      method: 'GET',
+      path: '/agencies/admin/agencies?is_active=false',
+      body: undefined,
+    },
+    {
+      name: 'commission preview of a typed percent',
+      call: () => AdminService.agencyCommissionPreview(1, 12),
+      method: 'GET',
+      path: '/agencies/admin/agencies/1/commission-preview?commission_percent=12.0',
+      body: undefined,
+    },
+    {
+      name: 'agency commission',
+      call: () => AdminService.setAgencyCommission(1, 12.5),
+      method: 'PATCH',
+      path: '/agencies/admin/agencies/1/commission',
+      body: { commission_percent: 12.5 },
+    },
+    {
+      name: 'unblock an agency',
+      call: () => AdminService.setAgencyBlocked(2, false, ''),
+      method: 'POST',
+      path: '/agencies/admin/agencies/2/unblock',
+      body: { reason: '' },
+    },
+    {
+      name: 'delete an agency',
+      call: () => AdminService.deleteAgency(4),
+      method: 'DELETE',
+      path: '/agencies/admin/agencies/4',
+      body: undefined,
+    },
+    {
+      name: 'archived chats',
+      call: () => AdminService.listChats(true),
+      method: 'GET',
+      path: '/admin/chats?limit=200&archived=true',
+      body: undefined,
+    },
+    {
+      name: 'delete a chat',
+      call: () => AdminService.deleteChat(2),
+      method: 'DELETE',
+      path: '/admin/chats/2',
+      body: undefined,
+    },
+    {
       name: 'mark attendance',
       call: () => AdminService.markAttendance(1, [{ registration_id: 1, attended: true }]),
       method: 'POST',
@@ -217,17 +275,21 @@ describe('AdminService', () => {
     expect(await AdminService.resetTrainingAttempts(1, 1)).toBe(0);
     expect(await AdminService.setReplacementBonusPercent(25)).toBe(25);
     expect((await AdminService.getPlatformSettings()).replacementBonusPercent).toBe(25);
-    expect((await AdminService.getStats()).chatReportsOpen).toBe(1);
+    expect((await AdminService.getStats()).chatReportsOpen).toBe(5);
     expect(await AdminService.listAgenciesBrief()).toEqual([
       { id: 1, name: 'Кадры Плюс' },
       { id: 2, name: 'Astana Staff' },
+      { id: 3, name: 'Шымкент Сервис' },
+      { id: 4, name: 'Молодые кадры' },
+      { id: 5, name: 'Алтын Кадр' },
     ]);
   });
 
   it('hides a reported message for its participants', async () => {
-    const [open] = await AdminService.chatReports('open');
+    const onMessage4 = (list: ChatReport[]) => list.filter((r) => r.message.id === 4);
+    const [open] = onMessage4(await AdminService.chatReports('open'));
     await AdminService.resolveChatReport(Number(open.id), 'hide', String(open.createdAt));
-    expect(await AdminService.chatReports('open')).toEqual([]);
+    expect(onMessage4(await AdminService.chatReports('open'))).toEqual([]);
     await signInAs(1);
     const { ChatsService } = await import('../chats/chats-service');
     expect((await ChatsService.messages(1)).find((m) => m.id === 4)).toMatchObject({

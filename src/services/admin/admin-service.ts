@@ -3,6 +3,7 @@ import { actionLogQuery, adminShiftsQuery, listUsersQuery } from './admin-querie
 import type { ActionLogFilters, AdminShiftFilters, ListUsersFilters } from './admin-queries';
 import { ApiClient } from '../api-client';
 import { read } from '../model-reader';
+import { adminOversightCalls } from './admin-oversight-calls';
 import {
   AdminActionEntry,
   AdminLogEntry,
@@ -150,6 +151,7 @@ const user = (id: number) => `/admin/users/${pathId(id)}`;
 const specialist = (id: number) => `/admin/specialists/${pathId(id)}`;
 
 export const AdminService = {
+  ...adminOversightCalls,
   // Users
   listUsers: async (role: string, filters: ListUsersFilters = {}, signal?: AbortSignal) =>
     read.wrappedList(
