@@ -22,7 +22,7 @@ import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
 import { AgencyAnalyticsScreen } from './agency-analytics-screen';
 import { AgencyAnnouncementsScreen } from './agency-announcements-screen';
 import { AgencyCreateSkeletonScreen } from './agency-create-skeleton-screen';
-import { AgencyFinanceStandalone } from './agency-finance-screen';
+import { AgencyFinanceStandalone } from './agency-finance-page';
 import { AgencyLoadCalendarStandalone } from './agency-load-calendar-standalone-screen';
 import { AgencyOnboardingFunnelScreen } from './agency-onboarding-funnel-screen';
 import { AgencyReviewsScreen } from './agency-reviews-screen';
