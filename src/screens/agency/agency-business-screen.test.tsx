@@ -57,6 +57,7 @@ describe('AgencyBusinessPage', () => {
         '/agencies/me/rating',
         '/agencies/me/recommendations',
         '/agencies/me/reviews',
+        '/agencies/me/vat-turnover',
       ],
       shown: ['rating', 'attention', 'growth', 'progress', 'analytics', 'announcements', 'rewards'],
     },
@@ -75,7 +76,7 @@ describe('AgencyBusinessPage', () => {
     {
       name: 'finance',
       access: access(['finance']),
-      extra: ['/agencies/me/home', '/agencies/me/recommendations'],
+      extra: ['/agencies/me/home', '/agencies/me/recommendations', '/agencies/me/vat-turnover'],
       shown: ['attention', 'growth', 'progress', 'analytics', 'rewards'],
     },
   ])('asks for and shows what $name opens', async ({ access: a, extra, shown }) => {

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
+import { signInAs } from '../../test/session';
 import { AgencyFinancePage, AgencyFinanceStandalone } from './agency-finance-page';
 
 const flow = (over: Record<string, unknown> = {}) => ({
@@ -192,7 +193,8 @@ describe('the standalone finance route', () => {
 
   it('refuses a staff user without finance and loads none of the figures', async () => {
     const seen = serve();
-    await renderScreen(AgencyFinanceStandalone, {}, { as: 7 });
+    await signInAs(7);
+    await renderScreen(AgencyFinanceStandalone, {});
     expect(await screen.findByText('Недоступно для вашей роли')).toBeVisible();
     expect(seen).toEqual([]);
   });
