@@ -39,7 +39,7 @@ describe.each([
     const scrolled = await page.evaluate(() => window.scrollY);
     await page.getByRole('button', { name: /Приход/, pressed: false }).click();
     await page.getByText('Smenio → вашему агентству').waitFor();
-    await page.getByRole('button', { name: /Главная/ }).click();
+    await page.getByRole('group').getByRole('button', { name: 'Главная' }).click();
     await page.getByText('Вам остаётся (до вычетов)').waitFor();
     expect(Math.abs((await page.evaluate(() => window.scrollY)) - scrolled)).toBeLessThan(2);
     await expectAccessible(page);

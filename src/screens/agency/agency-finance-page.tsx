@@ -46,6 +46,7 @@ import { MaxWidthBody } from '../../widgets/kit/max-width-body';
 import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { useScreenData } from '../../widgets/kit/screen-data';
 import { useScrollContainer } from '../../widgets/kit/scroll-container';
+import { observeSize } from '../../platform/resize';
 import { useAgencyAccess } from './use-agency-access';
 
 /** Everything one main load brings for one scope. */
@@ -208,6 +209,24 @@ function ExpenseTabStandIn(props: AgencyFinanceTabProps) {
   );
 }
 
+/**
+ * Where the tab switch and the chips stick, so that they stay at hand while a tab scrolls: at the top of
+ * the scrolling body, or under the window's sticky app bar where the window scrolls.
+ */
+function useStickyTop(scroller: HTMLElement | null): number {
+  const [top, setTop] = useState(0);
+  useLayoutEffect(() => {
+    const bar = scroller ? null : document.querySelector('header.MuiAppBar-positionSticky');
+    if (!bar) {
+      setTop(0);
+      return;
+    }
+    setTop(bar.getBoundingClientRect().height);
+    return observeSize(bar, () => setTop(bar.getBoundingClientRect().height));
+  }, [scroller]);
+  return top;
+}
+
 export type AgencyFinancePageProps = {
   /** The tab shown first, read once: 0 Main, 1 Income, 2 Expense. */
   initialTab: number;
@@ -215,6 +234,7 @@ export type AgencyFinancePageProps = {
 
 export function AgencyFinancePage({ initialTab }: AgencyFinancePageProps) {
   const scroller = useScrollContainer();
+  const stickyTop = useStickyTop(scroller);
   const [tab, setTab] = useState(initialTab);
   const [scope, setScope] = useState<AgencyMoneyScope>(outstandingScope);
   const [refreshTick, setRefreshTick] = useState(0);
@@ -268,8 +288,20 @@ export function AgencyFinancePage({ initialTab }: AgencyFinancePageProps) {
   };
 
   return (
-    <MaxWidthBody maxWidth={760} sx={{ pt: 2 }}>
-      <Box sx={{ px: 2, display: 'grid', gap: '10px' }}>
+    <MaxWidthBody maxWidth={760}>
+      <Box
+        sx={{
+          position: 'sticky',
+          top: stickyTop,
+          zIndex: 2,
+          px: 2,
+          pt: 2,
+          pb: '10px',
+          display: 'grid',
+          gap: '10px',
+          backgroundColor: AppColors.background,
+        }}
+      >
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <AgencySegmentToggle
@@ -292,7 +324,7 @@ export function AgencyFinancePage({ initialTab }: AgencyFinancePageProps) {
         </Box>
         <AgencyMoneyScopeBar onChanged={handleScope} />
       </Box>
-      <Box sx={{ mt: '10px' }}>
+      <Box>
         <Box hidden={tab !== 0}>
           <MainTab {...tabProps} flowOpen={flowOpen} onToggleFlow={() => setFlowOpen((o) => !o)} />
         </Box>
