@@ -53,7 +53,11 @@ export type AgencyMoneyScope = {
   readonly to: Date | null;
 };
 
-export const outstandingScope: AgencyMoneyScope = Object.freeze({ kind: 'outstanding', from: null, to: null });
+export const outstandingScope: AgencyMoneyScope = Object.freeze({
+  kind: 'outstanding',
+  from: null,
+  to: null,
+});
 
 /** The words for a scope; `empty` gives the nothing-open wording of the outstanding scope. */
 export function scopeCaption(scope: AgencyMoneyScope, empty: boolean, now: Date = new Date()): string {
@@ -65,7 +69,8 @@ export function scopeCaption(scope: AgencyMoneyScope, empty: boolean, now: Date 
           kk: 'платформа әлі есеп айырыспаған сомалардың барлығы',
         });
   if (scope.from && scope.to) {
-    const year = scope.from.getFullYear() !== now.getFullYear() || scope.to.getFullYear() !== now.getFullYear();
+    const year =
+      scope.from.getFullYear() !== now.getFullYear() || scope.to.getFullYear() !== now.getFullYear();
     return `${dayMonth(scope.from, year)} – ${dayMonth(scope.to, year)}`;
   }
   return tr({ ru: 'за выбранный период', kk: 'таңдалған кезең үшін' });
