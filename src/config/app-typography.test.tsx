@@ -68,12 +68,6 @@ const textCases: Case[] = [
   ['bold13', { fontSize: 13, fontWeight: 700 }],
   ['heavy20Lh12', { fontSize: 20, fontWeight: 800, lineHeight: 1.2 }],
   ['heavy23Lh12', { fontSize: 23, fontWeight: 800, lineHeight: 1.2 }],
-  ['medium13', { fontSize: 13, fontWeight: 500 }],
-  ['heavy13', { fontSize: 13, fontWeight: 800 }],
-  ['label11', { fontSize: 11, fontWeight: 700, letterSpacing: 1 }],
-  ['strong11_5', { fontSize: 11.5, fontWeight: 600 }],
-  ['bold12_5', { fontSize: 12.5, fontWeight: 700 }],
-  ['text11_5Lh135', { fontSize: 11.5, lineHeight: 1.35 }],
   ['text13Lh135', { fontSize: 13, lineHeight: 1.35 }],
   ['text12_5Lh135', { fontSize: 12.5, lineHeight: 1.35 }],
 ];

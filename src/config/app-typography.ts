@@ -85,12 +85,6 @@ const textVariants = {
   heavy23Lh12: text(23, { fontWeight: 800, lineHeight: 1.2 }),
   text13Lh135: text(13, { lineHeight: 1.35 }),
   text12_5Lh135: text(12.5, { lineHeight: 1.35 }),
-  medium13: text(13, { fontWeight: 500 }),
-  heavy13: text(13, { fontWeight: 800 }),
-  label11: text(11, { fontWeight: 700, letterSpacing: 1 }),
-  strong11_5: text(11.5, { fontWeight: 600 }),
-  bold12_5: text(12.5, { fontWeight: 700 }),
-  text11_5Lh135: text(11.5, { lineHeight: 1.35 }),
 };
 
 const inlineVariants = {

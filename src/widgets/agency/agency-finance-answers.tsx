@@ -131,7 +131,11 @@ function AnswerCard({ caption, color, sub, amount, approx, warning, note, extra,
   const head = (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-        <Typography variant="label11" component="span" sx={{ color }}>
+        <Typography
+          variant="text11"
+          component="span"
+          sx={{ typography: 'inlineBold11', letterSpacing: '1px', color }}
+        >
           {caption}
         </Typography>
         {onTap && <ChevronRightIcon aria-hidden sx={{ ...iconSize(16), color: AppColors.hint }} />}

@@ -35,7 +35,9 @@ export type FlowRowProps = {
 
 /** One money row: the label with its note, an optional trailing view, the amount at the right. */
 export function FlowRow({ label, amount, approx, deep, negative, note, sub, total, trailing }: FlowRowProps) {
-  const variant = total ? 'heavy13' : sub ? 'medium13' : !deep ? 'strong13' : 'medium13';
+  // one style of size 13 for label and amount; the weight says what kind of row it is
+  const weight = total ? 'inlineHeavy13' : sub || deep ? 'inline13' : 'inlineStrong13';
+  const medium = !total && (sub || deep);
   const color = sub || deep ? AppColors.hint : AppColors.navy;
   return (
     <Box
@@ -48,7 +50,10 @@ export function FlowRow({ label, amount, approx, deep, negative, note, sub, tota
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant={variant} sx={{ color }}>
+        <Typography
+          variant="text13"
+          sx={{ typography: weight, ...(medium && { fontWeight: 'fontWeightMedium' }), color }}
+        >
           {label}
         </Typography>
         {note && (
@@ -58,7 +63,16 @@ export function FlowRow({ label, amount, approx, deep, negative, note, sub, tota
         )}
       </Box>
       {trailing}
-      <Typography variant={variant} sx={{ color, whiteSpace: 'nowrap', textAlign: 'right' }}>
+      <Typography
+        variant="text13"
+        sx={{
+          typography: weight,
+          ...(medium && { fontWeight: 'fontWeightMedium' }),
+          color,
+          whiteSpace: 'nowrap',
+          textAlign: 'right',
+        }}
+      >
         {amountText(amount, { approx, negative })}
       </Typography>
     </Box>
@@ -70,7 +84,7 @@ export function FlowHint({ text }: { text: string }) {
   return (
     <Box sx={{ display: 'flex', gap: '6px', alignItems: 'flex-start', mb: 1 }}>
       <InfoOutlinedIcon aria-hidden sx={{ ...iconSize(14), color: AppColors.hint, mt: '2px' }} />
-      <Typography variant="text11_5Lh135" sx={{ color: AppColors.hint }}>
+      <Typography variant="text11_5" sx={{ color: AppColors.hint, lineHeight: 1.35 }}>
         {text}
       </Typography>
     </Box>

@@ -24,7 +24,7 @@ export function DirectionCaption({ text, icon }: { text: string; icon: ReactNode
       }}
     >
       {icon}
-      <Typography variant="strong11_5" sx={{ color: AppColors.hint }}>
+      <Typography variant="text11_5" sx={{ typography: 'inlineStrong11_5', color: AppColors.hint }}>
         {text}
       </Typography>
     </Box>

@@ -48,7 +48,11 @@ function ImpactBlock({ impact }: { impact: VatImpact }) {
           borderRadius: '8px',
         }}
       >
-        <Typography variant="bold12_5" component="span" sx={{ color: AppColors.navy }}>
+        <Typography
+          variant="text12_5"
+          component="span"
+          sx={{ typography: 'inlineBold12_5', color: AppColors.navy }}
+        >
           {tr({
             ru: `Что будет после постановки на учёт (НДС ${pctFmt(impact.vatRatePercent)}%)`,
             kk: `Есепке тұрғаннан кейін не болады (ҚҚС ${pctFmt(impact.vatRatePercent)}%)`,
@@ -76,8 +80,11 @@ function ImpactBlock({ impact }: { impact: VatImpact }) {
                 })}
               </Typography>
               <Typography
-                variant="strong11_5"
-                sx={{ color: c.agencyMarginAfter < 0 ? AppColors.statusRedText : AppColors.hint }}
+                variant="text11_5"
+                sx={{
+                  typography: 'inlineStrong11_5',
+                  color: c.agencyMarginAfter < 0 ? AppColors.statusRedText : AppColors.hint,
+                }}
               >
                 {tr({
                   ru: `если цену не менять: ваша доля ${fmt2(c.agencyMarginAfter)}`,
@@ -113,7 +120,11 @@ function VatCardBody({ vat }: { vat: VatTurnover }) {
   const title = tr({ ru: 'Оборот к порогу НДС', kk: 'ҚҚС шегіне дейінгі айналым' });
   return (
     <Box component="section" aria-label={title} sx={{ ...statusCardDecoration(), p: 2 }}>
-      <Typography variant="label11" component="h2" sx={{ color: AppColors.navy }}>
+      <Typography
+        variant="text11"
+        component="h2"
+        sx={{ typography: 'inlineBold11', letterSpacing: '1px', color: AppColors.navy }}
+      >
         {title}
       </Typography>
       <Typography variant="text11_5" sx={{ color: AppColors.hint }}>
