@@ -301,6 +301,25 @@ export const notifications = table<DemoNotification>(() => [
     createdAt: ago(230),
     data: { chat_id: 3 },
   }),
+  // the platform's packet as the agency's staff see it: the administrator and the recruiter, who has no finance
+  note({
+    id: 43,
+    userId: 3,
+    type: 'agency_packet_delivered',
+    title: 'Пакет документов',
+    body: 'Платформа сформировала пакет закрывающих документов — проверьте и подпишите',
+    isRead: false,
+    createdAt: ago(2),
+  }),
+  note({
+    id: 44,
+    userId: 7,
+    type: 'agency_packet_delivered',
+    title: 'Пакет документов',
+    body: 'Платформа сформировала пакет закрывающих документов — проверьте и подпишите',
+    isRead: false,
+    createdAt: ago(2),
+  }),
 ]);
 
 /** The client's answer settles the request's notifications and tells the specialists how it went. */

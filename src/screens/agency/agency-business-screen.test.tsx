@@ -57,6 +57,7 @@ describe('AgencyBusinessPage', () => {
         '/agencies/me/rating',
         '/agencies/me/recommendations',
         '/agencies/me/reviews',
+        '/agencies/me/vat-turnover',
       ],
       shown: ['rating', 'attention', 'growth', 'progress', 'analytics', 'announcements', 'rewards'],
     },
@@ -75,7 +76,7 @@ describe('AgencyBusinessPage', () => {
     {
       name: 'finance',
       access: access(['finance']),
-      extra: ['/agencies/me/home', '/agencies/me/recommendations'],
+      extra: ['/agencies/me/home', '/agencies/me/recommendations', '/agencies/me/vat-turnover'],
       shown: ['attention', 'growth', 'progress', 'analytics', 'rewards'],
     },
   ])('asks for and shows what $name opens', async ({ access: a, extra, shown }) => {
@@ -220,7 +221,7 @@ describe('AgencyBusinessPage recommendations', () => {
     { type: 'low_rating', cta: null, a: ops, button: null, opens: 'Отзывы о нас' },
     { type: 'low_rating', cta: null, a: recruiter, button: null, opens: null },
     { type: 'expiring_docs', cta: 'К специалистам', a: recruiter, button: null, opens: 'Онбординг' },
-    { type: 'unpaid_packets', cta: null, a: access(['finance']), button: null, opens: 'Финансы агентства' },
+    { type: 'unpaid_packets', cta: null, a: access(['finance']), button: null, opens: 'Финансы' },
     { type: 'unpaid_packets', cta: null, a: ops, button: null, opens: null },
     { type: 'something_new', cta: 'Жми', a: AgencyMyAccess.fullAccess, button: null, opens: null },
   ])('$type for $a.categories: button $button, opens $opens', async ({ type, cta, a, button, opens }) => {

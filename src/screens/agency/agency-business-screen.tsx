@@ -15,6 +15,7 @@ import {
   RatingCard,
 } from '../../widgets/agency/agency-business-cards';
 import { LevelCard, showLevelsSheet } from '../../widgets/agency/agency-business-level';
+import { AgencyVatCard } from '../../widgets/agency/agency-vat-card';
 import { AttentionRecs, GrowthRecs, type RecTarget } from '../../widgets/agency/agency-business-recs';
 import { MaxWidthBody } from '../../widgets/kit/max-width-body';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
@@ -22,7 +23,7 @@ import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
 import { AgencyAnalyticsScreen } from './agency-analytics-screen';
 import { AgencyAnnouncementsScreen } from './agency-announcements-screen';
 import { AgencyCreateSkeletonScreen } from './agency-create-skeleton-screen';
-import { AgencyFinanceStandalone } from './agency-finance-screen';
+import { AgencyFinanceStandalone } from './agency-finance-page';
 import { AgencyLoadCalendarStandalone } from './agency-load-calendar-standalone-screen';
 import { AgencyOnboardingFunnelScreen } from './agency-onboarding-funnel-screen';
 import { AgencyReviewsScreen } from './agency-reviews-screen';
@@ -106,6 +107,11 @@ export function AgencyBusinessPage({
           today={today()}
           onOpen={handleLevels}
         />
+        {canMoney && (
+          <Box sx={{ mt: 2 }}>
+            <AgencyVatCard />
+          </Box>
+        )}
         <PlatformRewards progress={data.platformProgress} />
         {can('recommendations') && <GrowthRecs recs={data.recs} can={can} onOpen={handleRec} />}
         {can('analytics') && (

@@ -203,7 +203,7 @@ export function AgencyDashboard() {
       case 'shifts':
         return <AgencyShiftsPage key={shiftsKey} access={access} />;
       case 'finance':
-        return <AgencyTabRoutes.AgencyFinancePage initialView={0} />;
+        return <AgencyTabRoutes.AgencyFinancePage initialTab={0} />;
       case 'business':
         return (
           <AgencyTabRoutes.AgencyBusinessPage

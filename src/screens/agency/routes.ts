@@ -5,7 +5,7 @@ export const AgencyTabRoutes = {
   AgencySpecialistsPage: lazyScreen(() =>
     import('./agency-specialists-screen').then((m) => m.AgencySpecialistsPage),
   ),
-  AgencyFinancePage: lazyScreen(() => import('./agency-tab-stand-ins').then((m) => m.AgencyFinancePage)),
+  AgencyFinancePage: lazyScreen(() => import('./agency-finance-page').then((m) => m.AgencyFinancePage)),
   AgencyBusinessPage: lazyScreen(() => import('./agency-business-screen').then((m) => m.AgencyBusinessPage)),
 };
 
@@ -14,7 +14,7 @@ export const AgencyScreenRoutes = {
   AgencyStaffScreen: lazyScreen(() => import('./agency-staff-screen').then((m) => m.AgencyStaffScreen)),
   AgencyActsScreen: lazyScreen(() => import('./agency-acts-screen').then((m) => m.AgencyActsScreen)),
   AgencyFinanceStandalone: lazyScreen(() =>
-    import('./agency-finance-screen').then((m) => m.AgencyFinanceStandalone),
+    import('./agency-finance-page').then((m) => m.AgencyFinanceStandalone),
   ),
   AgencyAnnouncementsScreen: lazyScreen(() =>
     import('./agency-announcements-screen').then((m) => m.AgencyAnnouncementsScreen),

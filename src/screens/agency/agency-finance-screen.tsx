@@ -1,7 +1,0 @@
-import { tr } from '../../l10n/tr';
-import { StandInScreen } from '../../widgets/kit/stand-in-screen';
-
-// Stand-in route until this screen is built.
-export function AgencyFinanceStandalone() {
-  return <StandInScreen title={tr({ ru: 'Финансы агентства', kk: 'Агенттік қаржысы' })} />;
-}
