@@ -18,7 +18,6 @@ import { AdminService } from '../../services/admin/admin-service';
 import { adminFilterButton } from '../../widgets/admin/admin-list-parts';
 import { showAppToast } from '../../widgets/kit/app-toast';
 import { EmptyState } from '../../widgets/kit/empty-state';
-import { lazyScreen } from '../../widgets/kit/lazy-screen';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { PagedList } from '../../widgets/kit/paged-list';
 import { useScreenData } from '../../widgets/kit/screen-data';
@@ -31,11 +30,7 @@ import {
   showCreateAgency,
   type AgencyFilters,
 } from './admin-agencies-sheets';
-
-// Its own entry for the card: the console's route table loads this page, so it cannot be imported here.
-const AdminAgencyDetailScreen = lazyScreen(() =>
-  import('./admin-agency-detail-screen').then((m) => m.AdminAgencyDetailScreen),
-);
+import { AdminScreenRoutes } from './card-routes';
 
 /** A blocked agency is red whatever its level. */
 export function levelColor(a: Pick<AdminAgencyRow, 'currentLevel' | 'isActive'>): string {
@@ -83,7 +78,8 @@ export function AdminAgenciesScreen() {
   };
 
   const handleOpen = async (a: AdminAgencyRow) => {
-    if ((await nav.push(AdminAgencyDetailScreen, { agencyId: a.id })) === true) agencies.reload();
+    if ((await nav.push(AdminScreenRoutes.AdminAgencyDetailScreen, { agencyId: a.id })) === true)
+      agencies.reload();
   };
 
   const handleVerify = (a: AdminAgencyRow) =>

@@ -15,12 +15,7 @@ import { PagedList } from '../../widgets/kit/paged-list';
 import { useScreenData } from '../../widgets/kit/screen-data';
 import { SelectorChip } from '../../widgets/kit/selector-chip';
 import { useAction } from '../../widgets/kit/use-action';
-import { lazyScreen } from '../../widgets/kit/lazy-screen';
-
-// Its own entry for the viewer: the console's route table loads this page, so it cannot be imported here.
-const AdminChatViewerScreen = lazyScreen(() =>
-  import('./admin-chat-viewer-screen').then((m) => m.AdminChatViewerScreen),
-);
+import { AdminScreenRoutes } from './card-routes';
 
 const filters: { label: string; archived: boolean | null }[] = [
   { label: 'Все', archived: null },
@@ -50,7 +45,7 @@ export function AdminAllChatsScreen() {
 
   const handleOpen = (c: AdminChatRow) => {
     if (c.id == null) return;
-    void nav.push(AdminChatViewerScreen, { chatId: c.id, label: chatViewerLabel(c) });
+    void nav.push(AdminScreenRoutes.AdminChatViewerScreen, { chatId: c.id, label: chatViewerLabel(c) });
   };
 
   const handleDelete = async (c: AdminChatRow) => {

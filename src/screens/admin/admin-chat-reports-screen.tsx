@@ -10,18 +10,13 @@ import { showAdminBlockDialog } from '../../widgets/admin/admin-block-dialog';
 import { showAppError, showAppToast } from '../../widgets/kit/app-toast';
 import { confirmAction } from '../../widgets/kit/confirm-dialog';
 import { EmptyState } from '../../widgets/kit/empty-state';
-import { lazyScreen } from '../../widgets/kit/lazy-screen';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { OneLineRow } from '../../widgets/kit/one-line-row';
 import { PagedList } from '../../widgets/kit/paged-list';
 import { useAwaitedData } from '../../widgets/kit/screen-data';
 import { SelectorChip } from '../../widgets/kit/selector-chip';
 import { useAction } from '../../widgets/kit/use-action';
-
-// Its own entry for the viewer: the console's route table loads this page, so it cannot be imported here.
-const AdminChatViewerScreen = lazyScreen(() =>
-  import('./admin-chat-viewer-screen').then((m) => m.AdminChatViewerScreen),
-);
+import { AdminScreenRoutes } from './card-routes';
 
 type Filter = 'open' | 'done';
 
@@ -147,7 +142,7 @@ export function AdminChatReportsScreen() {
 
   const handleOpenChat = async (r: ChatReport) => {
     if (r.chat.id == null) return;
-    await nav.push(AdminChatViewerScreen, { chatId: r.chat.id, label: r.chat.label });
+    await nav.push(AdminScreenRoutes.AdminChatViewerScreen, { chatId: r.chat.id, label: r.chat.label });
     reports.reload();
   };
 

@@ -5,19 +5,12 @@ import { Box, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { fmtDate } from '../../utils/format';
 import { AdminLevelsTab } from './admin-levels-tab-screen';
-import { StandInUserLinks } from './admin-stand-in-user-links';
-
-// the lists' stand-ins open the users' cards meanwhile
-const userLinks: Record<string, 'specialist' | 'client'> = {
-  AdminSpecialistsListScreen: 'specialist',
-  AdminClientsListScreen: 'client',
-};
 
 type Args = Record<string, string | number | boolean | Date | null | undefined>;
 
 const shown = (v: Args[string]) => (v instanceof Date ? fmtDate(v) : v == null ? '—' : String(v));
 
-export function PageStandIn({ name, args = {} }: { name: string; args?: Args }) {
+function PageStandIn({ name, args = {} }: { name: string; args?: Args }) {
   const [first] = useState(args);
   return (
     <Box sx={{ p: 3, display: 'grid', gap: 1, justifyItems: 'start', minWidth: 0 }}>
@@ -25,7 +18,6 @@ export function PageStandIn({ name, args = {} }: { name: string; args?: Args }) 
         {name}
       </Typography>
       <Typography>Раздел скоро появится.</Typography>
-      {userLinks[name] && <StandInUserLinks role={userLinks[name]} />}
       {Object.entries(first).map(([k, v]) => (
         <Typography key={k} variant="text13" sx={{ color: AppColors.hint, overflowWrap: 'anywhere' }}>
           {`${k}: ${shown(v)}`}
@@ -39,18 +31,6 @@ const plain = (name: string) =>
   function StandIn() {
     return <PageStandIn name={name} />;
   };
-
-export function AdminSpecialistsListScreen() {
-  return <PageStandIn name="AdminSpecialistsListScreen" />;
-}
-
-export function AdminClientsListScreen(props: { companyAdminOnly: boolean; awaitingApproval: boolean }) {
-  return <PageStandIn name="AdminClientsListScreen" args={props} />;
-}
-
-export function AdminAllShiftsScreen(props: { status: string | null; date: Date | null }) {
-  return <PageStandIn name="AdminAllShiftsScreen" args={props} />;
-}
 
 export type AdminFinanceHandle = { jumpTo: (target: number) => void };
 
@@ -74,31 +54,8 @@ export function AdminFinanceScreen({
   );
 }
 
-export const AdminAgenciesScreen = plain('AdminAgenciesScreen');
-
-// Cards pushed over the console from its lists; each later gets its own file.
-export function AdminUserDetailScreen(props: { userId: number }) {
-  return <PageStandIn name="AdminUserDetailScreen" args={props} />;
-}
-
-export function AdminAgencyDetailScreen(props: { agencyId: number }) {
-  return <PageStandIn name="AdminAgencyDetailScreen" args={props} />;
-}
-
-export function AdminShiftDetailScreen(props: { shiftId: number }) {
-  return <PageStandIn name="AdminShiftDetailScreen" args={props} />;
-}
-
-export function AdminChatViewerScreen(props: { chatId: number; label: string }) {
-  return <PageStandIn name="AdminChatViewerScreen" args={props} />;
-}
 export const AdminDocumentsView = plain('AdminDocumentsView');
 export const AdminAnnouncementsTab = plain('AdminAnnouncementsTab');
-export const AdminVolumeDisputesScreen = plain('AdminVolumeDisputesScreen');
-export const AdminAllChatsScreen = plain('AdminAllChatsScreen');
-export const AdminChatReportsScreen = plain('AdminChatReportsScreen');
-export const AdminActionLogScreen = plain('AdminActionLogScreen');
-export const AdminAntiFraudScreen = plain('AdminAntiFraudScreen');
 export const AdminPeakDatesScreen = plain('AdminPeakDatesScreen');
 export const AdminBroadcastScreen = plain('AdminBroadcastScreen');
 export const AdminTrainingsScreen = plain('AdminTrainingsScreen');

@@ -4,7 +4,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AgencySpecCost } from '../../services/finance/agency-money-models';
 import { renderScreen } from '../../test/render';
-import { fmt2, monthsLabel } from '../../widgets/agency/agency-expense-parts';
+import { fmt2, monthsLabel } from '../../widgets/agency/agency-money-format';
 import { AgencyFinanceExpenseTab } from './agency-finance-expense';
 
 const item = (over: Record<string, unknown> = {}) => ({
@@ -83,9 +83,7 @@ it.each([
 });
 
 it('names month keys and leaves other keys as they are', () => {
-  expect(monthsLabel(['2026-01', '2025-12', '2026-01-15'], true)).toBe(
-    'январь 2026, декабрь 2025, 2026-01-15',
-  );
+  expect(monthsLabel(['2026-01', '2025-12', '2026-01-15'])).toBe('январь 2026, декабрь 2025, 2026-01-15');
 });
 
 describe('summary card', () => {

@@ -86,6 +86,8 @@ describe('the agency finance page', () => {
     expect(seen.sort()).toEqual([
       '/agencies/me/money-summary?scope=outstanding',
       '/agencies/me/payouts/daily?day=2026-01-19',
+      // the Expense tab's advance section, built while hidden, reads its day itself
+      '/agencies/me/payouts/daily?day=2026-01-19',
       '/agencies/me/payouts/register?as_of=2026-01-19&brief=true',
       '/agencies/me/spec-cost?scope=outstanding',
       '/closing/agencies/me/packets',
@@ -167,7 +169,10 @@ describe('the agency finance page', () => {
     await userEvent.click(screen.getAllByRole('button', { name: 'Повторить' })[0]!);
     expect(await card(/ВАМ ПРИДЁТ/)).toBeVisible();
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.queryByText(/перевести|переводить нечего/)).toBeNull();
+    // on the Main tab: the hidden Expense tab's advance section speaks of its own day
+    expect(
+      screen.queryByText(/перевести|переводить нечего/, { ignore: '[hidden] *, script, style' }),
+    ).toBeNull();
   });
 
   it('switches tabs by the toggle and the cards, and keeps the hidden tabs built', async () => {

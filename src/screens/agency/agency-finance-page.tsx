@@ -6,8 +6,6 @@ import PieChartIcon from '@mui/icons-material/PieChartOutlined';
 import WalletIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
 import PaymentsIcon from '@mui/icons-material/PaymentsOutlined';
 import SwapVertIcon from '@mui/icons-material/SwapVert';
-import ArrowDownIcon from '@mui/icons-material/SouthOutlined';
-import ArrowUpIcon from '@mui/icons-material/NorthOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { AppColors } from '../../config/app-colors';
 import { iconSize } from '../../config/app-typography';
@@ -24,7 +22,7 @@ import type {
   AgencySpecCost,
 } from '../../services/finance/agency-money-models';
 import type { AgencyDailyRegister, AgencyPayoutRegister } from '../../services/finance/agency-payouts-models';
-import { AnswerCards, incomeAmount } from '../../widgets/agency/agency-finance-answers';
+import { AnswerCards } from '../../widgets/agency/agency-finance-answers';
 import {
   DirectionCaption,
   FinanceErrorBlock,
@@ -47,6 +45,8 @@ import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { useScreenData } from '../../widgets/kit/screen-data';
 import { useScrollContainer } from '../../widgets/kit/scroll-container';
 import { observeSize } from '../../platform/resize';
+import { AgencyFinanceExpenseTab } from './agency-finance-expense';
+import { _incomeWhen, AgencyFinanceIncomeTab } from './agency-finance-income';
 import { useAgencyAccess } from './use-agency-access';
 
 /** Everything one main load brings for one scope. */
@@ -120,6 +120,7 @@ async function loadFigures(scope: AgencyMoneyScope, signal: AbortSignal): Promis
 /** The Main tab: the three answers, the hints and, on request, the flow card. */
 function MainTab(props: AgencyFinanceTabProps & { flowOpen: boolean; onToggleFlow: () => void }) {
   const { figures, scope, loading, error } = props;
+  const l = useAppLocalizations();
   const [withheldOpen, setWithheldOpen] = useState(false);
   const day = advanceDay();
   return (
@@ -140,8 +141,7 @@ function MainTab(props: AgencyFinanceTabProps & { flowOpen: boolean; onToggleFlo
               scope={scope}
               summary={figures.summary}
               specCost={figures.specCost}
-              // the Income tab's own reading of when the money comes replaces this at the merge of that tab
-              incomeWhen={scopeCaption(scope, incomeAmount(figures.summary) <= 0)}
+              incomeWhen={_incomeWhen(l, figures.summary, figures.packets, scope)}
               advanceWhen={advanceWhen(day)}
               dayRegister={figures.dayRegister}
               registerPreview={figures.registerPreview}
@@ -159,50 +159,6 @@ function MainTab(props: AgencyFinanceTabProps & { flowOpen: boolean; onToggleFlo
           </>
         ) : (
           loading && <FinanceProgress />
-        )}
-      </FinanceTabBody>
-    </>
-  );
-}
-
-/** Stand-in body of the Income tab until its own screen is merged in. */
-function IncomeTabStandIn(props: AgencyFinanceTabProps) {
-  return (
-    <>
-      <DirectionCaption
-        text={tr({ ru: 'Smenio → вашему агентству', kk: 'Smenio → сіздің агенттігіңізге' })}
-        icon={<ArrowDownIcon aria-hidden sx={iconSize(14)} />}
-      />
-      <FinanceTabBody pull={props.onReload}>
-        {props.error && (
-          <FinanceErrorBlock text={props.error} loading={props.loading} onRetry={props.onReload} />
-        )}
-        {!props.figures && props.loading ? (
-          <FinanceProgress />
-        ) : (
-          <Typography>{tr({ ru: 'Раздел скоро появится.', kk: 'Бөлім жақында қосылады.' })}</Typography>
-        )}
-      </FinanceTabBody>
-    </>
-  );
-}
-
-/** Stand-in body of the Expense tab until its own screen is merged in. */
-function ExpenseTabStandIn(props: AgencyFinanceTabProps) {
-  return (
-    <>
-      <DirectionCaption
-        text={tr({ ru: 'Ваше агентство → исполнителям', kk: 'Сіздің агенттігіңіз → орындаушыларға' })}
-        icon={<ArrowUpIcon aria-hidden sx={iconSize(14)} />}
-      />
-      <FinanceTabBody pull={props.onRefreshAll}>
-        {props.error && (
-          <FinanceErrorBlock text={props.error} loading={props.loading} onRetry={props.onReload} />
-        )}
-        {!props.figures && props.loading ? (
-          <FinanceProgress />
-        ) : (
-          <Typography>{tr({ ru: 'Раздел скоро появится.', kk: 'Бөлім жақында қосылады.' })}</Typography>
         )}
       </FinanceTabBody>
     </>
@@ -329,10 +285,27 @@ export function AgencyFinancePage({ initialTab }: AgencyFinancePageProps) {
           <MainTab {...tabProps} flowOpen={flowOpen} onToggleFlow={() => setFlowOpen((o) => !o)} />
         </Box>
         <Box hidden={tab !== 1}>
-          <IncomeTabStandIn {...tabProps} />
+          <AgencyFinanceIncomeTab
+            scope={scope}
+            summary={tabProps.figures?.summary ?? null}
+            packets={tabProps.figures?.packets ?? []}
+            loading={tabProps.loading}
+            error={tabProps.error}
+            onReload={tabProps.onReload}
+          />
         </Box>
         <Box hidden={tab !== 2}>
-          <ExpenseTabStandIn {...tabProps} />
+          <AgencyFinanceExpenseTab
+            specCost={tabProps.figures?.specCost ?? null}
+            error={tabProps.error}
+            loading={tabProps.loading}
+            peopleOpen={tabProps.peopleOpen}
+            onTogglePeople={tabProps.onTogglePeople}
+            refreshTick={tabProps.refreshTick}
+            scopeCaption={scopeCaption(scope, false)}
+            onRefreshAll={tabProps.onRefreshAll}
+            onRetry={tabProps.onReload}
+          />
         </Box>
       </Box>
     </MaxWidthBody>

@@ -3,44 +3,12 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import InfoIcon from '@mui/icons-material/InfoOutlined';
-import { format } from 'date-fns';
 import { AppColors } from '../../config/app-colors';
 import { iconSize } from '../../config/app-typography';
-import { isRu, useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import type { AgencySpecCost } from '../../services/finance/agency-money-models';
-import { dateLocale } from '../../utils/date-locale';
-import { roundHalfAwayFromZero } from '../../utils/format';
 import { SectionCard } from '../kit/section-card';
-
-const MINUS = '\u2212';
-
-/** Money with kopecks: "1 234 567,89 ₸", "−5,00 ₸"; plain spaces between the groups. */
-export function fmt2(amount: number): string {
-  const r = roundHalfAwayFromZero(Math.abs(amount), 2);
-  const [whole, cents] = r.toFixed(2).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
-  return `${amount < 0 && r > 0 ? MINUS : ''}${grouped},${cents} ₸`;
-}
-
-/** Month keys ("2026-01") as "январь 2026", joined with ", "; other keys stay as they are. */
-export function monthsLabel(keys: readonly string[], ru: boolean): string {
-  const locale = dateLocale(ru ? 'ru' : 'kk');
-  return keys
-    .map((k) => {
-      const parts = k.split('-');
-      const [y, m] = parts.map(Number);
-      if (
-        parts.length !== 2 ||
-        !Number.isInteger(y) ||
-        !Number.isInteger(m) ||
-        parts.some((p) => p.trim() === '')
-      )
-        return k;
-      return format(new Date(y, m - 1, 1), 'LLLL yyyy', { locale });
-    })
-    .join(', ');
-}
+import { fmt2, monthsLabel } from './agency-money-format';
 
 /** The debt view applies only when the answer says "unpaid". */
 export const isDebtView = (c: AgencySpecCost) => c.scope === 'unpaid';
@@ -235,7 +203,6 @@ function summaryRows(c: AgencySpecCost): FlowRowProps[] {
 export type ExpenseSummaryCardProps = { specCost: AgencySpecCost; scopeCaption: string; now: Date };
 
 export function ExpenseSummaryCard({ specCost: c, scopeCaption, now }: ExpenseSummaryCardProps) {
-  const ru = isRu(useAppLocalizations());
   const debt = isDebtView(c);
   const rows = summaryRows(c);
   const outside = monthsOutsideCurrent(c.months, now);
@@ -262,8 +229,8 @@ export function ExpenseSummaryCard({ specCost: c, scopeCaption, now }: ExpenseSu
       {!c.withholdingExact && c.totalWithheld > 0 && (
         <FlowHint>
           {tr({
-            ru: `Удержания считаются от дохода за месяц целиком. На выбранный отрезок отнесена их доля — точные суммы смотрите в реестре за ${monthsLabel(c.withholdingMonths, ru)}.`,
-            kk: `Ұсталымдар айлық табыстан толық есептеледі. Таңдалған кесіндіге олардың үлесі ғана жатқызылған — нақты сомаларды ${monthsLabel(c.withholdingMonths, ru)} тізілімінен қараңыз.`,
+            ru: `Удержания считаются от дохода за месяц целиком. На выбранный отрезок отнесена их доля — точные суммы смотрите в реестре за ${monthsLabel(c.withholdingMonths)}.`,
+            kk: `Ұсталымдар айлық табыстан толық есептеледі. Таңдалған кесіндіге олардың үлесі ғана жатқызылған — нақты сомаларды ${monthsLabel(c.withholdingMonths)} тізілімінен қараңыз.`,
           })}
         </FlowHint>
       )}
@@ -278,8 +245,8 @@ export function ExpenseSummaryCard({ specCost: c, scopeCaption, now }: ExpenseSu
       {outside.length > 0 && (
         <FlowHint>
           {tr({
-            ru: `Эти деньги — за работу в ${monthsLabel(outside, ru)}. Аванс и реестр ниже открываются на сегодняшнем дне и текущем месяце: выберите в них нужный период, иначе они будут пустыми.`,
-            kk: `Бұл ақша — ${monthsLabel(outside, ru)} орындалған жұмыс үшін. Төмендегі аванс пен тізілім бүгінгі күн мен ағымдағы айға ашылады: оларда қажет кезеңді таңдаңыз, әйтпесе бос болып тұрады.`,
+            ru: `Эти деньги — за работу в ${monthsLabel(outside)}. Аванс и реестр ниже открываются на сегодняшнем дне и текущем месяце: выберите в них нужный период, иначе они будут пустыми.`,
+            kk: `Бұл ақша — ${monthsLabel(outside)} орындалған жұмыс үшін. Төмендегі аванс пен тізілім бүгінгі күн мен ағымдағы айға ашылады: оларда қажет кезеңді таңдаңыз, әйтпесе бос болып тұрады.`,
           })}
         </FlowHint>
       )}

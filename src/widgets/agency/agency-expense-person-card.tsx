@@ -8,7 +8,8 @@ import { tr } from '../../l10n/tr';
 import type { AgencySpecCostItem } from '../../services/finance/agency-money-models';
 import { SectionCard } from '../kit/section-card';
 import { ServerText } from '../kit/server-text';
-import { counts, fmt2 } from './agency-expense-parts';
+import { counts } from './agency-expense-parts';
+import { fmt2 } from './agency-money-format';
 import { fmtHoursMinutes } from './agency-period-bar';
 
 /** "+1 000,00 ₸" for a positive correction; a negative one already starts with "−". */

@@ -15,7 +15,8 @@ import type {
 } from '../../services/finance/agency-money-models';
 import type { AgencyDailyRegister, AgencyPayoutRegister } from '../../services/finance/agency-payouts-models';
 import { statusCardDecoration } from '../kit/status-card-decoration';
-import { amountText, fmt, fmt2, pctFmt, scopeCaption, type AgencyMoneyScope } from './agency-money-format';
+import { owedSub } from './agency-expense-parts';
+import { amountText, fmt, pctFmt, scopeCaption, type AgencyMoneyScope } from './agency-money-format';
 
 /** What the platform will pay: `to_receive.total`, else `total_pending`, else nothing. */
 export const incomeAmount = (summary: AgencyPayoutSummary | null) =>
@@ -24,20 +25,6 @@ export const incomeAmount = (summary: AgencyPayoutSummary | null) =>
 /** What is owed to people where the server counted debts, else what was accrued. */
 export const owedTotal = (cost: AgencySpecCost) =>
   cost.scope === 'unpaid' ? cost.totalOwed : cost.totalAccrued;
-
-/** The words under what is owed to people. */
-export function owedSub(cost: AgencySpecCost, scope: AgencyMoneyScope): string {
-  if (cost.scope !== 'unpaid') return scopeCaption(scope, false);
-  if (cost.totalWithheld > 0)
-    return tr({
-      ru: `на руки. Начислено ${fmt2(cost.totalAccrued)} — разница удержана: обязательные платежи с вознаграждения`,
-      kk: `қолға тиетіні. Есептелгені ${fmt2(cost.totalAccrued)} — айырмасы ұсталды: сыйақыдан алынатын міндетті төлемдер`,
-    });
-  return tr({
-    ru: 'на руки — всё, что агентство ещё не перевело людям',
-    kk: 'қолға тиетіні — агенттік адамдарға әлі аудармаған соманың барлығы',
-  });
-}
 
 /** People among the day's payable transfers: one per IIN, or per name where the IIN is empty. */
 export function payablePeople(register: AgencyDailyRegister): number {
@@ -237,7 +224,7 @@ export function AnswerCards(props: AnswerCardsProps) {
               : tr({ ru: 'НАЧИСЛЕНО ИСПОЛНИТЕЛЯМ', kk: 'ОРЫНДАУШЫЛАРҒА ЕСЕПТЕЛГЕН' })
           }
           color={AppColors.orange}
-          sub={owedSub(specCost, scope)}
+          sub={owedSub(specCost, scopeCaption(scope, false))}
           amount={owedTotal(specCost)}
           extra={line && <AdvanceAction line={line} />}
           onTap={() => onOpenTab(2)}

@@ -8,7 +8,7 @@ import { agencyPacketKinds } from '../../services/finance/agency-finance-service
 import type { AgencyPayoutSummary, MoneyScope } from '../../services/finance/agency-money-models';
 import { PacketStatus } from '../../services/finance/finance-service';
 import { dateLocale } from '../../utils/date-locale';
-import { fmtDate, moneyFmt, roundHalfAwayFromZero } from '../../utils/format';
+import { fmtDate } from '../../utils/format';
 
 /** The page's money scope: what is still open, or the days of a period. */
 export type IncomeScope = { kind: MoneyScope; from?: Date | null; to?: Date | null };
@@ -17,38 +17,12 @@ const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const locale = () => dateLocale(isRu(currentLocalizations()) ? 'ru' : 'kk');
 const capitalized = (s: string) => s.charAt(0).toLocaleUpperCase() + s.slice(1);
 
-/** Money with tiyn: "1 234 567,89 ₸", "−5,00 ₸" (a true minus sign). */
-export function fmt2(amount: number): string {
-  const r = roundHalfAwayFromZero(amount, 2);
-  const [whole, cents] = Math.abs(r).toFixed(2).split('.');
-  const text = `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ' ')},${cents} ₸`;
-  return r < 0 ? `\u2212${text}` : text;
-}
+import { dayMonth, fmt, fmt2, scopeCaption } from './agency-money-format';
 
-/** Whole tenge: "-1 235 ₸" keeps a plain hyphen. */
-export const fmt = (amount: number) => `${moneyFmt(amount)} ₸`;
-
-/** "5 марта", or "5 марта 2025" with the year. */
-export const dayMonth = (d: Date, year = false) =>
-  format(d, year ? 'd MMMM y' : 'd MMMM', { locale: locale() });
+export { dayMonth, fmt, fmt2, scopeCaption };
 
 /** "Январь 2026" in the UI language. */
 export const monthTitle = (d: Date) => capitalized(format(d, 'LLLL yyyy', { locale: locale() }));
-
-/** The words for the scope; `empty` when nothing is owed in it. */
-export function scopeCaption(scope: IncomeScope, empty: boolean, today: Date = new Date()): string {
-  if (scope.kind === 'outstanding')
-    return empty
-      ? tr({ ru: 'Открытых выплат нет', kk: 'Ашық төлемдер жоқ' })
-      : tr({
-          ru: 'всё, за что платформа ещё не рассчиталась',
-          kk: 'платформа әлі есеп айырыспаған сомалардың барлығы',
-        });
-  const { from, to } = scope;
-  if (!from || !to) return tr({ ru: 'за выбранный период', kk: 'таңдалған кезең үшін' });
-  const year = from.getFullYear() !== today.getFullYear() || to.getFullYear() !== today.getFullYear();
-  return `${dayMonth(from, year)} – ${dayMonth(to, year)}`;
-}
 
 /** What the platform owes (or accrued in a period): the receivable's total, else the pending sum. */
 export const amountOwed = (s: AgencyPayoutSummary | null) => (s ? (s.toReceive?.total ?? s.totalPending) : 0);

@@ -60,7 +60,11 @@ export const outstandingScope: AgencyMoneyScope = Object.freeze({
 });
 
 /** The words for a scope; `empty` gives the nothing-open wording of the outstanding scope. */
-export function scopeCaption(scope: AgencyMoneyScope, empty: boolean, now: Date = new Date()): string {
+export function scopeCaption(
+  scope: Pick<AgencyMoneyScope, 'kind'> & { readonly from?: Date | null; readonly to?: Date | null },
+  empty: boolean,
+  now: Date = new Date(),
+): string {
   if (scope.kind === 'outstanding')
     return empty
       ? tr({ ru: 'Открытых выплат нет', kk: 'Ашық төлемдер жоқ' })
