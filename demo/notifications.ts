@@ -228,7 +228,7 @@ export const notifications = table<DemoNotification>(() => [
     createdAt: ago(300),
   }),
   note({
-    id: 43,
+    id: 45,
     userId: 3,
     type: 'act_disputed',
     title: 'Исполнитель оспорил акт',
