@@ -4,6 +4,7 @@ import { API, server } from '../test/msw-server';
 import { recordRequests } from '../test/api-test-kit';
 import { signInAs } from '../test/session';
 import { issueTokens } from '../../demo/http';
+import { notifications } from '../../demo/notifications';
 import { SecureStore } from '../platform/secure-store';
 import { ApiClient } from './api-client';
 import { ApiException } from './api-exception';
@@ -462,7 +463,8 @@ describe('session', () => {
     expect(fresh.token).toBeNull();
     expect(await fresh.loadSavedAuth()).toBe(true);
     expect([fresh.token, fresh.role, fresh.userId]).toEqual([token, 'agency', 3]);
-    expect(await fresh.get('/notifications/unread-count')).toEqual({ count: 1 });
+    const unread = notifications.rows.filter((n) => n.userId === 3 && !n.isRead).length;
+    expect(await fresh.get('/notifications/unread-count')).toEqual({ count: unread });
     expect(JSON.stringify({ ...localStorage })).not.toContain(token);
 
     await fresh.clearAuth();

@@ -57,8 +57,9 @@ describe('AdminActionLogScreen', () => {
     expect(within(other).getByText('Админ: —')).toBeVisible();
     expect(other.querySelector('pre')).toBeNull();
     await userEvent.click(card);
-    expect(await screen.findByText('AdminUserDetailScreen')).toBeVisible();
-    expect(screen.getByText('userId: 104')).toBeVisible();
+    // the entry's user, Асель Нуржанова, in her card
+    expect(await screen.findByRole('heading', { name: 'Карточка пользователя' })).toBeVisible();
+    expect(await screen.findByText(/Асель Нуржанова/)).toBeVisible();
   });
 
   it('filters by target type and admin, counts them, and "Сбросить" asks for everything again', async () => {

@@ -114,7 +114,7 @@ describe('AdminSpecialistsListScreen', () => {
     const { navigator } = await renderScreen(AdminSpecialistsListScreen, {}, { as: 'admin' });
     const list = await screen.findByRole('list', { name: 'Специалисты' });
     await userEvent.click(within(list).getAllByRole('button')[0]!);
-    expect(await screen.findByText('AdminUserDetailScreen')).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Карточка пользователя' })).toBeVisible();
     expect(await listCalls(rec)).toHaveLength(1);
     act(() => navigator.pop());
     await waitFor(async () => expect(await listCalls(rec)).toHaveLength(2));
