@@ -219,21 +219,35 @@ export const payoutsHandlers = [
       xlsxType,
     );
   }),
+  // the register on the screen, one row a person: the month's accrual, withholdings and what is paid
   route('get', '/agencies/me/payroll.csv', agencyFinance, ({ me, query }) => {
-    const lines = periodLines(agencyOf(me), query.get('period_from'), query.get('period_to'));
-    const rows = lines.map((l) => {
-      const v = lineView(l);
-      return [
-        l.day,
-        v.spec_name,
-        v.iin,
-        v.profession,
-        v.hours,
-        v.amount,
-        v.is_paid ? 'Выплачено' : 'К выплате',
-      ];
-    });
-    const head = ['Дата', 'Специалист', 'ИИН', 'Профессия', 'Часы', 'Сумма, ₸', 'Статус'];
+    agencyOf(me);
+    const rows = payrollView(...periodOf(query)).specialists.map((r) => [
+      r.name,
+      r.shifts_count,
+      r.hours,
+      r.total,
+      r.opv,
+      r.vosms,
+      r.so,
+      r.ipn_withheld,
+      r.to_pay,
+      r.paid_net,
+      r.pending_net,
+    ]);
+    const head = [
+      'Специалист',
+      'Смен',
+      'Часы',
+      'Начислено, ₸',
+      'ОПВ, ₸',
+      'ВОСМС, ₸',
+      'СО, ₸',
+      'ИПН удержан, ₸',
+      'На руки, ₸',
+      'Выплачено, ₸',
+      'Ещё не выплачено, ₸',
+    ];
     return file(csvOf([head, ...rows]), 'reestr_voznagrazhdeniy.csv', 'text/csv; charset=utf-8');
   }),
   route('get', '/agencies/me/timesheet.csv', agencyFinance, ({ me, query }) => {

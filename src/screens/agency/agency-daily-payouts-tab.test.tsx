@@ -366,7 +366,7 @@ describe('the register sheet', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Реестр выплат' }));
     if (toast) expect(await screen.findByText(toast)).toBeVisible();
     if (dialog.length > 0) {
-      const box = await screen.findByRole('dialog');
+      const box = await screen.findByRole('dialog', { name: dialog[0] });
       for (const line of dialog) expect(within(box).getByText(line)).toBeVisible();
       expect(within(box).getByText(/^Не отмечено: 1 — /)).toBeVisible();
       await userEvent.click(within(box).getByRole('button', { name: 'Закрыть' }));

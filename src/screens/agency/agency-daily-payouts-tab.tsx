@@ -64,24 +64,31 @@ type DayState = {
 
 type Keyed = { key: number; item: AgencyDailyPayoutItem };
 
+let nextMarkedId = 1;
+
+/** The mark's result with what did not go through, named by its headline. */
 function showMarkedDialog(result: PayoutRegisterMarked, headline: string) {
-  return showDialog<void>((close) => (
-    <>
-      <DialogContent sx={{ display: 'grid', gap: 1.5 }}>
-        <Typography variant="bold15" component="h2">
-          {headline}
-        </Typography>
-        {result.alreadyPaid > 0 && (
-          <Typography variant="text14">{alreadyPaidText(result.alreadyPaid)}</Typography>
-        )}
-        {result.refused > 0 && <Typography variant="text14">{refusedText(result.refused)}</Typography>}
-        {result.skipped > 0 && <Typography variant="text14">{skippedText(result.skipped)}</Typography>}
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>{tr({ ru: 'Закрыть', kk: 'Жабу' })}</Button>
-      </DialogActions>
-    </>
-  ));
+  const headlineId = `register-marked-${nextMarkedId++}`;
+  return showDialog<void>(
+    (close) => (
+      <>
+        <DialogContent sx={{ display: 'grid', gap: 1.5 }}>
+          <Typography id={headlineId} variant="bold15" component="h2">
+            {headline}
+          </Typography>
+          {result.alreadyPaid > 0 && (
+            <Typography variant="text14">{alreadyPaidText(result.alreadyPaid)}</Typography>
+          )}
+          {result.refused > 0 && <Typography variant="text14">{refusedText(result.refused)}</Typography>}
+          {result.skipped > 0 && <Typography variant="text14">{skippedText(result.skipped)}</Typography>}
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => close()}>{tr({ ru: 'Закрыть', kk: 'Жабу' })}</Button>
+        </DialogActions>
+      </>
+    ),
+    { labelledBy: headlineId },
+  );
 }
 
 function DayBar({ day, onStep }: { day: Date; onStep: (delta: number) => void }) {

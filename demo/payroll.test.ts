@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { AgencyBackofficeFiles } from '../src/services/finance/agency-backoffice-files-service';
+import { AgencyFinanceService } from '../src/services/finance/agency-finance-service';
+import { signInAs } from '../src/test/session';
+import { almatyDay } from './shifts';
+
+describe('the demo remuneration register CSV', () => {
+  it('holds the month’s register one row a person, also for a month before the daily transfers', async () => {
+    await signInAs('agency');
+    const [y, m] = almatyDay(0).split('-').map(Number);
+    const from = new Date(y, m - 3, 1);
+    const to = new Date(y, m - 2, 0);
+    const payroll = await AgencyFinanceService.getPayroll(from, to);
+    const file = await AgencyBackofficeFiles.payrollCsv(from, to);
+    const lines = new TextDecoder()
+      .decode(file.bytes)
+      .replace(/^\uFEFF/, '')
+      .split('\r\n');
+    expect(payroll.specialists).toHaveLength(5);
+    expect(lines).toHaveLength(1 + payroll.specialists.length);
+    for (const r of payroll.specialists) expect(lines.some((l) => l.startsWith(`"${r.name}";`))).toBe(true);
+  });
+});

@@ -1,0 +1,96 @@
+import { readFile } from 'node:fs/promises';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
+import { enterAsAgency } from './road';
+
+const h = setUpHarness();
+
+async function openExpense(page: Page) {
+  await enterAsAgency(page);
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: /^Финансы/ })
+    .click();
+  await page.getByRole('button', { name: /Расход/, pressed: false }).click();
+  await page.getByRole('button', { name: /Расход/, pressed: true }).waitFor();
+  await page.getByText('Ваше агентство → исполнителям').waitFor();
+}
+
+describe.each([
+  ['phone', PHONE],
+  ['wide', WIDE],
+])('the agency expense tab on a %s', (_name, viewport) => {
+  it('lists the people the agency owes, one card each', async () => {
+    const { page } = await h().open(viewport);
+    await openExpense(page);
+    await page.getByRole('button', { name: 'Показать поимённо', exact: true }).click();
+    const collapse = page.getByRole('button', { name: 'Свернуть', exact: true });
+    expect(await collapse.getAttribute('aria-expanded')).toBe('true');
+    const people = page.getByRole('list', { name: 'Исполнители' });
+    const aigerim = people
+      .getByRole('article')
+      .filter({ has: page.getByRole('heading', { name: /^Сапарова Айгерим/ }) });
+    await aigerim.getByText(/^мотивации 3\s000,00 ₸$/).waitFor();
+    await aigerim.getByText(/^начислено .+ до удержаний$/).waitFor();
+    const nurlan = people
+      .getByRole('article')
+      .filter({ has: page.getByRole('heading', { name: /^Абдрахманов Нурлан/ }) });
+    await nurlan.getByText(/^переплата 2\s500,00 ₸ — вычтем из следующего аванса$/).waitFor();
+    await expectAccessible(page);
+    await collapse.click();
+    await people.waitFor({ state: 'detached' });
+  });
+
+  it('reads last month’s remuneration register person by person and downloads its CSV', async () => {
+    const { page } = await h().open(viewport);
+    await openExpense(page);
+    const monthButton = page.getByRole('button', { name: /^Месяц расчёта: / });
+    const thisMonth = (await monthButton.textContent())!.trim();
+    await monthButton.click();
+    const months = page.getByRole('listbox', { name: 'Месяц расчёта' });
+    expect(await months.getByRole('option', { selected: true }).textContent()).toBe(thisMonth);
+    const previous = months.getByRole('option').nth(1);
+    const lastMonth = (await previous.textContent())!.trim();
+    await previous.click();
+    await months.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: `Месяц расчёта: ${lastMonth}` }).waitFor();
+    await page.getByText(`Расчёт за ${lastMonth}`, { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'Показать поимённо (5)' }).click();
+    const people = page.getByRole('list', { name: 'Исполнители' });
+    expect(await people.getByRole('article').count()).toBe(5);
+    // last month's close brought Ержан a correction; this month has none
+    await people
+      .getByRole('article')
+      .filter({ has: page.getByRole('heading', { name: 'Тулегенов Ержан' }) })
+      .getByText(/^Поправка по итогам налогового месяца: \+1\s180 ₸$/)
+      .waitFor();
+    // nothing of last month waits for acceptance
+    expect(await page.getByRole('heading', { name: 'Ждёт приёмки объёма' }).count()).toBe(0);
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Выгрузить для бухгалтера' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Что выгрузить' });
+    await sheet.waitFor();
+    // the browser's save dialog cannot be answered here: the ordinary download stands in for it
+    await page.evaluate(() => delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      sheet.getByRole('button', { name: 'Скачать реестр вознаграждений (CSV)' }).click(),
+    ]);
+    expect(download.suggestedFilename()).toMatch(/\.csv$/);
+    const csv = (await readFile((await download.path())!)).toString('utf8');
+    const lines = csv.replace(/^\uFEFF/, '').split(/\r?\n/);
+    // the file is the register on the screen: a header and one row for each of its five people
+    expect(lines).toHaveLength(6);
+    for (const name of [
+      'Сапарова Айгерим',
+      'Абдрахманов Нурлан',
+      'Оспанов Данияр',
+      'Тулегенов Ержан',
+      'Есенова Мадина',
+    ])
+      expect(csv).toContain(name);
+  });
+});
