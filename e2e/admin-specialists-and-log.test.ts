@@ -25,7 +25,7 @@ describe.each([
     const list = page.getByRole('list', { name: 'Специалисты' });
     await list.getByText('Шымкент').first().waitFor();
     await list.getByRole('button').first().click();
-    await page.getByText('AdminUserDetailScreen').waitFor();
+    await page.getByRole('heading', { name: 'Карточка пользователя' }).waitFor();
     await page.goBack();
     await page.getByRole('button', { name: 'Фильтры: 1' }).waitFor();
     await list.getByRole('button').first().waitFor();
@@ -63,6 +63,6 @@ describe.each([
     await page.getByRole('button', { name: 'Фильтры (1)' }).waitFor();
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Пользователь заблокирован' }).click();
-    await page.getByText('userId: 104').waitFor();
+    await page.getByRole('heading', { name: 'Карточка пользователя' }).waitFor();
   });
 });

@@ -17,7 +17,14 @@ describe.each([
       .getByRole('navigation', { name: 'Разделы' })
       .getByRole('button', { name: 'Пользователи' })
       .click();
-    await page.getByRole('button', { name: 'Айгерим Сапарова' }).click();
+    const search = page.getByRole('textbox', { name: 'Имя, фамилия, телефон, ИИН' });
+    await search.fill('Сапарова');
+    await search.press('Enter');
+    await page
+      .getByRole('list', { name: 'Специалисты' })
+      .getByRole('button', { name: /Айгерим Сапарова|Сапарова Айгерим/ })
+      .first()
+      .click();
     for (const name of ['Контакты', 'Идентификация', 'История смен', 'Тренинги', 'Журнал действий'])
       await page.getByRole('region', { name }).waitFor();
     await page

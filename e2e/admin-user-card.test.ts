@@ -18,7 +18,14 @@ describe.each([
       .getByRole('navigation', { name: 'Разделы' })
       .getByRole('button', { name: 'Пользователи' })
       .click();
-    await page.getByRole('button', { name: 'Айгерим Сапарова' }).click();
+    const search = page.getByRole('textbox', { name: 'Имя, фамилия, телефон, ИИН' });
+    await search.fill('Сапарова');
+    await search.press('Enter');
+    await page
+      .getByRole('list', { name: 'Специалисты' })
+      .getByRole('button', { name: /Айгерим Сапарова|Сапарова Айгерим/ })
+      .first()
+      .click();
     await page.getByRole('heading', { name: 'Карточка пользователя' }).waitFor();
     await page.getByRole('region', { name: 'Журнал действий' }).waitFor();
     await expectAccessible(page);
