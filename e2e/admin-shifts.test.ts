@@ -48,7 +48,7 @@ describe.each([
     await page.getByText('Расчёт по книге').waitFor();
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Мадина Есенова', exact: true }).click();
-    await page.getByText('userId: 105').waitFor();
+    await page.getByRole('heading', { name: 'Карточка пользователя' }).waitFor();
     await page.goBack();
     await page.getByRole('heading', { name: 'Заказ №2990 · Уборщик' }).waitFor();
     await page.goBack();
@@ -73,6 +73,6 @@ describe.each([
     await search(page, '106');
     await page.getByText('#106 · Официант').click();
     await page.getByRole('button', { name: 'Открыть чат смены' }).click();
-    await page.getByText('label: shift #106').waitFor();
+    await page.getByText('shift #106', { exact: true }).waitFor();
   });
 });

@@ -24,7 +24,7 @@ describe.each([
     await search.fill('Сапарова');
     await search.press('Enter');
     await page.getByRole('button', { name: 'Айгерим Сапарова' }).click();
-    await page.getByText('userId: 1').waitFor();
+    await page.getByRole('heading', { name: 'Карточка пользователя' }).waitFor();
     await page.goBack();
 
     await page.getByRole('tab', { name: 'Заказчики' }).click();

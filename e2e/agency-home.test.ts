@@ -40,7 +40,7 @@ describe.each([
     await page.getByRole('heading', { name: 'Сегодня работают' }).waitFor();
 
     await page.getByRole('button', { name: /Открыть финансы/ }).click();
-    await page.getByRole('heading', { name: 'Финансы' }).waitFor();
+    await page.getByText('Сколько пришло, сколько ушло и что осталось агентству').waitFor();
     expect(await page.getByRole('heading', { name: 'Сегодня работают' }).count()).toBe(0);
   });
 });
