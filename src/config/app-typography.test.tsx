@@ -70,8 +70,6 @@ const textCases: Case[] = [
   ['heavy23Lh12', { fontSize: 23, fontWeight: 800, lineHeight: 1.2 }],
   ['text13Lh135', { fontSize: 13, lineHeight: 1.35 }],
   ['text12_5Lh135', { fontSize: 12.5, lineHeight: 1.35 }],
-  ['medium13', { fontSize: 13, fontWeight: 500 }],
-  ['heavy13', { fontSize: 13, fontWeight: 800 }],
 ];
 const inlineCases: Case[] = [
   ['inline11', { fontSize: 11 }],

@@ -85,8 +85,6 @@ const textVariants = {
   heavy23Lh12: text(23, { fontWeight: 800, lineHeight: 1.2 }),
   text13Lh135: text(13, { lineHeight: 1.35 }),
   text12_5Lh135: text(12.5, { lineHeight: 1.35 }),
-  medium13: text(13, { fontWeight: 500 }),
-  heavy13: text(13, { fontWeight: 800 }),
 };
 
 const inlineVariants = {

@@ -45,7 +45,7 @@ type FlowRowProps = {
 
 function FlowRow({ label, amount, deep = false, sub = false, total = false, note }: FlowRowProps) {
   const muted = sub || deep;
-  const variant = total ? 'heavy13' : sub ? 'medium13' : !deep ? 'strong13' : 'medium13';
+  const variant = total ? 'bold13' : muted ? 'text13' : 'strong13';
   const color = muted ? AppColors.hint : AppColors.navy;
   return (
     <Box
