@@ -103,6 +103,12 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      output: {
+        // The entry lists every chunk it may preload by name; seven hash characters still tell builds apart.
+        chunkFileNames: 'assets/[name]-[hash:7].js',
+      },
+    },
   },
   test: {
     environment: 'jsdom',
