@@ -15,13 +15,14 @@ async function toTheEnd(page: Page) {
     .toBe(await list.getByRole('listitem').last().getAttribute('aria-setsize'));
 }
 
-// a row further down is drawn once the list is moved to it, a page at a time
+// a row further down is drawn once the list is moved to it: from its last drawn row, a page at a time,
+// waiting for the row rather than for the clock (a loaded machine draws slowly)
 async function reveal(page: Page, target: Locator) {
   const list = page.getByRole('list', { name: 'Рост' });
-  await list.getByRole('listitem').first().focus();
-  for (let i = 0; i < 12 && !(await target.isVisible()); i++) {
+  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+    await list.getByRole('listitem').last().focus();
     await page.keyboard.press('PageDown');
-    await page.waitForTimeout(150);
+    await target.waitFor({ state: 'visible', timeout: 500 }).catch(() => undefined);
   }
   await target.scrollIntoViewIfNeeded();
 }
