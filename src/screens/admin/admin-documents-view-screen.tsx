@@ -49,8 +49,9 @@ export function AdminDocumentsView() {
   const action = useAction();
   const scope = staleOnly ? scopes.stale : scopes.all;
 
+  // One busy flag for the whole list: each run is keyed only so that its own button shows it working.
   // A refused decision is news, not a fault: the server's reason in an information toast.
-  const decide = (work: () => Promise<unknown>, doneText: string) =>
+  const decide = (key: string, work: () => Promise<unknown>, doneText: string) =>
     action.run(async (isMounted) => {
       try {
         await work();
@@ -63,25 +64,27 @@ export function AdminDocumentsView() {
       if (!isMounted()) return;
       showAppToast(doneText);
       queue.reload();
-    });
+    }, key);
 
   const handleApprove = async (doc: UserDocument) => {
     if (action.busy) return;
     const answer = await askApproveDocument(proposedValidity(doc), almatyToday());
     if (!answer) return;
-    await decide(() => DocumentsService.approve(doc.id, answer), 'Документ одобрен');
+    await decide(`approve:${doc.id}`, () => DocumentsService.approve(doc.id, answer), 'Документ одобрен');
   };
   const handleReject = async (doc: UserDocument) => {
     if (action.busy) return;
     const reason = await askRejectReason('queue');
     if (!reason) return;
-    await decide(() => DocumentsService.reject(doc.id, reason), 'Документ отклонён');
+    await decide(`reject:${doc.id}`, () => DocumentsService.reject(doc.id, reason), 'Документ отклонён');
   };
-  const handleScan = (doc: UserDocument) =>
+  const handleScan = (doc: UserDocument) => {
+    if (action.busy) return;
     void action.run(async (isMounted) => {
       const file = await DocumentsService.getFileBytes(doc.id);
       if (isMounted()) await openDocumentScan(doc, file);
-    });
+    }, `scan:${doc.id}`);
+  };
 
   if (queue.status === 'loading' || queue.reloading) {
     return (
@@ -110,6 +113,7 @@ export function AdminDocumentsView() {
               doc={item.doc}
               typeName={item.typeName}
               busy={action.busy}
+              running={(kind) => action.isBusy(`${kind}:${item.doc.id}`)}
               onScan={() => handleScan(item.doc)}
               onReject={() => void handleReject(item.doc)}
               onApprove={() => void handleApprove(item.doc)}

@@ -55,6 +55,8 @@ type AdminDocumentReviewCardProps = {
   doc: UserDocument;
   typeName: string;
   busy: boolean;
+  /** Whether this document's scan, approval or rejection is the run in flight. */
+  running: (kind: 'scan' | 'approve' | 'reject') => boolean;
   onScan: () => void;
   onReject: () => void;
   onApprove: () => void;
@@ -64,6 +66,7 @@ export function AdminDocumentReviewCard({
   doc,
   typeName,
   busy,
+  running,
   onScan,
   onReject,
   onApprove,
@@ -163,6 +166,8 @@ export function AdminDocumentReviewCard({
         variant="outlined"
         startIcon={<PdfIcon />}
         disabled={busy}
+        loading={running('scan')}
+        loadingPosition="start"
         sx={{ mt: 1.5, color: AppColors.navy, borderColor: AppColors.navy }}
         onClick={onScan}
       >
@@ -175,6 +180,8 @@ export function AdminDocumentReviewCard({
           color="error"
           startIcon={<CloseIcon />}
           disabled={busy}
+          loading={running('reject')}
+          loadingPosition="start"
           onClick={onReject}
         >
           Отклонить
@@ -184,6 +191,8 @@ export function AdminDocumentReviewCard({
           variant="contained"
           startIcon={<CheckIcon />}
           disabled={busy}
+          loading={running('approve')}
+          loadingPosition="start"
           sx={{ backgroundColor: AppColors.greenBright, color: AppColors.white }}
           onClick={onApprove}
         >

@@ -58,16 +58,21 @@ export function AdminUserDocumentsCard({ userId, role, cardLoad }: AdminUserDocu
     showPlainSnack(text);
     await docs.reloadAndWait();
   };
-  const handleScan = (d: UserDocument) =>
+  // One busy flag for the section; a run is keyed only so that its own button shows it working.
+  const handleScan = (d: UserDocument) => {
+    if (action.busy) return;
     void action.run(async (isMounted) => {
       const file = await DocumentsService.getFileBytes(d.id);
       if (isMounted()) await openDocumentScan(d, file);
-    });
-  const handleApprove = (d: UserDocument) =>
+    }, `scan:${d.id}`);
+  };
+  const handleApprove = (d: UserDocument) => {
+    if (action.busy) return;
     void action.run(async (isMounted) => {
       await DocumentsService.approve(d.id);
       await done(isMounted, 'Документ одобрен');
-    });
+    }, `approve:${d.id}`);
+  };
   const handleReject = async (d: UserDocument) => {
     if (action.busy) return;
     const reason = await askRejectReason('card');
@@ -75,7 +80,7 @@ export function AdminUserDocumentsCard({ userId, role, cardLoad }: AdminUserDocu
     await action.run(async (isMounted) => {
       await DocumentsService.reject(d.id, reason);
       await done(isMounted, 'Документ отклонён');
-    });
+    }, `reject:${d.id}`);
   };
   const handleDelete = async (d: UserDocument) => {
     if (action.busy) return;
@@ -83,7 +88,7 @@ export function AdminUserDocumentsCard({ userId, role, cardLoad }: AdminUserDocu
     await action.run(async (isMounted) => {
       await DocumentsService.adminDelete(d.id);
       await done(isMounted, 'Документ удалён');
-    });
+    }, `delete:${d.id}`);
   };
   const actions: DocActions = {
     action,
@@ -209,6 +214,7 @@ function NotUploadedRow({ name }: { name: string }) {
 function DocRow({ doc, title, actions }: { doc: UserDocument; title: string; actions: DocActions }) {
   const look = documentStatusLook(doc.status);
   const busy = actions.action.busy;
+  const running = (kind: string) => actions.action.isBusy(`${kind}:${doc.id}`);
   const reason = doc.rejectReason?.trim();
   return (
     <Box component="li" aria-label={title} sx={rowBox(look.color)}>
@@ -247,6 +253,8 @@ function DocRow({ doc, title, actions }: { doc: UserDocument; title: string; act
           startIcon={<PdfIcon />}
           sx={{ color: AppColors.navy }}
           disabled={busy}
+          loading={running('scan')}
+          loadingPosition="start"
           aria-label={`Скан: ${title}`}
           onClick={() => actions.onScan(doc)}
         >
@@ -258,6 +266,8 @@ function DocRow({ doc, title, actions }: { doc: UserDocument; title: string; act
             startIcon={<CheckIcon />}
             sx={{ color: AppColors.green }}
             disabled={busy}
+            loading={running('approve')}
+            loadingPosition="start"
             aria-label={`Одобрить: ${title}`}
             onClick={() => actions.onApprove(doc)}
           >
@@ -270,6 +280,8 @@ function DocRow({ doc, title, actions }: { doc: UserDocument; title: string; act
             startIcon={<CancelIcon />}
             sx={{ color: AppColors.orange }}
             disabled={busy}
+            loading={running('reject')}
+            loadingPosition="start"
             aria-label={`Отклонить: ${title}`}
             onClick={() => actions.onReject(doc)}
           >
