@@ -96,7 +96,11 @@ type Seed = {
   blocked?: boolean;
   awaiting?: boolean;
   status?: string;
+  iin?: string;
 };
+
+/** The profile IINs of the world's specialists whose documents the console reviews. */
+const profileIins: Record<number, string> = { 101: '930512350270', 104: '010315450562' };
 
 // Clients in every state the console filters by, each the main account of a company unless invited.
 const clientSeeds = (): Seed[] => [
@@ -289,6 +293,7 @@ state(() => {
         block_reason: s.blocked ? 'Неоплата счетов' : null,
         awaiting_approval: s.awaiting ?? false,
         client_status: s.status ?? null,
+        iin: s.iin ?? null,
         created_at: isoAgo(createdDaysAgo),
       }),
     );
@@ -314,6 +319,7 @@ state(() => {
           docsApproved: 5,
         },
         city: 'Алматы',
+        iin: profileIins[p.user_id],
       },
       200 + p.user_id,
     );

@@ -113,6 +113,7 @@ export const specialistProfessions = state(
       [1, ['Официант', 'Бармен', 'Хостес']],
       [6, ['Официант']],
       [101, ['Официант', 'Повар']],
+      [104, ['Повар']],
     ]),
 );
 
@@ -328,6 +329,30 @@ export const userDocuments = table<DemoDocument>(() => [
     status: 'ON_HOLD' as DemoDocument['status'],
     original_filename: 'sertifikat_barista.pdf',
     uploaded_at: isoAgo(5),
+  }),
+  // Асель's, with no agency to review them: an identity card whose name reads otherwise than her profile,
+  // and a phone photo of her paper medical book; the cook's two other papers are not uploaded yet
+  doc({
+    id: 13,
+    user_id: 104,
+    type_code: 'id_card',
+    original_filename: 'udostoverenie_nurzhanova.pdf',
+    parsed_iin: '010315450562',
+    parsed_fullname: 'НУРЖАНОВА АСЕМ БОЛАТОВНА',
+    parsed_doc_number: '047331902',
+    parsed_issued_at: '2021-03-20',
+    parsed_valid_until: '2031-03-19',
+    parser_template: 'kz_id_card_egov',
+    auto_check_iin_ok: true,
+    auto_check_name_ok: false,
+    uploaded_at: isoAgo(0.25),
+  }),
+  doc({
+    id: 14,
+    user_id: 104,
+    type_code: 'med_book',
+    original_filename: 'IMG_20261221_medknizhka.jpg',
+    uploaded_at: isoAgo(6),
   }),
   // Бауыржан's documents, all checked by the agency
   ...(

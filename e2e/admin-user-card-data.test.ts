@@ -29,7 +29,7 @@ describe.each([
       await page.getByRole('region', { name }).waitFor();
     await page
       .getByRole('region', { name: 'Документы' })
-      .getByText(/^Одобрено \d+ из \d+$/)
+      .getByText(/^Готово \d+\/\d+$/)
       .waitFor();
     await expectAccessible(page);
     await page.goBack();

@@ -2,6 +2,8 @@ import { HttpResponse } from 'msw';
 import { agencySpecialist, linkedWith } from '../agencies';
 import { found, route } from '../route';
 import { detail, type Body } from '../http';
+import { adminRecords } from '../admin';
+import { listedUsers } from '../admin-user-list';
 import { users, type DemoUser } from '../users';
 import {
   documentVerifiers,
@@ -39,13 +41,13 @@ function current(
 }
 
 function documentJson({ bytes: _b, content_type: _c, ...d }: DemoDocument) {
-  const u = users.find(d.user_id);
+  const u = users.find(d.user_id) ?? listedUsers.find(d.user_id);
   const expired = d.status === 'APPROVED' && d.valid_until != null && d.valid_until < today();
   return {
     ...d,
     status: expired ? 'EXPIRED' : d.status,
     user_name: u ? `${u.surname} ${u.name}` : null,
-    user_iin: d.user_id === 1 ? '990514450123' : null,
+    user_iin: adminRecords.value.get(d.user_id)?.iin ?? null,
     user_phone: u?.phone ?? null,
   };
 }
@@ -291,7 +293,8 @@ export const documentsHandlers = [
     { roles: ['client', 'agency', 'admin'] },
     ({ params, query }) => {
       const id = Number(params.userId);
-      if (users.find(id)?.role !== 'specialist') return detail(404, 'Специалист не найден');
+      if ((users.find(id) ?? listedUsers.find(id))?.role !== 'specialist')
+        return detail(404, 'Специалист не найден');
       const profession = query.get('profession');
       return HttpResponse.json(summaryJson(id, profession));
     },

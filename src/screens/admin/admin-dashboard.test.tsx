@@ -91,7 +91,7 @@ describe('AdminDashboard', () => {
     await userEvent.click(
       await within(screen.getByRole('navigation')).findByRole('button', { name: 'Операции' }),
     );
-    expect(await screen.findByText('AdminDocumentsView')).toBeVisible();
+    expect(await screen.findByText(/^Зависшие: агентство не разобрало/)).toBeVisible();
     act(() => PushService.requestDashboard('admin', 1, 15));
     expect(await screen.findByRole('searchbox', { name: 'Поиск по названию или БИН' })).toBeVisible();
   });

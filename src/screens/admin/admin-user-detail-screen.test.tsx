@@ -80,7 +80,7 @@ describe('AdminUserDetailScreen', () => {
     expect(within(log).getByText('990514450122 → 990514450123')).toBeVisible();
     expect(within(region('История правок рейтинга')).getByText('+0.20')).toBeVisible();
     expect(within(region('Бейджи')).getByText('Высокий рейтинг')).toBeVisible();
-    expect(await within(region('Документы')).findByText(/^Одобрено \d+ из \d+$/)).toBeVisible();
+    expect(await within(region('Документы')).findByText(/^Готово \d+\/\d+$/)).toBeVisible();
   });
 
   it('shows a third party\u2019s payout with the signed order, and a client without a legal name', async () => {
@@ -140,7 +140,7 @@ describe('AdminUserDetailScreen', () => {
 
   it('loads the documents again after each card load', async () => {
     await open(1);
-    await within(region('Документы')).findByText(/^Одобрено/);
+    await within(region('Документы')).findByText(/^Готово/);
     const rec = recordRequests();
     await userEvent.click(screen.getByRole('button', { name: 'Обновить' }));
     await waitFor(async () =>

@@ -11,7 +11,9 @@ export const AdminTabRoutes = {
     import('./admin-clients-list-screen').then((m) => m.AdminClientsListScreen),
   ),
   AdminAgenciesScreen: lazyScreen(() => import('./admin-agencies-screen').then((m) => m.AdminAgenciesScreen)),
-  AdminDocumentsView: lazyScreen(() => pages().then((m) => m.AdminDocumentsView)),
+  AdminDocumentsView: lazyScreen(() =>
+    import('./admin-documents-view-screen').then((m) => m.AdminDocumentsView),
+  ),
   AdminAnnouncementsTab: lazyScreen(() => pages().then((m) => m.AdminAnnouncementsTab)),
   AdminAllShiftsScreen: lazyScreen(() =>
     import('./admin-all-shifts-screen').then((m) => m.AdminAllShiftsScreen),

@@ -352,10 +352,10 @@ describe('DocumentsService', () => {
 
   it("approves with the reviewer's date and moves the document out of the queue", async () => {
     await signInAs(4);
-    expect((await DocumentsService.getPendingForAdmin(false)).map((d) => d.id)).toEqual([3, 10]);
+    expect((await DocumentsService.getPendingForAdmin(false)).map((d) => d.id)).toEqual([14, 3, 10, 13]);
     const d = await DocumentsService.approve(3, { validUntil: new Date(2027, 11, 1) });
     expect(d).toMatchObject({ status: 'APPROVED', validUntil: new Date(2027, 11, 1) });
-    expect((await DocumentsService.getPendingForAdmin(false)).map((p) => p.id)).toEqual([10]);
+    expect((await DocumentsService.getPendingForAdmin(false)).map((p) => p.id)).toEqual([14, 10, 13]);
   });
 
   it.each([
