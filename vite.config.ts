@@ -103,6 +103,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
+    // The polyfill fetches the page's own modulepreload links in browsers without them; the only such link
+    // is the entry's, which the polyfill (inside the entry) can never fetch ahead.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         // The entry lists every chunk it may preload by name; seven hash characters still tell builds apart.
