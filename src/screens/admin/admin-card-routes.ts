@@ -11,4 +11,7 @@ export const AdminCardRoutes = {
   AdminChatViewerScreen: lazyScreen(() =>
     import('./admin-chat-viewer-screen').then((m) => m.AdminChatViewerScreen),
   ),
+  AdminTrainingQuestionsScreen: lazyScreen(() =>
+    import('./admin-training-questions-screen').then((m) => m.AdminTrainingQuestionsScreen),
+  ),
 };
