@@ -11,7 +11,4 @@ export const AdminCardRoutes = {
   AdminChatViewerScreen: lazyScreen(() =>
     import('./admin-chat-viewer-screen').then((m) => m.AdminChatViewerScreen),
   ),
-  AdminTrainingQuestionsScreen: lazyScreen(() =>
-    import('./admin-training-questions-screen').then((m) => m.AdminTrainingQuestionsScreen),
-  ),
 };

@@ -17,7 +17,7 @@ import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { PagedList } from '../../widgets/kit/paged-list';
 import { useScreenData } from '../../widgets/kit/screen-data';
 import { useAction } from '../../widgets/kit/use-action';
-import { AdminScreenRoutes } from './card-routes';
+import { AdminTrainingQuestionsScreen } from './admin-training-questions-screen';
 
 export function AdminTrainingsScreen() {
   const nav = useNavigator();
@@ -59,7 +59,8 @@ export function AdminTrainingsScreen() {
   };
 
   const handleQuestions = async (t: AdminTraining) => {
-    await nav.push(AdminScreenRoutes.AdminTrainingQuestionsScreen, {
+    // The test editor comes in this tab's own chunk: only this tab opens it.
+    await nav.push(AdminTrainingQuestionsScreen, {
       trainingId: Number(t.id),
       title: t.title,
       questions: t.questions,
