@@ -151,6 +151,11 @@ describe('AdminTrainingQuestionsScreen', () => {
       answer: () => HttpResponse.error(),
       text: 'Ошибка: Нет соединения. Проверьте интернет и попробуйте снова.',
     },
+    {
+      name: 'an answer that cannot be read',
+      answer: () => HttpResponse.json([1]),
+      text: 'Не удалось выполнить действие. Проверьте соединение и попробуйте снова.',
+    },
   ])(
     'keeps the screen and the texts after $name, and sends the whole test again',
     async ({ answer, text }) => {
