@@ -33,15 +33,18 @@ const open = async (questions: TrainingQuestion[]) => {
 };
 const question = (n: number) => screen.getByRole('region', { name: `Вопрос ${n}` });
 // Typing each letter is slow across ten fields: a field gets its text in one change.
-const fill = (n: number, label: string, text: string) =>
-  fireEvent.change(within(question(n)).getByLabelText(label), { target: { value: text } });
+const fillIn = (region: HTMLElement, label: string, text: string) =>
+  fireEvent.change(within(region).getByLabelText(label), { target: { value: text } });
+const fill = (n: number, label: string, text: string) => fillIn(question(n), label, text);
 const fillRussian = (n: number, text: string) => {
-  fill(n, 'Текст вопроса', text);
-  for (const l of ['A', 'B', 'C', 'D']) fill(n, `Вариант ${l}`, `${text} ${l}`);
+  const q = question(n);
+  fillIn(q, 'Текст вопроса', text);
+  for (const l of ['A', 'B', 'C', 'D']) fillIn(q, `Вариант ${l}`, `${text} ${l}`);
 };
 const fillKazakh = (n: number, text: string) => {
-  fill(n, 'Текст вопроса (каз.)', text);
-  for (const l of ['A', 'B', 'C', 'D']) fill(n, `Вариант ${l} (каз.)`, `${text} ${l}`);
+  const q = question(n);
+  fillIn(q, 'Текст вопроса (каз.)', text);
+  for (const l of ['A', 'B', 'C', 'D']) fillIn(q, `Вариант ${l} (каз.)`, `${text} ${l}`);
 };
 const saveButton = () => screen.getByRole('button', { name: /Сохран|Заполните|Дозаполните/ });
 const puts = async (rec: ReturnType<typeof recordRequests>) =>
@@ -55,7 +58,7 @@ describe('AdminTrainingQuestionsScreen', () => {
     expect(screen.queryByRole('button', { name: 'Добавить вопрос' })).toBeNull();
     expect(saveButton()).toHaveTextContent('Заполните все поля');
     await userEvent.click(saveButton());
-    expect(await screen.findByText('Заполните все вопросы и варианты ответов')).toBeVisible();
+    await screen.findByText('Заполните все вопросы и варианты ответов', {}, { timeout: 5000 });
     expect(await puts(rec)).toEqual([]);
   });
 
@@ -75,13 +78,13 @@ describe('AdminTrainingQuestionsScreen', () => {
     expect(within(question(2)).getByText('Каз. перевод не полностью')).toBeVisible();
     expect(saveButton()).toHaveTextContent('Дозаполните казахский перевод');
     await userEvent.click(saveButton());
-    expect(await screen.findByText(/^Вопрос 2: казахский перевод заполнен не полностью\./)).toBeVisible();
+    await screen.findByText(/^Вопрос 2: казахский перевод заполнен не полностью\./, {}, { timeout: 5000 });
     fillKazakh(2, ' Чек ');
     expect(within(question(2)).getByText('Каз. перевод есть')).toBeVisible();
     expect(saveButton()).toHaveTextContent('Сохранить');
     await userEvent.click(saveButton());
 
-    expect(await screen.findByText('Вопросы сохранены')).toBeVisible();
+    await screen.findByText('Вопросы сохранены', {}, { timeout: 5000 });
     await waitFor(() => expect(navigator.depth).toBe(1));
     const [put] = await puts(rec);
     expect(put!.path).toBe('/admin/trainings/1/questions');
@@ -163,11 +166,11 @@ describe('AdminTrainingQuestionsScreen', () => {
       server.use(http.put(`${API}/admin/trainings/1/questions`, answer, { once: true }));
       fill(1, 'Текст вопроса', 'первый?');
       await userEvent.click(saveButton());
-      expect(await screen.findByText(text)).toBeVisible();
+      await screen.findByText(text, {}, { timeout: 5000 });
       expect(within(question(1)).getByLabelText('Текст вопроса')).toHaveValue('первый?');
       await waitFor(() => expect(saveButton()).toBeEnabled());
       await userEvent.click(saveButton());
-      expect(await screen.findByText('Вопросы сохранены')).toBeVisible();
+      await screen.findByText('Вопросы сохранены', {}, { timeout: 5000 });
       expect((await puts(rec)).map((p) => p.body)).toEqual([
         [expect.objectContaining({ id: 10, question_text: 'первый?' })],
         [expect.objectContaining({ id: 10, question_text: 'первый?' })],

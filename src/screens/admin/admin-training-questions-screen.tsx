@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import SaveIcon from '@mui/icons-material/Save';
@@ -36,10 +36,14 @@ export function AdminTrainingQuestionsScreen({
   const [drafts, setDrafts] = useState(() => openingDrafts(questions));
   const save = useAction({ describe: (e) => prefixedErrorText(e) });
 
-  const handleChange = (next: QuestionDraft) =>
-    setDrafts((list) => list.map((d) => (d.key === next.key ? next : d)));
-
-  const handleRemove = (key: number) => setDrafts((list) => list.filter((d) => d.key !== key));
+  const handleChange = useCallback(
+    (next: QuestionDraft) => setDrafts((list) => list.map((d) => (d.key === next.key ? next : d))),
+    [],
+  );
+  const handleRemove = useCallback(
+    (key: number) => setDrafts((list) => list.filter((d) => d.key !== key)),
+    [],
+  );
 
   const handleAdd = () => {
     if (drafts.length >= maxQuestions) return showAppToast('Максимум 5 вопросов');
@@ -95,13 +99,7 @@ export function AdminTrainingQuestionsScreen({
         </Typography>
       </Box>
       {drafts.map((d, i) => (
-        <QuestionEditor
-          key={d.key}
-          index={i}
-          draft={d}
-          onChange={handleChange}
-          onRemove={() => handleRemove(d.key)}
-        />
+        <QuestionEditor key={d.key} index={i} draft={d} onChange={handleChange} onRemove={handleRemove} />
       ))}
       {drafts.length < maxQuestions && (
         <Button variant="outlined" startIcon={<AddIcon />} onClick={handleAdd} fullWidth>

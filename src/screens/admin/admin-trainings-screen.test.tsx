@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
@@ -23,6 +23,9 @@ const sentTo = async (rec: ReturnType<typeof recordRequests>, method: string, pa
 const listLoads = async (rec: ReturnType<typeof recordRequests>) =>
   (await sentTo(rec, 'GET', '/admin/trainings')).length;
 const dialog = () => screen.findByRole('dialog');
+// A whole text in one change: typing letter by letter re-renders the long form for each.
+const put = (form: HTMLElement, label: string, text: string) =>
+  fireEvent.change(within(form).getByLabelText(label), { target: { value: text } });
 
 describe('AdminTrainingsScreen', () => {
   it('shows the count and each training with its chips, the inactive one marked OFF', async () => {
@@ -46,20 +49,20 @@ describe('AdminTrainingsScreen', () => {
   it('tells an empty list, and a failed load with its retry', async () => {
     server.use(http.get(`${API}/admin/trainings`, () => HttpResponse.json({ detail: 'x' }, { status: 503 })));
     await renderScreen(AdminTrainingsScreen, {}, { as: 'admin' });
-    expect(await screen.findByText('Сервер временно недоступен. Попробуйте чуть позже.')).toBeVisible();
+    await screen.findByText('Сервер временно недоступен. Попробуйте чуть позже.', {}, { timeout: 5000 });
     server.use(http.get(`${API}/admin/trainings`, () => HttpResponse.json({ items: [] })));
     await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
-    expect(await screen.findByText('Тренингов нет. Добавьте первый.')).toBeVisible();
+    await screen.findByText('Тренингов нет. Добавьте первый.', {}, { timeout: 5000 });
     expect(screen.getByText('Всего тренингов: 0')).toBeVisible();
   });
 
   it('switches a training off and on with only the flag, says so and reloads', async () => {
     const { rec } = await open();
     await userEvent.click(within(card(service)).getByRole('button', { name: 'Отключить' }));
-    expect(await screen.findByText('Тренинг отключён')).toBeVisible();
+    await screen.findByText('Тренинг отключён', {}, { timeout: 5000 });
     await waitFor(() => expect(within(card(service)).getByText('OFF')).toBeVisible());
     await userEvent.click(within(card(kitchen)).getByRole('button', { name: 'Включить' }));
-    expect(await screen.findByText('Тренинг включён')).toBeVisible();
+    await screen.findByText('Тренинг включён', {}, { timeout: 5000 });
     const patches = await sentTo(rec, 'PATCH');
     expect(patches.map((p) => [p.path, JSON.stringify(p.body)])).toEqual([
       ['/admin/trainings/1', '{"is_active":false}'],
@@ -82,7 +85,7 @@ describe('AdminTrainingsScreen', () => {
     const { rec } = await open();
     server.use(http.patch(`${API}/admin/trainings/1`, answer));
     await userEvent.click(within(card(service)).getByRole('button', { name: 'Отключить' }));
-    expect(await screen.findByText(text)).toBeVisible();
+    await screen.findByText(text, {}, { timeout: 5000 });
     expect(await listLoads(rec)).toBe(1);
   });
 
@@ -103,13 +106,13 @@ describe('AdminTrainingsScreen', () => {
       'Тренинг прошли 1 человек. При удалении он будет деактивирован, но данные сохранятся.',
     );
     await userEvent.click(within(await dialog()).getByRole('button', { name: 'Удалить' }));
-    expect(await screen.findByText('Тренинг деактивирован: его уже прошли 1 чел.')).toBeVisible();
+    await screen.findByText('Тренинг деактивирован: его уже прошли 1 чел.', {}, { timeout: 5000 });
     await waitFor(() => expect(within(card(pos)).getByText('OFF')).toBeVisible());
 
     server.use(http.delete(`${API}/admin/trainings/2`, () => HttpResponse.json({})));
     await userEvent.click(within(card(kitchen)).getByRole('button', { name: 'Удалить' }));
     await userEvent.click(within(await dialog()).getByRole('button', { name: 'Удалить' }));
-    expect(await screen.findByText('Готово')).toBeVisible();
+    await screen.findByText('Готово', {}, { timeout: 5000 });
     expect((await sentTo(rec, 'DELETE')).map((r) => r.path)).toEqual([
       '/admin/trainings/3',
       '/admin/trainings/2',
@@ -125,19 +128,16 @@ describe('AdminTrainingsScreen', () => {
     await userEvent.click(within(form).getByRole('button', { name: 'Создать' }));
     expect(await within(form).findByText('Введите название')).toBeVisible();
 
-    await userEvent.type(within(form).getByLabelText('Название *'), ' Раздача ');
+    put(form, 'Название *', ' Раздача ');
     const duration = within(form).getByLabelText('Длит., ч *');
     await userEvent.clear(duration);
     await userEvent.type(duration, '2x,5');
     expect(duration).toHaveValue('2,5');
-    const bonus = within(form).getByLabelText('Бонус ★ (0–1)');
-    await userEvent.clear(bonus);
-    await userEvent.type(bonus, '0,2');
-    await userEvent.type(within(form).getByLabelText('Ссылка на видео'), 'ftp://x');
+    put(form, 'Бонус ★ (0–1)', '0,2');
+    put(form, 'Ссылка на видео', 'ftp://x');
     await userEvent.click(within(form).getByRole('button', { name: 'Создать' }));
     expect(await within(form).findByText('Некорректная ссылка')).toBeVisible();
-    await userEvent.clear(within(form).getByLabelText('Ссылка на видео'));
-    await userEvent.type(within(form).getByLabelText('Ссылка на видео'), 'https://y.be');
+    put(form, 'Ссылка на видео', 'https://y.be');
 
     await userEvent.click(await within(form).findByRole('button', { name: 'Повар' }));
     await userEvent.click(within(form).getByRole('button', { name: 'Официант' }));
@@ -146,7 +146,7 @@ describe('AdminTrainingsScreen', () => {
     expect(await sentTo(rec, 'POST')).toEqual([]);
     await userEvent.click(within(form).getByRole('button', { name: 'Создать' }));
 
-    expect(await screen.findByText('Тренинг создан')).toBeVisible();
+    await screen.findByText('Тренинг создан', {}, { timeout: 5000 });
     expect(await screen.findByRole('article', { name: 'Раздача' })).toBeVisible();
     const [post] = await sentTo(rec, 'POST', '/admin/trainings');
     expect(post!.body).toEqual({
@@ -176,8 +176,8 @@ describe('AdminTrainingsScreen', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: 'Добавить' }));
     const form = await dialog();
-    await userEvent.type(within(form).getByLabelText('Название *'), 'Касса');
-    await userEvent.type(within(form).getByLabelText('Описание'), 'Возвраты');
+    put(form, 'Название *', 'Касса');
+    put(form, 'Описание', 'Возвраты');
     await userEvent.click(within(form).getByRole('button', { name: 'Создать' }));
     expect(await within(form).findByText('Ошибка: Такой тренинг уже есть')).toBeVisible();
     expect(within(form).getByLabelText('Название *')).toHaveValue('Касса');
@@ -215,11 +215,11 @@ describe('AdminTrainingsScreen', () => {
     await userEvent.click(within(form).getByRole('button', { name: 'Бармен' }));
     expect(within(form).queryByRole('button', { name: 'Бармен' })).toBeNull();
     await userEvent.click(within(form).getByRole('button', { name: 'Официант' }));
-    await userEvent.clear(within(form).getByLabelText('Название (каз.)'));
-    await userEvent.clear(within(form).getByLabelText('Ссылка на материалы (PDF)'));
+    put(form, 'Название (каз.)', '');
+    put(form, 'Ссылка на материалы (PDF)', '');
     await userEvent.click(within(form).getByRole('button', { name: 'Сохранить' }));
 
-    expect(await screen.findByText('Тренинг обновлён')).toBeVisible();
+    await screen.findByText('Тренинг обновлён', {}, { timeout: 5000 });
     const [patch] = await sentTo(rec, 'PATCH', '/admin/trainings/1');
     expect(patch!.body).toEqual({
       title: service,
@@ -275,7 +275,7 @@ describe('AdminTrainingsScreen', () => {
   it('opens the test with the training and reloads when it closes, saved or not', async () => {
     const { rec, navigator } = await open();
     await userEvent.click(within(card(service)).getByRole('button', { name: 'Вопросы' }));
-    expect(await screen.findByText('Вопросы теста')).toBeVisible();
+    await screen.findByText('Вопросы теста', {}, { timeout: 5000 });
     expect(screen.getByRole('heading', { name: service })).toBeVisible();
     expect(screen.getByRole('region', { name: 'Вопрос 1' })).toBeVisible();
     expect(

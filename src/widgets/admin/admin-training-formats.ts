@@ -11,6 +11,9 @@ import { kkValue } from './admin-kk-value';
 /** 1 → "1", 1.5 → "1.5", 1.25 → "1.3": one decimal, with a point, unless whole. */
 export const trainingHours = (hours: number) => fmtHours(hours).replace(',', '.');
 
+/** Two decimals, half away from zero: 0.125 → "0.13". */
+const bonusText = (bonus: number) => roundHalfAwayFromZero(bonus, 2).toFixed(2);
+
 export type TrainingChipTone = 'navy' | 'green' | 'red' | 'orange' | 'grey';
 export type TrainingChip = { text: string; tone: TrainingChipTone };
 
@@ -28,7 +31,7 @@ export function trainingChips(t: AdminTraining): TrainingChip[] {
   const chips: TrainingChip[] = [{ text: `${trainingHours(t.durationHours ?? 0)} ч`, tone: 'navy' }];
   if (t.professions.length === 0) chips.push({ text: 'Для всех', tone: 'navy' });
   else for (const p of t.professions) chips.push({ text: professionLabel(p), tone: 'navy' });
-  if (t.ratingBonus > 0) chips.push({ text: `+${t.ratingBonus.toFixed(2)}`, tone: 'orange' });
+  if (t.ratingBonus > 0) chips.push({ text: `+${bonusText(t.ratingBonus)}`, tone: 'orange' });
   const n = t.questions.length;
   chips.push(
     n === 0
@@ -72,7 +75,7 @@ export const trainingFormValues = (t: AdminTraining | null): TrainingForm =>
         titleKk: t.titleKk,
         descriptionKk: t.descriptionKk,
         duration: trainingHours(t.durationHours ?? 1),
-        bonus: roundHalfAwayFromZero(t.ratingBonus, 2).toFixed(2),
+        bonus: bonusText(t.ratingBonus),
         videoUrl: t.videoUrl,
         thumbnailUrl: t.thumbnailUrl,
         materialsUrl: t.materialsUrl,

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Box, IconButton, Radio, RadioGroup, TextField, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import DeleteIcon from '@mui/icons-material/DeleteOutlined';
@@ -15,14 +16,19 @@ export type QuestionEditorProps = {
   index: number;
   draft: QuestionDraft;
   onChange: (next: QuestionDraft) => void;
-  onRemove: () => void;
+  onRemove: (key: number) => void;
 };
 
 const replaced = (list: readonly string[], at: number, value: string) =>
   list.map((x, i) => (i === at ? value : x));
 
-/** One question of the test; its parent keys it by the draft's key. */
-export function QuestionEditor({ index, draft, onChange, onRemove }: QuestionEditorProps) {
+/** One question of the test; its parent keys it by the draft's key. Typing redraws only its own editor. */
+export const QuestionEditor = memo(function QuestionEditor({
+  index,
+  draft,
+  onChange,
+  onRemove,
+}: QuestionEditorProps) {
   const number = index + 1;
   const status = kkStatus(draft);
   const statusColor = statusColors[status.tone];
@@ -89,7 +95,7 @@ export function QuestionEditor({ index, draft, onChange, onRemove }: QuestionEdi
         </Typography>
         <IconButton
           aria-label={`Удалить вопрос ${number}`}
-          onClick={onRemove}
+          onClick={() => onRemove(draft.key)}
           sx={{ ml: 'auto', color: AppColors.error }}
         >
           <DeleteIcon sx={iconSize(20)} />
@@ -159,4 +165,4 @@ export function QuestionEditor({ index, draft, onChange, onRemove }: QuestionEdi
       </RadioGroup>
     </Box>
   );
-}
+});
