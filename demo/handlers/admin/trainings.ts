@@ -7,8 +7,14 @@ import { users } from '../../users';
 import { log, text } from './shared';
 import { demoDate } from '../../clock';
 
-function trainingJson({ questions, ...t }: (typeof trainings.rows)[number]) {
-  return { ...t, questions_count: questions.length };
+/** How many specialists passed the training's test. */
+function completions(trainingId: number) {
+  const passed = trainingAttempts.rows.filter((a) => a.training_id === trainingId && a.passed && !a.voided);
+  return new Set(passed.map((a) => a.user_id)).size;
+}
+
+function trainingJson(t: (typeof trainings.rows)[number]) {
+  return { ...t, completions_count: completions(t.id) };
 }
 
 const TRAINING_KEYS = [
@@ -125,11 +131,17 @@ export const adminTrainingsHandlers = [
     return HttpResponse.json(trainingJson(t));
   }),
 
-  route('delete', '/admin/trainings/:id', adminsOnly, ({ params }) =>
-    trainings.remove(Number(params.id))
-      ? new HttpResponse(null, { status: 204 })
-      : detail(404, 'Обучение не найдено'),
-  ),
+  // A training someone has passed is kept for their records and only switched off.
+  route('delete', '/admin/trainings/:id', adminsOnly, ({ params }) => {
+    const t = found(trainings.find(Number(params.id)), 'Обучение не найдено');
+    const passed = completions(t.id);
+    if (passed > 0) {
+      t.is_active = false;
+      return HttpResponse.json({ message: `Тренинг деактивирован: его уже прошли ${passed} чел.` });
+    }
+    trainings.remove(t.id);
+    return HttpResponse.json({ message: 'Тренинг удалён' });
+  }),
 
   route('put', '/admin/trainings/:id/questions', adminsOnly, async ({ request, params }) => {
     const t = found(trainings.find(Number(params.id)), 'Обучение не найдено');

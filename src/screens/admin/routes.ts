@@ -35,7 +35,9 @@ export const AdminTabRoutes = {
   ),
   AdminPeakDatesScreen: lazyScreen(() => pages().then((m) => m.AdminPeakDatesScreen)),
   AdminBroadcastScreen: lazyScreen(() => pages().then((m) => m.AdminBroadcastScreen)),
-  AdminTrainingsScreen: lazyScreen(() => pages().then((m) => m.AdminTrainingsScreen)),
+  AdminTrainingsScreen: lazyScreen(() =>
+    import('./admin-trainings-screen').then((m) => m.AdminTrainingsScreen),
+  ),
   AdminOfflineTrainingsScreen: lazyScreen(() => pages().then((m) => m.AdminOfflineTrainingsScreen)),
   AdminGamificationScreen: lazyScreen(() => pages().then((m) => m.AdminGamificationScreen)),
   AdminFinanceScreen: lazyScreen(() => pages().then((m) => m.AdminFinanceScreen)),
