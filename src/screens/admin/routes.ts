@@ -34,7 +34,9 @@ export const AdminTabRoutes = {
   AdminPeakDatesScreen: lazyScreen(() => pages().then((m) => m.AdminPeakDatesScreen)),
   AdminBroadcastScreen: lazyScreen(() => pages().then((m) => m.AdminBroadcastScreen)),
   AdminTrainingsScreen: lazyScreen(() => pages().then((m) => m.AdminTrainingsScreen)),
-  AdminOfflineTrainingsScreen: lazyScreen(() => pages().then((m) => m.AdminOfflineTrainingsScreen)),
+  AdminOfflineTrainingsScreen: lazyScreen(() =>
+    import('./admin-offline-trainings-screen').then((m) => m.AdminOfflineTrainingsScreen),
+  ),
   AdminGamificationScreen: lazyScreen(() => pages().then((m) => m.AdminGamificationScreen)),
   AdminFinanceScreen: lazyScreen(() => pages().then((m) => m.AdminFinanceScreen)),
 };
