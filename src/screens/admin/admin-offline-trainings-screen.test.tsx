@@ -33,6 +33,24 @@ const open = async () => {
   return { ...utils, rec };
 };
 
+/** Pastes a whole text at once: typing it key by key adds nothing these tests check. */
+const fill = async (field: HTMLElement, text: string) => {
+  await userEvent.click(field);
+  await userEvent.paste(text);
+};
+
+/** The day and time the pickers offer first: a week ahead at 10:00. */
+const pickFirstOffered = async (dialog: HTMLElement) => {
+  await userEvent.click(within(dialog).getByRole('button', { name: 'Дата и время *' }));
+  const picker = await screen.findByRole('dialog', { name: 'Дата события' });
+  await userEvent.click(within(picker).getByRole('button', { name: /, выбрано$/ }));
+  const wheels = await screen.findByRole('dialog', { name: 'Время начала' });
+  await userEvent.click(within(wheels).getByRole('button', { name: 'Готово' }));
+  await within(dialog).findByRole('button', { name: /^Дата и время: / });
+  const day = addDays(new Date(), 7);
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), 10, 0);
+};
+
 const card = (title: string) => screen.getByRole('article', { name: title });
 const sent = async (rec: ReturnType<typeof recordRequests>, method: string) =>
   (await rec.sent()).filter((r) => r.method === method && r.path.startsWith('/admin/offline-trainings'));
@@ -107,13 +125,13 @@ describe('AdminOfflineTrainingsScreen', () => {
     expect(screen.getByText('Событий нет. Добавьте первое.')).toBeVisible();
   });
 
-  it('creates an event with a date, then a time, keeping everything typed while the server refuses', async () => {
-    const { rec } = await open();
+  it('checks the form in order and takes a date, then a time to the minute', async () => {
+    await open();
     await userEvent.click(screen.getByRole('button', { name: 'Добавить' }));
     const dialog = await screen.findByRole('dialog', { name: 'Новое событие' });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Создать' }));
     expect(within(dialog).getByText('Введите название')).toBeVisible();
-    await userEvent.type(within(dialog).getByLabelText('Название *'), 'Сервировка');
+    await fill(within(dialog).getByLabelText('Название *'), 'Сервировка');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Создать' }));
     expect(await within(dialog).findByText('Выберите дату и время')).toBeVisible();
 
@@ -125,8 +143,7 @@ describe('AdminOfflineTrainingsScreen', () => {
       within(picker).getByRole('button', { name: `${format(day, 'd MMMM yyyy', { locale: ru })}, выбрано` }),
     );
     const wheels = await screen.findByRole('dialog', { name: 'Время начала' });
-    const minutes = within(wheels).getByRole('spinbutton', { name: 'Минуты' });
-    minutes.focus();
+    within(wheels).getByRole('spinbutton', { name: 'Минуты' }).focus();
     await userEvent.keyboard('{ArrowDown}');
     await userEvent.click(within(wheels).getByRole('button', { name: 'Готово' }));
     const moment = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 10, 1);
@@ -138,11 +155,24 @@ describe('AdminOfflineTrainingsScreen', () => {
 
     const duration = within(dialog).getByLabelText('Длит., ч *');
     await userEvent.clear(duration);
-    await userEvent.type(duration, '1,5ч');
-    expect(duration).toHaveValue('1,5');
-    await userEvent.type(within(dialog).getByLabelText('Адрес / место *'), ' ул. Фурманова, 100 ');
+    await userEvent.type(duration, '0ч');
+    expect(duration).toHaveValue('0');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Создать' }));
+    expect(await within(dialog).findByText('Некорректная длительность')).toBeVisible();
+  });
+
+  it('keeps everything typed while the server refuses, then creates the event with every key', async () => {
+    const { rec } = await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Добавить' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Новое событие' });
+    await fill(within(dialog).getByLabelText('Название *'), 'Сервировка');
+    await fill(within(dialog).getByLabelText('Адрес / место *'), ' ул. Фурманова, 100 ');
+    const duration = within(dialog).getByLabelText('Длит., ч *');
+    await userEvent.clear(duration);
+    await userEvent.paste('1,5');
     await userEvent.click(await within(dialog).findByRole('button', { name: 'Бармен' }));
     expect(within(dialog).getByText('Выбрано: 1')).toBeVisible();
+    const moment = await pickFirstOffered(dialog);
 
     server.use(
       http.post(
@@ -185,16 +215,9 @@ describe('AdminOfflineTrainingsScreen', () => {
     server.use(http.post(`${API}/admin/offline-trainings`, () => HttpResponse.json([1])));
     await userEvent.click(screen.getByRole('button', { name: 'Добавить' }));
     const dialog = await screen.findByRole('dialog', { name: 'Новое событие' });
-    await userEvent.type(within(dialog).getByLabelText('Название *'), 'Х');
-    await userEvent.type(within(dialog).getByLabelText('Адрес / место *'), 'У');
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Дата и время *' }));
-    const picker = await screen.findByRole('dialog', { name: 'Дата события' });
-    await userEvent.click(within(picker).getByRole('button', { name: /, выбрано$/ }));
-    await userEvent.click(
-      within(await screen.findByRole('dialog', { name: 'Время начала' })).getByRole('button', {
-        name: 'Готово',
-      }),
-    );
+    await fill(within(dialog).getByLabelText('Название *'), 'Х');
+    await fill(within(dialog).getByLabelText('Адрес / место *'), 'У');
+    await pickFirstOffered(dialog);
     await userEvent.click(within(dialog).getByRole('button', { name: 'Создать' }));
     expect(
       await within(dialog).findByText(
