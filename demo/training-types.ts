@@ -56,5 +56,12 @@ export type DemoOfflineTraining = {
   capacity: number;
   rating_bonus: number;
   is_active: boolean;
-  registrations: { id: number; user_id: number; attended: boolean | null }[];
+  registrations: {
+    id: number;
+    user_id: number;
+    attended: boolean | null;
+    /** When the specialist signed up, and with which profession, where the seed says so. */
+    registered_at?: string;
+    profession?: string;
+  }[];
 };

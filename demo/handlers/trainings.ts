@@ -16,6 +16,7 @@ import {
   type DemoTrainingAssignment,
 } from '../trainings';
 import { demoDate } from '../clock';
+import { offlineCancellations } from '../offline-cancellations';
 
 const agencyOnly = { roles: ['agency'], denied: 'Доступно только агентствам' } as const;
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
@@ -120,6 +121,7 @@ export const trainingsHandlers = [
       id: Math.max(0, ...t.registrations.map((r) => r.id)) + 1,
       user_id: me.id,
       attended: null,
+      registered_at: demoDate().toISOString(),
     });
     return HttpResponse.json({ registered: true, ...offlineView(t.id, me.id) });
   }),
@@ -127,6 +129,15 @@ export const trainingsHandlers = [
     const t = found(offlineTrainings.find(Number(params.id)), 'Занятие не найдено');
     if (!t.registrations.some((r) => r.user_id === me.id)) fail(409, 'Вы не записаны на это занятие');
     if (eventStarted(t)) fail(409, 'Мероприятие уже началось — отменить запись нельзя');
+    const mine = t.registrations.find((r) => r.user_id === me.id)!;
+    // the administrator sees the cancellation among the event's participants
+    offlineCancellations.insert({
+      training_id: t.id,
+      user_id: me.id,
+      profession: mine.profession ?? null,
+      registered_at: mine.registered_at ?? demoDate().toISOString(),
+      cancelled_at: demoDate().toISOString(),
+    });
     t.registrations = t.registrations.filter((r) => r.user_id !== me.id);
     return HttpResponse.json({ registered: false, ...offlineView(t.id, me.id) });
   }),

@@ -5,7 +5,11 @@ import { detail, type Body } from '../../http';
 import { adminsOnly, found, route } from '../../route';
 import { users } from '../../users';
 import { log, text } from './shared';
-import { demoDate } from '../../clock';
+import { demoDate, demoNow } from '../../clock';
+import { specialistProfessions } from '../../documents';
+import { notifications } from '../../notifications';
+import { offlineCancellations } from '../../offline-cancellations';
+import { fullName } from '../../world';
 
 /** How many specialists passed the training's test. */
 function completions(trainingId: number) {
@@ -48,14 +52,46 @@ const OFFLINE_KEYS = [
   'is_active',
 ] as const;
 
-function offlineJson(t: (typeof offlineTrainings.rows)[number]) {
+const hourMs = 3_600_000;
+
+const personName = (userId: number) => {
+  const u = users.find(userId);
+  return fullName(userId) || (u ? `${u.name} ${u.surname}` : '');
+};
+const professionOf = (userId: number) => specialistProfessions.value.get(userId)?.[0] ?? 'Официант';
+
+/** The administrator's view of an event: its live and cancelled registrations, hours to go until it is over. */
+function offlineJson({ registrations, ...t }: (typeof offlineTrainings.rows)[number]) {
+  const start = Date.parse(t.event_date);
+  const over = start + t.duration_hours * hourMs <= demoNow();
+  // a seed without a sign-up moment signed up a day or so before the event, and never after now
+  const signedUp = (id: number) =>
+    new Date(Math.min(start, demoNow()) - (24 + (id % 5) * 20) * hourMs).toISOString();
+  const live = registrations.map((r) => ({
+    registration_id: r.id,
+    specialist_name: personName(r.user_id),
+    profession: r.profession ?? professionOf(r.user_id),
+    registered_at: r.registered_at ?? signedUp(r.id),
+    cancelled_at: null,
+    attending: true,
+    attended: r.attended,
+  }));
+  const cancelled = offlineCancellations.rows
+    .filter((c) => c.training_id === t.id)
+    .map((c) => ({
+      registration_id: c.id + 1000,
+      specialist_name: personName(c.user_id),
+      profession: c.profession ?? professionOf(c.user_id),
+      registered_at: c.registered_at,
+      cancelled_at: c.cancelled_at,
+      attending: false,
+      attended: null,
+    }));
   return {
     ...t,
-    registered_count: t.registrations.length,
-    registrations: t.registrations.map((r) => {
-      const u = users.find(r.user_id);
-      return { ...r, user_name: u ? `${u.name} ${u.surname}` : null, phone: u?.phone ?? null };
-    }),
+    registered_count: registrations.length,
+    ...(!over && { hours_until_event: (start - demoNow()) / hourMs }),
+    participants: [...live, ...cancelled],
   };
 }
 
@@ -196,11 +232,37 @@ export const adminTrainingsHandlers = [
     return HttpResponse.json(offlineJson(t));
   }),
 
-  route('delete', '/admin/offline-trainings/:id', adminsOnly, ({ params }) =>
-    offlineTrainings.remove(Number(params.id))
-      ? HttpResponse.json({ message: 'Занятие удалено' })
-      : detail(404, 'Занятие не найдено'),
-  ),
+  // The event stays, switched off; its registrations are cancelled and each participant is told.
+  route('delete', '/admin/offline-trainings/:id', adminsOnly, ({ params }) => {
+    const t = found(offlineTrainings.find(Number(params.id)), 'Занятие не найдено');
+    const now = demoDate().toISOString();
+    const cancelled = t.registrations;
+    for (const r of cancelled) {
+      offlineCancellations.insert({
+        training_id: t.id,
+        user_id: r.user_id,
+        profession: r.profession ?? null,
+        registered_at: r.registered_at ?? now,
+        cancelled_at: now,
+      });
+      notifications.insert({
+        userId: r.user_id,
+        type: 'offline_training_cancelled',
+        title: 'Тренинг отменён',
+        body: `«${t.title ?? ''}» не состоится. Запись отменена, штрафов нет.`,
+        isRead: false,
+        isResolved: false,
+        createdAt: now,
+        data: { training_id: t.id },
+      });
+    }
+    t.registrations = [];
+    t.is_active = false;
+    return HttpResponse.json({
+      notified: cancelled.length,
+      message: cancelled.length > 0 ? 'Событие отменено' : 'Событие деактивировано',
+    });
+  }),
 
   route('post', '/admin/offline-trainings/:id/mark-attendance', adminsOnly, async ({ params, body }) => {
     const t = found(offlineTrainings.find(Number(params.id)), 'Занятие не найдено');

@@ -38,7 +38,9 @@ export const AdminTabRoutes = {
   AdminTrainingsScreen: lazyScreen(() =>
     import('./admin-trainings-screen').then((m) => m.AdminTrainingsScreen),
   ),
-  AdminOfflineTrainingsScreen: lazyScreen(() => pages().then((m) => m.AdminOfflineTrainingsScreen)),
+  AdminOfflineTrainingsScreen: lazyScreen(() =>
+    import('./admin-offline-trainings-screen').then((m) => m.AdminOfflineTrainingsScreen),
+  ),
   AdminGamificationScreen: lazyScreen(() => pages().then((m) => m.AdminGamificationScreen)),
   AdminFinanceScreen: lazyScreen(() => pages().then((m) => m.AdminFinanceScreen)),
 };

@@ -1,7 +1,7 @@
 // The models of the administrators' console. A record's key of the wrong kind never fails its answer (the
 // console shows what it can), so the records' rules fall back to their defaults; only the counts and the
 // agencies' ids fail on a wrong kind, as they always have.
-import { anyText, numOrNull, strictBool, strictNum, strList } from '../../utils/json';
+import { anyText, numOrNull, strictNum, strList } from '../../utils/json';
 import {
   field,
   flag,
@@ -356,45 +356,5 @@ export const AdminTraining = model({
 });
 export type AdminTraining = ModelOf<typeof AdminTraining>;
 
-export const TrainingRegistration = model({
-  registrationId: count('registration_id', null),
-  specialistName: text('specialist_name', ''),
-  profession: text('profession', ''),
-  registeredAt: optionalDate('registered_at'),
-  cancelledAt: optionalDate('cancelled_at'),
-  /** True registered, false cancelled. */
-  attending: flag('attending'),
-  /** True came, false absent, none not marked. */
-  attended: field('attended', strictBool),
-});
-export type TrainingRegistration = ModelOf<typeof TrainingRegistration>;
-
-export const OfflineTraining = model({
-  id: count('id', null),
-  title: text('title', ''),
-  description: text('description', ''),
-  titleKk: text('title_kk', ''),
-  descriptionKk: text('description_kk', ''),
-  eventDate: optionalDate('event_date'),
-  durationHours: num('duration_hours', 0),
-  location: text('location', ''),
-  city: text('city', ''),
-  lecturer: text('lecturer', ''),
-  /** Empty means all professions. */
-  professions: texts('professions'),
-  capacity: count('capacity', 0),
-  ratingBonus: num('rating_bonus', 0),
-  isActive: flag('is_active'),
-  registeredCount: count('registered_count', 0),
-  /** None for an event that has taken place. */
-  hoursUntilEvent: num('hours_until_event', null),
-  participants: objectsIn('participants', TrainingRegistration),
-});
-export type OfflineTraining = ModelOf<typeof OfflineTraining>;
-
-/** How many registered participants were told of the cancellation, and what the server did. */
-export const OfflineTrainingDeleted = model({
-  notified: count('notified', 0),
-  message: text('message'),
-});
-export type OfflineTrainingDeleted = ModelOf<typeof OfflineTrainingDeleted>;
+// The offline events live beside this file; the console's callers keep importing them from here.
+export { OfflineTraining, OfflineTrainingDeleted, TrainingRegistration } from './admin-offline-models';

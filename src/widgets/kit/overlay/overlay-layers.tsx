@@ -71,6 +71,8 @@ function OverlayLayer({ o, top }: { o: Overlay; top: boolean }) {
       keepMounted
       anchor="bottom"
       onClose={onClose}
+      // a dialog's level, not a drawer's: a sheet opened from a dialog (a picker) shows above it, as the later one
+      sx={{ zIndex: (t) => t.zIndex.modal }}
       slotProps={{
         transition,
         paper: {
