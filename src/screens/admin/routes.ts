@@ -35,7 +35,9 @@ export const AdminTabRoutes = {
   AdminBroadcastScreen: lazyScreen(() => pages().then((m) => m.AdminBroadcastScreen)),
   AdminTrainingsScreen: lazyScreen(() => pages().then((m) => m.AdminTrainingsScreen)),
   AdminOfflineTrainingsScreen: lazyScreen(() => pages().then((m) => m.AdminOfflineTrainingsScreen)),
-  AdminGamificationScreen: lazyScreen(() => pages().then((m) => m.AdminGamificationScreen)),
+  AdminGamificationScreen: lazyScreen(() =>
+    import('./admin-gamification-screen').then((m) => m.AdminGamificationScreen),
+  ),
   AdminFinanceScreen: lazyScreen(() => pages().then((m) => m.AdminFinanceScreen)),
 };
 
