@@ -13,7 +13,7 @@ import { ApiException } from '../../services/api-exception';
 import { useKeyboardInset } from '../../platform/keyboard-inset';
 import { showPlainSnack } from '../kit/app-toast';
 import { showBottomSheet } from '../kit/overlay/overlay-host';
-import { errorText } from '../kit/error-text';
+import { errorText, isMalformedAnswer } from '../kit/error-text';
 import { LazyTooltip } from '../kit/lazy-tooltip';
 
 /** What an achievement's or a badge's threshold measures, in the drop-down's order. */
@@ -40,7 +40,7 @@ export function condTypesWith(type: string): string[] {
  * was written: the lists load again so that it shows before a second tap.
  */
 export function reportSaveFailure(error: unknown, reload: () => void, isMounted: () => boolean) {
-  if (!(error instanceof ApiException)) reload();
+  if (!(error instanceof ApiException) || isMalformedAnswer(error)) reload();
   if (isMounted()) showPlainSnack(errorText(error));
 }
 

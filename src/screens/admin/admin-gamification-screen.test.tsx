@@ -1,0 +1,313 @@
+import { describe, expect, it } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { API, server } from '../../test/msw-server';
+import { recordRequests, type SentRequest } from '../../test/api-test-kit';
+import { renderScreen } from '../../test/render';
+import { AdminGamificationScreen } from './admin-gamification-screen';
+
+const root = '/admin/gamification';
+
+/** The page as the admin opens it, once the card named `first` shows. */
+const open = async (first = '10 смен') => {
+  const rec = recordRequests();
+  await renderScreen(AdminGamificationScreen, {}, { as: 'admin' });
+  await screen.findByRole('article', { name: first });
+  return rec;
+};
+
+const tab = (name: RegExp) => screen.getByRole('tab', { name });
+const card = (name: string) => screen.getByRole('article', { name });
+const sheet = (name: string) => screen.findByRole('dialog', { name });
+const writes = async (rec: { sent: () => Promise<SentRequest[]> }) =>
+  (await rec.sent()).filter((r) => r.method !== 'GET').map((r) => [r.method, r.path, r.body]);
+const listLoads = async (rec: { sent: () => Promise<SentRequest[]> }) =>
+  (await rec.sent()).filter((r) => r.method === 'GET' && r.path === `${root}/achievements`).length;
+
+const typeInto = async (field: HTMLElement, text: string) => {
+  await userEvent.clear(field);
+  if (text) await userEvent.type(field, text);
+};
+
+describe('AdminGamificationScreen: the page', () => {
+  it('loads the four lists, counts them in the tabs and follows the tab with the add button', async () => {
+    const rec = await open();
+    expect(screen.getByRole('tablist')).toHaveAccessibleName(
+      'Геймификация: Достижения (2), Бейджи (3), Спецам (4), Агентствам (4)',
+    );
+    expect((await rec.sent()).map((r) => r.path).filter((p) => p.startsWith(root))).toEqual([
+      `${root}/achievements`,
+      `${root}/badges`,
+      `${root}/platform-motivations`,
+      `${root}/platform-agency-motivations`,
+    ]);
+    const labels = [];
+    for (const name of [/^Достижения/, /^Бейджи/, /^Спецам/, /^Агентствам/]) {
+      await userEvent.click(tab(name));
+      labels.push(screen.getByRole('button', { name: /^(Достижение|Бейдж|Мотивация)$/ }).textContent);
+    }
+    expect(labels).toEqual(['Достижение', 'Бейдж', 'Мотивация', 'Мотивация']);
+  });
+
+  it('shows the empty texts with the counts at 0', async () => {
+    for (const path of ['achievements', 'badges', 'platform-motivations', 'platform-agency-motivations'])
+      server.use(http.get(`${API}${root}/${path}`, () => HttpResponse.json({ items: [] })));
+    await renderScreen(AdminGamificationScreen, {}, { as: 'admin' });
+    expect(await screen.findByText('Нет достижений')).toBeVisible();
+    await userEvent.click(tab(/^Бейджи \(0\)$/));
+    expect(screen.getByText('Нет бейджей')).toBeVisible();
+    await userEvent.click(tab(/^Спецам \(0\)$/));
+    expect(screen.getByText('Нет платформенных мотиваций.')).toBeVisible();
+    await userEvent.click(tab(/^Агентствам \(0\)$/));
+    expect(screen.getByText('Нет мотиваций агентствам.')).toBeVisible();
+    expect(screen.getByText('Нажмите + чтобы создать программу.')).toBeVisible();
+  });
+
+  it.each([
+    {
+      name: 'a refusal',
+      answer: () => HttpResponse.json({ detail: 'Нет доступа к бейджам' }, { status: 409 }),
+      text: 'Нет доступа к бейджам',
+    },
+    {
+      name: 'an unreadable answer',
+      answer: () => new HttpResponse('<html>', { status: 200 }),
+      text: 'Некорректный ответ сервера',
+    },
+    {
+      name: 'an answer of the wrong shape',
+      answer: () => HttpResponse.json([{ id: 'x' }]),
+      text: 'Не удалось выполнить действие. Проверьте соединение и попробуйте снова.',
+    },
+  ])(
+    'one failed list fails the load ($name): its text, the counts kept, a retry',
+    async ({ answer, text }) => {
+      const rec = await open();
+      server.use(http.get(`${API}${root}/badges`, answer));
+      await userEvent.click(screen.getByRole('button', { name: 'Обновить' }));
+      expect(await screen.findByText(text)).toBeVisible();
+      expect(screen.queryByRole('article')).toBeNull();
+      expect(tab(/^Достижения \(2\)$/)).toBeVisible();
+      server.resetHandlers();
+      await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+      expect(await screen.findByRole('article', { name: '10 смен' })).toBeVisible();
+      expect(await listLoads(rec)).toBe(3);
+    },
+  );
+});
+
+describe('AdminGamificationScreen: achievements', () => {
+  it('shows each card with its code, grants, description and rule; a stored type outside the list as it is', async () => {
+    server.use(
+      http.get(`${API}${root}/achievements`, () =>
+        HttpResponse.json([
+          {
+            id: 1,
+            code: 'shifts_10',
+            title: '10 смен',
+            description: 'Завершите 10 смен',
+            icon: '🏆',
+            condition_value: 10,
+            unlocked_count: 96,
+          },
+          {
+            id: 7,
+            code: 'weekend',
+            title: 'Выходные',
+            description: '',
+            icon: '',
+            condition_type: 'streak',
+            condition_value: 2.5,
+          },
+        ]),
+      ),
+    );
+    await open();
+    const ten = card('10 смен');
+    expect(within(ten).getByText('shifts_10')).toBeVisible();
+    expect(within(ten).getByText('96 выдано')).toBeVisible();
+    expect(within(ten).getByText('Завершите 10 смен')).toBeVisible();
+    expect(within(ten).getByText('Кол-во смен ≥ 10.0')).toBeVisible();
+    expect(within(card('Выходные')).getByText('streak ≥ 2.5')).toBeVisible();
+    expect(within(card('Выходные')).getByText('0 выдано')).toBeVisible();
+  });
+
+  it('creates one from a title and a description alone, with the defaults, and shows it after the reload', async () => {
+    const rec = await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Достижение' }));
+    const s = await sheet('Новое достижение');
+    await userEvent.click(within(s).getByRole('button', { name: 'Сохранить' }));
+    expect(await screen.findByRole('status', { hidden: true })).toHaveTextContent(
+      'Заполните название и описание',
+    );
+    expect(within(s).getByLabelText('Название')).toHaveAccessibleDescription('Заполните название и описание');
+    await userEvent.type(within(s).getByLabelText('Название'), ' Марафон ');
+    await userEvent.type(within(s).getByLabelText('Описание'), 'Сто смен');
+    await userEvent.type(within(s).getByLabelText('Код (латиницей, уникальный)'), 'marathon');
+    await typeInto(within(s).getByLabelText('Иконка (1 emoji)'), '');
+    await userEvent.click(within(s).getByRole('button', { name: 'Сохранить' }));
+    expect(await screen.findByRole('article', { name: 'Марафон' })).toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(tab(/^Достижения \(3\)$/)).toBeVisible();
+    expect(await writes(rec)).toEqual([
+      [
+        'POST',
+        `${root}/achievements`,
+        {
+          code: 'marathon',
+          title: 'Марафон',
+          description: 'Сто смен',
+          title_kk: '',
+          description_kk: '',
+          icon: '🏆',
+          bonus_amount: 0,
+          condition_type: 'shifts_count',
+          condition_value: 1,
+        },
+      ],
+    ]);
+  });
+
+  it('keeps the sheet and what was typed when the server refuses, in a plain snack bar', async () => {
+    const rec = await open();
+    await userEvent.click(screen.getByRole('button', { name: 'Достижение' }));
+    const s = await sheet('Новое достижение');
+    await userEvent.type(within(s).getByLabelText('Название'), 'Без кода');
+    await userEvent.type(within(s).getByLabelText('Описание'), 'Описание');
+    await userEvent.click(within(s).getByRole('button', { name: 'Сохранить' }));
+    expect(await screen.findByText('Укажите код')).toBeVisible();
+    expect(within(s).getByLabelText('Название')).toHaveValue('Без кода');
+    expect(within(s).getByRole('button', { name: 'Сохранить' })).toBeEnabled();
+    expect(await listLoads(rec)).toBe(1);
+  });
+
+  it('reloads the lists when a create was answered unreadably, so the stored record shows', async () => {
+    const rec = await open();
+    server.use(http.post(`${API}${root}/achievements`, () => new HttpResponse('oops', { status: 201 })));
+    await userEvent.click(screen.getByRole('button', { name: 'Достижение' }));
+    const s = await sheet('Новое достижение');
+    await userEvent.type(within(s).getByLabelText('Название'), 'Марафон');
+    await userEvent.type(within(s).getByLabelText('Описание'), 'Сто смен');
+    await userEvent.click(within(s).getByRole('button', { name: 'Сохранить' }));
+    expect(await screen.findByText('Некорректный ответ сервера')).toBeVisible();
+    await waitFor(async () => expect(await listLoads(rec)).toBe(2));
+    expect(screen.getByRole('dialog', { name: 'Новое достижение' })).toBeVisible();
+  });
+
+  it('edits without the code: an emptied icon, a comma threshold and a kept unknown type go back as they are', async () => {
+    server.use(
+      http.get(`${API}${root}/achievements`, () =>
+        HttpResponse.json([
+          {
+            id: 1,
+            code: 'shifts_10',
+            title: '10 смен',
+            description: 'Завершите 10 смен',
+            title_kk: '10 ауысым',
+            icon: '🏆',
+            condition_type: 'streak',
+            condition_value: 10,
+          },
+        ]),
+      ),
+      http.patch(`${API}${root}/achievements/1`, () => HttpResponse.json({ id: 1, title: '10 смен' })),
+    );
+    const rec = await open();
+    await userEvent.click(within(card('10 смен')).getByRole('button', { name: 'Изменить' }));
+    const s = await sheet('Изменить достижение');
+    expect(within(s).queryByLabelText('Код (латиницей, уникальный)')).toBeNull();
+    expect(within(s).getByLabelText('Порог (значение)')).toHaveValue('10.0');
+    expect(within(s).getByRole('combobox', { name: 'Тип условия' })).toHaveTextContent('streak');
+    await typeInto(within(s).getByLabelText('Иконка (1 emoji)'), '');
+    await typeInto(within(s).getByLabelText('Название (каз.)'), '');
+    await typeInto(within(s).getByLabelText('Порог (значение)'), '2,5');
+    await userEvent.click(within(s).getByRole('button', { name: 'Сохранить' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await writes(rec)).toEqual([
+      [
+        'PATCH',
+        `${root}/achievements/1`,
+        {
+          title: '10 смен',
+          description: 'Завершите 10 смен',
+          title_kk: '',
+          description_kk: '',
+          icon: '',
+          bonus_amount: 0,
+          condition_type: 'streak',
+          condition_value: 2.5,
+        },
+      ],
+    ]);
+  });
+
+  it('offers the unknown type above the five until another is chosen; letters for a threshold send 0', async () => {
+    server.use(
+      http.get(`${API}${root}/achievements`, () =>
+        HttpResponse.json([
+          { id: 3, title: 'Серия', description: 'Пять подряд', condition_type: 'streak', condition_value: 5 },
+        ]),
+      ),
+    );
+    const rec = await open('Серия');
+    await userEvent.click(within(card('Серия')).getByRole('button', { name: 'Изменить' }));
+    const s = await sheet('Изменить достижение');
+    await userEvent.click(within(s).getByRole('combobox', { name: 'Тип условия' }));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([
+      'streak',
+      'Кол-во смен',
+      'Рейтинг (overall)',
+      'Пройденных тренингов',
+      'Раз в избранных',
+      'Уровень (1-4)',
+    ]);
+    await userEvent.click(screen.getByRole('option', { name: 'Уровень (1-4)' }));
+    await userEvent.click(within(s).getByRole('combobox', { name: 'Тип условия' }));
+    expect(screen.queryByRole('option', { name: 'streak' })).toBeNull();
+    await userEvent.keyboard('{Escape}');
+    await typeInto(within(s).getByLabelText('Порог (значение)'), 'abc');
+    await userEvent.click(within(s).getByRole('button', { name: 'Сохранить' }));
+    await waitFor(async () => expect((await writes(rec)).length).toBe(1));
+    expect((await writes(rec))[0]![2]).toMatchObject({ condition_type: 'level', condition_value: 0 });
+  });
+
+  it.each([
+    { name: 'cancelled: nothing sent', confirm: false, title: '10 смен', snack: null },
+    {
+      name: 'granted: the server refuses and the card stays',
+      confirm: true,
+      title: '10 смен',
+      snack: 'Достижение уже получено пользователями — удалить нельзя',
+    },
+  ])('deleting, $name', async ({ confirm, title, snack }) => {
+    const rec = await open();
+    await userEvent.click(within(card(title)).getByRole('button', { name: 'Удалить' }));
+    const d = await sheet('Удалить достижение?');
+    expect(d).toHaveTextContent(
+      'Будет удалено: «10 смен». Если оно уже выдано хотя бы одному юзеру — удаление отбьётся (409).',
+    );
+    await userEvent.click(within(d).getByRole('button', { name: confirm ? 'Удалить' : 'Отмена' }));
+    if (snack) expect(await screen.findByText(snack)).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(card(title)).toBeVisible();
+    expect(await writes(rec)).toEqual(confirm ? [['DELETE', `${root}/achievements/1`, undefined]] : []);
+    expect(await listLoads(rec)).toBe(1);
+  });
+
+  it('deletes one nobody has and loads the lists again', async () => {
+    server.use(
+      http.get(`${API}${root}/achievements`, () =>
+        HttpResponse.json([{ id: 9, title: 'Новичок', description: 'Первая смена', unlocked_count: 0 }]),
+      ),
+      http.delete(`${API}${root}/achievements/9`, () => new HttpResponse(null, { status: 204 })),
+    );
+    const rec = await open('Новичок');
+    await userEvent.click(within(card('Новичок')).getByRole('button', { name: 'Удалить' }));
+    await userEvent.click(
+      within(await sheet('Удалить достижение?')).getByRole('button', { name: 'Удалить' }),
+    );
+    await waitFor(async () => expect(await listLoads(rec)).toBe(2));
+    expect(await writes(rec)).toEqual([['DELETE', `${root}/achievements/9`, undefined]]);
+  });
+});
