@@ -311,3 +311,350 @@ describe('AdminGamificationScreen: achievements', () => {
     expect(await writes(rec)).toEqual([['DELETE', `${root}/achievements/9`, undefined]]);
   });
 });
+
+describe('AdminGamificationScreen: badges', () => {
+  it('marks a client badge "Заказчик" and any other role "Специалист", with the rule and the grants', async () => {
+    server.use(
+      http.get(`${API}${root}/badges`, () =>
+        HttpResponse.json([
+          {
+            id: 3,
+            code: 'loyal',
+            title: 'Постоянный',
+            role: 'client',
+            condition_value: 50,
+            unlocked_count: 6,
+          },
+          { id: 4, code: 'odd', title: 'Странный', role: '', condition_type: 'rating', condition_value: 4.9 },
+        ]),
+      ),
+    );
+    await open();
+    await userEvent.click(tab(/^Бейджи \(2\)$/));
+    expect(within(card('Постоянный')).getByText('Заказчик')).toBeVisible();
+    expect(within(card('Постоянный')).getByText('Кол-во смен ≥ 50.0')).toBeVisible();
+    expect(within(card('Постоянный')).getByText('· 6 выдано')).toBeVisible();
+    expect(within(card('Странный')).getByText('Специалист')).toBeVisible();
+    expect(within(card('Странный')).getByText('Рейтинг (overall) ≥ 4.9')).toBeVisible();
+  });
+
+  it('creates one from a title alone with the defaults; an emptied icon becomes the medal', async () => {
+    const rec = await open();
+    await userEvent.click(tab(/^Бейджи/));
+    await userEvent.click(screen.getByRole('button', { name: 'Бейдж' }));
+    const s = await sheet('Новый бейдж');
+    await userEvent.click(within(s).getByRole('button', { name: 'Сохранить' }));
+    expect(await screen.findByText('Укажите название')).toBeVisible();
+    await userEvent.type(within(s).getByLabelText('Код'), 'night');
+    await userEvent.type(within(s).getByLabelText('Название'), 'Ночной');
+    await typeInto(within(s).getByLabelText('Иконка (emoji)'), '');
+    await typeInto(within(s).getByLabelText('Порог'), '4,5');
+    await userEvent.click(within(s).getByRole('button', { name: 'Сохранить' }));
+    expect(await screen.findByRole('article', { name: 'Ночной' })).toBeVisible();
+    expect(await writes(rec)).toEqual([
+      [
+        'POST',
+        `${root}/badges`,
+        {
+          code: 'night',
+          title: 'Ночной',
+          title_kk: '',
+          icon: '🏅',
+          role: 'specialist',
+          condition_type: 'shifts_count',
+          condition_value: 4.5,
+        },
+      ],
+    ]);
+  });
+
+  it('keeps a stored role it does not offer unless another is picked, and sends no code', async () => {
+    server.use(
+      http.get(`${API}${root}/badges`, () =>
+        HttpResponse.json([
+          { id: 5, code: 'ag', title: 'Агентский', icon: '⭐', role: 'agency', condition_value: 3 },
+        ]),
+      ),
+      http.patch(`${API}${root}/badges/5`, () => HttpResponse.json({ id: 5 })),
+    );
+    const rec = await open();
+    await userEvent.click(tab(/^Бейджи/));
+    await userEvent.click(within(card('Агентский')).getByRole('button', { name: 'Изменить' }));
+    const s = await sheet('Изменить бейдж');
+    expect(within(s).queryByLabelText('Код')).toBeNull();
+    const role = within(s).getByRole('combobox', { name: 'Для кого' });
+    expect(role).toHaveTextContent('agency');
+    await userEvent.click(role);
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([
+      'agency',
+      'Специалист',
+      'Заказчик',
+    ]);
+    await userEvent.keyboard('{Escape}');
+    await userEvent.click(within(s).getByRole('button', { name: 'Сохранить' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await writes(rec)).toEqual([
+      [
+        'PATCH',
+        `${root}/badges/5`,
+        {
+          title: 'Агентский',
+          title_kk: '',
+          icon: '⭐',
+          role: 'agency',
+          condition_type: 'shifts_count',
+          condition_value: 3,
+        },
+      ],
+    ]);
+  });
+
+  it('shows a granted badge refused in a plain snack bar and leaves the list', async () => {
+    const rec = await open();
+    await userEvent.click(tab(/^Бейджи/));
+    await userEvent.click(within(card('Постоянный клиент')).getByRole('button', { name: 'Удалить' }));
+    const d = await sheet('Удалить бейдж?');
+    expect(d).toHaveTextContent('Будет удалён: «Постоянный клиент». Уже выданные блокируют удаление.');
+    await userEvent.click(within(d).getByRole('button', { name: 'Удалить' }));
+    expect(await screen.findByText('Бейдж уже выдан пользователям — удалить нельзя')).toBeVisible();
+    expect(await listLoads(rec)).toBe(1);
+  });
+});
+
+describe('AdminGamificationScreen: programmes', () => {
+  it.each([
+    {
+      title: '20 смен без срывов',
+      tab: /^Спецам/,
+      line: 'Смен ≥ 20 И Смен без срывов ≥ 20 · Каждый месяц',
+      reward: '200 баллов',
+      awards: '14 выдано',
+      on: true,
+    },
+    {
+      title: 'Рейтинг 4.8 и выше',
+      tab: /^Спецам/,
+      line: 'Рейтинг ≥ 4.8 · Разово',
+      reward: '10 000 ₸',
+      awards: '3 выдано',
+      on: true,
+    },
+    {
+      title: 'Рывок сезона',
+      tab: /^Агентствам/,
+      line: 'Смен агентства за период ≥ 500 ИЛИ Активных спецов ≥ 80 ИЛИ Рейтинг агентства ≥ 4.9 · Каждый месяц',
+      reward: '50 000 ₸',
+      awards: '0 выдано',
+      on: false,
+    },
+  ])('the card of "$title"', async ({ title, tab: which, line, reward, awards, on }) => {
+    await open();
+    await userEvent.click(tab(which));
+    const c = card(title);
+    expect(within(c).getByText(line)).toBeVisible();
+    expect(within(c).getByText(reward)).toBeVisible();
+    expect(within(c).getByText(awards)).toBeVisible();
+    expect(within(c).getByText(on ? 'Активна' : 'Выключена')).toBeVisible();
+    expect(within(c).getByRole('switch', { name: title })).toHaveProperty('checked', on);
+  });
+
+  it('switches one off with the flag alone and reloads; a failed switch stays on with the error', async () => {
+    const rec = await open();
+    await userEvent.click(tab(/^Агентствам/));
+    server.use(
+      http.patch(`${API}${root}/platform-agency-motivations/3`, () =>
+        HttpResponse.json({ detail: 'Программа занята' }, { status: 409 }),
+      ),
+    );
+    await userEvent.click(within(card('Агентство месяца')).getByRole('switch', { name: 'Агентство месяца' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Программа занята');
+    expect(within(card('Агентство месяца')).getByRole('switch')).toBeChecked();
+    server.resetHandlers();
+    await userEvent.click(within(card('Агентство месяца')).getByRole('switch'));
+    await waitFor(() => expect(within(card('Агентство месяца')).getByRole('switch')).not.toBeChecked());
+    expect(await writes(rec)).toEqual([
+      ['PATCH', `${root}/platform-agency-motivations/3`, { is_active: false }],
+      ['PATCH', `${root}/platform-agency-motivations/3`, { is_active: false }],
+    ]);
+    expect(await listLoads(rec)).toBe(2);
+  });
+
+  it('asks before deleting; a programme with rewards is refused and stays listed', async () => {
+    const rec = await open();
+    await userEvent.click(tab(/^Спецам/));
+    await userEvent.click(within(card('10 смен за месяц')).getByRole('button', { name: 'Удалить' }));
+    const d = await sheet('Удалить мотивацию?');
+    expect(d).toHaveTextContent(
+      'Будет удалено: «10 смен за месяц». Если баллы уже выдавались — удаление отбьётся, тогда просто выключите программу.',
+    );
+    await userEvent.click(within(d).getByRole('button', { name: 'Удалить' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'По программе уже есть награды — выключите её вместо удаления',
+    );
+    expect(card('10 смен за месяц')).toBeVisible();
+    expect(await writes(rec)).toEqual([['DELETE', `${root}/platform-motivations/5`, undefined]]);
+  });
+
+  it('deletes one without rewards by its own scope, whichever tab lists it', async () => {
+    server.use(
+      http.get(`${API}${root}/platform-motivations`, () =>
+        HttpResponse.json([{ id: 4, scope: 'PLATFORM_TO_AGENCY', title: 'Чужая', points_amount: 10 }]),
+      ),
+    );
+    const rec = await open();
+    await userEvent.click(tab(/^Спецам \(1\)/));
+    await userEvent.click(within(card('Чужая')).getByRole('button', { name: 'Удалить' }));
+    await userEvent.click(within(await sheet('Удалить мотивацию?')).getByRole('button', { name: 'Удалить' }));
+    await waitFor(async () => expect(await listLoads(rec)).toBe(2));
+    expect(await writes(rec)).toEqual([['DELETE', `${root}/platform-agency-motivations/4`, undefined]]);
+  });
+});
+
+describe('AdminGamificationScreen: the programme editor', () => {
+  it('builds an agency programme of two OR conditions from the agencies tab; the rows keep their own text', async () => {
+    const rec = await open();
+    await userEvent.click(tab(/^Агентствам/));
+    await userEvent.click(screen.getByRole('button', { name: 'Мотивация' }));
+    const s = await sheet('Мотивация агентству');
+    expect(within(s).queryByRole('button', { name: 'Любое условие (ИЛИ)' })).toBeNull();
+    expect(within(s).queryByRole('button', { name: 'Убрать условие' })).toBeNull();
+    await userEvent.click(within(s).getByRole('combobox', { name: 'Тип условия 1' }));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual([
+      'Смен агентства за период',
+      'Активных спецов',
+      'Рейтинг агентства',
+    ]);
+    await userEvent.keyboard('{Escape}');
+    await userEvent.click(within(s).getByRole('button', { name: 'Добавить условие' }));
+    await userEvent.click(within(s).getByRole('button', { name: 'Добавить условие' }));
+    expect(within(s).queryByRole('button', { name: 'Добавить условие' })).toBeNull();
+    await userEvent.type(within(s).getByLabelText('Порог условия 1'), '300');
+    await userEvent.type(within(s).getByLabelText('Порог условия 2'), '40');
+    await userEvent.type(within(s).getByLabelText('Порог условия 3'), '4,7');
+    await userEvent.click(within(s).getAllByRole('button', { name: 'Убрать условие' })[0]!);
+    expect(within(s).getByLabelText('Порог условия 1')).toHaveValue('40');
+    expect(within(s).getByLabelText('Порог условия 2')).toHaveValue('4,7');
+    expect(within(s).getByRole('button', { name: 'Добавить условие' })).toBeVisible();
+    await userEvent.click(within(s).getByRole('button', { name: 'Любое условие (ИЛИ)' }));
+    expect(within(s).getByText('Баллы выдаются, когда выполнено хотя бы одно из условий.')).toBeVisible();
+    await userEvent.type(within(s).getByLabelText('Название'), 'Сильный пул');
+    await userEvent.click(within(s).getByRole('button', { name: 'Сохранить' }));
+    expect(await screen.findByText('Баллы должны быть больше 0')).toBeVisible();
+    expect(await writes(rec)).toEqual([]);
+    await userEvent.click(within(s).getByRole('button', { name: 'Деньги ₸' }));
+    await userEvent.type(within(s).getByLabelText('Сумма бонуса, ₸'), '25000');
+    await userEvent.click(within(s).getByRole('button', { name: 'Сохранить' }));
+    expect(await screen.findByRole('article', { name: 'Сильный пул' })).toBeVisible();
+    expect(tab(/^Агентствам \(5\)$/)).toBeVisible();
+    expect(await writes(rec)).toEqual([
+      [
+        'POST',
+        `${root}/platform-agency-motivations`,
+        {
+          title: 'Сильный пул',
+          reward_kind: 'CASH',
+          points_amount: 0,
+          cash_amount: 25000,
+          period_type: 'MONTH',
+          conditions: [
+            { type: 'agency_active_specs', value: 40 },
+            { type: 'agency_rating', value: 4.7 },
+          ],
+          condition_op: 'OR',
+        },
+      ],
+    ]);
+  });
+
+  it('sends AND once only one row is left, even after OR was chosen', async () => {
+    const rec = await open();
+    await userEvent.click(tab(/^Спецам/));
+    await userEvent.click(screen.getByRole('button', { name: 'Мотивация' }));
+    const s = await sheet('Мотивация спецу');
+    await userEvent.click(within(s).getByRole('button', { name: 'Добавить условие' }));
+    await userEvent.click(within(s).getByRole('button', { name: 'Любое условие (ИЛИ)' }));
+    await userEvent.click(within(s).getAllByRole('button', { name: 'Убрать условие' })[1]!);
+    await userEvent.type(within(s).getByLabelText('Порог условия 1'), '12');
+    await userEvent.type(within(s).getByLabelText('Название'), 'Дюжина');
+    await userEvent.type(within(s).getByLabelText('Иконка (эмодзи, необязательно)'), '🔥');
+    await userEvent.type(within(s).getByLabelText('Баллы'), '50');
+    await userEvent.click(within(s).getByRole('button', { name: 'Сохранить' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect((await writes(rec))[0]).toEqual([
+      'POST',
+      `${root}/platform-motivations`,
+      {
+        title: 'Дюжина',
+        icon: '🔥',
+        reward_kind: 'POINTS',
+        points_amount: 50,
+        cash_amount: 0,
+        period_type: 'MONTH',
+        conditions: [{ type: 'shifts_period', value: 12 }],
+        condition_op: 'AND',
+      },
+    ]);
+  });
+
+  it('edits a stored programme: a kept outside type, the emptied icon, its own amount and the switch', async () => {
+    const rec = await open();
+    await userEvent.click(tab(/^Спецам/));
+    await userEvent.click(
+      within(card('Полгода в одном агентстве')).getByRole('button', { name: 'Изменить' }),
+    );
+    const s = await sheet('Изменить мотивацию');
+    expect(within(s).getByText('Платформенные баллы')).toBeVisible();
+    expect(within(s).queryByRole('button', { name: 'Деньги ₸' })).toBeNull();
+    expect(within(s).getByRole('combobox', { name: 'Тип условия 1' })).toHaveTextContent('tenure_days');
+    expect(within(s).getByLabelText('Порог условия 1')).toHaveValue('180');
+    expect(within(s).getByLabelText('Баллы')).toHaveValue('300');
+    await typeInto(within(s).getByLabelText('Иконка (эмодзи, необязательно)'), '');
+    await userEvent.click(within(s).getByRole('switch', { name: 'Активна' }));
+    await userEvent.click(within(s).getByRole('button', { name: 'Сохранить' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await writes(rec)).toEqual([
+      [
+        'PATCH',
+        `${root}/platform-motivations/8`,
+        {
+          title: 'Полгода в одном агентстве',
+          icon: '',
+          points_amount: 300,
+          period_type: 'ONE_TIME',
+          conditions: [{ type: 'tenure_days', value: 180 }],
+          condition_op: 'AND',
+          is_active: false,
+        },
+      ],
+    ]);
+    expect(await screen.findByText('Выключена')).toBeVisible();
+  });
+
+  it('refuses clean months once, and keeps the sheet with its text when the server fails', async () => {
+    const rec = await open();
+    await userEvent.click(tab(/^Спецам/));
+    await userEvent.click(within(card('20 смен без срывов')).getByRole('button', { name: 'Изменить' }));
+    const s = await sheet('Изменить мотивацию');
+    await userEvent.click(within(s).getByRole('combobox', { name: 'Период' }));
+    await userEvent.click(screen.getByRole('option', { name: 'Разово' }));
+    await userEvent.click(within(s).getByRole('button', { name: 'Сохранить' }));
+    expect(
+      await screen.findByText('«Смены без срывов» работает только с периодом «Каждый месяц»', {
+        selector: '[role=status] *',
+      }),
+    ).toBeVisible();
+    expect(await writes(rec)).toEqual([]);
+    await userEvent.click(within(s).getByRole('combobox', { name: 'Период' }));
+    await userEvent.click(screen.getByRole('option', { name: 'Каждый месяц' }));
+    server.use(
+      http.patch(`${API}${root}/platform-motivations/1`, () =>
+        HttpResponse.json({ detail: 'x' }, { status: 503 }),
+      ),
+    );
+    await userEvent.click(within(s).getByRole('button', { name: 'Сохранить' }));
+    expect(await screen.findByText('Сервер временно недоступен. Попробуйте чуть позже.')).toBeVisible();
+    expect(within(s).getByLabelText('Порог условия 2')).toHaveValue('20');
+    expect(within(s).getByRole('button', { name: 'Сохранить' })).toBeEnabled();
+    expect(await listLoads(rec)).toBe(1);
+  });
+});
