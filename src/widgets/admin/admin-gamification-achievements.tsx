@@ -13,20 +13,20 @@ import { typedDecimal } from '../../utils/typed-number';
 import { withDecimal } from '../../utils/format';
 import { showPlainSnack } from '../kit/app-toast';
 import { ServerText } from '../kit/server-text';
-import { useAction } from '../kit/use-action';
 import { useForm } from '../kit/use-form';
 import {
   CardEditDelete,
-  condTypesWith,
+  ConditionTypeSelect,
   EditSheetFrame,
   EmojiTile,
   openEditSheet,
-  reportSaveFailure,
-  rewardConditionLabel,
+  textProps,
+  useSheetSave,
+  type EditSheetProps,
   RewardCard,
   SaveButton,
   SheetField,
-  SheetSelect,
+  rewardConditionLabel,
 } from './admin-gamification-parts';
 
 /** "Кол-во смен ≥ 10.0": the label, or the stored type outside the vocabulary, and the threshold. */
@@ -124,25 +124,19 @@ const startOf = (a: AchievementAdmin | null): AchievementForm => ({
 
 const fillBoth = 'Заполните название и описание';
 
-type SheetProps = {
-  achievement: AchievementAdmin | null;
-  titleId: string;
-  close: (saved: boolean) => void;
-  onSaving: (saving: boolean) => void;
-  reload: () => void;
-};
+type SheetProps = EditSheetProps & { achievement: AchievementAdmin | null };
 
-function AchievementEditSheet({ achievement, titleId, close, onSaving, reload }: SheetProps) {
+function AchievementEditSheet({ achievement, ...sheet }: SheetProps) {
   const id = useId();
   const form = useForm(startOf(achievement), [
     { field: 'title', check: (v) => (v.title.trim() ? null : fillBoth) },
     { field: 'desc', check: (v) => (v.desc.trim() ? null : fillBoth) },
   ]);
-  const save = useAction({ report: 'inline' });
+  const { saving, submit } = useSheetSave(sheet);
   const v = form.values;
+  const text = (name: Exclude<keyof AchievementForm, 'type'>) => textProps(form, name);
 
-  const handleSave = async () => {
-    if (save.busy) return;
+  const handleSave = () => {
     const checked = form.validate();
     if (!checked) return showPlainSnack(fillBoth);
     const icon = checked.icon.trim();
@@ -155,31 +149,18 @@ function AchievementEditSheet({ achievement, titleId, close, onSaving, reload }:
       conditionType: checked.type,
       conditionValue: typedThreshold(checked.value),
     };
-    onSaving(true);
-    await save.run(async (isMounted) => {
-      try {
-        if (achievement) await AdminGamificationService.updateAchievement(achievement.id, fields);
-        else await AdminGamificationService.createAchievement(checked.code.trim(), fields);
-        if (isMounted()) close(true);
-      } catch (e) {
-        reportSaveFailure(e, reload, isMounted);
-      }
-    });
-    onSaving(false);
+    void submit(() =>
+      achievement
+        ? AdminGamificationService.updateAchievement(achievement.id, fields)
+        : AdminGamificationService.createAchievement(checked.code.trim(), fields),
+    );
   };
-
-  const text = (name: Exclude<keyof AchievementForm, 'type'>) => ({
-    value: v[name],
-    onChange: (t: string) => form.set(name, t),
-    error: form.errors[name],
-    inputRef: form.refFor(name),
-  });
 
   return (
     <EditSheetFrame
-      titleId={titleId}
+      titleId={sheet.titleId}
       title={achievement ? 'Изменить достижение' : 'Новое достижение'}
-      onSubmit={() => void handleSave()}
+      onSubmit={handleSave}
     >
       {!achievement && (
         <SheetField
@@ -200,30 +181,15 @@ function AchievementEditSheet({ achievement, titleId, close, onSaving, reload }:
         rows={2}
         {...text('descKk')}
       />
-      <SheetSelect
-        id={`${id}-type`}
-        caption="Тип условия"
-        value={v.type}
-        choices={condTypesWith(v.type).map((t) => ({ value: t, label: rewardConditionLabel(t) }))}
-        onChange={(t) => form.set('type', t)}
-        fallback="shifts_count"
-      />
+      <ConditionTypeSelect id={`${id}-type`} value={v.type} onChange={(t) => form.set('type', t)} />
       <SheetField id={`${id}-value`} caption="Порог (значение)" inputMode="decimal" {...text('value')} />
-      <SaveButton saving={save.busy} />
+      <SaveButton saving={saving} />
     </EditSheetFrame>
   );
 }
 
 /** True once the achievement was saved; `reload` runs when a save's answer could not be read. */
-export const openAchievementEdit = (achievement: AchievementAdmin | null, reload: () => void) => {
-  const titleId = `achievement-sheet-${achievement?.id ?? 'new'}`;
-  return openEditSheet(titleId, (close, onSaving) => (
-    <AchievementEditSheet
-      achievement={achievement}
-      titleId={titleId}
-      close={close}
-      onSaving={onSaving}
-      reload={reload}
-    />
+export const openAchievementEdit = (achievement: AchievementAdmin | null, reload: () => void) =>
+  openEditSheet(`achievement-sheet-${achievement?.id ?? 'new'}`, reload, (sheet) => (
+    <AchievementEditSheet achievement={achievement} {...sheet} />
   ));
-};

@@ -10,18 +10,18 @@ import {
 } from '../../services/admin/admin-gamification-service';
 import { withDecimal } from '../../utils/format';
 import { showPlainSnack } from '../kit/app-toast';
-import { useAction } from '../kit/use-action';
 import { useForm } from '../kit/use-form';
 import { ConditionLine, kkHint, TitleAndCode, typedThreshold } from './admin-gamification-achievements';
 import {
   CardEditDelete,
+  ConditionTypeSelect,
   choicesWith,
-  condTypesWith,
   EditSheetFrame,
   EmojiTile,
   openEditSheet,
-  reportSaveFailure,
-  rewardConditionLabel,
+  textProps,
+  useSheetSave,
+  type EditSheetProps,
   RewardCard,
   SaveButton,
   SheetField,
@@ -107,22 +107,16 @@ const startOf = (b: BadgeAdmin | null): BadgeForm => ({
 
 const nameIt = 'Укажите название';
 
-type SheetProps = {
-  badge: BadgeAdmin | null;
-  titleId: string;
-  close: (saved: boolean) => void;
-  onSaving: (saving: boolean) => void;
-  reload: () => void;
-};
+type SheetProps = EditSheetProps & { badge: BadgeAdmin | null };
 
-function BadgeEditSheet({ badge, titleId, close, onSaving, reload }: SheetProps) {
+function BadgeEditSheet({ badge, ...sheet }: SheetProps) {
   const id = useId();
   const form = useForm(startOf(badge), [{ field: 'title', check: (v) => (v.title.trim() ? null : nameIt) }]);
-  const save = useAction({ report: 'inline' });
+  const { saving, submit } = useSheetSave(sheet);
   const v = form.values;
+  const text = (name: 'code' | 'title' | 'titleKk' | 'icon' | 'value') => textProps(form, name);
 
-  const handleSave = async () => {
-    if (save.busy) return;
+  const handleSave = () => {
     const checked = form.validate();
     if (!checked) return showPlainSnack(nameIt);
     const icon = checked.icon.trim();
@@ -134,31 +128,18 @@ function BadgeEditSheet({ badge, titleId, close, onSaving, reload }: SheetProps)
       conditionType: checked.type,
       conditionValue: typedThreshold(checked.value),
     };
-    onSaving(true);
-    await save.run(async (isMounted) => {
-      try {
-        if (badge) await AdminGamificationService.updateBadge(badge.id, fields);
-        else await AdminGamificationService.createBadge(checked.code.trim(), fields);
-        if (isMounted()) close(true);
-      } catch (e) {
-        reportSaveFailure(e, reload, isMounted);
-      }
-    });
-    onSaving(false);
+    void submit(() =>
+      badge
+        ? AdminGamificationService.updateBadge(badge.id, fields)
+        : AdminGamificationService.createBadge(checked.code.trim(), fields),
+    );
   };
-
-  const text = (name: 'code' | 'title' | 'titleKk' | 'icon' | 'value') => ({
-    value: v[name],
-    onChange: (t: string) => form.set(name, t),
-    error: form.errors[name],
-    inputRef: form.refFor(name),
-  });
 
   return (
     <EditSheetFrame
-      titleId={titleId}
+      titleId={sheet.titleId}
       title={badge ? 'Изменить бейдж' : 'Новый бейдж'}
-      onSubmit={() => void handleSave()}
+      onSubmit={handleSave}
     >
       {!badge && <SheetField id={`${id}-code`} caption="Код" {...text('code')} />}
       <SheetField id={`${id}-icon`} caption="Иконка (emoji)" {...text('icon')} />
@@ -172,24 +153,15 @@ function BadgeEditSheet({ badge, titleId, close, onSaving, reload }: SheetProps)
         onChange={(r) => form.set('role', r)}
         fallback="specialist"
       />
-      <SheetSelect
-        id={`${id}-type`}
-        caption="Тип условия"
-        value={v.type}
-        choices={condTypesWith(v.type).map((t) => ({ value: t, label: rewardConditionLabel(t) }))}
-        onChange={(t) => form.set('type', t)}
-        fallback="shifts_count"
-      />
+      <ConditionTypeSelect id={`${id}-type`} value={v.type} onChange={(t) => form.set('type', t)} />
       <SheetField id={`${id}-value`} caption="Порог" inputMode="decimal" {...text('value')} />
-      <SaveButton saving={save.busy} />
+      <SaveButton saving={saving} />
     </EditSheetFrame>
   );
 }
 
 /** True once the badge was saved; `reload` runs when a save's answer could not be read. */
-export const openBadgeEdit = (badge: BadgeAdmin | null, reload: () => void) => {
-  const titleId = `badge-sheet-${badge?.id ?? 'new'}`;
-  return openEditSheet(titleId, (close, onSaving) => (
-    <BadgeEditSheet badge={badge} titleId={titleId} close={close} onSaving={onSaving} reload={reload} />
+export const openBadgeEdit = (badge: BadgeAdmin | null, reload: () => void) =>
+  openEditSheet(`badge-sheet-${badge?.id ?? 'new'}`, reload, (sheet) => (
+    <BadgeEditSheet badge={badge} {...sheet} />
   ));
-};

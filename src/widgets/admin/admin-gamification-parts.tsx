@@ -13,6 +13,8 @@ import { ApiException } from '../../services/api-exception';
 import { useKeyboardInset } from '../../platform/keyboard-inset';
 import { showPlainSnack } from '../kit/app-toast';
 import { showBottomSheet } from '../kit/overlay/overlay-host';
+import { useAction } from '../kit/use-action';
+import type { Form } from '../kit/use-form';
 import { errorText, isMalformedAnswer } from '../kit/error-text';
 import { LazyTooltip } from '../kit/lazy-tooltip';
 
@@ -39,9 +41,50 @@ export function condTypesWith(type: string): string[] {
  * A failed save's message, as a plain snack bar. An answer that could not be read may still mean the record
  * was written: the lists load again so that it shows before a second tap.
  */
-export function reportSaveFailure(error: unknown, reload: () => void, isMounted: () => boolean) {
+function reportSaveFailure(error: unknown, reload: () => void, isMounted: () => boolean) {
   if (!(error instanceof ApiException) || isMalformedAnswer(error)) reload();
   if (isMounted()) showPlainSnack(errorText(error));
+}
+
+/** What an edit sheet is opened with. */
+export type EditSheetProps = {
+  titleId: string;
+  close: (saved: boolean) => void;
+  onSaving: (saving: boolean) => void;
+  /** Loads the page's lists again. */
+  reload: () => void;
+};
+
+/** A sheet's save: one at a time, closing with true once it went through, else its failure in a snack bar. */
+export function useSheetSave({ close, onSaving, reload }: EditSheetProps) {
+  const save = useAction({ report: 'inline' });
+  const submit = async (send: () => Promise<unknown>) => {
+    if (save.busy) return;
+    onSaving(true);
+    await save.run(async (isMounted) => {
+      try {
+        await send();
+        if (isMounted()) close(true);
+      } catch (e) {
+        reportSaveFailure(e, reload, isMounted);
+      }
+    });
+    onSaving(false);
+  };
+  return { saving: save.busy, submit };
+}
+
+/** A form's text value as a `SheetField` takes it, with its check's message and its place to focus. */
+export function textProps<V extends Record<string, unknown>>(
+  form: Form<V>,
+  name: { [K in keyof V]: V[K] extends string ? K : never }[keyof V] & string,
+) {
+  return {
+    value: form.values[name] as string,
+    onChange: (t: string) => form.set(name, t as V[typeof name]),
+    error: form.errors[name],
+    inputRef: form.refFor(name),
+  };
 }
 
 /**
@@ -50,16 +93,18 @@ export function reportSaveFailure(error: unknown, reload: () => void, isMounted:
  */
 export async function openEditSheet(
   titleId: string,
-  render: (close: (saved: boolean) => void, onSaving: (saving: boolean) => void) => ReactNode,
+  reload: () => void,
+  render: (sheet: EditSheetProps) => ReactNode,
 ): Promise<boolean> {
   let saving = false;
-  const saved = await showBottomSheet<boolean>(
-    (close) =>
-      render(close, (s) => {
-        saving = s;
-      }),
-    { labelledBy: titleId, dismissible: () => !saving, tall: true },
-  );
+  const onSaving = (s: boolean) => {
+    saving = s;
+  };
+  const saved = await showBottomSheet<boolean>((close) => render({ titleId, close, onSaving, reload }), {
+    labelledBy: titleId,
+    dismissible: () => !saving,
+    tall: true,
+  });
   return saved === true;
 }
 
@@ -326,5 +371,27 @@ export function SheetHint({ children }: { children: string }) {
     <Typography variant="text12" component="p" sx={{ color: AppColors.hint, whiteSpace: 'pre-line' }}>
       {children}
     </Typography>
+  );
+}
+
+/** The drop-down of what an achievement's or a badge's threshold measures. */
+export function ConditionTypeSelect({
+  id,
+  value,
+  onChange,
+}: {
+  id: string;
+  value: string;
+  onChange: (type: string) => void;
+}) {
+  return (
+    <SheetSelect
+      id={id}
+      caption="Тип условия"
+      value={value}
+      choices={condTypesWith(value).map((t) => ({ value: t, label: rewardConditionLabel(t) }))}
+      onChange={onChange}
+      fallback="shifts_count"
+    />
   );
 }

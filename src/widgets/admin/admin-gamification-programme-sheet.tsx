@@ -22,18 +22,19 @@ import {
 import { showPlainSnack } from '../kit/app-toast';
 import { LazyTooltip } from '../kit/lazy-tooltip';
 import { SelectorChip } from '../kit/selector-chip';
-import { useAction } from '../kit/use-action';
 import { useForm, type Form } from '../kit/use-form';
 import {
   choicesWith,
   EditSheetFrame,
   FieldCaption,
   openEditSheet,
-  reportSaveFailure,
+  useSheetSave,
+  type EditSheetProps,
   SaveButton,
   SheetField,
   SheetHint,
   SheetSelect,
+  textProps,
 } from './admin-gamification-parts';
 import {
   isAgencyScope,
@@ -83,71 +84,42 @@ function startOf(p: PlatformMotivation | null, types: readonly string[]): Progra
   };
 }
 
-type SheetProps = {
-  programme: PlatformMotivation | null;
-  agency: boolean;
-  titleId: string;
-  close: (saved: boolean) => void;
-  onSaving: (saving: boolean) => void;
-  reload: () => void;
-};
+type SheetProps = EditSheetProps & { programme: PlatformMotivation | null; agency: boolean };
 
-function PlatformMotivationEditSheet({ programme, agency, titleId, close, onSaving, reload }: SheetProps) {
+function PlatformMotivationEditSheet({ programme, agency, ...sheet }: SheetProps) {
   const id = useId();
   const types = scopeTypes(agency);
   const [initial] = useState(() => startOf(programme, types));
   const form = useForm(initial);
   const keys = useRef(initial.rows.length);
-  const save = useAction({ report: 'inline' });
+  const { saving, submit } = useSheetSave(sheet);
   const v = form.values;
 
-  const handleSave = async () => {
-    if (save.busy) return;
+  const handleSave = () => {
     const problem = programmeProblem(v);
     if (problem) {
       form.fail(problem.field, problem.text);
       return showPlainSnack(problem.text);
     }
-    onSaving(true);
-    await save.run(async (isMounted) => {
-      try {
-        if (programme) {
-          const update = isAgencyScope(programme)
-            ? PlatformMotivationsService.updateAgencyProgram
-            : PlatformMotivationsService.updateProgram;
-          await update(programme.id, v.active, programmeChanges(v));
-        } else {
-          const create = agency
-            ? PlatformMotivationsService.createAgencyProgram
-            : PlatformMotivationsService.createProgram;
-          await create(programmeDraft(v));
-        }
-        if (isMounted()) close(true);
-      } catch (e) {
-        reportSaveFailure(e, reload, isMounted);
-      }
+    const S = PlatformMotivationsService;
+    void submit(() => {
+      if (!programme) return (agency ? S.createAgencyProgram : S.createProgram)(programmeDraft(v));
+      const update = isAgencyScope(programme) ? S.updateAgencyProgram : S.updateProgram;
+      return update(programme.id, v.active, programmeChanges(v));
     });
-    onSaving(false);
   };
 
   const amount = v.kind === 'CASH' ? 'cash' : 'points';
   const heading = programme ? 'Изменить мотивацию' : agency ? 'Мотивация агентству' : 'Мотивация спецу';
 
   return (
-    <EditSheetFrame titleId={titleId} title={heading} onSubmit={() => void handleSave()}>
+    <EditSheetFrame titleId={sheet.titleId} title={heading} onSubmit={handleSave}>
       <SheetHint>
         {agency
           ? 'Платформа поощряет агентство за его показатели (смены пула, активные спецы, рейтинг).'
           : 'Платформа поощряет спеца за достижения по всем агентствам. Деньги идут через реестр вознаграждений его агентства.'}
       </SheetHint>
-      <SheetField
-        id={`${id}-title`}
-        caption="Название"
-        value={v.title}
-        onChange={(t) => form.set('title', t)}
-        error={form.errors.title}
-        inputRef={form.refFor('title')}
-      />
+      <SheetField id={`${id}-title`} caption="Название" {...textProps(form, 'title')} />
       <SheetField
         id={`${id}-icon`}
         caption="Иконка (эмодзи, необязательно)"
@@ -204,7 +176,7 @@ function PlatformMotivationEditSheet({ programme, agency, titleId, close, onSavi
           label="Активна"
         />
       )}
-      <SaveButton saving={save.busy} />
+      <SaveButton saving={saving} />
     </EditSheetFrame>
   );
 }
@@ -362,17 +334,11 @@ export const openPlatformEdit = (
   programme: PlatformMotivation | null,
   isAgency: boolean,
   reload: () => void,
-) => {
-  const agency = programme ? isAgencyScope(programme) : isAgency;
-  const titleId = `programme-sheet-${programme?.id ?? 'new'}`;
-  return openEditSheet(titleId, (close, onSaving) => (
+) =>
+  openEditSheet(`programme-sheet-${programme?.id ?? 'new'}`, reload, (sheet) => (
     <PlatformMotivationEditSheet
       programme={programme}
-      agency={agency}
-      titleId={titleId}
-      close={close}
-      onSaving={onSaving}
-      reload={reload}
+      agency={programme ? isAgencyScope(programme) : isAgency}
+      {...sheet}
     />
   ));
-};
