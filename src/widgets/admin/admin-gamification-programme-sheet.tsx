@@ -12,7 +12,7 @@ import {
   Typography,
 } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import RemoveIcon from '@mui/icons-material/RemoveCircleOutlined';
+import RemoveIcon from '@mui/icons-material/DeleteOutlined';
 import { AppColors } from '../../config/app-colors';
 import { iconSize } from '../../config/app-typography';
 import {
