@@ -75,31 +75,22 @@ export function AdminGamificationScreen() {
   };
 
   // A refusal (a record already granted) is the server's word in a plain snack bar; the list stays.
-  const removeReward = (key: string, title: string, message: string, remove: () => Promise<void>) =>
-    void (async () => {
-      if (
-        !(await confirmAction({
-          title,
-          message,
-          confirmLabel: 'Удалить',
-          cancelLabel: 'Отмена',
-          destructive: true,
-        }))
-      )
+  const removeReward = async (key: string, title: string, message: string, remove: () => Promise<void>) => {
+    const ask = { title, message, confirmLabel: 'Удалить', cancelLabel: 'Отмена', destructive: true };
+    if (!(await confirmAction(ask))) return;
+    await removal.run(async (isMounted) => {
+      try {
+        await remove();
+      } catch (e) {
+        if (isMounted()) showPlainSnack(errorText(e));
         return;
-      await removal.run(async (isMounted) => {
-        try {
-          await remove();
-        } catch (e) {
-          if (isMounted()) showPlainSnack(errorText(e));
-          return;
-        }
-        if (isMounted()) reload();
-      }, key);
-    })();
+      }
+      if (isMounted()) reload();
+    }, key);
+  };
 
   const handleDeleteAchievement = (a: AchievementAdmin) =>
-    removeReward(
+    void removeReward(
       `achievement-${a.id}`,
       'Удалить достижение?',
       `Будет удалено: «${a.title}».\nЕсли оно уже выдано хотя бы одному юзеру — удаление отбьётся (409).`,
@@ -107,7 +98,7 @@ export function AdminGamificationScreen() {
     );
 
   const handleDeleteBadge = (b: BadgeAdmin) =>
-    removeReward(
+    void removeReward(
       `badge-${b.id}`,
       'Удалить бейдж?',
       `Будет удалён: «${b.title}». Уже выданные блокируют удаление.`,
