@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
@@ -48,6 +48,21 @@ describe('AdminGamificationScreen: the page', () => {
       labels.push(screen.getByRole('button', { name: /^(Достижение|Бейдж|Мотивация)$/ }).textContent);
     }
     expect(labels).toEqual(['Достижение', 'Бейдж', 'Мотивация', 'Мотивация']);
+  });
+
+  it('moves between the tabs by a horizontal swipe over the page, not by a vertical one', async () => {
+    await open();
+    const page = screen.getByRole('tabpanel');
+    const swipe = (dx: number, dy: number) => {
+      fireEvent.touchStart(page, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(page, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+    };
+    swipe(-120, 10);
+    expect(tab(/^Бейджи/)).toHaveAttribute('aria-selected', 'true');
+    swipe(-40, 200);
+    expect(tab(/^Бейджи/)).toHaveAttribute('aria-selected', 'true');
+    swipe(120, 0);
+    expect(tab(/^Достижения/)).toHaveAttribute('aria-selected', 'true');
   });
 
   it('shows the empty texts with the counts at 0', async () => {
@@ -477,6 +492,25 @@ describe('AdminGamificationScreen: programmes', () => {
       ['PATCH', `${root}/platform-agency-motivations/3`, { is_active: false }],
     ]);
     expect(await listLoads(rec)).toBe(2);
+  });
+
+  it('holds every switch and delete while one switch is on its way; editing stays open', async () => {
+    let answer!: () => void;
+    server.use(
+      http.patch(`${API}${root}/platform-motivations/1`, async () => {
+        await new Promise<void>((done) => (answer = done));
+        return HttpResponse.json({ id: 1, is_active: false });
+      }),
+    );
+    await open();
+    await userEvent.click(tab(/^Спецам/));
+    await userEvent.click(within(card('20 смен без срывов')).getByRole('switch'));
+    const other = card('10 смен за месяц');
+    await waitFor(() => expect(within(other).getByRole('switch')).toBeDisabled());
+    expect(within(other).getByRole('button', { name: 'Удалить' })).toBeDisabled();
+    expect(within(other).getByRole('button', { name: 'Изменить' })).toBeEnabled();
+    answer();
+    await waitFor(() => expect(within(card('10 смен за месяц')).getByRole('switch')).toBeEnabled());
   });
 
   it('asks before deleting; a programme with rewards is refused and stays listed', async () => {
