@@ -244,7 +244,7 @@ export const platformPrograms = table<DemoPlatformProgram>(() => [
     awards_count: 0,
   },
   {
-    id: 5,
+    id: 6,
     scope: 'PLATFORM_TO_AGENCY',
     title: 'Первые 100 смен через платформу',
     icon: null,
@@ -256,6 +256,39 @@ export const platformPrograms = table<DemoPlatformProgram>(() => [
     period_type: 'ONE_TIME',
     is_active: true,
     awards_count: 1,
+  },
+  {
+    id: 7,
+    scope: 'PLATFORM_TO_AGENCY',
+    title: 'Рывок сезона',
+    icon: '⚡',
+    reward_kind: 'CASH',
+    points_amount: 0,
+    cash_amount: 50000,
+    condition_op: 'OR',
+    conditions: [
+      { type: 'agency_shifts_period', value: 500 },
+      { type: 'agency_active_specs', value: 80 },
+      { type: 'agency_rating', value: 4.9 },
+    ],
+    period_type: 'MONTH',
+    is_active: false,
+    awards_count: 0,
+  },
+  {
+    // set up before the editor offered only the scope's own types: it keeps its "tenure_days"
+    id: 8,
+    scope: 'PLATFORM_TO_SPEC',
+    title: 'Полгода в одном агентстве',
+    icon: '🤝',
+    reward_kind: 'POINTS',
+    points_amount: 300,
+    cash_amount: 0,
+    condition_op: 'AND',
+    conditions: [{ type: 'tenure_days', value: 180 }],
+    period_type: 'ONE_TIME',
+    is_active: true,
+    awards_count: 0,
   },
 ]);
 

@@ -85,7 +85,8 @@ function programRoutes(root: string, scope: DemoPlatformProgram['scope']) {
   ];
 }
 
-function rewardRoutes<T extends { id: number; code: string }>(
+/** `granted`: the refusal of a delete once a user has it. */
+function rewardRoutes<T extends { id: number; code: string; unlocked_count: number }>(
   path: string,
   rows: {
     rows: T[];
@@ -94,6 +95,7 @@ function rewardRoutes<T extends { id: number; code: string }>(
     remove: (id: number) => boolean;
   },
   keys: readonly string[],
+  granted: string,
 ) {
   const pick = (b: Body) => Object.fromEntries(keys.filter((k) => k in b).map((k) => [k, b[k]]));
   return [
@@ -112,8 +114,9 @@ function rewardRoutes<T extends { id: number; code: string }>(
       return HttpResponse.json(row);
     }),
     route('delete', `${path}/:id`, adminsOnly, ({ params }) => {
-      found(rows.find(Number(params.id)), 'Не найдено');
-      rows.remove(Number(params.id));
+      const row = found(rows.find(Number(params.id)), 'Не найдено');
+      if (row.unlocked_count > 0) fail(409, granted);
+      rows.remove(row.id);
       return new HttpResponse(null, { status: 204 });
     }),
   ];
@@ -269,6 +272,16 @@ export const adminCatalogueHandlers = [
     return HttpResponse.json(progressOf('PLATFORM_TO_AGENCY', 1200));
   }),
 
-  ...rewardRoutes('/admin/gamification/badges', adminBadges, rewardKeys),
-  ...rewardRoutes('/admin/gamification/achievements', adminAchievements, achievementKeys),
+  ...rewardRoutes(
+    '/admin/gamification/badges',
+    adminBadges,
+    rewardKeys,
+    'Бейдж уже выдан пользователям — удалить нельзя',
+  ),
+  ...rewardRoutes(
+    '/admin/gamification/achievements',
+    adminAchievements,
+    achievementKeys,
+    'Достижение уже получено пользователями — удалить нельзя',
+  ),
 ];

@@ -1,5 +1,14 @@
 import { expect, it } from 'vitest';
-import { fmtDate, fmtDayMonth, fmtHours, fmtIsoDate, kFmt, moneyFmt, roundHalfAwayFromZero } from './format';
+import {
+  fmtDate,
+  fmtDayMonth,
+  fmtHours,
+  fmtIsoDate,
+  kFmt,
+  moneyFmt,
+  roundHalfAwayFromZero,
+  withDecimal,
+} from './format';
 
 it.each([
   [8.0, '8'],
@@ -66,4 +75,25 @@ it.each([
 
 it('gives no day and month for no date', () => {
   expect(fmtDayMonth(null)).toBe('');
+});
+
+it.each([
+  [10, '10.0'],
+  [4.5, '4.5'],
+  [0, '0.0'],
+  [-3, '-3.0'],
+])('withDecimal(%s) is %s', (v, text) => {
+  expect(withDecimal(v)).toBe(text);
+});
+
+it.each([
+  [0, '0'],
+  [999, '999'],
+  [1000, '1 000'],
+  [100000, '100 000'],
+  [1234567, '1 234 567'],
+  [-1500, '-1 500'],
+  [-1234567, '-1 234 567'],
+])('moneyFmt writes the whole number %s as %s', (v, text) => {
+  expect(moneyFmt(v)).toBe(text);
 });

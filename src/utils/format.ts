@@ -64,3 +64,8 @@ export function fmtDayMonth(text: string | null | undefined): string {
   const m = isoDatePrefix.exec(text);
   return m && isoDateTime(text) ? `${m[3]}.${m[2]}` : text;
 }
+
+/** A number as typed back into a field: the shortest form that reads as the same value, with at least one decimal (10 → "10.0", 4.5 → "4.5"). */
+export function withDecimal(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}

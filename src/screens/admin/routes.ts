@@ -41,7 +41,9 @@ export const AdminTabRoutes = {
   AdminOfflineTrainingsScreen: lazyScreen(() =>
     import('./admin-offline-trainings-screen').then((m) => m.AdminOfflineTrainingsScreen),
   ),
-  AdminGamificationScreen: lazyScreen(() => pages().then((m) => m.AdminGamificationScreen)),
+  AdminGamificationScreen: lazyScreen(() =>
+    import('./admin-gamification-screen').then((m) => m.AdminGamificationScreen),
+  ),
   AdminFinanceScreen: lazyScreen(() => pages().then((m) => m.AdminFinanceScreen)),
 };
 
