@@ -31,7 +31,9 @@ export const AdminTabRoutes = {
   AdminAntiFraudScreen: lazyScreen(() =>
     import('./admin-anti-fraud-screen').then((m) => m.AdminAntiFraudScreen),
   ),
-  AdminPeakDatesScreen: lazyScreen(() => pages().then((m) => m.AdminPeakDatesScreen)),
+  AdminPeakDatesScreen: lazyScreen(() =>
+    import('./admin-peak-dates-screen').then((m) => m.AdminPeakDatesScreen),
+  ),
   AdminBroadcastScreen: lazyScreen(() => pages().then((m) => m.AdminBroadcastScreen)),
   AdminTrainingsScreen: lazyScreen(() => pages().then((m) => m.AdminTrainingsScreen)),
   AdminOfflineTrainingsScreen: lazyScreen(() => pages().then((m) => m.AdminOfflineTrainingsScreen)),
