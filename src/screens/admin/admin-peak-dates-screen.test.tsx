@@ -142,7 +142,7 @@ describe('AdminPeakDatesScreen', () => {
     expect(await screen.findByRole('heading', { name: 'Новый пиковый день' })).toBeVisible();
   });
 
-  it('creates a day picked in the calendar and lists it; a taken date keeps the sheet as typed', async () => {
+  it('checks a new day in the sheet before sending anything', async () => {
     const rec = await open();
     await userEvent.click(screen.getAllByRole('button', { name: 'Добавить дату' }).at(-1)!);
     const sheet = await screen.findByRole('dialog', { name: 'Новый пиковый день' });
@@ -155,7 +155,17 @@ describe('AdminPeakDatesScreen', () => {
     );
     await userEvent.click(within(sheet).getByRole('button', { name: 'Сохранить' }));
     expect(await within(sheet).findByText('Выберите дату')).toBeVisible();
+    expect(await calls(rec, 'POST', '/admin')).toHaveLength(0);
+  });
 
+  it('creates a day picked in the calendar and lists it; a taken date keeps the sheet as typed', async () => {
+    const rec = await open();
+    await userEvent.click(screen.getAllByRole('button', { name: 'Добавить дату' }).at(-1)!);
+    const sheet = await screen.findByRole('dialog', { name: 'Новый пиковый день' });
+    await userEvent.type(
+      within(sheet).getByRole('textbox', { name: 'Название (например: Новый год)' }),
+      'Наурыз',
+    );
     await userEvent.click(within(sheet).getByRole('button', { name: /Дата Выбрать дату/ }));
     await userEvent.click(await screen.findByRole('button', { name: '21 марта 2026' }));
     await waitFor(() => expect(within(sheet).getByText('21.03.2026')).toBeVisible());
