@@ -12,7 +12,9 @@ export const AdminTabRoutes = {
   ),
   AdminAgenciesScreen: lazyScreen(() => import('./admin-agencies-screen').then((m) => m.AdminAgenciesScreen)),
   AdminDocumentsView: lazyScreen(() => pages().then((m) => m.AdminDocumentsView)),
-  AdminAnnouncementsTab: lazyScreen(() => pages().then((m) => m.AdminAnnouncementsTab)),
+  AdminAnnouncementsTab: lazyScreen(() =>
+    import('./admin-announcements-tab-screen').then((m) => m.AdminAnnouncementsTab),
+  ),
   AdminAllShiftsScreen: lazyScreen(() =>
     import('./admin-all-shifts-screen').then((m) => m.AdminAllShiftsScreen),
   ),
@@ -34,7 +36,9 @@ export const AdminTabRoutes = {
   AdminPeakDatesScreen: lazyScreen(() =>
     import('./admin-peak-dates-screen').then((m) => m.AdminPeakDatesScreen),
   ),
-  AdminBroadcastScreen: lazyScreen(() => pages().then((m) => m.AdminBroadcastScreen)),
+  AdminBroadcastScreen: lazyScreen(() =>
+    import('./admin-broadcast-screen').then((m) => m.AdminBroadcastScreen),
+  ),
   AdminTrainingsScreen: lazyScreen(() => pages().then((m) => m.AdminTrainingsScreen)),
   AdminOfflineTrainingsScreen: lazyScreen(() => pages().then((m) => m.AdminOfflineTrainingsScreen)),
   AdminGamificationScreen: lazyScreen(() => pages().then((m) => m.AdminGamificationScreen)),
