@@ -17,13 +17,13 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { AppColors, StatusTones, type StatusTone } from '../../config/app-colors';
 import { iconSize } from '../../config/app-typography';
 import { professionLabel } from '../../l10n/data-labels';
-import { useKeyboardInset } from '../../platform/keyboard-inset';
 import { useNotifier } from '../../platform/store';
 import { AgencyAnnouncementsService, Announcement } from '../../services/agency/agency-announcements-service';
 import { CityCatalog } from '../../services/platform-catalogue/catalogs-service';
 import { almatyToday } from '../../utils/almaty-clock';
 import { showAppToast } from '../../widgets/kit/app-toast';
 import { showBottomSheet, showDialog } from '../../widgets/kit/overlay/overlay-host';
+import { AdminMessageFields, AdminSheetForm, messageChecks } from '../../widgets/admin/admin-message-parts';
 import { ServerText } from '../../widgets/kit/server-text';
 import { useAction } from '../../widgets/kit/use-action';
 import { useForm } from '../../widgets/kit/use-form';
@@ -223,13 +223,9 @@ type PlatformAnnouncementSheetProps = {
 };
 
 function PlatformAnnouncementSheet({ close, onSaving, now }: PlatformAnnouncementSheetProps) {
-  const form = useForm({ title: '', body: '', city: '' }, [
-    { field: 'title', check: (v) => (v.title.trim() ? null : requiredMessage) },
-    { field: 'body', check: (v) => (v.body.trim() ? null : requiredMessage) },
-  ]);
+  const form = useForm({ title: '', body: '', city: '' }, messageChecks(requiredMessage));
   const [expiry, setExpiry] = useState<Date | null>(null);
   const publish = useAction();
-  const keyboard = useKeyboardInset();
   useNotifier(CityCatalog.revision);
 
   const handlePick = async () => {
@@ -268,25 +264,7 @@ function PlatformAnnouncementSheet({ close, onSaving, now }: PlatformAnnouncemen
   };
 
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        void handlePublish();
-      }}
-      sx={{
-        p: 2,
-        pb: `calc(16px + ${keyboard}px + env(safe-area-inset-bottom))`,
-        display: 'grid',
-        gap: 1.5,
-        backgroundColor: AppColors.white,
-        borderTopLeftRadius: 20,
-        borderTopRightRadius: 20,
-        overflowY: 'auto',
-        minWidth: 0,
-      }}
-    >
+    <AdminSheetForm onSubmit={() => void handlePublish()}>
       <Typography id={sheetTitleId} variant="bold17" component="h2" sx={{ color: AppColors.navy }}>
         Платформенный анонс
       </Typography>
@@ -295,22 +273,7 @@ function PlatformAnnouncementSheet({ close, onSaving, now }: PlatformAnnouncemen
           'От имени Smenio. Публикуется сразу, без модерации.\nКому: заказчикам выбранного города — в ленте «Анонсы» на их главной.'
         }
       </Typography>
-      <TextField
-        {...form.field('title')}
-        label="Заголовок"
-        helperText={form.errors.title ?? `${form.values.title.length}/200`}
-        slotProps={{ htmlInput: { maxLength: 200 } }}
-        fullWidth
-      />
-      <TextField
-        {...form.field('body')}
-        label="Текст"
-        helperText={form.errors.body ?? `${form.values.body.length}/2000`}
-        multiline
-        maxRows={4}
-        slotProps={{ htmlInput: { maxLength: 2000 } }}
-        fullWidth
-      />
+      <AdminMessageFields form={form} bodyMax={2000} />
       <TextField
         select
         label="Город (пусто = все города)"
@@ -337,7 +300,7 @@ function PlatformAnnouncementSheet({ close, onSaving, now }: PlatformAnnouncemen
           Опубликовать
         </Button>
       </Box>
-    </Box>
+    </AdminSheetForm>
   );
 }
 

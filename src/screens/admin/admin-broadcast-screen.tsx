@@ -23,6 +23,7 @@ import { AdminService, type BroadcastFilters } from '../../services/admin/admin-
 import { FinanceService } from '../../services/finance/finance-service';
 import { CityCatalog } from '../../services/platform-catalogue/catalogs-service';
 import { AdminChoiceChips, type ChoiceChip } from '../../widgets/admin/admin-choice-chips';
+import { AdminMessageFields, messageChecks } from '../../widgets/admin/admin-message-parts';
 import { useDebouncedPreview } from '../../widgets/admin/use-debounced-preview';
 import { showAppToast } from '../../widgets/kit/app-toast';
 import { confirmAction } from '../../widgets/kit/confirm-dialog';
@@ -80,10 +81,7 @@ const start: AudienceChoice = {
 
 export function AdminBroadcastScreen() {
   const [choice, setChoice] = useState(start);
-  const form = useForm({ title: '', body: '' }, [
-    { field: 'title', check: (v) => (v.title.trim() ? null : requiredMessage) },
-    { field: 'body', check: (v) => (v.body.trim() ? null : requiredMessage) },
-  ]);
+  const form = useForm({ title: '', body: '' }, messageChecks(requiredMessage));
   const options = useScreenData(async (signal) => {
     // a failed list only leaves its drop-down with its first entry
     const professions = await FinanceService.getAllProfessions({ includeStopped: true, signal }).catch(
@@ -154,22 +152,7 @@ export function AdminBroadcastScreen() {
         <AudienceFilters choice={choice} professions={professions} agencies={agencies} onChange={change} />
         <Divider />
         <Caption text="Уведомление" />
-        <TextField
-          {...form.field('title')}
-          label="Заголовок"
-          helperText={form.errors.title ?? `${form.values.title.length}/200`}
-          slotProps={{ htmlInput: { maxLength: 200 } }}
-          fullWidth
-        />
-        <TextField
-          {...form.field('body')}
-          label="Текст"
-          helperText={form.errors.body ?? `${form.values.body.length}/1000`}
-          multiline
-          maxRows={4}
-          slotProps={{ htmlInput: { maxLength: 1000 } }}
-          fullWidth
-        />
+        <AdminMessageFields form={form} bodyMax={1000} />
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', color: AppColors.hint }}>
           <InfoOutlinedIcon aria-hidden sx={iconSize(18)} />
           <Typography variant="text12" component="p">

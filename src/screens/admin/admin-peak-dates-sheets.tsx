@@ -16,7 +16,6 @@ import CheckIcon from '@mui/icons-material/Check';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { AppColors } from '../../config/app-colors';
 import { iconSize } from '../../config/app-typography';
-import { useKeyboardInset } from '../../platform/keyboard-inset';
 import { AdminService } from '../../services/admin/admin-service';
 import { ApiException } from '../../services/api-exception';
 import {
@@ -27,6 +26,7 @@ import { almatyToday } from '../../utils/almaty-clock';
 import { roundHalfAwayFromZero } from '../../utils/format';
 import { typedDecimal } from '../../utils/typed-number';
 import { adminDay, pctFmt } from '../../widgets/admin/admin-formats';
+import { AdminSheetForm } from '../../widgets/admin/admin-message-parts';
 import { showAppError, showPlainSnack } from '../../widgets/kit/app-toast';
 import { errorText, isMalformedAnswer } from '../../widgets/kit/error-text';
 import { showBottomSheet, showDialog } from '../../widgets/kit/overlay/overlay-host';
@@ -163,7 +163,6 @@ export function PeakDateEditSheet({ day, close, onSaving, onMaybeStored, now }: 
     checks,
   );
   const save = useAction();
-  const keyboard = useKeyboardInset();
 
   const handlePick = async () => {
     const { showDatePicker } = await import('../../widgets/kit/date-picker-dialog');
@@ -203,23 +202,7 @@ export function PeakDateEditSheet({ day, close, onSaving, onMaybeStored, now }: 
   };
 
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        void handleSave();
-      }}
-      sx={{
-        p: 2,
-        pb: `calc(16px + ${keyboard}px + env(safe-area-inset-bottom))`,
-        display: 'grid',
-        gap: 1.5,
-        backgroundColor: AppColors.white,
-        overflowY: 'auto',
-        minWidth: 0,
-      }}
-    >
+    <AdminSheetForm onSubmit={() => void handleSave()}>
       <Typography id={sheetTitleId} variant="bold17" component="h2" sx={{ color: AppColors.navy }}>
         {creating ? 'Новый пиковый день' : 'Изменить пиковый день'}
       </Typography>
@@ -261,7 +244,7 @@ export function PeakDateEditSheet({ day, close, onSaving, onMaybeStored, now }: 
       >
         {save.busy ? 'Сохраняем…' : 'Сохранить'}
       </Button>
-    </Box>
+    </AdminSheetForm>
   );
 }
 
