@@ -63,7 +63,10 @@ describe.each([
     await card.waitFor({ state: 'detached' });
 
     await setBonus(page, '0', 'Бонус за срочную замену выключен');
-    await page.getByRole('region', { name: 'Бонус за срочную замену' }).getByText('выключен', { exact: true }).waitFor();
+    await page
+      .getByRole('region', { name: 'Бонус за срочную замену' })
+      .getByText('выключен', { exact: true })
+      .waitFor();
     await setBonus(page, '12,5', 'Бонус за срочную замену: 12,5 %');
   });
 
