@@ -1,6 +1,7 @@
 // The agencies' offers to client companies, one table for the agency's cabinet, the clients' feed and the
 // moderators: Кадры Плюс's in every moderation state (one published that has run out, one refused with its
-// reason), Astana Staff's published one and the platform's own (agency 0).
+// reason, one waiting with a phone in its text), Astana Staff's published one, two waiting from Шымкент Сервис and
+// Молодые кадры (the latter's run out) and the platform's own (agency 0).
 import { almatyDay } from './shifts';
 import { table } from './store';
 import { demoNow } from './clock';
@@ -114,6 +115,34 @@ export const announcements = table<DemoAnnouncement>(() => [
     expires_at: almatyDay(15),
     published_at: isoAgo(1),
     created_at: isoAgo(1),
+  },
+  {
+    // waiting, with nothing to warn about: Шымкент Сервис's
+    id: 8,
+    agency_id: 3,
+    title: 'Грузчики и комплектовщики на склады',
+    body: 'Бригады от 5 человек в Шымкенте, выход в ночь и в выходные. Бригадир на месте.',
+    target_city: 'Шымкент',
+    profession: 'Грузчик',
+    status: 'PENDING',
+    reject_reason: null,
+    expires_at: almatyDay(12),
+    published_at: null,
+    created_at: isoAgo(0.5),
+  },
+  {
+    // waited so long that its last day has gone: there is nothing left to approve
+    id: 9,
+    agency_id: 4,
+    title: 'Промоутеры на открытие ТРЦ',
+    body: 'Раздача листовок и дегустации, от 6 часов.',
+    target_city: 'Алматы',
+    profession: null,
+    status: 'PENDING',
+    reject_reason: null,
+    expires_at: almatyDay(-1),
+    published_at: null,
+    created_at: isoAgo(9),
   },
 ]);
 

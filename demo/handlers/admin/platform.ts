@@ -1,6 +1,7 @@
 // The platform as a whole: figures, the SMS balance, settings and the agencies' records.
 import { HttpResponse } from 'msw';
 import { adminRecords, agencies, platformSettings } from '../../admin';
+import { announcements } from '../../announcements';
 import { chatReports } from '../../chats';
 import { userDocuments } from '../../documents';
 import { detail } from '../../http';
@@ -25,7 +26,7 @@ export const adminPlatformHandlers = [
       chat_reports_open: chatReports.rows.filter((r) => r.status === 'open').length,
       // the console's work queues and totals
       clients_pending: [...adminRecords.value.values()].filter((r) => r.awaiting_approval).length,
-      announcements_pending: 0,
+      announcements_pending: announcements.rows.filter((a) => a.status === 'PENDING').length,
       invoices_overdue: 2,
       agency_packets_overdue: 1,
       stuck_shifts: oversightCounts().stuck,

@@ -14,7 +14,9 @@ export const AdminTabRoutes = {
   AdminDocumentsView: lazyScreen(() =>
     import('./admin-documents-view-screen').then((m) => m.AdminDocumentsView),
   ),
-  AdminAnnouncementsTab: lazyScreen(() => pages().then((m) => m.AdminAnnouncementsTab)),
+  AdminAnnouncementsTab: lazyScreen(() =>
+    import('./admin-announcements-tab-screen').then((m) => m.AdminAnnouncementsTab),
+  ),
   AdminAllShiftsScreen: lazyScreen(() =>
     import('./admin-all-shifts-screen').then((m) => m.AdminAllShiftsScreen),
   ),
@@ -33,8 +35,12 @@ export const AdminTabRoutes = {
   AdminAntiFraudScreen: lazyScreen(() =>
     import('./admin-anti-fraud-screen').then((m) => m.AdminAntiFraudScreen),
   ),
-  AdminPeakDatesScreen: lazyScreen(() => pages().then((m) => m.AdminPeakDatesScreen)),
-  AdminBroadcastScreen: lazyScreen(() => pages().then((m) => m.AdminBroadcastScreen)),
+  AdminPeakDatesScreen: lazyScreen(() =>
+    import('./admin-peak-dates-screen').then((m) => m.AdminPeakDatesScreen),
+  ),
+  AdminBroadcastScreen: lazyScreen(() =>
+    import('./admin-broadcast-screen').then((m) => m.AdminBroadcastScreen),
+  ),
   AdminTrainingsScreen: lazyScreen(() =>
     import('./admin-trainings-screen').then((m) => m.AdminTrainingsScreen),
   ),

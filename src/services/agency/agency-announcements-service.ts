@@ -39,6 +39,8 @@ const AnnouncementRecord = model({
   expiresAt: lenientDate('expires_at'),
   publishedAt: lenientDate('published_at'),
   createdAt: lenientDate('created_at'),
+  /** The creation as the server wrote it, for its calendar day in the server's own zone. */
+  createdAtText: text('created_at'),
   agencyName: text('agency_name'),
   agencyLevel: text('agency_level'),
   /** The server thinks the text may hold contact details. */

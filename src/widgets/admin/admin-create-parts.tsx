@@ -96,7 +96,15 @@ export function CreateButtons({
 }
 
 /** The list's create button, kept in the corner of the list's own area as it scrolls. */
-export function AdminCreateFab({ label, onClick }: { label: string; onClick: () => void }) {
+export function AdminCreateFab({
+  label,
+  onClick,
+  disabled = false,
+}: {
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+}) {
   return (
     <Box
       sx={{
@@ -108,7 +116,13 @@ export function AdminCreateFab({ label, onClick }: { label: string; onClick: () 
         pointerEvents: 'none',
       }}
     >
-      <Fab variant="extended" color="primary" onClick={onClick} sx={{ pointerEvents: 'auto' }}>
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={onClick}
+        disabled={disabled}
+        sx={{ pointerEvents: 'auto' }}
+      >
         <AddIcon aria-hidden sx={{ mr: 0.5 }} />
         {label}
       </Fab>

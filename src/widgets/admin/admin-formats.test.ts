@@ -6,6 +6,7 @@ import {
   adminMoneyOrDash,
   adminShortHours,
   hoursFieldText,
+  pctFmt,
 } from './admin-formats';
 import { typedDecimal } from '../../utils/typed-number';
 
@@ -52,5 +53,18 @@ describe('admin formats', () => {
     { typed: 'восемь', n: null },
   ])('typed "$typed" reads as $n', ({ typed, n }) => {
     expect(typedDecimal(typed)).toBe(n);
+  });
+
+  it.each([
+    { v: 15, text: '15' },
+    { v: 0, text: '0' },
+    { v: 12.5, text: '12,5' },
+    { v: 7.25, text: '7,25' },
+    { v: 7.254, text: '7,25' },
+    { v: 1.005, text: '1,01' },
+    { v: 19.999, text: '20' },
+    { v: 100.5, text: '100,5' },
+  ])('percent $v → "$text"', ({ v, text }) => {
+    expect(pctFmt(v)).toBe(text);
   });
 });

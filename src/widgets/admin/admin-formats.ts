@@ -33,3 +33,12 @@ export const adminDay = (day: Date | null | undefined): string => (day ? format(
 /** Hours as a field starts with them: a point and at least one decimal (8 → "8.0", 7.5 → "7.5"). */
 export const hoursFieldText = (hours: number): string =>
   Number.isInteger(hours) ? hours.toFixed(1) : String(hours);
+
+/** A percent without its sign: 15 → "15", 12.5 → "12,5", 7.254 → "7,25". */
+export function pctFmt(value: number): string {
+  if (Number.isInteger(value)) return String(value);
+  return roundHalfAwayFromZero(value, 2)
+    .toFixed(2)
+    .replace(/\.?0+$/, '')
+    .replace('.', ',');
+}
