@@ -17,7 +17,8 @@ function NumberDialog({ isIin, current, close }: NumberDialogProps) {
   const [error, setError] = useState<string | null>(null);
 
   const handleChange = (text: string) => {
-    setValue(text.replace(/\D/g, ''));
+    // digits first, then the limit: a pasted "180 440 012 349" keeps all its twelve digits
+    setValue(text.replace(/\D/g, '').slice(0, MAX));
     setError(null);
   };
 
@@ -42,7 +43,7 @@ function NumberDialog({ isIin, current, close }: NumberDialogProps) {
           value={value}
           onChange={(e) => handleChange(e.target.value)}
           error={error !== null}
-          slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: MAX } }}
+          slotProps={{ htmlInput: { inputMode: 'numeric' } }}
           helperText={
             <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
               <span role="alert">{error}</span>
