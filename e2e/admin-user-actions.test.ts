@@ -67,5 +67,11 @@ describe.each([
     await page.getByText('Блокировка снята').waitFor();
     await actions.getByRole('button', { name: 'Заблокировать' }).waitFor();
     await page.getByRole('region', { name: 'Журнал действий' }).getByText('Разблокирован').first().waitFor();
+
+    // her support chat opens over the card, which takes its buttons back when the chat is closed
+    await actions.getByRole('button', { name: 'Написать' }).click();
+    await page.getByText('Поддержка Smenio').first().waitFor();
+    await page.goBack();
+    await actions.getByRole('button', { name: 'Написать', disabled: false }).waitFor();
   });
 });

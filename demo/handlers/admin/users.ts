@@ -228,7 +228,7 @@ export const adminUsersHandlers = [
           c = chats.insert({
             context_type: 'support',
             context_id: u.id,
-            shift_summary: null,
+            shift_summary: 'Поддержка Smenio',
             created_at: now,
             archived_at: null,
             is_read_only: false,
