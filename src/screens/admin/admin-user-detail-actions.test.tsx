@@ -208,11 +208,15 @@ describe('AdminUserDetailScreen actions', () => {
     const rec = recordRequests();
     await click('Написать');
     await waitFor(() => expect(navigator.depth).toBe(3), slow);
+    expect(screen.getByText('Удалить пользователя').closest('button')).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
     const paths = (await rec.sent()).map((r) => `${r.method} ${r.path}`);
     expect(paths[0]).toBe(`POST /admin/users/${AIGERIM}/support-chat`);
     navigator.pop();
     await idle();
-    expect(screen.getByRole('button', { name: 'Написать' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Написать' })).toHaveAttribute('aria-disabled', 'false');
   });
 
   it.each([
@@ -314,10 +318,10 @@ describe('AdminUserDetailScreen actions', () => {
     expect(await screen.findByText(text, {}, slow)).toBeVisible();
     await idle();
     expect((await rec.sent()).map((r) => r.path)).not.toContain(`/admin/users/${id}`);
-    expect(screen.getByRole('button', { name: button })).toBeEnabled();
+    expect(screen.getByRole('button', { name: button })).toHaveAttribute('aria-disabled', 'false');
   });
 
-  it('sends nothing when a dialog is cancelled or the profile is saved unchanged', async () => {
+  it('sends nothing when a dialog is cancelled, giving the focus back, or the profile is saved unchanged', async () => {
     await open(AIGERIM);
     const rec = recordRequests();
     for (const [button, title] of [
@@ -328,6 +332,8 @@ describe('AdminUserDetailScreen actions', () => {
     ]) {
       await click(button!);
       await userEvent.click(within(await dialog(title!)).getByRole('button', { name: 'Отмена' }));
+      // the focus comes back to the button that opened it
+      await waitFor(() => expect(screen.getByRole('button', { name: button })).toHaveFocus());
     }
     await click('Редактировать профиль');
     await userEvent.click(

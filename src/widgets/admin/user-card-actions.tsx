@@ -278,8 +278,9 @@ function ActionButton({ color, icon: Icon, text, busy, onClick }: ActionButtonPr
   return (
     <Button
       fullWidth
-      disabled={busy}
-      onClick={onClick}
+      // inert rather than disabled, so the focus a closing dialog hands back stays on the button
+      aria-disabled={busy}
+      onClick={busy ? undefined : onClick}
       startIcon={<Icon aria-hidden sx={iconSize(16)} />}
       sx={{
         minWidth: 0,
@@ -289,7 +290,11 @@ function ActionButton({ color, icon: Icon, text, busy, onClick }: ActionButtonPr
         color,
         typography: 'inlineBold12',
         '&:hover': { bgcolor: alpha(color, 0.18) },
-        '&.Mui-disabled': { bgcolor: alpha(color, 0.06), color: alpha(color, 0.45) },
+        '&[aria-disabled="true"]': {
+          bgcolor: alpha(color, 0.06),
+          color: alpha(color, 0.45),
+          cursor: 'default',
+        },
         '& .MuiButton-startIcon': { flexShrink: 0 },
       }}
     >
