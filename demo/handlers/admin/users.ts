@@ -59,6 +59,14 @@ function editProfile(u: DemoUser, b: Body) {
     else edits[key] = v;
   }
   profileEdits.value.set(u.id, edits);
+  // the lists show the same company; a copy, as the seeds' facts are shared by every reseed
+  const facts = listFacts.value.get(u.id);
+  if (facts && u.role === 'client')
+    listFacts.value.set(u.id, {
+      ...facts,
+      companyName: typeof edits.company_name === 'string' ? edits.company_name : facts.companyName,
+      industry: typeof edits.industry === 'string' ? edits.industry : facts.industry,
+    });
 }
 
 export const adminUsersHandlers = [
