@@ -2,6 +2,7 @@
 import { actionLog, adminRecordRow, adminRecords, ratings, type DemoAdminRecord } from '../../admin';
 import { listedUsers } from '../../admin-user-list';
 import { cardPayout, cardPeople } from '../../admin-user-cards';
+import { editedCardKeys } from '../../admin-profile-edits';
 import { specialistProfiles } from '../../profiles';
 import { found } from '../../route';
 import { users, type DemoUser } from '../../users';
@@ -92,7 +93,7 @@ function cardKeys(
             rating_conditions: r.conditions,
           }
         : { company_name: null };
-  return { ...byRole, ...cardPeople[u.id] };
+  return { ...byRole, ...cardPeople[u.id], ...editedCardKeys(u.id) };
 }
 
 export const findUser = (id: string) =>

@@ -1,7 +1,7 @@
 // The console's users: the list and one user's card, blocking, approval, ratings and new accounts.
 import { HttpResponse } from 'msw';
 import { actionLog, adminRecords, ratingAdjustments, ratings } from '../../admin';
-import { listFacts } from '../../admin-user-list';
+import { listedUsers, listFacts } from '../../admin-user-list';
 import { isValidIinBin } from '../../../src/utils/iin-bin';
 import { chats } from '../../chats';
 import { userDocuments } from '../../documents';
@@ -11,6 +11,7 @@ import { adminsOnly, fail, found, route } from '../../route';
 import { userRow, users, type DemoUser } from '../../users';
 import { findUser, IIN_BIN, log, record, specialistExtra, text, userJson } from './shared';
 import { allListed } from './user-lists';
+import { profileEdits } from '../../admin-profile-edits';
 import { demoNow, demoDate } from '../../clock';
 import { cardActivity } from '../../admin-user-cards';
 
@@ -37,6 +38,35 @@ function createUser(b: Body, role: 'client' | 'specialist'): DemoUser {
   r.bin = role === 'client' ? text(b.bin) : null;
   r.client_status = role === 'client' ? 'active' : null;
   return u;
+}
+
+const specialistKeys = ['profession', 'additional_professions'];
+const companyKeys = ['company_name', 'legal_name', 'industry', 'address'];
+
+/** The card's profile keys the request changes: a specialist's professions, a company's details. */
+function editProfile(u: DemoUser, b: Body) {
+  const spec = u.role === 'specialist' ? specialistExtra(u.id) : undefined;
+  const edits = { ...profileEdits.value.get(u.id) };
+  for (const key of u.role === 'specialist' ? specialistKeys : companyKeys) {
+    if (!(key in b)) continue;
+    const v =
+      key === 'additional_professions'
+        ? (Array.isArray(b[key]) ? b[key] : []).map(String)
+        : typeof b[key] === 'string'
+          ? b[key].trim()
+          : '';
+    if (spec) spec[key] = v;
+    else edits[key] = v;
+  }
+  profileEdits.value.set(u.id, edits);
+  // the lists show the same company; a copy, as the seeds' facts are shared by every reseed
+  const facts = listFacts.value.get(u.id);
+  if (facts && u.role === 'client')
+    listFacts.value.set(u.id, {
+      ...facts,
+      companyName: typeof edits.company_name === 'string' ? edits.company_name : facts.companyName,
+      industry: typeof edits.industry === 'string' ? edits.industry : facts.industry,
+    });
 }
 
 export const adminUsersHandlers = [
@@ -121,19 +151,28 @@ export const adminUsersHandlers = [
   route('patch', '/admin/users/:id', adminsOnly, async ({ me, params, body }) => {
     const u = findUser(params.id);
     const b = await body();
+    for (const [key, what] of [
+      ['name', 'имя'],
+      ['surname', 'фамилию'],
+      ['city', 'город'],
+    ] as const)
+      if (key in b && !text(b[key])) return detail(422, `Укажите ${what}`);
     if (text(b.name)) u.name = text(b.name)!;
     if (text(b.surname)) u.surname = text(b.surname)!;
     if ('email' in b) u.email = text(b.email);
     if (text(b.city)) record(u.id).city = text(b.city)!;
     if (typeof b.is_active === 'boolean') u.isActive = b.is_active;
-    log(u.id, 'profile_edited', 'Профиль изменён администратором', me);
+    editProfile(u, b);
+    log(u.id, 'profile_edited', `Профиль изменён администратором: ${Object.keys(b).join(', ')}`, me);
     return HttpResponse.json(userJson(u));
   }),
 
+  // The account stays on record for the history; it can no longer sign in and leaves the lists.
   route('delete', '/admin/users/:id', adminsOnly, ({ me, params }) => {
     const u = findUser(params.id);
     if (u.id === me.id) return detail(422, 'Нельзя удалить самого себя');
-    users.remove(u.id);
+    if (!users.remove(u.id)) listedUsers.remove(u.id);
+    log(u.id, 'user_deleted', 'Аккаунт удалён администратором', me);
     return HttpResponse.json({ message: `Пользователь ${u.name} ${u.surname} удалён` });
   }),
 
@@ -178,6 +217,8 @@ export const adminUsersHandlers = [
         const ok = params.action === 'approve-client';
         Object.assign(r, { awaiting_approval: false, client_status: ok ? 'active' : 'rejected' });
         u.approved = ok;
+        // a rejected company can no longer sign in
+        if (!ok) u.isActive = false;
         log(
           u.id,
           ok ? 'client_approved' : 'client_rejected',
@@ -195,7 +236,7 @@ export const adminUsersHandlers = [
           c = chats.insert({
             context_type: 'support',
             context_id: u.id,
-            shift_summary: null,
+            shift_summary: 'Поддержка Smenio',
             created_at: now,
             archived_at: null,
             is_read_only: false,
@@ -207,6 +248,7 @@ export const adminUsersHandlers = [
         } else if (!c.members.some((m) => m.user_id === me.id)) {
           c.members.push({ user_id: me.id, joined_at: demoDate().toISOString(), left_at: null });
         }
+        log(u.id, 'support_chat', 'Открыт чат поддержки', me);
         return HttpResponse.json({ chat_id: c.id });
       }
       default:

@@ -10,6 +10,7 @@ import { confirmAction } from '../../widgets/kit/confirm-dialog';
 import { LoadView } from '../../widgets/kit/load-view';
 import { useAwaitedData } from '../../widgets/kit/screen-data';
 import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
+import { useNavigator, useRoute } from '../../widgets/kit/navigator/navigator-context';
 import { useAction } from '../../widgets/kit/use-action';
 import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
 import {
@@ -18,6 +19,7 @@ import {
   type AdminUserCard,
   type UserCardSectionKey,
 } from '../../widgets/admin/user-card-data';
+import { UserActionsCard } from '../../widgets/admin/user-card-actions';
 import { AdminUserDocumentsCard } from '../../widgets/admin/user-card-documents';
 import {
   AchievementsCard,
@@ -39,10 +41,13 @@ import {
   TrainingsCard,
   TrainingTestsCard,
 } from '../../widgets/admin/user-card-work';
+import { ChatRoutes } from '../chats/routes';
 
 type AdminUserDetailScreenProps = { userId: number };
 
 export function AdminUserDetailScreen({ userId }: AdminUserDetailScreenProps) {
+  const nav = useNavigator();
+  const route = useRoute();
   const card = useAwaitedData((signal) => loadAdminUserCard(userId, signal), [userId]);
   // one busy flag for every action of the card that changes the user
   const action = useAction();
@@ -87,7 +92,16 @@ export function AdminUserDetailScreen({ userId }: AdminUserDetailScreenProps) {
       case 'header':
         return <UserCardHeader user={user} />;
       case 'actions':
-        return null;
+        return (
+          <UserActionsCard
+            userId={userId}
+            user={user}
+            action={action}
+            reload={card.reloadAndWait}
+            onDeleted={() => route?.pop(true)}
+            openChat={(chatId) => nav.push(ChatRoutes.ChatScreen, { chatId })}
+          />
+        );
       case 'contacts':
         return <UserContactsCard user={user} />;
       case 'identity':

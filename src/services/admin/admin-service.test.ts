@@ -420,6 +420,22 @@ describe('AdminService', () => {
       out: { message: null },
     },
     {
+      name: 'deleted user with an empty body',
+      method: 'delete',
+      path: '/admin/users/1',
+      answer: null,
+      call: () => AdminService.deleteUser(1),
+      out: { message: null },
+    },
+    {
+      name: 'a rating corrected without an answer',
+      method: 'post',
+      path: '/admin/users/1/rating-adjustment',
+      answer: null,
+      call: () => AdminService.adjustRating(1, { category: 'overall', delta: 0.1, comment: 'Хорошо' }),
+      out: { newValue: null },
+    },
+    {
       name: 'wrapped list under results',
       method: 'get',
       path: '/admin/trainings',
@@ -465,13 +481,6 @@ describe('AdminService', () => {
   });
 
   it.each([
-    {
-      name: 'deleted user with an empty body',
-      method: 'delete',
-      path: '/admin/users/1',
-      answer: null,
-      call: () => AdminService.deleteUser(1),
-    },
     {
       name: 'a count that is text',
       method: 'post',

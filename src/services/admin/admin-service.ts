@@ -46,6 +46,9 @@ export type ChatReportResolution = 'dismiss' | 'hide';
 /** An acknowledgement, which must be an object (an empty body fails). */
 const notice = (v: unknown) => read.object(v, AdminNotice);
 
+/** The answer to an action on one account: any 2xx went through, an empty body has no message. */
+const done = (v: unknown) => read.lenientObject(v, AdminNotice);
+
 /** The trimmed text, or null when none or blank (which clears the value). */
 const trimmedOrNull = (v: string | null | undefined) => (v?.trim() ? v.trim() : null);
 
@@ -178,7 +181,7 @@ export const AdminService = {
   listRatingAdjustments: async (userId: number, signal?: AbortSignal) =>
     read.wrappedList(await ApiClient.get(`${user(userId)}/rating-adjustments`, { signal }), RatingAdjustment),
   adjustRating: async (userId: number, a: { category: string; delta: number; comment: string }) =>
-    read.object(
+    read.lenientObject(
       await ApiClient.post(`${user(userId)}/rating-adjustment`, {
         category: a.category,
         delta: a.delta,
@@ -186,12 +189,12 @@ export const AdminService = {
       }),
       RatingAdjusted,
     ),
-  updateUser: async (userId: number, changes: Json) => notice(await ApiClient.patch(user(userId), changes)),
-  deleteUser: async (userId: number) => notice(await ApiClient.delete(user(userId))),
+  updateUser: async (userId: number, changes: Json) => done(await ApiClient.patch(user(userId), changes)),
+  deleteUser: async (userId: number) => done(await ApiClient.delete(user(userId))),
   /** Without a duration the block lasts until an administrator lifts it. */
   blockUser: async (userId: number, reason: string, durationDays: number | null) =>
-    notice(await ApiClient.post(`${user(userId)}/block`, { reason, duration_days: durationDays })),
-  unblockUser: async (userId: number) => notice(await ApiClient.post(`${user(userId)}/unblock`)),
+    done(await ApiClient.post(`${user(userId)}/block`, { reason, duration_days: durationDays })),
+  unblockUser: async (userId: number) => done(await ApiClient.post(`${user(userId)}/unblock`)),
   approveClient: async (userId: number) => {
     await ApiClient.post(`${user(userId)}/approve-client`, {});
   },
@@ -199,9 +202,9 @@ export const AdminService = {
     await ApiClient.post(`${user(userId)}/reject-client`, {});
   },
   updateIin: async (userId: number, iin: string | null) =>
-    notice(await ApiClient.patch(`${user(userId)}/iin`, { iin: trimmedOrNull(iin) })),
+    done(await ApiClient.patch(`${user(userId)}/iin`, { iin: trimmedOrNull(iin) })),
   updateBin: async (userId: number, bin: string | null) =>
-    notice(await ApiClient.patch(`${user(userId)}/bin`, { bin: trimmedOrNull(bin) })),
+    done(await ApiClient.patch(`${user(userId)}/bin`, { bin: trimmedOrNull(bin) })),
   /** The support chat's id, 0 when the answer has none. */
   openSupportChat: async (userId: number) =>
     read.lenientObject(await ApiClient.post(`${user(userId)}/support-chat`), SupportChatOpened).chatId,

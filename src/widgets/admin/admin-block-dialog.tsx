@@ -19,7 +19,7 @@ const presets: { days: number | null; label: string }[] = [
 
 const TITLE_ID = 'admin-block-title';
 
-function BlockDialog({ close }: { close: (r?: AdminBlockResult) => void }) {
+export function AdminBlockDialog({ close }: { close: (r?: AdminBlockResult) => void }) {
   const [days, setDays] = useState<number | null>(7);
   const [reason, setReason] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -114,4 +114,4 @@ function BlockDialog({ close }: { close: (r?: AdminBlockResult) => void }) {
 
 /** Asks for the term and reason of a block; nothing when the administrator cancels. */
 export const showAdminBlockDialog = () =>
-  showDialog<AdminBlockResult>((close) => <BlockDialog close={close} />, { labelledBy: TITLE_ID });
+  showDialog<AdminBlockResult>((close) => <AdminBlockDialog close={close} />, { labelledBy: TITLE_ID });

@@ -240,6 +240,15 @@ describe('the editors\u2019 starting state', () => {
   ])('the profile sheet sends: $name', ({ change, want }) => {
     expect(profileChanges(start, { ...start, ...change }, shown)).toEqual(want);
   });
+
+  it('sends a stored value with stray spaces back trimmed, and a cleared legal name as empty', () => {
+    const company = { ...start, company_name: ' ТОО «Ким» ', legal_name: 'ИП Ким', industry: 'Кофейни' };
+    const keys = ['name', 'surname', 'company_name', 'legal_name', 'industry', 'city', 'address'] as const;
+    expect(profileChanges(company, { ...company, legal_name: ' ' }, keys)).toEqual({
+      company_name: 'ТОО «Ким»',
+      legal_name: '',
+    });
+  });
 });
 
 describe('the sections of a card', () => {

@@ -134,8 +134,9 @@ const professionList = (text: string) =>
     .filter((p) => p !== '');
 
 /**
- * The keys the sheet sends: those of the shown fields whose trimmed text differs from the trimmed start;
- * the additional professions go as a list, compared name by name.
+ * The keys the sheet sends: those of the shown fields whose trimmed text differs from the stored text (so a
+ * stored value with stray spaces goes back trimmed); the additional professions go as a list, compared
+ * name by name.
  */
 export function profileChanges(
   start: ProfileFields,
@@ -148,7 +149,7 @@ export function profileChanges(
       const before = professionList(start[key]);
       const after = professionList(now[key]);
       if (before.length !== after.length || before.some((p, i) => p !== after[i])) changes[key] = after;
-    } else if (now[key].trim() !== start[key].trim()) {
+    } else if (now[key].trim() !== start[key]) {
       changes[key] = now[key].trim();
     }
   }
