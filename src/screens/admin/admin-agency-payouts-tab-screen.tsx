@@ -1,13 +1,14 @@
 // "Выплаты агентств": what the platform owes agencies per worked shift, read only; money goes out with the
 // agency's monthly packet.
 import { useState } from 'react';
-import { alpha, Box, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { professionLabel } from '../../l10n/data-labels';
 import { AgencyFinanceService } from '../../services/finance/agency-finance-service';
 import type { AgencyPayout } from '../../services/finance/agency-payout-line-models';
 import { moneyFmt as fmtMoney } from '../../utils/format';
 import { adminDay } from '../../widgets/admin/admin-formats';
+import { AdminStateBadge, AdminStripeCard } from '../../widgets/admin/admin-list-parts';
 import { MaxWidthBody } from '../../widgets/kit/max-width-body';
 import { OneLineRow } from '../../widgets/kit/one-line-row';
 import { PagedList } from '../../widgets/kit/paged-list';
@@ -86,17 +87,7 @@ function PayoutCard({ p }: { p: AgencyPayout }) {
   const details = payoutDetails(p);
   const receipt = p.status === 'PAID' && p.transactionRef?.trim() ? p.transactionRef : null;
   return (
-    <Box
-      component="article"
-      sx={{
-        mb: 1.25,
-        p: 1.5,
-        borderRadius: '12px',
-        backgroundColor: AppColors.white,
-        borderLeft: `4px solid ${color}`,
-        minWidth: 0,
-      }}
-    >
+    <AdminStripeCard color={color}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
         <Typography
           variant="bold14"
@@ -126,19 +117,9 @@ function PayoutCard({ p }: { p: AgencyPayout }) {
         </Typography>
       )}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.75, flexWrap: 'wrap' }}>
-        <Box
-          component="span"
-          sx={{
-            typography: 'inlineBold11',
-            color,
-            backgroundColor: alpha(color, 0.12),
-            px: 1,
-            py: 0.25,
-            borderRadius: '999px',
-          }}
-        >
+        <AdminStateBadge color={color} round>
           <ServerText>{_statusLabel(p.status)}</ServerText>
-        </Box>
+        </AdminStateBadge>
         {receipt && (
           <Typography variant="text12" component="span" sx={{ color: AppColors.hint }}>
             <ServerText>{`чек: ${receipt}`}</ServerText>
@@ -150,6 +131,6 @@ function PayoutCard({ p }: { p: AgencyPayout }) {
           Оплачивается пакетом агентства — раздел «Пакеты агентств»
         </Typography>
       )}
-    </Box>
+    </AdminStripeCard>
   );
 }

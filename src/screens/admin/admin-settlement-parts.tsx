@@ -1,7 +1,6 @@
 // The settlement tab's cards: the server's reconciliation, the lines by state, the stuck lines and one line of
 // the ledger. Every sum, state and verdict is the server's; these only show them.
-import type { ReactNode } from 'react';
-import { alpha, Box, Button, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import WarningIcon from '@mui/icons-material/WarningAmber';
 import { AppColors } from '../../config/app-colors';
@@ -14,6 +13,7 @@ import type {
 } from '../../services/finance/platform-finance-models';
 import { adminDay, adminMoment } from '../../widgets/admin/admin-formats';
 import { adminNum, adminPercentValue } from '../../widgets/admin/admin-grid-cells';
+import { AdminStateBadge, AdminStripeCard } from '../../widgets/admin/admin-list-parts';
 import { SectionCard } from '../../widgets/kit/section-card';
 import { ServerText } from '../../widgets/kit/server-text';
 
@@ -167,25 +167,6 @@ export function ByStateCard({ byState }: { byState: Readonly<Record<string, Sett
   );
 }
 
-function Edged({ color, children, label }: { color: string; children: ReactNode; label?: string }) {
-  return (
-    <Box
-      component="article"
-      aria-label={label}
-      sx={{
-        mb: 1.25,
-        p: 1.5,
-        borderRadius: '12px',
-        backgroundColor: AppColors.white,
-        borderLeft: `4px solid ${color}`,
-        minWidth: 0,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
-
 export function StuckBlock({ r }: { r: SettlementReconciliation }) {
   const l = useAppLocalizations();
   if (r.stuck.length === 0)
@@ -205,7 +186,7 @@ export function StuckBlock({ r }: { r: SettlementReconciliation }) {
         {l.admSetStuckCount(r.stuckTotal)}
       </Typography>
       {r.stuck.map((line) => (
-        <Edged key={line.id} color={AppColors.statusRed}>
+        <AdminStripeCard key={line.id} color={AppColors.statusRed}>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
             <Typography variant="bold14" component="h3" sx={{ color: AppColors.navy, minWidth: 0 }}>
               <ServerText>{line.stateLabel ?? _stateLabel(line.state)}</ServerText>
@@ -222,7 +203,7 @@ export function StuckBlock({ r }: { r: SettlementReconciliation }) {
               {l.admSetOverdueSince(adminMoment(line.deadlineAt))}
             </Typography>
           )}
-        </Edged>
+        </AdminStripeCard>
       ))}
     </Box>
   );
@@ -250,7 +231,7 @@ export function LineCard({ line, onCorrect, onVoid }: LineCardProps) {
   const l = useAppLocalizations();
   const color = _stateColor(line.state);
   return (
-    <Edged color={color} label={`${_kindLabel(line.kind)} #${line.id}`}>
+    <AdminStripeCard color={color} label={`${_kindLabel(line.kind)} #${line.id}`}>
       <Box
         sx={{
           display: 'flex',
@@ -263,19 +244,9 @@ export function LineCard({ line, onCorrect, onVoid }: LineCardProps) {
         <Typography variant="bold14" component="h3" sx={{ color: AppColors.navy, minWidth: 0 }}>
           <ServerText>{_kindLabel(line.kind)}</ServerText>
         </Typography>
-        <Box
-          component="span"
-          sx={{
-            typography: 'inlineBold11',
-            color,
-            backgroundColor: alpha(color, 0.12),
-            px: 1,
-            py: 0.25,
-            borderRadius: '8px',
-          }}
-        >
+        <AdminStateBadge color={color}>
           <ServerText>{_stateLabel(line.state)}</ServerText>
-        </Box>
+        </AdminStateBadge>
       </Box>
       <Typography variant="text12" sx={{ color: AppColors.hint, mb: 0.75 }}>
         {`#${line.id} · ${dateOrDash(line.serviceDate)}`}
@@ -314,6 +285,6 @@ export function LineCard({ line, onCorrect, onVoid }: LineCardProps) {
           </Button>
         </Box>
       )}
-    </Edged>
+    </AdminStripeCard>
   );
 }
