@@ -30,11 +30,6 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly cliFinDeptSpecsCount = (n: number) => `${n} маман`;
   // Administrator screens are Russian only; this text is never shown.
   readonly admSetLinesCount = (n: number) => `${n} жол`;
-  readonly admSetStuckCount = (n: number) => `Мерзімнен асып тұрып қалды: ${n}`;
-  readonly admSetOverdueSince = (when: string) => `Мерзімі өтті ${when}`;
-  readonly admSetInvoiceNo = (id: number) => `Шот №${id}`;
-  readonly admSetPacketNo = (id: number) => `Пакет №${id}`;
-  readonly admSetCorrectsLine = (id: number) => `№${id} жолды түзетеді`;
   readonly pluralPendingRequests = (n: number) => `қосылуға ${n} өтінім`;
   readonly pluralOverdueInvoices = (n: number) => `${n} мерзімі өткен шот-фактура`;
   readonly pluralTotalShifts = (n: number) => `Барлығы ${n} ауысым`;

@@ -36,11 +36,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly cliFinDeptSpecsCount = (n: number) =>
     ru(n, `${n} спец`, `${n} спеца`, `${n} спецов`, `${n} спеца`);
   readonly admSetLinesCount = (n: number) => ru(n, `${n} строка`, `${n} строки`, `${n} строк`);
-  readonly admSetStuckCount = (n: number) => `Застряло дольше срока: ${n}`;
-  readonly admSetOverdueSince = (when: string) => `Срок истёк ${when}`;
-  readonly admSetInvoiceNo = (id: number) => `Счёт №${id}`;
-  readonly admSetPacketNo = (id: number) => `Пакет №${id}`;
-  readonly admSetCorrectsLine = (id: number) => `Исправляет строку №${id}`;
   readonly pluralPendingRequests = (n: number) =>
     ru(n, `${n} заявка на подключение`, `${n} заявки на подключение`, `${n} заявок на подключение`);
   readonly pluralOverdueInvoices = (n: number) =>

@@ -1,4 +1,4 @@
-// The user, agency and chat cards and the document type editor pushed over the console, each fetched when first opened.
+// The user, agency and chat cards pushed over the console, each fetched when first opened.
 import { lazyScreen } from '../../widgets/kit/lazy-screen';
 
 export const AdminCardRoutes = {
@@ -10,8 +10,5 @@ export const AdminCardRoutes = {
   ),
   AdminChatViewerScreen: lazyScreen(() =>
     import('./admin-chat-viewer-screen').then((m) => m.AdminChatViewerScreen),
-  ),
-  AdminDocumentTypeEditorScreen: lazyScreen(() =>
-    import('./admin-document-type-editor-screen').then((m) => m.AdminDocumentTypeEditorScreen),
   ),
 };

@@ -11,7 +11,7 @@ import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { useScreenData } from '../../widgets/kit/screen-data';
 import { SectionCard } from '../../widgets/kit/section-card';
 import { ServerText } from '../../widgets/kit/server-text';
-import { AdminScreenRoutes } from './card-routes';
+import { AdminDocumentTypeEditorScreen } from './admin-document-type-editor-screen';
 import { validityWording } from './admin-document-type-editor-rules';
 
 type AdminProfessionsTabProps = {
@@ -24,10 +24,9 @@ export function AdminProfessionsTab(_props: AdminProfessionsTabProps) {
   const types = useScreenData((signal) => DocumentsService.getTypes(signal), []);
 
   const handleOpen = async (code: string | null) => {
-    const saved = await nav.push<DocumentType, { code?: string | null }>(
-      AdminScreenRoutes.AdminDocumentTypeEditorScreen,
-      { code },
-    );
+    const saved = await nav.push<DocumentType, { code?: string | null }>(AdminDocumentTypeEditorScreen, {
+      code,
+    });
     if (saved) types.reload();
   };
 

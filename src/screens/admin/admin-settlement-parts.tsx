@@ -5,6 +5,13 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import WarningIcon from '@mui/icons-material/WarningAmber';
 import { AppColors } from '../../config/app-colors';
 import { iconSize } from '../../config/app-typography';
+import {
+  admSetCorrectsLine,
+  admSetInvoiceNo,
+  admSetOverdueSince,
+  admSetPacketNo,
+  admSetStuckCount,
+} from '../../l10n/admin-settlement-texts';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import type {
   SettlementLine,
@@ -168,7 +175,6 @@ export function ByStateCard({ byState }: { byState: Readonly<Record<string, Sett
 }
 
 export function StuckBlock({ r }: { r: SettlementReconciliation }) {
-  const l = useAppLocalizations();
   if (r.stuck.length === 0)
     return (
       <SectionCard component="section" padding={16}>
@@ -183,7 +189,7 @@ export function StuckBlock({ r }: { r: SettlementReconciliation }) {
   return (
     <Box component="section" aria-label="Застрявшие строки" sx={{ mb: 1.5 }}>
       <Typography variant="bold14" component="h2" sx={{ color: AppColors.statusRedText, mb: 1 }}>
-        {l.admSetStuckCount(r.stuckTotal)}
+        {admSetStuckCount(r.stuckTotal)}
       </Typography>
       {r.stuck.map((line) => (
         <AdminStripeCard key={line.id} color={AppColors.statusRed}>
@@ -200,7 +206,7 @@ export function StuckBlock({ r }: { r: SettlementReconciliation }) {
           </Typography>
           {line.deadlineAt && (
             <Typography variant="strong12" sx={{ color: AppColors.statusRedText }}>
-              {l.admSetOverdueSince(adminMoment(line.deadlineAt))}
+              {admSetOverdueSince(adminMoment(line.deadlineAt))}
             </Typography>
           )}
         </AdminStripeCard>
@@ -228,7 +234,6 @@ function Kv({ caption, value, strong = false }: { caption: string; value: string
 type LineCardProps = { line: SettlementLine; onCorrect: () => void; onVoid: () => void };
 
 export function LineCard({ line, onCorrect, onVoid }: LineCardProps) {
-  const l = useAppLocalizations();
   const color = _stateColor(line.state);
   return (
     <AdminStripeCard color={color} label={`${_kindLabel(line.kind)} #${line.id}`}>
@@ -258,8 +263,8 @@ export function LineCard({ line, onCorrect, onVoid }: LineCardProps) {
       {(line.clientInvoiceId != null || line.agencyPacketId != null) && (
         <Typography variant="text12" sx={{ color: AppColors.hint, mt: 0.5 }}>
           {[
-            line.clientInvoiceId != null ? l.admSetInvoiceNo(line.clientInvoiceId) : null,
-            line.agencyPacketId != null ? l.admSetPacketNo(line.agencyPacketId) : null,
+            line.clientInvoiceId != null ? admSetInvoiceNo(line.clientInvoiceId) : null,
+            line.agencyPacketId != null ? admSetPacketNo(line.agencyPacketId) : null,
           ]
             .filter(Boolean)
             .join(' · ')}
@@ -267,7 +272,7 @@ export function LineCard({ line, onCorrect, onVoid }: LineCardProps) {
       )}
       {line.isCorrection && line.correctsLineId != null && (
         <Typography variant="text12" sx={{ color: AppColors.statusBlue }}>
-          {l.admSetCorrectsLine(line.correctsLineId)}
+          {admSetCorrectsLine(line.correctsLineId)}
         </Typography>
       )}
       {line.reason?.trim() && (
