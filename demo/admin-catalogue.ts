@@ -1,6 +1,7 @@
 // The admin Олжас's catalogues: the professions over the seeded ones (with usage, cities and price ranges
 // from the rate versions), the year's planned peak days, the platform's reward programmes for specialists and
 // agencies, and the badges and achievements with their unlock counts.
+import { professionRequirements } from './documents';
 import { professions, type DemoProfession } from './finance';
 import { rateVersions } from './platform-finance';
 import { almatyDay } from './shifts';
@@ -38,7 +39,8 @@ export const professionExtras = state(
         p.id,
         {
           service_name: p.name === 'Повар' ? 'Услуги по приготовлению блюд' : null,
-          document_codes: p.name === 'Повар' ? ['sanitary_book', 'id_card'] : ['id_card'],
+          // what the specialists' own requirements ask for, so the console and the app agree
+          document_codes: [...(professionRequirements.value.get(p.name) ?? ['id_card'])],
           stopped_at: p.stopped ? `${almatyDay(-40)}T10:00:00+05:00` : null,
           stopped_reason: p.stopped ? 'Сезон закончился' : null,
           orderable_from: p.name === 'Промоутер' ? `${almatyDay(10)}T00:00:00+05:00` : null,

@@ -259,7 +259,8 @@ export type DemoAgencyPayout = {
   hours_used: number;
   bonus_percent_applied: number;
   description: string;
-  status: 'PENDING' | 'PAID' | 'CANCELLED';
+  /** ON_HOLD: a bank's status that the console shows as sent. */
+  status: 'PENDING' | 'PAID' | 'CANCELLED' | 'ON_HOLD';
   paid_at: string | null;
   transaction_ref: string | null;
   payment_notes: string | null;
@@ -433,7 +434,43 @@ export const agencyPackets = table<DemoAgencyPacket>(() => {
   const packets = seededAgencyWorld().map((b) => b.packet);
   return [...packets, replacedPacket(packets.length + 1, packets[0])];
 });
-export const agencyPayouts = table<DemoAgencyPayout>(() => seededAgencyWorld().flatMap((b) => b.lines));
+export const agencyPayouts = table<DemoAgencyPayout>(() => {
+  const lines = seededAgencyWorld().flatMap((b) => b.lines);
+  return [...lines, ...olderPayouts(lines[0], lines.length + 1)];
+});
+
+/**
+ * Шымкент Сервис's lines of last year, outside the packets above: one paid without a receipt number, one
+ * cancelled with its shift, and one the bank holds in a status the console does not know.
+ */
+function olderPayouts(like: DemoAgencyPayout, firstId: number): DemoAgencyPayout[] {
+  const older = (
+    i: number,
+    status: DemoAgencyPayout['status'],
+    extra: Partial<DemoAgencyPayout>,
+  ): DemoAgencyPayout => ({
+    ...like,
+    id: firstId + i,
+    agency_id: 3,
+    agency_name: 'Шымкент Сервис',
+    agency_packet_id: 0,
+    assignment_id: 7000 + i,
+    shift_id: 7100 + i,
+    shift_date: almatyDay(-400 + i * 3),
+    created_at: at(almatyDay(-398 + i * 3)),
+    replacement_bonus_amount: 0,
+    total_to_pay: like.base_amount,
+    status,
+    paid_at: null,
+    transaction_ref: null,
+    ...extra,
+  });
+  return [
+    older(0, 'PAID', { paid_at: at(almatyDay(-380), '12:00') }),
+    older(1, 'CANCELLED', { payment_notes: 'Смена отменена заказчиком' }),
+    older(2, 'ON_HOLD', {}),
+  ];
+}
 
 /** Whether an unpaid packet's due day (Almaty) has passed. */
 export const isOverdue = (p: { status: string; due_date: string }) =>

@@ -11,7 +11,7 @@ export type DemoDocumentType = {
   always_required: boolean;
   auto_parse: boolean;
   manual_fallback: boolean;
-  validity_kind: 'no_expiry' | 'manual_until' | 'from_issue_days';
+  validity_kind: 'no_expiry' | 'manual_until' | 'from_issue_days' | 'from_pdf';
   validity_days: number | null;
   reminder_days: number;
   display_order: number;
@@ -91,6 +91,18 @@ export const documentTypes = table<DemoDocumentType>(() => [
     validity_kind: 'no_expiry',
     display_order: 6,
   }),
+  documentTypeRow({
+    id: 7,
+    code: 'pension_statement',
+    name_ru: 'Выписка из ЕНПФ',
+    name_kz: 'БЖЗҚ үзіндісі',
+    is_required: false,
+    auto_parse: true,
+    manual_fallback: false,
+    validity_kind: 'from_pdf',
+    reminder_days: 7,
+    display_order: 7,
+  }),
 ]);
 
 /** Which document types each profession asks for (the identity card is asked by all). */
@@ -103,6 +115,8 @@ export const professionRequirements = state(
       ['Грузчик', ['id_card', 'no_criminal_record']],
       // the hostess course is required but not yet in the catalogue
       ['Хостес', ['id_card', 'fluorography', 'no_criminal_record', 'hostess_course']],
+      // stopped for the season: the console still lists it among those needing the book
+      ['Гардеробщик', ['id_card', 'med_book']],
     ]),
 );
 

@@ -131,6 +131,8 @@ export const settlementLines = table<DemoSettlementLine>(() => {
     // past their deadline
     ['work', 'pending', 11, 9107, 8],
     ['work', 'review', 16, 9108, 7],
+    // shift 9101's waiter left half an hour early: billed next time as a line of its own
+    ['correction', 'pending', 3, 9101, -0.5],
   ];
   return seeds.map(([kind, st, back, shift, hours], i) => ({
     id: 301 + i,
@@ -142,12 +144,17 @@ export const settlementLines = table<DemoSettlementLine>(() => {
     specialist_id: 11,
     service_date: almatyDay(-back),
     hours,
-    client_rate: kind === 'work' ? 2900 : 0,
-    specialist_net_rate: kind === 'work' ? 2200 : 0,
+    client_rate: kind === 'work' || kind === 'correction' ? 2900 : 0,
+    specialist_net_rate: kind === 'work' || kind === 'correction' ? 2200 : 0,
     client_invoice_id: st === 'accepted' ? 41 : null,
     agency_packet_id: st === 'accepted' ? 17 : null,
-    corrects_line_id: null,
-    reason: st === 'void' ? 'Смена отменена клиентом до начала' : null,
+    corrects_line_id: kind === 'correction' ? 301 : null,
+    reason:
+      st === 'void'
+        ? 'Смена отменена клиентом до начала'
+        : kind === 'correction'
+          ? 'Ушёл на полчаса раньше'
+          : null,
     deadline_at: `${almatyDay(-back + 7)}T18:00:00+05:00`,
     created_at: `${almatyDay(-back)}T20:00:00+05:00`,
   }));
@@ -214,7 +221,10 @@ export function reconciliation() {
       ({ view }) => view.client_amount,
     ),
     awaiting_decision: of('review'),
-    balanced: true,
+    // each line's client amount splits into the agency's and the platform's parts
+    balanced: views.every(
+      ({ view }) => Math.abs(view.client_amount - view.agency_amount - view.platform_amount) < 0.01,
+    ),
     stuck,
     stuck_total: stuck.length,
   };
@@ -222,8 +232,9 @@ export function reconciliation() {
 
 /** A correction or a write-off never touches the line itself: it adds a new one, billed next time. */
 export function addCorrection(line: DemoSettlementLine, hoursDelta: number | null, reason: string) {
+  const { id: _corrected, ...copy } = line;
   return settlementLines.insert({
-    ...line,
+    ...copy,
     kind: 'correction',
     state: 'pending',
     hours: hoursDelta ?? -line.hours,

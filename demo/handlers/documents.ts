@@ -246,6 +246,12 @@ const fileResponse = (d: DemoDocument) =>
     },
   });
 
+/** Another type already called so, whatever the case. */
+const takenName = (nameRu: string, ownCode: string | null) =>
+  documentTypes.rows.some(
+    (t) => t.code !== ownCode && t.name_ru.trim().toLowerCase() === nameRu.toLowerCase(),
+  );
+
 export const documentsHandlers = [
   route('get', '/documents/types', { roles: 'signed-in' }, () =>
     HttpResponse.json(
@@ -326,6 +332,7 @@ export const documentsHandlers = [
     const b = await body();
     const nameRu = typeof b.name_ru === 'string' ? b.name_ru.trim() : '';
     if (!nameRu) return detail(422, 'Укажите название документа');
+    if (takenName(nameRu, null)) return detail(409, `Документ «${nameRu}» уже есть`);
     const kind = b.validity_kind;
     if (kind !== 'no_expiry' && kind !== 'manual_until' && kind !== 'from_issue_days')
       return detail(422, 'Неверный срок действия');
@@ -354,7 +361,9 @@ export const documentsHandlers = [
       'Тип документа не найден',
     );
     const b = await body();
-    if (typeof b.name_ru === 'string' && b.name_ru.trim()) t.name_ru = b.name_ru.trim();
+    const nameRu = typeof b.name_ru === 'string' ? b.name_ru.trim() : '';
+    if (nameRu && takenName(nameRu, t.code)) return detail(409, `Документ «${nameRu}» уже есть`);
+    if (nameRu) t.name_ru = nameRu;
     if (typeof b.name_kz === 'string') t.name_kz = b.name_kz.trim();
     if (typeof b.reminder_days === 'number' && b.reminder_days > 0)
       t.reminder_days = Math.trunc(b.reminder_days);

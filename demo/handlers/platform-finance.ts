@@ -86,7 +86,10 @@ export const platformFinanceHandlers = [
     const b = await body();
     const line = found(settlementLines.find(Number(params.id)), 'Строка не найдена');
     if (line.state === 'void') fail(409, 'Строка уже списана');
-    return HttpResponse.json(settlementLineView(addCorrection(line, null, reasonOf(b))), { status: 201 });
+    if (line.client_invoice_id != null || line.agency_packet_id != null)
+      fail(409, 'Строка уже выставлена или перечислена — нужна корректировка');
+    Object.assign(line, { state: 'void', reason: reasonOf(b).trim() });
+    return HttpResponse.json(settlementLineView(line));
   }),
 
   route('get', '/finance/admin/client-levels', adminsOnly, () =>

@@ -164,7 +164,7 @@ describe('the demo platform’s money', () => {
     expect(marketing + risk + urgent + buffer).toBeCloseTo(f.fundsPool, 2);
   });
 
-  it('the ledger has every state and stuck lines; a correction and a write-off add new lines', async () => {
+  it('the ledger has every state and stuck lines; a correction adds a new line, a write-off voids one', async () => {
     await signInAs(4);
     const r = await FinanceService.getReconciliation();
     expect(Object.keys(r.byState).sort()).toEqual(['accepted', 'held', 'pending', 'review', 'void']);
@@ -180,8 +180,9 @@ describe('the demo platform’s money', () => {
     });
     await FinanceService.voidSettlementLine(line.id, 'Смена не состоялась');
     const lines = await FinanceService.listSettlementLines(9102);
-    expect(lines).toHaveLength(3);
-    expect(lines[0]).toMatchObject({ id: line.id, hours: 8, state: 'pending' });
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatchObject({ id: line.id, hours: 8, state: 'void', reason: 'Смена не состоялась' });
+    expect(lines[1]).toMatchObject({ correctsLineId: line.id, state: 'pending' });
     await expect(FinanceService.correctSettlementLine(line.id, 'x', 0)).rejects.toMatchObject({
       statusCode: 422,
       detail: 'Изменение часов не может быть нулевым',

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import TuneIcon from '@mui/icons-material/Tune';
@@ -59,5 +60,60 @@ export function adminListLimitNote() {
     <Typography variant="text12" sx={{ textAlign: 'center', color: AppColors.hint, mt: 1, mb: 2 }}>
       Показаны первые 500. Уточните поиск или фильтры, чтобы увидеть остальные.
     </Typography>
+  );
+}
+
+/** A card of an admin list whose state shows as a stripe down its left edge (and in words inside it). */
+export function AdminStripeCard({
+  color,
+  label,
+  children,
+}: {
+  color: string;
+  label?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      component="article"
+      aria-label={label}
+      sx={{
+        mb: 1.25,
+        p: 1.5,
+        borderRadius: '12px',
+        backgroundColor: AppColors.white,
+        borderLeft: `4px solid ${color}`,
+        minWidth: 0,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** A state's label in its colour on a pale ground of the same colour. */
+export function AdminStateBadge({
+  color,
+  children,
+  round = false,
+}: {
+  color: string;
+  children: ReactNode;
+  round?: boolean;
+}) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        typography: 'inlineBold11',
+        color,
+        backgroundColor: alpha(color, 0.12),
+        px: 1,
+        py: 0.25,
+        borderRadius: round ? '999px' : '8px',
+      }}
+    >
+      {children}
+    </Box>
   );
 }
