@@ -36,7 +36,7 @@ export const AdminTabRoutes = {
   AdminTrainingsScreen: lazyScreen(() => pages().then((m) => m.AdminTrainingsScreen)),
   AdminOfflineTrainingsScreen: lazyScreen(() => pages().then((m) => m.AdminOfflineTrainingsScreen)),
   AdminGamificationScreen: lazyScreen(() => pages().then((m) => m.AdminGamificationScreen)),
-  AdminFinanceScreen: lazyScreen(() => pages().then((m) => m.AdminFinanceScreen)),
+  AdminFinanceScreen: lazyScreen(() => import('./admin-finance-screen').then((m) => m.AdminFinanceScreen)),
 };
 
 // The cards pushed over the console live apart, so the pages that open them import no page table.

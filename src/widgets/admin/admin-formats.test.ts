@@ -4,7 +4,9 @@ import {
   adminMoment,
   adminMoney,
   adminMoneyOrDash,
+  adminPercent1,
   adminShortHours,
+  adminTenge,
   hoursFieldText,
 } from './admin-formats';
 import { typedDecimal } from '../../utils/typed-number';
@@ -52,5 +54,22 @@ describe('admin formats', () => {
     { typed: 'восемь', n: null },
   ])('typed "$typed" reads as $n', ({ typed, n }) => {
     expect(typedDecimal(typed)).toBe(n);
+  });
+
+  it.each([
+    { v: -1200.4, tenge: '-1\u00a0200 ₸' },
+    { v: 1234567.5, tenge: '1\u00a0234\u00a0568 ₸' },
+    { v: 0, tenge: '0 ₸' },
+  ])('tenge $v → "$tenge"', ({ v, tenge }) => {
+    expect(adminTenge(v)).toBe(tenge);
+  });
+
+  it.each([
+    { v: 12.345, text: '12.3' },
+    { v: 12.35, text: '12.4' },
+    { v: -0.05, text: '-0.1' },
+    { v: 40, text: '40.0' },
+  ])('percent $v → "$text"', ({ v, text }) => {
+    expect(adminPercent1(v)).toBe(text);
   });
 });

@@ -1,6 +1,6 @@
 // The console's number and moment texts, written once for its shift, volume, fraud and finance pages.
 import { format } from 'date-fns';
-import { moneyFmt, roundHalfAwayFromZero } from '../../utils/format';
+import { moneyFmt, NBSP, roundHalfAwayFromZero } from '../../utils/format';
 
 /** Whole tenge in groups of three with plain spaces, none as 0 (the caller adds " ₸" or " ₸/ч"). */
 export const adminMoney = (amount: number | null | undefined): string => moneyFmt(amount ?? 0);
@@ -33,3 +33,9 @@ export const adminDay = (day: Date | null | undefined): string => (day ? format(
 /** Hours as a field starts with them: a point and at least one decimal (8 → "8.0", 7.5 → "7.5"). */
 export const hoursFieldText = (hours: number): string =>
   Number.isInteger(hours) ? hours.toFixed(1) : String(hours);
+
+/** Whole tenge grouped as the "ru" locale groups them (no-break spaces) with " ₸": -1200.4 → "-1 200 ₸". */
+export const adminTenge = (amount: number): string => `${moneyFmt(amount, NBSP)} ₸`;
+
+/** A percent with one decimal and a point: 12.345 → "12.3". */
+export const adminPercent1 = (value: number): string => roundHalfAwayFromZero(value, 1).toFixed(1);
