@@ -34,7 +34,7 @@ describe('AdminDashboard', () => {
       sender: 'the overdue invoices queue',
       tap: /^Просроченные счета: 2$/,
       place: ['Финансы', null],
-      page: ['AdminInvoicesTab OVERDUE'],
+      page: ['Переотправить'],
     },
     {
       sender: 'the completed-today card',

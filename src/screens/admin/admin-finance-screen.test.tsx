@@ -31,6 +31,11 @@ const open = (target: number, status: string | null = null) =>
 const selected = (bar: string) =>
   within(screen.getByRole('tablist', { name: bar })).getByRole('tab', { selected: true }).textContent;
 
+const chosenFilter = async () => {
+  const group = await screen.findByRole('group', { name: 'Статус' });
+  return within(group).queryAllByRole('button', { pressed: true })[0]?.textContent ?? null;
+};
+
 const tab = (bar: string, name: string) =>
   within(screen.getByRole('tablist', { name: bar })).getByRole('tab', { name });
 
@@ -62,7 +67,8 @@ describe('AdminFinanceScreen', () => {
       top: 'Расчёты',
       prices: 'Ставки',
       calc: 'Счета',
-      page: 'AdminInvoicesTab OVERDUE',
+      page: 'Переотправить',
+      filter: 'Просрочены',
     },
     {
       target: 6,
@@ -70,7 +76,8 @@ describe('AdminFinanceScreen', () => {
       top: 'Расчёты',
       prices: 'Ставки',
       calc: 'Пакеты агентств',
-      page: 'AdminAgencyPacketsTab DUE',
+      page: 'Нет пакетов по фильтру',
+      filter: 'К оплате',
     },
     {
       target: 5,
@@ -82,10 +89,11 @@ describe('AdminFinanceScreen', () => {
     },
   ])(
     'target $target opens $top / its group on its sub-tab',
-    async ({ target, status, top, prices, calc, page }) => {
+    async ({ target, status, top, prices, calc, page, filter }) => {
       await open(target, status);
       expect(selected('Финансы')).toBe(top);
-      expect(await screen.findAllByText(page)).not.toHaveLength(0);
+      if (filter) expect(await chosenFilter()).toBe(filter);
+      else expect(await screen.findAllByText(page)).not.toHaveLength(0);
       // the group the target does not open starts on its first sub-tab
       await userEvent.click(tab('Финансы', 'Цены'));
       expect(selected('Цены')).toBe(prices);
@@ -96,11 +104,11 @@ describe('AdminFinanceScreen', () => {
 
   it('hands a status to the packets tab only with target 6, and forgets the invoices’ one once it was taken', async () => {
     await open(4, 'OVERDUE');
-    expect(await screen.findByText('AdminInvoicesTab OVERDUE')).toBeVisible();
+    expect(await chosenFilter()).toBe('Просрочены');
     await userEvent.click(tab('Расчёты', 'Пакеты агентств'));
-    expect(await screen.findByText('AdminAgencyPacketsTab —')).toBeVisible();
+    expect(await chosenFilter()).toBe('Все');
     await userEvent.click(tab('Расчёты', 'Счета'));
-    expect(await screen.findByText('AdminInvoicesTab —')).toBeVisible();
+    expect(await chosenFilter()).toBe('Все');
   });
 
   it('routes the overview’s jumps, a new invoices tab for each, and jumpTo without touching filters', async () => {
@@ -113,6 +121,7 @@ describe('AdminFinanceScreen', () => {
       'margin_percent',
     ];
     const counts = { invoices_overdue: 2, invoices_pending: 3, payouts_pending: 1, payouts_overdue: 0 };
+    // a jump from the overview to the invoices makes a new tab with the jump's filter
     const dashboard = {
       ...Object.fromEntries([...totals, ...more].map((k) => [k, 1000])),
       ...counts,
@@ -123,13 +132,18 @@ describe('AdminFinanceScreen', () => {
     await open(0);
     await userEvent.click(await screen.findByRole('button', { name: /^Просрочены/ }));
     expect(selected('Расчёты')).toBe('Счета');
-    expect(await screen.findByText('AdminInvoicesTab OVERDUE')).toBeVisible();
+    expect(await chosenFilter()).toBe('Просрочены');
+    // the tab keeps its own choice while it stays
+    await userEvent.click(screen.getByRole('button', { name: 'Оплачены' }));
     act(() => handle!.jumpTo(4));
-    expect(screen.getByText('AdminInvoicesTab OVERDUE')).toBeVisible();
+    expect(await chosenFilter()).toBe('Оплачены');
+    act(() => handle!.jumpTo(0));
+    await userEvent.click(await screen.findByRole('button', { name: /^К оплате/ }));
+    expect(await chosenFilter()).toBe('К оплате');
     act(() => handle!.jumpTo(0));
     await userEvent.click(await screen.findByRole('button', { name: /^Ожидают перечисления/ }));
     expect(selected('Расчёты')).toBe('Пакеты агентств');
-    expect(await screen.findByText('AdminAgencyPacketsTab —')).toBeVisible();
+    expect(await chosenFilter()).toBe('Все');
     act(() => handle!.jumpTo(3));
     expect(selected('Финансы')).toBe('Цены');
     expect(selected('Цены')).toBe('Профессии');

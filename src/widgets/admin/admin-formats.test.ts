@@ -3,6 +3,7 @@ import {
   adminHours,
   adminMoment,
   adminMoney,
+  adminMoneyExact,
   adminMoneyOrDash,
   adminPercent1,
   adminShortHours,
@@ -71,5 +72,16 @@ describe('admin formats', () => {
     { v: 40, text: '40.0' },
   ])('percent $v → "$text"', ({ v, text }) => {
     expect(adminPercent1(v)).toBe(text);
+  });
+
+  it.each([
+    { v: 1234.5, text: '1 234,50' },
+    { v: -0.5, text: '-0,50' },
+    { v: 1234567.6, text: '1 234 567,60' },
+    { v: 12500, text: '12 500' },
+    { v: -1234, text: '-1 234' },
+    { v: 0.004, text: '0,00' },
+  ])('exact money $v → "$text"', ({ v, text }) => {
+    expect(adminMoneyExact(v)).toBe(text);
   });
 });

@@ -39,3 +39,15 @@ export const adminTenge = (amount: number): string => `${moneyFmt(amount, NBSP)}
 
 /** A percent with one decimal and a point: 12.345 → "12.3". */
 export const adminPercent1 = (value: number): string => roundHalfAwayFromZero(value, 1).toFixed(1);
+
+/**
+ * Whole tenge as `moneyFmt` writes them; any other amount with two decimals after a comma:
+ * 1234.5 → "1 234,50", -0.5 → "-0,50" (the caller adds " ₸").
+ */
+export function adminMoneyExact(amount: number, separator = ' '): string {
+  if (Number.isInteger(amount)) return moneyFmt(amount, separator);
+  const cents = Math.abs(roundHalfAwayFromZero(amount, 2)).toFixed(2);
+  const [whole, frac] = cents.split('.') as [string, string];
+  const text = `${moneyFmt(Number(whole), separator)},${frac}`;
+  return amount < 0 && Number(cents) !== 0 ? `-${text}` : text;
+}
