@@ -113,8 +113,8 @@ function agencyPacketOf(id: string, agencyId: number | null) {
 /** What the client's payment builds for each agency that worked in the packet. */
 function payAgencies(cp: DemoClientPacket) {
   return cp.work.map((w) => {
-    // the server names only the agencies it built for; the console looks the others up
-    const name = w.outcome === 'not_built' ? null : w.agency_name;
+    // a row with nothing to pay comes without the agency's name: the console looks it up
+    const name = w.outcome === 'nothing_to_pay' ? null : w.agency_name;
     const outcome = { agency_id: w.agency_id, agency_name: name, status: w.outcome, note: w.note };
     if (w.outcome !== 'built') return outcome;
     const ids = { packet: agencyPackets.nextId(), line: agencyPayouts.nextId() };
