@@ -210,6 +210,17 @@ export const clientPackets = table<DemoClientPacket>(() => {
       acceptance_due_at: at(almatyDay(3), '23:59'),
       send_error: 'Почтовый сервер получателя не ответил',
     }),
+    // Отель Достык's first month, never e-mailed (no address on file), and objected to
+    monthPacket(9, 1, [kadry(6, 48, 110_400)], {
+      client_id: 300_901,
+      client_company_name: 'ТОО «Отель Достык»',
+      sent_at: null,
+      sent_to_email: null,
+      due_date: almatyDay(5),
+      acceptance_state: 'disputed',
+      acceptance_disputed_at: at(almatyDay(-3), '10:15'),
+      acceptance_dispute_reason: 'Две смены закрыты раньше, чем указано в акте',
+    }),
     // this month's first half, formed on the 16th and waiting for the company's signature
     periodPacket(8, monthBack(0).start, dayAfter(monthBack(0).start, 14), [kadry(5, 40, 92_000)], {
       due_date: almatyDay(12),

@@ -1,7 +1,7 @@
 // The platform's own money for the admin Олжас (period totals and funds from the seeded packets and payouts,
 // the settlement ledger), the price catalogue (client levels, the specialist ladder, rate versions) and
 // "ТОО «Алатау Сервис»"'s spending by department.
-import { agencyPackets, agencyPayouts, clientPackets, isOverdue } from './closing';
+import { agencyPackets, agencyPayouts, clientPackets, isOverdue, monthBack } from './closing';
 import { almatyDay } from './shifts';
 import { state, table } from './store';
 import { demoDate } from './clock';
@@ -75,8 +75,11 @@ export function funds(from: string | null, to: string | null) {
   const marketing = cents(pool * 0.3);
   const risk = cents(pool * 0.25);
   const urgent = cents(pool * 0.25);
+  // last month's buffer was never topped up after a correction: its envelopes fall 350 ₸ short
+  const last = monthBack(1);
+  const short = from === last.start && to === last.end ? 350 : 0;
   return {
-    funds: { marketing, risk, urgent, buffer: cents(pool - marketing - risk - urgent) },
+    funds: { marketing, risk, urgent, buffer: cents(pool - marketing - risk - urgent - short) },
     total_client: d.total_revenue_collected,
     total_agency: d.total_payouts_paid,
     total_gross: d.total_revenue,

@@ -42,8 +42,8 @@ function agencyPacketView(p: DemoAgencyPacket) {
   const vat = p.documents_format === 'FULL_B2B' ? vatIn(p.total_amount) : 0;
   return {
     ...keys,
-    print_period_start: p.period_start,
-    print_period_end: p.period_end,
+    print_period_start: p.documents_format === 'FULL_B2B' ? p.period_start : null,
+    print_period_end: p.documents_format === 'FULL_B2B' ? p.period_end : null,
     total_vat: vat,
     total_amount_no_vat: Math.round((p.total_amount - vat) * 100) / 100,
     is_overdue: isOverdue(p),
@@ -113,7 +113,9 @@ function agencyPacketOf(id: string, agencyId: number | null) {
 /** What the client's payment builds for each agency that worked in the packet. */
 function payAgencies(cp: DemoClientPacket) {
   return cp.work.map((w) => {
-    const outcome = { agency_id: w.agency_id, agency_name: w.agency_name, status: w.outcome, note: w.note };
+    // a row with nothing to pay comes without the agency's name: the console looks it up
+    const name = w.outcome === 'nothing_to_pay' ? null : w.agency_name;
+    const outcome = { agency_id: w.agency_id, agency_name: name, status: w.outcome, note: w.note };
     if (w.outcome !== 'built') return outcome;
     const ids = { packet: agencyPackets.nextId(), line: agencyPayouts.nextId() };
     const { packet, lines } = buildAgencyPacket(cp, w, ids, cp.paid_at ?? now());

@@ -3,6 +3,7 @@
 import { HttpResponse } from 'msw';
 import { journal } from '../../admin-journal';
 import { listedUsers, listFacts } from '../../admin-user-list';
+import { companyUsers } from '../../profiles';
 import { people } from '../../world';
 import { adminsOnly, route } from '../../route';
 import { users, type DemoUser } from '../../users';
@@ -36,6 +37,11 @@ function listRow(u: DemoUser) {
     current_level: u.role === 'client' ? (f.clientLevel ?? 'BRONZE') : base.current_level,
     is_company_admin: u.role === 'client' && (f.isCompanyAdmin ?? true),
     client_status: base.client_status ? base.client_status.toUpperCase() : null,
+    // a member bills through the company whose administrator invited them
+    client_id:
+      u.role === 'client'
+        ? (companyUsers.rows.find((m) => m.user_id === u.id)?.client_user_id ?? u.id)
+        : null,
   };
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -34,7 +34,7 @@ describe('AdminDashboard', () => {
       sender: 'the overdue invoices queue',
       tap: /^Просроченные счета: 2$/,
       place: ['Финансы', null],
-      page: ['AdminFinanceScreen', 'target: 4', 'status: OVERDUE'],
+      page: ['Переотправить'],
     },
     {
       sender: 'the completed-today card',
@@ -47,12 +47,12 @@ describe('AdminDashboard', () => {
       sender: 'the revenue card',
       tap: /^Начислено заказчикам за месяц/,
       place: ['Финансы', null],
-      page: ['AdminFinanceScreen', 'target: 0', 'status: —'],
+      page: ['Счета заказчикам · за всё время'],
     },
   ])('$sender moves the console and hands its filter on once', async ({ tap, place, page, filters }) => {
     await open();
     await userEvent.click(screen.getByRole('button', { name: tap }));
-    for (const text of page) expect(await screen.findByText(text)).toBeVisible();
+    for (const text of page) expect((await screen.findAllByText(text))[0]).toBeVisible();
     // the all-shifts list counts the filters it was opened with
     if (filters) expect(await screen.findByRole('button', { name: filters })).toBeVisible();
     expect(selectedDestination()).toBe(place[0]);
@@ -105,7 +105,7 @@ describe('AdminDashboard', () => {
     await userEvent.click(bell);
     unread = 0;
     await act(async () => navigator.pop([3, 8]));
-    expect(await screen.findByText('target: 8')).toBeVisible();
+    expect(await screen.findByText('Платформа должна агентствам')).toBeVisible();
     expect(await screen.findByRole('button', { name: 'Уведомления' })).toBeVisible();
   });
 
@@ -118,5 +118,43 @@ describe('AdminDashboard', () => {
     await act(async () => navigator.pop([3, 'x']));
     await screen.findByRole('button', { name: 'Уведомления: 1' });
     await waitFor(() => expect(selectedDestination()).toBe('Главная'));
+  });
+
+  it.each([
+    { sub: 12, shown: 'Рассылка' },
+    { sub: -3, shown: 'Документы' },
+  ])('opens the operations on tab $sub clamped to "$shown"', async ({ sub, shown }) => {
+    await open();
+    act(() => PushService.requestDashboard('admin', 2, sub));
+    await waitFor(() => expect(selectedInner()).toBe(shown));
+  });
+});
+
+describe('AdminDashboard, once closed', () => {
+  afterEach(() => void vi.useRealTimers());
+
+  it('asks for the unread count no more', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let asked = 0;
+    server.use(
+      http.get(`${API}/notifications/unread-count`, () => {
+        asked += 1;
+        return HttpResponse.json({ count: 1 });
+      }),
+    );
+    const { unmount } = await open();
+    await waitFor(() => expect(asked).toBe(1));
+    await act(() => vi.advanceTimersByTimeAsync(30_000));
+    await waitFor(() => expect(asked).toBe(2));
+    unmount();
+    await act(() => vi.advanceTimersByTimeAsync(95_000));
+    expect(asked).toBe(2);
+  });
+
+  it('leaves a dashboard request for the next console', async () => {
+    const { unmount } = await open();
+    unmount();
+    PushService.requestDashboard('admin', 2, 3);
+    expect(PushService.takeDashboardRequest('admin')).toMatchObject({ tab: 2, subTab: 3 });
   });
 });

@@ -33,7 +33,7 @@ import {
   type OperationsHandle,
 } from './admin-dashboard-sections';
 import { AdminOverviewTab } from './admin-overview-screen';
-import type { AdminFinanceHandle } from './admin-section-stand-ins';
+import type { AdminFinanceHandle } from './admin-finance-screen';
 
 const destinations: AdaptiveNavDestination[] = [
   { icon: DashboardIcon, selectedIcon: DashboardFilledIcon, label: 'Главная' },

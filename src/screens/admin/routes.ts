@@ -1,8 +1,6 @@
 // The console's section pages, each fetched when its tab is first shown.
 import { lazyScreen } from '../../widgets/kit/lazy-screen';
 
-const pages = () => import('./admin-section-stand-ins');
-
 export const AdminTabRoutes = {
   AdminSpecialistsListScreen: lazyScreen(() =>
     import('./admin-specialists-list-screen').then((m) => m.AdminSpecialistsListScreen),
@@ -50,7 +48,7 @@ export const AdminTabRoutes = {
   AdminGamificationScreen: lazyScreen(() =>
     import('./admin-gamification-screen').then((m) => m.AdminGamificationScreen),
   ),
-  AdminFinanceScreen: lazyScreen(() => pages().then((m) => m.AdminFinanceScreen)),
+  AdminFinanceScreen: lazyScreen(() => import('./admin-finance-screen').then((m) => m.AdminFinanceScreen)),
 };
 
 // The cards pushed over the console live apart, so the pages that open them import no page table.

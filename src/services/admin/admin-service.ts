@@ -4,6 +4,7 @@ import type { ActionLogFilters, AdminShiftFilters, ListUsersFilters } from './ad
 import { ApiClient } from '../api-client';
 import { read } from '../model-reader';
 import { adminOversightCalls } from './admin-oversight-calls';
+import { AdminClientRow } from './admin-client-models';
 import {
   AdminActionEntry,
   AdminLogEntry,
@@ -160,6 +161,12 @@ export const AdminService = {
     read.wrappedList(
       await ApiClient.get(`/admin/users?${listUsersQuery(role, filters)}`, { signal }),
       AdminUserRow,
+    ),
+  /** The client users, narrowed by `search` when given: the same list with each one's company id. */
+  listClients: async (search?: string, signal?: AbortSignal) =>
+    read.wrappedList(
+      await ApiClient.get(`/admin/users?${listUsersQuery('client', { search })}`, { signal }),
+      AdminClientRow,
     ),
   getUserDetail: async (userId: number, signal?: AbortSignal) =>
     read.object(await ApiClient.get(user(userId), { signal }), AdminUser),

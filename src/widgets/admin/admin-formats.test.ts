@@ -3,8 +3,11 @@ import {
   adminHours,
   adminMoment,
   adminMoney,
+  adminMoneyExact,
   adminMoneyOrDash,
+  adminPercent1,
   adminShortHours,
+  adminTenge,
   hoursFieldText,
   pctFmt,
 } from './admin-formats';
@@ -66,5 +69,33 @@ describe('admin formats', () => {
     { v: 100.5, text: '100,5' },
   ])('percent $v → "$text"', ({ v, text }) => {
     expect(pctFmt(v)).toBe(text);
+  });
+
+  it.each([
+    { v: -1200.4, tenge: '-1\u00a0200 ₸' },
+    { v: 1234567.5, tenge: '1\u00a0234\u00a0568 ₸' },
+    { v: 0, tenge: '0 ₸' },
+  ])('tenge $v → "$tenge"', ({ v, tenge }) => {
+    expect(adminTenge(v)).toBe(tenge);
+  });
+
+  it.each([
+    { v: 12.345, text: '12.3' },
+    { v: 12.35, text: '12.4' },
+    { v: -0.05, text: '-0.1' },
+    { v: 40, text: '40.0' },
+  ])('percent $v → "$text"', ({ v, text }) => {
+    expect(adminPercent1(v)).toBe(text);
+  });
+
+  it.each([
+    { v: 1234.5, text: '1 234,50' },
+    { v: -0.5, text: '-0,50' },
+    { v: 1234567.6, text: '1 234 567,60' },
+    { v: 12500, text: '12 500' },
+    { v: -1234, text: '-1 234' },
+    { v: 0.004, text: '0,00' },
+  ])('exact money $v → "$text"', ({ v, text }) => {
+    expect(adminMoneyExact(v)).toBe(text);
   });
 });

@@ -1,6 +1,6 @@
 // The console's number and moment texts, written once for its shift, volume, fraud and finance pages.
 import { format } from 'date-fns';
-import { moneyFmt, roundHalfAwayFromZero } from '../../utils/format';
+import { moneyFmt, NBSP, roundHalfAwayFromZero } from '../../utils/format';
 
 /** Whole tenge in groups of three with plain spaces, none as 0 (the caller adds " ₸" or " ₸/ч"). */
 export const adminMoney = (amount: number | null | undefined): string => moneyFmt(amount ?? 0);
@@ -41,4 +41,22 @@ export function pctFmt(value: number): string {
     .toFixed(2)
     .replace(/\.?0+$/, '')
     .replace('.', ',');
+}
+
+/** Whole tenge grouped as the "ru" locale groups them (no-break spaces) with " ₸": -1200.4 → "-1 200 ₸". */
+export const adminTenge = (amount: number): string => `${moneyFmt(amount, NBSP)} ₸`;
+
+/** A percent with one decimal and a point: 12.345 → "12.3". */
+export const adminPercent1 = (value: number): string => roundHalfAwayFromZero(value, 1).toFixed(1);
+
+/**
+ * Whole tenge as `moneyFmt` writes them; any other amount with two decimals after a comma:
+ * 1234.5 → "1 234,50", -0.5 → "-0,50" (the caller adds " ₸").
+ */
+export function adminMoneyExact(amount: number, separator = ' '): string {
+  if (Number.isInteger(amount)) return moneyFmt(amount, separator);
+  const cents = Math.abs(roundHalfAwayFromZero(amount, 2)).toFixed(2);
+  const [whole, frac] = cents.split('.') as [string, string];
+  const text = `${moneyFmt(Number(whole), separator)},${frac}`;
+  return amount < 0 && Number(cents) !== 0 ? `-${text}` : text;
 }
