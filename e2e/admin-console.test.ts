@@ -23,7 +23,8 @@ describe.each([
     await page.getByRole('button', { name: /^Уведомления/ }).click();
     const list = page.getByRole('list', { name: 'Уведомления' });
     await list.getByText('Пакет агентства оспорен').click();
-    await page.getByText('target: 6').waitFor();
+    await page.getByRole('tab', { name: 'Расчёты', selected: true }).waitFor();
+    await page.getByRole('tab', { name: 'Пакеты агентств', selected: true }).waitFor();
 
     await page.getByRole('button', { name: 'Выйти', exact: true }).click();
     await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
