@@ -161,7 +161,10 @@ describe.each([
         () => active.getByRole('button').first().click(),
         () => page.getByRole('list', { name: 'Сообщения' }).getByRole('group'),
       );
+      // one step back at a time: a second Back while the first still pops is lost
+      await active.waitFor();
       await page.goBack();
+      await heading(page, 'Новые предложения').waitFor();
       await visit(
         page,
         () => page.getByRole('button', { name: 'Официант', exact: true }).first().click(),
