@@ -136,4 +136,14 @@ describe('AdminRateVersionsTab', () => {
       ).toHaveLength(before - 1),
     );
   });
+
+  it('opens the table editor once for a double tap, with the table locked to its city', async () => {
+    serve([version(1, 'Повар')], [{ id: 1, name: 'Повар', status: 'active' }]);
+    await renderScreen(AdminRateVersionsTab, props(), { as: 'admin' });
+    const edit = await screen.findByRole('button', { name: 'Изменить цены' });
+    await userEvent.dblClick(edit);
+    expect(await screen.findByText('lockCity: true')).toBeVisible();
+    expect(screen.getAllByText('RateTableEditorScreen')).toHaveLength(1);
+    expect(screen.getByText('city: Алматы')).toBeVisible();
+  });
 });
