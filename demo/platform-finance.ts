@@ -279,6 +279,8 @@ type DemoRate = {
   note: string | null;
   /** Shifts were priced by it, so it cannot be deleted. */
   used: boolean;
+  /** Computed with an older withholding than the law's today. */
+  withholding_percent?: number;
 };
 
 const basePrices: [profession: string, city: string, client: number, net: number][] = [
@@ -318,8 +320,40 @@ export const rateVersions = table<DemoRate>(() => {
       used: false,
     });
   });
+  rows.push(...catalogueCorners());
   return rows.map((r, i) => ({ ...r, id: i + 1 }));
 });
+
+/** Tables that show the console's rates tab at its edges: stopped, planned only, outdated, loss-making, unknown. */
+function catalogueCorners(): Omit<DemoRate, 'id'>[] {
+  const row = (
+    profession: string,
+    city: string,
+    level: string,
+    client: number,
+    net: number,
+    day: number,
+  ) => ({
+    profession,
+    city,
+    level,
+    client_price: client,
+    specialist_net: net,
+    effective_from: almatyDay(day),
+    note: null,
+    used: day <= 0,
+  });
+  return [
+    row('Гардеробщик', 'Алматы', 'novice', 2400, 1700, -200),
+    { ...row('Промоутер', 'Алматы', 'novice', 2600, 1800, 10), note: 'Запуск к сезону' },
+    { ...row('Промоутер', 'Алматы', 'standard', 2800, 1950, 10), note: 'Запуск к сезону' },
+    { ...row('Бармен', 'Астана', 'novice', 3200, 2200, -120), withholding_percent: 10 },
+    { ...row('Бармен', 'Астана', 'standard', 3450, 2380, -120), withholding_percent: 10 },
+    row('Повар', 'Шымкент', 'novice', 2300, 2000, -60),
+    row('Повар', 'Шымкент', 'standard', 3400, 2300, -60),
+    row('Аниматор', 'Алматы', 'novice', 3500, 2400, -30),
+  ];
+}
 
 export const WITHHOLDING_PERCENT = 12;
 export const BASE_AGENCY_COMMISSION_PERCENT = 10;
@@ -351,12 +385,13 @@ export function isCurrent(r: DemoRate) {
 }
 
 export function rateView(r: DemoRate) {
-  const { used, ...keys } = r;
+  const { used, withholding_percent, ...keys } = r;
   void used;
+  void withholding_percent;
   return {
     ...keys,
     base_agency_commission_percent: BASE_AGENCY_COMMISSION_PERCENT,
-    withholding_percent: WITHHOLDING_PERCENT,
+    withholding_percent: r.withholding_percent ?? WITHHOLDING_PERCENT,
     law_withholding_percent: WITHHOLDING_PERCENT,
     is_current: isCurrent(r),
     ...derivedColumns(r.client_price, r.specialist_net),

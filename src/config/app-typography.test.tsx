@@ -25,6 +25,7 @@ const textCases: Case[] = [
   ['text15', { fontSize: 15 }],
   ['text15Lh145', { fontSize: 15, lineHeight: 1.45 }],
   ['strong12', { fontSize: 12, fontWeight: 600 }],
+  ['strong12Lh135', { fontSize: 12, fontWeight: 600, lineHeight: 1.35 }],
   ['strong12_5', { fontSize: 12.5, fontWeight: 600 }],
   ['strong13', { fontSize: 13, fontWeight: 600 }],
   ['strong14', { fontSize: 14, fontWeight: 600 }],

@@ -39,6 +39,7 @@ const textVariants = {
   text15: text(15),
   text15Lh145: text(15, { lineHeight: 1.45 }),
   strong12: text(12, { fontWeight: 600 }),
+  strong12Lh135: text(12, { fontWeight: 600, lineHeight: 1.35 }),
   strong12_5: text(12.5, { fontWeight: 600 }),
   strong13: text(13, { fontWeight: 600 }),
   strong14: text(14, { fontWeight: 600 }),

@@ -11,4 +11,10 @@ export const AdminCardRoutes = {
   AdminChatViewerScreen: lazyScreen(() =>
     import('./admin-chat-viewer-screen').then((m) => m.AdminChatViewerScreen),
   ),
+  RateTableEditorScreen: lazyScreen(() =>
+    import('./admin-price-editor-stand-ins').then((m) => m.RateTableEditorScreen),
+  ),
+  AdminProfessionEditorScreen: lazyScreen(() =>
+    import('./admin-price-editor-stand-ins').then((m) => m.AdminProfessionEditorScreen),
+  ),
 };
