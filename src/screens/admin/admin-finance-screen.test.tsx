@@ -8,7 +8,24 @@ import { renderScreen } from '../../test/render';
 import { AdminFinanceScreen, type AdminFinanceScreenState } from './admin-finance-screen';
 import { financeTargetOf } from './admin-finance-targets';
 
-// the professions tab's own content is tested beside it; here it only hands a profession to the rates
+// the rates and professions tabs are tested beside them; here they only show and hand on the focus
+vi.mock('./admin-rate-versions-tab-screen', () => ({
+  AdminRateVersionsTab: (p: {
+    focus: string | null;
+    onProfessions: () => void;
+    onFocusConsumed: () => void;
+  }) => (
+    <>
+      <p>{`focus: ${p.focus ?? '—'}`}</p>
+      <button type="button" onClick={p.onFocusConsumed}>
+        Принято
+      </button>
+      <button type="button" onClick={p.onProfessions}>
+        К профессиям
+      </button>
+    </>
+  ),
+}));
 vi.mock('./admin-professions-tab-screen', () => ({
   AdminProfessionsTab: ({ onPrices }: { onPrices: (name: string) => void }) => (
     <button type="button" onClick={() => onPrices('Официант')}>
@@ -162,6 +179,12 @@ describe('AdminFinanceScreen', () => {
     await open(3);
     await userEvent.click(await screen.findByRole('button', { name: 'Цены: Официант' }));
     expect(selected('Цены')).toBe('Ставки');
+    expect(await screen.findByText('focus: Официант')).toBeVisible();
+    // a request the tab has taken is not asked again
+    await userEvent.click(screen.getByRole('button', { name: 'Принято' }));
+    expect(await screen.findByText('focus: —')).toBeVisible();
+    await userEvent.click(tab('Цены', 'Профессии'));
+    await userEvent.click(await screen.findByRole('button', { name: 'Цены: Официант' }));
     expect(await screen.findByText('focus: Официант')).toBeVisible();
     await userEvent.click(tab('Цены', 'Уровни'));
     await userEvent.click(tab('Цены', 'Ставки'));

@@ -25,13 +25,13 @@ import {
   type FinancePlace,
 } from './admin-finance-targets';
 
-const standIns = () => import('./admin-finance-stand-ins');
-
 const T = {
   Overview: lazyScreen(() =>
     import('./admin-finance-overview-screen').then((m) => m.AdminFinanceOverviewTab),
   ),
-  RateVersions: lazyScreen(() => standIns().then((m) => m.AdminRateVersionsTab)),
+  RateVersions: lazyScreen(() =>
+    import('./admin-rate-versions-tab-screen').then((m) => m.AdminRateVersionsTab),
+  ),
   Professions: lazyScreen(() => import('./admin-professions-tab-screen').then((m) => m.AdminProfessionsTab)),
   Levels: lazyScreen(() => import('./admin-levels-tab-screen').then((m) => m.AdminLevelsTab)),
   Settlement: lazyScreen(() => import('./admin-settlement-tab-screen').then((m) => m.AdminSettlementTab)),
@@ -95,7 +95,13 @@ export function AdminFinanceScreen({ target, status, ref }: AdminFinanceScreenPr
 
   const levelsShown = place.top === 1 && place.prices === 2;
   const pricesBodies: (() => ReactNode)[] = [
-    () => <T.RateVersions focus={ratesFocus} onProfessions={() => goToPrices(PricesTab.professions)} />,
+    () => (
+      <T.RateVersions
+        focus={ratesFocus}
+        onProfessions={() => goToPrices(PricesTab.professions)}
+        onFocusConsumed={() => setRatesFocus(null)}
+      />
+    ),
     () => <T.Professions onPrices={handlePrices} />,
     () => null, // the levels tab is kept below: it may ask to outlive its turn in front
   ];
