@@ -76,7 +76,12 @@ export function RateTableCard({
               </Typography>
             </Box>
           )}
-          <AdminGrid columns={rateTableColumns()} rowHeight={40} rows={rows.map((v) => gridRow(l, v))} />
+          <AdminGrid
+            columns={rateTableColumns()}
+            rowHeight={40}
+            rows={rows.map((v) => gridRow(l, v))}
+            label={`Цены: ${cityLabel(table.city)}`}
+          />
           <RateFootnotes />
           {rows
             .filter((v) => v.platformAmount < 0)

@@ -141,12 +141,17 @@ describe('AdminGrid', () => {
       [120, 80, 100].map((w) => ((w * 599.5) / 300).toFixed(3)),
     );
     expect(container.querySelector('[data-scrolls]')).toBeNull();
+    expect(screen.queryByRole('region')).toBeNull();
     expect(getComputedStyle(screen.getAllByRole('columnheader')[0]).position).not.toBe('sticky');
   });
 
   it('keeps natural widths in a narrow container, the first column sticky and the rest scrolling', () => {
     measuredAt(299);
-    const { container } = show(<AdminGrid columns={columns} rows={rows} rowHeight={52} />);
+    const { container } = show(
+      <AdminGrid columns={columns} rows={rows} rowHeight={52} label="Цены: Алматы" />,
+    );
+    // a box that scrolls sideways takes the keyboard's focus, so arrows can move it
+    expect(screen.getByRole('region', { name: 'Цены: Алматы' })).toHaveAttribute('tabindex', '0');
     expect([...container.querySelectorAll('col')].map((c) => c.style.width)).toEqual([
       '120px',
       '80px',

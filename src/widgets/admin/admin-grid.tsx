@@ -31,9 +31,11 @@ type AdminGridProps = {
   /** Cell j of a row goes into column j; missing cells are empty, extra ones are not shown. */
   rows: readonly (readonly ReactNode[])[];
   rowHeight: number;
+  /** Names the table, and the scrolling box a keyboard user moves it by when it does not fit. */
+  label?: string;
 };
 
-export function AdminGrid({ columns, rows, rowHeight }: AdminGridProps) {
+export function AdminGrid({ columns, rows, rowHeight, label = 'Таблица' }: AdminGridProps) {
   const outer = useRef<HTMLDivElement>(null);
   const [available, setAvailable] = useState<number | null>(null);
 
@@ -68,9 +70,14 @@ export function AdminGrid({ columns, rows, rowHeight }: AdminGridProps) {
 
   return (
     <Box ref={outer} sx={{ width: '100%', minWidth: 0 }}>
-      <Box sx={{ overflowX: fits ? 'hidden' : 'auto' }} data-scrolls={fits ? undefined : 'true'}>
+      <Box
+        sx={{ overflowX: fits ? 'hidden' : 'auto' }}
+        data-scrolls={fits ? undefined : 'true'}
+        {...(!fits && { role: 'region', 'aria-label': label, tabIndex: 0 })}
+      >
         <Box
           component="table"
+          aria-label={label}
           sx={{
             tableLayout: 'fixed',
             borderCollapse: 'separate',
