@@ -5,8 +5,13 @@ const reducedMotion = () =>
 
 const ease = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
-/** Brings `el` to `fraction` of the viewport's height from its top, in `scroller` or the page. */
-export function easeScrollTo(el: HTMLElement, scroller: HTMLElement | null, duration = 300, fraction = 0.05) {
+/** Brings `el` to `fraction` of the viewport's height from its top, in `scroller` or the page; returns the stop. */
+export function easeScrollTo(
+  el: HTMLElement,
+  scroller: HTMLElement | null,
+  duration = 300,
+  fraction = 0.05,
+): () => void {
   const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
   const viewHeight = scroller ? scroller.clientHeight : window.innerHeight;
   const from = scroller ? scroller.scrollTop : window.scrollY;
@@ -15,15 +20,17 @@ export function easeScrollTo(el: HTMLElement, scroller: HTMLElement | null, dura
     scroller ? (scroller.scrollTop = top) : window.scrollTo({ top, left: 0, behavior: 'instant' });
   if (reducedMotion() || duration <= 0 || typeof requestAnimationFrame !== 'function') {
     set(to);
-    return;
+    return () => {};
   }
   const start = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / duration);
+  // the frame's own timestamp can precede `start`; the clock read in the frame cannot
+  const step = () => {
+    const t = Math.min(1, (performance.now() - start) / duration);
     set(from + (to - from) * ease(t));
-    if (t < 1) requestAnimationFrame(step);
+    if (t < 1) frame = requestAnimationFrame(step);
   };
-  requestAnimationFrame(step);
+  let frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
 }
 
 /** Runs `fn` after the next frame is drawn. */

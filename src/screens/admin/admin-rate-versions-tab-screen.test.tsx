@@ -104,6 +104,31 @@ describe('AdminRateVersionsTab', () => {
     expect(heading.closest('[data-anchor]')).toHaveFocus();
   });
 
+  it('brings a focused group far down the list into view before focusing it', async () => {
+    const names = Array.from({ length: 40 }, (_, i) => `Профессия ${String(i + 1).padStart(2, '0')}`);
+    serve(
+      names.map((n, i) => version(i + 1, n)),
+      names.map((name, i) => ({ id: i + 1, name, status: 'active' })),
+    );
+    // jsdom neither lays out nor scrolls: give the page a height and move it as a browser would, with the
+    // scroll event after the call.
+    Object.defineProperty(document.documentElement, 'scrollHeight', { value: 40_000, configurable: true });
+    const scrolled = vi.spyOn(window, 'scrollTo').mockImplementation(((o: ScrollToOptions) => {
+      Object.defineProperty(window, 'scrollY', { value: o.top ?? 0, configurable: true });
+      queueMicrotask(() => window.dispatchEvent(new Event('scroll')));
+    }) as typeof window.scrollTo);
+    try {
+      await renderScreen(AdminRateVersionsTab, props({ focus: 'Профессия 40' }), { as: 'admin' });
+      const heading = await screen.findByRole('heading', { name: 'Профессия 40' }, { timeout: 3000 });
+      await waitFor(() => expect(heading.closest('[data-anchor]')).toHaveFocus());
+      expect(screen.queryByRole('heading', { name: 'Профессия 01' })).toBeNull();
+    } finally {
+      scrolled.mockRestore();
+      Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
+      Object.defineProperty(document.documentElement, 'scrollHeight', { value: 0, configurable: true });
+    }
+  });
+
   it('refuses to delete a used version with the server text and deletes a planned one', async () => {
     await renderScreen(AdminRateVersionsTab, props(), { as: 'admin' });
     const waiter = (await screen.findAllByRole('heading', { name: 'Официант' }))[0];

@@ -193,6 +193,7 @@ export function AdminRateVersionsTab({ focus, onProfessions, onFocusConsumed }: 
           row={renderEntry}
           refreshButton
           estimateRowHeight={320}
+          reveal={highlight}
         />
       </MaxWidthBody>
     </Box>

@@ -28,6 +28,7 @@ import type { Loadable, PagedLoadable } from './screen-data';
 import { useIsCurrentRoute } from './navigator/navigator-context';
 import { useScrollContainer } from './scroll-container';
 import { usePullToRefresh } from './use-pull-to-refresh';
+import { useReveal } from './use-reveal';
 
 export type ListFilters<T> = {
   /** True when a filter or a search narrows the list. */
@@ -54,6 +55,8 @@ export type PagedListProps<T> = {
   /** A first guess of a row's height in px; rows are measured as they render. */
   estimateRowHeight?: number;
   errorFallback?: string;
+  /** The key of an item to bring into view, drawn or not yet; again each time it changes. */
+  reveal?: string | number | null;
 };
 
 type ListRow<T> =
@@ -96,6 +99,7 @@ export function PagedList<T>({
   refreshButton = false,
   estimateRowHeight = 72,
   errorFallback,
+  reveal = null,
 }: PagedListProps<T>) {
   return (
     <LoadView state={state} errorFallback={errorFallback}>
@@ -117,6 +121,7 @@ export function PagedList<T>({
             refreshButton={refreshButton}
             estimateRowHeight={estimateRowHeight}
             errorFallback={errorFallback}
+            reveal={reveal}
           />
         );
       }}
@@ -177,7 +182,7 @@ function useDrawnRows<T>(rows: ListRow<T>[], row: PagedListProps<T>['row']) {
 type VirtualRowsProps<T> = Required<
   Pick<PagedListProps<T>, 'label' | 'rowKey' | 'row' | 'refreshButton' | 'estimateRowHeight'>
 > &
-  Pick<PagedListProps<T>, 'groupOf' | 'errorFallback'> & {
+  Pick<PagedListProps<T>, 'groupOf' | 'errorFallback' | 'reveal'> & {
     items: T[];
     state: Loadable<T[]>;
     more: PagedLoadable<T> | null;
@@ -194,6 +199,7 @@ function VirtualRows<T>({
   refreshButton,
   estimateRowHeight,
   errorFallback,
+  reveal,
 }: VirtualRowsProps<T>) {
   const l = useAppLocalizations();
   const rows = useMemo(() => toRows(items, rowKey, groupOf), [items, rowKey, groupOf]);
@@ -240,6 +246,8 @@ function VirtualRows<T>({
   useEffect(() => {
     if (atEnd && canLoadMore) more.loadMore();
   }, [atEnd, canLoadMore, more]);
+
+  useReveal(reveal ?? null, rows, (r) => (r.kind === 'item' ? rowKey(r.item) : null), virtualizer);
 
   const activeIndex = Math.min(active, rows.length - 1);
   useEffect(() => {
