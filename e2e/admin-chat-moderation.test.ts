@@ -1,14 +1,13 @@
 import { describe, it } from 'vitest';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, signIn } from './road';
+import { enterAsAdmin } from './road';
 
 const h = setUpHarness();
 
 describe('chat moderation in the admin console', () => {
   it('on a wide screen hides a reported message, brings it back from the resolved ones, then reads the chat from the journal', async () => {
     const { page } = await h().open(WIDE);
-    await passLanguageChoice(page);
-    await signIn(page, '7041234567');
+    await enterAsAdmin(page);
     await page.getByRole('button', { name: /^Жалобы в чатах ждут разбора/ }).click();
     const card = page.getByRole('article').filter({ hasText: 'Да, всё верно. Фартук выдадим на месте.' });
     await card.waitFor();
@@ -39,8 +38,7 @@ describe('chat moderation in the admin console', () => {
 
   it('on a phone deletes a chat after confirming', async () => {
     const { page } = await h().open(PHONE);
-    await passLanguageChoice(page);
-    await signIn(page, '7041234567');
+    await enterAsAdmin(page);
     await page.getByRole('button', { name: /^Жалобы в чатах ждут разбора/ }).click();
     await page.getByRole('tab', { name: 'Чаты' }).click();
     await page.getByText('Чат #6 · shift #103').waitFor();

@@ -1,6 +1,6 @@
 import { describe, it } from 'vitest';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, signIn } from './road';
+import { enterAsAdmin } from './road';
 
 const h = setUpHarness();
 
@@ -10,9 +10,7 @@ describe.each([
 ])('the admin console on a %s', (_name, viewport) => {
   it('an urgent queue, then a notification from the bell, move the console; "Выйти" signs out', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, '7041234567');
-    await page.getByRole('heading', { name: 'Требует внимания', exact: true }).waitFor();
+    await enterAsAdmin(page);
     await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Зависшие смены: 3' }).click();

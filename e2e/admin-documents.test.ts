@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, signIn } from './road';
+import { enterAsAdmin } from './road';
 
 const h = setUpHarness();
-
-async function signInAsAdmin(page: Page) {
-  await passLanguageChoice(page);
-  await signIn(page, '7041234567');
-  await page.getByRole('heading', { name: 'Требует внимания', exact: true }).waitFor();
-}
 
 describe.each([
   ['wide', WIDE],
@@ -17,7 +10,7 @@ describe.each([
 ])('the admin reviews documents on a %s', (_name, viewport) => {
   it('shows the whole queue, views a photo scan and approves with a chosen validity date', async () => {
     const { page, context } = await h().open(viewport);
-    await signInAsAdmin(page);
+    await enterAsAdmin(page);
     await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Операции' }).click();
     await page.getByRole('tab', { name: 'Документы' }).click();
     await page.getByText('Зависшие: агентство не разобрало в срок или у исполнителя нет агентства').waitFor();
@@ -53,7 +46,7 @@ describe.each([
 
   it('rejects a document from the specialist’s card with a reason', async () => {
     const { page } = await h().open(viewport);
-    await signInAsAdmin(page);
+    await enterAsAdmin(page);
     await page
       .getByRole('navigation', { name: 'Разделы' })
       .getByRole('button', { name: 'Пользователи' })

@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, signIn } from './road';
+import { enterAsAdmin } from './road';
 
 const h = setUpHarness({ at: '12:00' });
 
 async function openFinance(page: Page) {
-  await passLanguageChoice(page);
-  await signIn(page, '7041234567');
-  await page.getByRole('heading', { name: 'Требует внимания', exact: true }).waitFor();
+  await enterAsAdmin(page);
   await page.getByRole('navigation').getByRole('button', { name: 'Финансы' }).click();
   await page.getByRole('region', { name: 'Остаток платформы' }).waitFor();
 }

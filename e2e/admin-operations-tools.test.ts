@@ -4,15 +4,13 @@ import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { almatyToday } from '../src/utils/almaty-clock';
 import { expectAccessible, expectBothWidthsSeen, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, signIn } from './road';
+import { enterAsAdmin } from './road';
 
 const h = setUpHarness();
 afterAll(() => expectBothWidthsSeen());
 
 async function openOperationsTab(page: Page, tab: string) {
-  await passLanguageChoice(page);
-  await signIn(page, '7041234567');
-  await page.getByRole('heading', { name: 'Требует внимания', exact: true }).waitFor();
+  await enterAsAdmin(page);
   await page.getByRole('navigation').getByRole('button', { name: 'Операции' }).click();
   await page.getByRole('tab', { name: tab }).click();
 }

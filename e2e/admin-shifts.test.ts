@@ -1,14 +1,12 @@
 import { describe, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, signIn } from './road';
+import { enterAsAdmin } from './road';
 
 const h = setUpHarness();
 
 async function openShiftsTab(page: Page) {
-  await passLanguageChoice(page);
-  await signIn(page, '7041234567');
-  await page.getByRole('heading', { name: 'Требует внимания', exact: true }).waitFor();
+  await enterAsAdmin(page);
   await page.getByRole('navigation').getByRole('button', { name: 'Операции' }).click();
   await page.getByRole('tab', { name: 'Смены' }).click();
   await page.getByRole('list', { name: 'Смены' }).waitFor();

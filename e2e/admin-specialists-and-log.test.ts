@@ -1,6 +1,6 @@
 import { describe, it } from 'vitest';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, signIn } from './road';
+import { enterAsAdmin } from './road';
 
 const h = setUpHarness();
 
@@ -10,8 +10,7 @@ describe.each([
 ])('the admin finds specialists and traces the journal on a %s', (_name, viewport) => {
   it('filters by city, opens a card, then creates a specialist typed as "8 701…"', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, '7041234567');
+    await enterAsAdmin(page);
     await page.getByRole('navigation').getByRole('button', { name: 'Пользователи' }).click();
     const search = page.getByRole('textbox', { name: 'Имя, фамилия, телефон, ИИН' });
     await search.fill('Дана');
@@ -51,8 +50,7 @@ describe.each([
 
   it('filters the journal by "Пользователи" and opens a user from an entry', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, '7041234567');
+    await enterAsAdmin(page);
     await page.getByRole('navigation').getByRole('button', { name: 'Операции' }).click();
     await page.getByRole('tab', { name: 'Журнал' }).click();
     await page.getByRole('list', { name: 'Журнал действий' }).waitFor();

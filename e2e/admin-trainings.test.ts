@@ -1,7 +1,7 @@
 import { afterAll, describe, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { expectAccessible, expectBothWidthsSeen, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, signIn } from './road';
+import { enterAsAdmin } from './road';
 
 const h = setUpHarness();
 
@@ -22,9 +22,7 @@ describe.each([
 ])('the admin builds an online training on a %s', (_name, viewport) => {
   it('creates it for two professions, writes a translated test of two questions and sees them counted', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, '7041234567');
-    await page.getByRole('heading', { name: 'Требует внимания', exact: true }).waitFor();
+    await enterAsAdmin(page);
     await page.getByRole('navigation').getByRole('button', { name: 'Платформа' }).click();
     await page.getByRole('tab', { name: 'Онлайн' }).click();
     await page.getByText('Всего тренингов: 7').waitFor();

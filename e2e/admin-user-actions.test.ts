@@ -1,6 +1,6 @@
 import { afterAll, describe, it } from 'vitest';
 import { expectAccessible, expectBothWidthsSeen, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, signIn } from './road';
+import { enterAsAdmin } from './road';
 
 const h = setUpHarness();
 
@@ -12,8 +12,7 @@ describe.each([
 ])('acting on an account from the admin user card on a %s', (_name, viewport) => {
   it('approves the waiting client and edits its profile; blocks a specialist, then unblocks her', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, '7041234567');
+    await enterAsAdmin(page);
     await page.getByRole('navigation').getByRole('button', { name: 'Пользователи' }).click();
     await page.getByRole('tab', { name: 'Заказчики' }).click();
     await page.getByRole('button', { name: 'Руслан Абенов' }).click();

@@ -1,6 +1,6 @@
 import { describe, it } from 'vitest';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, signIn } from './road';
+import { enterAsAdmin } from './road';
 
 const h = setUpHarness();
 
@@ -10,9 +10,7 @@ describe.each([
 ])('the admin user card\u2019s data and the agency ladder on a %s', (_name, viewport) => {
   it('shows a specialist\u2019s sections and documents, then changes an agency level\u2019s threshold', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, '7041234567');
-    await page.getByRole('heading', { name: 'Требует внимания', exact: true }).waitFor();
+    await enterAsAdmin(page);
     await page
       .getByRole('navigation', { name: 'Разделы' })
       .getByRole('button', { name: 'Пользователи' })

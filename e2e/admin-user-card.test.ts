@@ -1,6 +1,6 @@
 import { describe, it } from 'vitest';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, signIn } from './road';
+import { enterAsAdmin } from './road';
 
 const h = setUpHarness();
 
@@ -11,9 +11,7 @@ describe.each([
   it('copies the IIN, raises a profession\u2019s level and opens a test\u2019s attempts again', async () => {
     const { page, context } = await h().open(viewport);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await passLanguageChoice(page);
-    await signIn(page, '7041234567');
-    await page.getByRole('heading', { name: 'Требует внимания', exact: true }).waitFor();
+    await enterAsAdmin(page);
     await page
       .getByRole('navigation', { name: 'Разделы' })
       .getByRole('button', { name: 'Пользователи' })

@@ -1,6 +1,6 @@
 import { describe, it } from 'vitest';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, signIn } from './road';
+import { enterAsAdmin } from './road';
 
 const h = setUpHarness();
 
@@ -10,8 +10,7 @@ describe.each([
 ])('the admin’s users on a %s', (_name, viewport) => {
   it('searches the specialists and opens one; creates a client after a refused BIN and finds it', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, '7041234567');
+    await enterAsAdmin(page);
     await page.getByRole('navigation').getByRole('button', { name: 'Пользователи' }).click();
     await page.getByRole('tab', { name: 'Специалисты', selected: true }).waitFor();
     // the 501st row only tells there are more: the note ends the list

@@ -1,6 +1,6 @@
 import { describe, it } from 'vitest';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, signIn } from './road';
+import { enterAsAdmin } from './road';
 
 const h = setUpHarness();
 
@@ -10,9 +10,7 @@ describe.each([
 ])('the admin decides volumes and reads fraud signals on a %s', (_name, viewport) => {
   it('decides a disputed volume with a reason, sees it on the shift card, and reads half a year of signals', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, '7041234567');
-    await page.getByRole('heading', { name: 'Требует внимания', exact: true }).waitFor();
+    await enterAsAdmin(page);
     await page.getByRole('navigation').getByRole('button', { name: 'Операции' }).click();
     await page.getByRole('tab', { name: 'Споры' }).click();
 

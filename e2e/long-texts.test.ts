@@ -5,6 +5,7 @@ import { findUserByPhone } from '../demo/users';
 import { shifts } from '../demo/shifts';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
 import {
+  ADMIN_PHONE,
   enterAsAgency,
   enterAsSpecialist,
   passLanguageChoice,
@@ -17,7 +18,6 @@ import {
 const h = setUpHarness({ longTexts: true });
 
 const PENDING_CLIENT = '7051234567';
-const ADMIN = '7041234567';
 /** A walk over one role's screens checks each at both widths: longer than one ordinary test. */
 const WALK_MS = 240_000;
 
@@ -270,7 +270,7 @@ describe.each([
   it('hold on the administrator’s screens', async () => {
     const { page } = await h().open(viewport);
     await passLanguageChoice(page);
-    await signIn(page, ADMIN);
+    await signIn(page, ADMIN_PHONE);
     await expectHeld(page, heading(page, /Требует внимания/));
     // The console has no chats list: only the bell's notification centre.
     await visit(

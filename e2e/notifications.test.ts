@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { notifications } from '../demo/notifications';
 import { shifts } from '../demo/shifts';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { enterAsSpecialist, passLanguageChoice, setUpPin, signIn, signInAsClient } from './road';
+import { enterAsAdmin, enterAsSpecialist, setUpPin, signInAsClient } from './road';
 
 const h = setUpHarness();
 
@@ -47,8 +47,7 @@ describe.each([
 
   it('the admin’s tap closes the centre onto the console’s section', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, '7041234567');
+    await enterAsAdmin(page);
     await page.getByRole('button', { name: 'Уведомления' }).click();
     const list = page.getByRole('list', { name: 'Уведомления' });
     await list.getByText('Новый спор по объёму').waitFor();

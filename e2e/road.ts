@@ -29,6 +29,16 @@ export async function signIn(page: Page, digits: string, password = PASSWORD) {
   await page.getByRole('button', { name: 'Войти', exact: true }).click();
 }
 
+/** The seeded admin Олжас's phone. */
+export const ADMIN_PHONE = '7041234567';
+
+/** A fresh start signed in as the admin, on the console's overview (he has no PIN). */
+export async function enterAsAdmin(page: Page) {
+  await passLanguageChoice(page);
+  await signIn(page, ADMIN_PHONE);
+  await page.getByRole('heading', { name: 'Требует внимания', exact: true }).waitFor();
+}
+
 /** A fresh start signed in as the seeded client company, before its PIN is set. */
 export async function signInAsClient(page: Page) {
   await passLanguageChoice(page);
