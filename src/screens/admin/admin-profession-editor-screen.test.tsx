@@ -168,6 +168,17 @@ describe('AdminProfessionEditorScreen: an existing profession', () => {
     expect(patch.body).toEqual({ document_codes: ['id_card', 'fluorography'] });
   });
 
+  it.each([
+    { id: WAITER, hint: true, inData: null },
+    { id: 8, hint: true, inData: 'В данных: Комплектовщик' },
+    { id: WASHER, hint: false, inData: null },
+  ])('profession $id: the rename hint $hint, the stored key $inData', async ({ id, hint, inData }) => {
+    await pushed(id);
+    expect(screen.queryByText(/^По профессии уже работали/) != null).toBe(hint);
+    expect(screen.queryByText(/^В данных: /)?.textContent ?? null).toBe(inData);
+    expect(screen.queryByRole('button', { name: 'Удалить профессию' }) != null).toBe(!hint);
+  });
+
   it('saves a removed document without asking and an emptied Kazakh name as an empty text', async () => {
     const rec = recordRequests();
     const { result } = await pushed(WAITER);
