@@ -134,37 +134,40 @@ type BottomBarProps = {
 
 function BottomBar({ creating, busy, canSave, onCreate, onSave, onCancel }: BottomBarProps) {
   return (
-    <Box sx={{ containerType: 'inline-size', maxWidth: WIDTH, mx: 'auto', px: 2, py: 1.5 }}>
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column-reverse',
-          gap: '8px',
-          '@container (min-width: 360px)': {
-            flexDirection: 'row',
-            gap: '10px',
-            '& > :first-of-type': { flex: 1 },
-            '& > :last-of-type': { flex: 2 },
-          },
-        }}
-      >
-        {creating ? (
-          <Button variant="outlined" disabled={!canSave} onClick={() => onCreate(false)}>
-            Сохранить
-          </Button>
-        ) : (
-          <Button variant="outlined" disabled={busy} onClick={onCancel}>
-            Отмена
-          </Button>
-        )}
-        <Button
-          variant="contained"
-          disabled={!canSave}
-          loading={busy}
-          onClick={() => (creating ? onCreate(true) : onSave())}
+    // the bar's own width decides: below 360 the buttons stand one above the other
+    <Box sx={{ containerType: 'inline-size' }}>
+      <Box sx={{ maxWidth: WIDTH, mx: 'auto', px: 2, py: 1.5 }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column-reverse',
+            gap: '8px',
+            '@container (min-width: 360px)': {
+              flexDirection: 'row',
+              gap: '10px',
+              '& > :first-of-type': { flex: 1 },
+              '& > :last-of-type': { flex: 2 },
+            },
+          }}
         >
-          {creating ? 'Далее: цены' : 'Сохранить'}
-        </Button>
+          {creating ? (
+            <Button variant="outlined" disabled={!canSave} onClick={() => onCreate(false)}>
+              Сохранить
+            </Button>
+          ) : (
+            <Button variant="outlined" disabled={busy} onClick={onCancel}>
+              Отмена
+            </Button>
+          )}
+          <Button
+            variant="contained"
+            disabled={!canSave}
+            loading={busy}
+            onClick={() => (creating ? onCreate(true) : onSave())}
+          >
+            {creating ? 'Далее: цены' : 'Сохранить'}
+          </Button>
+        </Box>
       </Box>
     </Box>
   );
