@@ -1,5 +1,6 @@
 // The user, agency and chat cards pushed over the console, each fetched when first opened.
 import { lazyScreen } from '../../widgets/kit/lazy-screen';
+import { RateTableEditorRoute } from './admin-rate-table-editor-route';
 
 export const AdminCardRoutes = {
   AdminUserDetailScreen: lazyScreen(() =>
@@ -11,10 +12,8 @@ export const AdminCardRoutes = {
   AdminChatViewerScreen: lazyScreen(() =>
     import('./admin-chat-viewer-screen').then((m) => m.AdminChatViewerScreen),
   ),
-  RateTableEditorScreen: lazyScreen(() =>
-    import('./admin-price-editor-stand-ins').then((m) => m.RateTableEditorScreen),
-  ),
+  RateTableEditorScreen: RateTableEditorRoute,
   AdminProfessionEditorScreen: lazyScreen(() =>
-    import('./admin-price-editor-stand-ins').then((m) => m.AdminProfessionEditorScreen),
+    import('./admin-profession-editor-screen').then((m) => m.AdminProfessionEditorScreen),
   ),
 };

@@ -37,11 +37,3 @@ export function RateTableEditorScreen({
     </StandInScreen>
   );
 }
-
-export function AdminProfessionEditorScreen({ id }: { id?: number | null }) {
-  return (
-    <StandInScreen title="AdminProfessionEditorScreen">
-      <Arg name="id" value={id == null ? '—' : String(id)} />
-    </StandInScreen>
-  );
-}
