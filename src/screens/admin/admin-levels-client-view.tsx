@@ -179,8 +179,8 @@ function ClientLevelSheet({ level, close, onSaving }: ClientLevelSheetProps) {
         placeholder="5000000"
         autoFocus
         onChange={(e) => {
-          // digits and one kind of separator only, as the numeric keyboard offers them
-          if (/^[\d.,]*$/.test(e.target.value)) form.set('turnover', e.target.value);
+          // digits and decimal separators only, as the numeric keyboard offers them
+          form.set('turnover', e.target.value.replace(/[^\d.,]/g, ''));
         }}
         slotProps={{ htmlInput: { inputMode: 'decimal' } }}
       />
