@@ -138,10 +138,6 @@ export const AppColors = {
   shiftAcceptedA15: 'rgba(41, 128, 185, 0.15)',
   hintA15: 'rgba(136, 136, 136, 0.15)',
   errorA15: 'rgba(231, 76, 60, 0.15)',
-  // Client levels in the console
-  clientGold: '#FFB000',
-  clientSilver: '#95A5A6',
-  clientBronze: '#CD7F32',
 } as const;
 
 export type AppColorToken = keyof typeof AppColors;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppColors } from '../../config/app-colors';
+import { AdminColors } from '../../config/admin-colors';
 import { SpecialistLevelGrid } from '../../services/finance/price-catalogue-models';
 import {
   clientLevelLook,
@@ -28,11 +28,11 @@ const grid = (nets: number[], hasBase = true) =>
 
 describe('client levels', () => {
   it.each([
-    ['PLATINUM', AppColors.violet, 'Platinum'],
-    ['GOLD', AppColors.clientGold, 'Gold'],
-    ['SILVER', AppColors.clientSilver, 'Silver'],
-    ['BRONZE', AppColors.clientBronze, 'Bronze'],
-    ['DIAMOND', AppColors.clientBronze, 'DIAMOND'],
+    ['PLATINUM', AdminColors.clientPlatinum, 'Platinum'],
+    ['GOLD', AdminColors.clientLevelGold, 'Gold'],
+    ['SILVER', AdminColors.clientLevelSilver, 'Silver'],
+    ['BRONZE', AdminColors.clientLevelBronze, 'Bronze'],
+    ['DIAMOND', AdminColors.clientLevelBronze, 'DIAMOND'],
   ])('%s looks %s, titled %s', (code, color, title) => {
     expect(clientLevelLook(code)).toEqual({ color, title });
   });

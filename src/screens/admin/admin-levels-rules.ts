@@ -1,20 +1,20 @@
 // What the levels tab shows of its ladders, worked out apart from the screen: a client level's look and
 // threshold, how the threshold field reads, and the notes under a specialist pay grid.
-import { AppColors } from '../../config/app-colors';
+import { AdminColors } from '../../config/admin-colors';
 import type { SpecialistLevelGrid } from '../../services/finance/price-catalogue-models';
 import { NBSP, roundHalfAwayFromZero } from '../../utils/format';
 import { typedDecimal } from '../../utils/typed-number';
 
 const looks: Record<string, { color: string; title: string }> = {
-  PLATINUM: { color: AppColors.violet, title: 'Platinum' },
-  GOLD: { color: AppColors.clientGold, title: 'Gold' },
-  SILVER: { color: AppColors.clientSilver, title: 'Silver' },
-  BRONZE: { color: AppColors.clientBronze, title: 'Bronze' },
+  PLATINUM: { color: AdminColors.clientPlatinum, title: 'Platinum' },
+  GOLD: { color: AdminColors.clientLevelGold, title: 'Gold' },
+  SILVER: { color: AdminColors.clientLevelSilver, title: 'Silver' },
+  BRONZE: { color: AdminColors.clientLevelBronze, title: 'Bronze' },
 };
 
 /** A client level's colour and title; another code is its own title, in bronze. */
 export const clientLevelLook = (code: string) =>
-  looks[code] ?? { color: AppColors.clientBronze, title: code };
+  looks[code] ?? { color: AdminColors.clientLevelBronze, title: code };
 
 /** 5000000 → "5 000 000", 1500000.25 → "1 500 000,25" (no-break spaces, at most three decimals). */
 export function thresholdText(x: number): string {
