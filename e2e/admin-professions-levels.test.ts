@@ -40,6 +40,9 @@ describe.each([
       .getByText(/^Алматы · с \d\d\.\d\d\.\d{4} · /)
       .waitFor();
     expect(await page.getByRole('article', { name: 'Гардеробщик' }).count()).toBe(0);
+    // two cards a row where the list is wide enough, one on a phone
+    const [a, b] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+    expect(a!.y === b!.y).toBe(viewport.width >= 1000);
     await page.mouse.move(viewport.width / 2, 300);
     await expectAccessible(page);
 
