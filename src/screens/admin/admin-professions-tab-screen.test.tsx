@@ -177,6 +177,21 @@ describe('AdminProfessionsTab', () => {
     expect(screen.getByRole('article', { name: 'Официант' })).toBeVisible();
   });
 
+  it.each([
+    { name: 'at the usual text size', rootPx: '16px', text: 'Новая профессия' },
+    // 14 px text drawn larger than 20 px
+    { name: 'at a large text size', rootPx: '23px', text: '' },
+  ])('names its create button by its text, compact $name', async ({ rootPx, text }) => {
+    serve();
+    document.documentElement.style.fontSize = rootPx;
+    try {
+      await open();
+      expect((await screen.findByRole('button', { name: 'Новая профессия' })).textContent).toBe(text);
+    } finally {
+      document.documentElement.style.fontSize = '';
+    }
+  });
+
   describe('documents', () => {
     const rows = () =>
       within(screen.getByRole('list', { name: 'Типы документов' }))
