@@ -52,6 +52,7 @@ describe.each([
     await prices.getByRole('tab', { name: 'Профессии' }).click();
     await page.getByRole('radio', { name: 'Документы' }).click();
     await page.getByRole('list', { name: 'Типы документов' }).getByText('Медицинская книжка').waitFor();
+    await expectAccessible(page);
     await prices.getByRole('tab', { name: 'Уровни' }).click();
     await prices.getByRole('tab', { name: 'Профессии' }).click();
     expect(await page.getByRole('radio', { name: 'Документы' }).getAttribute('aria-checked')).toBe('true');
