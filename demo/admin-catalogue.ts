@@ -81,18 +81,19 @@ export function usageOf(p: DemoProfession) {
 const used = (p: DemoProfession) => usageOf(p).shifts > 0 || usageOf(p).specialists > 0;
 
 function citiesOf(p: DemoProfession) {
+  const upcoming = !p.stopped && extrasOf(p).orderable_from != null;
   return p.cities.map((city) => {
-    const prices = rateVersions.rows
-      .filter((r) => r.profession === p.name && r.city === city)
-      .map((r) => r.client_price);
-    const list = prices.length ? prices : [2500, 2700, 2950, 3250];
+    const rows = rateVersions.rows.filter((r) => r.profession === p.name && r.city === city);
+    const prices = rows.length ? rows.map((r) => r.client_price) : [2500, 2700, 2950, 3250];
+    // a city of a profession still to open is planned, from the day its first prices take effect
+    const first = rows.map((r) => r.effective_from).sort()[0] ?? null;
     return {
       city,
-      status: p.stopped ? 'stopped' : 'active',
-      orderable_from: null,
-      classes_count: list.length,
-      price_min: Math.min(...list),
-      price_max: Math.max(...list),
+      status: p.stopped ? 'stopped' : upcoming ? 'planned' : 'active',
+      orderable_from: upcoming && first ? first : null,
+      classes_count: rows.length ? new Set(rows.map((r) => r.level)).size : prices.length,
+      price_min: Math.min(...prices),
+      price_max: Math.max(...prices),
     };
   });
 }

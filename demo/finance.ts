@@ -51,6 +51,8 @@ export const professions = table<DemoProfession>(() =>
       ['Продавец-консультант', null, 'Сатушы-кеңесші', false, big],
       ['Промоутер', null, null, false, ['Алматы', 'Шымкент']],
       ['Гардеробщик', null, 'Киім сақтаушы', true, ['Алматы', 'Астана']],
+      // added to the catalogue, no prices yet: only the console sees it
+      ['Бариста', null, null, false, []],
     ] as const
   ).map(([name, display_name, name_kz, stopped, list], i) => ({
     id: i + 1,

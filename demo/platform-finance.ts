@@ -352,6 +352,9 @@ function catalogueCorners(): Omit<DemoRate, 'id'>[] {
     row('Повар', 'Шымкент', 'novice', 2300, 2000, -60),
     row('Повар', 'Шымкент', 'standard', 3400, 2300, -60),
     row('Аниматор', 'Алматы', 'novice', 3500, 2400, -30),
+    // no base class, and the higher class pays no more in hand: the specialist grid's two notes
+    row('Курьер', 'Астана', 'standard', 2600, 1800, -45),
+    row('Курьер', 'Астана', 'pro', 2800, 1800, -45),
   ];
 }
 
@@ -400,8 +403,13 @@ export function rateView(r: DemoRate) {
   };
 }
 
+const gridTables: [profession: string, city: string][] = [
+  ...basePrices.map(([profession, city]): [string, string] => [profession, city]),
+  ['Курьер', 'Астана'],
+];
+
 export function specialistLadder() {
-  const grids = basePrices.map(([profession, city]) => {
+  const grids = gridTables.map(([profession, city]) => {
     const current = rateVersions.rows.filter(
       (r) => r.profession === profession && r.city === city && isCurrent(r),
     );

@@ -23,7 +23,7 @@ export const financeHandlers = [
     const city = query.get('city')?.trim() ?? '';
     const withStopped = query.get('include_stopped') === 'true';
     const list = professions.rows.filter(
-      (p) => (withStopped || !p.stopped) && (!city || p.cities.includes(city)),
+      (p) => (withStopped || !p.stopped) && (city ? p.cities.includes(city) : p.cities.length > 0),
     );
     return HttpResponse.json(list.map((p) => ({ profession: p.name, ...labelOf(p) })));
   }),

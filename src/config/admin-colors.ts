@@ -13,4 +13,8 @@ export const AdminColors = {
   orange: '#FF6000',
   green: '#2ECC71',
   navy: '#002964',
+  // the levels tab's client ladder
+  clientLevelGold: '#FFB000',
+  clientLevelSilver: '#95A5A6',
+  clientLevelBronze: '#CD7F32',
 } as const;

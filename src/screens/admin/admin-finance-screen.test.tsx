@@ -34,6 +34,21 @@ vi.mock('./admin-professions-tab-screen', () => ({
   ),
 }));
 
+// the agency ladder stands in by a field that shows whether the view was kept, and buttons for its busy report
+vi.mock('../../widgets/admin/admin-agency-levels-view', () => ({
+  AdminAgencyLevelsView: ({ onBusyChanged }: { onBusyChanged: (busy: boolean) => void }) => (
+    <>
+      <input aria-label="Правка агентства" />
+      <button type="button" onClick={() => onBusyChanged(true)}>
+        Правка открыта
+      </button>
+      <button type="button" onClick={() => onBusyChanged(false)}>
+        Правка закрыта
+      </button>
+    </>
+  ),
+}));
+
 let handle: AdminFinanceScreenState | null = null;
 
 function Host({ target, status }: { target: number; status: string | null }) {
@@ -191,6 +206,28 @@ describe('AdminFinanceScreen', () => {
     expect(await screen.findByText('focus: —')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'К профессиям' }));
     expect(selected('Цены')).toBe('Профессии');
+  });
+
+  it('keeps the levels tab alive while the agency view is busy, and its segment while the page lives', async () => {
+    const { unmount } = await open(2);
+    await userEvent.click(await screen.findByRole('radio', { name: 'Агентства' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Правка агентства' }), 'GOLD');
+    await userEvent.click(screen.getByRole('button', { name: 'Правка открыта' }));
+    await userEvent.click(tab('Цены', 'Ставки'));
+    expect(screen.getByRole('textbox', { name: 'Правка агентства', hidden: true })).not.toBeVisible();
+    await userEvent.click(tab('Цены', 'Уровни'));
+    // kept mounted and hidden: the edit is still there
+    expect(screen.getByRole('textbox', { name: 'Правка агентства' })).toHaveValue('GOLD');
+    await userEvent.click(screen.getByRole('button', { name: 'Правка закрыта' }));
+    await userEvent.click(tab('Цены', 'Ставки'));
+    expect(screen.queryByRole('textbox', { name: 'Правка агентства', hidden: true })).toBeNull();
+    await userEvent.click(tab('Цены', 'Уровни'));
+    // made again on the segment it had
+    expect(await screen.findByRole('radio', { name: 'Агентства' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('textbox', { name: 'Правка агентства' })).toHaveValue('');
+    unmount();
+    await open(2);
+    expect(await screen.findByRole('radio', { name: 'Заказчики' })).toHaveAttribute('aria-checked', 'true');
   });
 
   it('moves the Calc group by a sideways swipe, not the Prices group', async () => {

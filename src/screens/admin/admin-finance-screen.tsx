@@ -1,5 +1,6 @@
 // The console's finance section: three top tabs, two of them groups of sub-tabs. Each tab's code is
-// fetched when it is first shown, and a tab that leaves is dropped with its state.
+// fetched when it is first shown, and a tab that leaves is dropped with its state (the levels tab stays while
+// it asks to); the page keeps the small values a tab wants back when it is made again.
 import {
   useEffect,
   useImperativeHandle,
@@ -12,6 +13,7 @@ import {
 import { Box, Tab, Tabs } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { lazyScreen } from '../../widgets/kit/lazy-screen';
+import { FinancePageStoreContext, type FinancePageStore } from './admin-finance-page-store';
 import {
   agencyPacketsTarget,
   calcTabs,
@@ -70,6 +72,8 @@ export function AdminFinanceScreen({ target, status, ref }: AdminFinanceScreenPr
   }));
   const [ratesFocus, setRatesFocus] = useState<string | null>(null);
   const [keepLevels, setKeepLevels] = useState(false);
+  // what a sub-tab wants back when it is made again; it lives as long as the page
+  const [pageStore] = useState<FinancePageStore>(() => new Map());
 
   const go = (move: (p: FinancePlace) => FinancePlace) => setPlace(move);
 
@@ -113,62 +117,64 @@ export function AdminFinanceScreen({ target, status, ref }: AdminFinanceScreenPr
   ];
 
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' }}>
-      <Box sx={{ backgroundColor: AppColors.navy }}>
-        <Tabs
-          value={place.top}
-          onChange={(_, top: number) => go((p) => ({ ...p, top }))}
-          aria-label="Финансы"
-          variant="fullWidth"
-          textColor="inherit"
-          slotProps={{ indicator: { sx: { backgroundColor: AppColors.orange, height: 3 } } }}
-          sx={{
-            '& .MuiTab-root': { color: AppColors.white, opacity: 0.7, typography: 'inlineBold13' },
-            '& .MuiTab-root.Mui-selected': { opacity: 1 },
-          }}
-        >
-          {topTabs.map((label, i) => (
-            <Tab key={label} label={label} id={`finance-tab-${i}`} aria-controls="finance-page" />
-          ))}
-        </Tabs>
-      </Box>
-      <Box
-        role="tabpanel"
-        id="finance-page"
-        aria-labelledby={`finance-tab-${place.top}`}
-        sx={{ minWidth: 0 }}
-      >
-        {place.top === 0 && <T.Overview onJump={handleJump} />}
-        {place.top === 1 && (
-          <GroupView
-            name="Цены"
-            labels={pricesTabs}
-            index={place.prices}
-            onChange={(prices) => go((p) => ({ ...p, prices }))}
-            body={pricesBodies[place.prices]!()}
-            panel={!levelsShown}
-          />
-        )}
-        {place.top === 2 && (
-          <GroupView
-            name="Расчёты"
-            labels={calcTabs}
-            index={place.calc}
-            onChange={(calc) => go((p) => ({ ...p, calc }))}
-            body={calcBodies[place.calc]!()}
-            swipe
-          />
-        )}
-        {(levelsShown || keepLevels) && (
-          <Box
-            hidden={!levelsShown}
-            {...(levelsShown && { role: 'tabpanel', id: 'prices-page', 'aria-labelledby': 'prices-tab-2' })}
+    <FinancePageStoreContext.Provider value={pageStore}>
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' }}>
+        <Box sx={{ backgroundColor: AppColors.navy }}>
+          <Tabs
+            value={place.top}
+            onChange={(_, top: number) => go((p) => ({ ...p, top }))}
+            aria-label="Финансы"
+            variant="fullWidth"
+            textColor="inherit"
+            slotProps={{ indicator: { sx: { backgroundColor: AppColors.orange, height: 3 } } }}
+            sx={{
+              '& .MuiTab-root': { color: AppColors.white, opacity: 0.7, typography: 'inlineBold13' },
+              '& .MuiTab-root.Mui-selected': { opacity: 1 },
+            }}
           >
-            <T.Levels onKeepAlive={setKeepLevels} />
-          </Box>
-        )}
+            {topTabs.map((label, i) => (
+              <Tab key={label} label={label} id={`finance-tab-${i}`} aria-controls="finance-page" />
+            ))}
+          </Tabs>
+        </Box>
+        <Box
+          role="tabpanel"
+          id="finance-page"
+          aria-labelledby={`finance-tab-${place.top}`}
+          sx={{ minWidth: 0 }}
+        >
+          {place.top === 0 && <T.Overview onJump={handleJump} />}
+          {place.top === 1 && (
+            <GroupView
+              name="Цены"
+              labels={pricesTabs}
+              index={place.prices}
+              onChange={(prices) => go((p) => ({ ...p, prices }))}
+              body={pricesBodies[place.prices]!()}
+              panel={!levelsShown}
+            />
+          )}
+          {place.top === 2 && (
+            <GroupView
+              name="Расчёты"
+              labels={calcTabs}
+              index={place.calc}
+              onChange={(calc) => go((p) => ({ ...p, calc }))}
+              body={calcBodies[place.calc]!()}
+              swipe
+            />
+          )}
+          {(levelsShown || keepLevels) && (
+            <Box
+              hidden={!levelsShown}
+              {...(levelsShown && { role: 'tabpanel', id: 'prices-page', 'aria-labelledby': 'prices-tab-2' })}
+            >
+              <T.Levels onKeepAlive={setKeepLevels} />
+            </Box>
+          )}
+        </Box>
       </Box>
-    </Box>
+    </FinancePageStoreContext.Provider>
   );
 }
 

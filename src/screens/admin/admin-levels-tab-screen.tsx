@@ -1,33 +1,17 @@
-// The price catalogue's levels tab, for now with its agency ladder only; the client and specialist
-// segments come with the price catalogue itself.
+// The prices sub-tab "Уровни": the client, agency and specialist level ladders under one segment selector.
+// Each segment's view is made when it is first shown and then kept; while an agency level is being edited
+// the tab asks its host to keep it alive.
 import { useRef, useState } from 'react';
-import { Box, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
-import InfoIcon from '@mui/icons-material/InfoOutlined';
-import { AppColors } from '../../config/app-colors';
-import { iconSize } from '../../config/app-typography';
+import { Box } from '@mui/material';
 import { AdminAgencyLevelsView } from '../../widgets/admin/admin-agency-levels-view';
+import { AdminSegments } from '../../widgets/admin/admin-segments';
 import { MaxWidthBody } from '../../widgets/kit/max-width-body';
-import { SectionCard } from '../../widgets/kit/section-card';
+import { useStoredSegment } from './admin-finance-page-store';
+import { AdminClientLevelsView } from './admin-levels-client-view';
+import { ExplainCard } from './admin-levels-parts';
+import { AdminSpecialistLevelsView } from './admin-levels-specialist-view';
 
 const segments = ['Заказчики', 'Агентства', 'Специалисты'] as const;
-
-function ExplainCard({ title, text }: { title: string; text: string }) {
-  return (
-    <SectionCard padding={16}>
-      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
-        <InfoIcon aria-hidden sx={{ ...iconSize(20), color: AppColors.navy }} />
-        <Box>
-          <Typography variant="bold15" component="h3" sx={{ color: AppColors.navy }}>
-            {title}
-          </Typography>
-          <Typography variant="text13" sx={{ color: AppColors.hint }}>
-            {text}
-          </Typography>
-        </Box>
-      </Box>
-    </SectionCard>
-  );
-}
 
 type AdminLevelsTabProps = {
   /** The host keeps the tab alive exactly while this last said true. */
@@ -35,14 +19,14 @@ type AdminLevelsTabProps = {
 };
 
 export function AdminLevelsTab({ onKeepAlive }: AdminLevelsTabProps) {
-  const [selected, setSelected] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(new Set([0]));
+  const [selected, setSelected] = useStoredSegment('admin_levels_segment', segments.length);
+  // a restored segment is the only one made until another is chosen
+  const [made, setMade] = useState<ReadonlySet<number>>(() => new Set([selected]));
   const agencyBusy = useRef(false);
 
-  const handleSelect = (index: number | null) => {
-    if (index == null) return;
+  const handleSelect = (index: number) => {
+    setMade((s) => (s.has(index) ? s : new Set(s).add(index)));
     setSelected(index);
-    setShown((s) => new Set(s).add(index));
   };
 
   const handleAgencyBusy = (busy: boolean) => {
@@ -52,26 +36,14 @@ export function AdminLevelsTab({ onKeepAlive }: AdminLevelsTabProps) {
   };
 
   return (
-    <MaxWidthBody maxWidth={760} sx={{ p: 2, display: 'grid', gap: 2 }}>
-      <ToggleButtonGroup
-        exclusive
-        fullWidth
-        size="small"
-        value={selected}
-        onChange={(_, v: number | null) => handleSelect(v)}
-        aria-label="Уровни"
-      >
-        {segments.map((label, i) => (
-          <ToggleButton key={label} value={i} sx={{ typography: 'inlineBold12', textTransform: 'none' }}>
-            {label}
-          </ToggleButton>
-        ))}
-      </ToggleButtonGroup>
-      <Box hidden={selected !== 0}>
-        {shown.has(0) && <Typography sx={{ color: AppColors.hint }}>Раздел скоро появится.</Typography>}
-      </Box>
+    <MaxWidthBody
+      maxWidth={760}
+      sx={{ p: 2, display: 'grid', gap: 2, gridTemplateColumns: 'minmax(0, 1fr)' }}
+    >
+      <AdminSegments label="Уровни" segments={segments} selected={selected} onSelect={handleSelect} />
+      <Box hidden={selected !== 0}>{made.has(0) && <AdminClientLevelsView />}</Box>
       <Box hidden={selected !== 1}>
-        {shown.has(1) && (
+        {made.has(1) && (
           <AdminAgencyLevelsView
             header={
               <ExplainCard
@@ -83,9 +55,7 @@ export function AdminLevelsTab({ onKeepAlive }: AdminLevelsTabProps) {
           />
         )}
       </Box>
-      <Box hidden={selected !== 2}>
-        {shown.has(2) && <Typography sx={{ color: AppColors.hint }}>Раздел скоро появится.</Typography>}
-      </Box>
+      <Box hidden={selected !== 2}>{made.has(2) && <AdminSpecialistLevelsView />}</Box>
     </MaxWidthBody>
   );
 }
