@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, signIn } from './road';
+import { enterAsAdmin } from './road';
 
 const h = setUpHarness({ at: '12:00' });
 
@@ -10,9 +10,7 @@ describe.each([
 ])('the admin reads the professions and the levels on a %s', (_name, viewport) => {
   it('comes back to the levels segment it left, and goes from a profession’s card to its rates', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, '7041234567');
-    await page.getByRole('heading', { name: 'Требует внимания', exact: true }).waitFor();
+    await enterAsAdmin(page);
     await page.getByRole('navigation').getByRole('button', { name: 'Финансы' }).click();
     await page.getByRole('tablist', { name: 'Финансы' }).getByRole('tab', { name: 'Цены' }).click();
     const prices = page.getByRole('tablist', { name: 'Цены' });
