@@ -12,7 +12,8 @@ export const AdminCardRoutes = {
     import('./admin-chat-viewer-screen').then((m) => m.AdminChatViewerScreen),
   ),
   RateTableEditorScreen: lazyScreen(() =>
-    import('./admin-price-editor-stand-ins').then((m) => m.RateTableEditorScreen),
+    // eslint-disable-next-line import-x/no-cycle -- fetched on first push; the editor opens cards of this table
+    import('./rate-table-editor-screen').then((m) => m.RateTableEditorScreen),
   ),
   AdminProfessionEditorScreen: lazyScreen(() =>
     import('./admin-price-editor-stand-ins').then((m) => m.AdminProfessionEditorScreen),
