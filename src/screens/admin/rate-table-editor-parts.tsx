@@ -52,7 +52,7 @@ type DocumentsLineProps = { count: number | null; disabled: boolean; onEdit: (()
 export function DocumentsLine({ count, disabled, onEdit }: DocumentsLineProps) {
   return (
     <InfoLine icon={<FolderOutlinedIcon sx={lineIcon} />}>
-      {`Документы для допуска: ${count ?? '…'}`}
+      <span>{`Документы для допуска: ${count ?? '…'}`}</span>
       {onEdit && (
         <>
           {' · '}
