@@ -205,6 +205,21 @@ describe('RateTableEditorScreen', () => {
     expect(closed).not.toHaveBeenCalled();
   });
 
+  it('publishes a stopped profession with the demo server and shows its warning in red', async () => {
+    const { closed } = await openEditor({ professionKey: 'Гардеробщик', city: 'Алматы', lockCity: true });
+    expect(await screen.findByText('Приём заказов остановлен — цены сохранятся на будущее')).toBeVisible();
+    await userEvent.clear(await screen.findByRole('textbox', { name: 'Базовый, Исполнителю' }));
+    await userEvent.type(field('Базовый, Исполнителю'), '1750');
+    await waitFor(() => expect(publishButton()).toBeEnabled());
+    await userEvent.click(publishButton());
+    await userEvent.click(await screen.findByRole('button', { name: 'Опубликовать' }));
+    expect(await closed).toBe(true);
+    const snack = await screen.findByRole('alert');
+    expect(snack).toHaveTextContent(
+      'Опубликовано цен: 1 Приём заказов по этой профессии остановлен — новые цены начнут работать, когда его возобновят',
+    );
+  });
+
   it('shows a failed preview with a retry and blocks publishing until a fresh one', async () => {
     serve();
     server.use(
