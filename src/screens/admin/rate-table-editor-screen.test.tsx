@@ -6,7 +6,9 @@ import { RateVersion } from '../../services/finance/price-catalogue-models';
 import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
-import { almatyToday, almatyTodayText } from '../../utils/almaty-clock';
+import { format } from 'date-fns';
+import { ru } from 'date-fns/locale';
+import { almatyToday, almatyTodayText, formatServerDate } from '../../utils/almaty-clock';
 import { rateDate } from '../../widgets/admin/rate-table-parts';
 import { RateTableEditorScreen } from './rate-table-editor-screen';
 
@@ -73,7 +75,7 @@ async function openEditor(props: Parameters<typeof RateTableEditorScreen>[0]) {
   await act(async () => {
     closed = navigator.push(RateTableEditorScreen, props);
   });
-  return { closed };
+  return { closed, navigator };
 }
 
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
@@ -218,6 +220,77 @@ describe('RateTableEditorScreen', () => {
     expect(snack).toHaveTextContent(
       'Опубликовано цен: 1 Приём заказов по этой профессии остановлен — новые цены начнут работать, когда его возобновят',
     );
+  });
+
+  it('looks the profession up by id after its editor, offers a retry when that fails, and closes when it is gone', async () => {
+    serve();
+    let byId = 0;
+    server.use(
+      http.get(`${API}/finance/admin/professions`, ({ request }) => {
+        if (new URL(request.url).searchParams.has('name'))
+          return HttpResponse.json({ professions: [record] });
+        byId += 1;
+        return byId === 1
+          ? HttpResponse.json({ detail: 'x' }, { status: 500 })
+          : HttpResponse.json({ professions: [{ ...record, id: 8 }] });
+      }),
+    );
+    const { closed, navigator } = await openEditor({
+      professionKey: 'Повар',
+      city: 'Алматы',
+      lockCity: true,
+      versions: handed,
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Изменить' }));
+    expect(await screen.findByText('AdminProfessionEditorScreen')).toBeVisible();
+    expect(screen.getByText('id: 7')).toBeVisible();
+    act(() => navigator.pop(true));
+
+    expect(await screen.findByText('Не удалось обновить профессию —')).toBeVisible();
+    await userEvent.clear(field('Базовый, Заказчику'));
+    await userEvent.type(field('Базовый, Заказчику'), '3300');
+    await waitFor(() => expect(screen.getByText('1 150')).toBeVisible());
+    expect(publishButton()).toBeDisabled();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await closed).toBeUndefined();
+    expect(await screen.findByText('Профессия удалена')).toBeVisible();
+    expect(byId).toBe(2);
+  });
+
+  it('moves along the price fields on Enter, and refills the rows for a picked date', async () => {
+    serve();
+    const today = almatyToday();
+    const later = new Date(today.getFullYear(), today.getMonth() + 1, 15);
+    const laterText = formatServerDate(later);
+    const planned = RateVersion.fromJson(
+      json(3, { client_price: 3600, specialist_net: 2500, effective_from: laterText }),
+    );
+    await openEditor({
+      professionKey: 'Повар',
+      city: 'Алматы',
+      lockCity: true,
+      versions: [...handed, planned],
+    });
+    await screen.findByRole('textbox', { name: 'Базовый, Заказчику' });
+    act(() => field('Базовый, Заказчику').focus());
+    await userEvent.keyboard('{Enter}');
+    expect(field('Базовый, Исполнителю')).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    expect(field('Опытный, Заказчику')).toHaveFocus();
+    act(() => field('Мастер, Исполнителю').focus());
+    await userEvent.keyboard('{Enter}');
+    expect(document.body).toHaveFocus();
+
+    await userEvent.click(screen.getByRole('button', { name: `Действует с ${rateDate(today)}` }));
+    const picker = await screen.findByRole('dialog', { name: 'Действует с' });
+    await userEvent.click(within(picker).getByRole('button', { name: 'Следующий месяц' }));
+    await userEvent.click(
+      within(picker).getByRole('button', { name: format(later, 'd MMMM yyyy', { locale: ru }) }),
+    );
+    expect(await screen.findByRole('button', { name: `Действует с ${rateDate(later)}` })).toBeVisible();
+    // the planned version is now the one in force, so the untouched row shows it
+    expect(field('Базовый, Заказчику')).toHaveValue('3600');
   });
 
   it('shows a failed preview with a retry and blocks publishing until a fresh one', async () => {
