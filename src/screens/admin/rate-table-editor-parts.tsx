@@ -126,7 +126,7 @@ export function CityField({ value, known, disabled, onChange, onSubmit, onBlur }
         )}
       />
       {isNew && (
-        <Typography variant="text12" sx={{ color: AppColors.amber, mt: '4px' }}>
+        <Typography variant="text12" sx={{ color: AppColors.orange, mt: '4px' }}>
           Новый город — по нему будет отдельный каталог цен. Проверьте написание.
         </Typography>
       )}
