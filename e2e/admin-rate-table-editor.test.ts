@@ -45,6 +45,15 @@ describe.each([
     await expect.poll(() => publish.isEnabled(), { timeout: 5000 }).toBe(true);
     await page.getByText(/Следствия при базовой наценке агентства 10%\./).waitFor();
     await expectAccessible(page);
+    if (viewport === PHONE) {
+      // the narrowest phone (a phone's frame, so the home under the editor stays as it is): the grid
+      // scrolls in its own box, nothing of it widens the page
+      await page.setViewportSize({ width: 320, height: viewport.height });
+      await expect
+        .poll(() => page.evaluate(() => document.documentElement.scrollWidth))
+        .toBeLessThanOrEqual(320);
+      await page.setViewportSize(viewport);
+    }
 
     await publish.click();
     const dialog = page.getByRole('dialog', { name: 'Опубликовать цены?' });

@@ -200,7 +200,8 @@ function PriceField({ row, column, name, disabled, last, inputRef, onChange, onE
   const changedId = useId();
   const changed = cellChanged(row, column);
   return (
-    <>
+    // positioned, so the hidden "изменено" stays inside the grid's scrolling box
+    <Box sx={{ position: 'relative' }}>
       <InputBase
         value={column === 'client' ? row.clientText : row.netText}
         disabled={disabled}
@@ -236,6 +237,6 @@ function PriceField({ row, column, name, disabled, last, inputRef, onChange, onE
           изменено
         </Box>
       )}
-    </>
+    </Box>
   );
 }

@@ -78,7 +78,8 @@ export function RateTableEditorScreen({
         />
       }
     >
-      <MaxWidthBody maxWidth={980}>
+      {/* a stacking context of its own: the grid's pinned column and the fields' labels stay under the bottom bar */}
+      <MaxWidthBody maxWidth={980} sx={{ isolation: 'isolate' }}>
         <LoadView state={e.versionsLoad}>
           {() => (
             <>
