@@ -98,9 +98,7 @@ export function RateTableEditorScreen({
                   {seeded && <SeededLine city={seedCity} />}
                   {docsShown && (
                     <DocumentsLine
-                      count={
-                        prof.loading && !prof.record ? null : (prof.record?.documents?.codes.length ?? 0)
-                      }
+                      count={prof.loading ? null : (prof.record?.documents?.codes.length ?? 0)}
                       disabled={busy}
                       onEdit={prof.record ? e.handleOpenEditor : null}
                     />
