@@ -2,6 +2,7 @@
 // the settlement ledger), the price catalogue (client levels, the specialist ladder, rate versions) and
 // "ТОО «Алатау Сервис»"'s spending by department.
 import { agencyPackets, agencyPayouts, clientPackets, isOverdue, monthBack } from './closing';
+import { professions } from './finance';
 import { almatyDay } from './shifts';
 import { state, table } from './store';
 import { demoDate } from './clock';
@@ -375,6 +376,17 @@ export function derivedColumns(clientPrice: number, specialistNet: number) {
     platform_amount: platform,
     platform_margin_percent: clientPrice ? cents((platform / clientPrice) * 100) : 0,
   };
+}
+
+/**
+ * What the server adds to an accepted publication: a profession that takes no orders (the seeded stopped
+ * "Гардеробщик"), or a start already past.
+ */
+export function publishWarning(profession: string, day: string): string {
+  if (professions.rows.some((p) => p.name === profession && p.stopped))
+    return 'Приём заказов по этой профессии остановлен — новые цены начнут работать, когда его возобновят';
+  if (day < almatyDay(0)) return 'Дата в прошлом: новые цены применятся только к новым сменам';
+  return '';
 }
 
 /** The version in force today for its profession, city and level. */

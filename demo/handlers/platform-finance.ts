@@ -10,6 +10,7 @@ import {
   derivedColumns,
   funds,
   levelRules,
+  publishWarning,
   rateVersions,
   rateView,
   reconciliation,
@@ -20,7 +21,6 @@ import {
   WITHHOLDING_PERCENT,
 } from '../platform-finance';
 import type { Body } from '../http';
-import { demoDate } from '../clock';
 
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -152,11 +152,13 @@ export const platformFinanceHandlers = [
         created += 1;
       }
     }
-    const warning =
-      day < demoDate().toISOString().slice(0, 10)
-        ? 'Дата в прошлом: новые цены применятся только к новым сменам'
-        : '';
-    return HttpResponse.json({ warning, created, corrected, unchanged, documents_created: false });
+    return HttpResponse.json({
+      warning: publishWarning(profession, day!),
+      created,
+      corrected,
+      unchanged,
+      documents_created: false,
+    });
   }),
   route('delete', '/finance/admin/rate-versions/:id', adminsOnly, ({ params }) => {
     const r = found(rateVersions.find(Number(params.id)), 'Версия цены не найдена');

@@ -1,6 +1,6 @@
-// The user, agency and chat cards pushed over the console, each fetched when first opened.
+// The user, agency and chat cards and the price editors pushed over the console, each fetched when first opened.
 import { lazyScreen } from '../../widgets/kit/lazy-screen';
-import { RateTableEditorRoute } from './admin-rate-table-editor-route';
+import { PriceEditorRoutes } from './admin-price-editor-routes';
 
 export const AdminCardRoutes = {
   AdminUserDetailScreen: lazyScreen(() =>
@@ -12,8 +12,5 @@ export const AdminCardRoutes = {
   AdminChatViewerScreen: lazyScreen(() =>
     import('./admin-chat-viewer-screen').then((m) => m.AdminChatViewerScreen),
   ),
-  RateTableEditorScreen: RateTableEditorRoute,
-  AdminProfessionEditorScreen: lazyScreen(() =>
-    import('./admin-profession-editor-screen').then((m) => m.AdminProfessionEditorScreen),
-  ),
+  ...PriceEditorRoutes,
 };

@@ -7,6 +7,7 @@ import { recordRequests } from '../../test/api-test-kit';
 import { renderScreen } from '../../test/render';
 import { CityCatalog, ProfessionCatalog } from '../../services/platform-catalogue/catalogs-service';
 import { AdminProfessionEditorScreen } from './admin-profession-editor-screen';
+import { PriceEditorRoutes } from './admin-price-editor-routes';
 
 // the demo world: a used waiter, an unused car washer, a hostess under a client's lock, a stopped cloakroom
 const WAITER = 1;
@@ -59,21 +60,21 @@ describe('AdminProfessionEditorScreen: a new profession', () => {
     expect(idCard).toBeChecked();
     expect(idCard).toBeDisabled();
     expect(idCard).toHaveAccessibleDescription('Нужен всегда');
-    await userEvent.type(field('Название'), ' Бариста ');
+    await userEvent.type(field('Название'), ' Сомелье ');
     await userEvent.click(button('Сохранить'));
     const ask = await dialog();
     expect(within(ask).getByText('Только удостоверение личности?')).toBeVisible();
     await userEvent.click(within(ask).getByRole('button', { name: 'Выбрать документы' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(await sentTo(rec, 'POST', '/finance/admin/professions')).toHaveLength(0);
-    expect(field('Название')).toHaveValue(' Бариста ');
+    expect(field('Название')).toHaveValue(' Сомелье ');
 
     await userEvent.click(button('Сохранить'));
     await userEvent.click(within(await dialog()).getByRole('button', { name: 'Да, так' }));
     expect(await result).toBe(true);
     expect(await screen.findByText('Профессия создана')).toBeVisible();
     const [post] = await sentTo(rec, 'POST', '/finance/admin/professions');
-    expect(post.body).toEqual({ name: 'Бариста', document_codes: ['id_card'] });
+    expect(post.body).toEqual({ name: 'Сомелье', document_codes: ['id_card'] });
     expect(invalidated).toHaveBeenCalled();
     expect(cities).toHaveBeenCalled();
   });
@@ -107,14 +108,16 @@ describe('AdminProfessionEditorScreen: a new profession', () => {
   });
 
   it('goes on to the prices of the created profession and tells when none were set', async () => {
-    const { result } = await pushed();
+    const { navigator, result } = await pushed();
     await userEvent.type(field('Название'), 'Аниматор');
     await userEvent.click(screen.getByRole('checkbox', { name: /^Флюорография/ }));
     await userEvent.click(button('Далее: цены'));
-    expect(await screen.findByText('professionKey: Аниматор')).toBeVisible();
-    expect(screen.getByText('city: —')).toBeVisible();
-    expect(screen.getByText('lockCity: false')).toBeVisible();
-    await userEvent.click(screen.getAllByRole('button', { name: 'Назад' }).at(-1)!);
+    await waitFor(() =>
+      expect(navigator.entries.at(-1)?.Component).toBe(PriceEditorRoutes.RateTableEditorScreen),
+    );
+    expect(navigator.entries.at(-1)?.props).toMatchObject({ professionKey: 'Аниматор', lockCity: false });
+    expect(navigator.entries.at(-1)?.props.city ?? null).toBeNull();
+    act(() => navigator.pop());
     expect(await result).toBe(true);
     expect(await screen.findByText('Профессия создана — цены не заданы')).toBeVisible();
   });
@@ -131,11 +134,11 @@ describe('AdminProfessionEditorScreen: a new profession', () => {
 
     await userEvent.click(button('Новый тип документа'));
     await userEvent.type(await screen.findByRole('textbox', { name: 'Название *' }), 'Сертификат бариста');
-    await userEvent.type(field('Название на казахском *'), 'Бариста сертификаты');
+    await userEvent.type(field('Название на казахском *'), 'Сомелье сертификаты');
     await userEvent.click(screen.getAllByRole('button', { name: 'Сохранить' }).at(-1)!);
     expect(await screen.findByRole('checkbox', { name: /^Сертификат бариста/ })).toBeChecked();
 
-    await userEvent.type(field('Название'), 'Бариста');
+    await userEvent.type(field('Название'), 'Сомелье');
     await userEvent.click(button('Сохранить'));
     await waitFor(async () =>
       expect(await sentTo(rec, 'POST', '/finance/admin/professions')).toHaveLength(1),

@@ -17,6 +17,7 @@ import {
   sortTypes,
   union,
 } from './admin-profession-editor-rules';
+// eslint-disable-next-line import-x/no-cycle -- the two price editors open each other, through lazy routes only
 import { useProfessionEditor } from './admin-profession-editor-state';
 import { ProfessionNamesCard } from './admin-profession-names-card';
 import { ProfessionOrderCard } from './admin-profession-order-card';

@@ -16,7 +16,8 @@ import { useBackHandler, useNavigator, useRoute } from '../../widgets/kit/naviga
 import { useScreenData } from '../../widgets/kit/screen-data';
 import { useAction } from '../../widgets/kit/use-action';
 import { useForm } from '../../widgets/kit/use-form';
-import { RateTableEditorRoute } from './admin-rate-table-editor-route';
+// eslint-disable-next-line import-x/no-cycle -- the two price editors open each other, through lazy routes only
+import { PriceEditorRoutes } from './admin-price-editor-routes';
 import {
   askPendingEdits,
   confirmDelete,
@@ -298,7 +299,7 @@ function editorSaves(ed: Editor) {
           route?.pop(true);
           return;
         }
-        const published = await nav.push(RateTableEditorRoute, {
+        const published = await nav.push(PriceEditorRoutes.RateTableEditorScreen, {
           professionKey: created.name,
           city: null,
           lockCity: false,

@@ -4,7 +4,15 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
+import type { StackNavigator } from '../../widgets/kit/navigator/stack-navigator';
+import { AdminCardRoutes } from './admin-card-routes';
 import { AdminProfessionsTab } from './admin-professions-tab-screen';
+
+/** The route on top: what the tab pushed, and with what. */
+const top = (navigator: StackNavigator) => {
+  const { Component, props } = navigator.entries.at(-1)!;
+  return { Component, props };
+};
 
 const open = (onPrices = vi.fn()) => renderScreen(AdminProfessionsTab, { onPrices }, { as: 'admin' });
 
@@ -137,8 +145,11 @@ describe('AdminProfessionsTab', () => {
     const { navigator } = await open();
     const barista = await screen.findByRole('article', { name: 'Бариста' });
     await userEvent.dblClick(within(barista).getByRole('button', { name: 'Изменить: Бариста' }));
-    expect(await screen.findByText('id: 2')).toBeVisible();
-    expect(screen.getAllByText('AdminProfessionEditorScreen')).toHaveLength(1);
+    await waitFor(() => expect(navigator.entries).toHaveLength(2));
+    expect(top(navigator)).toEqual({
+      Component: AdminCardRoutes.AdminProfessionEditorScreen,
+      props: { id: 2 },
+    });
     act(() => navigator.pop());
     await waitFor(() => expect(loads.count).toBe(2));
     await userEvent.click(
@@ -146,13 +157,19 @@ describe('AdminProfessionsTab', () => {
         name: 'Задать цены: Бариста',
       }),
     );
-    expect(await screen.findByText('professionKey: Бариста')).toBeVisible();
-    expect(screen.getByText('city: —')).toBeVisible();
-    expect(screen.getByText('lockCity: false')).toBeVisible();
+    await waitFor(() => expect(navigator.entries).toHaveLength(2));
+    expect(top(navigator)).toEqual({
+      Component: AdminCardRoutes.RateTableEditorScreen,
+      props: { professionKey: 'Бариста', city: null, lockCity: false },
+    });
     act(() => navigator.pop());
     await waitFor(() => expect(loads.count).toBe(3));
     await userEvent.click(screen.getByRole('button', { name: 'Новая профессия' }));
-    expect(await screen.findByText('id: —')).toBeVisible();
+    await waitFor(() => expect(navigator.entries).toHaveLength(2));
+    expect(top(navigator)).toEqual({
+      Component: AdminCardRoutes.AdminProfessionEditorScreen,
+      props: { id: null },
+    });
   });
 
   it('shows a failed first load with a retry, and keeps the cards when a reload fails', async () => {
@@ -171,7 +188,7 @@ describe('AdminProfessionsTab', () => {
     expect(await screen.findByRole('article', { name: 'Официант' })).toBeVisible();
     fail = true;
     await userEvent.click(screen.getByRole('button', { name: 'Изменить: Официант' }));
-    await screen.findByText('AdminProfessionEditorScreen');
+    await waitFor(() => expect(navigator.entries).toHaveLength(2));
     act(() => navigator.pop());
     expect(await screen.findByText('Сервер временно недоступен. Попробуйте чуть позже.')).toBeVisible();
     expect(screen.getByRole('article', { name: 'Официант' })).toBeVisible();

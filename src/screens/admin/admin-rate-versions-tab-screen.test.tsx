@@ -167,8 +167,9 @@ describe('AdminRateVersionsTab', () => {
     await renderScreen(AdminRateVersionsTab, props(), { as: 'admin' });
     const edit = await screen.findByRole('button', { name: 'Изменить цены' });
     await userEvent.dblClick(edit);
-    expect(await screen.findByText('lockCity: true')).toBeVisible();
-    expect(screen.getAllByText('RateTableEditorScreen')).toHaveLength(1);
-    expect(screen.getByText('city: Алматы')).toBeVisible();
+    // locked: the city is in the title and there is no city field
+    expect(await screen.findByRole('heading', { name: 'Повар · Алматы' })).toBeVisible();
+    expect(screen.getAllByRole('heading', { name: 'Повар · Алматы', hidden: true })).toHaveLength(1);
+    expect(screen.queryByRole('combobox', { name: 'Город', hidden: true })).toBeNull();
   });
 });

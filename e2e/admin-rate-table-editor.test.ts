@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
+import { passLanguageChoice, signIn } from './road';
+
+const h = setUpHarness({ at: '12:00' });
+
+// the tab draws only the groups in view: scroll until the one looked for is drawn
+async function scrollTo(page: Page, target: Locator) {
+  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+    await page.mouse.wheel(0, 500);
+    await target.waitFor({ state: 'visible', timeout: 400 }).catch(() => undefined);
+  }
+  await target.scrollIntoViewIfNeeded();
+}
+
+describe.each([
+  ['wide', WIDE],
+  ['phone', PHONE],
+])('the admin raises a price in a rate table on a %s', (_name, viewport) => {
+  it('edits one class, waits for the figures, publishes after the dialog and sees the card follow', async () => {
+    const { page } = await h().open(viewport);
+    await passLanguageChoice(page);
+    await signIn(page, '7041234567');
+    await page.getByRole('heading', { name: 'Требует внимания', exact: true }).waitFor();
+    await page.getByRole('navigation').getByRole('button', { name: 'Финансы' }).click();
+    await page.getByRole('tablist', { name: 'Финансы' }).getByRole('tab', { name: 'Цены' }).click();
+    await page.getByRole('tab', { name: 'Ставки', selected: true }).waitFor();
+    await page.mouse.move(viewport.width / 2, 400);
+
+    const cook = page.locator('[data-anchor="p:Повар"]').locator('..');
+    const almaty = cook.getByRole('table', { name: 'Цены: Алматы' });
+    await scrollTo(page, almaty);
+    await almaty
+      .getByRole('row', { name: /Базовый/ })
+      .getByText('3 800')
+      .waitFor();
+    await cook.getByRole('button', { name: 'Изменить цены' }).first().click();
+
+    await page.getByRole('heading', { name: 'Повар · Алматы' }).waitFor();
+    const price = page.getByRole('textbox', { name: 'Базовый, Заказчику' });
+    await expect.poll(() => price.inputValue()).toBe('3800');
+    await price.fill('3900');
+    const publish = page.getByRole('button', { name: /^Опубликовать с / });
+    await expect.poll(() => publish.isEnabled(), { timeout: 5000 }).toBe(true);
+    await page.getByText(/Следствия при базовой наценке агентства 10%\./).waitFor();
+    await expectAccessible(page);
+    if (viewport === PHONE) {
+      // the narrowest phone (a phone's frame, so the home under the editor stays as it is): the grid
+      // scrolls in its own box, nothing of it widens the page
+      await page.setViewportSize({ width: 320, height: viewport.height });
+      await expect
+        .poll(() => page.evaluate(() => document.documentElement.scrollWidth))
+        .toBeLessThanOrEqual(320);
+      await page.setViewportSize(viewport);
+    }
+
+    await publish.click();
+    const dialog = page.getByRole('dialog', { name: 'Опубликовать цены?' });
+    await dialog.getByText('Базовый: заказчику 3 800 ₸ → 3 900 ₸, исполнителю 2 600 ₸ → 2 600 ₸').waitFor();
+    await dialog.getByRole('button', { name: 'Опубликовать' }).click();
+    await page.getByText('Опубликовано цен: 1').waitFor();
+
+    await page.getByRole('tab', { name: 'Ставки', selected: true }).waitFor();
+    await scrollTo(page, almaty);
+    await almaty
+      .getByRole('row', { name: /Базовый/ })
+      .getByText('3 900')
+      .waitFor();
+  });
+});
