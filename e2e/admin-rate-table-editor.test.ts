@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { passLanguageChoice, signIn } from './road';
+import { enterAsAdmin } from './road';
 
 const h = setUpHarness({ at: '12:00' });
 
@@ -20,9 +20,7 @@ describe.each([
 ])('the admin raises a price in a rate table on a %s', (_name, viewport) => {
   it('edits one class, waits for the figures, publishes after the dialog and sees the card follow', async () => {
     const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, '7041234567');
-    await page.getByRole('heading', { name: 'Требует внимания', exact: true }).waitFor();
+    await enterAsAdmin(page);
     await page.getByRole('navigation').getByRole('button', { name: 'Финансы' }).click();
     await page.getByRole('tablist', { name: 'Финансы' }).getByRole('tab', { name: 'Цены' }).click();
     await page.getByRole('tab', { name: 'Ставки', selected: true }).waitFor();
