@@ -1,23 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
+import type { Page } from 'playwright-core';
+import { expectAccessible, PHONE, scrollUntilShown, setUpHarness, WIDE } from './harness';
 import { enterAsAdmin } from './road';
 
 const h = setUpHarness({ at: '12:00' });
 
-// the rates tab draws only the groups in view: scroll until the one looked for is drawn
-async function scrollTo(page: Page, target: Locator) {
-  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
-    await page.mouse.wheel(0, 500);
-    await target.waitFor({ state: 'visible', timeout: 400 }).catch(() => undefined);
-  }
-  await target.scrollIntoViewIfNeeded();
-}
-
 async function openBarman(page: Page, width: number) {
   await page.mouse.move(width / 2, 400);
   const label = page.getByRole('heading', { name: 'Бармен', exact: true }).getByRole('button');
-  await scrollTo(page, label);
+  await scrollUntilShown(page, label);
   await label.click();
   await page.getByRole('textbox', { name: 'Название', exact: true }).waitFor();
 }
@@ -70,9 +61,9 @@ describe.each([
     await page.getByRole('button', { name: 'Назад' }).click();
     await page.mouse.move(viewport.width / 2, 400);
     const stopped = page.getByRole('button', { name: /^ОСТАНОВЛЕННЫЕ · 2/ });
-    await scrollTo(page, stopped);
+    await scrollUntilShown(page, stopped);
     await stopped.click();
-    await scrollTo(page, page.getByRole('heading', { name: 'Бармен', exact: true }));
+    await scrollUntilShown(page, page.getByRole('heading', { name: 'Бармен', exact: true }));
     await expectAccessible(page);
   });
 });

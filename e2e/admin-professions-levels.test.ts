@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
+import { expectAccessible, PHONE, scrollUntilShown, setUpHarness, WIDE } from './harness';
 import { enterAsAdmin } from './road';
 
 const h = setUpHarness({ at: '12:00' });
@@ -54,5 +54,52 @@ describe.each([
     await prices.getByRole('tab', { name: 'Уровни' }).click();
     await prices.getByRole('tab', { name: 'Профессии' }).click();
     expect(await page.getByRole('radio', { name: 'Документы' }).getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('creates a profession, goes on to its prices, publishes its first table and finds it on the rates', async () => {
+    const { page } = await h().open(viewport);
+    await enterAsAdmin(page);
+    await page.getByRole('navigation').getByRole('button', { name: 'Финансы' }).click();
+    await page.getByRole('tablist', { name: 'Финансы' }).getByRole('tab', { name: 'Цены' }).click();
+    const prices = page.getByRole('tablist', { name: 'Цены' });
+    await prices.getByRole('tab', { name: 'Профессии' }).click();
+    await page.getByRole('article').first().waitFor();
+
+    await page.getByRole('button', { name: 'Новая профессия' }).click();
+    await page.getByRole('textbox', { name: 'Название', exact: true }).fill('Сомелье');
+    await page.getByRole('button', { name: 'Далее: цены' }).click();
+    // the identity card alone needs a yes first
+    await page
+      .getByRole('dialog', { name: 'Только удостоверение личности?' })
+      .getByRole('button', { name: 'Да, так' })
+      .click();
+
+    await page.getByRole('combobox', { name: 'Город' }).fill('Алматы');
+    await page.getByRole('textbox', { name: 'Базовый, Заказчику' }).fill('4200');
+    await page.getByRole('textbox', { name: 'Базовый, Исполнителю' }).fill('3000');
+    const publish = page.getByRole('button', { name: /^Опубликовать с / });
+    await expect.poll(() => publish.isEnabled()).toBe(true);
+    await expectAccessible(page);
+    await publish.click();
+    await page
+      .getByRole('dialog', { name: 'Опубликовать цены?' })
+      .getByRole('button', { name: 'Опубликовать' })
+      .click();
+
+    // both editors close onto the professions, where the new one has its city
+    await page.getByText('Опубликовано цен: 1').waitFor();
+    await prices.getByRole('tab', { name: 'Профессии', selected: true }).waitFor();
+    const card = page.getByRole('article', { name: 'Сомелье' });
+    await scrollUntilShown(page, card.getByText(/^Алматы · /));
+    await card.getByRole('button', { name: 'Цены: Сомелье', exact: true }).click();
+    await prices.getByRole('tab', { name: 'Ставки', selected: true }).waitFor();
+    const table = page
+      .locator('[data-anchor="p:Сомелье"]')
+      .locator('..')
+      .getByRole('table', { name: 'Цены: Алматы' });
+    await table
+      .getByRole('row', { name: /Базовый/ })
+      .getByText('4 200')
+      .waitFor();
   });
 });

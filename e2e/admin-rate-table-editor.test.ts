@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
+import { expectAccessible, PHONE, scrollUntilShown, setUpHarness, WIDE } from './harness';
 import { enterAsAdmin } from './road';
 
 const h = setUpHarness({ at: '12:00' });
-
-// the tab draws only the groups in view: scroll until the one looked for is drawn
-async function scrollTo(page: Page, target: Locator) {
-  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
-    await page.mouse.wheel(0, 500);
-    await target.waitFor({ state: 'visible', timeout: 400 }).catch(() => undefined);
-  }
-  await target.scrollIntoViewIfNeeded();
-}
 
 describe.each([
   ['wide', WIDE],
@@ -28,7 +18,7 @@ describe.each([
 
     const cook = page.locator('[data-anchor="p:Повар"]').locator('..');
     const almaty = cook.getByRole('table', { name: 'Цены: Алматы' });
-    await scrollTo(page, almaty);
+    await scrollUntilShown(page, almaty);
     await almaty
       .getByRole('row', { name: /Базовый/ })
       .getByText('3 800')
@@ -60,7 +50,7 @@ describe.each([
     await page.getByText('Опубликовано цен: 1').waitFor();
 
     await page.getByRole('tab', { name: 'Ставки', selected: true }).waitFor();
-    await scrollTo(page, almaty);
+    await scrollUntilShown(page, almaty);
     await almaty
       .getByRole('row', { name: /Базовый/ })
       .getByText('3 900')

@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
+import { expectAccessible, PHONE, scrollUntilShown, setUpHarness, WIDE } from './harness';
 import { enterAsAdmin } from './road';
 
 const h = setUpHarness({ at: '12:00' });
-
-// the page draws only the groups in view: scroll until the one looked for is drawn
-async function scrollTo(page: Page, target: Locator) {
-  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
-    await page.mouse.wheel(0, 500);
-    await target.waitFor({ state: 'visible', timeout: 400 }).catch(() => undefined);
-  }
-  await target.scrollIntoViewIfNeeded();
-}
 
 describe.each([
   ['wide', WIDE],
@@ -30,7 +20,7 @@ describe.each([
 
     // a group: its header (the anchor a focus request scrolls to) and its tables
     const promoter = page.locator('[data-anchor="p:Промоутер"]').locator('..');
-    await scrollTo(page, promoter.getByRole('button', { name: /^История цен/ }).first());
+    await scrollUntilShown(page, promoter.getByRole('button', { name: /^История цен/ }).first());
     await promoter.getByRole('button', { name: 'История цен (2)' }).click();
     const history = promoter.getByRole('list', { name: 'История цен' });
     await history.getByRole('listitem').nth(1).waitFor();
@@ -43,9 +33,9 @@ describe.each([
     await promoter.getByRole('button', { name: 'Скрыть историю' }).waitFor();
 
     const stopped = page.getByRole('button', { name: /^ОСТАНОВЛЕННЫЕ/ });
-    await scrollTo(page, stopped);
+    await scrollUntilShown(page, stopped);
     await stopped.click();
-    await scrollTo(page, page.getByRole('heading', { name: 'Гардеробщик' }));
+    await scrollUntilShown(page, page.getByRole('heading', { name: 'Гардеробщик' }));
     await page.getByText('Остановлена').first().waitFor();
     await expectAccessible(page);
   });

@@ -20,6 +20,7 @@ import {
   BASE_AGENCY_COMMISSION_PERCENT,
   WITHHOLDING_PERCENT,
 } from '../platform-finance';
+import { professions } from '../finance';
 import type { Body } from '../http';
 
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
@@ -152,6 +153,9 @@ export const platformFinanceHandlers = [
         created += 1;
       }
     }
+    // a profession's first table in a city opens that city to it
+    const record = professions.rows.find((p) => p.name === profession);
+    if (record && created > 0 && !record.cities.includes(city)) record.cities.push(city);
     return HttpResponse.json({
       warning: publishWarning(profession, day!),
       created,

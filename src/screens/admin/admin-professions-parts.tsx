@@ -75,7 +75,17 @@ function CitiesBlock({ p, onPrices }: { p: AdminProfession; onPrices: () => void
     <ButtonBase
       onClick={onPrices}
       aria-label={`Цены по городам: ${p.label}`}
-      sx={{ display: 'grid', gap: 0.5, justifyItems: 'start', textAlign: 'left', borderRadius: 1, py: 0.5 }}
+      sx={{
+        display: 'grid',
+        gap: 0.5,
+        // a button centres its content; the lines sit at the start like the card's others
+        justifyContent: 'start',
+        alignContent: 'start',
+        justifyItems: 'start',
+        textAlign: 'left',
+        borderRadius: 1,
+        py: 0.5,
+      }}
     >
       {p.cities.map((c, i) => {
         const active = c.status === 'active';
