@@ -311,14 +311,9 @@ function VirtualRows<T>({
               onFocus={(e) => {
                 if (e.target === e.currentTarget) setActive(v.index);
               }}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${v.start - virtualizer.options.scrollMargin}px)`,
-                '&:focus-visible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: '-2px' },
-              }}
+              // the place is the row's own: as a class it would add a style rule for each new offset
+              style={{ transform: `translateY(${v.start - virtualizer.options.scrollMargin}px)` }}
+              sx={rowBox}
             >
               {drawn(r)}
             </Box>
@@ -329,6 +324,14 @@ function VirtualRows<T>({
     </Box>
   );
 }
+
+const rowBox = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  '&:focus-visible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: '-2px' },
+} as const;
 
 function GroupHeader({ title }: { title: string }) {
   return (
