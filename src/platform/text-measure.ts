@@ -22,6 +22,15 @@ export function whenFontsReady(): Promise<void> {
   return fonts?.ready ? fonts.ready.then(() => undefined) : Promise.resolve();
 }
 
+/**
+ * Starts loading the bundled font faces a CSS font ("500 16px Inter") needs for `sample`, ahead of the
+ * text that will use them: text drawn before its face has loaded is laid out again when it arrives.
+ */
+export function preloadFont(font: string, sample: string): void {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  fonts?.load?.(font, sample).catch(() => undefined);
+}
+
 /** The user's text scale: the root font size over the browser default of 16 px. */
 export function rootTextScale(): number {
   const size = parseFloat(getComputedStyle(document.documentElement).fontSize);

@@ -77,6 +77,22 @@ describe('AgencyDashboard', () => {
     );
   });
 
+  it("the home's taps reach the tabs the record opened after the home was drawn", async () => {
+    let release!: () => void;
+    const answered = new Promise<void>((ok) => (release = ok));
+    server.use(
+      http.get(`${API}/agencies/me/my-access`, async () => {
+        await answered;
+        return undefined;
+      }),
+    );
+    await renderScreen(AgencyDashboard, {}, { as: 'agency' });
+    expect(await section('Главная')).toBeVisible();
+    release();
+    await userEvent.click(await screen.findByRole('button', { name: 'Все советы →' }));
+    await vi.waitFor(() => expect(currentTab()).toBe('Бизнес'));
+  });
+
   it('tries the record three times, then shows the failure with a retry above the home', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     accessRecordFails.value = true;

@@ -1,7 +1,7 @@
 // The agency's root screen: the tabs the signed-in staff user's access record opens, fresh badges, and
 // the tab a push or a notification asks for. Until the record has loaded only the home is offered, and
 // it gets no record: no tab is opened on a guess.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Box, Button, CircularProgress } from '@mui/material';
 import HomeIcon from '@mui/icons-material/HomeOutlined';
 import LogoutIcon from '@mui/icons-material/Logout';
@@ -183,21 +183,29 @@ export function AgencyDashboard() {
     }
   };
 
+  // The home's taps reach the newest state yet stay the same, so a redraw of the dashboard (its
+  // profile's reload) leaves the home and its thousand-row roster as drawn.
+  const homeTaps = useRef({ refresh: () => {}, goToTab });
+  useLayoutEffect(() => {
+    homeTaps.current = {
+      refresh: () => {
+        reloadAgency();
+        if (!access) retry();
+      },
+      goToTab,
+    };
+  });
+  const [home] = useState(() => ({
+    onRefresh: () => homeTaps.current.refresh(),
+    onOpenSpecialists: () => homeTaps.current.goToTab('specs'),
+    onOpenFinance: () => homeTaps.current.goToTab('finance'),
+    onOpenBusiness: () => homeTaps.current.goToTab('business'),
+  }));
+
   const body = (() => {
     switch (shown) {
       case 'home':
-        return (
-          <AgencyHomePage
-            access={access}
-            onRefresh={() => {
-              reloadAgency();
-              if (!access) retry();
-            }}
-            onOpenSpecialists={() => goToTab('specs')}
-            onOpenFinance={() => goToTab('finance')}
-            onOpenBusiness={() => goToTab('business')}
-          />
-        );
+        return <AgencyHomePage access={access} {...home} />;
       case 'specs':
         return access && <AgencyTabRoutes.AgencySpecialistsPage access={access} />;
       case 'shifts':

@@ -168,6 +168,38 @@ describe('the today card', () => {
     await waitFor(async () => expect((await rec.sent()).map((r) => r.path)).toContain('/chats/by-shift/106'));
   });
 
+  it('a reload redraws the rows it changed, and another language redraws them all', async () => {
+    let roster = [row({ name: 'Нурлан', time_start: '06:00', time_end: '10:00' }), row({ name: 'Асель' })];
+    server.use(http.get(`${API}/agencies/me/home`, () => HttpResponse.json({ today_roster: roster })));
+    noAdvice();
+    await open();
+    await screen.findByText('Нурлан');
+    expect(rosterList().getAllByRole('listitem')[0]).toHaveTextContent('Не приступил');
+    roster = [
+      row({
+        name: 'Нурлан',
+        time_start: '06:00',
+        checkin_at: '2026-03-05T06:05:00+05:00',
+        status: 'in_progress',
+      }),
+      row({ name: 'Асель', profession: 'Повар' }),
+    ];
+    await userEvent.click(screen.getByRole('button', { name: 'Обновить' }));
+    await screen.findByText('Повар · 09:00–18:00');
+    const rows = rosterList().getAllByRole('listitem');
+    expect(rows.map((r) => r.textContent)).toEqual([
+      expect.stringMatching(/^Асель/),
+      expect.stringMatching(/^Нурлан.*На месте/),
+    ]);
+    await act(() => LocaleService.setLocale('kk'));
+    try {
+      expect(within(rows[0]!).getByRole('button', { name: 'Қоңырау шалу' })).toBeVisible();
+      expect(within(rows[1]!).getByRole('button', { name: 'Ауысым чаты' })).toBeVisible();
+    } finally {
+      await act(() => LocaleService.setLocale('ru'));
+    }
+  });
+
   it("opens a specialist's card and loads again when it closes", async () => {
     digest({ today_roster: [row({})] });
     noAdvice();

@@ -1,8 +1,9 @@
 // The agency's home tab: who works today with a live state each, what needs the agency's action, the
 // nearest payment from the platform, the month's figures and the server's advice.
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Box, IconButton, LinearProgress, Tooltip } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
+import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import { AgenciesService } from '../../services/agency/agencies-service';
 import { ChatsService } from '../../services/chats/chats-service';
@@ -35,7 +36,8 @@ export type AgencyHomePageProps = {
 
 const deviceClock = () => new Date();
 
-export function AgencyHomePage({
+/** Drawn again for its own state and props only: a reload of the dashboard around it leaves it as drawn. */
+export const AgencyHomePage = memo(function AgencyHomePage({
   access,
   onRefresh,
   onOpenSpecialists,
@@ -43,6 +45,7 @@ export function AgencyHomePage({
   onOpenBusiness,
   clock = deviceClock,
 }: AgencyHomePageProps) {
+  useAppLocalizations(); // another language draws it again
   const nav = useNavigator();
   const actions = useAction();
   // the load asks for advice by the record of the moment it starts
@@ -150,4 +153,4 @@ export function AgencyHomePage({
       </LoadView>
     </Box>
   );
-}
+});

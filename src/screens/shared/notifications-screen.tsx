@@ -14,6 +14,17 @@ import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { useNotificationActions } from './notifications-actions';
 import { useScreenData } from '../../widgets/kit/screen-data';
 
+// The bar stays at the top while the list scrolls under it: a tooltip of its buttons, open under a
+// resting mouse, need not measure the page again on each scroll step.
+const barTooltip = {
+  popper: {
+    popperOptions: {
+      strategy: 'fixed' as const,
+      modifiers: [{ name: 'eventListeners', options: { scroll: false } }],
+    },
+  },
+};
+
 /** The signed-in user's notifications, any role: read marks, deletion, early-close answers, and the tap's target. */
 export function NotificationsScreen() {
   const listRef = useRef<HTMLDivElement>(null);
@@ -33,7 +44,7 @@ export function NotificationsScreen() {
       maxWidth={700}
       actions={
         <>
-          <Tooltip title={tr({ ru: 'Обновить', kk: 'Жаңарту' })}>
+          <Tooltip title={tr({ ru: 'Обновить', kk: 'Жаңарту' })} slotProps={barTooltip}>
             <span>
               <IconButton
                 color="inherit"
@@ -46,7 +57,10 @@ export function NotificationsScreen() {
             </span>
           </Tooltip>
           {unread.length > 0 && (
-            <Tooltip title={tr({ ru: 'Прочитать все', kk: 'Барлығын оқылды деп белгілеу' })}>
+            <Tooltip
+              title={tr({ ru: 'Прочитать все', kk: 'Барлығын оқылды деп белгілеу' })}
+              slotProps={barTooltip}
+            >
               <IconButton
                 color="inherit"
                 aria-label={tr({ ru: 'Прочитать все', kk: 'Барлығын оқылды деп белгілеу' })}

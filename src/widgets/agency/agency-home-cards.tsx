@@ -1,11 +1,12 @@
 // The agency home's cards of the day and the month: who works today with a live state each and the
 // pulse of those states, the nearest payment from the platform and the month's figures.
-import { useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import PhoneIcon from '@mui/icons-material/PhoneOutlined';
 import { AppColors } from '../../config/app-colors';
+import { useAppLocalizations } from '../../l10n/app-localizations';
 import { professionLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
 import type {
@@ -81,7 +82,27 @@ const rowMain = {
   rowGap: '4px',
 } as const;
 
-function RosterRow({ entry: { item, live }, actions }: { entry: RosterEntry; actions: RosterActions }) {
+type RosterRowProps = { entry: RosterEntry; actions: RosterActions; first: boolean };
+
+// What a row shows: a reload that brings a row back unchanged leaves it as it was drawn.
+const shownItem = [
+  'specialistUserId',
+  'name',
+  'profession',
+  'shiftId',
+  'timeStart',
+  'timeEnd',
+  'phone',
+] as const;
+const shownLive = ['label', 'tone', 'icon', 'kind', 'minutesLate'] as const;
+const sameRow = (a: RosterRowProps, b: RosterRowProps) =>
+  a.actions === b.actions &&
+  a.first === b.first &&
+  shownItem.every((k) => a.entry.item[k] === b.entry.item[k]) &&
+  shownLive.every((k) => a.entry.live[k] === b.entry.live[k]);
+
+const RosterRow = memo(function RosterRow({ entry: { item, live }, actions, first }: RosterRowProps) {
+  useAppLocalizations(); // another language draws the row again
   const line = [item.profession ? professionLabel(item.profession) : '', timeOf(item)]
     .filter(Boolean)
     .join(' · ');
@@ -112,7 +133,16 @@ function RosterRow({ entry: { item, live }, actions }: { entry: RosterEntry; act
   const callLabel = tr({ ru: 'Позвонить', kk: 'Қоңырау шалу' });
   const chatLabel = tr({ ru: 'Чат смены', kk: 'Ауысым чаты' });
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', py: '8px', minWidth: 0 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '4px',
+        py: '8px',
+        minWidth: 0,
+        borderTop: first ? 'none' : `1px solid ${AppColors.greyLight}`,
+      }}
+    >
       {specialistId != null ? (
         <ButtonBase
           onClick={() => actions.onOpenCard(specialistId, item.name)}
@@ -146,7 +176,7 @@ function RosterRow({ entry: { item, live }, actions }: { entry: RosterEntry; act
       )}
     </Box>
   );
-}
+}, sameRow);
 
 const rosterKey = (e: { key: number }) => e.key;
 
@@ -170,6 +200,26 @@ export function TodayCard({
         .map((e, i) => ({ ...e, key: i })),
     [roster, minute], // eslint-disable-line react-hooks/exhaustive-deps
   );
+  // The rows keep the handlers of the last draw, so a draw of the home (a reload's bar) redraws none.
+  const latest = useRef(actions);
+  useLayoutEffect(() => {
+    latest.current = actions;
+  });
+  const { canChat, canOpenCard } = actions;
+  const rowActions = useMemo<RosterActions>(
+    () => ({
+      canChat,
+      canOpenCard,
+      onCall: (phone) => latest.current.onCall(phone),
+      onChat: (shiftId) => latest.current.onChat(shiftId),
+      onOpenCard: (id, name) => latest.current.onOpenCard(id, name),
+    }),
+    [canChat, canOpenCard],
+  );
+  const row = useCallback(
+    (e: RosterEntry, i: number) => <RosterRow entry={e} actions={rowActions} first={i === 0} />,
+    [rowActions],
+  );
   if (!roster.length)
     return (
       <WhiteCard>
@@ -187,11 +237,7 @@ export function TodayCard({
         label={tr({ ru: 'Сегодня работают', kk: 'Бүгін ауысымдағылар' })}
         rowKey={rosterKey}
         estimateRowHeight={57}
-        row={(e, i) => (
-          <Box sx={{ borderTop: i > 0 ? `1px solid ${AppColors.greyLight}` : 'none' }}>
-            <RosterRow entry={e} actions={actions} />
-          </Box>
-        )}
+        row={row}
       />
     </WhiteCard>
   );

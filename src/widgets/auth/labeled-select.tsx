@@ -98,6 +98,9 @@ export function LabeledSelect<V extends string | number>({
           if (next != null && next !== chosen) onChange(options[next].value);
         }}
         open={open}
+        // an open state held here would have the field measure itself on every draw, forcing the
+        // page's layout (a city's thousands of profession chips) in the middle of a render
+        autoWidth
         MenuProps={closedMenu}
         onOpen={(e) => {
           if (fieldRef.current) setOpened({ anchor: fieldRef.current, byKeyboard: 'key' in e });

@@ -1,10 +1,11 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
-import { Box, Button, styled, Typography } from '@mui/material';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
+import { Box, Button, styled, Typography, useTheme } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
 import { AppColors } from '../../config/app-colors';
 import type { AppTypeVariant } from '../../config/app-typography';
 import { professionLabel } from '../../l10n/data-labels';
 import { LocaleService } from '../../l10n/locale-service';
+import { preloadFont } from '../../platform/text-measure';
 import { tr } from '../../l10n/tr';
 import { iconSize } from '../../config/app-typography';
 
@@ -161,6 +162,15 @@ export function ProfessionsPicker({
   mainGroupRef,
 }: ProfessionsPickerProps) {
   const available = availableProfessions ?? [];
+  // The chips' faces load while the city is being chosen: a city's thousands of chips drawn before
+  // them would all be laid out a second time when they arrive.
+  const theme = useTheme();
+  useEffect(() => {
+    for (const variant of new Set(Object.values(looks).map((l) => l.typography))) {
+      const face = theme.typography[variant];
+      preloadFont(`${face.fontWeight ?? 400} 16px ${face.fontFamily ?? ''}`, 'Аа1');
+    }
+  }, [theme]);
   // looked up once per chip on every tap: a city may offer thousands
   const offered = useMemo(
     () => (availableProfessions == null ? null : new Set(availableProfessions)),
@@ -234,13 +244,17 @@ export function ProfessionsPicker({
     );
   }
 
+  // A new list draws its groups afresh: thousands of chips put into a group already on the page
+  // would each look for their place among the others.
+  const listKey = `${available.length}:${available[0] ?? ''}:${available.at(-1) ?? ''}`;
+
   const mainTitle = tr({ ru: 'ОСНОВНАЯ ПРОФЕССИЯ', kk: 'НЕГІЗГІ МАМАНДЫҚ' });
   const additionalTitle = tr({ ru: 'ДОПОЛНИТЕЛЬНЫЕ ПРОФЕССИИ', kk: 'ҚОСЫМША МАМАНДЫҚТАР' });
 
   return (
     <Box sx={{ display: 'grid', gap: 1.25 }}>
       <SectionTitle>{mainTitle}</SectionTitle>
-      <ChipGroup ref={mainGroupRef} role="group" aria-label={mainTitle} tabIndex={-1}>
+      <ChipGroup key={`main:${listKey}`} ref={mainGroupRef} role="group" aria-label={mainTitle} tabIndex={-1}>
         {mainOptions.map((name) => {
           const selected = name === mainProfession;
           return (
@@ -263,7 +277,7 @@ export function ProfessionsPicker({
           {`${additionalProfessions.length} / ${MAX_ADDITIONAL_PROFESSIONS}`}
         </Typography>
       </Box>
-      <ChipGroup role="group" aria-label={additionalTitle}>
+      <ChipGroup key={`more:${listKey}`} role="group" aria-label={additionalTitle}>
         {additionalOptions.map((name) => {
           const selected = additionalProfessions.includes(name);
           const addable = mayAdd(name);

@@ -24,6 +24,7 @@ import { tr } from '../../l10n/tr';
 import { EmptyState } from './empty-state';
 import { errorText } from './error-text';
 import { LoadView } from './load-view';
+import { ListItem } from './paged-list-item';
 import type { Loadable, PagedLoadable } from './screen-data';
 import { useIsCurrentRoute } from './navigator/navigator-context';
 import { useScrollContainer } from './scroll-container';
@@ -308,28 +309,17 @@ function VirtualRows<T>({
           const r = rows[v.index];
           if (!r) return null;
           return (
-            <Box
+            <ListItem
               key={v.key}
-              ref={virtualizer.measureElement}
-              data-index={v.index}
-              role="listitem"
-              aria-setsize={rows.length}
-              aria-posinset={v.index + 1}
-              tabIndex={v.index === activeIndex ? 0 : -1}
-              onFocus={(e) => {
-                if (e.target === e.currentTarget) setActive(v.index);
-              }}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${v.start - virtualizer.options.scrollMargin}px)`,
-                '&:focus-visible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: '-2px' },
-              }}
+              index={v.index}
+              setSize={rows.length}
+              offset={v.start - virtualizer.options.scrollMargin}
+              focusable={v.index === activeIndex}
+              measure={virtualizer.measureElement}
+              onFocusItem={setActive}
             >
               {drawn(r)}
-            </Box>
+            </ListItem>
           );
         })}
       </Box>

@@ -1,0 +1,51 @@
+import { memo, type ReactNode } from 'react';
+import { Box } from '@mui/material';
+import { AppColors } from '../../config/app-colors';
+
+type ListItemProps = {
+  index: number;
+  setSize: number;
+  offset: number;
+  focusable: boolean;
+  measure: (el: Element | null) => void;
+  onFocusItem: (index: number) => void;
+  children: ReactNode;
+};
+
+/** A row's frame; a scroll draws again only the frames whose place or focus changed. */
+export const ListItem = memo(function ListItem({
+  index,
+  setSize,
+  offset,
+  focusable,
+  measure,
+  onFocusItem,
+  children,
+}: ListItemProps) {
+  return (
+    <Box
+      ref={measure}
+      data-index={index}
+      role="listitem"
+      aria-setsize={setSize}
+      aria-posinset={index + 1}
+      tabIndex={focusable ? 0 : -1}
+      onFocus={(e) => {
+        if (e.target === e.currentTarget) onFocusItem(index);
+      }}
+      // the place is the row's own: as a class it would add a style rule for each new offset
+      style={{ transform: `translateY(${offset}px)` }}
+      sx={rowBox}
+    >
+      {children}
+    </Box>
+  );
+});
+
+const rowBox = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  '&:focus-visible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: '-2px' },
+} as const;
