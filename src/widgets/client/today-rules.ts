@@ -15,13 +15,31 @@ const dropped = (s: Shift) => s.statusText === 'cancelled' || s.statusText === '
 
 const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 
+/** The calendar day's number, counted in days from 1970-01-01. */
+const dayNumber = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000;
+
+// The board asks each shift its day several times an answer: a shift's date is read once.
+const shiftDays = new WeakMap<Shift, number | null>();
+function shiftDay(s: Shift): number | null {
+  let day = shiftDays.get(s);
+  if (day === undefined) {
+    const date = parseDateOnly(s.date);
+    day = date ? dayNumber(date) : null;
+    shiftDays.set(s, day);
+  }
+  return day;
+}
+
+let lastToday = { at: NaN, day: 0 };
+const todayNumber = (now: Date) => {
+  if (lastToday.at !== now.getTime()) lastToday = { at: now.getTime(), day: dayNumber(almatyToday(now)) };
+  return lastToday.day;
+};
+
 /** Whole calendar days from today (Almaty) to the shift's date; null when the date does not read. */
 export function daysFromToday(s: Shift, now: Date): number | null {
-  const day = parseDateOnly(s.date);
-  if (!day) return null;
-  const today = almatyToday(now);
-  const utc = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
-  return Math.round((utc(day) - utc(today)) / 86_400_000);
+  const day = shiftDay(s);
+  return day == null ? null : day - todayNumber(now);
 }
 
 export const isTodayShift = (s: Shift, now: Date) => daysFromToday(s, now) === 0;
