@@ -21,7 +21,7 @@ import {
   type DemoShift,
 } from '../shifts';
 import { demoDate } from '../clock';
-import { extrasOf } from '../agency-home';
+import { agencyExtras, extrasOf } from '../agency-home';
 import { specialistTariffsOf } from '../tariffs';
 
 const nowIso = () => demoDate().toISOString();
@@ -182,6 +182,47 @@ function viewerOf(u: DemoUser) {
   };
 }
 
+/** Everything a view reads besides the shift itself, as text: a kept list answer holds while it holds. */
+const viewInputs = (u: DemoUser) =>
+  JSON.stringify([
+    u.id,
+    u.role,
+    sites.rows,
+    reviews.rows,
+    clientProfiles.value,
+    companyUsers.rows,
+    agencies.rows,
+    [...agencyExtras.value],
+    specialistTariffsOf(u.id),
+    specialistCards,
+    specialistPhones,
+  ]);
+
+/**
+ * The list answers last sent, by requester and query, with the text of what they were made from: a list
+ * of thousands is sent again as it was while its shifts and the tables a view reads are unchanged, as a
+ * real server answers from its index rather than by building every record anew.
+ */
+const sentLists = new Map<string, { made: string; body: Uint8Array<ArrayBuffer> }>();
+const keptLists = 8;
+
+function listAnswer(u: DemoUser, query: string, list: DemoShift[]) {
+  const key = `${u.id}?${query}`;
+  const made = viewInputs(u) + JSON.stringify(list);
+  let kept = sentLists.get(key);
+  if (kept?.made !== made) {
+    const view: (s: DemoShift) => object = viewerOf(u);
+    const text = JSON.stringify({ shifts: list.map((s) => view(s)), total: list.length });
+    kept = { made, body: new TextEncoder().encode(text) };
+    sentLists.delete(key);
+    if (sentLists.size >= keptLists) sentLists.delete(sentLists.keys().next().value!);
+    sentLists.set(key, kept);
+  }
+  return new HttpResponse(kept.body, {
+    headers: { 'Content-Type': 'application/json', 'Content-Length': String(kept.body.byteLength) },
+  });
+}
+
 /** The agency of a place as the client reads it, with its level for the badge. */
 const placeAgency = (agency: DemoAgency) => ({
   id: agency.id,
@@ -272,8 +313,11 @@ export const shiftsHandlers = [
     // each shift's key is written once, not once a comparison
     const keyed = list.map((s) => ({ s, key: s.date + s.time_start }));
     keyed.sort((a, b) => byText.compare(a.key, b.key));
-    const view = viewerOf(me);
-    return HttpResponse.json({ shifts: keyed.map(({ s }) => view(s)), total: list.length });
+    return listAnswer(
+      me,
+      query.toString(),
+      keyed.map(({ s }) => s),
+    );
   }),
 
   route('post', '/shifts/', { roles: ['client'] }, async ({ me, body }) => {
