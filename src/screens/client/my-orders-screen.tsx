@@ -185,7 +185,12 @@ export function MyOrdersScreen({
   const inMonth = mode === 'month';
   const dots = useMemo(() => (data && inMonth ? calendarDots(data.cards()) : []), [data, inMonth]);
   const todayKey = today.getTime();
-  const groups = useMemo(() => historyGroups(orders, new Date(todayKey)), [orders, todayKey]);
+  // only the history reads its months: a week of thousands of orders never groups them
+  const inHistory = mode === 'history';
+  const groups = useMemo(
+    () => (inHistory ? historyGroups(orders, new Date(todayKey)) : []),
+    [orders, todayKey, inHistory],
+  );
   const open = useOrderOpeners({
     orders,
     today,
