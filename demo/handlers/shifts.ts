@@ -21,123 +21,206 @@ import {
   type DemoShift,
 } from '../shifts';
 import { demoDate } from '../clock';
-import { extrasOf } from '../agency-home';
+import { agencyExtras, extrasOf } from '../agency-home';
 import { specialistTariffsOf } from '../tariffs';
 
 const nowIso = () => demoDate().toISOString();
 /** Places the client sees a specialist on. */
 const placedStatuses = ['accepted', 'in_progress', 'completed', 'no_show'];
+/** `localeCompare`'s order, made once. */
+const byText = new Intl.Collator();
 const mine = (s: DemoShift, u: DemoUser) => s.assignments.find((a) => a.specialist_user_id === u.id);
 
-/** Who ordered the shift: the company's member of its department, else the administrator. */
-function creatorOf(s: DemoShift) {
-  const own = companyUsers.rows.filter((m) => m.client_user_id === s.client_user_id);
-  const member =
-    own.find((m) => s.department != null && m.department === s.department) ?? own.find((m) => m.is_admin);
-  if (!member) return null;
-  return {
-    user_id: member.is_admin ? s.client_user_id : 1000 + member.id,
-    name: member.name,
-    surname: member.surname,
-    department: member.department,
+/** Who ordered a company's shifts: its member of the shift's department, else the administrator. */
+function creatorsOf(clientId: number) {
+  const own = companyUsers.rows.filter((m) => m.client_user_id === clientId);
+  const admin = own.find((m) => m.is_admin);
+  return (s: DemoShift) => {
+    const member = (s.department != null && own.find((m) => m.department === s.department)) || admin;
+    if (!member) return null;
+    return {
+      user_id: member.is_admin ? s.client_user_id : 1000 + member.id,
+      name: member.name,
+      surname: member.surname,
+      department: member.department,
+    };
   };
 }
 
-/** The shift as the requester sees it: a specialist gets their own place and pay, a client every place. */
-function view(s: DemoShift, u: DemoUser) {
-  const site = s.location_id != null ? sites.find(s.location_id) : undefined;
-  const hours = plannedHours(s);
-  const base = {
-    id: s.id,
-    status: s.status,
-    profession: s.profession,
-    date: s.date,
-    time_start: s.time_start,
-    time_end: s.time_end,
-    location_id: s.location_id,
-    location_name: site?.name ?? null,
-    address: site?.address ?? null,
-    lat: site?.lat ?? null,
-    lng: site?.lng ?? null,
-    client_id: s.client_user_id,
-    client_name: s.client_name,
-    department: s.department,
-    required_count: s.required_count,
-    accepted_count: s.assignments.filter((a) => ['accepted', 'in_progress', 'completed'].includes(a.status))
-      .length,
-    min_level: s.min_level,
-    planned_hours: hours,
-    cascade_state: s.cascade_state,
-    early_close_requested: s.early_close_requested,
+/** One value per key, worked out on first use: a list answer looks each up once, not once a shift. */
+function once<K, V>(make: (key: K) => V): (key: K) => V {
+  const made = new Map<K, V>();
+  return (key) => {
+    if (!made.has(key)) made.set(key, make(key));
+    return made.get(key)!;
+  };
+}
+
+/**
+ * The shift as the requester sees it: a specialist gets their own place and pay, a client every place.
+ * What does not change from shift to shift is looked up once, so a list of thousands reads each table once.
+ */
+function viewerOf(u: DemoUser) {
+  const siteOf = once((id: number) => sites.find(id));
+  const base = (s: DemoShift) => {
+    const site = s.location_id != null ? siteOf(s.location_id) : undefined;
+    return {
+      site,
+      hours: plannedHours(s),
+      fields: {
+        id: s.id,
+        status: s.status,
+        profession: s.profession,
+        date: s.date,
+        time_start: s.time_start,
+        time_end: s.time_end,
+        location_id: s.location_id,
+        location_name: site?.name ?? null,
+        address: site?.address ?? null,
+        lat: site?.lat ?? null,
+        lng: site?.lng ?? null,
+        client_id: s.client_user_id,
+        client_name: s.client_name,
+        department: s.department,
+        required_count: s.required_count,
+        accepted_count: s.assignments.filter((a) =>
+          ['accepted', 'in_progress', 'completed'].includes(a.status),
+        ).length,
+        min_level: s.min_level,
+        planned_hours: plannedHours(s),
+        cascade_state: s.cascade_state,
+        early_close_requested: s.early_close_requested,
+      },
+    };
   };
   if (u.role === 'specialist') {
-    const a = mine(s, u);
-    const paid = a?.hours ?? hours;
-    const placed = a != null && ['accepted', 'in_progress'].includes(a.status);
     // she earns her own level's rate of the profession, as her tariffs show it
-    const rate =
-      specialistTariffsOf(u.id).find((t) => t.profession === s.profession)?.total_rate ?? s.pay_per_hour;
-    const net = Math.round(rate * (1 + (s.platform_bonus_percent ?? 0) / 100) * paid * 0.9);
-    return {
-      ...base,
-      hours,
-      client_phone: placed ? (clientProfiles.value[s.client_user_id as 2]?.contact_phone ?? null) : null,
-      client_rating: clientProfiles.value[s.client_user_id as 2]?.rating_overall ?? null,
-      client_industry: clientProfiles.value[s.client_user_id as 2]?.industry ?? null,
-      is_urgent: s.is_urgent ?? false,
-      my_platform_bonus_percent: s.platform_bonus_percent ?? 0,
-      my_assignment_status: a?.status ?? null,
-      my_assignment_id: a?.id ?? null,
-      my_review_given: reviews.rows.some((r) => r.shift_id === s.id && r.author_user_id === u.id),
-      my_pay_per_hour: rate,
-      my_payable_hours: paid,
-      my_expected_net: net,
-      // pay for finished work the client has not accepted yet
-      my_awaiting_net: a?.checkout_at && a.volume_status === 'pending' ? net : 0,
-      client_photo_url: null,
-      assignments: a ? [a] : [],
+    const rates = new Map(specialistTariffsOf(u.id).map((t) => [t.profession, t.total_rate]));
+    const reviewed = new Set(reviews.rows.filter((r) => r.author_user_id === u.id).map((r) => r.shift_id));
+    const client = (id: number) => clientProfiles.value[id as 2];
+    return (s: DemoShift) => {
+      const { fields, hours } = base(s);
+      const a = mine(s, u);
+      const paid = a?.hours ?? hours;
+      const placed = a != null && ['accepted', 'in_progress'].includes(a.status);
+      const rate = rates.get(s.profession) ?? s.pay_per_hour;
+      const net = Math.round(rate * (1 + (s.platform_bonus_percent ?? 0) / 100) * paid * 0.9);
+      return {
+        ...fields,
+        hours,
+        client_phone: placed ? (client(s.client_user_id)?.contact_phone ?? null) : null,
+        client_rating: client(s.client_user_id)?.rating_overall ?? null,
+        client_industry: client(s.client_user_id)?.industry ?? null,
+        is_urgent: s.is_urgent ?? false,
+        my_platform_bonus_percent: s.platform_bonus_percent ?? 0,
+        my_assignment_status: a?.status ?? null,
+        my_assignment_id: a?.id ?? null,
+        my_review_given: reviewed.has(s.id),
+        my_pay_per_hour: rate,
+        my_payable_hours: paid,
+        my_expected_net: net,
+        // pay for finished work the client has not accepted yet
+        my_awaiting_net: a?.checkout_at && a.volume_status === 'pending' ? net : 0,
+        client_photo_url: null,
+        assignments: a ? [a] : [],
+      };
     };
   }
-  const placed = s.assignments.filter((a) => placedStatuses.includes(a.status));
-  return {
-    ...base,
-    location: site ? { id: site.id, name: site.name, address: site.address } : null,
-    confirmed_count: placed.filter((a) => a.status !== 'no_show').length,
-    client_price: s.client_price,
-    total_price: s.client_price * hours * s.required_count,
-    assignments: s.assignments.map((a) => ({ ...clientAssignment(a), ...volumeKeys(s, a) })),
-    billed_hours: hours,
-    total_pay: s.client_price * hours * s.required_count,
-    reason: s.reason,
-    is_urgent: s.is_urgent ?? false,
-    created_by: creatorOf(s),
-    specialists: placed.map((a) => {
-      const [name = '', surname = ''] = a.specialist_name.split(' ');
-      const card = specialistCards[a.specialist_user_id];
-      const agency = a.agency_id != null ? agencies.find(a.agency_id) : undefined;
-      return {
-        user_id: a.specialist_user_id,
-        assignment_id: a.id,
-        name,
-        surname,
-        full_name: a.specialist_name,
-        phone: specialistPhones[a.specialist_user_id] ?? null,
-        photo_url: null,
-        level: card?.level ?? 'novice',
-        rating_overall: card?.rating ?? 0,
-        composite_profession: card?.rating ?? 0,
-        knowledge_count_profession: card?.ratings ?? 0,
-        shifts_completed: card?.shifts ?? 0,
-        agency: agency ? placeAgency(agency) : null,
-        status: a.status,
-        checkin_at: a.checkin_at,
-        checkout_at: a.checkout_at,
-        client_stopped_at: a.client_stopped_at,
-        client_finalized: a.client_finalized,
-        volume_status: a.volume_status,
-      };
-    }),
+  const creatorOf = once(creatorsOf);
+  const agencyOf = once((id: number) => agencies.find(id));
+  const placeAgencyOf = once((id: number) => {
+    const agency = agencyOf(id);
+    return agency ? placeAgency(agency) : null;
+  });
+  /** A place as the client reads it: who holds it and, for an agency's staff, which agency. */
+  const clientAssignment = (a: DemoAssignment) => ({
+    ...a,
+    full_name: a.specialist_name,
+    agency: a.agency_id != null ? placeAgencyOf(a.agency_id) : null,
+  });
+  return (s: DemoShift) => {
+    const { fields, site, hours } = base(s);
+    const placed = s.assignments.filter((a) => placedStatuses.includes(a.status));
+    return {
+      ...fields,
+      location: site ? { id: site.id, name: site.name, address: site.address } : null,
+      confirmed_count: placed.filter((a) => a.status !== 'no_show').length,
+      client_price: s.client_price,
+      total_price: s.client_price * hours * s.required_count,
+      assignments: s.assignments.map((a) => ({ ...clientAssignment(a), ...volumeKeys(s, a) })),
+      billed_hours: hours,
+      total_pay: s.client_price * hours * s.required_count,
+      reason: s.reason,
+      is_urgent: s.is_urgent ?? false,
+      created_by: creatorOf(s.client_user_id)(s),
+      specialists: placed.map((a) => {
+        const [name = '', surname = ''] = a.specialist_name.split(' ');
+        const card = specialistCards[a.specialist_user_id];
+        return {
+          user_id: a.specialist_user_id,
+          assignment_id: a.id,
+          name,
+          surname,
+          full_name: a.specialist_name,
+          phone: specialistPhones[a.specialist_user_id] ?? null,
+          photo_url: null,
+          level: card?.level ?? 'novice',
+          rating_overall: card?.rating ?? 0,
+          composite_profession: card?.rating ?? 0,
+          knowledge_count_profession: card?.ratings ?? 0,
+          shifts_completed: card?.shifts ?? 0,
+          agency: a.agency_id != null ? placeAgencyOf(a.agency_id) : null,
+          status: a.status,
+          checkin_at: a.checkin_at,
+          checkout_at: a.checkout_at,
+          client_stopped_at: a.client_stopped_at,
+          client_finalized: a.client_finalized,
+          volume_status: a.volume_status,
+        };
+      }),
+    };
   };
+}
+
+/** Everything a view reads besides the shift itself, as text: a kept list answer holds while it holds. */
+const viewInputs = (u: DemoUser) =>
+  JSON.stringify([
+    u.id,
+    u.role,
+    sites.rows,
+    reviews.rows,
+    clientProfiles.value,
+    companyUsers.rows,
+    agencies.rows,
+    [...agencyExtras.value],
+    specialistTariffsOf(u.id),
+    specialistCards,
+    specialistPhones,
+  ]);
+
+/**
+ * The list answers last sent, by requester and query, with the text of what they were made from: a list
+ * of thousands is sent again as it was while its shifts and the tables a view reads are unchanged, as a
+ * real server answers from its index rather than by building every record anew.
+ */
+const sentLists = new Map<string, { made: string; body: Uint8Array<ArrayBuffer> }>();
+const keptLists = 8;
+
+function listAnswer(u: DemoUser, query: string, list: DemoShift[]) {
+  const key = `${u.id}?${query}`;
+  const made = viewInputs(u) + JSON.stringify(list);
+  let kept = sentLists.get(key);
+  if (kept?.made !== made) {
+    const view: (s: DemoShift) => object = viewerOf(u);
+    const text = JSON.stringify({ shifts: list.map((s) => view(s)), total: list.length });
+    kept = { made, body: new TextEncoder().encode(text) };
+    sentLists.delete(key);
+    if (sentLists.size >= keptLists) sentLists.delete(sentLists.keys().next().value!);
+    sentLists.set(key, kept);
+  }
+  return new HttpResponse(kept.body, {
+    headers: { 'Content-Type': 'application/json', 'Content-Length': String(kept.body.byteLength) },
+  });
 }
 
 /** The agency of a place as the client reads it, with its level for the badge. */
@@ -147,16 +230,6 @@ const placeAgency = (agency: DemoAgency) => ({
   bin: agency.bin,
   current_level: extrasOf(agency.id).current_level,
 });
-
-/** A place as the client reads it: who holds it and, for an agency's staff, which agency. */
-function clientAssignment(a: DemoAssignment) {
-  const agency = a.agency_id != null ? agencies.find(a.agency_id) : undefined;
-  return {
-    ...a,
-    full_name: a.specialist_name,
-    agency: agency ? placeAgency(agency) : null,
-  };
-}
 
 /** The shift if the user may see it (own order, own place, or an administrator). */
 function visible(id: unknown, u: DemoUser): DemoShift {
@@ -237,8 +310,14 @@ export const shiftsHandlers = [
     const dept = query.get('department');
     if (me.role === 'client' && query.get('scope') === 'department' && dept)
       list = list.filter((s) => s.department === dept);
-    list = [...list].sort((a, b) => (a.date + a.time_start).localeCompare(b.date + b.time_start));
-    return HttpResponse.json({ shifts: list.map((s) => view(s, me)), total: list.length });
+    // each shift's key is written once, not once a comparison
+    const keyed = list.map((s) => ({ s, key: s.date + s.time_start }));
+    keyed.sort((a, b) => byText.compare(a.key, b.key));
+    return listAnswer(
+      me,
+      query.toString(),
+      keyed.map(({ s }) => s),
+    );
   }),
 
   route('post', '/shifts/', { roles: ['client'] }, async ({ me, body }) => {
@@ -309,7 +388,7 @@ export const shiftsHandlers = [
 
   route('get', '/shifts/:id', { roles: 'signed-in' }, ({ me, params }) => {
     const s = visible(params.id, me);
-    return HttpResponse.json(view(s, me));
+    return HttpResponse.json(viewerOf(me)(s));
   }),
 
   route('post', '/shifts/:id/accept', { roles: ['specialist'] }, ({ me, params }) => {

@@ -8,9 +8,11 @@ import {
   apiBaseUrl,
   apiTexts,
   decodeJson,
+  decodeText,
   isOk,
   jsonType,
   parseContentDisposition,
+  parseJsonText,
   send,
   Timeout,
   toApiException,
@@ -66,6 +68,7 @@ async function request(
   body: unknown,
   opts: RequestOptions = {},
   retry = true,
+  decode: (bytes: Uint8Array) => unknown = decodeJson,
 ): Promise<unknown> {
   try {
     if (!methods.includes(method)) throw new ApiException(0, `Неизвестный метод ${method}`);
@@ -75,17 +78,24 @@ async function request(
     const timeoutSec = method === 'POST' ? (opts.timeoutSec ?? 15) : 15;
     const sentWith = ApiSession.token;
     const sent = await send(path, { method, headers: jsonHeaders(), body: payload }, timeoutSec, opts.signal);
-    if (isOk(sent.status)) return decodeJson(sent.bytes);
+    if (isOk(sent.status)) return decode(sent.bytes);
     const next = sent.status === 401 ? await ApiSession.after401(sentWith, retry) : 'raise';
-    if (next !== 'raise') return await request(method, path, body, opts, next === 'resend');
+    if (next !== 'raise') return await request(method, path, body, opts, next === 'resend', decode);
     throw answerFailure(sent);
   } catch (e) {
     throw toApiException(e);
   }
 }
 
+/** A shared answer: its JSON, and the text it was read from, for the copies of later callers. */
+type Decoded = { text: string; value: unknown };
+const decodeKeepingText = (bytes: Uint8Array): Decoded => {
+  const text = decodeText(bytes);
+  return { text, value: parseJsonText(text) };
+};
+
 /** A GET under way, shared by every caller that asks for the same while it runs. */
-type Flight = { answer: Promise<unknown>; readers: number; handedOut: boolean; stop: AbortController };
+type Flight = { answer: Promise<Decoded>; readers: number; handedOut: boolean; stop: AbortController };
 const flights = new Map<string, Flight>();
 
 /**
@@ -101,7 +111,14 @@ function sharedGet(path: string, opts: RequestOptions = {}): Promise<unknown> {
   if (!flight) {
     const stop = new AbortController();
     const started: Flight = {
-      answer: request('GET', path, undefined, { ...opts, signal: stop.signal }),
+      answer: request(
+        'GET',
+        path,
+        undefined,
+        { ...opts, signal: stop.signal },
+        true,
+        decodeKeepingText,
+      ) as Promise<Decoded>,
       readers: 0,
       handedOut: false,
       stop,
@@ -123,10 +140,11 @@ function sharedGet(path: string, opts: RequestOptions = {}): Promise<unknown> {
     };
     signal?.addEventListener('abort', onAbort, { once: true });
     f.answer.then(
-      (v) => {
+      ({ text, value }) => {
         signal?.removeEventListener('abort', onAbort);
-        // each caller reads its own copy: a reader may keep or change what it got
-        const mine = f.handedOut ? structuredClone(v) : v;
+        // each caller reads its own copy: a reader may keep or change what it got. Parsing the text
+        // again costs far less than cloning the value, which matters for a list of thousands.
+        const mine = f.handedOut ? parseJsonText(text) : value;
         f.handedOut = true;
         resolve(mine);
       },
@@ -243,6 +261,7 @@ export const ApiClient = {
     return fileRequest('POST', path, body, opts);
   },
   parseContentDisposition,
+  parseJsonText,
 
   /** The language and bearer headers for requests with their own body type (no Content-Type). */
   get authHeaders(): Record<string, string> {

@@ -86,13 +86,19 @@ export function parseErrorMessage(bytes: Uint8Array): string {
 export const answerFailure = (sent: Sent) => new ApiException(sent.status, parseErrorMessage(sent.bytes));
 
 /** A 2xx body as JSON: empty is null; bytes that are not UTF-8 or not JSON are a malformed answer. */
-export function decodeJson(bytes: Uint8Array): unknown {
-  let text: string;
+export const decodeJson = (bytes: Uint8Array): unknown => parseJsonText(decodeText(bytes));
+
+/** A 2xx body as text; bytes that are not UTF-8 are a malformed answer. */
+export function decodeText(bytes: Uint8Array): string {
   try {
-    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   } catch {
     throw new ApiException(0, apiTexts.malformed);
   }
+}
+
+/** A 2xx body's text as JSON: empty is null; text that is not JSON is a malformed answer. */
+export function parseJsonText(text: string): unknown {
   if (text === '') return null;
   try {
     return JSON.parse(text);

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
+import { recordRequests } from '../../test/api-test-kit';
 import { PushService } from '../../services/notifications/push-service';
 import { almatyToday, formatServerDate } from '../../utils/almaty-clock';
 import { format } from 'date-fns';
@@ -27,6 +28,18 @@ const awaitingRating = (n: number) =>
   }));
 
 describe('ClientDashboard', () => {
+  it('counts Today from the list each tab loads, one request a tab', async () => {
+    server.use(http.get(`${API}/shifts/`, () => HttpResponse.json(awaitingRating(3))));
+    const requests = recordRequests();
+    await renderScreen(ClientDashboard, {}, { as: 'client' });
+    expect(await screen.findByRole('button', { name: 'Сегодня, 3' })).toBeVisible();
+    server.use(http.get(`${API}/shifts/`, () => HttpResponse.json(awaitingRating(5))));
+    await userEvent.click(screen.getByRole('button', { name: /^Заказы/ }));
+    expect(await screen.findByRole('button', { name: 'Сегодня, 5' })).toBeVisible();
+    const asked = (await requests.sent()).filter((r) => r.path.startsWith('/shifts/'));
+    expect(asked).toHaveLength(2);
+  });
+
   it.each([
     { shifts: 100, badge: '99+' },
     { shifts: 99, badge: '99' },

@@ -70,12 +70,17 @@ const destinationsOf = (unrated: number, emailMissing: boolean): AdaptiveNavDest
 const systemClock = () => new Date();
 const badgeEveryMs = 30_000;
 
-/** The Today badge (polled, and on a change of scope) and the Settings dot, both failing silently. */
-function useDashboardBadges(onScopeChanged: () => void) {
+/**
+ * The Today badge (polled, and on a change of scope) and the Settings dot, both failing silently. While
+ * a tab that loads the shifts itself is shown (`listShown`), that tab's load counts them instead.
+ */
+function useDashboardBadges(onScopeChanged: () => void, listShown: () => boolean) {
   const [unrated, setUnrated] = useState(0);
   const [emailMissing, setEmailMissing] = useState(false);
   const scopeChanged = useRef(onScopeChanged);
   scopeChanged.current = onScopeChanged;
+  const countedByTab = useRef(listShown);
+  countedByTab.current = listShown;
 
   const refreshUnrated = useCallback(async () => {
     const scope = ShiftsScopeService.instance;
@@ -106,10 +111,10 @@ function useDashboardBadges(onScopeChanged: () => void) {
       .then(() => {
         if (stopped) return;
         unsubscribe = scope.subscribe(() => {
-          void refreshUnrated();
+          if (!countedByTab.current()) void refreshUnrated();
           scopeChanged.current();
         });
-        void refreshUnrated();
+        if (!countedByTab.current()) void refreshUnrated();
       });
     void checkEmailMissing();
     return () => {
@@ -119,7 +124,7 @@ function useDashboardBadges(onScopeChanged: () => void) {
   }, [checkEmailMissing, refreshUnrated]);
 
   usePolling(refreshUnrated, badgeEveryMs);
-  return { unrated, refreshUnrated, emailMissing, checkEmailMissing };
+  return { unrated, setUnrated, refreshUnrated, emailMissing, checkEmailMissing };
 }
 
 export function ClientDashboard({ clock = systemClock }: ClientDashboardProps) {
@@ -137,10 +142,13 @@ export function ClientDashboard({ clock = systemClock }: ClientDashboardProps) {
   const tab = useRef(0);
   const createButton = useRef<HTMLButtonElement | null>(null);
 
-  const { unrated, refreshUnrated, emailMissing, checkEmailMissing } = useDashboardBadges(() => {
-    setHomeShiftId(null);
-    setHomeKey((k) => k + 1);
-  });
+  const { unrated, setUnrated, refreshUnrated, emailMissing, checkEmailMissing } = useDashboardBadges(
+    () => {
+      setHomeShiftId(null);
+      setHomeKey((k) => k + 1);
+    },
+    () => tab.current <= 1,
+  );
 
   const selectTab = useCallback(
     (index: number) => {
@@ -148,9 +156,11 @@ export function ClientDashboard({ clock = systemClock }: ClientDashboardProps) {
       if (index !== 1) setOrdersShiftId(null);
       if (index !== 0) setHomeShiftId(null);
       if (tab.current === 3 && index !== 3) void checkEmailMissing();
+      // Today and the orders load the shifts when they open, and count them
+      const opensList = index <= 1 && index !== tab.current;
       tab.current = index;
       setNavIndex(index);
-      void refreshUnrated();
+      if (!opensList) void refreshUnrated();
     },
     [checkEmailMissing, refreshUnrated],
   );
@@ -220,7 +230,10 @@ export function ClientDashboard({ clock = systemClock }: ClientDashboardProps) {
       pushShiftId={homeShiftId}
       initialProfile={cache.current.profile}
       initialShifts={cache.current.shifts}
-      onLoaded={(profile, shifts) => (cache.current = { profile, shifts })}
+      onLoaded={(profile, shifts) => {
+        cache.current = { profile, shifts };
+        setUnrated(shifts.filter(isAwaitingRating).length);
+      }}
     />,
     <MyOrdersScreen
       key={`orders-${ordersKey}`}
@@ -228,6 +241,7 @@ export function ClientDashboard({ clock = systemClock }: ClientDashboardProps) {
       startInHistory={false}
       onOpenToday={() => selectTab(0)}
       initialDate={ordersInitialDate}
+      onRatingsDue={setUnrated}
     />,
     <ClientFinanceScreen key="finance" />,
     <SettingsScreen key="settings" mode="client" standalone={false} />,

@@ -47,6 +47,8 @@ export type MyOrdersScreenProps = {
   initialDate?: Date | null;
   /** The clock that tells today; the device's unless a test sets one. */
   clock?: () => Date;
+  /** How many loaded orders await the client's rating, after each load: the host's badge counts them. */
+  onRatingsDue?: (count: number) => void;
 };
 
 const systemClock = () => new Date();
@@ -161,6 +163,7 @@ export function MyOrdersScreen({
   onOpenToday,
   initialDate,
   clock = systemClock,
+  onRatingsDue,
 }: MyOrdersScreenProps) {
   const [mode, setMode] = useState<PlanMode>(startInHistory ? 'history' : 'week');
   const [weekStart, setWeekStart] = useState(() => mondayOf(initialDate ?? almatyToday(clock())));
@@ -170,6 +173,11 @@ export function MyOrdersScreen({
   const today = almatyToday(clock());
   const data = plan.status === 'ready' ? plan.data : null;
   const orders = useMemo(() => data?.orders ?? [], [data]);
+  const ratingsDue = useRef(onRatingsDue);
+  ratingsDue.current = onRatingsDue;
+  useEffect(() => {
+    if (data) ratingsDue.current?.(data.orders.filter((o) => o.needsRating).length);
+  }, [data]);
   const viewer = {
     isCompanyAdmin: data?.profile?.isCompanyAdmin ?? false,
     userId: data?.profile?.userId ?? null,
@@ -177,7 +185,12 @@ export function MyOrdersScreen({
   const inMonth = mode === 'month';
   const dots = useMemo(() => (data && inMonth ? calendarDots(data.cards()) : []), [data, inMonth]);
   const todayKey = today.getTime();
-  const groups = useMemo(() => historyGroups(orders, new Date(todayKey)), [orders, todayKey]);
+  // only the history reads its months: a week of thousands of orders never groups them
+  const inHistory = mode === 'history';
+  const groups = useMemo(
+    () => (inHistory ? historyGroups(orders, new Date(todayKey)) : []),
+    [orders, todayKey, inHistory],
+  );
   const open = useOrderOpeners({
     orders,
     today,

@@ -50,8 +50,15 @@ import { ShiftDetailScreen } from './shift-detail-screen';
 import { useSpecCalendar } from './use-spec-calendar';
 import { iconSize } from '../../config/app-typography';
 
-/** `openShiftId`: a shift to open once after the first load (a tapped push message asked for it). */
-export type SpecCalendarScreenProps = { openShiftId?: number | null; now?: Date };
+/**
+ * `openShiftId`: a shift to open once after the first load (a tapped push message asked for it);
+ * `onShifts`: the shifts of each load, so the tab's badge counts them without asking for them again.
+ */
+export type SpecCalendarScreenProps = {
+  openShiftId?: number | null;
+  now?: Date;
+  onShifts?: (shifts: Shift[]) => void;
+};
 
 const describeDots = (dots: CalendarDot[]) =>
   dots
@@ -63,11 +70,13 @@ const describeDots = (dots: CalendarDot[]) =>
     })
     .join(', ');
 
-export function SpecCalendarScreen({ openShiftId, now }: SpecCalendarScreenProps) {
+export function SpecCalendarScreen({ openShiftId, now, onShifts }: SpecCalendarScreenProps) {
   const l = useAppLocalizations();
   const nav = useNavigator();
   const today = almatyToday(now);
-  const { data, load, loadBadges, settled } = useSpecCalendar(today);
+  const { data, load, loadBadges, settled, loadedShifts } = useSpecCalendar(today);
+  const reportShifts = useRef(onShifts);
+  reportShifts.current = onShifts;
   const [selected, setSelected] = useState(today);
   const [listMode, setListMode] = useState(false);
   const opened = useRef(false);
@@ -79,6 +88,9 @@ export function SpecCalendarScreen({ openShiftId, now }: SpecCalendarScreenProps
   const entries = useMemo(() => listEntries(data.shifts, new Date(todayKey)), [data.shifts, todayKey]);
 
   useEffect(() => void loadBadges(), [loadBadges]);
+  useEffect(() => {
+    if (loadedShifts) reportShifts.current?.(loadedShifts);
+  }, [loadedShifts]);
 
   // once, after the first load of this screen's life; a new request makes a new screen
   useEffect(() => {

@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
+import { recordRequests } from '../../test/api-test-kit';
 import { renderScreen } from '../../test/render';
 import { PushService } from '../../services/notifications/push-service';
 import { Shift } from '../../services/shifts/shift-models';
@@ -65,6 +66,17 @@ describe('SpecialistDashboard', () => {
     act(() => PushService.requestDashboard('specialist', 0, 0, 42));
     expect(await screen.findByText('● Смена идёт')).toBeVisible();
     expect(screen.queryByText(/№42/)).toBeNull();
+  });
+
+  it('counts the Shifts tab from the list that tab loads, asking for it once', async () => {
+    await open();
+    const list = [1, 2, 3].map((id) => ({ id, date: '2026-03-10', my_assignment_status: 'offered' }));
+    server.use(http.get(`${API}/shifts/`, () => HttpResponse.json(list)));
+    const requests = recordRequests();
+    await userEvent.click(tab(/^Смены/));
+    expect(await screen.findByRole('button', { name: 'Смены, 3' })).toBeVisible();
+    const asked = (await requests.sent()).filter((r) => r.path.startsWith('/shifts/'));
+    expect(asked.map((r) => r.path)).toEqual(['/shifts/']);
   });
 
   it('keeps the selected tab when the count fails to refresh', async () => {

@@ -65,7 +65,8 @@ export function SpecialistDashboard({ clock }: SpecialistDashboardProps = {}) {
     if (i === 0 && tab !== 0) setKeys((k) => ({ ...k, home: k.home + 1 }));
     setCalendarShiftId(null);
     setTab(i);
-    void refreshOfferedCount();
+    // the Shifts tab loads the same list and counts it itself
+    if (i !== 1) void refreshOfferedCount();
   };
 
   const destinations: AdaptiveNavDestination[] = [
@@ -93,7 +94,11 @@ export function SpecialistDashboard({ clock }: SpecialistDashboardProps = {}) {
     tab === 0 ? (
       <SpecialistHomePage key={`home-${keys.home}`} clock={clock} />
     ) : tab === 1 ? (
-      <SpecialistRoutes.SpecCalendarScreen key={`calendar-${keys.calendar}`} openShiftId={calendarShiftId} />
+      <SpecialistRoutes.SpecCalendarScreen
+        key={`calendar-${keys.calendar}`}
+        openShiftId={calendarShiftId}
+        onShifts={(shifts) => setOffered(offeredCount(shifts))}
+      />
     ) : tab === 2 ? (
       <SpecialistRoutes.SpecWalletScreen key={`wallet-${keys.wallet}`} />
     ) : tab === 3 ? (

@@ -60,5 +60,5 @@ export function useSpecCalendar(today: Date) {
   };
   /** The first load has answered, with data or a failure. */
   const settled = loaded.data != null || loaded.failure != null;
-  return { data, load: loaded.reload, loadBadges, settled };
+  return { data, load: loaded.reload, loadBadges, settled, loadedShifts: loaded.data?.shifts ?? null };
 }

@@ -15,13 +15,31 @@ const dropped = (s: Shift) => s.statusText === 'cancelled' || s.statusText === '
 
 const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 
+/** The calendar day's number, counted in days from 1970-01-01. */
+const dayNumber = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000;
+
+// The board asks each shift its day several times an answer: a shift's date is read once.
+const shiftDays = new WeakMap<Shift, number | null>();
+function shiftDay(s: Shift): number | null {
+  let day = shiftDays.get(s);
+  if (day === undefined) {
+    const date = parseDateOnly(s.date);
+    day = date ? dayNumber(date) : null;
+    shiftDays.set(s, day);
+  }
+  return day;
+}
+
+let lastToday = { at: NaN, day: 0 };
+const todayNumber = (now: Date) => {
+  if (lastToday.at !== now.getTime()) lastToday = { at: now.getTime(), day: dayNumber(almatyToday(now)) };
+  return lastToday.day;
+};
+
 /** Whole calendar days from today (Almaty) to the shift's date; null when the date does not read. */
 export function daysFromToday(s: Shift, now: Date): number | null {
-  const day = parseDateOnly(s.date);
-  if (!day) return null;
-  const today = almatyToday(now);
-  const utc = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
-  return Math.round((utc(day) - utc(today)) / 86_400_000);
+  const day = shiftDay(s);
+  return day == null ? null : day - todayNumber(now);
 }
 
 export const isTodayShift = (s: Shift, now: Date) => daysFromToday(s, now) === 0;
@@ -107,8 +125,9 @@ const byDateText = (a: Shift, b: Shift) => (a.date ?? '').localeCompare(b.date ?
 export function futureProblemShifts(shifts: Shift[], now: Date): Shift[] {
   return shifts
     .filter((s) => {
+      if (!s.cascadeExhausted || closedStatuses.includes(s.statusText)) return false;
       const days = daysFromToday(s, now);
-      return s.cascadeExhausted && !closedStatuses.includes(s.statusText) && days != null && days > 1;
+      return days != null && days > 1;
     })
     .sort(byDateText);
 }
@@ -157,14 +176,20 @@ export type DaySummary = {
   blue: number;
 };
 
-export function daySummary(today: Shift[], all: Shift[], now: Date): DaySummary {
+/** `rating`: the shifts of `all` awaiting a rating, where they are already known. */
+export function daySummary(
+  today: Shift[],
+  all: Shift[],
+  now: Date,
+  rating = shiftsAwaitingRating(all),
+): DaySummary {
   const sum: DaySummary = {
     total: today.length,
     markedIn: 0,
     onShift: 0,
     ahead: 0,
     recruiting: 0,
-    awaitingRating: shiftsAwaitingRating(all).length,
+    awaitingRating: rating.length,
     green: 0,
     amber: 0,
     red: 0,
@@ -292,8 +317,16 @@ export type ActionCard =
   | { kind: 'noShow'; shift: Shift; absent: ShiftSpecialist[]; first: boolean }
   | { kind: 'exhausted'; shift: Shift; first: boolean; today: boolean };
 
-/** Today's shifts with a specialist who has not started, then searches that ended short, in that order. */
-export function actionCards(today: Shift[], all: Shift[], now: Date): ActionCard[] {
+/**
+ * Today's shifts with a specialist who has not started, then searches that ended short, in that order;
+ * `later`: the later searches that ended short, where they are already known.
+ */
+export function actionCards(
+  today: Shift[],
+  all: Shift[],
+  now: Date,
+  later = futureProblemShifts(all, now),
+): ActionCard[] {
   const cards: ActionCard[] = [];
   for (const s of today) {
     const absent = s.specialists.filter((sp) => {
@@ -304,8 +337,7 @@ export function actionCards(today: Shift[], all: Shift[], now: Date): ActionCard
     else if (isExhausted(s))
       cards.push({ kind: 'exhausted', shift: s, first: cards.length === 0, today: true });
   }
-  for (const s of futureProblemShifts(all, now))
-    cards.push({ kind: 'exhausted', shift: s, first: false, today: false });
+  for (const s of later) cards.push({ kind: 'exhausted', shift: s, first: false, today: false });
   return cards;
 }
 
@@ -328,16 +360,18 @@ export function todayBoard(shifts: Shift[], now: Date): TodayBoard {
   const today = todayShifts(shifts, now);
   const groups: Record<PulseGroup, Shift[]> = { red: [], amber: [], green: [], blue: [], none: [] };
   for (const s of today) for (const g of new Set(specStatuses(s, now).map((x) => x.pulse))) groups[g].push(s);
+  const rating = shiftsAwaitingRating(shifts);
+  const later = futureProblemShifts(shifts, now);
   return {
     today,
     groups,
     filterable: pulseFilterable(today),
-    summary: daySummary(today, shifts, now),
-    actions: actionCards(today, shifts, now),
+    summary: daySummary(today, shifts, now, rating),
+    actions: actionCards(today, shifts, now, later),
     volume: shiftsAwaitingVolume(shifts),
-    rating: shiftsAwaitingRating(shifts),
+    rating,
     tomorrow: tomorrowShifts(shifts, now),
-    later: futureProblemShifts(shifts, now),
+    later,
     repeat: lastShiftForRepeat(shifts),
   };
 }

@@ -54,7 +54,19 @@ export const isOvernight = (d: DayOff): boolean =>
 /** "22:00:00" → "22:00". */
 export const cut5 = (t: string) => (t.length >= 5 ? t.slice(0, 5) : t);
 
-export const shiftDate = (s: Shift): Date | null => parseDateOnly(s.date);
+// The calendar, the day panel and the list each ask every shift its day: a shift's date is read once.
+const shiftDates = new WeakMap<Shift, Date | null>();
+export function shiftDate(s: Shift): Date | null {
+  let date = shiftDates.get(s);
+  if (date === undefined) {
+    date = parseDateOnly(s.date);
+    shiftDates.set(s, date);
+  }
+  return date;
+}
+
+/** `localeCompare`'s order, made once for lists of thousands. */
+const byText = new Intl.Collator().compare;
 
 export type CalendarMark =
   { kind: 'shift'; shift: Shift } | { kind: 'day_off'; dayOff: DayOff; spillover: boolean };
@@ -104,7 +116,7 @@ export function shiftsOn(shifts: readonly Shift[], day: Date): Shift[] {
       const date = shiftDate(s);
       return date != null && isSameDay(date, day) && !hiddenOnCalendar.includes(calendarStatus(s));
     })
-    .sort((a, b) => (a.timeStart ?? '').localeCompare(b.timeStart ?? ''));
+    .sort((a, b) => byText(a.timeStart ?? '', b.timeStart ?? ''));
 }
 
 export const isPastDay = (day: Date, today: Date) => isBefore(startOfDay(day), startOfDay(today));
@@ -120,7 +132,7 @@ export function listEntries(shifts: readonly Shift[], today: Date): ListEntry[] 
   });
   const ahead = new Set(upcoming);
   const past = visible.filter((s) => !ahead.has(s));
-  const byDate = (a: Shift, b: Shift) => (a.date ?? '').localeCompare(b.date ?? '');
+  const byDate = (a: Shift, b: Shift) => byText(a.date ?? '', b.date ?? '');
   return [
     ...upcoming.sort(byDate).map((shift) => ({ shift, group: 'upcoming' as const })),
     ...past.sort((a, b) => byDate(b, a)).map((shift) => ({ shift, group: 'past' as const })),
