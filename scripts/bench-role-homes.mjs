@@ -37,7 +37,10 @@ function probe() {
       const top = routes[routes.length - 1];
       if (
         top &&
-        [...top.querySelectorAll('h1, h2, h3')].some((h) => h.textContent === want) &&
+        // a view drawn ahead under another (inert, hidden from assistive technology) is not yet seen
+        [...top.querySelectorAll('h1, h2, h3')].some(
+          (h) => h.textContent === want && !h.closest('[inert], [aria-hidden="true"]'),
+        ) &&
         !top.querySelector('[role="progressbar"]')
       )
         window.__contentAt = performance.now();
@@ -53,7 +56,7 @@ function probe() {
     childList: true,
     characterData: true,
     attributes: true,
-    attributeFilter: ['role', 'aria-hidden'],
+    attributeFilter: ['role', 'aria-hidden', 'inert'],
   });
 }
 

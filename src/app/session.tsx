@@ -3,6 +3,7 @@
 // session shows. Screens reach it through `AppEntry` (src/widgets/app-entry), which the app installs.
 import type { ComponentType, ReactNode } from 'react';
 import type { SignInResult } from '../services/account/auth-service';
+import { AppLock } from '../services/account/app-lock-service';
 import { LastRoleService } from '../services/account/last-role-service';
 import { PinService } from '../services/account/pin-service';
 import { PushService } from '../services/notifications/push-service';
@@ -14,8 +15,8 @@ import { ChainView } from '../screens/auth/chain-view';
 import { LoginScreen } from '../screens/auth/entry-screens';
 import { ConfirmLocationStepScreen, PermissionsOnboardingScreen } from '../screens/auth/lazy-screens';
 import { GateLoadingView } from '../screens/auth/navy-page';
-import { PinLockGate } from '../screens/auth/pin-lock-gate';
-import { SetupPinScreen } from '../screens/auth/pin-setup-screen';
+import { PinLockGate, pinSetUpCovers } from '../screens/auth/pin-lock-gate';
+import { SetupPinScreen, UnderPinSetUp } from '../screens/auth/pin-setup-screen';
 import {
   AgreementGate,
   askAgreement,
@@ -102,6 +103,9 @@ const roads: Record<EntryRoad, Partial<Record<Role, FirstStep>>> = {
   approval: { client: noStep },
 };
 
+// the latest set-up that covers its view; an older one that closes leaves the cover to it
+let setUps = 0;
+
 const show = (nav: StackNavigator, view: ReactNode) => void nav.resetTo(ChainView, { view });
 
 /**
@@ -132,6 +136,20 @@ export async function enterApp(nav: StackNavigator, result: SignInResult, road: 
   if (road === 'signIn' && pinSet) await PinService.markActive();
   const chain = <PinLockGate>{gateChain(role)}</PinLockGate>;
   const view = firstStep(chain);
-  show(nav, pinSet ? view : <SetupPinScreen next={view} />);
+  if (pinSet) {
+    show(nav, view);
+    return true;
+  }
+  // The PIN set-up covers the view, so its code, data and first draw are ready once the PIN is set;
+  // until then the view keeps no lock time and push taps wait, as they wait for a lock.
+  const setUp = ++setUps;
+  pinSetUpCovers.set(true);
+  AppLock.arm();
+  show(nav, <UnderPinSetUp view={view} />);
+  void nav.push(SetupPinScreen, { next: view, over: true }, { blocksBack: true }).then(() => {
+    if (setUp !== setUps) return;
+    pinSetUpCovers.set(false);
+    AppLock.release();
+  });
   return true;
 }

@@ -257,7 +257,7 @@ describe('ActivationScreen: activation', () => {
     );
     await user.click(screen.getByRole('button', { name: 'Подтвердить и подключиться' }));
     await screen.findByText('Придумайте PIN');
-    expect(navigator.depth).toBe(1);
+    expect(navigator.depth).toBe(2); // the chain, under the PIN set-up
 
     const me = findUserByPhone(SPEC_PHONE)!;
     expect(ApiClient.role).toBe('specialist');

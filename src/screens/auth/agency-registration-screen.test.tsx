@@ -205,7 +205,7 @@ describe('AgencyRegisterScreen, step 2', () => {
     const rec = recordRequests();
     await register(user);
     await screen.findByText('Придумайте PIN');
-    expect(navigator.depth).toBe(1);
+    expect(navigator.depth).toBe(2); // the chain, under the PIN set-up
     const sent = (await rec.sent()).find((r) => r.path === '/agencies/register');
     expect(sent?.body).toEqual({
       registration_token: expect.stringMatching(/^register\./),

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -15,8 +15,10 @@ import { createFakePushTransport, pushMessage } from '../../test/fake-push-trans
 import { signInAs } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
+import { Biometrics } from '../../platform/biometrics';
 import { AuthGate } from './auth-gate';
 import { ChainView } from './chain-view';
+import { SetupPinScreen } from './pin-setup-screen';
 import { AgreementGate, EmailVerifyGate } from './question-gates';
 import { TaxDeductionGate, TaxProfileGate } from './tax-gates';
 
@@ -24,6 +26,10 @@ beforeEach(async () => {
   await ApiClient.resetForTests();
   await PinService.clearAll();
   AppLock.release();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const inside = <p>inside</p>;
@@ -281,12 +287,68 @@ const specialist: SignInResult = { role: 'specialist', roleText: 'specialist', p
 const as = (role: Role): SignInResult => ({ role, roleText: role, pendingApproval: false });
 
 describe('enterApp', () => {
-  it('puts the PIN set-up in front on a device without a PIN', async () => {
+  async function typePinTwice(pin: string) {
+    await screen.findByText('Придумайте PIN');
+    await userEvent.keyboard(pin);
+    await screen.findByText('Повторите PIN');
+    await userEvent.keyboard(pin);
+  }
+
+  it('puts the PIN set-up in front on a device without a PIN, with the home drawn under it', async () => {
     await signInAs(2);
     const { navigator } = await renderScreen(() => null, {});
     await act(() => AppEntry.enterApp(navigator, as('client'), 'signIn'));
     expect(await screen.findByText('Придумайте PIN')).toBeVisible();
+    expect(navigator.entries.map((e) => e.Component)).toEqual([ChainView, SetupPinScreen]);
+    // the home and its data are ready under the set-up, out of sight and out of reach
+    const home = await screen.findByText(
+      'Сегодня',
+      { selector: 'h1, h2, h3, h4, h5, h6' },
+      { timeout: 5000 },
+    );
+    expect(home).not.toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Сегодня' })).toBeNull();
+    expect(home.closest('[inert]')).not.toBeNull();
+
+    await typePinTwice('1234');
+    // the same drawing is uncovered, not drawn again
+    expect(await screen.findByRole('heading', { name: 'Сегодня' })).toBe(home);
+    expect(home).toBeVisible();
     expect(navigator.entries.map((e) => e.Component)).toEqual([ChainView]);
+    expect(await PinService.verifyPin('1234')).toBe(true);
+  });
+
+  it('the home under the set-up keeps no lock time and holds push taps until the PIN is set', async () => {
+    let visibility: DocumentVisibilityState = 'visible';
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+    const settle = () => new Promise((r) => setTimeout(r, 30));
+    const away = async (ms: number) => {
+      visibility = 'hidden';
+      document.dispatchEvent(new Event('visibilitychange'));
+      await settle();
+      vi.setSystemTime(Date.now() + ms);
+      visibility = 'visible';
+      document.dispatchEvent(new Event('visibilitychange'));
+      await settle();
+    };
+    vi.spyOn(Biometrics, 'isAvailable').mockResolvedValue(true);
+    await signInAs(2);
+    const { navigator } = await renderScreen(() => null, {});
+    await act(() => AppEntry.enterApp(navigator, as('client'), 'signIn'));
+    await typePinTwice('1234');
+    // the PIN is stored; the set-up still offers biometrics over the home
+    const offer = await screen.findByRole('dialog', { name: 'Использовать биометрию?' });
+    expect(AppLock.locked.get()).toBe(true);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await act(() => away(60_000));
+    expect(AppLock.isShown()).toBe(false);
+
+    await userEvent.click(within(offer).getByRole('button', { name: 'Не сейчас' }));
+    expect(await screen.findByRole('heading', { name: 'Сегодня' })).toBeVisible();
+    expect(AppLock.locked.get()).toBe(false);
+    // from now on the home's gate locks on return
+    await act(() => away(60_000));
+    await waitFor(() => expect(AppLock.isShown()).toBe(true));
   });
 
   it('a new specialist passes the permissions step after the PIN set-up, then the gates', async () => {

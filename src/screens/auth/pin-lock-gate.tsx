@@ -3,6 +3,13 @@ import { ApiClient } from '../../services/api-client';
 import { AppLock } from '../../services/account/app-lock-service';
 import { PinService } from '../../services/account/pin-service';
 import { PushService } from '../../services/notifications/push-service';
+import { createStore, useStore } from '../../platform/store';
+
+/**
+ * True while the PIN set-up covers the view drawn ahead under it: its gates keep no lock time and
+ * start no lock-on-return rule before a PIN exists.
+ */
+export const pinSetUpCovers = createStore(false);
 
 /**
  * A gate that held the lock is going away. The lock stays up for the screens that follow while
@@ -14,13 +21,14 @@ export function leaveLocked(): void {
   queueMicrotask(() => AppLock.release());
 }
 
-/** The lock-on-return rule for a gate; `locked` is the gate's own flag. */
-export function useLockOnResume(locked: { current: boolean }, onUnlock: () => void): void {
+/** The lock-on-return rule for a gate while `on`; `locked` is the gate's own flag. */
+export function useLockOnResume(locked: { current: boolean }, onUnlock: () => void, on = true): void {
   const onUnlockRef = useRef(onUnlock);
   useEffect(() => {
     onUnlockRef.current = onUnlock;
   });
   useEffect(() => {
+    if (!on) return;
     let mounted = true;
     const stop = AppLock.lockOnResume({
       canLock: () => mounted && ApiClient.token != null && !locked.current,
@@ -34,18 +42,23 @@ export function useLockOnResume(locked: { current: boolean }, onUnlock: () => vo
       stop();
       if (locked.current || (ApiClient.token == null && AppLock.isShown())) leaveLocked();
     };
-  }, [locked]);
+  }, [locked, on]);
 }
 
 /** Locks the app on return after the lock time; its view is always its child. */
 export function PinLockGate({ children }: { children: ReactNode }) {
   const locked = useRef(false);
+  const on = !useStore(pinSetUpCovers);
   useEffect(() => {
-    void PinService.markActive();
-  }, []);
-  useLockOnResume(locked, () => {
-    void PinService.markActive();
-    locked.current = false;
-  });
+    if (on) void PinService.markActive();
+  }, [on]);
+  useLockOnResume(
+    locked,
+    () => {
+      void PinService.markActive();
+      locked.current = false;
+    },
+    on,
+  );
   return <>{children}</>;
 }

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { currentLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
@@ -12,10 +12,26 @@ import { usePinEntry } from '../../widgets/kit/use-pin-entry';
 type SetupPinScreenProps = {
   /** What replaces this screen once the PIN is set (the rest of the onboarding chain, or a screen). */
   next: ReactNode;
+  /** `next` is drawn already in the route under this one: the screen closes to it once the PIN is set. */
+  over?: boolean;
 };
 
 function NextStep({ view }: { view: ReactNode }) {
   return <>{view}</>;
+}
+
+/** The view under the set-up, drawn once the set-up has been painted, so the keypad shows first. */
+export function UnderPinSetUp({ view }: { view: ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let t: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (t = setTimeout(() => setDrawn(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(t);
+    };
+  }, []);
+  return drawn ? <>{view}</> : null;
 }
 
 async function askBiometry(): Promise<boolean> {
@@ -47,7 +63,7 @@ async function askBiometry(): Promise<boolean> {
 }
 
 /** Choosing a PIN, typed twice, then the biometric offer; cannot be skipped. */
-export function SetupPinScreen({ next }: SetupPinScreenProps) {
+export function SetupPinScreen({ next, over = false }: SetupPinScreenProps) {
   const nav = useNavigator();
   const route = useRoute();
   const [confirming, setConfirmingState] = useState(false);
@@ -67,7 +83,8 @@ export function SetupPinScreen({ next }: SetupPinScreenProps) {
   };
 
   const finish = () => {
-    if (route) route.replaceWith(NextStep, { view: next });
+    if (over && route && nav.depth > 1) route.pop();
+    else if (route) route.replaceWith(NextStep, { view: next });
     else void nav.replace(NextStep, { view: next });
   };
 

@@ -11,6 +11,7 @@ import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
 import { ChainView } from './chain-view';
+import { SetupPinScreen } from './pin-setup-screen';
 import { RegisterScreen } from './register-screen';
 
 let phoneSeq = 0;
@@ -133,7 +134,9 @@ describe('RegisterScreen: a specialist', () => {
     await userEvent.clear(field('ИИН'));
     await typeInto('ИИН', '950715400457');
     await submit();
-    await waitFor(() => expect(navigator.entries.map((e) => e.Component)).toEqual([ChainView]));
+    await waitFor(() =>
+      expect(navigator.entries.map((e) => e.Component)).toEqual([ChainView, SetupPinScreen]),
+    );
     const [req] = await rec.sent();
     expect(req).toMatchObject({ method: 'POST', path: '/auth/register' });
     expect(req.body).toEqual({
@@ -192,7 +195,9 @@ describe('RegisterScreen: a specialist', () => {
     await userEvent.clear(field('ИИН'));
     await typeInto('ИИН', '880101300123');
     await submit();
-    await waitFor(() => expect(navigator.entries.map((e) => e.Component)).toEqual([ChainView]));
+    await waitFor(() =>
+      expect(navigator.entries.map((e) => e.Component)).toEqual([ChainView, SetupPinScreen]),
+    );
   });
 
   it.each([

@@ -105,6 +105,8 @@ function useBrowserBack(navigator: StackNavigator, enabled: boolean) {
     let armed = false;
     let ignoreNext = false;
     const sync = () => {
+      // a spare entry pushed before the pending Back lands would be the one it takes
+      if (ignoreNext) return;
       if (navigator.wantsBack() && !armed) {
         history.pushState({ smenioBack: true }, '');
         armed = true;
@@ -117,6 +119,7 @@ function useBrowserBack(navigator: StackNavigator, enabled: boolean) {
     const onPop = () => {
       if (ignoreNext) {
         ignoreNext = false;
+        sync();
         return;
       }
       armed = false;

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Button } from '@mui/material';
 import { renderScreen } from '../../../test/render';
 import { LocaleService } from '../../../l10n/locale-service';
 import { tr } from '../../../l10n/tr';
 import { useRoute } from './navigator-context';
+import { NavigatorHost } from './navigator-host';
 import { StackNavigator } from './stack-navigator';
 import { showBottomSheet, showDialog } from '../overlay/overlay-host';
 
@@ -178,5 +179,25 @@ describe('back handlers', () => {
     expect(nav.maybePop()).toBe(true);
     expect(nav.depth).toBe(1);
     expect(nav.maybePop()).toBe(false);
+  });
+});
+
+describe('the browser Back', () => {
+  it('keeps a spare entry when the stack is reset and a route pushed over it in one go', async () => {
+    const nav = new StackNavigator();
+    void nav.push(Plain, {});
+    void nav.push(Plain, {});
+    render(<NavigatorHost navigator={nav} history />);
+    expect(history.state).toEqual({ smenioBack: true });
+
+    // one route for a moment: its Back to drop the spare entry lands after the next push
+    const landed = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
+    act(() => {
+      void nav.resetTo(Plain, {});
+      void nav.push(Plain, {}, { blocksBack: true });
+    });
+    await landed;
+    await waitFor(() => expect(history.state).toEqual({ smenioBack: true }));
+    expect(nav.depth).toBe(2);
   });
 });
