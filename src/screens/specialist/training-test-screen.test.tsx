@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
@@ -76,7 +76,9 @@ describe('TrainingTestScreen: the questions', () => {
     await choose('Вопрос 3', 'Четвёртый');
     expect(sendButton()).toHaveTextContent('Отправить ответы');
     await userEvent.click(sendButton());
-    expect(await screen.findByRole('heading', { name: 'Тест пройден!' })).toHaveFocus();
+    const verdict = await screen.findByRole('heading', { name: 'Тест пройден!' });
+    // the verdict takes focus once drawn
+    await waitFor(() => expect(verdict).toHaveFocus());
     const sent = (await rec.sent()).find((r) => r.method === 'POST');
     expect(sent).toMatchObject({ path: '/trainings/1/submit-test', body: { answers: [2, 0, 3] } });
     await userEvent.click(screen.getByRole('button', { name: 'Вернуться к тренингам' }));
