@@ -19,7 +19,7 @@ const homes = [
   { role: 'specialist', phone: '7011234567', heading: 'Новые предложения' },
   { role: 'client', phone: '7021234567', heading: 'Сегодня' },
   { role: 'agency', phone: '7031234567', heading: 'Агентство' },
-  { role: 'admin', phone: '7041234567', heading: 'Администратор' },
+  { role: 'admin', phone: '7041234567', heading: 'Требует внимания' },
 ];
 
 // Installed before any page script: notes presses, and when the home named in `__want` shows its content
