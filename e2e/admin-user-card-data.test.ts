@@ -35,7 +35,7 @@ describe.each([
     await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Финансы' }).click();
     await page.getByRole('tab', { name: 'Цены' }).click();
     await page.getByRole('tab', { name: 'Уровни' }).click();
-    await page.getByRole('button', { name: 'Агентства', exact: true }).click();
+    await page.getByRole('radio', { name: 'Агентства', exact: true }).click();
     await page.getByRole('button', { name: 'Изменить GROWING' }).click();
     const turnover = page.getByLabel('Минимальный оборот за месяц (₸)');
     await turnover.fill('2000000');
