@@ -1,17 +1,7 @@
 // The professions tab's pieces: a profession's card with its cities, documents and actions, the stopped
 // group's header, the document types' card and the floating create button.
 import type { ReactNode } from 'react';
-import {
-  Box,
-  Button,
-  ButtonBase,
-  Chip,
-  Divider,
-  Fab,
-  Tooltip,
-  Typography,
-  useMediaQuery,
-} from '@mui/material';
+import { Box, Button, ButtonBase, Chip, Divider, Typography, useMediaQuery } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import EditIcon from '@mui/icons-material/EditOutlined';
@@ -27,6 +17,7 @@ import { iconSize } from '../../config/app-typography';
 import { useScaledTextPx } from '../../platform/text-scale';
 import type { AdminProfession } from '../../services/admin/admin-professions-service';
 import type { DocumentType } from '../../services/documents/documents-service';
+import { AdminCreateFab } from '../../widgets/admin/admin-create-parts';
 import { adminNum } from '../../widgets/admin/admin-grid-formats';
 import { professionStatusPill } from '../../widgets/admin/profession-status-pill';
 import { cardShadow } from '../../widgets/kit/section-card';
@@ -353,29 +344,5 @@ export function CreateFab({ text, onClick }: { text: string; onClick: () => void
   const narrow = useMediaQuery('(max-width: 339.98px)');
   const scaled = useScaledTextPx(14);
   const compact = narrow || scaled > 20;
-  return (
-    <Box
-      sx={{
-        position: 'sticky',
-        bottom: 'calc(16px + env(safe-area-inset-bottom))',
-        display: 'flex',
-        justifyContent: 'flex-end',
-        px: 2,
-        pointerEvents: 'none',
-      }}
-    >
-      {compact ? (
-        <Tooltip title={text}>
-          <Fab color="primary" aria-label={text} onClick={onClick} sx={{ pointerEvents: 'auto' }}>
-            <AddIcon aria-hidden />
-          </Fab>
-        </Tooltip>
-      ) : (
-        <Fab variant="extended" color="primary" onClick={onClick} sx={{ pointerEvents: 'auto' }}>
-          <AddIcon aria-hidden sx={{ mr: 0.5 }} />
-          {text}
-        </Fab>
-      )}
-    </Box>
-  );
+  return <AdminCreateFab label={text} onClick={onClick} compact={compact} />;
 }

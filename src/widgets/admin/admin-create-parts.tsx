@@ -1,7 +1,7 @@
 // What the console's new-account sheets share: the phone and password fields, the password's rule, and
 // the server's refusal shown in the sheet above its buttons, which keep the typed values.
 import { useState } from 'react';
-import { Box, Button, Fab, TextField, Typography } from '@mui/material';
+import { Box, Button, Fab, TextField, Tooltip, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import { AppColors } from '../../config/app-colors';
 import { lookupAppLocalizations } from '../../l10n/app-localizations';
@@ -100,10 +100,13 @@ export function AdminCreateFab({
   label,
   onClick,
   disabled = false,
+  compact = false,
 }: {
   label: string;
   onClick: () => void;
   disabled?: boolean;
+  /** A round button with the label as its name and tooltip. */
+  compact?: boolean;
 }) {
   return (
     <Box
@@ -116,16 +119,30 @@ export function AdminCreateFab({
         pointerEvents: 'none',
       }}
     >
-      <Fab
-        variant="extended"
-        color="primary"
-        onClick={onClick}
-        disabled={disabled}
-        sx={{ pointerEvents: 'auto' }}
-      >
-        <AddIcon aria-hidden sx={{ mr: 0.5 }} />
-        {label}
-      </Fab>
+      {compact ? (
+        <Tooltip title={label}>
+          <Fab
+            color="primary"
+            aria-label={label}
+            onClick={onClick}
+            disabled={disabled}
+            sx={{ pointerEvents: 'auto' }}
+          >
+            <AddIcon aria-hidden />
+          </Fab>
+        </Tooltip>
+      ) : (
+        <Fab
+          variant="extended"
+          color="primary"
+          onClick={onClick}
+          disabled={disabled}
+          sx={{ pointerEvents: 'auto' }}
+        >
+          <AddIcon aria-hidden sx={{ mr: 0.5 }} />
+          {label}
+        </Fab>
+      )}
     </Box>
   );
 }
