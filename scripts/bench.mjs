@@ -3,7 +3,8 @@
 // - splash first paint: navigation to the splash's first contentful paint, on a return visit;
 // - login accepts a key: navigation to the first key the login screen's phone field takes, on a return
 //   visit (language saved, files cached), and how long that is after the splash's 3 s timeline ends;
-// - sign-in to home: the sign-in answer's arrival to the first render of the administrator's home;
+// - sign-in to home: the sign-in answer's arrival to the first render of the administrator's home
+//   (its overview's heading);
 // - 1,000-item picker opens: the press on a registration drop-down of a thousand cities to the first
 //   render of its menu's options, on a fixture page built by the app's Vite config;
 // - the specialist's home and lock screen with 20,000 offers (scripts/bench-many-offers.mjs);
@@ -36,7 +37,9 @@ function probe() {
   new MutationObserver(() => {
     if (
       window.__homeAt == null &&
-      [...document.querySelectorAll('h1')].some((h) => h.textContent === 'Администратор')
+      [...document.querySelectorAll('h1, h2, h3')].some(
+        (h) => h.textContent === 'Требует внимания' && !h.closest('[inert], [aria-hidden="true"]'),
+      )
     )
       window.__homeAt = performance.now();
   }).observe(document, { subtree: true, childList: true, characterData: true });
