@@ -113,6 +113,19 @@ describe('changePin', () => {
     expect(await SecureStore.read('smenio_pin_salt')).not.toBe(salt);
     expect(await PinService.verifyPin('5678')).toBe(true);
   });
+
+  it('that cannot be stored whole keeps the old PIN: a new salt is never left with the old hash', async () => {
+    await PinService.setupPin('1234');
+    const encrypt = crypto.subtle.encrypt.bind(crypto.subtle);
+    let calls = 0;
+    // the store seals the salt, then fails to seal the hash
+    vi.spyOn(crypto.subtle, 'encrypt').mockImplementation((...args) =>
+      ++calls === 2 ? Promise.reject(new Error('quota')) : encrypt(...args),
+    );
+    await expect(PinService.changePin('1234', '5678')).rejects.toThrow();
+    vi.restoreAllMocks();
+    expect(await PinService.verifyPin('1234')).toBe(true);
+  });
 });
 
 describe('shouldLock', () => {
