@@ -68,6 +68,15 @@ describe('wrong-PIN count', () => {
     expect(await PinService.getRemainingAttempts()).toBe(0);
   });
 
+  it('a right PIN clears the count before any later read or wrong PIN', async () => {
+    await PinService.setupPin('1234');
+    await fail(2);
+    expect(await PinService.verifyPin('1234')).toBe(true);
+    expect(await PinService.getFailedAttempts()).toBe(0);
+    await fail(1);
+    expect(await PinService.getFailedAttempts()).toBe(1);
+  });
+
   it('reads an unreadable count as 0', async () => {
     await SecureStore.write('smenio_pin_failed_attempts', 'abc');
     expect(await PinService.getFailedAttempts()).toBe(0);

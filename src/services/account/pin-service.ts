@@ -76,7 +76,8 @@ export const PinService = {
     const stored = await storedPin();
     if (!stored) return false;
     if ((await hashPin(pin, stored.salt)) === stored.hash) {
-      await resetFailedAttempts();
+      // not awaited: the store applies it before any later read of the count
+      void resetFailedAttempts();
       await PinService.markActive();
       return true;
     }
