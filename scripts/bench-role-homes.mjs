@@ -61,6 +61,9 @@ function probe() {
 }
 
 const marked = (page, check) => page.waitForFunction(check, null, { polling: 250, timeout });
+// The first wait in a page's own world installs Playwright's script there, which takes the throttled
+// page for over 100 ms: done before a measured stretch, so the figure is the app's own.
+const readyToWatch = (page) => marked(page, () => true);
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const fmt = (xs) => xs.map((t) => t.toFixed(0)).join(', ');
 
@@ -142,6 +145,7 @@ async function homeRun(browser, origin, home, { returning }) {
     await passLanguageChoice(page);
     await watch(page, home.heading);
     if (home.role !== 'admin') await watchTitle(page, 'Придумайте PIN');
+    await readyToWatch(page);
     await signIn(page, home.phone);
     let toPin = 0;
     if (home.role !== 'admin') {
@@ -160,6 +164,7 @@ async function homeRun(browser, origin, home, { returning }) {
     await page.getByText('Введите PIN для входа').waitFor();
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
     await watch(page, home.heading);
+    await readyToWatch(page);
     await page.keyboard.type(pin, { delay: 30 });
     await marked(page, () => window.__contentAt != null);
     const unlockToContent = await page.evaluate(() => window.__contentAt - window.__pressAt);

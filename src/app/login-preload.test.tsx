@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Preferences } from '../platform/preferences';
 import { ApiClient } from '../services/api-client';
 import { LastRoleService } from '../services/account/last-role-service';
 import { PinService } from '../services/account/pin-service';
 import { roles } from '../services/account/role-models';
+import { signInAs } from '../test/api-test-kit';
 import { renderScreen } from '../test/render';
+import { AppEntry } from '../widgets/kit/session/app-entry';
 import { LoginScreen } from '../screens/auth/entry-screens';
 import { roleHomes } from './role-homes';
 
@@ -47,8 +49,31 @@ describe('before a sign-in names the role', () => {
     await user.type(screen.getByLabelText('Пароль'), 'Smenio2026{Enter}');
     await screen.findByText('Придумайте PIN');
     expect(LastRoleService.get()).toBe('agency');
-    expect(fetched()).toContain('agency');
+    await waitFor(() => expect(fetched()).toContain('agency'));
     expect(fetched()).not.toContain('specialist');
     expect(fetched()).not.toContain('admin');
+  });
+});
+
+describe('once the answer names the role', () => {
+  // the home's code takes the page for a while: the keypad of the PIN set-up is drawn before it
+  it.each([
+    { pinSet: false, setUpDrawnBefore: true },
+    { pinSet: true, setUpDrawnBefore: false },
+  ])('the home is fetched ahead (PIN set: $pinSet)', async ({ pinSet, setUpDrawnBefore }) => {
+    await signInAs(2);
+    if (pinSet) await PinService.setupPin('1234');
+    const drawnBefore: boolean[] = [];
+    const preload = vi
+      .spyOn(roleHomes.client, 'preload')
+      .mockImplementation(
+        () => (drawnBefore.push(screen.queryByText('Придумайте PIN') != null), Promise.resolve()),
+      );
+    const { navigator } = await renderScreen(() => null, {});
+    await act(() =>
+      AppEntry.enterApp(navigator, { role: 'client', roleText: 'client', pendingApproval: false }, 'signIn'),
+    );
+    await waitFor(() => expect(preload).toHaveBeenCalled());
+    expect(drawnBefore).toEqual([setUpDrawnBefore]);
   });
 });

@@ -120,11 +120,7 @@ export async function enterApp(nav: StackNavigator, result: SignInResult, road: 
     return true;
   }
   const role = result.role;
-  // the home's code is fetched while the PIN and the gates are decided
-  if (role) {
-    void roleHomes[role].preload();
-    void LastRoleService.remember(role);
-  }
+  if (role) void LastRoleService.remember(role);
   const firstStep = role ? roads[road][role] : undefined;
   if (!role || !firstStep) return false;
   if (role === 'admin') {
@@ -132,11 +128,15 @@ export async function enterApp(nav: StackNavigator, result: SignInResult, road: 
     show(nav, <RoleHomeView home={roleHomes.admin} />);
     return true;
   }
+  // Fetching and compiling a home's code takes the page for a while: the PIN set-up's keypad, where
+  // there is one, is drawn first.
+  const fetchHome = () => void roleHomes[role].preload();
   const pinSet = await PinService.isPinSet().catch(() => false);
   if (road === 'signIn' && pinSet) await PinService.markActive();
   const chain = <PinLockGate>{gateChain(role)}</PinLockGate>;
   const view = firstStep(chain);
   if (pinSet) {
+    fetchHome();
     show(nav, view);
     return true;
   }
@@ -145,7 +145,7 @@ export async function enterApp(nav: StackNavigator, result: SignInResult, road: 
   const setUp = ++setUps;
   pinSetUpCovers.set(true);
   AppLock.arm();
-  show(nav, <UnderPinSetUp view={view} />);
+  show(nav, <UnderPinSetUp view={view} ahead={fetchHome} />);
   void nav.push(SetupPinScreen, { next: view, over: true }, { blocksBack: true }).then(() => {
     if (setUp !== setUps) return;
     pinSetUpCovers.set(false);

@@ -98,6 +98,32 @@ describe('AdminOverviewTab', () => {
     else expect(screen.queryByText(/Баланс SMS/)).toBeNull();
   }); // prettier-ignore
 
+  it('asks for the SMS balance without waiting for the counters’ answer', async () => {
+    let smsAsked!: () => void;
+    const asked = new Promise<void>((r) => (smsAsked = r));
+    let smsWasAsked = false;
+    let answeredFirst = false;
+    server.use(
+      http.get(`${API}/admin/stats`, async () => {
+        // a load that waits for the counters first would be held here until the time runs out
+        await Promise.race([asked, new Promise((r) => setTimeout(r, 1500))]);
+        answeredFirst = !smsWasAsked;
+        return HttpResponse.json({ stuck_shifts: 3 });
+      }),
+      http.get(`${API}/admin/sms-balance`, () => {
+        smsWasAsked = true;
+        smsAsked();
+        return HttpResponse.json({ low: true, balance: 1500 });
+      }),
+    );
+    await renderScreen(AdminOverviewTab, { navigateTo: vi.fn() }, { as: 'admin' });
+    expect(
+      await screen.findByRole('button', { name: /^Зависшие смены: 3$/ }, { timeout: 5000 }),
+    ).toBeVisible();
+    expect(screen.getByRole('status').textContent).toContain('Баланс SMS');
+    expect(answeredFirst).toBe(false);
+  });
+
   it('a failed load shows the server’s text with a retry that loads again', async () => {
     server.use(
       http.get(

@@ -336,11 +336,11 @@ function Overview({
   );
 }
 
-/** Loads the counters, then the SMS balance, whose failure only hides its warning. */
+/** Loads the counters and, at the same time, the SMS balance, whose failure only hides its warning. */
 async function loadOverview(signal: AbortSignal) {
+  const sms = AdminService.getSmsBalance(signal).catch(() => null);
   const stats = await AdminService.getStats(signal);
-  const sms = await AdminService.getSmsBalance(signal).catch(() => null);
-  return { stats, sms };
+  return { stats, sms: await sms };
 }
 
 export function AdminOverviewTab({ navigateTo }: { navigateTo: NavigateTo }) {

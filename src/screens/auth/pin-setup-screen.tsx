@@ -20,12 +20,22 @@ function NextStep({ view }: { view: ReactNode }) {
   return <>{view}</>;
 }
 
-/** The view under the set-up, drawn once the set-up has been painted, so the keypad shows first. */
-export function UnderPinSetUp({ view }: { view: ReactNode }) {
+/**
+ * The view under the set-up, drawn once the set-up has been painted, so the keypad shows first;
+ * `ahead` (fetching code the view needs later) starts then too.
+ */
+export function UnderPinSetUp({ view, ahead }: { view: ReactNode; ahead?: () => void }) {
   const [drawn, setDrawn] = useState(false);
+  const aheadRef = useRef(ahead);
   useEffect(() => {
     let t: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (t = setTimeout(() => setDrawn(true))));
+    const frame = requestAnimationFrame(
+      () =>
+        (t = setTimeout(() => {
+          aheadRef.current?.();
+          setDrawn(true);
+        })),
+    );
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(t);

@@ -68,6 +68,15 @@ describe('wrong-PIN count', () => {
     expect(await PinService.getRemainingAttempts()).toBe(0);
   });
 
+  it('a right PIN clears the count before any later read or wrong PIN', async () => {
+    await PinService.setupPin('1234');
+    await fail(2);
+    expect(await PinService.verifyPin('1234')).toBe(true);
+    expect(await PinService.getFailedAttempts()).toBe(0);
+    await fail(1);
+    expect(await PinService.getFailedAttempts()).toBe(1);
+  });
+
   it('reads an unreadable count as 0', async () => {
     await SecureStore.write('smenio_pin_failed_attempts', 'abc');
     expect(await PinService.getFailedAttempts()).toBe(0);
@@ -112,6 +121,19 @@ describe('changePin', () => {
     expect(await PinService.changePin('1234', '5678')).toBe(true);
     expect(await SecureStore.read('smenio_pin_salt')).not.toBe(salt);
     expect(await PinService.verifyPin('5678')).toBe(true);
+  });
+
+  it('that cannot be stored whole keeps the old PIN: a new salt is never left with the old hash', async () => {
+    await PinService.setupPin('1234');
+    const encrypt = crypto.subtle.encrypt.bind(crypto.subtle);
+    let calls = 0;
+    // the store seals the salt, then fails to seal the hash
+    vi.spyOn(crypto.subtle, 'encrypt').mockImplementation((...args) =>
+      ++calls === 2 ? Promise.reject(new Error('quota')) : encrypt(...args),
+    );
+    await expect(PinService.changePin('1234', '5678')).rejects.toThrow();
+    vi.restoreAllMocks();
+    expect(await PinService.verifyPin('1234')).toBe(true);
   });
 });
 

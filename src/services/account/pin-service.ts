@@ -46,8 +46,7 @@ async function resetFailedAttempts(): Promise<void> {
 }
 
 async function storedPin(): Promise<{ salt: string; hash: string } | null> {
-  const salt = await SecureStore.read(keys.salt);
-  const hash = await SecureStore.read(keys.hash);
+  const [salt, hash] = await Promise.all([SecureStore.read(keys.salt), SecureStore.read(keys.hash)]);
   return salt && hash ? { salt, hash } : null;
 }
 
@@ -62,9 +61,14 @@ export const PinService = {
     if (!/^[0-9]{4}$/.test(pin)) throw new RangeError(invalidPinMessage);
     const salt = WebCrypto.randomBase64(16);
     const hash = await hashPin(pin, salt);
-    await SecureStore.write(keys.salt, salt);
-    await SecureStore.write(keys.hash, hash);
-    await resetFailedAttempts();
+    // together, so a new salt never meets the old hash
+    await Promise.all([
+      SecureStore.writeMany([
+        [keys.salt, salt],
+        [keys.hash, hash],
+      ]),
+      resetFailedAttempts(),
+    ]);
   },
 
   /** True when the PIN matches; a wrong PIN is counted, a right one clears the count. */
@@ -72,7 +76,8 @@ export const PinService = {
     const stored = await storedPin();
     if (!stored) return false;
     if ((await hashPin(pin, stored.salt)) === stored.hash) {
-      await resetFailedAttempts();
+      // not awaited: the store applies it before any later read of the count
+      void resetFailedAttempts();
       await PinService.markActive();
       return true;
     }
