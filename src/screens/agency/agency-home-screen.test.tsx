@@ -200,6 +200,20 @@ describe('the today card', () => {
     }
   });
 
+  it('moves the live states on with the next minute while a reload is still out', async () => {
+    let clock = now;
+    digest({ today_roster: [row({ time_start: '12:30', time_end: '18:00' })] });
+    noAdvice();
+    await open(full, { clock: () => clock });
+    await waitFor(() => expect(rosterList().getByRole('listitem')).toHaveTextContent('Скоро'));
+    clock = new Date(now.getTime() + 60 * 60_000); // half an hour past the start, no mark
+    server.use(http.get(`${API}/agencies/me/home`, () => new Promise<never>(() => {})));
+    await userEvent.click(screen.getByRole('button', { name: 'Обновить' }));
+    expect(await screen.findByRole('progressbar', { name: 'Обновить' })).toBeVisible();
+    expect(rosterList().getByRole('listitem')).toHaveTextContent('Задержка начала');
+    expect(screen.getByText('🟡 1 без отметки')).toBeVisible();
+  });
+
   it("opens a specialist's card and loads again when it closes", async () => {
     digest({ today_roster: [row({})] });
     noAdvice();
