@@ -5,6 +5,7 @@ import { Box, IconButton, LinearProgress, Tooltip } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
+import { keepSame } from '../../utils/keep-same';
 import { AgenciesService } from '../../services/agency/agencies-service';
 import { ChatsService } from '../../services/chats/chats-service';
 import type { AgencyHome, AgencyRecommendations } from '../../services/agency/agency-home-models';
@@ -52,6 +53,8 @@ export const AgencyHomePage = memo(function AgencyHomePage({
   // the load asks for advice by the record of the moment it starts
   const accessNow = useRef(access);
   accessNow.current = access;
+  // what a reload brings unchanged stays the part already drawn (a refresh of a thousand-row roster)
+  const held = useRef<{ home: AgencyHome; advice: AgencyRecommendations | null } | null>(null);
   const data = useScreenData(async (signal) => {
     const a = accessNow.current;
     const wantAdvice = !a || AgencyMyAccess.canOpen(a, 'recommendations');
@@ -59,7 +62,9 @@ export const AgencyHomePage = memo(function AgencyHomePage({
       AgenciesService.getHome({ signal }),
       wantAdvice ? AgenciesService.getRecommendations({ signal }).catch(() => null) : null,
     ]);
-    return { home, advice };
+    const answer = { home, advice };
+    held.current = held.current ? keepSame(held.current, answer) : answer;
+    return held.current;
   }, []);
   const { reload } = data;
   const refresh = () => {
