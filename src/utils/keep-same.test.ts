@@ -22,6 +22,14 @@ describe('keepSame', () => {
     expect(merged.rows[1]).not.toBe(prev.rows[1]);
   });
 
+  it('keeps the unchanged parts before and after a changed field', () => {
+    const prev = { rows: [row('А')], count: 1, more: { tags: ['x'] } };
+    const merged = keepSame(prev, { rows: [row('А')], count: 2, more: { tags: ['x'] } });
+    expect(merged).toEqual({ rows: [row('А')], count: 2, more: { tags: ['x'] } });
+    expect(merged.rows).toBe(prev.rows);
+    expect(merged.more).toBe(prev.more);
+  });
+
   it.each([
     { change: 'a row more', prev: { rows: [1] }, next: { rows: [1, 2] } },
     { change: 'a row fewer', prev: { rows: [1, 2] }, next: { rows: [1] } },
