@@ -1,7 +1,7 @@
 // The agency's home tab: who works today with a live state each, what needs the agency's action, the
 // nearest payment from the platform, the month's figures and the server's advice.
 import { memo, useCallback, useRef } from 'react';
-import { Box, IconButton, LinearProgress, Tooltip } from '@mui/material';
+import { Box, IconButton, LinearProgress } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
@@ -14,6 +14,7 @@ import { ActionCard, AdviceTeaser } from '../../widgets/agency/agency-home-actio
 import { MonthCard, PacketCard, TodayCard } from '../../widgets/agency/agency-home-cards';
 import { showAppToast } from '../../widgets/kit/app-toast';
 import { dialOrCopyPhone } from '../../widgets/kit/dial-or-copy-phone';
+import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
 import { LoadView } from '../../widgets/kit/load-view';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { useScreenData } from '../../widgets/kit/screen-data';
@@ -111,11 +112,11 @@ export const AgencyHomePage = memo(function AgencyHomePage({
         <Box sx={{ flex: 1, minWidth: 0 }}>
           {data.reloading && <LinearProgress aria-label={refreshLabel} />}
         </Box>
-        <Tooltip title={refreshLabel}>
+        <LazyTooltip title={refreshLabel}>
           <IconButton aria-label={refreshLabel} onClick={refresh}>
             <RefreshIcon />
           </IconButton>
-        </Tooltip>
+        </LazyTooltip>
       </Box>
       <LoadView state={data}>
         {({ home, advice }) => (
