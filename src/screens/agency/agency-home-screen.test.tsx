@@ -200,6 +200,39 @@ describe('the today card', () => {
     }
   });
 
+  it.each([
+    { change: 'a check-in', over: { checkin_at: '2026-03-05T09:02:00+05:00' }, shows: 'На месте' },
+    { change: 'a check-out', over: { checkout_at: '2026-03-05T11:00:00+05:00' }, shows: 'Завершена' },
+    { change: 'a status', over: { status: 'completed' }, shows: 'Завершена' },
+  ])('a reload in the same minute that brings $change shows its new state', async ({ over, shows }) => {
+    let roster = [row({}), row({ name: 'Асель' })];
+    server.use(http.get(`${API}/agencies/me/home`, () => HttpResponse.json({ today_roster: roster })));
+    noAdvice();
+    await open();
+    await waitFor(() => expect(rosterList().getAllByRole('listitem')).toHaveLength(2));
+    const before = rosterList().getAllByRole('listitem')[1]!.textContent;
+    roster = [row({}), row({ name: 'Асель', ...over })];
+    await userEvent.click(screen.getByRole('button', { name: 'Обновить' }));
+    await waitFor(() =>
+      expect(screen.getByText('Асель').closest('[role="listitem"]')).toHaveTextContent(shows),
+    );
+    expect(before).not.toContain(shows);
+  });
+
+  it('moves the live states on with the next minute while a reload is still out', async () => {
+    let clock = now;
+    digest({ today_roster: [row({ time_start: '12:30', time_end: '18:00' })] });
+    noAdvice();
+    await open(full, { clock: () => clock });
+    await waitFor(() => expect(rosterList().getByRole('listitem')).toHaveTextContent('Скоро'));
+    clock = new Date(now.getTime() + 60 * 60_000); // half an hour past the start, no mark
+    server.use(http.get(`${API}/agencies/me/home`, () => new Promise<never>(() => {})));
+    await userEvent.click(screen.getByRole('button', { name: 'Обновить' }));
+    expect(await screen.findByRole('progressbar', { name: 'Обновить' })).toBeVisible();
+    expect(rosterList().getByRole('listitem')).toHaveTextContent('Задержка начала');
+    expect(screen.getByText('🟡 1 без отметки')).toBeVisible();
+  });
+
   it("opens a specialist's card and loads again when it closes", async () => {
     digest({ today_roster: [row({})] });
     noAdvice();

@@ -180,6 +180,10 @@ const RosterRow = memo(function RosterRow({ entry: { item, live }, actions, firs
 
 const rosterKey = (e: { key: number }) => e.key;
 
+/** Everything a live state is worked out from, besides the minute. */
+const liveInputs = ({ shiftMap: s, assignmentMap: a }: AgencyHomeRosterItem) =>
+  `${s.date}|${s.timeStart}|${s.timeEnd}|${a.rawStatus}|${a.checkinAt?.getTime()}|${a.checkoutAt?.getTime()}`;
+
 /** Today's roster, the most urgent live states first; states move on only when the page is drawn again. */
 export function TodayCard({
   roster,
@@ -190,16 +194,26 @@ export function TodayCard({
   now: Date;
   actions: RosterActions;
 }) {
-  // Worked out once per answer and minute, not on each draw of the home (a reload's bar, a tap).
+  // Worked out once per answer and minute, not on each draw of the home (a reload's bar, a tap); a
+  // reload within the minute reads again only the states of times and marks it has not seen yet.
   const minute = Math.floor(now.getTime() / 60_000);
-  const entries = useMemo(
-    () =>
-      roster
-        .map((item) => ({ item, live: computeLiveStatus(item.assignmentMap, item.shiftMap, now) }))
-        .sort((a, b) => a.live.priority - b.live.priority)
-        .map((e, i) => ({ ...e, key: i })),
-    [roster, minute], // eslint-disable-line react-hooks/exhaustive-deps
-  );
+  const known = useRef({ minute, states: new Map<string, LiveStatus>() });
+  const entries = useMemo(() => {
+    if (known.current.minute !== minute) known.current = { minute, states: new Map() };
+    const { states } = known.current;
+    return roster
+      .map((item) => {
+        const key = liveInputs(item);
+        let live = states.get(key);
+        if (!live) {
+          live = computeLiveStatus(item.assignmentMap, item.shiftMap, now);
+          states.set(key, live);
+        }
+        return { item, live };
+      })
+      .sort((a, b) => a.live.priority - b.live.priority)
+      .map((e, i) => ({ ...e, key: i }));
+  }, [roster, minute]); // eslint-disable-line react-hooks/exhaustive-deps
   // The rows keep the handlers of the last draw, so a draw of the home (a reload's bar) redraws none.
   const latest = useRef(actions);
   useLayoutEffect(() => {
