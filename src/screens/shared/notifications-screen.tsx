@@ -8,7 +8,7 @@ import { tr } from '../../l10n/tr';
 import type { AppNotification } from '../../services/notifications/notification-models';
 import { NotificationsService } from '../../services/notifications/notifications-service';
 import { EmptyState } from '../../widgets/kit/empty-state';
-import { NotificationCard } from '../../widgets/notifications/notification-card';
+import { NotificationCard, NotificationCards } from '../../widgets/notifications/notification-card';
 import { PagedList } from '../../widgets/kit/paged-list';
 import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { useNotificationActions } from './notifications-actions';
@@ -73,7 +73,7 @@ export function NotificationsScreen() {
         </>
       }
     >
-      <Box ref={listRef}>
+      <NotificationCards ref={listRef}>
         <PagedList
           state={markingAll ? { ...list, status: 'loading' } : list}
           label={tr({ ru: 'Уведомления', kk: 'Хабарламалар' })}
@@ -96,7 +96,7 @@ export function NotificationsScreen() {
             />
           )}
         />
-      </Box>
+      </NotificationCards>
     </ScreenScaffold>
   );
 }
