@@ -1,8 +1,9 @@
-import { useRef, useState, type PointerEvent } from 'react';
-import { Box, Button, styled } from '@mui/material';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { Box, Button, styled, useTheme } from '@mui/material';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
+import { preloadFont } from '../../platform/text-measure';
 import type { AppNotification } from '../../services/notifications/notification-models';
 import { ServerText } from '../kit/server-text';
 import { LazyTooltip } from '../kit/lazy-tooltip';
@@ -138,6 +139,22 @@ const buttonReset = {
   WebkitTapHighlightColor: 'transparent',
   outline: 0,
 } as const;
+
+const cardFaces = ['medium15', 'bold15', 'text14', 'text12'] as const;
+
+/**
+ * Starts loading the cards' font faces as the centre opens, while its list is on the way: cards drawn
+ * before a face arrives are all laid out again when it does, in the middle of the first scroll.
+ */
+export function useNotificationCardFonts() {
+  const theme = useTheme();
+  useEffect(() => {
+    for (const variant of cardFaces) {
+      const face = theme.typography[variant];
+      preloadFont(`${face.fontWeight ?? 400} 16px ${face.fontFamily ?? ''}`, 'Аа1');
+    }
+  }, [theme]);
+}
 
 /**
  * One notification, drawn inside `NotificationCards`: swiped towards the start (or its delete button)
