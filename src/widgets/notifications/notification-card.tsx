@@ -40,93 +40,100 @@ export type NotificationCardProps = {
 
 // One class for the whole list: a card is plain elements, so a scroll step that brings cards into view
 // mounts a few DOM nodes each rather than a dozen styled components, and adds no style rules.
-export const NotificationCards = styled('div')(({ theme }) => ({
-  '& .notification-card': { position: 'relative', borderRadius: 12, overflow: 'hidden', marginBottom: 8 },
-  '& .notification-card__swiped': {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingRight: 20,
-    color: AppColors.white,
-    backgroundColor: AppColors.error,
-  },
-  '& .notification-card__face': {
-    position: 'relative',
-    touchAction: 'pan-y',
-    transition: 'transform 150ms',
-    borderRadius: 12,
-    border: `1px solid ${AppColors.border}`,
-    backgroundColor: AppColors.white,
-    '&[data-unread]': { borderColor: AppColors.orange, backgroundColor: AppColors.orangeFaint },
-  },
-  '& .notification-card__row': { display: 'flex', alignItems: 'flex-start' },
-  '& .notification-card__open': {
-    ...buttonReset,
-    flex: 1,
-    minWidth: 0,
-    display: 'flex',
-    alignItems: 'flex-start',
-    justifyContent: 'flex-start',
-    gap: 12,
-    padding: 12,
-    textAlign: 'left',
-    borderRadius: 12,
-    '&:active': { backgroundColor: theme.palette.action.hover },
-    '&:focus-visible': { outline: `2px solid ${AppColors.navy}`, outlineOffset: -2 },
-  },
-  '& .notification-card__icon': {
-    width: 40,
-    height: 40,
-    flexShrink: 0,
-    borderRadius: 8,
-    display: 'grid',
-    placeItems: 'center',
-  },
-  '& .notification-card__text': { minWidth: 0, flex: 1 },
-  '& .notification-card__head': { display: 'flex', alignItems: 'center', gap: 8 },
-  '& .notification-card__title': {
-    ...theme.typography.medium15,
-    color: AppColors.navy,
-    overflowWrap: 'anywhere',
-  },
-  '& [data-unread] .notification-card__title': theme.typography.bold15,
-  '& .notification-card__dot': {
-    width: 8,
-    height: 8,
-    flexShrink: 0,
-    borderRadius: '50%',
-    backgroundColor: AppColors.orange,
-  },
-  '& .notification-card__message': {
-    ...theme.typography.text14,
-    display: 'block',
-    marginTop: 2,
-    color: AppColors.slate,
-    overflowWrap: 'anywhere',
-  },
-  '& .notification-card__age': {
-    ...theme.typography.text12,
-    display: 'block',
-    marginTop: 4,
-    color: AppColors.hint,
-  },
-  '& .notification-card__delete': {
-    ...buttonReset,
-    flexShrink: 0,
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    margin: 4,
-    padding: 8,
-    borderRadius: '50%',
-    color: theme.palette.action.active,
-    fontSize: theme.typography.pxToRem(24),
-    '&:hover, &:active': { backgroundColor: theme.palette.action.hover },
-    '&:focus-visible': { outline: `2px solid ${AppColors.navy}`, outlineOffset: -2 },
-  },
-}));
+export const NotificationCards = styled('div')(({ theme }) => {
+  const radius = Number(theme.shape.borderRadius);
+  return {
+    '& .notification-card': {
+      position: 'relative',
+      borderRadius: radius * 3,
+      overflow: 'hidden',
+      marginBottom: 8,
+    },
+    '& .notification-card__swiped': {
+      position: 'absolute',
+      inset: 0,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      paddingRight: 20,
+      color: AppColors.white,
+      backgroundColor: AppColors.error,
+    },
+    '& .notification-card__face': {
+      position: 'relative',
+      touchAction: 'pan-y',
+      transition: 'transform 150ms',
+      borderRadius: radius * 3,
+      border: `1px solid ${AppColors.border}`,
+      backgroundColor: AppColors.white,
+      '&[data-unread]': { borderColor: AppColors.orange, backgroundColor: AppColors.orangeFaint },
+    },
+    '& .notification-card__row': { display: 'flex', alignItems: 'flex-start' },
+    '& .notification-card__open': {
+      ...buttonReset,
+      flex: 1,
+      minWidth: 0,
+      display: 'flex',
+      alignItems: 'flex-start',
+      justifyContent: 'flex-start',
+      gap: 12,
+      padding: 12,
+      textAlign: 'left',
+      borderRadius: radius * 3,
+      '&:active': { backgroundColor: theme.palette.action.hover },
+      '&:focus-visible': { outline: `2px solid ${AppColors.navy}`, outlineOffset: -2 },
+    },
+    '& .notification-card__icon': {
+      width: 40,
+      height: 40,
+      flexShrink: 0,
+      borderRadius: radius * 2,
+      display: 'grid',
+      placeItems: 'center',
+    },
+    '& .notification-card__text': { minWidth: 0, flex: 1 },
+    '& .notification-card__head': { display: 'flex', alignItems: 'center', gap: 8 },
+    '& .notification-card__title': {
+      ...theme.typography.medium15,
+      color: AppColors.navy,
+      overflowWrap: 'anywhere',
+    },
+    '& [data-unread] .notification-card__title': theme.typography.bold15,
+    '& .notification-card__dot': {
+      width: 8,
+      height: 8,
+      flexShrink: 0,
+      borderRadius: '50%',
+      backgroundColor: AppColors.orange,
+    },
+    '& .notification-card__message': {
+      ...theme.typography.text14,
+      display: 'block',
+      marginTop: 2,
+      color: AppColors.slate,
+      overflowWrap: 'anywhere',
+    },
+    '& .notification-card__age': {
+      ...theme.typography.text12,
+      display: 'block',
+      marginTop: 4,
+      color: AppColors.hint,
+    },
+    '& .notification-card__delete': {
+      ...buttonReset,
+      flexShrink: 0,
+      display: 'inline-flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      margin: 4,
+      padding: 8,
+      borderRadius: '50%',
+      color: theme.palette.action.active,
+      '&:hover, &:active': { backgroundColor: theme.palette.action.hover },
+      '&:focus-visible': { outline: `2px solid ${AppColors.navy}`, outlineOffset: -2 },
+    },
+  };
+});
 
 const buttonReset = {
   margin: 0,
@@ -217,7 +224,7 @@ export function NotificationCard({
               aria-label={`${deleteLabel}: ${n.title}`}
               onClick={onDelete}
             >
-              <DeleteOutlineIcon fontSize="inherit" />
+              <DeleteOutlineIcon fontSize="small" />
             </button>
           </LazyTooltip>
         </div>
