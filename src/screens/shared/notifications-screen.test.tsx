@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -31,6 +31,25 @@ async function openCentre(as: 'specialist' | 'client' | 'agency' | 'admin') {
 }
 
 describe('NotificationsScreen: the list', () => {
+  it('asks for the font faces of its cards while the list is still on the way', async () => {
+    const load = vi.fn(() => Promise.resolve([]));
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    try {
+      server.use(
+        http.get(`${API}/notifications/`, async () => {
+          await delay('infinite');
+          return HttpResponse.json([]);
+        }),
+      );
+      await renderScreen(NotificationsScreen, {}, { as: 'client' });
+      const weights = load.mock.calls.map(([font]: unknown[]) => String(font).split(' ')[0]);
+      expect(new Set(weights)).toEqual(new Set(['400', '500', '700']));
+      expect(screen.queryByRole('list', { name: 'Уведомления' })).toBeNull();
+    } finally {
+      delete (document as { fonts?: unknown }).fonts;
+    }
+  });
+
   it('shows the unread pill and marks all read, after which pill and action go', async () => {
     const { rec } = await openCentre('specialist');
     expect(screen.getByRole('heading', { name: 'Уведомления 2' })).toBeVisible();

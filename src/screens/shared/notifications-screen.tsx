@@ -8,7 +8,11 @@ import { tr } from '../../l10n/tr';
 import type { AppNotification } from '../../services/notifications/notification-models';
 import { NotificationsService } from '../../services/notifications/notifications-service';
 import { EmptyState } from '../../widgets/kit/empty-state';
-import { NotificationCard } from '../../widgets/notifications/notification-card';
+import {
+  NotificationCard,
+  NotificationCards,
+  useNotificationCardFonts,
+} from '../../widgets/notifications/notification-card';
 import { PagedList } from '../../widgets/kit/paged-list';
 import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { useNotificationActions } from './notifications-actions';
@@ -28,6 +32,7 @@ const barTooltip = {
 /** The signed-in user's notifications, any role: read marks, deletion, early-close answers, and the tap's target. */
 export function NotificationsScreen() {
   const listRef = useRef<HTMLDivElement>(null);
+  useNotificationCardFonts();
   const list = useScreenData((signal) => NotificationsService.getMyNotifications(signal), []);
   const loaded = list.status === 'ready' ? list.data : [];
   const unread = loaded.filter((n) => !n.isRead);
@@ -73,7 +78,7 @@ export function NotificationsScreen() {
         </>
       }
     >
-      <Box ref={listRef}>
+      <NotificationCards ref={listRef}>
         <PagedList
           state={markingAll ? { ...list, status: 'loading' } : list}
           label={tr({ ru: 'Уведомления', kk: 'Хабарламалар' })}
@@ -96,7 +101,7 @@ export function NotificationsScreen() {
             />
           )}
         />
-      </Box>
+      </NotificationCards>
     </ScreenScaffold>
   );
 }

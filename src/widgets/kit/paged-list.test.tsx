@@ -160,6 +160,23 @@ describe('PagedList rows', () => {
     await userEvent.keyboard('{Home}');
     await waitFor(() => expect(document.activeElement).toHaveTextContent('Алматы'));
   });
+
+  it('grows and shrinks without adding a style rule for each new height', async () => {
+    const rules = () => Array.from(document.styleSheets).reduce((n, sheet) => n + sheet.cssRules.length, 0);
+    const reloadWith = async (total: number) => {
+      serveWorkers(total, 40);
+      await userEvent.click(screen.getByRole('button', { name: 'Обновить' }));
+      const rows = String(total + (total > 3 ? 2 : 1)); // and the headers of Алматы and Астана
+      await waitFor(() => expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', rows));
+    };
+    serveWorkers(3, 20);
+    render(<WorkersList />);
+    expect(await screen.findByText('Исполнитель 3')).toBeVisible();
+    await reloadWith(12); // the first reload's bar and the second group's header bring their own rules
+    const before = rules();
+    for (const total of [40, 5, 25]) await reloadWith(total);
+    expect(rules()).toBe(before);
+  });
 });
 
 describe('PagedList refresh', () => {

@@ -303,7 +303,9 @@ function VirtualRows<T>({
         aria-label={label}
         aria-busy={state.reloading || more?.loadingMore || undefined}
         onKeyDown={handleKeyDown}
-        sx={{ position: 'relative', height: virtualizer.getTotalSize() }}
+        // the height changes with each row measured: as a class it would add a style rule each time
+        style={{ height: virtualizer.getTotalSize() }}
+        sx={{ position: 'relative' }}
       >
         {virtualRows.map((v) => {
           const r = rows[v.index];

@@ -1,8 +1,9 @@
-import { useRef, useState, type PointerEvent } from 'react';
-import { alpha, Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { Box, Button, styled, useTheme } from '@mui/material';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
+import { preloadFont } from '../../platform/text-measure';
 import type { AppNotification } from '../../services/notifications/notification-models';
 import { ServerText } from '../kit/server-text';
 import { LazyTooltip } from '../kit/lazy-tooltip';
@@ -37,7 +38,135 @@ export type NotificationCardProps = {
   onAnswer: (approve: boolean) => void;
 };
 
-/** One notification: swiped towards the start (or its delete button) removes it; a tap opens it. */
+// One class for the whole list: a card is plain elements, so a scroll step that brings cards into view
+// mounts a few DOM nodes each rather than a dozen styled components, and adds no style rules.
+export const NotificationCards = styled('div')(({ theme }) => {
+  const radius = Number(theme.shape.borderRadius);
+  return {
+    '& .notification-card': {
+      position: 'relative',
+      borderRadius: radius * 3,
+      overflow: 'hidden',
+      marginBottom: 8,
+    },
+    '& .notification-card__swiped': {
+      position: 'absolute',
+      inset: 0,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      paddingRight: 20,
+      color: AppColors.white,
+      backgroundColor: AppColors.error,
+    },
+    '& .notification-card__face': {
+      position: 'relative',
+      touchAction: 'pan-y',
+      transition: 'transform 150ms',
+      borderRadius: radius * 3,
+      border: `1px solid ${AppColors.border}`,
+      backgroundColor: AppColors.white,
+      '&[data-unread]': { borderColor: AppColors.orange, backgroundColor: AppColors.orangeFaint },
+    },
+    '& .notification-card__row': { display: 'flex', alignItems: 'flex-start' },
+    '& .notification-card__open': {
+      ...buttonReset,
+      flex: 1,
+      minWidth: 0,
+      display: 'flex',
+      alignItems: 'flex-start',
+      justifyContent: 'flex-start',
+      gap: 12,
+      padding: 12,
+      textAlign: 'left',
+      borderRadius: radius * 3,
+      '&:active': { backgroundColor: theme.palette.action.hover },
+      '&:focus-visible': { outline: `2px solid ${AppColors.navy}`, outlineOffset: -2 },
+    },
+    '& .notification-card__icon': {
+      width: 40,
+      height: 40,
+      flexShrink: 0,
+      borderRadius: radius * 2,
+      display: 'grid',
+      placeItems: 'center',
+    },
+    '& .notification-card__text': { minWidth: 0, flex: 1 },
+    '& .notification-card__head': { display: 'flex', alignItems: 'center', gap: 8 },
+    '& .notification-card__title': {
+      ...theme.typography.medium15,
+      color: AppColors.navy,
+      overflowWrap: 'anywhere',
+    },
+    '& [data-unread] .notification-card__title': theme.typography.bold15,
+    '& .notification-card__dot': {
+      width: 8,
+      height: 8,
+      flexShrink: 0,
+      borderRadius: '50%',
+      backgroundColor: AppColors.orange,
+    },
+    '& .notification-card__message': {
+      ...theme.typography.text14,
+      display: 'block',
+      marginTop: 2,
+      color: AppColors.slate,
+      overflowWrap: 'anywhere',
+    },
+    '& .notification-card__age': {
+      ...theme.typography.text12,
+      display: 'block',
+      marginTop: 4,
+      color: AppColors.hint,
+    },
+    '& .notification-card__delete': {
+      ...buttonReset,
+      flexShrink: 0,
+      display: 'inline-flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      margin: 4,
+      padding: 8,
+      borderRadius: '50%',
+      color: theme.palette.action.active,
+      '&:hover, &:active': { backgroundColor: theme.palette.action.hover },
+      '&:focus-visible': { outline: `2px solid ${AppColors.navy}`, outlineOffset: -2 },
+    },
+  };
+});
+
+const buttonReset = {
+  margin: 0,
+  border: 0,
+  font: 'inherit',
+  color: 'inherit',
+  backgroundColor: 'transparent',
+  cursor: 'pointer',
+  userSelect: 'none',
+  WebkitTapHighlightColor: 'transparent',
+  outline: 0,
+} as const;
+
+const cardFaces = ['medium15', 'bold15', 'text14', 'text12'] as const;
+
+/**
+ * Starts loading the cards' font faces as the centre opens, while its list is on the way: cards drawn
+ * before a face arrives are all laid out again when it does, in the middle of the first scroll.
+ */
+export function useNotificationCardFonts() {
+  const theme = useTheme();
+  useEffect(() => {
+    for (const variant of cardFaces) {
+      const face = theme.typography[variant];
+      preloadFont(`${face.fontWeight ?? 400} 16px ${face.fontFamily ?? ''}`, 'Аа1');
+    }
+  }, [theme]);
+}
+
+/**
+ * One notification, drawn inside `NotificationCards`: swiped towards the start (or its delete button)
+ * removes it; a tap opens it.
+ */
 export function NotificationCard({
   notification: n,
   answerable,
@@ -46,7 +175,7 @@ export function NotificationCard({
   onDelete,
   onAnswer,
 }: NotificationCardProps) {
-  const { Icon, color } = notificationLook(n.type);
+  const { Icon, color, tint } = notificationLook(n.type);
   const { dx, handlers, swiped } = useSwipeToDelete(onDelete);
   const handleOpen = () => {
     if (!swiped()) onOpen();
@@ -55,126 +184,53 @@ export function NotificationCard({
   const unread = !n.isRead;
   const deleteLabel = tr({ ru: 'Удалить уведомление', kk: 'Хабарламаны жою' });
   return (
-    <Box sx={{ position: 'relative', borderRadius: 3, overflow: 'hidden', mb: 1 }}>
+    <div className="notification-card">
       {dx < 0 && (
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            pr: 2.5,
-            color: AppColors.white,
-            backgroundColor: AppColors.error,
-          }}
-        >
+        <div aria-hidden className="notification-card__swiped">
           <DeleteOutlineIcon />
-        </Box>
+        </div>
       )}
-      <Box
+      <div
+        className="notification-card__face"
         data-notification-id={n.id}
+        data-unread={unread || undefined}
         {...handlers}
-        sx={{
-          position: 'relative',
-          transform: `translateX(${dx}px)`,
-          transition: dx === 0 ? 'transform 150ms' : 'none',
-          touchAction: 'pan-y',
-          borderRadius: 3,
-          border: `1px solid ${unread ? AppColors.orange : AppColors.border}`,
-          backgroundColor: unread ? AppColors.orangeFaint : AppColors.white,
-        }}
+        style={dx === 0 ? undefined : { transform: `translateX(${dx}px)`, transition: 'none' }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
-          <ButtonBase
-            data-card-open
-            onClick={handleOpen}
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              display: 'flex',
-              alignItems: 'flex-start',
-              justifyContent: 'flex-start',
-              gap: 1.5,
-              p: 1.5,
-              textAlign: 'left',
-              borderRadius: 3,
-              '&:focus-visible': { outline: `2px solid ${AppColors.navy}`, outlineOffset: -2 },
-            }}
-          >
-            <Box
-              aria-hidden
-              sx={{
-                width: 40,
-                height: 40,
-                flexShrink: 0,
-                borderRadius: 2,
-                display: 'grid',
-                placeItems: 'center',
-                color,
-                backgroundColor: alpha(color, 0.15),
-              }}
-            >
+        <div className="notification-card__row">
+          <button type="button" className="notification-card__open" data-card-open onClick={handleOpen}>
+            <span aria-hidden className="notification-card__icon" style={{ color, backgroundColor: tint }}>
               <Icon />
-            </Box>
-            <Box sx={{ minWidth: 0, flex: 1 }}>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                <Typography
-                  component="span"
-                  variant={unread ? 'bold15' : 'medium15'}
-                  sx={{
-                    color: AppColors.navy,
-                    overflowWrap: 'anywhere',
-                  }}
-                >
+            </span>
+            <span className="notification-card__text">
+              <span className="notification-card__head">
+                <span className="notification-card__title">
                   <ServerText>{n.title}</ServerText>
-                </Typography>
-                {unread && (
-                  <Box
-                    component="span"
-                    sx={{
-                      width: 8,
-                      height: 8,
-                      flexShrink: 0,
-                      borderRadius: '50%',
-                      backgroundColor: AppColors.orange,
-                    }}
-                  />
-                )}
-              </Box>
+                </span>
+                {unread && <span className="notification-card__dot" />}
+              </span>
               {n.message && (
-                <Typography
-                  component="span"
-                  variant="text14"
-                  sx={{
-                    display: 'block',
-                    mt: 0.25,
-                    color: AppColors.slate,
-                    overflowWrap: 'anywhere',
-                  }}
-                >
+                <span className="notification-card__message">
                   <ServerText>{n.message}</ServerText>
-                </Typography>
+                </span>
               )}
-              <Typography
-                component="span"
-                variant="text12"
-                sx={{ display: 'block', mt: 0.5, color: AppColors.hint }}
-              >
-                {notificationAge(n.createdAt)}
-              </Typography>
-            </Box>
-          </ButtonBase>
+              <span className="notification-card__age">{notificationAge(n.createdAt)}</span>
+            </span>
+          </button>
           <LazyTooltip title={deleteLabel}>
-            <IconButton aria-label={`${deleteLabel}: ${n.title}`} onClick={onDelete} sx={{ m: 0.5 }}>
+            <button
+              type="button"
+              className="notification-card__delete"
+              aria-label={`${deleteLabel}: ${n.title}`}
+              onClick={onDelete}
+            >
               <DeleteOutlineIcon fontSize="small" />
-            </IconButton>
+            </button>
           </LazyTooltip>
-        </Box>
+        </div>
         {answerable && <EarlyCloseAnswers busy={answering} onAnswer={onAnswer} />}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

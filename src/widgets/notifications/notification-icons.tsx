@@ -26,9 +26,11 @@ import AutorenewIcon from '@mui/icons-material/Autorenew';
 import HourglassBottomIcon from '@mui/icons-material/HourglassBottom';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import NotificationsOutlinedIcon from '@mui/icons-material/NotificationsOutlined';
+import { alpha } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 
-export type NotificationLook = { Icon: SvgIconComponent; color: string };
+/** `tint`: the icon's backdrop, its colour faded. */
+export type NotificationLook = { Icon: SvgIconComponent; color: string; tint: string };
 
 const orange = AppColors.orange;
 const green = AppColors.greenBright;
@@ -81,10 +83,19 @@ const table: [readonly string[], SvgIconComponent, string][] = [
   [['provider_cascade_failed'], ErrorOutlineIcon, red],
 ];
 
+const look = (Icon: SvgIconComponent, color: string): NotificationLook => ({
+  Icon,
+  color,
+  tint: alpha(color, 0.15),
+});
+
 const byType = new Map(
-  table.flatMap(([types, Icon, color]) => types.map((t) => [t, { Icon, color }] as const)),
+  table.flatMap(([types, Icon, color]) => {
+    const shared = look(Icon, color);
+    return types.map((t) => [t, shared] as const);
+  }),
 );
+const other = look(NotificationsOutlinedIcon, grey);
 
 /** The icon and colour of a notification's type; a bell in grey for any other type. */
-export const notificationLook = (type: string): NotificationLook =>
-  byType.get(type) ?? { Icon: NotificationsOutlinedIcon, color: grey };
+export const notificationLook = (type: string): NotificationLook => byType.get(type) ?? other;
