@@ -112,14 +112,13 @@ export function model(table: Table, derive?: (read: Json) => object): Model<Json
   // Every record starts as a copy of one object holding all its keys, so the engine keeps them in one
   // fixed layout: adding dozens of keys one by one turns each record into a slow dictionary instead.
   // Derived keys join the layout once the first record names them; until derived they read as absent.
-  const layout = (derived: readonly string[]): Json => {
-    const names = [...kept, ...derived];
-    const o = JSON.parse(JSON.stringify(Object.fromEntries(names.map((n) => [n, null])))) as Json;
-    for (const n of derived) o[n] = undefined;
+  let derived: string[] | null = null;
+  const layout = (): Json => {
+    const o: Json = Object.fromEntries([...kept, ...(derived ?? [])].map((n) => [n, null]));
+    for (const n of derived ?? []) o[n] = undefined;
     return o;
   };
-  let shape = layout([]);
-  let derivedKeys: readonly string[] | null = null;
+  let shape = layout();
   return {
     fromJson: (j) => {
       const fields: Json = { ...shape };
@@ -128,15 +127,16 @@ export function model(table: Table, derive?: (read: Json) => object): Model<Json
         const value = readField(source, j, step);
         if (step.keep) fields[step.name] = value;
       }
-      if (!derive) return Object.freeze(fields);
-      const extra = derive(fields) as Json;
-      if (derivedKeys == null) {
-        derivedKeys = Object.keys(extra).filter((k) => !kept.includes(k));
-        shape = layout(derivedKeys);
+      if (derive) {
+        const extra = derive(fields) as Json;
+        if (!derived) {
+          derived = Object.keys(extra).filter((k) => !kept.includes(k));
+          shape = layout();
+        }
+        Object.assign(fields, extra);
+        // a derived key this record did not derive is not its own
+        for (const k of derived) if (!Object.hasOwn(extra, k)) delete fields[k];
       }
-      for (const k in extra) fields[k] = extra[k];
-      // a derived key this record did not derive is not its own
-      for (const k of derivedKeys) if (!Object.hasOwn(extra, k) && Object.hasOwn(fields, k)) delete fields[k];
       return Object.freeze(fields);
     },
   };
