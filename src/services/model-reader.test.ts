@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  checkedOnly,
   field,
   flag,
   integer,
@@ -151,6 +152,30 @@ describe('read rules', () => {
     expect(m).toEqual({ total: 9.75, hours: 7.5, status: 'DUE', overdue: true, shown: 'OVERDUE' });
     expect(Object.isFrozen(m)).toBe(true);
     expect(M.fromJson({ totals: 3 })).toMatchObject({ total: 0, hours: 0 });
+  });
+
+  it('gives each record of a list exactly its own keys, whatever the records before it derived', () => {
+    const seen: unknown[] = [];
+    const M = model({ kind: text('kind', ''), n: integer('n'), id: checkedOnly(whole('id')) }, (m) => {
+      seen.push((m as Record<string, unknown>).extra);
+      return m.kind === 'a' ? { extra: m.n + 1, n: m.n * 10 } : { other: true };
+    });
+    const list = [
+      { kind: 'a', n: 1, id: 1 },
+      { kind: 'b', id: 2 },
+      { kind: 'a', n: 2, id: 3 },
+    ].map(M.fromJson);
+    expect(list.map((m) => Object.keys(m))).toEqual([
+      ['kind', 'n', 'extra'],
+      ['kind', 'n', 'other'],
+      ['kind', 'n', 'extra'],
+    ]);
+    expect(list[1]).toStrictEqual({ kind: 'b', n: 0, other: true });
+    expect(list[2]).toStrictEqual({ kind: 'a', n: 20, extra: 3 });
+    // the derivation sees only what was read, never a derived key
+    expect(seen).toEqual([undefined, undefined, undefined]);
+    // a value that is not an object reads as {} would: here its required key fails
+    for (const j of [[], 7, null]) expect(() => M.fromJson(j as never)).toThrow(/"id"/);
   });
 
   it('names the failing key, the first of a chain that held something', () => {

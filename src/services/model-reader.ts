@@ -74,21 +74,24 @@ type Step = {
   readonly keep: boolean;
 };
 
+/** The value at a key's path in a record already known to be an object (a path's first key read directly). */
 function valueAt(j: Json, path: readonly string[]): unknown {
-  let o: unknown = j;
-  for (const k of path) {
+  let o = j[path[0]!];
+  for (let i = 1; i < path.length; i++) {
     if (o == null) return undefined;
-    o = objOrNull(o)?.[k];
+    o = objOrNull(o)?.[path[i]!];
   }
   return o;
 }
 
-function readField(j: Json, { field: { keys, rule, ofObject }, paths }: Step): unknown {
-  if (ofObject) return ofObject(j);
-  for (let i = 0; i < paths.length; i++) {
-    const v = valueAt(j, paths[i]!);
-    if (v != null) return rule(v, keys[i]!);
-  }
+function readField(j: Json | null, original: Json, step: Step): unknown {
+  const { keys, rule, ofObject } = step.field;
+  if (ofObject) return ofObject(original);
+  if (j)
+    for (let i = 0; i < step.paths.length; i++) {
+      const v = valueAt(j, step.paths[i]!);
+      if (v != null) return rule(v, keys[i]!);
+    }
   return rule(undefined, keys[0]!);
 }
 
@@ -105,14 +108,36 @@ export function model(table: Table, derive?: (read: Json) => object): Model<Json
     paths: field.keys.map((key) => key.split('.')),
     keep: !('drop' in field),
   }));
+  const kept = steps.filter((s) => s.keep).map((s) => s.name);
+  // Every record starts as a copy of one object holding all its keys, so the engine keeps them in one
+  // fixed layout: adding dozens of keys one by one turns each record into a slow dictionary instead.
+  // Derived keys join the layout once the first record names them; until derived they read as absent.
+  let derived: string[] | null = null;
+  const layout = (): Json => {
+    const o: Json = Object.fromEntries([...kept, ...(derived ?? [])].map((n) => [n, null]));
+    for (const n of derived ?? []) o[n] = undefined;
+    return o;
+  };
+  let shape = layout();
   return {
     fromJson: (j) => {
-      const fields: Json = {};
+      const fields: Json = { ...shape };
+      const source = objOrNull(j);
       for (const step of steps) {
-        const value = readField(j, step);
+        const value = readField(source, j, step);
         if (step.keep) fields[step.name] = value;
       }
-      return Object.freeze(derive ? Object.assign(fields, derive(fields)) : fields);
+      if (derive) {
+        const extra = derive(fields) as Json;
+        if (!derived) {
+          derived = Object.keys(extra).filter((k) => !kept.includes(k));
+          shape = layout();
+        }
+        Object.assign(fields, extra);
+        // a derived key this record did not derive is not its own
+        for (const k of derived) if (!Object.hasOwn(extra, k)) delete fields[k];
+      }
+      return Object.freeze(fields);
     },
   };
 }

@@ -85,7 +85,11 @@ export function SpecCalendarScreen({ openShiftId, now, onShifts }: SpecCalendarS
   // Worked out once per answer, not on every tap: a specialist may hold thousands of offers.
   const dots = useMemo(() => calendarDots(data.shifts, data.daysOff), [data.shifts, data.daysOff]);
   const todayKey = today.getTime();
-  const entries = useMemo(() => listEntries(data.shifts, new Date(todayKey)), [data.shifts, todayKey]);
+  // only the list reads its order: the month of thousands of offers never sorts them
+  const entries = useMemo(
+    () => (listMode ? listEntries(data.shifts, new Date(todayKey)) : []),
+    [data.shifts, todayKey, listMode],
+  );
 
   useEffect(() => void loadBadges(), [loadBadges]);
   useEffect(() => {

@@ -92,6 +92,9 @@ describe('lists of the board', () => {
       today: false,
     },
     { name: 'today', j: {}, today: true },
+    { name: 'today with blanks around its date', j: { date: ` ${day(0)} ` }, today: true },
+    { name: 'a date that is no day', j: { date: '2026-03-32' }, today: false },
+    { name: 'no date', j: { date: null }, today: false },
   ])("$name: in today's feed $today", ({ j, today }) => {
     const s = shift(j);
     expect(todayShifts([s], now).includes(s)).toBe(today);

@@ -18,14 +18,17 @@ const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), 
 /** The calendar day's number, counted in days from 1970-01-01. */
 const dayNumber = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86_400_000;
 
-// The board asks each shift its day several times an answer: a shift's date is read once.
-const shiftDays = new WeakMap<Shift, number | null>();
+// The board asks each shift its day several times an answer, and thousands of shifts share a few dozen
+// dates: each date text is read once.
+const dayOfText = new Map<string, number | null>();
 function shiftDay(s: Shift): number | null {
-  let day = shiftDays.get(s);
+  const text = s.date ?? '';
+  let day = dayOfText.get(text);
   if (day === undefined) {
-    const date = parseDateOnly(s.date);
+    const date = parseDateOnly(text);
     day = date ? dayNumber(date) : null;
-    shiftDays.set(s, day);
+    if (dayOfText.size >= 4096) dayOfText.clear();
+    dayOfText.set(text, day);
   }
   return day;
 }
@@ -108,7 +111,7 @@ export function shiftSeverity(s: Shift, now: Date): number {
 
 export function todayShifts(shifts: Shift[], now: Date): Shift[] {
   const list = shifts.filter(
-    (s) => !dropped(s) && !isAwaitingRating(s) && (isTodayShift(s, now) || isActiveOvernight(s, now)),
+    (s) => (isTodayShift(s, now) || isActiveOvernight(s, now)) && !dropped(s) && !isAwaitingRating(s),
   );
   const keyed = list.map((s) => ({ s, sev: shiftSeverity(s, now), t: timeKey(s) }));
   keyed.sort((a, b) => a.sev - b.sev || a.t - b.t);
