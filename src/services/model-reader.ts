@@ -113,11 +113,7 @@ export function model(table: Table, derive?: (read: Json) => object): Model<Json
   // fixed layout: adding dozens of keys one by one turns each record into a slow dictionary instead.
   // Derived keys join the layout once the first record names them; until derived they read as absent.
   let derived: string[] | null = null;
-  const layout = (): Json => {
-    const o: Json = Object.fromEntries([...kept, ...(derived ?? [])].map((n) => [n, null]));
-    for (const n of derived ?? []) o[n] = undefined;
-    return o;
-  };
+  const layout = (): Json => Object.fromEntries([...kept, ...(derived ?? [])].map((n) => [n, undefined]));
   let shape = layout();
   return {
     fromJson: (j) => {
