@@ -52,17 +52,28 @@ export function chipLineStarts(widths: readonly number[], boxWidth: number): num
   return starts;
 }
 
-const widthCache = new Map<string, number>();
+// A width for each letter of a face, measured once: thousands of labels are summed from it instead of
+// each being measured. Pairs drawn closer (kerning) only leave a line a little short.
+const letterWidths = new Map<string, Map<string, number>>();
 
-function labelWidth(measure: TextMeasure, label: string, font: string): number {
-  const key = `${font}\n${label}`;
-  let w = widthCache.get(key);
-  if (w === undefined) {
-    // without a canvas (a test's DOM) an average letter's width stands in
-    w = measure(label, font) ?? label.length * 8;
-    widthCache.set(key, w);
+export function labelWidth(measure: TextMeasure, label: string, font: string): number {
+  let table = letterWidths.get(font);
+  if (!table) {
+    table = new Map();
+    letterWidths.set(font, table);
   }
-  return w;
+  let sum = 0;
+  for (let i = 0; i < label.length; i++) {
+    const ch = label[i]!;
+    let w = table.get(ch);
+    if (w === undefined) {
+      // without a canvas (a test's DOM) an average letter's width stands in
+      w = measure(ch, font) ?? 8;
+      table.set(ch, w);
+    }
+    sum += w;
+  }
+  return sum;
 }
 
 /** The box's content width as it changes; 0 until known. */
@@ -95,7 +106,11 @@ function useChipLines(boxRef: RefObject<HTMLElement | null>, items: readonly Chi
   const [fontsReady, setFontsReady] = useState(false);
   useEffect(() => {
     let live = true;
-    void whenFontsReady().then(() => live && setFontsReady(true));
+    void whenFontsReady().then(() => {
+      // widths taken from a stand-in face would not fit the bundled one
+      letterWidths.clear();
+      if (live) setFontsReady(true);
+    });
     return () => {
       live = false;
     };
@@ -181,7 +196,7 @@ function useLineVirtualizer(
     },
     scrollToFn: (offset, { adjustments = 0, behavior }) => {
       const delta = offset + adjustments - readOffset();
-      (scroller ?? window).scrollBy({ top: delta, behavior });
+      if (delta !== 0) (scroller ?? window).scrollBy({ top: delta, behavior });
     },
     count: starts.length,
     estimateSize: () => ROW_HEIGHT + GAP,
