@@ -20,6 +20,7 @@ import {
 } from '@tanstack/react-virtual';
 import { LocaleService } from '../../l10n/locale-service';
 import { plural } from '../../l10n/plural';
+import { observeSize } from '../../platform/resize';
 import { measureText, whenFontsReady, type TextMeasure } from '../../platform/text-measure';
 import { useIsCurrentRoute } from '../kit/navigator/navigator-context';
 import { useScrollContainer } from '../kit/scroll-container';
@@ -76,20 +77,18 @@ export function labelWidth(measure: TextMeasure, label: string, font: string): n
   return sum;
 }
 
-/** The box's content width as it changes; 0 until known. */
+/**
+ * The box's content width as it changes; 0 until known. The observer tells it once laid out: reading it
+ * as the group is drawn would lay the page out in the middle of the commit.
+ */
 function useBoxWidth(ref: RefObject<HTMLElement | null>): number {
   const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    setWidth(el.getBoundingClientRect().width);
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver((entries) => {
-      const w = entries.at(-1)?.contentRect.width;
-      if (w) setWidth(w);
+    return observeSize(el, (w) => {
+      if (w > 0) setWidth(w);
     });
-    ro.observe(el);
-    return () => ro.disconnect();
   }, [ref]);
   return width;
 }
@@ -143,14 +142,13 @@ function useChipLines(boxRef: RefObject<HTMLElement | null>, items: readonly Chi
     return lo;
   };
 
-  return { starts, labels, lineOf };
+  return { starts, lineOf };
 }
 
 /** Lines drawn against the page's (or the frame's) scroll, placed from the group's own top wherever it sits. */
 function useLineVirtualizer(
   boxRef: RefObject<HTMLElement | null>,
   starts: readonly number[],
-  labels: readonly string[],
   focusedLine: number | null,
 ) {
   const scroller = useScrollContainer();
@@ -201,7 +199,6 @@ function useLineVirtualizer(
     count: starts.length,
     estimateSize: () => ROW_HEIGHT + GAP,
     overscan: 4,
-    getItemKey: (i) => `${starts[i]}:${labels[starts[i]!] ?? ''}`,
     // the first and last lines stay, so Tab enters the group at its ends; the focused line stays
     rangeExtractor: (range: Range) => {
       const shown = new Set(defaultRangeExtractor(range));
@@ -209,8 +206,10 @@ function useLineVirtualizer(
       if (focusedLine != null) shown.add(focusedLine);
       return [...shown].sort((a, b) => a - b);
     },
-    measureElement: (el, _entry, v) =>
-      el.getBoundingClientRect().height ||
+    // A line's size comes from the resize observer once laid out: reading it as the line is drawn would
+    // lay the page out in the middle of the commit. A hidden route measures 0: the last size stays.
+    measureElement: (el, entry, v) =>
+      entry?.borderBoxSize?.[0]?.blockSize ||
       (v.measurementsCache[Number(el.getAttribute('data-index'))]?.size ?? ROW_HEIGHT + GAP),
   });
 }
@@ -231,12 +230,12 @@ export type ChipRowsProps = {
  */
 export function ChipRows({ title, items, check, onTap, groupRef, focusable }: ChipRowsProps) {
   const boxRef = useRef<HTMLDivElement>(null);
-  const { starts, labels, lineOf } = useChipLines(boxRef, items, check);
+  const { starts, lineOf } = useChipLines(boxRef, items, check);
   const [focused, setFocused] = useState<number | null>(null);
   const focusNext = useRef<number | null>(null);
   const focusedLine = focused == null || focused >= items.length ? null : lineOf(focused);
 
-  const virtualizer = useLineVirtualizer(boxRef, starts, labels, focusedLine);
+  const virtualizer = useLineVirtualizer(boxRef, starts, focusedLine);
 
   useEffect(() => {
     const next = focusNext.current;
