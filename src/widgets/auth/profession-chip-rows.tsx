@@ -167,7 +167,7 @@ function useLineVirtualizer(
     if (onTop) report.current?.();
   }, [onTop]);
 
-  return useVirtualizer<Element, Element>({
+  const virtualizer = useVirtualizer<Element, Element>({
     getScrollElement: () => scroller ?? (window as unknown as Element),
     observeElementRect: (scroller
       ? (instance, cb) =>
@@ -212,6 +212,11 @@ function useLineVirtualizer(
       entry?.borderBoxSize?.[0]?.blockSize ||
       (v.measurementsCache[Number(el.getAttribute('data-index'))]?.size ?? ROW_HEIGHT + GAP),
   });
+  // A line measured above the view keeps what is in view still, but not on a covered route: there it
+  // would move the scroll the route is to come back to.
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, v) =>
+    !covered.current && item.end <= (v.scrollOffset ?? 0) && v.scrollDirection !== 'backward';
+  return virtualizer;
 }
 
 export type ChipRowsProps = {
@@ -286,7 +291,7 @@ export function ChipRows({ title, items, check, onTap, groupRef, focusable }: Ch
       onFocus={handleFocus}
       onBlur={handleBlur}
       onKeyDown={handleKeyDown}
-      sx={{ position: 'relative', height: virtualizer.getTotalSize(), outline: 'none' }}
+      sx={{ position: 'relative', height: virtualizer.getTotalSize(), mb: `-${GAP}px`, outline: 'none' }}
     >
       <Box component="span" id={countId} sx={visuallyHidden}>
         {countText(items.length)}

@@ -51,7 +51,8 @@ export type ChipItem = {
 export const CHIP_FRAME = 26;
 export const CHECK_WIDTH = 20;
 export const GAP = 8;
-export const ROW_HEIGHT = 40;
+// a chip: 7 px padding each side, a 1 px border and a line of 16 px
+export const ROW_HEIGHT = 32;
 
 // One class for every line of chips: a city's thousands of chips are styled once, not chip by chip.
 export const ChipLine = styled('div')(({ theme }) => ({
@@ -62,7 +63,8 @@ export const ChipLine = styled('div')(({ theme }) => ({
   display: 'flex',
   flexWrap: 'wrap',
   gap: theme.spacing(1),
-  '&:not(:last-of-type)': { paddingBottom: GAP },
+  // every line the same height wherever it is drawn; the group takes the last one's gap back
+  paddingBottom: GAP,
   '& > button': {
     display: 'inline-flex',
     alignItems: 'center',
