@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useEffect,
   useId,
   useLayoutEffect,
@@ -25,7 +26,6 @@ import { measureText, whenFontsReady, type TextMeasure } from '../../platform/te
 import { useIsCurrentRoute } from '../kit/navigator/navigator-context';
 import { useScrollContainer } from '../kit/scroll-container';
 import { visuallyHidden } from '../kit/visually-hidden';
-
 import {
   CHECK_WIDTH,
   CHIP_FRAME,
@@ -57,7 +57,7 @@ export function chipLineStarts(widths: readonly number[], boxWidth: number): num
 // each being measured. Pairs drawn closer (kerning) only leave a line a little short.
 const letterWidths = new Map<string, Map<string, number>>();
 
-export function labelWidth(measure: TextMeasure, label: string, font: string): number {
+function labelWidth(measure: TextMeasure, label: string, font: string): number {
   let table = letterWidths.get(font);
   if (!table) {
     table = new Map();
@@ -274,11 +274,14 @@ export function ChipRows({ title, items, check, onTap, groupRef, focusable }: Ch
     setFocused(next);
   };
 
-  const setGroupRef = (el: HTMLDivElement | null) => {
-    boxRef.current = el;
-    if (typeof groupRef === 'function') groupRef(el);
-    else if (groupRef) groupRef.current = el;
-  };
+  const setGroupRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      boxRef.current = el;
+      if (typeof groupRef === 'function') groupRef(el);
+      else if (groupRef) groupRef.current = el;
+    },
+    [groupRef],
+  );
   const countId = useId();
 
   return (
