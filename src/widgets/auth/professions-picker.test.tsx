@@ -167,6 +167,20 @@ describe('ProfessionsPicker with a city of a thousand professions', () => {
   });
 });
 
+describe("a group's count for screen readers", () => {
+  it.each([
+    { locale: 'ru', count: 1, text: '1 профессия' },
+    { locale: 'ru', count: 3, text: '3 профессии' },
+    { locale: 'ru', count: 11, text: '11 профессий' },
+    { locale: 'kk', count: 3, text: '3 мамандық' },
+  ] as const)('$locale, $count: $text', async ({ locale, count, text }) => {
+    await LocaleService.setLocale(locale);
+    const names = Array.from({ length: count }, (_, n) => `Специалист ${n + 1}`);
+    await renderScreen(Owner, { available: names });
+    for (const group of screen.getAllByRole('group')) expect(group).toHaveAccessibleDescription(text);
+  });
+});
+
 describe('chipLineStarts', () => {
   it.each([
     { name: 'no chips, no lines', widths: [], box: 100, starts: [] },
