@@ -2,6 +2,8 @@
 export type TextMeasure = (text: string, font: string) => number | null;
 
 let context: CanvasRenderingContext2D | null | undefined;
+// Setting a font parses it: a run of labels in one font sets it once.
+let contextFont = '';
 
 export const measureText: TextMeasure = (text, font) => {
   if (context === undefined) {
@@ -12,7 +14,10 @@ export const measureText: TextMeasure = (text, font) => {
     }
   }
   if (!context) return null;
-  context.font = font;
+  if (font !== contextFont) {
+    context.font = font;
+    contextFont = font;
+  }
   return context.measureText(text).width;
 };
 

@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { LocaleService } from '../../l10n/locale-service';
 import { renderScreen } from '../../test/render';
 import { ProfessionsPicker } from './professions-picker';
+import { chipLineStarts } from './profession-chip-rows';
 
 type HarnessProps = {
   available: string[] | null;
@@ -119,5 +120,79 @@ describe('ProfessionsPicker', () => {
 
     await renderScreen(Owner, { available: ['Повар'], loadFailed: true });
     expect(screen.queryByText('Не удалось загрузить список профессий')).toBeNull();
+  });
+});
+
+describe('ProfessionsPicker with a city of a thousand professions', () => {
+  const many = Array.from({ length: 1000 }, (_, n) => `Специалист ${n + 1}`);
+  const focusedName = () => document.activeElement?.textContent;
+
+  it('draws only some chips yet names each group with its count', async () => {
+    await renderScreen(Owner, { available: many });
+    expect(mainGroup().getAllByRole('button').length).toBeLessThan(200);
+    expect(screen.getByRole('group', { name: 'ОСНОВНАЯ ПРОФЕССИЯ' })).toHaveAccessibleDescription(
+      '1000 профессий',
+    );
+    expect(screen.getByRole('group', { name: 'ДОПОЛНИТЕЛЬНЫЕ ПРОФЕССИИ' })).toHaveAccessibleDescription(
+      '1000 профессий',
+    );
+    // the last chip is there for a Shift+Tab from below
+    expect(chip(mainGroup(), 'Специалист 1000')).toBeInTheDocument();
+  });
+
+  it('Tab walks every chip in order past the drawn ones, both ways, and a tapped chip keeps focus', async () => {
+    await renderScreen(Owner, { available: many });
+    const first = chip(mainGroup(), 'Специалист 1');
+    first.focus();
+    const walked = ['Специалист 1'];
+    for (let i = 0; i < 59; i++) {
+      await userEvent.tab();
+      walked.push(focusedName() ?? '');
+    }
+    expect(walked).toEqual(many.slice(0, 60));
+
+    await userEvent.keyboard('{Enter}');
+    expect(chip(mainGroup(), 'Специалист 60')).toHaveAttribute('aria-pressed', 'true');
+    expect(focusedName()).toBe('Специалист 60');
+
+    for (let i = 0; i < 59; i++) await userEvent.tab({ shift: true });
+    expect(focusedName()).toBe('Специалист 1');
+  });
+
+  it('Tab skips chips that cannot be chosen', async () => {
+    await renderScreen(Owner, { available: many, main: 'Специалист 1', additional: ['Специалист 2'] });
+    chip(extraGroup(), 'Специалист 2').focus();
+    await userEvent.tab();
+    expect(focusedName()).toBe('Специалист 3');
+  });
+});
+
+describe("a group's count for screen readers", () => {
+  it.each([
+    { locale: 'ru', count: 1, text: '1 профессия' },
+    { locale: 'ru', count: 3, text: '3 профессии' },
+    { locale: 'ru', count: 11, text: '11 профессий' },
+    { locale: 'kk', count: 3, text: '3 мамандық' },
+  ] as const)('$locale, $count: $text', async ({ locale, count, text }) => {
+    await LocaleService.setLocale(locale);
+    const names = Array.from({ length: count }, (_, n) => `Специалист ${n + 1}`);
+    await renderScreen(Owner, { available: names });
+    for (const group of screen.getAllByRole('group')) expect(group).toHaveAccessibleDescription(text);
+  });
+});
+
+describe('chipLineStarts', () => {
+  it.each([
+    { name: 'no chips, no lines', widths: [], box: 100, starts: [] },
+    { name: 'two chips and a gap fill a line exactly', widths: [46, 46, 46], box: 100, starts: [0, 2] },
+    { name: 'a chip past the edge starts a line', widths: [50, 50, 50], box: 100, starts: [0, 1, 2] },
+    {
+      name: 'a chip wider than the box has a line of its own',
+      widths: [10, 200, 10, 10],
+      box: 100,
+      starts: [0, 1, 2],
+    },
+  ])('$name', ({ widths, box, starts }) => {
+    expect(chipLineStarts(widths, box)).toEqual(starts);
   });
 });

@@ -1,13 +1,12 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
-import { Box, Button, styled, Typography, useTheme } from '@mui/material';
-import CheckIcon from '@mui/icons-material/Check';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
+import { Box, Button, Typography, useTheme } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
-import type { AppTypeVariant } from '../../config/app-typography';
 import { professionLabel } from '../../l10n/data-labels';
 import { LocaleService } from '../../l10n/locale-service';
 import { preloadFont } from '../../platform/text-measure';
 import { tr } from '../../l10n/tr';
-import { iconSize } from '../../config/app-typography';
+import { ChipRows } from './profession-chip-rows';
+import { looks, type ChipItem } from './profession-chip';
 
 export const MAX_ADDITIONAL_PROFESSIONS = 2;
 
@@ -23,108 +22,6 @@ export type ProfessionsPickerProps = {
   /** The main chips' group, focused when a form asks for a main profession. */
   mainGroupRef?: Ref<HTMLDivElement>;
 };
-
-const BLUE = AppColors.blue;
-
-type ChipLook = 'main' | 'additional' | 'idle' | 'muted' | 'unavailable';
-
-const looks: Record<
-  ChipLook,
-  { color: string; border: string; background: string; typography: AppTypeVariant }
-> = {
-  main: {
-    color: AppColors.orange,
-    border: AppColors.orange,
-    background: AppColors.orangeLight,
-    typography: 'inlineBold13_5',
-  },
-  additional: { color: BLUE, border: BLUE, background: AppColors.blueSoft, typography: 'inlineBold13_5' },
-  idle: {
-    color: AppColors.navy,
-    border: AppColors.border,
-    background: AppColors.white,
-    typography: 'inlineMedium13_5',
-  },
-  muted: {
-    color: AppColors.hint,
-    border: AppColors.border,
-    background: AppColors.white,
-    typography: 'inlineMedium13_5',
-  },
-  unavailable: {
-    color: AppColors.hint,
-    border: AppColors.greyBorder,
-    background: AppColors.greyLight,
-    typography: 'inlineMedium13_5',
-  },
-};
-
-type ChipProps = {
-  label: string;
-  look: ChipLook;
-  selected: boolean;
-  reacts: boolean;
-  check?: boolean;
-  name: string;
-  /** Stable across renders, so a tap re-renders only the chips whose look changes. */
-  onTap: (name: string) => void;
-};
-
-// One class for a group and its chips: a city's two thousand chips are styled once, not chip by chip.
-const ChipGroup = styled('div')(({ theme }) => ({
-  display: 'flex',
-  flexWrap: 'wrap',
-  gap: theme.spacing(1),
-  outline: 'none',
-  '& > button': {
-    display: 'inline-flex',
-    alignItems: 'center',
-    gap: '4px',
-    margin: 0,
-    padding: '7px 12px',
-    borderRadius: '18px',
-    borderWidth: 1,
-    borderStyle: 'solid',
-    cursor: 'pointer',
-    WebkitTapHighlightColor: 'transparent',
-    '&:disabled': { cursor: 'default' },
-    '&:focus-visible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 2 },
-    ...Object.fromEntries(
-      Object.entries(looks).map(([look, l]) => [
-        `&[data-look="${look}"]`,
-        {
-          ...theme.typography[l.typography],
-          color: l.color,
-          borderColor: l.border,
-          backgroundColor: l.background,
-        },
-      ]),
-    ),
-  },
-}));
-
-const ProfessionChip = memo(function ProfessionChip({
-  name,
-  label,
-  look,
-  selected,
-  reacts,
-  check,
-  onTap,
-}: ChipProps) {
-  return (
-    <button
-      type="button"
-      data-look={look}
-      aria-pressed={selected}
-      disabled={!reacts}
-      onClick={() => onTap(name)}
-    >
-      {check && selected && <CheckIcon aria-hidden sx={{ ...iconSize(16), color: BLUE }} />}
-      {label}
-    </button>
-  );
-});
 
 function SectionTitle({ children, id }: { children: string; id?: string }) {
   return (
@@ -214,6 +111,28 @@ export function ProfessionsPicker({
     (name) => name !== mainProfession && !isAvailable(name),
   );
 
+  const mainItems = mainOptions.map((name): ChipItem => {
+    const selected = name === mainProfession;
+    return {
+      name,
+      label: professionLabel(name),
+      look: !isAvailable(name) ? 'unavailable' : selected ? 'main' : 'idle',
+      selected,
+      reacts: isAvailable(name) || selected,
+    };
+  });
+  const additionalItems = additionalOptions.map((name): ChipItem => {
+    const selected = additionalProfessions.includes(name);
+    const addable = mayAdd(name);
+    return {
+      name,
+      label: professionLabel(name),
+      look: !isAvailable(name) ? 'unavailable' : selected ? 'additional' : addable ? 'idle' : 'muted',
+      selected,
+      reacts: selected || addable,
+    };
+  });
+
   let status = null;
   if (availableProfessions == null && loadFailed) {
     status = (
@@ -244,32 +163,20 @@ export function ProfessionsPicker({
     );
   }
 
-  // A new list draws its groups afresh: thousands of chips put into a group already on the page
-  // would each look for their place among the others.
-  const listKey = `${available.length}:${available[0] ?? ''}:${available.at(-1) ?? ''}`;
-
   const mainTitle = tr({ ru: 'ОСНОВНАЯ ПРОФЕССИЯ', kk: 'НЕГІЗГІ МАМАНДЫҚ' });
   const additionalTitle = tr({ ru: 'ДОПОЛНИТЕЛЬНЫЕ ПРОФЕССИИ', kk: 'ҚОСЫМША МАМАНДЫҚТАР' });
 
   return (
     <Box sx={{ display: 'grid', gap: 1.25 }}>
       <SectionTitle>{mainTitle}</SectionTitle>
-      <ChipGroup key={`main:${listKey}`} ref={mainGroupRef} role="group" aria-label={mainTitle} tabIndex={-1}>
-        {mainOptions.map((name) => {
-          const selected = name === mainProfession;
-          return (
-            <ProfessionChip
-              key={name}
-              label={professionLabel(name)}
-              look={!isAvailable(name) ? 'unavailable' : selected ? 'main' : 'idle'}
-              selected={selected}
-              reacts={isAvailable(name) || selected}
-              name={name}
-              onTap={tapMain}
-            />
-          );
-        })}
-      </ChipGroup>
+      <ChipRows
+        title={mainTitle}
+        items={mainItems}
+        check={false}
+        onTap={tapMain}
+        groupRef={mainGroupRef}
+        focusable
+      />
       {mainUnavailable && <Caption text={unavailableCaption([mainProfession])} />}
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: 1 }}>
         <SectionTitle>{additionalTitle}</SectionTitle>
@@ -277,24 +184,7 @@ export function ProfessionsPicker({
           {`${additionalProfessions.length} / ${MAX_ADDITIONAL_PROFESSIONS}`}
         </Typography>
       </Box>
-      <ChipGroup key={`more:${listKey}`} role="group" aria-label={additionalTitle}>
-        {additionalOptions.map((name) => {
-          const selected = additionalProfessions.includes(name);
-          const addable = mayAdd(name);
-          return (
-            <ProfessionChip
-              key={name}
-              label={professionLabel(name)}
-              look={!isAvailable(name) ? 'unavailable' : selected ? 'additional' : addable ? 'idle' : 'muted'}
-              selected={selected}
-              reacts={selected || addable}
-              check
-              name={name}
-              onTap={tapAdditional}
-            />
-          );
-        })}
-      </ChipGroup>
+      <ChipRows title={additionalTitle} items={additionalItems} check onTap={tapAdditional} />
       {additionalUnavailable.length > 0 && <Caption text={unavailableCaption(additionalUnavailable)} />}
       {status}
     </Box>
