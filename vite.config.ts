@@ -108,8 +108,10 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
-        // The entry lists every chunk it may preload by name; seven hash characters still tell builds apart.
-        chunkFileNames: 'assets/[name]-[hash:7].js',
+        // The entry lists every chunk it may preload by name, so the shared pieces between screens go by their
+        // hash alone; a chunk a screen is loaded through keeps its name, which the size check reads.
+        chunkFileNames: (chunk) =>
+          chunk.isDynamicEntry ? 'assets/[name]-[hash:7].js' : 'assets/s-[hash:7].js',
       },
     },
   },

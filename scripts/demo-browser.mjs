@@ -23,16 +23,22 @@ export async function startBuiltDemo({ env = {} } = {}) {
   // what it prints later (the one-time codes it would have sent) stays readable
   let printed = '';
   server.stdout.on('data', (chunk) => (printed += chunk));
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  // a browser that fails to start must not leave the server running (and holding the caller's output)
+  const browser = await chromium
+    .launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    })
+    .catch((error) => {
+      server.kill('SIGTERM');
+      throw error;
+    });
   return {
     origin,
     browser,
