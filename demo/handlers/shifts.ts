@@ -239,26 +239,32 @@ function recordTexts(u: DemoUser, list: DemoShift[]): string[] {
 }
 
 /**
- * The list answers last sent, by requester and query, with the world's mark they were made at: while no
- * request has written since, a list of thousands is sent again as it was, without reading the world.
+ * The list answers last sent, by requester and query, with the world's mark they were made at and their
+ * records: while no request has written since, a list of thousands is sent again as it was without
+ * reading the world, and after a write that changed none of its records it is sent again as well.
  */
-const sentLists = new Map<string, { mark: number; body: Uint8Array<ArrayBuffer> }>();
+const sentLists = new Map<
+  string,
+  { mark: number | null; records: string[]; body: Uint8Array<ArrayBuffer> }
+>();
 const keptLists = 8;
+
+const sameTexts = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((t, i) => t === b[i]);
 
 function listAnswer(u: DemoUser, query: string, listed: () => DemoShift[]) {
   const key = `${u.id}?${query}`;
   const mark = worldMark();
   const kept = sentLists.get(key);
   if (mark != null && kept?.mark === mark) return jsonBytes(kept.body);
-  const list = listed();
-  const body = new TextEncoder().encode(
-    `{"shifts":[${recordTexts(u, list).join(',')}],"total":${list.length}}`,
-  );
+  const records = recordTexts(u, listed());
+  const body =
+    kept && sameTexts(kept.records, records)
+      ? kept.body
+      : new TextEncoder().encode(`{"shifts":[${records.join(',')}],"total":${records.length}}`);
   sentLists.delete(key);
-  if (mark != null) {
-    if (sentLists.size >= keptLists) sentLists.delete(sentLists.keys().next().value!);
-    sentLists.set(key, { mark, body });
-  }
+  if (sentLists.size >= keptLists) sentLists.delete(sentLists.keys().next().value!);
+  sentLists.set(key, { mark, records, body });
   return jsonBytes(body);
 }
 
