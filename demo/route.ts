@@ -2,6 +2,7 @@
 // `fail()` or `found()` inside the handler (or a helper it calls) ends the request with that answer.
 import { http, type HttpHandler } from 'msw';
 import { api, detail, readBody, sessionUser, type Body } from './http';
+import { noteWrite } from './store';
 import type { DemoRole, DemoUser } from './users';
 
 export type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
@@ -74,6 +75,9 @@ export function route(
     } catch (e) {
       if (e instanceof Response) return e;
       throw e;
+    } finally {
+      // noted once the handler is done, so that no answer is kept from a world half written
+      if (method !== 'get') noteWrite();
     }
   });
 }

@@ -9,6 +9,7 @@ import { withLongTexts } from './long-texts';
 import { seedManyOffers } from './many-offers';
 import { seedLargePool } from './agency-pool';
 import { seedManyRows } from './many-rows';
+import { countWrites } from './store';
 import { qrPostersPage } from './qr-posters';
 
 const types: Record<string, string> = {
@@ -37,6 +38,11 @@ export type DemoServerOptions = {
   largePool?: boolean;
   /** A thousand more of Ерлан's shifts today, his notifications and Кадры Плюс's roster; 2,000 professions. */
   manyRows?: boolean;
+  /**
+   * Nothing but the requests changes the world (no test writes the tables): a list answer is sent again
+   * as it was while no request has written since.
+   */
+  onlyRequestsWrite?: boolean;
 };
 export type DemoServer = { server: Server; origin: string; close: () => Promise<void> };
 
@@ -71,6 +77,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   if (opts.manyOffers) seedManyOffers();
   if (opts.largePool) seedLargePool();
   if (opts.manyRows) seedManyRows();
+  countWrites(opts.onlyRequestsWrite ?? false);
   const server = createServer(async (req, res) => {
     res.setHeader('Referrer-Policy', 'no-referrer');
     res.setHeader('X-Content-Type-Options', 'nosniff');
@@ -150,6 +157,7 @@ if (isMain) {
     manyOffers,
     largePool,
     manyRows,
+    onlyRequestsWrite: true,
   });
   const { users, DEMO_PASSWORD } = await import('./users');
   console.log(`\nSmenio is running at ${origin}\n`);

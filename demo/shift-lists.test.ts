@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AuthService } from '../src/services/account/auth-service';
 import { ShiftsService } from '../src/services/shifts/shifts-service';
 import { signInAs } from '../src/test/session';
 import { reviews, shifts } from './shifts';
 import { sites } from './sites';
+import { countWrites } from './store';
+import { DEMO_PASSWORD } from './users';
 
 describe('the shift list answer', () => {
   it('follows every change of the shifts and of the tables its records read, however it was made', async () => {
@@ -26,5 +29,30 @@ describe('the shift list answer', () => {
     reviews.rows.push({ ...reviews.rows[0]!, id: 999, shift_id: unreviewed.id, author_user_id: 1 });
     const after = (await ShiftsService.getMyShifts()).find((s) => s.id === unreviewed.id)!;
     expect(after.myReviewGiven).toBe(true);
+  });
+});
+
+describe('the shift list answer where only requests write', () => {
+  beforeEach(() => countWrites(true));
+  afterEach(() => countWrites(false));
+
+  it.each([
+    {
+      name: 'a sign-in',
+      write: () => AuthService.login({ phone: '+77021234567', password: DEMO_PASSWORD }),
+    },
+    { name: 'a refused write', write: () => ShiftsService.retryProviderSearch(101).catch(() => undefined) },
+    { name: 'a write of another shift', write: (other: number) => ShiftsService.cancelShift(other) },
+  ])('is sent again as it was until $name, then shows every change', async ({ write }) => {
+    await signInAs('client');
+    const first = await ShiftsService.getMyShifts({ scope: 'all' });
+    const [own, other] = first.filter((s) => s.status === 'open' || s.status === 'pending');
+    const statusOf = async (id: number) =>
+      (await ShiftsService.getMyShifts({ scope: 'all' })).find((s) => s.id === id)?.status;
+    // a change no request made is not seen: the kept answer is sent without reading the world
+    shifts.find(own!.id)!.status = 'cancelled';
+    expect(await statusOf(own!.id)).toBe(own!.status);
+    await write(other!.id);
+    expect(await statusOf(own!.id)).toBe('cancelled');
   });
 });

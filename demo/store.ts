@@ -59,6 +59,28 @@ export function state<T>(seed: () => T): { value: T } {
   return s;
 }
 
+/**
+ * Where only requests change the world (the server run on its own), the requests that may write are
+ * counted: while the count stands, an answer made from the world may be sent again as it was. Tests
+ * change the tables directly, so by default every answer reads the world.
+ */
+const writes = { on: false, count: 0 };
+
+/** Whether only requests change the world from now on. */
+export function countWrites(onlyRequestsWrite: boolean) {
+  writes.on = onlyRequestsWrite;
+  writes.count++;
+}
+
+/** A request that may have changed the world has been answered. */
+export function noteWrite() {
+  writes.count++;
+}
+
+/** The same mark while nothing may have been written since; null where anything may change the world. */
+export const worldMark = (): number | null => (writes.on ? writes.count : null);
+
 export function resetDb() {
   for (const r of resets) r();
+  writes.count++;
 }

@@ -3,6 +3,7 @@ import { route } from '../route';
 import { APPROVE_ON_CHECK, approvedMembers, pendingChecks } from '../approvals';
 import { detail } from '../http';
 import { companyUsers } from '../profiles';
+import { noteWrite } from '../store';
 
 /**
  * A client still waiting for the company's approval is refused the profile; the demo's company
@@ -17,6 +18,7 @@ export const approvalsHandlers = [
       if (n < APPROVE_ON_CHECK) return detail(403, 'Заявка ожидает одобрения администратора компании');
       u.approved = true;
       approvedMembers.value.add(u.id);
+      noteWrite(); // a read that writes
     }
     if (!approvedMembers.value.has(u.id)) return undefined;
     return HttpResponse.json({

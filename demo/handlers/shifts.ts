@@ -23,6 +23,7 @@ import {
 import { demoDate } from '../clock';
 import { agencyExtras, extrasOf } from '../agency-home';
 import { specialistTariffsOf } from '../tariffs';
+import { worldMark } from '../store';
 
 const nowIso = () => demoDate().toISOString();
 /** Places the client sees a specialist on. */
@@ -55,6 +56,17 @@ function once<K, V>(make: (key: K) => V): (key: K) => V {
     return made.get(key)!;
   };
 }
+
+/** The specialist's own place with the keys a shift record gives a place: the rest is hers already. */
+const ownPlace = (a: DemoAssignment) => ({
+  id: a.id,
+  status: a.status,
+  volume_status: a.volume_status,
+  client_finalized: a.client_finalized,
+  client_stopped_at: a.client_stopped_at,
+  checkin_at: a.checkin_at,
+  checkout_at: a.checkout_at,
+});
 
 /**
  * The shift as the requester sees it: a specialist gets their own place and pay, a client every place.
@@ -89,7 +101,6 @@ function viewerOf(u: DemoUser) {
         min_level: s.min_level,
         planned_hours: plannedHours(s),
         cascade_state: s.cascade_state,
-        early_close_requested: s.early_close_requested,
       },
     };
   };
@@ -122,7 +133,7 @@ function viewerOf(u: DemoUser) {
         // pay for finished work the client has not accepted yet
         my_awaiting_net: a?.checkout_at && a.volume_status === 'pending' ? net : 0,
         client_photo_url: null,
-        assignments: a ? [a] : [],
+        assignments: a ? [ownPlace(a)] : [],
       };
     };
   }
@@ -146,7 +157,6 @@ function viewerOf(u: DemoUser) {
       location: site ? { id: site.id, name: site.name, address: site.address } : null,
       confirmed_count: placed.filter((a) => a.status !== 'no_show').length,
       client_price: s.client_price,
-      total_price: s.client_price * hours * s.required_count,
       assignments: s.assignments.map((a) => ({ ...clientAssignment(a), ...volumeKeys(s, a) })),
       billed_hours: hours,
       total_pay: s.client_price * hours * s.required_count,
@@ -182,7 +192,7 @@ function viewerOf(u: DemoUser) {
   };
 }
 
-/** Everything a view reads besides the shift itself, as text: a kept list answer holds while it holds. */
+/** Everything a view reads besides the shift itself, as text: kept records hold while it holds. */
 const viewInputs = (u: DemoUser) =>
   JSON.stringify([
     u.id,
@@ -198,30 +208,70 @@ const viewInputs = (u: DemoUser) =>
     specialistPhones,
   ]);
 
-/**
- * The list answers last sent, by requester and query, with the text of what they were made from: a list
- * of thousands is sent again as it was while its shifts and the tables a view reads are unchanged, as a
- * real server answers from its index rather than by building every record anew.
- */
-const sentLists = new Map<string, { made: string; body: Uint8Array<ArrayBuffer> }>();
-const keptLists = 8;
+/** A record's answer text, with the text of the shift it was made from. */
+type SentRecord = { from: string; text: string };
 
-function listAnswer(u: DemoUser, query: string, list: DemoShift[]) {
-  const key = `${u.id}?${query}`;
-  const made = viewInputs(u) + JSON.stringify(list);
-  let kept = sentLists.get(key);
-  if (kept?.made !== made) {
-    const view: (s: DemoShift) => object = viewerOf(u);
-    const text = JSON.stringify({ shifts: list.map((s) => view(s)), total: list.length });
-    kept = { made, body: new TextEncoder().encode(text) };
-    sentLists.delete(key);
-    if (sentLists.size >= keptLists) sentLists.delete(sentLists.keys().next().value!);
-    sentLists.set(key, kept);
+/**
+ * Each requester's records as last sent, by shift, with what their view read besides: after a write only
+ * the shifts it changed are built anew, not every one of a list of thousands.
+ */
+const sentRecords = new Map<number, { inputs: string; records: WeakMap<DemoShift, SentRecord> }>();
+
+function recordTexts(u: DemoUser, list: DemoShift[]): string[] {
+  const inputs = viewInputs(u);
+  let kept = sentRecords.get(u.id);
+  if (kept?.inputs !== inputs) {
+    kept = { inputs, records: new WeakMap() };
+    sentRecords.set(u.id, kept);
   }
-  return new HttpResponse(kept.body, {
-    headers: { 'Content-Type': 'application/json', 'Content-Length': String(kept.body.byteLength) },
+  const { records } = kept;
+  let view: ((s: DemoShift) => object) | undefined;
+  return list.map((s) => {
+    const from = JSON.stringify(s);
+    let sent = records.get(s);
+    if (sent?.from !== from) {
+      view ??= viewerOf(u);
+      sent = { from, text: JSON.stringify(view(s)) };
+      records.set(s, sent);
+    }
+    return sent.text;
   });
 }
+
+/**
+ * The list answers last sent, by requester and query, with the world's mark they were made at and their
+ * records: while no request has written since, a list of thousands is sent again as it was without
+ * reading the world, and after a write that changed none of its records it is sent again as well.
+ */
+const sentLists = new Map<
+  string,
+  { mark: number | null; records: string[]; body: Uint8Array<ArrayBuffer> }
+>();
+const keptLists = 8;
+
+const sameTexts = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((t, i) => t === b[i]);
+
+function listAnswer(u: DemoUser, query: string, listed: () => DemoShift[]) {
+  const key = `${u.id}?${query}`;
+  const mark = worldMark();
+  const kept = sentLists.get(key);
+  if (mark != null && kept?.mark === mark) return jsonBytes(kept.body);
+  const records = recordTexts(u, listed());
+  const body =
+    kept && sameTexts(kept.records, records)
+      ? kept.body
+      : new TextEncoder().encode(`{"shifts":[${records.join(',')}],"total":${records.length}}`);
+  sentLists.delete(key);
+  if (sentLists.size >= keptLists) sentLists.delete(sentLists.keys().next().value!);
+  sentLists.set(key, { mark, records, body });
+  return jsonBytes(body);
+}
+
+const jsonBytes = (body: Uint8Array<ArrayBuffer>) =>
+  new HttpResponse(body, {
+    headers: { 'Content-Type': 'application/json', 'Content-Length': String(body.byteLength) },
+  });
 
 /** The agency of a place as the client reads it, with its level for the badge. */
 const placeAgency = (agency: DemoAgency) => ({
@@ -304,20 +354,18 @@ function settleStatus(s: DemoShift) {
 
 export const shiftsHandlers = [
   route('get', '/shifts/', { roles: 'signed-in' }, ({ me, query }) => {
-    let list = shifts.rows.filter((s) =>
-      me.role === 'specialist' ? mine(s, me) : me.role === 'admin' || s.client_user_id === me.id,
-    );
-    const dept = query.get('department');
-    if (me.role === 'client' && query.get('scope') === 'department' && dept)
-      list = list.filter((s) => s.department === dept);
-    // each shift's key is written once, not once a comparison
-    const keyed = list.map((s) => ({ s, key: s.date + s.time_start }));
-    keyed.sort((a, b) => byText.compare(a.key, b.key));
-    return listAnswer(
-      me,
-      query.toString(),
-      keyed.map(({ s }) => s),
-    );
+    return listAnswer(me, query.toString(), () => {
+      let list = shifts.rows.filter((s) =>
+        me.role === 'specialist' ? mine(s, me) : me.role === 'admin' || s.client_user_id === me.id,
+      );
+      const dept = query.get('department');
+      if (me.role === 'client' && query.get('scope') === 'department' && dept)
+        list = list.filter((s) => s.department === dept);
+      // each shift's key is written once, not once a comparison
+      const keyed = list.map((s) => ({ s, key: s.date + s.time_start }));
+      keyed.sort((a, b) => byText.compare(a.key, b.key));
+      return keyed.map(({ s }) => s);
+    });
   }),
 
   route('post', '/shifts/', { roles: ['client'] }, async ({ me, body }) => {

@@ -158,10 +158,18 @@ export const ClientOrdersService = {
     scope: { scope: ShiftsScope; department: string | null },
     opts: { signal?: AbortSignal } = {},
   ): Promise<BoardShifts> {
-    const maps = await ShiftsService.getMyShiftsAs(plainMap, { ...scope, signal: opts.signal });
-    const shifts = maps.map(Shift.fromJson);
+    // Each record is kept as it came beside its reading: a shared answer is already each caller's own
+    // parse, so a board of thousands is not copied first.
+    const sent = new Map<Shift, Json>();
+    const asSent = {
+      fromJson: (j: Json) => {
+        const s = Shift.fromJson(j);
+        sent.set(s, j);
+        return s;
+      },
+    };
+    const shifts = await ShiftsService.getMyShiftsAs(asSent, { ...scope, signal: opts.signal });
     // Only the shift opened is read as a card: a board may hold thousands.
-    const sent = new Map(shifts.map((s, i) => [s, maps[i]!]));
     return {
       shifts,
       cardOf: (s) => {
