@@ -3,6 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { iconSize } from '../../config/app-typography';
+import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import type { StatusIcon } from './status-pill';
 
@@ -60,6 +61,7 @@ export const AdaptiveNavBar = memo(function AdaptiveNavBar({
   dockedAction,
   labelFontSize,
 }: AdaptiveNavBarProps) {
+  useAppLocalizations(); // another language draws it again
   return (
     <Box
       component="nav"

@@ -2,6 +2,7 @@ import { createContext, memo, useState, type ReactNode } from 'react';
 import { Box, ButtonBase, useMediaQuery } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { AppColors } from '../../config/app-colors';
+import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import {
   accessibleName,
@@ -199,6 +200,7 @@ const SideRail = memo(function SideRail({
   label: string;
   action: ReactNode;
 }) {
+  useAppLocalizations(); // another language draws it again
   return (
     <Box
       sx={{
