@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ComponentType } from 'react';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -7,28 +8,24 @@ import { renderScreen } from '../../test/render';
 import { AgencyDashboard } from './agency-dashboard';
 
 // The dashboard's bars, counted each time the props the dashboard hands them change.
-const draws = vi.hoisted(() => ({ nav: 0, appBar: 0 }));
+const { draws, counting } = vi.hoisted(() => {
+  const draws = { nav: 0, appBar: 0 };
+  const counting = async <P extends object>(part: ComponentType<P>, name: keyof typeof draws) => {
+    const { createElement, memo } = await import('react');
+    return memo((props: P) => {
+      draws[name] += 1;
+      return createElement(part, props);
+    });
+  };
+  return { draws, counting };
+});
 vi.mock('../../widgets/kit/adaptive-nav-bar', async (load) => {
   const real = await load<typeof import('../../widgets/kit/adaptive-nav-bar')>();
-  const { createElement, memo } = await import('react');
-  return {
-    ...real,
-    AdaptiveNavBar: memo((props: Parameters<typeof real.AdaptiveNavBar>[0]) => {
-      draws.nav += 1;
-      return createElement(real.AdaptiveNavBar, props);
-    }),
-  };
+  return { ...real, AdaptiveNavBar: await counting(real.AdaptiveNavBar, 'nav') };
 });
 vi.mock('../../widgets/agency/agency-app-bar', async (load) => {
   const real = await load<typeof import('../../widgets/agency/agency-app-bar')>();
-  const { createElement, memo } = await import('react');
-  return {
-    ...real,
-    AgencyAppBar: memo((props: Parameters<typeof real.AgencyAppBar>[0]) => {
-      draws.appBar += 1;
-      return createElement(real.AgencyAppBar, props);
-    }),
-  };
+  return { ...real, AgencyAppBar: await counting(real.AgencyAppBar, 'appBar') };
 });
 
 describe('AgencyDashboard around the home’s refresh', () => {
