@@ -48,6 +48,17 @@ describe('keepSame', () => {
     expect(merged).toEqual(next);
   });
 
+  it.each([
+    { lost: 'its first key', prev: { gone: 1, rows: [row('А')], more: { tags: ['x'] } } },
+    { lost: 'its last key', prev: { rows: [row('А')], more: { tags: ['x'] }, gone: 1 } },
+  ])('keeps the unchanged parts of a record that lost $lost', ({ prev }) => {
+    const merged = keepSame<Record<string, unknown>>(prev, { rows: [row('А')], more: { tags: ['x'] } });
+    expect(merged).toEqual({ rows: [row('А')], more: { tags: ['x'] } });
+    expect(merged).not.toHaveProperty('gone');
+    expect(merged.rows).toBe(prev.rows);
+    expect(merged.more).toBe(prev.more);
+  });
+
   it('compares other objects only as the same object', () => {
     const map = new Map([[1, 'a']]);
     const prev = { map };

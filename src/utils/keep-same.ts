@@ -34,19 +34,32 @@ function keepSameItems(prev: readonly unknown[], next: readonly unknown[]) {
   return out ?? prev;
 }
 
+// Walks the keys with `for…in` rather than arrays of them: a thousand-row answer is a thousand records
+// to walk on every refresh. Only plain objects come here, and those inherit no enumerable key.
 function keepSameFields(prev: Record<string, unknown>, next: Record<string, unknown>) {
-  const keys = Object.keys(next);
-  let out: Record<string, unknown> | null = keys.length === Object.keys(prev).length ? null : { ...next };
-  for (let i = 0; i < keys.length; i++) {
-    const k = keys[i]!;
-    const had = Object.hasOwn(prev, k);
-    const kept = had ? keepSame(prev[k], next[k]) : next[k];
+  let out: Record<string, unknown> | null = null;
+  let size = 0;
+  for (const k in next) {
+    size += 1;
+    const held = prev[k];
+    const had = held !== undefined || Object.hasOwn(prev, k);
+    const value = next[k];
+    const kept = Object.is(held, value) ? held : had ? keepSame(held, value) : value;
     if (out) out[k] = kept;
-    else if (!had || kept !== prev[k]) {
+    else if (!had || kept !== held) {
       out = { ...next };
-      for (let j = 0; j < i; j++) out[keys[j]!] = prev[keys[j]!];
+      for (const j in next) {
+        if (j === k) break;
+        out[j] = prev[j];
+      }
       out[k] = kept;
     }
   }
-  return out ?? prev;
+  if (out) return out;
+  // each key of `next` holds the same part as in `prev`: the same record unless `prev` has more keys
+  for (const _ in prev) if (--size < 0) break;
+  if (size === 0) return prev;
+  out = { ...next };
+  for (const k in next) out[k] = prev[k];
+  return out;
 }

@@ -1,7 +1,7 @@
 // The agency's root screen: the tabs the signed-in staff user's access record opens, fresh badges, and
 // the tab a push or a notification asks for. Until the record has loaded only the home is offered, and
 // it gets no record: no tab is opened on a guess.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Box, Button, CircularProgress } from '@mui/material';
 import HomeIcon from '@mui/icons-material/HomeOutlined';
 import LogoutIcon from '@mui/icons-material/Logout';
@@ -22,7 +22,7 @@ import { RuntimeConfig } from '../../config/runtime-config';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import { AgencyMyAccess } from '../../services/agency/agency-staff-service';
-import { AgencyAppBar, AgencyAppBarLeading } from '../../widgets/agency/agency-app-bar';
+import { AgencyAppBar } from '../../widgets/agency/agency-app-bar';
 import { AgencyBlockedBanner } from '../../widgets/agency/agency-blocked-banner';
 import { AdaptiveNavScaffold, type AdaptiveNavDestination } from '../../widgets/kit/adaptive-nav-scaffold';
 import { showAppToast } from '../../widgets/kit/app-toast';
@@ -139,8 +139,16 @@ export function AgencyDashboard() {
   // a request for the shifts made before the record arrived waits for it
   const awaited = useRef<AgencyTab | null>(null);
 
-  const visible = visibleAgencyTabs(access);
+  // The tabs and their callback stay the same objects while what they show does, so a reload of the
+  // profile leaves the navigation as drawn.
+  const visible = useMemo(() => visibleAgencyTabs(access), [access]);
   const shown = visible.includes(current) ? current : visible[0]!;
+  const destinations = useMemo(
+    () => visible.map((t) => destinationOf(t, access, badges.pendingLinks)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- another language names the tabs anew
+    [visible, access, badges.pendingLinks, l],
+  );
+  const handleSelect = useCallback((i: number) => setCurrent(visible[i]!), [visible]);
 
   useEffect(() => {
     if (!access) return;
@@ -183,23 +191,27 @@ export function AgencyDashboard() {
     }
   };
 
-  // The home's taps reach the newest state yet stay the same, so a redraw of the dashboard (its
-  // profile's reload) leaves the home and its thousand-row roster as drawn.
-  const homeTaps = useRef({ refresh: () => {}, goToTab });
+  const handleRefresh = () => {
+    reloadAgency();
+    if (!access) retry();
+  };
+
+  // The home's and the app bar's taps reach the newest state yet stay the same, so a redraw of the
+  // dashboard (its profile's reload) leaves the home with its thousand-row roster and the bar as drawn.
+  const newest = { handleRefresh, goToTab, handleOpenChats, handleOpenNotifications };
+  const taps = useRef(newest);
   useLayoutEffect(() => {
-    homeTaps.current = {
-      refresh: () => {
-        reloadAgency();
-        if (!access) retry();
-      },
-      goToTab,
-    };
+    taps.current = newest;
   });
   const [home] = useState(() => ({
-    onRefresh: () => homeTaps.current.refresh(),
-    onOpenSpecialists: () => homeTaps.current.goToTab('specs'),
-    onOpenFinance: () => homeTaps.current.goToTab('finance'),
-    onOpenBusiness: () => homeTaps.current.goToTab('business'),
+    onRefresh: () => taps.current.handleRefresh(),
+    onOpenSpecialists: () => taps.current.goToTab('specs'),
+    onOpenFinance: () => taps.current.goToTab('finance'),
+    onOpenBusiness: () => taps.current.goToTab('business'),
+  }));
+  const [barTaps] = useState(() => ({
+    onOpenChats: () => void taps.current.handleOpenChats(),
+    onOpenNotifications: () => void taps.current.handleOpenNotifications(),
   }));
 
   const body = (() => {
@@ -227,24 +239,17 @@ export function AgencyDashboard() {
 
   return (
     <AdaptiveNavScaffold
-      destinations={visible.map((t) => destinationOf(t, access, badges.pendingLinks))}
+      destinations={destinations}
       currentIndex={visible.indexOf(shown)}
-      onSelect={(i) => setCurrent(visible[i]!)}
+      onSelect={handleSelect}
       appBar={
         <AgencyAppBar
-          leading={
-            agency && (
-              <AgencyAppBarLeading
-                name={agency.name}
-                photoUrl={agency.photoUrl}
-                level={agency.currentLevel}
-              />
-            )
-          }
+          name={agency?.name ?? null}
+          photoUrl={agency?.photoUrl ?? null}
+          level={agency?.currentLevel ?? ''}
           unreadChats={badges.unreadChats}
           unreadNotifications={badges.unreadNotifications}
-          onOpenChats={() => void handleOpenChats()}
-          onOpenNotifications={() => void handleOpenNotifications()}
+          taps={barTaps}
         />
       }
       body={

@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { AppBar, Badge, Box, IconButton, Toolbar } from '@mui/material';
 import ChatIcon from '@mui/icons-material/ChatBubbleOutlined';
 import MailIcon from '@mui/icons-material/MailOutlined';
 import MedalIcon from '@mui/icons-material/WorkspacePremium';
 import { AppColors } from '../../config/app-colors';
 import { iconSize } from '../../config/app-typography';
+import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr, type Texts } from '../../l10n/tr';
 import { SmenioAppBarTitle } from '../kit/smenio-app-bar-title';
 import { UserAvatar } from '../kit/user-avatar';
@@ -23,7 +24,7 @@ export function agencyLevelLook(code: string): { label: string; medal: string } 
 }
 
 /** The agency's avatar and its level, for the app bar. */
-export function AgencyAppBarLeading({
+function AgencyAppBarLeading({
   name,
   photoUrl,
   level,
@@ -97,29 +98,37 @@ function CountButton({ label, count, tone, icon, onClick }: CountButtonProps) {
   );
 }
 
+export type AgencyAppBarTaps = { onOpenChats: () => void; onOpenNotifications: () => void };
+
 export type AgencyAppBarProps = {
-  /** The agency's avatar and level, once the agency is loaded. */
-  leading?: ReactNode;
+  /** The agency's name, null until the agency is loaded: then no avatar and level show. */
+  name: string | null;
+  photoUrl: string | null;
+  level: string;
   unreadChats: number;
   unreadNotifications: number;
-  onOpenChats: () => void;
-  onOpenNotifications: () => void;
+  taps: AgencyAppBarTaps;
 };
 
-/** Navy bar: the agency on the left, the logo in the centre, chats and notifications on the right. */
-export function AgencyAppBar({
-  leading,
+/**
+ * Navy bar: the agency on the left, the logo in the centre, chats and notifications on the right. Drawn
+ * again only for what it shows: a reload of the agency's profile that changes none of it leaves it as is.
+ */
+export const AgencyAppBar = memo(function AgencyAppBar({
+  name,
+  photoUrl,
+  level,
   unreadChats,
   unreadNotifications,
-  onOpenChats,
-  onOpenNotifications,
+  taps,
 }: AgencyAppBarProps) {
+  useAppLocalizations(); // another language draws it again
   return (
     <AppBar position="sticky">
       <Toolbar sx={{ gap: 1, px: { xs: 1.5, sm: 2 } }}>
         <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center' }}>
           <Box sx={{ maxWidth: 150, minWidth: 0, display: 'flex', alignItems: 'center', gap: 0.75 }}>
-            {leading}
+            {name !== null && <AgencyAppBarLeading name={name} photoUrl={photoUrl} level={level} />}
           </Box>
         </Box>
         <SmenioAppBarTitle height={24} />
@@ -129,17 +138,17 @@ export function AgencyAppBar({
             count={unreadChats}
             tone={AppColors.orange}
             icon={<ChatIcon />}
-            onClick={onOpenChats}
+            onClick={taps.onOpenChats}
           />
           <CountButton
             label={tr({ ru: 'Уведомления', kk: 'Хабарламалар' })}
             count={unreadNotifications}
             tone={AppColors.error}
             icon={<MailIcon />}
-            onClick={onOpenNotifications}
+            onClick={taps.onOpenNotifications}
           />
         </Box>
       </Toolbar>
     </AppBar>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import HomeIcon from '@mui/icons-material/Home';
@@ -61,5 +61,44 @@ describe('AdaptiveNavScaffold on a phone', () => {
     await userEvent.click(within(nav).getByRole('button', { name: 'Главная' }));
     expect(onSelect.mock.calls).toEqual([[1], [0]]);
     expect(screen.getByRole('main')).toHaveTextContent('тело');
+  });
+});
+
+describe('AdaptiveNavScaffold around a reloading body', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    { layout: 'bar', wide: false },
+    { layout: 'rail', wide: true },
+  ])('leaves the $layout as drawn while only the body changes', ({ layout, wide }) => {
+    vi.stubGlobal('matchMedia', (media: string) => ({
+      matches: wide && media.includes('min-width'),
+      media,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    }));
+    let iconDraws = 0;
+    const CountedIcon = (() => {
+      iconDraws += 1;
+      return <svg />;
+    }) as unknown as AdaptiveNavDestination['icon'];
+    const destinations = [tab('Главная', { icon: CountedIcon, selectedIcon: CountedIcon }), tab('Смены')];
+    const onSelect = () => undefined;
+    const frame = (body: string, current = 0) => (
+      <AdaptiveNavScaffold
+        destinations={destinations}
+        currentIndex={current}
+        onSelect={onSelect}
+        body={<p>{body}</p>}
+      />
+    );
+    const { container, rerender } = render(frame('загрузка'));
+    expect(container.querySelector(`[data-layout="${layout}"]`)).not.toBeNull();
+    iconDraws = 0;
+    rerender(frame('обновлено'));
+    expect(screen.getByRole('main')).toHaveTextContent('обновлено');
+    expect(iconDraws).toBe(0);
+    rerender(frame('обновлено', 1));
+    expect(iconDraws).toBe(1);
   });
 });

@@ -1,21 +1,21 @@
-import { createContext, useState, type ReactNode } from 'react';
+import { createContext, memo, useState, type ReactNode } from 'react';
 import { Box, ButtonBase, useMediaQuery } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { AppColors } from '../../config/app-colors';
+import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
+import {
+  accessibleName,
+  AdaptiveNavBar,
+  badgeText,
+  focusRing,
+  RedDot,
+  type AdaptiveNavDestination,
+} from './adaptive-nav-bar';
 import { ScrollContainerContext } from './scroll-container';
-import type { StatusIcon } from './status-pill';
 import { iconSize } from '../../config/app-typography';
 
-export type AdaptiveNavDestination = {
-  icon: StatusIcon;
-  selectedIcon: StatusIcon;
-  label: string;
-  /** A count on the tab; 0 or less shows none. */
-  badge?: number;
-  /** A red dot when there is no count. */
-  dot?: boolean;
-};
+export type { AdaptiveNavDestination } from './adaptive-nav-bar';
 
 export type AdaptiveNavScaffoldProps = {
   destinations: readonly AdaptiveNavDestination[];
@@ -41,28 +41,6 @@ export type AdaptiveNavScaffoldProps = {
 
 /** True inside a dashboard's body: the dashboard is the main landmark, a tab's own frame is not. */
 export const InsideMainLandmark = createContext(false);
-
-export const badgeText = (count: number) => (count > 99 ? '99+' : String(count));
-
-const newMark = () => tr({ ru: 'есть новое', kk: 'жаңасы бар' });
-
-/** Tab name with its count or dot, for screen readers. */
-function accessibleName(d: AdaptiveNavDestination): string {
-  const count = d.badge ?? 0;
-  if (count > 0) return `${d.label}, ${badgeText(count)}`;
-  if (d.dot) return `${d.label}, ${newMark()}`;
-  return d.label;
-}
-
-const dockedSlot = {
-  position: 'absolute',
-  left: '50%',
-  top: 0,
-  transform: 'translate(-50%, -50%)',
-  zIndex: 1,
-};
-
-const focusRing = { '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: -2 } };
 
 /** The role dashboards' frame: a bottom bar on phones, a side rail from `breakpoint` wide. */
 export function AdaptiveNavScaffold({
@@ -128,124 +106,15 @@ export function AdaptiveNavScaffold({
         {mainBody}
       </Box>
       {fab}
-      <Box
-        component="nav"
-        aria-label={label}
-        sx={{
-          position: 'sticky',
-          bottom: 0,
-          zIndex: 1100,
-          pb: 'env(safe-area-inset-bottom)',
-          ...(dockedAction
-            ? {
-                // the bar's edge runs round the docked button, 6 px clear of it
-                background: `radial-gradient(circle 34px at 50% 0, transparent 33.5px, ${AppColors.border} 34px, ${AppColors.white} 35px)`,
-              }
-            : { backgroundColor: AppColors.white, borderTop: `1px solid ${AppColors.border}` }),
-        }}
-      >
-        {dockedAction && <Box sx={dockedSlot}>{dockedAction}</Box>}
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex' }}>
-          {destinations.map((d, i) => {
-            const selected = i === currentIndex;
-            const Icon = selected ? d.selectedIcon : d.icon;
-            const gapBefore = !!dockedAction && i === Math.ceil(destinations.length / 2);
-            return (
-              <Box component="li" key={i} sx={{ flex: 1, minWidth: 0, ml: gapBefore ? '56px' : undefined }}>
-                <ButtonBase
-                  aria-current={selected ? 'page' : undefined}
-                  aria-label={accessibleName(d)}
-                  onClick={() => onSelect(i)}
-                  sx={{
-                    width: '100%',
-                    minHeight: 56,
-                    flexDirection: 'column',
-                    gap: '4px',
-                    py: '6px',
-                    color: selected ? AppColors.orange : AppColors.hint,
-                    ...focusRing,
-                  }}
-                >
-                  <Badged count={d.badge ?? 0} dot={!!d.dot}>
-                    <Icon aria-hidden sx={{ ...iconSize(22), display: 'block' }} />
-                  </Badged>
-                  <Box
-                    component="span"
-                    aria-hidden
-                    sx={{
-                      typography: selected ? 'inlineStrong10' : 'inlineRegular10',
-                      fontSize: labelFontSize,
-                      maxWidth: '100%',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                      whiteSpace: 'nowrap',
-                      px: '2px',
-                    }}
-                  >
-                    {d.label}
-                  </Box>
-                </ButtonBase>
-              </Box>
-            );
-          })}
-        </Box>
-      </Box>
+      <AdaptiveNavBar
+        destinations={destinations}
+        currentIndex={currentIndex}
+        onSelect={onSelect}
+        label={label}
+        dockedAction={dockedAction}
+        labelFontSize={labelFontSize}
+      />
     </Box>
-  );
-}
-
-function Badged({ count, dot, children }: { count: number; dot: boolean; children: ReactNode }) {
-  return (
-    <Box component="span" sx={{ position: 'relative', display: 'inline-block' }}>
-      {children}
-      {count >= 1 ? (
-        <Box
-          component="span"
-          data-badge
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            top: -4,
-            right: -6,
-            minWidth: 16,
-            minHeight: 14,
-            px: '5px',
-            py: '2px',
-            borderRadius: '8px',
-            backgroundColor: AppColors.orange,
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            typography: 'inlineBold9Lh1',
-            color: AppColors.white,
-          }}
-        >
-          {badgeText(count)}
-        </Box>
-      ) : (
-        dot && <RedDot sx={{ position: 'absolute', top: -2, right: -3 }} />
-      )}
-    </Box>
-  );
-}
-
-function RedDot({ sx }: { sx?: object }) {
-  return (
-    <Box
-      component="span"
-      data-dot
-      aria-hidden
-      sx={{
-        width: 9,
-        height: 9,
-        borderRadius: '50%',
-        backgroundColor: AppColors.error,
-        border: `1.5px solid ${AppColors.white}`,
-        boxSizing: 'border-box',
-        display: 'inline-block',
-        ...sx,
-      }}
-    />
   );
 }
 
@@ -319,9 +188,9 @@ function SideItem({
   );
 }
 
-/** The body beside the rail, which scrolls in its own frame: long lists follow that frame, not the page. */
-/** The wide layout's column of destinations, with the floating action at its foot. */
-function SideRail({
+/** The wide layout's column of destinations, with the floating action at its foot. Drawn again only for
+ * what it shows: a reload of the dashboard's body leaves it as drawn. */
+const SideRail = memo(function SideRail({
   destinations,
   currentIndex,
   onSelect,
@@ -331,6 +200,7 @@ function SideRail({
   label: string;
   action: ReactNode;
 }) {
+  useAppLocalizations(); // another language draws it again
   return (
     <Box
       sx={{
@@ -377,8 +247,9 @@ function SideRail({
       )}
     </Box>
   );
-}
+});
 
+/** The body beside the rail, which scrolls in its own frame: long lists follow that frame, not the page. */
 function RailBody({ maxWidth, children }: { maxWidth: number; children: ReactNode }) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   return (

@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IconButton } from '@mui/material';
-import { LazyTooltip } from './lazy-tooltip';
+import { LazyTooltip, TOOLTIP_REST_MS } from './lazy-tooltip';
 
 describe('LazyTooltip', () => {
   it('shows its hint only while the mouse rests on the control or the keyboard focuses it, and keeps the control', async () => {
@@ -31,5 +31,38 @@ describe('LazyTooltip', () => {
     expect(await screen.findByRole('tooltip')).toHaveTextContent('Удалить');
     await userEvent.tab();
     expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
+  describe('under a press', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      { when: 'right after the pointer enters', restFirst: false },
+      { when: 'after the hint has shown', restFirst: true },
+    ])('mounts no hint for a press $when until the mouse leaves and returns', async ({ restFirst }) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      const rest = () => act(() => vi.advanceTimersByTime(TOOLTIP_REST_MS));
+      render(
+        <LazyTooltip title="Обновить">
+          <IconButton aria-label="Обновить">↻</IconButton>
+        </LazyTooltip>,
+      );
+      const button = screen.getByRole('button', { name: 'Обновить' });
+
+      await user.hover(button);
+      if (restFirst) {
+        rest();
+        expect(screen.getByRole('tooltip')).toHaveTextContent('Обновить');
+      }
+      await user.click(button);
+      rest();
+      expect(screen.queryByRole('tooltip')).toBeNull();
+
+      await user.unhover(button);
+      await user.hover(button);
+      rest();
+      expect(screen.getByRole('tooltip')).toHaveTextContent('Обновить');
+    });
   });
 });

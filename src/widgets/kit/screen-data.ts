@@ -20,18 +20,18 @@ export function useScreenData<T>(
   load: (signal: AbortSignal) => Promise<T>,
   deps: readonly unknown[],
 ): Loadable<T> {
-  const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  const [pending, setPending] = useState(true);
+  // One state, so a reload draws once as it starts (a failure goes straight to the spinner) and once
+  // as its answer lands.
+  const [{ state, attempt, pending }, setLoad] = useState<LoadProgress<T>>(firstLoad);
 
   useEffect(() => {
     const ctrl = new AbortController();
-    setState((s) => (s.status === 'ready' ? s : { status: 'loading' }));
-    setPending(true);
+    // a reload is marked as started already; a change of `deps` is not
+    if (!pending || state.status === 'error') setLoad(started);
+    // a reload asked for since this load began has made its answer stale
     const settle = (next: LoadState<T>) => {
-      if (ctrl.signal.aborted) return;
-      setState(next);
-      setPending(false);
+      if (!ctrl.signal.aborted)
+        setLoad((p) => (p.attempt === attempt ? { state: next, attempt, pending: false } : p));
     };
     load(ctrl.signal).then(
       (data) => settle({ status: 'ready', data }),
@@ -40,13 +40,35 @@ export function useScreenData<T>(
     return () => ctrl.abort();
   }, [...deps, attempt]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const reload = useCallback(() => setAttempt((n) => n + 1), []);
+  const reload = useCallback(() => setLoad((p) => started({ ...p, attempt: p.attempt + 1 })), []);
   const update = useCallback(
     (change: (data: T) => T) =>
-      setState((s) => (s.status === 'ready' ? { status: 'ready', data: change(s.data) } : s)),
+      setLoad((p) =>
+        p.state.status === 'ready' ? { ...p, state: { status: 'ready', data: change(p.state.data) } } : p,
+      ),
     [],
   );
   return { ...state, reloading: pending && state.status === 'ready', reload, update };
+}
+
+type LoadProgress<T> = {
+  state: LoadState<T>;
+  /** Counts the reloads asked for: each one loads again. */
+  attempt: number;
+  /** An answer is still out. */
+  pending: boolean;
+};
+
+const firstLoad = { state: { status: 'loading' }, attempt: 0, pending: true } as const;
+
+/** A load under way: the data on screen stays, anything else gives way to the spinner. */
+function started<T>(p: LoadProgress<T>): LoadProgress<T> {
+  if (p.pending && p.state.status !== 'error') return p;
+  return {
+    state: p.state.status === 'ready' ? p.state : { status: 'loading' },
+    attempt: p.attempt,
+    pending: true,
+  };
 }
 
 /**

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { renderScreen } from '../../test/render';
 import { ApiException } from '../../services/api-exception';
 import { LocaleService } from '../../l10n/locale-service';
@@ -75,6 +75,45 @@ describe('useScreenData with LoadView', () => {
     expect(screen.queryByText('Объект 1')).toBeNull();
     unmount();
     expect(calls[1].signal.aborted).toBe(true);
+  });
+});
+
+describe('useScreenData draws', () => {
+  it.each([
+    { from: 'its data', fails: false, onScreen: () => screen.getByText('обновляется') },
+    { from: 'a failure', fails: true, onScreen: () => screen.getByRole('progressbar') },
+  ])('draws once as a reload from $from starts and once as its answer lands', async ({ fails, onScreen }) => {
+    const answers: Deferred<string>[] = [];
+    let reload = () => {};
+    function Counted() {
+      const data = useScreenData(() => {
+        answers.push(deferred<string>());
+        return answers.at(-1)!.promise;
+      }, []);
+      reload = data.reload;
+      return (
+        <LoadView state={data}>
+          {(text) => (data.reloading ? <span>обновляется</span> : <span>{text}</span>)}
+        </LoadView>
+      );
+    }
+    let draws = 0;
+    render(
+      <Profiler id="screen" onRender={() => (draws += 1)}>
+        <Counted />
+      </Profiler>,
+    );
+    await act(async () =>
+      fails ? answers[0].reject(new ApiException(503, 'upstream')) : answers[0].resolve('Данные'),
+    );
+    draws = 0;
+    act(() => reload());
+    expect(answers).toHaveLength(2);
+    onScreen();
+    expect(draws).toBe(1);
+    await act(async () => answers[1].resolve('Новые данные'));
+    expect(screen.getByText('Новые данные')).toBeVisible();
+    expect(draws).toBe(2);
   });
 });
 
