@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { styled } from '@mui/material';
 import { AppColors, StatusTones } from '../../config/app-colors';
+import { useAppLocalizations } from '../../l10n/app-localizations';
 import { professionLabel } from '../../l10n/data-labels';
 import type { ClientOrder } from '../../services/shifts/client-orders-service';
 import { statusCardDecoration } from '../kit/status-card-decoration';
@@ -65,6 +66,9 @@ export const PlanRows = styled('div')(({ theme }) => ({
 type PlanRowProps = { order: ClientOrder; viewer: Viewer; onOpen: (o: ClientOrder) => void };
 
 export const PlanRow = memo(function PlanRow({ order, viewer, onOpen }: PlanRowProps) {
+  useAppLocalizations(); // kept across the list's redraws, it follows a change of language itself
+  // kept across the list's redraws, the row draws again itself when the language changes
+  // X
   const creator = creatorLine(order, viewer);
   const pill = fillPill(order);
   return (

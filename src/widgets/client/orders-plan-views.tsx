@@ -153,7 +153,6 @@ const weekRowKey = (r: WeekRow) => r.key;
 
 export function WeekView(p: WeekViewProps) {
   const locale = useDateLocale();
-  const language = useAppLocalizations().localeName;
   const { orders, weekStart, today, viewer, onOpen, onCreate } = p;
   const sunday = addDays(weekStart, 6);
   const isCurrent = formatServerDate(weekStart) === formatServerDate(mondayOf(today));
@@ -168,16 +167,15 @@ export function WeekView(p: WeekViewProps) {
     }
     return list;
   }, [orders, weekStart, todayKey]);
-  // One row function per language and handlers: the list keeps the rows it drew across the screen's
-  // redraws, and an order is read whole when its row is first drawn.
+  // One row function while the handlers stay: the list keeps the rows it drew across the screen's redraws,
+  // and an order is read whole when its row is first drawn.
   const row = useCallback(
     (r: WeekRow) => {
       if (r.kind === 'day') return <DayHeader day={r.day} isToday={r.isToday} />;
       if (r.kind === 'empty') return <EmptyDayRow day={r.day} past={r.past} onCreate={onCreate} />;
       return <PlanRow order={r.order.record()} viewer={viewer} onOpen={onOpen} />;
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [language, viewer, onOpen, onCreate],
+    [viewer, onOpen, onCreate],
   );
 
   return (
@@ -247,6 +245,7 @@ function DayHeader({ day, isToday }: { day: Date; isToday: boolean }) {
 }
 
 function EmptyDayRow({ day, past, onCreate }: { day: Date; past: boolean; onCreate: (d: Date) => void }) {
+  useAppLocalizations(); // kept across the list's redraws, it follows a change of language itself
   if (past)
     return (
       <Typography variant="text13" sx={{ color: AppColors.hint, py: 0.75, px: 1 }}>
