@@ -67,8 +67,6 @@ type PlanRowProps = { order: ClientOrder; viewer: Viewer; onOpen: (o: ClientOrde
 
 export const PlanRow = memo(function PlanRow({ order, viewer, onOpen }: PlanRowProps) {
   useAppLocalizations(); // kept across the list's redraws, it follows a change of language itself
-  // kept across the list's redraws, the row draws again itself when the language changes
-  // X
   const creator = creatorLine(order, viewer);
   const pill = fillPill(order);
   return (
