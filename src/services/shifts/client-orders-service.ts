@@ -72,15 +72,26 @@ const awaitsRating = (places: readonly RatedPlace[]) =>
 const RatedPlace = model(placeRatingFields);
 const ratedPlaces = objectsIn('assignments', RatedPlace);
 
+/** `orderDay` read once per text: the thousands of orders of a long list share a few dozen days. */
+function dayReader(): (v: unknown) => Date | null {
+  const days = new Map<string, Date | null>();
+  return (v) => {
+    if (typeof v !== 'string') return null;
+    let day = days.get(v);
+    if (day === undefined) days.set(v, (day = orderDay(v)));
+    return day;
+  };
+}
+
 // What places an order in the plan, read by the same rules whether the record is read whole or not.
-const placeFields = (now?: Date) => ({
+const placeFields = (now?: Date, dayOf = dayReader()) => ({
   /** 0 when the server sent no usable id: such an order opens nothing. */
   id: shiftIdentityFields.id,
   status: shiftIdentityFields.status,
   cascadeExhausted: shiftStaffingFields.cascadeExhausted,
   // The plan's own readings: more key names, a day always shown, one place unless told.
   /** The order's calendar day at the device's midnight. */
-  date: field(['date', 'date_from', 'shift_date'], (v) => orderDay(v) ?? almatyToday(now ?? new Date())),
+  date: field(['date', 'date_from', 'shift_date'], (v) => dayOf(v) ?? almatyToday(now ?? new Date())),
   requiredCount: field(['required_count', 'specialists_count', 'required_specialists', 'required'], (v) => {
     const n = strictNum(v);
     return n == null ? 1 : Math.trunc(n);

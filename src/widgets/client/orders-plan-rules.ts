@@ -37,9 +37,10 @@ export type WeekDay<T> = { day: Date; orders: T[] };
 /** The seven days from `weekStart`, each with its orders in list order; cancelled ones are left out. */
 export function weekBuckets<T extends OrderFacts>(orders: readonly T[], weekStart: Date): WeekDay<T>[] {
   const days = Array.from({ length: 7 }, (_, i) => addDays(weekStart, i));
-  const byDay = new Map(days.map((d) => [dayKey(d), [] as T[]]));
-  for (const o of orders) if (o.status !== 'cancelled') byDay.get(dayKey(o.date))?.push(o);
-  return days.map((day) => ({ day, orders: byDay.get(dayKey(day)) ?? [] }));
+  // days and orders' dates are all at the device's midnight: a week of thousands is sorted by number
+  const byDay = new Map(days.map((d) => [d.getTime(), [] as T[]]));
+  for (const o of orders) if (o.status !== 'cancelled') byDay.get(o.date.getTime())?.push(o);
+  return days.map((day) => ({ day, orders: byDay.get(day.getTime()) ?? [] }));
 }
 
 export type HistoryMonth<T> = { key: string; month: Date; orders: T[] };
