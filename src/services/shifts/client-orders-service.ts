@@ -195,7 +195,7 @@ export const ClientOrder = {
 
 export const PlacedOrder = { at: placedAt };
 
-/** One load of the plan: the shifts as sent, their records, and the profile when it could be read. */
+/** One load of the plan: the orders as placed, their cards when asked, and the profile when it could be read. */
 export type OrdersPlan = {
   /** The day sheet's cards of the shifts, in the order of `orders`: read on the first call, once. */
   cards: () => DayShiftCard[];
