@@ -27,6 +27,33 @@ const awaitingRating = (n: number) =>
     ],
   }));
 
+/** The shifts list: `hold` gives its next answers, which wait until the function it returns is called. */
+function serveShifts(first: unknown[]) {
+  let answer = first;
+  let gate: Promise<void> | null = null;
+  const counts = { asked: 0, answered: 0 };
+  server.use(
+    http.get(`${API}/shifts/`, async () => {
+      counts.asked += 1;
+      const sent = answer;
+      await gate;
+      counts.answered += 1;
+      return HttpResponse.json(sent);
+    }),
+  );
+  return Object.assign(counts, {
+    hold: (next: unknown[]) => {
+      answer = next;
+      let open = () => {};
+      gate = new Promise<void>((done) => (open = done));
+      return () => {
+        gate = null;
+        open();
+      };
+    },
+  });
+}
+
 describe('ClientDashboard', () => {
   it('counts Today from the list each tab loads, one request a tab', async () => {
     server.use(http.get(`${API}/shifts/`, () => HttpResponse.json(awaitingRating(3))));
@@ -38,6 +65,42 @@ describe('ClientDashboard', () => {
     expect(await screen.findByRole('button', { name: 'Сегодня, 5' })).toBeVisible();
     const asked = (await requests.sent()).filter((r) => r.path.startsWith('/shifts/'));
     expect(asked).toHaveLength(2);
+  });
+
+  it.each([
+    { name: 'Today’s answer of a moment ago shows while the plan loads', age: 0, first: 'Бармен' },
+    { name: 'Today’s answer 31 s old does not', age: 31_000, first: null },
+  ])('opening the orders: $name; a second opening waits for fresh shifts', async ({ age, first }) => {
+    let now = Date.now();
+    const shifts = serveShifts([{ id: 1, date: dayText(0), profession: 'Бармен', status: 'confirmed' }]);
+    await renderScreen(ClientDashboard, { clock: () => new Date(now) }, { as: 'client' });
+    const hero = await screen.findByRole('region', { name: 'Сегодня' });
+    await waitFor(() => expect(hero).toHaveTextContent(/Сегодня 1 смена/));
+    now += age;
+    const week = () => screen.queryByRole('list', { name: 'Заказы недели' });
+
+    const requests = recordRequests();
+    let release = shifts.hold([{ id: 2, date: dayText(0), profession: 'Повар', status: 'open' }]);
+    await userEvent.click(screen.getByRole('button', { name: /^Заказы/ }));
+    await waitFor(() => expect(shifts.asked).toBe(2));
+    if (first) expect(within(week()!).getByText(first)).toBeVisible();
+    else expect(week()).toBeNull();
+    release();
+    expect(
+      await within(await screen.findByRole('list', { name: 'Заказы недели' })).findByText('Повар'),
+    ).toBeVisible();
+    expect(screen.queryByText('Бармен')).toBeNull();
+    const paths = (await requests.sent()).map((r) => r.path);
+    expect(paths).toEqual(expect.arrayContaining(['/clients/me', '/shifts/?scope=all']));
+
+    await userEvent.click(screen.getByRole('button', { name: /^Финансы/ }));
+    await waitFor(() => expect(shifts.answered).toBe(3)); // the badge's count
+    release = shifts.hold([{ id: 3, date: dayText(0), profession: 'Официант', status: 'open' }]);
+    await userEvent.click(screen.getByRole('button', { name: /^Заказы/ }));
+    await waitFor(() => expect(shifts.asked).toBe(4));
+    expect(week()).toBeNull();
+    release();
+    expect(await screen.findByText('Официант')).toBeVisible();
   });
 
   it.each([

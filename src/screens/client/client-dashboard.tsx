@@ -16,6 +16,8 @@ import { iconSize } from '../../config/app-typography';
 import { tr } from '../../l10n/tr';
 import { ShiftsScopeService, ShiftsService, type Shift } from '../../services/shifts/shifts-service';
 import { UsersService } from '../../services/account/users-service';
+import type { ClientProfile } from '../../services/account/profile-models';
+import type { BoardShifts } from '../../services/shifts/client-orders-service';
 import { almatyToday, parseDateOnly } from '../../utils/almaty-clock';
 import { AdaptiveNavScaffold, type AdaptiveNavDestination } from '../../widgets/kit/adaptive-nav-scaffold';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
@@ -26,7 +28,7 @@ import { isAwaitingRating } from '../../widgets/client/today-rules';
 import { ClientFinanceScreen } from './client-finance-screen';
 import { ClientHomePage } from './client-home-screen';
 import type { ClientHomeState } from './use-client-home';
-import { MyOrdersScreen } from './my-orders-screen';
+import { MyOrdersScreen, type BoardAnswer } from './my-orders-screen';
 import { ClientRoutes } from './routes';
 
 export type ClientDashboardProps = {
@@ -69,6 +71,16 @@ const destinationsOf = (unrated: number, emailMissing: boolean): AdaptiveNavDest
 
 const systemClock = () => new Date();
 const badgeEveryMs = 30_000;
+
+/** Today's last answer: what Today shows when it opens again, and what the orders tab may show first. */
+type TodayCache = { profile: ClientHomeState['profile']; shifts: Shift[] | null; board: BoardAnswer | null };
+
+/** The Today board's answer as the orders tab takes it over: when it came and of which scope. */
+function boardAnswerOf(profile: ClientProfile, answer: BoardShifts, at: Date): BoardAnswer | null {
+  const { plan } = answer;
+  const { scope, department } = ShiftsScopeService.instance;
+  return plan ? { at: at.getTime(), scope, department, plan: (now) => plan(profile, now) } : null;
+}
 
 /**
  * The Today badge (polled, and on a change of scope) and the Settings dot, both failing silently. While
@@ -135,10 +147,7 @@ export function ClientDashboard({ clock = systemClock }: ClientDashboardProps) {
   const [homeShiftId, setHomeShiftId] = useState<number | null>(null);
   const [ordersShiftId, setOrdersShiftId] = useState<number | null>(null);
   const [ordersInitialDate, setOrdersInitialDate] = useState<Date | null>(null);
-  const cache = useRef<{ profile: ClientHomeState['profile']; shifts: Shift[] | null }>({
-    profile: null,
-    shifts: null,
-  });
+  const cache = useRef<TodayCache>({ profile: null, shifts: null, board: null });
   const tab = useRef(0);
   const createButton = useRef<HTMLButtonElement | null>(null);
 
@@ -156,6 +165,7 @@ export function ClientDashboard({ clock = systemClock }: ClientDashboardProps) {
       if (index !== 1) setOrdersShiftId(null);
       if (index !== 0) setHomeShiftId(null);
       if (tab.current === 3 && index !== 3) void checkEmailMissing();
+      if (tab.current === 1 && index !== 1) cache.current.board = null;
       // Today and the orders load the shifts when they open, and count them
       const opensList = index <= 1 && index !== tab.current;
       tab.current = index;
@@ -200,7 +210,7 @@ export function ClientDashboard({ clock = systemClock }: ClientDashboardProps) {
 
   const handleCreate = async () => {
     const day = await nav.push<Date>(ClientRoutes.CreateShiftScreen, {});
-    cache.current.shifts = null;
+    cache.current = { ...cache.current, shifts: null, board: null };
     setHomeShiftId(null);
     if (day instanceof Date) {
       setOrdersShiftId(null);
@@ -230,8 +240,8 @@ export function ClientDashboard({ clock = systemClock }: ClientDashboardProps) {
       pushShiftId={homeShiftId}
       initialProfile={cache.current.profile}
       initialShifts={cache.current.shifts}
-      onLoaded={(profile, shifts) => {
-        cache.current = { profile, shifts };
+      onLoaded={(profile, shifts, answer) => {
+        cache.current = { profile, shifts, board: boardAnswerOf(profile, answer, clock()) };
         setUnrated(shifts.filter(isAwaitingRating).length);
       }}
     />,
@@ -242,6 +252,8 @@ export function ClientDashboard({ clock = systemClock }: ClientDashboardProps) {
       onOpenToday={() => selectTab(0)}
       initialDate={ordersInitialDate}
       onRatingsDue={setUnrated}
+      clock={clock}
+      board={ordersShiftId == null ? cache.current.board : null}
     />,
     <ClientFinanceScreen key="finance" />,
     <SettingsScreen key="settings" mode="client" standalone={false} />,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { LocaleService } from '../../l10n/locale-service';
 import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
@@ -132,6 +133,23 @@ describe('MyOrdersScreen: the week', () => {
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await waitFor(() => expect(row).toHaveFocus());
+  });
+
+  it('draws the rows drawn before again in the language switched to', async () => {
+    serve();
+    await renderScreen(MyOrdersScreen, { clock }, { as: 'client' });
+    const week = await weekList();
+    expect(within(week).getByText('Готово 2/2')).toBeVisible();
+    try {
+      await act(() => LocaleService.setLocale('kk'));
+      expect(await within(week).findByText('Дайын 2/2')).toBeVisible();
+      expect(within(week).getAllByText('Іздеу 0/1')).toHaveLength(3);
+      expect(within(week).getByText('Ауысым болмады')).toBeVisible();
+      expect(within(week).getAllByRole('button', { name: 'Осы күнге ауысым құру' })).toHaveLength(2);
+      expect(within(week).queryByText(/Готово|Набор|Смен не было/)).toBeNull();
+    } finally {
+      await LocaleService.setLocale('ru');
+    }
   });
 
   it('tells why a shift did not load and opens nothing', async () => {

@@ -1,6 +1,6 @@
 // The client's orders plan: the week with its pager, the month calendar and the history by month.
 // An order opens its shift's day sheet, or the rating when it awaits one; empty days lead to the form.
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Box } from '@mui/material';
 import { tr } from '../../l10n/tr';
 import {
@@ -8,9 +8,11 @@ import {
   ClientOrdersService,
   orderDay,
   type OrdersPlan,
+  type PlacedOrder,
 } from '../../services/shifts/client-orders-service';
 import { DayShiftCards, type DayShiftCard } from '../../services/shifts/day-shift-models';
 import { ShiftsScopeService } from '../../services/shifts/shifts-service';
+import type { ShiftsScope } from '../../services/shifts/shifts-scope-service';
 import { almatyToday } from '../../utils/almaty-clock';
 import { showAppError } from '../../widgets/kit/app-toast';
 import {
@@ -31,7 +33,7 @@ import {
 import { LoadView } from '../../widgets/kit/load-view';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
-import { useScreenData } from '../../widgets/kit/screen-data';
+import { useScreenData, type Loadable } from '../../widgets/kit/screen-data';
 import { useAction } from '../../widgets/kit/use-action';
 import { showDayShiftsSheet } from './day-shifts-sheet';
 import { startOrderRating } from './order-rating';
@@ -49,16 +51,34 @@ export type MyOrdersScreenProps = {
   clock?: () => Date;
   /** How many loaded orders await the client's rating, after each load: the host's badge counts them. */
   onRatingsDue?: (count: number) => void;
+  /** The Today board's last answer, shown while the plan's own first load runs if still fresh. */
+  board?: BoardAnswer | null;
 };
 
+/** An answer of the Today board as its host holds it: when it came (by the clock given) and of which scope. */
+export type BoardAnswer = {
+  at: number;
+  scope: ShiftsScope;
+  department: string | null;
+  plan: (now: Date) => OrdersPlan;
+};
+
+const boardFreshMs = 30_000;
 const systemClock = () => new Date();
 
-/** The plan's load: both requests at once, again on a change of scope; a failed reload keeps what is shown. */
-function usePlanData(clock: () => Date) {
+/**
+ * The plan's load: both requests at once, again on a change of scope; a failed reload keeps what is shown.
+ * Until its first answer it shows the board's, if that is under 30 s old and of the scope still chosen.
+ */
+function usePlanData(clock: () => Date, board: BoardAnswer | null): Loadable<OrdersPlan> {
   const scope = ShiftsScopeService.instance;
   const scopeVersion = useSyncExternalStore(scope.subscribe, scope.version, scope.version);
   const held = useRef<OrdersPlan | null>(null);
-  return useScreenData(
+  const ofScope = board != null && board.scope === scope.scope && board.department === scope.department;
+  const [handed] = useState(() =>
+    board && ofScope && clock().getTime() - board.at < boardFreshMs ? board.plan(clock()) : null,
+  );
+  const own = useScreenData(
     async (signal) => {
       await scope.load().catch(() => undefined);
       try {
@@ -80,10 +100,12 @@ function usePlanData(clock: () => Date) {
     },
     [scopeVersion],
   );
+  if (own.status !== 'loading' || !handed || !ofScope) return own;
+  return { status: 'ready', data: handed, reloading: false, reload: own.reload, update: own.update };
 }
 
 type Openers = {
-  orders: readonly ClientOrder[];
+  orders: readonly PlacedOrder[];
   today: Date;
   reload: () => void;
   clock: () => Date;
@@ -149,7 +171,7 @@ function useOrderOpeners({ orders, today, reload, clock }: Openers) {
     if (payloads.length === 1) {
       const id = payloads[0]!.id;
       const order = orders.find((o) => o.id === id);
-      if (order && id > 0) return void open(order);
+      if (order && id > 0) return void open(order.record());
     }
     void openDaySheet(day, payloads);
   };
@@ -164,11 +186,12 @@ export function MyOrdersScreen({
   initialDate,
   clock = systemClock,
   onRatingsDue,
+  board = null,
 }: MyOrdersScreenProps) {
   const [mode, setMode] = useState<PlanMode>(startInHistory ? 'history' : 'week');
   const [weekStart, setWeekStart] = useState(() => mondayOf(initialDate ?? almatyToday(clock())));
   const autoOpened = useRef(false);
-  const plan = usePlanData(clock);
+  const plan = usePlanData(clock, board);
 
   const today = almatyToday(clock());
   const data = plan.status === 'ready' ? plan.data : null;
@@ -178,10 +201,9 @@ export function MyOrdersScreen({
   useEffect(() => {
     if (data) ratingsDue.current?.(data.orders.filter((o) => o.needsRating).length);
   }, [data]);
-  const viewer = {
-    isCompanyAdmin: data?.profile?.isCompanyAdmin ?? false,
-    userId: data?.profile?.userId ?? null,
-  };
+  const isCompanyAdmin = data?.profile?.isCompanyAdmin ?? false;
+  const userId = data?.profile?.userId ?? null;
+  const viewer = useMemo(() => ({ isCompanyAdmin, userId }), [isCompanyAdmin, userId]);
   const inMonth = mode === 'month';
   const dots = useMemo(() => (data && inMonth ? calendarDots(data.cards()) : []), [data, inMonth]);
   const todayKey = today.getTime();
@@ -197,6 +219,11 @@ export function MyOrdersScreen({
     clock,
     reload: plan.reload,
   });
+  // The week's rows keep their handlers across redraws, so the rows drawn stay drawn.
+  const openers = useRef(open);
+  openers.current = open;
+  const handleOpen = useCallback((o: ClientOrder) => void openers.current.open(o), []);
+  const handleCreate = useCallback((d: Date) => void openers.current.create(d), []);
 
   // The shift a push named opens once, in its place, after the first load that holds it.
   useEffect(() => {
@@ -209,7 +236,7 @@ export function MyOrdersScreen({
       setMode('week');
       setWeekStart(mondayOf(order.date));
     }
-    const frame = requestAnimationFrame(() => void open.open(order));
+    const frame = requestAnimationFrame(() => void open.open(order.record()));
     return () => cancelAnimationFrame(frame);
   }, [data]); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -232,8 +259,8 @@ export function MyOrdersScreen({
                 viewer={viewer}
                 onWeek={setWeekStart}
                 onCurrentWeek={() => setWeekStart(mondayOf(today))}
-                onOpen={(o) => void open.open(o)}
-                onCreate={(d) => void open.create(d)}
+                onOpen={handleOpen}
+                onCreate={handleCreate}
               />
             )}
             {mode === 'month' && <MonthView state={plan} dots={dots} today={today} onDayTap={open.dayTap} />}

@@ -39,7 +39,8 @@ export type ClientHome = ClientHomeState & {
 export type ClientHomeOptions = {
   initialProfile?: ClientProfile | null;
   initialShifts?: Shift[] | null;
-  onLoaded?: (profile: ClientProfile, shifts: Shift[]) => void;
+  /** After each load, with the answer as the orders plan can read it too. */
+  onLoaded?: (profile: ClientProfile, shifts: Shift[], board: BoardShifts) => void;
 };
 
 const chatsEveryMs = 30_000;
@@ -101,7 +102,7 @@ export function useClientHome({ initialProfile, initialShifts, onLoaded }: Clien
     if (!data) return;
     let current = true;
     const { profile, shifts } = data;
-    loaded.current?.(profile, shifts);
+    loaded.current?.(profile, shifts, data);
     appHeaderIdentity.set(profile.identity);
     void NotificationsService.getUnreadCount().then(
       (n) => current && setNotificationsUnread(n),

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { shifts } from '../../../demo/shifts';
 import { recordRequests, signInAs } from '../../test/api-test-kit';
 import { server } from '../../test/msw-server';
-import { AssignedSpecialist, ClientOrder, ClientOrdersService } from './client-orders-service';
+import { AssignedSpecialist, ClientOrder, ClientOrdersService, PlacedOrder } from './client-orders-service';
 import { readShiftStatus } from './shift-models';
 
 // 21:30 in New York on 9 March is already 10 March in Almaty.
@@ -154,6 +154,52 @@ function specialist(
 ) {
   return { id, userId, name, surname, rating, shiftsCompleted, age };
 }
+
+describe('PlacedOrder', () => {
+  const facts = [
+    'id',
+    'status',
+    'date',
+    'requiredCount',
+    'cascadeExhausted',
+    'staffed',
+    'needsRating',
+  ] as const;
+  const factsOf = (o: ClientOrder | PlacedOrder) => facts.map((k) => o[k]);
+  const done = (finalized: unknown) => ({ status: 'Completed', client_finalized: finalized });
+
+  it.each([
+    { name: 'a plain date', json: { date: '2026-03-14' } },
+    { name: 'the second date key', json: { date: null, date_from: '2026-02-01' } },
+    { name: 'a date-time under the third key', json: { shift_date: '2026-03-14T22:00:00Z' } },
+    { name: 'an unreadable date', json: { date: '14.03.2026', date_from: '2026-02-01' } },
+    { name: 'no date', json: {} },
+    { name: 'staffed, skipping what is no map', json: { specialists: [{ id: 1 }, 'x', {}] } },
+    { name: 'staffed under the second key', json: { specialists: null, assigned_specialists: [{}, {}] } },
+    { name: 'specialists that are no list', json: { specialists: { id: 1 }, assigned_specialists: [{}] } },
+    { name: 'a later count key, cut', json: { required: 2.9, specialists: [{}] } },
+    { name: 'a count as text', json: { required_count: '3' } },
+    { name: 'a place awaiting a rating', json: { status: 'done', assignments: [done(true), done(false)] } },
+    { name: 'a finalised place', json: { assignments: [done(true), 'x'] } },
+    { name: 'assignments that are no list', json: { assignments: done(false) } },
+    { name: 'an id as text, exhausted', json: { id: '12', status: 'FILLED', cascade_state: 'exhausted' } },
+  ])('places $name as the whole record reads it', ({ json }) => {
+    const placed = PlacedOrder.at(now).fromJson(json);
+    expect(factsOf(placed)).toEqual(factsOf(order(json)));
+    expect(factsOf(placed.record())).toEqual(factsOf(placed));
+  });
+
+  it('reads the whole record once, when first asked, from the record it placed', () => {
+    const plan = [
+      { id: 1, profession: 'Повар' },
+      { id: 2, profession: 'Бармен' },
+    ].map(PlacedOrder.at(now).fromJson);
+    const first = plan[1]!.record();
+    expect(first).toMatchObject({ id: 2, profession: 'Бармен', timeStart: '00:00' });
+    expect(plan[1]!.record()).toBe(first);
+    expect(plan[0]!.record()).not.toBe(first);
+  });
+});
 
 describe('readShiftStatus', () => {
   it.each([

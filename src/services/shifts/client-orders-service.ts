@@ -2,11 +2,20 @@
 // and the map the rating flow is handed. An order is one shape of a shift: the fields it shares with the
 // others are read by shift-models' rules, and its places as the day sheet reads them.
 import { almatyDate, almatyToday, parseAlmatyDateTime, parseDateOnly } from '../../utils/almaty-clock';
-import { intText, str, strictNum, type Json } from '../../utils/json';
+import { intText, isMap, str, strictNum, type Json } from '../../utils/json';
 import { ClientService } from '../account/client-service';
 import type { ClientProfile } from '../account/profile-models';
-import { dayAssignmentsFields, DayShiftCard, timeAsWritten } from './day-shift-models';
-import { field, model, objectOrNone, objectsIn, plainMap, type ModelOf } from '../model-reader';
+import { dayAssignmentsFields, DayShiftCard, placeRatingFields, timeAsWritten } from './day-shift-models';
+import {
+  field,
+  model,
+  objectOrNone,
+  objectsIn,
+  plainMap,
+  type Field,
+  type Model,
+  type ModelOf,
+} from '../model-reader';
 import {
   figure,
   personNameFields,
@@ -55,32 +64,53 @@ const OrderCreator = model({
   department: field('department', str),
 });
 
+const specialistKeys = ['specialists', 'assigned_specialists'];
+
+type RatedPlace = { statusText: string; clientFinalized: boolean };
+const awaitsRating = (places: readonly RatedPlace[]) =>
+  places.some((a) => a.statusText === 'completed' && !a.clientFinalized);
+const RatedPlace = model(placeRatingFields);
+const ratedPlaces = objectsIn('assignments', RatedPlace);
+
+/** `orderDay` read once per text: the thousands of orders of a long list share a few dozen days. */
+function dayReader(): (v: unknown) => Date | null {
+  const days = new Map<string, Date | null>();
+  return (v) => {
+    if (typeof v !== 'string') return null;
+    let day = days.get(v);
+    if (day === undefined) days.set(v, (day = orderDay(v)));
+    return day;
+  };
+}
+
+// What places an order in the plan, read by the same rules whether the record is read whole or not.
+const placeFields = (now?: Date, dayOf = dayReader()) => ({
+  /** 0 when the server sent no usable id: such an order opens nothing. */
+  id: shiftIdentityFields.id,
+  status: shiftIdentityFields.status,
+  cascadeExhausted: shiftStaffingFields.cascadeExhausted,
+  // The plan's own readings: more key names, a day always shown, one place unless told.
+  /** The order's calendar day at the device's midnight. */
+  date: field(['date', 'date_from', 'shift_date'], (v) => dayOf(v) ?? almatyToday(now ?? new Date())),
+  requiredCount: field(['required_count', 'specialists_count', 'required_specialists', 'required'], (v) => {
+    const n = strictNum(v);
+    return n == null ? 1 : Math.trunc(n);
+  }),
+});
+
 /** The order model; `now` places an order without a readable date on that moment's Almaty date. */
 const orderAt = (now?: Date) =>
   model(
     {
       ...dayAssignmentsFields,
-      /** 0 when the server sent no usable id: such an order opens nothing. */
-      id: shiftIdentityFields.id,
-      status: shiftIdentityFields.status,
+      ...placeFields(now),
       profession: shiftStaffingFields.profession,
-      cascadeExhausted: shiftStaffingFields.cascadeExhausted,
-      // The plan's own readings: more key names, a day and times always shown, one place unless told.
-      /** The order's calendar day at the device's midnight. */
-      date: field(['date', 'date_from', 'shift_date'], (v) => orderDay(v) ?? almatyToday(now ?? new Date())),
       timeStart: field(['time_start', 'start_time'], (v) => timeAsWritten(v) ?? '00:00'),
       timeEnd: field(['time_end', 'end_time'], (v) => timeAsWritten(v) ?? '00:00'),
       hours: figure(['billed_hours', 'hours', 'duration']),
-      requiredCount: field(
-        ['required_count', 'specialists_count', 'required_specialists', 'required'],
-        (v) => {
-          const n = strictNum(v);
-          return n == null ? 1 : Math.trunc(n);
-        },
-      ),
       ratePerHour: wholeFigure(['rate_per_hour', 'rate']),
       totalCost: wholeFigure(['total_cost', 'total_amount', 'amount']),
-      specialists: objectsIn(['specialists', 'assigned_specialists'], AssignedSpecialist),
+      specialists: objectsIn(specialistKeys, AssignedSpecialist),
       creator: objectOrNone('created_by', OrderCreator),
       creatorIdBeside: field('created_by_user_id', intOf),
     },
@@ -88,13 +118,39 @@ const orderAt = (now?: Date) =>
       createdByUserId: o.creator ? o.creator.userId : o.creatorIdBeside,
       createdByName: (o.creator && `${o.creator.name} ${o.creator.surname}`.trim()) || null,
       createdByDepartment: o.creator?.department || null,
-      needsRating: o.assignments.some((a) => a.statusText === 'completed' && !a.clientFinalized),
+      staffed: o.specialists.length,
+      needsRating: awaitsRating(o.assignments),
       hasPendingVolume: o.assignments.some((a) => VolumeStatus.needsDecision(a.volumeStatus)),
     }),
   );
 
 const order = orderAt();
 export type ClientOrder = ModelOf<typeof order>;
+
+/** The whole record read by `m` when first asked for, then kept. */
+const readOnAsk = <M>(m: Model<M>): Field<() => M> => ({
+  keys: [],
+  rule: () => () => m.fromJson({}),
+  ofObject: (j) => {
+    let read: M | undefined;
+    return () => (read ??= m.fromJson(j));
+  },
+});
+
+/**
+ * An order as the plan places it: its day, status and counts read from their own keys, and its whole
+ * record read only when a view first shows it. A list of thousands is placed without reading them whole.
+ */
+const placedAt = (now?: Date) =>
+  model({
+    ...placeFields(now),
+    staffed: field(specialistKeys, (v) => (Array.isArray(v) ? v.filter(isMap).length : 0)),
+    needsRating: field('assignments', (v, key) => awaitsRating(ratedPlaces.rule(v, key))),
+    record: readOnAsk(orderAt(now)),
+  });
+export type PlacedOrder = ModelOf<ReturnType<typeof placedAt>>;
+/** What the plan's rules read of an order, placed or whole. */
+export type OrderFacts = Omit<PlacedOrder, 'record'>;
 
 /** The shift map the client's rating flow is handed. */
 function ratingMap(o: ClientOrder): Json {
@@ -137,19 +193,34 @@ export const ClientOrder = {
   toJson: ratingMap,
 };
 
-/** One load of the plan: the shifts as sent, their records, and the profile when it could be read. */
+export const PlacedOrder = { at: placedAt };
+
+/** One load of the plan: the orders as placed, their cards when asked, and the profile when it could be read. */
 export type OrdersPlan = {
   /** The day sheet's cards of the shifts, in the order of `orders`: read on the first call, once. */
   cards: () => DayShiftCard[];
-  orders: ClientOrder[];
+  orders: PlacedOrder[];
   profile: ClientProfile | null;
 };
+
+function planOf(maps: Json[], profile: ClientProfile | null, now: Date): OrdersPlan {
+  const placed = placedAt(now);
+  // The cards serve the month's calendar only: a week or the history of thousands never reads them.
+  let cards: DayShiftCard[] | null = null;
+  return {
+    cards: () => (cards ??= maps.map(DayShiftCard.fromJson)),
+    orders: maps.map(placed.fromJson),
+    profile,
+  };
+}
 
 /** The Today board's shifts as the shared shift cards read them, and the day sheet's card of each. */
 export type BoardShifts = {
   shifts: Shift[];
   /** The day sheet's card of one of `shifts`, read when asked; null for another shift. */
   cardOf: (s: Shift) => DayShiftCard | null;
+  /** The same answer as the orders plan reads it, with the profile read beside it; none for held shifts. */
+  plan?: (profile: ClientProfile | null, now: Date) => OrdersPlan;
 };
 
 export const ClientOrdersService = {
@@ -176,6 +247,7 @@ export const ClientOrdersService = {
         const map = sent.get(s);
         return map ? DayShiftCard.fromJson(map) : null;
       },
+      plan: (profile, now) => planOf(maps, profile, now),
     };
   },
 
@@ -188,13 +260,6 @@ export const ClientOrdersService = {
       ShiftsService.getMyShiftsAs(plainMap, { ...scope, signal: opts.signal }),
       ClientService.getMyProfile({ signal: opts.signal }).catch(() => null),
     ]);
-    const orders = ClientOrder.at(opts.now ?? new Date());
-    // The cards serve the month's calendar only: a week or the history of thousands never reads them.
-    let cards: DayShiftCard[] | null = null;
-    return {
-      cards: () => (cards ??= maps.map(DayShiftCard.fromJson)),
-      orders: maps.map(orders.fromJson),
-      profile,
-    };
+    return planOf(maps, profile, opts.now ?? new Date());
   },
 };

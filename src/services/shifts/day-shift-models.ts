@@ -75,14 +75,20 @@ export const SheetSpecialist = model(
 );
 export type SheetSpecialist = ModelOf<typeof SheetSpecialist>;
 
+/** What tells whether a place awaits the client's rating. */
+export const placeRatingFields = {
+  clientFinalized: assignmentCoreFields.clientFinalized,
+  /** The status as sent, lower-cased ("" when absent). */
+  statusText: field('status', (v) => str(v).toLowerCase()),
+};
+
 /** One place of the shift, as the card's actions and its volume cards read it. */
 export const DayAssignment = model({
   ...assignmentCoreFields,
   ...personNameFields,
+  ...placeRatingFields,
   /** Only a JSON integer: the place can be stopped or have its volume decided. */
   numericId: field('id', strictInt),
-  /** The status as sent, lower-cased ("" when absent). */
-  statusText: field('status', (v) => str(v).toLowerCase()),
   /** Checked in or started: either key holds something. */
   started: sent(['checkin_at', 'started_at']),
   stoppedByClient: sent('client_stopped_at'),

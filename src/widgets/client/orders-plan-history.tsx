@@ -13,21 +13,23 @@ import { iconSize } from '../../config/app-typography';
 import { AppColors } from '../../config/app-colors';
 import { professionLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
-import type { ClientOrder } from '../../services/shifts/client-orders-service';
+import type { ClientOrder, PlacedOrder } from '../../services/shifts/client-orders-service';
 import { PagedList } from '../kit/paged-list';
 import { historyPill, type HistoryMonth } from './orders-plan-rules';
 import { capitalized, PlanPill, rowsOf, useDateLocale, type PlanReload } from './orders-plan-views';
 
 export type HistoryViewProps = {
   state: PlanReload;
-  groups: HistoryMonth[];
+  groups: HistoryMonth<PlacedOrder>[];
   onOpen: (o: ClientOrder) => void;
   onRepeat: (o: ClientOrder) => void;
 };
 
 type HistoryRow =
-  | { kind: 'month'; key: string; group: HistoryMonth; expanded: boolean }
-  | { kind: 'order'; key: string; order: ClientOrder };
+  | { kind: 'month'; key: string; group: HistoryMonth<PlacedOrder>; expanded: boolean }
+  | { kind: 'order'; key: string; order: PlacedOrder };
+
+const historyRowKey = (r: HistoryRow) => r.key;
 
 export function HistoryView({ state, groups, onOpen, onRepeat }: HistoryViewProps) {
   const locale = useDateLocale();
@@ -51,7 +53,7 @@ export function HistoryView({ state, groups, onOpen, onRepeat }: HistoryViewProp
     <PagedList
       state={rowsOf(state, rows)}
       label={tr({ ru: 'История', kk: 'Тарих' })}
-      rowKey={(r) => r.key}
+      rowKey={historyRowKey}
       estimateRowHeight={84}
       empty={
         <Box sx={{ minHeight: '40vh', display: 'grid', placeItems: 'center', textAlign: 'center' }}>
@@ -75,7 +77,7 @@ export function HistoryView({ state, groups, onOpen, onRepeat }: HistoryViewProp
             onToggle={() => setToggled((t) => ({ ...t, [r.group.key]: !r.expanded }))}
           />
         ) : (
-          <HistoryCard order={r.order} onOpen={onOpen} onRepeat={onRepeat} />
+          <HistoryCard order={r.order.record()} onOpen={onOpen} onRepeat={onRepeat} />
         )
       }
     />

@@ -3,7 +3,7 @@
 import { addDays, startOfMonth } from 'date-fns';
 import { AppColors, type StatusTone } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import type { ClientOrder } from '../../services/shifts/client-orders-service';
+import type { ClientOrder, OrderFacts } from '../../services/shifts/client-orders-service';
 import { orderDay } from '../../services/shifts/client-orders-service';
 import { formatServerDate } from '../../utils/almaty-clock';
 import type { DayShiftCard } from '../../services/shifts/day-shift-models';
@@ -17,12 +17,12 @@ export function mondayOf(date: Date): Date {
 const dayKey = (d: Date) => formatServerDate(d);
 const before = (a: Date, b: Date) => dayKey(a) < dayKey(b);
 
-const isOverdueOpen = (o: ClientOrder, today: Date) =>
+const isOverdueOpen = (o: OrderFacts, today: Date) =>
   (o.status === 'open' || o.status === 'pending') && before(o.date, today);
-const isStaleConfirmed = (o: ClientOrder, today: Date) =>
+const isStaleConfirmed = (o: OrderFacts, today: Date) =>
   (o.status === 'confirmed' || o.status === 'in_progress') && before(o.date, today);
 
-export function isHistory(o: ClientOrder, today: Date): boolean {
+export function isHistory(o: OrderFacts, today: Date): boolean {
   return (
     o.status === 'completed' ||
     o.status === 'cancelled' ||
@@ -32,26 +32,27 @@ export function isHistory(o: ClientOrder, today: Date): boolean {
   );
 }
 
-export type WeekDay = { day: Date; orders: ClientOrder[] };
+export type WeekDay<T> = { day: Date; orders: T[] };
 
 /** The seven days from `weekStart`, each with its orders in list order; cancelled ones are left out. */
-export function weekBuckets(orders: readonly ClientOrder[], weekStart: Date): WeekDay[] {
+export function weekBuckets<T extends OrderFacts>(orders: readonly T[], weekStart: Date): WeekDay<T>[] {
   const days = Array.from({ length: 7 }, (_, i) => addDays(weekStart, i));
-  const byDay = new Map(days.map((d) => [dayKey(d), [] as ClientOrder[]]));
-  for (const o of orders) if (o.status !== 'cancelled') byDay.get(dayKey(o.date))?.push(o);
-  return days.map((day) => ({ day, orders: byDay.get(dayKey(day)) ?? [] }));
+  // days and orders' dates are all at the device's midnight: a week of thousands is sorted by number
+  const byDay = new Map(days.map((d) => [d.getTime(), [] as T[]]));
+  for (const o of orders) if (o.status !== 'cancelled') byDay.get(o.date.getTime())?.push(o);
+  return days.map((day) => ({ day, orders: byDay.get(day.getTime()) ?? [] }));
 }
 
-export type HistoryMonth = { key: string; month: Date; orders: ClientOrder[] };
+export type HistoryMonth<T> = { key: string; month: Date; orders: T[] };
 
 /** History orders, newest first, grouped by month in the order their month first occurs. */
-export function historyGroups(orders: readonly ClientOrder[], today: Date): HistoryMonth[] {
+export function historyGroups<T extends OrderFacts>(orders: readonly T[], today: Date): HistoryMonth<T>[] {
   const sorted = orders
     .filter((o) => isHistory(o, today))
     .map((o, i) => ({ o, i }))
     .sort((a, b) => b.o.date.getTime() - a.o.date.getTime() || a.i - b.i)
     .map((x) => x.o);
-  const groups = new Map<string, HistoryMonth>();
+  const groups = new Map<string, HistoryMonth<T>>();
   for (const o of sorted) {
     const month = startOfMonth(o.date);
     const key = dayKey(month).slice(0, 7);
@@ -75,7 +76,7 @@ export function fillPill(o: ClientOrder): Pill {
 }
 
 /** The pill of a history card; `rate` marks the one that asks for a rating. */
-export function historyPill(o: ClientOrder): Pill & { rate: boolean } {
+export function historyPill(o: OrderFacts): Pill & { rate: boolean } {
   if (o.needsRating) return { label: tr({ ru: 'Оцените', kk: 'Бағалаңыз' }), tone: 'orange', rate: true };
   if (o.status === 'cancelled')
     return { label: tr({ ru: 'Отменена', kk: 'Болдырылмады' }), tone: 'red', rate: false };
@@ -125,7 +126,7 @@ const attentionVerb = (m: number) => (m % 10 === 1 && m % 100 !== 11 ? 'треб
 
 /** The bridge link to today's board: its text and whether something needs attention; null for no link. */
 export function bridgeLink(
-  orders: readonly ClientOrder[],
+  orders: readonly OrderFacts[],
   today: Date,
 ): { text: string; attention: boolean } | null {
   const todays = orders.filter((o) => o.status !== 'cancelled' && dayKey(o.date) === dayKey(today));
@@ -133,8 +134,7 @@ export function bridgeLink(
   const n = todays.length;
   const m = todays.filter(
     (o) =>
-      o.cascadeExhausted ||
-      (o.specialists.length < o.requiredCount && (o.status === 'open' || o.status === 'pending')),
+      o.cascadeExhausted || (o.staffed < o.requiredCount && (o.status === 'open' || o.status === 'pending')),
   ).length;
   const parts = [`${n} ${countWord(n)}`];
   if (m >= 1) parts.push(`${m} ${attentionVerb(m)} внимания`);

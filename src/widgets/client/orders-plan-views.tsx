@@ -1,6 +1,6 @@
 // The views of the client's orders plan: the mode switch, the week with its pager, the month calendar
 // with its legend, the history by month and the bridge link to today. They render; the screen acts.
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
@@ -14,9 +14,8 @@ import { addDays, format } from 'date-fns';
 import { iconSize } from '../../config/app-typography';
 import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
-import { professionLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
-import type { ClientOrder } from '../../services/shifts/client-orders-service';
+import type { ClientOrder, PlacedOrder } from '../../services/shifts/client-orders-service';
 import { formatServerDate } from '../../utils/almaty-clock';
 import { dateLocale } from '../../utils/date-locale';
 import type { DayShiftCard } from '../../services/shifts/day-shift-models';
@@ -26,7 +25,8 @@ import { ShiftCalendar } from '../shifts/shift-calendar';
 import { statusCardDecoration } from '../kit/status-card-decoration';
 import { StatusPill } from '../kit/status-pill';
 import { usePullToRefresh } from '../kit/use-pull-to-refresh';
-import { creatorLine, fillPill, mondayOf, weekBuckets, type Pill, type PlanDot } from './orders-plan-rules';
+import { PlanRow, PlanRows, type Viewer } from './orders-plan-row';
+import { mondayOf, weekBuckets, type Pill, type PlanDot } from './orders-plan-rules';
 
 export type PlanMode = 'week' | 'month' | 'history';
 
@@ -132,11 +132,9 @@ export function BridgeLink({
   );
 }
 
-type Viewer = { isCompanyAdmin: boolean; userId: number | null };
-
 export type WeekViewProps = {
   state: PlanReload;
-  orders: readonly ClientOrder[];
+  orders: readonly PlacedOrder[];
   weekStart: Date;
   today: Date;
   viewer: Viewer;
@@ -149,11 +147,13 @@ export type WeekViewProps = {
 type WeekRow =
   | { kind: 'day'; key: string; day: Date; isToday: boolean }
   | { kind: 'empty'; key: string; day: Date; past: boolean }
-  | { kind: 'order'; key: string; order: ClientOrder };
+  | { kind: 'order'; key: string; order: PlacedOrder };
+
+const weekRowKey = (r: WeekRow) => r.key;
 
 export function WeekView(p: WeekViewProps) {
   const locale = useDateLocale();
-  const { orders, weekStart, today } = p;
+  const { orders, weekStart, today, viewer, onOpen, onCreate } = p;
   const sunday = addDays(weekStart, 6);
   const isCurrent = formatServerDate(weekStart) === formatServerDate(mondayOf(today));
   const todayKey = formatServerDate(today);
@@ -167,6 +167,16 @@ export function WeekView(p: WeekViewProps) {
     }
     return list;
   }, [orders, weekStart, todayKey]);
+  // One row function while the handlers stay: the list keeps the rows it drew across the screen's redraws,
+  // and an order is read whole when its row is first drawn.
+  const row = useCallback(
+    (r: WeekRow) => {
+      if (r.kind === 'day') return <DayHeader day={r.day} isToday={r.isToday} />;
+      if (r.kind === 'empty') return <EmptyDayRow day={r.day} past={r.past} onCreate={onCreate} />;
+      return <PlanRow order={r.order.record()} viewer={viewer} onOpen={onOpen} />;
+    },
+    [viewer, onOpen, onCreate],
+  );
 
   return (
     <Box>
@@ -196,17 +206,15 @@ export function WeekView(p: WeekViewProps) {
           </Button>
         </Box>
       )}
-      <PagedList
-        state={rowsOf(p.state, rows)}
-        label={tr({ ru: 'Заказы недели', kk: 'Аптаның тапсырыстары' })}
-        rowKey={(r) => r.key}
-        estimateRowHeight={64}
-        row={(r) => {
-          if (r.kind === 'day') return <DayHeader day={r.day} isToday={r.isToday} />;
-          if (r.kind === 'empty') return <EmptyDayRow day={r.day} past={r.past} onCreate={p.onCreate} />;
-          return <PlanRow order={r.order} viewer={p.viewer} onOpen={p.onOpen} />;
-        }}
-      />
+      <PlanRows>
+        <PagedList
+          state={rowsOf(p.state, rows)}
+          label={tr({ ru: 'Заказы недели', kk: 'Аптаның тапсырыстары' })}
+          rowKey={weekRowKey}
+          estimateRowHeight={64}
+          row={row}
+        />
+      </PlanRows>
     </Box>
   );
 }
@@ -237,6 +245,7 @@ function DayHeader({ day, isToday }: { day: Date; isToday: boolean }) {
 }
 
 function EmptyDayRow({ day, past, onCreate }: { day: Date; past: boolean; onCreate: (d: Date) => void }) {
+  useAppLocalizations(); // kept across the list's redraws, it follows a change of language itself
   if (past)
     return (
       <Typography variant="text13" sx={{ color: AppColors.hint, py: 0.75, px: 1 }}>
@@ -264,61 +273,6 @@ function EmptyDayRow({ day, past, onCreate }: { day: Date; past: boolean; onCrea
       <Typography variant="bold14">
         {tr({ ru: 'Создать смену на эту дату', kk: 'Осы күнге ауысым құру' })}
       </Typography>
-    </ButtonBase>
-  );
-}
-
-function PlanRow({
-  order,
-  viewer,
-  onOpen,
-}: {
-  order: ClientOrder;
-  viewer: Viewer;
-  onOpen: (o: ClientOrder) => void;
-}) {
-  const creator = creatorLine(order, viewer);
-  return (
-    <ButtonBase
-      onClick={() => onOpen(order)}
-      sx={{
-        ...statusCardDecoration(),
-        width: '100%',
-        justifyContent: 'flex-start',
-        alignItems: 'center',
-        gap: 1.25,
-        px: 1.5,
-        py: 1.25,
-        mb: 0.75,
-        textAlign: 'left',
-        '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}` },
-      }}
-    >
-      <Box sx={{ width: 46, flexShrink: 0 }}>
-        <Typography variant="bold14" component="p" sx={{ color: AppColors.navy }}>
-          {order.timeStart}
-        </Typography>
-        <Typography variant="text12" component="p" sx={{ color: AppColors.hint }}>
-          {order.timeEnd}
-        </Typography>
-      </Box>
-      <Box aria-hidden sx={{ width: '1px', alignSelf: 'stretch', backgroundColor: AppColors.border }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="bold14" noWrap component="p" sx={{ color: AppColors.navy }}>
-          {professionLabel(order.profession)}
-        </Typography>
-        {creator && (
-          <Typography
-            variant="text12"
-            noWrap
-            component="p"
-            sx={{ color: AppColors.hint, fontStyle: 'italic' }}
-          >
-            {creator}
-          </Typography>
-        )}
-      </Box>
-      <PlanPill pill={fillPill(order)} />
     </ButtonBase>
   );
 }
