@@ -247,7 +247,7 @@ export const ClientOrdersService = {
         const map = sent.get(s);
         return map ? DayShiftCard.fromJson(map) : null;
       },
-      plan: (profile, now) => planOf(maps, profile, now),
+      plan: (profile, now) => planOf([...sent.values()], profile, now),
     };
   },
 
