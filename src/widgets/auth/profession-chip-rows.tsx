@@ -56,13 +56,23 @@ export function chipLineStarts(widths: readonly number[], boxWidth: number): num
 // A width for each letter of a face, measured once: thousands of labels are summed from it instead of
 // each being measured. Pairs drawn closer (kerning) only leave a line a little short.
 const letterWidths = new Map<string, Map<string, number>>();
+// Each label's sum, kept too: both chip groups of a form show the same thousands of labels.
+const labelWidths = new Map<string, Map<string, number>>();
 
-function labelWidth(measure: TextMeasure, label: string, font: string): number {
-  let table = letterWidths.get(font);
+const tableOf = (tables: Map<string, Map<string, number>>, font: string) => {
+  let table = tables.get(font);
   if (!table) {
     table = new Map();
-    letterWidths.set(font, table);
+    tables.set(font, table);
   }
+  return table;
+};
+
+function labelWidth(measure: TextMeasure, label: string, font: string): number {
+  const labels = tableOf(labelWidths, font);
+  const known = labels.get(label);
+  if (known !== undefined) return known;
+  const table = tableOf(letterWidths, font);
   let sum = 0;
   for (let i = 0; i < label.length; i++) {
     const ch = label[i]!;
@@ -74,6 +84,7 @@ function labelWidth(measure: TextMeasure, label: string, font: string): number {
     }
     sum += w;
   }
+  labels.set(label, sum);
   return sum;
 }
 
@@ -108,6 +119,7 @@ function useChipLines(boxRef: RefObject<HTMLElement | null>, items: readonly Chi
     void whenFontsReady().then(() => {
       // widths taken from a stand-in face would not fit the bundled one
       letterWidths.clear();
+      labelWidths.clear();
       if (live) setFontsReady(true);
     });
     return () => {

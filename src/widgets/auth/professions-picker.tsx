@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
 import { Box, Button, Typography, useTheme } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
+import { useAppLocalizations } from '../../l10n/app-localizations';
 import { professionLabel } from '../../l10n/data-labels';
 import { LocaleService } from '../../l10n/locale-service';
 import { preloadFont } from '../../platform/text-measure';
@@ -45,10 +46,25 @@ const Caption = ({ text, italic }: { text: string; italic?: boolean }) => (
 );
 
 /**
- * One main and up to two additional professions from those available now. Holds no selection of its
- * own: the owner passes the choice in and applies what the picker reports.
+ * Starts loading the chips' faces. A form calls it as it opens: a city's thousands of chips drawn before
+ * them would all be laid out a second time when they arrive.
  */
-export function ProfessionsPicker({
+export function usePreloadedChipFonts() {
+  const theme = useTheme();
+  useEffect(() => {
+    for (const variant of new Set(Object.values(looks).map((l) => l.typography))) {
+      const face = theme.typography[variant];
+      preloadFont(`${face.fontWeight ?? 400} 16px ${face.fontFamily ?? ''}`, 'Аа1');
+    }
+  }, [theme]);
+}
+
+/**
+ * One main and up to two additional professions from those available now. Holds no selection of its
+ * own: the owner passes the choice in and applies what the picker reports. With stable handlers it
+ * skips the draws of the rest of its form.
+ */
+export const ProfessionsPicker = memo(function ProfessionsPicker({
   mainProfession,
   additionalProfessions,
   onMainChanged,
@@ -58,16 +74,9 @@ export function ProfessionsPicker({
   onRetry,
   mainGroupRef,
 }: ProfessionsPickerProps) {
+  useAppLocalizations();
+  usePreloadedChipFonts();
   const available = availableProfessions ?? [];
-  // The chips' faces load while the city is being chosen: a city's thousands of chips drawn before
-  // them would all be laid out a second time when they arrive.
-  const theme = useTheme();
-  useEffect(() => {
-    for (const variant of new Set(Object.values(looks).map((l) => l.typography))) {
-      const face = theme.typography[variant];
-      preloadFont(`${face.fontWeight ?? 400} 16px ${face.fontFamily ?? ''}`, 'Аа1');
-    }
-  }, [theme]);
   // looked up once per chip on every tap: a city may offer thousands
   const offered = useMemo(
     () => (availableProfessions == null ? null : new Set(availableProfessions)),
@@ -189,4 +198,4 @@ export function ProfessionsPicker({
       {status}
     </Box>
   );
-}
+});
