@@ -54,33 +54,44 @@ export function chipLineStarts(widths: readonly number[], boxWidth: number): num
 }
 
 // A width for each letter of a face, measured once: thousands of labels are summed from it instead of
-// each being measured. Pairs drawn closer (kerning) only leave a line a little short.
-const letterWidths = new Map<string, Map<string, number>>();
+// each being measured. Pairs drawn closer (kerning) only leave a line a little short. Letters up to the
+// Cyrillic block (the Kazakh ones too) sit in a flat table: a city's labels are summed letter by letter.
+const FLAT_LETTERS = 0x500;
+type LetterTable = { flat: Float64Array; rest: Map<number, number> };
+const letterWidths = new Map<string, LetterTable>();
 // Each label's sum, kept too: both chip groups of a form show the same thousands of labels.
 const labelWidths = new Map<string, Map<string, number>>();
 
-const tableOf = (tables: Map<string, Map<string, number>>, font: string) => {
-  let table = tables.get(font);
+function letterTable(font: string): LetterTable {
+  let table = letterWidths.get(font);
   if (!table) {
-    table = new Map();
-    tables.set(font, table);
+    table = { flat: new Float64Array(FLAT_LETTERS).fill(-1), rest: new Map() };
+    letterWidths.set(font, table);
   }
   return table;
-};
+}
+
+// without a canvas (a test's DOM) an average letter's width stands in
+const measureLetter = (measure: TextMeasure, code: number, font: string) =>
+  measure(String.fromCharCode(code), font) ?? 8;
 
 function labelWidth(measure: TextMeasure, label: string, font: string): number {
-  const labels = tableOf(labelWidths, font);
+  let labels = labelWidths.get(font);
+  if (!labels) {
+    labels = new Map();
+    labelWidths.set(font, labels);
+  }
   const known = labels.get(label);
   if (known !== undefined) return known;
-  const table = tableOf(letterWidths, font);
+  const { flat, rest } = letterTable(font);
   let sum = 0;
   for (let i = 0; i < label.length; i++) {
-    const ch = label[i]!;
-    let w = table.get(ch);
-    if (w === undefined) {
-      // without a canvas (a test's DOM) an average letter's width stands in
-      w = measure(ch, font) ?? 8;
-      table.set(ch, w);
+    const code = label.charCodeAt(i);
+    let w = code < FLAT_LETTERS ? flat[code]! : (rest.get(code) ?? -1);
+    if (w < 0) {
+      w = measureLetter(measure, code, font);
+      if (code < FLAT_LETTERS) flat[code] = w;
+      else rest.set(code, w);
     }
     sum += w;
   }
