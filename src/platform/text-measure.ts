@@ -31,9 +31,24 @@ export function whenFontsReady(): Promise<void> {
  * Starts loading the bundled font faces a CSS font ("500 16px Inter") needs for `sample`, ahead of the
  * text that will use them: text drawn before its face has loaded is laid out again when it arrives.
  */
-export function preloadFont(font: string, sample: string): void {
+export function preloadFont(font: string, sample: string): Promise<void> {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-  fonts?.load?.(font, sample).catch(() => undefined);
+  return fonts?.load
+    ? fonts.load(font, sample).then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve();
+}
+
+/** Whether the faces a CSS font needs for `sample` have loaded (true where the browser cannot tell). */
+export function fontLoaded(font: string, sample: string): boolean {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  try {
+    return fonts?.check ? fonts.check(font, sample) : true;
+  } catch {
+    return true;
+  }
 }
 
 /** The user's text scale: the root font size over the browser default of 16 px. */

@@ -11,7 +11,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import { Box, useTheme } from '@mui/material';
+import { Box, useTheme, type Theme } from '@mui/material';
 import {
   defaultRangeExtractor,
   observeElementRect,
@@ -22,7 +22,7 @@ import {
 import { LocaleService } from '../../l10n/locale-service';
 import { plural } from '../../l10n/plural';
 import { observeSize } from '../../platform/resize';
-import { measureText, whenFontsReady, type TextMeasure } from '../../platform/text-measure';
+import { fontLoaded, measureText, whenFontsReady, type TextMeasure } from '../../platform/text-measure';
 import { useIsCurrentRoute } from '../kit/navigator/navigator-context';
 import { useScrollContainer } from '../kit/scroll-container';
 import { visuallyHidden } from '../kit/visually-hidden';
@@ -99,6 +99,21 @@ function labelWidth(measure: TextMeasure, label: string, font: string): number {
   return sum;
 }
 
+/** The face the chips' lines are laid out in: the boldest a chip takes. */
+export function chipLabelFont(theme: Theme): string {
+  const face = theme.typography.inlineBold13_5;
+  return `${face.fontWeight ?? 700} ${face.fontSize ?? 13.5}px ${face.fontFamily ?? ''}`;
+}
+
+// The letters of the faces' loaded parts (Cyrillic and Latin), digits and the marks between words.
+const LETTERS = 'АБВГДЕЁЖЗИЙКЛМНОПРСТУФХЦЧШЩЪЫЬЭЮЯабвгдеёжзийклмнопрстуфхцчшщъыьэюя0123456789 -–—,.()/«»';
+
+/** Measures the common letters in the chips' face ahead of a city's labels (once the face has loaded). */
+export function measureChipLetters(theme: Theme): void {
+  const font = chipLabelFont(theme);
+  for (let i = 0; i < LETTERS.length; i++) labelWidth(measureText, LETTERS[i]!, font);
+}
+
 /**
  * The box's content width as it changes; 0 until known. The observer tells it once laid out: reading it
  * as the group is drawn would lay the page out in the middle of the commit.
@@ -124,8 +139,11 @@ function countText(count: number): string {
 function useChipLines(boxRef: RefObject<HTMLElement | null>, items: readonly ChipItem[], check: boolean) {
   const theme = useTheme();
   const boxWidth = useBoxWidth(boxRef);
-  const [fontsReady, setFontsReady] = useState(false);
+  const font = chipLabelFont(theme);
+  // the face loaded with the form: the widths already measured in it stay
+  const [fontsReady, setFontsReady] = useState(() => fontLoaded(font, LETTERS));
   useEffect(() => {
+    if (fontsReady) return;
     let live = true;
     void whenFontsReady().then(() => {
       // widths taken from a stand-in face would not fit the bundled one
@@ -136,10 +154,8 @@ function useChipLines(boxRef: RefObject<HTMLElement | null>, items: readonly Chi
     return () => {
       live = false;
     };
-  }, []);
+  }, [fontsReady]);
 
-  const face = theme.typography.inlineBold13_5;
-  const font = `${face.fontWeight ?? 700} ${face.fontSize ?? 13.5}px ${face.fontFamily ?? ''}`;
   // A hidden route measures 0 wide: lay out for the narrowest phone meanwhile.
   const width = boxWidth > 0 ? boxWidth : 320;
   const labels = useMemo(() => items.map((i) => i.label), [items]);

@@ -4,9 +4,10 @@ import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { professionLabel } from '../../l10n/data-labels';
 import { LocaleService } from '../../l10n/locale-service';
+import { whenIdle } from '../../platform/idle';
 import { preloadFont } from '../../platform/text-measure';
 import { tr } from '../../l10n/tr';
-import { ChipRows } from './profession-chip-rows';
+import { ChipRows, measureChipLetters } from './profession-chip-rows';
 import { looks, type ChipItem } from './profession-chip';
 
 export const MAX_ADDITIONAL_PROFESSIONS = 2;
@@ -46,16 +47,26 @@ const Caption = ({ text, italic }: { text: string; italic?: boolean }) => (
 );
 
 /**
- * Starts loading the chips' faces. A form calls it as it opens: a city's thousands of chips drawn before
- * them would all be laid out a second time when they arrive.
+ * Starts loading the chips' faces, then measures their letters while the page is idle. A form calls it
+ * as it opens: a city's thousands of chips drawn before them would all be laid out a second time when
+ * they arrive, and the letters would be measured on the city's press.
  */
 export function usePreloadedChipFonts() {
   const theme = useTheme();
   useEffect(() => {
-    for (const variant of new Set(Object.values(looks).map((l) => l.typography))) {
+    let cancel: (() => void) | undefined;
+    let live = true;
+    const loads = [...new Set(Object.values(looks).map((l) => l.typography))].map((variant) => {
       const face = theme.typography[variant];
-      preloadFont(`${face.fontWeight ?? 400} 16px ${face.fontFamily ?? ''}`, 'Аа1');
-    }
+      return preloadFont(`${face.fontWeight ?? 400} 16px ${face.fontFamily ?? ''}`, 'Аа1');
+    });
+    void Promise.all(loads).then(() => {
+      if (live) cancel = whenIdle(() => measureChipLetters(theme));
+    });
+    return () => {
+      live = false;
+      cancel?.();
+    };
   }, [theme]);
 }
 
