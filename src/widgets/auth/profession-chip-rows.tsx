@@ -22,7 +22,7 @@ import {
 import { LocaleService } from '../../l10n/locale-service';
 import { plural } from '../../l10n/plural';
 import { observeSize } from '../../platform/resize';
-import { fontLoaded, measureText, whenFontsReady, type TextMeasure } from '../../platform/text-measure';
+import { measureText, whenFontsReady, type TextMeasure } from '../../platform/text-measure';
 import { useIsCurrentRoute } from '../kit/navigator/navigator-context';
 import { useScrollContainer } from '../kit/scroll-container';
 import { visuallyHidden } from '../kit/visually-hidden';
@@ -108,9 +108,13 @@ export function chipLabelFont(theme: Theme): string {
 // The letters of the faces' loaded parts (Cyrillic and Latin), digits and the marks between words.
 const LETTERS = 'АБВГДЕЁЖЗИЙКЛМНОПРСТУФХЦЧШЩЪЫЬЭЮЯабвгдеёжзийклмнопрстуфхцчшщъыьэюя0123456789 -–—,.()/«»';
 
-/** Measures the common letters in the chips' face ahead of a city's labels (once the face has loaded). */
+// The chips' faces known to have loaded: a group drawn in one needs no second layout for it.
+const loadedFaces = new Set<string>();
+
+/** Measures the common letters in the chips' face ahead of a city's labels, once the face has loaded. */
 export function measureChipLetters(theme: Theme): void {
   const font = chipLabelFont(theme);
+  loadedFaces.add(font);
   for (let i = 0; i < LETTERS.length; i++) labelWidth(measureText, LETTERS[i]!, font);
 }
 
@@ -141,7 +145,7 @@ function useChipLines(boxRef: RefObject<HTMLElement | null>, items: readonly Chi
   const boxWidth = useBoxWidth(boxRef);
   const font = chipLabelFont(theme);
   // the face loaded with the form: the widths already measured in it stay
-  const [fontsReady, setFontsReady] = useState(() => fontLoaded(font, LETTERS));
+  const [fontsReady, setFontsReady] = useState(() => loadedFaces.has(font));
   useEffect(() => {
     if (fontsReady) return;
     let live = true;

@@ -60,8 +60,8 @@ export function usePreloadedChipFonts() {
       const face = theme.typography[variant];
       return preloadFont(`${face.fontWeight ?? 400} 16px ${face.fontFamily ?? ''}`, 'Аа1');
     });
-    void Promise.all(loads).then(() => {
-      if (live) cancel = whenIdle(() => measureChipLetters(theme));
+    void Promise.all(loads).then((loaded) => {
+      if (live && loaded.every(Boolean)) cancel = whenIdle(() => measureChipLetters(theme));
     });
     return () => {
       live = false;
