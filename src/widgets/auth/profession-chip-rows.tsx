@@ -105,7 +105,7 @@ export function chipLabelFont(theme: Theme): string {
   return `${face.fontWeight ?? 700} ${face.fontSize ?? 13.5}px ${face.fontFamily ?? ''}`;
 }
 
-// The letters of the faces' loaded parts (Cyrillic and Latin), digits and the marks between words.
+// The Russian letters, digits and the marks between words: what the faces' loaded parts hold.
 const LETTERS = 'АБВГДЕЁЖЗИЙКЛМНОПРСТУФХЦЧШЩЪЫЬЭЮЯабвгдеёжзийклмнопрстуфхцчшщъыьэюя0123456789 -–—,.()/«»';
 
 // The chips' faces known to have loaded: a group drawn in one needs no second layout for it.

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
-import { Box, Button, Typography, useTheme } from '@mui/material';
+import { Box, Button, Typography, useTheme, type Theme } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { professionLabel } from '../../l10n/data-labels';
@@ -46,6 +46,9 @@ const Caption = ({ text, italic }: { text: string; italic?: boolean }) => (
   </Typography>
 );
 
+// The themes whose chip faces are loading or loaded: a form and its picker ask once between them.
+const preloaded = new WeakSet<Theme>();
+
 /**
  * Starts loading the chips' faces, then measures their letters while the page is idle. A form calls it
  * as it opens: a city's thousands of chips drawn before them would all be laid out a second time when
@@ -54,19 +57,17 @@ const Caption = ({ text, italic }: { text: string; italic?: boolean }) => (
 export function usePreloadedChipFonts() {
   const theme = useTheme();
   useEffect(() => {
-    let cancel: (() => void) | undefined;
-    let live = true;
+    if (preloaded.has(theme)) return;
+    preloaded.add(theme);
     const loads = [...new Set(Object.values(looks).map((l) => l.typography))].map((variant) => {
       const face = theme.typography[variant];
       return preloadFont(`${face.fontWeight ?? 400} 16px ${face.fontFamily ?? ''}`, 'Аа1');
     });
     void Promise.all(loads).then((loaded) => {
-      if (live && loaded.every(Boolean)) cancel = whenIdle(() => measureChipLetters(theme));
+      // the letters are kept for the page's life, whichever form is open by then
+      if (loaded.every(Boolean)) whenIdle(() => measureChipLetters(theme));
+      else preloaded.delete(theme);
     });
-    return () => {
-      live = false;
-      cancel?.();
-    };
   }, [theme]);
 }
 
