@@ -30,10 +30,16 @@ export function whenFontsReady(): Promise<void> {
 /**
  * Starts loading the bundled font faces a CSS font ("500 16px Inter") needs for `sample`, ahead of the
  * text that will use them: text drawn before its face has loaded is laid out again when it arrives.
+ * Tells whether they loaded (true where the browser cannot tell).
  */
-export function preloadFont(font: string, sample: string): void {
+export function preloadFont(font: string, sample: string): Promise<boolean> {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-  fonts?.load?.(font, sample).catch(() => undefined);
+  return fonts?.load
+    ? fonts.load(font, sample).then(
+        () => true,
+        () => false,
+      )
+    : Promise.resolve(true);
 }
 
 /** The user's text scale: the root font size over the browser default of 16 px. */

@@ -273,6 +273,78 @@ describe('RegisterScreen: city, agencies and steps', () => {
     expect(screen.queryByRole('button', { name: 'Хостес' })).toBeNull(); // offered in Almaty only
   });
 
+  it("asks for each of a city's lists once a press, and again on a retry after a failed load", async () => {
+    server.use(http.get(`${API}/finance/professions`, () => HttpResponse.error(), { once: true }));
+    await toForm();
+    const rec = recordRequests();
+    await choose(/^Город/, 'Алматы');
+    expect(await screen.findByText('Не удалось загрузить список профессий')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+    await waitFor(() => expect(mainChip('Хостес')).toBeVisible());
+    await choose(/^Город/, 'Астана');
+    await screen.findByRole('combobox', { name: /^Агентство/ });
+    await waitFor(() => expect(mainChip('Хостес')).toBeVisible());
+
+    const lists = (await rec.sent())
+      .map((r) => decodeURIComponent(r.path))
+      .filter((path) => /^\/(finance\/professions|agencies\/public)\?/.test(path));
+    expect(lists.sort()).toEqual([
+      '/agencies/public?city=Алматы',
+      '/agencies/public?city=Астана',
+      '/finance/professions?city=Алматы', // the failed load
+      '/finance/professions?city=Алматы', // its retry
+      '/finance/professions?city=Астана',
+    ]);
+  });
+
+  it('cancels the lists still loading when a newer city is chosen or the screen closes', async () => {
+    const signals: { city: string | null; signal: AbortSignal }[] = [];
+    const held = async ({ request }: { request: Request }) => {
+      signals.push({ city: new URL(request.url).searchParams.get('city'), signal: request.signal });
+      await delay('infinite');
+      return undefined;
+    };
+    server.use(http.get(`${API}/finance/professions`, held), http.get(`${API}/agencies/public`, held));
+    const { unmount } = await toForm();
+    await choose(/^Город/, 'Алматы');
+    await choose(/^Город/, 'Астана');
+    await waitFor(() => expect(signals).toHaveLength(4));
+    expect(signals.map((s) => [s.city, s.signal.aborted])).toEqual([
+      ['Алматы', true],
+      ['Алматы', true],
+      ['Астана', false],
+      ['Астана', false],
+    ]);
+    unmount();
+    expect(signals.every((s) => s.signal.aborted)).toBe(true);
+  });
+
+  it('a language switch reaches every part of the form and keeps what was typed', async () => {
+    await toForm();
+    await typeInto('Имя', 'Айдана');
+    await typeInto('ИИН', '950715400457');
+    await choose(/^Город/, 'Алматы');
+    await waitFor(() => expect(mainChip('Официант')).toBeVisible());
+    await userEvent.click(mainChip('Официант'));
+    await screen.findByRole('combobox', { name: /^Агентство/ });
+
+    await act(() => LocaleService.setLocale('kk'));
+    expect(screen.getByRole('heading', { name: 'Маманды тіркеу' })).toBeVisible();
+    expect(screen.getByRole('progressbar', { name: 'Тіркелу қадамы' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Қосымша тілі' })).toBeVisible();
+    for (const title of ['Аккаунт деректері', 'Маман профилі', 'НЕГІЗГІ МАМАНДЫҚ', 'Агенттік'])
+      expect(screen.getByRole('heading', { name: title })).toBeVisible();
+    expect(field('Аты')).toHaveValue('Айдана');
+    expect(field('Құпиясөз')).toHaveValue('');
+    expect(field('ЖСН')).toHaveValue('950715400457');
+    expect(screen.getByText(/^Туған күні: 15\.07\.1995/)).toBeVisible();
+    expect(screen.getByRole('combobox', { name: /^Қала/ })).toHaveTextContent('Алматы');
+    const main = within(screen.getByRole('group', { name: 'НЕГІЗГІ МАМАНДЫҚ' }));
+    expect(main.getByRole('button', { name: 'Даяшы' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('combobox', { name: /^Агенттік/ })).toHaveTextContent('Агенттікті таңдаңыз');
+    expect(screen.getByRole('button', { name: 'Тіркелуді аяқтау' })).toBeVisible();
+  });
+
   it('a failed agency load offers a retry', async () => {
     server.use(http.get(`${API}/agencies/public`, () => HttpResponse.error(), { once: true }));
     await toForm();

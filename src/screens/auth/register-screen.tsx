@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Box, Button } from '@mui/material';
 import { RuntimeConfig } from '../../config/runtime-config';
 import { useAppLocalizations } from '../../l10n/app-localizations';
@@ -43,11 +43,24 @@ type Step = 1 | 2 | 3;
  * form. Everything typed stays while the user steps back, switches roles or the server refuses.
  */
 function useFieldRefs() {
-  const fields = useRef<Partial<Record<RegistrationField, Focusable | null>>>({});
-  const fieldRef: FieldRefs = (field) => (el) => {
-    fields.current[field] = el;
-  };
-  return { fieldRef, focus: (field: RegistrationField) => fields.current[field]?.focus() };
+  // One binder per field for the screen's life: the form's parts skip their draws on stable props, and
+  // a new binder would detach and attach its element on every draw.
+  const [refs] = useState(() => {
+    const fields: Partial<Record<RegistrationField, Focusable | null>> = {};
+    const binders = new Map<RegistrationField, (el: Focusable | null) => void>();
+    const fieldRef: FieldRefs = (field) => {
+      let bind = binders.get(field);
+      if (!bind) {
+        bind = (el) => {
+          fields[field] = el;
+        };
+        binders.set(field, bind);
+      }
+      return bind;
+    };
+    return { fieldRef, focus: (field: RegistrationField) => fields[field]?.focus() };
+  });
+  return refs;
 }
 
 type StepBack = { step: Step; untouched: boolean; onStep: (step: Step) => void; onLeave: () => void };
@@ -75,12 +88,15 @@ function useStepBack({ step, untouched, onStep, onLeave }: StepBack): () => void
   return handleBack;
 }
 
-// A new list drops the chosen professions that the city does not offer.
-const keepOffered = (f: RegistrationForm, list: readonly string[]): RegistrationForm => ({
-  ...f,
-  mainProfession: f.mainProfession != null && list.includes(f.mainProfession) ? f.mainProfession : null,
-  additionalProfessions: f.additionalProfessions.filter((n) => list.includes(n)),
-});
+// A new list drops the chosen professions that the city does not offer; one that drops none leaves the
+// form as it is, so nothing that reads it draws again.
+const keepOffered = (f: RegistrationForm, list: readonly string[]): RegistrationForm => {
+  const main = f.mainProfession != null && list.includes(f.mainProfession) ? f.mainProfession : null;
+  const additional = f.additionalProfessions.filter((n) => list.includes(n));
+  return main === f.mainProfession && additional.length === f.additionalProfessions.length
+    ? f
+    : { ...f, mainProfession: main, additionalProfessions: additional };
+};
 
 // Never a raw exception text: the general sentence after the registration's own words.
 const failureText = (e: unknown): string =>
@@ -109,14 +125,18 @@ export function RegisterScreen() {
 
   useEffect(() => void CityCatalog.ensureLoaded(), []);
 
-  const change = (patch: Partial<RegistrationForm>) => setForm((f) => ({ ...f, ...patch }));
+  const change = useCallback((patch: Partial<RegistrationForm>) => setForm((f) => ({ ...f, ...patch })), []);
 
   const offer = useCityOffer((list) => setForm((f) => keepOffered(f, list)));
 
-  const handleCityChange = (city: string) => {
-    change({ city, selectedAgencyId: null, consentAccepted: false });
-    offer.changeCity(city);
-  };
+  const { changeCity } = offer;
+  const handleCityChange = useCallback(
+    (city: string) => {
+      change({ city, selectedAgencyId: null, consentAccepted: false });
+      changeCity(city);
+    },
+    [changeCity, change],
+  );
 
   const handleBack = useStepBack({
     step,
@@ -180,7 +200,7 @@ export function RegisterScreen() {
       maxWidth={420}
       onBack={handleBack}
       backDisabled={submitting}
-      actions={<LanguageIconButton />}
+      actions={<LanguageButton />}
     >
       <Box sx={{ pt: 1, pb: 4 }}>
         <StepProgressBar
@@ -273,7 +293,11 @@ function DetailsStep({
       />
       <FormSectionTitle>{tr({ ru: 'Данные аккаунта', kk: 'Аккаунт деректері' })}</FormSectionTitle>
       <AccountFields
-        form={form}
+        password={form.password}
+        passwordConfirm={form.passwordConfirm}
+        name={form.name}
+        surname={form.surname}
+        email={form.email}
         role={role}
         verifiedPhone={verifiedPhone}
         onChange={onChange}
@@ -292,11 +316,11 @@ function DetailsStep({
           onCityChange={onCityChange}
           cityProfessions={offer.professions}
           professionsFailed={offer.professionsFailed}
-          onRetryProfessions={() => offer.loadProfessions(form.city)}
+          onRetryProfessions={offer.loadProfessions}
           agencies={offer.agencies}
           agenciesLoading={offer.agenciesLoading}
           agenciesFailed={offer.agenciesFailed}
-          onRetryAgencies={() => offer.loadAgencies(form.city)}
+          onRetryAgencies={offer.loadAgencies}
           onOpenConsent={onOpenConsent}
           supportEmail={RuntimeConfig.get().supportEmail}
           submitting={submitting}
@@ -312,9 +336,23 @@ function DetailsStep({
           fieldRef={fieldRef}
         />
       )}
-      <Button type="submit" variant="contained" fullWidth loading={submitting} sx={{ height: 52, mt: 3 }}>
-        {tr({ ru: 'Завершить регистрацию', kk: 'Тіркелуді аяқтау' })}
-      </Button>
+      <SubmitButton busy={submitting} />
     </Box>
   );
 }
+
+// The parts below read no city: a city's press and its lists' answers pass them by. Each follows the
+// language itself.
+const SubmitButton = memo(function SubmitButton({ busy }: { busy: boolean }) {
+  useAppLocalizations();
+  return (
+    <Button type="submit" variant="contained" fullWidth loading={busy} sx={{ height: 52, mt: 3 }}>
+      {tr({ ru: 'Завершить регистрацию', kk: 'Тіркелуді аяқтау' })}
+    </Button>
+  );
+});
+
+const LanguageButton = memo(function LanguageButton() {
+  useAppLocalizations();
+  return <LanguageIconButton />;
+});

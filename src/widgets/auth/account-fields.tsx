@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
+import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import { VerifiedPhoneTile } from './phone-otp-flow';
 import { PasswordEye } from '../kit/password-field';
@@ -9,8 +10,10 @@ import type { FieldRefs, Focusable, RegistrationForm, RegistrationRole } from '.
 
 export type { FieldRefs, Focusable } from './registration-form';
 
-type AccountFieldsProps = {
-  form: RegistrationForm;
+type AccountFieldsProps = Pick<
+  RegistrationForm,
+  'password' | 'passwordConfirm' | 'name' | 'surname' | 'email'
+> & {
   role: RegistrationRole;
   verifiedPhone: string;
   onChange: (patch: Partial<RegistrationForm>) => void;
@@ -51,8 +54,18 @@ function PasswordField({
   );
 }
 
-/** The confirmed phone, the password twice, the name and surname, and a client's e-mail. */
-export function AccountFields({ form, role, verifiedPhone, onChange, fieldRef }: AccountFieldsProps) {
+/**
+ * The confirmed phone, the password twice, the name and surname, and a client's e-mail. Given only its
+ * own values, it skips the draws of the rest of the form (a city's lists); it follows the language itself.
+ */
+export const AccountFields = memo(function AccountFields({
+  role,
+  verifiedPhone,
+  onChange,
+  fieldRef,
+  ...form
+}: AccountFieldsProps) {
+  useAppLocalizations();
   return (
     <>
       <Box sx={{ mb: 2 }}>
@@ -119,4 +132,4 @@ export function AccountFields({ form, role, verifiedPhone, onChange, fieldRef }:
       )}
     </>
   );
-}
+});

@@ -11,7 +11,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import { Box, useTheme } from '@mui/material';
+import { Box, useTheme, type Theme } from '@mui/material';
 import {
   defaultRangeExtractor,
   observeElementRect,
@@ -54,27 +54,68 @@ export function chipLineStarts(widths: readonly number[], boxWidth: number): num
 }
 
 // A width for each letter of a face, measured once: thousands of labels are summed from it instead of
-// each being measured. Pairs drawn closer (kerning) only leave a line a little short.
-const letterWidths = new Map<string, Map<string, number>>();
+// each being measured. Pairs drawn closer (kerning) only leave a line a little short. Letters up to the
+// Cyrillic block (the Kazakh ones too) sit in a flat table: a city's labels are summed letter by letter.
+const FLAT_LETTERS = 0x500;
+type LetterTable = { flat: Float64Array; rest: Map<number, number> };
+const letterWidths = new Map<string, LetterTable>();
+// Each label's sum, kept too: both chip groups of a form show the same thousands of labels.
+const labelWidths = new Map<string, Map<string, number>>();
 
-function labelWidth(measure: TextMeasure, label: string, font: string): number {
+function letterTable(font: string): LetterTable {
   let table = letterWidths.get(font);
   if (!table) {
-    table = new Map();
+    table = { flat: new Float64Array(FLAT_LETTERS).fill(-1), rest: new Map() };
     letterWidths.set(font, table);
   }
+  return table;
+}
+
+// without a canvas (a test's DOM) an average letter's width stands in
+const measureLetter = (measure: TextMeasure, code: number, font: string) =>
+  measure(String.fromCharCode(code), font) ?? 8;
+
+function labelWidth(measure: TextMeasure, label: string, font: string): number {
+  let labels = labelWidths.get(font);
+  if (!labels) {
+    labels = new Map();
+    labelWidths.set(font, labels);
+  }
+  const known = labels.get(label);
+  if (known !== undefined) return known;
+  const { flat, rest } = letterTable(font);
   let sum = 0;
   for (let i = 0; i < label.length; i++) {
-    const ch = label[i]!;
-    let w = table.get(ch);
-    if (w === undefined) {
-      // without a canvas (a test's DOM) an average letter's width stands in
-      w = measure(ch, font) ?? 8;
-      table.set(ch, w);
+    const code = label.charCodeAt(i);
+    let w = code < FLAT_LETTERS ? flat[code]! : (rest.get(code) ?? -1);
+    if (w < 0) {
+      w = measureLetter(measure, code, font);
+      if (code < FLAT_LETTERS) flat[code] = w;
+      else rest.set(code, w);
     }
     sum += w;
   }
+  labels.set(label, sum);
   return sum;
+}
+
+/** The face the chips' lines are laid out in: the boldest a chip takes. */
+export function chipLabelFont(theme: Theme): string {
+  const face = theme.typography.inlineBold13_5;
+  return `${face.fontWeight ?? 700} ${face.fontSize ?? 13.5}px ${face.fontFamily ?? ''}`;
+}
+
+// The Russian letters, digits and the marks between words: what the faces' loaded parts hold.
+const LETTERS = 'АБВГДЕЁЖЗИЙКЛМНОПРСТУФХЦЧШЩЪЫЬЭЮЯабвгдеёжзийклмнопрстуфхцчшщъыьэюя0123456789 -–—,.()/«»';
+
+// The chips' faces known to have loaded: a group drawn in one needs no second layout for it.
+const loadedFaces = new Set<string>();
+
+/** Measures the common letters in the chips' face ahead of a city's labels, once the face has loaded. */
+export function measureChipLetters(theme: Theme): void {
+  const font = chipLabelFont(theme);
+  loadedFaces.add(font);
+  for (let i = 0; i < LETTERS.length; i++) labelWidth(measureText, LETTERS[i]!, font);
 }
 
 /**
@@ -102,21 +143,23 @@ function countText(count: number): string {
 function useChipLines(boxRef: RefObject<HTMLElement | null>, items: readonly ChipItem[], check: boolean) {
   const theme = useTheme();
   const boxWidth = useBoxWidth(boxRef);
-  const [fontsReady, setFontsReady] = useState(false);
+  const font = chipLabelFont(theme);
+  // the face loaded with the form: the widths already measured in it stay
+  const [fontsReady, setFontsReady] = useState(() => loadedFaces.has(font));
   useEffect(() => {
+    if (fontsReady) return;
     let live = true;
     void whenFontsReady().then(() => {
       // widths taken from a stand-in face would not fit the bundled one
       letterWidths.clear();
+      labelWidths.clear();
       if (live) setFontsReady(true);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [fontsReady]);
 
-  const face = theme.typography.inlineBold13_5;
-  const font = `${face.fontWeight ?? 700} ${face.fontSize ?? 13.5}px ${face.fontFamily ?? ''}`;
   // A hidden route measures 0 wide: lay out for the narrowest phone meanwhile.
   const width = boxWidth > 0 ? boxWidth : 320;
   const labels = useMemo(() => items.map((i) => i.label), [items]);

@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
-import { Box, Button, Typography, useTheme } from '@mui/material';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
+import { Box, Button, Typography, useTheme, type Theme } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
+import { useAppLocalizations } from '../../l10n/app-localizations';
 import { professionLabel } from '../../l10n/data-labels';
 import { LocaleService } from '../../l10n/locale-service';
+import { whenIdle } from '../../platform/idle';
 import { preloadFont } from '../../platform/text-measure';
 import { tr } from '../../l10n/tr';
-import { ChipRows } from './profession-chip-rows';
+import { ChipRows, measureChipLetters } from './profession-chip-rows';
 import { looks, type ChipItem } from './profession-chip';
 
 export const MAX_ADDITIONAL_PROFESSIONS = 2;
@@ -44,11 +46,37 @@ const Caption = ({ text, italic }: { text: string; italic?: boolean }) => (
   </Typography>
 );
 
+// The themes whose chip faces are loading or loaded: a form and its picker ask once between them.
+const preloaded = new WeakSet<Theme>();
+
+/**
+ * Starts loading the chips' faces, then measures their letters while the page is idle. A form calls it
+ * as it opens: a city's thousands of chips drawn before them would all be laid out a second time when
+ * they arrive, and the letters would be measured on the city's press.
+ */
+export function usePreloadedChipFonts() {
+  const theme = useTheme();
+  useEffect(() => {
+    if (preloaded.has(theme)) return;
+    preloaded.add(theme);
+    const loads = [...new Set(Object.values(looks).map((l) => l.typography))].map((variant) => {
+      const face = theme.typography[variant];
+      return preloadFont(`${face.fontWeight ?? 400} 16px ${face.fontFamily ?? ''}`, 'Аа1');
+    });
+    void Promise.all(loads).then((loaded) => {
+      // the letters are kept for the page's life, whichever form is open by then
+      if (loaded.every(Boolean)) whenIdle(() => measureChipLetters(theme));
+      else preloaded.delete(theme);
+    });
+  }, [theme]);
+}
+
 /**
  * One main and up to two additional professions from those available now. Holds no selection of its
- * own: the owner passes the choice in and applies what the picker reports.
+ * own: the owner passes the choice in and applies what the picker reports. With stable handlers it
+ * skips the draws of the rest of its form.
  */
-export function ProfessionsPicker({
+export const ProfessionsPicker = memo(function ProfessionsPicker({
   mainProfession,
   additionalProfessions,
   onMainChanged,
@@ -58,16 +86,9 @@ export function ProfessionsPicker({
   onRetry,
   mainGroupRef,
 }: ProfessionsPickerProps) {
+  useAppLocalizations();
+  usePreloadedChipFonts();
   const available = availableProfessions ?? [];
-  // The chips' faces load while the city is being chosen: a city's thousands of chips drawn before
-  // them would all be laid out a second time when they arrive.
-  const theme = useTheme();
-  useEffect(() => {
-    for (const variant of new Set(Object.values(looks).map((l) => l.typography))) {
-      const face = theme.typography[variant];
-      preloadFont(`${face.fontWeight ?? 400} 16px ${face.fontFamily ?? ''}`, 'Аа1');
-    }
-  }, [theme]);
   // looked up once per chip on every tap: a city may offer thousands
   const offered = useMemo(
     () => (availableProfessions == null ? null : new Set(availableProfessions)),
@@ -189,4 +210,4 @@ export function ProfessionsPicker({
       {status}
     </Box>
   );
-}
+});

@@ -1,12 +1,12 @@
 // The parts every registration screen is built from: the step bar, the error box, section titles,
 // labelled fields and the role cards.
-import { useId, type ReactNode, type Ref } from 'react';
+import { memo, useId, type ReactNode, type Ref } from 'react';
 import { Box, ButtonBase, TextField, Typography, type TextFieldProps } from '@mui/material';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { AppColors } from '../../config/app-colors';
 
 /** Equal segments; segment n is orange once the step is n or later. */
-export function StepProgressBar({
+export const StepProgressBar = memo(function StepProgressBar({
   steps,
   current,
   label,
@@ -37,10 +37,10 @@ export function StepProgressBar({
       ))}
     </Box>
   );
-}
+});
 
 /** Small, bold, grey capitals. */
-export function FormSectionTitle({ children }: { children: string }) {
+export const FormSectionTitle = memo(function FormSectionTitle({ children }: { children: string }) {
   return (
     <Typography
       variant="section12"
@@ -55,7 +55,7 @@ export function FormSectionTitle({ children }: { children: string }) {
       {children}
     </Typography>
   );
-}
+});
 
 export function FieldLabel({
   htmlFor,
@@ -159,7 +159,13 @@ export function RoleCard({ icon, tone, title, line, onTap }: RoleCardProps) {
 }
 
 /** A step's heading and grey subtitle. */
-export function StepHeading({ title, subtitle }: { title: string; subtitle: string }) {
+export const StepHeading = memo(function StepHeading({
+  title,
+  subtitle,
+}: {
+  title: string;
+  subtitle: string;
+}) {
   return (
     <Box sx={{ mb: 2.5 }}>
       <Typography variant="heavy22" component="h2" sx={{ color: AppColors.navy }}>
@@ -170,4 +176,4 @@ export function StepHeading({ title, subtitle }: { title: string; subtitle: stri
       </Typography>
     </Box>
   );
-}
+});

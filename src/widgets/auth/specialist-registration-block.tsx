@@ -1,17 +1,20 @@
+import { memo, useCallback, useMemo } from 'react';
 import { Box, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { AppColors } from '../../config/app-colors';
+import { useAppLocalizations } from '../../l10n/app-localizations';
 import { cityLabel } from '../../l10n/data-labels';
+import { LocaleService } from '../../l10n/locale-service';
 import { tr } from '../../l10n/tr';
 import type { AgencyPublic } from '../../services/agency/agency-spec-models';
 import { iinBinDigits, parseIin } from '../../utils/iin-bin';
-import type { FieldRefs } from './registration-form';
+import type { FieldRefs, Focusable } from './registration-form';
 import { LabeledSelect } from './labeled-select';
 import { FormSectionTitle, LabeledField } from './registration-frame';
 import type { RegistrationForm } from './registration-form';
 import { AgencyPicker } from './agency-picker';
-import { ProfessionsPicker } from './professions-picker';
+import { ProfessionsPicker, usePreloadedChipFonts } from './professions-picker';
 import { iconSize } from '../../config/app-typography';
 
 export type SpecialistRegistrationBlockProps = {
@@ -68,27 +71,86 @@ export function IinPreview({ iin }: { iin: string }) {
   );
 }
 
+type CitySelectProps = {
+  city: string | null;
+  cities: readonly string[];
+  onChange: (city: string) => void;
+  disabled: boolean;
+  inputRef: (el: Focusable | null) => void;
+};
+
+// The city list draws again only for its own value (or the language), not for what the city loads.
+const CitySelect = memo(function CitySelect({ city, cities, onChange, disabled, inputRef }: CitySelectProps) {
+  useAppLocalizations();
+  const lang = LocaleService.code;
+  const options = useMemo(
+    () => cities.map((c) => ({ value: c, label: cityLabel(c) })),
+    // the labels follow the language
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [cities, lang],
+  );
+  return (
+    <LabeledSelect
+      label={tr({ ru: 'Город', kk: 'Қала' })}
+      hint={tr({ ru: 'Выберите город', kk: 'Қаланы таңдаңыз' })}
+      value={city}
+      options={options}
+      onChange={onChange}
+      disabled={disabled}
+      inputRef={inputRef}
+    />
+  );
+});
+
+type IinFieldProps = {
+  iin: string;
+  onChange: (patch: Partial<RegistrationForm>) => void;
+  inputRef: (el: Focusable | null) => void;
+};
+
+const IinField = memo(function IinField({ iin, onChange, inputRef }: IinFieldProps) {
+  useAppLocalizations();
+  return (
+    <>
+      <LabeledField
+        label={tr({ ru: 'ИИН', kk: 'ЖСН' })}
+        placeholder={tr({ ru: '12 цифр', kk: '12 сан' })}
+        value={iin}
+        inputRef={inputRef}
+        onChange={(e) => onChange({ iin: e.target.value.replace(/\D/g, '').slice(0, 12) })}
+        slotProps={{ htmlInput: { inputMode: 'numeric', autoComplete: 'off' } }}
+      />
+      <IinPreview iin={iin} />
+    </>
+  );
+});
+
 /** A specialist's profile at sign-up: city, professions, IIN and the agency to work through. */
 export function SpecialistRegistrationBlock(p: SpecialistRegistrationBlockProps) {
   const { form, onChange, fieldRef } = p;
+  // loaded as the form opens, ahead of the chips a city brings
+  usePreloadedChipFonts();
 
-  const handleMainChanged = (name: string | null) =>
-    onChange(
-      name == null
-        ? { mainProfession: null }
-        : {
-            mainProfession: name,
-            additionalProfessions: form.additionalProfessions.filter((n) => n !== name),
-          },
-    );
+  const { additionalProfessions } = form;
+  const handleMainChanged = useCallback(
+    (name: string | null) =>
+      onChange(
+        name == null
+          ? { mainProfession: null }
+          : { mainProfession: name, additionalProfessions: additionalProfessions.filter((n) => n !== name) },
+      ),
+    [onChange, additionalProfessions],
+  );
+  const handleAdditionalChanged = useCallback(
+    (names: string[]) => onChange({ additionalProfessions: names }),
+    [onChange],
+  );
 
   return (
     <>
-      <LabeledSelect
-        label={tr({ ru: 'Город', kk: 'Қала' })}
-        hint={tr({ ru: 'Выберите город', kk: 'Қаланы таңдаңыз' })}
-        value={form.city}
-        options={p.cities.map((c) => ({ value: c, label: cityLabel(c) }))}
+      <CitySelect
+        city={form.city}
+        cities={p.cities}
         onChange={p.onCityChange}
         disabled={p.submitting}
         inputRef={fieldRef('city')}
@@ -103,7 +165,7 @@ export function SpecialistRegistrationBlock(p: SpecialistRegistrationBlockProps)
             mainProfession={form.mainProfession}
             additionalProfessions={form.additionalProfessions}
             onMainChanged={handleMainChanged}
-            onAdditionalChanged={(additionalProfessions) => onChange({ additionalProfessions })}
+            onAdditionalChanged={handleAdditionalChanged}
             availableProfessions={p.cityProfessions}
             loadFailed={p.professionsFailed}
             onRetry={p.onRetryProfessions}
@@ -111,15 +173,7 @@ export function SpecialistRegistrationBlock(p: SpecialistRegistrationBlockProps)
           />
         )}
       </Box>
-      <LabeledField
-        label={tr({ ru: 'ИИН', kk: 'ЖСН' })}
-        placeholder={tr({ ru: '12 цифр', kk: '12 сан' })}
-        value={form.iin}
-        inputRef={fieldRef('iin')}
-        onChange={(e) => onChange({ iin: e.target.value.replace(/\D/g, '').slice(0, 12) })}
-        slotProps={{ htmlInput: { inputMode: 'numeric', autoComplete: 'off' } }}
-      />
-      <IinPreview iin={form.iin} />
+      <IinField iin={form.iin} onChange={onChange} inputRef={fieldRef('iin')} />
       <FormSectionTitle>{tr({ ru: 'Агентство', kk: 'Агенттік' })}</FormSectionTitle>
       <Typography variant="text13Lh145" sx={{ mb: 1.5, color: AppColors.hint }}>
         {tr({

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AgenciesService } from '../../services/agency/agencies-service';
 import type { AgencyPublic } from '../../services/agency/agency-spec-models';
 import { FinanceService } from '../../services/finance/finance-service';
@@ -13,9 +13,53 @@ export type CityOffer = {
   agenciesFailed: boolean;
   /** Forgets the agencies of the previous city and loads both lists for this one. */
   changeCity: (city: string) => void;
-  loadProfessions: (city: string | null) => void;
-  loadAgencies: (city: string | null) => void;
+  /** Asks for the chosen city's list again (after a failure). */
+  loadProfessions: () => void;
+  loadAgencies: () => void;
 };
+
+type Sent<T> = { pick: number; ctrl: AbortController; answer: Promise<T> };
+
+/**
+ * A request sent from the press itself, before its loader runs (that waits for the whole form to draw).
+ * The loader of the same pick takes it over once; any other load asks anew.
+ */
+class EarlyRequest<T> {
+  private sent: Sent<T> | null = null;
+
+  send(pick: number, ask: (signal: AbortSignal) => Promise<T>) {
+    this.drop();
+    const ctrl = new AbortController();
+    const answer = ask(ctrl.signal);
+    // a dropped request fails unheard; the loader that takes it over hears its failure itself
+    answer.catch(() => undefined);
+    this.sent = { pick, ctrl, answer };
+  }
+
+  take(pick: number, signal: AbortSignal, ask: (signal: AbortSignal) => Promise<T>): Promise<T> {
+    const sent = this.sent;
+    this.sent = null;
+    if (sent?.pick !== pick) {
+      sent?.ctrl.abort();
+      return ask(signal);
+    }
+    if (signal.aborted) sent.ctrl.abort();
+    else signal.addEventListener('abort', () => sent.ctrl.abort(), { once: true });
+    return sent.answer;
+  }
+
+  drop() {
+    this.sent?.ctrl.abort();
+    this.sent = null;
+  }
+}
+
+const askProfessions = (city: string | null) => (signal: AbortSignal) =>
+  city == null ? Promise.resolve(null) : FinanceService.getAllProfessions({ city, signal });
+const askAgencies = (city: string | null) => (signal: AbortSignal) =>
+  city == null ? Promise.resolve([]) : AgenciesService.getPublicList(city, signal);
+
+type Pick = { city: string | null; n: number };
 
 /**
  * The professions and agencies a specialist can choose in a city. Only the answer for the city asked
@@ -23,16 +67,22 @@ export type CityOffer = {
  * applied after the screen closes. `onProfessions` gets each list that is applied.
  */
 export function useCityOffer(onProfessions: (list: string[]) => void): CityOffer {
-  const [city, setCity] = useState<string | null>(null);
   // a choice of the same city again loads both lists again
-  const [choice, setChoice] = useState(0);
+  const [{ city, n }, setPick] = useState<Pick>({ city: null, n: 0 });
+  const picks = useRef(0);
+  const [early] = useState(() => ({
+    professions: new EarlyRequest<string[] | null>(),
+    agencies: new EarlyRequest<AgencyPublic[]>(),
+  }));
+  useEffect(() => () => (early.professions.drop(), early.agencies.drop()), [early]);
+
   const professionsLoad = useScreenData(
-    async (signal) => (city == null ? null : FinanceService.getAllProfessions({ city, signal })),
-    [city, choice],
+    (signal) => early.professions.take(n, signal, askProfessions(city)),
+    [city, n],
   );
   const agenciesLoad = useScreenData(
-    async (signal) => (city == null ? [] : AgenciesService.getPublicList(city, signal)),
-    [city, choice],
+    (signal) => early.agencies.take(n, signal, askAgencies(city)),
+    [city, n],
   );
   // what an older city or an earlier load left on screen is not this load's answer
   const professions =
@@ -45,21 +95,26 @@ export function useCityOffer(onProfessions: (list: string[]) => void): CityOffer
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [professions]);
 
+  const changeCity = useCallback(
+    (next: string) => {
+      const pick = ++picks.current;
+      early.professions.send(pick, askProfessions(next));
+      early.agencies.send(pick, askAgencies(next));
+      setPick({ city: next, n: pick });
+    },
+    [early],
+  );
+
   return {
     professions,
     professionsFailed: professionsLoad.status === 'error',
-    agencies: agenciesReady ? agenciesLoad.data : [],
+    agencies: agenciesReady ? agenciesLoad.data : noAgencies,
     agenciesLoading: city != null && !agenciesReady && agenciesLoad.status !== 'error',
     agenciesFailed: agenciesLoad.status === 'error',
-    changeCity: (next) => {
-      setCity(next);
-      setChoice((n) => n + 1);
-    },
-    loadProfessions: (next) => {
-      if (next != null) professionsLoad.reload();
-    },
-    loadAgencies: (next) => {
-      if (next != null) agenciesLoad.reload();
-    },
+    changeCity,
+    loadProfessions: professionsLoad.reload,
+    loadAgencies: agenciesLoad.reload,
   };
 }
+
+const noAgencies: AgencyPublic[] = [];
