@@ -6,8 +6,8 @@ import type { AppNotification } from '../../services/notifications/notification-
 import { cardBox } from './notification-card';
 
 /**
- * How many lines a text fills at a width, broken at spaces as the page breaks it, a word wider than a
- * line taking whole lines of its own.
+ * How many lines a text fills at a width, broken at spaces as the page breaks it; a word wider than a
+ * line is broken anywhere, and what is left of it begins the next line.
  */
 export function lineCount(text: string, width: number, wordWidth: (word: string) => number): number {
   const words = text.split(/\s+/).filter(Boolean);
@@ -23,8 +23,8 @@ export function lineCount(text: string, width: number, wordWidth: (word: string)
     if (used >= 0) lines += 1;
     if (w <= width) used = w;
     else {
-      lines += Math.ceil(w / width);
-      used = -1;
+      lines += Math.floor(w / width);
+      used = w % width || -1;
     }
   }
   return lines + (used >= 0 ? 1 : 0);
