@@ -256,8 +256,8 @@ describe('PagedList row heights', () => {
     { id: 2, tall: true },
     { id: 3, tall: false },
   ];
-  function Notes({ estimate }: { estimate: number | ((n: Note) => number) }) {
-    const all = useScreenData(async () => notes, []);
+  function Notes({ items = notes, estimate }: { items?: Note[]; estimate: number | ((n: Note) => number) }) {
+    const all = useScreenData(async () => items, []);
     return (
       <PagedList
         state={all}
@@ -298,20 +298,8 @@ describe('PagedList row heights', () => {
   it('asks no row for its guess again as the page scrolls', async () => {
     const many = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1, tall: false }));
     const estimate = vi.fn(() => 50);
-    function Many() {
-      const all = useScreenData(async () => many, []);
-      return (
-        <PagedList
-          state={all}
-          label="Заметки"
-          rowKey={(n) => n.id}
-          row={(n) => `Заметка ${n.id}`}
-          estimateRowHeight={estimate}
-        />
-      );
-    }
     Object.defineProperty(document.documentElement, 'scrollHeight', { value: 60_000, configurable: true });
-    render(<Many />);
+    render(<Notes items={many} estimate={estimate} />);
     await screen.findByText('Заметка 1');
     estimate.mockClear();
     for (const top of [5_000, 10_000, 15_000]) {

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState, type RefObject } from 'react';
 import { useTheme, type Theme } from '@mui/material';
-import { observeSize } from '../../platform/resize';
 import { measureText, rootTextScale, whenFontsReady } from '../../platform/text-measure';
 import type { AppNotification } from '../../services/notifications/notification-models';
+import { useBoxWidth } from '../kit/use-box-width';
 import { cardBox } from './notification-card';
 
 /**
@@ -47,19 +47,6 @@ function face(theme: Theme, variant: 'medium15' | 'bold15' | 'text14' | 'text12'
   };
 }
 
-/** The list's content width as it changes; 0 until laid out. */
-function useWidth(ref: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    return observeSize(el, (w) => {
-      if (w > 0) setWidth(w);
-    });
-  }, [ref]);
-  return width;
-}
-
 /**
  * The height of a card in the list `ref` holds, worked out from its texts' lines at the list's width,
  * rounded up to a whole pixel as the list measures rows: a card guessed right moves nothing when it is
@@ -67,7 +54,7 @@ function useWidth(ref: RefObject<HTMLElement | null>): number {
  */
 export function useNotificationCardHeight(ref: RefObject<HTMLElement | null>) {
   const theme = useTheme();
-  const width = useWidth(ref);
+  const width = useBoxWidth(ref);
   const [fontsReady, setFontsReady] = useState(false);
   useEffect(() => {
     let live = true;
