@@ -30,6 +30,36 @@ describe.each([
     await page.getByRole('heading', { name: 'Оценка специалиста' }).waitFor();
   });
 
+  it('guesses each card to the pixel: the list keeps the height it was put in with', async () => {
+    const { page } = await h().open(viewport);
+    await signInAsClient(page);
+    await setUpPin(page);
+    await page.getByRole('heading', { name: 'Сегодня', exact: true }).waitFor();
+    // the list is put in the page with the height its guesses add up to: any height written after is a
+    // card measured other than guessed
+    await page.evaluate(() => {
+      const written: string[] = [];
+      (window as { heightsWritten?: string[] }).heightsWritten = written;
+      new MutationObserver((records) => {
+        for (const r of records)
+          if (r.target instanceof HTMLElement && r.target.getAttribute('aria-label') === 'Уведомления')
+            written.push(`${r.oldValue ?? ''} → ${r.target.style.height}`);
+      }).observe(document.body, {
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['style'],
+        attributeOldValue: true,
+      });
+    });
+    await page.getByRole('button', { name: /^Уведомления/ }).click();
+    // an unread early-close request with its answers, and read cards with and without them
+    await page.getByRole('list', { name: 'Уведомления' }).getByText('гости разошлись').waitFor();
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(await page.evaluate(() => (window as { heightsWritten?: string[] }).heightsWritten)).toEqual([]);
+  });
+
   it('the specialist opens a chat from its notification', async () => {
     const { page } = await h().open(viewport);
     await enterAsSpecialist(page);

@@ -13,6 +13,7 @@ import {
   NotificationCards,
   useNotificationCardFonts,
 } from '../../widgets/notifications/notification-card';
+import { useNotificationCardHeight } from '../../widgets/notifications/use-notification-card-height';
 import { PagedList } from '../../widgets/kit/paged-list';
 import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { useNotificationActions } from './notifications-actions';
@@ -33,6 +34,7 @@ const barTooltip = {
 export function NotificationsScreen() {
   const listRef = useRef<HTMLDivElement>(null);
   useNotificationCardFonts();
+  const cardHeight = useNotificationCardHeight(listRef);
   const list = useScreenData((signal) => NotificationsService.getMyNotifications(signal), []);
   const loaded = list.status === 'ready' ? list.data : [];
   const unread = loaded.filter((n) => !n.isRead);
@@ -83,7 +85,7 @@ export function NotificationsScreen() {
           state={markingAll ? { ...list, status: 'loading' } : list}
           label={tr({ ru: 'Уведомления', kk: 'Хабарламалар' })}
           rowKey={(n) => `notif_${n.id}`}
-          estimateRowHeight={96}
+          estimateRowHeight={(n) => cardHeight(n, answerable(n))}
           empty={
             <EmptyState
               icon={NotificationsNoneOutlinedIcon}

@@ -21,9 +21,9 @@ import {
 } from '@tanstack/react-virtual';
 import { LocaleService } from '../../l10n/locale-service';
 import { plural } from '../../l10n/plural';
-import { observeSize } from '../../platform/resize';
 import { measureText, whenFontsReady, type TextMeasure } from '../../platform/text-measure';
 import { useIsCurrentRoute } from '../kit/navigator/navigator-context';
+import { useBoxWidth } from '../kit/use-box-width';
 import { useScrollContainer } from '../kit/scroll-container';
 import { visuallyHidden } from '../kit/visually-hidden';
 import {
@@ -116,22 +116,6 @@ export function measureChipLetters(theme: Theme): void {
   const font = chipLabelFont(theme);
   loadedFaces.add(font);
   for (let i = 0; i < LETTERS.length; i++) labelWidth(measureText, LETTERS[i]!, font);
-}
-
-/**
- * The box's content width as it changes; 0 until known. The observer tells it once laid out: reading it
- * as the group is drawn would lay the page out in the middle of the commit.
- */
-function useBoxWidth(ref: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    return observeSize(el, (w) => {
-      if (w > 0) setWidth(w);
-    });
-  }, [ref]);
-  return width;
 }
 
 function countText(count: number): string {

@@ -1,5 +1,4 @@
 import { memo, type ReactNode } from 'react';
-import { Box } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 
 type ListItemProps = {
@@ -12,6 +11,23 @@ type ListItemProps = {
   children: ReactNode;
 };
 
+const rowClass = 'paged-list-row';
+
+/**
+ * The rule for every row's frame, set once on the list: a frame is a plain element, so a scroll step
+ * that brings rows into view works out no styles for them.
+ */
+export const listRows = {
+  position: 'relative',
+  [`& > .${rowClass}`]: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    '&:focus-visible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: '-2px' },
+  },
+} as const;
+
 /** A row's frame; a scroll draws again only the frames whose place or focus changed. */
 export const ListItem = memo(function ListItem({
   index,
@@ -23,8 +39,9 @@ export const ListItem = memo(function ListItem({
   children,
 }: ListItemProps) {
   return (
-    <Box
+    <div
       ref={measure}
+      className={rowClass}
       data-index={index}
       role="listitem"
       aria-setsize={setSize}
@@ -35,17 +52,8 @@ export const ListItem = memo(function ListItem({
       }}
       // the place is the row's own: as a class it would add a style rule for each new offset
       style={{ transform: `translateY(${offset}px)` }}
-      sx={rowBox}
     >
       {children}
-    </Box>
+    </div>
   );
 });
-
-const rowBox = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  '&:focus-visible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: '-2px' },
-} as const;

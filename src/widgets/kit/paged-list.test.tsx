@@ -248,3 +248,68 @@ describe('PagedList under another route', () => {
     await waitFor(() => expect(shown().getByText('Строка 1')).toBeInTheDocument());
   });
 });
+
+describe('PagedList row heights', () => {
+  type Note = { id: number; tall: boolean };
+  const notes: Note[] = [
+    { id: 1, tall: false },
+    { id: 2, tall: true },
+    { id: 3, tall: false },
+  ];
+  function Notes({ items = notes, estimate }: { items?: Note[]; estimate: number | ((n: Note) => number) }) {
+    const all = useScreenData(async () => items, []);
+    return (
+      <PagedList
+        state={all}
+        label="Заметки"
+        rowKey={(n) => n.id}
+        row={(n) => `Заметка ${n.id}`}
+        estimateRowHeight={estimate}
+      />
+    );
+  }
+  const placed = () => screen.getAllByRole('listitem').map((li) => li.style.transform);
+
+  it.each([
+    {
+      name: 'by their own guesses until measured',
+      measured: 0,
+      estimate: (n: Note) => (n.tall ? 120 : 40),
+      offsets: [0, 40, 160],
+      height: '200px',
+    },
+    {
+      name: 'in whole pixels, rounded up, once measured',
+      measured: 50.25,
+      estimate: 50,
+      offsets: [0, 51, 102],
+      height: '153px',
+    },
+  ])('places rows $name', async ({ measured, estimate, offsets, height }) => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return new DOMRect(0, 0, 300, this.getAttribute('role') === 'listitem' ? measured : 0);
+    });
+    render(<Notes estimate={estimate} />);
+    await screen.findByText('Заметка 3');
+    await waitFor(() => expect(placed()).toEqual(offsets.map((y) => `translateY(${y}px)`)));
+    expect(screen.getByRole('list', { name: 'Заметки' }).style.height).toBe(height);
+  });
+
+  it('asks no row for its guess again as the page scrolls', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1, tall: false }));
+    const estimate = vi.fn(() => 50);
+    Object.defineProperty(document.documentElement, 'scrollHeight', { value: 60_000, configurable: true });
+    render(<Notes items={many} estimate={estimate} />);
+    await screen.findByText('Заметка 1');
+    estimate.mockClear();
+    for (const top of [5_000, 10_000, 15_000]) {
+      act(() => {
+        Object.defineProperty(window, 'scrollY', { value: top, configurable: true });
+        window.dispatchEvent(new Event('scroll'));
+      });
+      await screen.findByText(`Заметка ${top / 50}`);
+    }
+    // the rows coming into view at most, never the thousand again on each draw
+    expect(estimate.mock.calls.length).toBeLessThan(100);
+  });
+});

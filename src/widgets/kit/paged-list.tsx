@@ -9,27 +9,18 @@ import {
 } from 'react';
 import { Box, Button, LinearProgress, Typography } from '@mui/material';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
-import {
-  elementScroll,
-  observeElementOffset,
-  observeElementRect,
-  observeWindowOffset,
-  observeWindowRect,
-  useVirtualizer,
-  windowScroll,
-} from '@tanstack/react-virtual';
 import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import { EmptyState } from './empty-state';
 import { errorText } from './error-text';
 import { LoadView } from './load-view';
-import { ListItem } from './paged-list-item';
+import { ListItem, listRows } from './paged-list-item';
 import type { Loadable, PagedLoadable } from './screen-data';
-import { useIsCurrentRoute } from './navigator/navigator-context';
 import { useScrollContainer } from './scroll-container';
 import { usePullToRefresh } from './use-pull-to-refresh';
 import { useReveal } from './use-reveal';
+import { useRowVirtualizer } from './use-row-virtualizer';
 
 export type ListFilters<T> = {
   /** True when a filter or a search narrows the list. */
@@ -53,8 +44,11 @@ export type PagedListProps<T> = {
   filters?: ListFilters<T>;
   /** A refresh button above the list (pulling the list down refreshes it anyway). */
   refreshButton?: boolean;
-  /** A first guess of a row's height in px; rows are measured as they render. */
-  estimateRowHeight?: number;
+  /**
+   * A first guess of a row's height in px, or of each item's; rows are measured as they render. A row
+   * guessed to the pixel (its height rounded up) lays nothing out again when it comes into view.
+   */
+  estimateRowHeight?: number | ((item: T, index: number) => number);
   errorFallback?: string;
   /** The key of an item to bring into view, drawn or not yet; again each time it changes. */
   reveal?: string | number | null;
@@ -76,11 +70,7 @@ function toRows<T>(items: T[], rowKey: (item: T) => string | number, groupOf?: (
   return rows;
 }
 
-// A frame on a hidden route measures 0 high; lay the list out for the window's height meanwhile.
-const observeFrameRect: typeof observeElementRect = (instance, report) =>
-  observeElementRect(instance, (rect) =>
-    report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
-  );
+const GROUP_HEIGHT = 44;
 
 const isPaged = <T,>(s: PagedLoadable<T> | Loadable<T[]>): s is PagedLoadable<T> => 'loadMore' in s;
 
@@ -145,28 +135,6 @@ function FilteredOut({ onReset }: { onReset: () => void }) {
   );
 }
 
-/**
- * The scroll offset a list follows: a route covered by another does not follow the page's scroll (it is
- * the top route's) and catches up when it is on top again, so scrolling a screen never draws the rows
- * of the ones below.
- */
-function useOffsetOnTop(scroller: HTMLElement | null): typeof observeElementOffset {
-  const onTop = useIsCurrentRoute();
-  const covered = useRef(!onTop);
-  const report = useRef<((offset: number, isScrolling: boolean) => void) | null>(null);
-  useLayoutEffect(() => {
-    covered.current = !onTop;
-    if (onTop) report.current?.(scroller ? scroller.scrollTop : window.scrollY, false);
-  }, [onTop, scroller]);
-  const observe = (scroller ? observeElementOffset : observeWindowOffset) as typeof observeElementOffset;
-  return (instance, cb) => {
-    report.current = cb;
-    return observe(instance, (offset, isScrolling) => {
-      if (!covered.current) cb(offset, isScrolling);
-    });
-  };
-}
-
 /** Each row is drawn once per list and row function: a scroll draws only the rows coming into view. */
 function useDrawnRows<T>(rows: ListRow<T>[], row: PagedListProps<T>['row']) {
   const made = useMemo(() => ({ row, rows, elements: new Map<string, ReactNode>() }), [rows, row]);
@@ -178,6 +146,27 @@ function useDrawnRows<T>(rows: ListRow<T>[], row: PagedListProps<T>['row']) {
       );
     return made.elements.get(r.key);
   };
+}
+
+/** A guess of each row's height, and the rows' key function. */
+function useRowGuesses<T>(
+  rows: ListRow<T>[],
+  estimateRowHeight: Required<PagedListProps<T>>['estimateRowHeight'],
+) {
+  // One key function per set of rows and guesses: a new one makes the virtualiser lay every row out
+  // again, which on each draw of a scroll would cost as much as the rows are many.
+  return useMemo(
+    () => ({
+      guess: (i: number) => {
+        const r = rows[i];
+        if (r?.kind === 'group') return GROUP_HEIGHT;
+        if (typeof estimateRowHeight === 'number') return estimateRowHeight;
+        return r ? estimateRowHeight(r.item, r.index) : 0;
+      },
+      getItemKey: (i: number) => rows[i]?.key ?? i,
+    }),
+    [rows, estimateRowHeight],
+  );
 }
 
 type VirtualRowsProps<T> = Required<
@@ -212,23 +201,8 @@ function VirtualRows<T>({
 
   // The page scrolls, or the frame the list sits in (a dashboard's body beside its rail).
   const scroller = useScrollContainer();
-  const observeOffset = useOffsetOnTop(scroller);
-  const virtualizer = useVirtualizer<Element, Element>({
-    getScrollElement: () => scroller ?? (window as unknown as Element),
-    observeElementRect: (scroller ? observeFrameRect : observeWindowRect) as typeof observeElementRect,
-    observeElementOffset: observeOffset,
-    scrollToFn: (scroller ? elementScroll : windowScroll) as typeof elementScroll,
-    initialOffset: () => (scroller ? scroller.scrollTop : window.scrollY),
-    count: rows.length,
-    estimateSize: (i) => (rows[i]?.kind === 'group' ? 44 : estimateRowHeight),
-    overscan: 6,
-    scrollMargin: margin,
-    getItemKey: (i) => rows[i]?.key ?? i,
-    // A row on a hidden route measures 0; keep its last size rather than collapsing the list.
-    measureElement: (el, _entry, v) =>
-      el.getBoundingClientRect().height ||
-      (v.measurementsCache[Number(el.getAttribute('data-index'))]?.size ?? estimateRowHeight),
-  });
+  const { guess, getItemKey } = useRowGuesses(rows, estimateRowHeight);
+  const virtualizer = useRowVirtualizer({ count: rows.length, guess, getItemKey, scroller, margin });
 
   useLayoutEffect(() => {
     const el = listRef.current;
@@ -271,7 +245,8 @@ function VirtualRows<T>({
     // Keys typed into a field or a menu inside a row are theirs.
     if (!(e.target instanceof HTMLElement) || e.target.dataset.index === undefined) return;
     const at = Number(e.target.dataset.index);
-    const page = Math.max(1, Math.floor(window.innerHeight / estimateRowHeight) - 1);
+    const rowHeight = typeof estimateRowHeight === 'number' ? estimateRowHeight : guess(at);
+    const page = Math.max(1, Math.floor(window.innerHeight / Math.max(1, rowHeight)) - 1);
     const steps: Record<string, number> = {
       ArrowDown: at + 1,
       ArrowUp: at - 1,
@@ -305,7 +280,7 @@ function VirtualRows<T>({
         onKeyDown={handleKeyDown}
         // the height changes with each row measured: as a class it would add a style rule each time
         style={{ height: virtualizer.getTotalSize() }}
-        sx={{ position: 'relative' }}
+        sx={listRows}
       >
         {virtualRows.map((v) => {
           const r = rows[v.index];

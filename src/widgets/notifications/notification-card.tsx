@@ -38,6 +38,25 @@ export type NotificationCardProps = {
   onAnswer: (approve: boolean) => void;
 };
 
+/** A card's measures in px, shared by its rules and the guess of its height. */
+export const cardBox = {
+  border: 1,
+  /** Below each card. */
+  gap: 8,
+  /** Around the open button's content. */
+  pad: 12,
+  icon: 40,
+  iconGap: 12,
+  dot: 8,
+  dotGap: 8,
+  messageGap: 2,
+  ageGap: 4,
+  deleteMargin: 4,
+  deletePad: 8,
+  /** Beside and below the answer buttons. */
+  answersPad: 12,
+} as const;
+
 // One class for the whole list: a card is plain elements, so a scroll step that brings cards into view
 // mounts a few DOM nodes each rather than a dozen styled components, and adds no style rules.
 export const NotificationCards = styled('div')(({ theme }) => {
@@ -47,7 +66,7 @@ export const NotificationCards = styled('div')(({ theme }) => {
       position: 'relative',
       borderRadius: radius * 3,
       overflow: 'hidden',
-      marginBottom: 8,
+      marginBottom: cardBox.gap,
     },
     '& .notification-card__swiped': {
       position: 'absolute',
@@ -64,7 +83,7 @@ export const NotificationCards = styled('div')(({ theme }) => {
       touchAction: 'pan-y',
       transition: 'transform 150ms',
       borderRadius: radius * 3,
-      border: `1px solid ${AppColors.border}`,
+      border: `${cardBox.border}px solid ${AppColors.border}`,
       backgroundColor: AppColors.white,
       '&[data-unread]': { borderColor: AppColors.orange, backgroundColor: AppColors.orangeFaint },
     },
@@ -76,23 +95,23 @@ export const NotificationCards = styled('div')(({ theme }) => {
       display: 'flex',
       alignItems: 'flex-start',
       justifyContent: 'flex-start',
-      gap: 12,
-      padding: 12,
+      gap: cardBox.iconGap,
+      padding: cardBox.pad,
       textAlign: 'left',
       borderRadius: radius * 3,
       '&:active': { backgroundColor: theme.palette.action.hover },
       '&:focus-visible': { outline: `2px solid ${AppColors.navy}`, outlineOffset: -2 },
     },
     '& .notification-card__icon': {
-      width: 40,
-      height: 40,
+      width: cardBox.icon,
+      height: cardBox.icon,
       flexShrink: 0,
       borderRadius: radius * 2,
       display: 'grid',
       placeItems: 'center',
     },
     '& .notification-card__text': { minWidth: 0, flex: 1 },
-    '& .notification-card__head': { display: 'flex', alignItems: 'center', gap: 8 },
+    '& .notification-card__head': { display: 'flex', alignItems: 'center', gap: cardBox.dotGap },
     '& .notification-card__title': {
       ...theme.typography.medium15,
       color: AppColors.navy,
@@ -100,8 +119,8 @@ export const NotificationCards = styled('div')(({ theme }) => {
     },
     '& [data-unread] .notification-card__title': theme.typography.bold15,
     '& .notification-card__dot': {
-      width: 8,
-      height: 8,
+      width: cardBox.dot,
+      height: cardBox.dot,
       flexShrink: 0,
       borderRadius: '50%',
       backgroundColor: AppColors.orange,
@@ -109,14 +128,14 @@ export const NotificationCards = styled('div')(({ theme }) => {
     '& .notification-card__message': {
       ...theme.typography.text14,
       display: 'block',
-      marginTop: 2,
+      marginTop: cardBox.messageGap,
       color: AppColors.slate,
       overflowWrap: 'anywhere',
     },
     '& .notification-card__age': {
       ...theme.typography.text12,
       display: 'block',
-      marginTop: 4,
+      marginTop: cardBox.ageGap,
       color: AppColors.hint,
     },
     '& .notification-card__delete': {
@@ -125,8 +144,8 @@ export const NotificationCards = styled('div')(({ theme }) => {
       display: 'inline-flex',
       alignItems: 'center',
       justifyContent: 'center',
-      margin: 4,
-      padding: 8,
+      margin: cardBox.deleteMargin,
+      padding: cardBox.deletePad,
       borderRadius: '50%',
       color: theme.palette.action.active,
       '&:hover, &:active': { backgroundColor: theme.palette.action.hover },
@@ -292,7 +311,7 @@ function EarlyCloseAnswers({ busy, onAnswer }: { busy: boolean; onAnswer: (appro
     onAnswer(approve);
   };
   return (
-    <Box sx={{ display: 'flex', gap: 1, px: 1.5, pb: 1.5 }}>
+    <Box sx={{ display: 'flex', gap: 1, padding: `0 ${cardBox.answersPad}px ${cardBox.answersPad}px` }}>
       <Button
         fullWidth
         variant="outlined"

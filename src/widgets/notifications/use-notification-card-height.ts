@@ -1,0 +1,109 @@
+import { useEffect, useMemo, useState, type RefObject } from 'react';
+import { useTheme, type Theme } from '@mui/material';
+import { measureText, rootTextScale, whenFontsReady } from '../../platform/text-measure';
+import type { AppNotification } from '../../services/notifications/notification-models';
+import { useBoxWidth } from '../kit/use-box-width';
+import { cardBox } from './notification-card';
+
+/**
+ * How many lines a text fills at a width, broken at spaces as the page breaks it; a word wider than a
+ * line is broken anywhere, and what is left of it begins the next line.
+ */
+export function lineCount(text: string, width: number, wordWidth: (word: string) => number): number {
+  const words = text.split(/\s+/).filter(Boolean);
+  const space = wordWidth(' ');
+  let lines = 0;
+  let used = -1; // the width of the line begun, -1 before its first word
+  for (const word of words) {
+    const w = wordWidth(word);
+    if (used >= 0 && used + space + w <= width) {
+      used += space + w;
+      continue;
+    }
+    if (used >= 0) lines += 1;
+    if (w <= width) used = w;
+    else {
+      lines += Math.floor(w / width);
+      used = w % width || -1;
+    }
+  }
+  return lines + (used >= 0 ? 1 : 0);
+}
+
+// The theme's contained and outlined buttons: 14 px above and below (2 of them border) a 15 px label
+// of line height 1.75.
+const ANSWER_BUTTON = 2 * 14 + 15 * 1.75;
+// While the list's width is not known yet.
+const UNKNOWN_WIDTH_GUESS = 96;
+
+type Face = { font: string; lineHeight: number };
+
+function face(theme: Theme, variant: 'medium15' | 'bold15' | 'text14' | 'text12'): Face {
+  const t = theme.typography[variant];
+  const size = Number.parseFloat(String(t.fontSize));
+  return {
+    font: `${t.fontWeight ?? 400} ${size}px ${t.fontFamily ?? ''}`,
+    lineHeight: size * Number(t.lineHeight ?? 1.5),
+  };
+}
+
+/**
+ * The height of a card in the list `ref` holds, worked out from its texts' lines at the list's width,
+ * rounded up to a whole pixel as the list measures rows: a card guessed right moves nothing when it is
+ * drawn, so a scroll step lays the page out once.
+ */
+export function useNotificationCardHeight(ref: RefObject<HTMLElement | null>) {
+  const theme = useTheme();
+  const width = useBoxWidth(ref);
+  const [fontsReady, setFontsReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void whenFontsReady().then(() => live && setFontsReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return useMemo(() => {
+    if (width <= 0) return () => UNKNOWN_WIDTH_GUESS;
+    const faces = {
+      read: face(theme, 'medium15'),
+      unread: face(theme, 'bold15'),
+      message: face(theme, 'text14'),
+      age: face(theme, 'text12'),
+    };
+    // a word's width once per face; without a canvas (a test's DOM) an average letter stands in
+    const widths = new Map<string, number>();
+    const wordWidth = (font: string) => (word: string) => {
+      const key = `${font}|${word}`;
+      let w = widths.get(key);
+      if (w === undefined) {
+        w = measureText(word, font) ?? word.length * 8;
+        widths.set(key, w);
+      }
+      return w;
+    };
+    const deleteButton = 2 * (cardBox.deleteMargin + cardBox.deletePad) + 20 * rootTextScale();
+    const textWidth =
+      width - 2 * cardBox.border - 2 * cardBox.pad - cardBox.icon - cardBox.iconGap - deleteButton;
+    return (n: AppNotification, answerable: boolean) => {
+      const title = n.isRead ? faces.read : faces.unread;
+      const titleWidth = n.isRead ? textWidth : textWidth - cardBox.dot - cardBox.dotGap;
+      const head = Math.max(
+        lineCount(n.title, titleWidth, wordWidth(title.font)) * title.lineHeight,
+        n.isRead ? 0 : cardBox.dot,
+      );
+      const message = n.message
+        ? cardBox.messageGap +
+          lineCount(n.message, textWidth, wordWidth(faces.message.font)) * faces.message.lineHeight
+        : 0;
+      const text = head + message + cardBox.ageGap + faces.age.lineHeight;
+      const answers = answerable ? ANSWER_BUTTON + cardBox.answersPad : 0;
+      return Math.ceil(
+        2 * cardBox.border + 2 * cardBox.pad + Math.max(cardBox.icon, text) + answers + cardBox.gap,
+      );
+    };
+    // the faces' widths change once the bundled fonts have come
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [width, theme, fontsReady]);
+}
