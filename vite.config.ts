@@ -27,6 +27,31 @@ function inlineEntryStylesheet(): Plugin {
   };
 }
 
+// The chunks' preload lists still name the entry's stylesheet, inlined above: a role's first sign-in
+// would fetch it again and restyle the page while the home's code arrives. They name the entry's
+// script instead, which is loaded already. The lists are read by position, so none is dropped.
+function preloadNoInlinedStylesheet(): Plugin {
+  return {
+    name: 'smenio:preload-no-inlined-stylesheet',
+    apply: 'build',
+    generateBundle: {
+      // after the preload lists are written
+      order: 'post',
+      handler(_, bundle) {
+        for (const entry of Object.values(bundle)) {
+          if (entry.type !== 'chunk' || !entry.isEntry) continue;
+          const script = JSON.stringify(entry.fileName);
+          for (const css of entry.viteMetadata?.importedCss ?? []) {
+            const named = JSON.stringify(css);
+            for (const c of Object.values(bundle))
+              if (c.type === 'chunk' && c.code.includes(named)) c.code = c.code.replaceAll(named, script);
+          }
+        }
+      },
+    },
+  };
+}
+
 // The entry is fetched (and compiled) at once but run only after the splash's first frame is on screen:
 // a cached entry would otherwise run before the page first paints. Without frames (a hidden page) it
 // runs a little later anyway.
@@ -92,7 +117,13 @@ function compileOnLoad(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), inlineEntryStylesheet(), startAfterFirstPaint(), compileOnLoad()],
+  plugins: [
+    react(),
+    inlineEntryStylesheet(),
+    preloadNoInlinedStylesheet(),
+    startAfterFirstPaint(),
+    compileOnLoad(),
+  ],
   // The installed version the app reports is the package's own.
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,9 +1,24 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
 import { passLanguageChoice, setUpPin, signIn, typePin } from './road';
 
 // every test starts from the seeded world: nobody has answered the tax questions or been approved
 const h = setUpHarness();
+
+// The stylesheets fetched that index.html holds inline already: fetched again, they restyle the page.
+function refetchedInlineStyles(page: Page): () => Promise<string[]> {
+  const fetched: Promise<[string, string]>[] = [];
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname.endsWith('.css')) fetched.push(r.text().then((css) => [r.url(), css]));
+  });
+  return async () => {
+    const inline = await page.evaluate(() =>
+      [...document.querySelectorAll('style:not([data-emotion])')].map((s) => s.textContent),
+    );
+    return (await Promise.all(fetched)).filter(([, css]) => inline.includes(css)).map(([url]) => url);
+  };
+}
 
 describe.each([
   ['phone', PHONE],
@@ -59,6 +74,7 @@ describe.each([
     '$role signs in through the chain, keeps the session on reload and signs out',
     async ({ role, phone, home, settings, tab }) => {
       const { page } = await h().open(viewport);
+      const refetched = refetchedInlineStyles(page);
       await passLanguageChoice(page);
       await signIn(page, phone);
       if (role !== 'admin') {
@@ -70,6 +86,8 @@ describe.each([
       }
       await page.getByRole('heading', { name: home, exact: true }).waitFor();
       await expectAccessible(page);
+      // the entry's stylesheet is inlined: the home's code never fetches it again
+      expect(await refetched()).toEqual([]);
 
       await page.reload();
       if (role !== 'admin') {

@@ -6,7 +6,7 @@ import { ApiClient } from '../services/api-client';
 import { LastRoleService } from '../services/account/last-role-service';
 import { PinService } from '../services/account/pin-service';
 import { roles } from '../services/account/role-models';
-import { signInAs } from '../test/api-test-kit';
+import { recordRequests, signInAs } from '../test/api-test-kit';
 import { renderScreen } from '../test/render';
 import { AppEntry } from '../widgets/kit/session/app-entry';
 import { LoginScreen } from '../screens/auth/entry-screens';
@@ -76,4 +76,51 @@ describe('once the answer names the role', () => {
     await waitFor(() => expect(preload).toHaveBeenCalled());
     expect(drawnBefore).toEqual([setUpDrawnBefore]);
   });
+});
+
+describe('the home under the PIN set-up', () => {
+  const typePin = async (user: ReturnType<typeof userEvent.setup>) => {
+    for (const title of ['Придумайте PIN', 'Повторите PIN']) {
+      await screen.findByText(title);
+      for (const d of '1357') await user.click(screen.getByRole('button', { name: d }));
+    }
+  };
+
+  // the code may come before the PIN is set, or after; either way the home shows once the set-up closes
+  it.each([
+    { codeFirst: true, loadsUnderSetUp: true },
+    { codeFirst: false, loadsUnderSetUp: false },
+  ])(
+    'the home shows once the PIN is set, its code arriving before it: $codeFirst',
+    async ({ codeFirst, loadsUnderSetUp }) => {
+      await signInAs(2);
+      let codeArrives = () => {};
+      vi.spyOn(roleHomes.client, 'preload').mockImplementation(() =>
+        codeFirst ? Promise.resolve() : new Promise<void>((done) => (codeArrives = done)),
+      );
+      const requests = recordRequests();
+      const shiftsAsked = async () => (await requests.sent()).some((r) => /^\/shifts\/(\?|$)/.test(r.path));
+      const { navigator } = await renderScreen(() => null, {});
+      const user = userEvent.setup();
+      await act(() =>
+        AppEntry.enterApp(
+          navigator,
+          { role: 'client', roleText: 'client', pendingApproval: false },
+          'signIn',
+        ),
+      );
+      await screen.findByText('Придумайте PIN');
+      // the home asks for its data while the PIN is typed, hidden under the set-up
+      if (loadsUnderSetUp) await waitFor(async () => expect(await shiftsAsked()).toBe(true));
+      else {
+        await act(() => new Promise((r) => setTimeout(r, 300)));
+        expect(await shiftsAsked()).toBe(false);
+      }
+      expect(screen.queryByRole('heading', { name: 'Сегодня' })).toBeNull();
+      await typePin(user);
+      // a set-up that closes before the code arrives leaves the home's own loading view, not a blank page
+      expect(await screen.findByRole('heading', { name: 'Сегодня' })).toBeVisible();
+      codeArrives();
+    },
+  );
 });

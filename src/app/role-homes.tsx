@@ -1,16 +1,23 @@
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import type { Role } from '../services/account/role-models';
 import { lazyScreen, type LazyScreen } from '../widgets/kit/lazy-screen';
 import { GateLoadingView } from '../screens/auth/navy-page';
 import { registerRoleParts } from './role-parts';
 
-export type RoleHome = LazyScreen<object>;
+export type RoleHome = LazyScreen<object> & {
+  /** True once the home's code is at hand. */
+  atHand: () => boolean;
+};
 
 // Every shared screen opens under a role's home, so the homes' module hands them the roles' parts.
 registerRoleParts();
 
 // A home whose code is at hand renders at once; else the gates' loading view shows while it arrives.
-const home = (load: () => Promise<ComponentType<object>>): RoleHome => lazyScreen(load, GateLoadingView);
+const home = (load: () => Promise<ComponentType<object>>): RoleHome => {
+  let atHand = false;
+  const screen = lazyScreen(() => load().then((c) => ((atHand = true), c)), GateLoadingView);
+  return Object.assign(screen, { atHand: () => atHand });
+};
 
 // Each role's home is its own chunk: a specialist's phone never downloads the admin console.
 export const SpecialistHome = home(() =>
@@ -32,7 +39,21 @@ export const roleHomes: Record<Role, RoleHome> = {
   admin: AdminHome,
 };
 
-/** The home of a role, with the gates' loading view while its chunk arrives. */
+/**
+ * The home of a role, with the gates' loading view while its chunk arrives. The code is awaited here,
+ * not suspended on: React holds back a suspended view for a while after its loading view showed, and
+ * the home, its data requests with it, would wait for that.
+ */
 export function RoleHomeView({ home: Home }: { home: RoleHome }) {
-  return <Home />;
+  const [atHand, setAtHand] = useState(Home.atHand);
+  useEffect(() => {
+    if (atHand) return;
+    let live = true;
+    // a failed download is shown by the home itself, which fetches again
+    void Home.preload().then(() => live && setAtHand(true));
+    return () => {
+      live = false;
+    };
+  }, [Home, atHand]);
+  return atHand ? <Home /> : <GateLoadingView />;
 }

@@ -1,7 +1,7 @@
 // The road into the app, decided in one place: which gates stand before each role's home, what a
 // fresh sign-in, registration, activation or approval puts in front of them, and what a restored
 // session shows. Screens reach it through `AppEntry` (src/widgets/app-entry), which the app installs.
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { SignInResult } from '../services/account/auth-service';
 import { AppLock } from '../services/account/app-lock-service';
 import { LastRoleService } from '../services/account/last-role-service';
@@ -16,7 +16,7 @@ import { LoginScreen } from '../screens/auth/entry-screens';
 import { ConfirmLocationStepScreen, PermissionsOnboardingScreen } from '../screens/auth/lazy-screens';
 import { GateLoadingView } from '../screens/auth/navy-page';
 import { PinLockGate, pinSetUpCovers } from '../screens/auth/pin-lock-gate';
-import { SetupPinScreen, UnderPinSetUp } from '../screens/auth/pin-setup-screen';
+import { SetupPinScreen } from '../screens/auth/pin-setup-screen';
 import {
   AgreementGate,
   askAgreement,
@@ -108,6 +108,53 @@ let setUps = 0;
 
 const show = (nav: StackNavigator, view: ReactNode) => void nav.resetTo(ChainView, { view });
 
+/** A view built on first use, and the same one after. */
+function builtOnce(build: () => ReactNode): () => ReactNode {
+  let built: { view: ReactNode } | null = null;
+  return () => (built ??= { view: build() }).view;
+}
+
+function BuiltView({ build }: { build: () => ReactNode }) {
+  return <>{build()}</>;
+}
+
+type UnderPinSetUpProps = {
+  build: () => ReactNode;
+  /** Settles once the home's code is at hand. */
+  codeAtHand: () => Promise<void>;
+  /** Settles once the set-up has closed. */
+  uncovered: Promise<unknown>;
+};
+
+/**
+ * The view under the PIN set-up, built once the keypad has painted and drawn in one go once the home's
+ * code is at hand, so it loads its data while the PIN is typed. Drawn before its code, it would finish
+ * as a low-priority update that each key of the PIN breaks off and starts again. A set-up that closes
+ * first draws it at once, with its own loading view.
+ */
+function UnderPinSetUp({ build, codeAtHand, uncovered }: UnderPinSetUpProps) {
+  const [view, setView] = useState<ReactNode>(null);
+  useEffect(() => {
+    let live = true;
+    let t: ReturnType<typeof setTimeout> | undefined;
+    const draw = () => void (live && setView((v) => v ?? <BuiltView build={build} />));
+    const frame = requestAnimationFrame(
+      () =>
+        (t = setTimeout(() => {
+          build();
+          void codeAtHand().then(draw);
+        })),
+    );
+    void uncovered.then(draw);
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(t);
+    };
+  }, [build, codeAtHand, uncovered]);
+  return view;
+}
+
 /**
  * Leads a freshly stored session into the app: the road's first steps, the role's gates (each in a PIN
  * lock gate) and its home, with the PIN set-up in front on a device without a PIN. False when the
@@ -130,14 +177,14 @@ export async function enterApp(nav: StackNavigator, result: SignInResult, road: 
   }
   // Fetching and compiling a home's code takes the page for a while: the PIN set-up's keypad, where
   // there is one, is drawn first.
-  const fetchHome = () => void roleHomes[role].preload();
+  const fetchHome = () => roleHomes[role].preload();
   const pinSet = await PinService.isPinSet().catch(() => false);
   if (road === 'signIn' && pinSet) await PinService.markActive();
-  const chain = <PinLockGate>{gateChain(role)}</PinLockGate>;
-  const view = firstStep(chain);
+  // the gates ask their questions as the view is built
+  const build = builtOnce(() => firstStep(<PinLockGate>{gateChain(role)}</PinLockGate>));
   if (pinSet) {
-    fetchHome();
-    show(nav, view);
+    void fetchHome();
+    show(nav, build());
     return true;
   }
   // The PIN set-up covers the view, so its code, data and first draw are ready once the PIN is set;
@@ -145,8 +192,12 @@ export async function enterApp(nav: StackNavigator, result: SignInResult, road: 
   const setUp = ++setUps;
   pinSetUpCovers.set(true);
   AppLock.arm();
-  show(nav, <UnderPinSetUp view={view} ahead={fetchHome} />);
-  void nav.push(SetupPinScreen, { next: view, over: true }, { blocksBack: true }).then(() => {
+  let uncover = () => {};
+  const uncovered = new Promise<void>((done) => (uncover = done));
+  show(nav, <UnderPinSetUp build={build} codeAtHand={fetchHome} uncovered={uncovered} />);
+  const next = <BuiltView build={build} />;
+  void nav.push(SetupPinScreen, { next, over: true }, { blocksBack: true }).then(() => {
+    uncover();
     if (setUp !== setUps) return;
     pinSetUpCovers.set(false);
     AppLock.release();

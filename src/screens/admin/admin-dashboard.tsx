@@ -1,6 +1,6 @@
 // The admin's console: five areas, the bell with its unread count and sign-out. Overview cards, push
 // taps and the notification centre move it by (tab, sub-tab) with a one-shot filter.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { AppBar, Badge, Box, IconButton, Toolbar, Tooltip } from '@mui/material';
 import DashboardIcon from '@mui/icons-material/DashboardOutlined';
 import DashboardFilledIcon from '@mui/icons-material/Dashboard';
@@ -51,19 +51,58 @@ const isPair = (v: unknown): v is [number, number] =>
 
 const BADGE_POLL_MS = 30_000;
 
-export function AdminDashboard() {
+/**
+ * The bell keeps its unread count to itself: the count arriving draws the button again, not the whole
+ * console. `onResult` takes what the notification centre closes with.
+ */
+const NotificationsButton = memo(function NotificationsButton({
+  onResult,
+}: {
+  onResult: (result: unknown) => void;
+}) {
   const nav = useNavigator();
-  const [place, setPlace] = useState<Place>({ tab: 0, subTab: 0, preset: null });
   const [unread, setUnread] = useState(0);
+  const refresh = useCallback(async () => setUnread(await NotificationsService.getUnreadCount()), []);
+  usePolling(refresh, BADGE_POLL_MS);
+  useEffect(() => void refresh(), [refresh]);
+
+  const open = async () => {
+    const result = await nav.push<unknown>(SharedRoutes.NotificationsScreen, {});
+    void refresh();
+    onResult(result);
+  };
+
+  return (
+    <Tooltip title="Уведомления">
+      <IconButton
+        color="inherit"
+        aria-label={namedWithCount('Уведомления', unread)}
+        onClick={() => void open()}
+      >
+        <Badge
+          badgeContent={barBadge(unread)}
+          invisible={unread <= 0}
+          sx={{ '& .MuiBadge-badge': { backgroundColor: AppColors.error, color: AppColors.white } }}
+        >
+          <BellIcon />
+        </Badge>
+      </IconButton>
+    </Tooltip>
+  );
+});
+
+export function AdminDashboard() {
+  const [place, setPlace] = useState<Place>({ tab: 0, subTab: 0, preset: null });
   const operations = useRef<OperationsHandle>(null);
   const finance = useRef<AdminFinanceHandle>(null);
 
-  const navigateTo = (tab: number, subTab: number, preset?: NavPreset) => {
+  // reads only refs and the state setter, so it keeps its identity
+  const navigateTo = useCallback((tab: number, subTab: number, preset?: NavPreset) => {
     if (!isTab(tab)) return;
     setPlace({ tab, subTab, preset: preset ?? null });
     if (tab === 2) operations.current?.jumpTo(subTab);
     if (tab === 3) finance.current?.jumpTo(subTab);
-  };
+  }, []);
 
   // the preset reaches the body built for it once, then is dropped unless a newer one replaced it
   useEffect(() => {
@@ -73,15 +112,12 @@ export function AdminDashboard() {
 
   useDashboardRequest('admin', (r) => navigateTo(r.tab, r.subTab));
 
-  const refreshBadge = async () => setUnread(await NotificationsService.getUnreadCount());
-  usePolling(refreshBadge, BADGE_POLL_MS);
-  useEffect(() => void refreshBadge(), []);
-
-  const openNotifications = async () => {
-    const result = await nav.push<unknown>(SharedRoutes.NotificationsScreen, {});
-    void refreshBadge();
-    if (isPair(result)) navigateTo(result[0], result[1]);
-  };
+  const onNotificationsResult = useCallback(
+    (result: unknown) => {
+      if (isPair(result)) navigateTo(result[0], result[1]);
+    },
+    [navigateTo],
+  );
 
   const { tab, subTab, preset } = place;
   const body = (() => {
@@ -139,21 +175,7 @@ export function AdminDashboard() {
             </Box>
             <SmenioAppBarTitle height={26} />
             <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
-              <Tooltip title="Уведомления">
-                <IconButton
-                  color="inherit"
-                  aria-label={namedWithCount('Уведомления', unread)}
-                  onClick={() => void openNotifications()}
-                >
-                  <Badge
-                    badgeContent={barBadge(unread)}
-                    invisible={unread <= 0}
-                    sx={{ '& .MuiBadge-badge': { backgroundColor: AppColors.error, color: AppColors.white } }}
-                  >
-                    <BellIcon />
-                  </Badge>
-                </IconButton>
-              </Tooltip>
+              <NotificationsButton onResult={onNotificationsResult} />
               <Tooltip title="Выйти">
                 <IconButton color="inherit" aria-label="Выйти" onClick={() => void signOut()}>
                   <LogoutIcon />

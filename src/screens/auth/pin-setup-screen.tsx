@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { currentLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
@@ -18,30 +18,6 @@ type SetupPinScreenProps = {
 
 function NextStep({ view }: { view: ReactNode }) {
   return <>{view}</>;
-}
-
-/**
- * The view under the set-up, drawn once the set-up has been painted, so the keypad shows first;
- * `ahead` (fetching code the view needs later) starts then too.
- */
-export function UnderPinSetUp({ view, ahead }: { view: ReactNode; ahead?: () => void }) {
-  const [drawn, setDrawn] = useState(false);
-  const aheadRef = useRef(ahead);
-  useEffect(() => {
-    let t: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(
-      () =>
-        (t = setTimeout(() => {
-          aheadRef.current?.();
-          setDrawn(true);
-        })),
-    );
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(t);
-    };
-  }, []);
-  return drawn ? <>{view}</> : null;
 }
 
 async function askBiometry(): Promise<boolean> {
