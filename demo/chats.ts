@@ -277,7 +277,9 @@ export const messages = table<DemoMessage>(() => [
     chat_id: 4,
     is_system: true,
     text: 'Смена завершена. Чат перенесён в архив.',
-    created_at: ago(2 * day),
+    // a minute before the agency chat's last message, which is also two days old: the list's order
+    // must not hang on the milliseconds between two seeded rows
+    created_at: ago(2 * day + 1),
   }),
   messageRow({
     id: 15,
