@@ -83,7 +83,7 @@ describe('AppLockHost', () => {
 
     await waitFor(() => expect(rootNavigator.entries.map((e) => e.Component)).toEqual([LoginScreen]));
     expect(ApiClient.token).toBeNull();
-    await waitFor(() => expect(AppLock.locked.get()).toBe(false), { timeout: 2000 });
+    await waitFor(() => expect(AppLock.locked.get()).toBe(false));
     expect(screen.queryByText('Введите PIN для входа')).toBeNull();
   });
 });

@@ -195,9 +195,7 @@ describe('AdminDocumentTypeEditorScreen: a new type', () => {
     expect(field('Название *')).toHaveAccessibleDescription(/^Не короче 2 символов/);
     await ui.clear(field('Название *'));
     await ui.type(field('Название *'), ' медицинская КНИЖКА ');
-    expect(
-      await screen.findByText('Документ «Медицинская книжка» уже есть', {}, { timeout: 3000 }),
-    ).toBeVisible();
+    expect(await screen.findByText('Документ «Медицинская книжка» уже есть')).toBeVisible();
     await ui.type(field('Название на казахском *'), 'Кітапша');
     expect(save()).toBeDisabled();
   });

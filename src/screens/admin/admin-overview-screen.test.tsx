@@ -117,9 +117,7 @@ describe('AdminOverviewTab', () => {
       }),
     );
     await renderScreen(AdminOverviewTab, { navigateTo: vi.fn() }, { as: 'admin' });
-    expect(
-      await screen.findByRole('button', { name: /^Зависшие смены: 3$/ }, { timeout: 5000 }),
-    ).toBeVisible();
+    expect(await screen.findByRole('button', { name: /^Зависшие смены: 3$/ })).toBeVisible();
     expect(screen.getByRole('status').textContent).toContain('Баланс SMS');
     expect(answeredFirst).toBe(false);
   });

@@ -119,7 +119,7 @@ describe('AdminRateVersionsTab', () => {
     }) as typeof window.scrollTo);
     try {
       await renderScreen(AdminRateVersionsTab, props({ focus: 'Профессия 40' }), { as: 'admin' });
-      const heading = await screen.findByRole('heading', { name: 'Профессия 40' }, { timeout: 3000 });
+      const heading = await screen.findByRole('heading', { name: 'Профессия 40' });
       await waitFor(() => expect(heading.closest('[data-anchor]')).toHaveFocus());
       expect(screen.queryByRole('heading', { name: 'Профессия 01' })).toBeNull();
     } finally {

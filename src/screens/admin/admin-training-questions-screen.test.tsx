@@ -58,7 +58,7 @@ describe('AdminTrainingQuestionsScreen', () => {
     expect(screen.queryByRole('button', { name: 'Добавить вопрос' })).toBeNull();
     expect(saveButton()).toHaveTextContent('Заполните все поля');
     await userEvent.click(saveButton());
-    await screen.findByText('Заполните все вопросы и варианты ответов', {}, { timeout: 5000 });
+    await screen.findByText('Заполните все вопросы и варианты ответов');
     expect(await puts(rec)).toEqual([]);
   });
 
@@ -78,13 +78,13 @@ describe('AdminTrainingQuestionsScreen', () => {
     expect(within(question(2)).getByText('Каз. перевод не полностью')).toBeVisible();
     expect(saveButton()).toHaveTextContent('Дозаполните казахский перевод');
     await userEvent.click(saveButton());
-    await screen.findByText(/^Вопрос 2: казахский перевод заполнен не полностью\./, {}, { timeout: 5000 });
+    await screen.findByText(/^Вопрос 2: казахский перевод заполнен не полностью\./);
     fillKazakh(2, ' Чек ');
     expect(within(question(2)).getByText('Каз. перевод есть')).toBeVisible();
     expect(saveButton()).toHaveTextContent('Сохранить');
     await userEvent.click(saveButton());
 
-    await screen.findByText('Вопросы сохранены', {}, { timeout: 5000 });
+    await screen.findByText('Вопросы сохранены');
     await waitFor(() => expect(navigator.depth).toBe(1));
     const [put] = await puts(rec);
     expect(put!.path).toBe('/admin/trainings/1/questions');
@@ -166,11 +166,11 @@ describe('AdminTrainingQuestionsScreen', () => {
       server.use(http.put(`${API}/admin/trainings/1/questions`, answer, { once: true }));
       fill(1, 'Текст вопроса', 'первый?');
       await userEvent.click(saveButton());
-      await screen.findByText(text, {}, { timeout: 5000 });
+      await screen.findByText(text);
       expect(within(question(1)).getByLabelText('Текст вопроса')).toHaveValue('первый?');
       await waitFor(() => expect(saveButton()).toBeEnabled());
       await userEvent.click(saveButton());
-      await screen.findByText('Вопросы сохранены', {}, { timeout: 5000 });
+      await screen.findByText('Вопросы сохранены');
       expect((await puts(rec)).map((p) => p.body)).toEqual([
         [expect.objectContaining({ id: 10, question_text: 'первый?' })],
         [expect.objectContaining({ id: 10, question_text: 'первый?' })],

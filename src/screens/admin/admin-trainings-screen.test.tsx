@@ -49,20 +49,20 @@ describe('AdminTrainingsScreen', () => {
   it('tells an empty list, and a failed load with its retry', async () => {
     server.use(http.get(`${API}/admin/trainings`, () => HttpResponse.json({ detail: 'x' }, { status: 503 })));
     await renderScreen(AdminTrainingsScreen, {}, { as: 'admin' });
-    await screen.findByText('Сервер временно недоступен. Попробуйте чуть позже.', {}, { timeout: 5000 });
+    await screen.findByText('Сервер временно недоступен. Попробуйте чуть позже.');
     server.use(http.get(`${API}/admin/trainings`, () => HttpResponse.json({ items: [] })));
     await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
-    await screen.findByText('Тренингов нет. Добавьте первый.', {}, { timeout: 5000 });
+    await screen.findByText('Тренингов нет. Добавьте первый.');
     expect(screen.getByText('Всего тренингов: 0')).toBeVisible();
   });
 
   it('switches a training off and on with only the flag, says so and reloads', async () => {
     const { rec } = await open();
     await userEvent.click(within(card(service)).getByRole('button', { name: 'Отключить' }));
-    await screen.findByText('Тренинг отключён', {}, { timeout: 5000 });
+    await screen.findByText('Тренинг отключён');
     await waitFor(() => expect(within(card(service)).getByText('OFF')).toBeVisible());
     await userEvent.click(within(card(kitchen)).getByRole('button', { name: 'Включить' }));
-    await screen.findByText('Тренинг включён', {}, { timeout: 5000 });
+    await screen.findByText('Тренинг включён');
     const patches = await sentTo(rec, 'PATCH');
     expect(patches.map((p) => [p.path, JSON.stringify(p.body)])).toEqual([
       ['/admin/trainings/1', '{"is_active":false}'],
@@ -85,7 +85,7 @@ describe('AdminTrainingsScreen', () => {
     const { rec } = await open();
     server.use(http.patch(`${API}/admin/trainings/1`, answer));
     await userEvent.click(within(card(service)).getByRole('button', { name: 'Отключить' }));
-    await screen.findByText(text, {}, { timeout: 5000 });
+    await screen.findByText(text);
     expect(await listLoads(rec)).toBe(1);
   });
 
@@ -106,13 +106,13 @@ describe('AdminTrainingsScreen', () => {
       'Тренинг прошли 1 человек. При удалении он будет деактивирован, но данные сохранятся.',
     );
     await userEvent.click(within(await dialog()).getByRole('button', { name: 'Удалить' }));
-    await screen.findByText('Тренинг деактивирован: его уже прошли 1 чел.', {}, { timeout: 5000 });
+    await screen.findByText('Тренинг деактивирован: его уже прошли 1 чел.');
     await waitFor(() => expect(within(card(pos)).getByText('OFF')).toBeVisible());
 
     server.use(http.delete(`${API}/admin/trainings/2`, () => HttpResponse.json({})));
     await userEvent.click(within(card(kitchen)).getByRole('button', { name: 'Удалить' }));
     await userEvent.click(within(await dialog()).getByRole('button', { name: 'Удалить' }));
-    await screen.findByText('Готово', {}, { timeout: 5000 });
+    await screen.findByText('Готово');
     expect((await sentTo(rec, 'DELETE')).map((r) => r.path)).toEqual([
       '/admin/trainings/3',
       '/admin/trainings/2',
@@ -146,7 +146,7 @@ describe('AdminTrainingsScreen', () => {
     expect(await sentTo(rec, 'POST')).toEqual([]);
     await userEvent.click(within(form).getByRole('button', { name: 'Создать' }));
 
-    await screen.findByText('Тренинг создан', {}, { timeout: 5000 });
+    await screen.findByText('Тренинг создан');
     expect(await screen.findByRole('article', { name: 'Раздача' })).toBeVisible();
     const [post] = await sentTo(rec, 'POST', '/admin/trainings');
     expect(post!.body).toEqual({
@@ -219,7 +219,7 @@ describe('AdminTrainingsScreen', () => {
     put(form, 'Ссылка на материалы (PDF)', '');
     await userEvent.click(within(form).getByRole('button', { name: 'Сохранить' }));
 
-    await screen.findByText('Тренинг обновлён', {}, { timeout: 5000 });
+    await screen.findByText('Тренинг обновлён');
     const [patch] = await sentTo(rec, 'PATCH', '/admin/trainings/1');
     expect(patch!.body).toEqual({
       title: service,
@@ -275,7 +275,7 @@ describe('AdminTrainingsScreen', () => {
   it('opens the test with the training and reloads when it closes, saved or not', async () => {
     const { rec, navigator } = await open();
     await userEvent.click(within(card(service)).getByRole('button', { name: 'Вопросы' }));
-    await screen.findByText('Вопросы теста', {}, { timeout: 5000 });
+    await screen.findByText('Вопросы теста');
     expect(screen.getByRole('heading', { name: service })).toBeVisible();
     expect(screen.getByRole('region', { name: 'Вопрос 1' })).toBeVisible();
     expect(

@@ -24,7 +24,7 @@ async function openChange() {
   return { navigator, result };
 }
 
-const heading = (name: string) => screen.findByRole('heading', { name }, { timeout: 2000 });
+const heading = (name: string) => screen.findByRole('heading', { name });
 
 describe('ChangePinScreen', () => {
   it('refuses a new PIN equal to the current one and stays at the new-PIN step', async () => {
@@ -33,7 +33,7 @@ describe('ChangePinScreen', () => {
     await heading('Новый PIN');
     await userEvent.keyboard('1234');
     expect(await screen.findByText('Новый PIN не должен совпадать со старым.')).toBeVisible();
-    expect(await screen.findByText('Придумайте новый 4-значный код', {}, { timeout: 2000 })).toBeVisible();
+    expect(await screen.findByText('Придумайте новый 4-значный код')).toBeVisible();
     expect(screen.getByRole('heading', { name: 'Новый PIN' })).toBeVisible();
   });
 

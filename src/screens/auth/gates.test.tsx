@@ -301,11 +301,7 @@ describe('enterApp', () => {
     expect(await screen.findByText('Придумайте PIN')).toBeVisible();
     expect(navigator.entries.map((e) => e.Component)).toEqual([ChainView, SetupPinScreen]);
     // the home and its data are ready under the set-up, out of sight and out of reach
-    const home = await screen.findByText(
-      'Сегодня',
-      { selector: 'h1, h2, h3, h4, h5, h6' },
-      { timeout: 5000 },
-    );
+    const home = await screen.findByText('Сегодня', { selector: 'h1, h2, h3, h4, h5, h6' });
     expect(home).not.toBeVisible();
     expect(screen.queryByRole('heading', { name: 'Сегодня' })).toBeNull();
     expect(home.closest('[inert]')).not.toBeNull();

@@ -43,7 +43,7 @@ describe('LockScreen', () => {
 
     await userEvent.keyboard('1111');
     expect(await screen.findByText('Неверный PIN. Осталось попыток: 4')).toBeVisible();
-    expect(await screen.findByText(prompt, {}, { timeout: 2000 })).toBeVisible();
+    expect(await screen.findByText(prompt)).toBeVisible();
     expect(screen.getByRole('img', { name: 'Введено цифр: 0 из 4' })).toBeVisible();
 
     await userEvent.keyboard('1234');
@@ -57,7 +57,7 @@ describe('LockScreen', () => {
 
     await userEvent.keyboard('1111');
     expect(await screen.findByText('Неверный PIN. Осталось попыток: 1')).toBeVisible();
-    await screen.findByText(prompt, {}, { timeout: 2000 });
+    await screen.findByText(prompt);
     await userEvent.keyboard('2222');
 
     await waitFor(() => expect(onLogout).toHaveBeenCalledOnce());

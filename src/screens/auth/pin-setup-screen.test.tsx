@@ -31,7 +31,7 @@ describe('SetupPinScreen', () => {
     await typeTwice('1234', '1235');
 
     expect(await screen.findByText('PIN не совпал. Попробуйте ещё раз.')).toBeVisible();
-    expect(await screen.findByRole('heading', { name: 'Придумайте PIN' }, { timeout: 2000 })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Придумайте PIN' })).toBeVisible();
     expect(screen.getByRole('img', { name: 'Введено цифр: 0 из 4' })).toBeVisible();
     expect(await PinService.isPinSet()).toBe(false);
   });

@@ -40,7 +40,7 @@ describe('settings e-mail', () => {
     });
     await userEvent.type(code, lastCode('baurzhan@mail.kz')!);
     await userEvent.click(screen.getByRole('button', { name: 'Подтвердить' }));
-    const row = await screen.findByRole('button', { name: /^Email/ }, { timeout: 5000 });
+    const row = await screen.findByRole('button', { name: /^Email/ });
     expect(await within(row).findByText('Подтверждён')).toBeVisible();
     expect(row).toHaveTextContent('baurzhan@mail.kz');
     expect((await rec.sent()).filter((r) => r.path === '/specialists/me-full')).toHaveLength(1);

@@ -31,7 +31,7 @@ describe('StartupFlow', () => {
     await LocaleService.load();
     await renderScreen(StartupFlow, {});
     expect(splashShown()).toBe(true);
-    expect(await screen.findByRole('heading', { name: 'Выберите язык' }, { timeout: 2000 })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Выберите язык' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'Продолжить' })).toBeDisabled();
 
     await user.click(screen.getByRole('radio', { name: 'Қазақша' }));
@@ -48,7 +48,7 @@ describe('StartupFlow', () => {
     localStorage.setItem('app_locale', saved);
     await LocaleService.load();
     await renderScreen(StartupFlow, {});
-    await waitFor(() => expect(splashShown()).toBe(false), { timeout: 2000 });
+    await waitFor(() => expect(splashShown()).toBe(false));
     if (choice) expect(screen.getByRole('heading', { name: 'Выберите язык' })).toBeVisible();
     else expect(await screen.findByRole('button', { name: 'Войти' })).toBeVisible();
   });
@@ -59,6 +59,6 @@ describe('StartupFlow', () => {
     await renderScreen(StartupFlow, {});
     await new Promise((r) => setTimeout(r, 1500));
     expect(splashShown()).toBe(true);
-    await waitFor(() => expect(splashShown()).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(splashShown()).toBe(false));
   });
 });

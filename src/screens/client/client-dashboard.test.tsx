@@ -181,7 +181,7 @@ describe('ClientDashboard', () => {
     await userEvent.click(await screen.findByRole('option', { name: 'Повар' }));
     await screen.findByText('Показать все классы');
     await userEvent.click(screen.getAllByRole('button', { name: 'Создать смену' }).at(-1)!);
-    expect(await screen.findByRole('heading', { name: 'Заказы' }, { timeout: 4000 })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Заказы' })).toBeVisible();
     const t = almatyToday();
     const monday = mondayOf(new Date(t.getFullYear(), t.getMonth(), t.getDate() + 1));
     const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);

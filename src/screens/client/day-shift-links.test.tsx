@@ -60,7 +60,7 @@ describe('DayShiftsSheet: the shift chat', () => {
           '/chats/1/messages?limit=50',
         ]),
       // the chat's code loads with its first opening
-      { timeout: 5000 },
+      { timeout: 10_000 },
     );
     navigator.pop();
     await waitFor(() => expect(sheet).toBeVisible());

@@ -98,7 +98,7 @@ describe('payout requisites', () => {
     expect(await rec.sent()).toEqual([]);
     await userEvent.click(within(sheet).getByRole('checkbox'));
     await userEvent.click(within(sheet).getByRole('button', { name: 'Сохранить' }));
-    expect(await screen.findByText('Реквизиты сохранены', {}, { timeout: 6000 })).toBeVisible();
+    expect(await screen.findByText('Реквизиты сохранены')).toBeVisible();
     expect(await within(region).findByText('Счёт другого человека: Сапарова Динара')).toBeVisible();
     const [patch] = await rec.sent();
     expect(patch).toMatchObject({

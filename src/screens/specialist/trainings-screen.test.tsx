@@ -288,11 +288,7 @@ describe('the offline tab', () => {
     await userEvent.click(within(await card('Бариста')).getByRole('button', { name: 'Записаться' }));
     // an answer that is no event record is no server refusal: the plain failure text, after the refusal's
     expect(
-      await screen.findByText(
-        'Не удалось выполнить действие. Проверьте соединение и попробуйте снова.',
-        {},
-        { timeout: 5000 },
-      ),
+      await screen.findByText('Не удалось выполнить действие. Проверьте соединение и попробуйте снова.'),
     ).toBeVisible();
     await waitFor(async () => expect(await gets()).toBe(2));
     await waitFor(async () =>

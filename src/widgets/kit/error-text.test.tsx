@@ -72,6 +72,6 @@ describe('snack bars', () => {
       showAppError(new ApiException(0, 'timeout'));
     });
     expect(screen.getByRole('status')).toHaveTextContent('Смена принята!');
-    expect(await screen.findByRole('alert', {}, { timeout: 3000 })).toHaveTextContent(texts.offline.ru);
+    expect(await screen.findByRole('alert')).toHaveTextContent(texts.offline.ru);
   });
 });
