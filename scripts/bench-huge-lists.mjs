@@ -20,8 +20,11 @@ export function probe() {
   let watched = null;
   const check = () => {
     if (!watched || window.__seenAt != null) return;
+    // what is drawn out of sight (a home under the PIN set-up) is not yet shown
     const hit = [...document.querySelectorAll(watched.selector)].some(
-      (el) => !watched.text || new RegExp(watched.text).test(el.textContent ?? ''),
+      (el) =>
+        !el.closest('[inert], [aria-hidden="true"]') &&
+        (!watched.text || new RegExp(watched.text).test(el.textContent ?? '')),
     );
     if (hit) window.__seenAt = performance.now();
   };
