@@ -86,20 +86,19 @@ describe('the home under the PIN set-up', () => {
     }
   };
 
-  // the code may come before the PIN is set, or after; either way the home shows once the set-up closes
-  it.each([
-    { codeFirst: true, loadsUnderSetUp: true },
-    { codeFirst: false, loadsUnderSetUp: false },
-  ])(
+  // the code may come before the PIN is set, or after; either way the home shows once the set-up closes,
+  // and its list, asked for while the PIN is typed, is asked for once
+  it.each([{ codeFirst: true }, { codeFirst: false }])(
     'the home shows once the PIN is set, its code arriving before it: $codeFirst',
-    async ({ codeFirst, loadsUnderSetUp }) => {
+    async ({ codeFirst }) => {
       await signInAs(2);
       let codeArrives = () => {};
       vi.spyOn(roleHomes.client, 'preload').mockImplementation(() =>
         codeFirst ? Promise.resolve() : new Promise<void>((done) => (codeArrives = done)),
       );
       const requests = recordRequests();
-      const shiftsAsked = async () => (await requests.sent()).some((r) => /^\/shifts\/(\?|$)/.test(r.path));
+      const shiftsAsked = async () =>
+        (await requests.sent()).filter((r) => /^\/shifts\/(\?|$)/.test(r.path)).length;
       const { navigator } = await renderScreen(() => null, {});
       const user = userEvent.setup();
       await act(() =>
@@ -110,16 +109,15 @@ describe('the home under the PIN set-up', () => {
         ),
       );
       await screen.findByText('Придумайте PIN');
-      // the home asks for its data while the PIN is typed, hidden under the set-up
-      if (loadsUnderSetUp) await waitFor(async () => expect(await shiftsAsked()).toBe(true));
-      else {
-        await act(() => new Promise((r) => setTimeout(r, 300)));
-        expect(await shiftsAsked()).toBe(false);
-      }
+      // the home's list is asked for while the PIN is typed, its code here or not
+      await waitFor(async () => expect(await shiftsAsked()).toBe(1));
       expect(screen.queryByRole('heading', { name: 'Сегодня' })).toBeNull();
       await typePin(user);
       // a set-up that closes before the code arrives leaves the home's own loading view, not a blank page
       expect(await screen.findByRole('heading', { name: 'Сегодня' })).toBeVisible();
+      // the board's own load took the answer asked for early
+      await act(() => new Promise((r) => setTimeout(r, 300)));
+      expect(await shiftsAsked()).toBe(1);
       codeArrives();
     },
   );

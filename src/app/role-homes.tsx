@@ -7,24 +7,29 @@ import { registerRoleParts } from './role-parts';
 export type RoleHome = LazyScreen<object> & {
   /** True once the home's code is at hand. */
   atHand: () => boolean;
+  /** Signed in, with the code still to come: asks for the home's heaviest data meanwhile. */
+  askEarly: () => void;
 };
 
 // Every shared screen opens under a role's home, so the homes' module hands them the roles' parts.
 registerRoleParts();
 
 // A home whose code is at hand renders at once; else the gates' loading view shows while it arrives.
-const home = (load: () => Promise<ComponentType<object>>): RoleHome => {
+const home = (load: () => Promise<ComponentType<object>>, early?: () => Promise<void>): RoleHome => {
   let atHand = false;
   const screen = lazyScreen(() => load().then((c) => ((atHand = true), c)), GateLoadingView);
-  return Object.assign(screen, { atHand: () => atHand });
+  // the home asks again itself when this fails
+  const askEarly = () => void early?.().catch(() => undefined);
+  return Object.assign(screen, { atHand: () => atHand, askEarly });
 };
 
 // Each role's home is its own chunk: a specialist's phone never downloads the admin console.
 export const SpecialistHome = home(() =>
   import('../screens/specialist/specialist-dashboard').then((m) => m.SpecialistDashboard),
 );
-export const ClientHome = home(() =>
-  import('../screens/client/client-dashboard').then((m) => m.ClientDashboard),
+export const ClientHome = home(
+  () => import('../screens/client/client-dashboard').then((m) => m.ClientDashboard),
+  () => import('../services/shifts/shifts-paths').then((m) => m.askClientShiftsEarly()),
 );
 export const AgencyHome = home(() =>
   import('../screens/agency/agency-dashboard').then((m) => m.AgencyDashboard),
@@ -49,6 +54,7 @@ export function RoleHomeView({ home: Home }: { home: RoleHome }) {
   useEffect(() => {
     if (atHand) return;
     let live = true;
+    Home.askEarly();
     // a failed download is shown by the home itself, which fetches again
     void Home.preload().then(() => live && setAtHand(true));
     return () => {

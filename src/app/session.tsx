@@ -170,6 +170,7 @@ export async function enterApp(nav: StackNavigator, result: SignInResult, road: 
   if (role) void LastRoleService.remember(role);
   const firstStep = role ? roads[road][role] : undefined;
   if (!role || !firstStep) return false;
+  roleHomes[role].askEarly();
   if (role === 'admin') {
     // the admin console has no gates and no PIN of its own
     show(nav, <RoleHomeView home={roleHomes.admin} />);

@@ -9,6 +9,7 @@ import { SecureStore } from '../platform/secure-store';
 import { ApiClient } from './api-client';
 import { ApiException } from './api-exception';
 import { appHeaderIdentity } from './account/header-identity-service';
+import { FakeUtf8Worker } from '../test/fake-utf8-worker';
 
 const noConnection = 'Нет соединения с сервером. Проверьте интернет и попробуйте снова.';
 const timeoutText = 'Сервер не отвечает. Попробуйте позже.';
@@ -775,5 +776,89 @@ describe('overlapping shared GETs of the same data', () => {
       'GET /probe?alone=1',
       'GET /probe?alone=1',
     ]);
+  });
+});
+
+describe('a GET asked early', () => {
+  const probe = () => {
+    let answered = 0;
+    server.use(
+      http.get(`${API}/probe`, () => HttpResponse.json({ n: ++answered })),
+      http.post(`${API}/probe`, () => HttpResponse.json({})),
+    );
+    return recordRequests();
+  };
+  const asked = async (requests: ReturnType<typeof recordRequests>) =>
+    (await requests.sent()).map((r) => `${r.method} ${r.path}`);
+
+  it('serves the first shared GET of its path, even once answered, and only that one', async () => {
+    await signInAs(1);
+    const requests = probe();
+    ApiClient.early('/probe');
+    await vi.waitFor(async () => expect(await asked(requests)).toEqual(['GET /probe']));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await ApiClient.get('/probe', { shared: true })).toEqual({ n: 1 });
+    // a later load sees the server as it is now
+    expect(await ApiClient.get('/probe', { shared: true })).toEqual({ n: 2 });
+    expect(await asked(requests)).toEqual(['GET /probe', 'GET /probe']);
+  });
+
+  it('is dropped by a write, and after a while unread', async () => {
+    await signInAs(1);
+    const requests = probe();
+    ApiClient.early('/probe');
+    await vi.waitFor(async () => expect(await asked(requests)).toHaveLength(1));
+    await ApiClient.post('/probe', {});
+    expect(await ApiClient.get('/probe', { shared: true })).toEqual({ n: 2 });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      ApiClient.early('/probe');
+      await vi.waitFor(async () => expect(await asked(requests)).toHaveLength(4));
+      await vi.advanceTimersByTimeAsync(20_000);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(await ApiClient.get('/probe', { shared: true })).toEqual({ n: 4 });
+  });
+
+  it('fails nobody when it fails: the screen asks again', async () => {
+    await signInAs(1);
+    let calls = 0;
+    server.use(
+      http.get(`${API}/probe`, () =>
+        ++calls === 1 ? HttpResponse.json({ detail: 'Сбой' }, { status: 500 }) : HttpResponse.json({ ok: 1 }),
+      ),
+    );
+    ApiClient.early('/probe');
+    await vi.waitFor(() => expect(calls).toBe(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await ApiClient.get('/probe', { shared: true })).toEqual({ ok: 1 });
+  });
+});
+
+describe('a large answer', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('is read to text on a worker: the same JSON, and bytes that are not UTF-8 still malformed', async () => {
+    vi.stubGlobal('Worker', FakeUtf8Worker);
+    await signInAs(1);
+    const items = Array.from({ length: 20_000 }, (_, i) => ({ id: i, name: 'Айгерим Смагулова' }));
+    const bad = new Uint8Array(600 * 1024).fill(0x20);
+    bad[0] = 0xff;
+    server.use(
+      http.get(`${API}/big`, () => HttpResponse.json({ items })),
+      http.get(`${API}/small`, () => HttpResponse.json({ items: [1] })),
+      http.get(
+        `${API}/bad`,
+        () => new HttpResponse(bad, { headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
+    expect(await ApiClient.get('/big', { shared: true })).toEqual({ items });
+    expect(await ApiClient.get('/small')).toEqual({ items: [1] });
+    expect(FakeUtf8Worker.handed.map((b) => b.size > 512 * 1024)).toEqual([true]);
+    expect(await failure(ApiClient.get('/bad'))).toEqual({
+      statusCode: 0,
+      detail: 'Некорректный ответ сервера',
+    });
   });
 });

@@ -8,13 +8,15 @@ import {
   apiBaseUrl,
   apiTexts,
   decodeJson,
-  decodeText,
   isOk,
   jsonType,
   parseContentDisposition,
   parseJsonText,
+  expectLargeAnswer,
   send,
+  textOf,
   Timeout,
+  type Sent,
   toApiException,
 } from './api-transport';
 
@@ -68,7 +70,7 @@ async function request(
   body: unknown,
   opts: RequestOptions = {},
   retry = true,
-  decode: (bytes: Uint8Array) => unknown = decodeJson,
+  decode: (sent: Sent) => unknown = decodeJson,
 ): Promise<unknown> {
   try {
     if (!methods.includes(method)) throw new ApiException(0, `Неизвестный метод ${method}`);
@@ -77,8 +79,9 @@ async function request(
     else if (method === 'PUT' || method === 'PATCH') payload = '{}';
     const timeoutSec = method === 'POST' ? (opts.timeoutSec ?? 15) : 15;
     const sentWith = ApiSession.token;
-    const sent = await send(path, { method, headers: jsonHeaders(), body: payload }, timeoutSec, opts.signal);
-    if (isOk(sent.status)) return decode(sent.bytes);
+    const init = { method, headers: jsonHeaders(), body: payload };
+    const sent = await send(path, init, timeoutSec, opts.signal, true);
+    if (isOk(sent.status)) return decode(sent);
     const next = sent.status === 401 ? await ApiSession.after401(sentWith, retry) : 'raise';
     if (next !== 'raise') return await request(method, path, body, opts, next === 'resend', decode);
     throw answerFailure(sent);
@@ -89,14 +92,51 @@ async function request(
 
 /** A shared answer: its JSON, and the text it was read from, for the copies of later callers. */
 type Decoded = { text: string; value: unknown };
-const decodeKeepingText = (bytes: Uint8Array): Decoded => {
-  const text = decodeText(bytes);
+const decodeKeepingText = (sent: Sent): Decoded => {
+  const text = textOf(sent);
   return { text, value: parseJsonText(text) };
 };
 
 /** A GET under way, shared by every caller that asks for the same while it runs. */
-type Flight = { answer: Promise<Decoded>; readers: number; handedOut: boolean; stop: AbortController };
+type Flight = {
+  answer: Promise<Decoded>;
+  readers: number;
+  handedOut: boolean;
+  stop: AbortController;
+  /** Asked before anyone reads it: the answer waits for its first reader (for a while), then goes. */
+  early?: boolean;
+};
 const flights = new Map<string, Flight>();
+/** How long an answer asked early waits for the screen it was asked for. */
+const earlyKeptMs = 20_000;
+
+const flightKey = (path: string, opts: RequestOptions) =>
+  [ApiSession.token ?? '', LocaleService.code, opts.timeoutSec ?? '', path].join('\n');
+
+function startFlight(key: string, path: string, opts: RequestOptions, early = false): Flight {
+  const stop = new AbortController();
+  const started: Flight = {
+    answer: request(
+      'GET',
+      path,
+      undefined,
+      { ...opts, signal: stop.signal },
+      true,
+      decodeKeepingText,
+    ) as Promise<Decoded>,
+    readers: 0,
+    handedOut: false,
+    stop,
+    early,
+  };
+  const forget = () => void (flights.get(key) === started && flights.delete(key));
+  started.answer.then(() => {
+    if (!started.early) forget();
+    else setTimeout(forget, earlyKeptMs);
+  }, forget);
+  flights.set(key, started);
+  return started;
+}
 
 /**
  * Shared GETs of the same path, session and language that overlap make one exchange, so a badge and a
@@ -106,29 +146,16 @@ const flights = new Map<string, Flight>();
 function sharedGet(path: string, opts: RequestOptions = {}): Promise<unknown> {
   const { signal } = opts;
   if (!opts.shared || signal?.aborted) return request('GET', path, undefined, opts);
-  const key = [ApiSession.token ?? '', LocaleService.code, opts.timeoutSec ?? '', path].join('\n');
-  let flight = flights.get(key);
-  if (!flight) {
-    const stop = new AbortController();
-    const started: Flight = {
-      answer: request(
-        'GET',
-        path,
-        undefined,
-        { ...opts, signal: stop.signal },
-        true,
-        decodeKeepingText,
-      ) as Promise<Decoded>,
-      readers: 0,
-      handedOut: false,
-      stop,
-    };
-    const forget = () => void (flights.get(key) === started && flights.delete(key));
-    started.answer.then(forget, forget);
-    flights.set(key, started);
-    flight = started;
+  const key = flightKey(path, opts);
+  const f = flights.get(key) ?? startFlight(key, path, opts);
+  // an answer asked early serves its first reader only: a later load asks afresh
+  if (f.early) {
+    f.early = false;
+    void f.answer.then(
+      () => flights.get(key) === f && flights.delete(key),
+      () => undefined,
+    );
   }
-  const f = flight;
   f.readers++;
   return new Promise((resolve, reject) => {
     const onAbort = () => {
@@ -215,7 +242,7 @@ async function uploadRequest(
       opts.timeoutSec ?? 60,
       opts.signal,
     );
-    if (isOk(sent.status)) return decodeJson(sent.bytes);
+    if (isOk(sent.status)) return decodeJson(sent);
     const next = sent.status === 401 ? await ApiSession.after401(sentWith, retry) : 'raise';
     if (next !== 'raise') return await uploadRequest(path, file, opts, next === 'resend');
     throw answerFailure(sent);
@@ -241,6 +268,16 @@ export const ApiClient = {
 
   /** GET; with `shared`, one that overlaps the same shared GET under way takes its answer. */
   get: (path: string, opts?: RequestOptions) => sharedGet(path, opts),
+
+  /**
+   * Asks for a shared GET before the screen that reads it is there (its code still arriving): the screen's
+   * own shared GET of the path takes this answer, if it comes within a while; nobody else does.
+   */
+  early(path: string): void {
+    const key = flightKey(path, {});
+    expectLargeAnswer();
+    if (!flights.has(key)) startFlight(key, path, {}, true).answer.catch(() => undefined);
+  },
   /** POST; without a body nothing is sent. 15 s unless the caller sets `timeoutSec`. */
   post: (path: string, body?: unknown, opts?: RequestOptions) => write('POST', path, body, opts),
   /** PUT; without a body "{}" is sent. */

@@ -1,6 +1,7 @@
 // The one place that talks to the network: a fetch with a time limit, the reading of answers, and the
 // mapping of every failure to the ApiException the caller sees.
 import { RuntimeConfig } from '../config/runtime-config';
+import { canReadOffThread, readUtf8OffThread, warmOffThread } from '../platform/utf8-text';
 import { ApiException } from './api-exception';
 
 export const apiTexts = {
@@ -19,14 +20,39 @@ export const apiBaseUrl = () => `${RuntimeConfig.apiOrigin()}/api/v1`;
 export class Timeout extends Error {}
 class NoConnection extends Error {}
 
-export type Sent = { status: number; headers: Headers; bytes: Uint8Array<ArrayBuffer> };
+export type Sent = {
+  status: number;
+  headers: Headers;
+  bytes: Uint8Array<ArrayBuffer>;
+  /** A large 2xx body already read as text, null when it was not UTF-8; `bytes` is then empty. */
+  text?: string | null;
+};
 
-/** One exchange with a time limit; the caller's signal aborts it too. Throws Timeout or NoConnection. */
+/** From this size a 2xx body asked for as text is read on a worker (a list of thousands runs to megabytes). */
+export const offThreadFrom = 512 * 1024;
+
+/** A large answer is on its way: its reader starts now. */
+export const expectLargeAnswer = warmOffThread;
+
+async function readBody(res: Response, asText: boolean): Promise<Pick<Sent, 'bytes' | 'text'>> {
+  if (!asText || !isOk(res.status) || !canReadOffThread())
+    return { bytes: new Uint8Array(await res.arrayBuffer()) };
+  // a blob gathers the body without passing it through the page's thread
+  const blob = await res.blob();
+  if (blob.size < offThreadFrom) return { bytes: new Uint8Array(await blob.arrayBuffer()) };
+  return { bytes: new Uint8Array(0), text: await readUtf8OffThread(blob) };
+}
+
+/**
+ * One exchange with a time limit; the caller's signal aborts it too. Throws Timeout or NoConnection.
+ * `asText`: a large 2xx body comes as `text` instead of bytes.
+ */
 export async function send(
   path: string,
   init: RequestInit,
   timeoutSec: number,
   signal?: AbortSignal,
+  asText = false,
 ): Promise<Sent> {
   const ctrl = new AbortController();
   let timedOut = false;
@@ -39,8 +65,7 @@ export async function send(
   signal?.addEventListener('abort', onAbort);
   try {
     const res = await fetch(apiBaseUrl() + path, { ...init, signal: ctrl.signal });
-    const bytes = new Uint8Array(await res.arrayBuffer());
-    return { status: res.status, headers: res.headers, bytes };
+    return { status: res.status, headers: res.headers, ...(await readBody(res, asText)) };
   } catch (e) {
     if (timedOut) throw new Timeout();
     throw new NoConnection(e instanceof Error ? e.message : String(e));
@@ -86,7 +111,14 @@ export function parseErrorMessage(bytes: Uint8Array): string {
 export const answerFailure = (sent: Sent) => new ApiException(sent.status, parseErrorMessage(sent.bytes));
 
 /** A 2xx body as JSON: empty is null; bytes that are not UTF-8 or not JSON are a malformed answer. */
-export const decodeJson = (bytes: Uint8Array): unknown => parseJsonText(decodeText(bytes));
+export const decodeJson = (sent: Sent): unknown => parseJsonText(textOf(sent));
+
+/** A 2xx body as text, read already or read now; bytes that are not UTF-8 are a malformed answer. */
+export function textOf(sent: Sent): string {
+  if (sent.text === undefined) return decodeText(sent.bytes);
+  if (sent.text === null) throw new ApiException(0, apiTexts.malformed);
+  return sent.text;
+}
 
 /** A 2xx body as text; bytes that are not UTF-8 are a malformed answer. */
 export function decodeText(bytes: Uint8Array): string {

@@ -5,6 +5,7 @@ import { formatServerDate } from '../../utils/almaty-clock';
 import { obj, objList, objOrNull, pathId, reqObj, type Json } from '../../utils/json';
 import { ApiClient, type Signal } from '../api-client';
 import { isoDay, withQuery } from '../api-query';
+import { myShiftsPath } from './shifts-paths';
 import { flag, lenientReal, model, read, text, type Model, type ModelOf } from '../model-reader';
 import { ProviderRanking, Shift, ShiftClassPrices, type VolumeMode } from './shift-models';
 
@@ -44,15 +45,6 @@ export const ReplacementAnswer = model({
   message: text('message'),
 });
 export type ReplacementAnswer = ModelOf<typeof ReplacementAnswer>;
-
-function myShiftsPath(scope?: string | null, department?: string | null) {
-  const known = scope === 'mine' || scope === 'all' || scope === 'department';
-  const dept = department?.trim();
-  return withQuery('/shifts/', {
-    scope: known ? scope : null,
-    department: scope === 'department' && dept ? dept : null,
-  });
-}
 
 export const ShiftsService = {
   getMyShifts: (
