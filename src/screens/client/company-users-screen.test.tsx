@@ -147,7 +147,8 @@ describe('CompanyUsersScreen', () => {
     await userEvent.click(within(result).getByRole('button', { name: 'Отправить в WhatsApp' }));
     expect(opened).toEqual([companyInviteMessengerLink('Асем', '+77001234567', companyActivationLink(code))]);
     await userEvent.click(within(result).getByRole('button', { name: 'Закрыть' }));
-    await userEvent.click(chip(/^Все · 6$/));
+    // the list asks again once the sheet closes: the count grows when that answer comes
+    await userEvent.click(await screen.findByRole('button', { name: /^Все · 6$/ }));
     expect(within(await list()).getByRole('button', { name: /Асем Нурова/ })).toHaveTextContent('Зал');
   });
 
