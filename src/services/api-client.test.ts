@@ -839,7 +839,7 @@ describe('a GET asked early', () => {
 describe('a large answer', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('is read to text on a worker: the same JSON, and bytes that are not UTF-8 still malformed', async () => {
+  it('of a shared list is read on a worker: the same JSON, and bytes that are not UTF-8 still malformed', async () => {
     vi.stubGlobal('Worker', FakeUtf8Worker);
     await signInAs(1);
     const items = Array.from({ length: 20_000 }, (_, i) => ({ id: i, name: 'Айгерим Смагулова' }));
@@ -854,11 +854,14 @@ describe('a large answer', () => {
       ),
     );
     expect(await ApiClient.get('/big', { shared: true })).toEqual({ items });
-    expect(await ApiClient.get('/small')).toEqual({ items: [1] });
+    expect(await ApiClient.get('/small', { shared: true })).toEqual({ items: [1] });
     expect(FakeUtf8Worker.handed.map((b) => b.size > 512 * 1024)).toEqual([true]);
-    expect(await failure(ApiClient.get('/bad'))).toEqual({
+    expect(await failure(ApiClient.get('/bad', { shared: true }))).toEqual({
       statusCode: 0,
       detail: 'Некорректный ответ сервера',
     });
+    // a call that is no shared list reads its answer here
+    expect(await ApiClient.get('/big')).toEqual({ items });
+    expect(FakeUtf8Worker.handed).toHaveLength(2);
   });
 });

@@ -71,6 +71,8 @@ async function request(
   opts: RequestOptions = {},
   retry = true,
   decode: (sent: Sent) => unknown = decodeJson,
+  /** A list that may run to megabytes: its body may be read off the page's thread. */
+  mayBeLarge = false,
 ): Promise<unknown> {
   try {
     if (!methods.includes(method)) throw new ApiException(0, `Неизвестный метод ${method}`);
@@ -80,10 +82,11 @@ async function request(
     const timeoutSec = method === 'POST' ? (opts.timeoutSec ?? 15) : 15;
     const sentWith = ApiSession.token;
     const init = { method, headers: jsonHeaders(), body: payload };
-    const sent = await send(path, init, timeoutSec, opts.signal, true);
+    const sent = await send(path, init, timeoutSec, opts.signal, mayBeLarge);
     if (isOk(sent.status)) return decode(sent);
     const next = sent.status === 401 ? await ApiSession.after401(sentWith, retry) : 'raise';
-    if (next !== 'raise') return await request(method, path, body, opts, next === 'resend', decode);
+    if (next !== 'raise')
+      return await request(method, path, body, opts, next === 'resend', decode, mayBeLarge);
     throw answerFailure(sent);
   } catch (e) {
     throw toApiException(e);
@@ -123,6 +126,7 @@ function startFlight(key: string, path: string, opts: RequestOptions, early = fa
       { ...opts, signal: stop.signal },
       true,
       decodeKeepingText,
+      true,
     ) as Promise<Decoded>,
     readers: 0,
     handedOut: false,

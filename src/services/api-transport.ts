@@ -35,7 +35,9 @@ export const offThreadFrom = 512 * 1024;
 export const expectLargeAnswer = warmOffThread;
 
 async function readBody(res: Response, asText: boolean): Promise<Pick<Sent, 'bytes' | 'text'>> {
-  if (!asText || !isOk(res.status) || !canReadOffThread())
+  // an answer known to be small is read here at once: handing it over would only add the way there and back
+  const length = Number(res.headers.get('content-length') ?? NaN);
+  if (!asText || !isOk(res.status) || !canReadOffThread() || length < offThreadFrom)
     return { bytes: new Uint8Array(await res.arrayBuffer()) };
   // a blob gathers the body without passing it through the page's thread
   const blob = await res.blob();
@@ -45,7 +47,7 @@ async function readBody(res: Response, asText: boolean): Promise<Pick<Sent, 'byt
 
 /**
  * One exchange with a time limit; the caller's signal aborts it too. Throws Timeout or NoConnection.
- * `asText`: a large 2xx body comes as `text` instead of bytes.
+ * `asText`: a 2xx body that is not known to be small, and turns out large, comes as `text` instead of bytes.
  */
 export async function send(
   path: string,
