@@ -2,8 +2,6 @@
 // holds every tap and frame behind them. Where no worker can be had, the text is read here instead.
 import { readUtf8, type Utf8Reply } from './utf8-read';
 
-export { readUtf8 } from './utf8-read';
-
 type Waiting = { resolve: (text: string | null) => void; reject: () => void };
 
 let worker: Worker | null = null;

@@ -107,7 +107,9 @@ type Flight = {
   handedOut: boolean;
   stop: AbortController;
   /** Asked before anyone reads it: the answer waits for its first reader (for a while), then goes. */
-  early?: boolean;
+  early: boolean;
+  /** Takes it off the list, so the next GET of its path asks the server again. */
+  forget: () => void;
 };
 const flights = new Map<string, Flight>();
 /** How long an answer asked early waits for the screen it was asked for. */
@@ -132,12 +134,10 @@ function startFlight(key: string, path: string, opts: RequestOptions, early = fa
     handedOut: false,
     stop,
     early,
+    forget: () => void (flights.get(key) === started && flights.delete(key)),
   };
-  const forget = () => void (flights.get(key) === started && flights.delete(key));
-  started.answer.then(() => {
-    if (!started.early) forget();
-    else setTimeout(forget, earlyKeptMs);
-  }, forget);
+  const { forget } = started;
+  started.answer.then(() => (started.early ? setTimeout(forget, earlyKeptMs) : forget()), forget);
   flights.set(key, started);
   return started;
 }
@@ -155,16 +155,13 @@ function sharedGet(path: string, opts: RequestOptions = {}): Promise<unknown> {
   // an answer asked early serves its first reader only: a later load asks afresh
   if (f.early) {
     f.early = false;
-    void f.answer.then(
-      () => flights.get(key) === f && flights.delete(key),
-      () => undefined,
-    );
+    void f.answer.then(f.forget, f.forget);
   }
   f.readers++;
   return new Promise((resolve, reject) => {
     const onAbort = () => {
       if (--f.readers === 0) {
-        if (flights.get(key) === f) flights.delete(key);
+        f.forget();
         f.stop.abort();
       }
       reject(new ApiException(0, apiTexts.noConnection));
