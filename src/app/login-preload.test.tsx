@@ -78,6 +78,29 @@ describe('once the answer names the role', () => {
   });
 });
 
+describe("the admin's console", () => {
+  it('asks for its overview figures as the answer names the role, and the overview takes those answers', async () => {
+    await signInAs('admin');
+    let codeArrives = () => {};
+    vi.spyOn(roleHomes.admin, 'preload').mockImplementation(
+      () => new Promise<void>((done) => (codeArrives = done)),
+    );
+    const requests = recordRequests();
+    const asked = async () =>
+      (await requests.sent()).map((r) => r.path).filter((p) => /^\/admin\/(stats|sms-balance)$/.test(p));
+    const { navigator } = await renderScreen(() => null, {});
+    await act(() =>
+      AppEntry.enterApp(navigator, { role: 'admin', roleText: 'admin', pendingApproval: false }, 'signIn'),
+    );
+    // asked while the console's code is still on its way
+    await waitFor(async () => expect((await asked()).sort()).toEqual(['/admin/sms-balance', '/admin/stats']));
+    await act(async () => codeArrives());
+    expect(await screen.findByRole('heading', { name: 'Требует внимания' })).toBeVisible();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(await asked()).toHaveLength(2);
+  });
+});
+
 describe('the home under the PIN set-up', () => {
   const typePin = async (user: ReturnType<typeof userEvent.setup>) => {
     for (const title of ['Придумайте PIN', 'Повторите PIN']) {

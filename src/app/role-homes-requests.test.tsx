@@ -15,6 +15,7 @@ describe('a role home', () => {
       heading: 'Агентство',
       shared: ['/chats/unread-count', '/notifications/unread-count', '/agencies/me/spec-links/pending'],
     },
+    { role: 'admin', heading: 'Требует внимания', shared: ['/admin/stats', '/admin/sms-balance'] },
   ] as const)('of the $role asks for each piece of its data once', async ({ role, heading, shared }) => {
     await loadDateLocale('ru');
     const requests = recordRequests();

@@ -2,12 +2,13 @@ import { useEffect, useState, type ComponentType } from 'react';
 import type { Role } from '../services/account/role-models';
 import { lazyScreen, type LazyScreen } from '../widgets/kit/lazy-screen';
 import { GateLoadingView } from '../screens/auth/navy-page';
+import { askAdminOverviewEarly } from '../services/admin/admin-paths';
 import { registerRoleParts } from './role-parts';
 
 export type RoleHome = LazyScreen<object> & {
   /** True once the home's code is at hand. */
   atHand: () => boolean;
-  /** Signed in, with the code still to come: asks for the home's heaviest data meanwhile. */
+  /** Signed in, before the home is drawn: asks for the data its first view waits on meanwhile. */
   askEarly: () => void;
 };
 
@@ -34,7 +35,11 @@ export const ClientHome = home(
 export const AgencyHome = home(() =>
   import('../screens/agency/agency-dashboard').then((m) => m.AgencyDashboard),
 );
-export const AdminHome = home(() => import('../screens/admin/admin-dashboard').then((m) => m.AdminDashboard));
+export const AdminHome = home(
+  () => import('../screens/admin/admin-dashboard').then((m) => m.AdminDashboard),
+  // asked at once: a dynamic import would settle only after the console's first draw
+  async () => askAdminOverviewEarly(),
+);
 
 /** The one table from role to home. */
 export const roleHomes: Record<Role, RoleHome> = {

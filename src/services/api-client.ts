@@ -272,11 +272,12 @@ export const ApiClient = {
 
   /**
    * Asks for a shared GET before the screen that reads it is there (its code still arriving): the screen's
-   * own shared GET of the path takes this answer, if it comes within a while; nobody else does.
+   * own shared GET of the path takes this answer, if it comes within a while; nobody else does. `large`
+   * readies the reading of a list of thousands off the page's thread.
    */
-  early(path: string): void {
+  early(path: string, { large = false }: { large?: boolean } = {}): void {
     const key = flightKey(path, {});
-    expectLargeAnswer();
+    if (large) expectLargeAnswer();
     if (!flights.has(key)) startFlight(key, path, {}, true).answer.catch(() => undefined);
   },
   /** POST; without a body nothing is sent. 15 s unless the caller sets `timeoutSec`. */

@@ -14,6 +14,7 @@ import { tr } from '../../l10n/tr';
 import type { DashboardRequest } from '../../services/notifications/push-service';
 import { MyPlaceStatus, type Shift } from '../../services/shifts/shift-models';
 import { ShiftsService } from '../../services/shifts/shifts-service';
+import { askMyShiftsEarly } from '../../services/shifts/shifts-paths';
 import { AdaptiveNavScaffold, type AdaptiveNavDestination } from '../../widgets/kit/adaptive-nav-scaffold';
 import { useDashboardRequest } from '../../widgets/kit/use-dashboard-request';
 import { usePolling } from '../../widgets/kit/use-polling';
@@ -67,6 +68,7 @@ export function SpecialistDashboard({ clock }: SpecialistDashboardProps = {}) {
     setTab(i);
     // the Shifts tab loads the same list and counts it itself
     if (i !== 1) void refreshOfferedCount();
+    else if (tab !== 1) askMyShiftsEarly();
   };
 
   const destinations: AdaptiveNavDestination[] = [

@@ -2,6 +2,7 @@ import { isMap, objOrNull, pathId, type Json } from '../../utils/json';
 import { actionLogQuery, adminShiftsQuery, listUsersQuery } from './admin-queries';
 import type { ActionLogFilters, AdminShiftFilters, ListUsersFilters } from './admin-queries';
 import { ApiClient } from '../api-client';
+import { adminStatsPath, smsBalancePath } from './admin-paths';
 import { read } from '../model-reader';
 import { adminOversightCalls } from './admin-oversight-calls';
 import { AdminClientRow } from './admin-client-models';
@@ -242,10 +243,11 @@ export const AdminService = {
     ).voided,
 
   // Platform
+  // shared, so the overview takes what the sign-in asked for early
   getStats: async (signal?: AbortSignal) =>
-    read.object(await ApiClient.get('/admin/stats', { signal }), AdminStats),
+    read.object(await ApiClient.get(adminStatsPath, { signal, shared: true }), AdminStats),
   getSmsBalance: async (signal?: AbortSignal) =>
-    read.object(await ApiClient.get('/admin/sms-balance', { signal }), SmsBalance),
+    read.object(await ApiClient.get(smsBalancePath, { signal, shared: true }), SmsBalance),
   getPlatformSettings: async (signal?: AbortSignal) =>
     read.object(await ApiClient.get('/admin/settings', { signal }), PlatformSettings),
   /** The stored percent as the server now has it. */

@@ -89,6 +89,12 @@ export function ShiftCalendar({ dots, onDayTap, selected, today, describeDots }:
   const moveFocus = useRef(false);
   const scale = Math.min(2, Math.max(1, rootTextScale()));
   const byDay = useMemo(() => dotsByDay(dots), [dots]);
+  // What each day's dots say, worked out once per answer and language rather than on every tap; the
+  // texts read the language themselves, so `l` stands for it.
+  const spokenByDay = useMemo(() => {
+    const describe = describeDots ?? ((x: CalendarDot[]) => countText(x.length));
+    return new Map([...byDay].map(([key, own]) => [key, describe(own)]));
+  }, [byDay, describeDots, l]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const blanks = leadingBlanks(month);
   const count = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
@@ -196,8 +202,9 @@ export function ShiftCalendar({ dots, onDayTap, selected, today, describeDots }:
           <Box key={`blank${i}`} data-blank />
         ))}
         {days.map((d) => {
-          const own = byDay.get(dayKey(d)) ?? [];
-          const spoken = own.length ? (describeDots ?? ((x) => countText(x.length)))(own) : '';
+          const key = dayKey(d);
+          const own = byDay.get(key) ?? [];
+          const spoken = spokenByDay.get(key) ?? '';
           return (
             <CalendarDayCell
               key={d.getDate()}

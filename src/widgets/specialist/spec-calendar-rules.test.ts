@@ -104,14 +104,19 @@ describe('statuses, the day panel and the list', () => {
     expect([statusLook(status).label.ru, statusLook(status).color]).toEqual([label, color]);
   });
 
-  it('the day panel lists the visible shifts of the day by start time', () => {
+  it.each([
+    ['at its midnight', 0],
+    ['late in the day', 23],
+  ])('the day panel lists the visible shifts of the day by start time, the day given %s', (_, hour) => {
     const shifts = [
       { id: 1, date: '2026-03-10', time_start: '18:00', my_assignment_status: 'accepted' },
       { id: 2, date: '2026-03-10', time_start: '08:00', my_assignment_status: 'completed' },
       { id: 3, date: '2026-03-10', time_start: '07:00', my_assignment_status: 'expired' },
       { id: 4, date: '2026-03-11', time_start: '07:00', my_assignment_status: 'accepted' },
     ].map((j) => Shift.fromJson(j));
-    expect(shiftsOn(shifts, day(10)).map((s) => s.id)).toEqual([2, 1]);
+    const chosen = day(10);
+    chosen.setHours(hour, 59);
+    expect(shiftsOn(shifts, chosen).map((s) => s.id)).toEqual([2, 1]);
   });
 
   it('upcoming by date, then past ones latest first: final, undated and earlier ones; cancelled and declined left out', () => {

@@ -111,10 +111,12 @@ export function calendarDots(shifts: readonly Shift[], list: readonly DayOff[]):
 
 /** The day's shifts for its panel, by start time. */
 export function shiftsOn(shifts: readonly Shift[], day: Date): Shift[] {
+  // a shift's date is its day's local midnight: one comparison of times per shift, however many
+  const start = startOfDay(day).getTime();
   return shifts
     .filter((s) => {
       const date = shiftDate(s);
-      return date != null && isSameDay(date, day) && !hiddenOnCalendar.includes(calendarStatus(s));
+      return date?.getTime() === start && !hiddenOnCalendar.includes(calendarStatus(s));
     })
     .sort((a, b) => byText(a.timeStart ?? '', b.timeStart ?? ''));
 }
