@@ -16,11 +16,11 @@ export type RoleHome = LazyScreen<object> & {
 registerRoleParts();
 
 // A home whose code is at hand renders at once; else the gates' loading view shows while it arrives.
-const home = (load: () => Promise<ComponentType<object>>, early?: () => Promise<void>): RoleHome => {
+const home = (load: () => Promise<ComponentType<object>>, early?: () => unknown): RoleHome => {
   let atHand = false;
   const screen = lazyScreen(() => load().then((c) => ((atHand = true), c)), GateLoadingView);
   // the home asks again itself when this fails
-  const askEarly = () => void early?.().catch(() => undefined);
+  const askEarly = () => void Promise.resolve(early?.()).catch(() => undefined);
   return Object.assign(screen, { atHand: () => atHand, askEarly });
 };
 
@@ -37,8 +37,8 @@ export const AgencyHome = home(() =>
 );
 export const AdminHome = home(
   () => import('../screens/admin/admin-dashboard').then((m) => m.AdminDashboard),
-  // asked at once: a dynamic import would settle only after the console's first draw
-  async () => askAdminOverviewEarly(),
+  // imported ahead, so it asks at once: a dynamic import would settle only after the console's first draw
+  askAdminOverviewEarly,
 );
 
 /** The one table from role to home. */

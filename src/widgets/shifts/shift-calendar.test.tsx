@@ -63,11 +63,15 @@ describe('ShiftCalendar grid', () => {
     else expect(c).not.toHaveTextContent('+');
   });
 
-  it('draws a dot with a time of day on its date, ignores other months, names days with their dot count', () => {
+  it('draws a dot with a time of day on its date, ignores other months, names days with their dot count', async () => {
     show({ dots: [dot(day(2026, 3, 12, 23, 30)), dot(day(2026, 4, 12)), dot(day(2026, 3, 12))] });
     expect(cell(12)).toHaveAccessibleName('12 марта 2026, четверг, отметок: 2');
     expect(cell(12).querySelectorAll('[data-dot]')).toHaveLength(2);
     expect(cell(13).querySelectorAll('[data-dot]')).toHaveLength(0);
+    // the next month's days are named with their own dots
+    await userEvent.click(screen.getByRole('button', { name: 'Следующий месяц' }));
+    expect(cell(12)).toHaveAccessibleName('12 апреля 2026, воскресенье, отметок: 1');
+    expect(cell(13)).toHaveAccessibleName('13 апреля 2026, понедельник');
   });
 
   it('reports a tap with the day at midnight and its dots in list order, also for a day without dots', async () => {

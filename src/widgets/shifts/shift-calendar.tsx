@@ -57,7 +57,8 @@ type Sample = { x: number; y: number; t: number };
 
 const countText = (n: number) => tr({ ru: `отметок: ${n}`, kk: `белгілер: ${n}` });
 
-const dayKey = (d: Date) => `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
+const monthKey = (d: Date) => `${d.getFullYear()}-${d.getMonth()}-`;
+const dayKey = (d: Date) => `${monthKey(d)}${d.getDate()}`;
 
 /** The dots of each day, in the order handed in: one pass, however many days a month shows. */
 function dotsByDay(dots: readonly CalendarDot[]): Map<string, CalendarDot[]> {
@@ -89,12 +90,16 @@ export function ShiftCalendar({ dots, onDayTap, selected, today, describeDots }:
   const moveFocus = useRef(false);
   const scale = Math.min(2, Math.max(1, rootTextScale()));
   const byDay = useMemo(() => dotsByDay(dots), [dots]);
-  // What each day's dots say, worked out once per answer and language rather than on every tap; the
-  // texts read the language themselves, so `l` stands for it.
+  // What the shown month's dots say, worked out once per answer, month and language rather than on every
+  // tap; the texts read the language themselves, so `l` stands for it.
+  const monthStart = month.getTime();
   const spokenByDay = useMemo(() => {
     const describe = describeDots ?? ((x: CalendarDot[]) => countText(x.length));
-    return new Map([...byDay].map(([key, own]) => [key, describe(own)]));
-  }, [byDay, describeDots, l]); // eslint-disable-line react-hooks/exhaustive-deps
+    const prefix = monthKey(new Date(monthStart));
+    return new Map(
+      [...byDay].flatMap(([key, own]) => (key.startsWith(prefix) ? [[key, describe(own)] as const] : [])),
+    );
+  }, [byDay, describeDots, l, monthStart]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const blanks = leadingBlanks(month);
   const count = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
