@@ -9,7 +9,8 @@ import { SecureStore } from '../platform/secure-store';
 import { ApiClient } from './api-client';
 import { ApiException } from './api-exception';
 import { appHeaderIdentity } from './account/header-identity-service';
-import { FakeUtf8Worker } from '../test/fake-utf8-worker';
+import { FakeAnswerWorker } from '../test/fake-answer-worker';
+import { ShiftList } from './shifts/shift-models';
 
 const noConnection = 'Нет соединения с сервером. Проверьте интернет и попробуйте снова.';
 const timeoutText = 'Сервер не отвечает. Попробуйте позже.';
@@ -840,7 +841,7 @@ describe('a large answer', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('of a shared list is read on a worker: the same JSON, and bytes that are not UTF-8 still malformed', async () => {
-    vi.stubGlobal('Worker', FakeUtf8Worker);
+    vi.stubGlobal('Worker', FakeAnswerWorker);
     await signInAs(1);
     const items = Array.from({ length: 20_000 }, (_, i) => ({ id: i, name: 'Айгерим Смагулова' }));
     const bad = new Uint8Array(600 * 1024).fill(0x20);
@@ -855,13 +856,65 @@ describe('a large answer', () => {
     );
     expect(await ApiClient.get('/big', { shared: true })).toEqual({ items });
     expect(await ApiClient.get('/small', { shared: true })).toEqual({ items: [1] });
-    expect(FakeUtf8Worker.handed.map((b) => b.size > 512 * 1024)).toEqual([true]);
+    expect(FakeAnswerWorker.handed.map((a) => a.blob.size > 512 * 1024)).toEqual([true]);
     expect(await failure(ApiClient.get('/bad', { shared: true }))).toEqual({
       statusCode: 0,
       detail: 'Некорректный ответ сервера',
     });
     // a call that is no shared list reads its answer here
     expect(await ApiClient.get('/big')).toEqual({ items });
-    expect(FakeUtf8Worker.handed).toHaveLength(2);
+    expect(FakeAnswerWorker.handed).toHaveLength(2);
+  });
+
+  describe('of a list asked for by its reader', () => {
+    const record = (id: number) => ({
+      id,
+      status: 'pending',
+      date: '2027-02-27',
+      my_assignment_status: 'offered',
+      client_name: 'ТОО «Алатау Сервис»',
+      assignments: [{ id, status: 'offered', checkin_at: '2027-02-27T09:55:00+05:00' }],
+    });
+    const shifts = Array.from({ length: 5_000 }, (_, i) => record(i + 1));
+
+    it.each([
+      { where: 'on the worker', worker: true },
+      { where: 'on the page, with no worker', worker: false },
+    ])('is read $where: the models the page reads, frozen, one exchange for overlapping callers', async ({ worker }) => {
+      if (worker) vi.stubGlobal('Worker', FakeAnswerWorker);
+      else vi.stubGlobal('Worker', undefined);
+      FakeAnswerWorker.handed = [];
+      await signInAs(1);
+      const requests = recordRequests();
+      server.use(http.get(`${API}/shifts/`, () => HttpResponse.json({ shifts })));
+      const [a, b] = await Promise.all([
+        ApiClient.getList('/shifts/', ShiftList),
+        ApiClient.getList('/shifts/', ShiftList),
+      ]);
+      expect(a).toEqual(ShiftList.read({ shifts }));
+      expect(a[0]!.assignments[0]!.checkinAt).toEqual(new Date('2027-02-27T04:55:00Z'));
+      expect([Object.isFrozen(a[0]), Object.isFrozen(a[0]!.assignments[0])]).toEqual([true, true]);
+      // one reading, and each caller's own list of it
+      expect(b).toEqual(a);
+      expect(b).not.toBe(a);
+      expect((await requests.sent()).filter((r) => r.path === '/shifts/')).toHaveLength(1);
+      expect(FakeAnswerWorker.handed.map((h) => h.reader)).toEqual(worker ? ['shifts'] : []);
+    });
+
+    it('fails as the page would fail to read it, when a record does not read on the worker', async () => {
+      vi.stubGlobal('Worker', FakeAnswerWorker);
+      await signInAs(1);
+      server.use(http.get(`${API}/shifts/`, () => HttpResponse.json({ shifts: [...shifts, 5] })));
+      const onPage = (() => {
+        try {
+          ShiftList.read({ shifts: [...shifts, 5] });
+        } catch (e) {
+          return e;
+        }
+      })();
+      const e = await ApiClient.getList('/shifts/', ShiftList).catch((x: unknown) => x);
+      expect(e).toBeInstanceOf(TypeError);
+      expect((e as Error).message).toBe((onPage as Error).message);
+    });
   });
 });

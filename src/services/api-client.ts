@@ -16,9 +16,14 @@ import {
   send,
   textOf,
   Timeout,
+  type LargeBody,
+  type ListBody,
+  readList,
   type Sent,
+  takeList,
   toApiException,
 } from './api-transport';
+import type { ListReader } from './model-reader';
 
 import type { SavedAuth } from './api-session';
 export type { SavedAuth } from './api-session';
@@ -72,7 +77,7 @@ async function request(
   retry = true,
   decode: (sent: Sent) => unknown = decodeJson,
   /** A list that may run to megabytes: its body may be read off the page's thread. */
-  mayBeLarge = false,
+  large?: LargeBody,
 ): Promise<unknown> {
   try {
     if (!methods.includes(method)) throw new ApiException(0, `Неизвестный метод ${method}`);
@@ -82,19 +87,22 @@ async function request(
     const timeoutSec = method === 'POST' ? (opts.timeoutSec ?? 15) : 15;
     const sentWith = ApiSession.token;
     const init = { method, headers: jsonHeaders(), body: payload };
-    const sent = await send(path, init, timeoutSec, opts.signal, mayBeLarge);
+    const sent = await send(path, init, timeoutSec, opts.signal, large);
     if (isOk(sent.status)) return decode(sent);
     const next = sent.status === 401 ? await ApiSession.after401(sentWith, retry) : 'raise';
     if (next !== 'raise')
-      return await request(method, path, body, opts, next === 'resend', decode, mayBeLarge);
+      return await request(method, path, body, opts, next === 'resend', decode, large);
     throw answerFailure(sent);
   } catch (e) {
     throw toApiException(e);
   }
 }
 
-/** A shared answer: its JSON, and the text it was read from, for the copies of later callers. */
-type Decoded = { text: string; value: unknown };
+/**
+ * A shared answer: its JSON and the text it was read from, for the copies of later callers; or, for a
+ * list asked for by its reader, the list's models, which are frozen and so serve every caller.
+ */
+type Decoded = { text: string; value: unknown } | { models: readonly unknown[] };
 const decodeKeepingText = (sent: Sent): Decoded => {
   const text = textOf(sent);
   return { text, value: parseJsonText(text) };
@@ -115,21 +123,30 @@ const flights = new Map<string, Flight>();
 /** How long an answer asked early waits for the screen it was asked for. */
 const earlyKeptMs = 20_000;
 
-const flightKey = (path: string, opts: RequestOptions) =>
-  [ApiSession.token ?? '', LocaleService.code, opts.timeoutSec ?? '', path].join('\n');
+const flightKey = (path: string, opts: RequestOptions, reader?: ListReader<unknown>) =>
+  [ApiSession.token ?? '', LocaleService.code, opts.timeoutSec ?? '', reader?.name ?? '', path].join('\n');
 
-function startFlight(key: string, path: string, opts: RequestOptions, early = false): Flight {
+function startFlight(
+  key: string,
+  path: string,
+  opts: RequestOptions,
+  early = false,
+  reader?: ListReader<unknown>,
+): Flight {
   const stop = new AbortController();
+  const sent = request(
+    'GET',
+    path,
+    undefined,
+    { ...opts, signal: stop.signal },
+    true,
+    reader ? takeList : decodeKeepingText,
+    { reader: reader?.name },
+  );
   const started: Flight = {
-    answer: request(
-      'GET',
-      path,
-      undefined,
-      { ...opts, signal: stop.signal },
-      true,
-      decodeKeepingText,
-      true,
-    ) as Promise<Decoded>,
+    answer: reader
+      ? sent.then((body) => readList(body as ListBody, reader))
+      : (sent as Promise<Decoded>),
     readers: 0,
     handedOut: false,
     stop,
@@ -147,11 +164,12 @@ function startFlight(key: string, path: string, opts: RequestOptions, early = fa
  * list of the same data ask once. A caller's own signal ends only its wait; the exchange stops when
  * every caller has gone. Any write starts the next GETs afresh: they must see what it changed.
  */
-function sharedGet(path: string, opts: RequestOptions = {}): Promise<unknown> {
+function sharedGet(path: string, opts: RequestOptions = {}, reader?: ListReader<unknown>): Promise<unknown> {
   const { signal } = opts;
-  if (!opts.shared || signal?.aborted) return request('GET', path, undefined, opts);
-  const key = flightKey(path, opts);
-  const f = flights.get(key) ?? startFlight(key, path, opts);
+  if (!opts.shared && !reader) return request('GET', path, undefined, opts);
+  if (signal?.aborted) return Promise.reject(new ApiException(0, apiTexts.noConnection));
+  const key = flightKey(path, opts, reader);
+  const f = flights.get(key) ?? startFlight(key, path, opts, false, reader);
   // an answer asked early serves its first reader only: a later load asks afresh
   if (f.early) {
     f.early = false;
@@ -168,11 +186,13 @@ function sharedGet(path: string, opts: RequestOptions = {}): Promise<unknown> {
     };
     signal?.addEventListener('abort', onAbort, { once: true });
     f.answer.then(
-      ({ text, value }) => {
+      (answer) => {
         signal?.removeEventListener('abort', onAbort);
         // each caller reads its own copy: a reader may keep or change what it got. Parsing the text
-        // again costs far less than cloning the value, which matters for a list of thousands.
-        const mine = f.handedOut ? parseJsonText(text) : value;
+        // again costs far less than cloning the value, which matters for a list of thousands. Models
+        // are frozen: only their list is each caller's own.
+        if ('models' in answer) return resolve([...answer.models]);
+        const mine = f.handedOut ? parseJsonText(answer.text) : answer.value;
         f.handedOut = true;
         resolve(mine);
       },
@@ -269,16 +289,22 @@ export const ApiClient = {
 
   /** GET; with `shared`, one that overlaps the same shared GET under way takes its answer. */
   get: (path: string, opts?: RequestOptions) => sharedGet(path, opts),
+  /**
+   * A shared GET of a list read by `reader`: callers of the same list and reader share one exchange and
+   * one reading. A large answer is parsed and read on a worker.
+   */
+  getList: <M>(path: string, reader: ListReader<M>, opts: Signal = {}) =>
+    sharedGet(path, { ...opts, shared: true }, reader) as Promise<M[]>,
 
   /**
    * Asks for a shared GET before the screen that reads it is there (its code still arriving): the screen's
-   * own shared GET of the path takes this answer, if it comes within a while; nobody else does. `large`
-   * readies the reading of a list of thousands off the page's thread.
+   * own shared GET of the path (its `getList` with `reader`) takes this answer, if it comes within a
+   * while; nobody else does. `large` readies the reading of a list of thousands off the page's thread.
    */
-  early(path: string, { large = false }: { large?: boolean } = {}): void {
-    const key = flightKey(path, {});
+  early(path: string, { large = false, reader }: { large?: boolean; reader?: ListReader<unknown> } = {}): void {
+    const key = flightKey(path, {}, reader);
     if (large) expectLargeAnswer();
-    if (!flights.has(key)) startFlight(key, path, {}, true).answer.catch(() => undefined);
+    if (!flights.has(key)) startFlight(key, path, {}, true, reader).answer.catch(() => undefined);
   },
   /** POST; without a body nothing is sent. 15 s unless the caller sets `timeoutSec`. */
   post: (path: string, body?: unknown, opts?: RequestOptions) => write('POST', path, body, opts),

@@ -1,8 +1,8 @@
 // The one place that talks to the network: a fetch with a time limit, the reading of answers, and the
 // mapping of every failure to the ApiException the caller sees.
 import { RuntimeConfig } from '../config/runtime-config';
-import { canReadOffThread, readUtf8OffThread, warmOffThread } from '../platform/utf8-text';
 import { ApiException } from './api-exception';
+import type { ListReader } from './model-reader';
 
 export const apiTexts = {
   timeout: 'Сервер не отвечает. Попробуйте позже.',
@@ -26,35 +26,50 @@ export type Sent = {
   bytes: Uint8Array<ArrayBuffer>;
   /** A large 2xx body already read as text, null when it was not UTF-8; `bytes` is then empty. */
   text?: string | null;
+  /** A large 2xx list already read into the models of the list asked for, or why it did not read. */
+  models?: unknown[];
+  unread?: string;
 };
+
+/** An answer that may run to megabytes: read off the page's thread, into the models of `reader` if named. */
+export type LargeBody = { reader?: string };
 
 /** From this size a 2xx body asked for as text is read on a worker (a list of thousands runs to megabytes). */
 export const offThreadFrom = 512 * 1024;
 
-/** A large answer is on its way: its reader starts now. */
-export const expectLargeAnswer = warmOffThread;
+// Reading off the page's thread is needed only once a large answer comes, so its code is fetched then.
+const offThread = () => import('./api-answer-reading');
 
-async function readBody(res: Response, asText: boolean): Promise<Pick<Sent, 'bytes' | 'text'>> {
+/** A large answer is on its way: its reader starts now. */
+export const expectLargeAnswer = (): void =>
+  void offThread().then(
+    (m) => m.warmOffThread(),
+    () => undefined,
+  );
+
+async function readBody(res: Response, large: LargeBody | undefined): Promise<Omit<Sent, 'status' | 'headers'>> {
   // an answer known to be small is read here at once: handing it over would only add the way there and back
   const length = Number(res.headers.get('content-length') ?? NaN);
-  if (!asText || !isOk(res.status) || !canReadOffThread() || length < offThreadFrom)
+  if (!large || !isOk(res.status) || typeof Worker === 'undefined' || length < offThreadFrom)
     return { bytes: new Uint8Array(await res.arrayBuffer()) };
   // a blob gathers the body without passing it through the page's thread
   const blob = await res.blob();
-  if (blob.size < offThreadFrom) return { bytes: new Uint8Array(await blob.arrayBuffer()) };
-  return { bytes: new Uint8Array(0), text: await readUtf8OffThread(blob) };
+  const reading = blob.size < offThreadFrom ? null : await offThread().catch(() => null);
+  if (!reading) return { bytes: new Uint8Array(await blob.arrayBuffer()) };
+  return { bytes: new Uint8Array(0), ...(await reading.readOffThread(blob, large.reader)) };
 }
 
 /**
  * One exchange with a time limit; the caller's signal aborts it too. Throws Timeout or NoConnection.
- * `asText`: a 2xx body that is not known to be small, and turns out large, comes as `text` instead of bytes.
+ * `large`: a 2xx body that is not known to be small, and turns out large, comes as `text` (or `models`)
+ * instead of bytes.
  */
 export async function send(
   path: string,
   init: RequestInit,
   timeoutSec: number,
   signal?: AbortSignal,
-  asText = false,
+  large?: LargeBody,
 ): Promise<Sent> {
   const ctrl = new AbortController();
   let timedOut = false;
@@ -67,7 +82,7 @@ export async function send(
   signal?.addEventListener('abort', onAbort);
   try {
     const res = await fetch(apiBaseUrl() + path, { ...init, signal: ctrl.signal });
-    return { status: res.status, headers: res.headers, ...(await readBody(res, asText)) };
+    return { status: res.status, headers: res.headers, ...(await readBody(res, large)) };
   } catch (e) {
     if (timedOut) throw new Timeout();
     throw new NoConnection(e instanceof Error ? e.message : String(e));
@@ -139,6 +154,31 @@ export function parseJsonText(text: string): unknown {
   } catch {
     throw new ApiException(0, apiTexts.malformed);
   }
+}
+
+/** Models that crossed from the worker come as plain copies: they are frozen again, as read here. */
+function refrozen(v: unknown): unknown {
+  if (Array.isArray(v)) v.forEach(refrozen);
+  else if (v !== null && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype) {
+    for (const x of Object.values(v)) if (typeof x === 'object') refrozen(x);
+    Object.freeze(v);
+  }
+  return v;
+}
+
+/** A list's body as it came: its models read on the worker, why they did not read there, or its JSON. */
+export type ListBody = { models: unknown[] } | { unread: string } | { value: unknown };
+export const takeList = (sent: Sent): ListBody =>
+  sent.unread !== undefined
+    ? { unread: sent.unread }
+    : sent.models
+      ? { models: sent.models }
+      : { value: parseJsonText(textOf(sent)) };
+
+// Read after the exchange: a record that does not read fails as a reading does, wherever it was read.
+export function readList(body: ListBody, reader: ListReader<unknown>): { models: readonly unknown[] } {
+  if ('unread' in body) throw new TypeError(body.unread);
+  return { models: 'models' in body ? (refrozen(body.models) as unknown[]) : reader.read(body.value) };
 }
 
 /** The download name of a Content-Disposition value, reduced to its base name; null when there is none. */

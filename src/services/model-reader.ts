@@ -51,6 +51,11 @@ export type Field<T> = {
   readonly ofObject?: (j: Json) => T;
 };
 export type Model<M> = { readonly fromJson: (j: Json) => M };
+/**
+ * How a whole list answer is read into models. `name` is how the answer worker knows it: the lists it
+ * may read are listed in api-answer-replies.ts, and an answer of another name is read on the page.
+ */
+export type ListReader<M> = { readonly name: string; readonly read: (answer: unknown) => M[] };
 export type ModelOf<T> = T extends Model<infer M> ? M : never;
 
 type Keys = string | readonly string[];
@@ -72,6 +77,9 @@ type Step = {
   /** Each key's path: "a.b" is ["a", "b"]. */
   readonly paths: readonly (readonly string[])[];
   readonly keep: boolean;
+  /** The one plain key of a field read from a single key, the usual case; null otherwise. */
+  readonly key: string | null;
+  readonly rule: (v: unknown, key: string) => unknown;
 };
 
 /** The value at a key's path in a record already known to be an object (a path's first key read directly). */
@@ -107,6 +115,8 @@ export function model(table: Table, derive?: (read: Json) => object): Model<Json
     field,
     paths: field.keys.map((key) => key.split('.')),
     keep: !('drop' in field),
+    key: !field.ofObject && field.keys.length === 1 && !field.keys[0]!.includes('.') ? field.keys[0]! : null,
+    rule: field.rule,
   }));
   const kept = steps.filter((s) => s.keep).map((s) => s.name);
   // Every record starts as a copy of one object holding all its keys, so the engine keeps them in one
@@ -119,8 +129,11 @@ export function model(table: Table, derive?: (read: Json) => object): Model<Json
     fromJson: (j) => {
       const fields: Json = { ...shape };
       const source = objOrNull(j);
-      for (const step of steps) {
-        const value = readField(source, j, step);
+      for (let i = 0; i < steps.length; i++) {
+        const step = steps[i]!;
+        // a list of thousands reads most fields this way: one key, read without walking a path
+        const { key } = step;
+        const value = key === null ? readField(source, j, step) : step.rule(source?.[key] ?? undefined, key);
         if (step.keep) fields[step.name] = value;
       }
       if (derive) {

@@ -78,10 +78,12 @@ export const items = (v: unknown, key?: string): unknown[] => {
 };
 
 /** Reads a list of models, skipping entries that are not objects. */
-export const readItems = <T>(v: unknown, fromJson: (j: Json) => T, key?: string): T[] =>
-  items(v, key)
-    .filter((x) => x && typeof x === 'object' && !Array.isArray(x))
-    .map((x) => fromJson(x as Json));
+export const readItems = <T>(v: unknown, fromJson: (j: Json) => T, key?: string): T[] => {
+  // one pass: each of thousands of records reads its own short list
+  const read: T[] = [];
+  for (const x of items(v, key)) if (isMap(x)) read.push(fromJson(x));
+  return read;
+};
 
 /**
  * A date-time text as a Date, or null when absent or unparsable. A date-only text ("2026-03-01") is that

@@ -12,9 +12,8 @@ import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import SettingsIcon from '@mui/icons-material/Settings';
 import { tr } from '../../l10n/tr';
 import type { DashboardRequest } from '../../services/notifications/push-service';
-import { MyPlaceStatus, type Shift } from '../../services/shifts/shift-models';
+import type { Shift } from '../../services/shifts/shift-models';
 import { ShiftsService } from '../../services/shifts/shifts-service';
-import { askMyShiftsEarly } from '../../services/shifts/shifts-paths';
 import { AdaptiveNavScaffold, type AdaptiveNavDestination } from '../../widgets/kit/adaptive-nav-scaffold';
 import { useDashboardRequest } from '../../widgets/kit/use-dashboard-request';
 import { usePolling } from '../../widgets/kit/use-polling';
@@ -39,8 +38,8 @@ export function SpecialistDashboard({ clock }: SpecialistDashboardProps = {}) {
   const [offered, setOffered] = useState(0);
   const refreshOfferedCount = useCallback(async () => {
     try {
-      // the badge reads one status of each: the list may hold thousands
-      const n = offeredCount(await ShiftsService.getMyShiftsAs(MyPlaceStatus));
+      // the home's load of the same list, under way, serves the badge too
+      const n = offeredCount(await ShiftsService.getMyShifts());
       setOffered(n);
     } catch {
       // the badge keeps its count
@@ -68,7 +67,7 @@ export function SpecialistDashboard({ clock }: SpecialistDashboardProps = {}) {
     setTab(i);
     // the Shifts tab loads the same list and counts it itself
     if (i !== 1) void refreshOfferedCount();
-    else if (tab !== 1) askMyShiftsEarly();
+    else if (tab !== 1) ShiftsService.askMyShiftsEarly();
   };
 
   const destinations: AdaptiveNavDestination[] = [

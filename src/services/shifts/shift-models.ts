@@ -8,13 +8,24 @@ import {
   num,
   numOrNull,
   obj,
+  objList,
   readItems,
   strictInt,
   strictNum,
   str,
   strOrNull,
 } from '../../utils/json';
-import { field, flag, integer, model, objectsIn, real, type Model, type ModelOf } from '../model-reader';
+import {
+  field,
+  flag,
+  integer,
+  model,
+  objectsIn,
+  real,
+  type ListReader,
+  type Model,
+  type ModelOf,
+} from '../model-reader';
 
 // The lenient rules of a shift record, shared by every shape of a shift: a partial record still shows.
 /** A figure of a shift card: only a JSON number counts ("1900" reads as 0). */
@@ -199,11 +210,6 @@ export const shiftCoreFields = {
   ...shiftStaffingFields,
 };
 
-const myStatusTextField = field('my_assignment_status', (v) => (v == null ? null : str(v).toLowerCase()));
-
-/** Only the status of the specialist's own place: what a count over a long list of shifts reads. */
-export const MyPlaceStatus = model({ myStatusText: myStatusTextField });
-export type MyPlaceStatus = ModelOf<typeof MyPlaceStatus>;
 
 /** A shift as the specialist's screens (and the client's shared views) read it. */
 const ShiftRecord = model({
@@ -213,7 +219,7 @@ const ShiftRecord = model({
   /** The specialist's own place among `assignments`: a JSON number, cut to its integer part. */
   myAssignmentId: wholeFigureOrNone('my_assignment_id'),
   /** The status text of the specialist's own place as sent, lower-cased; null when absent. */
-  myStatusText: myStatusTextField,
+  myStatusText: field('my_assignment_status', (v) => (v == null ? null : str(v).toLowerCase())),
   myReviewGiven: flag('my_review_given'),
   assignments: items('assignments', ShiftAssignment),
   // What the cards show; texts "" and numbers 0 when absent.
@@ -244,6 +250,17 @@ export const Shift = {
   withId: (id: number): Shift => ShiftRecord.fromJson({ id }),
   hasSite: (s: Shift): boolean => s.locationId != null,
 };
+
+/** A list of shifts: a bare array, or the first of "shifts", "items", "results" that is not null. */
+export function readShiftList<M>(v: unknown, m: Model<M>): M[] {
+  const o = obj(v);
+  const key = ['shifts', 'items', 'results'].find((k) => o[k] != null);
+  const list = Array.isArray(v) ? v : key ? o[key] : [];
+  return objList(list, 'shift').map(m.fromJson);
+}
+
+/** One's shifts as a list answer: thousands of them are read on the answer worker. */
+export const ShiftList: ListReader<Shift> = { name: 'shifts', read: (v) => readShiftList(v, Shift) };
 
 /** One price class of a shift being ordered. */
 export const ShiftClassPrice = model({

@@ -22,11 +22,3 @@ export async function askClientShiftsEarly(): Promise<void> {
   await held.load().catch(() => undefined);
   ApiClient.early(myShiftsPath(held.scope, held.department), { large: true });
 }
-
-/**
- * Asks for the specialist's shifts as the Shifts tab is pressed: the tab's own load takes this answer,
- * so a list of thousands comes while the tab's code does, not after it.
- */
-export function askMyShiftsEarly(): void {
-  ApiClient.early(myShiftsPath(), { large: true });
-}

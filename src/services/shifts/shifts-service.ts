@@ -2,12 +2,12 @@
 // shift, and the client's volume decisions. Stateless; every failure reaches the caller as ApiException.
 // Shifts come back as the typed `Shift` of shift-models.
 import { formatServerDate } from '../../utils/almaty-clock';
-import { obj, objList, objOrNull, pathId, reqObj, type Json } from '../../utils/json';
+import { objOrNull, pathId, reqObj, type Json } from '../../utils/json';
 import { ApiClient, type Signal } from '../api-client';
 import { isoDay, withQuery } from '../api-query';
 import { myShiftsPath } from './shifts-paths';
 import { flag, lenientReal, model, read, text, type Model, type ModelOf } from '../model-reader';
-import { ProviderRanking, Shift, ShiftClassPrices, type VolumeMode } from './shift-models';
+import { ProviderRanking, readShiftList, Shift, ShiftClassPrices, ShiftList, type VolumeMode } from './shift-models';
 
 export * from './shift-models';
 export { ShiftsScopeService, type ShiftsScope } from './shifts-scope-service';
@@ -30,14 +30,6 @@ export type CreateShiftInput = {
 
 const shiftPath = (id: number, action?: string) => `/shifts/${pathId(id)}${action ? `/${action}` : ''}`;
 
-/** A list of shifts: a bare array, or the first of "shifts", "items", "results" that is not null. */
-function readShiftList<M>(v: unknown, m: Model<M>): M[] {
-  const o = obj(v);
-  const key = ['shifts', 'items', 'results'].find((k) => o[k] != null);
-  const list = Array.isArray(v) ? v : key ? o[key] : [];
-  return objList(list, 'shift').map(m.fromJson);
-}
-
 /** The answer to a replacement request; any answer that is not an object reads as all defaults. */
 export const ReplacementAnswer = model({
   ok: flag('ok'),
@@ -47,11 +39,23 @@ export const ReplacementAnswer = model({
 export type ReplacementAnswer = ModelOf<typeof ReplacementAnswer>;
 
 export const ShiftsService = {
-  getMyShifts: (
-    opts: { scope?: string | null; department?: string | null } & Signal = {},
-  ): Promise<Shift[]> => ShiftsService.getMyShiftsAs(Shift, opts),
+  /** Every caller of the same list while it loads shares one load and one reading. */
+  getMyShifts: ({
+    signal,
+    ...scope
+  }: { scope?: string | null; department?: string | null } & Signal = {}): Promise<Shift[]> =>
+    ApiClient.getList(myShiftsPath(scope.scope, scope.department), ShiftList, { signal }),
 
-  /** The same list read by another role's shift model; a dashboard's badge and its home share one load. */
+  /**
+   * Asks for the specialist's shifts as the Shifts tab is pressed: the tab's own load takes this answer,
+   * so a list of thousands comes while the tab's code does, not after it.
+   */
+  askMyShiftsEarly: (): void => ApiClient.early(myShiftsPath(), { large: true, reader: ShiftList }),
+
+  /**
+   * The same list read by another model, from the answer as sent; it shares one load with other such
+   * readings, not with `getMyShifts`.
+   */
   async getMyShiftsAs<M>(
     m: Model<M>,
     opts: { scope?: string | null; department?: string | null } & Signal = {},

@@ -54,13 +54,18 @@ export const isOvernight = (d: DayOff): boolean =>
 /** "22:00:00" → "22:00". */
 export const cut5 = (t: string) => (t.length >= 5 ? t.slice(0, 5) : t);
 
-// The calendar, the day panel and the list each ask every shift its day: a shift's date is read once.
-const shiftDates = new WeakMap<Shift, Date | null>();
+// The calendar, the day panel and the list each ask every shift its day, and thousands of shifts fall on
+// a few hundred days: each date text is read once. The days are only read, never changed, so shifts of one
+// day share theirs.
+const daysByText = new Map<string, Date | null>();
 export function shiftDate(s: Shift): Date | null {
-  let date = shiftDates.get(s);
+  const text = s.date ?? '';
+  let date = daysByText.get(text);
   if (date === undefined) {
-    date = parseDateOnly(s.date);
-    shiftDates.set(s, date);
+    // a long-running page keeps no more than a few years of days
+    if (daysByText.size >= 2_000) daysByText.clear();
+    date = parseDateOnly(text);
+    daysByText.set(text, date);
   }
   return date;
 }

@@ -1,0 +1,68 @@
+// Large answers are read on a worker: receiving, decoding and parsing megabytes on the page's own thread
+// holds every tap and frame behind them, and a list of thousands is read into its models there too, while
+// the page draws. Where no worker can be had, the text is read here instead and the caller reads it.
+import { readUtf8 } from '../platform/utf8-read';
+import type { AnswerAsk, AnswerReply } from './api-answer-replies';
+
+/** A body's text (null when not UTF-8), the models of the list named, or why that list did not read. */
+export type OffThreadAnswer = { text: string | null } | { models: unknown[] } | { unread: string };
+
+type Waiting = { resolve: (answer: OffThreadAnswer) => void; reject: () => void };
+
+let worker: Worker | null = null;
+let broken = false;
+let nextId = 0;
+const waiting = new Map<number, Waiting>();
+
+function stopWorker() {
+  broken = true;
+  worker?.terminate();
+  worker = null;
+  for (const w of waiting.values()) w.reject();
+  waiting.clear();
+}
+
+function started(): Worker | null {
+  if (worker || broken) return worker;
+  try {
+    worker = new Worker(new URL('./api-answer-reading.worker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    broken = true;
+    return null;
+  }
+  worker.onmessage = ({ data: { id, ...reply } }: MessageEvent<AnswerReply>) => {
+    const w = waiting.get(id);
+    waiting.delete(id);
+    if ('failed' in reply) w?.reject();
+    else w?.resolve(reply);
+  };
+  // a worker that cannot load or breaks is not tried again
+  worker.onerror = stopWorker;
+  return worker;
+}
+
+/** Starts the worker ahead of a large answer, so that answer does not wait for its start. */
+export function warmOffThread(): void {
+  if (canReadOffThread()) started();
+}
+
+/** Whether a worker may read answers here: none in a page without workers, none after one failed. */
+export const canReadOffThread = (): boolean => !broken && typeof Worker !== 'undefined';
+
+/**
+ * `blob` read on a worker: as text, or into the models of the list `reader` names. Where the worker
+ * cannot start or fails, the text is read here instead, so the caller always gets its answer.
+ */
+export async function readOffThread(blob: Blob, reader?: string): Promise<OffThreadAnswer> {
+  const w = canReadOffThread() ? started() : null;
+  if (!w) return { text: await readUtf8(blob) };
+  const id = nextId++;
+  try {
+    return await new Promise<OffThreadAnswer>((resolve, reject) => {
+      waiting.set(id, { resolve, reject });
+      w.postMessage({ id, blob, reader } satisfies AnswerAsk);
+    });
+  } catch {
+    return { text: await readUtf8(blob) };
+  }
+}

@@ -1,0 +1,21 @@
+// A stand-in for the worker that reads large answers: jsdom has no workers. It answers each body as the
+// real one does, a turn later, and notes what it was handed.
+import { replyTo, type AnswerAsk, type AnswerReply } from '../services/api-answer-replies';
+
+export class FakeAnswerWorker {
+  static handed: AnswerAsk[] = [];
+  static failNext = false;
+  onmessage: ((e: { data: AnswerReply }) => void) | null = null;
+  onerror: (() => void) | null = null;
+
+  postMessage(ask: AnswerAsk) {
+    FakeAnswerWorker.handed.push(ask);
+    if (FakeAnswerWorker.failNext) {
+      setTimeout(() => this.onerror?.());
+      return;
+    }
+    void replyTo(ask).then((data) => this.onmessage?.({ data }));
+  }
+
+  terminate() {}
+}
