@@ -880,26 +880,29 @@ describe('a large answer', () => {
     it.each([
       { where: 'on the worker', worker: true },
       { where: 'on the page, with no worker', worker: false },
-    ])('is read $where: the models the page reads, frozen, one exchange for overlapping callers', async ({ worker }) => {
-      if (worker) vi.stubGlobal('Worker', FakeAnswerWorker);
-      else vi.stubGlobal('Worker', undefined);
-      FakeAnswerWorker.handed = [];
-      await signInAs(1);
-      const requests = recordRequests();
-      server.use(http.get(`${API}/shifts/`, () => HttpResponse.json({ shifts })));
-      const [a, b] = await Promise.all([
-        ApiClient.getList('/shifts/', ShiftList),
-        ApiClient.getList('/shifts/', ShiftList),
-      ]);
-      expect(a).toEqual(ShiftList.read({ shifts }));
-      expect(a[0]!.assignments[0]!.checkinAt).toEqual(new Date('2027-02-27T04:55:00Z'));
-      expect([Object.isFrozen(a[0]), Object.isFrozen(a[0]!.assignments[0])]).toEqual([true, true]);
-      // one reading, and each caller's own list of it
-      expect(b).toEqual(a);
-      expect(b).not.toBe(a);
-      expect((await requests.sent()).filter((r) => r.path === '/shifts/')).toHaveLength(1);
-      expect(FakeAnswerWorker.handed.map((h) => h.reader)).toEqual(worker ? ['shifts'] : []);
-    });
+    ])(
+      'is read $where: the models the page reads, frozen, one exchange for overlapping callers',
+      async ({ worker }) => {
+        if (worker) vi.stubGlobal('Worker', FakeAnswerWorker);
+        else vi.stubGlobal('Worker', undefined);
+        FakeAnswerWorker.handed = [];
+        await signInAs(1);
+        const requests = recordRequests();
+        server.use(http.get(`${API}/shifts/`, () => HttpResponse.json({ shifts })));
+        const [a, b] = await Promise.all([
+          ApiClient.getList('/shifts/', ShiftList),
+          ApiClient.getList('/shifts/', ShiftList),
+        ]);
+        expect(a).toEqual(ShiftList.read({ shifts }));
+        expect(a[0]!.assignments[0]!.checkinAt).toEqual(new Date('2027-02-27T04:55:00Z'));
+        expect([Object.isFrozen(a[0]), Object.isFrozen(a[0]!.assignments[0])]).toEqual([true, true]);
+        // one reading, and each caller's own list of it
+        expect(b).toEqual(a);
+        expect(b).not.toBe(a);
+        expect((await requests.sent()).filter((r) => r.path === '/shifts/')).toHaveLength(1);
+        expect(FakeAnswerWorker.handed.map((h) => h.reader)).toEqual(worker ? ['shifts'] : []);
+      },
+    );
 
     it('fails as the page would fail to read it, when a record does not read on the worker', async () => {
       vi.stubGlobal('Worker', FakeAnswerWorker);

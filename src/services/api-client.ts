@@ -90,8 +90,7 @@ async function request(
     const sent = await send(path, init, timeoutSec, opts.signal, large);
     if (isOk(sent.status)) return decode(sent);
     const next = sent.status === 401 ? await ApiSession.after401(sentWith, retry) : 'raise';
-    if (next !== 'raise')
-      return await request(method, path, body, opts, next === 'resend', decode, large);
+    if (next !== 'raise') return await request(method, path, body, opts, next === 'resend', decode, large);
     throw answerFailure(sent);
   } catch (e) {
     throw toApiException(e);
@@ -144,9 +143,7 @@ function startFlight(
     { reader: reader?.name },
   );
   const started: Flight = {
-    answer: reader
-      ? sent.then((body) => readList(body as ListBody, reader))
-      : (sent as Promise<Decoded>),
+    answer: reader ? sent.then((body) => readList(body as ListBody, reader)) : (sent as Promise<Decoded>),
     readers: 0,
     handedOut: false,
     stop,
@@ -301,7 +298,10 @@ export const ApiClient = {
    * own shared GET of the path (its `getList` with `reader`) takes this answer, if it comes within a
    * while; nobody else does. `large` readies the reading of a list of thousands off the page's thread.
    */
-  early(path: string, { large = false, reader }: { large?: boolean; reader?: ListReader<unknown> } = {}): void {
+  early(
+    path: string,
+    { large = false, reader }: { large?: boolean; reader?: ListReader<unknown> } = {},
+  ): void {
     const key = flightKey(path, {}, reader);
     if (large) expectLargeAnswer();
     if (!flights.has(key)) startFlight(key, path, {}, true, reader).answer.catch(() => undefined);

@@ -47,7 +47,10 @@ export const expectLargeAnswer = (): void =>
     () => undefined,
   );
 
-async function readBody(res: Response, large: LargeBody | undefined): Promise<Omit<Sent, 'status' | 'headers'>> {
+async function readBody(
+  res: Response,
+  large: LargeBody | undefined,
+): Promise<Omit<Sent, 'status' | 'headers'>> {
   // an answer known to be small is read here at once: handing it over would only add the way there and back
   const length = Number(res.headers.get('content-length') ?? NaN);
   if (!large || !isOk(res.status) || typeof Worker === 'undefined' || length < offThreadFrom)

@@ -210,7 +210,6 @@ export const shiftCoreFields = {
   ...shiftStaffingFields,
 };
 
-
 /** A shift as the specialist's screens (and the client's shared views) read it. */
 const ShiftRecord = model({
   ...shiftCoreFields,

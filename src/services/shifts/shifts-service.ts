@@ -7,7 +7,14 @@ import { ApiClient, type Signal } from '../api-client';
 import { isoDay, withQuery } from '../api-query';
 import { myShiftsPath } from './shifts-paths';
 import { flag, lenientReal, model, read, text, type Model, type ModelOf } from '../model-reader';
-import { ProviderRanking, readShiftList, Shift, ShiftClassPrices, ShiftList, type VolumeMode } from './shift-models';
+import {
+  ProviderRanking,
+  readShiftList,
+  Shift,
+  ShiftClassPrices,
+  ShiftList,
+  type VolumeMode,
+} from './shift-models';
 
 export * from './shift-models';
 export { ShiftsScopeService, type ShiftsScope } from './shifts-scope-service';
