@@ -3,6 +3,7 @@ import { Blob as NodeBlob } from 'node:buffer';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FakeAnswerWorker } from '../test/fake-answer-worker';
 import { canReadOffThread, readOffThread } from './api-answer-reading';
+import { replyTo } from './api-answer-replies';
 
 const blob = (part: string | Uint8Array) => new NodeBlob([part]) as unknown as Blob;
 
@@ -30,7 +31,6 @@ describe('a list the page names', () => {
     { what: 'a body that is not JSON', body: '[{"id":', reader: 'shifts', has: 'text' },
     { what: 'a record that does not read', body: '[7]', reader: 'shifts', has: 'unread' },
   ])('is read on the worker only where it can be: $what', async ({ body, reader, has }) => {
-    const { replyTo } = await import('./api-answer-replies');
     const reply = await replyTo({ id: 1, blob: blob(body), reader });
     expect(Object.keys(reply).filter((k) => k !== 'id')).toEqual([has]);
   });

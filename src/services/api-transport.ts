@@ -26,8 +26,9 @@ export type Sent = {
   bytes: Uint8Array<ArrayBuffer>;
   /** A large 2xx body already read as text, null when it was not UTF-8; `bytes` is then empty. */
   text?: string | null;
-  /** A large 2xx list already read into the models of the list asked for, or why it did not read. */
+  /** A large 2xx list already read into the models of the list asked for; `bytes` is then empty. */
   models?: unknown[];
+  /** Why that list did not read there: its reader's message. */
   unread?: string;
 };
 

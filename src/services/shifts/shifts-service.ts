@@ -47,11 +47,10 @@ export type ReplacementAnswer = ModelOf<typeof ReplacementAnswer>;
 
 export const ShiftsService = {
   /** Every caller of the same list while it loads shares one load and one reading. */
-  getMyShifts: ({
-    signal,
-    ...scope
-  }: { scope?: string | null; department?: string | null } & Signal = {}): Promise<Shift[]> =>
-    ApiClient.getList(myShiftsPath(scope.scope, scope.department), ShiftList, { signal }),
+  getMyShifts: (
+    opts: { scope?: string | null; department?: string | null } & Signal = {},
+  ): Promise<Shift[]> =>
+    ApiClient.getList(myShiftsPath(opts.scope, opts.department), ShiftList, { signal: opts.signal }),
 
   /**
    * Asks for the specialist's shifts as the Shifts tab is pressed: the tab's own load takes this answer,
