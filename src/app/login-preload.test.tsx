@@ -6,7 +6,9 @@ import { ApiClient } from '../services/api-client';
 import { LastRoleService } from '../services/account/last-role-service';
 import { PinService } from '../services/account/pin-service';
 import { roles } from '../services/account/role-models';
+import { http } from 'msw';
 import { recordRequests, signInAs } from '../test/api-test-kit';
+import { API, server } from '../test/msw-server';
 import { renderScreen } from '../test/render';
 import { AppEntry } from '../widgets/kit/session/app-entry';
 import { LoginScreen } from '../screens/auth/entry-screens';
@@ -99,6 +101,34 @@ describe("the admin's console", () => {
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(await asked()).toHaveLength(2);
   });
+
+  // its code at hand: drawn in one go with its figures, or, with a slow answer, with its own loading
+  // view until that answer lands; either way each figure is asked for once
+  it.each([{ slow: false }, { slow: true }])(
+    'is drawn with its figures, the answer slow: $slow',
+    async ({ slow }) => {
+      await signInAs('admin');
+      await roleHomes.admin.preload();
+      let release = () => {};
+      const held = new Promise<void>((r) => (release = r));
+      // the demo's own answer, once let through
+      server.use(http.get(`${API}/admin/stats`, () => (slow ? held.then(() => undefined) : undefined)));
+      const requests = recordRequests();
+      const { navigator } = await renderScreen(() => null, {});
+      await act(() =>
+        AppEntry.enterApp(navigator, { role: 'admin', roleText: 'admin', pendingApproval: false }, 'signIn'),
+      );
+      const figures = () => screen.queryByRole('button', { name: /^Специалисты: \d+$/ });
+      expect([figures() != null, screen.queryByRole('progressbar') != null]).toEqual([!slow, slow]);
+      release();
+      expect(await screen.findByRole('button', { name: /^Специалисты: \d+$/ })).toBeVisible();
+      const paths = (await requests.sent()).map((r) => r.path);
+      expect(paths.filter((p) => p === '/admin/stats' || p === '/admin/sms-balance').sort()).toEqual([
+        '/admin/sms-balance',
+        '/admin/stats',
+      ]);
+    },
+  );
 });
 
 describe('the home under the PIN set-up', () => {

@@ -8,8 +8,11 @@ import { registerRoleParts } from './role-parts';
 export type RoleHome = LazyScreen<object> & {
   /** True once the home's code is at hand. */
   atHand: () => boolean;
-  /** Signed in, before the home is drawn: asks for the data its first view waits on meanwhile. */
-  askEarly: () => void;
+  /**
+   * Signed in, before the home is drawn: asks for the data its first view waits on meanwhile. Settles,
+   * never failing, once that data is in, for a home that is drawn with it.
+   */
+  askEarly: () => Promise<void>;
 };
 
 // Every shared screen opens under a role's home, so the homes' module hands them the roles' parts.
@@ -20,7 +23,11 @@ const home = (load: () => Promise<ComponentType<object>>, early?: () => unknown)
   let atHand = false;
   const screen = lazyScreen(() => load().then((c) => ((atHand = true), c)), GateLoadingView);
   // the home asks again itself when this fails
-  const askEarly = () => void Promise.resolve(early?.()).catch(() => undefined);
+  const askEarly = () =>
+    Promise.resolve(early?.()).then(
+      () => undefined,
+      () => undefined,
+    );
   return Object.assign(screen, { atHand: () => atHand, askEarly });
 };
 
@@ -59,7 +66,7 @@ export function RoleHomeView({ home: Home }: { home: RoleHome }) {
   useEffect(() => {
     if (atHand) return;
     let live = true;
-    Home.askEarly();
+    void Home.askEarly();
     // a failed download is shown by the home itself, which fetches again
     void Home.preload().then(() => live && setAtHand(true));
     return () => {

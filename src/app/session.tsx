@@ -108,6 +108,9 @@ let setUps = 0;
 
 const show = (nav: StackNavigator, view: ReactNode) => void nav.resetTo(ChainView, { view });
 
+/** How long a home with no PIN set-up in front waits for its first data before it is drawn without it. */
+const EARLY_DATA_WAIT_MS = 300;
+
 /** A view built on first use, and the same one after. */
 function builtOnce(build: () => ReactNode): () => ReactNode {
   let built: { view: ReactNode } | null = null;
@@ -170,9 +173,11 @@ export async function enterApp(nav: StackNavigator, result: SignInResult, road: 
   if (role) void LastRoleService.remember(role);
   const firstStep = role ? roads[road][role] : undefined;
   if (!role || !firstStep) return false;
-  roleHomes[role].askEarly();
+  const early = roleHomes[role].askEarly();
   if (role === 'admin') {
-    // the admin console has no gates and no PIN of its own
+    // The admin console has no gates and no PIN of its own. Its first figures come in a moment: it is
+    // drawn once, with them, unless they are slow, when it shows its own loading view.
+    await Promise.race([early, new Promise((done) => setTimeout(done, EARLY_DATA_WAIT_MS))]);
     show(nav, <RoleHomeView home={roleHomes.admin} />);
     return true;
   }

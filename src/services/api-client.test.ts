@@ -822,6 +822,42 @@ describe('a GET asked early', () => {
     expect(await ApiClient.get('/probe', { shared: true })).toEqual({ n: 4 });
   });
 
+  it('is taken whole by a screen drawn with it once every answer is in, and then by nobody else', async () => {
+    await signInAs(1);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(`${API}/slow`, async () => {
+        await held;
+        return HttpResponse.json({ slow: 1 });
+      }),
+      http.get(`${API}/failing`, () => HttpResponse.json({ detail: 'Сбой' }, { status: 500 })),
+    );
+    const requests = probe();
+    await ApiClient.early('/probe');
+    const slow = ApiClient.early('/slow');
+    // one still out: none is taken, and the one in still waits for its reader
+    expect(ApiClient.takeEarly('/probe', '/slow')).toBeUndefined();
+    release();
+    await slow;
+    expect(ApiClient.takeEarly('/probe', '/slow')).toEqual([{ n: 1 }, { slow: 1 }]);
+    expect(ApiClient.takeEarly('/probe')).toBeUndefined();
+    expect(await ApiClient.get('/probe', { shared: true })).toEqual({ n: 2 });
+    // a failed one and one already read are not at hand
+    await ApiClient.early('/failing');
+    expect(ApiClient.takeEarly('/failing')).toBeUndefined();
+    await ApiClient.early('/probe');
+    expect(await ApiClient.get('/probe', { shared: true })).toEqual({ n: 3 });
+    expect(ApiClient.takeEarly('/probe')).toBeUndefined();
+    expect(await asked(requests)).toEqual([
+      'GET /probe',
+      'GET /slow',
+      'GET /probe',
+      'GET /failing',
+      'GET /probe',
+    ]);
+  });
+
   it('fails nobody when it fails: the screen asks again', async () => {
     await signInAs(1);
     let calls = 0;

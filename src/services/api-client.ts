@@ -1,8 +1,11 @@
 // The one REST client: JSON calls, files and uploads to the API origin of /config.json, so the bearer token
-// never leaves that origin. The network lives in api-transport, the session and its renewal in api-session.
+// never leaves that origin. The network lives in api-transport, the session and its renewal in api-session,
+// a JSON call in api-request, and GETs shared or asked for early in api-shared-gets.
 import { LocaleService } from '../l10n/locale-service';
 import { ApiException } from './api-exception';
+import { authHeaders, request, type RequestOptions } from './api-request';
 import { ApiSession } from './api-session';
+import { askEarly, forgetSharedGets, sharedGet, takeEarly } from './api-shared-gets';
 import {
   answerFailure,
   apiBaseUrl,
@@ -12,15 +15,8 @@ import {
   jsonType,
   parseContentDisposition,
   parseJsonText,
-  expectLargeAnswer,
   send,
-  textOf,
   Timeout,
-  type LargeBody,
-  type ListBody,
-  readList,
-  type Sent,
-  takeList,
   toApiException,
 } from './api-transport';
 import type { ListReader } from './model-reader';
@@ -29,12 +25,7 @@ import type { SavedAuth } from './api-session';
 export type { SavedAuth } from './api-session';
 export { parseContentDisposition } from './api-transport';
 
-export type RequestOptions = {
-  signal?: AbortSignal;
-  timeoutSec?: number;
-  /** A GET that overlaps the same GET under way shares its answer (a list a badge and a screen read). */
-  shared?: boolean;
-};
+export type { RequestOptions } from './api-request';
 /** The abort signal a load passes on to its request. */
 export type Signal = { signal?: AbortSignal };
 
@@ -56,153 +47,8 @@ export type UploadOptions = {
 export type RawOutcome =
   { kind: 'answer'; status: number; text: string } | { kind: 'timeout' } | { kind: 'failed'; error: unknown };
 
-const authHeaders = (): Record<string, string> => ({
-  'Accept-Language': LocaleService.code,
-  ...ApiSession.bearer(),
-});
-
-const jsonHeaders = (): Record<string, string> => ({
-  'Content-Type': jsonType,
-  Accept: 'application/json',
-  ...authHeaders(),
-});
-
-const methods = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
-
-async function request(
-  method: string,
-  path: string,
-  body: unknown,
-  opts: RequestOptions = {},
-  retry = true,
-  decode: (sent: Sent) => unknown = decodeJson,
-  /** A list that may run to megabytes: its body may be read off the page's thread. */
-  large?: LargeBody,
-): Promise<unknown> {
-  try {
-    if (!methods.includes(method)) throw new ApiException(0, `Неизвестный метод ${method}`);
-    let payload: string | undefined;
-    if (body !== undefined) payload = JSON.stringify(body);
-    else if (method === 'PUT' || method === 'PATCH') payload = '{}';
-    const timeoutSec = method === 'POST' ? (opts.timeoutSec ?? 15) : 15;
-    const sentWith = ApiSession.token;
-    const init = { method, headers: jsonHeaders(), body: payload };
-    const sent = await send(path, init, timeoutSec, opts.signal, large);
-    if (isOk(sent.status)) return decode(sent);
-    const next = sent.status === 401 ? await ApiSession.after401(sentWith, retry) : 'raise';
-    if (next !== 'raise') return await request(method, path, body, opts, next === 'resend', decode, large);
-    throw answerFailure(sent);
-  } catch (e) {
-    throw toApiException(e);
-  }
-}
-
-/**
- * A shared answer: its JSON and the text it was read from, for the copies of later callers; or, for a
- * list asked for by its reader, the list's models, which are frozen and so serve every caller.
- */
-type Decoded = { text: string; value: unknown } | { models: readonly unknown[] };
-const decodeKeepingText = (sent: Sent): Decoded => {
-  const text = textOf(sent);
-  return { text, value: parseJsonText(text) };
-};
-
-/** A GET under way, shared by every caller that asks for the same while it runs. */
-type Flight = {
-  answer: Promise<Decoded>;
-  readers: number;
-  handedOut: boolean;
-  stop: AbortController;
-  /** Asked before anyone reads it: the answer waits for its first reader (for a while), then goes. */
-  early: boolean;
-  /** Takes it off the list, so the next GET of its path asks the server again. */
-  forget: () => void;
-};
-const flights = new Map<string, Flight>();
-/** How long an answer asked early waits for the screen it was asked for. */
-const earlyKeptMs = 20_000;
-
-const flightKey = (path: string, opts: RequestOptions, reader?: ListReader<unknown>) =>
-  [ApiSession.token ?? '', LocaleService.code, opts.timeoutSec ?? '', reader?.name ?? '', path].join('\n');
-
-function startFlight(
-  key: string,
-  path: string,
-  opts: RequestOptions,
-  early = false,
-  reader?: ListReader<unknown>,
-): Flight {
-  const stop = new AbortController();
-  const sent = request(
-    'GET',
-    path,
-    undefined,
-    { ...opts, signal: stop.signal },
-    true,
-    reader ? takeList : decodeKeepingText,
-    { reader: reader?.name },
-  );
-  const started: Flight = {
-    answer: reader ? sent.then((body) => readList(body as ListBody, reader)) : (sent as Promise<Decoded>),
-    readers: 0,
-    handedOut: false,
-    stop,
-    early,
-    forget: () => void (flights.get(key) === started && flights.delete(key)),
-  };
-  const { forget } = started;
-  started.answer.then(() => (started.early ? setTimeout(forget, earlyKeptMs) : forget()), forget);
-  flights.set(key, started);
-  return started;
-}
-
-/**
- * Shared GETs of the same path, session and language that overlap make one exchange, so a badge and a
- * list of the same data ask once. A caller's own signal ends only its wait; the exchange stops when
- * every caller has gone. Any write starts the next GETs afresh: they must see what it changed.
- */
-function sharedGet(path: string, opts: RequestOptions = {}, reader?: ListReader<unknown>): Promise<unknown> {
-  const { signal } = opts;
-  if (!opts.shared && !reader) return request('GET', path, undefined, opts);
-  if (signal?.aborted) return Promise.reject(new ApiException(0, apiTexts.noConnection));
-  const key = flightKey(path, opts, reader);
-  const f = flights.get(key) ?? startFlight(key, path, opts, false, reader);
-  // an answer asked early serves its first reader only: a later load asks afresh
-  if (f.early) {
-    f.early = false;
-    void f.answer.then(f.forget, f.forget);
-  }
-  f.readers++;
-  return new Promise((resolve, reject) => {
-    const onAbort = () => {
-      if (--f.readers === 0) {
-        f.forget();
-        f.stop.abort();
-      }
-      reject(new ApiException(0, apiTexts.noConnection));
-    };
-    signal?.addEventListener('abort', onAbort, { once: true });
-    f.answer.then(
-      (answer) => {
-        signal?.removeEventListener('abort', onAbort);
-        // each caller reads its own copy: a reader may keep or change what it got. Parsing the text
-        // again costs far less than cloning the value, which matters for a list of thousands. Models
-        // are frozen: only their list is each caller's own.
-        if ('models' in answer) return resolve([...answer.models]);
-        const mine = f.handedOut ? parseJsonText(answer.text) : answer.value;
-        f.handedOut = true;
-        resolve(mine);
-      },
-      (e: unknown) => {
-        signal?.removeEventListener('abort', onAbort);
-        reject(e);
-      },
-    );
-  });
-}
-
 const write = (method: string, path: string, body: unknown, opts?: RequestOptions) => {
-  flights.clear();
+  forgetSharedGets();
   return request(method, path, body, opts);
 };
 
@@ -297,15 +143,21 @@ export const ApiClient = {
    * Asks for a shared GET before the screen that reads it is there (its code still arriving): the screen's
    * own shared GET of the path (its `getList` with `reader`) takes this answer, if it comes within a
    * while; nobody else does. `large` readies the reading of a list of thousands off the page's thread.
+   * Settles, never failing, once the answer is in or has failed.
    */
-  early(
-    path: string,
-    { large = false, reader }: { large?: boolean; reader?: ListReader<unknown> } = {},
-  ): void {
-    const key = flightKey(path, {}, reader);
-    if (large) expectLargeAnswer();
-    if (!flights.has(key)) startFlight(key, path, {}, true, reader).answer.catch(() => undefined);
-  },
+  /**
+   * Asks for a shared GET before the screen that reads it is there (its code still arriving): the screen's
+   * own shared GET of the path (its `getList` with `reader`) takes this answer, if it comes within a
+   * while; nobody else does. `large` readies the reading of a list of thousands off the page's thread.
+   * Settles, never failing, once the answer is in or has failed.
+   */
+  early: askEarly,
+  /**
+   * The JSON of GETs asked early whose answers are all in and unread, taken as their one reader: a screen
+   * drawn with them needs no load of its own. Undefined, taking none, while one is out, once one failed
+   * or was read, or after a write.
+   */
+  takeEarly,
   /** POST; without a body nothing is sent. 15 s unless the caller sets `timeoutSec`. */
   post: (path: string, body?: unknown, opts?: RequestOptions) => write('POST', path, body, opts),
   /** PUT; without a body "{}" is sent. */
@@ -322,7 +174,7 @@ export const ApiClient = {
   },
   /** POST of a JSON map that the server answers with a file, 90 s. */
   postFile: (path: string, body: Record<string, unknown>, opts: FileOptions = {}) => {
-    flights.clear();
+    forgetSharedGets();
     return fileRequest('POST', path, body, opts);
   },
   parseContentDisposition,
@@ -339,7 +191,7 @@ export const ApiClient = {
    * "Некорректный ответ сервера".
    */
   upload: (path: string, file: UploadFile, opts: UploadOptions = {}): Promise<unknown> => {
-    flights.clear();
+    forgetSharedGets();
     return uploadRequest(path, file, opts, true);
   },
 
@@ -348,7 +200,7 @@ export const ApiClient = {
    * came. For the few calls that need a body where the pipeline sends none.
    */
   async raw(method: string, path: string, body: unknown, timeoutSec: number): Promise<RawOutcome> {
-    flights.clear();
+    forgetSharedGets();
     const headers = { 'Content-Type': 'application/json', ...ApiSession.bearer() };
     try {
       const sent = await send(path, { method, headers, body: JSON.stringify(body) }, timeoutSec);

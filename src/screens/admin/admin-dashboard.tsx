@@ -1,7 +1,7 @@
 // The admin's console: five areas, the bell with its unread count and sign-out. Overview cards, push
 // taps and the notification centre move it by (tab, sub-tab) with a one-shot filter.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { AppBar, Badge, Box, IconButton, Toolbar, Tooltip } from '@mui/material';
+import { AppBar, Badge, Box, IconButton, Toolbar } from '@mui/material';
 import DashboardIcon from '@mui/icons-material/DashboardOutlined';
 import DashboardFilledIcon from '@mui/icons-material/Dashboard';
 import PeopleIcon from '@mui/icons-material/PeopleOutlined';
@@ -18,6 +18,7 @@ import { AppColors } from '../../config/app-colors';
 import { NotificationsService } from '../../services/notifications/notifications-service';
 import { AdaptiveNavScaffold, type AdaptiveNavDestination } from '../../widgets/kit/adaptive-nav-scaffold';
 import { barBadge, namedWithCount } from '../../widgets/kit/count-badge';
+import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { signOut } from '../../widgets/kit/session/login-route';
 import { SmenioAppBarTitle } from '../../widgets/kit/smenio-app-bar-title';
@@ -73,7 +74,7 @@ const NotificationsButton = memo(function NotificationsButton({
   };
 
   return (
-    <Tooltip title="Уведомления">
+    <LazyTooltip title="Уведомления">
       <IconButton
         color="inherit"
         aria-label={namedWithCount('Уведомления', unread)}
@@ -87,7 +88,7 @@ const NotificationsButton = memo(function NotificationsButton({
           <BellIcon />
         </Badge>
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 });
 
@@ -176,11 +177,11 @@ export function AdminDashboard() {
             <SmenioAppBarTitle height={26} />
             <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
               <NotificationsButton onResult={onNotificationsResult} />
-              <Tooltip title="Выйти">
+              <LazyTooltip title="Выйти">
                 <IconButton color="inherit" aria-label="Выйти" onClick={() => void signOut()}>
                   <LogoutIcon />
                 </IconButton>
-              </Tooltip>
+              </LazyTooltip>
             </Box>
           </Toolbar>
         </AppBar>

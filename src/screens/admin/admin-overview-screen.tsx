@@ -336,15 +336,8 @@ function Overview({
   );
 }
 
-/** Loads the counters and, at the same time, the SMS balance, whose failure only hides its warning. */
-async function loadOverview(signal: AbortSignal) {
-  const sms = AdminService.getSmsBalance(signal).catch(() => null);
-  const stats = await AdminService.getStats(signal);
-  return { stats, sms: await sms };
-}
-
 export function AdminOverviewTab({ navigateTo }: { navigateTo: NavigateTo }) {
-  const state = useScreenData(loadOverview, []);
+  const state = useScreenData(AdminService.getOverview, [], AdminService.overviewInHand);
   const { pulled, handlers } = usePullToRefresh(state.reload);
   // a pull shows the spinner in place of the figures until the new ones arrive
   const shown: typeof state = state.reloading ? { ...state, status: 'loading' } : state;

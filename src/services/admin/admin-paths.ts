@@ -5,10 +5,9 @@ export const adminStatsPath = '/admin/stats';
 export const smsBalancePath = '/admin/sms-balance';
 
 /**
- * Asks for the overview's figures as the sign-in names the admin: the overview's own loads take these
- * answers, so they are not first asked for once the console's frame has been drawn.
+ * Asks for the overview's figures as the sign-in names the admin, settling once both are in (or have
+ * failed): the console is then drawn with them in one go, instead of drawing its frame and then again
+ * as they land.
  */
-export function askAdminOverviewEarly(): void {
-  ApiClient.early(adminStatsPath);
-  ApiClient.early(smsBalancePath);
-}
+export const askAdminOverviewEarly = (): Promise<void> =>
+  Promise.all([ApiClient.early(adminStatsPath), ApiClient.early(smsBalancePath)]).then(() => undefined);

@@ -3,7 +3,7 @@ import { actionLogQuery, adminShiftsQuery, listUsersQuery } from './admin-querie
 import type { ActionLogFilters, AdminShiftFilters, ListUsersFilters } from './admin-queries';
 import { ApiClient } from '../api-client';
 import { adminStatsPath, smsBalancePath } from './admin-paths';
-import { read } from '../model-reader';
+import { read, type Model } from '../model-reader';
 import { adminOversightCalls } from './admin-oversight-calls';
 import { AdminClientRow } from './admin-client-models';
 import {
@@ -155,6 +155,16 @@ export {
 const user = (id: number) => `/admin/users/${pathId(id)}`;
 const specialist = (id: number) => `/admin/specialists/${pathId(id)}`;
 
+export type AdminOverview = { stats: AdminStats; sms: SmsBalance | null };
+
+const readOrNull = <M>(answer: unknown, m: Model<M>): M | null => {
+  try {
+    return read.object(answer, m);
+  } catch {
+    return null;
+  }
+};
+
 export const AdminService = {
   ...adminOversightCalls,
   // Users
@@ -243,6 +253,23 @@ export const AdminService = {
     ).voided,
 
   // Platform
+  /** The overview's counters and, at the same time, the SMS balance, whose failure only hides its warning. */
+  getOverview: async (signal?: AbortSignal): Promise<AdminOverview> => {
+    const sms = AdminService.getSmsBalance(signal).catch(() => null);
+    const stats = await AdminService.getStats(signal);
+    return { stats, sms: await sms };
+  },
+  /** The overview as the sign-in asked for it, when both answers are in and read; else undefined. */
+  overviewInHand: (): AdminOverview | undefined => {
+    const [stats, sms] = ApiClient.takeEarly(adminStatsPath, smsBalancePath) ?? [];
+    if (stats === undefined) return undefined;
+    try {
+      return { stats: read.object(stats, AdminStats), sms: readOrNull(sms, SmsBalance) };
+    } catch {
+      // the overview's own load asks again and shows what fails
+      return undefined;
+    }
+  },
   // shared, so the overview takes what the sign-in asked for early
   getStats: async (signal?: AbortSignal) =>
     read.object(await ApiClient.get(adminStatsPath, { signal, shared: true }), AdminStats),

@@ -20,5 +20,5 @@ export function myShiftsPath(scope?: string | null, department?: string | null):
 export async function askClientShiftsEarly(): Promise<void> {
   const held = ShiftsScopeService.instance;
   await held.load().catch(() => undefined);
-  ApiClient.early(myShiftsPath(held.scope, held.department), { large: true });
+  void ApiClient.early(myShiftsPath(held.scope, held.department), { large: true });
 }

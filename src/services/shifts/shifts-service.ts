@@ -56,7 +56,7 @@ export const ShiftsService = {
    * Asks for the specialist's shifts as the Shifts tab is pressed: the tab's own load takes this answer,
    * so a list of thousands comes while the tab's code does, not after it.
    */
-  askMyShiftsEarly: (): void => ApiClient.early(myShiftsPath(), { large: true, reader: ShiftList }),
+  askMyShiftsEarly: (): void => void ApiClient.early(myShiftsPath(), { large: true, reader: ShiftList }),
 
   /**
    * The same list read by another model, from the answer as sent; it shares one load with other such

@@ -14,17 +14,28 @@ export type Loadable<T> = LoadState<T> & {
 
 /**
  * A screen's own data. Each load gets its own abort signal: a newer load, a change of `deps` or
- * closing the screen cancels the older one, and a cancelled load never applies its result.
+ * closing the screen cancels the older one, and a cancelled load never applies its result. `inHand`
+ * gives, as the screen opens, data already at hand (answers asked for ahead of it): the screen is drawn
+ * with it at once and makes no first load of its own.
  */
 export function useScreenData<T>(
   load: (signal: AbortSignal) => Promise<T>,
   deps: readonly unknown[],
+  inHand?: () => T | undefined,
 ): Loadable<T> {
   // One state, so a reload draws once as it starts (a failure goes straight to the spinner) and once
   // as its answer lands.
-  const [{ state, attempt, pending }, setLoad] = useState<LoadProgress<T>>(firstLoad);
+  const [{ state, attempt, pending }, setLoad] = useState<LoadProgress<T>>(() => {
+    const data = inHand?.();
+    return data === undefined ? firstLoad : { state: { status: 'ready', data }, attempt: 0, pending: false };
+  });
+  const loadedAhead = useRef(!pending);
 
   useEffect(() => {
+    if (loadedAhead.current) {
+      loadedAhead.current = false;
+      return;
+    }
     const ctrl = new AbortController();
     // a reload is marked as started already; a change of `deps` is not
     if (!pending || state.status === 'error') setLoad(started);

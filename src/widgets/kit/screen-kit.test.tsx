@@ -78,6 +78,35 @@ describe('useScreenData with LoadView', () => {
   });
 });
 
+describe('useScreenData with data at hand', () => {
+  it('draws it at once with no load of its own; a reload and a change of deps load', async () => {
+    const load = vi.fn(async (id: number) => [`Объект ${id}`]);
+    function Held({ id, inHand }: { id: number; inHand: () => string[] | undefined }) {
+      const sites = useScreenData(() => load(id), [id], inHand);
+      return (
+        <LoadView state={sites}>
+          {(list) => (
+            <button type="button" onClick={sites.reload}>
+              {list.join(', ')}
+            </button>
+          )}
+        </LoadView>
+      );
+    }
+    const inHand = vi.fn(() => ['Заранее']);
+    const { rerender } = render(<Held id={1} inHand={inHand} />);
+    expect(screen.getByRole('button', { name: 'Заранее' })).toBeVisible();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(load).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'Заранее' }));
+    expect(await screen.findByRole('button', { name: 'Объект 1' })).toBeVisible();
+    rerender(<Held id={2} inHand={inHand} />);
+    expect(await screen.findByRole('button', { name: 'Объект 2' })).toBeVisible();
+    // asked once, as the screen opened
+    expect([inHand.mock.calls.length, load.mock.calls.length]).toEqual([1, 2]);
+  });
+});
+
 describe('useScreenData draws', () => {
   it.each([
     { from: 'its data', fails: false, onScreen: () => screen.getByText('обновляется') },
