@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Preferences } from '../platform/preferences';
+import { SecureStore } from '../platform/secure-store';
 import { ApiClient } from '../services/api-client';
 import { LastRoleService } from '../services/account/last-role-service';
 import { PinService } from '../services/account/pin-service';
@@ -100,6 +101,30 @@ describe("the admin's console", () => {
     expect(await screen.findByRole('heading', { name: 'Требует внимания' })).toBeVisible();
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(await asked()).toHaveLength(2);
+  });
+
+  it('asks for them through the login as the session is held, while it is still stored', async () => {
+    let stored = () => {};
+    const write = SecureStore.writeMany.bind(SecureStore);
+    vi.spyOn(SecureStore, 'writeMany').mockImplementation(async (entries) => {
+      await new Promise<void>((r) => (stored = r));
+      return write(entries);
+    });
+    const requests = recordRequests();
+    await renderScreen(LoginScreen, {});
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText('Номер телефона'), '7041234567');
+    await user.type(screen.getByLabelText('Пароль'), 'Smenio2026{Enter}');
+    await waitFor(async () =>
+      expect((await requests.sent()).map((r) => r.path)).toEqual(
+        expect.arrayContaining(['/admin/stats', '/admin/sms-balance']),
+      ),
+    );
+    expect(screen.queryByRole('heading', { name: 'Требует внимания' })).toBeNull();
+    stored();
+    expect(await screen.findByRole('button', { name: /^Специалисты: \d+$/ })).toBeVisible();
+    const paths = (await requests.sent()).map((r) => r.path);
+    expect(paths.filter((p) => p === '/admin/stats')).toHaveLength(1);
   });
 
   // its code at hand: drawn in one go with its figures, or, with a slow answer, with its own loading

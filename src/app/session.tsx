@@ -71,6 +71,11 @@ export function preloadHomes(storedRole: string | null): void {
   if (role) void roleHomes[role].preload();
 }
 
+/** Asks for a home's first data as a sign-in names its role; a client still waiting for approval has none. */
+export function askEarly(result: SignInResult): void {
+  if (result.role && !result.pendingApproval) void roleHomes[result.role].askEarly();
+}
+
 /** What a restored session shows: the stored role's chain, or the login screen for an unknown role. */
 export async function restoredSessionView(storedRole: string | null): Promise<ReactNode> {
   const role = asRole(storedRole);

@@ -194,12 +194,14 @@ describe('AdminAgencyPacketsTab', () => {
   });
 
   it('opens a document, the other documents waiting, the mark not', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
     vi.spyOn(window, 'open').mockImplementation(() => ({}) as Window);
     URL.createObjectURL = vi.fn(() => 'blob:http://localhost/2');
     serveList([packet()]);
     server.use(
       http.get(`${API}/closing/agency-packets/17/file/:kind`, async () => {
-        await delay(80);
+        await held;
         return new HttpResponse(new Uint8Array([37, 80, 68, 70]), {
           headers: { 'Content-Type': 'application/pdf' },
         });
@@ -209,8 +211,9 @@ describe('AdminAgencyPacketsTab', () => {
     await open();
     const c = await card();
     await userEvent.click(within(c).getByRole('button', { name: 'Счёт' }));
-    expect(within(c).getByRole('button', { name: 'АВР' })).toBeDisabled();
+    await waitFor(() => expect(within(c).getByRole('button', { name: 'АВР' })).toBeDisabled());
     expect(within(c).getByRole('button', { name: 'Оплачено' })).toBeEnabled();
+    release();
     await waitFor(() => expect(window.open).toHaveBeenCalledWith('blob:http://localhost/2', '_blank'));
     expect((await rec.sent()).map((r) => r.path)).toContain('/closing/agency-packets/17/file/invoice');
   });

@@ -112,12 +112,14 @@ describe('AdminInvoicesTab', () => {
   });
 
   it('opens a document under its label, every action waiting meanwhile', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
     vi.spyOn(window, 'open').mockImplementation(() => ({}) as Window);
     URL.createObjectURL = vi.fn(() => 'blob:http://localhost/1');
     serveList([packet()]);
     server.use(
       http.get(`${API}/closing/7/file/:kind`, async () => {
-        await delay(50);
+        await held;
         return new HttpResponse(new Uint8Array([37, 80, 68, 70]), {
           headers: { 'Content-Type': 'application/pdf' },
         });
@@ -127,8 +129,11 @@ describe('AdminInvoicesTab', () => {
     await open();
     const c = await card(/№СП-0007/);
     await userEvent.click(within(c).getByRole('button', { name: 'Расшифровка' }));
-    for (const name of ['АВР', 'Переотправить', 'Оплачено', 'Сгенерировать счёт'])
-      expect(screen.getByRole('button', { name })).toBeDisabled();
+    await waitFor(() => {
+      for (const name of ['АВР', 'Переотправить', 'Оплачено', 'Сгенерировать счёт'])
+        expect(screen.getByRole('button', { name })).toBeDisabled();
+    });
+    release();
     await waitFor(() => expect(window.open).toHaveBeenCalledWith('blob:http://localhost/1', '_blank'));
     await waitFor(() => expect(within(c).getByRole('button', { name: 'АВР' })).toBeEnabled());
     expect((await rec.sent()).map((r) => r.path)).toContain('/closing/7/file/details');

@@ -1,6 +1,5 @@
 // The console's first tab: the work queues the server counts, a low SMS balance, the month's charges and
 // the platform's totals. Every card moves the console to where its work is done.
-import type { ReactNode } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import HourglassIcon from '@mui/icons-material/HourglassEmpty';
@@ -125,63 +124,76 @@ const look = {
   plain: { main: AppColors.orange, card: AppColors.orangeSoft, text: AppColors.amber },
 };
 
-function CardButton({
-  name,
-  onClick,
-  sx,
-  children,
-}: {
-  name: string;
-  onClick: () => void;
-  sx: object;
-  children: ReactNode;
-}) {
+// Each card is one styled button whose parts are plain elements, styled from it by class: the overview
+// is drawn as the admin signs in, and every styled part would be drawn and styled on its own.
+const card = {
+  width: '100%',
+  minWidth: 0,
+  borderRadius: '14px',
+  justifyContent: 'stretch',
+  textAlign: 'left',
+  p: 1.5,
+} as const;
+const gridCard = {
+  ...card,
+  display: 'grid',
+  gridTemplateColumns: 'minmax(0, 1fr)',
+  alignContent: 'center',
+  gap: 0.5,
+};
+
+const queueLooks = Object.fromEntries(
+  Object.entries(look).map(([kind, c]) => [
+    kind,
+    {
+      ...card,
+      display: 'flex',
+      alignItems: 'center',
+      gap: 1.5,
+      mb: 1,
+      backgroundColor: c.card,
+      '& .icon': { ...iconSize(24), color: c.main, flexShrink: 0 },
+      '& .count': {
+        typography: 'inlineBold13',
+        color: AppColors.white,
+        backgroundColor: c.main,
+        borderRadius: 999,
+        px: 1,
+        py: '2px',
+      },
+      '& .label': { typography: 'strong14', color: c.text, flex: 1, minWidth: 0, overflowWrap: 'anywhere' },
+      '& .chevron': { color: c.main, flexShrink: 0 },
+    },
+  ]),
+) as Record<keyof typeof look, object>;
+
+function QueueCard({ queue, count, onOpen }: { queue: QueueDef; count: number; onOpen: () => void }) {
+  const Icon = queue.icon;
   return (
     <ButtonBase
-      aria-label={name}
-      onClick={onClick}
-      sx={{
-        width: '100%',
-        minWidth: 0,
-        borderRadius: '14px',
-        justifyContent: 'stretch',
-        textAlign: 'left',
-        ...sx,
-      }}
+      aria-label={`${queue.label}: ${count}`}
+      onClick={onOpen}
+      sx={queueLooks[queue.urgent ? 'urgent' : 'plain']}
     >
-      {children}
+      <Icon aria-hidden className="icon" />
+      <span className="count">{count}</span>
+      <span className="label">{queue.label}</span>
+      <ChevronIcon aria-hidden className="chevron" />
     </ButtonBase>
   );
 }
 
-function QueueCard({ queue, count, onOpen }: { queue: QueueDef; count: number; onOpen: () => void }) {
-  const c = queue.urgent ? look.urgent : look.plain;
-  const Icon = queue.icon;
-  return (
-    <CardButton name={`${queue.label}: ${count}`} onClick={onOpen} sx={{ backgroundColor: c.card, mb: 1 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, width: '100%', minWidth: 0 }}>
-        <Icon aria-hidden sx={{ ...iconSize(24), color: c.main, flexShrink: 0 }} />
-        <Box
-          component="span"
-          sx={{
-            typography: 'inlineBold13',
-            color: AppColors.white,
-            backgroundColor: c.main,
-            borderRadius: 999,
-            px: 1,
-            py: '2px',
-          }}
-        >
-          {count}
-        </Box>
-        <Typography variant="strong14" sx={{ color: c.text, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-          {queue.label}
-        </Typography>
-        <ChevronIcon aria-hidden sx={{ color: c.main, flexShrink: 0 }} />
-      </Box>
-    </CardButton>
-  );
-}
+const statLook = (tone: string) => ({
+  ...gridCard,
+  backgroundColor: AppColors.white,
+  border: `1px solid ${alpha(tone, 0.2)}`,
+  '& .top': { display: 'flex', justifyContent: 'space-between' },
+  '& .badge': { p: 0.75, borderRadius: '10px', backgroundColor: alpha(tone, 0.12), display: 'flex' },
+  '& .icon': { ...iconSize(20), color: tone },
+  '& .chevron': { color: AppColors.hint },
+  '& .value': { typography: 'heavy22', color: tone },
+  '& .label': { typography: 'text13', color: AppColors.hint, overflowWrap: 'anywhere' },
+});
 
 function SmallStat(props: {
   label: string;
@@ -192,30 +204,33 @@ function SmallStat(props: {
 }) {
   const Icon = props.icon;
   return (
-    <CardButton
-      name={`${props.label}: ${props.value}`}
+    <ButtonBase
+      aria-label={`${props.label}: ${props.value}`}
       onClick={props.onOpen}
-      sx={{ backgroundColor: AppColors.white, border: `1px solid ${alpha(props.tone, 0.2)}` }}
+      sx={statLook(props.tone)}
     >
-      <Box sx={{ p: 1.5, width: '100%', minWidth: 0, display: 'grid', gap: 0.5 }}>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-          <Box
-            sx={{ p: 0.75, borderRadius: '10px', backgroundColor: alpha(props.tone, 0.12), display: 'flex' }}
-          >
-            <Icon aria-hidden sx={{ ...iconSize(20), color: props.tone }} />
-          </Box>
-          <ChevronIcon aria-hidden sx={{ color: AppColors.hint }} />
-        </Box>
-        <Typography variant="heavy22" sx={{ color: props.tone }}>
-          {props.value}
-        </Typography>
-        <Typography variant="text13" sx={{ color: AppColors.hint, overflowWrap: 'anywhere' }}>
-          {props.label}
-        </Typography>
-      </Box>
-    </CardButton>
+      <span className="top">
+        <span className="badge">
+          <Icon aria-hidden className="icon" />
+        </span>
+        <ChevronIcon aria-hidden className="chevron" />
+      </span>
+      <span className="value">{props.value}</span>
+      <span className="label">{props.label}</span>
+    </ButtonBase>
   );
 }
+
+const revenueLook = {
+  ...gridCard,
+  p: 2,
+  mt: 1,
+  color: AppColors.white,
+  background: `linear-gradient(135deg, ${AppColors.navy}, ${alpha(AppColors.navy, 0.8)})`,
+  '& .top': { display: 'flex', alignItems: 'center', gap: 1, typography: 'strong14' },
+  '& .sum': { typography: 'heavy28', overflowWrap: 'anywhere' },
+  '& .note': { typography: 'text12', opacity: 0.8 },
+};
 
 function SmsWarning({ sms }: { sms: SmsBalance | null }) {
   if (!sms || sms.balance == null || !sms.low) return null;
@@ -280,27 +295,18 @@ function Overview({
         </Box>
       )}
       <SmsWarning sms={sms} />
-      <CardButton
-        name={`Начислено заказчикам за месяц: ${revenue}`}
+      <ButtonBase
+        aria-label={`Начислено заказчикам за месяц: ${revenue}`}
         onClick={() => navigateTo(3, 0)}
-        sx={{
-          background: `linear-gradient(135deg, ${AppColors.navy}, ${alpha(AppColors.navy, 0.8)})`,
-          mt: 1,
-        }}
+        sx={revenueLook}
       >
-        <Box sx={{ p: 2, width: '100%', minWidth: 0, display: 'grid', gap: 0.5, color: AppColors.white }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <PaymentsIcon aria-hidden />
-            <Typography variant="strong14">Начислено заказчикам за месяц</Typography>
-          </Box>
-          <Typography variant="heavy28" sx={{ overflowWrap: 'anywhere' }}>
-            {revenue}
-          </Typography>
-          <Typography variant="text12" sx={{ opacity: 0.8 }}>
-            Оплаты и маржа — в «Финансы → Обзор»
-          </Typography>
-        </Box>
-      </CardButton>
+        <span className="top">
+          <PaymentsIcon aria-hidden />
+          Начислено заказчикам за месяц
+        </span>
+        <span className="sum">{revenue}</span>
+        <span className="note">Оплаты и маржа — в «Финансы → Обзор»</span>
+      </ButtonBase>
       <SectionBanner title="Всего на платформе" tone="navy" />
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1 }}>
         <SmallStat

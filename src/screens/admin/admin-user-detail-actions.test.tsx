@@ -208,9 +208,11 @@ describe('AdminUserDetailScreen actions', () => {
     const rec = recordRequests();
     await click('Написать');
     await waitFor(() => expect(navigator.depth).toBe(3), slow);
-    expect(screen.getByText('Удалить пользователя').closest('button')).toHaveAttribute(
-      'aria-disabled',
-      'true',
+    await waitFor(() =>
+      expect(screen.getByText('Удалить пользователя').closest('button')).toHaveAttribute(
+        'aria-disabled',
+        'true',
+      ),
     );
     const paths = (await rec.sent()).map((r) => `${r.method} ${r.path}`);
     expect(paths[0]).toBe(`POST /admin/users/${AIGERIM}/support-chat`);

@@ -103,7 +103,7 @@ export function LoginScreen() {
       return;
     }
     await action.run(async (isMounted) => {
-      const result = await AuthService.login({ phone: phoneNumber, password: pass });
+      const result = await AuthService.login({ phone: phoneNumber, password: pass }, AppEntry.askEarly);
       if (!isMounted()) return;
       if (!(await AppEntry.enterApp(nav, result, 'signIn')))
         setInvalid(tr({ ru: 'Неизвестная роль: ', kk: 'Белгісіз рөл: ' }) + result.roleText);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { recordRequests, signInAs } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
@@ -308,13 +308,15 @@ describe('ClientFinanceScreen: packets', () => {
   });
 
   it('opens a document as its PDF, every file button waiting meanwhile', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
     const opened = vi.fn(() => ({}) as Window);
     vi.spyOn(window, 'open').mockImplementation(opened);
     URL.createObjectURL = vi.fn(() => 'blob:http://localhost/1');
     serve({ ...admin, packets: { body: summary() }, breakdown: { body: breakdown() } });
     server.use(
       http.get(`${API}/closing/7/file/:kind`, async () => {
-        await delay(50);
+        await held;
         return new HttpResponse(new Uint8Array([37, 80, 68, 70]), {
           headers: { 'Content-Type': 'application/pdf' },
         });
@@ -323,9 +325,10 @@ describe('ClientFinanceScreen: packets', () => {
     const rec = recordRequests();
     await open();
     await userEvent.click(await screen.findByRole('button', { name: 'АВР' }));
-    expect(screen.getByRole('button', { name: 'Счёт' })).toBeDisabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Счёт' })).toBeDisabled());
     for (const b of screen.getAllByRole('button', { name: 'Скачать таблицу' })) expect(b).toBeDisabled();
     expect(screen.getAllByText('Готовим файл…').length).toBeGreaterThan(0);
+    release();
     await waitFor(() => expect(opened).toHaveBeenCalledWith('blob:http://localhost/1', '_blank'));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Счёт' })).toBeEnabled());
     expect((await rec.sent()).map((r) => r.path)).toContain('/closing/7/file/avr');

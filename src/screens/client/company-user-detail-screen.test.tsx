@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { CompanyUser } from '../../services/account/company-service';
@@ -108,7 +108,9 @@ describe('CompanyUserDetailScreen', () => {
     if (confirm) {
       const dialog = await screen.findByRole('dialog');
       // the card's own button, behind the dialog, waits
-      expect(screen.getAllByRole('button', { name: button, hidden: true })[0]).toBeDisabled();
+      await waitFor(() =>
+        expect(screen.getAllByRole('button', { name: button, hidden: true })[0]).toBeDisabled(),
+      );
       await userEvent.click(within(dialog).getByRole('button', { name: confirm }));
     }
     expect(await screen.findByText(toast)).toBeVisible();

@@ -79,7 +79,7 @@ describe('CreateShiftScreen', () => {
     await submit();
 
     expect(await screen.findByText('Смена создана! Идёт поиск специалистов.')).toBeVisible();
-    expect(screen.getByRole('button', { name: /Создание/ })).toBeDisabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: /Создание/ })).toBeDisabled());
     await expect(result).resolves.toEqual(tomorrow());
     const sent = (await rec.sent()).map((r) => [r.method, r.path.split('?')[0], r.body]);
     const date = formatServerDate(tomorrow());

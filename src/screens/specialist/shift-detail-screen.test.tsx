@@ -154,7 +154,9 @@ describe('ShiftDetailScreen', () => {
     expect(screen.getByText(/по Заявке №106/)).toBeVisible();
     const accept = screen.getByRole('button', { name: 'Принять' });
     await userEvent.click(accept);
-    expect(accept).toBeDisabled();
+    // refused before its busy look is drawn, and once it is
+    fireEvent.click(accept);
+    await waitFor(() => expect(accept).toBeDisabled());
     fireEvent.click(accept);
     expect(await screen.findByText('Смена принята')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Начать смену' })).toBeEnabled();

@@ -158,7 +158,7 @@ describe('TaxProfileScreen', () => {
     await open({ profile: given, onDone });
     await userEvent.click(await screen.findByRole('radio', { name: /Страна ЕАЭС/ }));
     await userEvent.click(screen.getByRole('button', { name: 'Сохранить' }));
-    expect(screen.getByRole('radio', { name: /Страна ЕАЭС/ })).toBeDisabled();
+    await waitFor(() => expect(screen.getByRole('radio', { name: /Страна ЕАЭС/ })).toBeDisabled());
     await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
     expect(screen.getByText('Ответы сохранены')).toBeVisible();
     expect(screen.getByRole('switch', { name: 'Я получаю пенсию' })).toBeDisabled();

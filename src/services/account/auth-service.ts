@@ -71,15 +71,26 @@ const signInResult = (roleText: string, answer: Json): SignInResult => ({
   pendingApproval: answer.client_status === 'pending',
 });
 
-/** Saves the session an answer carries; an answer without it is a general error and nothing is saved. */
-async function startSession(answer: unknown): Promise<SignInResult> {
+/**
+ * Saves the session an answer carries; an answer without it is a general error and nothing is saved.
+ * `held` hears of the session as it is held, while it is still being stored.
+ */
+async function startSession(answer: unknown, held?: (result: SignInResult) => void): Promise<SignInResult> {
   if (!isMap(answer)) throw new Error('Sign-in answer is not an object');
   const { access_token: accessToken, role } = answer;
   const userId = strictInt(answer.user_id);
   if (typeof accessToken !== 'string' || typeof role !== 'string' || userId == null)
     throw new Error('Sign-in answer lacks the session fields');
-  await ApiClient.saveAuth({ accessToken, role, userId, refreshToken: anyText(answer.refresh_token) });
-  return signInResult(role, answer);
+  const stored = ApiClient.saveAuth({
+    accessToken,
+    role,
+    userId,
+    refreshToken: anyText(answer.refresh_token),
+  });
+  const result = signInResult(role, answer);
+  held?.(result);
+  await stored;
+  return result;
 }
 
 /** A registration or activation answer that should have carried a session and did not. */
@@ -124,9 +135,14 @@ export const ExistingCompany = {
 };
 
 export const AuthService = {
-  /** Signs in and stores the session. */
-  login: async ({ phone, password }: LoginParams): Promise<SignInResult> =>
-    startSession(await ApiClient.post('/auth/login', { phone, password })),
+  /**
+   * Signs in and stores the session. `held` hears of it as soon as its calls can be made, before it is
+   * stored: the home's first data can be asked for meanwhile.
+   */
+  login: async (
+    { phone, password }: LoginParams,
+    held?: (result: SignInResult) => void,
+  ): Promise<SignInResult> => startSession(await ApiClient.post('/auth/login', { phone, password }), held),
 
   register: async (params: RegisterParams): Promise<SignInResult> =>
     startSession(await ApiClient.post('/auth/register', registerBody(params))),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { lastCode } from '../../../demo/auth';
@@ -244,7 +244,7 @@ describe('PhoneOtpFlow: code step', () => {
     await sendTo('7011234567');
     await userEvent.type(await screen.findByRole('textbox', { name: 'Код из SMS' }), '123456');
     await userEvent.click(screen.getByRole('button', { name: 'Подтвердить' }));
-    expect(screen.getByRole('button', { name: 'Подтвердить' })).toBeDisabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Подтвердить' })).toBeDisabled());
     unmount();
     await act(async () => answer());
     expect(props.onVerified).not.toHaveBeenCalled();

@@ -7,7 +7,7 @@ import userEvent from '@testing-library/user-event';
 import { ApiClient } from '../../services/api-client';
 import { server } from '../../test/msw-server';
 import { MessengerHost } from './overlay/messenger';
-import { useAction } from './use-action';
+import { BUSY_LOOK_AFTER_MS, useAction } from './use-action';
 
 // Usage: one action, its button shows MUI's `loading` while the request runs.
 function AcceptButton({ onDone }: { onDone: () => void }) {
@@ -50,7 +50,7 @@ function gate() {
 }
 
 describe('useAction', () => {
-  it('disables its button while the request runs, then reports success', async () => {
+  it('disables its button once the request has run a moment, then reports success', async () => {
     const g = gate();
     let calls = 0;
     server.use(
@@ -64,11 +64,26 @@ describe('useAction', () => {
     render(<AcceptButton onDone={() => done++} />);
     const button = screen.getByRole('button', { name: 'Принять' });
     await userEvent.click(button);
-    expect(button).toBeDisabled();
+    await waitFor(() => expect(button).toBeDisabled());
     g.open();
     await waitFor(() => expect(button).toBeEnabled());
     expect(calls).toBe(1);
     expect(done).toBe(1);
+  });
+
+  it('draws no busy look for a quick answer', async () => {
+    server.use(http.post('*/shifts/42/accept', () => HttpResponse.json({ ok: true })));
+    let done = 0;
+    render(<AcceptButton onDone={() => done++} />);
+    const button = screen.getByRole('button', { name: 'Принять' });
+    const looks: boolean[] = [];
+    new MutationObserver(() => looks.push(button.hasAttribute('disabled'))).observe(button, {
+      attributes: true,
+    });
+    await userEvent.click(button);
+    await waitFor(() => expect(done).toBe(1));
+    await act(() => new Promise((r) => setTimeout(r, BUSY_LOOK_AFTER_MS + 50)));
+    expect(looks).not.toContain(true);
   });
 
   it('refuses a second run of the same action before the first has rendered as busy', async () => {
@@ -144,7 +159,7 @@ describe('useAction', () => {
       </>,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Удалить 1' }));
-    expect(screen.getByRole('button', { name: 'Удалить 1' })).toBeDisabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Удалить 1' })).toBeDisabled());
     expect(screen.getByRole('button', { name: 'Удалить 3' })).toBeEnabled();
     await userEvent.click(screen.getByRole('button', { name: 'Удалить 2' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Нельзя удалить');

@@ -17,10 +17,16 @@ export type UseActionOptions = {
   describe?: (error: unknown) => string;
 };
 
+/**
+ * How long a run goes before its busy look is drawn. A quick answer is never held back by drawing it
+ * (and a look that would only flash is not drawn at all); a second start is refused all the same.
+ */
+export const BUSY_LOOK_AFTER_MS = 150;
+
 export type Action = {
-  /** True while any run is in flight. */
+  /** True while any run is in flight, once it has run for `BUSY_LOOK_AFTER_MS`. */
   busy: boolean;
-  /** True while the run for this row is in flight. */
+  /** True while the run for this row is in flight, once it has run for `BUSY_LOOK_AFTER_MS`. */
   isBusy: (key: ActionKey) => boolean;
   /** The text of the last failure, until the next run or `clearError`. */
   error: string | null;
@@ -53,17 +59,24 @@ export function useAction({ report = 'toast', fallback, describe }: UseActionOpt
   }, []);
 
   const isMounted = useCallback(() => mounted.current, []);
+  // the runs in flight as the busy look shows them; a run over before its look showed draws nothing
+  const showRunning = useCallback(
+    () =>
+      setBusyKeys((shown) =>
+        shown.size === running.current.size && [...shown].every((k) => running.current.has(k))
+          ? shown
+          : new Set(running.current),
+      ),
+    [],
+  );
   const run = useCallback(
     async (work: (isMounted: () => boolean) => Promise<unknown>, key?: ActionKey) => {
       const k = key ?? NO_KEY;
       if (running.current.has(k)) return false;
       running.current.add(k);
-      const busyNow = new Set(running.current);
+      setError(null);
       // Drawn when the page has time for it: the busy look never holds back the work's own answer.
-      startTransition(() => {
-        setBusyKeys(busyNow);
-        setError(null);
-      });
+      const look = setTimeout(() => mounted.current && startTransition(showRunning), BUSY_LOOK_AFTER_MS);
       try {
         await work(isMounted);
         return mounted.current;
@@ -75,11 +88,12 @@ export function useAction({ report = 'toast', fallback, describe }: UseActionOpt
         if (o.report === 'toast') showErrorText(text);
         return false;
       } finally {
+        clearTimeout(look);
         running.current.delete(k);
-        if (mounted.current) setBusyKeys(new Set(running.current));
+        if (mounted.current) showRunning();
       }
     },
-    [isMounted],
+    [isMounted, showRunning],
   );
 
   const isBusy = useCallback((key: ActionKey) => busyKeys.has(key), [busyKeys]);

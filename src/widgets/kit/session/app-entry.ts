@@ -10,6 +10,7 @@ export type AppEntryModule = {
   enterApp(nav: StackNavigator, result: SignInResult, road: EntryRoad): Promise<boolean>;
   restoredSessionView(role: string | null): Promise<ReactNode>;
   preloadHomes(role: string | null): void;
+  askEarly(result: SignInResult): void;
 };
 
 let load: (() => Promise<AppEntryModule>) | null = null;
@@ -39,6 +40,15 @@ export const AppEntry = {
   /** What a restored session shows: the stored role's gates and home, or the login screen. */
   restoredSessionView: async (role: string | null): Promise<ReactNode> =>
     (await entry()).restoredSessionView(role),
+
+  /** A session just held: asks for the data its home is first drawn with, before the session is stored. */
+  askEarly: (result: SignInResult): Promise<void> =>
+    Promise.resolve()
+      .then(entry)
+      .then(
+        (m) => m.askEarly(result),
+        () => undefined, // only a head start: the home asks when it is entered
+      ),
 
   /** Fetches a role's home ahead of its first show; nothing without a known role. */
   preloadHomes: (role: string | null): Promise<void> =>
