@@ -142,30 +142,26 @@ const gridCard = {
   gap: 0.5,
 };
 
-const queueLooks = Object.fromEntries(
-  Object.entries(look).map(([kind, c]) => [
-    kind,
-    {
-      ...card,
-      display: 'flex',
-      alignItems: 'center',
-      gap: 1.5,
-      mb: 1,
-      backgroundColor: c.card,
-      '& .icon': { ...iconSize(24), color: c.main, flexShrink: 0 },
-      '& .count': {
-        typography: 'inlineBold13',
-        color: AppColors.white,
-        backgroundColor: c.main,
-        borderRadius: 999,
-        px: 1,
-        py: '2px',
-      },
-      '& .label': { typography: 'strong14', color: c.text, flex: 1, minWidth: 0, overflowWrap: 'anywhere' },
-      '& .chevron': { color: c.main, flexShrink: 0 },
-    },
-  ]),
-) as Record<keyof typeof look, object>;
+const queueLook = (c: (typeof look)[keyof typeof look]) => ({
+  ...card,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 1.5,
+  mb: 1,
+  backgroundColor: c.card,
+  '& .icon': { ...iconSize(24), color: c.main, flexShrink: 0 },
+  '& .count': {
+    typography: 'inlineBold13',
+    color: AppColors.white,
+    backgroundColor: c.main,
+    borderRadius: 999,
+    px: 1,
+    py: '2px',
+  },
+  '& .label': { typography: 'strong14', color: c.text, flex: 1, minWidth: 0, overflowWrap: 'anywhere' },
+  '& .chevron': { color: c.main, flexShrink: 0 },
+});
+const queueLooks = { urgent: queueLook(look.urgent), plain: queueLook(look.plain) };
 
 function QueueCard({ queue, count, onOpen }: { queue: QueueDef; count: number; onOpen: () => void }) {
   const Icon = queue.icon;
