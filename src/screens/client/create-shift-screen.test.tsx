@@ -76,10 +76,17 @@ describe('CreateShiftScreen', () => {
     expect(
       within(cost).getByText(`${(3510 * 8 * 2).toLocaleString('ru-RU').replace(/\s/g, ' ')} ₸`),
     ).toBeVisible();
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    // held, then handed on to the seeded server
+    server.use(http.post(`${API}/shifts/`, () => held.then(() => undefined)));
     await submit();
+    await waitFor(() => expect(screen.getByRole('button', { name: /Создание/ })).toBeDisabled());
+    release();
 
     expect(await screen.findByText('Смена создана! Идёт поиск специалистов.')).toBeVisible();
-    await waitFor(() => expect(screen.getByRole('button', { name: /Создание/ })).toBeDisabled());
+    // and stays so while the form pauses on its news
+    expect(screen.getByRole('button', { name: /Создание/ })).toBeDisabled();
     await expect(result).resolves.toEqual(tomorrow());
     const sent = (await rec.sent()).map((r) => [r.method, r.path.split('?')[0], r.body]);
     const date = formatServerDate(tomorrow());

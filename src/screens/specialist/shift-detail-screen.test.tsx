@@ -142,9 +142,11 @@ describe('banner and bar by status', () => {
 
 describe('ShiftDetailScreen', () => {
   it('an offer: accept under the legal note, then the screen reloads into an accepted shift; a second tap does nothing', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
     server.use(
       http.post(`${API}/shifts/106/accept`, async ({ request }) => {
-        await delay(300);
+        await held;
         return demoAnswer(request);
       }),
     );
@@ -158,6 +160,7 @@ describe('ShiftDetailScreen', () => {
     fireEvent.click(accept);
     await waitFor(() => expect(accept).toBeDisabled());
     fireEvent.click(accept);
+    release();
     expect(await screen.findByText('Смена принята')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Начать смену' })).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Отменить' })).toBeEnabled();
