@@ -145,12 +145,6 @@ export const ApiClient = {
    * while; nobody else does. `large` readies the reading of a list of thousands off the page's thread.
    * Settles, never failing, once the answer is in or has failed.
    */
-  /**
-   * Asks for a shared GET before the screen that reads it is there (its code still arriving): the screen's
-   * own shared GET of the path (its `getList` with `reader`) takes this answer, if it comes within a
-   * while; nobody else does. `large` readies the reading of a list of thousands off the page's thread.
-   * Settles, never failing, once the answer is in or has failed.
-   */
   early: askEarly,
   /**
    * The JSON of GETs asked early whose answers are all in and unread, taken as their one reader: a screen

@@ -18,7 +18,7 @@ import { MaxWidthBody } from '../../widgets/kit/max-width-body';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { PagedList } from '../../widgets/kit/paged-list';
 import { heldList } from '../../widgets/kit/screen-data';
-import { ShiftCalendar, type CalendarDot } from '../../widgets/shifts/shift-calendar';
+import { ShiftCalendar, spokenTally, type CalendarDot } from '../../widgets/shifts/shift-calendar';
 import { SpecAppBar } from '../../widgets/specialist/spec-app-bar';
 import {
   AddDayOffButton,
@@ -61,14 +61,14 @@ export type SpecCalendarScreenProps = {
 };
 
 const describeDots = (dots: CalendarDot[]) =>
-  dots
-    .map((d) => {
+  spokenTally(
+    dots.map((d) => {
       const m = d.payload as CalendarMark;
       return m.kind === 'shift'
         ? tr(statusLook(calendarStatus(m.shift)).label)
         : tr({ ru: 'Не беспокоить', kk: 'Мазаламау' });
-    })
-    .join(', ');
+    }),
+  );
 
 export function SpecCalendarScreen({ openShiftId, now, onShifts }: SpecCalendarScreenProps) {
   const l = useAppLocalizations();

@@ -21,7 +21,7 @@ import { dateLocale } from '../../utils/date-locale';
 import type { DayShiftCard } from '../../services/shifts/day-shift-models';
 import { PagedList } from '../kit/paged-list';
 import type { Loadable } from '../kit/screen-data';
-import { ShiftCalendar } from '../shifts/shift-calendar';
+import { ShiftCalendar, spokenTally } from '../shifts/shift-calendar';
 import { statusCardDecoration } from '../kit/status-card-decoration';
 import { StatusPill } from '../kit/status-pill';
 import { usePullToRefresh } from '../kit/use-pull-to-refresh';
@@ -308,7 +308,7 @@ export function MonthView({ state, dots, today, onDayTap }: MonthViewProps) {
               dots.filter((d) => mine.has(d)).map((d) => d.payload),
             );
           }}
-          describeDots={(own) => own.map((d) => labelOf.get(d.color) ?? '').join(', ')}
+          describeDots={(own) => spokenTally(own.map((d) => labelOf.get(d.color) ?? ''))}
         />
         <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1.5, rowGap: 0.5, px: 2 }}>
           {legend.map((x) => (

@@ -4,7 +4,13 @@ import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material';
 import { AppTheme } from '../../config/app-theme';
 import { LocaleService } from '../../l10n/locale-service';
-import { ShiftCalendar, leadingBlanks, type CalendarDot, type ShiftCalendarProps } from './shift-calendar';
+import {
+  ShiftCalendar,
+  leadingBlanks,
+  spokenTally,
+  type CalendarDot,
+  type ShiftCalendarProps,
+} from './shift-calendar';
 import { visibleDots } from './shift-calendar-day';
 
 afterEach(async () => {
@@ -72,6 +78,18 @@ describe('ShiftCalendar grid', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Следующий месяц' }));
     expect(cell(12)).toHaveAccessibleName('12 апреля 2026, воскресенье, отметок: 1');
     expect(cell(13)).toHaveAccessibleName('13 апреля 2026, понедельник');
+  });
+
+  it('names a day of many marks by their kinds, each once with its count', () => {
+    const offer = (n: number) => dot(day(2026, 3, 12, 9, n), '#f80', { label: 'Предложено' });
+    show({
+      dots: [
+        ...Array.from({ length: 400 }, (_, n) => offer(n)),
+        dot(day(2026, 3, 12), '#00f', { label: 'Принято' }),
+      ],
+      describeDots: (own) => spokenTally(own.map((d) => (d.payload as { label: string }).label)),
+    });
+    expect(cell(12)).toHaveAccessibleName('12 марта 2026, четверг, Предложено: 400, Принято');
   });
 
   it('reports a tap with the day at midnight and its dots in list order, also for a day without dots', async () => {

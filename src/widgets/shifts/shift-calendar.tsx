@@ -23,6 +23,16 @@ export type ShiftCalendarProps = {
   describeDots?: (dots: CalendarDot[]) => string;
 };
 
+/**
+ * The day's marks as a screen reader hears them: each kind once, in the order first met, with its count
+ * when there are several. A day of hundreds of offers is not read out offer by offer.
+ */
+export function spokenTally(labels: readonly string[]): string {
+  const counts = new Map<string, number>();
+  for (const label of labels) counts.set(label, (counts.get(label) ?? 0) + 1);
+  return [...counts].map(([label, n]) => (n > 1 ? `${label}: ${n}` : label)).join(', ');
+}
+
 const weekdays: Texts[] = [
   { ru: 'Пн', kk: 'Дс' },
   { ru: 'Вт', kk: 'Сс' },
