@@ -129,6 +129,10 @@ async function world(env, runs) {
   const spec = [];
   const client = [];
   try {
+    // untimed: the demo server builds a world's lists on their first asking (about a second for 20,000
+    // offers), which is the fake's cost, not the app's
+    await specialistRun(browser, origin);
+    await clientRun(browser, origin);
     for (let i = 0; i < runs; i++) spec.push(await specialistRun(browser, origin));
     console.error(`specialist: ${JSON.stringify(spec)}`);
     for (let i = 0; i < runs; i++) client.push(await clientRun(browser, origin));

@@ -103,7 +103,8 @@ describe("the admin's console", () => {
     expect(await asked()).toHaveLength(2);
   });
 
-  it('asks for them through the login as the session is held, while it is still stored', async () => {
+  it('asks for them and for its code through the login as the session is held, while it is still stored', async () => {
+    const preload = vi.spyOn(roleHomes.admin, 'preload');
     let stored = () => {};
     const write = SecureStore.writeMany.bind(SecureStore);
     vi.spyOn(SecureStore, 'writeMany').mockImplementation(async (entries) => {
@@ -121,6 +122,7 @@ describe("the admin's console", () => {
       ),
     );
     expect(screen.queryByRole('heading', { name: 'Требует внимания' })).toBeNull();
+    expect(preload).toHaveBeenCalled();
     stored();
     expect(await screen.findByRole('button', { name: /^Специалисты: \d+$/ })).toBeVisible();
     const paths = (await requests.sent()).map((r) => r.path);

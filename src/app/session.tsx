@@ -74,6 +74,8 @@ export function preloadHomes(storedRole: string | null): void {
 /** Asks for a home's first data as a sign-in names its role; a client still waiting for approval has none. */
 export function askEarly(result: SignInResult): void {
   if (result.role && !result.pendingApproval) void roleHomes[result.role].askEarly();
+  // no PIN set-up is drawn before the console, so its code is fetched beside its data, not after it
+  if (result.role === 'admin') void roleHomes.admin.preload();
 }
 
 /** What a restored session shows: the stored role's chain, or the login screen for an unknown role. */
@@ -180,9 +182,12 @@ export async function enterApp(nav: StackNavigator, result: SignInResult, road: 
   if (!role || !firstStep) return false;
   const early = roleHomes[role].askEarly();
   if (role === 'admin') {
-    // The admin console has no gates and no PIN of its own. Its first figures come in a moment: it is
-    // drawn once, with them, unless they are slow, when it shows its own loading view.
-    await Promise.race([early, new Promise((done) => setTimeout(done, EARLY_DATA_WAIT_MS))]);
+    // The admin console has no gates and no PIN of its own. Its code and first figures come in a moment:
+    // it is drawn once, with them, unless they are slow, when it shows its own loading view.
+    await Promise.race([
+      Promise.all([early, roleHomes.admin.preload()]),
+      new Promise((done) => setTimeout(done, EARLY_DATA_WAIT_MS)),
+    ]);
     show(nav, <RoleHomeView home={roleHomes.admin} />);
     return true;
   }
