@@ -160,12 +160,17 @@ export function parseJsonText(text: string): unknown {
   }
 }
 
-/** Models that crossed from the worker come as plain copies: they are frozen again, as read here. */
+/**
+ * Models that crossed from the worker come as plain copies: they are frozen again, as read here. Walked
+ * by index and by key, with no list built per object: a list of thousands holds tens of thousands.
+ */
 function refrozen(v: unknown): unknown {
-  if (Array.isArray(v)) v.forEach(refrozen);
-  else if (v !== null && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype) {
-    for (const x of Object.values(v)) if (typeof x === 'object') refrozen(x);
-    Object.freeze(v);
+  if (v === null || typeof v !== 'object') return v;
+  if (Array.isArray(v)) for (let i = 0; i < v.length; i++) refrozen(v[i]);
+  else if (Object.getPrototypeOf(v) === Object.prototype) {
+    const o = v as Record<string, unknown>;
+    for (const k in o) refrozen(o[k]);
+    Object.freeze(o);
   }
   return v;
 }

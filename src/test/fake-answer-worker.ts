@@ -14,7 +14,8 @@ export class FakeAnswerWorker {
       setTimeout(() => this.onerror?.());
       return;
     }
-    void replyTo(ask).then((data) => this.onmessage?.({ data }));
+    // a worker's reply reaches the page as a copy, as postMessage makes it
+    void replyTo(ask).then((data) => this.onmessage?.({ data: structuredClone(data) }));
   }
 
   terminate() {}
