@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -8,6 +8,7 @@ import { renderScreen } from '../../test/render';
 import { PushService } from '../../services/notifications/push-service';
 import { Shift } from '../../services/shifts/shift-models';
 import { loadDateLocale } from '../../utils/date-locale';
+import { SpecialistRoutes } from './routes';
 import { offeredCount, SpecialistDashboard } from './specialist-dashboard';
 
 beforeAll(() => loadDateLocale('ru'));
@@ -77,6 +78,32 @@ describe('SpecialistDashboard', () => {
     expect(await screen.findByRole('button', { name: 'Смены, 3' })).toBeVisible();
     const asked = (await requests.sent()).filter((r) => r.path.startsWith('/shifts/'));
     expect(asked.map((r) => r.path)).toEqual(['/shifts/']);
+  });
+
+  it("fetches the Shifts tab's code once the home has its content, not while it loads", async () => {
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => setTimeout(task));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
+    const preload = vi.spyOn(SpecialistRoutes.SpecCalendarScreen, 'preload');
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    server.use(
+      http.get(`${API}/shifts/`, async () => {
+        await held;
+        return HttpResponse.json([]);
+      }),
+    );
+    const { unmount } = await renderScreen(SpecialistDashboard, {}, { as: 'specialist' });
+    try {
+      await new Promise((r) => setTimeout(r, 50));
+      expect(preload).not.toHaveBeenCalled();
+      release();
+      await waitFor(() => expect(preload).toHaveBeenCalledTimes(1));
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    } finally {
+      unmount();
+      preload.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('keeps the selected tab when the count fails to refresh', async () => {

@@ -1,10 +1,11 @@
 // The specialist's home, the first tab of the dashboard: the shift of the day, new offers and what
 // keeps offers away.
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Box } from '@mui/material';
 import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
+import { whenIdle } from '../../platform/idle';
 import type { Shift } from '../../services/shifts/shift-models';
 import { MaxWidthBody } from '../../widgets/kit/max-width-body';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
@@ -41,6 +42,14 @@ export function SpecialistHomePage({ clock = deviceClock }: SpecialistHomePagePr
   const [refocusHome, setRefocusHome] = useState(false);
   const { pulled, handlers } = usePullToRefresh(home.loadAll);
   const now = clock();
+
+  // The Shifts tab, where the offers' badge leads, is fetched once the home has its content, so its
+  // press draws the tab at once rather than fetching code beside the tab's own list.
+  const shown = !home.loading;
+  useEffect(
+    () => (shown ? whenIdle(() => void SpecialistRoutes.SpecCalendarScreen.preload()) : undefined),
+    [shown],
+  );
 
   const runShiftAction = (id: number, action: () => Promise<boolean>) =>
     void shiftAction.run(async () => {
