@@ -26,7 +26,7 @@ describe('reading large bodies on a worker', () => {
 
 describe('a list the page names', () => {
   it.each([
-    { what: 'a list it knows', body: '[{"id":7}]', reader: 'shifts', has: 'models' },
+    { what: 'a list it knows', body: '[{"id":7}]', reader: 'shifts', has: 'packed' },
     { what: 'a list it does not know', body: '[{"id":7}]', reader: 'payouts', has: 'text' },
     { what: 'a body that is not JSON', body: '[{"id":', reader: 'shifts', has: 'text' },
     { what: 'a record that does not read', body: '[7]', reader: 'shifts', has: 'unread' },

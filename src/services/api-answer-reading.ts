@@ -2,9 +2,13 @@
 // holds every tap and frame behind them, and a list of thousands is read into its models there too, while
 // the page draws. Where no worker can be had, the text is read here instead and the caller reads it.
 import { readUtf8 } from '../platform/utf8-read';
+import { unpackModels, type PackedModels } from './api-answer-packing';
 import type { AnswerAsk, AnswerReply } from './api-answer-replies';
 
-/** A body's text (null when not UTF-8), the models of the list named, or why that list did not read. */
+/**
+ * A body's text (null when not UTF-8), the models of the list named (frozen when they came packed), or
+ * why that list did not read.
+ */
 export type OffThreadAnswer = { text: string | null } | { models: unknown[] } | { unread: string };
 
 type Waiting = { resolve: (answer: OffThreadAnswer) => void; reject: () => void };
@@ -34,11 +38,21 @@ function started(): Worker | null {
     const w = waiting.get(id);
     waiting.delete(id);
     if ('failed' in reply) w?.reject();
+    else if ('packed' in reply) w?.resolve(unpacked(reply.packed));
     else w?.resolve(reply);
   };
   // a worker that cannot load or breaks is not tried again
   worker.onerror = stopWorker;
   return worker;
+}
+
+// a pack that does not read is a list that did not read
+function unpacked(packed: PackedModels): OffThreadAnswer {
+  try {
+    return { models: unpackModels(packed) };
+  } catch (e) {
+    return { unread: e instanceof Error ? e.message : String(e) };
+  }
 }
 
 /** Starts the worker ahead of a large answer, so that answer does not wait for its start. */

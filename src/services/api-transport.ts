@@ -161,11 +161,12 @@ export function parseJsonText(text: string): unknown {
 }
 
 /**
- * Models that crossed from the worker come as plain copies: they are frozen again, as read here. Walked
- * by index and by key, with no list built per object: a list of thousands holds tens of thousands.
+ * Models that crossed from the worker as plain copies are frozen again, as read here; those unpacked on
+ * arrival are frozen already. Walked by index and by key, with no list built per object: a list of
+ * thousands holds tens of thousands.
  */
 function refrozen(v: unknown): unknown {
-  if (v === null || typeof v !== 'object') return v;
+  if (v === null || typeof v !== 'object' || Object.isFrozen(v)) return v;
   if (Array.isArray(v)) for (let i = 0; i < v.length; i++) refrozen(v[i]);
   else if (Object.getPrototypeOf(v) === Object.prototype) {
     const o = v as Record<string, unknown>;

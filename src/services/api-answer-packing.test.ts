@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { packModels, unpackModels } from './api-answer-packing';
+import { ShiftList } from './shifts/shift-models';
+
+// what crosses to the page: a copy as postMessage makes it
+const across = (models: unknown[]) => {
+  const packed = packModels(models);
+  expect(packed).not.toBeNull();
+  return unpackModels(structuredClone(packed!));
+};
+
+describe('models packed for the page', () => {
+  it.each([
+    {
+      what: 'plain values',
+      models: [null, undefined, true, false, 0, -0, 7.25, NaN, -Infinity, '', 'Ерлан'],
+    },
+    { what: 'nested lists', models: [[], [[1, 'a'], []], [[[null]]]] },
+    { what: 'dates, the invalid one too', models: [new Date('2027-02-27T04:55:00Z'), new Date(NaN)] },
+    {
+      what: 'objects of shapes that share their first keys, or list them in another order',
+      models: [{}, { a: 1 }, { a: 2, b: 'x' }, { b: 'y', a: 3 }, { a: { a: { a: {} } } }, { 1: 'one', z: 0 }],
+    },
+  ])('come back as they went: $what', ({ models }) => {
+    const back = across(models);
+    expect(back).toEqual(models);
+    // keys keep their order; -0 stays -0 and NaN NaN
+    expect(back.map((m) => (m && typeof m === 'object' ? Object.keys(m) : m))).toEqual(
+      models.map((m) => (m && typeof m === 'object' ? Object.keys(m) : m)),
+    );
+    back.forEach((m, i) => typeof m !== 'object' && expect(Object.is(m, models[i])).toBe(true));
+  });
+
+  it('comes frozen as the reader froze it: objects frozen, lists and dates not', () => {
+    const [shift] = across(
+      ShiftList.read([{ id: 1, assignments: [{ id: 2, checkin_at: '2027-02-27T09:55:00+05:00' }] }]),
+    ) as ReturnType<typeof ShiftList.read>;
+    expect(Object.isFrozen(shift)).toBe(true);
+    expect(Object.isFrozen(shift!.assignments[0])).toBe(true);
+    expect(Object.isFrozen(shift!.assignments)).toBe(false);
+    expect(shift!.assignments[0]!.checkinAt).toEqual(new Date('2027-02-27T04:55:00Z'));
+  });
+
+  it('sends each distinct text once, however many models hold it', () => {
+    const models = Array.from({ length: 1000 }, (_, i) => ({
+      id: i,
+      client: 'ТОО «Алатау Сервис»',
+      day: `d${i % 7}`,
+    }));
+    expect(packModels(models)!.strings).toHaveLength(8);
+    expect(packModels(models)!.shapes).toHaveLength(1);
+    expect(across(models)).toEqual(models);
+  });
+
+  it.each([
+    { what: 'a map', value: new Map([[1, 2]]) },
+    { what: "a class's instance", value: new (class Point {})() },
+    { what: 'a key that would set the prototype', value: JSON.parse('{"__proto__": {"x": 1}}') as unknown },
+    { what: 'a function', value: () => 1 },
+  ])('is refused for a value that is not plain data, so it crosses as a copy: $what', ({ value }) => {
+    expect(packModels([{ id: 1, value }])).toBeNull();
+  });
+
+  it('does not read a pack cut short', () => {
+    const packed = packModels([{ id: 1, name: 'Ерлан' }])!;
+    expect(() =>
+      unpackModels({ ...packed, tags: packed.tags.slice(0, 2), vals: packed.vals.slice(0, 2) }),
+    ).toThrow(TypeError);
+  });
+});

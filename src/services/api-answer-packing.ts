@@ -1,0 +1,157 @@
+// Models read on the answer worker cross to the page packed: each distinct text once, each object's keys
+// once per shape, and every value in two typed arrays handed over without a copy. A plain copy of
+// thousands of models makes the page rebuild hundreds of thousands of texts one by one, and freeze them
+// again after; unpacked, they share their texts and come frozen, as read here.
+
+/** A list of models as the worker hands it over: `tags` and `vals` go as transferred buffers. */
+export type PackedModels = {
+  strings: string[];
+  shapes: string[][];
+  tags: Uint8Array;
+  vals: Float64Array;
+};
+
+// one tag per value; `vals` holds the number, the text's index, the list's length, the shape's index or
+// the date's time
+const NULL = 0;
+const UNDEFINED = 1;
+const FALSE = 2;
+const TRUE = 3;
+const NUMBER = 4;
+const STRING = 5;
+const LIST = 6;
+const OBJECT = 7;
+const DATE = 8;
+
+type ShapeNode = { id: number; keys: string[]; next: Map<string, ShapeNode> };
+
+/**
+ * `models` packed, or null where a value is not plain data (a map, a class's instance): those cross as
+ * a plain copy instead.
+ */
+export function packModels(models: readonly unknown[]): PackedModels | null {
+  const strings: string[] = [];
+  const stringIds = new Map<string, number>();
+  const shapes: string[][] = [];
+  const noKeys: ShapeNode = { id: -1, keys: [], next: new Map() };
+  let tags = new Uint8Array(1024);
+  let vals = new Float64Array(1024);
+  let n = 0;
+
+  const push = (tag: number, val: number) => {
+    if (n === tags.length) {
+      const t = new Uint8Array(n * 2);
+      t.set(tags);
+      tags = t;
+      const v = new Float64Array(n * 2);
+      v.set(vals);
+      vals = v;
+    }
+    tags[n] = tag;
+    vals[n] = val;
+    return n++;
+  };
+
+  // the shape is found key by key as the values go in, so no list of keys is built per object
+  const putObject = (o: Record<string, unknown>) => {
+    const at = push(OBJECT, 0);
+    let shape = noKeys;
+    for (const k in o) {
+      let next = shape.next.get(k);
+      if (!next) {
+        // set on a copy, this key would change its prototype instead
+        if (k === '__proto__') return false;
+        next = { id: -1, keys: [...shape.keys, k], next: new Map() };
+        shape.next.set(k, next);
+      }
+      shape = next;
+      if (!put(o[k])) return false;
+    }
+    if (shape.id < 0) {
+      shape.id = shapes.length;
+      shapes.push(shape.keys);
+    }
+    vals[at] = shape.id;
+    return true;
+  };
+
+  const put = (v: unknown): boolean => {
+    if (v === null) push(NULL, 0);
+    else if (typeof v === 'string') {
+      let id = stringIds.get(v);
+      if (id === undefined) {
+        id = strings.length;
+        strings.push(v);
+        stringIds.set(v, id);
+      }
+      push(STRING, id);
+    } else if (typeof v === 'number') push(NUMBER, v);
+    else if (typeof v === 'boolean') push(v ? TRUE : FALSE, 0);
+    else if (v === undefined) push(UNDEFINED, 0);
+    else if (Array.isArray(v)) {
+      push(LIST, v.length);
+      for (let i = 0; i < v.length; i++) if (!put(v[i])) return false;
+    } else if (v instanceof Date) push(DATE, v.getTime());
+    else if (typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype)
+      return putObject(v as Record<string, unknown>);
+    else return false;
+    return true;
+  };
+
+  if (!put(models)) return null;
+  return { strings, shapes, tags: tags.slice(0, n), vals: vals.slice(0, n) };
+}
+
+/** The buffers a packed list hands over rather than copies. */
+export const packedBuffers = (p: PackedModels): ArrayBuffer[] => [
+  p.tags.buffer as ArrayBuffer,
+  p.vals.buffer as ArrayBuffer,
+];
+
+/** The models again: objects frozen as the reader froze them, lists and dates as they were. */
+export function unpackModels({ strings, shapes, tags, vals }: PackedModels): unknown[] {
+  // a copy of a shape's object with every key in place gives each model its final layout at once
+  const blanks = shapes.map((keys) => {
+    const o: Record<string, unknown> = {};
+    for (const k of keys) o[k] = null;
+    return o;
+  });
+  let i = 0;
+  const read = (): unknown => {
+    const tag = tags[i];
+    const val = vals[i];
+    i++;
+    switch (tag) {
+      case NULL:
+        return null;
+      case UNDEFINED:
+        return undefined;
+      case FALSE:
+        return false;
+      case TRUE:
+        return true;
+      case NUMBER:
+        return val;
+      case STRING:
+        return strings[val];
+      case LIST: {
+        const list: unknown[] = [];
+        for (let j = 0; j < val; j++) list.push(read());
+        return list;
+      }
+      case OBJECT: {
+        const keys = shapes[val];
+        const o = { ...blanks[val] };
+        for (let j = 0; j < keys.length; j++) o[keys[j]] = read();
+        return Object.freeze(o);
+      }
+      case DATE:
+        return new Date(val);
+      default:
+        throw new TypeError('Неизвестная метка в упакованном ответе');
+    }
+  };
+  const models = read();
+  if (!Array.isArray(models) || i !== tags.length) throw new TypeError('Упакованный ответ не прочитан');
+  return models;
+}
