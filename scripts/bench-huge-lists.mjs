@@ -55,8 +55,16 @@ export async function throttledPage(browser) {
   return { context, page };
 }
 
-export const watchFor = (page, selector, text) =>
-  page.evaluate(([s, t]) => window.__watchFor(s, t), [selector, text]);
+/**
+ * The first wait in a page's own world installs Playwright's script there, which holds the throttled page
+ * for tens of milliseconds: done before a press is timed, so the figure is the app's own.
+ */
+export const readyToWatch = (page) => page.waitForFunction(() => true, null, { timeout });
+
+export async function watchFor(page, selector, text) {
+  await page.evaluate(([s, t]) => window.__watchFor(s, t), [selector, text]);
+  await readyToWatch(page);
+}
 
 /** The time from the last press to what `watchFor` waited for. */
 export async function pressToSeen(page) {

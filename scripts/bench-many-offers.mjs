@@ -67,6 +67,8 @@ async function oneRun(browser, origin) {
     await page.getByRole('button', { name: 'Войти', exact: true }).click();
     for (const step of ['Придумайте PIN', 'Повторите PIN']) {
       await page.getByText(step).waitFor();
+      // the first wait in the page's own world installs Playwright's script there: not in the timed stretch
+      await marked(page, () => true);
       await page.keyboard.type(pin, { delay: 30 });
     }
     const pinSetAt = await page.evaluate(() => window.__pressAt);

@@ -8,7 +8,15 @@
 // Run alone with `node scripts/bench-thousand-rows.mjs`; `npm run bench` runs it after the other figures.
 import { resolve } from 'node:path';
 import { startBuiltDemo } from './demo-browser.mjs';
-import { fmt, median, pressToSeen, signIn, throttledPage, watchFor } from './bench-huge-lists.mjs';
+import {
+  fmt,
+  median,
+  pressToSeen,
+  readyToWatch,
+  signIn,
+  throttledPage,
+  watchFor,
+} from './bench-huge-lists.mjs';
 
 const pin = '1357';
 
@@ -35,6 +43,7 @@ async function agencyRun(browser, origin) {
     await page.keyboard.type(pin, { delay: 30 });
     await page.getByRole('list', { name: 'Сегодня работают' }).getByRole('listitem').first().waitFor();
     await page.evaluate(watchCycle, '[role="progressbar"][aria-label="Обновить"]');
+    await readyToWatch(page);
     await page.getByRole('button', { name: 'Обновить', exact: true }).click();
     return { refresh: await pressToSeen(page) };
   } finally {

@@ -130,6 +130,8 @@ try {
     const picker = page.getByRole('combobox', { name: 'Город' });
     await picker.waitFor();
     await page.evaluate(watchMenu);
+    // the first wait in the page's own world installs Playwright's script there: not in the timed stretch
+    await marked(page, () => true);
     await picker.click();
     await marked(page, () => window.__optionsAt != null);
     pickerOpens.push(await page.evaluate(() => window.__optionsAt - window.__pressAt));
