@@ -9,6 +9,7 @@
 //   home of the seeded world and over her home with 20,000 offers (the demo's DEMO_MANY_OFFERS).
 // Run alone with `node scripts/bench-role-homes.mjs`; `npm run bench` runs it too.
 import { resolve } from 'node:path';
+import { readyToWatch } from './bench-huge-lists.mjs';
 import { startBuiltDemo } from './demo-browser.mjs';
 
 const password = 'Smenio2026';
@@ -61,9 +62,6 @@ function probe() {
 }
 
 const marked = (page, check) => page.waitForFunction(check, null, { polling: 250, timeout });
-// The first wait in a page's own world installs Playwright's script there, which takes the throttled
-// page for over 100 ms: done before a measured stretch, so the figure is the app's own.
-const readyToWatch = (page) => marked(page, () => true);
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const fmt = (xs) => xs.map((t) => t.toFixed(0)).join(', ');
 
