@@ -78,43 +78,31 @@ function startAfterFirstPaint(): Plugin {
   };
 }
 
-// A menu or dialog opens on a tap, and a role's home right after the sign-in; their first show would
-// wait for their code to be compiled. The chunks that hold that code (a home's with all it imports, fetched
-// ahead while the login screen idles) ask the browser to compile all of it as it loads (Chromium's compile
-// hints). The first download is left to compile lazily.
-const openedOnTap =
-  /node_modules\/(@mui\/material\/(Backdrop|Fade|FocusTrap|Grow|Menu|MenuItem|MenuList|Modal|Popover|Portal|Select|Unstable_TrapFocus)\/|@tanstack\/)/;
-const roleHome = /\/src\/screens\/(specialist|client|agency|admin)\/\1-dashboard\.tsx$/;
-
+// Most of a chunk's code runs soon after it loads: the first download draws the first screen, a screen's
+// chunk draws it, a home's chunks draw the home right after the sign-in. Left to compile lazily, each
+// function is parsed a second time and compiled on the page's thread as it first runs. Every chunk asks
+// the browser to compile all of it as it loads, off that thread (Chromium's compile hints): at 4x
+// throttling the first render came about 60 ms sooner and the admin's first sign-in about 30 ms, for
+// the little code compiled that never runs.
 function compileOnLoad(): Plugin {
   return {
     name: 'smenio:compile-on-load',
     apply: 'build',
-    // after minifying, which drops comments
-    generateBundle(_, bundle) {
-      const chunks = new Map(
-        Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])),
-      );
-      const firstDownload = new Set<string>();
-      const marked = new Set<string>();
-      const walk = (file: string, into: Set<string>) => {
-        const chunk = chunks.get(file);
-        if (!chunk || into.has(file)) return;
-        into.add(file);
-        chunk.imports.forEach((f) => walk(f, into));
-      };
-      for (const c of chunks.values()) if (c.isEntry) walk(c.fileName, firstDownload);
-      for (const c of chunks.values()) {
-        if (c.facadeModuleId && roleHome.test(c.facadeModuleId)) walk(c.fileName, marked);
-        if (c.moduleIds.some((id) => openedOnTap.test(id))) marked.add(c.fileName);
-      }
-      for (const file of marked) {
-        const chunk = chunks.get(file)!;
-        if (!firstDownload.has(file)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-      }
+    generateBundle: {
+      // after minifying, which drops comments, and after the preload lists are put at the chunks' top
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      },
     },
   };
 }
+
+// A role's home is fetched as the sign-in answer names the role. Its chunk names every chunk it needs at
+// its top, so the browser asks for them all once it has read it; a preload list would first put a link in
+// the page for each of them, about 35 ms of the answer's handling for the admin's 30 at 4x throttling.
+const roleHomeChunk = /\/(specialist|client|agency|admin)-dashboard-[^/]+\.js$/;
 
 export default defineConfig({
   plugins: [
@@ -136,7 +124,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
     // The polyfill fetches the page's own modulepreload links in browsers without them; the only such link
     // is the entry's, which the polyfill (inside the entry) can never fetch ahead.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (file, deps) => (roleHomeChunk.test(file) ? [] : deps),
+    },
     rolldownOptions: {
       output: {
         // The entry lists every chunk it may preload by name, so the shared pieces between screens go by their
