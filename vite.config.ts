@@ -81,9 +81,9 @@ function startAfterFirstPaint(): Plugin {
 // Most of a chunk's code runs soon after it loads: the first download draws the first screen, a screen's
 // chunk draws it, a home's chunks draw the home right after the sign-in. Left to compile lazily, each
 // function is parsed a second time and compiled on the page's thread as it first runs. Every chunk asks
-// the browser to compile all of it as it loads, off that thread (Chromium's compile hints): at 4x
-// throttling the first render came about 60 ms sooner and the admin's first sign-in about 30 ms, for
-// the little code compiled that never runs.
+// the browser to compile all of it as it loads, off that thread (Chromium's compile hints): in runs taken
+// in turn with lazy compiling at 4x throttling, the first render and the admin's first sign-in mostly
+// came sooner, for the little code compiled that never runs.
 function compileOnLoad(): Plugin {
   return {
     name: 'smenio:compile-on-load',
@@ -99,10 +99,12 @@ function compileOnLoad(): Plugin {
   };
 }
 
-// A role's home is fetched as the sign-in answer names the role. Its chunk names every chunk it needs at
-// its top, so the browser asks for them all once it has read it; a preload list would first put a link in
-// the page for each of them, about 35 ms of the answer's handling for the admin's 30 at 4x throttling.
-const roleHomeChunk = /\/(specialist|client|agency|admin)-dashboard-[^/]+\.js$/;
+// The admin console is fetched as the sign-in answer names the admin, with nothing in front of it. Its chunk
+// names the chunks it needs at its top, so the browser asks for them once it has read it; a preload list
+// would first put a link in the page for each of them, about 35 ms of the answer's handling for its 30 at
+// 4x throttling. The other homes load behind the PIN set-up or ahead on the login, where the list's links
+// hold nothing up and spare the homes' code a second round of requests.
+const adminHomeChunk = /\/admin-dashboard-[^/]+\.js$/;
 
 export default defineConfig({
   plugins: [
@@ -126,7 +128,7 @@ export default defineConfig({
     // is the entry's, which the polyfill (inside the entry) can never fetch ahead.
     modulePreload: {
       polyfill: false,
-      resolveDependencies: (file, deps) => (roleHomeChunk.test(file) ? [] : deps),
+      resolveDependencies: (file, deps) => (adminHomeChunk.test(file) ? [] : deps),
     },
     rolldownOptions: {
       output: {
