@@ -78,23 +78,40 @@ function startAfterFirstPaint(): Plugin {
   };
 }
 
-// Most of a chunk's code runs soon after it loads: the first download draws the first screen, a screen's
-// chunk draws it, a home's chunks draw the home right after the sign-in. Left to compile lazily, each
-// function is parsed a second time and compiled on the page's thread as it first runs. Every chunk asks
-// the browser to compile all of it as it loads, off that thread (Chromium's compile hints): in runs taken
-// in turn with lazy compiling at 4x throttling, the first render and the admin's first sign-in mostly
-// came sooner, for the little code compiled that never runs.
+// A menu or dialog opens on a tap, and a role's home right after the sign-in; their first show would
+// wait for their code to be compiled. The chunks that hold that code (a home's with all it imports, fetched
+// ahead while the login screen idles) ask the browser to compile all of it as it loads (Chromium's compile
+// hints). The first download is left to compile lazily.
+const openedOnTap =
+  /node_modules\/(@mui\/material\/(Backdrop|Fade|FocusTrap|Grow|Menu|MenuItem|MenuList|Modal|Popover|Portal|Select|Unstable_TrapFocus)\/|@tanstack\/)/;
+const roleHome = /\/src\/screens\/(specialist|client|agency|admin)\/\1-dashboard\.tsx$/;
+
 function compileOnLoad(): Plugin {
   return {
     name: 'smenio:compile-on-load',
     apply: 'build',
-    generateBundle: {
-      // after minifying, which drops comments, and after the preload lists are put at the chunks' top
-      order: 'post',
-      handler(_, bundle) {
-        for (const chunk of Object.values(bundle))
-          if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-      },
+    // after minifying, which drops comments
+    generateBundle(_, bundle) {
+      const chunks = new Map(
+        Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])),
+      );
+      const firstDownload = new Set<string>();
+      const marked = new Set<string>();
+      const walk = (file: string, into: Set<string>) => {
+        const chunk = chunks.get(file);
+        if (!chunk || into.has(file)) return;
+        into.add(file);
+        chunk.imports.forEach((f) => walk(f, into));
+      };
+      for (const c of chunks.values()) if (c.isEntry) walk(c.fileName, firstDownload);
+      for (const c of chunks.values()) {
+        if (c.facadeModuleId && roleHome.test(c.facadeModuleId)) walk(c.fileName, marked);
+        if (c.moduleIds.some((id) => openedOnTap.test(id))) marked.add(c.fileName);
+      }
+      for (const file of marked) {
+        const chunk = chunks.get(file)!;
+        if (!firstDownload.has(file)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
     },
   };
 }
