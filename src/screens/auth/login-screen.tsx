@@ -9,7 +9,7 @@ import {
   type KeyboardEvent,
   type RefObject,
 } from 'react';
-import { Box, Button, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, Button, IconButton, InputAdornment, TextField, Typography, useTheme } from '@mui/material';
 import LanguageIcon from '@mui/icons-material/Language';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PhoneIcon from '@mui/icons-material/PhoneOutlined';
@@ -35,6 +35,7 @@ import { logoUrl } from '../../config/app-assets';
 import { NavyPage } from './navy-page';
 import { whenIdle } from '../../platform/idle';
 import { visuallyHidden } from '../../widgets/kit/visually-hidden';
+import { warmTextFaces } from '../../widgets/kit/warm-text-faces';
 
 function failureText(e: unknown): string {
   if (e instanceof ApiException && e.statusCode === 401)
@@ -77,6 +78,9 @@ export function LoginScreen() {
       cancelPreload();
     };
   }, []);
+  // and the text faces of the screens after the answer, so their first layout needn't look them up
+  const theme = useTheme();
+  useEffect(() => warmTextFaces(theme), [theme]);
 
   // stable, so the links below render again only when busy changes
   const { run } = action;
