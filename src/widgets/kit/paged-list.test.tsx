@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { useState } from 'react';
 import { http, HttpResponse } from 'msw';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
@@ -286,13 +286,30 @@ describe('PagedList row heights', () => {
       height: '153px',
     },
   ])('places rows $name', async ({ measured, estimate, offsets, height }) => {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      return new DOMRect(0, 0, 300, this.getAttribute('role') === 'listitem' ? measured : 0);
+    // a row's height comes from the resize observer, never read as the row is drawn
+    const read = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private cb: ResizeObserverCallback) {}
+        observe(el: Element) {
+          if (!measured || el.getAttribute('role') !== 'listitem') return;
+          const entry = { target: el, borderBoxSize: [{ blockSize: measured, inlineSize: 300 }] };
+          queueMicrotask(() => this.cb([entry as unknown as ResizeObserverEntry], this as never));
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
     });
     render(<Notes estimate={estimate} />);
     await screen.findByText('Заметка 3');
     await waitFor(() => expect(placed()).toEqual(offsets.map((y) => `translateY(${y}px)`)));
     expect(screen.getByRole('list', { name: 'Заметки' }).style.height).toBe(height);
+    const rows = read.mock.contexts.filter((el) => (el as HTMLElement).getAttribute('role') === 'listitem');
+    expect(rows).toEqual([]);
   });
 
   it('asks no row for its guess again as the page scrolls', async () => {

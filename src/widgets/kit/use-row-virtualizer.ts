@@ -64,10 +64,12 @@ export function useRowVirtualizer({ count, guess, getItemKey, scroller, margin }
     scrollMargin: margin,
     getItemKey,
     // Whole pixels, rounded up as a guess is: a fraction off would move the rows below and draw again.
-    // A row on a hidden route measures 0; keep its last size rather than collapsing the list.
+    // A row's size comes from the resize observer once laid out: reading it as the row is drawn would
+    // lay the page out in the middle of the commit. A row on a hidden route measures 0; keep its last
+    // size rather than collapsing the list.
     measureElement: (el, entry, v) => {
       const index = Number(el.getAttribute('data-index'));
-      const height = entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
+      const height = entry?.borderBoxSize?.[0]?.blockSize ?? 0;
       return Math.ceil(height) || (v.measurementsCache[index]?.size ?? guess(index));
     },
   });
