@@ -2,7 +2,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { getResponse, type RequestHandler } from 'msw';
+import { getResponse } from 'msw';
 import { handlers } from './handlers/index';
 import { tokenSettings } from './http';
 import { withLongTexts } from './long-texts';
@@ -46,37 +46,6 @@ export type DemoServerOptions = {
 };
 export type DemoServer = { server: Server; origin: string; close: () => Promise<void> };
 
-/**
- * The handlers that may answer a request, in their order. MSW tries each handler in turn and, for every
- * one, compiles its path and reads the request's cookies: over hundreds of handlers that was most of a
- * small answer's time. A handler is tried only when its method is the request's and its path's fixed text
- * (up to the first parameter) is in the request's path, which every path it matches holds.
- */
-export function handlersFor(all: readonly RequestHandler[]) {
-  const keyed = all.map((handler) => {
-    const { method, path } = handler.info as { method?: unknown; path?: unknown };
-    const fixed =
-      typeof path === 'string' && path.startsWith('*')
-        ? path.slice(1).split(':')[0]!.replace(/\/+$/, '').toLowerCase()
-        : null;
-    return { handler, method: typeof method === 'string' ? method.toUpperCase() : null, fixed };
-  });
-  return (request: Request): RequestHandler[] => {
-    let path = new URL(request.url).pathname;
-    try {
-      path = decodeURIComponent(path);
-    } catch {
-      // a broken escape: the path as sent
-    }
-    path = path.toLowerCase();
-    const method = request.method.toUpperCase();
-    // a handler of another kind (any method, a pattern) is always tried
-    return keyed
-      .filter((k) => (k.method == null || k.method === method) && (k.fixed == null || path.includes(k.fixed)))
-      .map((k) => k.handler);
-  };
-}
-
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const c of req) chunks.push(c as Buffer);
@@ -109,7 +78,6 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   if (opts.largePool) seedLargePool();
   if (opts.manyRows) seedManyRows();
   countWrites(opts.onlyRequestsWrite ?? false);
-  const candidates = handlersFor(handlers);
   const server = createServer(async (req, res) => {
     res.setHeader('Referrer-Policy', 'no-referrer');
     res.setHeader('X-Content-Type-Options', 'nosniff');
@@ -140,7 +108,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
           headers,
           body: body ? new Uint8Array(body) : undefined,
         });
-        const answer = await getResponse(candidates(request), request);
+        const answer = await getResponse(handlers, request);
         if (!answer) {
           res.writeHead(404, { 'Content-Type': 'application/json' });
           res.end(JSON.stringify({ detail: 'Не найдено' }));
