@@ -78,7 +78,7 @@ export function LoginScreen() {
       cancelPreload();
     };
   }, []);
-  // and the text faces of the screens after the answer, so their first layout needn't look them up
+  // The text faces of the screens after the answer, so their first layout needn't look them up.
   const theme = useTheme();
   useEffect(() => warmTextFaces(theme), [theme]);
 

@@ -29,7 +29,7 @@ describe('warming the faces', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  /** The lines of each box put in the page, and whether each was gone again by the next step. */
+  /** The boxes put in the page, in order. */
   function watchBoxes() {
     const boxes: HTMLElement[] = [];
     const append = document.body.append.bind(document.body);

@@ -28,7 +28,8 @@ export function themeFonts(theme: Theme): { fonts: string[]; faces: string[] } {
     // a variant that sets no size takes its owner's
     const size = typeof face.fontSize === 'number' ? `${face.fontSize}px` : text(face.fontSize, '');
     if (!size) continue;
-    const [style, weight] = [text(face.fontStyle, 'normal'), text(face.fontWeight, '400')];
+    const style = text(face.fontStyle, 'normal');
+    const weight = text(face.fontWeight, '400');
     const faceFamily = text(face.fontFamily, family);
     fonts.add(`${style} ${weight} ${size} ${faceFamily}`);
     faces.add(`${style} ${weight} 16px ${faceFamily}`);
@@ -47,7 +48,7 @@ export function warmTextFaces(theme: Theme): () => void {
   warmed.add(theme);
   const { fonts, faces } = themeFonts(theme);
   let cancelled = false;
-  let cancelSlice = () => undefined as void;
+  let cancelSlice: () => void = () => undefined;
 
   const slice = (from: number) => {
     if (cancelled || from >= fonts.length) return;
