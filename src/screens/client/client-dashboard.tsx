@@ -18,6 +18,7 @@ import { ShiftsScopeService, ShiftsService, type Shift } from '../../services/sh
 import { UsersService } from '../../services/account/users-service';
 import type { ClientProfile } from '../../services/account/profile-models';
 import type { BoardShifts } from '../../services/shifts/client-orders-service';
+import { whenIdle } from '../../platform/idle';
 import { almatyToday, parseDateOnly } from '../../utils/almaty-clock';
 import { AdaptiveNavScaffold, type AdaptiveNavDestination } from '../../widgets/kit/adaptive-nav-scaffold';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
@@ -80,6 +81,19 @@ function boardAnswerOf(profile: ClientProfile, answer: BoardShifts, at: Date): B
   const { plan } = answer;
   const { scope, department } = ShiftsScopeService.instance;
   return plan ? { at: at.getTime(), scope, department, plan: (now) => plan(profile, now) } : null;
+}
+
+/**
+ * Reads the orders tab's first view from the board's answer while the page idles, not on the tab's
+ * press: a board may hold thousands.
+ */
+function usePlanReadAhead(clock: () => Date) {
+  const cancel = useRef<() => void>(() => undefined);
+  useEffect(() => () => cancel.current(), []);
+  return (board: BoardAnswer | null) => {
+    cancel.current();
+    cancel.current = board ? whenIdle(() => void board.plan(clock())) : () => undefined;
+  };
 }
 
 /**
@@ -148,6 +162,7 @@ export function ClientDashboard({ clock = systemClock }: ClientDashboardProps) {
   const [ordersShiftId, setOrdersShiftId] = useState<number | null>(null);
   const [ordersInitialDate, setOrdersInitialDate] = useState<Date | null>(null);
   const cache = useRef<TodayCache>({ profile: null, shifts: null, board: null });
+  const readPlanAhead = usePlanReadAhead(clock);
   const tab = useRef(0);
   const createButton = useRef<HTMLButtonElement | null>(null);
 
@@ -241,8 +256,10 @@ export function ClientDashboard({ clock = systemClock }: ClientDashboardProps) {
       initialProfile={cache.current.profile}
       initialShifts={cache.current.shifts}
       onLoaded={(profile, shifts, answer) => {
-        cache.current = { profile, shifts, board: boardAnswerOf(profile, answer, clock()) };
+        const board = boardAnswerOf(profile, answer, clock());
+        cache.current = { profile, shifts, board };
         setUnrated(shifts.filter(isAwaitingRating).length);
+        readPlanAhead(board);
       }}
     />,
     <MyOrdersScreen

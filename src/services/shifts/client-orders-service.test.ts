@@ -305,3 +305,31 @@ describe('ClientOrdersService.load', () => {
     });
   });
 });
+
+describe('ClientOrdersService.boardShifts', () => {
+  it('reads the board as a plan once per profile and Almaty day, an undated order on the day asked', async () => {
+    await signInAs('client');
+    server.use(
+      http.get('*/shifts/', () =>
+        HttpResponse.json([
+          { id: 1, status: 'open' },
+          { id: 2, date: '2026-03-12', status: 'open' },
+        ]),
+      ),
+    );
+    const { plan } = await ClientOrdersService.boardShifts({ scope: 'all', department: null });
+    const first = plan!(null, now);
+    expect(first.orders.map((o) => ymd(o.date))).toEqual([
+      [2026, 3, 10],
+      [2026, 3, 12],
+    ]);
+    expect(plan!(null, new Date(now.getTime() + 60_000))).toBe(first);
+
+    const nextDay = plan!(null, new Date(now.getTime() + 24 * 3_600_000));
+    expect(nextDay).not.toBe(first);
+    expect(ymd(nextDay.orders[0]!.date)).toEqual([2026, 3, 11]);
+
+    const profile = (await ClientOrdersService.load({ scope: 'all', department: null })).profile;
+    expect(plan!(profile, now).profile).toBe(profile);
+  });
+});

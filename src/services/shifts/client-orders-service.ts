@@ -219,7 +219,10 @@ export type BoardShifts = {
   shifts: Shift[];
   /** The day sheet's card of one of `shifts`, read when asked; null for another shift. */
   cardOf: (s: Shift) => DayShiftCard | null;
-  /** The same answer as the orders plan reads it, with the profile read beside it; none for held shifts. */
+  /**
+   * The same answer as the orders plan reads it, with the profile read beside it; none for held shifts.
+   * Read once per profile and Almaty day.
+   */
   plan?: (profile: ClientProfile | null, now: Date) => OrdersPlan;
 };
 
@@ -240,6 +243,9 @@ export const ClientOrdersService = {
       },
     };
     const shifts = await ShiftsService.getMyShiftsAs(asSent, { ...scope, signal: opts.signal });
+    // The plan is read once per profile and Almaty day (its day for an order without one): the orders
+    // tab may take it more than once, and a board may hold thousands.
+    let read: { profile: ClientProfile | null; day: number; plan: OrdersPlan } | null = null;
     // Only the shift opened is read as a card: a board may hold thousands.
     return {
       shifts,
@@ -247,7 +253,12 @@ export const ClientOrdersService = {
         const map = sent.get(s);
         return map ? DayShiftCard.fromJson(map) : null;
       },
-      plan: (profile, now) => planOf([...sent.values()], profile, now),
+      plan: (profile, now) => {
+        const day = almatyToday(now).getTime();
+        if (read?.profile !== profile || read.day !== day)
+          read = { profile, day, plan: planOf([...sent.values()], profile, now) };
+        return read.plan;
+      },
     };
   },
 
