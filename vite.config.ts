@@ -1,5 +1,6 @@
+import { posix } from 'node:path';
 import { defineConfig } from 'vitest/config';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 
@@ -78,6 +79,20 @@ function startAfterFirstPaint(): Plugin {
   };
 }
 
+/** The bundle's chunks by file, and a walk that adds a chunk with all it imports statically to `into`. */
+function staticImports(bundle: Rolldown.OutputBundle) {
+  const chunks = new Map<string, Rolldown.OutputChunk>(
+    Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])),
+  );
+  const walk = (file: string, into: Set<string>) => {
+    const chunk = chunks.get(file);
+    if (!chunk || into.has(file)) return;
+    into.add(file);
+    chunk.imports.forEach((f) => walk(f, into));
+  };
+  return { chunks, walk };
+}
+
 // A menu or dialog opens on a tap, and a role's home right after the sign-in; their first show would
 // wait for their code to be compiled. The chunks that hold that code (a home's with all it imports, fetched
 // ahead while the login screen idles) ask the browser to compile all of it as it loads (Chromium's compile
@@ -92,17 +107,9 @@ function compileOnLoad(): Plugin {
     apply: 'build',
     // after minifying, which drops comments
     generateBundle(_, bundle) {
-      const chunks = new Map(
-        Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])),
-      );
+      const { chunks, walk } = staticImports(bundle);
       const firstDownload = new Set<string>();
       const marked = new Set<string>();
-      const walk = (file: string, into: Set<string>) => {
-        const chunk = chunks.get(file);
-        if (!chunk || into.has(file)) return;
-        into.add(file);
-        chunk.imports.forEach((f) => walk(f, into));
-      };
       for (const c of chunks.values()) if (c.isEntry) walk(c.fileName, firstDownload);
       for (const c of chunks.values()) {
         if (c.facadeModuleId && roleHome.test(c.facadeModuleId)) walk(c.fileName, marked);
@@ -123,6 +130,31 @@ function compileOnLoad(): Plugin {
 // hold nothing up and spare the homes' code a second round of requests.
 const adminHomeChunk = /\/admin-dashboard-[^/]+\.js$/;
 
+// The console's chunk names the chunks that its own imports import too, so all of them are asked for in
+// that one round; otherwise each further level waits for the one above to arrive and be read. Named last,
+// they are run already when their turn comes, so nothing runs in another order.
+function flatAdminHomeImports(): Plugin {
+  return {
+    name: 'smenio:flat-admin-home-imports',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      const { chunks, walk } = staticImports(bundle);
+      const firstDownload = new Set<string>();
+      for (const c of chunks.values()) if (c.isEntry) walk(c.fileName, firstDownload);
+      for (const chunk of chunks.values()) {
+        if (!adminHomeChunk.test(`/${chunk.fileName}`)) continue;
+        const all = new Set<string>();
+        walk(chunk.fileName, all);
+        const named = new Set([chunk.fileName, ...chunk.imports, ...firstDownload]);
+        const further = [...all].filter((f) => !named.has(f));
+        const dir = posix.dirname(chunk.fileName);
+        // on a line of their own, so no comment at the chunk's end can take them in
+        chunk.code += `\n${further.map((f) => `import${JSON.stringify(`./${posix.relative(dir, f)}`)};`).join('')}`;
+      }
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -130,6 +162,7 @@ export default defineConfig({
     preloadNoInlinedStylesheet(),
     startAfterFirstPaint(),
     compileOnLoad(),
+    flatAdminHomeImports(),
   ],
   // The installed version the app reports is the package's own.
   define: {
