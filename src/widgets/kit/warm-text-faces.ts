@@ -10,8 +10,9 @@ type Face = { fontFamily?: unknown; fontWeight?: unknown; fontSize?: unknown; fo
 
 /** Russian and Kazakh capitals and small letters, Latin and digits: the subsets' files a screen needs. */
 const SAMPLE = 'Аа Әә Zz 09';
-// lines laid out per idle slice, so a key pressed meanwhile waits for a few of them at most
-const PER_SLICE = 8;
+// lines laid out per idle slice, so a key pressed or an answer arriving meanwhile waits a few milliseconds
+// at most: eight lines at a time, a slice that began as the sign-in answer came held the home back 30 ms
+const PER_SLICE = 2;
 
 // an inherited value (the toolkit's "inherit" variant) is its owner's: nothing of its own to warm
 const text = (v: unknown, fallback: string) =>
