@@ -79,7 +79,10 @@ function startAfterFirstPaint(): Plugin {
   };
 }
 
-/** The bundle's chunks by file, and a walk that adds a chunk with all it imports statically to `into`. */
+/**
+ * The bundle's chunks by file, a walk that adds a chunk with all it imports statically to `into`, and the
+ * first download: the entries with all they import.
+ */
 function staticImports(bundle: Rolldown.OutputBundle) {
   const chunks = new Map<string, Rolldown.OutputChunk>(
     Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])),
@@ -90,7 +93,9 @@ function staticImports(bundle: Rolldown.OutputBundle) {
     into.add(file);
     chunk.imports.forEach((f) => walk(f, into));
   };
-  return { chunks, walk };
+  const firstDownload = new Set<string>();
+  for (const c of chunks.values()) if (c.isEntry) walk(c.fileName, firstDownload);
+  return { chunks, walk, firstDownload };
 }
 
 // A menu or dialog opens on a tap, and a role's home right after the sign-in; their first show would
@@ -107,10 +112,8 @@ function compileOnLoad(): Plugin {
     apply: 'build',
     // after minifying, which drops comments
     generateBundle(_, bundle) {
-      const { chunks, walk } = staticImports(bundle);
-      const firstDownload = new Set<string>();
+      const { chunks, walk, firstDownload } = staticImports(bundle);
       const marked = new Set<string>();
-      for (const c of chunks.values()) if (c.isEntry) walk(c.fileName, firstDownload);
       for (const c of chunks.values()) {
         if (c.facadeModuleId && roleHome.test(c.facadeModuleId)) walk(c.fileName, marked);
         if (c.moduleIds.some((id) => openedOnTap.test(id))) marked.add(c.fileName);
@@ -138,11 +141,9 @@ function flatAdminHomeImports(): Plugin {
     name: 'smenio:flat-admin-home-imports',
     apply: 'build',
     generateBundle(_, bundle) {
-      const { chunks, walk } = staticImports(bundle);
-      const firstDownload = new Set<string>();
-      for (const c of chunks.values()) if (c.isEntry) walk(c.fileName, firstDownload);
+      const { chunks, walk, firstDownload } = staticImports(bundle);
       for (const chunk of chunks.values()) {
-        if (!adminHomeChunk.test(`/${chunk.fileName}`)) continue;
+        if (!adminHomeChunk.test(chunk.fileName)) continue;
         const all = new Set<string>();
         walk(chunk.fileName, all);
         const named = new Set([chunk.fileName, ...chunk.imports, ...firstDownload]);
