@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { __unsafe_useEmotionCache as useEmotionCache } from '@emotion/react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { AppTheme } from '../config/app-theme';
 import { LocaleService } from '../l10n/locale-service';
@@ -23,6 +24,7 @@ export function SmenioApp() {
   const cities = useRevision(CityCatalog.revision);
   const professions = useRevision(ProfessionCatalog.revision);
   const code = LocaleService.code;
+  const styleCache = useEmotionCache();
 
   // Before any effect, so nothing fetched from here on is counted in the first download.
   useLayoutEffect(() => {
@@ -35,7 +37,7 @@ export function SmenioApp() {
   }, [code]);
   useEffect(() => void CityCatalog.ensureLoaded(), []);
   // Out of the first download, but at hand before anyone opens a dialog or sees a message; the store's
-  // key too, before a sign-in writes the session with it.
+  // key too, before a sign-in writes the session with it; and the styles' at-rules apart from then on.
   useEffect(
     () =>
       whenIdle(() => {
@@ -44,8 +46,9 @@ export function SmenioApp() {
         void preloadLockLayer();
         void preloadPushBanner();
         void ApiClient.prepareSessionStore();
+        void import('../config/style-cache').then((m) => m.keepAtRulesApart(styleCache));
       }),
-    [],
+    [styleCache],
   );
 
   return (
