@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import userEvent from '@testing-library/user-event';
 import { PinDots, PinKeypad } from './pin-keypad';
 
@@ -25,6 +26,26 @@ describe('PinKeypad', () => {
     expect(onDigit.mock.calls).toEqual([['7'], ['0']]);
     expect(onBackspace).toHaveBeenCalledOnce();
     expect(vibrate).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes a key as soon as it is drawn, before the effects that run after the paint', async () => {
+    const onDigit = vi.fn();
+    const box = document.body.appendChild(document.createElement('div'));
+    // the keypad's DOM is in: the key comes before the page's later effects have run
+    const drawn = new Promise<void>((ok) => {
+      const seen = new MutationObserver(() => {
+        seen.disconnect();
+        window.dispatchEvent(new KeyboardEvent('keydown', { key: '5' }));
+        ok();
+      });
+      seen.observe(box, { childList: true });
+    });
+    const root = createRoot(box);
+    root.render(<PinKeypad onDigit={onDigit} onBackspace={() => undefined} enabled />);
+    await drawn;
+    act(() => root.unmount());
+    box.remove();
+    expect(onDigit).toHaveBeenCalledWith('5');
   });
 
   it('names every key for screen readers and taps them', async () => {

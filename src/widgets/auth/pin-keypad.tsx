@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import BackspaceOutlined from '@mui/icons-material/BackspaceOutlined';
 import Fingerprint from '@mui/icons-material/Fingerprint';
@@ -74,11 +74,13 @@ export function PinKeypad({ onDigit, onBackspace, onBiometric, enabled }: PinKey
     onDigit(d);
   };
   const latest = useRef({ handleDigit, onBackspace, enabled });
-  useEffect(() => {
+  // At the commit, not after the paint: a key typed as soon as the keypad shows (or is enabled again)
+  // is neither lost nor taken by the last draw's state.
+  useLayoutEffect(() => {
     latest.current = { handleDigit, onBackspace, enabled };
   });
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const handleKey = (e: KeyboardEvent) => {
       if (e.ctrlKey || e.metaKey || e.altKey || e.defaultPrevented) return;
       const isDigit = /^[0-9]$/.test(e.key);
