@@ -69,3 +69,20 @@ describe('warming the faces', () => {
     expect(boxes).toHaveLength(1);
   });
 });
+
+describe('the faces’ files', () => {
+  it('are asked for with the tenge sign, whose files no other text of the login loads', () => {
+    const load = vi.fn(() => Promise.resolve([]));
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    try {
+      warmTextFaces(theme());
+      expect(load).toHaveBeenCalled();
+      for (const [, sample] of load.mock.calls as unknown as [string, string][]) {
+        expect(sample).toMatch(/₸/);
+        expect(sample).toMatch(/Әә/);
+      }
+    } finally {
+      delete (document as { fonts?: unknown }).fonts;
+    }
+  });
+});

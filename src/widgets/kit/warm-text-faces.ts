@@ -8,8 +8,12 @@ import { preloadFont } from '../../platform/text-measure';
 
 type Face = { fontFamily?: unknown; fontWeight?: unknown; fontSize?: unknown; fontStyle?: unknown };
 
-/** Russian and Kazakh capitals and small letters, Latin and digits: the subsets' files a screen needs. */
-const SAMPLE = 'Аа Әә Zz 09';
+/**
+ * Russian and Kazakh capitals and small letters, Latin, digits and the tenge sign: the subsets' files a
+ * screen needs. The sign is in the faces' extended Latin files, which no other text of the app asks for: a
+ * home's first sums drew it in a stand-in, a slower first layout, and were laid out again when they came.
+ */
+const SAMPLE = 'Аа Әә Zz 09 ₸';
 // lines laid out per idle slice, so a key pressed or an answer arriving meanwhile waits a few milliseconds
 // at most: eight lines at a time, a slice that began as the sign-in answer came held the home back 30 ms
 const PER_SLICE = 2;
