@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export type LoadState<T> =
   { status: 'loading' } | { status: 'ready'; data: T } | { status: 'error'; error: unknown };
@@ -16,7 +16,8 @@ export type Loadable<T> = LoadState<T> & {
  * A screen's own data. Each load gets its own abort signal: a newer load, a change of `deps` or
  * closing the screen cancels the older one, and a cancelled load never applies its result. `inHand`
  * gives, as the screen opens, data already at hand (answers asked for ahead of it): the screen is drawn
- * with it at once and makes no first load of its own.
+ * with it at once and makes no first load of its own. A reload asks as it is called, before the screen is
+ * drawn with it under way, so the server answers while the screen draws.
  */
 export function useScreenData<T>(
   load: (signal: AbortSignal) => Promise<T>,
@@ -30,13 +31,26 @@ export function useScreenData<T>(
     return data === undefined ? firstLoad : { state: { status: 'ready', data }, attempt: 0, pending: false };
   });
   const loadedAhead = useRef(!pending);
+  // what the screen on display loads with, for a reload asked for from it
+  const shown = useRef({ load, deps });
+  useLayoutEffect(() => {
+    shown.current = { load, deps };
+  });
+  const asked = useRef<Asked<T> | null>(null);
+  const running = useRef<AbortController | null>(null);
 
   useEffect(() => {
     if (loadedAhead.current) {
       loadedAhead.current = false;
       return;
     }
-    const ctrl = new AbortController();
+    // the reload's request, unless `deps` changed with it
+    const ahead = asked.current;
+    asked.current = null;
+    const reuse = ahead != null && sameItems(ahead.deps, deps);
+    if (ahead && !reuse) ahead.ctrl.abort();
+    const ctrl = reuse ? ahead.ctrl : new AbortController();
+    running.current = ctrl;
     // a reload is marked as started already; a change of `deps` is not
     if (!pending || state.status === 'error') setLoad(started);
     // a reload asked for since this load began has made its answer stale
@@ -44,14 +58,29 @@ export function useScreenData<T>(
       if (!ctrl.signal.aborted)
         setLoad((p) => (p.attempt === attempt ? { state: next, attempt, pending: false } : p));
     };
-    load(ctrl.signal).then(
+    (reuse ? ahead.answer : load(ctrl.signal)).then(
       (data) => settle({ status: 'ready', data }),
       (error: unknown) => settle({ status: 'error', error }),
     );
     return () => ctrl.abort();
   }, [...deps, attempt]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const reload = useCallback(() => setLoad((p) => started({ ...p, attempt: p.attempt + 1 })), []);
+  // a reload asked for as the screen closes is dropped with it
+  useEffect(() => () => asked.current?.ctrl.abort(), []);
+
+  const reload = useCallback(() => {
+    // the older loads give way now, not at the draw: a request that joined one still out would share
+    // its older answer
+    asked.current?.ctrl.abort();
+    running.current?.abort();
+    const ctrl = new AbortController();
+    // sent at once; a load that throws fails as one that rejects
+    const answer = new Promise<T>((ok) => ok(shown.current.load(ctrl.signal)));
+    // its failure is taken up when the screen draws; until then it is not an unhandled one
+    answer.catch(() => undefined);
+    asked.current = { ctrl, answer, deps: shown.current.deps };
+    setLoad((p) => started({ ...p, attempt: p.attempt + 1 }));
+  }, []);
   const update = useCallback(
     (change: (data: T) => T) =>
       setLoad((p) =>
@@ -71,6 +100,12 @@ type LoadProgress<T> = {
 };
 
 const firstLoad = { state: { status: 'loading' }, attempt: 0, pending: true } as const;
+
+/** A reload's request, sent before the screen draws with it. */
+type Asked<T> = { ctrl: AbortController; answer: Promise<T>; deps: readonly unknown[] };
+
+const sameItems = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
 
 /** A load under way: the data on screen stays, anything else gives way to the spinner. */
 function started<T>(p: LoadProgress<T>): LoadProgress<T> {

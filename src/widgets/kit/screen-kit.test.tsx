@@ -146,6 +146,61 @@ describe('useScreenData draws', () => {
   });
 });
 
+describe('a reload’s request', () => {
+  type Call = { id: number; signal: AbortSignal; drawnUnderWay: boolean; d: Deferred<string> };
+  function setUp() {
+    const calls: Call[] = [];
+    let reload = () => {};
+    function Reloaded({ id }: { id: number }) {
+      const data = useScreenData(
+        (signal) => {
+          const d = deferred<string>();
+          calls.push({ id, signal, drawnUnderWay: screen.queryByText('обновляется') != null, d });
+          return d.promise;
+        },
+        [id],
+      );
+      reload = data.reload;
+      return (
+        <LoadView state={data}>{(text) => <span>{data.reloading ? 'обновляется' : text}</span>}</LoadView>
+      );
+    }
+    const view = render(<Reloaded id={1} />);
+    return { calls, reload: () => reload(), rerender: (id: number) => view.rerender(<Reloaded id={id} />) };
+  }
+
+  it('goes out before the screen is drawn with the reload under way; a newer one replaces it', async () => {
+    const { calls, reload } = setUp();
+    await act(async () => calls[0].d.resolve('Данные'));
+    act(() => (reload(), reload()));
+    expect(screen.getByText('обновляется')).toBeVisible();
+    expect(calls.map((c) => c.drawnUnderWay)).toEqual([false, false, false]);
+    expect([calls[1].signal.aborted, calls[2].signal.aborted]).toEqual([true, false]);
+    await act(async () => calls[1].d.resolve('Старые'));
+    await act(async () => calls[2].d.resolve('Новые данные'));
+    expect(screen.getByText('Новые данные')).toBeVisible();
+  });
+
+  it('is dropped for a new one when the screen’s inputs change with it', async () => {
+    const { calls, reload, rerender } = setUp();
+    await act(async () => calls[0].d.resolve('Данные'));
+    act(() => (reload(), rerender(2)));
+    expect(calls.map((c) => c.id)).toEqual([1, 1, 2]);
+    expect([calls[1].signal.aborted, calls[2].signal.aborted]).toEqual([true, false]);
+    await act(async () => calls[1].d.resolve('Старые'));
+    await act(async () => calls[2].d.resolve('Объект 2'));
+    expect(screen.getByText('Объект 2')).toBeVisible();
+  });
+
+  it('fails as a load does, once the screen takes it up', async () => {
+    const { calls, reload } = setUp();
+    await act(async () => calls[0].d.resolve('Данные'));
+    act(() => reload());
+    await act(async () => calls[1].d.reject(new ApiException(503, 'upstream')));
+    expect(screen.getByRole('alert')).toHaveTextContent('Сервер временно недоступен');
+  });
+});
+
 describe('ScreenScaffold', () => {
   function Detail() {
     return (
