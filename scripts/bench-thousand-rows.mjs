@@ -3,7 +3,7 @@
 // - the agency home's roster refresh: the press on "Обновить" to the end of the reload's bar;
 // - the client's Today colour filter: the press on the red group to the filtered feed, and again to all;
 // - the client's orders plan: the "Заказы" press to the week's first row;
-// - the client's notifications: 3,000 px scrolled in ten steps of a frame each;
+// - the client's notifications: 3,000 px scrolled in ten steps of a frame each, and the longest step;
 // - registration: the press on the city Алматы to its 2,000 profession chips, and a chip's tap to its look.
 // Run alone with `node scripts/bench-thousand-rows.mjs`; `npm run bench` runs it after the other figures.
 import { resolve } from 'node:path';
@@ -51,14 +51,22 @@ async function agencyRun(browser, origin) {
   }
 }
 
-/** The time from the first of ten 300 px scroll steps, a frame each, to the frame after the last. */
+/**
+ * The time from the first of ten 300 px scroll steps, a frame each, to the frame after the last; and the
+ * longest step, from its scroll to the frame after it.
+ */
 function scrollSteps() {
   return new Promise((done) => {
     const start = performance.now();
     let step = 0;
+    let longest = 0;
+    let stepAt = start;
     const next = () => {
-      if (step === 10) return done(performance.now() - start);
+      const now = performance.now();
+      if (step > 0) longest = Math.max(longest, now - stepAt);
+      if (step === 10) return done({ total: now - start, longest });
       step += 1;
+      stepAt = now;
       window.scrollBy(0, 300);
       requestAnimationFrame(() => setTimeout(next));
     };
@@ -159,7 +167,8 @@ export async function benchThousandRows(runs = 5) {
     "the client's Today colour filter on, 1,000 shifts": client.map((r) => r.filterOn),
     "the client's Today colour filter off, 1,000 shifts": client.map((r) => r.filterOff),
     "the client's orders plan to the week's first row, 1,000 shifts today": client.map((r) => r.plan),
-    'scrolling 3,000 px of 1,000 notifications': client.map((r) => r.scroll),
+    'scrolling 3,000 px of 1,000 notifications': client.map((r) => r.scroll.total),
+    'the longest of its ten 300 px steps': client.map((r) => r.scroll.longest),
     'picking a city at registration to its 2,000 profession chips': registration.map((r) => r.city),
     'a profession chip tap among 2,000': registration.map((r) => r.chip),
   };
