@@ -10,7 +10,7 @@ type Face = { fontFamily?: unknown; fontWeight?: unknown; fontSize?: unknown; fo
 
 /**
  * Russian and Kazakh capitals and small letters, Latin, digits and the tenge sign: the subsets' files a
- * screen needs. The sign is in the faces' extended Latin files, which no other text of the app asks for: a
+ * screen needs. The sign is in the faces' extended Latin files, which no text of the login asks for: a
  * home's first sums drew it in a stand-in, a slower first layout, and were laid out again when they came.
  */
 const SAMPLE = 'Аа Әә Zz 09 ₸';
