@@ -26,10 +26,16 @@ export function useScreenData<T>(
 ): Loadable<T> {
   // One state, so a reload draws once as it starts (a failure goes straight to the spinner) and once
   // as its answer lands.
-  const [{ state, attempt, pending }, setLoad] = useState<LoadProgress<T>>(() => {
+  const [progress, setLoad] = useState<LoadProgress<T>>(() => {
     const data = inHand?.();
-    return data === undefined ? firstLoad : { state: { status: 'ready', data }, attempt: 0, pending: false };
+    return data === undefined
+      ? { ...firstLoad, deps }
+      : { state: { status: 'ready', data }, attempt: 0, pending: false, deps };
   });
+  // New inputs draw their load as under way in the draw that brings them, not in a second draw once
+  // the first is on screen: the whole screen would be drawn twice for one change.
+  if (!sameItems(progress.deps, deps)) setLoad((p) => started({ ...p, deps }));
+  const { state, attempt, pending } = progress;
   const loadedAhead = useRef(!pending);
   // what the screen on display loads with, for a reload asked for from it
   const shown = useRef({ load, deps });
@@ -51,12 +57,12 @@ export function useScreenData<T>(
     if (ahead && !reuse) ahead.ctrl.abort();
     const ctrl = reuse ? ahead.ctrl : new AbortController();
     running.current = ctrl;
-    // a reload is marked as started already; a change of `deps` is not
+    // a reload and new inputs are marked as started in their draw already
     if (!pending || state.status === 'error') setLoad(started);
     // a reload asked for since this load began has made its answer stale
     const settle = (next: LoadState<T>) => {
       if (!ctrl.signal.aborted)
-        setLoad((p) => (p.attempt === attempt ? { state: next, attempt, pending: false } : p));
+        setLoad((p) => (p.attempt === attempt ? { ...p, state: next, pending: false } : p));
     };
     (reuse ? ahead.answer : load(ctrl.signal)).then(
       (data) => settle({ status: 'ready', data }),
@@ -97,6 +103,8 @@ type LoadProgress<T> = {
   attempt: number;
   /** An answer is still out. */
   pending: boolean;
+  /** The inputs the state was drawn for. */
+  deps: readonly unknown[];
 };
 
 const firstLoad = { state: { status: 'loading' }, attempt: 0, pending: true } as const;
@@ -110,11 +118,7 @@ const sameItems = (a: readonly unknown[], b: readonly unknown[]) =>
 /** A load under way: the data on screen stays, anything else gives way to the spinner. */
 function started<T>(p: LoadProgress<T>): LoadProgress<T> {
   if (p.pending && p.state.status !== 'error') return p;
-  return {
-    state: p.state.status === 'ready' ? p.state : { status: 'loading' },
-    attempt: p.attempt,
-    pending: true,
-  };
+  return { ...p, state: p.state.status === 'ready' ? p.state : { status: 'loading' }, pending: true };
 }
 
 /**

@@ -144,6 +144,40 @@ describe('useScreenData draws', () => {
     expect(screen.getByText('Новые данные')).toBeVisible();
     expect(draws).toBe(2);
   });
+
+  it.each([
+    { from: 'its data', fails: false, onScreen: () => screen.getByText('обновляется') },
+    { from: 'a failure', fails: true, onScreen: () => screen.getByRole('progressbar') },
+  ])('draws new inputs from $from once, with their load under way', async ({ fails, onScreen }) => {
+    const answers: { id: number; d: Deferred<string> }[] = [];
+    function ById({ id }: { id: number }) {
+      const data = useScreenData(() => {
+        answers.push({ id, d: deferred<string>() });
+        return answers.at(-1)!.d.promise;
+      }, [id]);
+      return (
+        <LoadView state={data}>
+          {(text) => (data.reloading ? <span>обновляется</span> : <span>{text}</span>)}
+        </LoadView>
+      );
+    }
+    let draws = 0;
+    const tree = (id: number) => (
+      <Profiler id="screen" onRender={() => (draws += 1)}>
+        <ById id={id} />
+      </Profiler>
+    );
+    const { rerender } = render(tree(1));
+    await act(async () =>
+      fails ? answers[0].d.reject(new ApiException(503, 'upstream')) : answers[0].d.resolve('Объект 1'),
+    );
+    draws = 0;
+    rerender(tree(2));
+    onScreen();
+    expect([draws, answers.map((a) => a.id)]).toEqual([1, [1, 2]]);
+    await act(async () => answers[1].d.resolve('Объект 2'));
+    expect(screen.getByText('Объект 2')).toBeVisible();
+  });
 });
 
 describe('a reload’s request', () => {
