@@ -297,6 +297,29 @@ describe('RegisterScreen: city, agencies and steps', () => {
     ]);
   });
 
+  it('never draws, even for a moment, the first city chosen as one with no agencies while its list loads', async () => {
+    let answer = () => {};
+    server.use(
+      http.get(`${API}/agencies/public`, async () => {
+        await new Promise<void>((go) => (answer = go));
+        return undefined; // on to the demo's answer
+      }),
+    );
+    await toForm();
+    const drawn: string[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const r of records) for (const n of r.addedNodes) drawn.push(n.textContent ?? '');
+    });
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+    await choose(/^Город/, 'Алматы');
+    await waitFor(() => expect(mainChip('Хостес')).toBeVisible());
+    act(() => answer());
+    await userEvent.click(await screen.findByRole('combobox', { name: /^Агентство/ }));
+    watch.disconnect();
+    expect(screen.getByRole('option', { name: '★4.7 (38) · Кадры Плюс' })).toBeVisible();
+    expect(drawn.filter((t) => t.includes('пока нет агентств'))).toEqual([]);
+  });
+
   it('cancels the lists still loading when a newer city is chosen or the screen closes', async () => {
     const signals: { city: string | null; signal: AbortSignal }[] = [];
     const held = async ({ request }: { request: Request }) => {
