@@ -57,8 +57,9 @@ export function useScreenData<T>(
     if (ahead && !reuse) ahead.ctrl.abort();
     const ctrl = reuse ? ahead.ctrl : new AbortController();
     running.current = ctrl;
-    // a reload and new inputs are marked as started in their draw already
-    if (!pending || state.status === 'error') setLoad(started);
+    // a reload and new inputs are marked as started in their draw already; a screen whose effects run
+    // again over settled data (mounted anew in development) is not
+    if (!pending) setLoad(started);
     // a reload asked for since this load began has made its answer stale
     const settle = (next: LoadState<T>) => {
       if (!ctrl.signal.aborted)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Profiler, useState } from 'react';
+import { Profiler, StrictMode, useState } from 'react';
 import { renderScreen } from '../../test/render';
 import { ApiException } from '../../services/api-exception';
 import { LocaleService } from '../../l10n/locale-service';
@@ -104,6 +104,24 @@ describe('useScreenData with data at hand', () => {
     expect(await screen.findByRole('button', { name: 'Объект 2' })).toBeVisible();
     // asked once, as the screen opened
     expect([inHand.mock.calls.length, load.mock.calls.length]).toEqual([1, 2]);
+  });
+
+  it('mounted anew over its data (as in development), loads once and settles with the answer', async () => {
+    const answer = deferred<string>();
+    const load = vi.fn(() => answer.promise);
+    function Held() {
+      const data = useScreenData(load, [], () => 'Заранее');
+      return <LoadView state={data}>{(text) => <span>{data.reloading ? `${text}…` : text}</span>}</LoadView>;
+    }
+    render(
+      <StrictMode>
+        <Held />
+      </StrictMode>,
+    );
+    expect(screen.getByText('Заранее…')).toBeVisible();
+    await act(async () => answer.resolve('Объект 1'));
+    expect(screen.getByText('Объект 1')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 
