@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { almatyDay } from '../demo/shifts';
+import { tapDay } from './calendar-day';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
 import { enterAsAgency } from './road';
 
 const h = setUpHarness();
-
-/** The calendar's day `offset` days from today, moving to the next month when it lies there. */
-async function pickDay(page: Page, offset: number) {
-  const [y, m, d] = almatyDay(offset).split('-').map(Number);
-  const [ty, tm] = almatyDay(0).split('-').map(Number);
-  if (y! * 12 + m! !== ty! * 12 + tm!) await page.getByRole('button', { name: 'Следующий месяц' }).click();
-  await page.getByRole('button', { name: new RegExp(`^${d} `) }).click();
-}
 
 const cards = (page: Page) => page.locator('article');
 
@@ -58,7 +50,7 @@ describe.each([
 
     // tomorrow: one place offered, one vacant
     await page.getByRole('button', { name: 'Календарь' }).click();
-    await pickDay(page, 1);
+    await tapDay(page, 1);
     await page.getByRole('button', { name: 'Предложить своим' }).click();
     const offer = page.getByRole('dialog', { name: 'Кому предложить смену' });
     await offer.getByRole('button', { name: /Нурлан Абдрахманов/ }).click();
@@ -67,7 +59,7 @@ describe.each([
     expect(await page.getByRole('button', { name: 'Предложить своим' }).count()).toBe(0);
 
     // in three days: Нурлан is confirmed; Айгерим takes his place once the replacement is confirmed
-    await pickDay(page, 3);
+    await tapDay(page, 3);
     await cards(page)
       .filter({ hasText: 'Нурлан Абдрахманов' })
       .getByRole('button', { name: 'Заменить' })

@@ -1,27 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
-import type { Page } from 'playwright-core';
 import { daysOff } from '../demo/days-off';
 import { almatyDay } from '../demo/shifts';
+import { dayOf, tapDay } from './calendar-day';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
 import { enterAsSpecialist } from './road';
 
 const h = setUpHarness();
-
-const dayOf = (offset: number) => {
-  const s = almatyDay(offset);
-  return new Date(Number(s.slice(0, 4)), Number(s.slice(5, 7)) - 1, Number(s.slice(8, 10)));
-};
-
-/** Taps a day button named by its date, paging one month on where the day lies in the next. */
-async function tapDay(page: Page, offset: number, next: string) {
-  const name = new RegExp(`^${format(dayOf(offset), 'd MMMM yyyy', { locale: ru })}`);
-  const cell = page.getByRole('button', { name }).filter({ visible: true }).first();
-  if (!(await cell.isVisible()))
-    await page.getByRole('button', { name: next }).filter({ visible: true }).first().click();
-  await cell.click();
-}
 
 describe.each([
   ['phone', PHONE],
