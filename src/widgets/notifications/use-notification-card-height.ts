@@ -65,7 +65,6 @@ export function useNotificationCardHeight(ref: RefObject<HTMLElement | null>) {
   }, []);
 
   return useMemo(() => {
-    if (width <= 0) return () => UNKNOWN_WIDTH_GUESS;
     const faces = {
       read: face(theme, 'medium15'),
       unread: face(theme, 'bold15'),
@@ -84,9 +83,14 @@ export function useNotificationCardHeight(ref: RefObject<HTMLElement | null>) {
       return w;
     };
     const deleteButton = 2 * (cardBox.deleteMargin + cardBox.deletePad) + 20 * rootTextScale();
-    const textWidth =
-      width - 2 * cardBox.border - 2 * cardBox.pad - cardBox.icon - cardBox.iconGap - deleteButton;
+    // The list's answer can land before the observer's first report: the width is read once then, rather
+    // than every card drawn at a stand-in height and all of them moved a frame later.
+    let boxWidth = width;
     return (n: AppNotification, answerable: boolean) => {
+      if (boxWidth <= 0 && ref.current) boxWidth = contentWidth(ref.current);
+      if (boxWidth <= 0) return UNKNOWN_WIDTH_GUESS;
+      const textWidth =
+        boxWidth - 2 * cardBox.border - 2 * cardBox.pad - cardBox.icon - cardBox.iconGap - deleteButton;
       const title = n.isRead ? faces.read : faces.unread;
       const titleWidth = n.isRead ? textWidth : textWidth - cardBox.dot - cardBox.dotGap;
       const head = Math.max(
@@ -106,4 +110,12 @@ export function useNotificationCardHeight(ref: RefObject<HTMLElement | null>) {
     // the faces' widths change once the bundled fonts have come
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [width, theme, fontsReady]);
+}
+
+/** What the observer reports as the box's width: its border box less its borders and padding. */
+function contentWidth(el: HTMLElement): number {
+  const s = getComputedStyle(el);
+  const px = (v: string) => Number.parseFloat(v) || 0;
+  const frame = px(s.borderLeftWidth) + px(s.borderRightWidth) + px(s.paddingLeft) + px(s.paddingRight);
+  return el.getBoundingClientRect().width - frame;
 }
