@@ -147,9 +147,13 @@ export const fullName = (userId: number) => {
 /** The agency each specialist takes shifts through: Кадры Плюс's roster, and Astana Staff's Мадина. */
 export const agencyOf: Record<number, number> = { 1: 1, 101: 1, 109: 2 };
 
-/** Moves the demo clock to `time` ("HH:mm") of today in Almaty and seeds the world afresh there. */
-export function reseedAt(time: string): void {
+/**
+ * Moves the demo clock to `time` ("HH:mm") of today in Almaty, or of `day` of this month there, and seeds
+ * the world afresh there.
+ */
+export function reseedAt(time: string, day?: number): void {
   const today = new Date(demoNow() + 5 * 3_600_000).toISOString().slice(0, 10);
-  setDemoTime(Date.parse(`${today}T${time}:00+05:00`));
+  const date = day == null ? today : `${today.slice(0, 8)}${String(day).padStart(2, '0')}`;
+  setDemoTime(Date.parse(`${date}T${time}:00+05:00`));
   resetDb();
 }

@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
 import { enterAsAdmin } from './road';
 
-const h = setUpHarness({ at: '12:00' });
+// the month's first half is behind the clock: its packet is out, so a day of the second half is free to bill
+const h = setUpHarness({ at: '12:00', day: 20 });
 
 async function openFinance(page: Page) {
   await enterAsAdmin(page);

@@ -4,7 +4,8 @@ import { almatyDay } from '../demo/shifts';
 import { expectAccessible, expectBothWidthsSeen, PHONE, setUpHarness, WIDE } from './harness';
 import { enterAsAgency, openAgencyPool, openPoolCard } from './road';
 
-const h = setUpHarness();
+// half a month behind the clock: on the first of a month no day of it is past yet
+const h = setUpHarness({ day: 20 });
 afterAll(() => expectBothWidthsSeen());
 
 /**

@@ -36,14 +36,19 @@ type HarnessOptions = {
   camera?: string;
   /** The Almaty time of today ("HH:mm") at which the demo's clock and every browser's start: noon unless set. */
   at?: string;
+  /**
+   * The day of this month in Almaty the clocks start on, for a walk that needs half a month behind it
+   * (the month's first half, its packet, its days without a mark): today unless set.
+   */
+  day?: number;
 };
 
 /** The demo's day begins at noon in every file, so no walk depends on the hour it runs at. */
 const DEMO_TIME = '12:00';
 
 export async function startHarness(opts: HarnessOptions = {}): Promise<Harness> {
-  const { fakeMedia, camera, at, ...serverOpts } = opts;
-  reseedAt(at ?? DEMO_TIME);
+  const { fakeMedia, camera, at, day, ...serverOpts } = opts;
+  reseedAt(at ?? DEMO_TIME, day);
   const demo = await startDemoServer({ port: 0, dist: 'dist', ...serverOpts });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -97,6 +102,7 @@ export function setUpHarness(opts: HarnessOptions & { reseed?: boolean } = {}): 
       fakeMedia: opts.fakeMedia,
       camera: opts.camera,
       at: opts.at,
+      day: opts.day,
     });
   });
   afterAll(async () => {

@@ -64,7 +64,8 @@ async function pickToday(page: Page) {
   if (almatyDay(0).slice(0, 7) !== almatyDay(1).slice(0, 7))
     await page.getByRole('button', { name: 'Предыдущий месяц' }).click();
   const today = new Date(`${almatyDay(0)}T12:00:00`);
-  await page.getByRole('button', { name: format(today, 'd MMMM yyyy', { locale: ru }) }).click();
+  // exact: "1 января 2027" is also in the names of the 11th, 21st and 31st
+  await page.getByRole('button', { name: format(today, 'd MMMM yyyy', { locale: ru }), exact: true }).click();
 }
 
 /** The client's order of the walk, as the demo holds it. */

@@ -1,8 +1,19 @@
 // Helpers for service tests: a real demo session, and a record of what reached the server.
 import { onTestFinished } from 'vitest';
+import { setDemoTime } from '../../demo/clock';
+import { resetDb } from '../../demo/store';
 import { server } from './msw-server';
 
 export { signInAs } from './session';
+
+/**
+ * The demo world seeded anew with its clock at `at`, for the test that reads it: its months, its year and
+ * its days no longer follow the day the test runs on (a first of the month has no work done in it yet).
+ */
+export function seedDemoAt(at: number): void {
+  setDemoTime(at);
+  resetDb();
+}
 
 export type SentRequest = {
   method: string;

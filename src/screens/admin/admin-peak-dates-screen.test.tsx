@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setDemoTime } from '../../../demo/clock';
 import { API, server } from '../../test/msw-server';
-import { recordRequests } from '../../test/api-test-kit';
+import { recordRequests, seedDemoAt } from '../../test/api-test-kit';
 import { renderScreen } from '../../test/render';
 import { AdminPeakDatesScreen, isPastDay } from './admin-peak-dates-screen';
 import { bonusCheck, peakDayChecks } from './admin-peak-dates-sheets';
@@ -13,7 +12,8 @@ import { bonusCheck, peakDayChecks } from './admin-peak-dates-sheets';
 const at = Date.parse('2026-03-10T06:00:00Z');
 const now = () => new Date(at);
 
-beforeEach(() => setDemoTime(at));
+// seeded at that moment: the seeded days are of its year, not of the year the test runs in
+beforeEach(() => seedDemoAt(at));
 
 const open = async () => {
   const rec = recordRequests();

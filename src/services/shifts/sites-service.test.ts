@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
-import { recordRequests, signInAs } from '../../test/api-test-kit';
+import { recordRequests, seedDemoAt, signInAs } from '../../test/api-test-kit';
 import { approvedMembers } from '../../../demo/approvals';
 import { ClientLocation, LocationsService, LocationStats } from './sites-service';
 
@@ -178,6 +178,9 @@ describe('LocationsService', () => {
       lateArrivals: 0,
       shifts: [],
     });
+    // the middle of a month: the server's period is the month, and on its first day no shift is done yet
+    seedDemoAt(Date.parse('2026-03-16T07:00:00Z'));
+    await signInAs(2);
     const stats = await LocationsService.getStats(1);
     expect(stats.shifts.map((s) => [s.shiftId, s.profession])).toEqual([
       [101, 'Официант'],
