@@ -3,7 +3,8 @@ import { almatyDay } from '../demo/shifts';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
 import { setUpPin, signInAsClient } from './road';
 
-const h = setUpHarness();
+// half a month behind the clock: early in a month its history has no shift done in it yet
+const h = setUpHarness({ day: 20 });
 
 describe.each([
   ['phone', PHONE],

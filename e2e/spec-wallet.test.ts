@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
 import { enterAsSpecialist, passLanguageChoice, setUpPin, signIn } from './road';
 
-const h = setUpHarness();
+// a month longer than its last week: early in a month both periods hold the same shifts
+const h = setUpHarness({ day: 20 });
 
 describe.each([
   ['phone', PHONE],
