@@ -6,6 +6,7 @@ import { agencyShifts } from '../demo/agency-shifts';
 import { demoNow, setDemoTime } from '../demo/clock';
 import { almatyDay, reviews, shifts } from '../demo/shifts';
 import { sites } from '../demo/sites';
+import { dayOf } from './calendar-day';
 import { qrCameraFile, standAt } from './fake-camera';
 import { expectAccessible, PHONE, startHarness, WIDE, type Harness } from './harness';
 import { enterAsAgency, enterAsSpecialist, setUpPin, signInAsClient } from './road';
@@ -63,9 +64,10 @@ async function clockTo(time: string, people: Person[]) {
 async function pickToday(page: Page) {
   if (almatyDay(0).slice(0, 7) !== almatyDay(1).slice(0, 7))
     await page.getByRole('button', { name: 'Предыдущий месяц' }).click();
-  const today = new Date(`${almatyDay(0)}T12:00:00`);
   // exact: "1 января 2027" is also in the names of the 11th, 21st and 31st
-  await page.getByRole('button', { name: format(today, 'd MMMM yyyy', { locale: ru }), exact: true }).click();
+  await page
+    .getByRole('button', { name: format(dayOf(0), 'd MMMM yyyy', { locale: ru }), exact: true })
+    .click();
 }
 
 /** The client's order of the walk, as the demo holds it. */

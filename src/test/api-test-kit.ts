@@ -6,6 +6,9 @@ import { server } from './msw-server';
 
 export { signInAs } from './session';
 
+/** Noon in Almaty on 16 March 2026: the middle of a month, with half of it done. */
+export const MID_MONTH = Date.parse('2026-03-16T07:00:00Z');
+
 /**
  * The demo world seeded anew with its clock at `at`, for the test that reads it: its months, its year and
  * its days no longer follow the day the test runs on (a first of the month has no work done in it yet).

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
-import { recordRequests, seedDemoAt, signInAs } from '../../test/api-test-kit';
+import { MID_MONTH, recordRequests, seedDemoAt, signInAs } from '../../test/api-test-kit';
 import { AgencyFinanceService } from './agency-finance-service';
 import {
   AgencyPayroll,
@@ -139,13 +139,12 @@ describe('reading the timesheet', () => {
 });
 
 describe('the demo agency’s register and timesheet', () => {
-  // noon in Almaty in the middle of a month, the world seeded then: its months are the same whatever day
-  // this runs on (on a first of the month nothing of the month is done yet)
-  const at = Date.parse('2026-03-16T07:00:00Z');
-  beforeEach(() => seedDemoAt(at));
+  // the world seeded in the middle of a month: its months are the same whatever day this runs on (on a
+  // first of the month nothing of the month is done yet)
+  beforeEach(() => seedDemoAt(MID_MONTH));
   it('this month: rows of its specialists, work awaiting acceptance, a cancelled bonus and the open tax month', async () => {
     await signInAs(3);
-    const now = new Date(at);
+    const now = new Date(MID_MONTH);
     const p = await AgencyFinanceService.getPayroll(new Date(now.getFullYear(), now.getMonth(), 1), now);
     expect(p.specialists.map((r) => r.name)).toContain('Сапарова Айгерим');
     expect(p.awaiting.shiftsCount).toBeGreaterThan(0);
@@ -158,7 +157,7 @@ describe('the demo agency’s register and timesheet', () => {
 
   it('two months back the earlier tax months are closed and without acts', async () => {
     await signInAs(3);
-    const now = new Date(at);
+    const now = new Date(MID_MONTH);
     const p = await AgencyFinanceService.getPayroll(new Date(now.getFullYear(), now.getMonth() - 2, 1));
     expect(p.taxMonths.map((m) => m.state)).toEqual(['none', 'closed']);
     expect(p.specialists.some((r) => r.taxMonthAdjust !== 0)).toBe(false);
@@ -166,7 +165,7 @@ describe('the demo agency’s register and timesheet', () => {
 
   it('the timesheet has upcoming days, days without marks and gaps', async () => {
     await signInAs(3);
-    const now = new Date(at);
+    const now = new Date(MID_MONTH);
     const t = await AgencyFinanceService.getTimesheet(
       new Date(now.getFullYear(), now.getMonth(), now.getDate() - 20),
       new Date(now.getFullYear(), now.getMonth(), now.getDate() + 7),

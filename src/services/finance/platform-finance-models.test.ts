@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
-import { recordRequests, seedDemoAt, signInAs } from '../../test/api-test-kit';
+import { MID_MONTH, recordRequests, seedDemoAt, signInAs } from '../../test/api-test-kit';
 import { FinanceService } from './finance-service';
 import {
   AdminFinanceDashboard,
@@ -156,7 +156,7 @@ describe('reading platform finance', () => {
 describe('the demo platform’s money', () => {
   it('the funds add up to the pool and the dashboard counts the seeded packets', async () => {
     // the middle of a month: the server's period is the month, and on its first day nothing is paid yet
-    seedDemoAt(Date.parse('2026-03-16T07:00:00Z'));
+    seedDemoAt(MID_MONTH);
     await signInAs(4);
     const d = await FinanceService.adminDashboard();
     expect(d.totalRevenue).toBeGreaterThan(0);

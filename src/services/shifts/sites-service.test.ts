@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
-import { recordRequests, seedDemoAt, signInAs } from '../../test/api-test-kit';
+import { MID_MONTH, recordRequests, seedDemoAt, signInAs } from '../../test/api-test-kit';
 import { approvedMembers } from '../../../demo/approvals';
 import { ClientLocation, LocationsService, LocationStats } from './sites-service';
 
@@ -179,7 +179,7 @@ describe('LocationsService', () => {
       shifts: [],
     });
     // the middle of a month: the server's period is the month, and on its first day no shift is done yet
-    seedDemoAt(Date.parse('2026-03-16T07:00:00Z'));
+    seedDemoAt(MID_MONTH);
     await signInAs(2);
     const stats = await LocationsService.getStats(1);
     expect(stats.shifts.map((s) => [s.shiftId, s.profession])).toEqual([

@@ -85,9 +85,14 @@ export function useNotificationCardHeight(ref: RefObject<HTMLElement | null>) {
     const deleteButton = 2 * (cardBox.deleteMargin + cardBox.deletePad) + 20 * rootTextScale();
     // The list's answer can land before the observer's first report: the width is read once then, rather
     // than every card drawn at a stand-in height and all of them moved a frame later.
+    // A box not laid out (a hidden route) is read once, not again for each card.
     let boxWidth = width;
+    let read = width > 0;
     return (n: AppNotification, answerable: boolean) => {
-      if (boxWidth <= 0 && ref.current) boxWidth = contentWidth(ref.current);
+      if (!read && ref.current) {
+        read = true;
+        boxWidth = contentWidth(ref.current);
+      }
       if (boxWidth <= 0) return UNKNOWN_WIDTH_GUESS;
       const textWidth =
         boxWidth - 2 * cardBox.border - 2 * cardBox.pad - cardBox.icon - cardBox.iconGap - deleteButton;
