@@ -20,6 +20,7 @@ import { SetupPinScreen } from '../screens/auth/pin-setup-screen';
 import {
   AgreementGate,
   askAgreement,
+  askedAhead,
   askEmailToVerify,
   EmailVerifyGate,
   type GateProps,
@@ -39,7 +40,7 @@ type ChainGate = () => (inner: ReactNode) => ReactNode;
 const gate =
   <T,>(ask: () => Promise<T>, Gate: ComponentType<GateProps<T>>): ChainGate =>
   () => {
-    const first = ask();
+    const first = askedAhead(ask());
     return (inner) => <Gate first={first}>{inner}</Gate>;
   };
 

@@ -19,7 +19,7 @@ import { Biometrics } from '../../platform/biometrics';
 import { AuthGate } from './auth-gate';
 import { ChainView } from './chain-view';
 import { SetupPinScreen } from './pin-setup-screen';
-import { AgreementGate, EmailVerifyGate } from './question-gates';
+import { AgreementGate, askedAhead, EmailVerifyGate } from './question-gates';
 import { TaxDeductionGate, TaxProfileGate } from './tax-gates';
 
 beforeEach(async () => {
@@ -221,6 +221,68 @@ describe('AuthGate', () => {
     await ApiClient.saveAuth({ accessToken: 'acc.x', role: 'courier', userId: 9 });
     await renderScreen(AuthGate, {});
     expect(await screen.findByRole('button', { name: 'Войти' })).toBeVisible();
+  });
+});
+
+describe('a gate opening with its answer in', () => {
+  /** Whether a loading view was ever put in the page while `draw` ran. */
+  async function loadingViewShown(draw: () => Promise<unknown>) {
+    let shown = false;
+    const note = (records: MutationRecord[]) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (
+            n instanceof Element &&
+            (n.matches('[role="progressbar"]') || n.querySelector('[role="progressbar"]'))
+          )
+            shown = true;
+    };
+    const observer = new MutationObserver(note);
+    observer.observe(document.body, { childList: true, subtree: true });
+    await draw();
+    note(observer.takeRecords());
+    observer.disconnect();
+    return shown;
+  }
+
+  // behind another gate, a gate opens once the chain has the answers of all of them
+  it.each([
+    {
+      name: 'the agreement gate',
+      view: (g: Promise<null>) => (
+        <AgreementGate first={askedAhead(g.then(() => false))}>{inside}</AgreementGate>
+      ),
+    },
+    {
+      name: 'the e-mail gate',
+      view: (g: Promise<null>) => <EmailVerifyGate first={askedAhead(g)}>{inside}</EmailVerifyGate>,
+    },
+    {
+      name: 'the deduction gate',
+      view: (g: Promise<null>) => <TaxDeductionGate first={askedAhead(g)}>{inside}</TaxDeductionGate>,
+    },
+    {
+      name: 'the questionnaire gate',
+      view: (g: Promise<null>) => <TaxProfileGate first={askedAhead(g)}>{inside}</TaxProfileGate>,
+    },
+  ])('$name draws its children at once, with no loading view', async ({ view }) => {
+    await signInAs(1);
+    const answer = Promise.resolve(null);
+    const gate = view(answer);
+    await answer;
+    expect(await loadingViewShown(() => renderScreen(ChainView, { view: gate }))).toBe(false);
+    expect(screen.getByText('inside')).toBeVisible();
+  });
+
+  it('a gate whose answer is still out shows the loading view until it comes', async () => {
+    await signInAs(1);
+    let answer!: (v: null) => void;
+    const gate = (
+      <EmailVerifyGate first={askedAhead(new Promise<null>((ok) => (answer = ok)))}>{inside}</EmailVerifyGate>
+    );
+    expect(await loadingViewShown(() => renderScreen(ChainView, { view: gate }))).toBe(true);
+    act(() => answer(null));
+    expect(await screen.findByText('inside')).toBeVisible();
   });
 });
 

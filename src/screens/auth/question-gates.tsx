@@ -5,11 +5,25 @@ import { useScreenData } from '../../widgets/kit/screen-data';
 import { AcceptAgreementScreen, VerifyEmailScreen } from './lazy-screens';
 import { GateLoadingView } from './navy-page';
 
+/** A question asked ahead of its gate: the answer, and the answer itself once it is in. */
+export type AskedAhead<T> = { answer: Promise<T>; inHand: () => { value: T } | undefined };
+
+export function askedAhead<T>(answer: Promise<T>): AskedAhead<T> {
+  let held: { value: T } | undefined;
+  // a failure is the gate's to read, through the answer
+  answer.then(
+    (value) => (held = { value }),
+    () => undefined,
+  );
+  return { answer, inHand: () => held };
+}
+
 /**
  * A gate's children, and its question's first answer when the chain asked it already (together with
- * the other gates' questions); without one the gate asks when it opens.
+ * the other gates' questions); without one the gate asks when it opens. A gate that opens once its
+ * answer is in (behind another gate) is drawn with it at once, without a loading frame.
  */
-export type GateProps<T> = { children: ReactNode; first?: Promise<T> };
+export type GateProps<T> = { children: ReactNode; first?: AskedAhead<T> };
 
 /**
  * One question asked when the gate is built. A failed question lets the user through: nobody is
@@ -18,10 +32,14 @@ export type GateProps<T> = { children: ReactNode; first?: Promise<T> };
 function useGateQuestion<T>(
   ask: (signal: AbortSignal) => Promise<T>,
   fallback: T,
-  first: Promise<T> | undefined,
+  first: AskedAhead<T> | undefined,
 ): { loading: boolean; answer: T; setAnswer: (v: T) => void } {
   // asked once per construction of the gate
-  const asked = useScreenData((signal) => (first ?? ask(signal)).catch(() => fallback), []);
+  const asked = useScreenData(
+    (signal) => (first?.answer ?? ask(signal)).catch(() => fallback),
+    [],
+    () => first?.inHand()?.value,
+  );
   const [given, setGiven] = useState<{ answer: T } | null>(null);
   return {
     loading: !given && asked.status === 'loading',

@@ -8,7 +8,7 @@ import { useScreenData } from '../../widgets/kit/screen-data';
 import { useAction } from '../../widgets/kit/use-action';
 import { TaxDeductionScreen, TaxProfileScreen } from './lazy-screens';
 import { GateLoadingView } from './navy-page';
-import type { GateProps } from './question-gates';
+import type { AskedAhead, GateProps } from './question-gates';
 
 /** The deduction gate asks the tax-profile gate to ask its question again through this. */
 const taxProfileAskAgain = createNotifier();
@@ -27,12 +27,17 @@ function useRootIsCurrent(): () => boolean {
  */
 function useGateQuestion<T extends { shouldAsk: boolean }>(
   load: () => Promise<T>,
-  first: Promise<T | null> | undefined,
+  first: AskedAhead<T | null> | undefined,
 ) {
+  const question = (t: T | null) => (t?.shouldAsk ? t : null);
   // the first answer is taken once, when the gate opens; a failure asks nothing
   const initial = useScreenData(
-    () => (first ?? load()).then((t) => (t?.shouldAsk ? t : null)).catch(() => null),
+    () => (first?.answer ?? load()).then(question).catch(() => null),
     [],
+    () => {
+      const held = first?.inHand();
+      return held && question(held.value);
+    },
   );
   // a later answer of the server, or null once the question is answered
   const [asked, setAsked] = useState<{ show: T | null } | null>(null);
