@@ -56,17 +56,17 @@ describe('warming the faces', () => {
     }
   });
 
-  it('does it once per theme: a second call while it runs lays out nothing more', async () => {
+  it('does it once per theme, and stops where it is cancelled', async () => {
     const boxes = watchBoxes();
     const t = theme();
-    const total = themeFonts(t).fonts.length;
-    warmTextFaces(t);
+    const cancel = warmTextFaces(t);
     await vi.advanceTimersByTimeAsync(0); // the faces' loads
     await vi.advanceTimersByTimeAsync(10_000); // the first idle moment
     expect(boxes).toHaveLength(1);
+    cancel();
     warmTextFaces(t);
     await vi.runAllTimersAsync();
-    expect(boxes.reduce((n, b) => n + b.children.length, 0)).toBe(total);
+    expect(boxes).toHaveLength(1);
   });
 });
 

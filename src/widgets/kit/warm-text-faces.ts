@@ -1,9 +1,7 @@
 // The first layout of text in a face at a size asks the platform for the face's data at that size (on
 // Linux, a round trip to the browser each), and text laid out before its face's file arrives is laid out
 // again when it does: a home's first layout after the sign-in paid for tens of both. One line in each of
-// the theme's faces and sizes, laid out unseen in idle moments from the login on, leaves them known. It
-// goes on after a quick sign-in closes the login: a home drawn after a question of the server's (the
-// specialist's tax deduction) laid out its first view 30–40 ms longer at 4x throttling without it.
+// the theme's faces and sizes, laid out unseen while the login idles, leaves them known.
 import type { Theme } from '@mui/material/styles';
 import { whenIdle } from '../../platform/idle';
 import { preloadFont } from '../../platform/text-measure';
@@ -48,16 +46,18 @@ const warmed = new WeakSet<Theme>();
 
 /**
  * Loads the theme's faces, then lays out a line in each of its fonts, a few per idle moment, once per
- * theme for the page's life, whichever screen is open by then.
+ * theme for the page's life. The cancel stops what is left (the warmed faces stay known).
  */
-export function warmTextFaces(theme: Theme): void {
-  if (warmed.has(theme) || typeof document === 'undefined') return;
+export function warmTextFaces(theme: Theme): () => void {
+  if (warmed.has(theme) || typeof document === 'undefined') return () => undefined;
   warmed.add(theme);
   const { fonts, faces } = themeFonts(theme);
+  let cancelled = false;
+  let cancelSlice: () => void = () => undefined;
 
   const slice = (from: number) => {
-    if (from >= fonts.length) return;
-    whenIdle(() => {
+    if (cancelled || from >= fonts.length) return;
+    cancelSlice = whenIdle(() => {
       const box = document.createElement('div');
       box.setAttribute('aria-hidden', 'true');
       box.style.cssText =
@@ -77,4 +77,8 @@ export function warmTextFaces(theme: Theme): void {
 
   // the files first: a line laid out before its face arrives warms only the stand-in
   void Promise.all(faces.map((f) => preloadFont(f, SAMPLE))).then(() => slice(0));
+  return () => {
+    cancelled = true;
+    cancelSlice();
+  };
 }
