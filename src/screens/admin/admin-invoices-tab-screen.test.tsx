@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
@@ -328,9 +328,12 @@ describe('AdminInvoicesTab, recording a payment', () => {
     { name: 'not found paid: the failure is shown and nothing reloads', paid: false },
   ])('a recording that fails, $name', async ({ paid }) => {
     serveList([packet()]);
+    // the gateway's answer waits until the bar has been seen, however slow the machine
+    let answer!: () => void;
+    const answered = new Promise<void>((ok) => (answer = ok));
     server.use(
       http.post(`${API}/closing/admin/7/mark-paid`, async () => {
-        await delay(400);
+        await answered;
         return HttpResponse.json({ detail: 'Шлюз не ответил' }, { status: 504 });
       }),
       http.get(`${API}/closing/admin/packets`, ({ request }) =>
@@ -348,6 +351,7 @@ describe('AdminInvoicesTab, recording a payment', () => {
     expect(
       await screen.findByRole('progressbar', { name: 'Записываем оплату и собираем выплаты агентствам…' }),
     ).toBeVisible();
+    answer();
     if (paid) {
       const told = await screen.findByRole('dialog', { name: 'Счёт отмечен оплаченным' });
       expect(told).toHaveTextContent(/^Счёт отмечен оплаченнымОплата записана, но ответ сервера не получен/);
