@@ -185,6 +185,33 @@ describe('a long list of offers', () => {
   });
 });
 
+describe('the first load', () => {
+  // on a phone the first draw takes a while: asked for once the page is in, the data would wait for it
+  it('asks for the profile and the shifts before the page is drawn, once each', async () => {
+    const drawnWhenAsked = new Map<string, boolean>();
+    const send = globalThis.fetch;
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const path = new URL(input instanceof Request ? input.url : String(input)).pathname;
+      for (const p of ['/specialists/me', '/shifts/'])
+        if (path.endsWith(p) && !drawnWhenAsked.has(p))
+          drawnWhenAsked.set(p, document.querySelector('[role="progressbar"]') != null);
+      return send(input, init);
+    });
+    try {
+      const log = recordRequests();
+      await open();
+      expect(Object.fromEntries(drawnWhenAsked)).toEqual({ '/specialists/me': false, '/shifts/': false });
+      const gets = (await log.sent()).map((r) => r.path);
+      expect(gets.filter((p) => p === '/specialists/me' || p === '/shifts/').sort()).toEqual([
+        '/shifts/',
+        '/specialists/me',
+      ]);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
+
 describe('loading failures', () => {
   it('shows the first failure with a retry that loads the page', async () => {
     failWith('/specialists/me', 500);

@@ -99,7 +99,18 @@ const loadHome = async (signal: AbortSignal): Promise<HomeData> => {
 /** What the page shows besides the profile and shifts; each part loads and fails alone. */
 type HomeExtras = Omit<SpecialistHomeState, 'profile' | 'shifts' | 'error' | 'loading'>;
 
+/**
+ * The profile and shifts, asked for as the home starts to draw. Its first draw takes a while on a phone,
+ * and its loads start once it is in the page: they take these answers, by then on their way or in.
+ */
+const askFirstData = () => {
+  SpecialistService.askMyProfileEarly();
+  ShiftsService.askMyShiftsEarly();
+};
+
 export function useSpecialistHome(): SpecialistHome {
+  // in the first render, not an effect: effects run only once the whole page is drawn
+  useState(askFirstData);
   const main = useHeldData(loadHome, [], {
     onReloadFailed: (e) =>
       showAppToast(tr({ ru: 'Не удалось обновить: ', kk: 'Жаңарту сәтсіз аяқталды: ' }) + errorText(e)),

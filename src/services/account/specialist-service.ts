@@ -67,9 +67,15 @@ export const SpecialistPublicProfile = model({
 });
 export type SpecialistPublicProfile = ModelOf<typeof SpecialistPublicProfile>;
 
+const myProfilePath = '/specialists/me';
+
 export const SpecialistService = {
+  /** Shared with an overlapping read of the profile, and takes the answer asked for early. */
   getMyProfile: async (opts: Signal = {}): Promise<SpecialistProfile> =>
-    read.object(await ApiClient.get('/specialists/me', opts), SpecialistProfile),
+    read.object(await ApiClient.get(myProfilePath, { ...opts, shared: true }), SpecialistProfile),
+
+  /** Asks for the profile ahead of the screen that reads it: its `getMyProfile` takes this answer. */
+  askMyProfileEarly: (): void => void ApiClient.early(myProfilePath),
 
   /** The profile with the account's contacts, as the settings read it. */
   getMyProfileFull: async (opts: Signal = {}): Promise<SpecialistProfileFull> =>
