@@ -51,6 +51,21 @@ describe('SpecCalendarScreen', () => {
     expect(within(panel).getByRole('button', { name: 'Добавить день «Не беспокоить»' })).toBeVisible();
   });
 
+  it('shows the unread counts in its bar, and asks for them and the month again back from notifications', async () => {
+    const rec = recordRequests();
+    const { navigator } = await open();
+    expect(await screen.findByRole('button', { name: 'Чаты: 2' })).toBeVisible();
+    await userEvent.click(await screen.findByRole('button', { name: /^Уведомления: \d$/ }));
+    await waitFor(() => expect(document.querySelectorAll('[data-route]')).toHaveLength(2));
+    act(() => navigator.pop());
+    const asked = async (path: string) => (await rec.sent()).filter((r) => r.path === path).length;
+    await waitFor(async () => {
+      for (const path of ['/notifications/unread-count', '/chats/unread-count', '/shifts/'])
+        expect(await asked(path)).toBe(2);
+    });
+    expect(screen.getByRole('button', { name: 'Чаты: 2' })).toBeVisible();
+  });
+
   it('a failed days-off load says so with a retry and keeps the shifts', async () => {
     let fail = true;
     server.use(

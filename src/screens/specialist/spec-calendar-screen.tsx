@@ -1,6 +1,6 @@
 // The specialist's Shifts tab: a month of shifts and do-not-disturb days with the chosen day's panel, or a
 // list of upcoming and past shifts. Opens a shift, adds, changes and removes do-not-disturb days.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Box, Button, CircularProgress, Stack, Tab, Tabs, Typography } from '@mui/material';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
@@ -47,7 +47,7 @@ import { ChatRoutes } from '../chats/routes';
 import { SharedRoutes } from '../shared/routes';
 import { AddDayOffScreen } from './add-day-off-screen';
 import { ShiftDetailScreen } from './shift-detail-screen';
-import { useSpecCalendar } from './use-spec-calendar';
+import { useSpecCalendar, useUnreadBadges } from './use-spec-calendar';
 import { iconSize } from '../../config/app-typography';
 
 /**
@@ -74,7 +74,7 @@ export function SpecCalendarScreen({ openShiftId, now, onShifts }: SpecCalendarS
   const l = useAppLocalizations();
   const nav = useNavigator();
   const today = almatyToday(now);
-  const { data, load, loadBadges, settled, loadedShifts } = useSpecCalendar(today);
+  const { data, load, settled, loadedShifts } = useSpecCalendar(today);
   const reportShifts = useRef(onShifts);
   reportShifts.current = onShifts;
   const [selected, setSelected] = useState(today);
@@ -91,7 +91,6 @@ export function SpecCalendarScreen({ openShiftId, now, onShifts }: SpecCalendarS
     [data.shifts, todayKey, listMode],
   );
 
-  useEffect(() => void loadBadges(), [loadBadges]);
   useEffect(() => {
     if (loadedShifts) reportShifts.current?.(loadedShifts);
   }, [loadedShifts]);
@@ -127,21 +126,9 @@ export function SpecCalendarScreen({ openShiftId, now, onShifts }: SpecCalendarS
     showAppToast(tr({ ru: '«Не беспокоить» убрано', kk: '«Мазаламау» алынды' }));
     void load();
   };
-  const handleTopScreen = async (screen: 'chats' | 'notifications') => {
-    if (screen === 'chats') await nav.push(ChatRoutes.ChatsListScreen, {});
-    else await nav.push(SharedRoutes.NotificationsScreen, {});
-    void load();
-    void loadBadges();
-  };
-
   return (
     <Box sx={{ minHeight: '100dvh', backgroundColor: 'brand.background' }}>
-      <SpecAppBar
-        chatsUnread={data.chatsUnread}
-        notificationsUnread={data.notificationsUnread}
-        onChats={() => void handleTopScreen('chats')}
-        onNotifications={() => void handleTopScreen('notifications')}
-      />
+      <CalendarAppBar onReturn={load} />
       {data.loading && data.shifts.length === 0 ? (
         <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
           <CircularProgress sx={{ color: 'brand.orange' }} aria-label={l.loading} />
@@ -220,6 +207,29 @@ export function SpecCalendarScreen({ openShiftId, now, onShifts }: SpecCalendarS
     </Box>
   );
 }
+
+/**
+ * The app bar with its own unread counts: their answers draw the bar again, not the month below it. Back
+ * from chats or notifications, the counts and the month (`onReturn`) load again.
+ */
+const CalendarAppBar = memo(function CalendarAppBar({ onReturn }: { onReturn: () => unknown }) {
+  const nav = useNavigator();
+  const { badges, loadBadges } = useUnreadBadges();
+  const handleTopScreen = async (screen: 'chats' | 'notifications') => {
+    if (screen === 'chats') await nav.push(ChatRoutes.ChatsListScreen, {});
+    else await nav.push(SharedRoutes.NotificationsScreen, {});
+    void onReturn();
+    void loadBadges();
+  };
+  return (
+    <SpecAppBar
+      chatsUnread={badges.chatsUnread}
+      notificationsUnread={badges.notificationsUnread}
+      onChats={() => void handleTopScreen('chats')}
+      onNotifications={() => void handleTopScreen('notifications')}
+    />
+  );
+});
 
 type DayPanelProps = {
   day: Date;

@@ -1,6 +1,6 @@
 // The calendar tab's data: the specialist's shifts and do-not-disturb days loaded together (the newest
-// load wins), and the app bar's unread counts.
-import { useCallback, useState } from 'react';
+// load wins); and the app bar's unread counts, which its bar keeps to itself.
+import { useCallback, useEffect, useState } from 'react';
 import { addDays } from 'date-fns';
 import { ChatsService } from '../../services/chats/chats-service';
 import { DaysOffService, type DayOff } from '../../services/shifts/days-off-service';
@@ -16,9 +16,9 @@ export type SpecCalendarData = {
   daysOff: DayOff[];
   /** The do-not-disturb days of the last load could not be read; they are not taken as none. */
   daysOffFailed: boolean;
-  chatsUnread: number;
-  notificationsUnread: number;
 };
+
+export type UnreadBadges = { chatsUnread: number; notificationsUnread: number };
 
 type Loaded = Pick<SpecCalendarData, 'shifts' | 'daysOff' | 'daysOffFailed'>;
 
@@ -38,8 +38,21 @@ export function useSpecCalendar(today: Date) {
     },
     [from, to],
   );
-  const [badges, setBadges] = useState({ chatsUnread: 0, notificationsUnread: 0 });
+  const data: SpecCalendarData = {
+    loading: loaded.loading,
+    failed: loaded.failure != null,
+    shifts: loaded.data?.shifts ?? [],
+    daysOff: loaded.data?.daysOff ?? [],
+    daysOffFailed: loaded.data?.daysOffFailed ?? false,
+  };
+  /** The first load has answered, with data or a failure. */
+  const settled = loaded.data != null || loaded.failure != null;
+  return { data, load: loaded.reload, settled, loadedShifts: loaded.data?.shifts ?? null };
+}
 
+/** The unread counts of chats and notifications; a failed asking leaves them as they are. */
+export function useUnreadBadges() {
+  const [badges, setBadges] = useState<UnreadBadges>({ chatsUnread: 0, notificationsUnread: 0 });
   const loadBadges = useCallback(async () => {
     try {
       const notificationsUnread = await NotificationsService.getUnreadCount();
@@ -49,16 +62,6 @@ export function useSpecCalendar(today: Date) {
       // the badges stay as they are
     }
   }, []);
-
-  const data: SpecCalendarData = {
-    loading: loaded.loading,
-    failed: loaded.failure != null,
-    shifts: loaded.data?.shifts ?? [],
-    daysOff: loaded.data?.daysOff ?? [],
-    daysOffFailed: loaded.data?.daysOffFailed ?? false,
-    ...badges,
-  };
-  /** The first load has answered, with data or a failure. */
-  const settled = loaded.data != null || loaded.failure != null;
-  return { data, load: loaded.reload, loadBadges, settled, loadedShifts: loaded.data?.shifts ?? null };
+  useEffect(() => void loadBadges(), [loadBadges]);
+  return { badges, loadBadges };
 }

@@ -1,5 +1,5 @@
 import type { KeyboardEvent } from 'react';
-import { Box, ButtonBase } from '@mui/material';
+import { styled } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 
 export type CalendarDot = {
@@ -26,6 +26,56 @@ type CalendarDayCellProps = {
   onKeyDown: (e: KeyboardEvent) => void;
 };
 
+// One class for a month's grid: a day is plain elements, so a month mounts a few DOM nodes a day rather
+// than four styled components.
+export const CalendarDays = styled('div')(({ theme }) => ({
+  display: 'grid',
+  gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
+  touchAction: 'pan-y',
+  '& .calendar-day': {
+    margin: 2,
+    padding: 0,
+    minWidth: 0,
+    border: 0,
+    boxSizing: 'border-box',
+    display: 'inline-flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    backgroundColor: 'transparent',
+    color: AppColors.navy,
+    font: 'inherit',
+    cursor: 'pointer',
+    userSelect: 'none',
+    WebkitTapHighlightColor: 'transparent',
+    outline: 0,
+    '&:focus-visible': { outline: `2px solid ${AppColors.navy}`, outlineOffset: 1 },
+    '&:not([aria-current="date"]):active': { backgroundColor: theme.palette.action.hover },
+  },
+  '& .calendar-day[aria-current="date"]': { backgroundColor: AppColors.navy, color: AppColors.white },
+  '& .calendar-day[aria-pressed="true"]': { boxShadow: `inset 0 0 0 2px ${AppColors.orange}` },
+  '& .calendar-day__number': { ...theme.typography.inline13, lineHeight: 1, fontWeight: 400 },
+  '& .calendar-day__number[data-strong]': { fontWeight: 700 },
+  '& .calendar-day__dots': {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 9,
+    marginTop: 3,
+  },
+  '& .calendar-day__dot': {
+    width: 8,
+    height: 8,
+    margin: '0 1.5px',
+    boxSizing: 'border-box',
+    borderRadius: '50%',
+  },
+  '& .calendar-day[aria-current="date"] .calendar-day__dot': { boxShadow: `0 0 0 1px ${AppColors.whiteA85}` },
+  '& .calendar-day__more': { ...theme.typography.inlineHeavy8Lh1, marginLeft: 1.5, color: AppColors.hint },
+  '& .calendar-day[aria-current="date"] .calendar-day__more': { color: AppColors.white },
+}));
+
 /** Up to three dots are drawn; from four on, two and "+N" for the rest. */
 export function visibleDots(dots: readonly CalendarDot[]): { shown: readonly CalendarDot[]; more: number } {
   return dots.length <= 3 ? { shown: dots, more: 0 } : { shown: dots.slice(0, 2), more: dots.length - 2 };
@@ -44,7 +94,9 @@ export function CalendarDayCell({
 }: CalendarDayCellProps) {
   const { shown, more } = visibleDots(dots);
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="calendar-day"
       data-day={day.getDate()}
       aria-label={label}
       aria-pressed={isSelected}
@@ -52,64 +104,25 @@ export function CalendarDayCell({
       tabIndex={tabbable ? 0 : -1}
       onClick={onTap}
       onKeyDown={onKeyDown}
-      sx={{
-        m: '2px',
-        aspectRatio: `1 / ${scale}`,
-        minWidth: 0,
-        flexDirection: 'column',
-        borderRadius: '10px',
-        backgroundColor: isToday ? AppColors.navy : 'transparent',
-        color: isToday ? AppColors.white : AppColors.navy,
-        boxShadow: isSelected ? `inset 0 0 0 2px ${AppColors.orange}` : 'none',
-        '&.Mui-focusVisible': { outline: `2px solid ${AppColors.navy}`, outlineOffset: 1 },
-      }}
+      style={{ aspectRatio: `1 / ${scale}` }}
     >
-      <Box
-        component="span"
-        sx={{
-          typography: 'inline13',
-          lineHeight: 1,
-          fontWeight: isToday || isSelected || dots.length > 0 ? 700 : 400,
-        }}
+      <span
+        className="calendar-day__number"
+        data-strong={isToday || isSelected || dots.length > 0 || undefined}
       >
         {day.getDate()}
-      </Box>
-      <Box
-        component="span"
-        aria-hidden
-        data-dots
-        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: 9, mt: '3px' }}
-      >
+      </span>
+      <span aria-hidden className="calendar-day__dots" data-dots>
         {shown.map((dot, i) => (
-          <Box
+          <span
             key={i}
-            component="span"
+            className="calendar-day__dot"
             data-dot
-            sx={{
-              width: 8,
-              height: 8,
-              mx: '1.5px',
-              boxSizing: 'border-box',
-              borderRadius: '50%',
-              backgroundColor: dot.hollow ? 'transparent' : dot.color,
-              border: dot.hollow ? `1.5px solid ${dot.color}` : 'none',
-              boxShadow: isToday ? `0 0 0 1px ${AppColors.whiteA85}` : 'none',
-            }}
+            style={dot.hollow ? { border: `1.5px solid ${dot.color}` } : { backgroundColor: dot.color }}
           />
         ))}
-        {more > 0 && (
-          <Box
-            component="span"
-            sx={{
-              typography: 'inlineHeavy8Lh1',
-              ml: '1.5px',
-              color: isToday ? AppColors.white : AppColors.hint,
-            }}
-          >
-            +{more}
-          </Box>
-        )}
-      </Box>
-    </ButtonBase>
+        {more > 0 && <span className="calendar-day__more">+{more}</span>}
+      </span>
+    </button>
   );
 }

@@ -122,11 +122,7 @@ describe('ShiftCalendar grid', () => {
   it('grows cells taller with the text, at most twice as tall as wide', () => {
     document.documentElement.style.fontSize = '48px';
     show();
-    const rules = [...document.querySelectorAll('style')].map((s) => s.textContent).join('');
-    const own = cell(1)
-      .className.split(' ')
-      .find((c) => c.startsWith('css-'));
-    expect(rules).toMatch(new RegExp(`\\.${own}\\{[^}]*aspect-ratio:1 ?/ ?2;`));
+    expect(cell(1).style.aspectRatio).toBe('1 / 2');
   });
 });
 

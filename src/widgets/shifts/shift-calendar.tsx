@@ -2,13 +2,13 @@ import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type PointerE
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { addDays, addMonths, format, isSameDay, isSameMonth, startOfMonth } from 'date-fns';
+import { addDays, addMonths, format, isSameDay, isSameMonth, startOfMonth, type Locale } from 'date-fns';
 import { dateLocale } from '../../utils/date-locale';
 import { AppColors } from '../../config/app-colors';
 import { rootTextScale } from '../../platform/text-measure';
 import { isRu, useAppLocalizations } from '../../l10n/app-localizations';
 import { tr, type Texts } from '../../l10n/tr';
-import { CalendarDayCell, type CalendarDot } from './shift-calendar-day';
+import { CalendarDayCell, CalendarDays, type CalendarDot } from './shift-calendar-day';
 
 export type { CalendarDot };
 
@@ -82,6 +82,17 @@ function dotsByDay(dots: readonly CalendarDot[]): Map<string, CalendarDot[]> {
   return byDay;
 }
 
+/** A month's days and their spoken dates. */
+function monthDays(monthStart: number, locale: Locale | undefined) {
+  const first = new Date(monthStart);
+  const count = new Date(first.getFullYear(), first.getMonth() + 1, 0).getDate();
+  const days = Array.from(
+    { length: count },
+    (_, i) => new Date(first.getFullYear(), first.getMonth(), i + 1),
+  );
+  return { days, dayNames: days.map((d) => format(d, 'd MMMM yyyy, EEEE', { locale })) };
+}
+
 /** Leading blanks before day 1: its weekday with Monday first. */
 export const leadingBlanks = (month: Date) => (month.getDay() + 6) % 7;
 
@@ -112,11 +123,8 @@ export function ShiftCalendar({ dots, onDayTap, selected, today, describeDots }:
   }, [byDay, describeDots, l, monthStart]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const blanks = leadingBlanks(month);
-  const count = new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate();
-  const days = Array.from(
-    { length: count },
-    (_, i) => new Date(month.getFullYear(), month.getMonth(), i + 1),
-  );
+  // once per month and language rather than on every tap
+  const { days, dayNames } = useMemo(() => monthDays(monthStart, locale), [monthStart, locale]);
   const isCurrent = isSameMonth(month, now);
   const tabDay = [focusDay, selected, now].find((d): d is Date => !!d && isSameMonth(d, month)) ?? days[0];
 
@@ -203,7 +211,7 @@ export function ShiftCalendar({ dots, onDayTap, selected, today, describeDots }:
           </Typography>
         ))}
       </Box>
-      <Box
+      <CalendarDays
         ref={grid}
         role="group"
         aria-label={`${tr(months[month.getMonth()])} ${month.getFullYear()}`}
@@ -211,12 +219,11 @@ export function ShiftCalendar({ dots, onDayTap, selected, today, describeDots }:
         onPointerMove={handlePointerMove}
         onPointerUp={handlePointerUp}
         onPointerCancel={() => (track.current = null)}
-        sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', touchAction: 'pan-y' }}
       >
         {Array.from({ length: blanks }, (_, i) => (
-          <Box key={`blank${i}`} data-blank />
+          <span key={`blank${i}`} data-blank />
         ))}
-        {days.map((d) => {
+        {days.map((d, i) => {
           const key = dayKey(d);
           const own = byDay.get(key) ?? [];
           const spoken = spokenByDay.get(key) ?? '';
@@ -225,7 +232,7 @@ export function ShiftCalendar({ dots, onDayTap, selected, today, describeDots }:
               key={d.getDate()}
               day={d}
               dots={own}
-              label={[format(d, 'd MMMM yyyy, EEEE', { locale }), spoken].filter(Boolean).join(', ')}
+              label={[dayNames[i], spoken].filter(Boolean).join(', ')}
               isToday={isSameDay(d, now)}
               isSelected={!!selected && isSameDay(d, selected)}
               tabbable={isSameDay(d, tabDay)}
@@ -235,7 +242,7 @@ export function ShiftCalendar({ dots, onDayTap, selected, today, describeDots }:
             />
           );
         })}
-      </Box>
+      </CalendarDays>
     </Box>
   );
 }
