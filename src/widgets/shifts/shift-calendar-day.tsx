@@ -20,19 +20,22 @@ type CalendarDayCellProps = {
   isSelected: boolean;
   /** The one day of the grid that Tab reaches; arrows move from it. */
   tabbable: boolean;
-  /** Height over width, 1 to 2: cells grow taller with the text, never wider. */
-  scale: number;
   onTap: () => void;
   onKeyDown: (e: KeyboardEvent) => void;
 };
 
 // One class for a month's grid: a day is plain elements, so a month mounts a few DOM nodes a day rather
 // than four styled components.
-export const CalendarDays = styled('div')(({ theme }) => ({
+// `scale`: a day's height over its width, 1 to 2 (days grow taller with the text, never wider), set in the
+// grid's one rule rather than on each day.
+export const CalendarDays = styled('div', { shouldForwardProp: (prop) => prop !== 'scale' })<{
+  scale: number;
+}>(({ theme, scale }) => ({
   display: 'grid',
   gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
   touchAction: 'pan-y',
   '& .calendar-day': {
+    aspectRatio: `1 / ${scale}`,
     margin: 2,
     padding: 0,
     minWidth: 0,
@@ -88,7 +91,6 @@ export function CalendarDayCell({
   isToday,
   isSelected,
   tabbable,
-  scale,
   onTap,
   onKeyDown,
 }: CalendarDayCellProps) {
@@ -104,7 +106,6 @@ export function CalendarDayCell({
       tabIndex={tabbable ? 0 : -1}
       onClick={onTap}
       onKeyDown={onKeyDown}
-      style={{ aspectRatio: `1 / ${scale}` }}
     >
       <span
         className="calendar-day__number"

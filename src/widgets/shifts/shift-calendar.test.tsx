@@ -122,7 +122,11 @@ describe('ShiftCalendar grid', () => {
   it('grows cells taller with the text, at most twice as tall as wide', () => {
     document.documentElement.style.fontSize = '48px';
     show();
-    expect(cell(1).style.aspectRatio).toBe('1 / 2');
+    const rules = [...document.querySelectorAll('style')].map((s) => s.textContent).join('');
+    const own = grid()
+      .className.split(' ')
+      .find((c) => c.startsWith('css-'));
+    expect(rules).toMatch(new RegExp(`\\.${own} \\.calendar-day\\{[^}]*aspect-ratio:1 ?/ ?2;`));
   });
 });
 

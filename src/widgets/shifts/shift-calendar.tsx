@@ -213,6 +213,7 @@ export function ShiftCalendar({ dots, onDayTap, selected, today, describeDots }:
       </Box>
       <CalendarDays
         ref={grid}
+        scale={scale}
         role="group"
         aria-label={`${tr(months[month.getMonth()])} ${month.getFullYear()}`}
         onPointerDown={handlePointerDown}
@@ -236,7 +237,6 @@ export function ShiftCalendar({ dots, onDayTap, selected, today, describeDots }:
               isToday={isSameDay(d, now)}
               isSelected={!!selected && isSameDay(d, selected)}
               tabbable={isSameDay(d, tabDay)}
-              scale={scale}
               onTap={() => onDayTap(d, own)}
               onKeyDown={(e) => handleKey(e, d)}
             />
