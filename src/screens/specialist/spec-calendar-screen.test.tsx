@@ -11,6 +11,7 @@ import { seedManyOffers } from '../../../demo/many-offers';
 import { resetDb } from '../../../demo/store';
 import { format } from 'date-fns';
 import { dateLocale } from '../../utils/date-locale';
+import { LocaleService } from '../../l10n/locale-service';
 import { dayHeading } from '../../widgets/specialist/spec-calendar-parts';
 import { SpecCalendarScreen } from './spec-calendar-screen';
 
@@ -51,7 +52,7 @@ describe('SpecCalendarScreen', () => {
     expect(within(panel).getByRole('button', { name: 'Добавить день «Не беспокоить»' })).toBeVisible();
   });
 
-  it('shows the unread counts in its bar, and asks for them and the month again back from notifications', async () => {
+  it('shows the unread counts in its bar in the language chosen, and asks for them and the month again back from notifications', async () => {
     const rec = recordRequests();
     const { navigator } = await open();
     expect(await screen.findByRole('button', { name: 'Чаты: 2' })).toBeVisible();
@@ -64,6 +65,12 @@ describe('SpecCalendarScreen', () => {
         expect(await asked(path)).toBe(2);
     });
     expect(screen.getByRole('button', { name: 'Чаты: 2' })).toBeVisible();
+    await act(() => LocaleService.setLocale('kk'));
+    try {
+      expect(screen.getByRole('button', { name: 'Чаттар: 2' })).toBeVisible();
+    } finally {
+      await act(() => LocaleService.setLocale('ru'));
+    }
   });
 
   it('a failed days-off load says so with a retry and keeps the shifts', async () => {

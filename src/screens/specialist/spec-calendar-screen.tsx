@@ -213,6 +213,7 @@ export function SpecCalendarScreen({ openShiftId, now, onShifts }: SpecCalendarS
  * from chats or notifications, the counts and the month (`onReturn`) load again.
  */
 const CalendarAppBar = memo(function CalendarAppBar({ onReturn }: { onReturn: () => unknown }) {
+  useAppLocalizations(); // another language draws it again
   const nav = useNavigator();
   const { badges, loadBadges } = useUnreadBadges();
   const handleTopScreen = async (screen: 'chats' | 'notifications') => {
