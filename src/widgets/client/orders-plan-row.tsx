@@ -5,6 +5,7 @@ import { AppColors, StatusTones } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { professionLabel } from '../../l10n/data-labels';
 import type { ClientOrder } from '../../services/shifts/client-orders-service';
+import { buttonReset } from '../kit/button-reset';
 import { statusCardDecoration } from '../kit/status-card-decoration';
 import { creatorLine, fillPill } from './orders-plan-rules';
 
@@ -14,6 +15,7 @@ export type Viewer = { isCompanyAdmin: boolean; userId: number | null };
 // mounts a few DOM nodes a row rather than nine styled components.
 export const PlanRows = styled('div')(({ theme }) => ({
   '& .plan-row': {
+    ...buttonReset,
     ...statusCardDecoration(),
     margin: '0 0 6px',
     padding: '10px 12px',
@@ -23,13 +25,7 @@ export const PlanRows = styled('div')(({ theme }) => ({
     alignItems: 'center',
     justifyContent: 'flex-start',
     gap: 10,
-    font: 'inherit',
-    color: 'inherit',
     textAlign: 'left',
-    cursor: 'pointer',
-    userSelect: 'none',
-    WebkitTapHighlightColor: 'transparent',
-    outline: 0,
     '&:active': { backgroundColor: theme.palette.action.hover },
     '&:focus-visible': { outline: `2px solid ${AppColors.orange}` },
   },

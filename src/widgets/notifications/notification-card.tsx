@@ -7,6 +7,7 @@ import { preloadFont } from '../../platform/text-measure';
 import type { AppNotification } from '../../services/notifications/notification-models';
 import { ServerText } from '../kit/server-text';
 import { LazyTooltip } from '../kit/lazy-tooltip';
+import { buttonReset } from '../kit/button-reset';
 import { notificationLook } from './notification-icons';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -153,18 +154,6 @@ export const NotificationCards = styled('div')(({ theme }) => {
     },
   };
 });
-
-const buttonReset = {
-  margin: 0,
-  border: 0,
-  font: 'inherit',
-  color: 'inherit',
-  backgroundColor: 'transparent',
-  cursor: 'pointer',
-  userSelect: 'none',
-  WebkitTapHighlightColor: 'transparent',
-  outline: 0,
-} as const;
 
 const cardFaces = ['medium15', 'bold15', 'text14', 'text12'] as const;
 

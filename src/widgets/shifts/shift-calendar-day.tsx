@@ -1,6 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import { styled } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
+import { buttonReset } from '../kit/button-reset';
 
 export type CalendarDot = {
   /** Only its year, month and day count. */
@@ -25,9 +26,8 @@ type CalendarDayCellProps = {
 };
 
 // One class for a month's grid: a day is plain elements, so a month mounts a few DOM nodes a day rather
-// than four styled components.
-// `scale`: a day's height over its width, 1 to 2 (days grow taller with the text, never wider), set in the
-// grid's one rule rather than on each day.
+// than four styled components. `scale` is a day's height over its width, 1 to 2 (days grow taller with the
+// text, never wider), set in the grid's one rule rather than on each day.
 export const CalendarDays = styled('div', { shouldForwardProp: (prop) => prop !== 'scale' })<{
   scale: number;
 }>(({ theme, scale }) => ({
@@ -35,24 +35,18 @@ export const CalendarDays = styled('div', { shouldForwardProp: (prop) => prop !=
   gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
   touchAction: 'pan-y',
   '& .calendar-day': {
+    ...buttonReset,
     aspectRatio: `1 / ${scale}`,
     margin: 2,
     padding: 0,
     minWidth: 0,
-    border: 0,
     boxSizing: 'border-box',
     display: 'inline-flex',
     flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 10,
-    backgroundColor: 'transparent',
     color: AppColors.navy,
-    font: 'inherit',
-    cursor: 'pointer',
-    userSelect: 'none',
-    WebkitTapHighlightColor: 'transparent',
-    outline: 0,
     '&:focus-visible': { outline: `2px solid ${AppColors.navy}`, outlineOffset: 1 },
     '&:not([aria-current="date"]):active': { backgroundColor: theme.palette.action.hover },
   },
