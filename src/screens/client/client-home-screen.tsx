@@ -1,6 +1,6 @@
 // The client's Today board, the first tab of the dashboard: the day at a glance, each specialist's live
 // state, what waits for a volume decision or a rating, and tomorrow.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Tooltip } from '@mui/material';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import MailOutlineIcon from '@mui/icons-material/EmailOutlined';
@@ -17,7 +17,7 @@ import { LocationInactiveBanner } from '../../widgets/client/location-inactive-b
 import { showCompanySheet } from '../../widgets/client/company-sheet';
 import { TodayHero } from '../../widgets/client/today-hero';
 import { TodayActionSection } from '../../widgets/client/today-action-section';
-import { boardFilter, todayBoard } from '../../widgets/client/today-rules';
+import { boardFilter, todayBoard, type TodayBoard } from '../../widgets/client/today-rules';
 import { RatingSection, VolumeSection, type RepeatPrefill } from '../../widgets/client/today-sections';
 import { CountBadge, namedWithCount } from '../../widgets/kit/count-badge';
 import { dialOrCopyPhone } from '../../widgets/kit/dial-or-copy-phone';
@@ -63,7 +63,6 @@ export function ClientHomePage({
   const home = useClientHome({ initialProfile, initialShifts, onLoaded });
   const nav = useNavigator();
   const [tick, setTick] = useState(0);
-  const [pulseFilter, setPulseFilter] = useState<PulseGroup | null>(null);
   const rating = useAction();
   const sheet = useAction();
   const pushOpened = useRef(false);
@@ -78,10 +77,6 @@ export function ClientHomePage({
   const now = useMemo(() => clock(), [clock, tick, home.shifts]); // eslint-disable-line react-hooks/exhaustive-deps
   const board = useMemo(() => todayBoard(home.shifts, now), [home.shifts, now]);
   const { today } = board;
-  const filter = boardFilter(board, pulseFilter);
-  useEffect(() => {
-    if (pulseFilter && !filter) setPulseFilter(null);
-  }, [pulseFilter, filter]);
 
   const handleOpenSheet = (s: Shift) =>
     sheet.run(async (isMounted) => {
@@ -135,57 +130,100 @@ export function ClientHomePage({
       >
         <Box {...handlers} sx={{ minHeight: 'calc(100dvh - 120px)' }}>
           <Box aria-hidden sx={{ height: pulled / 2, transition: pulled === 0 ? 'height 150ms' : 'none' }} />
-          <TodayHero
-            summary={board.summary}
-            now={now}
-            filterable={board.filterable}
-            filter={filter}
-            onFilter={setPulseFilter}
-            chip={<ClientScopeChip onDark profile={home.profile} departments={home.departments} />}
+          <PulseFilteredBoard
+            board={board}
+            hero={(filter, onFilter) => (
+              <TodayHero
+                summary={board.summary}
+                now={now}
+                filterable={board.filterable}
+                filter={filter}
+                onFilter={onFilter}
+                chip={<ClientScopeChip onDark profile={home.profile} departments={home.departments} />}
+              />
+            )}
+            beforeFeed={
+              <>
+                <ClientAdsCarousel onOpenFeed={() => nav.push(ClientRoutes.AnnouncementsFeedScreen, {})} />
+                <LocationInactiveBanner
+                  isCompanyAdmin={home.profile?.isCompanyAdmin ?? false}
+                  onOpenLocations={() => nav.push(ClientRoutes.ClientLocationsScreen, {})}
+                />
+                <TodayActionSection
+                  cards={board.actions}
+                  now={now}
+                  onDone={home.loadAll}
+                  onChat={(id) => void handleChat(id)}
+                  onCall={(phone) => void dialOrCopyPhone(phone)}
+                />
+              </>
+            }
+            feed={(shown) => (
+              <TodayFeed
+                today={today}
+                shown={shown}
+                repeat={board.repeat}
+                now={now}
+                onOpen={(s) => void handleOpenSheet(s)}
+                onChat={(id) => void handleChat(id)}
+                onCreate={(p) => void handleCreate(p)}
+              />
+            )}
+            afterFeed={
+              <>
+                <VolumeSection shifts={board.volume} now={now} onOpen={(s) => void handleOpenSheet(s)} />
+                <RatingSection
+                  shifts={board.rating}
+                  now={now}
+                  busy={rating.busy}
+                  onRate={(s) => void handleRate(s)}
+                  onMore={() => void handleMoreRatings()}
+                />
+                <TomorrowSection
+                  tomorrow={board.tomorrow}
+                  later={board.later}
+                  repeat={today.length ? board.repeat : null}
+                  now={now}
+                  onOpen={(s) => void handleOpenSheet(s)}
+                  onChat={(id) => void handleChat(id)}
+                  onCreate={(p) => void handleCreate(p)}
+                />
+              </>
+            }
           />
-          <MaxWidthBody maxWidth={760} sx={{ px: 2, pb: 3, pt: '12px', boxSizing: 'border-box' }}>
-            <ClientAdsCarousel onOpenFeed={() => nav.push(ClientRoutes.AnnouncementsFeedScreen, {})} />
-            <LocationInactiveBanner
-              isCompanyAdmin={home.profile?.isCompanyAdmin ?? false}
-              onOpenLocations={() => nav.push(ClientRoutes.ClientLocationsScreen, {})}
-            />
-            <TodayActionSection
-              cards={board.actions}
-              now={now}
-              onDone={home.loadAll}
-              onChat={(id) => void handleChat(id)}
-              onCall={(phone) => void dialOrCopyPhone(phone)}
-            />
-            <TodayFeed
-              today={today}
-              shown={filter ? board.groups[filter] : today}
-              repeat={board.repeat}
-              now={now}
-              onOpen={(s) => void handleOpenSheet(s)}
-              onChat={(id) => void handleChat(id)}
-              onCreate={(p) => void handleCreate(p)}
-            />
-            <VolumeSection shifts={board.volume} now={now} onOpen={(s) => void handleOpenSheet(s)} />
-            <RatingSection
-              shifts={board.rating}
-              now={now}
-              busy={rating.busy}
-              onRate={(s) => void handleRate(s)}
-              onMore={() => void handleMoreRatings()}
-            />
-            <TomorrowSection
-              tomorrow={board.tomorrow}
-              later={board.later}
-              repeat={today.length ? board.repeat : null}
-              now={now}
-              onOpen={(s) => void handleOpenSheet(s)}
-              onChat={(id) => void handleChat(id)}
-              onCreate={(p) => void handleCreate(p)}
-            />
-          </MaxWidthBody>
         </Box>
       </HomeLoadView>
     </Box>
+  );
+}
+
+type PulseFilteredBoardProps = {
+  board: TodayBoard;
+  hero: (filter: PulseGroup | null, onFilter: (group: PulseGroup | null) => void) => ReactNode;
+  feed: (shown: Shift[]) => ReactNode;
+  beforeFeed: ReactNode;
+  afterFeed: ReactNode;
+};
+
+/**
+ * Holds the pulse filter, so that a tap on a group draws again only the hero and today's feed: the
+ * sections around the feed come in as the page made them and stay as they are.
+ */
+function PulseFilteredBoard({ board, hero, feed, beforeFeed, afterFeed }: PulseFilteredBoardProps) {
+  const [pulseFilter, setPulseFilter] = useState<PulseGroup | null>(null);
+  const filter = boardFilter(board, pulseFilter);
+  useEffect(() => {
+    if (pulseFilter && !filter) setPulseFilter(null);
+  }, [pulseFilter, filter]);
+  return (
+    <>
+      {hero(filter, setPulseFilter)}
+      <MaxWidthBody maxWidth={760} sx={{ px: 2, pb: 3, pt: '12px', boxSizing: 'border-box' }}>
+        {beforeFeed}
+        {feed(filter ? board.groups[filter] : board.today)}
+        {afterFeed}
+      </MaxWidthBody>
+    </>
   );
 }
 
