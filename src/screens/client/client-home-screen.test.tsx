@@ -82,6 +82,35 @@ describe('the Today board', () => {
     expect(within(feed).getAllByRole('listitem')).toHaveLength(5);
   });
 
+  it('shows the whole feed again once a reload empties the chosen group', async () => {
+    const fiveShifts = (late: Record<string, unknown>) => [
+      shift({ id: 1, specialists: [late], profession: 'Повар' }),
+      ...[2, 3, 4, 5].map((id) => shift({ id, status: 'in_progress', specialists: [onSite] })),
+    ];
+    shiftsAre(fiveShifts(absent));
+    const { navigator } = await renderBoard();
+    const hero = await screen.findByRole('region', { name: 'Сегодня' });
+    await userEvent.click(within(hero).getByRole('button', { name: '1 не приступил' }));
+    const feed = screen.getByRole('list', { name: 'Смены сегодня' });
+    expect(within(feed).getAllByRole('listitem')).toHaveLength(1);
+
+    // he has come meanwhile; back from the notifications the board loads again
+    shiftsAre(fiveShifts(onSite));
+    await userEvent.click(screen.getByRole('button', { name: /^Уведомления/ }));
+    await waitFor(() => expect(navigator.depth).toBe(2));
+    act(() => navigator.pop());
+    await waitFor(() => expect(within(feed).getAllByRole('listitem')).toHaveLength(5));
+    expect(within(hero).queryByRole('button', { name: /не приступил/ })).toBeNull();
+
+    // the next time someone is late, the feed is not narrowed by the old choice
+    shiftsAre(fiveShifts(absent));
+    await userEvent.click(screen.getByRole('button', { name: /^Уведомления/ }));
+    await waitFor(() => expect(navigator.depth).toBe(2));
+    act(() => navigator.pop());
+    expect(await within(hero).findByRole('button', { name: '1 не приступил', pressed: false })).toBeVisible();
+    expect(within(feed).getAllByRole('listitem')).toHaveLength(5);
+  });
+
   it('counts without filtering on a day of four shifts', async () => {
     shiftsAre([shift({ specialists: [absent] }), shift({}), shift({}), shift({})]);
     await renderBoard();
