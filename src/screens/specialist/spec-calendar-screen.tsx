@@ -27,6 +27,7 @@ import {
   DaysOffFailed,
   dayHeading,
   ShiftCard,
+  ShiftsTabBody,
   SpilloverNote,
 } from '../../widgets/specialist/spec-calendar-parts';
 import {
@@ -145,7 +146,7 @@ export function SpecCalendarScreen({ openShiftId, now, onShifts }: SpecCalendarS
         </Stack>
       ) : (
         <MaxWidthBody maxWidth={640} sx={{ p: 2 }}>
-          <Box {...pull.handlers} sx={{ minHeight: 'calc(100dvh - 120px)' }}>
+          <ShiftsTabBody {...pull.handlers} sx={{ minHeight: 'calc(100dvh - 120px)' }}>
             <Box sx={{ height: pull.pulled }} />
             <Tabs
               value={listMode ? 1 : 0}
@@ -201,7 +202,7 @@ export function SpecCalendarScreen({ openShiftId, now, onShifts }: SpecCalendarS
                 />
               </>
             )}
-          </Box>
+          </ShiftsTabBody>
         </MaxWidthBody>
       )}
     </Box>
@@ -294,9 +295,9 @@ function DayShiftList({ shifts, onOpen }: { shifts: Shift[]; onOpen: (s: Shift) 
       label={tr({ ru: 'Смены дня', kk: 'Күннің ауысымдары' })}
       rowKey={(s) => s.id}
       row={(s) => (
-        <Box sx={{ pb: 1.25 }}>
+        <div className="shift-card-row" data-gap="day">
           <ShiftCard shift={s} onOpen={onOpen} />
-        </Box>
+        </div>
       )}
       estimateRowHeight={84}
     />
@@ -321,9 +322,9 @@ function ShiftList({ entries, onOpen, onRefresh }: ShiftListProps) {
       rowKey={(e) => e.shift.id}
       groupOf={(e) => (e.group === 'upcoming' ? upcoming : past)}
       row={(e) => (
-        <Box sx={{ pb: 1 }}>
+        <div className="shift-card-row">
           <ShiftCard shift={e.shift} onOpen={onOpen} />
-        </Box>
+        </div>
       )}
       empty={
         <Typography variant="text14" sx={{ color: 'brand.hint', textAlign: 'center', py: 4 }}>

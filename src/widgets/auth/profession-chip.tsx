@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { css, styled, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import CheckIcon from '@mui/icons-material/Check';
 import { AppColors } from '../../config/app-colors';
 import { iconSize, type AppTypeVariant } from '../../config/app-typography';
+import { oneClassBox } from '../kit/one-class-box';
 
 const BLUE = AppColors.blue;
 
@@ -54,55 +55,44 @@ export const GAP = 8;
 // a chip: 7 px padding each side, a 1 px border and a line of 16 px
 export const ROW_HEIGHT = 32;
 
-const lineStyles = (theme: Theme) =>
-  css({
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    display: 'flex',
-    flexWrap: 'wrap',
-    gap: theme.spacing(1),
-    // every line the same height wherever it is drawn; the group takes the last one's gap back
-    paddingBottom: GAP,
-    '& > button': {
-      display: 'inline-flex',
-      alignItems: 'center',
-      gap: '4px',
-      margin: 0,
-      padding: '7px 12px',
-      borderRadius: '18px',
-      borderWidth: 1,
-      borderStyle: 'solid',
-      cursor: 'pointer',
-      WebkitTapHighlightColor: 'transparent',
-      '&:disabled': { cursor: 'default' },
-      '&:focus-visible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 2 },
-      ...Object.fromEntries(
-        Object.entries(looks).map(([look, l]) => [
-          `&[data-look="${look}"]`,
-          {
-            ...theme.typography[l.typography],
-            color: l.color,
-            borderColor: l.border,
-            backgroundColor: l.background,
-          },
-        ]),
-      ),
-    },
-  });
-
 // One class for every line of chips: a city's thousands of chips are styled once, not chip by chip, and
 // the lines' styles are written out once, not for each line drawn.
-const lineClass = new WeakMap<Theme, ReturnType<typeof css>>();
-export const ChipLine = styled('div')(({ theme }) => {
-  let styles = lineClass.get(theme);
-  if (!styles) {
-    styles = lineStyles(theme);
-    lineClass.set(theme, styles);
-  }
-  return styles;
-});
+export const ChipLine = oneClassBox((theme: Theme) => ({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  display: 'flex',
+  flexWrap: 'wrap',
+  gap: theme.spacing(1),
+  // every line the same height wherever it is drawn; the group takes the last one's gap back
+  paddingBottom: GAP,
+  '& > button': {
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: '4px',
+    margin: 0,
+    padding: '7px 12px',
+    borderRadius: '18px',
+    borderWidth: 1,
+    borderStyle: 'solid',
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+    '&:disabled': { cursor: 'default' },
+    '&:focus-visible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 2 },
+    ...Object.fromEntries(
+      Object.entries(looks).map(([look, l]) => [
+        `&[data-look="${look}"]`,
+        {
+          ...theme.typography[l.typography],
+          color: l.color,
+          borderColor: l.border,
+          backgroundColor: l.background,
+        },
+      ]),
+    ),
+  },
+}));
 
 type ChipProps = ChipItem & {
   index: number;

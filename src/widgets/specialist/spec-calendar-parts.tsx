@@ -1,5 +1,6 @@
 // The shift calendar's pieces: a shift card, the legend, the do-not-disturb banner and the chosen day's panel.
-import { Box, Button, ButtonBase, IconButton, Stack, Tooltip, Typography } from '@mui/material';
+import { Box, Button, IconButton, Stack, Tooltip, Typography } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DarkModeOutlinedIcon from '@mui/icons-material/DarkModeOutlined';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
@@ -19,12 +20,59 @@ import { hhmm } from '../../utils/shift-format';
 import { specAmount } from '../../utils/spec-pay';
 import { calendarStatus, cut5, isOvernight, shiftDate, statusLook } from './spec-calendar-rules';
 import { iconSize } from '../../config/app-typography';
+import { buttonReset } from '../kit/button-reset';
+import { oneClassBox } from '../kit/one-class-box';
 
 const locale = () => dateLocale(LocaleService.code === 'kk' ? 'kk' : 'ru');
 const cap = (t: string) => (t ? t[0].toUpperCase() + t.slice(1) : t);
 
 /** "5 марта, четверг". */
 export const dayHeading = (day: Date) => cap(formatDate(day, 'd MMMM, EEEE', { locale: locale() }));
+
+/**
+ * The Shifts tab's body, the one class of its cards and legend: they are plain elements, so a day's panel
+ * or a screen of the list mounts a few DOM nodes a card rather than thirty styled components.
+ */
+export const ShiftsTabBody = oneClassBox((theme: Theme) => ({
+  '& .shift-card': {
+    ...buttonReset,
+    // a day's panel spaces its cards by their margins
+    margin: undefined,
+    position: 'relative',
+    boxSizing: 'border-box',
+    width: '100%',
+    padding: 0,
+    display: 'flex',
+    alignItems: 'stretch',
+    textAlign: 'left',
+    verticalAlign: 'middle',
+    backgroundColor: AppColors.white,
+    borderRadius: 14,
+    overflow: 'hidden',
+    '&:active': { backgroundColor: theme.palette.action.hover },
+    '&:focus-visible': { outline: `2px solid ${AppColors.orange}` },
+  },
+  '& .shift-card__bar': { width: 4, flexShrink: 0 },
+  '& .shift-card__body': { flex: 1, minWidth: 0, padding: '10px 12px' },
+  '& .shift-card__head': { display: 'flex', alignItems: 'baseline', gap: 8 },
+  '& .shift-card__title, & .shift-card__meta': {
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  '& .shift-card__title': { ...theme.typography.bold15, flex: 1, minWidth: 0, color: AppColors.navy },
+  '& .shift-card__status': { ...theme.typography.strong12, flexShrink: 0 },
+  '& .shift-card__meta': { ...theme.typography.text13, display: 'block', color: AppColors.hint },
+  '& .shift-card__amount': { ...theme.typography.strong13, display: 'block', color: AppColors.navy },
+  '& .shift-card__chevron': { display: 'flex', alignItems: 'center', paddingRight: 8, color: AppColors.hint },
+  '& .shift-legend': { display: 'flex', flexWrap: 'wrap', columnGap: 16, rowGap: 4, marginTop: 8 },
+  '& .shift-legend__item': { display: 'flex', alignItems: 'center', gap: 6 },
+  '& .shift-legend__dot': { width: 8, height: 8, borderRadius: '50%' },
+  '& .shift-legend__label': { ...theme.typography.text12, color: AppColors.hint },
+  // a list's rows, each a card and the gap below it
+  '& .shift-card-row': { paddingBottom: 8 },
+  '& .shift-card-row[data-gap="day"]': { paddingBottom: 10 },
+}));
 
 export function ShiftCard({ shift, onOpen }: { shift: Shift; onOpen: (s: Shift) => void }) {
   const look = statusLook(calendarStatus(shift));
@@ -39,42 +87,25 @@ export function ShiftCard({ shift, onOpen }: { shift: Shift; onOpen: (s: Shift) 
     .join(' · ');
   const amount = specAmount(shift);
   return (
-    <ButtonBase
-      onClick={() => onOpen(shift)}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'stretch',
-        textAlign: 'left',
-        backgroundColor: 'brand.white',
-        borderRadius: '14px',
-        overflow: 'hidden',
-      }}
-    >
-      <Box sx={{ width: 4, flexShrink: 0, backgroundColor: look.color }} />
-      <Box sx={{ flex: 1, minWidth: 0, px: 1.5, py: 1.25 }}>
-        <Stack direction="row" spacing={1} sx={{ alignItems: 'baseline' }}>
-          <Typography variant="bold15" noWrap sx={{ flex: 1, minWidth: 0, color: 'brand.navy' }}>
+    <button type="button" className="shift-card" onClick={() => onOpen(shift)}>
+      <span className="shift-card__bar" style={{ backgroundColor: look.color }} />
+      <span className="shift-card__body">
+        <span className="shift-card__head">
+          <span className="shift-card__title">
             {shift.isUrgent ? '🔥 ' : ''}
             {title}
-          </Typography>
-          <Typography variant="strong12" sx={{ color: look.color, flexShrink: 0 }}>
+          </span>
+          <span className="shift-card__status" style={{ color: look.color }}>
             {tr(look.label)}
-          </Typography>
-        </Stack>
-        <Typography variant="text13" noWrap component="p" sx={{ color: 'brand.hint' }}>
-          {meta}
-        </Typography>
-        {amount > 0 && (
-          <Typography variant="strong13" sx={{ color: 'brand.navy' }}>
-            {moneyFmt(amount)} ₸
-          </Typography>
-        )}
-      </Box>
-      <Box aria-hidden sx={{ display: 'flex', alignItems: 'center', pr: 1, color: 'brand.hint' }}>
+          </span>
+        </span>
+        <span className="shift-card__meta">{meta}</span>
+        {amount > 0 && <span className="shift-card__amount">{moneyFmt(amount)} ₸</span>}
+      </span>
+      <span aria-hidden className="shift-card__chevron">
         <ChevronRightIcon />
-      </Box>
-    </ButtonBase>
+      </span>
+    </button>
   );
 }
 
@@ -88,23 +119,17 @@ const legend = [
 
 export function CalendarLegend() {
   return (
-    <Stack direction="row" sx={{ flexWrap: 'wrap', columnGap: 2, rowGap: 0.5, mt: 1 }}>
+    <div className="shift-legend">
       {legend.map((l) => (
-        <Stack key={l.color} direction="row" spacing={0.75} sx={{ alignItems: 'center' }}>
-          <Box
-            sx={{
-              width: 8,
-              height: 8,
-              borderRadius: '50%',
-              ...(l.hollow ? { border: `2px solid ${l.color}` } : { backgroundColor: l.color }),
-            }}
+        <span key={l.color} className="shift-legend__item">
+          <span
+            className="shift-legend__dot"
+            style={l.hollow ? { border: `2px solid ${l.color}` } : { backgroundColor: l.color }}
           />
-          <Typography variant="text12" sx={{ color: 'brand.hint' }}>
-            {tr(l.label)}
-          </Typography>
-        </Stack>
+          <span className="shift-legend__label">{tr(l.label)}</span>
+        </span>
       ))}
-    </Stack>
+    </div>
   );
 }
 
