@@ -1,5 +1,5 @@
 // The phone layout's bottom bar of a role dashboard, and what it shares with the side rail.
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { iconSize } from '../../config/app-typography';
@@ -62,6 +62,12 @@ export const AdaptiveNavBar = memo(function AdaptiveNavBar({
   labelFontSize,
 }: AdaptiveNavBarProps) {
   useAppLocalizations(); // another language draws it again
+  // the dashboards hand a new handler on each draw: the tabs get one that stays
+  const latest = useRef(onSelect);
+  useLayoutEffect(() => {
+    latest.current = onSelect;
+  });
+  const select = useCallback((index: number) => latest.current(index), []);
   return (
     <Box
       component="nav"
@@ -81,49 +87,84 @@ export const AdaptiveNavBar = memo(function AdaptiveNavBar({
     >
       {dockedAction && <Box sx={dockedSlot}>{dockedAction}</Box>}
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex' }}>
-        {destinations.map((d, i) => {
-          const selected = i === currentIndex;
-          const Icon = selected ? d.selectedIcon : d.icon;
-          const gapBefore = !!dockedAction && i === Math.ceil(destinations.length / 2);
-          return (
-            <Box component="li" key={i} sx={{ flex: 1, minWidth: 0, ml: gapBefore ? '56px' : undefined }}>
-              <ButtonBase
-                aria-current={selected ? 'page' : undefined}
-                aria-label={accessibleName(d)}
-                onClick={() => onSelect(i)}
-                sx={{
-                  width: '100%',
-                  minHeight: 56,
-                  flexDirection: 'column',
-                  gap: '4px',
-                  py: '6px',
-                  color: selected ? AppColors.orange : AppColors.hint,
-                  ...focusRing,
-                }}
-              >
-                <Badged count={d.badge ?? 0} dot={!!d.dot}>
-                  <Icon aria-hidden sx={{ ...iconSize(22), display: 'block' }} />
-                </Badged>
-                <Box
-                  component="span"
-                  aria-hidden
-                  sx={{
-                    typography: selected ? 'inlineStrong10' : 'inlineRegular10',
-                    fontSize: labelFontSize,
-                    maxWidth: '100%',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                    px: '2px',
-                  }}
-                >
-                  {d.label}
-                </Box>
-              </ButtonBase>
-            </Box>
-          );
-        })}
+        {destinations.map((d, i) => (
+          <NavBarItem
+            key={i}
+            index={i}
+            icon={d.icon}
+            selectedIcon={d.selectedIcon}
+            label={d.label}
+            badge={d.badge ?? 0}
+            dot={!!d.dot}
+            selected={i === currentIndex}
+            gapBefore={!!dockedAction && i === Math.ceil(destinations.length / 2)}
+            labelFontSize={labelFontSize}
+            onSelect={select}
+          />
+        ))}
       </Box>
+    </Box>
+  );
+});
+
+type NavBarItemProps = Required<AdaptiveNavDestination> & {
+  index: number;
+  selected: boolean;
+  gapBefore: boolean;
+  labelFontSize: number;
+  onSelect: (index: number) => void;
+};
+
+// A tab press draws again the two tabs whose selection changes, not the whole bar.
+const NavBarItem = memo(function NavBarItem({
+  index,
+  icon,
+  selectedIcon,
+  label,
+  badge,
+  dot,
+  selected,
+  gapBefore,
+  labelFontSize,
+  onSelect,
+}: NavBarItemProps) {
+  useAppLocalizations(); // another language draws it again
+  const Icon = selected ? selectedIcon : icon;
+  return (
+    <Box component="li" sx={{ flex: 1, minWidth: 0, ml: gapBefore ? '56px' : undefined }}>
+      <ButtonBase
+        aria-current={selected ? 'page' : undefined}
+        aria-label={accessibleName({ icon, selectedIcon, label, badge, dot })}
+        onClick={() => onSelect(index)}
+        sx={{
+          width: '100%',
+          minHeight: 56,
+          flexDirection: 'column',
+          gap: '4px',
+          py: '6px',
+          color: selected ? AppColors.orange : AppColors.hint,
+          ...focusRing,
+        }}
+      >
+        <Badged count={badge} dot={dot}>
+          <Icon aria-hidden sx={{ ...iconSize(22), display: 'block' }} />
+        </Badged>
+        <Box
+          component="span"
+          aria-hidden
+          sx={{
+            typography: selected ? 'inlineStrong10' : 'inlineRegular10',
+            fontSize: labelFontSize,
+            maxWidth: '100%',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            px: '2px',
+          }}
+        >
+          {label}
+        </Box>
+      </ButtonBase>
     </Box>
   );
 });

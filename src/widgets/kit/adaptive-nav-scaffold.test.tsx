@@ -102,3 +102,42 @@ describe('AdaptiveNavScaffold around a reloading body', () => {
     expect(iconDraws).toBe(1);
   });
 });
+
+describe('AdaptiveNavScaffold bottom bar across a dashboard’s draws', () => {
+  it('draws again only the tabs whose look changes, and a tap reaches the latest handler', async () => {
+    const draws = new Map<string, number>();
+    const counted = (name: string) =>
+      (() => {
+        draws.set(name, (draws.get(name) ?? 0) + 1);
+        return <svg />;
+      }) as unknown as AdaptiveNavDestination['icon'];
+    const icons = ['Главная', 'Смены', 'Кошелёк'].map((n) => counted(n));
+    // a dashboard builds its tabs and its handler afresh on every draw
+    const frame = (current: number, badge: number, onSelect: (i: number) => void) => (
+      <AdaptiveNavScaffold
+        destinations={['Главная', 'Смены', 'Кошелёк'].map((label, i) =>
+          tab(label, { icon: icons[i], selectedIcon: icons[i], badge: i === 1 ? badge : undefined }),
+        )}
+        currentIndex={current}
+        onSelect={(i) => onSelect(i)}
+        body={<p>тело</p>}
+      />
+    );
+    const first = vi.fn();
+    const { rerender } = render(frame(0, 0, first));
+    draws.clear();
+
+    rerender(frame(1, 0, first));
+    expect(Object.fromEntries(draws)).toEqual({ Главная: 1, Смены: 1 });
+    draws.clear();
+    rerender(frame(1, 3, first));
+    expect(Object.fromEntries(draws)).toEqual({ Смены: 1 });
+    expect(screen.getByRole('button', { name: 'Смены, 3' })).toHaveAttribute('aria-current', 'page');
+
+    const latest = vi.fn();
+    rerender(frame(1, 3, latest));
+    await userEvent.click(screen.getByRole('button', { name: 'Кошелёк' }));
+    expect(latest).toHaveBeenCalledWith(2);
+    expect(first).not.toHaveBeenCalled();
+  });
+});
