@@ -132,10 +132,21 @@ export type ListEntry = { shift: Shift; group: 'upcoming' | 'past' };
 
 /** Upcoming shifts by date, then past ones (final, undated or before today) latest first. */
 export function listEntries(shifts: readonly Shift[], today: Date): ListEntry[] {
+  const todayStart = startOfDay(today);
+  // thousands of offers fall on a few hundred days: each day is placed once, not once a shift
+  const pastDays = new Map<Date, boolean>();
+  const isPast = (date: Date) => {
+    let past = pastDays.get(date);
+    if (past === undefined) {
+      past = isBefore(startOfDay(date), todayStart);
+      pastDays.set(date, past);
+    }
+    return past;
+  };
   const visible = shifts.filter((s) => !hiddenInList.includes(calendarStatus(s)));
   const upcoming = visible.filter((s) => {
     const date = shiftDate(s);
-    return !final.includes(calendarStatus(s)) && date != null && !isPastDay(date, today);
+    return !final.includes(calendarStatus(s)) && date != null && !isPast(date);
   });
   const ahead = new Set(upcoming);
   const past = visible.filter((s) => !ahead.has(s));
