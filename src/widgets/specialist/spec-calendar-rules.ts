@@ -132,13 +132,12 @@ export type ListEntry = { shift: Shift; group: 'upcoming' | 'past' };
 
 /** Upcoming shifts by date, then past ones (final, undated or before today) latest first. */
 export function listEntries(shifts: readonly Shift[], today: Date): ListEntry[] {
-  const todayStart = startOfDay(today);
   // thousands of offers fall on a few hundred days: each day is placed once, not once a shift
   const pastDays = new Map<Date, boolean>();
   const isPast = (date: Date) => {
     let past = pastDays.get(date);
     if (past === undefined) {
-      past = isBefore(startOfDay(date), todayStart);
+      past = isPastDay(date, today);
       pastDays.set(date, past);
     }
     return past;
