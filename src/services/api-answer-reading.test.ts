@@ -1,16 +1,74 @@
 // jsdom's own Blob cannot be read to bytes; the fetch that hands these over gives Node's
 import { Blob as NodeBlob } from 'node:buffer';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAnswerWorker } from '../test/fake-answer-worker';
 import { canReadOffThread, readOffThread } from './api-answer-reading';
-import { replyTo } from './api-answer-replies';
+import { answerReplier } from './api-answer-replies';
 
 const blob = (part: string | Uint8Array) => new NodeBlob([part]) as unknown as Blob;
+const shifts = (...ids: number[]) => JSON.stringify(ids.map((id) => ({ id, title: `Смена ${id}` })));
+
+beforeAll(() => vi.stubGlobal('Worker', FakeAnswerWorker));
+afterAll(() => vi.unstubAllGlobals());
+beforeEach(() => {
+  FakeAnswerWorker.handed = [];
+});
+
+type Listed = { models: { id: number }[] };
+const listed = async (body: string) => (await readOffThread(blob(body), 'shifts')) as Listed;
+
+describe('a list that comes back unchanged', () => {
+  it('keeps the models it was read into, in a list of its own, until the body changes', async () => {
+    const first = await listed(shifts(1, 2));
+    const again = await listed(shifts(1, 2));
+    expect(again.models.map((s) => s.id)).toEqual([1, 2]);
+    expect(again.models[0]).toBe(first.models[0]);
+    // the caller's list is its own: sorting it does not reorder what the next answer gets
+    first.models.reverse();
+    expect((await listed(shifts(1, 2))).models.map((s) => s.id)).toEqual([1, 2]);
+
+    const changed = await listed(shifts(1, 3));
+    expect(changed.models.map((s) => s.id)).toEqual([1, 3]);
+    expect(changed.models[0]).not.toBe(first.models[0]);
+    // only the last read is held: the older body is read afresh
+    const older = await listed(shifts(1, 2));
+    expect(older.models[0]).not.toBe(first.models[0]);
+    expect(FakeAnswerWorker.handed.map((a) => a.held)).toEqual([undefined, 1, 1, 1, 2]);
+  });
+
+  it.each([
+    { what: 'the held read, byte for byte', body: 'a', held: 'last', has: 'same' },
+    { what: 'a body of another read', body: 'b', held: 'last', has: 'packed' },
+    { what: 'an older read than the last', body: 'a', held: 'older', has: 'packed' },
+    { what: 'nothing held', body: 'a', held: 'none', has: 'packed' },
+  ])('the worker reads again all but $what', async ({ body, held, has }) => {
+    const replyTo = answerReplier();
+    const a = shifts(1, 2);
+    const older = await replyTo({ id: 1, blob: blob(a), reader: 'shifts' });
+    const last = await replyTo({ id: 2, blob: blob(a), reader: 'shifts' });
+    const heldRead = { last, older, none: null }[held];
+    const reply = await replyTo({
+      id: 3,
+      blob: blob(body === 'a' ? a : shifts(5)),
+      reader: 'shifts',
+      held: heldRead && 'read' in heldRead ? heldRead.read : undefined,
+    });
+    expect(Object.keys(reply).filter((k) => k !== 'id' && k !== 'read')).toEqual([has]);
+  });
+});
 
 describe('reading large bodies on a worker', () => {
-  beforeAll(() => vi.stubGlobal('Worker', FakeAnswerWorker));
-  afterAll(() => vi.unstubAllGlobals());
+  it.each([
+    { what: 'a list it knows', body: '[{"id":7}]', reader: 'shifts', has: 'packed' },
+    { what: 'a list it does not know', body: '[{"id":7}]', reader: 'payouts', has: 'text' },
+    { what: 'a body that is not JSON', body: '[{"id":', reader: 'shifts', has: 'text' },
+    { what: 'a record that does not read', body: '[7]', reader: 'shifts', has: 'unread' },
+  ])('is read on the worker only where it can be: $what', async ({ body, reader, has }) => {
+    const reply = await answerReplier()({ id: 1, blob: blob(body), reader });
+    expect(Object.keys(reply).filter((k) => k !== 'id' && k !== 'read')).toEqual([has]);
+  });
 
+  // last: a worker that failed is not tried again
   it('reads UTF-8 there, tells bytes that are not UTF-8, and reads here once the worker fails', async () => {
     expect(await readOffThread(blob('{"name":"Ерлан"}'))).toEqual({ text: '{"name":"Ерлан"}' });
     expect(await readOffThread(blob(new Uint8Array([0x7b, 0xff, 0x7d])))).toEqual({ text: null });
@@ -21,17 +79,5 @@ describe('reading large bodies on a worker', () => {
     expect(canReadOffThread()).toBe(false);
     expect(await readOffThread(blob('[2]'))).toEqual({ text: '[2]' });
     expect(FakeAnswerWorker.handed).toHaveLength(3);
-  });
-});
-
-describe('a list the page names', () => {
-  it.each([
-    { what: 'a list it knows', body: '[{"id":7}]', reader: 'shifts', has: 'packed' },
-    { what: 'a list it does not know', body: '[{"id":7}]', reader: 'payouts', has: 'text' },
-    { what: 'a body that is not JSON', body: '[{"id":', reader: 'shifts', has: 'text' },
-    { what: 'a record that does not read', body: '[7]', reader: 'shifts', has: 'unread' },
-  ])('is read on the worker only where it can be: $what', async ({ body, reader, has }) => {
-    const reply = await replyTo({ id: 1, blob: blob(body), reader });
-    expect(Object.keys(reply).filter((k) => k !== 'id')).toEqual([has]);
   });
 });

@@ -1,6 +1,8 @@
 // Large answers are read on a worker: receiving, decoding and parsing megabytes on the page's own thread
 // holds every tap and frame behind them, and a list of thousands is read into its models there too, while
-// the page draws. Where no worker can be had, the text is read here instead and the caller reads it.
+// the page draws. A list that comes back the same, byte for byte (a poll, a tab opened again), keeps the
+// models it was read into, so the page does not take thousands again. Where no worker can be had, the text
+// is read here instead and the caller reads it.
 import { readUtf8 } from '../platform/utf8-read';
 import { unpackModels, type PackedModels } from './api-answer-packing';
 import type { AnswerAsk, AnswerReply } from './api-answer-replies';
@@ -11,12 +13,22 @@ import type { AnswerAsk, AnswerReply } from './api-answer-replies';
  */
 export type OffThreadAnswer = { text: string | null } | { models: unknown[] } | { unread: string };
 
-type Waiting = { resolve: (answer: OffThreadAnswer) => void; reject: () => void };
+/** The models a list was last read into on the worker, by the number the worker gave that read. */
+type HeldRead = { read: number; models: unknown[] };
+
+type Waiting = {
+  resolve: (answer: OffThreadAnswer) => void;
+  reject: () => void;
+  reader?: string;
+  held?: HeldRead;
+};
 
 let worker: Worker | null = null;
 let broken = false;
 let nextId = 0;
 const waiting = new Map<number, Waiting>();
+// by list: what an answer the same, byte for byte, is taken as
+const lastReads = new Map<string, HeldRead>();
 
 function stopWorker() {
   broken = true;
@@ -24,6 +36,7 @@ function stopWorker() {
   worker = null;
   for (const w of waiting.values()) w.reject();
   waiting.clear();
+  lastReads.clear();
 }
 
 function started(): Worker | null {
@@ -37,9 +50,18 @@ function started(): Worker | null {
   worker.onmessage = ({ data: { id, ...reply } }: MessageEvent<AnswerReply>) => {
     const w = waiting.get(id);
     waiting.delete(id);
-    if ('failed' in reply) w?.reject();
-    else if ('packed' in reply) w?.resolve(unpacked(reply.packed));
-    else w?.resolve(reply);
+    if (!w) return;
+    if ('same' in reply) {
+      // each caller gets a list of its own: the models are frozen, the list is not
+      if (w.held) w.resolve({ models: w.held.models.slice() });
+      else w.reject();
+    } else if ('failed' in reply) w.reject();
+    else if ('read' in reply) {
+      const answer = 'packed' in reply ? unpacked(reply.packed) : { models: reply.models };
+      if ('models' in answer && w.reader !== undefined)
+        lastReads.set(w.reader, { read: reply.read, models: answer.models });
+      w.resolve('models' in answer ? { models: answer.models.slice() } : answer);
+    } else w.resolve(reply);
   };
   // a worker that cannot load or breaks is not tried again
   worker.onerror = stopWorker;
@@ -71,10 +93,11 @@ export async function readOffThread(blob: Blob, reader?: string): Promise<OffThr
   const w = canReadOffThread() ? started() : null;
   if (!w) return { text: await readUtf8(blob) };
   const id = nextId++;
+  const held = reader === undefined ? undefined : lastReads.get(reader);
   try {
     return await new Promise<OffThreadAnswer>((resolve, reject) => {
-      waiting.set(id, { resolve, reject });
-      w.postMessage({ id, blob, reader } satisfies AnswerAsk);
+      waiting.set(id, { resolve, reject, reader, held });
+      w.postMessage({ id, blob, reader, held: held?.read } satisfies AnswerAsk);
     });
   } catch {
     return { text: await readUtf8(blob) };

@@ -1,47 +1,75 @@
 // What the answer worker makes of a body: its text, or, for a list of thousands the page names, that
 // list's models, so the page takes them without parsing and reading megabytes on its own thread.
-import { readUtf8 } from '../platform/utf8-read';
+import { decodeUtf8 } from '../platform/utf8-read';
+import { WebCrypto } from '../platform/web-crypto';
 import { packModels, type PackedModels } from './api-answer-packing';
 import { ShiftList } from './shifts/shift-models';
 
-export type AnswerAsk = { id: number; blob: Blob; reader?: string };
+/** `held`: the read of this list whose models the page still holds, as the worker numbered it. */
+export type AnswerAsk = { id: number; blob: Blob; reader?: string; held?: number };
 /**
  * The text (null when the bytes are not UTF-8); the models of the named list, packed where they can be
- * (`packed`'s buffers are handed over, not copied); why the list did not read
- * (its reader's message); or that the worker failed. A body that is not JSON comes back as text: the
- * page tells it malformed as it tells any other.
+ * (`packed`'s buffers are handed over, not copied), with the number of this read; that the body is the
+ * held read's, byte for byte (`same`); why the list did not read (its reader's message); or that the
+ * worker failed. A body that is not JSON comes back as text: the page tells it malformed as it tells any
+ * other.
  */
 export type AnswerReply =
   | { id: number; text: string | null }
-  | { id: number; packed: PackedModels }
-  | { id: number; models: unknown[] }
+  | { id: number; packed: PackedModels; read: number }
+  | { id: number; models: unknown[]; read: number }
+  | { id: number; same: true }
   | { id: number; unread: string }
   | { id: number; failed: true };
 
 /** The lists a worker may read, by name. */
 const readers = new Map<string, (answer: unknown) => unknown[]>([[ShiftList.name, ShiftList.read]]);
 
-export async function replyTo({ id, blob, reader }: AnswerAsk): Promise<AnswerReply> {
-  let text: string | null;
-  try {
-    text = await readUtf8(blob);
-  } catch {
-    return { id, failed: true };
-  }
-  const read = reader === undefined ? undefined : readers.get(reader);
-  if (text === null || !read) return { id, text };
-  let value: unknown;
-  try {
-    value = text === '' ? null : JSON.parse(text);
-  } catch {
-    return { id, text };
-  }
-  let models: unknown[];
-  try {
-    models = read(value);
-  } catch (e) {
-    return { id, unread: e instanceof Error ? e.message : String(e) };
-  }
-  const packed = packModels(models);
-  return packed ? { id, packed } : { id, models };
+/** A body's SHA-256, or null where the platform has none to give (no WebCrypto outside a secure page). */
+const digestOf = (bytes: ArrayBuffer): Promise<string | null> =>
+  WebCrypto.sha256HexOf(bytes).catch(() => null);
+
+/**
+ * One worker's replies. A list polled or opened again mostly comes back unchanged: a body that is the
+ * held read's, byte for byte, is not read again, and the page keeps the models it has.
+ */
+export function answerReplier(): (ask: AnswerAsk) => Promise<AnswerReply> {
+  let reads = 0;
+  // the digest of the body each list was last read from, by that read's number
+  const lastRead = new Map<string, { read: number; digest: string }>();
+
+  return async ({ id, blob, reader, held }) => {
+    let bytes: ArrayBuffer;
+    try {
+      bytes = await blob.arrayBuffer();
+    } catch {
+      return { id, failed: true };
+    }
+    const read = reader === undefined ? undefined : readers.get(reader);
+    if (reader === undefined || !read) return { id, text: decodeUtf8(bytes) };
+    // worked out beside the reading, which waits for it only to tell a body it has read already
+    const digest = digestOf(bytes);
+    const last = lastRead.get(reader);
+    if (held !== undefined && last?.read === held && last.digest === (await digest))
+      return { id, same: true };
+    const text = decodeUtf8(bytes);
+    if (text === null) return { id, text };
+    let value: unknown;
+    try {
+      value = text === '' ? null : JSON.parse(text);
+    } catch {
+      return { id, text };
+    }
+    let models: unknown[];
+    try {
+      models = read(value);
+    } catch (e) {
+      return { id, unread: e instanceof Error ? e.message : String(e) };
+    }
+    const n = ++reads;
+    const packed = packModels(models);
+    const sum = await digest;
+    if (sum !== null) lastRead.set(reader, { read: n, digest: sum });
+    return packed ? { id, packed, read: n } : { id, models, read: n };
+  };
 }
