@@ -3,7 +3,7 @@ import { Blob as NodeBlob } from 'node:buffer';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAnswerWorker } from '../test/fake-answer-worker';
 import { canReadOffThread, readOffThread } from './api-answer-reading';
-import { answerReplier } from './api-answer-replies';
+import { answerReplier, type AnswerReply } from './api-answer-replies';
 
 const blob = (part: string | Uint8Array) => new NodeBlob([part]) as unknown as Blob;
 const shifts = (...ids: number[]) => JSON.stringify(ids.map((id) => ({ id, title: `Смена ${id}` })));
@@ -13,6 +13,9 @@ afterAll(() => vi.unstubAllGlobals());
 beforeEach(() => {
   FakeAnswerWorker.handed = [];
 });
+
+// what a worker's reply holds, past its id and the number of its read
+const kindOf = (reply: AnswerReply) => Object.keys(reply).filter((k) => k !== 'id' && k !== 'read');
 
 type Listed = { models: { id: number }[] };
 const listed = async (body: string) => (await readOffThread(blob(body), 'shifts')) as Listed;
@@ -53,7 +56,7 @@ describe('a list that comes back unchanged', () => {
       reader: 'shifts',
       held: heldRead && 'read' in heldRead ? heldRead.read : undefined,
     });
-    expect(Object.keys(reply).filter((k) => k !== 'id' && k !== 'read')).toEqual([has]);
+    expect(kindOf(reply)).toEqual([has]);
   });
 });
 
@@ -64,8 +67,7 @@ describe('reading large bodies on a worker', () => {
     { what: 'a body that is not JSON', body: '[{"id":', reader: 'shifts', has: 'text' },
     { what: 'a record that does not read', body: '[7]', reader: 'shifts', has: 'unread' },
   ])('is read on the worker only where it can be: $what', async ({ body, reader, has }) => {
-    const reply = await answerReplier()({ id: 1, blob: blob(body), reader });
-    expect(Object.keys(reply).filter((k) => k !== 'id' && k !== 'read')).toEqual([has]);
+    expect(kindOf(await answerReplier()({ id: 1, blob: blob(body), reader }))).toEqual([has]);
   });
 
   // last: a worker that failed is not tried again
