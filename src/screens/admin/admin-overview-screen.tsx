@@ -1,7 +1,8 @@
 // The console's first tab: the work queues the server counts, a low SMS balance, the month's charges and
 // the platform's totals. Every card moves the console to where its work is done.
-import { Box, ButtonBase, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import { Box } from '@mui/material';
+import { alpha, type Theme } from '@mui/material/styles';
 import HourglassIcon from '@mui/icons-material/HourglassEmpty';
 import HowToRegIcon from '@mui/icons-material/HowToReg';
 import CampaignIcon from '@mui/icons-material/Campaign';
@@ -23,6 +24,8 @@ import { iconSize } from '../../config/app-typography';
 import { AdminService } from '../../services/admin/admin-service';
 import type { AdminStats, SmsBalance } from '../../services/admin/admin-models';
 import { roundHalfAwayFromZero } from '../../utils/format';
+import { buttonReset } from '../../widgets/kit/button-reset';
+import { oneClassBox } from '../../widgets/kit/one-class-box';
 import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
 import { LoadView } from '../../widgets/kit/load-view';
 import { useScreenData } from '../../widgets/kit/screen-data';
@@ -119,77 +122,131 @@ const startOfToday = () => {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 };
 
-const look = {
-  urgent: { main: AppColors.statusRed, card: AppColors.statusRedSoft, text: AppColors.statusRedText },
-  plain: { main: AppColors.orange, card: AppColors.orangeSoft, text: AppColors.amber },
-};
-
-// Each card is one styled button whose parts are plain elements, styled from it by class: the overview
-// is drawn as the admin signs in, and every styled part would be drawn and styled on its own.
-const card = {
-  width: '100%',
-  minWidth: 0,
-  borderRadius: '14px',
-  justifyContent: 'stretch',
-  textAlign: 'left',
-  p: 1.5,
-} as const;
-const gridCard = {
-  ...card,
+// The overview is drawn as the admin signs in: its cards are plain elements under the one class of the
+// overview, so they mount a few DOM nodes each and write no rules of their own. A card's colours come in
+// as custom properties.
+const OverviewBody = oneClassBox((theme: Theme) => ({
+  padding: theme.spacing(0, 2, 2),
   display: 'grid',
   gridTemplateColumns: 'minmax(0, 1fr)',
-  alignContent: 'center',
-  gap: 0.5,
-};
-
-const queueLook = (c: (typeof look)[keyof typeof look]) => ({
-  ...card,
-  display: 'flex',
-  alignItems: 'center',
-  gap: 1.5,
-  mb: 1,
-  backgroundColor: c.card,
-  '& .icon': { ...iconSize(24), color: c.main, flexShrink: 0 },
-  '& .count': {
-    typography: 'inlineBold13',
-    color: AppColors.white,
-    backgroundColor: c.main,
-    borderRadius: 999,
-    px: 1,
-    py: '2px',
+  '& .overview-card': {
+    ...buttonReset,
+    lineHeight: 'normal', // as a button's own, for the count bubbles' height
+    boxSizing: 'border-box',
+    width: '100%',
+    minWidth: 0,
+    borderRadius: 14,
+    padding: theme.spacing(1.5),
+    textAlign: 'left',
+    '&:active': { filter: 'brightness(0.96)' },
+    '&:focus-visible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 2 },
   },
-  '& .label': { typography: 'strong14', color: c.text, flex: 1, minWidth: 0, overflowWrap: 'anywhere' },
-  '& .chevron': { color: c.main, flexShrink: 0 },
-});
-const queueLooks = { urgent: queueLook(look.urgent), plain: queueLook(look.plain) };
+  '& .overview-queue': {
+    display: 'flex',
+    alignItems: 'center',
+    gap: theme.spacing(1.5),
+    marginBottom: theme.spacing(1),
+    backgroundColor: AppColors.orangeSoft,
+    '--main': AppColors.orange,
+    '--text': AppColors.amber,
+  },
+  '& .overview-queue--urgent': {
+    backgroundColor: AppColors.statusRedSoft,
+    '--main': AppColors.statusRed,
+    '--text': AppColors.statusRedText,
+  },
+  '& .overview-queue__icon': { ...iconSize(24), color: 'var(--main)', flexShrink: 0 },
+  '& .overview-queue__count': {
+    ...theme.typography.inlineBold13,
+    color: AppColors.white,
+    backgroundColor: 'var(--main)',
+    borderRadius: 999,
+    padding: '2px 8px',
+  },
+  '& .overview-queue__label': {
+    ...theme.typography.strong14,
+    color: 'var(--text)',
+    flex: 1,
+    minWidth: 0,
+    overflowWrap: 'anywhere',
+  },
+  '& .overview-queue__chevron': { color: 'var(--main)', flexShrink: 0 },
+  '& .overview-grid-card': {
+    display: 'grid',
+    gridTemplateColumns: 'minmax(0, 1fr)',
+    alignContent: 'center',
+    gap: theme.spacing(0.5),
+  },
+  '& .overview-revenue': {
+    padding: theme.spacing(2),
+    marginTop: theme.spacing(1),
+    color: AppColors.white,
+    background: `linear-gradient(135deg, ${AppColors.navy}, ${alpha(AppColors.navy, 0.8)})`,
+  },
+  '& .overview-revenue__top': {
+    ...theme.typography.strong14,
+    display: 'flex',
+    alignItems: 'center',
+    gap: theme.spacing(1),
+  },
+  '& .overview-revenue__sum': { ...theme.typography.heavy28, overflowWrap: 'anywhere' },
+  '& .overview-revenue__note': { ...theme.typography.text12, opacity: 0.8 },
+  '& .overview-stats': {
+    display: 'grid',
+    gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+    gap: theme.spacing(1),
+  },
+  '& .overview-stat': {
+    backgroundColor: AppColors.white,
+    border: '1px solid var(--tone-line)',
+  },
+  '& .overview-stat__top': { display: 'flex', justifyContent: 'space-between' },
+  '& .overview-stat__badge': {
+    padding: theme.spacing(0.75),
+    borderRadius: 10,
+    backgroundColor: 'var(--tone-soft)',
+    display: 'flex',
+  },
+  '& .overview-stat__icon': { ...iconSize(20), color: 'var(--tone)' },
+  '& .overview-stat__chevron': { color: AppColors.hint },
+  '& .overview-stat__value': { ...theme.typography.heavy22, color: 'var(--tone)' },
+  '& .overview-stat__label': { ...theme.typography.text13, color: AppColors.hint, overflowWrap: 'anywhere' },
+  '& .overview-note': {
+    display: 'flex',
+    gap: theme.spacing(1.5),
+    padding: theme.spacing(1.5),
+    marginBottom: theme.spacing(1),
+    borderRadius: 14,
+    backgroundColor: AppColors.statusGreenSoft,
+  },
+  '& .overview-note__icon': { color: AppColors.statusGreen, flexShrink: 0 },
+  '& .overview-note__text': {
+    ...theme.typography.text14,
+    margin: 0,
+    minWidth: 0,
+    color: AppColors.statusGreenText,
+  },
+  '& .overview-note--alert': { backgroundColor: AppColors.statusRedSoft },
+  '& .overview-note--alert .overview-note__icon': { color: AppColors.statusRed },
+  '& .overview-note--alert .overview-note__text': { color: AppColors.statusRedText },
+}));
 
 function QueueCard({ queue, count, onOpen }: { queue: QueueDef; count: number; onOpen: () => void }) {
   const Icon = queue.icon;
   return (
-    <ButtonBase
+    <button
+      type="button"
       aria-label={`${queue.label}: ${count}`}
       onClick={onOpen}
-      sx={queueLooks[queue.urgent ? 'urgent' : 'plain']}
+      className={`overview-card overview-queue${queue.urgent ? ' overview-queue--urgent' : ''}`}
     >
-      <Icon aria-hidden className="icon" />
-      <span className="count">{count}</span>
-      <span className="label">{queue.label}</span>
-      <ChevronIcon aria-hidden className="chevron" />
-    </ButtonBase>
+      <Icon aria-hidden className="overview-queue__icon" />
+      <span className="overview-queue__count">{count}</span>
+      <span className="overview-queue__label">{queue.label}</span>
+      <ChevronIcon aria-hidden className="overview-queue__chevron" />
+    </button>
   );
 }
-
-const statLook = (tone: string) => ({
-  ...gridCard,
-  backgroundColor: AppColors.white,
-  border: `1px solid ${alpha(tone, 0.2)}`,
-  '& .top': { display: 'flex', justifyContent: 'space-between' },
-  '& .badge': { p: 0.75, borderRadius: '10px', backgroundColor: alpha(tone, 0.12), display: 'flex' },
-  '& .icon': { ...iconSize(20), color: tone },
-  '& .chevron': { color: AppColors.hint },
-  '& .value': { typography: 'heavy22', color: tone },
-  '& .label': { typography: 'text13', color: AppColors.hint, overflowWrap: 'anywhere' },
-});
 
 function SmallStat(props: {
   label: string;
@@ -199,55 +256,41 @@ function SmallStat(props: {
   onOpen: () => void;
 }) {
   const Icon = props.icon;
+  const tone = {
+    '--tone': props.tone,
+    '--tone-soft': alpha(props.tone, 0.12),
+    '--tone-line': alpha(props.tone, 0.2),
+  } as CSSProperties;
   return (
-    <ButtonBase
+    <button
+      type="button"
       aria-label={`${props.label}: ${props.value}`}
       onClick={props.onOpen}
-      sx={statLook(props.tone)}
+      className="overview-card overview-grid-card overview-stat"
+      style={tone}
     >
-      <span className="top">
-        <span className="badge">
-          <Icon aria-hidden className="icon" />
+      <span className="overview-stat__top">
+        <span className="overview-stat__badge">
+          <Icon aria-hidden className="overview-stat__icon" />
         </span>
-        <ChevronIcon aria-hidden className="chevron" />
+        <ChevronIcon aria-hidden className="overview-stat__chevron" />
       </span>
-      <span className="value">{props.value}</span>
-      <span className="label">{props.label}</span>
-    </ButtonBase>
+      <span className="overview-stat__value">{props.value}</span>
+      <span className="overview-stat__label">{props.label}</span>
+    </button>
   );
 }
-
-const revenueLook = {
-  ...gridCard,
-  p: 2,
-  mt: 1,
-  color: AppColors.white,
-  background: `linear-gradient(135deg, ${AppColors.navy}, ${alpha(AppColors.navy, 0.8)})`,
-  '& .top': { display: 'flex', alignItems: 'center', gap: 1, typography: 'strong14' },
-  '& .sum': { typography: 'heavy28', overflowWrap: 'anywhere' },
-  '& .note': { typography: 'text12', opacity: 0.8 },
-};
 
 function SmsWarning({ sms }: { sms: SmsBalance | null }) {
   if (!sms || sms.balance == null || !sms.low) return null;
   const threshold = sms.threshold == null ? '' : ` (порог ${formatNumber(sms.threshold)} ₸)`;
   return (
-    <Box
-      role="status"
-      sx={{
-        display: 'flex',
-        gap: 1.5,
-        p: 1.5,
-        mb: 1,
-        borderRadius: '14px',
-        backgroundColor: AppColors.statusRedSoft,
-      }}
-    >
-      <SmsFailedIcon aria-hidden sx={{ color: AppColors.statusRed, flexShrink: 0 }} />
-      <Typography variant="text14" sx={{ color: AppColors.statusRedText, minWidth: 0 }}>
+    <div role="status" className="overview-note overview-note--alert">
+      <SmsFailedIcon aria-hidden className="overview-note__icon" />
+      <p className="overview-note__text">
         {`Баланс SMS: ${formatNumber(sms.balance)} ₸${threshold}. Пополните — на нуле провайдер отключит отправку, и регистрация встанет.`}
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 }
 
@@ -263,7 +306,7 @@ function Overview({
   const open = queues.filter((q) => stats[q.key] >= 1);
   const revenue = `${formatNumber(stats.totalRevenue)} ₸`;
   return (
-    <Box sx={{ p: 2, pt: 0, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)' }}>
+    <OverviewBody>
       <SectionBanner title="Требует внимания" tone="navy" count={open.length || undefined} />
       {open.map((q) => (
         <QueueCard
@@ -274,37 +317,27 @@ function Overview({
         />
       ))}
       {open.length === 0 && (
-        <Box
-          sx={{
-            display: 'flex',
-            gap: 1.5,
-            p: 1.5,
-            mb: 1,
-            borderRadius: '14px',
-            backgroundColor: AppColors.statusGreenSoft,
-          }}
-        >
-          <CheckIcon aria-hidden sx={{ color: AppColors.statusGreen }} />
-          <Typography variant="text14" sx={{ color: AppColors.statusGreenText }}>
-            Всё под контролем — открытых очередей нет.
-          </Typography>
-        </Box>
+        <div className="overview-note">
+          <CheckIcon aria-hidden className="overview-note__icon" />
+          <p className="overview-note__text">Всё под контролем — открытых очередей нет.</p>
+        </div>
       )}
       <SmsWarning sms={sms} />
-      <ButtonBase
+      <button
+        type="button"
         aria-label={`Начислено заказчикам за месяц: ${revenue}`}
         onClick={() => navigateTo(3, 0)}
-        sx={revenueLook}
+        className="overview-card overview-grid-card overview-revenue"
       >
-        <span className="top">
+        <span className="overview-revenue__top">
           <PaymentsIcon aria-hidden />
           Начислено заказчикам за месяц
         </span>
-        <span className="sum">{revenue}</span>
-        <span className="note">Оплаты и маржа — в «Финансы → Обзор»</span>
-      </ButtonBase>
+        <span className="overview-revenue__sum">{revenue}</span>
+        <span className="overview-revenue__note">Оплаты и маржа — в «Финансы → Обзор»</span>
+      </button>
       <SectionBanner title="Всего на платформе" tone="navy" />
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 1 }}>
+      <div className="overview-stats">
         <SmallStat
           label="Специалисты"
           value={stats.totalSpecialists}
@@ -333,8 +366,8 @@ function Overview({
           tone={AppColors.statusGreen}
           onOpen={() => navigateTo(2, 2, { status: 'COMPLETED', date: stats.today ?? startOfToday() })}
         />
-      </Box>
-    </Box>
+      </div>
+    </OverviewBody>
   );
 }
 

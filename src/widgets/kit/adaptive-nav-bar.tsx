@@ -1,10 +1,11 @@
 // The phone layout's bottom bar of a role dashboard, and what it shares with the side rail.
-import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
-import { iconSize } from '../../config/app-typography';
+import { AppTypography, iconSize } from '../../config/app-typography';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
+import { oneClassBox } from './one-class-box';
 import type { StatusIcon } from './status-pill';
 
 export type AdaptiveNavDestination = {
@@ -39,7 +40,7 @@ const dockedSlot = {
   top: 0,
   transform: 'translate(-50%, -50%)',
   zIndex: 1,
-};
+} as const;
 
 export type AdaptiveNavBarProps = {
   destinations: readonly AdaptiveNavDestination[];
@@ -51,6 +52,67 @@ export type AdaptiveNavBarProps = {
   dockedAction?: ReactNode;
   labelFontSize: number;
 };
+
+// The bar is drawn on every role's home as it opens: one class holds its parts, which are plain elements
+// (the tabs keep MUI's button for its ripple and focus), so its tabs write no rules of their own.
+const Bar = oneClassBox(
+  () => ({
+    position: 'sticky',
+    bottom: 0,
+    zIndex: 1100,
+    paddingBottom: 'env(safe-area-inset-bottom)',
+    backgroundColor: AppColors.white,
+    borderTop: `1px solid ${AppColors.border}`,
+    '&[data-docked]': {
+      borderTop: 'none',
+      // the bar's edge runs round the docked button, 6 px clear of it
+      background: `radial-gradient(circle 34px at 50% 0, transparent 33.5px, ${AppColors.border} 34px, ${AppColors.white} 35px)`,
+    },
+    '& .nav-bar__docked': dockedSlot,
+    '& .nav-bar__tabs': { listStyle: 'none', margin: 0, padding: 0, display: 'flex' },
+    '& .nav-bar__tab': { flex: 1, minWidth: 0 },
+    '& .nav-bar__tab[data-gap-before]': { marginLeft: 56 },
+    '& .nav-bar__button': {
+      width: '100%',
+      minHeight: 56,
+      flexDirection: 'column',
+      gap: 4,
+      padding: '6px 0',
+      color: AppColors.hint,
+      '&[aria-current="page"]': { color: AppColors.orange },
+      ...focusRing,
+    },
+    '& .nav-bar__icon-box': { position: 'relative', display: 'inline-block' },
+    '& .nav-bar__icon': { ...iconSize(22), display: 'block' },
+    '& .nav-bar__badge': {
+      ...AppTypography.inlineBold9Lh1,
+      position: 'absolute',
+      top: -4,
+      right: -6,
+      minWidth: 16,
+      minHeight: 14,
+      padding: '2px 5px',
+      borderRadius: 8,
+      backgroundColor: AppColors.orange,
+      display: 'inline-flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      color: AppColors.white,
+    },
+    '& .nav-bar__dot': { ...redDot, position: 'absolute', top: -2, right: -3 },
+    '& .nav-bar__label': {
+      ...AppTypography.inlineRegular10,
+      fontSize: 'var(--nav-bar-label-size)',
+      maxWidth: '100%',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+      padding: '0 2px',
+    },
+    '& [aria-current="page"] .nav-bar__label': { fontWeight: AppTypography.inlineStrong10.fontWeight },
+  }),
+  'nav',
+);
 
 /** Drawn again only for what it shows: a reload of the dashboard's body leaves it as drawn. */
 export const AdaptiveNavBar = memo(function AdaptiveNavBar({
@@ -69,24 +131,13 @@ export const AdaptiveNavBar = memo(function AdaptiveNavBar({
   });
   const select = useCallback((index: number) => latest.current(index), []);
   return (
-    <Box
-      component="nav"
+    <Bar
       aria-label={label}
-      sx={{
-        position: 'sticky',
-        bottom: 0,
-        zIndex: 1100,
-        pb: 'env(safe-area-inset-bottom)',
-        ...(dockedAction
-          ? {
-              // the bar's edge runs round the docked button, 6 px clear of it
-              background: `radial-gradient(circle 34px at 50% 0, transparent 33.5px, ${AppColors.border} 34px, ${AppColors.white} 35px)`,
-            }
-          : { backgroundColor: AppColors.white, borderTop: `1px solid ${AppColors.border}` }),
-      }}
+      data-docked={dockedAction ? '' : undefined}
+      style={{ '--nav-bar-label-size': `${labelFontSize}px` } as CSSProperties}
     >
-      {dockedAction && <Box sx={dockedSlot}>{dockedAction}</Box>}
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex' }}>
+      {dockedAction && <div className="nav-bar__docked">{dockedAction}</div>}
+      <ul className="nav-bar__tabs">
         {destinations.map((d, i) => (
           <NavBarItem
             key={i}
@@ -98,12 +149,11 @@ export const AdaptiveNavBar = memo(function AdaptiveNavBar({
             dot={!!d.dot}
             selected={i === currentIndex}
             gapBefore={!!dockedAction && i === Math.ceil(destinations.length / 2)}
-            labelFontSize={labelFontSize}
             onSelect={select}
           />
         ))}
-      </Box>
-    </Box>
+      </ul>
+    </Bar>
   );
 });
 
@@ -111,7 +161,6 @@ type NavBarItemProps = Required<AdaptiveNavDestination> & {
   index: number;
   selected: boolean;
   gapBefore: boolean;
-  labelFontSize: number;
   onSelect: (index: number) => void;
 };
 
@@ -125,101 +174,46 @@ const NavBarItem = memo(function NavBarItem({
   dot,
   selected,
   gapBefore,
-  labelFontSize,
   onSelect,
 }: NavBarItemProps) {
   useAppLocalizations(); // another language draws it again
   const Icon = selected ? selectedIcon : icon;
   return (
-    <Box component="li" sx={{ flex: 1, minWidth: 0, ml: gapBefore ? '56px' : undefined }}>
+    <li className="nav-bar__tab" data-gap-before={gapBefore ? '' : undefined}>
       <ButtonBase
+        className="nav-bar__button"
         aria-current={selected ? 'page' : undefined}
         aria-label={accessibleName({ icon, selectedIcon, label, badge, dot })}
         onClick={() => onSelect(index)}
-        sx={{
-          width: '100%',
-          minHeight: 56,
-          flexDirection: 'column',
-          gap: '4px',
-          py: '6px',
-          color: selected ? AppColors.orange : AppColors.hint,
-          ...focusRing,
-        }}
       >
-        <Badged count={badge} dot={dot}>
-          <Icon aria-hidden sx={{ ...iconSize(22), display: 'block' }} />
-        </Badged>
-        <Box
-          component="span"
-          aria-hidden
-          sx={{
-            typography: selected ? 'inlineStrong10' : 'inlineRegular10',
-            fontSize: labelFontSize,
-            maxWidth: '100%',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            px: '2px',
-          }}
-        >
+        <span className="nav-bar__icon-box">
+          <Icon aria-hidden className="nav-bar__icon" />
+          {badge >= 1 ? (
+            <span data-badge aria-hidden className="nav-bar__badge">
+              {badgeText(badge)}
+            </span>
+          ) : (
+            dot && <span data-dot aria-hidden className="nav-bar__dot" />
+          )}
+        </span>
+        <span aria-hidden className="nav-bar__label">
           {label}
-        </Box>
+        </span>
       </ButtonBase>
-    </Box>
+    </li>
   );
 });
 
-function Badged({ count, dot, children }: { count: number; dot: boolean; children: ReactNode }) {
-  return (
-    <Box component="span" sx={{ position: 'relative', display: 'inline-block' }}>
-      {children}
-      {count >= 1 ? (
-        <Box
-          component="span"
-          data-badge
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            top: -4,
-            right: -6,
-            minWidth: 16,
-            minHeight: 14,
-            px: '5px',
-            py: '2px',
-            borderRadius: '8px',
-            backgroundColor: AppColors.orange,
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            typography: 'inlineBold9Lh1',
-            color: AppColors.white,
-          }}
-        >
-          {badgeText(count)}
-        </Box>
-      ) : (
-        dot && <RedDot sx={{ position: 'absolute', top: -2, right: -3 }} />
-      )}
-    </Box>
-  );
-}
+const redDot = {
+  width: 9,
+  height: 9,
+  borderRadius: '50%',
+  backgroundColor: AppColors.error,
+  border: `1.5px solid ${AppColors.white}`,
+  boxSizing: 'border-box',
+  display: 'inline-block',
+} as const;
 
 export function RedDot({ sx }: { sx?: object }) {
-  return (
-    <Box
-      component="span"
-      data-dot
-      aria-hidden
-      sx={{
-        width: 9,
-        height: 9,
-        borderRadius: '50%',
-        backgroundColor: AppColors.error,
-        border: `1.5px solid ${AppColors.white}`,
-        boxSizing: 'border-box',
-        display: 'inline-block',
-        ...sx,
-      }}
-    />
-  );
+  return <Box component="span" data-dot aria-hidden sx={{ ...redDot, ...sx }} />;
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Box } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { AppColors } from '../../config/app-colors';
+import { AppTypography } from '../../config/app-typography';
+import { oneClassBox } from './one-class-box';
 import { ServerText } from './server-text';
 
 export type BannerTone = 'red' | 'navy' | 'orange' | 'green';
@@ -12,6 +13,50 @@ const tones: Record<BannerTone, { bar: string; title: string; bubble: string }> 
   orange: { bar: AppColors.orangeSoft, title: AppColors.amber, bubble: AppColors.orange },
   green: { bar: AppColors.statusGreenSoft, title: AppColors.statusGreenText, bubble: AppColors.statusGreen },
 };
+
+// Banners head the sections of the homes drawn at sign-in: one class holds all their parts and tones, so a
+// banner is a few plain elements and writes no rules of its own.
+const Bar = oneClassBox(() => ({
+  display: 'flex',
+  alignItems: 'center',
+  borderRadius: 11,
+  padding: '9px 12px',
+  marginTop: 16,
+  marginBottom: 9,
+  backgroundColor: 'var(--banner-bar)',
+  ...Object.fromEntries(
+    Object.entries(tones).map(([tone, c]) => [
+      `&[data-tone="${tone}"]`,
+      { '--banner-bar': c.bar, '--banner-title': c.title, '--banner-bubble': c.bubble },
+    ]),
+  ),
+  '& .section-banner__title': {
+    ...AppTypography.inlineHeavy12Wide,
+    margin: 0,
+    minWidth: 0,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    textTransform: 'uppercase',
+    color: 'var(--banner-title)',
+  },
+  '& .section-banner__count': {
+    ...AppTypography.inlineHeavy11,
+    marginLeft: 9,
+    minWidth: 20,
+    height: 20,
+    padding: '0 6px',
+    borderRadius: 999,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexShrink: 0,
+    backgroundColor: 'var(--banner-bubble)',
+    color: AppColors.white,
+  },
+  '& .section-banner__fill': { flex: 1 },
+  '& .section-banner__trailing': { marginLeft: 8, flexShrink: 0 },
+}));
 
 export type SectionBannerProps = {
   title: string;
@@ -24,58 +69,15 @@ export type SectionBannerProps = {
 
 /** A section header on a tinted bar, with a count bubble when there is something to count. */
 export function SectionBanner({ title, count, tone, trailing, headingLevel = 2 }: SectionBannerProps) {
-  const c = tones[tone];
+  const Heading = `h${headingLevel}` as const;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        borderRadius: '11px',
-        px: '12px',
-        py: '9px',
-        mt: '16px',
-        mb: '9px',
-        backgroundColor: c.bar,
-      }}
-    >
-      <Box
-        component={`h${headingLevel}`}
-        sx={{
-          m: 0,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          textTransform: 'uppercase',
-          typography: 'inlineHeavy12Wide',
-          color: c.title,
-        }}
-      >
+    <Bar data-tone={tone}>
+      <Heading className="section-banner__title">
         <ServerText>{title}</ServerText>
-      </Box>
-      {count !== undefined && count > 0 && (
-        <Box
-          component="span"
-          sx={{
-            ml: '9px',
-            minWidth: 20,
-            height: 20,
-            px: '6px',
-            borderRadius: 999,
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexShrink: 0,
-            backgroundColor: c.bubble,
-            typography: 'inlineHeavy11',
-            color: AppColors.white,
-          }}
-        >
-          {count}
-        </Box>
-      )}
-      <Box sx={{ flex: 1 }} />
-      {trailing !== undefined && <Box sx={{ ml: '8px', flexShrink: 0 }}>{trailing}</Box>}
-    </Box>
+      </Heading>
+      {count !== undefined && count > 0 && <span className="section-banner__count">{count}</span>}
+      <span className="section-banner__fill" />
+      {trailing !== undefined && <div className="section-banner__trailing">{trailing}</div>}
+    </Bar>
   );
 }
