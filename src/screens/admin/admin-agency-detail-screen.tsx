@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Box, Button, IconButton, MenuItem, TextField, Tooltip, Typography } from '@mui/material';
+import { Box, Button, IconButton, MenuItem, TextField, Typography } from '@mui/material';
 import BlockIcon from '@mui/icons-material/Block';
 import CalculateIcon from '@mui/icons-material/CalculateOutlined';
 import DeleteIcon from '@mui/icons-material/DeleteOutlined';
@@ -31,6 +31,7 @@ import {
   Section,
   trimNum,
 } from './admin-agency-detail-parts';
+import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
 
 type AdminAgencyDetailScreenProps = { agencyId: number };
 
@@ -106,11 +107,11 @@ export function AdminAgencyDetailScreen({ agencyId }: AdminAgencyDetailScreenPro
   };
 
   const editAction = card.status === 'ready' && !editing && (
-    <Tooltip title="Редактировать">
+    <LazyTooltip title="Редактировать">
       <IconButton aria-label="Редактировать" onClick={() => setEditing(true)} sx={{ color: 'inherit' }}>
         <EditIcon />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 
   return (

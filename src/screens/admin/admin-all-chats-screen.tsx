@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import DeleteIcon from '@mui/icons-material/DeleteOutlined';
 import { AppColors } from '../../config/app-colors';
 import { iconSize } from '../../config/app-typography';
@@ -16,6 +16,7 @@ import { useScreenData } from '../../widgets/kit/screen-data';
 import { SelectorChip } from '../../widgets/kit/selector-chip';
 import { useAction } from '../../widgets/kit/use-action';
 import { AdminScreenRoutes } from './card-routes';
+import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
 
 const filters: { label: string; archived: boolean | null }[] = [
   { label: 'Все', archived: null },
@@ -156,13 +157,13 @@ function ChatCard({ chat: c, deleting, onOpen, onDelete }: ChatCardProps) {
         </Typography>
       </ButtonBase>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5, p: 1 }}>
-        <Tooltip title="Удалить чат">
+        <LazyTooltip title="Удалить чат">
           <span>
             <IconButton aria-label={`Удалить чат #${c.id ?? ''}`} disabled={deleting} onClick={onDelete}>
               <DeleteIcon sx={{ ...iconSize(20), color: AppColors.error }} />
             </IconButton>
           </span>
-        </Tooltip>
+        </LazyTooltip>
         {c.archived && (
           <Typography
             variant="text12"

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import HideIcon from '@mui/icons-material/VisibilityOffOutlined';
 import ShowIcon from '@mui/icons-material/VisibilityOutlined';
@@ -20,6 +20,7 @@ import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { useAwaitedData } from '../../widgets/kit/screen-data';
 import { SmenioAppBarTitle } from '../../widgets/kit/smenio-app-bar-title';
 import { useAction } from '../../widgets/kit/use-action';
+import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
 
 const PhotoViewerScreen = lazyScreen(() =>
   import('../chats/photo-viewer-screen').then((m) => m.PhotoViewerScreen),
@@ -203,7 +204,7 @@ export function MessageBlock({
             {dayTime(m.createdAt)}
           </Typography>
         )}
-        <Tooltip title={hideLabel}>
+        <LazyTooltip title={hideLabel}>
           <span>
             <IconButton aria-label={hideLabel} size="small" disabled={busy} onClick={onToggleHidden}>
               {m.hidden ? (
@@ -213,7 +214,7 @@ export function MessageBlock({
               )}
             </IconButton>
           </span>
-        </Tooltip>
+        </LazyTooltip>
       </Box>
       {m.hidden && (
         <Typography variant="bold12" component="p" sx={{ color: AppColors.error }}>

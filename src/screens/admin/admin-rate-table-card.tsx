@@ -1,6 +1,6 @@
 // One rate table of the rates tab: the prices in force per class with what the server derived from them, the
 // warnings, the versions planned for later, and on demand the whole history with a delete per version.
-import { Box, Button, Divider, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Button, Divider, IconButton, Typography } from '@mui/material';
 import EditIcon from '@mui/icons-material/Edit';
 import HistoryIcon from '@mui/icons-material/History';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
@@ -31,6 +31,7 @@ import {
   versionStatus,
   type RateTable,
 } from './admin-rate-versions-rules';
+import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
 
 type RateTableCardProps = {
   table: RateTable;
@@ -153,7 +154,7 @@ export function RateTableCard({
                       </Typography>
                     )}
                   </Box>
-                  <Tooltip title="Удалить">
+                  <LazyTooltip title="Удалить">
                     <span>
                       <IconButton
                         aria-label={`Удалить: ${levelText(v)}, с ${rateDate(v.effectiveFrom)}`}
@@ -163,7 +164,7 @@ export function RateTableCard({
                         <DeleteOutlineIcon sx={iconSize(20)} />
                       </IconButton>
                     </span>
-                  </Tooltip>
+                  </LazyTooltip>
                 </Box>
               );
             })}

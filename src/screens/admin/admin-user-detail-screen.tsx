@@ -1,6 +1,6 @@
 // The administrator's card of one user: who they are, how to reach them, their work and history.
 import type { ReactNode } from 'react';
-import { alpha, Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
+import { alpha, Box, CircularProgress, IconButton } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { AppColors } from '../../config/app-colors';
 import type { ProfessionStatRow, SpecialistTrainingTest } from '../../services/admin/admin-models';
@@ -42,6 +42,7 @@ import {
   TrainingTestsCard,
 } from '../../widgets/admin/user-card-work';
 import { ChatRoutes } from '../chats/routes';
+import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
 
 type AdminUserDetailScreenProps = { userId: number };
 
@@ -142,13 +143,13 @@ export function AdminUserDetailScreen({ userId }: AdminUserDetailScreenProps) {
       title="Карточка пользователя"
       maxWidth={1000}
       actions={
-        <Tooltip title="Обновить">
+        <LazyTooltip title="Обновить">
           <span>
             <IconButton color="inherit" aria-label="Обновить" disabled={loading} onClick={card.reload}>
               <RefreshIcon />
             </IconButton>
           </span>
-        </Tooltip>
+        </LazyTooltip>
       }
     >
       <LoadView state={card}>

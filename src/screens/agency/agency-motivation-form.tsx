@@ -11,7 +11,6 @@ import {
   Stack,
   Switch,
   TextField,
-  Tooltip,
   Typography,
 } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
@@ -41,6 +40,7 @@ import {
   type MotivationTemplate,
   type MotivationValues,
 } from './agency-motivation-rules';
+import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
 
 export type MotivationFormProps = {
   program?: MotivationProgram;
@@ -299,7 +299,7 @@ function ConditionRows({
                 }}
               />
               {rows.length > 1 && (
-                <Tooltip title={tr({ ru: 'Убрать условие', kk: 'Шартты алып тастау' })}>
+                <LazyTooltip title={tr({ ru: 'Убрать условие', kk: 'Шартты алып тастау' })}>
                   <IconButton
                     aria-label={tr({ ru: 'Убрать условие', kk: 'Шартты алып тастау' })}
                     onClick={() => handleRemoveRow(r.id)}
@@ -307,7 +307,7 @@ function ConditionRows({
                   >
                     <RemoveIcon />
                   </IconButton>
-                </Tooltip>
+                </LazyTooltip>
               )}
             </Box>
           );

@@ -1,7 +1,7 @@
 // The agency's bonus programmes: what they are, the list, and for those with the edit right the sheet that
 // creates and edits them and the delete. The server refuses to delete a programme that has paid a bonus.
 import { useRef } from 'react';
-import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Button, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/DeleteOutlined';
 import EditIcon from '@mui/icons-material/EditOutlined';
@@ -27,6 +27,7 @@ import { SectionCard } from '../../widgets/kit/section-card';
 import { StatusPill } from '../../widgets/kit/status-pill';
 import { useAction } from '../../widgets/kit/use-action';
 import { MotivationForm } from './agency-motivation-form';
+import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
 
 /** The primary threshold: a rating with one decimal, anything else whole. */
 export const fmtValue = (p: MotivationProgram) =>
@@ -213,12 +214,12 @@ function ProgramCard({ program: p, canEdit, deleting, onEdit, onDelete }: Progra
       </Box>
       {canEdit && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 0.5, mt: 0.5 }}>
-          <Tooltip title={tr({ ru: 'Изменить', kk: 'Өзгерту' })}>
+          <LazyTooltip title={tr({ ru: 'Изменить', kk: 'Өзгерту' })}>
             <IconButton aria-label={tr({ ru: 'Изменить', kk: 'Өзгерту' })} onClick={onEdit}>
               <EditIcon />
             </IconButton>
-          </Tooltip>
-          <Tooltip title={tr({ ru: 'Удалить', kk: 'Жою' })}>
+          </LazyTooltip>
+          <LazyTooltip title={tr({ ru: 'Удалить', kk: 'Жою' })}>
             <IconButton
               aria-label={tr({ ru: 'Удалить', kk: 'Жою' })}
               onClick={onDelete}
@@ -227,7 +228,7 @@ function ProgramCard({ program: p, canEdit, deleting, onEdit, onDelete }: Progra
             >
               <DeleteIcon />
             </IconButton>
-          </Tooltip>
+          </LazyTooltip>
         </Box>
       )}
     </SectionCard>

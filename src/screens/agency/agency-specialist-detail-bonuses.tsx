@@ -1,6 +1,6 @@
 // The card's one-off bonuses: the grant with its estimate, the recent history and the void of a bonus
 // granted in error. Each grant or void reads the list again once the server has answered.
-import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Button, IconButton, Typography } from '@mui/material';
 import BlockIcon from '@mui/icons-material/Block';
 import GiftIcon from '@mui/icons-material/CardGiftcardOutlined';
 import UndoIcon from '@mui/icons-material/Undo';
@@ -17,6 +17,7 @@ import { showAppToast } from '../../widgets/kit/app-toast';
 import { appMessenger } from '../../widgets/kit/overlay/messenger';
 import { useAction } from '../../widgets/kit/use-action';
 import type { SpecBonuses } from './use-spec-bonuses';
+import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
 
 export const SHOWN_BONUSES = 5;
 
@@ -174,7 +175,7 @@ function BonusRow({ bonus, busy, onVoid }: { bonus: ManualBonus; busy: boolean; 
         {`+${moneyFmt(bonus.amount)} ₸`}
       </Typography>
       {!voided && !bonus.isReplacement && (
-        <Tooltip title={tr({ ru: 'Отменить', kk: 'Бонусты болдырмау' })}>
+        <LazyTooltip title={tr({ ru: 'Отменить', kk: 'Бонусты болдырмау' })}>
           <span>
             <IconButton
               size="small"
@@ -185,7 +186,7 @@ function BonusRow({ bonus, busy, onVoid }: { bonus: ManualBonus; busy: boolean; 
               <UndoIcon sx={iconSize(18)} />
             </IconButton>
           </span>
-        </Tooltip>
+        </LazyTooltip>
       )}
     </Box>
   );

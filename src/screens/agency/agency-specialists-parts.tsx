@@ -14,7 +14,6 @@ import {
   Menu,
   MenuItem,
   TextField,
-  Tooltip,
   Typography,
 } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
@@ -39,6 +38,7 @@ import { PhoneField } from '../../widgets/kit/phone-field';
 import { cardShadow } from '../../widgets/kit/section-card';
 import type { StatusIcon } from '../../widgets/kit/status-pill';
 import { useAction } from '../../widgets/kit/use-action';
+import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
 
 export type SearchRowProps = {
   query: string;
@@ -85,7 +85,7 @@ export function SearchRow({ query, onQuery, filter, onFilter, counts, onAdd }: S
           },
         }}
       />
-      <Tooltip title={filterTitle}>
+      <LazyTooltip title={filterTitle}>
         <IconButton
           aria-label={`${filterTitle}: ${poolFilterLabel(filter)}`}
           aria-haspopup="menu"
@@ -114,7 +114,7 @@ export function SearchRow({ query, onQuery, filter, onFilter, counts, onAdd }: S
             />
           )}
         </IconButton>
-      </Tooltip>
+      </LazyTooltip>
       <Menu anchorEl={anchor} open={anchor != null} onClose={() => setAnchor(null)}>
         {poolFilters.map((f) => {
           const count = anchor ? counts(f) : null;
@@ -140,7 +140,7 @@ export function SearchRow({ query, onQuery, filter, onFilter, counts, onAdd }: S
         })}
       </Menu>
       {onAdd && (
-        <Tooltip title={addLabel}>
+        <LazyTooltip title={addLabel}>
           <IconButton
             aria-label={addLabel}
             onClick={onAdd}
@@ -153,7 +153,7 @@ export function SearchRow({ query, onQuery, filter, onFilter, counts, onAdd }: S
           >
             <AddIcon />
           </IconButton>
-        </Tooltip>
+        </LazyTooltip>
       )}
     </Box>
   );

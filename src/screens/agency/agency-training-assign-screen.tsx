@@ -1,7 +1,7 @@
 // The trainings the agency assigned to its specialists: their state, withdrawing one, and opening used-up
 // attempts again.
 import { useRef } from 'react';
-import { Box, Button, Fab, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Button, Fab, IconButton, Typography } from '@mui/material';
 import DeleteIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import EventIcon from '@mui/icons-material/EventOutlined';
 import LockOpenIcon from '@mui/icons-material/LockOpenOutlined';
@@ -22,6 +22,7 @@ import { useAwaitedData } from '../../widgets/kit/screen-data';
 import { SectionCard } from '../../widgets/kit/section-card';
 import { useAction } from '../../widgets/kit/use-action';
 import { openAssignSheet } from './agency-training-assign-sheet';
+import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
 
 type ChipLook = { text: string; color: string };
 
@@ -239,7 +240,7 @@ function AssignmentCard({ item: a, busy, onReset, onUnassign }: CardProps) {
             </Button>
           )}
         </Box>
-        <Tooltip title={tr({ ru: 'Снять назначение', kk: 'Тағайындауды алып тастау' })}>
+        <LazyTooltip title={tr({ ru: 'Снять назначение', kk: 'Тағайындауды алып тастау' })}>
           <span>
             <IconButton
               size="small"
@@ -251,7 +252,7 @@ function AssignmentCard({ item: a, busy, onReset, onUnassign }: CardProps) {
               <DeleteIcon sx={iconSize(20)} />
             </IconButton>
           </span>
-        </Tooltip>
+        </LazyTooltip>
       </Box>
     </SectionCard>
   );

@@ -10,7 +10,6 @@ import {
   Radio,
   RadioGroup,
   TextField,
-  Tooltip,
   Typography,
 } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
@@ -35,6 +34,7 @@ import { LoadView } from '../../widgets/kit/load-view';
 import { showBottomSheet } from '../../widgets/kit/overlay/overlay-host';
 import { useScreenData } from '../../widgets/kit/screen-data';
 import { useAction } from '../../widgets/kit/use-action';
+import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
 
 /** Shows the sheet; true after an assignment went through. */
 export const openAssignSheet = () =>
@@ -236,11 +236,11 @@ function DueDateRow({ dueDate, onPick, onClear }: DueDateRowProps) {
             : tr({ ru: 'Срок: не задан', kk: 'Мерзім: белгіленбеген' })}
         </Button>
         {dueDate && (
-          <Tooltip title={tr({ ru: 'Очистить срок', kk: 'Мерзімді тазалау' })}>
+          <LazyTooltip title={tr({ ru: 'Очистить срок', kk: 'Мерзімді тазалау' })}>
             <IconButton aria-label={tr({ ru: 'Очистить срок', kk: 'Мерзімді тазалау' })} onClick={onClear}>
               <CloseIcon />
             </IconButton>
-          </Tooltip>
+          </LazyTooltip>
         )}
       </Box>
     </>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import GroupOutlinedIcon from '@mui/icons-material/GroupOutlined';
 import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
 import ChatBubbleOutlineOutlinedIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
@@ -39,6 +39,7 @@ import { useChatSync } from './chat-sync';
 import { activeParticipants, chatSubtitle, chatTitle } from './chat-titles';
 import { useVoicePlayback } from './chat-voice';
 import { messageMenu, type MessageMenuContext } from './message-menu';
+import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
 
 const PhotoViewerScreen = lazyScreen(() => import('./photo-viewer-screen').then((m) => m.PhotoViewerScreen));
 
@@ -208,11 +209,11 @@ function ChatEmptyView({ alone }: { alone: boolean }) {
 function ParticipantsButton({ onOpen }: { onOpen: () => void }) {
   const label = tr({ ru: 'Участники чата', kk: 'Чат қатысушылары' });
   return (
-    <Tooltip title={label}>
+    <LazyTooltip title={label}>
       <IconButton color="inherit" aria-label={label} onClick={onOpen}>
         <GroupOutlinedIcon />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
 

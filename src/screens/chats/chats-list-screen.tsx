@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Box, IconButton, Tab, Tabs, Tooltip } from '@mui/material';
+import { Box, IconButton, Tab, Tabs } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import ArchiveOutlinedIcon from '@mui/icons-material/ArchiveOutlined';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
@@ -13,6 +13,7 @@ import { PagedList } from '../../widgets/kit/paged-list';
 import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { useScreenData } from '../../widgets/kit/screen-data';
 import { LazyChatScreen } from './chat-route';
+import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
 
 const tabs = [
   {
@@ -55,13 +56,13 @@ export function ChatsListScreen() {
       title={tr({ ru: 'Чаты', kk: 'Чаттар' })}
       padding={0}
       actions={
-        <Tooltip title={refresh}>
+        <LazyTooltip title={refresh}>
           <span>
             <IconButton color="inherit" aria-label={refresh} disabled={busy} onClick={chats.reload}>
               <RefreshIcon />
             </IconButton>
           </span>
-        </Tooltip>
+        </LazyTooltip>
       }
     >
       <Box sx={{ backgroundColor: AppColors.navy, px: 2, pb: 1.5, pt: 0.5 }}>

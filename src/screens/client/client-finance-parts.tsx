@@ -1,5 +1,5 @@
 // The parts of the client's finance tab: its app bar and one row of its page.
-import { AppBar, Box, Button, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import DownloadIcon from '@mui/icons-material/Download';
 import EventBusyIcon from '@mui/icons-material/EventBusy';
@@ -35,6 +35,7 @@ import { SmenioAppBarTitle } from '../../widgets/kit/smenio-app-bar-title';
 import { visuallyHidden } from '../../widgets/kit/visually-hidden';
 import { EmailMissingRow } from '../../widgets/settings/email-missing-row';
 import { SharedRoutes } from '../shared/routes';
+import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
 
 export type FinanceView =
   | {
@@ -109,7 +110,7 @@ export function FinanceAppBar({ admin, downloading, onTable }: FinanceAppBarProp
           <SmenioAppBarTitle height={26} />
         </Box>
         <Box sx={{ width: 150, flexShrink: 1, display: 'flex', justifyContent: 'flex-end' }}>
-          <Tooltip title={tariffsLabel}>
+          <LazyTooltip title={tariffsLabel}>
             <IconButton
               color="inherit"
               aria-label={tariffsLabel}
@@ -117,16 +118,16 @@ export function FinanceAppBar({ admin, downloading, onTable }: FinanceAppBarProp
             >
               <RequestQuoteOutlinedIcon />
             </IconButton>
-          </Tooltip>
+          </LazyTooltip>
           {admin && (
-            <Tooltip title={tableLabel}>
+            <LazyTooltip title={tableLabel}>
               {/* a disabled button gets no pointer events; the span keeps the tooltip working */}
               <span>
                 <IconButton color="inherit" aria-label={tableLabel} disabled={downloading} onClick={onTable}>
                   <DownloadIcon />
                 </IconButton>
               </span>
-            </Tooltip>
+            </LazyTooltip>
           )}
         </Box>
       </Toolbar>

@@ -1,7 +1,7 @@
 // The client's Today board, the first tab of the dashboard: the day at a glance, each specialist's live
 // state, what waits for a volume decision or a rating, and tomorrow.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Tooltip } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import MailOutlineIcon from '@mui/icons-material/EmailOutlined';
 import { AppColors } from '../../config/app-colors';
@@ -38,6 +38,7 @@ import { ClientRoutes } from './routes';
 import { openShiftChat } from './shift-chat';
 import { TodayFeed, TomorrowSection } from '../../widgets/client/today-feed';
 import { useClientHome, type ClientHome, type ClientHomeOptions } from './use-client-home';
+import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
 
 export type ClientHomePageProps = {
   /** The shift whose day sheet opens once it is loaded. */
@@ -269,7 +270,7 @@ function TodayAppBar({ home }: { home: ClientHome }) {
           <SmenioAppBarTitle height={26} />
         </Box>
         <Box sx={{ width: 150, flexShrink: 1, display: 'flex', justifyContent: 'flex-end' }}>
-          <Tooltip title={chats}>
+          <LazyTooltip title={chats}>
             <IconButton
               color="inherit"
               aria-label={namedWithCount(chats, home.chatsUnread)}
@@ -279,7 +280,7 @@ function TodayAppBar({ home }: { home: ClientHome }) {
                 <ChatBubbleOutlineIcon />
               </CountBadge>
             </IconButton>
-          </Tooltip>
+          </LazyTooltip>
           <IconButton
             color="inherit"
             aria-label={namedWithCount(notices, home.notificationsUnread)}

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { Box, CircularProgress, IconButton, Tab, Tabs, Tooltip, Typography } from '@mui/material';
+import { Box, CircularProgress, IconButton, Tab, Tabs, Typography } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
@@ -11,6 +11,7 @@ import { HomeLoadFailure } from '../../widgets/kit/home-load-failure';
 import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { useScreenData } from '../../widgets/kit/screen-data';
 import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
+import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
 
 /** Who the awards are shown for; every opener passes the specialist. */
 export type AchievementsMode = 'specialist';
@@ -117,13 +118,13 @@ export function AchievementsScreen(_props: AchievementsScreenProps) {
       title={tr({ ru: 'Награды', kk: 'Марапаттар' })}
       padding={0}
       actions={
-        <Tooltip title={refresh}>
+        <LazyTooltip title={refresh}>
           <span>
             <IconButton color="inherit" aria-label={refresh} disabled={loading} onClick={awards.reload}>
               <RefreshIcon />
             </IconButton>
           </span>
-        </Tooltip>
+        </LazyTooltip>
       }
     >
       <Box sx={{ backgroundColor: AppColors.navy }}>

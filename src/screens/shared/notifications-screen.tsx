@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Box, IconButton, Tooltip } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
@@ -18,17 +18,7 @@ import { PagedList } from '../../widgets/kit/paged-list';
 import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { useNotificationActions } from './notifications-actions';
 import { useScreenData } from '../../widgets/kit/screen-data';
-
-// The bar stays at the top while the list scrolls under it: a tooltip of its buttons, open under a
-// resting mouse, need not measure the page again on each scroll step.
-const barTooltip = {
-  popper: {
-    popperOptions: {
-      strategy: 'fixed' as const,
-      modifiers: [{ name: 'eventListeners', options: { scroll: false } }],
-    },
-  },
-};
+import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
 
 /** The signed-in user's notifications, any role: read marks, deletion, early-close answers, and the tap's target. */
 export function NotificationsScreen() {
@@ -51,7 +41,7 @@ export function NotificationsScreen() {
       maxWidth={700}
       actions={
         <>
-          <Tooltip title={tr({ ru: 'Обновить', kk: 'Жаңарту' })} slotProps={barTooltip}>
+          <LazyTooltip title={tr({ ru: 'Обновить', kk: 'Жаңарту' })} onFixedBar>
             <span>
               <IconButton
                 color="inherit"
@@ -62,12 +52,9 @@ export function NotificationsScreen() {
                 <RefreshIcon />
               </IconButton>
             </span>
-          </Tooltip>
+          </LazyTooltip>
           {unread.length > 0 && (
-            <Tooltip
-              title={tr({ ru: 'Прочитать все', kk: 'Барлығын оқылды деп белгілеу' })}
-              slotProps={barTooltip}
-            >
+            <LazyTooltip onFixedBar title={tr({ ru: 'Прочитать все', kk: 'Барлығын оқылды деп белгілеу' })}>
               <IconButton
                 color="inherit"
                 aria-label={tr({ ru: 'Прочитать все', kk: 'Барлығын оқылды деп белгілеу' })}
@@ -75,7 +62,7 @@ export function NotificationsScreen() {
               >
                 <DoneAllIcon />
               </IconButton>
-            </Tooltip>
+            </LazyTooltip>
           )}
         </>
       }

@@ -1,6 +1,6 @@
 // The specialist's "do not disturb" entries: each can be removed after a confirmation; new ones are added
 // on their own screen.
-import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Button, IconButton, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
 import EventBusyIcon from '@mui/icons-material/EventBusy';
@@ -25,6 +25,7 @@ import { statusCardDecoration } from '../../widgets/kit/status-card-decoration';
 import { lazyScreen } from '../../widgets/kit/lazy-screen';
 import { useAction } from '../../widgets/kit/use-action';
 import { iconSize } from '../../config/app-typography';
+import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
 
 /** "05 марта 2026" for a date, else the text as sent. */
 export function dayOffDate(text: string): string {
@@ -164,7 +165,7 @@ function DayOffCard({ entry, busy, onDelete }: DayOffCardProps) {
         </Box>
       </Box>
       {entry.id != null && (
-        <Tooltip title={tr({ ru: 'Удалить', kk: 'Жою' })}>
+        <LazyTooltip title={tr({ ru: 'Удалить', kk: 'Жою' })}>
           <span>
             <IconButton
               aria-label={`${tr({ ru: 'Удалить', kk: 'Жою' })}: ${dayOffDate(entry.dateText)}`}
@@ -174,7 +175,7 @@ function DayOffCard({ entry, busy, onDelete }: DayOffCardProps) {
               <CloseIcon />
             </IconButton>
           </span>
-        </Tooltip>
+        </LazyTooltip>
       )}
     </Box>
   );

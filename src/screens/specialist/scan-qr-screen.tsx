@@ -1,7 +1,7 @@
 // Check-in and check-out at a site: the camera reads the site's QR code, the device gives a GPS fix, and
 // both go to the server, which alone judges them.
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { AppBar, Box, CircularProgress, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import FlashlightOffIcon from '@mui/icons-material/FlashlightOff';
 import FlashlightOnIcon from '@mui/icons-material/FlashlightOn';
@@ -26,6 +26,7 @@ import {
 } from '../../widgets/specialist/scan-qr-parts';
 import { CloseShiftScreen } from '../shared/close-shift-screen';
 import { createScanFlow, type ScanFlow, type ScanState } from './scan-flow';
+import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
 
 export type { ScanQRMode } from '../../widgets/specialist/scan-qr-parts';
 
@@ -111,7 +112,7 @@ export function ScanQRScreen({ shiftId, mode, shift }: ScanQRScreenProps) {
               : tr({ ru: 'Завершить смену', kk: 'Ауысымды аяқтау' })}
           </Typography>
           {live && flow && (
-            <Tooltip title={torchLabel}>
+            <LazyTooltip title={torchLabel}>
               <IconButton
                 aria-label={torchLabel}
                 aria-pressed={state.torchOn}
@@ -120,7 +121,7 @@ export function ScanQRScreen({ shiftId, mode, shift }: ScanQRScreenProps) {
               >
                 {state.torchOn ? <FlashlightOnIcon /> : <FlashlightOffIcon />}
               </IconButton>
-            </Tooltip>
+            </LazyTooltip>
           )}
         </Toolbar>
       </AppBar>

@@ -1,7 +1,7 @@
 // What the console's new-account sheets share: the phone and password fields, the password's rule, and
 // the server's refusal shown in the sheet above its buttons, which keep the typed values.
 import { useState } from 'react';
-import { Box, Button, Fab, TextField, Tooltip, Typography } from '@mui/material';
+import { Box, Button, Fab, TextField, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import { AppColors } from '../../config/app-colors';
 import { lookupAppLocalizations } from '../../l10n/app-localizations';
@@ -10,6 +10,7 @@ import { Validators } from '../../utils/validators';
 import { PasswordEye } from '../kit/password-field';
 import { PhoneField } from '../kit/phone-field';
 import type { Form } from '../kit/use-form';
+import { LazyTooltip } from '../kit/lazy-tooltip';
 
 /** The number as sent: "+7" and its digits; the "+7 " the field offers alone is nothing typed. */
 export const sentPhone = (shown: string) => {
@@ -120,7 +121,7 @@ export function AdminCreateFab({
       }}
     >
       {compact ? (
-        <Tooltip title={label}>
+        <LazyTooltip title={label}>
           <Fab
             color="primary"
             aria-label={label}
@@ -130,7 +131,7 @@ export function AdminCreateFab({
           >
             <AddIcon aria-hidden />
           </Fab>
-        </Tooltip>
+        </LazyTooltip>
       ) : (
         <Fab
           variant="extended"

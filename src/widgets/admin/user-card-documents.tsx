@@ -1,6 +1,6 @@
 // The card's documents section: it loads on its own, and again whenever the card has loaded. For a
 // specialist it is the checklist of the required types; each upload can be viewed, decided or deleted.
-import { Box, Button, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Button, IconButton, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import FolderIcon from '@mui/icons-material/FolderOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -28,6 +28,7 @@ import {
 } from './admin-document-rules';
 import { EmptyHint, UserCardSection } from './user-card-frame';
 import { isSpecialistRole, loadAdminUserDocuments, type AdminUserDocuments } from './user-card-data';
+import { LazyTooltip } from '../kit/lazy-tooltip';
 
 type AdminUserDocumentsCardProps = {
   userId: number;
@@ -107,7 +108,7 @@ export function AdminUserDocumentsCard({ userId, role, cardLoad }: AdminUserDocu
           {specialist && docs.status === 'ready' && !loading && (
             <ProgressBadge approved={docs.data.approvedCount} required={docs.data.requiredTotal} />
           )}
-          <Tooltip title="Обновить">
+          <LazyTooltip title="Обновить">
             <span>
               <IconButton
                 size="small"
@@ -118,7 +119,7 @@ export function AdminUserDocumentsCard({ userId, role, cardLoad }: AdminUserDocu
                 <RefreshIcon sx={iconSize(18)} />
               </IconButton>
             </span>
-          </Tooltip>
+          </LazyTooltip>
         </Box>
       }
     >
@@ -289,7 +290,7 @@ function DocRow({ doc, title, actions }: { doc: UserDocument; title: string; act
           </Button>
         )}
         <Box sx={{ flex: 1 }} />
-        <Tooltip title="Удалить">
+        <LazyTooltip title="Удалить">
           <span>
             <IconButton
               size="small"
@@ -301,7 +302,7 @@ function DocRow({ doc, title, actions }: { doc: UserDocument; title: string; act
               <DeleteIcon sx={iconSize(20)} />
             </IconButton>
           </span>
-        </Tooltip>
+        </LazyTooltip>
       </Box>
     </Box>
   );

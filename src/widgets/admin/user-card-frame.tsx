@@ -1,6 +1,6 @@
 // The admin user card's section frame, its rows and the copy action every section shares.
 import type { ComponentType, ReactNode } from 'react';
-import { Box, IconButton, Tooltip, Typography, type SvgIconProps } from '@mui/material';
+import { Box, IconButton, Typography, type SvgIconProps } from '@mui/material';
 import CopyIcon from '@mui/icons-material/ContentCopy';
 import { AppColors } from '../../config/app-colors';
 import { iconSize } from '../../config/app-typography';
@@ -8,6 +8,7 @@ import { AppClipboard } from '../../platform/clipboard';
 import { showAppToast, showErrorText } from '../kit/app-toast';
 import { cardShadow } from '../kit/section-card';
 import { ServerText } from '../kit/server-text';
+import { LazyTooltip } from '../kit/lazy-tooltip';
 
 export type CardIcon = ComponentType<SvgIconProps>;
 
@@ -71,11 +72,11 @@ export function InfoRow({ icon: Icon, label, value, onCopy, valueColor = AppColo
         </Typography>
       </Box>
       {onCopy && (
-        <Tooltip title="Копировать">
+        <LazyTooltip title="Копировать">
           <IconButton size="small" aria-label={`Копировать: ${label}`} onClick={onCopy}>
             <CopyIcon sx={iconSize(18)} />
           </IconButton>
-        </Tooltip>
+        </LazyTooltip>
       )}
     </Box>
   );

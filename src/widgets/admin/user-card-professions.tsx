@@ -11,7 +11,6 @@ import {
   IconButton,
   Radio,
   RadioGroup,
-  Tooltip,
   Typography,
 } from '@mui/material';
 import WorkIcon from '@mui/icons-material/WorkOutlined';
@@ -28,6 +27,7 @@ import { ServerText } from '../kit/server-text';
 import { useAction } from '../kit/use-action';
 import { UserCardSection } from './user-card-frame';
 import { levelKey, levelLook, professionLevels, shiftsWord } from './user-card-formats';
+import { LazyTooltip } from '../kit/lazy-tooltip';
 
 const greyBox = { bgcolor: AppColors.background, borderRadius: '10px', p: 1.25, minWidth: 0 } as const;
 
@@ -145,11 +145,11 @@ function ProfessionStatRowView({ row, onEdit }: { row: ProfessionStatRow; onEdit
           </Typography>
         </Box>
       )}
-      <Tooltip title="Изменить уровень">
+      <LazyTooltip title="Изменить уровень">
         <IconButton size="small" aria-label={`Изменить уровень: ${label}`} onClick={onEdit}>
           <EditIcon sx={iconSize(18)} />
         </IconButton>
-      </Tooltip>
+      </LazyTooltip>
     </Box>
   );
 }

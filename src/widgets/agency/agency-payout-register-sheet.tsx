@@ -2,7 +2,7 @@
 // registers waiting for their mark (mark paid naming the failed payments, download again, remove) and
 // the last closed one. The sheet closes by itself only after a mark, and hands the mark's result back.
 import { useEffect, type ReactNode } from 'react';
-import { Box, Button, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
 import CalendarIcon from '@mui/icons-material/CalendarMonthOutlined';
 import CloseIcon from '@mui/icons-material/Close';
 import DownloadIcon from '@mui/icons-material/Download';
@@ -25,6 +25,7 @@ import {
   type CardAction,
 } from './agency-payout-register-parts';
 import { usePayoutRegisterSheet } from './use-payout-register-sheet';
+import { LazyTooltip } from '../kit/lazy-tooltip';
 
 export { _MarkRegisterDialog, _parse } from './agency-payout-register-dialog';
 export type { PayoutRegisterMarked };
@@ -257,7 +258,7 @@ function PayoutRegisterSheet({ today, titleId, close, navigator, marking }: Shee
         >
           {tr({ ru: 'Реестр выплат', kk: 'Төлемдер тізілімі' })}
         </Typography>
-        <Tooltip title={tr({ ru: 'Закрыть', kk: 'Жабу' })}>
+        <LazyTooltip title={tr({ ru: 'Закрыть', kk: 'Жабу' })}>
           <IconButton
             data-testid="payout-register-close"
             aria-label={tr({ ru: 'Закрыть', kk: 'Жабу' })}
@@ -265,7 +266,7 @@ function PayoutRegisterSheet({ today, titleId, close, navigator, marking }: Shee
           >
             <CloseIcon />
           </IconButton>
-        </Tooltip>
+        </LazyTooltip>
       </Box>
       {sheet.open.last && <LastClosedLine last={sheet.open.last} />}
       <OpenRegisters sheet={sheet} fileOutcome={fileOutcome} />

@@ -9,7 +9,6 @@ import {
   ListItemIcon,
   ListItemText,
   TextField,
-  Tooltip,
   Typography,
 } from '@mui/material';
 import EditIcon from '@mui/icons-material/Edit';
@@ -26,6 +25,7 @@ import { showBottomSheet } from '../kit/overlay/overlay-host';
 import { SectionBanner } from '../kit/section-banner';
 import { SectionCard } from '../kit/section-card';
 import type { StatusIcon } from '../kit/status-pill';
+import { LazyTooltip } from '../kit/lazy-tooltip';
 
 const levelTexts: Record<string, Texts> = {
   STARTER: { ru: 'Стартовый', kk: 'Бастапқы' },
@@ -139,7 +139,7 @@ export function ProfileSection(p: ProfileSectionProps) {
         title={p.title}
         trailing={
           p.canEdit && !p.editing ? (
-            <Tooltip title={change}>
+            <LazyTooltip title={change}>
               <span>
                 <IconButton
                   size="small"
@@ -151,7 +151,7 @@ export function ProfileSection(p: ProfileSectionProps) {
                   <EditIcon fontSize="small" />
                 </IconButton>
               </span>
-            </Tooltip>
+            </LazyTooltip>
           ) : undefined
         }
       />

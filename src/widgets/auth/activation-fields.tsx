@@ -1,12 +1,13 @@
 // The activation screen's fields: the code with its paste and check buttons, and the new password.
 import type { ReactNode } from 'react';
-import { Box, IconButton, InputAdornment, TextField, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import ContentPasteIcon from '@mui/icons-material/ContentPaste';
 import SearchIcon from '@mui/icons-material/Search';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import type { FormFieldProps } from '../kit/use-form';
+import { LazyTooltip } from '../kit/lazy-tooltip';
 
 type CodeFieldProps = {
   value: string;
@@ -20,13 +21,13 @@ type CodeFieldProps = {
 /** The code, with paste and check (the magnifier) at its end; Enter checks too. */
 export function ActivationCodeField({ value, onChange, disabled, onPaste, onCheck }: CodeFieldProps) {
   const button = (label: string, icon: ReactNode, onClick: () => void, edge?: 'end') => (
-    <Tooltip title={label}>
+    <LazyTooltip title={label}>
       <span>
         <IconButton edge={edge} aria-label={label} disabled={disabled} onClick={onClick}>
           {icon}
         </IconButton>
       </span>
-    </Tooltip>
+    </LazyTooltip>
   );
   return (
     <TextField

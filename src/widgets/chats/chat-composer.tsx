@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { Box, Button, IconButton, InputBase, Tooltip, Typography } from '@mui/material';
+import { Box, Button, IconButton, InputBase, Typography } from '@mui/material';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import PhotoCameraOutlinedIcon from '@mui/icons-material/PhotoCameraOutlined';
 import PhotoLibraryOutlinedIcon from '@mui/icons-material/PhotoLibraryOutlined';
@@ -10,6 +10,7 @@ import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import { HoldToRecordButton, RecordingIndicator } from './hold-to-record-button';
 import { ReplyQuote } from './reply-quote';
+import { LazyTooltip } from '../kit/lazy-tooltip';
 
 /** The quote row above the field: a reply target or the message being edited. */
 export type ComposerQuote = { label: string; text: string | null; kind?: string | null };
@@ -88,11 +89,11 @@ function QuoteRow({ quote, close, onClose }: { quote: ComposerQuote; close: stri
           text={quote.text}
         />
       </Box>
-      <Tooltip title={close}>
+      <LazyTooltip title={close}>
         <IconButton size="small" aria-label={close} onClick={onClose}>
           <CloseIcon fontSize="small" />
         </IconButton>
-      </Tooltip>
+      </LazyTooltip>
     </Box>
   );
 }
@@ -183,7 +184,7 @@ export function ChatComposer(p: ChatComposerProps) {
             onCancel={p.onRecordCancel}
           />
         ) : (
-          <Tooltip title={sendLabel}>
+          <LazyTooltip title={sendLabel}>
             <span>
               <IconButton
                 aria-label={sendLabel}
@@ -195,7 +196,7 @@ export function ChatComposer(p: ChatComposerProps) {
                 {editing ? <CheckIcon /> : <SendIcon />}
               </IconButton>
             </span>
-          </Tooltip>
+          </LazyTooltip>
         )}
       </Box>
     </Box>
@@ -204,7 +205,7 @@ export function ChatComposer(p: ChatComposerProps) {
 
 function PhotoButton(p: { label: string; disabled: boolean; onClick: () => void; icon: ReactNode }) {
   return (
-    <Tooltip title={p.label}>
+    <LazyTooltip title={p.label}>
       <span>
         <IconButton
           aria-label={p.label}
@@ -215,6 +216,6 @@ function PhotoButton(p: { label: string; disabled: boolean; onClick: () => void;
           {p.icon}
         </IconButton>
       </span>
-    </Tooltip>
+    </LazyTooltip>
   );
 }

@@ -2,7 +2,7 @@
 // own, or one department's. The choice lives in the scope service, whose listeners reload their lists.
 // Fails closed: hidden until a profile shows an administrator of a company with several users.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Box, ButtonBase, Divider, ListItemIcon, ListItemText, Menu, MenuItem, Tooltip } from '@mui/material';
+import { Box, ButtonBase, Divider, ListItemIcon, ListItemText, Menu, MenuItem } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import ApartmentIcon from '@mui/icons-material/ApartmentOutlined';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
@@ -15,6 +15,7 @@ import { ClientService } from '../../services/account/client-service';
 import type { ClientProfile } from '../../services/account/profile-models';
 import { ShiftsScopeService } from '../../services/shifts/shifts-service';
 import { useAction } from '../kit/use-action';
+import { LazyTooltip } from '../kit/lazy-tooltip';
 
 export type ClientScopeChipProps = {
   /** On a dark background the chip is white; otherwise navy. */
@@ -122,7 +123,7 @@ export function ClientScopeChip({ onDark, profile: given, departments: givenDept
 
   return (
     <>
-      <Tooltip title={tooltip}>
+      <LazyTooltip title={tooltip}>
         <ButtonBase
           aria-label={`${tooltip}: ${current.label}`}
           aria-haspopup="menu"
@@ -159,7 +160,7 @@ export function ClientScopeChip({ onDark, profile: given, departments: givenDept
           </Box>
           <ArrowDropDownIcon aria-hidden sx={iconSize(18)} />
         </ButtonBase>
-      </Tooltip>
+      </LazyTooltip>
       <Menu
         anchorEl={anchor}
         open={anchor != null}

@@ -1,7 +1,7 @@
 // One shift's card in the client's day sheet: where and what, status, times and cost, the reason, the
 // staffing and each assigned specialist with their live state. Actions come in through `children`.
 import type { ReactNode } from 'react';
-import { Box, Button, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import ApartmentIcon from '@mui/icons-material/ApartmentOutlined';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ErrorIcon from '@mui/icons-material/ErrorOutlineOutlined';
@@ -25,6 +25,7 @@ import { moneyFmt, roundHalfAwayFromZero } from '../../utils/format';
 import { computeLiveStatus } from '../../utils/live-status';
 import { StatusPill } from '../kit/status-pill';
 import { UserAvatar } from '../kit/user-avatar';
+import { LazyTooltip } from '../kit/lazy-tooltip';
 
 type Chip = { ru: string; kk: string; tone: StatusTone };
 const starSx = { ...iconSize(13), color: AppColors.orange, verticalAlign: '-2px' };
@@ -372,7 +373,7 @@ function SpecialistRow({ s, card, now, level, onCall, onOpen }: SpecialistRowPro
         <Box sx={rowSx}>{body}</Box>
       )}
       {s.phone && (
-        <Tooltip title={tr({ ru: 'Позвонить', kk: 'Қоңырау шалу' })}>
+        <LazyTooltip title={tr({ ru: 'Позвонить', kk: 'Қоңырау шалу' })}>
           <IconButton
             aria-label={`${tr({ ru: 'Позвонить', kk: 'Қоңырау шалу' })}: ${name}`}
             onClick={() => onCall(s.phone!)}
@@ -380,7 +381,7 @@ function SpecialistRow({ s, card, now, level, onCall, onOpen }: SpecialistRowPro
           >
             <PhoneIcon />
           </IconButton>
-        </Tooltip>
+        </LazyTooltip>
       )}
     </Box>
   );

@@ -1,7 +1,7 @@
 // The cards of a specialist's profile as a client sees it: the phone, the agency the specialist came
 // through, level and experience, and the clients' ratings per criterion.
 import type { ReactNode } from 'react';
-import { Box, ButtonBase, Divider, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, ButtonBase, Divider, IconButton, Typography } from '@mui/material';
 import BusinessIcon from '@mui/icons-material/Business';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import PhoneIcon from '@mui/icons-material/Phone';
@@ -18,6 +18,7 @@ import { dialOrCopyPhone } from '../kit/dial-or-copy-phone';
 import { ratingColor } from '../kit/rating-bar';
 import { SectionCard } from '../kit/section-card';
 import { AgencyLevelBadge } from './agency-level-badge';
+import { LazyTooltip } from '../kit/lazy-tooltip';
 
 const twoDecimals = (v: number) => v.toFixed(2);
 
@@ -48,7 +49,7 @@ export function PhoneCard({ phone }: { phone: string }) {
           {displayPhone(phone)}
         </Typography>
       </Box>
-      <Tooltip title={call}>
+      <LazyTooltip title={call}>
         <IconButton
           aria-label={call}
           onClick={() => void dialOrCopyPhone(phone)}
@@ -56,7 +57,7 @@ export function PhoneCard({ phone }: { phone: string }) {
         >
           <PhoneIcon />
         </IconButton>
-      </Tooltip>
+      </LazyTooltip>
     </SectionCard>
   );
 }

@@ -6,7 +6,6 @@ import {
   ListItem,
   ListItemButton,
   ListItemText,
-  Tooltip,
   Typography,
 } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
@@ -15,6 +14,7 @@ import { AppColors } from '../../config/app-colors';
 import { LocaleService, type LangCode } from '../../l10n/locale-service';
 import { tr } from '../../l10n/tr';
 import { showBottomSheet } from './overlay/overlay-host';
+import { LazyTooltip } from './lazy-tooltip';
 
 const pickerTitle = () => tr({ ru: 'Язык приложения', kk: 'Қосымша тілі' });
 
@@ -86,7 +86,7 @@ export function LanguageIconButton({
 }) {
   const label = pickerTitle();
   return (
-    <Tooltip title={label}>
+    <LazyTooltip title={label}>
       <span>
         <IconButton
           aria-label={label}
@@ -97,6 +97,6 @@ export function LanguageIconButton({
           <LanguageIcon />
         </IconButton>
       </span>
-    </Tooltip>
+    </LazyTooltip>
   );
 }

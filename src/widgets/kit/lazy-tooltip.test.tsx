@@ -33,6 +33,19 @@ describe('LazyTooltip', () => {
     expect(screen.queryByRole('tooltip')).toBeNull();
   });
 
+  it('shows the hint of a button inside a wrapper (kept for its disabled state) when the keyboard focuses it', async () => {
+    render(
+      <LazyTooltip title="Обновить">
+        <span>
+          <IconButton aria-label="Обновить">↻</IconButton>
+        </span>
+      </LazyTooltip>,
+    );
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'Обновить' })).toHaveFocus();
+    expect(await screen.findByRole('tooltip')).toHaveTextContent('Обновить');
+  });
+
   describe('under a press', () => {
     afterEach(() => vi.useRealTimers());
 

@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Tooltip } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
 import FacebookIcon from '@mui/icons-material/Facebook';
 import InstagramIcon from '@mui/icons-material/Instagram';
@@ -10,6 +10,7 @@ import { safeExternalUrl } from '../../platform/open-url';
 import { showAppToast } from './app-toast';
 import type { StatusIcon } from './status-pill';
 import { iconSize } from '../../config/app-typography';
+import { LazyTooltip } from './lazy-tooltip';
 
 type SocialLink = { network: string; icon: StatusIcon; address: () => string };
 
@@ -45,7 +46,7 @@ export function SocialLinks() {
         const href = safeExternalUrl(address(), ['https', 'http']);
         const icon = <Icon aria-hidden sx={{ ...iconSize(22), color: AppColors.orange }} />;
         return (
-          <Tooltip key={network} title={network}>
+          <LazyTooltip key={network} title={network}>
             {href ? (
               <Box
                 component="a"
@@ -62,7 +63,7 @@ export function SocialLinks() {
                 {icon}
               </ButtonBase>
             )}
-          </Tooltip>
+          </LazyTooltip>
         );
       })}
     </Box>

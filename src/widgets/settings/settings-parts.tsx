@@ -1,7 +1,7 @@
 // The pieces every section of the account settings is built from: the icon badge, the row, the
 // divider, the read-only row, the link tile and the section frame with its edit, save and cancel.
 import type { ComponentType, ReactNode } from 'react';
-import { Box, Button, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, IconButton, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
@@ -11,6 +11,7 @@ import { iconSize } from '../../config/app-typography';
 import { tr } from '../../l10n/tr';
 import { SectionBanner } from '../kit/section-banner';
 import { statusCardDecoration } from '../kit/status-card-decoration';
+import { LazyTooltip } from '../kit/lazy-tooltip';
 
 export type SettingsIcon = ComponentType<SvgIconProps>;
 
@@ -156,7 +157,7 @@ export function SettingsSection({ title, children, onEdit, editing }: SettingsSe
         tone="navy"
         trailing={
           onEdit && !editing ? (
-            <Tooltip title={editLabel}>
+            <LazyTooltip title={editLabel}>
               <IconButton
                 size="small"
                 aria-label={`${editLabel}: ${title}`}
@@ -165,7 +166,7 @@ export function SettingsSection({ title, children, onEdit, editing }: SettingsSe
               >
                 <EditOutlinedIcon sx={{ ...iconSize(18), color: AppColors.orange }} />
               </IconButton>
-            </Tooltip>
+            </LazyTooltip>
           ) : undefined
         }
       />

@@ -1,13 +1,14 @@
 // The specialist's tab app bar: who is signed in, the brand, and the chats and notifications with their
 // unread counts.
 import type { ReactNode } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Tooltip } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import MailOutlineIcon from '@mui/icons-material/EmailOutlined';
 import { tr } from '../../l10n/tr';
 import { AppHeaderLeading } from '../kit/app-header-leading';
 import { CountBadge, namedWithCount } from '../kit/count-badge';
 import { SmenioAppBarTitle } from '../kit/smenio-app-bar-title';
+import { LazyTooltip } from '../kit/lazy-tooltip';
 
 export type SpecAppBarProps = {
   chatsUnread: number;
@@ -40,13 +41,13 @@ export function SpecAppBar({ chatsUnread, notificationsUnread, onChats, onNotifi
     <SpecTabBar
       actions={
         <>
-          <Tooltip title={chats}>
+          <LazyTooltip title={chats}>
             <IconButton color="inherit" aria-label={namedWithCount(chats, chatsUnread)} onClick={onChats}>
               <CountBadge count={chatsUnread}>
                 <ChatBubbleOutlineIcon />
               </CountBadge>
             </IconButton>
-          </Tooltip>
+          </LazyTooltip>
           <IconButton
             color="inherit"
             aria-label={namedWithCount(notices, notificationsUnread)}

@@ -1,5 +1,5 @@
 // The shift calendar's pieces: a shift card, the legend, the do-not-disturb banner and the chosen day's panel.
-import { Box, Button, IconButton, Stack, Tooltip, Typography } from '@mui/material';
+import { Box, Button, IconButton, Stack, Typography } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DarkModeOutlinedIcon from '@mui/icons-material/DarkModeOutlined';
@@ -22,6 +22,7 @@ import { calendarStatus, cut5, isOvernight, shiftDate, statusLook } from './spec
 import { iconSize } from '../../config/app-typography';
 import { buttonReset } from '../kit/button-reset';
 import { oneClassBox } from '../kit/one-class-box';
+import { LazyTooltip } from '../kit/lazy-tooltip';
 
 const locale = () => dateLocale(LocaleService.code === 'kk' ? 'kk' : 'ru');
 const cap = (t: string) => (t ? t[0].toUpperCase() + t.slice(1) : t);
@@ -168,7 +169,7 @@ export function DayOffBanner({ dayOff, busy, onEdit, onDelete }: BannerProps) {
       {/* only an entry with an integer id can be changed or removed */}
       {dayOff.id != null && (
         <>
-          <Tooltip title={edit}>
+          <LazyTooltip title={edit}>
             <IconButton
               aria-label={edit}
               disabled={busy}
@@ -177,8 +178,8 @@ export function DayOffBanner({ dayOff, busy, onEdit, onDelete }: BannerProps) {
             >
               <EditOutlinedIcon />
             </IconButton>
-          </Tooltip>
-          <Tooltip title={remove}>
+          </LazyTooltip>
+          <LazyTooltip title={remove}>
             <IconButton
               aria-label={remove}
               disabled={busy}
@@ -187,7 +188,7 @@ export function DayOffBanner({ dayOff, busy, onEdit, onDelete }: BannerProps) {
             >
               <DeleteOutlineIcon />
             </IconButton>
-          </Tooltip>
+          </LazyTooltip>
         </>
       )}
     </Stack>
