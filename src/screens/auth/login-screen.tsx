@@ -78,7 +78,8 @@ export function LoginScreen() {
       cancelPreload();
     };
   }, []);
-  // The text faces of the screens after the answer, so their first layout needn't look them up.
+  // The text faces of the screens after the answer, so their first layout needn't look them up: begun
+  // while the splash played, or here for a login shown after a sign-out.
   const theme = useTheme();
   useEffect(() => warmTextFaces(theme), [theme]);
 

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { LocaleService } from '../../l10n/locale-service';
 import { ApiClient } from '../../services/api-client';
 import { renderScreen } from '../../test/render';
+import * as faces from '../../widgets/kit/warm-text-faces';
 import { StartupFlow } from './startup-flow';
 
 function reducedMotion(on: boolean) {
@@ -51,6 +52,15 @@ describe('StartupFlow', () => {
     await waitFor(() => expect(splashShown()).toBe(false));
     if (choice) expect(screen.getByRole('heading', { name: 'Выберите язык' })).toBeVisible();
     else expect(await screen.findByRole('button', { name: 'Войти' })).toBeVisible();
+  });
+
+  it('warms the text faces before a first run’s language choice, not only once the login is drawn', async () => {
+    const warm = vi.spyOn(faces, 'warmTextFaces');
+    await LocaleService.load();
+    await renderScreen(StartupFlow, {});
+    expect(await screen.findByRole('heading', { name: 'Выберите язык' })).toBeVisible();
+    expect(warm).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Войти' })).toBeNull();
   });
 
   it('without reduced motion the splash plays for 3 s', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Box } from '@mui/material';
+import { Box, useTheme } from '@mui/material';
 import { LocaleService } from '../../l10n/locale-service';
 import { ApiClient } from '../../services/api-client';
 import {
@@ -37,6 +37,20 @@ export function StartupFlow() {
     if (ApiClient.token != null) void AppEntry.preloadHomes(ApiClient.role);
     if (LocaleService.savedCode == null) ChooseLanguageScreen.preload();
   }, []);
+
+  // The text faces of the screens after the splash, laid out unseen while it plays: on a first run the
+  // language choice comes before the login, and a quick sign-in there left most of them to the home's
+  // first layout.
+  const theme = useTheme();
+  useEffect(() => {
+    let cancel: (() => void) | null = null;
+    let live = true;
+    void import('../../widgets/kit/warm-text-faces').then((m) => live && (cancel = m.warmTextFaces(theme)));
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, [theme]);
 
   const handleSplashDone = () =>
     setState((s) => ({ ...s, splashDone: true, languageNeeded: LocaleService.savedCode == null }));
