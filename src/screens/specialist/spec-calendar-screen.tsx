@@ -1,7 +1,7 @@
 // The specialist's Shifts tab: a month of shifts and do-not-disturb days with the chosen day's panel, or a
 // list of upcoming and past shifts. Opens a shift, adds, changes and removes do-not-disturb days.
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Box, Button, CircularProgress, Stack, Tab, Tabs, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
@@ -17,6 +17,7 @@ import { prefixedErrorText } from '../../widgets/kit/error-text';
 import { MaxWidthBody } from '../../widgets/kit/max-width-body';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { PagedList } from '../../widgets/kit/paged-list';
+import { SegmentedTabs } from '../../widgets/kit/segmented-tabs';
 import { heldList } from '../../widgets/kit/screen-data';
 import { ShiftCalendar, spokenTally, type CalendarDot } from '../../widgets/shifts/shift-calendar';
 import { SpecAppBar } from '../../widgets/specialist/spec-app-bar';
@@ -148,31 +149,15 @@ export function SpecCalendarScreen({ openShiftId, now, onShifts }: SpecCalendarS
         <MaxWidthBody maxWidth={640} sx={{ p: 2 }}>
           <ShiftsTabBody {...pull.handlers} sx={{ minHeight: 'calc(100dvh - 120px)' }}>
             <Box sx={{ height: pull.pulled }} />
-            <Tabs
+            <SegmentedTabs
+              label={tr({ ru: 'Вид', kk: 'Көрініс' })}
+              segments={[
+                { label: tr({ ru: 'Календарь', kk: 'Күнтізбе' }), icon: <CalendarMonthIcon /> },
+                { label: tr({ ru: 'Список', kk: 'Тізім' }), icon: <FormatListBulletedIcon /> },
+              ]}
               value={listMode ? 1 : 0}
-              onChange={(_e, v: number) => setListMode(v === 1)}
-              variant="fullWidth"
-              aria-label={tr({ ru: 'Вид', kk: 'Көрініс' })}
-              sx={{
-                mb: 2,
-                borderRadius: '12px',
-                backgroundColor: 'brand.white',
-                '& .MuiTabs-indicator': { display: 'none' },
-                // the tab's own selected colour is navy: only a rule as specific as the tab's own beats it
-                '& .MuiTab-root.Mui-selected': { backgroundColor: 'brand.navy', color: 'brand.white' },
-              }}
-            >
-              <Tab
-                icon={<CalendarMonthIcon />}
-                iconPosition="start"
-                label={tr({ ru: 'Календарь', kk: 'Күнтізбе' })}
-              />
-              <Tab
-                icon={<FormatListBulletedIcon />}
-                iconPosition="start"
-                label={tr({ ru: 'Список', kk: 'Тізім' })}
-              />
-            </Tabs>
+              onChange={(v) => setListMode(v === 1)}
+            />
             {listMode ? (
               <ShiftList entries={entries} onOpen={(s) => void handleOpen(s)} onRefresh={load} />
             ) : (
@@ -253,10 +238,10 @@ function DayPanel(p: DayPanelProps) {
   const dayKey = p.day.getTime();
   const list = useMemo(() => shiftsOn(p.shifts, new Date(dayKey)), [p.shifts, dayKey]);
   return (
-    <Stack component="section" aria-labelledby="spec-calendar-day" spacing={1.25}>
-      <Typography id="spec-calendar-day" component="h2" variant="bold17Lh125" sx={{ color: 'brand.navy' }}>
+    <section aria-labelledby="spec-calendar-day" className="shift-day">
+      <h2 id="spec-calendar-day" className="shift-day__heading">
         {dayHeading(p.day)}
-      </Typography>
+      </h2>
       {p.daysOffFailed && <DaysOffFailed onRetry={p.onRetry} />}
       {spill && <SpilloverNote dayOff={spill} />}
       {own && (
@@ -272,16 +257,14 @@ function DayPanel(p: DayPanelProps) {
       ) : list.length > 0 || own ? (
         list.map((s) => <ShiftCard key={s.id} shift={s} onOpen={p.onOpen} />)
       ) : (
-        <Box sx={{ backgroundColor: 'brand.white', borderRadius: '14px', p: 2 }}>
-          <Typography variant="text14" sx={{ color: 'brand.hint' }}>
-            {tr({ ru: 'Смен на этот день нет.', kk: 'Бұл күнге ауысым жоқ.' })}
-          </Typography>
-        </Box>
+        <p className="shift-day__empty">
+          {tr({ ru: 'Смен на этот день нет.', kk: 'Бұл күнге ауысым жоқ.' })}
+        </p>
       )}
       {!own && !p.daysOffFailed && !isPastDay(p.day, p.today) && (
         <AddDayOffButton onClick={() => p.onAdd(p.day)} />
       )}
-    </Stack>
+    </section>
   );
 }
 

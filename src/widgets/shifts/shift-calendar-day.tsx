@@ -1,5 +1,6 @@
 import type { KeyboardEvent } from 'react';
 import { styled } from '@mui/material';
+import { oneClassBox } from '../kit/one-class-box';
 import { AppColors } from '../../config/app-colors';
 import { buttonReset } from '../kit/button-reset';
 
@@ -24,6 +25,55 @@ type CalendarDayCellProps = {
   onTap: () => void;
   onKeyDown: (e: KeyboardEvent) => void;
 };
+
+// The month's frame: its paging row and the weekdays, plain elements under one class like the days below.
+export const CalendarFrame = oneClassBox((theme) => ({
+  padding: 12,
+  '& .calendar-head': { display: 'flex', alignItems: 'center', gap: 4 },
+  '& .calendar-nav': {
+    ...buttonReset,
+    flexShrink: 0,
+    width: 40,
+    height: 40,
+    padding: 8,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: '50%',
+    color: theme.palette.action.active,
+    '&:hover, &:active': { backgroundColor: theme.palette.action.hover },
+    '&:focus-visible': { outline: `2px solid ${AppColors.navy}` },
+  },
+  '& .calendar-month': {
+    ...theme.typography.bold15,
+    flex: 1,
+    minWidth: 0,
+    textAlign: 'center',
+    color: AppColors.navy,
+  },
+  '& .calendar-today-space': { width: 40, flexShrink: 0 },
+  '& .calendar-today': {
+    ...buttonReset,
+    ...theme.typography.strong12,
+    flexShrink: 0,
+    padding: '4px 10px',
+    borderRadius: 14,
+    backgroundColor: AppColors.orangeA12,
+    color: AppColors.orange,
+    '&:focus-visible': { outline: `2px solid ${AppColors.orange}` },
+  },
+  '& .calendar-weekdays': {
+    display: 'grid',
+    gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
+    marginTop: 8,
+    marginBottom: 4,
+  },
+  '& .calendar-weekdays > span': {
+    ...theme.typography.strong12,
+    textAlign: 'center',
+    color: AppColors.hint,
+  },
+}));
 
 // One class for a month's grid: a day is plain elements, so a month mounts a few DOM nodes a day rather
 // than four styled components. `scale` is a day's height over its width, 1 to 2 (days grow taller with the

@@ -1,14 +1,12 @@
 import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
-import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { addDays, addMonths, format, isSameDay, isSameMonth, startOfMonth, type Locale } from 'date-fns';
 import { dateLocale } from '../../utils/date-locale';
-import { AppColors } from '../../config/app-colors';
 import { rootTextScale } from '../../platform/text-measure';
 import { isRu, useAppLocalizations } from '../../l10n/app-localizations';
 import { tr, type Texts } from '../../l10n/tr';
-import { CalendarDayCell, CalendarDays, type CalendarDot } from './shift-calendar-day';
+import { CalendarDayCell, CalendarDays, CalendarFrame, type CalendarDot } from './shift-calendar-day';
 
 export type { CalendarDot };
 
@@ -166,56 +164,47 @@ export function ShiftCalendar({ dots, onDayTap, selected, today, describeDots }:
     else if (v > swipeVelocity) page(-1);
   };
 
+  const monthName = `${tr(months[month.getMonth()])} ${month.getFullYear()}`;
   return (
-    <Box sx={{ p: 1.5 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-        <IconButton aria-label={tr({ ru: 'Предыдущий месяц', kk: 'Алдыңғы ай' })} onClick={() => page(-1)}>
-          <ChevronLeftIcon />
-        </IconButton>
-        <Typography
-          variant="bold15"
-          aria-live="polite"
-          sx={{ flex: 1, minWidth: 0, textAlign: 'center', color: 'brand.navy' }}
+    <CalendarFrame>
+      <div className="calendar-head">
+        <button
+          type="button"
+          className="calendar-nav"
+          aria-label={tr({ ru: 'Предыдущий месяц', kk: 'Алдыңғы ай' })}
+          onClick={() => page(-1)}
         >
-          {`${tr(months[month.getMonth()])} ${month.getFullYear()}`}
-        </Typography>
+          <ChevronLeftIcon />
+        </button>
+        <span className="calendar-month" aria-live="polite">
+          {monthName}
+        </span>
         {isCurrent ? (
-          <Box sx={{ width: 40, flexShrink: 0 }} />
+          <span className="calendar-today-space" />
         ) : (
-          <ButtonBase
-            onClick={() => setMonth(startOfMonth(now))}
-            sx={{
-              px: 1.25,
-              py: 0.5,
-              borderRadius: '14px',
-              backgroundColor: AppColors.orangeA12,
-              color: AppColors.orange,
-              typography: 'strong12',
-              '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}` },
-            }}
-          >
+          <button type="button" className="calendar-today" onClick={() => setMonth(startOfMonth(now))}>
             {tr({ ru: 'Сегодня', kk: 'Бүгін' })}
-          </ButtonBase>
+          </button>
         )}
-        <IconButton aria-label={tr({ ru: 'Следующий месяц', kk: 'Келесі ай' })} onClick={() => page(1)}>
+        <button
+          type="button"
+          className="calendar-nav"
+          aria-label={tr({ ru: 'Следующий месяц', kk: 'Келесі ай' })}
+          onClick={() => page(1)}
+        >
           <ChevronRightIcon />
-        </IconButton>
-      </Box>
-      <Box
-        aria-hidden
-        sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', mt: 1, mb: 0.5 }}
-      >
+        </button>
+      </div>
+      <div aria-hidden className="calendar-weekdays">
         {weekdays.map((w) => (
-          <Typography key={w.ru} sx={{ textAlign: 'center', typography: 'strong12', color: AppColors.hint }}>
-            {tr(w)}
-          </Typography>
+          <span key={w.ru}>{tr(w)}</span>
         ))}
-      </Box>
+      </div>
       <CalendarDays
         ref={grid}
         scale={scale}
         role="group"
-        aria-label={`${tr(months[month.getMonth()])} ${month.getFullYear()}`}
+        aria-label={monthName}
         onPointerDown={handlePointerDown}
         onPointerMove={handlePointerMove}
         onPointerUp={handlePointerUp}
@@ -243,6 +232,6 @@ export function ShiftCalendar({ dots, onDayTap, selected, today, describeDots }:
           );
         })}
       </CalendarDays>
-    </Box>
+    </CalendarFrame>
   );
 }

@@ -1,6 +1,6 @@
 // The shift calendar's pieces: a shift card, the legend, the do-not-disturb banner and the chosen day's panel.
 import { Box, Button, IconButton, Stack, Typography } from '@mui/material';
-import type { Theme } from '@mui/material/styles';
+import { alpha, type Theme } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DarkModeOutlinedIcon from '@mui/icons-material/DarkModeOutlined';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
@@ -70,6 +70,32 @@ export const ShiftsTabBody = oneClassBox((theme: Theme) => ({
   '& .shift-legend__item': { display: 'flex', alignItems: 'center', gap: 6 },
   '& .shift-legend__dot': { width: 8, height: 8, borderRadius: '50%' },
   '& .shift-legend__label': { ...theme.typography.text12, color: AppColors.hint },
+  '& .shift-day': { display: 'flex', flexDirection: 'column', gap: 10 },
+  '& .shift-day__heading': { ...theme.typography.bold17Lh125, margin: 0, color: AppColors.navy },
+  '& .shift-day__empty': {
+    ...theme.typography.text14,
+    margin: 0,
+    padding: 16,
+    borderRadius: 14,
+    backgroundColor: AppColors.white,
+    color: AppColors.hint,
+  },
+  '& .shift-day__add': {
+    ...buttonReset,
+    ...theme.typography.strong15,
+    lineHeight: 1.75,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    padding: '10px 22px',
+    border: `2px solid ${AppColors.violet}`,
+    borderRadius: 12,
+    color: AppColors.violet,
+    '& > svg': { fontSize: 20, marginLeft: -4 },
+    '&:hover, &:active': { backgroundColor: alpha(AppColors.violet, theme.palette.action.hoverOpacity) },
+    '&:focus-visible': { outline: `2px solid ${AppColors.violet}`, outlineOffset: 2 },
+  },
   // a list's rows, each a card and the gap below it
   '& .shift-card-row': { paddingBottom: 8 },
   '& .shift-card-row[data-gap="day"]': { paddingBottom: 10 },
@@ -234,13 +260,9 @@ export function DaysOffFailed({ onRetry }: { onRetry: () => void }) {
 
 export function AddDayOffButton({ onClick }: { onClick: () => void }) {
   return (
-    <Button
-      variant="outlined"
-      startIcon={<EventBusyIcon />}
-      onClick={onClick}
-      sx={{ color: 'brand.violet', borderColor: 'brand.violet', borderRadius: '12px' }}
-    >
+    <button type="button" className="shift-day__add" onClick={onClick}>
+      <EventBusyIcon />
       {tr({ ru: 'Добавить день «Не беспокоить»', kk: '«Мазаламау» күнін қосу' })}
-    </Button>
+    </button>
   );
 }
