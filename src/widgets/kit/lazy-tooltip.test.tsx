@@ -77,5 +77,36 @@ describe('LazyTooltip', () => {
       rest();
       expect(screen.getByRole('tooltip')).toHaveTextContent('Обновить');
     });
+
+    it('fetches the hint code only once the mouse has rested: a quick press runs alone', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      vi.resetModules();
+      const fetched = vi.fn();
+      vi.doMock('@mui/material/Tooltip', async (original) => {
+        fetched();
+        return original();
+      });
+      const fresh = await import('./lazy-tooltip');
+      render(
+        <fresh.LazyTooltip title="Обновить">
+          <IconButton aria-label="Обновить">↻</IconButton>
+        </fresh.LazyTooltip>,
+      );
+      const button = screen.getByRole('button', { name: 'Обновить' });
+
+      await user.hover(button);
+      await user.click(button);
+      act(() => vi.advanceTimersByTime(TOOLTIP_REST_MS));
+      await act(() => Promise.resolve());
+      expect(fetched).not.toHaveBeenCalled();
+
+      await user.unhover(button);
+      await user.hover(button);
+      act(() => vi.advanceTimersByTime(TOOLTIP_REST_MS));
+      expect(await screen.findByRole('tooltip')).toHaveTextContent('Обновить');
+      expect(fetched).toHaveBeenCalledTimes(1);
+      vi.doUnmock('@mui/material/Tooltip');
+    });
   });
 });

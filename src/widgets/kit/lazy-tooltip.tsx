@@ -33,7 +33,8 @@ const fixedPopper = {
 /** How long the mouse rests on a control before its hint shows (MUI's own enter delay). */
 export const TOOLTIP_REST_MS = 100;
 
-// MUI's tooltip and its popper are fetched the first time a hint is wanted, not with every home's code
+// MUI's tooltip and its popper are fetched the first time a hint is wanted, not with every home's code,
+// nor as the mouse passes on its way to a press: read in the middle of it, they held its answers back
 let Tooltip: typeof TooltipType | null = null;
 let loading: Promise<unknown> | null = null;
 const loadTooltip = () =>
@@ -77,7 +78,6 @@ export function LazyTooltip({ title, children, onFixedBar = false }: LazyTooltip
         onPointerEnter: (e) => {
           own.onPointerEnter?.(e);
           if (e.pointerType !== 'mouse') return;
-          void loadTooltip(); // while the mouse rests
           const el = e.currentTarget;
           stopRest();
           rest.current = setTimeout(() => setAnchor(el), TOOLTIP_REST_MS);
