@@ -22,6 +22,8 @@ const open = async (userId: number) => {
   const { navigator } = await renderScreen(() => null, {}, { as: 'admin' });
   const result = navigator.push(AdminUserDetailScreen, { userId });
   const actions = await screen.findByRole('region', { name: 'Действия администратора' }, slow);
+  // the documents card loads on its own once drawn: on a busy machine its read could land in a test's record
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Обновить документы' })).toBeEnabled(), slow);
   return { navigator, result, actions };
 };
 
