@@ -242,6 +242,8 @@ describe('AdminProfessionEditorScreen: an existing profession', () => {
     await userEvent.type(field('Название на казахском'), '!');
     act(() => void navigator.maybePop());
     await userEvent.click(within(await dialog()).getByRole('button', { name: 'Остаться' }));
+    // the question fades out: on a busy machine it can still be leaving when the next Back is pressed
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await userEvent.click(button('Сохранить'));
     await waitFor(() => expect(field('Название на казахском')).toBeDisabled());
     act(() => void navigator.maybePop());
