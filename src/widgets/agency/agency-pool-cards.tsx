@@ -1,6 +1,6 @@
 // The pool page's cards: a specialist of the roster, a join request or invitation, a pre-created
 // profile not yet activated.
-import { Box, ButtonBase, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/material';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import CheckIcon from '@mui/icons-material/Check';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -21,6 +21,7 @@ import {
   type AgencySpecLink,
 } from '../../services/agency/agency-spec-models';
 import { fmtHours, moneyFmt } from '../../utils/format';
+import { LazyTooltip } from '../kit/lazy-tooltip';
 import { LevelBadge } from '../kit/level-badge';
 import { statusCardDecoration } from '../kit/status-card-decoration';
 import { StatusPill } from '../kit/status-pill';
@@ -71,7 +72,7 @@ const markColours = {
 function Mark({ tone, label, tooltip }: { tone: keyof typeof markColours; label: string; tooltip: string }) {
   const c = markColours[tone];
   return (
-    <Tooltip title={tooltip}>
+    <LazyTooltip title={tooltip}>
       <Box
         component="span"
         tabIndex={0}
@@ -89,7 +90,7 @@ function Mark({ tone, label, tooltip }: { tone: keyof typeof markColours; label:
       >
         {label}
       </Box>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
 

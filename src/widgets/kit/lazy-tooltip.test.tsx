@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IconButton } from '@mui/material';
-import { LazyTooltip, TOOLTIP_REST_MS } from './lazy-tooltip';
+import { LazyTooltip, placeHint, TOOLTIP_REST_MS } from './lazy-tooltip';
+
+const scroll = () => act(() => void window.dispatchEvent(new Event('scroll')));
 
 describe('LazyTooltip', () => {
   it('shows its hint only while the mouse rests on the control or the keyboard focuses it, and keeps the control', async () => {
@@ -46,6 +48,36 @@ describe('LazyTooltip', () => {
     expect(await screen.findByRole('tooltip')).toHaveTextContent('Обновить');
   });
 
+  it.each([
+    { key: 'Escape', how: () => userEvent.keyboard('{Escape}'), onFixedBar: false, gone: true },
+    { key: 'a scroll', how: scroll, onFixedBar: false, gone: true },
+    { key: 'a scroll under a fixed bar', how: scroll, onFixedBar: true, gone: false },
+  ])('takes the hint away on $key: $gone', async ({ how, onFixedBar, gone }) => {
+    render(
+      <LazyTooltip title="Обновить" onFixedBar={onFixedBar}>
+        <IconButton aria-label="Обновить">↻</IconButton>
+      </LazyTooltip>,
+    );
+    await userEvent.hover(screen.getByRole('button', { name: 'Обновить' }));
+    expect(await screen.findByRole('tooltip')).toHaveTextContent('Обновить');
+    await how();
+    expect(screen.queryByRole('tooltip') === null).toBe(gone);
+  });
+
+  it.each([
+    ['centred below', [100, 10, 40, 40], [80, 64, false]],
+    ['moved in from the right edge', [350, 10, 40, 40], [308, 64, false]],
+    ['moved in from the left edge', [0, 10, 20, 20], [2, 44, false]],
+    ['above, with no room below', [100, 800, 40, 40], [80, 762, true]],
+  ] as const)('places a hint %s', (_, [left, top, width, height], [x, y, above]) => {
+    const hint = { width: 80, height: 24 };
+    expect(placeHint({ left, top, width, height }, hint, { width: 390, height: 844 })).toEqual({
+      left: x,
+      top: y,
+      above,
+    });
+  });
+
   describe('under a press', () => {
     afterEach(() => vi.useRealTimers());
 
@@ -76,37 +108,6 @@ describe('LazyTooltip', () => {
       await user.hover(button);
       rest();
       expect(screen.getByRole('tooltip')).toHaveTextContent('Обновить');
-    });
-
-    it('fetches the hint code only once the mouse has rested: a quick press runs alone', async () => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
-      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-      vi.resetModules();
-      const fetched = vi.fn();
-      vi.doMock('@mui/material/Tooltip', async (original) => {
-        fetched();
-        return original();
-      });
-      const fresh = await import('./lazy-tooltip');
-      render(
-        <fresh.LazyTooltip title="Обновить">
-          <IconButton aria-label="Обновить">↻</IconButton>
-        </fresh.LazyTooltip>,
-      );
-      const button = screen.getByRole('button', { name: 'Обновить' });
-
-      await user.hover(button);
-      await user.click(button);
-      act(() => vi.advanceTimersByTime(TOOLTIP_REST_MS));
-      await act(() => Promise.resolve());
-      expect(fetched).not.toHaveBeenCalled();
-
-      await user.unhover(button);
-      await user.hover(button);
-      act(() => vi.advanceTimersByTime(TOOLTIP_REST_MS));
-      expect(await screen.findByRole('tooltip')).toHaveTextContent('Обновить');
-      expect(fetched).toHaveBeenCalledTimes(1);
-      vi.doUnmock('@mui/material/Tooltip');
     });
   });
 });
