@@ -10,7 +10,7 @@ import { ApiClient } from './api-client';
 import { ApiException } from './api-exception';
 import { appHeaderIdentity } from './account/header-identity-service';
 import { FakeAnswerWorker } from '../test/fake-answer-worker';
-import { ShiftList } from './shifts/shift-models';
+import { ShiftList, type Shift } from './shifts/shift-models';
 
 const noConnection = 'Нет соединения с сервером. Проверьте интернет и попробуйте снова.';
 const timeoutText = 'Сервер не отвечает. Попробуйте позже.';
@@ -856,6 +856,22 @@ describe('a GET asked early', () => {
       'GET /failing',
       'GET /probe',
     ]);
+  });
+
+  it('of a list by its reader is taken as its models, with the JSON asked beside it, and by name only with the reader', async () => {
+    await signInAs(1);
+    const requests = probe();
+    server.use(
+      http.get(`${API}/shifts/`, () => HttpResponse.json([{ id: 7, my_assignment_status: 'offered' }])),
+    );
+    await Promise.all([ApiClient.early('/shifts/', { reader: ShiftList }), ApiClient.early('/probe')]);
+    // the path alone names the JSON, not the list read by its reader
+    expect(ApiClient.takeEarly('/shifts/', '/probe')).toBeUndefined();
+    const [list, probed] = ApiClient.takeEarly({ path: '/shifts/', reader: ShiftList }, '/probe') ?? [];
+    expect((list as Shift[]).map((s) => [s.id, s.myStatusText])).toEqual([[7, 'offered']]);
+    expect(probed).toEqual({ n: 1 });
+    expect(ApiClient.takeEarly({ path: '/shifts/', reader: ShiftList })).toBeUndefined();
+    expect(await asked(requests)).toEqual(['GET /shifts/', 'GET /probe']);
   });
 
   it('fails nobody when it fails: the screen asks again', async () => {

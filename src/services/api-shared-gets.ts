@@ -146,15 +146,22 @@ export function askEarly(
   );
 }
 
+/** A list asked for early by its reader, taken as its models. */
+export type EarlyList = { path: string; reader: ListReader<unknown> };
+
 /** `ApiClient.takeEarly`. */
-export function takeEarly(...paths: string[]): unknown[] | undefined {
-  const held = paths.map((path) => flights.get(flightKey(path, {})));
+export function takeEarly(...asked: (string | EarlyList)[]): unknown[] | undefined {
+  const held = asked.map((a) =>
+    typeof a === 'string'
+      ? { f: flights.get(flightKey(a, {})), list: false }
+      : { f: flights.get(flightKey(a.path, {}, a.reader)), list: true },
+  );
   const values: unknown[] = [];
-  for (const f of held) {
-    if (!f?.early || !f.landed || 'models' in f.landed) return undefined;
-    values.push(f.landed.value);
+  for (const { f, list } of held) {
+    if (!f?.early || !f.landed || 'models' in f.landed !== list) return undefined;
+    values.push('models' in f.landed ? [...f.landed.models] : f.landed.value);
   }
-  for (const f of held) {
+  for (const { f } of held) {
     f!.early = false;
     f!.forget();
   }

@@ -80,6 +80,50 @@ describe('SpecialistDashboard', () => {
     expect(asked.map((r) => r.path)).toEqual(['/shifts/']);
   });
 
+  it.each([
+    { when: 'in within the wait', holdMs: 60_000, late: false },
+    { when: 'late', holdMs: 0, late: true },
+  ])(
+    "keeps the home while the Shifts tab's answers are on the way, then draws the tab: answers $when, asking once",
+    async ({ holdMs, late }) => {
+      await renderScreen(SpecialistDashboard, { shiftsTabHoldMs: holdMs }, { as: 'specialist' });
+      await screen.findByText('● Смена идёт');
+      // the tab's code at hand, as it is once the home has loaded
+      await SpecialistRoutes.SpecCalendarScreen.preload();
+      let release = () => {};
+      const held = new Promise<void>((done) => (release = done));
+      server.use(
+        http.get(`${API}/specialists/me/days-off`, async () => {
+          await held;
+          return HttpResponse.json([]);
+        }),
+      );
+      const requests = recordRequests();
+      let loadingShown = false;
+      const watch = new MutationObserver(() => {
+        loadingShown ||= document.querySelector('[role="progressbar"]') != null;
+      });
+      watch.observe(document.body, { subtree: true, childList: true });
+
+      await userEvent.click(tab(/^Смены/));
+      expect(tab(/^Смены/)).toHaveAttribute('aria-current', 'page');
+      if (late) {
+        expect(await screen.findByRole('progressbar')).toBeVisible();
+        expect(screen.queryByText('● Смена идёт')).toBeNull();
+      } else expect(screen.getByText('● Смена идёт')).toBeVisible();
+      release();
+      expect(await screen.findByRole('tab', { name: 'Календарь' })).toBeVisible();
+      watch.disconnect();
+      expect(screen.queryByText('● Смена идёт')).toBeNull();
+      expect(loadingShown).toBe(late);
+      const asked = (await requests.sent()).map((r) => r.path.split('?')[0]);
+      expect(asked.filter((p) => p === '/shifts/' || p === '/specialists/me/days-off')).toEqual([
+        '/shifts/',
+        '/specialists/me/days-off',
+      ]);
+    },
+  );
+
   it("fetches the Shifts tab's code once the home has its content, not while it loads", async () => {
     vi.stubGlobal('requestIdleCallback', (task: () => void) => setTimeout(task));
     vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));

@@ -1,6 +1,6 @@
 // The specialist's root screen: five tabs under a bottom bar at every width, the offered shifts
 // counted on the Shifts tab, and the tab (and shift) a tapped push message asks for.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
 import HomeIcon from '@mui/icons-material/Home';
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
@@ -10,32 +10,52 @@ import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
 import TrendingUpIcon from '@mui/icons-material/TrendingUp';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import SettingsIcon from '@mui/icons-material/Settings';
+import { LocaleService } from '../../l10n/locale-service';
 import { tr } from '../../l10n/tr';
 import type { DashboardRequest } from '../../services/notifications/push-service';
 import type { Shift } from '../../services/shifts/shift-models';
 import { ShiftsService } from '../../services/shifts/shifts-service';
+import { SpecCalendarEarly } from '../../services/shifts/spec-calendar-early';
+import { almatyToday } from '../../utils/almaty-clock';
 import { AdaptiveNavScaffold, type AdaptiveNavDestination } from '../../widgets/kit/adaptive-nav-scaffold';
 import { useDashboardRequest } from '../../widgets/kit/use-dashboard-request';
 import { usePolling } from '../../widgets/kit/use-polling';
 import { SharedRoutes } from '../shared/routes';
 import { SpecialistRoutes } from './routes';
 import { SpecialistHomePage } from './specialist-home-screen';
+import { daysOffRange } from './use-spec-calendar';
 
 /** Shifts offered to the specialist: their own place's status, exactly "offered". */
 export const offeredCount = (shifts: readonly Pick<Shift, 'myStatusText'>[]) =>
   shifts.filter((s) => s.myStatusText === 'offered').length;
 
+/**
+ * How long the page shown waits, once the Shifts tab is chosen, for that tab's code and first answers:
+ * in by then, the tab is drawn with them in one go; else its loading view shows.
+ */
+const SHIFTS_TAB_HOLD_MS = 200;
+
+const held = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
 type SpecialistDashboardProps = {
   /** The clock the home's cards read; the device's when not given. */
   clock?: () => Date;
+  /** How long a chosen Shifts tab waits for its first answers with the page shown; 200 ms when not given. */
+  shiftsTabHoldMs?: number;
 };
 
-export function SpecialistDashboard({ clock }: SpecialistDashboardProps = {}) {
+export function SpecialistDashboard({
+  clock,
+  shiftsTabHoldMs = SHIFTS_TAB_HOLD_MS,
+}: SpecialistDashboardProps = {}) {
   const [tab, setTab] = useState(0);
   const [calendarShiftId, setCalendarShiftId] = useState<number | null>(null);
   // a new key creates the tab's screen afresh, so it loads again
   const [keys, setKeys] = useState({ home: 0, calendar: 0, wallet: 0 });
   const [offered, setOffered] = useState(0);
+  // the Shifts tab, chosen, while the page shown waits for its data; each choice outdates the one before
+  const [choosing, setChoosing] = useState(false);
+  const choice = useRef(0);
   const refreshOfferedCount = useCallback(async () => {
     try {
       // the home's load of the same list, under way, serves the badge too
@@ -50,6 +70,8 @@ export function SpecialistDashboard({ clock }: SpecialistDashboardProps = {}) {
   usePolling(refreshOfferedCount, 30_000);
 
   const apply = (r: DashboardRequest) => {
+    choice.current++;
+    setChoosing(false);
     const next = r.tab >= 0 && r.tab <= 4 ? r.tab : 0;
     setTab(next);
     setCalendarShiftId(next === 1 ? r.shiftId : null);
@@ -62,12 +84,28 @@ export function SpecialistDashboard({ clock }: SpecialistDashboardProps = {}) {
   });
 
   const handleSelect = (i: number) => {
+    const made = ++choice.current;
+    setChoosing(false);
+    if (i === 1 && tab !== 1) {
+      // the tab counts the list it loads itself
+      setChoosing(true);
+      const { from, to } = daysOffRange(almatyToday());
+      const ready = Promise.all([
+        SpecCalendarEarly.ask(from, to),
+        SpecialistRoutes.SpecCalendarScreen.preload(),
+      ]);
+      void Promise.race([ready, held(shiftsTabHoldMs)]).then(() => {
+        if (choice.current !== made) return;
+        setChoosing(false);
+        setCalendarShiftId(null);
+        setTab(1);
+      });
+      return;
+    }
     if (i === 0 && tab !== 0) setKeys((k) => ({ ...k, home: k.home + 1 }));
     setCalendarShiftId(null);
     setTab(i);
-    // the Shifts tab loads the same list and counts it itself
     if (i !== 1) void refreshOfferedCount();
-    else if (tab !== 1) ShiftsService.askMyShiftsEarly();
   };
 
   const destinations: AdaptiveNavDestination[] = [
@@ -91,27 +129,35 @@ export function SpecialistDashboard({ clock }: SpecialistDashboardProps = {}) {
     },
   ];
 
-  const body =
-    tab === 0 ? (
-      <SpecialistHomePage key={`home-${keys.home}`} clock={clock} />
-    ) : tab === 1 ? (
-      <SpecialistRoutes.SpecCalendarScreen
-        key={`calendar-${keys.calendar}`}
-        openShiftId={calendarShiftId}
-        onShifts={(shifts) => setOffered(offeredCount(shifts))}
-      />
-    ) : tab === 2 ? (
-      <SpecialistRoutes.SpecWalletScreen key={`wallet-${keys.wallet}`} />
-    ) : tab === 3 ? (
-      <SpecialistRoutes.SpecGrowthScreen />
-    ) : (
-      <SharedRoutes.SettingsScreen mode="specialist" standalone={false} />
-    );
+  // Drawn again only when the tab, its key or the language changes: not for the bar's badge, nor while a
+  // chosen tab's data is on its way (a home drawn again then holds that data back).
+  const language = LocaleService.code;
+  const body = useMemo(
+    () =>
+      tab === 0 ? (
+        <SpecialistHomePage key={`home-${keys.home}`} clock={clock} />
+      ) : tab === 1 ? (
+        <SpecialistRoutes.SpecCalendarScreen
+          key={`calendar-${keys.calendar}`}
+          openShiftId={calendarShiftId}
+          onShifts={(shifts) => setOffered(offeredCount(shifts))}
+        />
+      ) : tab === 2 ? (
+        <SpecialistRoutes.SpecWalletScreen key={`wallet-${keys.wallet}`} />
+      ) : tab === 3 ? (
+        <SpecialistRoutes.SpecGrowthScreen />
+      ) : (
+        <SharedRoutes.SettingsScreen mode="specialist" standalone={false} />
+      ),
+    // the language too: the pages read their texts as they draw
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [tab, keys, clock, calendarShiftId, language],
+  );
 
   return (
     <AdaptiveNavScaffold
       destinations={destinations}
-      currentIndex={tab}
+      currentIndex={choosing ? 1 : tab}
       onSelect={handleSelect}
       body={body}
       bottomBarOnly

@@ -6,6 +6,7 @@ import { ChatsService } from '../../services/chats/chats-service';
 import { DaysOffService, type DayOff } from '../../services/shifts/days-off-service';
 import { NotificationsService } from '../../services/notifications/notifications-service';
 import { ShiftsService, type Shift } from '../../services/shifts/shifts-service';
+import { SpecCalendarEarly } from '../../services/shifts/spec-calendar-early';
 import { useHeldData } from '../../widgets/specialist/use-held-data';
 
 export type SpecCalendarData = {
@@ -22,9 +23,13 @@ export type UnreadBadges = { chatsUnread: number; notificationsUnread: number };
 
 type Loaded = Pick<SpecCalendarData, 'shifts' | 'daysOff' | 'daysOffFailed'>;
 
+/** The do-not-disturb days the tab asks for around `today`. */
+export const daysOffRange = (today: Date) => ({ from: addDays(today, -35), to: addDays(today, 370) });
+
 export function useSpecCalendar(today: Date) {
-  const from = addDays(today, -35).getTime();
-  const to = addDays(today, 370).getTime();
+  const range = daysOffRange(today);
+  const from = range.from.getTime();
+  const to = range.to.getTime();
   // A failed reload keeps the shifts held: the error view is only for a page that has none.
   const loaded = useHeldData<Loaded>(
     async (signal) => {
@@ -37,6 +42,13 @@ export function useSpecCalendar(today: Date) {
       return { shifts, daysOff: off.list, daysOffFailed: off.failed };
     },
     [from, to],
+    {
+      // the answers asked for as the tab was chosen
+      inHand: () => {
+        const early = SpecCalendarEarly.inHand(new Date(from), new Date(to));
+        return early && { ...early, daysOffFailed: false };
+      },
+    },
   );
   const data: SpecCalendarData = {
     loading: loaded.loading,

@@ -35,15 +35,17 @@ export const RangeResult = model({
 });
 export type RangeResult = ModelOf<typeof RangeResult>;
 
+export const daysOffPath = (from: Date | null, to: Date | null) =>
+  withQuery('/specialists/me/days-off', { date_from: from && isoDay(from), date_to: to && isoDay(to) });
+
+/** The answer is used only when it is an array; its object elements become entries. */
+export const readDaysOff = (answer: unknown): DayOff[] =>
+  Array.isArray(answer) ? answer.filter(isMap).map(DayOff.fromJson) : [];
+
 export const DaysOffService = {
-  /** All entries without a range. The answer is used only when it is an array; its object elements become entries. */
+  /** All entries without a range; shared, so a list asked for early serves it. */
   async list(from: Date | null, to: Date | null, signal?: AbortSignal): Promise<DayOff[]> {
-    const path = withQuery('/specialists/me/days-off', {
-      date_from: from && isoDay(from),
-      date_to: to && isoDay(to),
-    });
-    const answer = await ApiClient.get(path, { signal });
-    return Array.isArray(answer) ? answer.filter(isMap).map(DayOff.fromJson) : [];
+    return readDaysOff(await ApiClient.get(daysOffPath(from, to), { signal, shared: true }));
   },
 
   add: async (date: Date, window: DayOffWindow): Promise<void> => {

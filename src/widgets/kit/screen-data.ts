@@ -129,15 +129,20 @@ function started<T>(p: LoadProgress<T>): LoadProgress<T> {
 export function useAwaitedData<T>(
   load: (signal: AbortSignal) => Promise<T>,
   deps: readonly unknown[],
+  inHand?: () => T | undefined,
 ): Loadable<T> & { reloadAndWait: () => Promise<void> } {
   const waiting = useRef<(() => void)[]>([]);
-  const state = useScreenData(async (signal) => {
-    try {
-      return await load(signal);
-    } finally {
-      if (!signal.aborted) for (const done of waiting.current.splice(0)) done();
-    }
-  }, deps);
+  const state = useScreenData(
+    async (signal) => {
+      try {
+        return await load(signal);
+      } finally {
+        if (!signal.aborted) for (const done of waiting.current.splice(0)) done();
+      }
+    },
+    deps,
+    inHand,
+  );
   const { reload } = state;
   const reloadAndWait = useCallback(
     () =>

@@ -19,10 +19,19 @@ export type HeldData<T> = {
 export function useHeldData<T>(
   load: (signal: AbortSignal) => Promise<T>,
   deps: readonly unknown[],
-  { initial = null, onReloadFailed }: { initial?: T | null; onReloadFailed?: (error: unknown) => void } = {},
+  {
+    initial = null,
+    inHand,
+    onReloadFailed,
+  }: {
+    initial?: T | null;
+    /** Data already at hand as the page opens (answers asked for ahead of it): no first load is made. */
+    inHand?: () => T | undefined;
+    onReloadFailed?: (error: unknown) => void;
+  } = {},
 ): HeldData<T> {
-  const state = useAwaitedData(load, deps);
-  const [held, setHeld] = useState<T | null>(initial);
+  const state = useAwaitedData(load, deps, inHand);
+  const [held, setHeld] = useState<T | null>(() => (state.status === 'ready' ? state.data : initial));
   if (state.status === 'ready' && state.data !== held) setHeld(state.data);
   const failure = state.status === 'error' ? state.error : null;
   const report = useRef(onReloadFailed);
