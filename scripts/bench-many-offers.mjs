@@ -1,7 +1,7 @@
 // The specialist Айгерим with 20,000 open offers (the demo's DEMO_MANY_OFFERS), in headless Chromium at 4x
 // CPU throttling on a 390x844 viewport:
 // - home with 20,000 offers: the last key of the PIN set-up after the first sign-in to the home's offers
-//   in the page;
+//   in the route on top;
 // - lock screen takes a key: after a reload, navigation to the first PIN key shown in the dots;
 // - lock screen key: a later key's press to its dot.
 // Run alone with `node scripts/bench-many-offers.mjs`; `npm run bench` runs it last.
@@ -22,9 +22,16 @@ function probe() {
   document.addEventListener('mousedown', note, true);
   document.addEventListener('keydown', note, true);
   new MutationObserver(() => {
+    // in the route on top: the home drawn ahead under the PIN set-up (inert, hidden from assistive
+    // technology) is not yet seen
+    const routes = document.querySelectorAll('[data-route]');
+    const top = routes[routes.length - 1];
     if (
       window.__offersAt == null &&
-      [...document.querySelectorAll('h2')].some((h) => h.textContent === 'Новые предложения')
+      top &&
+      [...top.querySelectorAll('h2')].some(
+        (h) => h.textContent === 'Новые предложения' && !h.closest('[inert], [aria-hidden="true"]'),
+      )
     )
       window.__offersAt = performance.now();
     const dots = document
