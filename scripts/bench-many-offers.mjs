@@ -24,10 +24,8 @@ function probe() {
   new MutationObserver(() => {
     // in the route on top: the home drawn ahead under the PIN set-up (inert, hidden from assistive
     // technology) is not yet seen
-    const routes = document.querySelectorAll('[data-route]');
-    const top = routes[routes.length - 1];
+    const top = window.__offersAt == null ? [...document.querySelectorAll('[data-route]')].at(-1) : null;
     if (
-      window.__offersAt == null &&
       top &&
       [...top.querySelectorAll('h2')].some(
         (h) => h.textContent === 'Новые предложения' && !h.closest('[inert], [aria-hidden="true"]'),

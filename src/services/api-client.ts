@@ -149,8 +149,7 @@ export const ApiClient = {
   /**
    * The JSON of GETs asked early whose answers are all in and unread (a list asked for by its reader,
    * named with it, as its models), taken as their one reader: a screen drawn with them needs no load of
-   * its own. Undefined, taking none, while one is out, once one failed
-   * or was read, or after a write.
+   * its own. Undefined, taking none, while one is out, once one failed or was read, or after a write.
    */
   takeEarly,
   /** POST; without a body nothing is sent. 15 s unless the caller sets `timeoutSec`. */

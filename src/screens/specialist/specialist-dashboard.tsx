@@ -85,10 +85,9 @@ export function SpecialistDashboard({
 
   const handleSelect = (i: number) => {
     const made = ++choice.current;
-    setChoosing(false);
-    if (i === 1 && tab !== 1) {
-      // the tab counts the list it loads itself
-      setChoosing(true);
+    const toShifts = i === 1 && tab !== 1;
+    setChoosing(toShifts);
+    if (toShifts) {
       const { from, to } = daysOffRange(almatyToday());
       const ready = Promise.all([
         SpecCalendarEarly.ask(from, to),
@@ -105,6 +104,7 @@ export function SpecialistDashboard({
     if (i === 0 && tab !== 0) setKeys((k) => ({ ...k, home: k.home + 1 }));
     setCalendarShiftId(null);
     setTab(i);
+    // the Shifts tab counts the list it loads itself
     if (i !== 1) void refreshOfferedCount();
   };
 

@@ -105,7 +105,7 @@ type HomeExtras = Omit<SpecialistHomeState, 'profile' | 'shifts' | 'error' | 'lo
  */
 const askFirstData = () => {
   SpecialistService.askMyProfileEarly();
-  ShiftsService.askMyShiftsEarly();
+  void ShiftsService.askMyShiftsEarly();
 };
 
 export function useSpecialistHome(): SpecialistHome {

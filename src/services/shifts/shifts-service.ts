@@ -53,10 +53,11 @@ export const ShiftsService = {
     ApiClient.getList(myShiftsPath(opts.scope, opts.department), ShiftList, { signal: opts.signal }),
 
   /**
-   * Asks for the specialist's shifts as the Shifts tab is pressed: the tab's own load takes this answer,
-   * so a list of thousands comes while the tab's code does, not after it.
+   * Asks for the specialist's shifts ahead of the page that reads them (the home, the Shifts tab): its own
+   * load takes this answer, so a list of thousands comes while the page's code does, not after it.
+   * Settles, never failing, once the answer is in.
    */
-  askMyShiftsEarly: (): void => void ApiClient.early(myShiftsPath(), { large: true, reader: ShiftList }),
+  askMyShiftsEarly: (): Promise<void> => ApiClient.early(myShiftsPath(), { large: true, reader: ShiftList }),
 
   /**
    * The same list read by another model, from the answer as sent; it shares one load with other such

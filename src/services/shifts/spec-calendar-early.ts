@@ -4,14 +4,14 @@ import { ApiClient } from '../api-client';
 import { daysOffPath, readDaysOff, type DayOff } from './days-off-service';
 import { ShiftList, type Shift } from './shift-models';
 import { myShiftsPath } from './shifts-paths';
+import { ShiftsService } from './shifts-service';
 
 export const SpecCalendarEarly = {
   /** Asks for the shifts and the do-not-disturb days of `from`..`to`; settles, never failing, once both are in. */
   ask: (from: Date, to: Date): Promise<void> =>
-    Promise.all([
-      ApiClient.early(myShiftsPath(), { large: true, reader: ShiftList }),
-      ApiClient.early(daysOffPath(from, to)),
-    ]).then(() => undefined),
+    Promise.all([ShiftsService.askMyShiftsEarly(), ApiClient.early(daysOffPath(from, to))]).then(
+      () => undefined,
+    ),
 
   /** Both answers when they are in and unread; else undefined, and the tab loads them itself. */
   inHand(from: Date, to: Date): { shifts: Shift[]; daysOff: DayOff[] } | undefined {
