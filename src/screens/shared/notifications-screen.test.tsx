@@ -194,6 +194,25 @@ describe('NotificationsScreen: early-close answers', () => {
     },
   );
 
+  it('while an answer is sent, both buttons wait and the pressed one shows its progress', async () => {
+    let answer = () => {};
+    server.use(
+      http.post(`${API}/shifts/104/reject-early-close`, async () => {
+        await new Promise<void>((ok) => (answer = ok));
+        return HttpResponse.json({});
+      }),
+    );
+    await openCentre('client');
+    const request = await card('Запрос на досрочное завершение');
+    await userEvent.click(within(request).getByRole('button', { name: 'Отклонить' }));
+    expect(await within(request).findByRole('progressbar', { name: 'Отклонить' })).toBeInTheDocument();
+    expect(within(request).getByRole('button', { name: 'Отклонить' })).toBeDisabled();
+    expect(within(request).getByRole('button', { name: 'Разрешить' })).toBeDisabled();
+    expect(within(request).queryByRole('progressbar', { name: 'Разрешить' })).toBeNull();
+    act(() => answer());
+    expect(await screen.findByText('Запрос отклонён')).toBeVisible();
+  });
+
   it('says why an answer failed and keeps the buttons', async () => {
     shifts.find(104)!.early_close_requested = false;
     await openCentre('client');

@@ -2,6 +2,7 @@
 // foreground message, the taps (held back while the app is locked) and the dashboard requests that
 // taps and the notification centre post.
 import { Haptics } from '../../platform/haptics';
+import { afterPaint } from '../../platform/idle';
 import { PushTransports, type PushPayload } from '../../platform/push-transport';
 import { createStore } from '../../platform/store';
 import { ApiClient } from '../api-client';
@@ -68,11 +69,6 @@ const subscriptions: { foreground?: () => void; opened?: () => void; token?: () 
 
 const log = (...args: unknown[]) => console.debug('[PushService]', ...args);
 
-const afterNextFrame = (run: () => void) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-};
-
 async function sendTokenToBackend(token: string): Promise<void> {
   try {
     await ApiClient.post('/users/me/fcm-token', { token });
@@ -121,7 +117,7 @@ AppLock.locked.subscribe(() => {
   const tap = pendingTap;
   pendingTap = null;
   if (!tap || ApiClient.token == null) return;
-  afterNextFrame(() => handleMessageTap(tap));
+  afterPaint(() => handleMessageTap(tap));
 });
 
 export const PushService = {

@@ -101,7 +101,8 @@ function Hint({
 
   const dismiss = useRef(onDismiss);
   dismiss.current = onDismiss;
-  useEffect(() => {
+  // listening from the commit on: a key or scroll right after the hint shows takes it away too
+  useLayoutEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') dismiss.current();
     };

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { Box, Button, styled, useTheme } from '@mui/material';
+import { useEffect, useId, useRef, useState, type PointerEvent } from 'react';
+import { CircularProgress, styled, useTheme } from '@mui/material';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
@@ -138,6 +138,54 @@ export const NotificationCards = styled('div')(({ theme }) => {
       display: 'block',
       marginTop: cardBox.ageGap,
       color: AppColors.hint,
+    },
+    '& .notification-card__answers': {
+      display: 'flex',
+      gap: theme.spacing(1),
+      padding: `0 ${cardBox.answersPad}px ${cardBox.answersPad}px`,
+    },
+    // the theme's medium buttons, drawn as plain ones: a card of the list mounts no button components
+    '& .notification-card__answer': {
+      ...buttonReset,
+      display: 'inline-flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      position: 'relative',
+      boxSizing: 'border-box',
+      verticalAlign: 'middle',
+      width: '100%',
+      minWidth: 64,
+      borderRadius: radius,
+      ...theme.typography.strong15,
+      lineHeight: 1.75,
+      transition: theme.transitions.create(['background-color', 'box-shadow', 'border-color', 'color'], {
+        duration: theme.transitions.duration.short,
+      }),
+      '&:focus-visible': { outline: `2px solid ${AppColors.navy}`, outlineOffset: 2 },
+      '&:disabled': { pointerEvents: 'none', cursor: 'default', color: theme.palette.action.disabled },
+      '&[data-busy]': { color: 'transparent' },
+    },
+    '& .notification-card__decline': {
+      padding: '12px 24px',
+      border: `2px solid ${AppColors.border}`,
+      color: AppColors.statusGreyText,
+      '&:hover': { borderColor: AppColors.orange },
+      '@media (hover: hover)': { '&:hover': { backgroundColor: theme.palette.action.hover } },
+      '&:disabled': { border: `1px solid ${theme.palette.action.disabledBackground}` },
+    },
+    '& .notification-card__approve': {
+      padding: '14px 24px',
+      color: AppColors.white,
+      backgroundColor: AppColors.orange,
+      '&:hover': { backgroundColor: AppColors.orangeHover },
+      '&:disabled': { backgroundColor: theme.palette.action.disabledBackground },
+    },
+    '& .notification-card__answer-busy': {
+      position: 'absolute',
+      left: '50%',
+      transform: 'translate(-50%)',
+      display: 'flex',
+      color: theme.palette.action.disabled,
     },
     '& .notification-card__delete': {
       ...buttonReset,
@@ -295,33 +343,34 @@ function useSwipeToDelete(onDelete: () => void) {
 /** While the answer is sent, the pressed button shows the busy look and the other waits. */
 function EarlyCloseAnswers({ busy, onAnswer }: { busy: boolean; onAnswer: (approve: boolean) => void }) {
   const [pressed, setPressed] = useState<boolean | null>(null);
-  const handleAnswer = (approve: boolean) => {
-    setPressed(approve);
-    onAnswer(approve);
+  const id = useId();
+  const answer = (approve: boolean, label: string) => {
+    const loading = busy && pressed === approve;
+    return (
+      <button
+        id={`${id}${approve}`}
+        type="button"
+        className={`notification-card__answer notification-card__${approve ? 'approve' : 'decline'}`}
+        disabled={busy}
+        data-busy={loading || undefined}
+        onClick={() => {
+          setPressed(approve);
+          onAnswer(approve);
+        }}
+      >
+        {loading && (
+          <span className="notification-card__answer-busy">
+            <CircularProgress color="inherit" size={16} aria-labelledby={`${id}${approve}`} />
+          </span>
+        )}
+        {label}
+      </button>
+    );
   };
   return (
-    <Box sx={{ display: 'flex', gap: 1, padding: `0 ${cardBox.answersPad}px ${cardBox.answersPad}px` }}>
-      <Button
-        fullWidth
-        variant="outlined"
-        color="inherit"
-        disabled={busy}
-        loading={busy && pressed === false}
-        onClick={() => handleAnswer(false)}
-        sx={{ color: AppColors.statusGreyText, borderColor: AppColors.border }}
-      >
-        {tr({ ru: 'Отклонить', kk: 'Бас тарту' })}
-      </Button>
-      <Button
-        fullWidth
-        variant="contained"
-        color="secondary"
-        disabled={busy}
-        loading={busy && pressed === true}
-        onClick={() => handleAnswer(true)}
-      >
-        {tr({ ru: 'Разрешить', kk: 'Рұқсат ету' })}
-      </Button>
-    </Box>
+    <div className="notification-card__answers">
+      {answer(false, tr({ ru: 'Отклонить', kk: 'Бас тарту' }))}
+      {answer(true, tr({ ru: 'Разрешить', kk: 'Рұқсат ету' }))}
+    </div>
   );
 }
