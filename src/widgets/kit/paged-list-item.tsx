@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { AppColors } from '../../config/app-colors';
+import { oneClassBox } from './one-class-box';
 
 type ListItemProps = {
   index: number;
@@ -14,10 +15,10 @@ type ListItemProps = {
 const rowClass = 'paged-list-row';
 
 /**
- * The rule for every row's frame, set once on the list: a frame is a plain element, so a scroll step
- * that brings rows into view works out no styles for them.
+ * The list, with the rule for every row's frame set once on it: a frame is a plain element, so a scroll
+ * step that brings rows into view works out no styles for them, and drawing the list again none for it.
  */
-export const listRows = {
+export const ListRows = oneClassBox(() => ({
   position: 'relative',
   [`& > .${rowClass}`]: {
     position: 'absolute',
@@ -26,7 +27,7 @@ export const listRows = {
     width: '100%',
     '&:focus-visible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: '-2px' },
   },
-} as const;
+}));
 
 /** A row's frame; a scroll draws again only the frames whose place or focus changed. */
 export const ListItem = memo(function ListItem({

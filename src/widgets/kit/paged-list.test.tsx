@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { http, HttpResponse } from 'msw';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -328,5 +328,65 @@ describe('PagedList row heights', () => {
     }
     // the rows coming into view at most, never the thousand again on each draw
     expect(estimate.mock.calls.length).toBeLessThan(100);
+  });
+});
+
+describe('PagedList drawing ahead', () => {
+  const names = Array.from({ length: 1000 }, (_, i) => `Строка ${i + 1}`);
+  function Thousand({ mark = '' }: { mark?: string }) {
+    const all = useScreenData(async () => names, []);
+    return (
+      <PagedList state={all} label="Строки" rowKey={(n) => n} row={(n) => n + mark} estimateRowHeight={50} />
+    );
+  }
+  const rows = () => screen.getAllByRole('listitem');
+  const scrollTo = (top: number) =>
+    act(() => {
+      Object.defineProperty(window, 'scrollY', { value: top, configurable: true });
+      window.dispatchEvent(new Event('scroll'));
+    });
+
+  it('draws rows ahead after the paint, so a scroll into them mounts nothing; rows drawn anew start near the view', async () => {
+    Object.defineProperty(document.documentElement, 'scrollHeight', { value: 60_000, configurable: true });
+    const view = Math.ceil(window.innerHeight / 50);
+    const { rerender } = render(<Thousand />);
+    await screen.findByText('Строка 1');
+    expect(rows().length).toBeLessThan(view + 10);
+    // four screens below the view, a few rows a frame
+    await waitFor(() => expect(rows().length).toBeGreaterThan(4 * view));
+    const row40 = screen.getByText('Строка 40').closest('[role="listitem"]');
+    const drawn = rows().length;
+
+    await scrollTo(1_000);
+    expect(rows().length).toBe(drawn);
+    expect(screen.getByText('Строка 40').closest('[role="listitem"]')).toBe(row40);
+
+    // a new drawing of the rows (a parent's change) draws only those near the view at once
+    rerender(<Thousand mark="!" />);
+    expect(rows().length).toBeLessThan(view + 20);
+    expect(screen.getByText('Строка 21!')).toBeInTheDocument();
+    await waitFor(() => expect(rows().length).toBeGreaterThan(4 * view));
+  });
+
+  it('draws nothing again for a scroll over rows already drawn, and mounts the rows a scroll goes past them to', async () => {
+    Object.defineProperty(document.documentElement, 'scrollHeight', { value: 60_000, configurable: true });
+    const view = Math.ceil(window.innerHeight / 50);
+    let commits = 0;
+    render(
+      <Profiler id="list" onRender={() => commits++}>
+        <Thousand />
+      </Profiler>,
+    );
+    await screen.findByText('Строка 1');
+    await waitFor(() => expect(rows().length).toBeGreaterThan(4 * view));
+    await scrollTo(300); // the scroll starts
+    const before = commits;
+    await scrollTo(600);
+    await scrollTo(900);
+    expect(commits).toBe(before);
+
+    await scrollTo(40_000);
+    expect(commits).toBeGreaterThan(before);
+    expect(screen.getByText('Строка 801')).toBeInTheDocument();
   });
 });

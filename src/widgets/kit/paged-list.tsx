@@ -15,12 +15,12 @@ import { tr } from '../../l10n/tr';
 import { EmptyState } from './empty-state';
 import { errorText } from './error-text';
 import { LoadView } from './load-view';
-import { ListItem, listRows } from './paged-list-item';
+import { ListItem, ListRows } from './paged-list-item';
 import type { Loadable, PagedLoadable } from './screen-data';
 import { useScrollContainer } from './scroll-container';
 import { usePullToRefresh } from './use-pull-to-refresh';
 import { useReveal } from './use-reveal';
-import { useRowVirtualizer } from './use-row-virtualizer';
+import { nearEnd, useRowVirtualizer } from './use-row-virtualizer';
 
 export type ListFilters<T> = {
   /** True when a filter or a search narrows the list. */
@@ -138,7 +138,7 @@ function FilteredOut({ onReset }: { onReset: () => void }) {
 /** Each row is drawn once per list and row function: a scroll draws only the rows coming into view. */
 function useDrawnRows<T>(rows: ListRow<T>[], row: PagedListProps<T>['row']) {
   const made = useMemo(() => ({ row, rows, elements: new Map<string, ReactNode>() }), [rows, row]);
-  return (r: ListRow<T>) => {
+  const draw = (r: ListRow<T>) => {
     if (!made.elements.has(r.key))
       made.elements.set(
         r.key,
@@ -146,6 +146,7 @@ function useDrawnRows<T>(rows: ListRow<T>[], row: PagedListProps<T>['row']) {
       );
     return made.elements.get(r.key);
   };
+  return { draw, drawing: made };
 }
 
 /** A guess of each row's height, and the rows' key function. */
@@ -202,7 +203,8 @@ function VirtualRows<T>({
   // The page scrolls, or the frame the list sits in (a dashboard's body beside its rail).
   const scroller = useScrollContainer();
   const { guess, getItemKey } = useRowGuesses(rows, estimateRowHeight);
-  const virtualizer = useRowVirtualizer({ count: rows.length, guess, getItemKey, scroller, margin });
+  const { draw, drawing } = useDrawnRows(rows, row);
+  const virtualizer = useRowVirtualizer({ count: rows.length, guess, getItemKey, scroller, margin, drawing });
 
   useLayoutEffect(() => {
     const el = listRef.current;
@@ -213,10 +215,9 @@ function VirtualRows<T>({
     );
   }, [scroller]);
 
-  const drawn = useDrawnRows(rows, row);
   const virtualRows = virtualizer.getVirtualItems();
-  const lastShown = virtualRows.at(-1)?.index ?? -1;
-  const atEnd = lastShown >= rows.length - 1;
+  // the next page once the end comes near the view, not once rows are drawn that far ahead
+  const atEnd = nearEnd(virtualizer);
   const canLoadMore = !!more && more.hasMore && !more.loadingMore && more.moreError === undefined;
   useEffect(() => {
     if (atEnd && canLoadMore) more.loadMore();
@@ -262,7 +263,8 @@ function VirtualRows<T>({
   };
 
   return (
-    <Box {...pullHandlers}>
+    // plain elements: a scroll step that draws the list again works out no styles for it
+    <div {...pullHandlers}>
       {refreshButton && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mb: 1 }}>
           <Button size="small" loading={state.reloading} onClick={state.reload}>
@@ -270,9 +272,9 @@ function VirtualRows<T>({
           </Button>
         </Box>
       )}
-      <Box sx={{ height: pulled / 2, transition: pulled === 0 ? 'height 150ms' : 'none' }} />
+      <div style={{ height: pulled / 2, transition: pulled === 0 ? 'height 150ms' : 'none' }} />
       {state.reloading && <LinearProgress aria-label={l.loading} sx={{ mb: 1 }} />}
-      <Box
+      <ListRows
         ref={listRef}
         role="list"
         aria-label={label}
@@ -280,7 +282,6 @@ function VirtualRows<T>({
         onKeyDown={handleKeyDown}
         // the height changes with each row measured: as a class it would add a style rule each time
         style={{ height: virtualizer.getTotalSize() }}
-        sx={listRows}
       >
         {virtualRows.map((v) => {
           const r = rows[v.index];
@@ -295,13 +296,13 @@ function VirtualRows<T>({
               measure={virtualizer.measureElement}
               onFocusItem={setActive}
             >
-              {drawn(r)}
+              {draw(r)}
             </ListItem>
           );
         })}
-      </Box>
+      </ListRows>
       {more && <MoreFooter more={more} errorFallback={errorFallback} />}
-    </Box>
+    </div>
   );
 }
 

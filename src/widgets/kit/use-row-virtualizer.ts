@@ -1,14 +1,30 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import {
   elementScroll,
+  type Range,
+  type VirtualItem,
+  Virtualizer,
+  type VirtualizerOptions,
   observeElementOffset,
   observeElementRect,
   observeWindowOffset,
   observeWindowRect,
-  useVirtualizer,
   windowScroll,
 } from '@tanstack/react-virtual';
+import { afterPaint } from '../../platform/idle';
 import { useIsCurrentRoute } from './navigator/navigator-context';
+
+/** Rows drawn beyond the view on either side as it moves. */
+export const ROW_OVERSCAN = 6;
+/** After a paint with no scroll under way, rows are drawn this many screens below the view, and one above. */
+const SCREENS_AHEAD = 4;
+/** Rows added in one step after a paint, so drawing ahead never holds a tap up for long. */
+const GROW_STEP = 6;
+/** Rows kept drawn at most while a scroll runs on; more, and the drawn rows move with the view. */
+const MOST_DRAWN = 200;
+
+type Span = { start: number; end: number };
 
 // A frame on a hidden route measures 0 high; lay the list out for the window's height meanwhile.
 const observeFrameRect: typeof observeElementRect = (instance, report) =>
@@ -21,8 +37,7 @@ const observeFrameRect: typeof observeElementRect = (instance, report) =>
  * the top route's) and catches up when it is on top again, so scrolling a screen never draws the rows
  * of the ones below.
  */
-function useOffsetOnTop(scroller: HTMLElement | null): typeof observeElementOffset {
-  const onTop = useIsCurrentRoute();
+function useOffsetOnTop(scroller: HTMLElement | null, onTop: boolean): typeof observeElementOffset {
   const covered = useRef(!onTop);
   const report = useRef<((offset: number, isScrolling: boolean) => void) | null>(null);
   useLayoutEffect(() => {
@@ -47,12 +62,160 @@ type RowVirtualizerOptions = {
   scroller: HTMLElement | null;
   /** Where the list starts in the scrolled content. */
   margin: number;
+  /** What the rows are drawn from: a new one draws every drawn row again. */
+  drawing: unknown;
 };
 
+type Shown = { startIndex: number; endIndex: number };
+
+/** The rows from a screen above the view to `SCREENS_AHEAD` screens below it. */
+function wantedSpan(v: Virtualizer<Element, Element>, shown: Shown): Span {
+  const rows = v.measurementsCache;
+  const screen = Math.max(1, v.scrollRect?.height ?? window.innerHeight);
+  const top = (rows[shown.startIndex]?.start ?? 0) - screen;
+  const bottom = (rows[shown.endIndex]?.end ?? 0) + SCREENS_AHEAD * screen;
+  let start = shown.startIndex;
+  while (start > 0 && (rows[start - 1]?.end ?? 0) > top) start--;
+  let end = shown.endIndex;
+  while (end < rows.length - 1 && (rows[end + 1]?.start ?? Infinity) < bottom) end++;
+  return { start, end };
+}
+
+const indexesOf = ({ start, end }: Span) => Array.from({ length: end - start + 1 }, (_, i) => start + i);
+
+/** The view's rows with the overscan, and the drawn rows grown to hold them while they overlap. */
+function nextSpan(held: Span | null, range: Range): Span {
+  const last = range.count - 1;
+  const fresh = {
+    start: Math.max(0, range.startIndex - ROW_OVERSCAN),
+    end: Math.min(last, range.endIndex + ROW_OVERSCAN),
+  };
+  if (!held || held.start > fresh.end || fresh.start > held.end) return fresh;
+  const joined = {
+    start: Math.min(held.start, fresh.start),
+    end: Math.min(Math.max(held.end, fresh.end), last),
+  };
+  return joined.end - joined.start < MOST_DRAWN ? joined : fresh;
+}
+
+/** A step from the drawn rows towards the wanted ones: a few more drawn, those far off let go at once. */
+const stepTowards = (at: Span, wanted: Span): Span => ({
+  start: at.start < wanted.start ? wanted.start : Math.max(wanted.start, at.start - GROW_STEP),
+  end: at.end > wanted.end ? wanted.end : Math.min(wanted.end, at.end + GROW_STEP),
+});
+
+/**
+ * Which rows are drawn. While the view moves the drawn rows only grow: a scroll step mounts what comes
+ * into the overscan and unmounts nothing. After each paint with no scroll under way they are drawn
+ * further ahead, a few at a time, and those far from the view let go, so a fling finds its rows drawn.
+ * When the rows are drawn anew (`drawing` changed), only those near the view are, and the rest grow back
+ * after the paint. Paused on a covered route.
+ */
+function useDrawnSpan(onTop: boolean, drawing: unknown) {
+  const span = useRef<Span | null>(null);
+  const drawnFor = useRef(drawing);
+  if (drawnFor.current !== drawing) {
+    drawnFor.current = drawing;
+    span.current = null;
+  }
+  const [steps, setSteps] = useState(0);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      void steps; // a new extractor for each step drawn ahead, and each new drawing
+      void drawing;
+      span.current = nextSpan(span.current, range);
+      return indexesOf(span.current);
+    },
+    [steps, drawing],
+  );
+  const growTowards = (v: Virtualizer<Element, Element>) => {
+    const shown = v.range;
+    const held = span.current;
+    if (!onTop || !shown || !held || v.isScrolling) return undefined;
+    const wanted = wantedSpan(v, shown);
+    if (held.start === wanted.start && held.end === wanted.end) return undefined;
+    return afterPaint(() => {
+      span.current = stepTowards(span.current ?? wanted, wanted);
+      setSteps((n) => n + 1);
+    });
+  };
+  return { rangeExtractor, growTowards };
+}
+
+/** The view's last rows are within the overscan of the list's end: time for the next page. */
+export const nearEnd = (v: Virtualizer<Element, Element>) =>
+  v.range != null && v.range.endIndex + ROW_OVERSCAN >= v.options.count - 1;
+
+type Drawn = { items: VirtualItem[]; total: number; scrolling: boolean; nearEnd: boolean };
+
+const drawnOf = (v: Virtualizer<Element, Element>): Drawn => ({
+  items: v.getVirtualItems(),
+  total: v.getTotalSize(),
+  scrolling: v.isScrolling,
+  nearEnd: nearEnd(v),
+});
+
+const sameDrawn = (a: Drawn, b: Drawn) =>
+  a.total === b.total &&
+  a.scrolling === b.scrolling &&
+  a.nearEnd === b.nearEnd &&
+  a.items.length === b.items.length &&
+  a.items.every((item, i) => item.key === b.items[i]?.key && item.start === b.items[i]?.start);
+
+/**
+ * The virtualiser, drawn again only when what the list shows changes: the rows drawn, where they sit, the
+ * list's height, or whether a scroll runs or nears the end. Most scroll steps move the view over rows
+ * already drawn, and draw nothing.
+ */
+function useQuietVirtualizer(options: VirtualizerOptions<Element, Element>) {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const drawn = useRef<Drawn | null>(null);
+  const measuring = useRef(false);
+  const resolved: VirtualizerOptions<Element, Element> = {
+    ...options,
+    onChange: (v, sync) => {
+      if (drawn.current && sameDrawn(drawn.current, drawnOf(v))) return;
+      // a row measured as it mounts is in the middle of a commit, where nothing can be drawn at once
+      if (sync && !measuring.current) flushSync(rerender);
+      else rerender();
+    },
+  };
+  const [virtualizer] = useState(() => {
+    const v = new Virtualizer(resolved);
+    const measure = v.measureElement;
+    v.measureElement = (node) => {
+      measuring.current = true;
+      try {
+        measure(node);
+      } finally {
+        measuring.current = false;
+      }
+    };
+    return v;
+  });
+  virtualizer.setOptions(resolved);
+  useLayoutEffect(() => virtualizer._didMount(), [virtualizer]);
+  useLayoutEffect(() => {
+    drawn.current = drawnOf(virtualizer);
+    return virtualizer._willUpdate();
+  });
+  return virtualizer;
+}
+
 /** The virtualiser of a list's rows against the page's scroll, or the frame's. */
-export function useRowVirtualizer({ count, guess, getItemKey, scroller, margin }: RowVirtualizerOptions) {
-  const observeOffset = useOffsetOnTop(scroller);
-  return useVirtualizer<Element, Element>({
+export function useRowVirtualizer({
+  count,
+  guess,
+  getItemKey,
+  scroller,
+  margin,
+  drawing,
+}: RowVirtualizerOptions) {
+  const onTop = useIsCurrentRoute();
+  const observeOffset = useOffsetOnTop(scroller, onTop);
+  const { rangeExtractor, growTowards } = useDrawnSpan(onTop, drawing);
+  const virtualizer = useQuietVirtualizer({
+    rangeExtractor,
     getScrollElement: () => scroller ?? (window as unknown as Element),
     observeElementRect: (scroller ? observeFrameRect : observeWindowRect) as typeof observeElementRect,
     observeElementOffset: observeOffset,
@@ -60,7 +223,7 @@ export function useRowVirtualizer({ count, guess, getItemKey, scroller, margin }
     initialOffset: () => (scroller ? scroller.scrollTop : window.scrollY),
     count,
     estimateSize: guess,
-    overscan: 6,
+    overscan: ROW_OVERSCAN,
     scrollMargin: margin,
     getItemKey,
     // Whole pixels, rounded up as a guess is: a fraction off would move the rows below and draw again.
@@ -73,4 +236,7 @@ export function useRowVirtualizer({ count, guess, getItemKey, scroller, margin }
       return Math.ceil(height) || (v.measurementsCache[index]?.size ?? guess(index));
     },
   });
+  // after each draw: the view may have moved, or the last step drawn a few more rows
+  useEffect(() => growTowards(virtualizer));
+  return virtualizer;
 }
