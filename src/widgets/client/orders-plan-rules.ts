@@ -14,7 +14,8 @@ export function mondayOf(date: Date): Date {
   return addDays(day, -((day.getDay() + 6) % 7));
 }
 
-const dayKey = (d: Date) => formatServerDate(d);
+// a number per calendar day, in calendar order: a plan of thousands compares days without writing dates out
+const dayKey = (d: Date) => d.getFullYear() * 10_000 + d.getMonth() * 100 + d.getDate();
 const before = (a: Date, b: Date) => dayKey(a) < dayKey(b);
 
 const isOverdueOpen = (o: OrderFacts, today: Date) =>
@@ -52,13 +53,16 @@ export function historyGroups<T extends OrderFacts>(orders: readonly T[], today:
     .map((o, i) => ({ o, i }))
     .sort((a, b) => b.o.date.getTime() - a.o.date.getTime() || a.i - b.i)
     .map((x) => x.o);
-  const groups = new Map<string, HistoryMonth<T>>();
+  const groups = new Map<number, HistoryMonth<T>>();
   for (const o of sorted) {
-    const month = startOfMonth(o.date);
-    const key = dayKey(month).slice(0, 7);
-    const g = groups.get(key) ?? { key, month, orders: [] };
+    const id = o.date.getFullYear() * 12 + o.date.getMonth();
+    let g = groups.get(id);
+    if (!g) {
+      const month = startOfMonth(o.date);
+      g = { key: formatServerDate(month).slice(0, 7), month, orders: [] };
+      groups.set(id, g);
+    }
     g.orders.push(o);
-    groups.set(key, g);
   }
   return [...groups.values()];
 }
@@ -129,7 +133,8 @@ export function bridgeLink(
   orders: readonly OrderFacts[],
   today: Date,
 ): { text: string; attention: boolean } | null {
-  const todays = orders.filter((o) => o.status !== 'cancelled' && dayKey(o.date) === dayKey(today));
+  const day = dayKey(today);
+  const todays = orders.filter((o) => o.status !== 'cancelled' && dayKey(o.date) === day);
   if (todays.length === 0) return null;
   const n = todays.length;
   const m = todays.filter(
