@@ -62,15 +62,26 @@ export type SpecCalendarScreenProps = {
   onShifts?: (shifts: Shift[]) => void;
 };
 
-const describeDots = (dots: CalendarDot[]) =>
-  spokenTally(
+const describeDots = (dots: CalendarDot[]) => {
+  // a day of hundreds of offers has a few statuses: each is looked up once
+  const labels = new Map<string, string>();
+  const labelOf = (status: string) => {
+    let label = labels.get(status);
+    if (label === undefined) {
+      label = tr(statusLook(status).label);
+      labels.set(status, label);
+    }
+    return label;
+  };
+  return spokenTally(
     dots.map((d) => {
       const m = d.payload as CalendarMark;
       return m.kind === 'shift'
-        ? tr(statusLook(calendarStatus(m.shift)).label)
+        ? labelOf(calendarStatus(m.shift))
         : tr({ ru: 'Не беспокоить', kk: 'Мазаламау' });
     }),
   );
+};
 
 export function SpecCalendarScreen({ openShiftId, now, onShifts }: SpecCalendarScreenProps) {
   const l = useAppLocalizations();

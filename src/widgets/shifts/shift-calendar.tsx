@@ -71,11 +71,18 @@ const dayKey = (d: Date) => `${monthKey(d)}${d.getDate()}`;
 /** The dots of each day, in the order handed in: one pass, however many days a month shows. */
 function dotsByDay(dots: readonly CalendarDot[]): Map<string, CalendarDot[]> {
   const byDay = new Map<string, CalendarDot[]>();
+  // thousands of dots fall on a few hundred instants: each day's key is written once
+  const byTime = new Map<number, CalendarDot[]>();
   for (const dot of dots) {
-    const key = dayKey(dot.date);
-    const list = byDay.get(key);
-    if (list) list.push(dot);
-    else byDay.set(key, [dot]);
+    const time = dot.date.getTime();
+    let list = byTime.get(time);
+    if (!list) {
+      const key = dayKey(dot.date);
+      list = byDay.get(key) ?? [];
+      byDay.set(key, list);
+      byTime.set(time, list);
+    }
+    list.push(dot);
   }
   return byDay;
 }

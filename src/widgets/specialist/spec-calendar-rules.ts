@@ -27,12 +27,20 @@ const looks: Record<string, StatusLook> = {
   expired: { label: { ru: 'Смену взял другой', kk: 'Ауысымды басқа маман алды' }, color: AppColors.urgent },
 };
 
+const lookOf = (status: string) => (Object.hasOwn(looks, status) ? looks[status] : undefined);
+
 /** The label and colour of a status; another status shows as its own text in orange. */
 export function statusLook(status: string): { label: Texts; color: string } {
-  const look = Object.hasOwn(looks, status) ? looks[status] : undefined;
+  const look = lookOf(status);
   return look?.label
     ? { label: look.label, color: look.color }
     : { label: { ru: status, kk: status }, color: AppColors.orange };
+}
+
+/** A status's colour alone, for passes over thousands of shifts. */
+function statusColor(status: string): string {
+  const look = lookOf(status);
+  return look?.label ? look.color : AppColors.orange;
 }
 
 const final = ['completed', 'declined', 'cancelled', 'expired'];
@@ -92,7 +100,7 @@ export function calendarDots(shifts: readonly Shift[], list: readonly DayOff[]):
     const date = shiftDate(s);
     const status = calendarStatus(s);
     if (!date || hiddenOnCalendar.includes(status)) continue;
-    dots.push({ date, color: statusLook(status).color, payload: { kind: 'shift', shift: s } });
+    dots.push({ date, color: statusColor(status), payload: { kind: 'shift', shift: s } });
   }
   for (const d of list) {
     if (!d.date) continue;
