@@ -1,4 +1,4 @@
-import { createTheme, keyframes, type Theme } from '@mui/material/styles';
+import { createTheme, type Theme } from '@mui/material/styles';
 import { kkKZ, ruRU } from '@mui/material/locale';
 import { AppColors } from './app-colors';
 import { interFamily } from './app-fonts';
@@ -25,19 +25,6 @@ declare module '@mui/material/Typography' {
   interface TypographyPropsVariantOverrides extends Record<AppTypeVariant, true> {}
 }
 /* eslint-enable @typescript-eslint/consistent-type-definitions */
-
-// The toolkit's indeterminate bars move their left and right edges, which lays out and paints the page on
-// every frame of a reload. The same motion as a move and a stretch runs off the main thread, so a reload's
-// answer is not kept waiting behind the bar that says it is coming.
-const barOne = keyframes`
-  0% { transform: translateX(-35%) scaleX(0.35); }
-  60%, 100% { transform: translateX(100%) scaleX(0.9); }
-`;
-const barTwo = keyframes`
-  0% { transform: translateX(-200%) scaleX(2); }
-  60%, 100% { transform: translateX(107%) scaleX(0.01); }
-`;
-const movingBar = { left: 0, right: 'auto', width: '100%', transformOrigin: 'left', willChange: 'transform' };
 
 const base = createTheme({
   palette: {
@@ -107,22 +94,7 @@ const base = createTheme({
       styleOverrides: { root: { backgroundColor: white, borderRadius: 16, marginBottom: 12 } },
     },
     MuiCircularProgress: { defaultProps: { color: 'secondary' } },
-    MuiLinearProgress: {
-      defaultProps: { color: 'secondary' },
-      styleOverrides: {
-        root: {
-          '&.MuiLinearProgress-indeterminate > .MuiLinearProgress-bar1': {
-            ...movingBar,
-            animation: `${barOne} 2.1s cubic-bezier(0.65, 0.815, 0.735, 0.395) infinite`,
-          },
-          '&.MuiLinearProgress-indeterminate > .MuiLinearProgress-bar2': {
-            ...movingBar,
-            // waiting out its delay on its first frame, off the track, as the toolkit's waits with no width
-            animation: `${barTwo} 2.1s cubic-bezier(0.165, 0.84, 0.44, 1) 1.15s infinite backwards`,
-          },
-        },
-      },
-    },
+    MuiLinearProgress: { defaultProps: { color: 'secondary' } },
   },
 });
 

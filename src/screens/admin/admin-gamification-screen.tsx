@@ -1,7 +1,7 @@
 // The platform's rewards: achievements, badges and the programmes for specialists and for agencies, four
 // lists loaded together and loaded again, all four, after every change.
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { Box, Fab, IconButton, LinearProgress, Tab, Tabs, Typography } from '@mui/material';
+import { Box, Fab, IconButton, Tab, Tabs, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { AppColors } from '../../config/app-colors';
@@ -28,6 +28,7 @@ import { LoadView } from '../../widgets/kit/load-view';
 import { PagedList } from '../../widgets/kit/paged-list';
 import { heldList, useScreenData } from '../../widgets/kit/screen-data';
 import { useAction } from '../../widgets/kit/use-action';
+import { ReloadBar } from '../../widgets/kit/reload-bar';
 
 type Lists = {
   achievements: AchievementAdmin[];
@@ -176,7 +177,7 @@ export function AdminGamificationScreen() {
         sx={{ px: 1.5, pt: 1.5, pb: 12, minWidth: 0, minHeight: '50dvh' }}
       >
         <Box sx={{ maxWidth: 900, mx: 'auto', minWidth: 0 }}>
-          {lists.reloading && <LinearProgress aria-label="Загрузка" sx={{ mb: 1 }} />}
+          {lists.reloading && <ReloadBar aria-label="Загрузка" sx={{ mb: 1 }} />}
           <LoadView state={lists}>
             {(d) => <TabPage tab={tab} lists={d} titles={titles} reload={reload} rows={rows} />}
           </LoadView>

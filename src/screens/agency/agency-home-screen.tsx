@@ -1,7 +1,7 @@
 // The agency's home tab: who works today with a live state each, what needs the agency's action, the
 // nearest payment from the platform, the month's figures and the server's advice.
 import { memo, useCallback, useRef } from 'react';
-import { Box, IconButton, LinearProgress } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
@@ -24,6 +24,7 @@ import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
 import { visuallyHidden } from '../../widgets/kit/visually-hidden';
 import { LazyChatScreen } from '../chats/chat-route';
 import { AgencySpecialistDetailScreen } from './agency-specialist-detail-screen';
+import { ReloadBar } from '../../widgets/kit/reload-bar';
 
 export type AgencyHomePageProps = {
   /** Null while the dashboard is still loading it: then nothing it guards is offered. */
@@ -109,9 +110,7 @@ export const AgencyHomePage = memo(function AgencyHomePage({
       </Box>
       <Box aria-hidden sx={{ height: pulled / 2, transition: pulled === 0 ? 'height 150ms' : 'none' }} />
       <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          {data.reloading && <LinearProgress aria-label={refreshLabel} />}
-        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>{data.reloading && <ReloadBar aria-label={refreshLabel} />}</Box>
         <LazyTooltip title={refreshLabel}>
           <IconButton aria-label={refreshLabel} onClick={refresh}>
             <RefreshIcon />

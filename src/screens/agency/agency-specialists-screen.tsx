@@ -1,7 +1,7 @@
 // The specialists tab: the roster with search and filters under the open links and pre-created
 // profiles, the pool's load calendar and the tools, as the access record offers them.
 import { useState, type ReactNode } from 'react';
-import { Box, Button, CircularProgress, LinearProgress, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import BuildIcon from '@mui/icons-material/BuildOutlined';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import ListIcon from '@mui/icons-material/FormatListBulleted';
@@ -34,6 +34,7 @@ import { AgencyOnboardingFunnelScreen } from './agency-onboarding-funnel-screen'
 import { AgencySpecialistDetailScreen } from './agency-specialist-detail-screen';
 import { ToolTiles } from './agency-specialists-tools';
 import { useAgencyPool, type AgencyPool } from './use-agency-pool';
+import { ReloadBar } from '../../widgets/kit/reload-bar';
 
 export type AgencySpecialistsPageProps = { access: AgencyMyAccess };
 
@@ -126,7 +127,7 @@ function Pullable({ pool, children }: { pool: AgencyPool; children: ReactNode })
     <MaxWidthBody maxWidth={760} sx={{ p: 2, pb: '100px', minWidth: 0 }}>
       <Box {...handlers}>
         <Box aria-hidden sx={{ height: pulled / 2, transition: pulled === 0 ? 'height 150ms' : 'none' }} />
-        {pulling && <LinearProgress aria-label={tr({ ru: 'Обновление', kk: 'Жаңарту' })} sx={{ mb: 1 }} />}
+        {pulling && <ReloadBar aria-label={tr({ ru: 'Обновление', kk: 'Жаңарту' })} sx={{ mb: 1 }} />}
         {pool.error && (
           <Box sx={{ mb: 1.5 }}>
             <ErrorBanner text={pool.error} />

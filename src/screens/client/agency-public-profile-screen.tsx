@@ -1,7 +1,7 @@
 // An agency's public standing as a client sees it: level, rating, work figures, badges and reviews.
 // A rating once shown stays through reloads, failed ones too.
 import { useRef } from 'react';
-import { Box, LinearProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { AgenciesService } from '../../services/agency/agencies-service';
 import type { AgencyRatingProfile } from '../../services/agency/agency-home-models';
@@ -18,6 +18,7 @@ import { MaxWidthBody } from '../../widgets/kit/max-width-body';
 import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { useScreenData } from '../../widgets/kit/screen-data';
 import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
+import { ReloadBar } from '../../widgets/kit/reload-bar';
 
 export type AgencyPublicProfileScreenProps = {
   agencyId: number;
@@ -64,7 +65,7 @@ export function AgencyPublicProfileScreen({ agencyId, name, currentLevel }: Agen
           {({ rating, reviews }) => (
             <Box {...handlers}>
               <Box sx={{ height: pulled / 2 }} />
-              {profile.reloading && <LinearProgress aria-label={l.loading} sx={{ mb: 1 }} />}
+              {profile.reloading && <ReloadBar aria-label={l.loading} sx={{ mb: 1 }} />}
               {currentLevel && (
                 <Box sx={{ mb: 1.5 }}>
                   <AgencyLevelBadge level={currentLevel} />

@@ -24,6 +24,7 @@ import {
   type DocumentsData,
 } from '../../widgets/specialist/documents-rules';
 import { DocumentTypeCard } from '../../widgets/specialist/document-type-card';
+import { ReloadBar } from '../../widgets/kit/reload-bar';
 
 const UploadDocumentScreen = lazyScreen(() =>
   import('./upload-document-screen').then((m) => m.UploadDocumentScreen),
@@ -60,7 +61,7 @@ export function DocumentsScreen() {
         {(d) => (
           <Box {...handlers}>
             <Box aria-hidden sx={{ height: pulled / 2 }} />
-            {data.reloading && <LinearProgress aria-label={tr({ ru: 'Обновление', kk: 'Жаңарту' })} />}
+            {data.reloading && <ReloadBar aria-label={tr({ ru: 'Обновление', kk: 'Жаңарту' })} />}
             <DocumentsBody data={d} onOpen={(t) => void handleOpenUpload(t, d)} />
           </Box>
         )}

@@ -7,7 +7,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { Box, Button, LinearProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
 import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
@@ -21,6 +21,7 @@ import { useScrollContainer } from './scroll-container';
 import { usePullToRefresh } from './use-pull-to-refresh';
 import { useReveal } from './use-reveal';
 import { nearEnd, useRowVirtualizer } from './use-row-virtualizer';
+import { ReloadBar } from './reload-bar';
 
 export type ListFilters<T> = {
   /** True when a filter or a search narrows the list. */
@@ -273,7 +274,7 @@ function VirtualRows<T>({
         </Box>
       )}
       <div style={{ height: pulled / 2, transition: pulled === 0 ? 'height 150ms' : 'none' }} />
-      {state.reloading && <LinearProgress aria-label={l.loading} sx={{ mb: 1 }} />}
+      {state.reloading && <ReloadBar aria-label={l.loading} sx={{ mb: 1 }} />}
       <ListRows
         ref={listRef}
         role="list"
