@@ -151,9 +151,29 @@ function flatAdminHomeImports(): Plugin {
         const dir = posix.dirname(chunk.fileName);
         // on a line of their own, so no comment at the chunk's end can take them in
         chunk.code += `\n${further.map((f) => `import${JSON.stringify(`./${posix.relative(dir, f)}`)};`).join('')}`;
+        namePreloads(
+          chunks,
+          [...all].filter((f) => !firstDownload.has(f)),
+        );
       }
     },
   };
+}
+
+// The module that imports the console names all of its files, to be asked for as it imports it: without
+// that, its further chunks are asked for only once the console's own has arrived and been read.
+const preloadMarker = '__ADMIN_HOME_FILES__';
+
+function namePreloads(chunks: Map<string, Rolldown.OutputChunk>, files: string[]) {
+  let named = 0;
+  for (const chunk of chunks.values()) {
+    if (!chunk.code.includes(preloadMarker)) continue;
+    const dir = posix.dirname(chunk.fileName);
+    const list = JSON.stringify(files.map((f) => `./${posix.relative(dir, f)}`));
+    chunk.code = chunk.code.replaceAll(preloadMarker, list);
+    named += 1;
+  }
+  if (named !== 1) throw new Error(`the console's file list was to be named in one chunk, not ${named}`);
 }
 
 export default defineConfig({

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import type { Role } from '../services/account/role-models';
+import { preloadModules } from '../platform/module-preload';
 import { lazyScreen, type LazyScreen } from '../widgets/kit/lazy-screen';
 import { GateLoadingView } from '../screens/auth/navy-page';
 import { askAdminOverviewEarly } from '../services/admin/admin-paths';
@@ -42,8 +43,23 @@ export const ClientHome = home(
 export const AgencyHome = home(() =>
   import('../screens/agency/agency-dashboard').then((m) => m.AgencyDashboard),
 );
+// Written in by the build: the console's chunk and each chunk it needs beyond the first download, relative to
+// this module's own file. Unbuilt (in development and tests) there is no such list.
+declare const __ADMIN_HOME_FILES__: readonly string[];
+const adminHomeFiles = ((): readonly string[] => {
+  try {
+    return __ADMIN_HOME_FILES__;
+  } catch {
+    return [];
+  }
+})();
+
 export const AdminHome = home(
-  () => import('../screens/admin/admin-dashboard').then((m) => m.AdminDashboard),
+  () => {
+    // all of them asked for with the console's chunk, not once it has arrived and been read
+    preloadModules(adminHomeFiles.map((f) => new URL(f, import.meta.url).href));
+    return import('../screens/admin/admin-dashboard').then((m) => m.AdminDashboard);
+  },
   // imported ahead, so it asks at once: a dynamic import would settle only after the console's first draw
   askAdminOverviewEarly,
 );
