@@ -126,16 +126,17 @@ function compileOnLoad(): Plugin {
   };
 }
 
-// The admin console is fetched as the sign-in answer names the admin, with nothing in front of it. Its chunk
-// names the chunks it needs at its top, so the browser asks for them once it has read it; a preload list
-// would first put a link in the page for each of them, about 35 ms of the answer's handling for its 30 at
-// 4x throttling. The other homes load behind the PIN set-up or ahead on the login, where the list's links
-// hold nothing up and spare the homes' code a second round of requests.
+// The admin console is fetched as the sign-in answer names the admin, with nothing in front of it. The
+// bundler's preload list looks each of its links up in the page before adding it, about 35 ms of the
+// answer's handling for its 30 at 4x throttling: the console goes without it, and the module that imports it
+// inserts links to all of its files at once instead (`namePreloads`). The other homes load behind the PIN
+// set-up or ahead on the login, where the list's links hold nothing up and spare the homes' code a second
+// round of requests.
 const adminHomeChunk = /\/admin-dashboard-[^/]+\.js$/;
 
-// The console's chunk names the chunks that its own imports import too, so all of them are asked for in
-// that one round; otherwise each further level waits for the one above to arrive and be read. Named last,
-// they are run already when their turn comes, so nothing runs in another order.
+// The console's chunk names the chunks that its own imports import too, so a browser that does not take the
+// links still asks for all of them in one round once it has read the chunk, not a level at a time. Named
+// last, they are run already when their turn comes, so nothing runs in another order.
 function flatAdminHomeImports(): Plugin {
   return {
     name: 'smenio:flat-admin-home-imports',
