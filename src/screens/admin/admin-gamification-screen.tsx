@@ -26,9 +26,9 @@ import { errorText } from '../../widgets/kit/error-text';
 import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
 import { LoadView } from '../../widgets/kit/load-view';
 import { PagedList } from '../../widgets/kit/paged-list';
+import { ReloadBar } from '../../widgets/kit/reload-bar';
 import { heldList, useScreenData } from '../../widgets/kit/screen-data';
 import { useAction } from '../../widgets/kit/use-action';
-import { ReloadBar } from '../../widgets/kit/reload-bar';
 
 type Lists = {
   achievements: AchievementAdmin[];

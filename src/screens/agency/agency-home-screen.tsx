@@ -17,6 +17,7 @@ import { dialOrCopyPhone } from '../../widgets/kit/dial-or-copy-phone';
 import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
 import { LoadView } from '../../widgets/kit/load-view';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
+import { ReloadBar } from '../../widgets/kit/reload-bar';
 import { useScreenData } from '../../widgets/kit/screen-data';
 import { SectionBanner } from '../../widgets/kit/section-banner';
 import { useAction } from '../../widgets/kit/use-action';
@@ -24,7 +25,6 @@ import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
 import { visuallyHidden } from '../../widgets/kit/visually-hidden';
 import { LazyChatScreen } from '../chats/chat-route';
 import { AgencySpecialistDetailScreen } from './agency-specialist-detail-screen';
-import { ReloadBar } from '../../widgets/kit/reload-bar';
 
 export type AgencyHomePageProps = {
   /** Null while the dashboard is still loading it: then nothing it guards is offered. */

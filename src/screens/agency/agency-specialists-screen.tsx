@@ -23,6 +23,7 @@ import { MaxWidthBody } from '../../widgets/kit/max-width-body';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { showBottomSheet, showDialog } from '../../widgets/kit/overlay/overlay-host';
 import { PagedList } from '../../widgets/kit/paged-list';
+import { ReloadBar } from '../../widgets/kit/reload-bar';
 import { heldList } from '../../widgets/kit/screen-data';
 import { SectionBanner } from '../../widgets/kit/section-banner';
 import { useAction } from '../../widgets/kit/use-action';
@@ -34,7 +35,6 @@ import { AgencyOnboardingFunnelScreen } from './agency-onboarding-funnel-screen'
 import { AgencySpecialistDetailScreen } from './agency-specialist-detail-screen';
 import { ToolTiles } from './agency-specialists-tools';
 import { useAgencyPool, type AgencyPool } from './use-agency-pool';
-import { ReloadBar } from '../../widgets/kit/reload-bar';
 
 export type AgencySpecialistsPageProps = { access: AgencyMyAccess };
 

@@ -15,10 +15,10 @@ import {
 } from '../../widgets/client/agency-profile-parts';
 import { LoadView } from '../../widgets/kit/load-view';
 import { MaxWidthBody } from '../../widgets/kit/max-width-body';
+import { ReloadBar } from '../../widgets/kit/reload-bar';
 import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { useScreenData } from '../../widgets/kit/screen-data';
 import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
-import { ReloadBar } from '../../widgets/kit/reload-bar';
 
 export type AgencyPublicProfileScreenProps = {
   agencyId: number;

@@ -9,6 +9,7 @@ import { DocumentsService, DocumentType, MyRequirements } from '../../services/d
 import { LoadView } from '../../widgets/kit/load-view';
 import { lazyScreen } from '../../widgets/kit/lazy-screen';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
+import { ReloadBar } from '../../widgets/kit/reload-bar';
 import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { useScreenData } from '../../widgets/kit/screen-data';
 import { SectionCard } from '../../widgets/kit/section-card';
@@ -24,7 +25,6 @@ import {
   type DocumentsData,
 } from '../../widgets/specialist/documents-rules';
 import { DocumentTypeCard } from '../../widgets/specialist/document-type-card';
-import { ReloadBar } from '../../widgets/kit/reload-bar';
 
 const UploadDocumentScreen = lazyScreen(() =>
   import('./upload-document-screen').then((m) => m.UploadDocumentScreen),

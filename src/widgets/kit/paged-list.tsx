@@ -16,12 +16,12 @@ import { EmptyState } from './empty-state';
 import { errorText } from './error-text';
 import { LoadView } from './load-view';
 import { ListItem, ListRows } from './paged-list-item';
+import { ReloadBar } from './reload-bar';
 import type { Loadable, PagedLoadable } from './screen-data';
 import { useScrollContainer } from './scroll-container';
 import { usePullToRefresh } from './use-pull-to-refresh';
 import { useReveal } from './use-reveal';
 import { nearEnd, useRowVirtualizer } from './use-row-virtualizer';
-import { ReloadBar } from './reload-bar';
 
 export type ListFilters<T> = {
   /** True when a filter or a search narrows the list. */

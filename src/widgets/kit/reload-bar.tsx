@@ -13,7 +13,10 @@ const barTwo = keyframes`
 `;
 const movingBar = { left: 0, right: 'auto', width: '100%', transformOrigin: 'left', willChange: 'transform' };
 
-/** The bar over a view whose data loads again, with the older data still shown: the toolkit's, name it. */
+/**
+ * The bar over a view whose data loads again while the older data stays shown. It takes the toolkit's bar's
+ * props; give it an `aria-label`, which names the progress bar.
+ */
 export const ReloadBar = styled(LinearProgress)({
   '& > .MuiLinearProgress-bar1': {
     ...movingBar,
