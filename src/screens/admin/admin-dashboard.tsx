@@ -15,6 +15,7 @@ import TuneFilledIcon from '@mui/icons-material/Tune';
 import BellIcon from '@mui/icons-material/NotificationsOutlined';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { AppColors } from '../../config/app-colors';
+import { afterPaint } from '../../platform/idle';
 import { NotificationsService } from '../../services/notifications/notifications-service';
 import { AdaptiveNavScaffold, type AdaptiveNavDestination } from '../../widgets/kit/adaptive-nav-scaffold';
 import { barBadge, namedWithCount } from '../../widgets/kit/count-badge';
@@ -65,7 +66,8 @@ const NotificationsButton = memo(function NotificationsButton({
   const [unread, setUnread] = useState(0);
   const refresh = useCallback(async () => setUnread(await NotificationsService.getUnreadCount()), []);
   usePolling(refresh, BADGE_POLL_MS);
-  useEffect(() => void refresh(), [refresh]);
+  // the count after the console's first paint: its request would hold that paint up
+  useEffect(() => afterPaint(() => void refresh()), [refresh]);
 
   const open = async () => {
     const result = await nav.push<unknown>(SharedRoutes.NotificationsScreen, {});

@@ -23,7 +23,7 @@ import { AppColors } from '../../config/app-colors';
 import { iconSize } from '../../config/app-typography';
 import { AdminService } from '../../services/admin/admin-service';
 import type { AdminStats, SmsBalance } from '../../services/admin/admin-models';
-import { roundHalfAwayFromZero } from '../../utils/format';
+import { moneyFmt, NBSP } from '../../utils/format';
 import { buttonReset } from '../../widgets/kit/button-reset';
 import { oneClassBox } from '../../widgets/kit/one-class-box';
 import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
@@ -111,11 +111,8 @@ export const queues: readonly QueueDef[] = [
   },
 ];
 
-/** Whole, halves away from zero, grouped as the Russian locale groups (its own separator kept). */
-export const formatNumber = (x: number) =>
-  new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 0 })
-    .format(roundHalfAwayFromZero(x))
-    .replace(/,/g, ' ');
+/** Whole, halves away from zero, grouped in threes by no-break spaces as the Russian locale groups. */
+export const formatNumber = (x: number) => moneyFmt(x, NBSP);
 
 const startOfToday = () => {
   const d = new Date();
