@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
@@ -55,7 +55,8 @@ describe('AdminRateVersionsTab', () => {
     expect(within(unknown).queryByRole('button')).toBeNull();
     expect(screen.getAllByRole('button', { name: 'Добавить город' })).toHaveLength(2);
     expect(screen.queryByRole('heading', { name: 'Гардеробщик' })).toBeNull();
-    const stopped = screen.getByRole('button', { name: /ОСТАНОВЛЕННЫЕ · 1/ });
+    // the last row, drawn once the first paint is done
+    const stopped = await screen.findByRole('button', { name: /ОСТАНОВЛЕННЫЕ · 1/ });
     expect(stopped).toHaveAttribute('aria-expanded', 'false');
     await userEvent.click(stopped);
     expect(await screen.findByRole('heading', { name: 'Гардеробщик' })).toBeVisible();
@@ -133,6 +134,15 @@ describe('AdminRateVersionsTab', () => {
     await renderScreen(AdminRateVersionsTab, props(), { as: 'admin' });
     const waiter = (await screen.findAllByRole('heading', { name: 'Официант' }))[0];
     const group = waiter.closest('[data-anchor]')!.parentElement!;
+    // the group is drawn ahead, below the view: scrolled to, as a user would before tapping it
+    const top = Number(
+      /translateY\((\d+)/.exec(waiter.closest<HTMLElement>('[data-index]')!.style.transform)![1],
+    );
+    await act(() => {
+      Object.defineProperty(window, 'scrollY', { value: top, configurable: true });
+      window.dispatchEvent(new Event('scroll'));
+    });
+    onTestFinished(() => Object.defineProperty(window, 'scrollY', { value: 0, configurable: true }));
     const almaty = within(group).getAllByRole('button', { name: /^История цен/ })[0];
     await userEvent.click(almaty);
     expect(within(group).getByRole('button', { name: 'Скрыть историю' })).toHaveAttribute(

@@ -333,10 +333,16 @@ describe('PagedList row heights', () => {
 
 describe('PagedList drawing ahead', () => {
   const names = Array.from({ length: 1000 }, (_, i) => `Строка ${i + 1}`);
-  function Thousand({ mark = '' }: { mark?: string }) {
+  function Thousand({ mark = '', height = 50 }: { mark?: string; height?: number }) {
     const all = useScreenData(async () => names, []);
     return (
-      <PagedList state={all} label="Строки" rowKey={(n) => n} row={(n) => n + mark} estimateRowHeight={50} />
+      <PagedList
+        state={all}
+        label="Строки"
+        rowKey={(n) => n}
+        row={(n) => n + mark}
+        estimateRowHeight={height}
+      />
     );
   }
   const rows = () => screen.getAllByRole('listitem');
@@ -368,6 +374,19 @@ describe('PagedList drawing ahead', () => {
     await waitFor(() => expect(rows().length).toBeGreaterThan(4 * view));
   });
 
+  it.each([50, 250])(
+    'draws about as far beyond the view for rows %i px high, however many rows that is',
+    async (height) => {
+      Object.defineProperty(document.documentElement, 'scrollHeight', { value: 300_000, configurable: true });
+      render(<Thousand height={height} />);
+      await screen.findByText('Строка 1');
+      await scrollTo(500 * height); // far past the rows drawn ahead: only those near the view
+      const beyond = rows().length * height - window.innerHeight;
+      expect(beyond).toBeGreaterThan(600);
+      expect(beyond).toBeLessThan(1_400);
+    },
+  );
+
   it('draws nothing again for a scroll over rows already drawn, and mounts the rows a scroll goes past them to', async () => {
     Object.defineProperty(document.documentElement, 'scrollHeight', { value: 60_000, configurable: true });
     const view = Math.ceil(window.innerHeight / 50);
@@ -379,8 +398,8 @@ describe('PagedList drawing ahead', () => {
     );
     await screen.findByText('Строка 1');
     await waitFor(() => expect(rows().length).toBeGreaterThan(4 * view));
-    await scrollTo(300); // the scroll starts
     const before = commits;
+    await scrollTo(300); // its start draws nothing either
     await scrollTo(600);
     await scrollTo(900);
     expect(commits).toBe(before);

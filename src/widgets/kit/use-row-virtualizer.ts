@@ -15,8 +15,13 @@ import {
 import { afterPaint } from '../../platform/idle';
 import { useIsCurrentRoute } from './navigator/navigator-context';
 
-/** Rows drawn beyond the view on either side as it moves. */
-export const ROW_OVERSCAN = 6;
+/**
+ * How far beyond the view rows are drawn on either side as it moves: a distance, not a count, so a list
+ * of tall cards mounts no more during a scroll than one of short rows (six of them).
+ */
+const OVERSCAN_PX = 432;
+/** The next page is asked for once the view comes within this many rows of the end. */
+const NEAR_END_ROWS = 6;
 /** After a paint with no scroll under way, rows are drawn this many screens below the view, and one above. */
 const SCREENS_AHEAD = 4;
 /** Rows added in one step after a paint, so drawing ahead never holds a tap up for long. */
@@ -68,12 +73,10 @@ type RowVirtualizerOptions = {
 
 type Shown = { startIndex: number; endIndex: number };
 
-/** The rows from a screen above the view to `SCREENS_AHEAD` screens below it. */
-function wantedSpan(v: Virtualizer<Element, Element>, shown: Shown): Span {
-  const rows = v.measurementsCache;
-  const screen = Math.max(1, v.scrollRect?.height ?? window.innerHeight);
-  const top = (rows[shown.startIndex]?.start ?? 0) - screen;
-  const bottom = (rows[shown.endIndex]?.end ?? 0) + SCREENS_AHEAD * screen;
+/** The rows from `above` px over the shown ones to `below` px under them. */
+function spanAround(rows: VirtualItem[], shown: Shown, above: number, below: number): Span {
+  const top = (rows[shown.startIndex]?.start ?? 0) - above;
+  const bottom = (rows[shown.endIndex]?.end ?? 0) + below;
   let start = shown.startIndex;
   while (start > 0 && (rows[start - 1]?.end ?? 0) > top) start--;
   let end = shown.endIndex;
@@ -81,15 +84,18 @@ function wantedSpan(v: Virtualizer<Element, Element>, shown: Shown): Span {
   return { start, end };
 }
 
+/** The rows from a screen above the view to `SCREENS_AHEAD` screens below it. */
+function wantedSpan(v: Virtualizer<Element, Element>, shown: Shown): Span {
+  const screen = Math.max(1, v.scrollRect?.height ?? window.innerHeight);
+  return spanAround(v.measurementsCache, shown, screen, SCREENS_AHEAD * screen);
+}
+
 const indexesOf = ({ start, end }: Span) => Array.from({ length: end - start + 1 }, (_, i) => start + i);
 
 /** The view's rows with the overscan, and the drawn rows grown to hold them while they overlap. */
-function nextSpan(held: Span | null, range: Range): Span {
+function nextSpan(held: Span | null, range: Range, rows: VirtualItem[]): Span {
   const last = range.count - 1;
-  const fresh = {
-    start: Math.max(0, range.startIndex - ROW_OVERSCAN),
-    end: Math.min(last, range.endIndex + ROW_OVERSCAN),
-  };
+  const fresh = spanAround(rows, range, OVERSCAN_PX, OVERSCAN_PX);
   if (!held || held.start > fresh.end || fresh.start > held.end) return fresh;
   const joined = {
     start: Math.min(held.start, fresh.start),
@@ -111,7 +117,11 @@ const stepTowards = (at: Span, wanted: Span): Span => ({
  * When the rows are drawn anew (`drawing` changed), only those near the view are, and the rest grow back
  * after the paint. Paused on a covered route.
  */
-function useDrawnSpan(onTop: boolean, drawing: unknown) {
+function useDrawnSpan(
+  onTop: boolean,
+  drawing: unknown,
+  self: { current: Virtualizer<Element, Element> | null },
+) {
   const span = useRef<Span | null>(null);
   const drawnFor = useRef(drawing);
   if (drawnFor.current !== drawing) {
@@ -123,10 +133,10 @@ function useDrawnSpan(onTop: boolean, drawing: unknown) {
     (range: Range) => {
       void steps; // a new extractor for each step drawn ahead, and each new drawing
       void drawing;
-      span.current = nextSpan(span.current, range);
+      span.current = nextSpan(span.current, range, self.current?.measurementsCache ?? []);
       return indexesOf(span.current);
     },
-    [steps, drawing],
+    [steps, drawing, self],
   );
   const growTowards = (v: Virtualizer<Element, Element>) => {
     const shown = v.range;
@@ -135,6 +145,8 @@ function useDrawnSpan(onTop: boolean, drawing: unknown) {
     const wanted = wantedSpan(v, shown);
     if (held.start === wanted.start && held.end === wanted.end) return undefined;
     return afterPaint(() => {
+      // a scroll begun since goes first; the drawing ahead goes on when it stops
+      if (v.isScrolling) return;
       span.current = stepTowards(span.current ?? wanted, wanted);
       setSteps((n) => n + 1);
     });
@@ -144,37 +156,38 @@ function useDrawnSpan(onTop: boolean, drawing: unknown) {
 
 /** The view's last rows are within the overscan of the list's end: time for the next page. */
 export const nearEnd = (v: Virtualizer<Element, Element>) =>
-  v.range != null && v.range.endIndex + ROW_OVERSCAN >= v.options.count - 1;
+  v.range != null && v.range.endIndex + NEAR_END_ROWS >= v.options.count - 1;
 
-type Drawn = { items: VirtualItem[]; total: number; scrolling: boolean; nearEnd: boolean };
+type Drawn = { items: VirtualItem[]; total: number; nearEnd: boolean };
 
 const drawnOf = (v: Virtualizer<Element, Element>): Drawn => ({
   items: v.getVirtualItems(),
   total: v.getTotalSize(),
-  scrolling: v.isScrolling,
   nearEnd: nearEnd(v),
 });
 
 const sameDrawn = (a: Drawn, b: Drawn) =>
   a.total === b.total &&
-  a.scrolling === b.scrolling &&
   a.nearEnd === b.nearEnd &&
   a.items.length === b.items.length &&
   a.items.every((item, i) => item.key === b.items[i]?.key && item.start === b.items[i]?.start);
 
 /**
  * The virtualiser, drawn again only when what the list shows changes: the rows drawn, where they sit, the
- * list's height, or whether a scroll runs or nears the end. Most scroll steps move the view over rows
- * already drawn, and draw nothing.
+ * list's height, or nearness to the end; and once a scroll stops, so the rows are drawn ahead again. Most
+ * scroll steps move the view over rows already drawn, and draw nothing; nor does a scroll's start.
  */
 function useQuietVirtualizer(options: VirtualizerOptions<Element, Element>) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const drawn = useRef<Drawn | null>(null);
   const measuring = useRef(false);
+  const scrolling = useRef(false);
   const resolved: VirtualizerOptions<Element, Element> = {
     ...options,
     onChange: (v, sync) => {
-      if (drawn.current && sameDrawn(drawn.current, drawnOf(v))) return;
+      const stopped = scrolling.current && !v.isScrolling;
+      scrolling.current = v.isScrolling;
+      if (!stopped && drawn.current && sameDrawn(drawn.current, drawnOf(v))) return;
       // a row measured as it mounts is in the middle of a commit, where nothing can be drawn at once
       if (sync && !measuring.current) flushSync(rerender);
       else rerender();
@@ -213,7 +226,9 @@ export function useRowVirtualizer({
 }: RowVirtualizerOptions) {
   const onTop = useIsCurrentRoute();
   const observeOffset = useOffsetOnTop(scroller, onTop);
-  const { rangeExtractor, growTowards } = useDrawnSpan(onTop, drawing);
+  // the rows' places, for the drawn span: known only once the virtualiser is made
+  const self = useRef<Virtualizer<Element, Element> | null>(null);
+  const { rangeExtractor, growTowards } = useDrawnSpan(onTop, drawing, self);
   const virtualizer = useQuietVirtualizer({
     rangeExtractor,
     getScrollElement: () => scroller ?? (window as unknown as Element),
@@ -223,7 +238,7 @@ export function useRowVirtualizer({
     initialOffset: () => (scroller ? scroller.scrollTop : window.scrollY),
     count,
     estimateSize: guess,
-    overscan: ROW_OVERSCAN,
+    overscan: 0, // the range extractor draws its own
     scrollMargin: margin,
     getItemKey,
     // Whole pixels, rounded up as a guess is: a fraction off would move the rows below and draw again.
@@ -236,6 +251,7 @@ export function useRowVirtualizer({
       return Math.ceil(height) || (v.measurementsCache[index]?.size ?? guess(index));
     },
   });
+  self.current = virtualizer;
   // after each draw: the view may have moved, or the last step drawn a few more rows
   useEffect(() => growTowards(virtualizer));
   return virtualizer;
