@@ -142,7 +142,9 @@ describe('AdminRateVersionsTab', () => {
       Object.defineProperty(window, 'scrollY', { value: top, configurable: true });
       window.dispatchEvent(new Event('scroll'));
     });
-    onTestFinished(() => Object.defineProperty(window, 'scrollY', { value: 0, configurable: true }));
+    onTestFinished(() => {
+      Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
+    });
     const almaty = within(group).getAllByRole('button', { name: /^История цен/ })[0];
     await userEvent.click(almaty);
     expect(within(group).getByRole('button', { name: 'Скрыть историю' })).toHaveAttribute(
