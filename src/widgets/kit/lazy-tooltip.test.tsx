@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IconButton } from '@mui/material';
 import { LazyTooltip, placeHint, TOOLTIP_REST_MS } from './lazy-tooltip';
@@ -78,8 +78,26 @@ describe('LazyTooltip', () => {
     });
   });
 
-  describe('under a press', () => {
+  describe('with the clock', () => {
     afterEach(() => vi.useRealTimers());
+
+    it('mounts no hint for a control that comes under a still mouse, until the mouse moves', () => {
+      vi.useFakeTimers();
+      render(
+        <LazyTooltip title="Прочитать все">
+          <IconButton aria-label="Прочитать все">✓</IconButton>
+        </LazyTooltip>,
+      );
+      const button = screen.getByRole('button', { name: 'Прочитать все' });
+      // what the browser sends when a new screen slides in beneath the pointer
+      fireEvent.pointerOver(button, { pointerType: 'mouse' });
+      act(() => vi.advanceTimersByTime(TOOLTIP_REST_MS * 3));
+      expect(screen.queryByRole('tooltip')).toBeNull();
+
+      fireEvent.pointerMove(button, { pointerType: 'mouse' });
+      act(() => vi.advanceTimersByTime(TOOLTIP_REST_MS));
+      expect(screen.getByRole('tooltip')).toHaveTextContent('Прочитать все');
+    });
 
     it.each([
       { when: 'right after the pointer enters', restFirst: false },

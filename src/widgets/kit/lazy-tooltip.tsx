@@ -12,7 +12,7 @@ import { createPortal } from 'react-dom';
 import { alpha, keyframes, styled } from '@mui/material/styles';
 
 type Trigger = {
-  onPointerEnter?: (e: PointerEvent<HTMLElement>) => void;
+  onPointerMove?: (e: PointerEvent<HTMLElement>) => void;
   onPointerLeave?: (e: PointerEvent<HTMLElement>) => void;
   onPointerDown?: (e: PointerEvent<HTMLElement>) => void;
   onFocus?: (e: FocusEvent<HTMLElement>) => void;
@@ -135,35 +135,40 @@ const focusVisible = (el: HTMLElement) => {
 };
 
 /**
- * A hint for a control that names itself (its `aria-label`), mounted only once a mouse has rested on
- * it or the keyboard focuses it: a list of a thousand rows pays for none until then. A press hides it
- * until the mouse leaves and comes back, as the browser's own hints do, so a tap's work never mounts
- * one; so do Escape and, unless the control is on a fixed bar, a scroll. The control itself stays where
- * it is, so hovering or focusing it never draws it anew.
+ * A hint for a control that names itself (its `aria-label`), mounted only once a mouse moved onto it
+ * has rested there, or the keyboard focuses it: a list of a thousand rows pays for none until then, nor
+ * does a screen that opens under a still mouse. A press hides it until the mouse leaves and comes back,
+ * as the browser's own hints do, so a tap's work never mounts one; so do Escape and, unless the control
+ * is on a fixed bar, a scroll. The control itself stays where it is, so hovering or focusing it never
+ * draws it anew.
  */
 export function LazyTooltip({ title, children, onFixedBar = false }: LazyTooltipProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pressed = useRef(false);
   const stopRest = () => clearTimeout(rest.current);
   useEffect(() => stopRest, []);
   const own = children.props;
   return (
     <>
       {cloneElement(children, {
-        onPointerEnter: (e) => {
-          own.onPointerEnter?.(e);
-          if (e.pointerType !== 'mouse') return;
+        // the rest starts with each move: a control that slid in under a still mouse moved nothing
+        onPointerMove: (e) => {
+          own.onPointerMove?.(e);
+          if (e.pointerType !== 'mouse' || pressed.current || anchor) return;
           const el = e.currentTarget;
           stopRest();
           rest.current = setTimeout(() => setAnchor(el), TOOLTIP_REST_MS);
         },
         onPointerLeave: (e) => {
           own.onPointerLeave?.(e);
+          pressed.current = false;
           stopRest();
           setAnchor(null);
         },
         onPointerDown: (e) => {
           own.onPointerDown?.(e);
+          pressed.current = true;
           stopRest();
           setAnchor(null);
         },
