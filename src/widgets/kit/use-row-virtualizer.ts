@@ -16,8 +16,8 @@ import { afterPaint } from '../../platform/idle';
 import { useIsCurrentRoute } from './navigator/navigator-context';
 
 /**
- * How far beyond the view rows are drawn on either side as it moves: a distance, not a count, so a list
- * of tall cards mounts no more during a scroll than one of short rows (six of them).
+ * How far beyond the view rows are drawn on either side as it moves (the room of six 72 px rows): a
+ * distance, not a count, so a list of tall cards mounts no more during a scroll than one of short rows.
  */
 const OVERSCAN_PX = 432;
 /** The next page is asked for once the view comes within this many rows of the end. */
@@ -154,7 +154,7 @@ function useDrawnSpan(
   return { rangeExtractor, growTowards };
 }
 
-/** The view's last rows are within the overscan of the list's end: time for the next page. */
+/** The view's last rows are within `NEAR_END_ROWS` of the list's end: time for the next page. */
 export const nearEnd = (v: Virtualizer<Element, Element>) =>
   v.range != null && v.range.endIndex + NEAR_END_ROWS >= v.options.count - 1;
 
