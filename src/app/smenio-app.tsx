@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { __unsafe_useEmotionCache as useEmotionCache } from '@emotion/react';
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { CssBaseline } from '@mui/material';
+// the toolkit's own provider also holds the one for themes of CSS variables, 3 KB of the first download
+import { ThemeProvider } from '@mui/system';
 import { AppTheme } from '../config/app-theme';
 import { LocaleService } from '../l10n/locale-service';
 import { ApiClient } from '../services/api-client';
