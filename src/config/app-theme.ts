@@ -93,6 +93,32 @@ const base = createTheme({
       defaultProps: { elevation: 0 },
       styleOverrides: { root: { backgroundColor: white, borderRadius: 16, marginBottom: 12 } },
     },
+    // A pressed or focused icon button shows its ink in CSS. The toolkit's ripple is mounted on a button's
+    // first press, which draws the button again and lays the page out before the press's click is handled.
+    MuiIconButton: {
+      defaultProps: { disableRipple: true, disableTouchRipple: true },
+      styleOverrides: {
+        root: {
+          '&::after': {
+            content: '""',
+            position: 'absolute',
+            inset: 0,
+            borderRadius: 'inherit',
+            background: 'currentColor',
+            opacity: 0,
+            scale: 0,
+            pointerEvents: 'none',
+            transition: 'opacity 550ms, scale 0s 550ms',
+          },
+          '&.Mui-focusVisible::after': { opacity: 0.12, scale: 1, transition: 'none' },
+          '&:active::after': {
+            opacity: 0.3,
+            scale: 1,
+            transition: 'scale 550ms cubic-bezier(0.4, 0, 0.2, 1)',
+          },
+        },
+      },
+    },
     MuiCircularProgress: { defaultProps: { color: 'secondary' } },
     MuiLinearProgress: { defaultProps: { color: 'secondary' } },
   },
