@@ -52,7 +52,7 @@ describe('LazyTooltip', () => {
     { key: 'Escape', how: () => userEvent.keyboard('{Escape}'), onFixedBar: false, gone: true },
     { key: 'a scroll', how: scroll, onFixedBar: false, gone: true },
     { key: 'a scroll under a fixed bar', how: scroll, onFixedBar: true, gone: false },
-  ])('takes the hint away on $key: $gone', async ({ how, onFixedBar, gone }) => {
+  ])('takes the hint away on $key, until the mouse leaves: $gone', async ({ how, onFixedBar, gone }) => {
     render(
       <LazyTooltip title="Обновить" onFixedBar={onFixedBar}>
         <IconButton aria-label="Обновить">↻</IconButton>
@@ -61,6 +61,10 @@ describe('LazyTooltip', () => {
     await userEvent.hover(screen.getByRole('button', { name: 'Обновить' }));
     expect(await screen.findByRole('tooltip')).toHaveTextContent('Обновить');
     await how();
+    expect(screen.queryByRole('tooltip') === null).toBe(gone);
+    // the mouse moving on over the control brings back no dismissed hint
+    fireEvent.pointerMove(screen.getByRole('button', { name: 'Обновить' }), { pointerType: 'mouse' });
+    await act(() => new Promise((done) => setTimeout(done, TOOLTIP_REST_MS * 2)));
     expect(screen.queryByRole('tooltip') === null).toBe(gone);
   });
 

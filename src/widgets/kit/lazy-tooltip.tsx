@@ -145,7 +145,8 @@ const focusVisible = (el: HTMLElement) => {
 export function LazyTooltip({ title, children, onFixedBar = false }: LazyTooltipProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pressed = useRef(false);
+  // a press, Escape or a scroll keeps the hint away until the mouse leaves
+  const heldOff = useRef(false);
   const stopRest = () => clearTimeout(rest.current);
   useEffect(() => stopRest, []);
   const own = children.props;
@@ -155,20 +156,20 @@ export function LazyTooltip({ title, children, onFixedBar = false }: LazyTooltip
         // the rest starts with each move: a control that slid in under a still mouse moved nothing
         onPointerMove: (e) => {
           own.onPointerMove?.(e);
-          if (e.pointerType !== 'mouse' || pressed.current || anchor) return;
+          if (e.pointerType !== 'mouse' || heldOff.current || anchor) return;
           const el = e.currentTarget;
           stopRest();
           rest.current = setTimeout(() => setAnchor(el), TOOLTIP_REST_MS);
         },
         onPointerLeave: (e) => {
           own.onPointerLeave?.(e);
-          pressed.current = false;
+          heldOff.current = false;
           stopRest();
           setAnchor(null);
         },
         onPointerDown: (e) => {
           own.onPointerDown?.(e);
-          pressed.current = true;
+          heldOff.current = true;
           stopRest();
           setAnchor(null);
         },
@@ -183,7 +184,15 @@ export function LazyTooltip({ title, children, onFixedBar = false }: LazyTooltip
         },
       })}
       {anchor && (
-        <Hint title={title} control={anchor} keepOnScroll={onFixedBar} onDismiss={() => setAnchor(null)} />
+        <Hint
+          title={title}
+          control={anchor}
+          keepOnScroll={onFixedBar}
+          onDismiss={() => {
+            heldOff.current = true;
+            setAnchor(null);
+          }}
+        />
       )}
     </>
   );
