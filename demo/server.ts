@@ -11,6 +11,7 @@ import { seedLargePool } from './agency-pool';
 import { seedManyRows } from './many-rows';
 import { countWrites } from './store';
 import { qrPostersPage } from './qr-posters';
+import { reseedAt } from './world';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -30,6 +31,8 @@ export type DemoServerOptions = {
   host?: string;
   dist?: string;
   accessTtlMs?: number;
+  /** The Almaty time of today ("HH:mm") the demo's clock starts at; the machine's own unless set. */
+  at?: string;
   /** Every people's text in the answers carries a 2,000-character word, markup and an open right-to-left mark. */
   longTexts?: boolean;
   /** The specialist Айгерим has 20,000 open offers. */
@@ -74,6 +77,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const host = opts.host ?? '127.0.0.1';
   const dist = resolve(opts.dist ?? 'dist');
   if (opts.accessTtlMs) tokenSettings.value.accessTtlMs = opts.accessTtlMs;
+  if (opts.at) reseedAt(opts.at);
   if (opts.manyOffers) seedManyOffers();
   if (opts.largePool) seedLargePool();
   if (opts.manyRows) seedManyRows();
@@ -146,6 +150,9 @@ const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(i
 if (isMain) {
   const port = Number(process.env.PORT ?? 5180);
   const ttl = process.env.DEMO_ACCESS_TTL_MS ? Number(process.env.DEMO_ACCESS_TTL_MS) : undefined;
+  const at = process.env.DEMO_AT;
+  if (at != null && !/^([01]\d|2[0-3]):[0-5]\d$/.test(at))
+    throw new Error(`DEMO_AT wants HH:mm, not "${at}"`);
   const longTexts = process.env.DEMO_LONG_TEXTS === '1';
   const manyOffers = process.env.DEMO_MANY_OFFERS === '1';
   const largePool = process.env.DEMO_LARGE_POOL === '1';
@@ -153,6 +160,7 @@ if (isMain) {
   const { origin } = await startDemoServer({
     port,
     accessTtlMs: ttl,
+    at,
     longTexts,
     manyOffers,
     largePool,

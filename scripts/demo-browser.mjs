@@ -4,11 +4,42 @@ import { existsSync } from 'node:fs';
 import { execSync, spawn } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
-/** `env`: the demo server's switches (`DEMO_MANY_OFFERS`, …). */
+// The demo's day, on the server and in every page, is at noon in Almaty, so no figure depends on the hour a
+// run starts at (after midnight nobody is late yet, so a board's red group would be empty).
+const demoTime = '12:00';
+
+/** The offset that puts a clock on `demoTime` of today in Almaty. */
+function offsetToDemoTime() {
+  const today = new Date(Date.now() + 5 * 3_600_000).toISOString().slice(0, 10);
+  return Date.parse(`${today}T${demoTime}:00+05:00`) - Date.now();
+}
+
+/**
+ * Installed before any page script: the page's `Date` runs `offset` ms ahead of the machine's. Timers,
+ * frames and `performance.now()` stay the browser's own, so what is measured is not touched.
+ */
+function shiftDate(offset) {
+  const Real = Date;
+  function ShiftedDate(...args) {
+    if (!new.target) return new Real(Real.now() + offset).toString();
+    return args.length ? new Real(...args) : new Real(Real.now() + offset);
+  }
+  ShiftedDate.prototype = Real.prototype;
+  ShiftedDate.now = () => Real.now() + offset;
+  ShiftedDate.parse = Real.parse;
+  ShiftedDate.UTC = Real.UTC;
+  globalThis.Date = ShiftedDate;
+}
+
+/**
+ * `env`: the demo server's switches (`DEMO_MANY_OFFERS`, …). Every context the browser opens starts on the
+ * demo's clock.
+ */
 export async function startBuiltDemo({ env = {} } = {}) {
   if (!existsSync('dist/index.html')) execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+  const offset = offsetToDemoTime();
   const server = spawn(process.execPath, ['--import', 'tsx', 'demo/server.ts'], {
-    env: { ...process.env, ...env, PORT: '0' },
+    env: { ...process.env, ...env, PORT: '0', DEMO_AT: demoTime },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const origin = await new Promise((resolve, reject) => {
@@ -39,6 +70,12 @@ export async function startBuiltDemo({ env = {} } = {}) {
       server.kill('SIGTERM');
       throw error;
     });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await context.addInitScript(shiftDate, offset);
+    return context;
+  };
   return {
     origin,
     browser,
