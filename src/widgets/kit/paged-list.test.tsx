@@ -374,6 +374,34 @@ describe('PagedList drawing ahead', () => {
     await waitFor(() => expect(rows().length).toBeGreaterThan(4 * view));
   });
 
+  it('draws the first rows ahead in one step, and later ones a few at a time', async () => {
+    Object.defineProperty(document.documentElement, 'scrollHeight', { value: 60_000, configurable: true });
+    const counts: number[] = [];
+    const note = () => {
+      const n = document.querySelectorAll('[role="listitem"]').length;
+      if (n && n !== counts.at(-1)) counts.push(n);
+    };
+    const { rerender } = render(
+      <Profiler id="list" onRender={note}>
+        <Thousand />
+      </Profiler>,
+    );
+    await waitFor(() => expect(counts.length).toBeGreaterThan(3));
+    const steps = (from: number) => counts.slice(from + 1).map((n, i) => n - counts[from + i]!);
+    expect(steps(0).slice(0, 3)).toEqual([20, 6, 6]);
+
+    // drawn anew (a filter's change): near the view at once, then the long step again
+    const from = counts.length;
+    rerender(
+      <Profiler id="list" onRender={note}>
+        <Thousand mark="!" />
+      </Profiler>,
+    );
+    await waitFor(() => expect(counts.length).toBeGreaterThan(from + 2));
+    expect(counts[from]).toBe(counts[0]);
+    expect(steps(from).slice(0, 2)).toEqual([20, 6]);
+  });
+
   it.each([50, 250])(
     'draws about as far beyond the view for rows %i px high, however many rows that is',
     async (height) => {

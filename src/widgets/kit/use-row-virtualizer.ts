@@ -26,6 +26,11 @@ const NEAR_END_ROWS = 6;
 const SCREENS_AHEAD = 4;
 /** Rows added in one step after a paint, so drawing ahead never holds a tap up for long. */
 const GROW_STEP = 6;
+/**
+ * Rows added in the first step after the rows are drawn anew: the screen or its filter has only just
+ * been drawn, so no tap is under way yet, and a scroll begun at once finds its rows drawn.
+ */
+const FIRST_GROW_STEP = 20;
 /** Rows kept drawn at most while a scroll runs on; more, and the drawn rows move with the view. */
 const MOST_DRAWN = 200;
 
@@ -105,15 +110,16 @@ function nextSpan(held: Span | null, range: Range, rows: VirtualItem[]): Span {
 }
 
 /** A step from the drawn rows towards the wanted ones: a few more drawn, those far off let go at once. */
-const stepTowards = (at: Span, wanted: Span): Span => ({
-  start: at.start < wanted.start ? wanted.start : Math.max(wanted.start, at.start - GROW_STEP),
-  end: at.end > wanted.end ? wanted.end : Math.min(wanted.end, at.end + GROW_STEP),
+const stepTowards = (at: Span, wanted: Span, rows: number): Span => ({
+  start: at.start < wanted.start ? wanted.start : Math.max(wanted.start, at.start - rows),
+  end: at.end > wanted.end ? wanted.end : Math.min(wanted.end, at.end + rows),
 });
 
 /**
  * Which rows are drawn. While the view moves the drawn rows only grow: a scroll step mounts what comes
  * into the overscan and unmounts nothing. After each paint with no scroll under way they are drawn
- * further ahead, a few at a time, and those far from the view let go, so a fling finds its rows drawn.
+ * further ahead, a few at a time (more in the first step), and those far from the view let go, so a fling
+ * finds its rows drawn.
  * When the rows are drawn anew (`drawing` changed), only those near the view are, and the rest grow back
  * after the paint. Paused on a covered route.
  */
@@ -123,10 +129,12 @@ function useDrawnSpan(
   self: { current: Virtualizer<Element, Element> | null },
 ) {
   const span = useRef<Span | null>(null);
+  const grown = useRef(false);
   const drawnFor = useRef(drawing);
   if (drawnFor.current !== drawing) {
     drawnFor.current = drawing;
     span.current = null;
+    grown.current = false;
   }
   const [steps, setSteps] = useState(0);
   const rangeExtractor = useCallback(
@@ -147,7 +155,8 @@ function useDrawnSpan(
     return afterPaint(() => {
       // a scroll begun since goes first; the drawing ahead goes on when it stops
       if (v.isScrolling) return;
-      span.current = stepTowards(span.current ?? wanted, wanted);
+      span.current = stepTowards(span.current ?? wanted, wanted, grown.current ? GROW_STEP : FIRST_GROW_STEP);
+      grown.current = true;
       setSteps((n) => n + 1);
     });
   };
