@@ -58,6 +58,8 @@ const RouteView = memo(function RouteView({ entry, navigator, top, canPop }: Rou
   );
   const frame = useRef<HTMLDivElement>(null);
   useReturnFocus(frame, top);
+  const shown = useRef(top);
+  if (top) shown.current = true;
   return (
     <Box
       ref={frame}
@@ -71,6 +73,10 @@ const RouteView = memo(function RouteView({ entry, navigator, top, canPop }: Rou
         minHeight: '100%',
         // a covered route keeps its length to itself: the page is as long as the route on top
         overflow: top ? undefined : 'hidden',
+        // Once shown, a covered route is neither styled nor laid out again until it is on top, so a long
+        // home costs a pushed screen nothing. One drawn under another (the home under the PIN set-up) is
+        // laid out meanwhile, to show at once.
+        contentVisibility: top || !shown.current ? undefined : 'hidden',
       }}
     >
       <RouteContext.Provider value={value}>
