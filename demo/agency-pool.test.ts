@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AgenciesService } from '../src/services/agency/agencies-service';
 import { signInAs } from '../src/test/session';
-import { poolBase, poolFilters } from '../src/widgets/agency/agency-pool';
+import { poolBase, poolFilters } from '../src/widgets/agency/pool/agency-pool';
 import { seedLargePool } from './agency-pool';
 import { resetDb } from './store';
 

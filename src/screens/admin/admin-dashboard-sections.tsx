@@ -4,7 +4,7 @@ import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Box, Tab, Tabs } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import { clampTab } from './admin-dashboard-preset';
-import type { AdminFinanceHandle } from './admin-finance-screen';
+import type { AdminFinanceHandle } from './finance/admin-finance-screen';
 import { AdminTabRoutes as P } from './routes';
 
 type Page = { label: string; page: () => ReactNode };

@@ -34,8 +34,8 @@ import {
   UsersSection,
   type OperationsHandle,
 } from './admin-dashboard-sections';
-import { AdminOverviewTab } from './admin-overview-screen';
-import type { AdminFinanceHandle } from './admin-finance-screen';
+import { AdminOverviewTab } from './operations/admin-overview-screen';
+import type { AdminFinanceHandle } from './finance/admin-finance-screen';
 
 const destinations: AdaptiveNavDestination[] = [
   { icon: DashboardIcon, selectedIcon: DashboardFilledIcon, label: 'Главная' },

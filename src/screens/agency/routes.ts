@@ -3,20 +3,26 @@ import { lazyScreen } from '../../widgets/kit/lazy-screen';
 
 export const AgencyTabRoutes = {
   AgencySpecialistsPage: lazyScreen(() =>
-    import('./agency-specialists-screen').then((m) => m.AgencySpecialistsPage),
+    import('./pool/agency-specialists-screen').then((m) => m.AgencySpecialistsPage),
   ),
-  AgencyFinancePage: lazyScreen(() => import('./agency-finance-page').then((m) => m.AgencyFinancePage)),
-  AgencyBusinessPage: lazyScreen(() => import('./agency-business-screen').then((m) => m.AgencyBusinessPage)),
+  AgencyFinancePage: lazyScreen(() =>
+    import('./finance/agency-finance-page').then((m) => m.AgencyFinancePage),
+  ),
+  AgencyBusinessPage: lazyScreen(() =>
+    import('./business/agency-business-screen').then((m) => m.AgencyBusinessPage),
+  ),
 };
 
 /** Screens pushed over the cabinet, by itself or by a tapped push or notification. */
 export const AgencyScreenRoutes = {
-  AgencyStaffScreen: lazyScreen(() => import('./agency-staff-screen').then((m) => m.AgencyStaffScreen)),
-  AgencyActsScreen: lazyScreen(() => import('./agency-acts-screen').then((m) => m.AgencyActsScreen)),
+  AgencyStaffScreen: lazyScreen(() =>
+    import('./settings/agency-staff-screen').then((m) => m.AgencyStaffScreen),
+  ),
+  AgencyActsScreen: lazyScreen(() => import('./finance/agency-acts-screen').then((m) => m.AgencyActsScreen)),
   AgencyFinanceStandalone: lazyScreen(() =>
-    import('./agency-finance-page').then((m) => m.AgencyFinanceStandalone),
+    import('./finance/agency-finance-page').then((m) => m.AgencyFinanceStandalone),
   ),
   AgencyAnnouncementsScreen: lazyScreen(() =>
-    import('./agency-announcements-screen').then((m) => m.AgencyAnnouncementsScreen),
+    import('./business/agency-announcements-screen').then((m) => m.AgencyAnnouncementsScreen),
   ),
 };

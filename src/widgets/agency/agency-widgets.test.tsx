@@ -6,7 +6,7 @@ import { lookupAppLocalizations } from '../../l10n/app-localizations';
 import { AgencyShiftPlace } from '../../services/agency/agency-shift-models';
 import { AgencySegmentToggle, iconsFit } from './agency-segment-toggle';
 import { fmtHoursMinutes, fmtMoney, periodPickerBounds } from './agency-period-bar';
-import { agencyMoneyText, agencyShiftHeldLine, agencyShiftPill } from './agency-shift-card';
+import { agencyMoneyText, agencyShiftHeldLine, agencyShiftPill } from './shifts/agency-shift-card';
 
 const ru = lookupAppLocalizations('ru');
 const kk = lookupAppLocalizations('kk');

@@ -1,0 +1,135 @@
+// The specialist card's document sections with their actions: approve, reject, open the scan and upload
+// a document on the specialist's behalf. Each action reloads the documents once the server has answered.
+import { useState } from 'react';
+import { tr } from '../../../l10n/tr';
+import type { AgencySpecDetail } from '../../../services/agency/agency-spec-models';
+import {
+  DocumentsService,
+  DocumentType,
+  type UserDocument,
+} from '../../../services/documents/documents-service';
+import { needsManualDate, uploadFileProblem } from '../../../widgets/agency/pool/agency-spec-docs';
+import {
+  DocumentsSection,
+  RequirementsSection,
+} from '../../../widgets/agency/pool/agency-spec-docs-sections';
+import {
+  askApproveDoc,
+  askRejectDoc,
+  pickDocumentType,
+  showUploadResult,
+} from '../../../widgets/agency/pool/agency-spec-doc-dialogs';
+import { showAppToast } from '../../../widgets/kit/app-toast';
+import { openFileBytes } from '../../../widgets/kit/file-delivery';
+import { useAction } from '../../../widgets/kit/use-action';
+import type { SpecDocs } from './use-spec-docs';
+
+export type SpecDocsBlockProps = { card: AgencySpecDetail; state: SpecDocs };
+
+export function SpecDocsBlock({ card, state }: SpecDocsBlockProps) {
+  const docAction = useAction();
+  const uploadFlow = useAction();
+  const [uploading, setUploading] = useState(false);
+  const today = new Date();
+  const { docs, requirements, typeByCode } = state;
+
+  const handleApprove = async (doc: UserDocument) => {
+    if (docAction.busy) return;
+    const answer = await askApproveDoc({
+      proposed: doc.validUntil ?? doc.parsedValidUntil,
+      needsDate: needsManualDate(doc, typeByCode),
+      today,
+    });
+    if (!answer) return;
+    await docAction.run(async (isMounted) => {
+      await DocumentsService.agencyApprove(doc.id, { validUntil: answer.validUntil });
+      if (!isMounted()) return;
+      showAppToast(tr({ ru: 'Документ одобрен', kk: 'Құжат мақұлданды' }));
+      await state.reload();
+    });
+  };
+
+  const handleReject = async (doc: UserDocument) => {
+    if (docAction.busy) return;
+    const reason = await askRejectDoc();
+    if (!reason) return;
+    await docAction.run(async (isMounted) => {
+      await DocumentsService.agencyReject(doc.id, reason);
+      if (!isMounted()) return;
+      showAppToast(tr({ ru: 'Документ отклонён', kk: 'Құжат қабылданбады' }));
+      await state.reload();
+    });
+  };
+
+  const handleScan = (doc: UserDocument) =>
+    void docAction.run(async (isMounted) => {
+      const file = await DocumentsService.getAgencyDocFileBytes(doc.id);
+      if (!isMounted()) return;
+      await openFileBytes(file.bytes, file.contentType, doc.originalFilename || `${doc.typeCode}.pdf`);
+    });
+
+  const handleUpload = () =>
+    void uploadFlow.run(async (isMounted) => {
+      const types = await DocumentsService.getTypes();
+      if (!isMounted()) return;
+      if (types.length === 0) {
+        showAppToast(tr({ ru: 'Типы документов недоступны', kk: 'Құжат түрлері қолжетімсіз' }));
+        return;
+      }
+      const type = await pickDocumentType(types);
+      if (!type || !isMounted()) return;
+      const { pickFile } = await import('../../../platform/file-picker');
+      const picked = await pickFile(DocumentType.allowedExtensions(type));
+      if (!picked || !isMounted()) return;
+      const problem = uploadFileProblem(picked.fileName, picked.blob?.size ?? 0);
+      if (problem || !picked.blob) {
+        showAppToast(problem ?? '');
+        return;
+      }
+      setUploading(true);
+      let answer;
+      try {
+        answer = await DocumentsService.uploadDocumentForSpec(
+          { blob: picked.blob, fileName: picked.fileName },
+          card.specialistUserId,
+          type.code,
+        );
+      } finally {
+        if (isMounted()) setUploading(false);
+      }
+      if (!isMounted()) return;
+      void state.reload();
+      await showUploadResult(type, answer);
+    });
+
+  const actions = {
+    busy: docAction.busy,
+    onApprove: (d: UserDocument) => void handleApprove(d),
+    onReject: (d: UserDocument) => void handleReject(d),
+    onScan: handleScan,
+  };
+  return (
+    <>
+      <RequirementsSection
+        requirements={state.lastRequirements}
+        error={requirements.status === 'error' ? requirements.error : null}
+        typeByCode={typeByCode}
+        onRetry={requirements.reload}
+      />
+      <DocumentsSection
+        docs={docs.status === 'ready' ? docs.data : null}
+        loading={docs.status === 'loading' || docs.reloading}
+        error={docs.status === 'error' ? docs.error : null}
+        docTypes={state.docTypes}
+        typeByCode={typeByCode}
+        requirements={state.lastRequirements}
+        summary={card.docs}
+        today={today}
+        actions={actions}
+        uploading={uploading}
+        onRetry={() => void state.reload()}
+        onUpload={handleUpload}
+      />
+    </>
+  );
+}
