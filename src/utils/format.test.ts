@@ -19,6 +19,8 @@ it.each([
   [0, '0'],
   [-0, '0'],
   [12, '12'],
+  [3.0000000000000004, '3'],
+  [0.1 + 0.2, '0,3'],
   [Number.NaN, '0'],
 ])('fmtHours(%s) is %s', (hours, text) => {
   expect(fmtHours(hours)).toBe(text);
@@ -32,6 +34,9 @@ it.each([
   [1.005, 2, 1.01],
   [-0.4, 0, 0],
   [7.25, 1, 7.3],
+  [2.675, 2, 2.68],
+  [-2.675, 2, -2.68],
+  [1.255, 1, 1.3],
 ])('roundHalfAwayFromZero(%s, %s) is %s', (v, d, r) => {
   expect(roundHalfAwayFromZero(v, d)).toBe(r);
 });

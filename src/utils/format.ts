@@ -1,13 +1,19 @@
 import { isoDateTime } from './json';
 
 /**
+ * The decimal a float stands for, to 15 significant digits: 3.0000000000000004 → 3, 267.49999999999997 → 267.5.
+ * Rounding and whole checks read this, not the binary float.
+ */
+export const asWritten = (value: number): number => Number(value.toPrecision(15));
+
+/**
  * Rounds half away from zero (2.5 → 3, −2.5 → −3) at `decimals` places: the one rounding of money
  * and hours. Binary noise is cleared first, so 1.005 rounds to 1.01 at two places.
  */
 export function roundHalfAwayFromZero(value: number, decimals = 0): number {
   if (!Number.isFinite(value)) return 0;
   const f = 10 ** decimals;
-  const scaled = Number((Math.abs(value) * f).toPrecision(15));
+  const scaled = asWritten(Math.abs(value) * f);
   const r = Math.floor(scaled + 0.5) / f;
   return value < 0 && r !== 0 ? -r : r;
 }
@@ -15,7 +21,8 @@ export function roundHalfAwayFromZero(value: number, decimals = 0): number {
 /** 8 → "8", 7.5 → "7,5", 7.96 → "8,0": one decimal unless the value is whole. */
 export function fmtHours(hours: number): string {
   if (!Number.isFinite(hours)) return '0';
-  if (hours === Math.round(hours)) return String(hours === 0 ? 0 : hours);
+  const h = asWritten(hours);
+  if (Number.isInteger(h)) return String(h === 0 ? 0 : h);
   return roundHalfAwayFromZero(hours, 1).toFixed(1).replace('.', ',');
 }
 

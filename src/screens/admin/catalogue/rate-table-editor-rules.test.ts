@@ -69,6 +69,9 @@ describe('reading prices and comparing them', () => {
     [1500.5, '1500.5'],
     [1500.25, '1500.25'],
     [1500.001, '1500'],
+    [2.675, '2.68'],
+    [1500.005, '1500.01'],
+    [0.1 + 0.2, '0.3'],
   ])('plainNumber(%s) is %s', (x, text) => expect(plainNumber(x)).toBe(text));
 });
 

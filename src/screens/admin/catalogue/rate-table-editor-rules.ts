@@ -37,10 +37,7 @@ export const samePrice = (a: number, b: number) =>
   roundHalfAwayFromZero(a * 100) === roundHalfAwayFromZero(b * 100);
 
 /** A version's figure as written back into a field: 1500, 1500.5, 1500.25 (point, no trailing zeros). */
-export function plainNumber(x: number): string {
-  if (Number.isInteger(x)) return String(x);
-  return x.toFixed(2).replace(/0+$/, '').replace(/\.$/, '');
-}
+export const plainNumber = (x: number): string => String(roundHalfAwayFromZero(x, 2));
 
 export const isValidKind = (k: RowKind) => k === 'added' || k === 'changed' || k === 'unchanged';
 export const isChangeKind = (k: RowKind) => k === 'added' || k === 'changed';
