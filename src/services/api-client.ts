@@ -2,7 +2,7 @@
 // never leaves that origin. The network lives in api-transport, the session and its renewal in api-session,
 // a JSON call in api-request, and GETs shared or asked for early in api-shared-gets.
 import { LocaleService } from '../l10n/locale-service';
-import { ApiException } from './api-exception';
+import { ApiException, UnreadableUploadAnswer } from './api-exception';
 import { authHeaders, request, type RequestOptions } from './api-request';
 import { ApiSession } from './api-session';
 import { askEarly, forgetSharedGets, sharedGet, takeEarly } from './api-shared-gets';
@@ -17,6 +17,7 @@ import {
   parseJsonText,
   send,
   Timeout,
+  type Sent,
   toApiException,
 } from './api-transport';
 import type { ListReader } from './model-reader';
@@ -87,6 +88,15 @@ async function fileRequest(
   }
 }
 
+/** A 2xx upload body as JSON; bytes that do not decode mean the file may be stored all the same. */
+function uploadAnswer(sent: Sent): unknown {
+  try {
+    return decodeJson(sent);
+  } catch {
+    throw new UnreadableUploadAnswer();
+  }
+}
+
 async function uploadRequest(
   path: string,
   file: UploadFile,
@@ -106,7 +116,7 @@ async function uploadRequest(
       opts.timeoutSec ?? 60,
       opts.signal,
     );
-    if (isOk(sent.status)) return decodeJson(sent);
+    if (isOk(sent.status)) return uploadAnswer(sent);
     const next = sent.status === 401 ? await ApiSession.after401(sentWith, retry) : 'raise';
     if (next !== 'raise') return await uploadRequest(path, file, opts, next === 'resend');
     throw answerFailure(sent);

@@ -1,12 +1,12 @@
 // The one place that talks to the network: a fetch with a time limit, the reading of answers, and the
 // mapping of every failure to the ApiException the caller sees.
 import { RuntimeConfig } from '../config/runtime-config';
-import { ApiException } from './api-exception';
+import { ApiException, malformedAnswerText } from './api-exception';
 import type { ListReader } from './model-reader';
 
 export const apiTexts = {
   timeout: 'Сервер не отвечает. Попробуйте позже.',
-  malformed: 'Некорректный ответ сервера',
+  malformed: malformedAnswerText,
   noConnection: 'Нет соединения с сервером. Проверьте интернет и попробуйте снова.',
   server: 'Ошибка сервера',
   signInRequired: 'Требуется вход',

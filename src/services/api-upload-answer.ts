@@ -1,5 +1,5 @@
 import { reqObj, type Json } from '../utils/json';
-import { ApiException } from './api-exception';
+import { UnreadableUploadAnswer } from './api-exception';
 
 /**
  * The model of a 2xx upload answer. A body that is not the expected object means the file may well be stored,
@@ -9,6 +9,6 @@ export function uploadedModel<T>(answer: unknown, read: (j: Json) => T): T {
   try {
     return read(reqObj(answer));
   } catch {
-    throw new ApiException(0, 'Некорректный ответ сервера');
+    throw new UnreadableUploadAnswer();
   }
 }

@@ -1,7 +1,7 @@
 // The profile photo and the company and agency logo uploads share one request shape; only the path differs.
 import { objOrNull, strOrNull } from '../../utils/json';
 import { ApiClient } from '../api-client';
-import { ApiException } from '../api-exception';
+import { ApiException, UnreadableUploadAnswer } from '../api-exception';
 import { apiTexts } from '../api-transport';
 
 /** Uploads the image as the part "file" and returns the new photo address ("" when the server gives none). */
@@ -14,7 +14,7 @@ export async function uploadProfilePhoto(path: string, bytes: Blob, fileName: st
   }
   const photo = objOrNull(answer);
   // A 2xx that is not a JSON object carries no address we could show.
-  if (!photo) throw new ApiException(0, apiTexts.malformed);
+  if (!photo) throw new UnreadableUploadAnswer();
   return strOrNull(photo.photo_url) ?? '';
 }
 
@@ -24,7 +24,7 @@ function uploadFailure(e: unknown): unknown {
   // A refusal without a readable detail names its status, so the user can report it.
   if (e.statusCode > 0)
     return e.detail === apiTexts.server ? new ApiException(e.statusCode, `Ошибка ${e.statusCode}`) : e;
-  if (e.detail === apiTexts.malformed) return e;
+  if (e instanceof UnreadableUploadAnswer) return e;
   return new ApiException(
     0,
     e.detail === apiTexts.timeout ? 'Сервер не отвечает.' : 'Нет соединения с сервером.',

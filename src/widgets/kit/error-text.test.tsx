@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { API, server } from '../../test/msw-server';
+import { signInAs } from '../../test/session';
+import { ApiClient } from '../../services/api-client';
 import { LocaleService } from '../../l10n/locale-service';
-import { ApiException } from '../../services/api-exception';
+import { ApiException, UnreadableUploadAnswer } from '../../services/api-exception';
 import { showAppError, showAppToast } from './app-toast';
 import { errorText } from './error-text';
 import { MessengerHost } from './overlay/messenger';
@@ -41,8 +45,13 @@ describe.each(['ru', 'kk'] as const)('errorText in %s', (lang) => {
       text: texts.offline,
     },
     {
-      name: '0 for an answer that could not be read',
+      name: '0 for an ordinary answer that could not be read',
       error: new ApiException(0, 'Некорректный ответ сервера'),
+      text: texts.offline,
+    },
+    {
+      name: '0 for an upload answer that could not be read',
+      error: new UnreadableUploadAnswer(),
       text: { ru: 'Некорректный ответ сервера', kk: 'Сервер жауабы дұрыс емес' },
     },
     { name: '302', error: new ApiException(302, 'Смена уже занята'), text: detail },
@@ -73,5 +82,29 @@ describe('snack bars', () => {
     });
     expect(screen.getByRole('status')).toHaveTextContent('Смена принята!');
     expect(await screen.findByRole('alert')).toHaveTextContent(texts.offline.ru);
+  });
+});
+
+describe('an unreadable 2xx answer, as the user reads it', () => {
+  afterEach(() => ApiClient.resetForTests());
+
+  it.each([
+    { call: 'an ordinary call', send: () => ApiClient.get('/x'), text: texts.offline.ru },
+    { call: 'a write', send: () => ApiClient.post('/x', {}), text: texts.offline.ru },
+    {
+      call: 'an upload',
+      send: () => ApiClient.upload('/x', { blob: new Blob(['%PDF']), fileName: 'a.pdf' }),
+      text: 'Некорректный ответ сервера',
+    },
+  ])('$call: "$text"', async ({ send, text }) => {
+    await signInAs('specialist');
+    const html = () => HttpResponse.text('<html>Wi-Fi sign-in</html>');
+    server.use(http.get(`${API}/x`, html), http.post(`${API}/x`, html));
+    const failure = await send().then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(failure).toMatchObject({ statusCode: 0 });
+    expect(errorText(failure)).toBe(text);
   });
 });

@@ -1,5 +1,5 @@
 import { tr } from '../../l10n/tr';
-import { ApiException } from '../../services/api-exception';
+import { ApiException, UnreadableUploadAnswer } from '../../services/api-exception';
 import { apiTexts } from '../../services/api-transport';
 
 const generic = () =>
@@ -17,8 +17,9 @@ export function errorText(error: unknown, fallback?: string): string {
   const status = error.statusCode;
   if (status === 401)
     return tr({ ru: 'Сессия истекла. Войдите снова.', kk: 'Сеанс мерзімі аяқталды. Қайта кіріңіз.' });
-  // An answer that came but could not be read is no lost connection: the change may well be stored.
-  if (isMalformedAnswer(error))
+  // An upload's answer that came but could not be read is no lost connection: the file may well be stored.
+  // Any other call's unreadable answer reads as status 0 does, as behind a Wi-Fi sign-in page.
+  if (error instanceof UnreadableUploadAnswer)
     return tr({ ru: 'Некорректный ответ сервера', kk: 'Сервер жауабы дұрыс емес' });
   // A time-out reads the same as a lost connection.
   if (status === 0)

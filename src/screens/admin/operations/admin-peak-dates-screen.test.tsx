@@ -249,7 +249,7 @@ describe('AdminPeakDatesScreen', () => {
     {
       name: 'an unreadable answer: the list reloads',
       answer: () => new HttpResponse('<html>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
-      text: 'Некорректный ответ сервера',
+      text: 'Нет соединения. Проверьте интернет и попробуйте снова.',
       gets: 2,
     },
   ])('a failed save of a day: $name', async ({ answer, text, gets }) => {

@@ -88,7 +88,7 @@ describe('AdminGamificationScreen: the page', () => {
     {
       name: 'an unreadable answer',
       answer: () => new HttpResponse('<html>', { status: 200 }),
-      text: 'Некорректный ответ сервера',
+      text: 'Нет соединения. Проверьте интернет и попробуйте снова.',
     },
     {
       name: 'an answer of the wrong shape',
@@ -205,7 +205,7 @@ describe('AdminGamificationScreen: achievements', () => {
     await userEvent.type(within(s).getByLabelText('Название'), 'Марафон');
     await userEvent.type(within(s).getByLabelText('Описание'), 'Сто смен');
     await userEvent.click(within(s).getByRole('button', { name: 'Сохранить' }));
-    expect(await screen.findByText('Некорректный ответ сервера')).toBeVisible();
+    expect(await screen.findByText('Нет соединения. Проверьте интернет и попробуйте снова.')).toBeVisible();
     await waitFor(async () => expect(await listLoads(rec)).toBe(2));
     expect(screen.getByRole('dialog', { name: 'Новое достижение' })).toBeVisible();
   });
