@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { fail, found, route } from '../route';
-import { staffMember } from '../agency-staff';
+import { staffMember, staffMemberFor } from '../agency-staff';
 import {
   closeIfAllPaid,
   dailyView,
@@ -100,8 +100,9 @@ export const payoutsHandlers = [
     agencyOf(me);
     return HttpResponse.json(payrollView(...periodOf(query)));
   }),
+  // the timesheet is a tool of operations as much as of finance
   route('get', '/agencies/me/timesheet', agencyFinance, ({ me, query }) => {
-    agencyOf(me);
+    staffMemberFor(me, 'timesheet', 'operations', 'finance');
     return HttpResponse.json(timesheetView(...periodOf(query)));
   }),
   route('get', '/agencies/me/payouts/daily', agencyFinance, ({ me, query }) =>

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
 import { MID_MONTH, recordRequests, seedDemoAt, signInAs } from '../../test/api-test-kit';
+import { ApiException } from '../api-exception';
 import { AgencyFinanceService } from './agency-finance-service';
 import {
   AgencyPayroll,
@@ -174,5 +175,20 @@ describe('the demo agency’s register and timesheet', () => {
     expect([...states].sort()).toEqual(['marked', 'noMark', 'upcoming']);
     expect(t.specialists.some((s) => s.hasGaps)).toBe(true);
     expect(t.totals.upcomingShiftsCount).toBeGreaterThan(0);
+  });
+
+  // Тимур manages operations, Гульнара recruits: the timesheet is open to operations and finance only
+  it.each([
+    { who: 'the administrator', user: 3, opens: true },
+    { who: 'a manager of operations', user: 13, opens: true },
+    { who: 'a recruiter', user: 7, opens: false },
+  ])('the timesheet opens for $who: $opens', async ({ user, opens }) => {
+    await signInAs(user);
+    const asked = AgencyFinanceService.getTimesheet(
+      new Date(MID_MONTH - 20 * 86_400_000),
+      new Date(MID_MONTH),
+    );
+    if (opens) expect((await asked).specialists.length).toBeGreaterThan(0);
+    else await expect(asked).rejects.toEqual(new ApiException(403, 'Недостаточно прав'));
   });
 });
