@@ -1,13 +1,19 @@
-// npm run new:screen -- <role> <name> [--kind list|detail|form] [--ru "Заголовок"] [--kk "Тақырып"] [--root DIR]
+// npm run new:screen -- <role>[/<section>] <name> [--kind list|detail|form] [--ru "Заголовок"] [--kk "Тақырып"]
+//   [--root DIR]
 // Writes a role's new screen on the kit (a paged list, a record's detail or a form), its test, and its entry
-// in the role's table of lazily loaded routes. The loader or the submit at the top of the screen is the one
-// line to point at the service.
+// in the role's table of lazily loaded routes. The admin's and the agency's screens sit in the section of
+// their navigation (`admin/finance`, `agency/pool`). The loader or the submit at the top of the screen is the
+// one line to point at the service.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROLES = ['specialist', 'client', 'agency', 'admin', 'shared'];
+const SECTIONS = {
+  admin: ['users', 'oversight', 'finance', 'catalogue', 'platform', 'operations'],
+  agency: ['home', 'shifts', 'pool', 'finance', 'business', 'settings'],
+};
 const KINDS = ['list', 'detail', 'form'];
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -25,25 +31,28 @@ function parse(argv) {
       opts[a.slice(2)] = argv[++i];
     } else rest.push(a);
   }
-  const [role, rawName, extra] = rest;
-  if (!ROLES.includes(role) || !rawName || extra)
+  const [place = '', rawName, extra] = rest;
+  const [role, section, deeper] = place.split('/');
+  if (!ROLES.includes(role) || !rawName || extra || deeper != null)
     throw new Error(
-      `usage: npm run new:screen -- <${ROLES.join('|')}> <name-in-kebab-case> [--kind ${KINDS.join('|')}] [--ru …] [--kk …]`,
+      `usage: npm run new:screen -- <${ROLES.join('|')}>[/<section>] <name-in-kebab-case> [--kind ${KINDS.join('|')}] [--ru …] [--kk …]`,
     );
+  const sections = SECTIONS[role];
+  if (sections && !sections.includes(section ?? ''))
+    throw new Error(`${role}'s screens sit in a section: ${sections.map((s) => `${role}/${s}`).join(', ')}`);
+  if (!sections && section != null) throw new Error(`${role}'s screens have no sections`);
   if (!KINDS.includes(opts.kind)) throw new Error(`--kind is one of ${KINDS.join(', ')}`);
   const name = rawName.replace(/-screen$/, '');
   if (!/^[a-z][a-z0-9]*(-[a-z0-9]+)*$/.test(name)) throw new Error(`"${rawName}" is not a kebab-case name`);
-  return { ...opts, role, name };
+  return { ...opts, role, section, name };
 }
 
-const kit = (name) => `../../widgets/kit/${name}`;
-
-const listScreen = ({ component, ru, kk }) => `import { Typography } from '@mui/material';
-import { tr } from '../../l10n/tr';
-import { EmptyState } from '${kit('empty-state')}';
-import { PagedList } from '${kit('paged-list')}';
-import { ScreenScaffold } from '${kit('screen-scaffold')}';
-import { usePagedData, type Page, type PageRequest } from '${kit('screen-data')}';
+const listScreen = ({ component, ru, kk, up }) => `import { Typography } from '@mui/material';
+import { tr } from '${up}l10n/tr';
+import { EmptyState } from '${up}widgets/kit/empty-state';
+import { PagedList } from '${up}widgets/kit/paged-list';
+import { ScreenScaffold } from '${up}widgets/kit/screen-scaffold';
+import { usePagedData, type Page, type PageRequest } from '${up}widgets/kit/screen-data';
 
 /** A row of the list: the service's model takes its place. */
 type Row = { id: number; title: string };
@@ -71,13 +80,18 @@ export function ${component}(_props: ${component}Props) {
 }
 `;
 
-const detailScreen = ({ component, ru, kk }) => `import { Button, Stack, Typography } from '@mui/material';
-import { tr } from '../../l10n/tr';
-import { LoadView } from '${kit('load-view')}';
-import { useRoute } from '${kit('navigator/navigator-context')}';
-import { ScreenScaffold } from '${kit('screen-scaffold')}';
-import { useScreenData } from '${kit('screen-data')}';
-import { useAction } from '${kit('use-action')}';
+const detailScreen = ({
+  component,
+  ru,
+  kk,
+  up,
+}) => `import { Button, Stack, Typography } from '@mui/material';
+import { tr } from '${up}l10n/tr';
+import { LoadView } from '${up}widgets/kit/load-view';
+import { useRoute } from '${up}widgets/kit/navigator/navigator-context';
+import { ScreenScaffold } from '${up}widgets/kit/screen-scaffold';
+import { useScreenData } from '${up}widgets/kit/screen-data';
+import { useAction } from '${up}widgets/kit/use-action';
 
 /** The record on screen: the service's model takes its place. */
 type Detail = { id: number; title: string };
@@ -117,13 +131,13 @@ export function ${component}({ id }: ${component}Props) {
 }
 `;
 
-const formScreen = ({ component, ru, kk }) => `import { Button, Stack, TextField } from '@mui/material';
-import { tr } from '../../l10n/tr';
-import { ErrorBanner } from '${kit('error-banner')}';
-import { useRoute } from '${kit('navigator/navigator-context')}';
-import { ScreenScaffold } from '${kit('screen-scaffold')}';
-import { useAction } from '${kit('use-action')}';
-import { useForm, type FormCheck } from '${kit('use-form')}';
+const formScreen = ({ component, ru, kk, up }) => `import { Button, Stack, TextField } from '@mui/material';
+import { tr } from '${up}l10n/tr';
+import { ErrorBanner } from '${up}widgets/kit/error-banner';
+import { useRoute } from '${up}widgets/kit/navigator/navigator-context';
+import { ScreenScaffold } from '${up}widgets/kit/screen-scaffold';
+import { useAction } from '${up}widgets/kit/use-action';
+import { useForm, type FormCheck } from '${up}widgets/kit/use-form';
 
 type Values = { name: string };
 
@@ -165,9 +179,9 @@ export function ${component}(_props: ${component}Props) {
 
 const screenFiles = { list: listScreen, detail: detailScreen, form: formScreen };
 
-const testHead = ({ kind, component, file }) => `import { describe, expect, it } from 'vitest';
+const testHead = ({ kind, component, file, up }) => `import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
-${kind === 'list' ? '' : "import userEvent from '@testing-library/user-event';\n"}import { renderScreen } from '../../test/render';
+${kind === 'list' ? '' : "import userEvent from '@testing-library/user-event';\n"}import { renderScreen } from '${up}test/render';
 import { ${component} } from './${file}';
 `;
 
@@ -216,33 +230,69 @@ export const ${table} = {
 };
 `;
 
+/** The role's table of pushed screens: in its routes.ts, or in the file routes.ts takes it from. */
+function findTable(root, role) {
+  const roleDir = join(root, 'src', 'screens', role);
+  const routesPath = join(roleDir, 'routes.ts');
+  const names = [`${pascal(role)}Routes`, `${pascal(role)}ScreenRoutes`];
+  if (!existsSync(routesPath)) return { path: routesPath, table: names[0], text: routesFile(names[0]) };
+  const routes = readFileSync(routesPath, 'utf8');
+  for (const table of names) {
+    if (routes.includes(`export const ${table} = {`)) return { path: routesPath, table, text: routes };
+    const from = routes.match(new RegExp(`export \\{ ${table} \\} from '(\\./[\\w/-]+)';`));
+    const path = from && join(roleDir, `${from[1]}.ts`);
+    if (path && existsSync(path)) {
+      const text = readFileSync(path, 'utf8');
+      if (text.includes(`export const ${table} = {`)) return { path, table, text };
+    }
+  }
+  throw new Error(
+    `${relative(root, routesPath)} has no ${names.map((t) => `\`export const ${t} = { … };\``).join(' or ')}`,
+  );
+}
+
+/** `text` with `entry` as the table's last line, and the lazy loader imported if the file had none. */
+function withEntry({ text, table, path }, entry, root) {
+  const start = text.indexOf(`export const ${table} = {`);
+  const end = text.indexOf('\n};', start);
+  if (end < 0) throw new Error(`${relative(root, path)}: \`${table}\` does not end in a line \`};\``);
+  const body = text.slice(0, end).trimEnd();
+  const joined = body.endsWith('{') || body.endsWith(',') ? body : `${body},`;
+  let out = `${joined}\n${entry}${text.slice(end + 1)}`;
+  if (!/import \{ lazyScreen \}/.test(out)) {
+    const kit = relative(dirname(path), join(root, 'src', 'widgets', 'kit', 'lazy-screen'));
+    const line = `import { lazyScreen } from '${kit}';\n`;
+    const at = out.indexOf('import ');
+    out = at < 0 ? line + out : out.slice(0, at) + line + out.slice(at);
+  }
+  return out;
+}
+
 export function newScreen(argv) {
-  const { role, name, root, kind, ...titles } = parse(argv);
+  const { role, section, name, root, kind, ...titles } = parse(argv);
   const file = `${name}-screen`;
   const component = pascal(file);
   const ru = titles.ru ?? words(name);
   const kk = titles.kk ?? ru;
-  const dir = join(root, 'src', 'screens', role);
+  const dir = join(root, 'src', 'screens', role, section ?? '');
+  const up = '../'.repeat(section ? 3 : 2);
   const screenPath = join(dir, `${file}.tsx`);
   const testPath = join(dir, `${file}.test.tsx`);
-  const routesPath = join(dir, 'routes.ts');
   for (const p of [screenPath, testPath])
     if (existsSync(p)) throw new Error(`${relative(root, p)} exists already`);
 
-  const table = `${pascal(role)}Routes`;
-  const routes = existsSync(routesPath) ? readFileSync(routesPath, 'utf8') : routesFile(table);
-  const end = routes.lastIndexOf('};');
-  if (!routes.includes(`export const ${table} = {`) || end < 0)
-    throw new Error(`${relative(root, routesPath)} has no \`export const ${table} = { … };\``);
-  if (new RegExp(`\\b${component}:`).test(routes))
-    throw new Error(`${component} is registered in ${relative(root, routesPath)} already`);
-  const entry = `  ${component}: lazyScreen(() => import('./${file}').then((m) => m.${component})),\n`;
+  const routes = findTable(root, role);
+  if (new RegExp(`\\b${component}:`).test(routes.text))
+    throw new Error(`${component} is registered in ${relative(root, routes.path)} already`);
+  const from = relative(dirname(routes.path), join(dir, file));
+  const entry = `  ${component}: lazyScreen(() => import('./${from}').then((m) => m.${component})),\n`;
+  const routesText = withEntry(routes, entry, root);
 
   mkdirSync(dir, { recursive: true });
-  writeFileSync(screenPath, screenFiles[kind]({ component, ru, kk }));
-  writeFileSync(testPath, testFile({ kind, component, file, role, ru }));
-  writeFileSync(routesPath, routes.slice(0, end) + entry + routes.slice(end));
-  const written = [screenPath, testPath, routesPath];
+  writeFileSync(screenPath, screenFiles[kind]({ component, ru, kk, up }));
+  writeFileSync(testPath, testFile({ kind, component, file, role, ru, up }));
+  writeFileSync(routes.path, routesText);
+  const written = [screenPath, testPath, routes.path];
   execFileSync(
     process.execPath,
     [

@@ -4,4 +4,7 @@
 import { AdminCardRoutes } from './users/admin-card-routes';
 import { AdminShiftCardRoute } from './oversight/admin-shift-card-route';
 
-export const AdminScreenRoutes = { ...AdminCardRoutes, AdminShiftDetailScreen: AdminShiftCardRoute };
+export const AdminScreenRoutes = {
+  ...AdminCardRoutes,
+  AdminShiftDetailScreen: AdminShiftCardRoute,
+};
