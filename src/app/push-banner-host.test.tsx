@@ -106,7 +106,7 @@ describe('banners and the chat on screen', () => {
     act(() => fake.receive(pushMessage({ type: 'chat_message', chat_id: '12' }, 'Ерлан', 'Вы на месте?')));
     expect(banner()).toBeEmptyDOMElement();
     act(() => fake.receive(pushMessage({ type: 'chat_message', chat_id: '13' }, 'Асель', 'Добрый день')));
-    expect(banner()).toHaveTextContent('Асель — Добрый день');
+    expect(banner()).toHaveTextContent('\u2068Асель\u2069 — \u2068Добрый день\u2069');
 
     act(() => {
       void navigator.resetTo(Blank, {});

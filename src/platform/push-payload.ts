@@ -1,5 +1,6 @@
 // What the push platform hands over and what a transport offers; the web transport and the fake one
 // in tests both build on these.
+import { closeDirectionMarks } from './text-direction';
 
 /** A message as the platform hands it over: the notification part and the data part. */
 export type PushPayload = {
@@ -30,7 +31,7 @@ export function readPushPayload(raw: unknown): PushPayload {
   const o = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
   const n =
     o.notification && typeof o.notification === 'object' ? (o.notification as Record<string, unknown>) : {};
-  const text = (v: unknown) => (typeof v === 'string' ? v : null);
+  const text = (v: unknown) => (typeof v === 'string' ? closeDirectionMarks(v) : null);
   const data =
     o.data && typeof o.data === 'object' && !Array.isArray(o.data) ? (o.data as Record<string, unknown>) : {};
   return { title: text(n.title ?? o.title), body: text(n.body ?? o.body), data: { ...data } };

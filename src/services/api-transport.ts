@@ -1,6 +1,7 @@
 // The one place that talks to the network: a fetch with a time limit, the reading of answers, and the
 // mapping of every failure to the ApiException the caller sees.
 import { RuntimeConfig } from '../config/runtime-config';
+import { serverText } from '../utils/json';
 import { ApiException, malformedAnswerText } from './api-exception';
 import type { ListReader } from './model-reader';
 
@@ -113,12 +114,12 @@ export function parseErrorMessage(bytes: Uint8Array): string {
     const v: unknown = JSON.parse(new TextDecoder('utf-8').decode(bytes));
     if (v && typeof v === 'object' && !Array.isArray(v)) {
       const d = (v as Record<string, unknown>).detail;
-      if (typeof d === 'string') return d;
+      if (typeof d === 'string') return serverText(d);
       if (Array.isArray(d) && d.length > 0) {
         const first: unknown = d[0];
         if (first && typeof first === 'object' && !Array.isArray(first)) {
           const msg = (first as Record<string, unknown>).msg;
-          if (msg != null) return typeof msg === 'string' ? msg : JSON.stringify(msg);
+          if (msg != null) return serverText(typeof msg === 'string' ? msg : JSON.stringify(msg));
         }
       }
     }

@@ -35,6 +35,8 @@ import {
   type Field,
 } from './model-reader';
 import { dayQs, formQuery, isoDay, periodQs, scopeQs, segment, withQuery } from './api-query';
+import { readPushPayload } from '../platform/push-payload';
+import { parseErrorMessage } from './api-transport';
 
 const Item = model({ n: integer('n') });
 const fails = Symbol('fails');
@@ -213,6 +215,78 @@ describe('lenient readers', () => {
       null,
       'a',
     ]);
+  });
+});
+
+describe('direction marks in server texts', () => {
+  const [LRE, RLE, PDF, LRO, RLO] = ['\u202A', '\u202B', '\u202C', '\u202D', '\u202E'];
+  const [LRI, RLI, FSI, PDI] = ['\u2066', '\u2067', '\u2068', '\u2069'];
+  const Texts = model({
+    text: text('k'),
+    strict: strictText('k'),
+    lenient: lenientText('k'),
+    list: textList('list'),
+    nested: nested('inner', model({ name: text('name') })),
+  });
+  /** The text as every way of reading it gives it: rules of a model, a push message, an error answer. */
+  const readEveryWay = (sent: string) => {
+    const m = Texts.fromJson({ k: sent, list: [sent], inner: { name: sent } });
+    const push = readPushPayload({ notification: { title: sent, body: sent } });
+    const error = parseErrorMessage(new TextEncoder().encode(JSON.stringify({ detail: sent })));
+    return [m.text, m.strict, m.lenient, m.list[0], m.nested.name, push.title, push.body, error];
+  };
+
+  it.each([
+    { name: 'an open left-to-right embedding', sent: `Кафе${LRE}`, read: `Кафе${LRE}${PDF}` },
+    { name: 'an open right-to-left embedding', sent: `Кафе${RLE}`, read: `Кафе${RLE}${PDF}` },
+    { name: 'an open left-to-right override', sent: `Кафе${LRO}`, read: `Кафе${LRO}${PDF}` },
+    {
+      name: 'an open right-to-left override',
+      sent: `Кафе «Алатау»${RLO}`,
+      read: `Кафе «Алатау»${RLO}${PDF}`,
+    },
+    { name: 'an open left-to-right isolate', sent: `Кафе${LRI}`, read: `Кафе${LRI}${PDI}` },
+    { name: 'an open right-to-left isolate', sent: `Кафе${RLI}`, read: `Кафе${RLI}${PDI}` },
+    { name: 'an open first-strong isolate', sent: `Кафе${FSI}`, read: `Кафе${FSI}${PDI}` },
+    {
+      name: 'an override open inside an open isolate, closed innermost first',
+      sent: `А${RLI}Б${RLO}В`,
+      read: `А${RLI}Б${RLO}В${PDF}${PDI}`,
+    },
+    {
+      name: 'two embeddings and an isolate, one embedding closed',
+      sent: `${RLE}a${LRI}b${RLO}c${PDF}d${LRE}e`,
+      read: `${RLE}a${LRI}b${RLO}c${PDF}d${LRE}e${PDF}${PDI}${PDF}`,
+    },
+    {
+      name: 'marks the text closes itself',
+      sent: `а${RLO}б${PDF}в${RLI}г${PDI}`,
+      read: `а${RLO}б${PDF}в${RLI}г${PDI}`,
+    },
+    {
+      name: 'an isolate whose end also ends the override inside it',
+      sent: `${RLI}а${RLO}б${PDI}в`,
+      read: `${RLI}а${RLO}б${PDI}в`,
+    },
+    { name: 'a closer of an embedding without an opener', sent: `Алатау${PDF}»`, read: 'Алатау»' },
+    { name: 'a closer of an isolate without an opener', sent: `${PDI}Алатау`, read: 'Алатау' },
+    { name: 'one closer too many', sent: `а${RLO}б${PDF}${PDF}`, read: `а${RLO}б${PDF}` },
+    {
+      name: 'a closer inside an isolate reaching for the embedding outside it',
+      sent: `${RLO}а${FSI}б${PDF}в`,
+      read: `${RLO}а${FSI}бв${PDI}${PDF}`,
+    },
+    { name: 'an Arabic name without marks', sent: 'محمد علي', read: 'محمد علي' },
+    { name: 'a Hebrew name without marks', sent: 'מירב כהן', read: 'מירב כהן' },
+    { name: 'Kazakh text', sent: 'Әйгерім Сұлтанқызы, Өскемен', read: 'Әйгерім Сұлтанқызы, Өскемен' },
+    {
+      name: 'Russian text with markup',
+      sent: 'Кафе «Алатау» <b>жирный</b>',
+      read: 'Кафе «Алатау» <b>жирный</b>',
+    },
+    { name: 'a status code', sent: 'PAID', read: 'PAID' },
+  ])('$name', ({ sent, read }) => {
+    expect(readEveryWay(sent)).toEqual(Array(8).fill(read));
   });
 });
 

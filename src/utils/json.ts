@@ -10,6 +10,9 @@
 // Readers by kind (realOf, wholeOf, strictIntOf, flagOf, textOf, isoDateTime, objectOf, mapOf and the list
 // readers, at the end) serve answers whose every key has a kind: missing or null is the field's default, any
 // other kind fails the whole answer. decimalOrNull is the one lenient reading of a number written as text.
+// Every text is read through `serverText`: whatever component shows it, no direction mark it opens reaches
+// past it.
+import { closeDirectionMarks } from '../platform/text-direction';
 import { parseDateOnly } from './almaty-clock';
 
 export type Json = Record<string, unknown>;
@@ -49,15 +52,24 @@ export const strictInt = (v: unknown): number | null =>
 export const jsonInt = (v: unknown): number =>
   typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
 
+/** A text as the server sent it, with the direction marks it leaves open closed at its end. */
+export const serverText = closeDirectionMarks;
+
 /** Text values as they are; numbers and booleans as their text; anything else as the empty text. */
 export const str = (v: unknown): string => strOrNull(v) ?? '';
 
 export const strOrNull = (v: unknown): string | null =>
-  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : null;
+  typeof v === 'string' ? serverText(v) : typeof v === 'number' || typeof v === 'boolean' ? String(v) : null;
 
 /** Any present value as its text (objects and lists as JSON); null when absent. */
 export const anyText = (v: unknown): string | null =>
-  v == null ? null : typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
+  v == null
+    ? null
+    : typeof v === 'string'
+      ? serverText(v)
+      : typeof v === 'object'
+        ? serverText(JSON.stringify(v))
+        : String(v);
 
 /** Trimmed text, or null when empty. */
 export const nonEmpty = (v: unknown): string | null => {
@@ -98,7 +110,7 @@ export const dateTime = (v: unknown): Date | null => {
 };
 
 /** Only JSON text: for models whose keys are strictly typed. */
-export const strictStr = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+export const strictStr = (v: unknown): string | null => (typeof v === 'string' ? serverText(v) : null);
 
 /** Only a JSON boolean: true, false, or null for anything else. */
 export const strictBool = (v: unknown): boolean | null => (typeof v === 'boolean' ? v : null);
@@ -109,7 +121,7 @@ export const objOrNull = (v: unknown): Json | null =>
 
 /** A list of texts: each element in its text form; anything but a list reads as empty. */
 export const strList = (v: unknown): string[] =>
-  Array.isArray(v) ? v.map((x) => (typeof x === 'string' ? x : (JSON.stringify(x) ?? ''))) : [];
+  Array.isArray(v) ? v.map((x) => serverText(typeof x === 'string' ? x : (JSON.stringify(x) ?? ''))) : [];
 
 /** A key the model cannot do without: when its reader gives null the whole answer fails. */
 export const req = <T>(v: unknown, read: (v: unknown, key: string) => T | null, key: string): T => {

@@ -1,6 +1,6 @@
 // The client company's profile (short and full), its logo, the specialists who worked for it and its
 // blacklist (the server withdraws offers to a blacklisted specialist; accepted shifts remain).
-import { isMap, pathId, reqObj, str, strictNum, strOrNull } from '../../utils/json';
+import { isMap, pathId, reqObj, str, strictNum, strictStr, strOrNull } from '../../utils/json';
 import { ApiClient, type Signal } from '../api-client';
 import { field, flag, model, read, type ModelOf } from '../model-reader';
 import { ClientProfile, ClientProfileFull } from './profile-models';
@@ -71,7 +71,7 @@ export const ClientService = {
     const answer = await ApiClient.get('/clients/me/company-users', opts);
     if (!Array.isArray(answer)) return [];
     const names = answer.filter(isMap).flatMap((u) => {
-      const d = typeof u.department === 'string' ? u.department.trim() : '';
+      const d = strictStr(u.department)?.trim() ?? '';
       return d ? [d] : [];
     });
     return [...new Set(names)].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));

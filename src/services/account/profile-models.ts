@@ -1,6 +1,6 @@
 // The signed-in specialist's and client's own profiles: the short ones as the homes read them, and the
 // full ones as the account settings read them.
-import { anyText, intText, isMap, str, strictNum, strOrNull } from '../../utils/json';
+import { anyText, intText, isMap, str, strictNum, strictStr, strOrNull } from '../../utils/json';
 import type { HeaderIdentity } from './header-identity-service';
 import { field, flag, lenientNested, model, objectsIn, text, wholeAs, type ModelOf } from '../model-reader';
 import { fromObject, GrowthStat, LevelStat, ProfessionRow, ProfileSummary } from './profession-stats-models';
@@ -118,7 +118,7 @@ export const ClientProfile = model(
     /** The app bar's name: the company's, else the user's. */
     headerName: fromObject((j) => strOrNull(j.company_name) ?? strOrNull(j.name) ?? 'Компания'),
     /** The company sheet's title: only a JSON string. */
-    companyName: field('company_name', (v) => (typeof v === 'string' ? v : 'Компания')),
+    companyName: field('company_name', (v) => strictStr(v) ?? 'Компания'),
     photoUrl: field('photo_url', strOrNull),
     shiftsCompleted: wholeNumber('shifts_completed'),
     ratings: lenientNested('ratings', ClientRatings),

@@ -1,6 +1,6 @@
 // The signed-in specialist's profile, its public view for clients, the photo, the device position,
 // and the clients the specialist has worked for or blocked.
-import { anyText, objList, pathId, str, strictNum, strOrNull, type Json } from '../../utils/json';
+import { anyText, objList, pathId, str, strictNum, strictStr, strOrNull, type Json } from '../../utils/json';
 import { ApiClient, type Signal } from '../api-client';
 import { field, flag, lenientNested, model, objectsIn, read, type ModelOf } from '../model-reader';
 import { SpecialistProfile, SpecialistProfileFull } from './profile-models';
@@ -41,7 +41,7 @@ const PublicRatings = model({
 
 /** One profession's figures of a public profile. */
 const PublicProfessionStat = model({
-  profession: field('profession', (v) => (typeof v === 'string' ? v : null)),
+  profession: field('profession', strictStr),
   /** As it comes; "0" when missing. */
   shiftsCompleted: field('shifts_completed', (v) => anyText(v) ?? '0'),
   knowledgeCount: field('knowledge_count', truncated),

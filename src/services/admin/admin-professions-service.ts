@@ -150,7 +150,7 @@ export function patchProfessionBody({ name, nameKz, serviceName, documentCodes }
 
 /** The default service name when the answer has one, else the set one; never fails on the shape. */
 export function readServiceNamePreview(answer: unknown): string | null {
-  if (typeof answer === 'string') return answer.trim() ? answer : null;
+  if (typeof answer === 'string') return nonEmpty(answer) ? anyText(answer) : null;
   if (!isMap(answer)) return null;
   const v = answer.service_name_default ?? answer.service_name;
   return nonEmpty(anyText(v)) ? anyText(v) : null;

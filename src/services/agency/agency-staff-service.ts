@@ -79,11 +79,9 @@ const readCategories = (v: unknown, key: string): readonly string[] =>
   Object.freeze(
     Array.isArray(v)
       ? v.map((c: unknown) =>
-          typeof c === 'string'
-            ? c
-            : typeof c === 'number' || typeof c === 'boolean'
-              ? String(c)
-              : wrongKind(key),
+          typeof c === 'string' || typeof c === 'number' || typeof c === 'boolean'
+            ? anyText(c)!
+            : wrongKind(key),
         )
       : [],
   );

@@ -207,7 +207,7 @@ export const SpecDocumentAnswer = model({
   typeCode: textOrNone('type_code'),
   status: textOrNone('status'),
   userId: lenientIntegerOrNone('user_id'),
-  parsedFullname: field('parsed_fullname', (v) => (typeof v === 'string' ? v : null)),
+  parsedFullname: field('parsed_fullname', strictStr),
   /** Null when no comparison was made (or the answer said something other than true or false). */
   autoCheckIinOk: field('auto_check_iin_ok', (v) => (typeof v === 'boolean' ? v : null)),
   autoCheckNameOk: field('auto_check_name_ok', (v) => (typeof v === 'boolean' ? v : null)),

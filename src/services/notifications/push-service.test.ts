@@ -136,12 +136,19 @@ describe('foreground messages', () => {
     await signedInWithPush();
   });
 
+  // two server texts are isolated each, so a name in either reorders neither the dash nor the other
   it.each([
     {
       name: 'title and body',
       title: 'Смена принята',
       body: 'Айгерим вышла на смену',
-      text: 'Смена принята — Айгерим вышла на смену',
+      text: '\u2068Смена принята\u2069 — \u2068Айгерим вышла на смену\u2069',
+    },
+    {
+      name: 'a right-to-left title and a body',
+      title: 'מירב',
+      body: 'Вы на месте?',
+      text: '\u2068מירב\u2069 — \u2068Вы на месте?\u2069',
     },
     { name: 'a title and an empty body', title: 'Смена принята', body: '', text: 'Смена принята' },
     { name: 'only a body', title: null, body: 'Айгерим вышла на смену', text: 'Айгерим вышла на смену' },
@@ -174,7 +181,7 @@ describe('foreground messages', () => {
     expect(vibrate).not.toHaveBeenCalled();
 
     fake.receive(pushMessage({ type: 'chat_message', chat_id: 13 }, 'Ерлан', 'Вы на месте?'));
-    expect(PushService.banner.get()?.text).toBe('Ерлан — Вы на месте?');
+    expect(PushService.banner.get()?.text).toBe('\u2068Ерлан\u2069 — \u2068Вы на месте?\u2069');
     expect(heard).toEqual(['12', 13]);
   });
 

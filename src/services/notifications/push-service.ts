@@ -5,6 +5,7 @@ import { Haptics } from '../../platform/haptics';
 import { afterPaint } from '../../platform/idle';
 import { PushTransports, type PushPayload } from '../../platform/push-transport';
 import { createStore } from '../../platform/store';
+import { closeDirectionMarks, joinIsolated } from '../../platform/text-direction';
 import { ApiClient } from '../api-client';
 import { AppLock } from '../account/app-lock-service';
 
@@ -24,7 +25,11 @@ export const PushMessage = {
   /** "type", "action", "need": text, absent meaning "". */
   text: (m: PushMessage, key: string): string => {
     const v = m.data[key];
-    return typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
+    return typeof v === 'string'
+      ? closeDirectionMarks(v)
+      : typeof v === 'number' || typeof v === 'boolean'
+        ? String(v)
+        : '';
   },
   type: (m: PushMessage): string => PushMessage.text(m, 'type'),
   /** An id is an integer or a text of a decimal integer; anything else counts as absent. */
@@ -95,7 +100,10 @@ function handleForegroundMessage(message: PushMessage) {
   if (type === 'chat_message' && openChat != null && PushMessage.id(message, 'chat_id') === openChat) return;
   if (AppLock.locked.get()) return;
   Haptics.heavy();
-  const text = [message.title ?? '', message.body ?? ''].filter((t) => t !== '').join(' — ');
+  const text = joinIsolated(
+    [message.title ?? '', message.body ?? ''].filter((t) => t !== ''),
+    ' — ',
+  );
   if (text === '') return;
   bannerCounter += 1;
   banner.set({ text, id: bannerCounter, onTap: type !== '' ? () => handleMessageTap(message) : null });

@@ -1,7 +1,7 @@
 // One shift of the client's day sheet as its card reads it, and whether it is live enough to be re-read.
 // Each shift is read once into a card here; the sheet, its actions and its volume cards read the card.
 import { almatyToday, parseAlmatyDateTime, parseDateOnly } from '../../utils/almaty-clock';
-import { str, strictInt, strictNum } from '../../utils/json';
+import { str, strictInt, strictNum, strictStr } from '../../utils/json';
 import { plannedShiftEnd, plannedShiftStart } from '../../utils/live-status';
 import type { Signal } from '../api-client';
 import { field, model, objectOrNone, objectsIn, wholeAs, type ModelOf } from '../model-reader';
@@ -18,9 +18,9 @@ import {
 } from './shift-models';
 import { ShiftsService } from './shifts-service';
 
-const textOr = (fallback: string) => (v: unknown) => (typeof v === 'string' ? v : fallback);
-const textOrNone = (v: unknown) => (typeof v === 'string' ? v : null);
-const filledOrNone = (v: unknown) => (typeof v === 'string' && v ? v : null);
+const textOr = (fallback: string) => (v: unknown) => strictStr(v) ?? fallback;
+const textOrNone = strictStr;
+const filledOrNone = (v: unknown) => strictStr(v) || null;
 /**
  * A time as written: a date-time text gives its hour and minute as they stand (no zone is applied),
  * any other text its first two parts at ":" ("09:00:00" → "09:00", "9:5" stays); null otherwise.
@@ -62,7 +62,7 @@ export const SheetSpecialist = model(
     level: field('level', textOr('novice')),
     /** Only a JSON integer: a profile opens for it. */
     userId: field('user_id', strictInt),
-    phone: field('phone', (v) => (typeof v === 'string' && v.trim() ? v : null)),
+    phone: field('phone', (v) => (strictStr(v)?.trim() ? strictStr(v) : null)),
     photoUrl: field('photo_url', filledOrNone),
     agency: objectOrNone('agency', SheetAgency),
     /** The text as sent: the mark shows it even when it cannot be read as a moment. */
