@@ -22,6 +22,10 @@ describe('PhoneInputFormatter, typing and deleting', () => {
     { name: 'deleting into the prefix', text: '+7 ', shown: '+7' },
     { name: 'erasing everything', text: '', shown: '+7' },
     { name: 'a letter', text: '+7 70a', shown: '+7 70' },
+    { name: 'a "+" typed after the prefill starts the country code', text: '+7 +', shown: '+' },
+    { name: 'the country code typed after the prefill', text: '+7 +7', shown: '+7' },
+    { name: 'a "+" into an empty field', text: '+', shown: '+' },
+    { name: 'a first digit after a typed country code', text: '+77', shown: '+7 7' },
   ])('$name gives $shown', ({ text, shown }) => {
     expect(F.format(text)).toEqual({ text: shown, caret: shown.length });
   });

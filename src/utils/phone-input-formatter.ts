@@ -32,13 +32,22 @@ function nationalOf(text: string): string {
 }
 
 /**
+ * A "+" typed after the field's prefix (or into an empty field) begins the user's own country code: the
+ * offered "+7" before it is dropped, so the 7 typed after the "+" is that code, not a first digit.
+ */
+const ownCode = (text: string): string | null => /^\s*\+?7?\s*(\+.*)$/.exec(text)?.[1] ?? null;
+
+/**
  * The Kazakhstan phone field: shown as "+7 XXX XXX XX XX", sent as "+7" and ten digits
  * (`stripFormatting`).
  */
 export const PhoneInputFormatter = {
   /** An edit of the field: the new text reformatted, the caret at the end. */
   format(newText: string): PhoneEditValue {
-    return at(build(nationalOf(newText)));
+    const own = ownCode(newText);
+    // the "+" alone stays, or the next 7 would be read as the number's first digit
+    if (own != null && digitsOf(own) === '') return at('+');
+    return at(build(nationalOf(own ?? newText)));
   },
 
   /**

@@ -58,6 +58,32 @@ describe('PhoneField: one number whatever the user types or pastes', () => {
     expect(field).toHaveValue(shown);
   });
 
+  // "over" selects the offered "+7 " and types or pastes over it
+  it.each([
+    { how: 'type', over: false, what: '+7 700 123 45 6', shown: '+7 700 123 45 6' },
+    { how: 'paste', over: false, what: '+7 700 123 45 6', shown: '+7 700 123 45 6' },
+    { how: 'type', over: true, what: '+7 700 123 45 6', shown: '+7 700 123 45 6' },
+    { how: 'paste', over: false, what: '+7 700 12', shown: '+7 700 12' },
+    { how: 'type', over: false, what: '+7 700 123 45 67', shown: '+7 700 123 45 67' },
+    { how: 'type', over: false, what: '+7 700 123 45 678', shown: '+7 700 123 45 67' },
+    { how: 'type', over: false, what: '8 700 123 45 6', shown: '+7 700 123 45 6' },
+    { how: 'paste', over: true, what: '8 700 123 45 678', shown: '+7 700 123 45 67' },
+    { how: 'type', over: false, what: '700 123 45 6', shown: '+7 700 123 45 6' },
+    { how: 'type', over: true, what: '7001234567', shown: '+7 700 123 45 67' },
+    { how: 'type', over: true, what: '77001234567', shown: '+7 700 123 45 67' },
+    { how: 'paste', over: false, what: '7700123456', shown: '+7 770 012 34 56' },
+  ])('$how $what (over the prefix: $over) reads as $shown', async ({ how, over, what, shown }) => {
+    const user = userEvent.setup();
+    render(<Form />);
+    const field = screen.getByLabelText('Телефон');
+    await user.click(field);
+    if (over) await user.tripleClick(field);
+    if (how === 'type') await user.keyboard(what);
+    else await user.paste(what);
+    expect(field).toHaveValue(shown);
+    expect(screen.getByRole('status')).toHaveTextContent(PhoneInputFormatter.stripFormatting(shown));
+  });
+
   it('formats while typing, deletes into the prefix, and a whole pasted number replaces the old one', async () => {
     const user = userEvent.setup();
     render(<Form initial="+7 777 000 00 00" />);

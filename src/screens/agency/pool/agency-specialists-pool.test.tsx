@@ -226,6 +226,20 @@ describe('AgencySpecialistsPage links', () => {
     await waitFor(() => expect(screen.getAllByText('Ожидает ответа')).toHaveLength(2));
   });
 
+  it('refuses a number typed with its own "+7" one digit short, and sends none', async () => {
+    const rec = recordRequests();
+    await open();
+    await userEvent.click(await screen.findByRole('button', { name: 'Добавить специалиста' }));
+    await userEvent.click(await screen.findByText('Пригласить существующего'));
+    const dialog = await screen.findByRole('dialog');
+    const field = within(dialog).getByLabelText('Телефон спеца');
+    await userEvent.type(field, '+7 700 123 45 6');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Отправить' }));
+    expect(within(dialog).getByText('Введите номер полностью')).toBeVisible();
+    expect(field).toHaveValue('+7 700 123 45 6');
+    expect((await rec.sent()).some((r) => r.method === 'POST')).toBe(false);
+  });
+
   it('marks a profile whose link ran out and keeps the profiles when the funnel later fails', async () => {
     server.use(
       http.get(
