@@ -1,7 +1,9 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import type { Role } from '../services/account/role-models';
+import { LocaleService } from '../l10n/locale-service';
 import { preloadModules } from '../platform/module-preload';
 import { lazyScreen, type LazyScreen } from '../widgets/kit/lazy-screen';
+import { RouteTextsContext } from '../widgets/kit/navigator/navigator-context';
 import { GateLoadingView } from '../screens/auth/navy-page';
 import { askAdminOverviewEarly } from '../services/admin/admin-paths';
 import { registerRoleParts } from './role-parts';
@@ -78,6 +80,10 @@ export const roleHomes: Record<Role, RoleHome> = {
  * the home, its data requests with it, would wait for that.
  */
 export function RoleHomeView({ home: Home }: { home: RoleHome }) {
+  // The road holds the home as an element, which its route's redraw for another language or catalogue
+  // stops at: the home follows them itself, so its bar and tabs change with the settings' switch.
+  useSyncExternalStore(LocaleService.subscribe, LocaleService.version);
+  useContext(RouteTextsContext);
   const [atHand, setAtHand] = useState(Home.atHand);
   useEffect(() => {
     if (atHand) return;

@@ -12,6 +12,7 @@ import {
 import { Box } from '@mui/material';
 import { LocaleService } from '../../../l10n/locale-service';
 import { PageScroll } from '../../../platform/page-scroll';
+import { overlayBack } from '../overlay/overlay-host';
 import { NavigatorContext, RouteContext, RouteTextsContext, type RouteHandle } from './navigator-context';
 import { RouteErrorBoundary } from './route-error-boundary';
 import type { RouteEntry, StackNavigator } from './stack-navigator';
@@ -104,19 +105,21 @@ function useReturnFocus(frame: RefObject<HTMLElement | null>, top: boolean) {
   }, [frame, top]);
 }
 
-// One spare history entry stands for "there is something to go back to"; Back consumes it.
+// One spare history entry stands for "there is something to go back to"; Back consumes it. A dialog or
+// sheet that is shown takes Back before the routes: it closes, and only it.
 function useBrowserBack(navigator: StackNavigator, enabled: boolean) {
   useEffect(() => {
     if (!enabled) return;
     let armed = false;
     let ignoreNext = false;
+    const wantsBack = () => overlayBack.wanted() || navigator.wantsBack();
     const sync = () => {
       // a spare entry pushed before the pending Back lands would be the one it takes
       if (ignoreNext) return;
-      if (navigator.wantsBack() && !armed) {
+      if (wantsBack() && !armed) {
         history.pushState({ smenioBack: true }, '');
         armed = true;
-      } else if (!navigator.wantsBack() && armed) {
+      } else if (!wantsBack() && armed) {
         armed = false;
         ignoreNext = true;
         history.back();
@@ -129,15 +132,15 @@ function useBrowserBack(navigator: StackNavigator, enabled: boolean) {
         return;
       }
       armed = false;
-      navigator.maybePop();
+      if (!overlayBack.take()) navigator.maybePop();
       sync();
     };
     window.addEventListener('popstate', onPop);
-    const unsub = navigator.subscribe(sync);
+    const unsubs = [navigator.subscribe(sync), overlayBack.subscribe(sync)];
     sync();
     return () => {
       window.removeEventListener('popstate', onPop);
-      unsub();
+      for (const u of unsubs) u();
     };
   }, [navigator, enabled]);
 }

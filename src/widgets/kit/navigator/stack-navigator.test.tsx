@@ -9,7 +9,7 @@ import { tr } from '../../../l10n/tr';
 import { useRoute } from './navigator-context';
 import { NavigatorHost } from './navigator-host';
 import { StackNavigator } from './stack-navigator';
-import { showBottomSheet, showDialog } from '../overlay/overlay-host';
+import { closeAllOverlays, OverlayHost, showBottomSheet, showDialog } from '../overlay/overlay-host';
 
 const Plain = () => null;
 
@@ -199,5 +199,63 @@ describe('the browser Back', () => {
     await landed;
     await waitFor(() => expect(history.state).toEqual({ smenioBack: true }));
     expect(nav.depth).toBe(2);
+  });
+});
+
+describe('the browser Back over dialogs and sheets', () => {
+  const back = async () => {
+    const landed = new Promise((r) => window.addEventListener('popstate', r, { once: true }));
+    act(() => history.back());
+    await landed;
+  };
+
+  it.each([
+    { name: 'a dialog at the root', kind: 'dialog' as const, pushed: false },
+    { name: 'a sheet at the root', kind: 'sheet' as const, pushed: false },
+    { name: 'a dialog over a pushed screen', kind: 'dialog' as const, pushed: true },
+    { name: 'a sheet over a pushed screen', kind: 'sheet' as const, pushed: true },
+  ])('closes $name, and only it', async ({ kind, pushed }) => {
+    const nav = new StackNavigator();
+    void nav.push(Plain, {});
+    if (pushed) void nav.push(Plain, {});
+    render(
+      <>
+        <NavigatorHost navigator={nav} history />
+        <OverlayHost />
+      </>,
+    );
+    const show = kind === 'dialog' ? showDialog : showBottomSheet;
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = show(() => <Button>Внутри</Button>);
+    });
+    await screen.findByRole('button', { name: 'Внутри' });
+    await waitFor(() => expect(history.state).toEqual({ smenioBack: true }));
+
+    await back();
+    await expect(closed).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Внутри' })).toBeNull());
+    expect(nav.depth).toBe(pushed ? 2 : 1);
+    // the route below still has its own Back
+    if (pushed) await waitFor(() => expect(history.state).toEqual({ smenioBack: true }));
+  });
+
+  it('keeps a sheet whose work is running, and takes that Back', async () => {
+    const nav = new StackNavigator();
+    void nav.push(Plain, {});
+    render(
+      <>
+        <NavigatorHost navigator={nav} history />
+        <OverlayHost />
+      </>,
+    );
+    act(() => void showBottomSheet(() => <Button>Сохраняю</Button>, { dismissible: () => false }));
+    await screen.findByRole('button', { name: 'Сохраняю' });
+    await waitFor(() => expect(history.state).toEqual({ smenioBack: true }));
+
+    await back();
+    expect(screen.getByRole('button', { name: 'Сохраняю' })).toBeVisible();
+    await waitFor(() => expect(history.state).toEqual({ smenioBack: true }));
+    act(() => closeAllOverlays());
   });
 });

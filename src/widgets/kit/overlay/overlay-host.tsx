@@ -71,6 +71,26 @@ export function showBottomSheet<R>(
   return open('sheet', render, opts);
 }
 
+// An overlay steps aside while a screen pushed from inside it is on top.
+const shown = (o: Overlay) => !o.over || o.over.navigator.depth <= o.over.depth;
+
+/** The browser's Back over the dialogs and sheets: one is shown, so Back is theirs before the routes'. */
+export const overlayBack = {
+  subscribe: overlays.subscribe,
+  wanted: (): boolean => overlays.get().some(shown),
+  /**
+   * Closes the top shown dialog or sheet as a tap outside would; false when there is none. One that is
+   * busy or demands an answer stays, and Back is still taken.
+   */
+  take: (): boolean => {
+    const top = overlays.get().findLast(shown);
+    if (!top) return false;
+    const dismissible = typeof top.dismissible === 'function' ? top.dismissible() : top.dismissible;
+    if (dismissible) top.close(undefined);
+    return true;
+  },
+};
+
 /** Closes every open dialog and sheet (sign-out replaces everything with the login screen). */
 export function closeAllOverlays() {
   for (const o of overlays.get()) o.close(undefined);
