@@ -23,7 +23,7 @@ describe.each([
     const calendar = page.getByRole('dialog', { name: 'Дата события' });
     await calendar.getByRole('button', { name: /, выбрано$/ }).click();
     const wheels = page.getByRole('dialog', { name: 'Время начала' });
-    await wheels.getByRole('spinbutton', { name: 'Часы' }).press('ArrowDown');
+    await wheels.getByRole('spinbutton', { name: 'Часы' }).press('ArrowUp');
     await wheels.getByRole('button', { name: 'Готово' }).click();
     await form.getByRole('button', { name: /^Дата и время: .+, 11:00$/ }).waitFor();
     await form.getByLabel('Адрес / место *').fill('ул. Фурманова, 100, учебный центр Smenio');

@@ -118,7 +118,7 @@ describe('the shift cycle across the client, the agency and the specialist', () 
     const turn = async (wheel: string, steps: number) => {
       await page.getByRole('spinbutton', { name: wheel }).focus();
       for (let i = 0; i < Math.abs(steps); i++)
-        await page.keyboard.press(steps > 0 ? 'ArrowDown' : 'ArrowUp');
+        await page.keyboard.press(steps > 0 ? 'ArrowUp' : 'ArrowDown');
     };
     await turn('Часы', 22 - Number(hh));
     await turn('Минуты', (0 - Number(mm)) / 10);

@@ -23,7 +23,7 @@ describe('the shift order', () => {
     await page.getByRole('button', { name: 'Больше специалистов' }).click();
     await page.getByRole('button', { name: /^Начало:/ }).click();
     await page.getByRole('spinbutton', { name: 'Часы' }).focus();
-    await page.keyboard.press('ArrowDown'); // 10 o'clock
+    await page.keyboard.press('ArrowUp'); // 10 o'clock
     await page.getByRole('button', { name: 'Готово' }).click();
     await page.getByRole('button', { name: 'Начало: 10:00' }).waitFor();
     await page.getByRole('region', { name: 'Смета' }).waitFor();

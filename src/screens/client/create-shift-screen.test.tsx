@@ -176,7 +176,7 @@ describe('CreateShiftScreen', () => {
     expect(hours).toHaveAttribute('aria-valuemin', '14');
     expect(minutes).toHaveAttribute('aria-valuemin', '40');
     hours.focus();
-    await userEvent.keyboard('{ArrowDown}{ArrowDown}');
+    await userEvent.keyboard('{ArrowUp}{ArrowUp}{ArrowUp}{ArrowDown}');
     expect(hours).toHaveAttribute('aria-valuetext', '16');
     expect(screen.getByRole('spinbutton', { name: 'Минуты' })).toHaveAttribute('aria-valuemin', '0');
     screen.getByRole('spinbutton', { name: 'Минуты' }).focus();

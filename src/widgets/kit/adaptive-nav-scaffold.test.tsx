@@ -64,6 +64,28 @@ describe('AdaptiveNavScaffold on a phone', () => {
   });
 });
 
+describe('AdaptiveNavScaffold across tabs', () => {
+  it('opens another tab at the top of the page, and keeps the scroll while the same tab draws again', () => {
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    Object.defineProperty(window, 'scrollY', { value: 57, configurable: true });
+    const frame = (index: number) => (
+      <AdaptiveNavScaffold
+        destinations={[tab('Главная'), tab('Смены')]}
+        currentIndex={index}
+        onSelect={() => undefined}
+        body={<p>{`тело ${index}`}</p>}
+      />
+    );
+    const { rerender } = render(frame(0));
+    rerender(frame(0));
+    expect(scrollTo).not.toHaveBeenCalled();
+    rerender(frame(1));
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ top: 0 }));
+    Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
+    scrollTo.mockRestore();
+  });
+});
+
 describe('AdaptiveNavScaffold around a reloading body', () => {
   afterEach(() => vi.unstubAllGlobals());
 

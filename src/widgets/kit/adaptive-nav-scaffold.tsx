@@ -1,4 +1,4 @@
-import { createContext, memo, useState, type ReactNode } from 'react';
+import { createContext, memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, ButtonBase, useMediaQuery } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { AppColors } from '../../config/app-colors';
@@ -13,6 +13,7 @@ import {
   type AdaptiveNavDestination,
 } from './adaptive-nav-bar';
 import { ScrollContainerContext } from './scroll-container';
+import { PageScroll } from '../../platform/page-scroll';
 import { iconSize } from '../../config/app-typography';
 
 export type { AdaptiveNavDestination } from './adaptive-nav-bar';
@@ -58,6 +59,13 @@ export function AdaptiveNavScaffold({
   labelFontSize = 10,
 }: AdaptiveNavScaffoldProps) {
   const wide = useMediaQuery(`(min-width:${breakpoint}px)`, { noSsr: true }) && !bottomBarOnly;
+  // another tab opens at its top: the page's scroll was the tab's shown before
+  const shownTab = useRef(currentIndex);
+  useLayoutEffect(() => {
+    if (shownTab.current === currentIndex) return;
+    shownTab.current = currentIndex;
+    if (!wide) PageScroll.set(0);
+  }, [currentIndex, wide]);
   const label = navLabel ?? tr({ ru: 'Разделы', kk: 'Бөлімдер' });
   const mainBody = <InsideMainLandmark.Provider value>{body}</InsideMainLandmark.Provider>;
   const fab = !wide && !dockedAction && floatingActionButton && (
@@ -85,7 +93,9 @@ export function AdaptiveNavScaffold({
             action={floatingActionButton}
           />
           <Box aria-hidden sx={{ width: '1px', flexShrink: 0, backgroundColor: AppColors.border }} />
-          <RailBody maxWidth={maxBodyWidth}>{mainBody}</RailBody>
+          <RailBody maxWidth={maxBodyWidth} tab={currentIndex}>
+            {mainBody}
+          </RailBody>
         </Box>
       </Box>
     );
@@ -250,8 +260,14 @@ const SideRail = memo(function SideRail({
 });
 
 /** The body beside the rail, which scrolls in its own frame: long lists follow that frame, not the page. */
-function RailBody({ maxWidth, children }: { maxWidth: number; children: ReactNode }) {
+function RailBody({ maxWidth, tab, children }: { maxWidth: number; tab: number; children: ReactNode }) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const shownTab = useRef(tab);
+  useLayoutEffect(() => {
+    if (shownTab.current === tab || !scroller) return;
+    shownTab.current = tab;
+    scroller.scrollTop = 0;
+  }, [scroller, tab]);
   return (
     <Box component="main" ref={setScroller} sx={{ flex: 1, minWidth: 0, overflowY: 'auto' }}>
       <Box data-body sx={{ width: '100%', maxWidth, mx: 'auto' }}>

@@ -44,11 +44,12 @@ function Wheel({ label, values, index, onChange }: WheelProps) {
   const at = (i: number) => onChange(Math.max(0, Math.min(values.length - 1, i)));
 
   const handleKey = (e: KeyboardEvent) => {
+    // a spin button's keys: up raises the value, down lowers it
     const moves: Record<string, number> = {
-      ArrowUp: index - 1,
-      ArrowDown: index + 1,
-      PageUp: index - 3,
-      PageDown: index + 3,
+      ArrowUp: index + 1,
+      ArrowDown: index - 1,
+      PageUp: index + 3,
+      PageDown: index - 3,
       Home: 0,
       End: values.length - 1,
     };

@@ -84,10 +84,15 @@ describe('AdminAllShiftsScreen', () => {
     await waitFor(async () => expect(await shiftQueries(log)).toHaveLength(2));
     await userEvent.click(screen.getByRole('button', { name: 'Очистить поиск' }));
     await waitFor(async () => expect(await shiftQueries(log)).toHaveLength(3));
+    // the search button does what the keyboard's search action does
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Поиск смен' }), '42');
+    await userEvent.click(screen.getByRole('button', { name: 'Найти' }));
+    await waitFor(async () => expect(await shiftQueries(log)).toHaveLength(4));
     expect(await shiftQueries(log)).toEqual([
       'limit=501',
       'limit=501&search=%D0%9A%D0%B0%D1%84%D0%B5+%26+%D0%B1%D0%B0%D1%80',
       'limit=501',
+      'limit=501&search=42',
     ]);
     expect(screen.getByRole('button', { name: 'Фильтры' })).toBeVisible();
   });

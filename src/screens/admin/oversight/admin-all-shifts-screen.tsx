@@ -96,9 +96,12 @@ export function AdminAllShiftsScreen({ status, date }: AdminAllShiftsScreenProps
             slotProps={{
               htmlInput: { 'aria-label': 'Поиск смен', enterKeyHint: 'search' },
               input: {
+                // the keyboard's search action, for a mouse as well: the list loads on it, not as one types
                 startAdornment: (
                   <InputAdornment position="start">
-                    <SearchIcon aria-hidden sx={iconSize(20)} />
+                    <IconButton type="submit" size="small" edge="start" aria-label="Найти">
+                      <SearchIcon sx={iconSize(20)} />
+                    </IconButton>
                   </InputAdornment>
                 ),
                 endAdornment: text ? (

@@ -144,7 +144,7 @@ describe('AdminOfflineTrainingsScreen', () => {
     );
     const wheels = await screen.findByRole('dialog', { name: 'Время начала' });
     within(wheels).getByRole('spinbutton', { name: 'Минуты' }).focus();
-    await userEvent.keyboard('{ArrowDown}');
+    await userEvent.keyboard('{ArrowUp}');
     await userEvent.click(within(wheels).getByRole('button', { name: 'Готово' }));
     const moment = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 10, 1);
     expect(
