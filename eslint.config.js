@@ -68,6 +68,22 @@ const lifecycleRefRule = {
   message: 'useScreenData, usePagedData and useAction already drop what arrives after the screen closed.',
 };
 
+// A ring of imports is broken (a route table handing screens what they open), not silenced: lazy imports and
+// type imports close a ring as much as any other.
+const cycleKept = {
+  meta: {
+    type: 'problem',
+    messages: { kept: 'Break the ring of imports instead of silencing import-x/no-cycle.' },
+  },
+  create: (context) => ({
+    Program() {
+      for (const comment of context.sourceCode.getAllComments())
+        if (/eslint-disable\S*\s[^\n]*import-x\/no-cycle/.test(comment.value))
+          context.report({ loc: comment.loc, messageId: 'kept' });
+    },
+  }),
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage', 'public/*.js'] },
   js.configs.recommended,
@@ -75,7 +91,11 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    plugins: {
+      'react-hooks': reactHooks,
+      'import-x': importX,
+      rings: { rules: { 'no-silenced-cycle': cycleKept } },
+    },
     settings: {
       // Without the extensions and parser map import-x skips every .ts/.tsx file, so no-cycle sees nothing.
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
@@ -88,6 +108,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
       'import-x/no-cycle': ['error', { includeTypes: true }],
+      'rings/no-silenced-cycle': 'error',
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },

@@ -1,15 +1,19 @@
-// The price catalogue's two editors, each fetched when first opened. They open each other (a new profession
-// goes on to its prices, a table opens its profession): the one loop among the console's routes, closed only
-// through these lazy imports.
+// The price catalogue's two editors, each fetched when first opened. They open each other, so each is handed
+// this table as it loads instead of importing it.
+import { createElement, type ComponentType } from 'react';
 import { lazyScreen } from '../../../widgets/kit/lazy-screen';
+import type { Linked, PriceEditorLinks } from './price-editor-links';
 
-export const PriceEditorRoutes = {
+const linked =
+  <P extends object>(Editor: ComponentType<Linked<P>>) =>
+  (props: P) =>
+    createElement(Editor, { ...props, links: PriceEditorRoutes });
+
+export const PriceEditorRoutes: PriceEditorLinks = {
   RateTableEditorScreen: lazyScreen(() =>
-    // eslint-disable-next-line import-x/no-cycle -- the editors open each other, each fetched on its first push
-    import('./rate-table-editor-screen').then((m) => m.RateTableEditorScreen),
+    import('./rate-table-editor-screen').then((m) => linked(m.RateTableEditorScreen)),
   ),
   AdminProfessionEditorScreen: lazyScreen(() =>
-    // eslint-disable-next-line import-x/no-cycle -- the editors open each other, each fetched on its first push
-    import('./admin-profession-editor-screen').then((m) => m.AdminProfessionEditorScreen),
+    import('./admin-profession-editor-screen').then((m) => linked(m.AdminProfessionEditorScreen)),
   ),
 };

@@ -20,7 +20,13 @@ const Opener = () => <p>Ставки</p>;
 async function pushed(id?: number) {
   const { navigator } = await renderScreen(Opener, {}, { as: 'admin' });
   let result!: Promise<unknown>;
-  act(() => void (result = navigator.push(AdminProfessionEditorScreen, id == null ? {} : { id })));
+  act(
+    () =>
+      void (result = navigator.push(AdminProfessionEditorScreen, {
+        ...(id == null ? {} : { id }),
+        links: PriceEditorRoutes,
+      })),
+  );
   await screen.findByRole('textbox', { name: 'Название' });
   return { navigator, result, closed: () => screen.findByText('Ставки') };
 }
@@ -255,7 +261,7 @@ describe('AdminProfessionEditorScreen: an existing profession', () => {
 
   it('shows the not-found text alone for an id the catalogue lacks', async () => {
     const { navigator } = await renderScreen(Opener, {}, { as: 'admin' });
-    act(() => void navigator.push(AdminProfessionEditorScreen, { id: 999 }));
+    act(() => void navigator.push(AdminProfessionEditorScreen, { id: 999, links: PriceEditorRoutes }));
     expect(await screen.findByText('Профессия не найдена — возможно, её уже удалили')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Сохранить' })).toBeNull();
@@ -269,7 +275,7 @@ describe('AdminProfessionEditorScreen: an existing profession', () => {
       ),
     );
     const { navigator } = await renderScreen(Opener, {}, { as: 'admin' });
-    act(() => void navigator.push(AdminProfessionEditorScreen, { id: WAITER }));
+    act(() => void navigator.push(AdminProfessionEditorScreen, { id: WAITER, links: PriceEditorRoutes }));
     expect(await screen.findByText('Нет доступа к каталогу')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Сохранить' })).toBeNull();
     server.resetHandlers();

@@ -17,23 +17,23 @@ import {
   sortTypes,
   union,
 } from './admin-profession-editor-rules';
-// eslint-disable-next-line import-x/no-cycle -- the two price editors open each other, through lazy routes only
 import { useProfessionEditor } from './admin-profession-editor-state';
 import { ProfessionNamesCard } from './admin-profession-names-card';
 import { ProfessionOrderCard } from './admin-profession-order-card';
+import type { Linked, ProfessionEditorProps } from './price-editor-links';
 
 const WIDTH = 720;
 
-type AdminProfessionEditorScreenProps = { id?: number | null };
+type AdminProfessionEditorScreenProps = Linked<ProfessionEditorProps>;
 
-export function AdminProfessionEditorScreen({ id = null }: AdminProfessionEditorScreenProps) {
-  const ed = useProfessionEditor(id);
+export function AdminProfessionEditorScreen({ id = null, links }: AdminProfessionEditorScreenProps) {
+  const ed = useProfessionEditor(id, links);
   const { facts, busy, profession, codes, data } = ed;
 
   // the duplicate's own editor; this one closes behind it, without asking about its edits
   const handleOpenExisting = (dup: AdminProfession) =>
     void ed.flow.run(async (isMounted) => {
-      const changed = await ed.nav.push<boolean>(AdminProfessionEditorScreen, { id: dup.id });
+      const changed = await ed.nav.push<boolean>(links.AdminProfessionEditorScreen, { id: dup.id });
       if (isMounted()) ed.route?.pop(changed === true || ed.saved.current ? true : undefined);
     });
 

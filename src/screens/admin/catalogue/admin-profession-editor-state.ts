@@ -16,8 +16,6 @@ import { useBackHandler, useNavigator, useRoute } from '../../../widgets/kit/nav
 import { useScreenData } from '../../../widgets/kit/screen-data';
 import { useAction } from '../../../widgets/kit/use-action';
 import { useForm } from '../../../widgets/kit/use-form';
-// eslint-disable-next-line import-x/no-cycle -- the two price editors open each other, through lazy routes only
-import { PriceEditorRoutes } from './admin-price-editor-routes';
 import {
   askPendingEdits,
   confirmDelete,
@@ -26,6 +24,7 @@ import {
   confirmOnlyIdentity,
 } from './admin-profession-editor-parts';
 import { askStop } from './admin-profession-order-card';
+import type { PriceEditorLinks } from './price-editor-links';
 import {
   _S,
   alwaysCodes,
@@ -52,7 +51,7 @@ const invalidateCatalogs = () => {
   CityCatalog.invalidate();
 };
 
-export function useProfessionEditor(id: number | null) {
+export function useProfessionEditor(id: number | null, links: PriceEditorLinks) {
   const nav = useNavigator();
   const route = useRoute();
   // every server call: while one runs everything is disabled and Back is ignored
@@ -151,6 +150,7 @@ export function useProfessionEditor(id: number | null) {
 
   const ed = {
     nav,
+    links,
     route,
     action,
     flow,
@@ -177,6 +177,7 @@ export function useProfessionEditor(id: number | null) {
 
 type Editor = {
   nav: ReturnType<typeof useNavigator>;
+  links: PriceEditorLinks;
   route: ReturnType<typeof useRoute>;
   action: ReturnType<typeof useAction>;
   flow: ReturnType<typeof useAction>;
@@ -192,7 +193,7 @@ type Editor = {
 };
 
 function editorSaves(ed: Editor) {
-  const { action, flow, form, profession, codes, types, facts, route, nav, data } = ed;
+  const { action, flow, form, profession, codes, types, facts, route, nav, links, data } = ed;
 
   /** A failed create or patch: a taken new name goes under the field, anything else to the snack bar. */
   const handleSaveError = (e: unknown, nameChanged: boolean) => {
@@ -299,7 +300,7 @@ function editorSaves(ed: Editor) {
           route?.pop(true);
           return;
         }
-        const published = await nav.push(PriceEditorRoutes.RateTableEditorScreen, {
+        const published = await nav.push(links.RateTableEditorScreen, {
           professionKey: created.name,
           city: null,
           lockCity: false,

@@ -12,6 +12,7 @@ import { almatyToday, almatyTodayText, formatServerDate } from '../../../utils/a
 import { rateDate } from '../../../widgets/admin/catalogue/rate-table-parts';
 import { PriceEditorRoutes } from './admin-price-editor-routes';
 import { RateTableEditorScreen } from './rate-table-editor-screen';
+import type { RateTableEditorProps } from './price-editor-links';
 
 const json = (id: number, more: Record<string, unknown> = {}) => ({
   id,
@@ -70,11 +71,11 @@ function serve({
 }
 
 /** Opens the editor over a first route, so its closing value can be read. */
-async function openEditor(props: Parameters<typeof RateTableEditorScreen>[0]) {
+async function openEditor(props: RateTableEditorProps) {
   const { navigator } = await renderScreen(() => null, {}, { as: 'admin' });
   let closed!: Promise<unknown>;
   await act(async () => {
-    closed = navigator.push(RateTableEditorScreen, props);
+    closed = navigator.push(RateTableEditorScreen, { ...props, links: PriceEditorRoutes });
   });
   return { closed, navigator };
 }

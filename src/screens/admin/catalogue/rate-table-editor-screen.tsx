@@ -3,7 +3,6 @@
 import { useRef } from 'react';
 import { Box } from '@mui/material';
 import { cityLabel } from '../../../l10n/data-labels';
-import type { RateVersion } from '../../../services/finance/price-catalogue-models';
 import { adminPercentValue } from '../../../widgets/admin/admin-grid-formats';
 import { rateDate } from '../../../widgets/admin/catalogue/rate-table-parts';
 import { LoadView } from '../../../widgets/kit/load-view';
@@ -22,16 +21,10 @@ import {
   StoppedLine,
 } from './rate-table-editor-parts';
 import { GridCard } from './rate-table-editor-grid';
-// eslint-disable-next-line import-x/no-cycle -- the two price editors open each other, through lazy routes only
 import { useRateTableEditor } from './use-rate-table-editor';
+import type { Linked, RateTableEditorProps } from './price-editor-links';
 
-type RateTableEditorScreenProps = {
-  professionKey: string;
-  city?: string | null;
-  lockCity?: boolean;
-  seedCity?: string | null;
-  versions?: readonly RateVersion[];
-};
+type RateTableEditorScreenProps = Linked<RateTableEditorProps>;
 
 export function RateTableEditorScreen({
   professionKey,
@@ -39,9 +32,10 @@ export function RateTableEditorScreen({
   lockCity = false,
   seedCity,
   versions,
+  links,
 }: RateTableEditorScreenProps) {
   const route = useRoute();
-  const e = useRateTableEditor({ professionKey, city, seedCity, versions });
+  const e = useRateTableEditor({ professionKey, city, seedCity, versions, links });
   const fields = useRef<(HTMLInputElement | null)[]>([]);
   const { state, prof, preview, rows, busy, withholding } = e;
 

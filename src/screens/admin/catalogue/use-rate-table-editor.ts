@@ -17,8 +17,7 @@ import { useNavigator, useRoute } from '../../../widgets/kit/navigator/navigator
 import { appMessenger } from '../../../widgets/kit/overlay/messenger';
 import { useAwaitedData, useScreenData } from '../../../widgets/kit/screen-data';
 import { useAction } from '../../../widgets/kit/use-action';
-// eslint-disable-next-line import-x/no-cycle -- the two price editors open each other, through lazy routes only
-import { PriceEditorRoutes } from './admin-price-editor-routes';
+import type { PriceEditorLinks } from './price-editor-links';
 import { confirmPublication } from './rate-table-editor-parts';
 import {
   canPublish,
@@ -44,6 +43,7 @@ export type RateTableEditorArgs = {
   city?: string | null;
   seedCity?: string | null;
   versions?: readonly RateVersion[];
+  links: PriceEditorLinks;
 };
 
 type ProfessionState = {
@@ -55,7 +55,13 @@ type ProfessionState = {
 
 const todayText = () => formatServerDate(almatyToday());
 
-export function useRateTableEditor({ professionKey, city, seedCity, versions: handed }: RateTableEditorArgs) {
+export function useRateTableEditor({
+  professionKey,
+  city,
+  seedCity,
+  versions: handed,
+  links,
+}: RateTableEditorArgs) {
   const l = useAppLocalizations();
   const nav = useNavigator();
   const route = useRoute();
@@ -127,7 +133,7 @@ export function useRateTableEditor({ professionKey, city, seedCity, versions: ha
     const record = prof.record;
     if (!record || busy) return;
     void editor.run(async (isMounted) => {
-      const changed = await nav.push<boolean>(PriceEditorRoutes.AdminProfessionEditorScreen, {
+      const changed = await nav.push<boolean>(links.AdminProfessionEditorScreen, {
         id: record.id,
       });
       if (!isMounted()) return;
