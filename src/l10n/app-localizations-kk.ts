@@ -42,7 +42,7 @@ export class AppLocalizationsKk implements AppLocalizations {
 
   readonly walletAwaitingCount = (n: number) =>
     `Тағы ${n} ауысым тапсырыс берушінің қабылдауын күтуде — көлем қабылданғанда ұсталымдар есептеледі`;
-  readonly testInstructionsBanner = (n: number, minimum: number | string) =>
+  readonly testInstructionsBanner = (n: number, minimum: number) =>
     `${n} сұраққа жауап беріңіз. Тесттен өту үшін кемінде ${minimum} дұрыс жауап керек.`;
   readonly cliFinHoursAndAmountNoVat = (hours: string, amount: string) =>
     `Сағат: ${hours} · Сома (ҚҚС-сыз): ${amount} ₸`;

@@ -1,11 +1,10 @@
 import type { AppLocalizations } from './app-localizations-types';
-import { plural } from './plural';
+import { plural, ruCount as ru } from './plural';
 
 const NBSP = '\u00A0';
 
-/** A Russian count: one, few, many; other (fractions) as given, else as many. */
-const ru = (count: number, one: string, few: string, many: string, other = many) =>
-  plural('ru', count, { one, few, many, other });
+const correctAnswers = (n: number) =>
+  ru(n, `${n} правильный ответ`, `${n} правильных ответа`, `${n} правильных ответов`);
 
 export class AppLocalizationsRu implements AppLocalizations {
   constructor(readonly localeName: 'ru' = 'ru') {}
@@ -74,9 +73,9 @@ export class AppLocalizationsRu implements AppLocalizations {
       `Ещё ${n} смены ждут приёмки заказчиком`,
       `Ещё ${n} смен ждут приёмки заказчиком`,
     ) + ' — удержания посчитаются, когда объём примут';
-  readonly testInstructionsBanner = (n: number, minimum: number | string) =>
+  readonly testInstructionsBanner = (n: number, minimum: number) =>
     `Ответьте на ${ru(n, `${n} вопрос`, `${n} вопроса`, `${n} вопросов`)}. ` +
-    `Для зачёта нужно минимум ${minimum} правильных ответов.`;
+    `Для зачёта нужно минимум ${correctAnswers(minimum)}.`;
   readonly cliFinHoursAndAmountNoVat = (hours: string, amount: string) =>
     `Часов: ${hours} · Сумма (без НДС): ${amount} ₸`;
   readonly cliFinHoursAndVatAmount = (hours: string, amount: string) =>

@@ -38,7 +38,7 @@ export type AppLocalizations = {
 
   // Templated lines; amounts, hours and dates arrive already formatted.
   readonly walletAwaitingCount: (count: number) => string;
-  readonly testInstructionsBanner: (questions: number, minimum: number | string) => string;
+  readonly testInstructionsBanner: (questions: number, minimum: number) => string;
   readonly cliFinHoursAndAmountNoVat: (hours: string, amount: string) => string;
   readonly cliFinHoursAndVatAmount: (hours: string, amount: string) => string;
   readonly createShiftPeakDaysNote: (count: number) => string;

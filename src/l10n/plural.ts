@@ -28,3 +28,8 @@ export function plural(locale: string, count: number, forms: PluralForms): strin
   const form = category === 'one' || category === 'few' || category === 'many' ? forms[category] : undefined;
   return form ?? forms.other;
 }
+
+/** A Russian count: one, few, many; a fraction takes `other`, which is the many form unless given. */
+export function ruCount(count: number, one: string, few: string, many: string, other = many): string {
+  return plural('ru', count, { one, few, many, other });
+}

@@ -219,7 +219,7 @@ describe('ClientFinanceScreen: the administrator’s summary', () => {
     expect(screen.getByText('265 433 ₸')).toBeVisible();
     expect(screen.getByText('Расход по отделам')).toBeVisible();
     expect(screen.getByText('Отдел: Кухня')).toBeVisible();
-    expect(screen.getByText('3 смен · 27,5 ч')).toBeVisible();
+    expect(screen.getByText('3 смены · 27,5 ч')).toBeVisible();
     expect(screen.getByText('12.3%')).toBeVisible();
     expect(screen.getByText('Без отдела')).toBeVisible();
     expect(screen.getByText('150.0%')).toBeVisible();

@@ -68,7 +68,7 @@ describe('the Today board', () => {
     await renderBoard();
     const hero = await screen.findByRole('region', { name: 'Сегодня' });
     expect(hero).toHaveTextContent('Втр, 10 мар. · 12:00');
-    expect(hero).toHaveTextContent('Сегодня 5 смен1/1 отметились · 1 в наборе · 1 ждут оценки');
+    expect(hero).toHaveTextContent('Сегодня 5 смен1/1 отметились · 1 в наборе · 1 ждёт оценки');
     // "в наборе" only counts; the groups filter
     expect(within(hero).queryByRole('button', { name: '1 в наборе' })).toBeNull();
     const red = within(hero).getByRole('button', { name: '1 не приступил', pressed: false });
@@ -179,7 +179,7 @@ describe('the Today board', () => {
       '8 мар. · ОфициантНурланОценить ★',
       '7 мар. · ОфициантАсельОценить ★',
     ]);
-    expect(screen.getByRole('button', { name: 'Ещё 2 смен ждут оценки →' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Ещё 2 смены ждут оценки →' })).toBeVisible();
   });
 
   it('rates a finished shift: asks whom it may rate and opens that rating', async () => {
@@ -378,7 +378,7 @@ describe('what needs the client now', () => {
     const noId = within(section).getByText('2 не отметились на смене').closest('li') as HTMLElement;
     expect(within(noId).queryByRole('button', { name: 'Найти замену' })).toBeNull();
     expect(within(noId).getByRole('button', { name: 'Позвонить: Ержан Касымов' })).toBeVisible();
-    await userEvent.click(within(section).getByRole('button', { name: 'Ещё 2 задач →' }));
+    await userEvent.click(within(section).getByRole('button', { name: 'Ещё 2 задачи →' }));
     expect(titles().slice(3)).toEqual([
       '13 МАР. · Поставщик не нашёл людей',
       '14 МАР. · Поставщик не нашёл людей',

@@ -8,6 +8,7 @@ import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import { AppColors } from '../../config/app-colors';
 import { iconSize } from '../../config/app-typography';
 import { tr } from '../../l10n/tr';
+import { CountTexts } from '../../l10n/count-texts';
 import { ClientService } from '../../services/account/client-service';
 import { LocationsService, type ClientLocation } from '../../services/shifts/sites-service';
 import { deleteBlocked, LocationCard } from '../../widgets/client/location-card';
@@ -35,10 +36,7 @@ const adminOnlyNote = () =>
 const blockedReason = (site: ClientLocation) =>
   site.isPrimary
     ? tr({ ru: 'Главную локацию удалить нельзя', kk: 'Негізгі нысанды жоюға болмайды' })
-    : tr({
-        ru: `Нельзя удалить: ${site.activeShiftsCount} активных смен`,
-        kk: `Жоюға болмайды: ${site.activeShiftsCount} белсенді ауысым бар`,
-      });
+    : CountTexts.siteActiveShifts(site.activeShiftsCount);
 
 type ClientLocationsScreenProps = Record<string, never>;
 

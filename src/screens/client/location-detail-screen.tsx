@@ -7,6 +7,7 @@ import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import QrCode2Icon from '@mui/icons-material/QrCode2';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
+import { CountTexts } from '../../l10n/count-texts';
 import { LocationsService, type ClientLocation } from '../../services/shifts/sites-service';
 import { LazySiteMap } from '../../widgets/auth/lazy-site-map';
 import { deleteBlocked, radiusText } from '../../widgets/client/location-card';
@@ -31,10 +32,7 @@ const blockedReason = (site: ClientLocation) =>
         ru: 'Главную локацию удалить нельзя — сначала назначьте другую главной',
         kk: 'Негізгі нысанды жоюға болмайды — алдымен басқасын негізгі етіп тағайындаңыз',
       })
-    : tr({
-        ru: `Нельзя удалить: ${site.activeShiftsCount} активных смен на объекте`,
-        kk: `Жоюға болмайды: нысанда ${site.activeShiftsCount} белсенді ауысым бар`,
-      });
+    : CountTexts.siteActiveShiftsHere(site.activeShiftsCount);
 
 type MapCardProps = { centre: ClientLocation; point: ClientLocation };
 

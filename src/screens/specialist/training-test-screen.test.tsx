@@ -63,7 +63,7 @@ describe('TrainingTestScreen: the questions', () => {
       'Вопрос 3',
     ]);
     expect(
-      screen.getByText('Ответьте на 3 вопроса. Для зачёта нужно минимум 2 правильных ответов.'),
+      screen.getByText('Ответьте на 3 вопроса. Для зачёта нужно минимум 2 правильных ответа.'),
     ).toBeVisible();
     expect(sendButton()).toHaveTextContent('Отвечено 0 из 3');
     expect(sendButton()).toBeDisabled();

@@ -213,15 +213,13 @@ function BreakdownRow({ icon: Icon, title, subtitle, amount, share, muted = fals
 export const breakdownShown = (b: DepartmentsBreakdown) => b.departments.length > 0 || b.unassignedAmount > 0;
 
 export function BreakdownCard({ breakdown }: { breakdown: DepartmentsBreakdown }) {
+  const l = useAppLocalizations();
   const deptRow = (d: DepartmentBreakdownItem, i: number) => (
     <BreakdownRow
       key={i}
       icon={ApartmentIcon}
       title={tr({ ru: `Отдел: ${d.department}`, kk: `Бөлім: ${d.department}` })}
-      subtitle={tr({
-        ru: `${d.totalShifts} смен · ${fmtHours(d.totalHours)} ч`,
-        kk: `${d.totalShifts} ауысым · ${fmtHours(d.totalHours)} сағ`,
-      })}
+      subtitle={`${l.pluralShifts(d.totalShifts)} · ${fmtHours(d.totalHours)}${tr({ ru: ' ч', kk: ' сағ' })}`}
       amount={d.totalAmount}
       share={d.sharePercent}
     />
@@ -234,10 +232,7 @@ export function BreakdownCard({ breakdown }: { breakdown: DepartmentsBreakdown }
           muted
           icon={HelpOutlineIcon}
           title={tr({ ru: 'Без отдела', kk: 'Бөлімсіз' })}
-          subtitle={tr({
-            ru: `${breakdown.unassignedShifts} смен`,
-            kk: `${breakdown.unassignedShifts} ауысым`,
-          })}
+          subtitle={l.pluralShifts(breakdown.unassignedShifts)}
           amount={breakdown.unassignedAmount}
           share={breakdown.unassignedSharePercent}
         />

@@ -11,6 +11,7 @@ import FlameIcon from '@mui/icons-material/LocalFireDepartmentOutlined';
 import { AppColors } from '../../config/app-colors';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
+import { CountTexts } from '../../l10n/count-texts';
 import type { ShiftClassPrice } from '../../services/shifts/shift-models';
 import { moneyFmt } from '../../utils/format';
 import { errorText } from '../kit/error-text';
@@ -85,13 +86,7 @@ function availabilityLine(
       color: AppColors.error,
       bold: true,
     };
-  const more =
-    c.availableAgencies >= 2
-      ? tr({
-          ru: ` · и ещё в ${c.availableAgencies - 1} агентствах`,
-          kk: ` · және тағы ${c.availableAgencies - 1} агенттікте`,
-        })
-      : '';
+  const more = c.availableAgencies >= 2 ? CountTexts.moreAgencies(c.availableAgencies - 1) : '';
   return {
     text: ru(c.availableSpecs) + more,
     color: c.availableSpecs === 1 ? AppColors.amber : AppColors.hint,

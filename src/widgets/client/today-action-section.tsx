@@ -9,6 +9,7 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
+import { CountTexts } from '../../l10n/count-texts';
 import type { Shift } from '../../services/shifts/shift-models';
 import { ShiftsService } from '../../services/shifts/shifts-service';
 import { showAppToast } from '../kit/app-toast';
@@ -268,7 +269,7 @@ export function TodayActionSection({ cards, now, onDone, onChat, onCall }: Actio
               ...focusRing,
             }}
           >
-            {tr({ ru: `Ещё ${hidden} задач →`, kk: `Тағы ${hidden} тапсырма →` })}
+            {CountTexts.moreTasks(hidden)}
           </ButtonBase>
         </Box>
       )}

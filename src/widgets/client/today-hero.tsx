@@ -6,6 +6,7 @@ import { format as formatDate } from 'date-fns';
 import { AppColors } from '../../config/app-colors';
 import { LocaleService } from '../../l10n/locale-service';
 import { tr } from '../../l10n/tr';
+import { CountTexts } from '../../l10n/count-texts';
 import { almatyParts, almatyToday } from '../../utils/almaty-clock';
 import { dateLocale } from '../../utils/date-locale';
 import type { PulseGroup } from '../../utils/live-status';
@@ -40,8 +41,7 @@ export function heroFacts(sum: DaySummary): string[] {
     );
   if (sum.recruiting > 0)
     facts.push(tr({ ru: `${sum.recruiting} в наборе`, kk: `${sum.recruiting} жиналуда` }));
-  if (sum.awaitingRating > 0)
-    facts.push(tr({ ru: `${sum.awaitingRating} ждут оценки`, kk: `${sum.awaitingRating} баға күтуде` }));
+  if (sum.awaitingRating > 0) facts.push(CountTexts.awaitingRating(sum.awaitingRating));
   return facts;
 }
 

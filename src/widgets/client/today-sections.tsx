@@ -6,6 +6,7 @@ import { alpha } from '@mui/material/styles';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
+import { CountTexts } from '../../l10n/count-texts';
 import { VolumeStatus, type Shift } from '../../services/shifts/shift-models';
 import { SectionBanner } from '../kit/section-banner';
 import { boardHhmm, shiftDayLabel } from './today-rules';
@@ -180,7 +181,7 @@ export function RatingSection({ shifts, now, busy, onRate, onMore }: RatingSecti
               ...focusRing,
             }}
           >
-            {tr({ ru: `Ещё ${hidden} смен ждут оценки →`, kk: `Тағы ${hidden} ауысым баға күтуде →` })}
+            {CountTexts.moreShiftsToRate(hidden)}
           </ButtonBase>
         </Box>
       )}

@@ -22,6 +22,7 @@ import { useScreenData, type Loadable } from '../../../widgets/kit/screen-data';
 import { SectionCard } from '../../../widgets/kit/section-card';
 import { AmberNote } from './admin-levels-parts';
 import { gridNotes } from './admin-levels-rules';
+import { AdminCounts } from '../../../l10n/admin-count-texts';
 
 type Entry =
   | { kind: 'rules'; info: SpecialistLevelsInfo }
@@ -142,7 +143,7 @@ function RulesCard({ info }: { info: SpecialistLevelsInfo }) {
         {`Уровень поднимают часы в профессии, повышение — сразу. «Знание дела» — оценка заказчиков по этой профессии: она начинает ограничивать уровень, когда таких оценок набирается ${info.ratingMinRatings}; до этого уровень растёт одними часами.`}
       </RuleLine>
       <RuleLine icon={<TrendingDownIcon aria-hidden sx={ruleIcon} />}>
-        {`Если положенный уровень стал ниже, уровень снижается на одну ступень и не чаще раза в ${info.downgradeCooldownDays} дней.`}
+        {`Если положенный уровень стал ниже, уровень снижается на одну ступень и не чаще раза в ${AdminCounts.days(info.downgradeCooldownDays)}.`}
       </RuleLine>
       <RuleLine icon={<EditNoteIcon aria-hidden sx={ruleIcon} />}>
         Уровень в профессии задаётся вручную в карточке исполнителя: блок «Статистика по профессиям», карандаш

@@ -18,6 +18,7 @@ import { useScreenData } from '../../../widgets/kit/screen-data';
 import { SelectorChip } from '../../../widgets/kit/selector-chip';
 import { ServerText } from '../../../widgets/kit/server-text';
 import { usePullToRefresh } from '../../../widgets/kit/use-pull-to-refresh';
+import { AdminCounts } from '../../../l10n/admin-count-texts';
 
 const periods = [
   { days: 30, label: '30 дней' },
@@ -162,8 +163,6 @@ function Line({ text, bold = false, color }: { text: string; bold?: boolean; col
   );
 }
 
-const events = (v: string | null) => v ?? '—';
-
 function ShiftIds({ ids }: { ids: readonly string[] }) {
   return ids.length > 0 ? <Line text={`Смены: ${ids.join(', ')}`} /> : null;
 }
@@ -172,7 +171,7 @@ function PairCard({ p }: { p: FraudPair }) {
   return (
     <>
       <Line bold text={`${p.acceptorName ?? 'Сотрудник заказчика'} → ${p.specialistName ?? 'исполнитель'}`} />
-      <Line text={`${p.companyName} · ${events(p.events)} раз принято сверх зафиксированного`} />
+      <Line text={`${p.companyName} · ${AdminCounts.times(p.events)} принято сверх зафиксированного`} />
       <Line
         bold
         color={AppColors.error}
@@ -187,7 +186,7 @@ function UnderpayCard({ u }: { u: FraudUnderpay }) {
   return (
     <>
       <Line bold text={u.acceptorName ?? 'Сотрудник заказчика'} />
-      <Line text={`${u.companyName} · ${events(u.events)} раз принято меньше зафиксированного`} />
+      <Line text={`${u.companyName} · ${AdminCounts.times(u.events)} принято меньше зафиксированного`} />
       <ShiftIds ids={u.shiftIds} />
     </>
   );
@@ -198,7 +197,7 @@ function EarlyCard({ e }: { e: FraudEarly }) {
     <>
       <Line bold text={e.specialistName ?? 'Исполнитель'} />
       <Line
-        text={`${events(e.events)} смен завершены раньше заказанного, недобрано ${adminShortHours(e.shortHours)} ч`}
+        text={`${AdminCounts.shiftsFinished(e.events)} раньше заказанного, недобрано ${adminShortHours(e.shortHours)} ч`}
       />
       <ShiftIds ids={e.shiftIds} />
     </>

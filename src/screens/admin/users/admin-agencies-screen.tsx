@@ -31,6 +31,7 @@ import {
   type AgencyFilters,
 } from './admin-agencies-sheets';
 import { AdminScreenRoutes } from '../card-routes';
+import { AdminCounts } from '../../../l10n/admin-count-texts';
 
 /** A blocked agency is red whatever its level. */
 export function levelColor(a: Pick<AdminAgencyRow, 'currentLevel' | 'isActive'>): string {
@@ -239,7 +240,7 @@ function AgencyCard({ agency: a, busy, onOpen, onVerify, onToggleBlock }: Agency
       <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1.5, rowGap: 0.5 }}>
         {a.bin && <Info icon={QrIcon} text={`БИН ${a.bin}`} />}
         <Info icon={LocationIcon} text={a.city || '—'} />
-        <Info icon={PeopleIcon} text={`${a.activeSpecialistsCount} спецов`} />
+        <Info icon={PeopleIcon} text={AdminCounts.specs(a.activeSpecialistsCount)} />
         {a.contactPhone && <Info icon={PhoneIcon} text={a.contactPhone} />}
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 1 }}>

@@ -5,6 +5,7 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { addDays, differenceInCalendarDays, format } from 'date-fns';
 import { AppColors } from '../../../config/app-colors';
 import { tr } from '../../../l10n/tr';
+import { ruCount } from '../../../l10n/plural';
 import { AgenciesService } from '../../../services/agency/agencies-service';
 import type { AgencyShiftPlace } from '../../../services/agency/agency-shift-models';
 import { AgencyMyAccess } from '../../../services/agency/agency-staff-service';
@@ -79,7 +80,7 @@ export function AgencyShiftsPage({ access, today = almatyToday }: AgencyShiftsPa
     if (windowDays(picked) > maxWindowDays) {
       showAppToast(
         tr({
-          ru: `Список смен показывает не больше ${maxWindowDays} дней подряд. Выберите окно поменьше.`,
+          ru: `Список смен показывает не больше ${ruCount(maxWindowDays, `${maxWindowDays} дня`, `${maxWindowDays} дней`, `${maxWindowDays} дней`)} подряд. Выберите окно поменьше.`,
           kk: `Ауысымдар тізімі қатарынан ${maxWindowDays} күннен артық көрсетпейді. Кішірек аралық таңдаңыз.`,
         }),
       );

@@ -6,10 +6,11 @@ import { moneyFmt } from '../../../utils/format';
 import { ServerText } from '../../kit/server-text';
 import { CardEditDelete, EmojiTile, RewardCard } from './admin-gamification-parts';
 import { platformCondSummary } from './admin-gamification-programme-rules';
+import { AdminCounts } from '../../../l10n/admin-count-texts';
 
 /** "150 000 ₸" for money, "200 баллов" for points. */
 export const programmeReward = (p: PlatformMotivation) =>
-  p.isCash ? `${moneyFmt(p.cashAmount)} ₸` : `${moneyFmt(p.pointsAmount)} баллов`;
+  p.isCash ? `${moneyFmt(p.cashAmount)} ₸` : AdminCounts.points(p.pointsAmount, moneyFmt(p.pointsAmount));
 
 type PlatformCardProps = {
   programme: PlatformMotivation;

@@ -7,6 +7,7 @@ import { professionLabel } from '../../../l10n/data-labels';
 import { fmtHours, roundHalfAwayFromZero } from '../../../utils/format';
 import { typedDecimal } from '../../../utils/typed-number';
 import { kkValue } from './admin-kk-value';
+import { AdminCounts } from '../../../l10n/admin-count-texts';
 
 /** 1 → "1", 1.5 → "1.5", 1.25 → "1.3": one decimal, with a point, unless whole. */
 export const trainingHours = (hours: number) => fmtHours(hours).replace(',', '.');
@@ -48,7 +49,7 @@ export function trainingChips(t: AdminTraining): TrainingChip[] {
 export function deleteExplanation(t: AdminTraining): string {
   return t.completionsCount < 1
     ? 'Тренинг будет удалён безвозвратно.'
-    : `Тренинг прошли ${t.completionsCount} человек. При удалении он будет деактивирован, но данные сохранятся.`;
+    : `Тренинг прошли ${AdminCounts.people(t.completionsCount)}. При удалении он будет деактивирован, но данные сохранятся.`;
 }
 
 export type TrainingForm = {

@@ -10,6 +10,7 @@ import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { professionLabel, specialistLevelLabel } from '../../../l10n/data-labels';
 import type { AdminUserRow } from '../../../services/admin/admin-models';
 import { UserAvatar } from '../../kit/user-avatar';
+import { AdminCounts } from '../../../l10n/admin-count-texts';
 
 export type AdminPillSpec = { label: string; color: string; faded?: boolean };
 
@@ -168,7 +169,7 @@ function UserCard({ title, subtitle, avatarName, photoUrl, edge, pills, rating, 
           </Box>
         )}
         <Typography variant="text12" component="span" sx={{ color: AppColors.hint }}>
-          {`${shifts} смен`}
+          {AdminCounts.shifts(shifts)}
         </Typography>
       </Box>
     </ButtonBase>

@@ -7,7 +7,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import StarRoundedIcon from '@mui/icons-material/StarRounded';
 import { AppColors } from '../../../config/app-colors';
 import { iconSize } from '../../../config/app-typography';
-import { useAppLocalizations } from '../../../l10n/app-localizations';
+import { currentLocalizations, useAppLocalizations } from '../../../l10n/app-localizations';
 import { tr } from '../../../l10n/tr';
 import type {
   PlatformMotivProgress,
@@ -167,7 +167,7 @@ function RewardRow({ item }: { item: PlatformMotivProgressItem }) {
   const icon = item.icon ?? (item.isCash ? '💰' : '⭐');
   const reward = item.isCash
     ? `+${roundHalfAwayFromZero(item.cashAmount)} ₸`
-    : `+${item.pointsAmount}${tr({ ru: ' баллов', kk: ' ұпай' })}`;
+    : `+${currentLocalizations().pluralPoints(item.pointsAmount)}`;
   const fill = Math.min(1, Math.max(0, item.progress));
   const color = item.earnedThisPeriod ? AppColors.statusGreen : AppColors.orange;
   const caption = item.earnedThisPeriod

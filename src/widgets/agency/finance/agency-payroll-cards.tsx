@@ -8,6 +8,7 @@ import { AppColors } from '../../../config/app-colors';
 import { iconSize } from '../../../config/app-typography';
 import { isRu, useAppLocalizations } from '../../../l10n/app-localizations';
 import { tr } from '../../../l10n/tr';
+import { CountTexts } from '../../../l10n/count-texts';
 import type {
   AgencyPayroll,
   AgencyPayrollAwaiting,
@@ -122,10 +123,7 @@ export function PayrollTotalsCard({ payroll }: { payroll: AgencyPayroll }) {
           )}
         </Typography>
         <Grey>
-          {tr({
-            ru: `${t.shiftsCount} смен · ${fmtHoursMinutes(l, t.hours)} · ${people} специалистов`,
-            kk: `${t.shiftsCount} ауысым · ${fmtHoursMinutes(l, t.hours)} · ${people} маман`,
-          })}
+          {`${l.pluralShifts(t.shiftsCount)} · ${fmtHoursMinutes(l, t.hours)} · ${CountTexts.specialists(people)}`}
         </Grey>
         <Grey variant="text11">
           {anyIpnWithheld
@@ -242,9 +240,7 @@ export function PayrollPersonCard({ row: r }: { row: AgencyPayrollRow }) {
           >
             <ServerText>{r.name || tr({ ru: 'Специалист', kk: 'Маман' })}</ServerText>
           </Typography>
-          <Grey>
-            {tr({ ru: `${r.shiftsCount} смен · ${hours}`, kk: `${r.shiftsCount} ауысым · ${hours}` })}
-          </Grey>
+          <Grey>{`${l.pluralShifts(r.shiftsCount)} · ${hours}`}</Grey>
           {r.bonusAmount > 0 && (
             <Box
               component="span"

@@ -3,6 +3,7 @@
 import { AppColors } from '../../../config/app-colors';
 import { professionLabel } from '../../../l10n/data-labels';
 import { tr } from '../../../l10n/tr';
+import { CountTexts } from '../../../l10n/count-texts';
 import type { AgencySpecItem } from '../../../services/agency/agency-spec-models';
 import { PhoneInputFormatter } from '../../../utils/phone-input-formatter';
 
@@ -92,7 +93,7 @@ export function responseMark(s: AgencySpecItem): ResponseMark | null {
   const n = r.noAnswer;
   const tooltip = tr({
     ru:
-      `Принял или отказался: ${answered} из ${total} предложений за 30 дней, где решение зависело от него` +
+      `Принял или отказался: ${answered} ${CountTexts.ofOffers.ru(total)} за 30 дней, где решение зависело от него` +
       (n >= 1 ? `. Без ответа — ${n}` : ''),
     kk:
       `Соңғы 30 күнде қабылдады немесе бас тартты — шешімі өзіне байланысты ${total} ұсыныстан ${answered}` +

@@ -12,6 +12,7 @@ import { AppColors, StatusTones } from '../../../config/app-colors';
 import { iconSize } from '../../../config/app-typography';
 import { specialistLevelFromString } from '../../../config/specialist-level';
 import { cityLabel, professionLabel } from '../../../l10n/data-labels';
+import { currentLocalizations } from '../../../l10n/app-localizations';
 import { tr } from '../../../l10n/tr';
 import type {
   AgencySpecDetail,
@@ -157,10 +158,8 @@ function RateRow({ rate }: { rate: AgencySpecProfessionRate }) {
           <LevelBadge level={specialistLevelFromString(rate.level)} />
         </Box>
         <Typography variant="text12" sx={{ color: 'brand.hint' }}>
-          {tr({
-            ru: `${rate.shiftsCompleted} смен · ${fmtHours(rate.hoursCompleted)} ч`,
-            kk: `${rate.shiftsCompleted} ауысым · ${fmtHours(rate.hoursCompleted)} сағ`,
-          })}
+          {`${currentLocalizations().pluralShifts(rate.shiftsCompleted)} · ${fmtHours(rate.hoursCompleted)}`}
+          {tr({ ru: ' ч', kk: ' сағ' })}
         </Typography>
       </Box>
       {value ? (

@@ -6,6 +6,7 @@ import GroupsIcon from '@mui/icons-material/GroupsOutlined';
 import { StatusTones } from '../../../config/app-colors';
 import { iconSize } from '../../../config/app-typography';
 import { tr } from '../../../l10n/tr';
+import { CountTexts } from '../../../l10n/count-texts';
 import type { AgencySpecResponseStats } from '../../../services/agency/agency-spec-models';
 import { CardSection, Hint, slate } from './agency-spec-card-parts';
 
@@ -53,7 +54,7 @@ export function ResponseSection({ response: r }: { response: AgencySpecResponseS
             </Typography>
             <Typography variant="text13" component="span" sx={{ color: 'brand.hint' }}>
               {tr({
-                ru: `Принял или отказался: ${decided} из ${total} предложений, где решение зависело от него`,
+                ru: `Принял или отказался: ${decided} ${CountTexts.ofOffers.ru(total)}, где решение зависело от него`,
                 kk: `Қабылдады немесе бас тартты — шешімі өзіне байланысты ${total} ұсыныстан ${decided}`,
               })}
             </Typography>

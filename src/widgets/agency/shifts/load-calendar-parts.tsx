@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { AppColors, StatusTones, type StatusTone } from '../../../config/app-colors';
 import { professionLabel } from '../../../l10n/data-labels';
+import { currentLocalizations } from '../../../l10n/app-localizations';
 import { LocaleService } from '../../../l10n/locale-service';
 import { tr } from '../../../l10n/tr';
 import { formatServerDate } from '../../../utils/almaty-clock';
@@ -275,8 +276,8 @@ export function showLoadDaySheet(day: AgencyLoadDay): Promise<void> {
         </Box>
         <Typography variant="text14">
           {tr({
-            ru: `Занятость ${percentText(day.loadPercent)}% (${day.busyCount} смен)`,
-            kk: `Жүктеме ${percentText(day.loadPercent)}% (${day.busyCount} ауысым)`,
+            ru: `Занятость ${percentText(day.loadPercent)}% (${currentLocalizations().pluralShifts(day.busyCount)})`,
+            kk: `Жүктеме ${percentText(day.loadPercent)}% (${currentLocalizations().pluralShifts(day.busyCount)})`,
           })}
         </Typography>
         <Typography variant="bold14" component="h3" sx={{ color: AppColors.navy, mt: 1 }}>
