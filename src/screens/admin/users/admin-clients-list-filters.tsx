@@ -1,17 +1,7 @@
 // The clients list's filters sheet: it edits a copy; only "Применить" hands the copy back.
-import { useState } from 'react';
-import { FormControlLabel, Switch, TextField } from '@mui/material';
-import {
-  ChipFilter,
-  SheetBody,
-  SheetButtons,
-  SheetCaption,
-  SheetTitle,
-  TextSelect,
-  useCityNames,
-} from '../../../widgets/admin/admin-filter-parts';
-import { showBottomSheet } from '../../../widgets/kit/overlay/overlay-host';
-import type { FiltersOutcome } from './admin-specialists-list-filters';
+import { TextField } from '@mui/material';
+import { ChipFilter, SheetCaption } from '../../../widgets/admin/admin-filter-parts';
+import { showUserFilters } from './admin-user-list-filters';
 
 export type ClientFilters = {
   city: string | null;
@@ -76,107 +66,49 @@ const sorts = [
   { label: 'По смен', value: 'shifts' },
 ];
 
-function ClientFiltersSheet({
-  initial,
-  close,
-}: {
-  initial: ClientFilters;
-  close: (r: FiltersOutcome<ClientFilters>) => void;
-}) {
-  const cities = useCityNames();
-  const [f, setF] = useState(initial);
-  const [industry, setIndustry] = useState(initial.industry ?? '');
-  const set = <K extends keyof ClientFilters>(k: K, v: ClientFilters[K]) =>
-    setF((old) => ({ ...old, [k]: v }));
-  return (
-    <SheetBody>
-      <SheetTitle id="client-filters-title">Фильтры</SheetTitle>
-      <SheetCaption>Город</SheetCaption>
-      <TextSelect
-        label="Город"
-        value={f.city}
-        none="Любой"
-        items={cities.map((c) => ({ value: c, label: c }))}
-        onChange={(v) => set('city', v)}
-      />
-      <SheetCaption>Отрасль</SheetCaption>
-      <TextField
-        size="small"
-        label="Отрасль"
-        placeholder="например: Отель, Ресторан"
-        value={industry}
-        onChange={(e) => setIndustry(e.target.value)}
-      />
-      <ChipFilter
-        label="Уровень"
-        options={clientLevels.map((v) => ({ value: v, label: v }))}
-        value={f.level}
-        onChange={(v) => set('level', v)}
-      />
-      <ChipFilter
-        label="Тип"
-        options={[
-          { label: 'Главный', value: true },
-          { label: 'Подчинённый', value: false },
-        ]}
-        value={f.companyAdmin}
-        onChange={(v) => set('companyAdmin', v)}
-      />
-      <ChipFilter<CompanyStatusChoice>
-        label="Статус компании"
-        options={[
-          { label: 'Активные', value: 'ACTIVE' },
-          { label: 'Ждут одобрения админом', value: 'AWAITING' },
-          { label: 'В ожидании (с приглашёнными)', value: 'PENDING' },
-        ]}
-        value={companyStatusOf(f)}
-        onChange={(v) => setF((old) => withCompanyStatus(old, v))}
-      />
-      <ChipFilter
-        label="Блокировка"
-        options={[
-          { label: 'Активные', value: false },
-          { label: 'Заблокированные', value: true },
-        ]}
-        value={f.isBlocked}
-        onChange={(v) => set('isBlocked', v)}
-      />
-      <ChipFilter
-        label="Аккаунт"
-        options={[
-          { label: 'Активен', value: true },
-          { label: 'Деактивирован', value: false },
-        ]}
-        value={f.isActive}
-        onChange={(v) => set('isActive', v)}
-      />
-      <ChipFilter
-        label="Сортировка"
-        options={sorts}
-        value={f.sort}
-        keep
-        onChange={(v) => v && set('sort', v)}
-      />
-      <FormControlLabel
-        control={
-          <Switch
-            checked={f.order === 'desc'}
-            onChange={(e) => set('order', e.target.checked ? 'desc' : 'asc')}
-          />
-        }
-        label="По убыванию"
-      />
-      <SheetButtons
-        onReset={() => close({ reset: true })}
-        onApply={() => close({ apply: { ...f, industry: industry.trim() || null } })}
-      />
-    </SheetBody>
-  );
-}
-
 /** Resolves with the applied copy, a reset, or undefined when the sheet was closed otherwise. */
 export const showClientFilters = (initial: ClientFilters) =>
-  showBottomSheet<FiltersOutcome<ClientFilters>>(
-    (close) => <ClientFiltersSheet initial={initial} close={close} />,
-    { labelledBy: 'client-filters-title' },
-  );
+  showUserFilters<ClientFilters>({
+    id: 'client-filters-title',
+    initial,
+    blocked: 'Блокировка',
+    sorts,
+    applied: (f) => ({ ...f, industry: f.industry?.trim() || null }),
+    own: (f, set, setF) => (
+      <>
+        <SheetCaption>Отрасль</SheetCaption>
+        <TextField
+          size="small"
+          label="Отрасль"
+          placeholder="например: Отель, Ресторан"
+          value={f.industry ?? ''}
+          onChange={(e) => set('industry', e.target.value)}
+        />
+        <ChipFilter
+          label="Уровень"
+          options={clientLevels.map((v) => ({ value: v, label: v }))}
+          value={f.level}
+          onChange={(v) => set('level', v)}
+        />
+        <ChipFilter
+          label="Тип"
+          options={[
+            { label: 'Главный', value: true },
+            { label: 'Подчинённый', value: false },
+          ]}
+          value={f.companyAdmin}
+          onChange={(v) => set('companyAdmin', v)}
+        />
+        <ChipFilter<CompanyStatusChoice>
+          label="Статус компании"
+          options={[
+            { label: 'Активные', value: 'ACTIVE' },
+            { label: 'Ждут одобрения админом', value: 'AWAITING' },
+            { label: 'В ожидании (с приглашёнными)', value: 'PENDING' },
+          ]}
+          value={companyStatusOf(f)}
+          onChange={(v) => setF((old) => withCompanyStatus(old, v))}
+        />
+      </>
+    ),
+  });

@@ -1,20 +1,10 @@
 // The specialists list's filters sheet: it edits a copy; only "Применить" hands the copy back.
-import { useState } from 'react';
-import { FormControlLabel, Switch } from '@mui/material';
 import { useAppLocalizations } from '../../../l10n/app-localizations';
 import { professionLabel, specialistLevelLabel } from '../../../l10n/data-labels';
 import { FinanceService } from '../../../services/finance/finance-service';
-import {
-  ChipFilter,
-  SheetBody,
-  SheetButtons,
-  SheetCaption,
-  SheetTitle,
-  TextSelect,
-  useCityNames,
-} from '../../../widgets/admin/admin-filter-parts';
-import { showBottomSheet } from '../../../widgets/kit/overlay/overlay-host';
+import { ChipFilter, SheetCaption, TextSelect } from '../../../widgets/admin/admin-filter-parts';
 import { useScreenData } from '../../../widgets/kit/screen-data';
+import { showUserFilters, type SetFilter } from './admin-user-list-filters';
 
 export type SpecialistFilters = {
   city: string | null;
@@ -48,8 +38,6 @@ export const clearedSpecialistFilters = (f: SpecialistFilters): SpecialistFilter
   sort: f.sort,
   order: f.order,
 });
-
-export type FiltersOutcome<F> = { apply: F } | { reset: true };
 
 const levels = ['novice', 'standard', 'pro', 'elite'];
 const sorts = [
@@ -86,29 +74,10 @@ function ProfessionSelect({
   );
 }
 
-function SpecialistFiltersSheet({
-  initial,
-  close,
-}: {
-  initial: SpecialistFilters;
-  close: (r: FiltersOutcome<SpecialistFilters>) => void;
-}) {
+function SpecialistOwnFilters({ f, set }: { f: SpecialistFilters; set: SetFilter<SpecialistFilters> }) {
   const l = useAppLocalizations();
-  const cities = useCityNames();
-  const [f, setF] = useState(initial);
-  const set = <K extends keyof SpecialistFilters>(k: K, v: SpecialistFilters[K]) =>
-    setF((old) => ({ ...old, [k]: v }));
   return (
-    <SheetBody>
-      <SheetTitle id="spec-filters-title">Фильтры</SheetTitle>
-      <SheetCaption>Город</SheetCaption>
-      <TextSelect
-        label="Город"
-        value={f.city}
-        none="Любой"
-        items={cities.map((c) => ({ value: c, label: c }))}
-        onChange={(v) => set('city', v)}
-      />
+    <>
       <SheetCaption>Профессия</SheetCaption>
       <ProfessionSelect value={f.profession} onChange={(v) => set('profession', v)} />
       <ChipFilter
@@ -126,48 +95,16 @@ function SpecialistFiltersSheet({
         value={f.docsOk}
         onChange={(v) => set('docsOk', v)}
       />
-      <ChipFilter
-        label="Статус"
-        options={[
-          { label: 'Активные', value: false },
-          { label: 'Заблокированные', value: true },
-        ]}
-        value={f.isBlocked}
-        onChange={(v) => set('isBlocked', v)}
-      />
-      <ChipFilter
-        label="Аккаунт"
-        options={[
-          { label: 'Активен', value: true },
-          { label: 'Деактивирован', value: false },
-        ]}
-        value={f.isActive}
-        onChange={(v) => set('isActive', v)}
-      />
-      <ChipFilter
-        label="Сортировка"
-        options={sorts}
-        value={f.sort}
-        keep
-        onChange={(v) => v && set('sort', v)}
-      />
-      <FormControlLabel
-        control={
-          <Switch
-            checked={f.order === 'desc'}
-            onChange={(e) => set('order', e.target.checked ? 'desc' : 'asc')}
-          />
-        }
-        label="По убыванию"
-      />
-      <SheetButtons onReset={() => close({ reset: true })} onApply={() => close({ apply: f })} />
-    </SheetBody>
+    </>
   );
 }
 
 /** Resolves with the applied copy, a reset, or undefined when the sheet was closed otherwise. */
 export const showSpecialistFilters = (initial: SpecialistFilters) =>
-  showBottomSheet<FiltersOutcome<SpecialistFilters>>(
-    (close) => <SpecialistFiltersSheet initial={initial} close={close} />,
-    { labelledBy: 'spec-filters-title' },
-  );
+  showUserFilters<SpecialistFilters>({
+    id: 'spec-filters-title',
+    initial,
+    blocked: 'Статус',
+    sorts,
+    own: (f, set) => <SpecialistOwnFilters f={f} set={set} />,
+  });
