@@ -12,6 +12,16 @@ export type Loadable<T> = LoadState<T> & {
   update: (change: (data: T) => T) => void;
 };
 
+export type ScreenDataOptions<T> = {
+  /** Data already at hand as the screen opens. */
+  inHand?: () => T | undefined;
+  /**
+   * Once an answer is on screen, a reload that fails leaves it there without a word: `'always'`, or
+   * `'same inputs'` only while `deps` are those it was loaded for (after a change the error view shows).
+   */
+  keepOnFailure?: 'always' | 'same inputs';
+};
+
 /**
  * A screen's own data. Each load gets its own abort signal: a newer load, a change of `deps` or
  * closing the screen cancels the older one, and a cancelled load never applies its result. `inHand`
@@ -22,15 +32,16 @@ export type Loadable<T> = LoadState<T> & {
 export function useScreenData<T>(
   load: (signal: AbortSignal) => Promise<T>,
   deps: readonly unknown[],
-  inHand?: () => T | undefined,
+  options?: ScreenDataOptions<T> | (() => T | undefined),
 ): Loadable<T> {
+  const { inHand, keepOnFailure } = typeof options === 'function' ? { inHand: options } : (options ?? {});
   // One state, so a reload draws once as it starts (a failure goes straight to the spinner) and once
   // as its answer lands.
   const [progress, setLoad] = useState<LoadProgress<T>>(() => {
     const data = inHand?.();
     return data === undefined
       ? { ...firstLoad, deps }
-      : { state: { status: 'ready', data }, attempt: 0, pending: false, deps };
+      : { state: { status: 'ready', data }, attempt: 0, pending: false, deps, dataDeps: deps };
   });
   // New inputs draw their load as under way in the draw that brings them, not in a second draw once
   // the first is on screen: the whole screen would be drawn twice for one change.
@@ -61,13 +72,19 @@ export function useScreenData<T>(
     // again over settled data (mounted anew in development) is not
     if (!pending) setLoad(started);
     // a reload asked for since this load began has made its answer stale
-    const settle = (next: LoadState<T>) => {
+    const settle = (next: (p: LoadProgress<T>) => Partial<LoadProgress<T>>) => {
       if (!ctrl.signal.aborted)
-        setLoad((p) => (p.attempt === attempt ? { ...p, state: next, pending: false } : p));
+        setLoad((p) => (p.attempt === attempt ? { ...p, ...next(p), pending: false } : p));
     };
     (reuse ? ahead.answer : load(ctrl.signal)).then(
-      (data) => settle({ status: 'ready', data }),
-      (error: unknown) => settle({ status: 'error', error }),
+      (data) => settle(() => ({ state: { status: 'ready', data }, dataDeps: deps })),
+      (error: unknown) =>
+        settle((p) =>
+          p.state.status === 'ready' &&
+          (keepOnFailure === 'always' || (keepOnFailure && sameItems(p.dataDeps ?? [], deps)))
+            ? {}
+            : { state: { status: 'error', error } },
+        ),
     );
     return () => ctrl.abort();
   }, [...deps, attempt]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -106,6 +123,8 @@ type LoadProgress<T> = {
   pending: boolean;
   /** The inputs the state was drawn for. */
   deps: readonly unknown[];
+  /** The inputs the data on screen was loaded for. */
+  dataDeps?: readonly unknown[];
 };
 
 const firstLoad = { state: { status: 'loading' }, attempt: 0, pending: true } as const;
@@ -129,7 +148,7 @@ function started<T>(p: LoadProgress<T>): LoadProgress<T> {
 export function useAwaitedData<T>(
   load: (signal: AbortSignal) => Promise<T>,
   deps: readonly unknown[],
-  inHand?: () => T | undefined,
+  options?: ScreenDataOptions<T> | (() => T | undefined),
 ): Loadable<T> & { reloadAndWait: () => Promise<void> } {
   const waiting = useRef<(() => void)[]>([]);
   const state = useScreenData(
@@ -141,7 +160,7 @@ export function useAwaitedData<T>(
       }
     },
     deps,
-    inHand,
+    options,
   );
   const { reload } = state;
   const reloadAndWait = useCallback(

@@ -78,6 +78,56 @@ describe('useScreenData with LoadView', () => {
   });
 });
 
+describe('useScreenData keeping its answer through a failure', () => {
+  function Kept({ id, keep }: { id: number; keep?: 'always' | 'same inputs' }) {
+    const sites = useScreenData(
+      async () => {
+        if (id !== 1 || failing) throw new ApiException(503, 'upstream');
+        return [`Объект ${id}`];
+      },
+      [id],
+      { keepOnFailure: keep },
+    );
+    return (
+      <>
+        <button onClick={sites.reload}>Обновить</button>
+        <LoadView state={sites}>{(list) => <p>{list.join(', ')}</p>}</LoadView>
+      </>
+    );
+  }
+  let failing = false;
+  afterEach(() => void (failing = false));
+
+  it.each([
+    { keep: undefined, afterReload: false, afterChange: false },
+    { keep: 'same inputs' as const, afterReload: true, afterChange: false },
+    { keep: 'always' as const, afterReload: true, afterChange: true },
+  ])('keep $keep: a failed reload, then failed new inputs', async ({ keep, afterReload, afterChange }) => {
+    const { rerender } = render(<Kept id={1} keep={keep} />);
+    expect(await screen.findByText('Объект 1')).toBeVisible();
+    failing = true;
+    await userEvent.click(screen.getByRole('button', { name: 'Обновить' }));
+    const shows = async (kept: boolean) => {
+      if (kept) {
+        await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+        expect(screen.getByText('Объект 1')).toBeVisible();
+        expect(screen.queryByRole('alert')).toBeNull();
+      } else {
+        expect(await screen.findByRole('alert')).toHaveTextContent('Сервер временно недоступен');
+        expect(screen.queryByText('Объект 1')).toBeNull();
+      }
+    };
+    await shows(afterReload);
+    if (!afterReload) return;
+    rerender(<Kept id={2} keep={keep} />);
+    await shows(afterChange);
+    // a later answer still replaces what was kept
+    failing = false;
+    rerender(<Kept id={1} keep={keep} />);
+    expect(await screen.findByText('Объект 1')).toBeVisible();
+  });
+});
+
 describe('useScreenData with data at hand', () => {
   it('draws it at once with no load of its own; a reload and a change of deps load', async () => {
     const load = vi.fn(async (id: number) => [`Объект ${id}`]);

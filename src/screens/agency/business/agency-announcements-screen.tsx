@@ -1,6 +1,5 @@
 // The agency's offers to client companies: each goes through moderation before clients see it; here they
 // are created, edited, extended within two weeks and withdrawn. The server keeps the moderation state.
-import { useRef } from 'react';
 import { Box, Fab, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import CampaignIcon from '@mui/icons-material/Campaign';
@@ -20,21 +19,17 @@ import { confirmAction } from '../../../widgets/kit/confirm-dialog';
 import { MaxWidthBody } from '../../../widgets/kit/max-width-body';
 import { PagedList } from '../../../widgets/kit/paged-list';
 import { ScreenScaffold } from '../../../widgets/kit/screen-scaffold';
-import { useScreenData, type Loadable } from '../../../widgets/kit/screen-data';
+import { useScreenData } from '../../../widgets/kit/screen-data';
 import { SectionCard } from '../../../widgets/kit/section-card';
 import { useAction } from '../../../widgets/kit/use-action';
 
 export type AgencyAnnouncementsScreenProps = { now?: () => Date };
 
 export function AgencyAnnouncementsScreen({ now = () => new Date() }: AgencyAnnouncementsScreenProps) {
-  const loaded = useScreenData((signal) => AgencyAnnouncementsService.listMine({ signal }), []);
-  const shownList = useRef<Announcement[] | null>(null);
-  if (loaded.status === 'ready') shownList.current = loaded.data;
   // once a list is shown a failed reload leaves it as it is, without a word
-  const items: Loadable<Announcement[]> =
-    loaded.status === 'error' && shownList.current
-      ? { ...loaded, status: 'ready', data: shownList.current }
-      : loaded;
+  const loaded = useScreenData((signal) => AgencyAnnouncementsService.listMine({ signal }), [], {
+    keepOnFailure: 'always',
+  });
   const action = useAction();
 
   const handleOpenForm = async (a: Announcement | null) => {
@@ -104,9 +99,9 @@ export function AgencyAnnouncementsScreen({ now = () => new Date() }: AgencyAnno
       }
     >
       <MaxWidthBody maxWidth={600} sx={{ pb: 11 }}>
-        {items.status === 'ready' && <IntroCard />}
+        {loaded.status === 'ready' && <IntroCard />}
         <PagedList
-          state={items}
+          state={loaded}
           label={tr({ ru: 'Предложения заказчикам', kk: 'Тапсырыс берушілерге ұсыныстар' })}
           rowKey={(a) => a.id}
           row={(a) => (

@@ -1,5 +1,4 @@
 // Clients' reviews of the agency, with one public reply each that the agency may change later.
-import { useRef } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import ReplyIcon from '@mui/icons-material/Reply';
 import EditIcon from '@mui/icons-material/Edit';
@@ -17,21 +16,17 @@ import { EmptyState } from '../../../widgets/kit/empty-state';
 import { MaxWidthBody } from '../../../widgets/kit/max-width-body';
 import { PagedList } from '../../../widgets/kit/paged-list';
 import { ScreenScaffold } from '../../../widgets/kit/screen-scaffold';
-import { useScreenData, type Loadable } from '../../../widgets/kit/screen-data';
+import { useScreenData } from '../../../widgets/kit/screen-data';
 import { SectionCard } from '../../../widgets/kit/section-card';
 
 /** The agency's reply, or null when there is none or it is blank. */
 const replyOf = (r: AgencyReviewView): string | null => r.agencyReply?.trim() || null;
 
 export function AgencyReviewsScreen() {
-  const reviews = useScreenData((signal) => AgenciesService.getMyReviews({ signal }), []);
-  const lastList = useRef<AgencyReviewView[] | null>(null);
-  if (reviews.status === 'ready') lastList.current = reviews.data;
   // a failed reload leaves the list on screen
-  const state: Loadable<AgencyReviewView[]> =
-    reviews.status === 'error' && lastList.current
-      ? { ...reviews, status: 'ready', data: lastList.current }
-      : reviews;
+  const reviews = useScreenData((signal) => AgenciesService.getMyReviews({ signal }), [], {
+    keepOnFailure: 'always',
+  });
 
   const handleReply = (review: AgencyReviewView, initial?: string) => {
     const id = review.id;
@@ -47,7 +42,7 @@ export function AgencyReviewsScreen() {
     <ScreenScaffold title={tr({ ru: 'Отзывы о нас', kk: 'Біз туралы пікірлер' })}>
       <MaxWidthBody maxWidth={600}>
         <PagedList
-          state={state}
+          state={reviews}
           label={tr({ ru: 'Отзывы о нас', kk: 'Біз туралы пікірлер' })}
           rowKey={(r) => r.id ?? `${r.createdAt?.getTime() ?? ''}-${r.comment ?? ''}`}
           refreshButton

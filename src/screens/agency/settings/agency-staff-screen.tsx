@@ -1,16 +1,12 @@
 // The users of the agency's own account: their roles and activation, an invitation with its code, a
 // change of role and a deactivation. The server decides every right; a refusal shows as an error.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Box, Fab, IconButton, Menu, MenuItem, Typography } from '@mui/material';
 import PersonAddIcon from '@mui/icons-material/PersonAddAlt1';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { AppColors } from '../../../config/app-colors';
 import { tr } from '../../../l10n/tr';
-import {
-  AgencyStaffService,
-  type AgencyStaffList,
-  type AgencyStaffMember,
-} from '../../../services/agency/agency-staff-service';
+import { AgencyStaffService, type AgencyStaffMember } from '../../../services/agency/agency-staff-service';
 import { PhoneInputFormatter } from '../../../utils/phone-input-formatter';
 import {
   showInviteResult,
@@ -21,7 +17,7 @@ import { confirmAction } from '../../../widgets/kit/confirm-dialog';
 import { LoadView } from '../../../widgets/kit/load-view';
 import { MaxWidthBody } from '../../../widgets/kit/max-width-body';
 import { ScreenScaffold } from '../../../widgets/kit/screen-scaffold';
-import { useScreenData, type Loadable } from '../../../widgets/kit/screen-data';
+import { useScreenData } from '../../../widgets/kit/screen-data';
 import { SectionCard } from '../../../widgets/kit/section-card';
 import { StatusPill } from '../../../widgets/kit/status-pill';
 import { useAction } from '../../../widgets/kit/use-action';
@@ -30,17 +26,13 @@ import { usePullToRefresh } from '../../../widgets/kit/use-pull-to-refresh';
 const someone = () => tr({ ru: 'Сотрудник', kk: 'Қызметкер' });
 
 export function AgencyStaffScreen() {
-  const staff = useScreenData((signal) => AgencyStaffService.getStaff({ signal }), []);
-  const shownList = useRef<AgencyStaffList | null>(null);
-  if (staff.status === 'ready') shownList.current = staff.data;
+  // once a list is shown it stays while a later load fails
+  const staff = useScreenData((signal) => AgencyStaffService.getStaff({ signal }), [], {
+    keepOnFailure: 'always',
+  });
   const action = useAction();
   const pull = usePullToRefresh(staff.reload);
-  // once a list is shown it stays while a later load fails
-  const state: Loadable<AgencyStaffList> =
-    staff.status === 'error' && shownList.current
-      ? { ...staff, status: 'ready', data: shownList.current }
-      : staff;
-  const list = state.status === 'ready' ? state.data : null;
+  const list = staff.status === 'ready' ? staff.data : null;
 
   /** One member's change; the others stay open meanwhile. */
   const run = (m: AgencyStaffMember, work: () => Promise<void>) =>
@@ -97,7 +89,7 @@ export function AgencyStaffScreen() {
       <MaxWidthBody maxWidth={760} sx={{ p: 2, pb: 12 }}>
         <Box {...pull.handlers} sx={{ pt: `${pull.pulled}px` }}>
           <LoadView
-            state={state}
+            state={staff}
             isEmpty={(l) => l.members.length === 0}
             empty={
               <Typography sx={{ color: AppColors.hint, textAlign: 'center', whiteSpace: 'pre-line', py: 6 }}>
