@@ -33,8 +33,41 @@ type SavePicker = (opts: { suggestedName: string }) => Promise<SaveHandle>;
 const savePicker = (): SavePicker | undefined =>
   (window as unknown as { showSaveFilePicker?: SavePicker }).showSaveFilePicker;
 
-function downloadLink(blob: Blob, name: string) {
+// Every object URL made here and not yet revoked, and every viewer tab opened: files of the signed-in
+// user, which a sign-out takes back so the next user of the browser cannot read them.
+const liveUrls = new Set<string>();
+const viewerTabs = new Set<Window>();
+
+function objectUrl(blob: Blob): string {
   const url = URL.createObjectURL(blob);
+  liveUrls.add(url);
+  return url;
+}
+
+function revoke(url: string) {
+  if (liveUrls.delete(url)) URL.revokeObjectURL(url);
+}
+
+function closeTab(w: Window) {
+  try {
+    if (w.closed) return;
+    w.close();
+    // a tab the browser would not close shows nothing instead
+    if (!w.closed) w.location.replace('about:blank');
+  } catch {
+    // a tab that has gone elsewhere is not ours to touch any more
+  }
+}
+
+/** Revokes every object URL the app made and closes (or blanks) every viewer tab it opened. */
+export function forgetOpenedFiles(): void {
+  for (const url of [...liveUrls]) revoke(url);
+  for (const w of viewerTabs) closeTab(w);
+  viewerTabs.clear();
+}
+
+function downloadLink(blob: Blob, name: string) {
+  const url = objectUrl(blob);
   const a = document.createElement('a');
   a.href = url;
   a.download = name;
@@ -43,7 +76,7 @@ function downloadLink(blob: Blob, name: string) {
   document.body.appendChild(a);
   a.click();
   a.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  setTimeout(() => revoke(url), 60_000);
 }
 
 const isAbort = (e: unknown) => e instanceof DOMException && e.name === 'AbortError';
@@ -114,13 +147,15 @@ export async function shareFile(
 
 /** The file in a new tab (the browser's own viewer); false when the tab was blocked. */
 export function openInViewer(bytes: FileBytes, mimeType: string): boolean {
-  const url = URL.createObjectURL(toBlob(bytes, mimeType));
+  const url = objectUrl(toBlob(bytes, mimeType));
   const w = window.open(url, '_blank');
   if (!w) {
-    URL.revokeObjectURL(url);
+    revoke(url);
     return false;
   }
   w.opener = null;
-  setTimeout(() => URL.revokeObjectURL(url), 5 * 60_000);
+  viewerTabs.add(w);
+  // the tab still shows the file once its URL is revoked, so the tab is kept until the sign-out
+  setTimeout(() => revoke(url), 5 * 60_000);
   return true;
 }

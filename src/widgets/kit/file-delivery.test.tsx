@@ -4,6 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { baseName } from '../../platform/files';
 import { deliverFile, openFileBytes, openPdfBytes } from './file-delivery';
 import { appMessenger, MessengerHost } from './overlay/messenger';
+import { signOut } from './session/login-route';
+import { signInAs } from '../../test/session';
 
 const pdf = new TextEncoder().encode('%PDF-1.7 act') as Uint8Array<ArrayBuffer>;
 type Win = { showSaveFilePicker?: unknown };
@@ -156,6 +158,34 @@ describe('openFileBytes', () => {
       expect(blobs[0].type).toBe('application/octet-stream');
       expect(downloads).toEqual(['Скан паспорта.jpg']);
     }
+    vi.unstubAllGlobals();
+  });
+});
+
+describe('a sign-out', () => {
+  it('revokes every file URL the app made and closes the viewer tab it opened', async () => {
+    let made = 0;
+    URL.createObjectURL = vi.fn(() => `blob:http://localhost/${++made}`);
+    const tab = { opener: {}, closed: false, close: vi.fn() };
+    vi.stubGlobal(
+      'open',
+      vi.fn(() => tab),
+    );
+    await signInAs('client');
+    render(<MessengerHost />);
+    await act(() => deliverFile(pdf, 'act.pdf', 'application/pdf'));
+    await act(() => openFileBytes(pdf, 'application/pdf', 'act.pdf'));
+    expect(made).toBe(2);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+
+    await signOut();
+    expect(
+      vi
+        .mocked(URL.revokeObjectURL)
+        .mock.calls.map(([url]) => url)
+        .sort(),
+    ).toEqual(['blob:http://localhost/1', 'blob:http://localhost/2']);
+    expect(tab.close).toHaveBeenCalled();
     vi.unstubAllGlobals();
   });
 });
