@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsKk } from './app-localizations-kk';
 import { AppLocalizationsRu } from './app-localizations-ru';
 import {
+  agencyLevelLabel,
   bindProfessionLookup,
   bonusReasonLabel,
   cityLabel,
@@ -106,5 +107,19 @@ describe('specialistLevelLabel and bonusReasonLabel follow the localisation pass
   ])('bonus $kind', ({ kind, reason, ru: wantRu, kk: wantKk }) => {
     expect(bonusReasonLabel(ru, kind, reason)).toBe(wantRu);
     expect(bonusReasonLabel(kk, kind, reason)).toBe(wantKk);
+  });
+});
+
+describe('agency tiers', () => {
+  it.each([
+    { code: 'STARTER', lang: 'ru', want: 'Стартовый' },
+    { code: 'growing', lang: 'ru', want: 'Растущий' },
+    { code: 'Partner', lang: 'kk', want: 'Серіктес' },
+    { code: 'ELITE', lang: 'kk', want: 'Элиталық' },
+    { code: 'DIAMOND', lang: 'ru', want: 'DIAMOND' },
+    { code: 'CONSTRUCTOR', lang: 'kk', want: 'CONSTRUCTOR' },
+  ])('$code in $lang reads $want', async ({ code, lang, want }) => {
+    await LocaleService.setLocale(lang);
+    expect(agencyLevelLabel(code)).toBe(want);
   });
 });

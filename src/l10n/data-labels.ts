@@ -124,12 +124,29 @@ const levelTexts: Readonly<Record<string, { ru: string; kk: string }>> = {
   elite: { ru: 'Мастер', kk: 'Шебер' },
 };
 
+const lookUpTexts = (dict: Readonly<Record<string, { ru: string; kk: string }>>, key: string) =>
+  Object.hasOwn(dict, key) ? dict[key] : undefined;
+
 /** The name of a specialist level in the language of `l`; an unknown code comes back as it was. */
 export function specialistLevelLabel(l: AppLocalizations, code: string | null | undefined): string {
   const c = code ?? '';
-  const texts = Object.hasOwn(levelTexts, c.toLowerCase()) ? levelTexts[c.toLowerCase()] : undefined;
+  const texts = lookUpTexts(levelTexts, c.toLowerCase());
   if (!texts) return c;
   return l.localeName === 'ru' ? texts.ru : texts.kk;
+}
+
+const agencyLevelTexts: Readonly<Record<string, { ru: string; kk: string }>> = {
+  STARTER: { ru: 'Стартовый', kk: 'Бастапқы' },
+  GROWING: { ru: 'Растущий', kk: 'Дамушы' },
+  PARTNER: { ru: 'Партнёр', kk: 'Серіктес' },
+  ELITE: { ru: 'Элитный', kk: 'Элиталық' },
+};
+
+/** The name of an agency tier given in any case; a tier the app does not know comes back as it was. */
+export function agencyLevelLabel(code: string): string {
+  const texts = lookUpTexts(agencyLevelTexts, code.toUpperCase());
+  if (!texts) return code;
+  return isKk() ? texts.kk : texts.ru;
 }
 
 /** Why a bonus was paid: an urgent replacement has its own words, others show the server's reason. */

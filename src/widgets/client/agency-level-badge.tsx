@@ -4,19 +4,18 @@ import { Box, alpha } from '@mui/material';
 import WorkspacePremiumIcon from '@mui/icons-material/WorkspacePremium';
 import { AppColors } from '../../config/app-colors';
 import { iconSize } from '../../config/app-typography';
-import { tr } from '../../l10n/tr';
+import { agencyLevelLabel } from '../../l10n/data-labels';
 
-const tiers: Record<string, { label: () => string; colour: string }> = {
-  STARTER: { label: () => tr({ ru: 'Стартовый', kk: 'Бастапқы' }), colour: AppColors.orange },
-  GROWING: { label: () => tr({ ru: 'Растущий', kk: 'Дамушы' }), colour: AppColors.greenBright },
-  PARTNER: { label: () => tr({ ru: 'Партнёр', kk: 'Серіктес' }), colour: AppColors.statusBlue },
-  ELITE: { label: () => tr({ ru: 'Элитный', kk: 'Элиталық' }), colour: AppColors.agencyElite },
+const tierColours: Record<string, string> = {
+  STARTER: AppColors.orange,
+  GROWING: AppColors.greenBright,
+  PARTNER: AppColors.statusBlue,
+  ELITE: AppColors.agencyElite,
 };
 
 /** The tier's label and colour; a level the app does not know shows as received, in orange. */
 export function agencyLevelLook(level: string): { label: string; colour: string } {
-  const tier = tiers[level.toUpperCase()];
-  return tier ? { label: tier.label(), colour: tier.colour } : { label: level, colour: AppColors.orange };
+  return { label: agencyLevelLabel(level), colour: tierColours[level.toUpperCase()] ?? AppColors.orange };
 }
 
 export function AgencyLevelBadge({ level }: { level: string }) {

@@ -22,7 +22,7 @@ describe('AdminAgenciesScreen', () => {
   it('shows each agency with its level, status and facts, and blocked ones in red', async () => {
     await open();
     const kadry = screen.getByRole('article', { name: 'Кадры Плюс' });
-    expect(within(kadry).getByText('PARTNER')).toBeVisible();
+    expect(within(kadry).getByText('Партнёр')).toBeVisible();
     expect(within(kadry).getByText('БИН 150940023457')).toBeVisible();
     expect(within(kadry).queryByRole('button', { name: 'Верифицировать' })).toBeNull();
     expect(within(kadry).getByRole('button', { name: 'Заблокировать' })).toBeVisible();
@@ -31,7 +31,7 @@ describe('AdminAgenciesScreen', () => {
     expect(within(astana).getByRole('button', { name: 'Разблокировать' })).toBeVisible();
     const young = screen.getByRole('article', { name: 'Молодые кадры' });
     expect(within(young).queryByText(/^БИН/)).toBeNull();
-    expect(within(young).getByText('STARTER')).toBeVisible();
+    expect(within(young).getByText('Стартовый')).toBeVisible();
   });
 
   it('reads a missing is_active as blocked and a missing level as STARTER; an empty list says so', async () => {
@@ -58,7 +58,7 @@ describe('AdminAgenciesScreen', () => {
     );
 
     await userEvent.click(screen.getByRole('button', { name: 'Фильтры' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'GROWING' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Растущий' }));
     await userEvent.click(screen.getByRole('button', { name: 'Активные' }));
     await userEvent.click(screen.getByRole('button', { name: 'Заблокированные' }));
     expect(screen.getByRole('button', { name: 'Активные' })).toHaveAttribute('aria-pressed', 'false');

@@ -32,6 +32,7 @@ import {
 } from './admin-agencies-sheets';
 import { AdminScreenRoutes } from '../card-routes';
 import { AdminCounts } from '../../../l10n/admin-count-texts';
+import { agencyLevelLabel } from '../../../l10n/data-labels';
 
 /** A blocked agency is red whatever its level. */
 export function levelColor(a: Pick<AdminAgencyRow, 'currentLevel' | 'isActive'>): string {
@@ -234,7 +235,7 @@ function AgencyCard({ agency: a, busy, onOpen, onVerify, onToggleBlock }: Agency
             flexShrink: 0,
           }}
         >
-          {a.isActive ? a.currentLevel : 'Заблокирован'}
+          {a.isActive ? agencyLevelLabel(a.currentLevel) : 'Заблокирован'}
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1.5, rowGap: 0.5 }}>

@@ -20,6 +20,7 @@ import { PhoneField } from '../../../widgets/kit/phone-field';
 import { SelectorChip } from '../../../widgets/kit/selector-chip';
 import { useAction } from '../../../widgets/kit/use-action';
 import { useForm } from '../../../widgets/kit/use-form';
+import { agencyLevelLabel } from '../../../l10n/data-labels';
 
 export type AgencyFilters = { city: string | null; level: string | null; active: boolean | null };
 
@@ -72,7 +73,12 @@ function FiltersSheet({ initial, close }: { initial: AgencyFilters; close: (f?: 
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         <SelectorChip label="Все" selected={f.level == null} onTap={() => setF({ ...f, level: null })} />
         {agencyLevelCodes.map((l) => (
-          <SelectorChip key={l} label={l} selected={f.level === l} onTap={() => setF({ ...f, level: l })} />
+          <SelectorChip
+            key={l}
+            label={agencyLevelLabel(l)}
+            selected={f.level === l}
+            onTap={() => setF({ ...f, level: l })}
+          />
         ))}
       </Box>
       <Typography variant="strong13" component="p" sx={{ color: AppColors.navy }}>

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { AppColors } from '../../../config/app-colors';
-import { professionLabel } from '../../../l10n/data-labels';
+import { currentLocalizations } from '../../../l10n/app-localizations';
+import { professionLabel, specialistLevelLabel } from '../../../l10n/data-labels';
 import type { CommissionPreviewRow } from '../../../services/admin/admin-moderation-models';
 import { roundHalfAwayFromZero } from '../../../utils/format';
 
@@ -62,7 +63,7 @@ export function InfoRow({ label, value }: { label: string; value: string }) {
 export function rowTitles(rows: readonly CommissionPreviewRow[]): string[] {
   const cities = new Set(rows.map((r) => r.city).filter(Boolean));
   return rows.map((r) => {
-    const base = `${professionLabel(r.profession)} · ${r.level}`;
+    const base = `${professionLabel(r.profession)} · ${specialistLevelLabel(currentLocalizations(), r.level)}`;
     return cities.size > 1 && r.city ? `${base} · ${r.city}` : base;
   });
 }

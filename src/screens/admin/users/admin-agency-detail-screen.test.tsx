@@ -36,11 +36,11 @@ describe('AdminAgencyDetailScreen', () => {
   ])('writes %s as %s in the field', (n, text) => expect(trimNum(n)).toBe(text));
 
   it('titles rows with the city only when the rows span two cities, and rounds the amounts', () => {
-    expect(rowTitles([row(), row({ level: 'pro' })])).toEqual(['Официант · novice', 'Официант · pro']);
-    expect(rowTitles([row(), row({ city: '' })])).toEqual(['Официант · novice', 'Официант · novice']);
+    expect(rowTitles([row(), row({ level: 'pro' })])).toEqual(['Официант · Базовый', 'Официант · Профи']);
+    expect(rowTitles([row(), row({ city: '' })])).toEqual(['Официант · Базовый', 'Официант · Базовый']);
     expect(rowTitles([row(), row({ city: 'Астана' })])).toEqual([
-      'Официант · novice · Алматы',
-      'Официант · novice · Астана',
+      'Официант · Базовый · Алматы',
+      'Официант · Базовый · Астана',
     ]);
     expect(amountsText(row({ clientPrice: 2000.5, agencyAmount: 149.4, platformAmount: 0 }))).toBe(
       '2001 → 149 → 0',
@@ -72,7 +72,7 @@ describe('AdminAgencyDetailScreen', () => {
 
   it('previews a typed commission as a real, ignores a bare point, and saves 12,5 with every profile key', async () => {
     const { rec } = await open();
-    expect(await screen.findByText('Официант · novice · Алматы')).toBeVisible();
+    expect(await screen.findByText('Официант · Базовый · Алматы')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Редактировать' }));
     await userEvent.clear(commissionField());
     await userEvent.type(commissionField(), '.');

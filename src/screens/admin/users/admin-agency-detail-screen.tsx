@@ -32,6 +32,7 @@ import {
   trimNum,
 } from './admin-agency-detail-parts';
 import { LazyTooltip } from '../../../widgets/kit/lazy-tooltip';
+import { agencyLevelLabel } from '../../../l10n/data-labels';
 
 type AdminAgencyDetailScreenProps = { agencyId: number };
 
@@ -141,7 +142,7 @@ export function AdminAgencyDetailScreen({ agencyId }: AdminAgencyDetailScreenPro
                 <InfoRow label="КБе" value={a.kbe ?? ''} />
               </Section>
               <Section title="Финансы">
-                <InfoRow label="Уровень" value={a.currentLevel} />
+                <InfoRow label="Уровень" value={agencyLevelLabel(a.currentLevel)} />
                 <InfoRow label="Комиссия агентства (%)" value={trimNum(a.commissionPercent)} />
                 <CommissionBreakdown rows={rows} />
               </Section>
@@ -188,7 +189,7 @@ export function AdminAgencyDetailScreen({ agencyId }: AdminAgencyDetailScreenPro
 function StatusRow({ agency: a }: { agency: Agency }) {
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-      <Badge text={a.currentLevel} color={AppColors.navy} />
+      <Badge text={agencyLevelLabel(a.currentLevel)} color={AppColors.navy} />
       {a.isVerified && <Badge text="Проверено" color={AppColors.greenBright} />}
       {!a.isActive && <Badge text="Заблокировано" color={AppColors.error} />}
     </Box>
@@ -291,7 +292,7 @@ function AgencyEditor({ agencyId, agency: a, rows: storedRows, onClose }: Agency
         {field('КБе', 'kbe')}
       </Section>
       <Section title="Финансы">
-        <InfoRow label="Уровень" value={a.currentLevel} />
+        <InfoRow label="Уровень" value={agencyLevelLabel(a.currentLevel)} />
         <TextField
           label="Комиссия агентства (%)"
           {...form.field('commission')}

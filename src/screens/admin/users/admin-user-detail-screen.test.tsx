@@ -77,7 +77,7 @@ describe('AdminUserDetailScreen', () => {
     const shifts = region('История смен');
     expect(within(shifts).getByText('всего: 41')).toBeVisible();
     expect(within(shifts).getByText('Показаны последние 20 из 41')).toBeVisible();
-    expect(within(shifts).getByText('no_show')).toBeVisible();
+    expect(within(shifts).getByText('Не вышел')).toBeVisible();
     const tests = region('Тесты обучения');
     expect(within(tests).getByText('Сдан')).toBeVisible();
     expect(within(tests).getByText('Попытки исчерпаны')).toBeVisible();

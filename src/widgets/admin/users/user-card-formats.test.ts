@@ -120,7 +120,8 @@ describe('the user card tables', () => {
     { status: 'confirmed', label: 'Подтверждена', color: AppColors.orange },
     { status: 'pending', label: 'Ожидание', color: AppColors.hint },
     { status: 'open', label: 'Открыта', color: AppColors.navy },
-    { status: 'no_show', label: 'no_show', color: AppColors.hint },
+    { status: 'no_show', label: 'Не вышел', color: AppColors.error },
+    { status: 'lost_race', label: 'lost_race', color: AppColors.hint },
   ])('shift status $status', ({ status, label, color }) =>
     expect(shiftStatusLook(status)).toEqual({ label, color }),
   );

@@ -98,6 +98,7 @@ const shiftStatuses: Record<string, Tone> = {
   confirmed: { label: 'Подтверждена', color: AppColors.orange },
   pending: { label: 'Ожидание', color: AppColors.hint },
   open: { label: 'Открыта', color: AppColors.navy },
+  no_show: { label: 'Не вышел', color: AppColors.error },
 };
 
 export const shiftStatusLook = (status: string): Tone =>
