@@ -1,5 +1,5 @@
 // The achievements tab's card and the sheet that creates or edits an achievement.
-import { useId } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import RuleIcon from '@mui/icons-material/Rule';
 import { AppColors } from '../../../config/app-colors';
@@ -67,34 +67,68 @@ export function TitleAndCode({ title, code }: { title: string; code: string }) {
   );
 }
 
-export function AchievementCard({
-  achievement: a,
+/** What an achievement and a badge have alike. */
+type Reward = {
+  code: string;
+  title: string;
+  titleKk: string | null;
+  icon: string;
+  conditionType: string;
+  conditionValue: number;
+};
+
+type RewardCardProps = { onEdit: () => void; onDelete: () => void };
+
+/**
+ * An achievement's or a badge's card: the emoji, the title and code with `aside` beside them, `children`
+ * under them, and the rule line with `ruleNote` above the edit and delete buttons.
+ */
+export function RewardCardLayout({
+  reward: r,
+  aside,
+  ruleNote,
+  children,
   onEdit,
   onDelete,
-}: {
-  achievement: AchievementAdmin;
-  onEdit: () => void;
-  onDelete: () => void;
-}) {
+}: RewardCardProps & { reward: Reward; aside: ReactNode; ruleNote?: string; children?: ReactNode }) {
   return (
-    <RewardCard title={a.title}>
+    <RewardCard title={r.title}>
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', minWidth: 0 }}>
-        <EmojiTile icon={a.icon} />
-        <TitleAndCode title={a.title} code={a.code} />
+        <EmojiTile icon={r.icon} />
+        <TitleAndCode title={r.title} code={r.code} />
+        {aside}
+      </Box>
+      {children}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+        <ConditionLine type={r.conditionType} value={r.conditionValue}>
+          {ruleNote}
+        </ConditionLine>
+        <CardEditDelete onEdit={onEdit} onDelete={onDelete} />
+      </Box>
+    </RewardCard>
+  );
+}
+
+export function AchievementCard({
+  achievement: a,
+  ...card
+}: RewardCardProps & { achievement: AchievementAdmin }) {
+  return (
+    <RewardCardLayout
+      reward={a}
+      aside={
         <Typography variant="text11" component="p" sx={{ color: AppColors.hint, flexShrink: 0 }}>
           {`${a.unlockedCount} выдано`}
         </Typography>
-      </Box>
+      }
+      {...card}
+    >
       {a.description && (
         <Typography variant="text12" component="p" sx={{ color: AppColors.hint }}>
           <ServerText>{a.description}</ServerText>
         </Typography>
       )}
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-        <ConditionLine type={a.conditionType} value={a.conditionValue} />
-        <CardEditDelete onEdit={onEdit} onDelete={onDelete} />
-      </Box>
-    </RewardCard>
+    </RewardCardLayout>
   );
 }
 
@@ -111,15 +145,29 @@ type AchievementForm = {
   type: string;
 };
 
+/** The form's fields an achievement and a badge share, as they open: a new one has `icon` and a threshold of 1. */
+export const rewardStart = (r: Reward | null, icon: string) => ({
+  code: r?.code ?? '',
+  title: r?.title ?? '',
+  titleKk: r?.titleKk ?? '',
+  icon: r ? r.icon : icon,
+  value: withDecimal(r ? r.conditionValue : 1),
+  type: r?.conditionType ?? 'shifts_count',
+});
+
+/** The shared fields as saved: trimmed; a new one left without an emoji gets `icon`, a stored one may clear it. */
+export const rewardFields = (v: ReturnType<typeof rewardStart>, stored: boolean, icon: string) => ({
+  title: v.title.trim(),
+  titleKk: v.titleKk.trim(),
+  icon: stored ? v.icon.trim() : v.icon.trim() || icon,
+  conditionType: v.type,
+  conditionValue: typedThreshold(v.value),
+});
+
 const startOf = (a: AchievementAdmin | null): AchievementForm => ({
-  code: a?.code ?? '',
-  title: a?.title ?? '',
+  ...rewardStart(a, '🏆'),
   desc: a?.description ?? '',
-  titleKk: a?.titleKk ?? '',
   descKk: a?.descriptionKk ?? '',
-  icon: a ? a.icon : '🏆',
-  value: withDecimal(a ? a.conditionValue : 1),
-  type: a?.conditionType ?? 'shifts_count',
 });
 
 const fillBoth = 'Заполните название и описание';
@@ -139,15 +187,10 @@ function AchievementEditSheet({ achievement, ...sheet }: SheetProps) {
   const handleSave = () => {
     const checked = form.validate();
     if (!checked) return showPlainSnack(fillBoth);
-    const icon = checked.icon.trim();
     const fields: AchievementFields = {
-      title: checked.title.trim(),
+      ...rewardFields(checked, achievement != null, '🏆'),
       description: checked.desc.trim(),
-      titleKk: checked.titleKk.trim(),
       descriptionKk: checked.descKk.trim(),
-      icon: achievement ? icon : icon || '🏆',
-      conditionType: checked.type,
-      conditionValue: typedThreshold(checked.value),
     };
     void submit(() =>
       achievement

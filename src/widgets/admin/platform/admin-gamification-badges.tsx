@@ -8,21 +8,17 @@ import {
   type BadgeAdmin,
   type BadgeFields,
 } from '../../../services/admin/admin-gamification-service';
-import { withDecimal } from '../../../utils/format';
 import { showPlainSnack } from '../../kit/app-toast';
 import { useForm } from '../../kit/use-form';
-import { ConditionLine, kkHint, TitleAndCode, typedThreshold } from './admin-gamification-achievements';
+import { kkHint, rewardFields, rewardStart, RewardCardLayout } from './admin-gamification-achievements';
 import {
-  CardEditDelete,
   ConditionTypeSelect,
   choicesWith,
   EditSheetFrame,
-  EmojiTile,
   openEditSheet,
   textProps,
   useSheetSave,
   type EditSheetProps,
-  RewardCard,
   SaveButton,
   SheetField,
   SheetSelect,
@@ -69,19 +65,13 @@ export function BadgeCard({
   onDelete: () => void;
 }) {
   return (
-    <RewardCard title={b.title}>
-      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start', minWidth: 0 }}>
-        <EmojiTile icon={b.icon} />
-        <TitleAndCode title={b.title} code={b.code} />
-        <RoleMark role={b.role} />
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-        <ConditionLine type={b.conditionType} value={b.conditionValue}>
-          {`· ${b.unlockedCount} выдано`}
-        </ConditionLine>
-        <CardEditDelete onEdit={onEdit} onDelete={onDelete} />
-      </Box>
-    </RewardCard>
+    <RewardCardLayout
+      reward={b}
+      aside={<RoleMark role={b.role} />}
+      ruleNote={`· ${b.unlockedCount} выдано`}
+      onEdit={onEdit}
+      onDelete={onDelete}
+    />
   );
 }
 
@@ -96,12 +86,7 @@ type BadgeForm = {
 };
 
 const startOf = (b: BadgeAdmin | null): BadgeForm => ({
-  code: b?.code ?? '',
-  title: b?.title ?? '',
-  titleKk: b?.titleKk ?? '',
-  icon: b ? b.icon : '🏅',
-  value: withDecimal(b ? b.conditionValue : 1),
-  type: b?.conditionType ?? 'shifts_count',
+  ...rewardStart(b, '🏅'),
   role: b?.role ?? 'specialist',
 });
 
@@ -119,15 +104,7 @@ function BadgeEditSheet({ badge, ...sheet }: SheetProps) {
   const handleSave = () => {
     const checked = form.validate();
     if (!checked) return showPlainSnack(nameIt);
-    const icon = checked.icon.trim();
-    const fields: BadgeFields = {
-      title: checked.title.trim(),
-      titleKk: checked.titleKk.trim(),
-      icon: badge ? icon : icon || '🏅',
-      role: checked.role,
-      conditionType: checked.type,
-      conditionValue: typedThreshold(checked.value),
-    };
+    const fields: BadgeFields = { ...rewardFields(checked, badge != null, '🏅'), role: checked.role };
     void submit(() =>
       badge
         ? AdminGamificationService.updateBadge(badge.id, fields)
