@@ -96,3 +96,17 @@ export function advanceWhen(day: Date, now: Date = new Date()): string {
     return tr({ ru: 'Завтра', kk: 'Ертең' });
   return dayMonth(due);
 }
+
+/** Why the withholdings of a stretch of days are a share; names the months' registers when the server does. */
+export function withholdingShareHint(months: readonly string[]): string {
+  const where = monthsLabel(months);
+  return where
+    ? tr({
+        ru: `Удержания считаются от дохода за месяц целиком. На выбранный отрезок отнесена их доля — точные суммы смотрите в реестре за ${where}.`,
+        kk: `Ұсталымдар айлық табыстан толық есептеледі. Таңдалған кесіндіге олардың үлесі ғана жатқызылған — нақты сомаларды ${where} тізілімінен қараңыз.`,
+      })
+    : tr({
+        ru: 'Удержания считаются от дохода за месяц целиком. На выбранный отрезок отнесена их доля — точные суммы смотрите в реестре за месяц.',
+        kk: 'Ұсталымдар айлық табыстан толық есептеледі. Таңдалған кесіндіге олардың үлесі ғана жатқызылған — нақты сомаларды ай тізілімінен қараңыз.',
+      });
+}

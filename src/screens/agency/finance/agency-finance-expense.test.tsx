@@ -159,6 +159,12 @@ describe('summary card', () => {
       has: ['точные суммы смотрите в реестре за февраль 2026.'],
       not: [],
     },
+    {
+      name: 'withholdings shared out, the months not named',
+      over: { withholding_exact: false, withholding_months: [] },
+      has: ['точные суммы смотрите в реестре за месяц.'],
+      not: ['за .'],
+    },
   ])('$name', async ({ over, has, not }) => {
     await open(cost(over));
     const card = await summary();

@@ -8,7 +8,7 @@ import { iconSize } from '../../../config/app-typography';
 import { tr } from '../../../l10n/tr';
 import type { AgencySpecCost } from '../../../services/finance/agency-money-models';
 import { SectionCard } from '../../kit/section-card';
-import { fmt2, monthsLabel } from '../agency-money-format';
+import { fmt2, monthsLabel, withholdingShareHint } from '../agency-money-format';
 
 /** The debt view applies only when the answer says "unpaid". */
 export const isDebtView = (c: AgencySpecCost) => c.scope === 'unpaid';
@@ -227,12 +227,7 @@ export function ExpenseSummaryCard({ specCost: c, scopeCaption, now }: ExpenseSu
         </Box>
       )}
       {!c.withholdingExact && c.totalWithheld > 0 && (
-        <FlowHint>
-          {tr({
-            ru: `Удержания считаются от дохода за месяц целиком. На выбранный отрезок отнесена их доля — точные суммы смотрите в реестре за ${monthsLabel(c.withholdingMonths)}.`,
-            kk: `Ұсталымдар айлық табыстан толық есептеледі. Таңдалған кесіндіге олардың үлесі ғана жатқызылған — нақты сомаларды ${monthsLabel(c.withholdingMonths)} тізілімінен қараңыз.`,
-          })}
-        </FlowHint>
+        <FlowHint>{withholdingShareHint(c.withholdingMonths)}</FlowHint>
       )}
       {!c.motivationsCounted && (
         <FlowHint>

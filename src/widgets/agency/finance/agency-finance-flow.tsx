@@ -15,7 +15,7 @@ import { fmtHoursMinutes } from '../agency-period-bar';
 import {
   amountText,
   fmt2,
-  monthsLabel,
+  withholdingShareHint,
   pctFmt,
   scopeCaption,
   type AgencyMoneyScope,
@@ -95,12 +95,7 @@ export function FlowHint({ text }: { text: string }) {
 export function flowHints(flow: AgencyMoneyFlow): string[] {
   const shares: string[] = [];
   if (!flow.withholdingExact && flow.specWithheld > 0)
-    shares.push(
-      tr({
-        ru: `Удержания считаются от дохода за месяц целиком. На выбранный отрезок отнесена их доля — точные суммы смотрите в реестре за ${monthsLabel(flow.withholdingMonths)}.`,
-        kk: `Ұсталымдар айлық табыстан толық есептеледі. Таңдалған кесіндіге олардың үлесі ғана жатқызылған — нақты сомаларды ${monthsLabel(flow.withholdingMonths)} тізілімінен қараңыз.`,
-      }),
-    );
+    shares.push(withholdingShareHint(flow.withholdingMonths));
   if (!flow.withholdingExact && flow.soEmployerTopup > 0)
     shares.push(
       tr({
