@@ -1,10 +1,8 @@
 // An event of the console's offline trainings list: its state, place, places taken and the ways into its
 // participants, and the summary above the list.
-import { Box, Button, Divider, IconButton, Typography } from '@mui/material';
+import { Box, Button, Divider, Typography } from '@mui/material';
 import CalendarIcon from '@mui/icons-material/CalendarMonthOutlined';
 import ChecklistIcon from '@mui/icons-material/Checklist';
-import DeleteIcon from '@mui/icons-material/DeleteOutlined';
-import EditIcon from '@mui/icons-material/EditOutlined';
 import EventIcon from '@mui/icons-material/Event';
 import EventBusyIcon from '@mui/icons-material/EventBusy';
 import PeopleIcon from '@mui/icons-material/PeopleOutlined';
@@ -16,8 +14,8 @@ import { iconSize } from '../../../config/app-typography';
 import { LocaleService } from '../../../l10n/locale-service';
 import type { OfflineTraining } from '../../../services/admin/admin-models';
 import { dateLocale } from '../../../utils/date-locale';
-import { LazyTooltip } from '../../kit/lazy-tooltip';
 import { ServerText } from '../../kit/server-text';
+import { TrainingCardTitle, TrainingEditDelete } from './admin-training-card-parts';
 
 /** Absent or null hours until the start mark an event that is over; any number, negative too, one that is not. */
 export const hasTakenPlace = (e: Pick<OfflineTraining, 'hoursUntilEvent'>) => e.hoursUntilEvent == null;
@@ -115,27 +113,7 @@ export function EventCard({ event: e, busy, onParticipants, onEdit, onDelete }: 
         >
           <TileIcon sx={iconSize(22)} />
         </Box>
-        <Typography
-          variant="bold15"
-          component="h3"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            overflowWrap: 'anywhere',
-            color: inactive ? AppColors.hint : AppColors.navy,
-          }}
-        >
-          <ServerText>{e.title}</ServerText>
-        </Typography>
-        {inactive && (
-          <Typography
-            variant="bold12"
-            component="span"
-            sx={{ px: 0.75, borderRadius: '6px', color: AppColors.white, backgroundColor: AppColors.hint }}
-          >
-            OFF
-          </Typography>
-        )}
+        <TrainingCardTitle title={e.title} inactive={inactive} />
       </Box>
       <Line icon={CalendarIcon} text={formatEventDate(e)} />
       <Line icon={PlaceIcon} text={`${e.city}, ${e.location}`} />
@@ -186,16 +164,7 @@ export function EventCard({ event: e, busy, onParticipants, onEdit, onDelete }: 
       </Box>
       <Divider />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 0.5 }}>
-        <LazyTooltip title="Редактировать">
-          <IconButton aria-label="Редактировать" disabled={busy} onClick={onEdit}>
-            <EditIcon />
-          </IconButton>
-        </LazyTooltip>
-        <LazyTooltip title="Удалить">
-          <IconButton aria-label="Удалить" disabled={busy} onClick={onDelete} sx={{ color: AppColors.error }}>
-            <DeleteIcon />
-          </IconButton>
-        </LazyTooltip>
+        <TrainingEditDelete busy={busy} onEdit={onEdit} onDelete={onDelete} />
       </Box>
     </Box>
   );

@@ -1,7 +1,5 @@
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
-import DeleteIcon from '@mui/icons-material/DeleteOutlined';
-import EditIcon from '@mui/icons-material/EditOutlined';
 import QuizIcon from '@mui/icons-material/QuizOutlined';
 import SchoolIcon from '@mui/icons-material/SchoolOutlined';
 import ToggleOffIcon from '@mui/icons-material/ToggleOff';
@@ -10,7 +8,7 @@ import { AppColors } from '../../../config/app-colors';
 import { iconSize } from '../../../config/app-typography';
 import type { AdminTraining } from '../../../services/admin/admin-models';
 import { LazyTooltip } from '../../kit/lazy-tooltip';
-import { ServerText } from '../../kit/server-text';
+import { TrainingCardTitle, TrainingEditDelete } from './admin-training-card-parts';
 import { trainingChips, type TrainingChipTone } from './admin-training-formats';
 
 const toneColors: Record<TrainingChipTone, string> = {
@@ -60,27 +58,7 @@ export function TrainingCard({
           aria-hidden
           sx={{ ...iconSize(20), color: t.isActive ? AppColors.orange : AppColors.hint }}
         />
-        <Typography
-          variant="bold15"
-          component="h3"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            color: t.isActive ? AppColors.navy : AppColors.hint,
-            overflowWrap: 'anywhere',
-          }}
-        >
-          <ServerText>{title}</ServerText>
-        </Typography>
-        {!t.isActive && (
-          <Typography
-            variant="bold12"
-            component="span"
-            sx={{ px: 0.75, borderRadius: '4px', color: AppColors.white, backgroundColor: AppColors.hint }}
-          >
-            OFF
-          </Typography>
-        )}
+        <TrainingCardTitle title={title} inactive={!t.isActive} />
       </Box>
       <Box
         component="ul"
@@ -124,21 +102,7 @@ export function TrainingCard({
             {t.isActive ? <ToggleOnIcon /> : <ToggleOffIcon />}
           </IconButton>
         </LazyTooltip>
-        <LazyTooltip title="Редактировать">
-          <IconButton
-            aria-label="Редактировать"
-            onClick={onEdit}
-            disabled={busy}
-            sx={{ color: AppColors.navy }}
-          >
-            <EditIcon />
-          </IconButton>
-        </LazyTooltip>
-        <LazyTooltip title="Удалить">
-          <IconButton aria-label="Удалить" onClick={onDelete} disabled={busy} sx={{ color: AppColors.error }}>
-            <DeleteIcon />
-          </IconButton>
-        </LazyTooltip>
+        <TrainingEditDelete busy={busy} onEdit={onEdit} onDelete={onDelete} />
       </Box>
     </Box>
   );
