@@ -15,10 +15,14 @@ describe.each([
     await page.getByRole('tab', { name: 'Документы' }).click();
     await page.getByText('Зависшие: агентство не разобрало в срок или у исполнителя нет агентства').waitFor();
     await page.getByRole('button', { name: 'Показать все' }).click();
-    await page.getByRole('article', { name: 'Абдрахманов Нурлан: Удостоверение личности' }).waitFor();
+    await page
+      .getByRole('article', { name: '\u2068Абдрахманов Нурлан\u2069: \u2068Удостоверение личности\u2069' })
+      .waitFor();
     await expectAccessible(page);
 
-    const photo = page.getByRole('article', { name: 'Нуржанова Асель: Медицинская книжка' });
+    const photo = page.getByRole('article', {
+      name: '\u2068Нуржанова Асель\u2069: \u2068Медицинская книжка\u2069',
+    });
     const [scan] = await Promise.all([
       context.waitForEvent('page'),
       photo.getByRole('button', { name: 'Посмотреть скан' }).click(),
@@ -27,7 +31,9 @@ describe.each([
     await scan.locator('img').waitFor();
     await scan.close();
 
-    const card = page.getByRole('article', { name: 'Нуржанова Асель: Удостоверение личности' });
+    const card = page.getByRole('article', {
+      name: '\u2068Нуржанова Асель\u2069: \u2068Удостоверение личности\u2069',
+    });
     await card
       .getByText('Данные в документе не совпадают с профилем — проверь вручную', { exact: false })
       .waitFor();

@@ -53,7 +53,7 @@ describe.each([
 
     await page.getByRole('tab', { name: 'Счета' }).click();
     await page.getByRole('button', { name: 'К оплате', exact: true }).click();
-    const invoice = page.getByRole('article', { name: /^ТОО «Алатау Сервис»/ }).first();
+    const invoice = page.getByRole('article', { name: /^\u2068ТОО «Алатау Сервис»/ }).first();
     await invoice.getByRole('button', { name: 'Оплачено' }).click();
     const paid = page.getByRole('dialog', { name: 'Отметить оплаченным' });
     await paid.getByLabel('Номер транзакции (опц.)').fill('BANK-2026-1');

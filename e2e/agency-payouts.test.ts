@@ -71,7 +71,7 @@ describe.each([
     await list.getByText(/^Бонус за срочную замену/).waitFor({ state: 'detached' });
 
     const card = dayCard(page, 'Сапарова Айгерим', 8);
-    await card.getByRole('button', { name: /^Выплачено: Сапарова Айгерим, 15\s840 ₸$/ }).click();
+    await card.getByRole('button', { name: /^Выплачено: \u2068Сапарова Айгерим\u2069, 15\s840 ₸$/ }).click();
     const confirm = page.getByRole('dialog', { name: 'Сапарова Айгерим' });
     await confirm.getByText('Отметить как выплаченную?').waitFor();
     await confirm.getByRole('button', { name: 'Выплачено', exact: true }).click();
@@ -79,7 +79,7 @@ describe.each([
     expect(await card.getByRole('button', { name: /^Выплачено/ }).count()).toBe(0);
     // the other transfer of the day is still to pay
     await dayCard(page, 'Абдрахманов Нурлан', 10)
-      .getByRole('button', { name: /^Выплачено: Абдрахманов Нурлан/ })
+      .getByRole('button', { name: /^Выплачено: \u2068Абдрахманов Нурлан\u2069/ })
       .waitFor();
     await expectAccessible(page);
 
@@ -143,7 +143,7 @@ describe.each([
     await page.getByText(/ждёт отметки/).waitFor({ state: 'detached' });
     await dayCard(page, 'Абдрахманов Нурлан', 10).getByText('Выплачено исполнителю').waitFor();
     await dayCard(page, 'Сапарова Айгерим', 8)
-      .getByRole('button', { name: /^Выплачено: Сапарова Айгерим/ })
+      .getByRole('button', { name: /^Выплачено: \u2068Сапарова Айгерим\u2069/ })
       .waitFor();
 
     sheet = await openRegisterSheet(page);

@@ -24,7 +24,7 @@ describe.each([
     await list.getByRole('button', { name: /Асель Нурланова/ }).click();
     await page.getByText('Ожидает одобрения').waitFor();
     await page.getByRole('button', { name: 'Одобрить' }).click();
-    await page.getByText('Асель Нурланова — заявка одобрена').waitFor();
+    await page.getByText('\u2068Асель Нурланова\u2069 — заявка одобрена').waitFor();
     await page.getByText('Нет ожидающих заявок').waitFor();
 
     await page.getByRole('button', { name: 'Пригласить сотрудника' }).click();

@@ -15,6 +15,7 @@ import { confirmAction } from '../../widgets/kit/confirm-dialog';
 import { showBottomSheet } from '../../widgets/kit/overlay/overlay-host';
 import { useAction } from '../../widgets/kit/use-action';
 import type { ChatAction, ChatState } from './chat-state';
+import { isolated } from '../../platform/text-direction';
 
 const someone = () => tr({ ru: 'Участник', kk: 'Қатысушы' });
 
@@ -44,7 +45,7 @@ export function blockDialog(name: string, p: ChatBlockPreview) {
     }),
   ];
   return {
-    title: tr({ ru: `Заблокировать: ${name}?`, kk: `${name} — бұғаттайсыз ба?` }),
+    title: tr({ ru: `Заблокировать: ${name}?`, kk: `${isolated(name)} — бұғаттайсыз ба?` }),
     body: paragraphs.filter((x) => x != null).join('\n\n'),
   };
 }
@@ -70,7 +71,7 @@ export function unblockDialog(name: string, p: ChatBlockPreview) {
       : null,
   ];
   return {
-    title: tr({ ru: `Разблокировать: ${name}?`, kk: `${name} — бұғаттан шығарасыз ба?` }),
+    title: tr({ ru: `Разблокировать: ${name}?`, kk: `${isolated(name)} — бұғаттан шығарасыз ба?` }),
     body: paragraphs.filter((x) => x != null).join('\n\n'),
   };
 }

@@ -55,6 +55,7 @@ describe('CompanyUserDetailScreen', () => {
     expect(screen.queryByRole('button', { name: 'Деактивировать' })).toBeNull();
   });
 
+  // the toast sets the name apart from its own words after it
   it.each([
     {
       name: 'approves a request without asking',
@@ -62,7 +63,7 @@ describe('CompanyUserDetailScreen', () => {
       button: 'Одобрить',
       confirm: null,
       sent: [['POST', '/clients/me/company-users/5/approve', {}]],
-      toast: 'Асель Нурланова — заявка одобрена',
+      toast: '\u2068Асель Нурланова\u2069 — заявка одобрена',
       result: true,
     },
     {
@@ -71,7 +72,7 @@ describe('CompanyUserDetailScreen', () => {
       button: 'Отклонить',
       confirm: 'Отклонить',
       sent: [['POST', '/clients/me/company-users/5/reject', {}]],
-      toast: 'Асель Нурланова — заявка отклонена',
+      toast: '\u2068Асель Нурланова\u2069 — заявка отклонена',
       result: true,
     },
     {
@@ -80,7 +81,7 @@ describe('CompanyUserDetailScreen', () => {
       button: 'Отменить приглашение',
       confirm: 'Отменить приглашение',
       sent: [['POST', '/clients/me/company-users/1003/reject', {}]],
-      toast: 'Тимур Бекмуханов — приглашение отменено',
+      toast: '\u2068Тимур Бекмуханов\u2069 — приглашение отменено',
       result: true,
     },
     {
@@ -89,7 +90,7 @@ describe('CompanyUserDetailScreen', () => {
       button: 'Деактивировать',
       confirm: 'Деактивировать',
       sent: [['POST', '/clients/me/company-users/1002/deactivate', undefined]],
-      toast: 'Гульнара Есенова — деактивирован',
+      toast: '\u2068Гульнара Есенова\u2069 — деактивирован',
       result: true,
     },
     {
@@ -98,7 +99,7 @@ describe('CompanyUserDetailScreen', () => {
       button: 'Назначить главным',
       confirm: 'Назначить',
       sent: [['POST', '/clients/me/company-users/1002/make-admin', undefined]],
-      toast: 'Гульнара Есенова — теперь главный администратор',
+      toast: '\u2068Гульнара Есенова\u2069 — теперь главный администратор',
       result: 'left_admin',
     },
   ])('$name', async ({ record, button, confirm, sent, toast, result }) => {

@@ -9,6 +9,7 @@ import { showDialog } from '../kit/overlay/overlay-host';
 import { useAction } from '../kit/use-action';
 import { showCompanyInviteToken } from './company-invite';
 import { DepartmentField } from './company-user-parts';
+import { isolated } from '../../platform/text-direction';
 
 /** true: the user was changed; "left_admin": the viewer handed the main role over. */
 export type CompanyUserResult = true | 'left_admin';
@@ -64,7 +65,9 @@ export function useCompanyUserActions(u: CompanyUser, departments: readonly stri
   const approve = () =>
     act(async () => {
       await CompanyService.approve(id());
-      showAppToast(tr({ ru: `${name} — заявка одобрена`, kk: `${name} — өтінімі мақұлданды` }));
+      showAppToast(
+        tr({ ru: `${isolated(name)} — заявка одобрена`, kk: `${isolated(name)} — өтінімі мақұлданды` }),
+      );
       return true;
     });
 
@@ -82,7 +85,9 @@ export function useCompanyUserActions(u: CompanyUser, departments: readonly stri
       });
       if (!ok) return null;
       await CompanyService.reject(id());
-      showAppToast(tr({ ru: `${name} — заявка отклонена`, kk: `${name} — өтінімі қабылданбады` }));
+      showAppToast(
+        tr({ ru: `${isolated(name)} — заявка отклонена`, kk: `${isolated(name)} — өтінімі қабылданбады` }),
+      );
       return true;
     });
 
@@ -100,7 +105,9 @@ export function useCompanyUserActions(u: CompanyUser, departments: readonly stri
       });
       if (!ok) return null;
       await CompanyService.reject(id());
-      showAppToast(tr({ ru: `${name} — приглашение отменено`, kk: `${name} — шақыруы болдырылды` }));
+      showAppToast(
+        tr({ ru: `${isolated(name)} — приглашение отменено`, kk: `${isolated(name)} — шақыруы болдырылды` }),
+      );
       return true;
     });
 
@@ -117,7 +124,12 @@ export function useCompanyUserActions(u: CompanyUser, departments: readonly stri
       });
       if (!ok) return null;
       await CompanyService.makeAdmin(id());
-      showAppToast(tr({ ru: `${name} — теперь главный администратор`, kk: `${name} — енді бас әкімші` }));
+      showAppToast(
+        tr({
+          ru: `${isolated(name)} — теперь главный администратор`,
+          kk: `${isolated(name)} — енді бас әкімші`,
+        }),
+      );
       return 'left_admin';
     });
 
@@ -135,7 +147,7 @@ export function useCompanyUserActions(u: CompanyUser, departments: readonly stri
       });
       if (!ok) return null;
       await CompanyService.deactivateEmployee(id());
-      showAppToast(tr({ ru: `${name} — деактивирован`, kk: `${name} — бұғатталды` }));
+      showAppToast(tr({ ru: `${isolated(name)} — деактивирован`, kk: `${isolated(name)} — бұғатталды` }));
       return true;
     });
 

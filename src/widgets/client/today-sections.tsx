@@ -8,6 +8,7 @@ import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import { CountTexts } from '../../l10n/count-texts';
 import { VolumeStatus, type Shift } from '../../services/shifts/shift-models';
+import { joinIsolated } from '../../platform/text-direction';
 import { SectionBanner } from '../kit/section-banner';
 import { boardHhmm, shiftDayLabel } from './today-rules';
 import { professionOf } from './today-shift-card';
@@ -87,11 +88,12 @@ export function VolumeSection({ shifts, now, onOpen }: ShiftSectionProps) {
         count={shifts.length}
       />
       {shifts.map((s) => {
-        const names = s.specialists
-          .filter((sp) => VolumeStatus.needsDecision(sp.volumeStatus))
-          .map((sp) => sp.fullName.trim())
-          .filter(Boolean)
-          .join(', ');
+        const names = joinIsolated(
+          s.specialists
+            .filter((sp) => VolumeStatus.needsDecision(sp.volumeStatus))
+            .map((sp) => sp.fullName.trim())
+            .filter(Boolean),
+        );
         return (
           <BarCard
             key={s.id || `${s.date}-${s.timeStart}`}
@@ -126,11 +128,12 @@ export function RatingSection({ shifts, now, busy, onRate, onMore }: RatingSecti
     <Box component="section" aria-busy={busy}>
       <SectionBanner title={tr({ ru: 'Ждут оценки', kk: 'Баға күтуде' })} tone="navy" count={shifts.length} />
       {shifts.slice(0, 3).map((s, i) => {
-        const names = s.specialists
-          .filter((sp) => sp.rawStatus.toLowerCase() === 'completed' && !sp.clientFinalized)
-          .map((sp) => sp.fullName.trim())
-          .filter(Boolean)
-          .join(', ');
+        const names = joinIsolated(
+          s.specialists
+            .filter((sp) => sp.rawStatus.toLowerCase() === 'completed' && !sp.clientFinalized)
+            .map((sp) => sp.fullName.trim())
+            .filter(Boolean),
+        );
         const first = i === 0;
         const profession = professionOf(s);
         return (

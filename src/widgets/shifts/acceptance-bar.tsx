@@ -21,6 +21,7 @@ import type { Close } from '../kit/overlay/overlay-layers';
 import { showDialog } from '../kit/overlay/overlay-host';
 import { useAction } from '../kit/use-action';
 import { iconSize } from '../../config/app-typography';
+import { isolated } from '../../platform/text-direction';
 
 export type AcceptanceBarProps = {
   /** The document as the screen names it ("Акт КП-2026-0462"); it goes into the bar's sentences. */
@@ -142,7 +143,7 @@ function PendingPanel({ title, deadline, onSign, onDispute }: AcceptanceBarProps
   const handleSign = async (e: MouseEvent<HTMLElement>) => {
     const opener = e.currentTarget;
     const yes = await confirmAction({
-      title: tr({ ru: `Подписать ${title}?`, kk: `${title} — қол қоясыз ба?` }),
+      title: tr({ ru: `Подписать ${title}?`, kk: `${isolated(title)} — қол қоясыз ба?` }),
       message: tr({
         ru: 'Акт подписывается АСП: система зафиксирует дату, время, IP-адрес и устройство. Подпись подтверждает объём и суммы за период.',
         kk: 'Актіге өз қолымен қойылған қолтаңбаның аналогы (АСП) арқылы қол қойылады: жүйе күнді, уақытты, IP-мекенжайды және құрылғыны тіркейді. Қол қою кезеңдегі көлем мен сомаларды растайды.',

@@ -15,6 +15,7 @@ import { tr } from '../../l10n/tr';
 import { DocumentType } from '../../services/documents/documents-service';
 import { cardShadow } from '../kit/section-card';
 import type { StatusInfo, StatusInfoKind } from './documents-rules';
+import { joinIsolated } from '../../platform/text-direction';
 
 const looks: Record<StatusInfoKind, { icon: typeof CancelIcon; colour: string }> = {
   none: { icon: UploadFileOutlinedIcon, colour: AppColors.statusGrey },
@@ -47,8 +48,8 @@ export function DocumentTypeCard({ type, info, required, neededFor, onOpen }: Do
   const needed =
     required && neededFor.length > 0
       ? LocaleService.code === 'kk'
-        ? `${neededFor.join(', ')} үшін қажет`
-        : `Нужен для: ${neededFor.join(', ')}`
+        ? `${joinIsolated(neededFor)} үшін қажет`
+        : `Нужен для: ${joinIsolated(neededFor)}`
       : null;
   return (
     <ButtonBase

@@ -6,6 +6,7 @@ import type {
 } from '../../../services/admin/admin-professions-service';
 import type { DocumentType } from '../../../services/documents/documents-service';
 import { NBSP } from '../../../utils/format';
+import { joinIsolated } from '../../../platform/text-direction';
 
 export const NOT_FOUND_TEXT = 'Профессия не найдена — возможно, её уже удалили';
 
@@ -200,6 +201,6 @@ export const _S = {
   stopLine3: (only: number) =>
     `Исполнителей только с этой профессией: ${_num(only)} — предложений у них не будет.`,
   stopLocks: (clients: readonly string[]) =>
-    `Замок пилота у: ${clients.join(', ')} — заказать им будет нечего.`,
+    `Замок пилота у: ${joinIsolated(clients)} — заказать им будет нечего.`,
   deleteTitle: (label: string) => `Удалить «${label}»?`,
 };

@@ -19,6 +19,8 @@ async function open() {
   await screen.findByRole('button', { name: /^(Показать все|Только зависшие)$/ });
 }
 const cards = () => screen.queryAllByRole('article').map((a) => a.getAttribute('aria-label'));
+// a card is named by the person and the document, each set apart from the colon between them
+const named = (person: string, type: string) => `\u2068${person}\u2069: \u2068${type}\u2069`;
 const card = (name: string) => screen.getByRole('article', { name });
 const sent = async (rec: ReturnType<typeof recordRequests>) =>
   (await rec.sent()).map(
@@ -43,13 +45,13 @@ describe('the queue and its scope', () => {
     await open();
     expect(screen.getByText(STALE)).toBeVisible();
     expect(cards()).toEqual([
-      'Нуржанова Асель: Медицинская книжка',
-      'Сапарова Айгерим: Санитарный минимум',
-      'Нуржанова Асель: Удостоверение личности',
+      named('Нуржанова Асель', 'Медицинская книжка'),
+      named('Сапарова Айгерим', 'Санитарный минимум'),
+      named('Нуржанова Асель', 'Удостоверение личности'),
     ]);
     await userEvent.click(screen.getByRole('button', { name: 'Показать все' }));
     expect(await screen.findByText('Все документы на проверке, включая очередь агентств')).toBeVisible();
-    expect(cards()).toContain('Абдрахманов Нурлан: Удостоверение личности');
+    expect(cards()).toContain(named('Абдрахманов Нурлан', 'Удостоверение личности'));
     expect(await sent(rec)).toEqual([
       'GET /documents/admin/pending?stale_only=true',
       'GET /documents/types',
@@ -118,7 +120,7 @@ describe('a document’s card', () => {
       name: 'an unrecognised scan of a type not in the catalogue, without a name',
       doc: { user_name: null, type_code: 'hostess_course', parser_template: 'unrecognized' },
       edge: 'rgb(255, 96, 0)',
-      title: 'User #7: hostess_course',
+      title: named('User #7', 'hostess_course'),
       shown: [
         'Распознавание',
         'не распознан (бумажный или скан) — проверь по фото и укажи срок',
@@ -141,7 +143,7 @@ describe('a document’s card', () => {
   ])('$name', async ({ doc, edge, shown, marked, hidden = [], title }) => {
     servePending([{ ...base, ...doc }]);
     await open();
-    const el = card(title ?? 'Алиева Дана: Удостоверение личности');
+    const el = card(title ?? named('Алиева Дана', 'Удостоверение личности'));
     expect(el).toHaveStyle({ borderLeft: `5px solid ${edge}` });
     for (const t of shown) expect(within(el).getByText(t)).toBeVisible();
     for (const t of hidden) expect(within(el).queryByText(t)).toBeNull();
@@ -156,7 +158,7 @@ describe('decisions', () => {
     await open();
     const rec = recordRequests();
     await userEvent.click(
-      within(card('Алиева Дана: Удостоверение личности')).getByRole('button', { name: 'Одобрить' }),
+      within(card(named('Алиева Дана', 'Удостоверение личности'))).getByRole('button', { name: 'Одобрить' }),
     );
     const dialog = await screen.findByRole('dialog', { name: 'Одобрить документ?' });
     expect(within(dialog).getByText('Срок действия будет не задан')).toBeVisible();
@@ -260,12 +262,12 @@ describe('decisions', () => {
     );
     await open();
     await userEvent.click(
-      within(card('Алиева Дана: Удостоверение личности')).getByRole('button', { name: 'Отклонить' }),
+      within(card(named('Алиева Дана', 'Удостоверение личности'))).getByRole('button', { name: 'Отклонить' }),
     );
     const dialog = await screen.findByRole('dialog', { name: 'Отклонить документ?' });
     await userEvent.type(within(dialog).getByRole('textbox'), 'нечитаемо');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Отклонить' }));
-    const other = card('Омаров Бауыржан: Удостоверение личности');
+    const other = card(named('Омаров Бауыржан', 'Удостоверение личности'));
     await waitFor(() =>
       expect(
         within(other)

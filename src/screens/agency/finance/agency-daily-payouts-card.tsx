@@ -19,6 +19,7 @@ import {
 } from '../../../services/finance/agency-payouts-models';
 import { moneyFmt } from '../../../utils/format';
 import { fmtHoursMinutes } from '../../../widgets/agency/agency-period-bar';
+import { isolated } from '../../../platform/text-direction';
 
 /** Whole tenge, plain spaces, a leading "-" kept: -1500 → "-1 500 ₸". */
 export const _fmt = (amount: number) => `${moneyFmt(amount)} ₸`;
@@ -236,7 +237,7 @@ function StateLine({
         color="success"
         size="small"
         disabled={marking}
-        aria-label={`${label}: ${item.specName}, ${amount}`}
+        aria-label={`${label}: ${isolated(item.specName)}, ${amount}`}
         startIcon={marking ? <CircularProgress size={16} aria-hidden /> : <CheckIcon aria-hidden />}
         onClick={() => onMark(item)}
       >

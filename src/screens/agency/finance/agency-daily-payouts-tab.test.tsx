@@ -272,7 +272,7 @@ describe('marking one transfer paid', () => {
     await open();
     const amount = over.amount === 2500.5 ? '2 501 ₸' : '15 840 ₸';
     await userEvent.click(
-      await screen.findByRole('button', { name: `Выплачено: Сапарова Айгерим, ${amount}` }),
+      await screen.findByRole('button', { name: `Выплачено: \u2068Сапарова Айгерим\u2069, ${amount}` }),
     );
     const dialog = await screen.findByRole('dialog', { name: 'Сапарова Айгерим' });
     expect(dialog).toHaveTextContent(`Отметить как выплаченную? ${amount}`);
@@ -326,7 +326,9 @@ describe('marking one transfer paid', () => {
     expect(await screen.findByTestId('daily-register-waiting')).toHaveTextContent(
       'Реестр № 6 ждёт отметки. Платили по его файлу — отметьте реестр целиком в «Реестре выплат», а не позиции по одной.',
     );
-    const [button] = await screen.findAllByRole('button', { name: /^Выплачено: Сапарова Айгерим/ });
+    const [button] = await screen.findAllByRole('button', {
+      name: /^Выплачено: \u2068Сапарова Айгерим\u2069/,
+    });
     await userEvent.click(button);
     await userEvent.click(
       within(await screen.findByRole('dialog')).getByRole('button', { name: 'Выплачено' }),

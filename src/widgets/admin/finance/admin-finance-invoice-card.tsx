@@ -9,6 +9,7 @@ import { PacketStatus, type ClientInvoice } from '../../../services/finance/fina
 import { OneLineRow } from '../../kit/one-line-row';
 import { ServerText } from '../../kit/server-text';
 import { adminDay, adminHours, adminTenge } from '../admin-formats';
+import { isolated } from '../../../platform/text-direction';
 
 /** The payment states the invoices and the agency packets are filtered by. */
 export const statusChips: readonly { label: string; status: string | null }[] = [
@@ -69,7 +70,7 @@ export function InvoiceCard({ invoice: p, busy, onDocument, onResend, onMarkPaid
   return (
     <Box
       component="article"
-      aria-label={`${p.clientCompanyName || '—'} · №${p.packetNumber}`}
+      aria-label={`${isolated(p.clientCompanyName || '—')} · №${p.packetNumber}`}
       sx={{
         p: 1.5,
         mb: 1,

@@ -14,6 +14,7 @@ import { showDialog } from '../../kit/overlay/overlay-host';
 import { ServerText } from '../../kit/server-text';
 import { adminDay, adminMoney, adminMoneyExact } from '../admin-formats';
 import { isPayable, packetLook } from './admin-finance-invoice-card';
+import { joinIsolated } from '../../../platform/text-direction';
 
 const documentLabels: Record<string, string> = {
   avr: 'АВР',
@@ -61,7 +62,7 @@ export function PacketCard({ packet: p, downloading, marking, onDocument, onMark
   return (
     <Box
       component="article"
-      aria-label={`${name} · ${p.packetNumber}`}
+      aria-label={joinIsolated([name, p.packetNumber], ' · ')}
       sx={{
         p: 1.5,
         mb: 1.5,

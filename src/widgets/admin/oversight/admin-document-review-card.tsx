@@ -15,6 +15,7 @@ import { UserDocument } from '../../../services/documents/documents-service';
 import { ServerText } from '../../kit/server-text';
 import { visuallyHidden } from '../../kit/visually-hidden';
 import { adminDay } from '../admin-formats';
+import { joinIsolated } from '../../../platform/text-direction';
 
 type Check = boolean | null;
 
@@ -92,7 +93,7 @@ export function AdminDocumentReviewCard({
   return (
     <Box
       component="article"
-      aria-label={`${name}: ${typeName}`}
+      aria-label={joinIsolated([name, typeName], ': ')}
       sx={{
         mb: 1.5,
         p: 1.5,

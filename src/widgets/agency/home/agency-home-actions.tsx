@@ -34,6 +34,7 @@ import { SectionBanner } from '../../kit/section-banner';
 import { ServerText } from '../../kit/server-text';
 import { statusCardDecoration } from '../../kit/status-card-decoration';
 import { WhiteCard } from './agency-home-cards';
+import { joinIsolated } from '../../../platform/text-direction';
 
 type Icon = ComponentType<SvgIconProps>;
 
@@ -149,7 +150,7 @@ function actionRows(home: AgencyHome, l: AppLocalizations, taps: ActionTaps): Ac
       subtitle: missedReason(m),
       subtitleColor: tone.ink,
       detail: m.specialistNames.length
-        ? `${tr({ ru: 'Предлагали: ', kk: 'Ұсыныс жіберілді: ' })}${m.specialistNames.slice(0, 3).join(', ')}`
+        ? `${tr({ ru: 'Предлагали: ', kk: 'Ұсыныс жіберілді: ' })}${joinIsolated(m.specialistNames.slice(0, 3))}`
         : null,
     };
   });
