@@ -99,6 +99,8 @@ export function DayShiftCardView(p: DayShiftCardViewProps) {
         p: 1.75,
         mb: 1.5,
         display: 'grid',
+        // a row's content never widens the card past the sheet: a name or a button row wraps or is cut
+        gridTemplateColumns: 'minmax(0, 1fr)',
         gap: 1.25,
       }}
     >
@@ -151,7 +153,7 @@ export function DayShiftCardView(p: DayShiftCardViewProps) {
           </Typography>
         </Box>
       ) : (
-        <Box component="section" sx={{ display: 'grid', gap: 0.75 }}>
+        <Box component="section" sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 0.75 }}>
           <Typography variant="bold12" component="h4" sx={{ color: AppColors.hint, letterSpacing: 0.5 }}>
             {tr({ ru: 'НАЗНАЧЕННЫЕ СПЕЦИАЛИСТЫ', kk: 'ТАҒАЙЫНДАЛҒАН МАМАНДАР' })}
           </Typography>
@@ -304,7 +306,7 @@ function SpecialistRow({ s, card, now, level, onCall, onOpen }: SpecialistRowPro
   const body = (
     <>
       <UserAvatar name={s.name.trim() || '?'} size={32} photoUrl={s.photoUrl} />
-      <Box sx={{ minWidth: 0, flex: 1, display: 'grid', gap: 0.25 }}>
+      <Box sx={{ minWidth: 0, flex: 1, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 0.25 }}>
         <Typography variant="bold14" noWrap component="p" sx={{ color: AppColors.navy }}>
           {name}
         </Typography>
@@ -323,7 +325,7 @@ function SpecialistRow({ s, card, now, level, onCall, onOpen }: SpecialistRowPro
             }}
           >
             <ApartmentIcon aria-hidden sx={iconSize(14)} />
-            <Typography variant="text12" noWrap>
+            <Typography variant="text12" noWrap sx={{ minWidth: 0 }}>
               {agencyTagText(s.agency)}
             </Typography>
           </Box>
@@ -360,7 +362,7 @@ function SpecialistRow({ s, card, now, level, onCall, onOpen }: SpecialistRowPro
     textAlign: 'left',
   } as const;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
       {onOpen ? (
         <ButtonBase
           onClick={() => onOpen(s)}
