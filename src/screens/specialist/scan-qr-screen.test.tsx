@@ -168,6 +168,12 @@ describe('the GPS bar', () => {
       text: 'Слабый GPS (±51 м) — возможна ошибка',
       trailing: null,
     },
+    {
+      name: 'a desktop fix of kilometres, digits in groups',
+      state: { ...base, fix: fix(5857.4) },
+      text: 'Слабый GPS (±5 857 м) — возможна ошибка',
+      trailing: null,
+    },
   ])('$name', ({ state, text, trailing }) => {
     expect(gpsRow(state)).toMatchObject({ text, trailing });
   });

@@ -13,7 +13,7 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import type { GeoFix } from '../../platform/geolocation';
-import { roundHalfAwayFromZero } from '../../utils/format';
+import { moneyFmt } from '../../utils/format';
 import { iconSize } from '../../config/app-typography';
 
 export type ScanQRMode = 'checkin' | 'checkout';
@@ -97,7 +97,7 @@ export function gpsRow({ processing, error, fetching, fix }: GpsBarState): GpsRo
       text: tr({ ru: 'Определяем местоположение...', kk: 'Орналасқан жеріңізді анықтап жатырмыз...' }),
       trailing: 'spinner',
     };
-  const n = String(roundHalfAwayFromZero(fix.accuracy));
+  const n = moneyFmt(fix.accuracy);
   if (fix.accuracy > WEAK_FIX_M)
     return {
       icon: <GpsOffIcon />,

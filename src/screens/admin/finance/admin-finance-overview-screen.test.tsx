@@ -184,6 +184,19 @@ describe('AdminFinanceOverviewTab', () => {
     expect(within(funds).queryByText(/Расхождение конвертов/) != null).toBe(row);
   });
 
+  it.each([
+    { total: 0, shown: '0 ₸' },
+    { total: 0.4, shown: '0 ₸' },
+    { total: 0.6, shown: '−1 ₸' },
+  ])('nothing paid out to agencies yet: $total reads $shown', async ({ total, shown }) => {
+    serve(dash(), fundsOf({ total_agency: total }));
+    await open();
+    const row = within(card('Остаток платформы по фондам')).getByText(
+      'Перечислено агентствам',
+    ).parentElement!;
+    expect(row).toHaveTextContent(`Перечислено агентствам${shown}`);
+  });
+
   it('a funds call that fails leaves the rest without the funds card and without a word', async () => {
     serve(dash(), 500);
     await open();

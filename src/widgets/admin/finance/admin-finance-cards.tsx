@@ -141,7 +141,7 @@ function FundRow({ label, amount, bold = false, negative = false, sub = false }:
         {label}
       </Typography>
       <Typography variant={variant} component="span" sx={{ color, whiteSpace: 'nowrap' }}>
-        {`${negative ? '\u2212' : ''}${adminTenge(amount)}`}
+        {`${negative && roundHalfAwayFromZero(amount) !== 0 ? '\u2212' : ''}${adminTenge(amount)}`}
       </Typography>
     </Box>
   );
