@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { LocationsService } from '../../services/shifts/sites-service';
+import { useDebouncedAsk } from '../kit/use-debounced-ask';
 
 export type AddressSuggestion = { label: string; point: { lat: number; lng: number } };
 
@@ -33,57 +34,39 @@ const closed: AddressSearchBox = { suggestions: [], searching: false, show: fals
  */
 export function useAddressSearch(city: string | null | undefined): AddressSearch {
   const [box, setBox] = useState<AddressSearchBox>(closed);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const inFlight = useRef<AbortController | null>(null);
-
-  useEffect(
-    () => () => {
-      clearTimeout(timer.current);
-      inFlight.current?.abort();
+  const { askLater, wait, cancel } = useDebouncedAsk(
+    (text: string, signal: AbortSignal) =>
+      LocationsService.geocodeSearch(text, city, { limit: SUGGESTION_LIMIT, signal }),
+    ADDRESS_DEBOUNCE_MS,
+    {
+      onStart: () => setBox((b) => ({ ...b, searching: true })),
+      onAnswer: (hits) =>
+        setBox({
+          suggestions: hits.map((h) => ({ label: h.displayName, point: { lat: h.lat, lng: h.lng } })),
+          searching: false,
+          show: true,
+        }),
+      onFail: () => setBox(closed),
     },
-    [],
-  );
-
-  const search = useCallback(
-    (text: string) => {
-      // only the latest search counts: it cancels the one before
-      inFlight.current?.abort();
-      const ctrl = new AbortController();
-      inFlight.current = ctrl;
-      setBox((b) => ({ ...b, searching: true }));
-      LocationsService.geocodeSearch(text, city, { limit: SUGGESTION_LIMIT, signal: ctrl.signal }).then(
-        (hits) => {
-          if (ctrl.signal.aborted) return;
-          setBox({
-            suggestions: hits.map((h) => ({ label: h.displayName, point: { lat: h.lat, lng: h.lng } })),
-            searching: false,
-            show: true,
-          });
-        },
-        () => {
-          if (!ctrl.signal.aborted) setBox(closed);
-        },
-      );
-    },
-    [city],
   );
 
   const watch = useCallback(
     (text: string) => {
-      clearTimeout(timer.current);
       const q = text.trim();
-      if (q.length > 3) timer.current = setTimeout(() => search(q), ADDRESS_DEBOUNCE_MS);
-      // a search already running still lands
-      else setBox((b) => ({ ...b, suggestions: [], show: false }));
+      if (q.length > 3) askLater(q);
+      else {
+        // a search already running still lands
+        wait();
+        setBox((b) => ({ ...b, suggestions: [], show: false }));
+      }
     },
-    [search],
+    [askLater, wait],
   );
 
   const settle = useCallback(() => {
-    clearTimeout(timer.current);
-    inFlight.current?.abort();
+    cancel();
     setBox(closed);
-  }, []);
+  }, [cancel]);
 
   const reopen = useCallback(() => setBox((b) => (b.suggestions.length > 0 ? { ...b, show: true } : b)), []);
 

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useDebouncedAsk } from '../../kit/use-debounced-ask';
 
 export type DebouncedPreview<Q, A> = {
   /** The answer to the latest question; none while it is asked or waits, or when it failed. */
@@ -10,8 +11,8 @@ export type DebouncedPreview<Q, A> = {
 };
 
 /**
- * A server-computed preview of what is being edited: one request after a burst of changes, counted so
- * that only the newest question's answer shows. The timer and the request end with the screen.
+ * A server-computed preview of what is being edited: one request after a burst of changes, and only the
+ * newest question's answer shows. The timer and the request end with the screen.
  */
 export function useDebouncedPreview<Q, A>(
   ask: (question: Q, signal: AbortSignal) => Promise<A>,
@@ -21,43 +22,21 @@ export function useDebouncedPreview<Q, A>(
     answer: null,
     running: false,
   });
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const asked = useRef(0);
-  const request = useRef<AbortController | null>(null);
-  const askRef = useRef(ask);
-  askRef.current = ask;
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-      request.current?.abort();
-    },
-    [],
-  );
+  const asker = useDebouncedAsk(ask, delayMs, {
+    onStart: () => setState({ answer: null, running: true }),
+    onAnswer: (answer) => setState({ answer, running: false }),
+    onFail: () => setState({ answer: null, running: false }),
+  });
+  const { cancel, askLater } = asker;
 
   const schedule = useCallback(
     (question: Q) => {
-      if (timer.current) clearTimeout(timer.current);
       // a new question: the answer to the old one no longer holds
-      const n = ++asked.current;
-      request.current?.abort();
+      cancel();
       setState({ answer: null, running: false });
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        const ctrl = new AbortController();
-        request.current = ctrl;
-        setState({ answer: null, running: true });
-        askRef.current(question, ctrl.signal).then(
-          (answer) => {
-            if (n === asked.current && !ctrl.signal.aborted) setState({ answer, running: false });
-          },
-          () => {
-            if (n === asked.current && !ctrl.signal.aborted) setState({ answer: null, running: false });
-          },
-        );
-      }, delayMs);
+      askLater(question);
     },
-    [delayMs],
+    [cancel, askLater],
   );
 
   return { ...state, schedule };
