@@ -91,6 +91,16 @@ describe('lists of the board', () => {
       j: { assignments: [{ status: 'completed', client_finalized: false }] },
       today: false,
     },
+    {
+      name: 'today, one place stopped and waiting for the rating while another works',
+      j: {
+        assignments: [
+          { status: 'completed', client_finalized: false },
+          { status: 'in_progress', client_finalized: false },
+        ],
+      },
+      today: true,
+    },
     { name: 'today', j: {}, today: true },
     { name: 'today with blanks around its date', j: { date: ` ${day(0)} ` }, today: true },
     { name: 'a date that is no day', j: { date: '2026-03-32' }, today: false },

@@ -109,9 +109,17 @@ export function shiftSeverity(s: Shift, now: Date): number {
   return states.length ? Math.min(...states.map((x) => x.priority)) : 3;
 }
 
+// A place still at work keeps its shift on the day: one specialist stopped early and waiting for the
+// rating must not hide the others, who still work.
+const stillAtWork = (s: Shift) =>
+  s.assignments.some((a) => a.status === 'accepted' || a.status === 'in_progress');
+
 export function todayShifts(shifts: Shift[], now: Date): Shift[] {
   const list = shifts.filter(
-    (s) => (isTodayShift(s, now) || isActiveOvernight(s, now)) && !dropped(s) && !isAwaitingRating(s),
+    (s) =>
+      (isTodayShift(s, now) || isActiveOvernight(s, now)) &&
+      !dropped(s) &&
+      (!isAwaitingRating(s) || stillAtWork(s)),
   );
   const keyed = list.map((s) => ({ s, sev: shiftSeverity(s, now), t: timeKey(s) }));
   keyed.sort((a, b) => a.sev - b.sev || a.t - b.t);
