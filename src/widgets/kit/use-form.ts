@@ -18,6 +18,8 @@ export type Form<V> = {
   set: <K extends keyof V>(field: K, value: V[K]) => void;
   /** The failed check's message per field; at most one field at a time. */
   errors: Partial<Record<keyof V & string, string>>;
+  /** Some value differs from the one the form started with. */
+  dirty: boolean;
   /** Shows a message beside a field (a server's answer about it) and moves there. */
   fail: (field: keyof V & string, message: string) => void;
   /** Props for a text field of a string value. */
@@ -36,6 +38,7 @@ export type Form<V> = {
  */
 export function useForm<V extends Record<string, unknown>>(initial: V, checks: FormCheck<V>[] = []): Form<V> {
   const [values, setValues] = useState(initial);
+  const [first] = useState(initial);
   const [errors, setErrors] = useState<Form<V>['errors']>({});
   const valuesRef = useRef(values);
   valuesRef.current = values;
@@ -93,5 +96,7 @@ export function useForm<V extends Record<string, unknown>>(initial: V, checks: F
     if (v) void onValid(v);
   };
 
-  return { values, set, errors, fail, field, refFor, validate, handleSubmit };
+  const dirty = (Object.keys(values) as (keyof V)[]).some((k) => !Object.is(values[k], first[k]));
+
+  return { values, set, errors, dirty, fail, field, refFor, validate, handleSubmit };
 }

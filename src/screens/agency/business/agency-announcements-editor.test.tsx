@@ -149,7 +149,7 @@ describe('AnnouncementForm', () => {
     ]);
   });
 
-  it('keeps every field when the server refuses, and closes on Escape without sending', async () => {
+  it('keeps every field when the server refuses, and Escape asks before it drops them, sending nothing', async () => {
     const sheet = await openForm('new');
     server.use(
       http.post(`${API}/agencies/me/announcements`, () =>
@@ -165,6 +165,16 @@ describe('AnnouncementForm', () => {
 
     const rec = recordRequests();
     await userEvent.keyboard('{Escape}');
+    const ask = await screen.findByRole('dialog', { name: 'Закрыть без сохранения?' });
+    await userEvent.click(within(ask).getByRole('button', { name: 'Остаться' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Закрыть без сохранения?' })).toBeNull());
+    expect(title).toHaveValue('Повара');
+    await userEvent.keyboard('{Escape}');
+    await userEvent.click(
+      within(await screen.findByRole('dialog', { name: 'Закрыть без сохранения?' })).getByRole('button', {
+        name: 'Закрыть',
+      }),
+    );
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(await writes(rec)).toEqual([]);
   });

@@ -28,6 +28,7 @@ import { FinanceService } from '../../../services/finance/finance-service';
 import { dateLocale } from '../../../utils/date-locale';
 import { prefixedErrorText } from '../../kit/error-text';
 import { showDialog } from '../../kit/overlay/overlay-host';
+import { useLeaveGuard } from '../../kit/overlay/overlay-context';
 import { useScreenData } from '../../kit/screen-data';
 import { useAction } from '../../kit/use-action';
 import { useForm } from '../../kit/use-form';
@@ -163,6 +164,7 @@ type FormProps = {
 
 function OfflineTrainingForm({ existing, save, guard, close }: FormProps) {
   const form = useForm(offlineDraft(existing), offlineChecks);
+  useLeaveGuard(form.dirty);
   const catalogue = useScreenData((signal) => FinanceService.getAllProfessions({ signal }), []);
   const action = useAction({ report: 'inline', describe: (e) => prefixedErrorText(e) });
   const [picking, setPicking] = useState(false);

@@ -22,6 +22,7 @@ import { ApiException } from '../../../services/api-exception';
 import { FinanceService } from '../../../services/finance/finance-service';
 import { prefixedErrorText } from '../../kit/error-text';
 import { showDialog } from '../../kit/overlay/overlay-host';
+import { useLeaveGuard } from '../../kit/overlay/overlay-context';
 import { useScreenData } from '../../kit/screen-data';
 import { useAction } from '../../kit/use-action';
 import { useForm, type Form } from '../../kit/use-form';
@@ -91,11 +92,14 @@ type TrainingFormDialogProps = {
   close: (saved?: boolean) => void;
   /** A create whose answer could not be read may still have been stored: the list looks again. */
   onUncertain: () => void;
+  guard: { busy: boolean };
 };
 
-function TrainingFormDialog({ existing, close, onUncertain }: TrainingFormDialogProps) {
+function TrainingFormDialog({ existing, close, onUncertain, guard }: TrainingFormDialogProps) {
   const form = useForm<TrainingForm>(trainingFormValues(existing), trainingChecks);
   const save = useAction({ report: 'inline', describe: (e) => prefixedErrorText(e) });
+  useLeaveGuard(form.dirty);
+  guard.busy = save.busy;
   // Without the catalogue only the chosen professions are offered.
   const catalogue = useScreenData(
     (signal) => FinanceService.getAllProfessions({ signal }).catch(() => [] as string[]),
@@ -229,8 +233,13 @@ function TrainingFormDialog({ existing, close, onUncertain }: TrainingFormDialog
 }
 
 /** True once the server accepted the training; undefined when cancelled. */
-export const showTrainingForm = (existing: AdminTraining | null, onUncertain: () => void) =>
-  showDialog<boolean>(
-    (close) => <TrainingFormDialog existing={existing} close={close} onUncertain={onUncertain} />,
-    { labelledBy: 'training-form-title', dismissible: false },
+export function showTrainingForm(existing: AdminTraining | null, onUncertain: () => void) {
+  const guard = { busy: false };
+  return showDialog<boolean>(
+    (close) => (
+      <TrainingFormDialog existing={existing} close={close} onUncertain={onUncertain} guard={guard} />
+    ),
+    // Escape closes it as "Отмена" does, but not while it saves, and with typed input only after asking
+    { labelledBy: 'training-form-title', dismissible: () => !guard.busy },
   );
+}

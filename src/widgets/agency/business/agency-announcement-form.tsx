@@ -16,6 +16,7 @@ import { CityCatalog } from '../../../services/platform-catalogue/catalogs-servi
 import { showAppToast } from '../../kit/app-toast';
 import { confirmAction } from '../../kit/confirm-dialog';
 import { showBottomSheet } from '../../kit/overlay/overlay-host';
+import { useLeaveGuard } from '../../kit/overlay/overlay-context';
 import { useAction } from '../../kit/use-action';
 import { useForm } from '../../kit/use-form';
 import { dayText, expiryRange, initialExpiry, localToday, looksLikeContacts } from './announcement-rules';
@@ -108,6 +109,7 @@ export function AnnouncementForm({
   useNotifier(CityCatalog.revision);
 
   useEffect(() => onSaving?.(save.busy), [onSaving, save.busy]);
+  useLeaveGuard(form.dirty);
 
   const cities = cityOptions(CityCatalog.cities, announcement?.targetCity ?? null);
   const professionList = professionOptions(professions, announcement?.profession ?? null);

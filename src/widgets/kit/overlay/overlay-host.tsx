@@ -14,6 +14,9 @@ export const preloadOverlays = (): Promise<void> => OverlayLayers.preload();
 
 const overlays = createStore<Overlay[]>([]);
 let nextId = 1;
+// the overlays whose content holds input a dismissal would drop, and the one being asked about
+const unsaved = new Set<number>();
+let asking: number | null = null;
 
 export type OverlayOptions = {
   /**
@@ -36,6 +39,7 @@ function open<R>(kind: Overlay['kind'], render: (close: Close<R>) => ReactNode, 
   return new Promise<R | undefined>((resolve) => {
     const id = nextId++;
     const close: Close<unknown> = (result) => {
+      unsaved.delete(id);
       overlays.set((list) => list.filter((o) => o.id !== id));
       resolve(result as R | undefined);
     };
@@ -71,6 +75,24 @@ export function showBottomSheet<R>(
   return open('sheet', render, opts);
 }
 
+/**
+ * Escape, a tap outside or Back on an overlay: nothing while it refuses (busy, or an answer is needed);
+ * with unsaved input, closes only after the user agreed to drop it.
+ */
+function dismiss(o: Overlay): void {
+  const dismissible = typeof o.dismissible === 'function' ? o.dismissible() : o.dismissible;
+  if (!dismissible) return;
+  if (!unsaved.has(o.id)) return o.close(undefined);
+  if (asking === o.id) return;
+  asking = o.id;
+  void import('./overlay-layers')
+    .then((m) => m.askDiscard(showDialog))
+    .then((drop) => drop && o.close(undefined))
+    .finally(() => (asking = null));
+}
+
+const markUnsaved = (id: number, is: boolean) => void (is ? unsaved.add(id) : unsaved.delete(id));
+
 // An overlay steps aside while a screen pushed from inside it is on top.
 const shown = (o: Overlay) => !o.over || o.over.navigator.depth <= o.over.depth;
 
@@ -85,8 +107,7 @@ export const overlayBack = {
   take: (): boolean => {
     const top = overlays.get().findLast(shown);
     if (!top) return false;
-    const dismissible = typeof top.dismissible === 'function' ? top.dismissible() : top.dismissible;
-    if (dismissible) top.close(undefined);
+    dismiss(top);
     return true;
   },
 };
@@ -98,5 +119,5 @@ export function closeAllOverlays() {
 
 export function OverlayHost() {
   const list = useSyncExternalStore(overlays.subscribe, overlays.get);
-  return list.length === 0 ? null : <OverlayLayers list={list} />;
+  return list.length === 0 ? null : <OverlayLayers list={list} onDismiss={dismiss} onUnsaved={markUnsaved} />;
 }

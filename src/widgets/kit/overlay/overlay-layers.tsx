@@ -1,7 +1,16 @@
-import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Dialog, Drawer } from '@mui/material';
+import { useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  DialogTitle,
+  Drawer,
+} from '@mui/material';
+import { tr } from '../../../l10n/tr';
 import type { StackNavigator } from '../navigator/stack-navigator';
-import { OverlayOnTopContext } from './overlay-context';
+import { OverlayOnTopContext, OverlayUnsavedContext } from './overlay-context';
 
 export type Close<R> = (result?: R) => void;
 
@@ -22,17 +31,32 @@ export type Overlay = {
 const noNavigator = { subscribe: () => () => undefined, depth: 0 };
 
 /** The open dialogs and sheets; loaded with the first one, so the first screen carries no modal code. */
-export function OverlayLayers({ list }: { list: readonly Overlay[] }) {
+type OverlayLayersProps = {
+  list: readonly Overlay[];
+  /** Escape or a tap outside: the host decides whether, and after which question, it closes. */
+  onDismiss: (o: Overlay) => void;
+  onUnsaved: (id: number, unsaved: boolean) => void;
+};
+
+export function OverlayLayers({ list, onDismiss, onUnsaved }: OverlayLayersProps) {
   return (
     <>
       {list.map((o, i) => (
-        <OverlayLayer key={o.id} o={o} top={i === list.length - 1} />
+        <OverlayLayer
+          key={o.id}
+          o={o}
+          top={i === list.length - 1}
+          onDismiss={onDismiss}
+          onUnsaved={onUnsaved}
+        />
       ))}
     </>
   );
 }
 
-function OverlayLayer({ o, top }: { o: Overlay; top: boolean }) {
+type OverlayLayerProps = Omit<OverlayLayersProps, 'list'> & { o: Overlay; top: boolean };
+
+function OverlayLayer({ o, top, onDismiss, onUnsaved }: OverlayLayerProps) {
   const nav = o.over?.navigator ?? noNavigator;
   const depth = useSyncExternalStore(nav.subscribe, () => nav.depth);
   // a screen pushed from inside the overlay shows above it: the overlay waits, mounted, underneath
@@ -46,12 +70,12 @@ function OverlayLayer({ o, top }: { o: Overlay; top: boolean }) {
     onEntered: () =>
       pusher.current instanceof HTMLElement && pusher.current.isConnected && pusher.current.focus(),
   };
-  const onClose = () => {
-    const dismissible = typeof o.dismissible === 'function' ? o.dismissible() : o.dismissible;
-    if (dismissible) o.close(undefined);
-  };
+  const onClose = () => onDismiss(o);
+  const markUnsaved = useMemo(() => (unsaved: boolean) => onUnsaved(o.id, unsaved), [o.id, onUnsaved]);
   const content = (
-    <OverlayOnTopContext.Provider value={top && open}>{o.render(o.close)}</OverlayOnTopContext.Provider>
+    <OverlayOnTopContext.Provider value={top && open}>
+      <OverlayUnsavedContext.Provider value={markUnsaved}>{o.render(o.close)}</OverlayUnsavedContext.Provider>
+    </OverlayOnTopContext.Provider>
   );
   return o.kind === 'dialog' ? (
     <Dialog
@@ -93,4 +117,38 @@ function OverlayLayer({ o, top }: { o: Overlay; top: boolean }) {
       {content}
     </Drawer>
   );
+}
+
+let nextAskId = 1;
+
+/** Before a dismissal drops what was typed into a dialog or sheet; true to close it anyway. */
+export async function askDiscard(
+  show: (
+    render: (close: Close<boolean>) => ReactNode,
+    opts: { labelledBy: string },
+  ) => Promise<boolean | undefined>,
+): Promise<boolean> {
+  const titleId = `discard-title-${nextAskId++}`;
+  const answer = await show(
+    (close) => (
+      <>
+        <DialogTitle id={titleId}>
+          {tr({ ru: 'Закрыть без сохранения?', kk: 'Сақтамай жабу керек пе?' })}
+        </DialogTitle>
+        <DialogContent>
+          <DialogContentText>
+            {tr({ ru: 'Введённые данные не сохранятся.', kk: 'Енгізілген деректер сақталмайды.' })}
+          </DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => close(false)}>{tr({ ru: 'Остаться', kk: 'Қалу' })}</Button>
+          <Button variant="contained" color="error" onClick={() => close(true)}>
+            {tr({ ru: 'Закрыть', kk: 'Жабу' })}
+          </Button>
+        </DialogActions>
+      </>
+    ),
+    { labelledBy: titleId },
+  );
+  return answer === true;
 }
