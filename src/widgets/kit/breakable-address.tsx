@@ -1,11 +1,11 @@
 import { Fragment } from 'react';
 
 /**
- * An e-mail address that a narrow line breaks after "@" or before a ".", between its parts, and only
- * inside a part when that part alone is too wide.
+ * An e-mail address that a narrow line breaks after its "@", keeping the mailbox and the domain whole,
+ * and inside a part only when that part alone is too wide.
  */
 export function BreakableAddress({ address }: { address: string }) {
-  const parts = address.split(/(?<=@)|(?=\.)/);
+  const parts = address.split(/(?<=@)/);
   return (
     <>
       {parts.map((part, i) => (
