@@ -2,11 +2,10 @@
 // field, the password field with its own eye button, and the pale orange note.
 import { useId, useState, type ReactNode } from 'react';
 import { Box, MenuItem, TextField, Typography } from '@mui/material';
-import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
+import { InfoNote } from '../kit/info-note';
 import { PasswordEye } from '../kit/password-field';
-import { iconSize } from '../../config/app-typography';
 
 type CaptionProps = { htmlFor?: string; id?: string; text: string; required: boolean };
 
@@ -143,21 +142,10 @@ export function AgencySelect({ label, hint, value, options, onChange }: AgencySe
 /** Pale orange with an orange information icon. */
 export function AgencyNoteBox({ text }: { text: string }) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        gap: 1,
-        alignItems: 'flex-start',
-        p: 1.5,
-        mb: 2,
-        borderRadius: '12px',
-        backgroundColor: AppColors.orangeSoft,
-      }}
-    >
-      <InfoOutlinedIcon aria-hidden sx={{ ...iconSize(20), color: AppColors.orange }} />
+    <InfoNote sx={{ mb: 2 }}>
       <Typography variant="text13Lh14" sx={{ color: AppColors.navy }}>
         {text}
       </Typography>
-    </Box>
+    </InfoNote>
   );
 }

@@ -1,12 +1,12 @@
 // The specialist's card on the home: name, city and shifts, the professions with levels, and the ratings.
 import { Box, Divider, Typography } from '@mui/material';
-import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import StarIcon from '@mui/icons-material/Star';
 import { AppColors } from '../../config/app-colors';
 import type { SpecialistLevel } from '../../config/specialist-level';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { cityLabel, professionLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
+import { InfoNote } from '../kit/info-note';
 import { LevelBadge } from '../kit/level-badge';
 import { RatingBar } from '../kit/rating-bar';
 import { SectionCard } from '../kit/section-card';
@@ -75,24 +75,14 @@ export function ProfileCard({ summary, professions }: ProfileCardProps) {
         </Box>
       )}
       {summary.shiftsCompleted < 1 ? (
-        <Box
-          sx={{
-            display: 'flex',
-            gap: 1,
-            alignItems: 'center',
-            p: 1.5,
-            borderRadius: '12px',
-            backgroundColor: AppColors.orangeSoft,
-          }}
-        >
-          <InfoOutlinedIcon sx={{ color: AppColors.orange }} />
+        <InfoNote icon={24} centred>
           <Typography variant="text12" sx={{ color: 'brand.navy' }}>
             {tr({
               ru: 'Выполните первую смену, чтобы получить рейтинг',
               kk: 'Рейтинг алу үшін алғашқы ауысымды орындаңыз',
             })}
           </Typography>
-        </Box>
+        </InfoNote>
       ) : (
         <>
           <RatingBar label={tr({ ru: 'Пунктуальность', kk: 'Уақтылылық' })} value={ratings.punctuality} />

@@ -3,13 +3,12 @@
 import { useState } from 'react';
 import { Box, Button, TextField, Typography } from '@mui/material';
 import CampaignIcon from '@mui/icons-material/Campaign';
-import InfoIcon from '@mui/icons-material/InfoOutlined';
 import { AppColors } from '../../../config/app-colors';
-import { iconSize } from '../../../config/app-typography';
 import { plural } from '../../../l10n/plural';
 import { tr } from '../../../l10n/tr';
 import { AgenciesService } from '../../../services/agency/agencies-service';
 import { showAppToast } from '../../../widgets/kit/app-toast';
+import { InfoNote } from '../../../widgets/kit/info-note';
 import { useRoute } from '../../../widgets/kit/navigator/navigator-context';
 import { ScreenScaffold } from '../../../widgets/kit/screen-scaffold';
 import { useAction } from '../../../widgets/kit/use-action';
@@ -93,24 +92,14 @@ export function AgencyBroadcastScreen() {
             formHelperText: { sx: { textAlign: 'right' } },
           }}
         />
-        <Box
-          sx={{
-            display: 'flex',
-            gap: 1,
-            alignItems: 'flex-start',
-            p: 1.5,
-            borderRadius: '12px',
-            backgroundColor: AppColors.orangeSoft,
-          }}
-        >
-          <InfoIcon aria-hidden sx={{ ...iconSize(18), color: AppColors.orange }} />
+        <InfoNote icon={18}>
           <Typography variant="text12" sx={{ color: AppColors.hint }}>
             {tr({
               ru: 'Отправится всем вашим активным специалистам (push + в приложении).',
               kk: 'Барлық белсенді мамандарыңызға жіберіледі (push + қосымшада).',
             })}
           </Typography>
-        </Box>
+        </InfoNote>
         <Button
           variant="contained"
           fullWidth
