@@ -34,12 +34,22 @@ import {
   whole,
   type Field,
 } from './model-reader';
+import { ApiException } from './api-exception';
 import { dayQs, formQuery, isoDay, periodQs, scopeQs, segment, withQuery } from './api-query';
 import { readPushPayload } from '../platform/push-payload';
 import { parseErrorMessage } from './api-transport';
 
 const Item = model({ n: integer('n') });
 const fails = Symbol('fails');
+const unreadable = Symbol('unreadable');
+const thrownBy = (run: () => unknown): unknown => {
+  try {
+    run();
+  } catch (e) {
+    return e;
+  }
+  return null;
+};
 const absent = Symbol('absent');
 const day = (y: number, m: number, d: number) => {
   const date = new Date(2000, m - 1, d);
@@ -108,6 +118,7 @@ describe('read rules', () => {
     { rule: 'model list', f: modelList('k', Item), value: [{ n: 1 }, 2], out: fails },
     { rule: 'text list', f: textList('k'), value: ['avr', 7], out: ['avr', '7'] },
     { rule: 'text list', f: textList('k'), value: absent, out: [] },
+    { rule: 'text list', f: textList('k'), value: ['2026-03', null], out: ['2026-03'] },
     { rule: 'text list', f: textList('k'), value: 'avr', out: fails },
     { rule: 'nested model', f: nested('k', Item), value: absent, out: { n: 0 } },
     { rule: 'nested model', f: nested('k', Item), value: [], out: fails },
@@ -295,7 +306,8 @@ describe('answer shapes', () => {
     object: (a: unknown) => read.object(a, Item),
     lenientObject: (a: unknown) => read.lenientObject(a, Item),
     strictList: (a: unknown) => read.strictList(a, Item),
-    lenientList: (a: unknown) => read.lenientList(a, Item),
+    list: (a: unknown) => read.list(a, Item),
+    objectsIn: (a: unknown) => read.objectsIn(a, Item),
     wrappedList: (a: unknown) => read.wrappedList(a, Item, 'packets'),
   };
   it.each([
@@ -307,15 +319,24 @@ describe('answer shapes', () => {
     { shape: 'strictList', answer: [{ n: 1 }], out: [{ n: 1 }] },
     { shape: 'strictList', answer: { items: [] }, out: fails },
     { shape: 'strictList', answer: [{ n: 1 }, 'x'], out: fails },
-    { shape: 'lenientList', answer: { items: [{ n: 1 }] }, out: [] },
-    { shape: 'lenientList', answer: ['x'], out: fails },
+    { shape: 'list', answer: [], out: [] },
+    { shape: 'list', answer: { items: [{ n: 1 }] }, out: unreadable },
+    { shape: 'list', answer: null, out: unreadable },
+    { shape: 'list', answer: ['x'], out: fails },
+    { shape: 'objectsIn', answer: [{ n: 1 }, 'x', null], out: [{ n: 1 }] },
+    { shape: 'objectsIn', answer: 'x', out: unreadable },
     { shape: 'wrappedList', answer: { results: [{ n: 1 }], data: [{ n: 2 }] }, out: [{ n: 1 }] },
     { shape: 'wrappedList', answer: { packets: [{ n: 3 }] }, out: [{ n: 3 }] },
-    { shape: 'wrappedList', answer: 'x', out: [] },
+    { shape: 'wrappedList', answer: { items: [] }, out: [] },
+    { shape: 'wrappedList', answer: 'x', out: unreadable },
+    { shape: 'wrappedList', answer: { items: { n: 1 }, total: 1 }, out: unreadable },
     { shape: 'wrappedList', answer: { items: [7] }, out: fails },
   ] as const)('$shape of $answer', ({ shape, answer, out }) => {
     const run = () => shapes[shape](answer);
     if (out === fails) expect(run).toThrow(TypeError);
+    // an answer without its list fails as an unreadable answer, never as an empty list
+    else if (out === unreadable)
+      expect(thrownBy(run)).toEqual(new ApiException(0, 'Некорректный ответ сервера'));
     else expect(run()).toEqual(out);
   });
 });

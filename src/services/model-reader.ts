@@ -26,7 +26,6 @@ import {
   isMap,
   isoDateTime,
   lenientListOf,
-  listUnder,
   mapOf,
   nonEmpty,
   objectOf,
@@ -42,6 +41,7 @@ import {
   wrongKind,
   type Json,
 } from '../utils/json';
+import { ApiException, malformedAnswerText } from './api-exception';
 
 /** One field of a key table: where it is read from and by which rule. */
 export type Field<T> = {
@@ -308,6 +308,19 @@ const elementsOf = <M>(list: unknown[], m: Model<M>): M[] => bareListOf(list, m.
 /** The server's record handed back as a plain map, copied and unchanged. */
 export const plainMap: Model<Json> = { fromJson: (j) => ({ ...j }) };
 
+/** A list answer that holds no list fails as an unreadable answer does: it never reads as "nothing here". */
+export const noList = (): never => {
+  throw new ApiException(0, malformedAnswerText);
+};
+
+/** A bare list, or the first list under `keys`, in that order; none when there is no list. */
+const listIn = (answer: unknown, keys: readonly string[]): unknown[] | null => {
+  if (Array.isArray(answer)) return answer;
+  const o = objOrNull(answer);
+  for (const k of o ? keys : []) if (Array.isArray(o![k])) return o![k] as unknown[];
+  return null;
+};
+
 export const read = {
   /** Must be a JSON object; anything else, an empty body included, fails. */
   object: <M>(answer: unknown, m: Model<M>): M => m.fromJson(reqObj(answer)),
@@ -315,9 +328,15 @@ export const read = {
   lenientObject: <M>(answer: unknown, m: Model<M>): M => m.fromJson(objOrNull(answer) ?? {}),
   /** Must be a JSON array of objects. */
   strictList: <M>(answer: unknown, m: Model<M>): M[] => bareListOf(answer, m.fromJson),
-  /** A JSON array of objects; any other answer is empty. */
-  lenientList: <M>(answer: unknown, m: Model<M>): M[] => (Array.isArray(answer) ? elementsOf(answer, m) : []),
-  /** A JSON array of objects, or one under "items", "results", "data" (then `extraKey`); else empty. */
+  /** A JSON array of objects; any other answer is an unreadable one. */
+  list: <M>(answer: unknown, m: Model<M>): M[] => elementsOf(Array.isArray(answer) ? answer : noList(), m),
+  /** The object elements of a JSON array, others skipped; any other answer is an unreadable one. */
+  objectsIn: <M>(answer: unknown, m: Model<M>): M[] =>
+    (Array.isArray(answer) ? answer : noList()).filter(isMap).map(m.fromJson),
+  /**
+   * A JSON array of objects, or one under "items", "results", "data" (then `extraKey`); an answer holding
+   * no list is an unreadable one.
+   */
   wrappedList: <M>(answer: unknown, m: Model<M>, extraKey?: string): M[] =>
-    elementsOf(listUnder(answer, ['items', 'results', 'data', ...(extraKey ? [extraKey] : [])]), m),
+    elementsOf(listIn(answer, ['items', 'results', 'data', ...(extraKey ? [extraKey] : [])]) ?? noList(), m),
 };

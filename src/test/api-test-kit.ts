@@ -3,6 +3,7 @@ import { onTestFinished } from 'vitest';
 import { setDemoTime } from '../../demo/clock';
 import { resetDb } from '../../demo/store';
 import { server } from './msw-server';
+import { ApiException } from '../services/api-exception';
 
 export { signInAs } from './session';
 
@@ -61,3 +62,6 @@ export function recordRequests(): { sent: () => Promise<SentRequest[]> } {
     },
   };
 }
+
+/** How a list answer that holds no list fails: as an unreadable answer, never as an empty list. */
+export const unreadableAnswer = new ApiException(0, 'Некорректный ответ сервера');

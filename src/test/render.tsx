@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { expect } from 'vitest';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { AppTheme } from '../config/app-theme';
 import { NavigatorHost } from '../widgets/kit/navigator/navigator-host';
@@ -37,4 +38,15 @@ export async function renderScreen<P extends object>(
     );
   });
   return { ...utils, navigator };
+}
+
+/**
+ * The kit's error for a load whose answer held no list: the no-connection text and "Повторить", and none
+ * of `empty` (the screen's empty state or zero).
+ */
+export async function expectUnreadableLoad(...empty: (string | RegExp)[]): Promise<void> {
+  const alert = await screen.findByRole('alert');
+  expect(alert).toHaveTextContent('Нет соединения. Проверьте интернет и попробуйте снова.');
+  expect(screen.getByRole('button', { name: 'Повторить' })).toBeVisible();
+  for (const text of empty) expect(screen.queryByText(text)).toBeNull();
 }

@@ -100,7 +100,8 @@ describe('lenient readers', () => {
       null,
     ]);
     expect([objOrNull({ a: 1 }), objOrNull([1]), objOrNull(null)]).toEqual([{ a: 1 }, null, null]);
-    expect(strList(['a', 2, true, null])).toEqual(['a', '2', 'true', 'null']);
+    // a null element holds no text: left out, never shown as "null"
+    expect(strList(['a', 2, true, null])).toEqual(['a', '2', 'true']);
     expect(strList({ a: 1 })).toEqual([]);
     expect([jsonInt(7.9), jsonInt(-2.5), jsonInt('7'), jsonInt(null)]).toEqual([7, -2, 0, 0]);
     expect([isMap({}), isMap([]), isMap(null), isMap('x')]).toEqual([true, false, false, false]);

@@ -119,9 +119,11 @@ export const strictBool = (v: unknown): boolean | null => (typeof v === 'boolean
 export const objOrNull = (v: unknown): Json | null =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : null;
 
-/** A list of texts: each element in its text form; anything but a list reads as empty. */
+/** A list of texts: each element in its text form, null ones left out; anything but a list reads as empty. */
 export const strList = (v: unknown): string[] =>
-  Array.isArray(v) ? v.map((x) => serverText(typeof x === 'string' ? x : (JSON.stringify(x) ?? ''))) : [];
+  Array.isArray(v)
+    ? v.flatMap((x) => (x == null ? [] : [serverText(typeof x === 'string' ? x : (JSON.stringify(x) ?? ''))]))
+    : [];
 
 /** A key the model cannot do without: when its reader gives null the whole answer fails. */
 export const req = <T>(v: unknown, read: (v: unknown, key: string) => T | null, key: string): T => {
@@ -193,7 +195,13 @@ export const textOf = (v: unknown, key: string): string | null =>
 
 /** A list of texts, each element in its text form; missing or null is empty, any other non-list fails. */
 export const textListOf = (v: unknown, key: string): string[] =>
-  v == null ? [] : (Array.isArray(v) ? v : wrongKind(key)).map((x: unknown) => anyText(x) ?? 'null');
+  v == null
+    ? []
+    : (Array.isArray(v) ? v : wrongKind(key)).flatMap((x: unknown) => {
+        // a null element holds no text to show: it is left out
+        const t = anyText(x);
+        return t == null ? [] : [t];
+      });
 
 /**
  * A number, or a decimal text ("12,5" with blanks around, "-1e3"): commas read as points, no hex or other

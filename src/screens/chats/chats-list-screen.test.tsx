@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { LocaleService } from '../../l10n/locale-service';
 import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
-import { renderScreen } from '../../test/render';
+import { expectUnreadableLoad, renderScreen } from '../../test/render';
 import { ChatsListScreen } from './chats-list-screen';
 
 afterEach(() => LocaleService.setLocale('ru'));
@@ -125,12 +125,10 @@ describe('ChatsListScreen', () => {
     expect(within(archived).getByText('Непрочитанных:').parentElement).toHaveTextContent('3');
   });
 
-  it('reads a body that is not an array as no chats: both tabs show their empty views', async () => {
+  it('reads a body that is not an array as a failed load, never as no chats', async () => {
     serveChats({ items: [chatJson(1)] });
     await renderScreen(ChatsListScreen, {}, { as: 'client' });
-    expect(await screen.findByText('Нет активных чатов')).toBeVisible();
-    await userEvent.click(screen.getByRole('tab', { name: 'Архив 0' }));
-    expect(await screen.findByText('Архив пуст')).toBeVisible();
+    await expectUnreadableLoad('Нет активных чатов', 'Архив пуст');
   });
 
   it('shows a failure as errorText and loads again from the retry', async () => {

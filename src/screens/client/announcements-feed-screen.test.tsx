@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
-import { renderScreen } from '../../test/render';
+import { expectUnreadableLoad, renderScreen } from '../../test/render';
 import { AnnouncementsFeedScreen } from './announcements-feed-screen';
 
 const feedUrl = `${API}/agencies/announcements/feed`;
@@ -44,15 +44,21 @@ describe('the announcements feed', () => {
     expect(gets.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /agencies/announcements/feed']);
   });
 
-  it.each([
-    { name: 'an empty list', body: [] },
-    { name: 'an answer that is not a list', body: { items: [{ id: 1, title: 'x' }] } },
-  ])('$name: the note and the empty state', async ({ body }) => {
+  it.each([{ name: 'an empty list', body: [] }])('$name: the note and the empty state', async ({ body }) => {
     answer(body);
     await open();
     const empty = await screen.findByText(/^Пока нет предложений для вашего города\./);
     expect(empty.textContent).toBe('Пока нет предложений для вашего города.\nЗагляните позже.');
     expect(screen.getByText(note)).toBeVisible();
+  });
+
+  it.each([
+    { name: 'an object', body: { items: [{ id: 1, title: 'x' }] } },
+    { name: 'a text', body: 'нет' },
+  ])('$name where the list belongs: the error with a retry, not the empty state', async ({ body }) => {
+    answer(body);
+    await open();
+    await expectUnreadableLoad(/^Пока нет предложений/);
   });
 
   it('a card with little: "Агентство", no badge, no body line, no chips; a body keeps its blanks', async () => {

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
-import { renderScreen } from '../../test/render';
+import { expectUnreadableLoad, renderScreen } from '../../test/render';
 import { ClientBlacklistScreen } from './client-blacklist-screen';
 
 const answer = (body: JsonBodyType, status = 200) =>
@@ -126,16 +126,25 @@ describe('the company blacklist', () => {
     expect(await changes(rec)).toEqual([]);
   });
 
+  it.each([{ name: 'an empty list', body: [] }])(
+    '$name: the info card and the empty line',
+    async ({ body }) => {
+      answer(body);
+      await open();
+      expect(
+        await screen.findByText('Здесь появятся исполнители, которые были на сменах вашей компании'),
+      ).toBeVisible();
+      expect(screen.getByText(/^Исполнителям из чёрного списка/)).toBeVisible();
+    },
+  );
+
   it.each([
-    { name: 'an empty list', body: [] },
     { name: 'an object', body: { items: [] } },
-  ])('$name: the info card and the empty line', async ({ body }) => {
+    { name: 'a text', body: 'нет' },
+  ])('$name where the list belongs: the error with a retry, not the empty line', async ({ body }) => {
     answer(body);
     await open();
-    expect(
-      await screen.findByText('Здесь появятся исполнители, которые были на сменах вашей компании'),
-    ).toBeVisible();
-    expect(screen.getByText(/^Исполнителям из чёрного списка/)).toBeVisible();
+    await expectUnreadableLoad('Здесь появятся исполнители, которые были на сменах вашей компании');
   });
 
   it('a failed load says why, with a retry', async () => {

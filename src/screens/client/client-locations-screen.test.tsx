@@ -8,7 +8,7 @@ import { sites } from '../../../demo/sites';
 import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { LocaleService } from '../../l10n/locale-service';
-import { renderScreen } from '../../test/render';
+import { expectUnreadableLoad, renderScreen } from '../../test/render';
 import { signInAs } from '../../test/session';
 import { ClientLocationsScreen } from './client-locations-screen';
 
@@ -110,15 +110,18 @@ describe('ClientLocationsScreen', () => {
     expect(screen.getByText(sees)).toBeVisible();
   });
 
-  it('shows the empty state for an answer that is not a list, and retries a failed load', async () => {
+  it('shows an answer that is not a list as a failed load, and retries a failed load', async () => {
     server.use(
       http.get(`${API}/clients/me/locations`, () => HttpResponse.json({ detail: 'busy' }, { status: 503 }), {
         once: true,
       }),
       http.get(`${API}/clients/me/locations`, () => HttpResponse.json({ items: [] }), { once: true }),
+      http.get(`${API}/clients/me/locations`, () => HttpResponse.json([]), { once: true }),
     );
     await open();
     expect(await screen.findByText('Сервер временно недоступен. Попробуйте чуть позже.')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+    await expectUnreadableLoad('У вас пока нет локаций');
     await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
     expect(await screen.findByText('У вас пока нет локаций')).toBeVisible();
   });

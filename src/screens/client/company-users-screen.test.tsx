@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
-import { renderScreen } from '../../test/render';
+import { expectUnreadableLoad, renderScreen } from '../../test/render';
 import { companyActivationLink, companyInviteMessengerLink } from '../../widgets/client/company-invite';
 import { CompanyUsersScreen } from './company-users-screen';
 
@@ -47,13 +47,22 @@ describe('CompanyUsersScreen', () => {
       answer: [{ user_id: 77, name: 'Ира', client_status: 'active', is_company_admin: true }],
       empty: null,
     },
-    { name: 'not a list', answer: { items: [] }, empty: 'Нет сотрудников' },
     { name: 'no waiting requests', answer: [{ user_id: 2, client_status: 'active' }], empty: null },
   ])('offers no invitation to $name', async ({ answer, empty }) => {
     server.use(http.get(`${API}/clients/me/company-users`, () => HttpResponse.json(answer)));
     await open();
     if (empty) expect(await screen.findByText(empty)).toBeVisible();
     else await list();
+    expect(screen.queryByRole('button', { name: 'Пригласить сотрудника' })).toBeNull();
+  });
+
+  it.each([
+    { name: 'an object', answer: { items: [] } },
+    { name: 'a text', answer: 'нет' },
+  ])('shows $name where the list belongs as a failed load, with no invitation', async ({ answer }) => {
+    server.use(http.get(`${API}/clients/me/company-users`, () => HttpResponse.json(answer)));
+    await open();
+    await expectUnreadableLoad('Нет сотрудников');
     expect(screen.queryByRole('button', { name: 'Пригласить сотрудника' })).toBeNull();
   });
 

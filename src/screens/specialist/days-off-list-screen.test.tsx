@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
 import { recordRequests } from '../../test/api-test-kit';
-import { renderScreen } from '../../test/render';
+import { expectUnreadableLoad, renderScreen } from '../../test/render';
 import { DayOff } from '../../services/shifts/days-off-service';
 import { loadDateLocale } from '../../utils/date-locale';
 import { dayOffDate, dayOffTimes, DaysOffListScreen } from './days-off-list-screen';
@@ -36,11 +36,10 @@ describe('the days-off entries as shown', () => {
 });
 
 describe('DaysOffListScreen', () => {
-  it('shows the empty state for an answer that is not a list', async () => {
+  it('shows an answer that is not a list as a failed load, never as no days', async () => {
     list({ items: [{ id: 1, date: '2026-03-05' }] });
     await open();
-    expect(await screen.findByText('Пока нет дней «Не беспокоить»')).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Добавить день «Не беспокоить»' })).toBeVisible();
+    await expectUnreadableLoad('Пока нет дней «Не беспокоить»');
   });
 
   it('removes an entry after the confirmation and reloads; cancelling sends nothing', async () => {

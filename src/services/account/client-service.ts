@@ -79,7 +79,7 @@ export const ClientService = {
 
   /** An answer that is not a list gives none; an element that is not a map fails the answer. */
   async getWorkedSpecialists(opts: Signal = {}): Promise<WorkedSpecialist[]> {
-    return read.lenientList(await ApiClient.get('/clients/me/worked-specialists', opts), WorkedSpecialist);
+    return read.list(await ApiClient.get('/clients/me/worked-specialists', opts), WorkedSpecialist);
   },
 
   async addToBlacklist(specialistUserId: number): Promise<void> {

@@ -42,7 +42,7 @@ const userPath = (id: number, action?: string) =>
 export const CompanyService = {
   /** The company's users in the server's order; an answer that is not a list gives none. */
   async listUsers(opts: Signal = {}): Promise<CompanyUser[]> {
-    return read.lenientList(await ApiClient.get('/clients/me/company-users', opts), CompanyUser);
+    return read.list(await ApiClient.get('/clients/me/company-users', opts), CompanyUser);
   },
 
   async approve(id: number): Promise<void> {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
-import { signInAs } from '../../test/api-test-kit';
+import { signInAs, unreadableAnswer } from '../../test/api-test-kit';
 import { actionLogQuery, AdminService } from './admin-service';
 
 describe('actionLogQuery', () => {
@@ -58,9 +58,9 @@ describe('AdminService.getActionLog', () => {
   it.each([
     { name: 'an object', answer: { items: [{ action: 'x' }] } },
     { name: 'a text', answer: 'нет' },
-  ])('reads $name as an empty journal', async ({ answer }) => {
+  ])('fails on $name as an unreadable answer, never as an empty journal', async ({ answer }) => {
     server.use(http.get(`${API}/admin/action-log`, () => HttpResponse.json(answer)));
-    expect(await AdminService.getActionLog()).toEqual([]);
+    await expect(AdminService.getActionLog()).rejects.toEqual(unreadableAnswer);
   });
 
   it('the demo filters by type, admin and Almaty day, newest first', async () => {

@@ -95,9 +95,9 @@ const achievements = '/admin/gamification/achievements';
 export const AdminGamificationService = {
   /** A list wrapped in an object is empty here. */
   listBadges: async (opts: Signal = {}): Promise<BadgeAdmin[]> =>
-    read.lenientList(await ApiClient.get(badges, opts), BadgeAdmin),
+    read.list(await ApiClient.get(badges, opts), BadgeAdmin),
   listAchievements: async (opts: Signal = {}): Promise<AchievementAdmin[]> =>
-    read.lenientList(await ApiClient.get(achievements, opts), AchievementAdmin),
+    read.list(await ApiClient.get(achievements, opts), AchievementAdmin),
 
   createBadge: async (code: string, fields: BadgeFields): Promise<BadgeAdmin> =>
     read.object(await ApiClient.post(badges, badgeBody(fields, code)), BadgeAdmin),

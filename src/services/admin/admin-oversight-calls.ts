@@ -80,7 +80,7 @@ export const adminOversightCalls = {
 
   /** At most 200 chats; `archived` null lists all. */
   listChats: async (archived: boolean | null, signal?: AbortSignal) =>
-    read.lenientList(
+    read.list(
       await ApiClient.get(withQuery('/admin/chats', { limit: 200, archived }), { signal }),
       AdminChatRow,
     ),
@@ -89,7 +89,7 @@ export const adminOversightCalls = {
   },
   /** At most 500 messages, hidden ones with their content. */
   chatMessages: async (chatId: number, signal?: AbortSignal) =>
-    read.lenientList(
+    read.list(
       await ApiClient.get(withQuery(`/admin/chats/${pathId(chatId)}/messages`, { limit: 500 }), { signal }),
       AdminChatMessage,
     ),

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
-import { recordRequests, signInAs } from '../../test/api-test-kit';
+import { recordRequests, signInAs, unreadableAnswer } from '../../test/api-test-kit';
 import { AdminService, adminShiftsQuery } from './admin-service';
 import { ShiftsService } from '../shifts/shifts-service';
 
@@ -39,12 +39,16 @@ describe('AdminService oversight calls', () => {
   it.each([
     { name: '500 rows: all, no note', answer: rows(500), shown: 500, truncated: false },
     { name: '501 rows: 500 and the note', answer: rows(501), shown: 500, truncated: true },
-    { name: 'an object: nothing', answer: { items: rows(3) }, shown: 0, truncated: false },
   ])('listShifts, $name', async ({ answer, shown, truncated }) => {
     server.use(http.get(`${API}/admin/shifts`, () => HttpResponse.json(answer)));
     const page = await AdminService.listShifts({});
     expect(page.rows).toHaveLength(shown);
     expect(page.truncated).toBe(truncated);
+  });
+
+  it('fails on an object where the list belongs', async () => {
+    server.use(http.get(`${API}/admin/shifts`, () => HttpResponse.json({ items: rows(3) })));
+    await expect(AdminService.listShifts({})).rejects.toEqual(unreadableAnswer);
   });
 
   it('reads a shift row leniently and its day as a calendar date', async () => {

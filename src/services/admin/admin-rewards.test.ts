@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
-import { recordRequests, signInAs } from '../../test/api-test-kit';
+import { recordRequests, signInAs, unreadableAnswer } from '../../test/api-test-kit';
 import { AchievementAdmin, AdminGamificationService, BadgeAdmin } from './admin-gamification-service';
 import { PlannedPeakDate, PlannedPeakDatesService } from './planned-peak-dates-service';
 import {
@@ -145,10 +145,10 @@ describe('requests and their list shapes', () => {
       path: '/admin/gamification/achievements',
       call: () => AdminGamificationService.listAchievements(),
     },
-  ])('$name wrapped in an object read as none, and a non-object element fails', async ({ path, call }) => {
+  ])('$name wrapped in an object is unreadable, and a non-object element fails', async ({ path, call }) => {
     await signInAs(4);
     server.use(http.get(`${API}${path}`, () => HttpResponse.json({ items: [{ id: 1 }] })));
-    expect(await call()).toEqual([]);
+    await expect(call()).rejects.toEqual(unreadableAnswer);
     server.use(http.get(`${API}${path}`, () => HttpResponse.json([{ id: 1 }, 'x'])));
     await expect(call()).rejects.toBeInstanceOf(TypeError);
   });

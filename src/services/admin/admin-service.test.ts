@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
-import { recordRequests, signInAs } from '../../test/api-test-kit';
+import { recordRequests, signInAs, unreadableAnswer } from '../../test/api-test-kit';
 import { AdminService, listUsersQuery } from './admin-service';
 import type { ChatReport } from './admin-models';
 
@@ -444,14 +444,6 @@ describe('AdminService', () => {
       out: [9],
     },
     {
-      name: 'complaints that are not a list',
-      method: 'get',
-      path: '/admin/chat-reports',
-      answer: { items: [{ id: 1 }] },
-      call: () => AdminService.chatReports('open'),
-      out: [],
-    },
-    {
       name: 'trainings of a specialist under "trainings"',
       method: 'get',
       path: '/admin/specialists/1/trainings',
@@ -510,6 +502,30 @@ describe('AdminService', () => {
       ),
     );
     await expect(call()).rejects.toThrow(TypeError);
+  });
+
+  // an object where the list belongs, or a text: the load fails, so the screen offers a retry
+  it.each([
+    { name: 'users', path: '/admin/users', call: () => AdminService.listUsers('client') },
+    { name: 'complaints', path: '/admin/chat-reports', call: () => AdminService.chatReports('open') },
+    {
+      name: 'a user action log',
+      path: '/admin/users/1/action-log',
+      call: () => AdminService.getUserActionLog(1),
+    },
+    { name: 'trainings', path: '/admin/trainings', call: () => AdminService.getTrainings() },
+    {
+      name: 'offline trainings',
+      path: '/admin/offline-trainings',
+      call: () => AdminService.getOfflineTrainings(),
+    },
+    { name: 'agencies', path: '/agencies/admin/agencies', call: () => AdminService.listAgenciesBrief() },
+    { name: 'chats', path: '/admin/chats', call: () => AdminService.listChats(null) },
+  ])('reads $name without their list as an unreadable answer', async ({ path, call }) => {
+    for (const answer of [{ items: { id: 1 }, total: 1 }, 'нет']) {
+      server.use(http.get(`${API}${path}`, () => HttpResponse.json(answer)));
+      await expect(call()).rejects.toEqual(unreadableAnswer);
+    }
   });
 
   it("passes the server's refusal on", async () => {

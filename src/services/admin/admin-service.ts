@@ -1,4 +1,4 @@
-import { isMap, objOrNull, pathId, type Json } from '../../utils/json';
+import { objOrNull, pathId, type Json } from '../../utils/json';
 import { actionLogQuery, adminShiftsQuery, listUsersQuery } from './admin-queries';
 import type { ActionLogFilters, AdminShiftFilters, ListUsersFilters } from './admin-queries';
 import { ApiClient } from '../api-client';
@@ -190,10 +190,7 @@ export const AdminService = {
     ),
   /** What administrators did, newest first as the server orders it; anything but a list is empty. */
   getActionLog: async (filters: ActionLogFilters = {}, signal?: AbortSignal) =>
-    read.lenientList(
-      await ApiClient.get(`/admin/action-log?${actionLogQuery(filters)}`, { signal }),
-      AdminLogEntry,
-    ),
+    read.list(await ApiClient.get(`/admin/action-log?${actionLogQuery(filters)}`, { signal }), AdminLogEntry),
   getUserActionLog: async (userId: number, signal?: AbortSignal) =>
     read.wrappedList(await ApiClient.get(`${user(userId)}/action-log`, { signal }), AdminActionEntry),
   listRatingAdjustments: async (userId: number, signal?: AbortSignal) =>
@@ -233,7 +230,7 @@ export const AdminService = {
   /** Agencies for pickers, those without an id left out. */
   listAgenciesBrief: async (signal?: AbortSignal): Promise<AgencyBrief[]> =>
     read
-      .lenientList(await ApiClient.get('/agencies/admin/agencies', { signal }), AgencyBriefRow)
+      .list(await ApiClient.get('/agencies/admin/agencies', { signal }), AgencyBriefRow)
       .filter((a): a is AgencyBrief => a.id != null),
 
   setProfessionLevel: async (specialistId: number, profession: string, level: string) =>
@@ -286,7 +283,7 @@ export const AdminService = {
 
   // Chat moderation
   chatReports: async (state: ChatReportState, signal?: AbortSignal) =>
-    read.lenientList(
+    read.list(
       await ApiClient.get(`/admin/chat-reports?${new URLSearchParams({ status: state })}`, { signal }),
       ChatReport,
     ),
@@ -363,10 +360,10 @@ export const AdminService = {
     ),
 
   // Oversight
-  /** Any answer but an array is an empty list. */
+  /** Any answer but an array is an unreadable one. */
   listShifts: async (filters: AdminShiftFilters, signal?: AbortSignal): Promise<AdminShiftsPage> => {
     const v = await ApiClient.get(`/admin/shifts?${adminShiftsQuery(filters)}`, { signal });
-    const rows = Array.isArray(v) ? v.filter(isMap).map(AdminShiftRow.fromJson) : [];
+    const rows = read.objectsIn(v, AdminShiftRow);
     return { rows: rows.slice(0, shownShifts), truncated: rows.length > shownShifts };
   },
   getShift: async (shiftId: number, signal?: AbortSignal) =>

@@ -18,7 +18,7 @@ const datePath = (id: number) => `/admin/planned-peak-dates/${pathId(id)}`;
 
 export const PlannedPeakDatesService = {
   list: async (opts: Signal = {}): Promise<PlannedPeakDate[]> =>
-    read.lenientList(await ApiClient.get('/admin/planned-peak-dates', opts), PlannedPeakDate),
+    read.list(await ApiClient.get('/admin/planned-peak-dates', opts), PlannedPeakDate),
 
   /** 409 when the day is already on the list. */
   create: async (date: Date, label: string, surchargePercent: number): Promise<PlannedPeakDate> =>

@@ -130,7 +130,7 @@ const specRoot = '/admin/gamification/platform-motivations';
 const agencyRoot = '/admin/gamification/platform-agency-motivations';
 
 const list = async (path: string, opts: Signal) =>
-  read.lenientList(await ApiClient.get(path, opts), PlatformMotivation);
+  read.list(await ApiClient.get(path, opts), PlatformMotivation);
 const create = async (path: string, draft: PlatformProgramDraft) =>
   read.object(await ApiClient.post(path, createProgramBody(draft)), PlatformMotivation);
 const update = async (path: string, isActive: boolean, changes: PlatformProgramChanges) =>

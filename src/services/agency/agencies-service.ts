@@ -60,8 +60,7 @@ const specLinkPath = (id: number) => `/agencies/me/spec-links/${pathId(id)}`;
 const specialistPath = (userId: number) => `/agencies/me/specialists/${pathId(userId)}`;
 const shiftPath = (id: number) => `/agencies/me/shifts/${pathId(id)}`;
 const publicPath = (agencyId: number) => `/agencies/public/${pathId(agencyId)}`;
-const reviewsOf = (answer: unknown) =>
-  Array.isArray(answer) ? bareListOf(answer, AgencyReviewView.fromJson) : [];
+const reviewsOf = (answer: unknown) => read.list(answer, AgencyReviewView);
 
 /**
  * An offer of a shift's place: to `specialistId` alone, or instead of `replaceAssignmentId`; the

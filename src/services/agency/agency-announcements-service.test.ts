@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { formatServerDate } from '../../utils/almaty-clock';
-import { recordRequests, signInAs } from '../../test/api-test-kit';
+import { recordRequests, signInAs, unreadableAnswer } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import {
   adminAnnouncementBody,
@@ -123,13 +123,16 @@ describe('the calls', () => {
     { name: 'listMine', as: 'agency' as const, call: () => AgencyAnnouncementsService.listMine() },
     { name: 'feed', as: 'client' as const, call: () => AgencyAnnouncementsService.feed() },
     { name: 'adminList', as: 'admin' as const, call: () => AgencyAnnouncementsService.adminList('PENDING') },
-  ])('$name reads an object as none, and fails on an element that is not an object', async ({ as, call }) => {
-    await signInAs(as);
-    answerAll({ items: [{ id: 1 }] });
-    expect(await call()).toEqual([]);
-    answerAll([{ id: 1 }, 2]);
-    await expect(call()).rejects.toThrow(TypeError);
-  });
+  ])(
+    '$name reads an object as unreadable, and fails on an element that is not an object',
+    async ({ as, call }) => {
+      await signInAs(as);
+      answerAll({ items: [{ id: 1 }] });
+      await expect(call()).rejects.toEqual(unreadableAnswer);
+      answerAll([{ id: 1 }, 2]);
+      await expect(call()).rejects.toThrow(TypeError);
+    },
+  );
 
   it('publishes through moderation: created pending and flagged, rejected, changed, approved, extended, archived', async () => {
     await signInAs('agency');

@@ -1,7 +1,7 @@
 // Agencies' announcements to client companies: the agency's own, the clients' feed and the platform's
 // moderation. The server keeps the moderation state and decides what the feed shows.
 import { formatServerDate } from '../../utils/almaty-clock';
-import { bareListOf, pathId, reqObj, type Json } from '../../utils/json';
+import { pathId, reqObj, type Json } from '../../utils/json';
 import { ApiClient, type Signal } from '../api-client';
 import { withQuery } from '../api-query';
 import {
@@ -9,6 +9,7 @@ import {
   integer,
   lenientDate,
   model,
+  read,
   requiredInteger,
   strictFlag,
   text,
@@ -96,7 +97,7 @@ export function adminAnnouncementBody(d: Omit<AnnouncementDraft, 'profession'>):
   };
 }
 
-const list = (answer: unknown) => (Array.isArray(answer) ? bareListOf(answer, Announcement.fromJson) : []);
+const list = (answer: unknown) => read.list(answer, Announcement);
 const one = (answer: unknown) => Announcement.fromJson(reqObj(answer, 'announcement'));
 const minePath = (id: number) => `/agencies/me/announcements/${pathId(id)}`;
 const adminPath = (id: number) => `/agencies/admin/announcements/${pathId(id)}`;

@@ -4,7 +4,7 @@ import { reseedAt } from '../../../demo/world';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { LocaleService } from '../../l10n/locale-service';
 import { computeLiveStatus } from '../../utils/live-status';
-import { recordRequests, signInAs } from '../../test/api-test-kit';
+import { recordRequests, signInAs, unreadableAnswer } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { AgenciesService } from './agencies-service';
 import { ApiException } from '../api-exception';
@@ -257,10 +257,10 @@ describe('the rating and reviews', () => {
   it.each([
     { name: 'my reviews', call: () => AgenciesService.getMyReviews() },
     { name: 'public reviews', call: () => AgenciesService.getPublicReviews(1) },
-  ])('reads $name answered with an object as none, but refuses a bad element', async ({ call }) => {
+  ])('reads $name answered with an object as unreadable, and refuses a bad element', async ({ call }) => {
     await signInAs('agency');
     answerAll({ items: [{ id: 1 }] });
-    expect(await call()).toEqual([]);
+    await expect(call()).rejects.toEqual(unreadableAnswer);
     answerAll([{ id: 1 }, 'отзыв']);
     await expect(call()).rejects.toThrow(TypeError);
   });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { messages } from '../../../demo/chats';
 import { API, server } from '../../test/msw-server';
-import { recordRequests, signInAs } from '../../test/api-test-kit';
+import { recordRequests, signInAs, unreadableAnswer } from '../../test/api-test-kit';
 import { Chat, ChatMessage, ChatReplyPreview, ChatsService, ChatUpdates } from './chats-service';
 import { read } from '../model-reader';
 
@@ -195,17 +195,17 @@ describe('ChatsService', () => {
       answer: [],
       out: 0,
     },
-    { name: 'list', call: () => ChatsService.list(), path: '/chats/', answer: { items: [] }, out: [] },
-    {
-      name: 'messages',
-      call: () => ChatsService.messages(1),
-      path: '/chats/1/messages',
-      answer: null,
-      out: [],
-    },
   ])('$name reads an odd answer as empty', async ({ call, path, answer, out }) => {
     server.use(http.all(`${API}${path}`, () => HttpResponse.json(answer)));
     expect(await call()).toEqual(out);
+  });
+
+  it.each([
+    { name: 'list', call: () => ChatsService.list(), path: '/chats/', answer: { items: [] } },
+    { name: 'messages', call: () => ChatsService.messages(1), path: '/chats/1/messages', answer: null },
+  ])('$name fails on an answer without its list as an unreadable one', async ({ call, path, answer }) => {
+    server.use(http.all(`${API}${path}`, () => HttpResponse.json(answer)));
+    await expect(call()).rejects.toEqual(unreadableAnswer);
   });
 
   it.each([

@@ -215,7 +215,7 @@ async function upload(
 }
 
 export const ChatsService = {
-  list: async (signal?: AbortSignal) => read.lenientList(await ApiClient.get('/chats/', { signal }), Chat),
+  list: async (signal?: AbortSignal) => read.list(await ApiClient.get('/chats/', { signal }), Chat),
 
   unreadCount: async (signal?: AbortSignal) =>
     read.lenientObject(await ApiClient.get('/chats/unread-count', { signal }), UnreadCount).n,
@@ -237,7 +237,7 @@ export const ChatsService = {
   messages: async (chatId: number, opts: { since?: number; signal?: AbortSignal } = {}) => {
     const query = opts.since != null ? { since: pathId(opts.since) } : { limit: 50 };
     const v = await ApiClient.get(withQuery(`${chat(chatId)}/messages`, query), { signal: opts.signal });
-    return read.lenientList(v, ChatMessage);
+    return read.list(v, ChatMessage);
   },
 
   updates: async (chatId: number, oldestMessageId: number, signal?: AbortSignal) => {

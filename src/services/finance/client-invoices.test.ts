@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
-import { recordRequests, signInAs } from '../../test/api-test-kit';
+import { recordRequests, signInAs, unreadableAnswer } from '../../test/api-test-kit';
 import { ApiException } from '../api-exception';
 import { AgencyFinanceService } from './agency-finance-service';
 import {
@@ -259,10 +259,10 @@ describe('InvoiceService answers', () => {
     expect(error).not.toBeInstanceOf(ApiException);
   });
 
-  it('adminList reads an object answer as no packets', async () => {
+  it('adminList reads an object answer as unreadable, never as no packets', async () => {
     await signInAs(4);
     server.use(http.get(`${API}/closing/admin/packets`, () => HttpResponse.json({ items: [packet()] })));
-    expect(await InvoiceService.adminList()).toEqual([]);
+    await expect(InvoiceService.adminList()).rejects.toEqual(unreadableAnswer);
   });
 
   it('passes the server refusal on as ApiException', async () => {

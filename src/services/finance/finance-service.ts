@@ -221,7 +221,7 @@ export const InvoiceService = {
 
   /** Every company's packets, those of one display status ("DUE", "OVERDUE", "PAID") when given. */
   adminList: async (statusFilter?: string | null, opts: Signal = {}): Promise<ClientInvoice[]> =>
-    read.lenientList(
+    read.list(
       await ApiClient.get(withQuery('/closing/admin/packets', { status_filter: statusFilter }), opts),
       ClientInvoice,
     ),

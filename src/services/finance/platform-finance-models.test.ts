@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
-import { MID_MONTH, recordRequests, seedDemoAt, signInAs } from '../../test/api-test-kit';
+import { MID_MONTH, recordRequests, seedDemoAt, signInAs, unreadableAnswer } from '../../test/api-test-kit';
 import { FinanceService } from './finance-service';
 import {
   AdminFinanceDashboard,
@@ -144,10 +144,10 @@ describe('reading platform finance', () => {
     expect(SettlementLine.fromJson(json)).toMatchObject(want);
   });
 
-  it('a line list answered by an object is empty; a non-object element fails', async () => {
+  it('a line list answered by an object is unreadable; a non-object element fails', async () => {
     await signInAs(4);
     server.use(http.get(`${API}/finance/admin/settlement/lines`, () => HttpResponse.json({ items: [] })));
-    expect(await FinanceService.listSettlementLines(1)).toEqual([]);
+    await expect(FinanceService.listSettlementLines(1)).rejects.toEqual(unreadableAnswer);
     server.use(http.get(`${API}/finance/admin/settlement/lines`, () => HttpResponse.json([{ id: 1 }, 2])));
     await expect(FinanceService.listSettlementLines(1)).rejects.toBeInstanceOf(TypeError);
   });

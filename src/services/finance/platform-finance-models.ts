@@ -176,7 +176,7 @@ export const platformFinanceOps = {
     ),
 
   listSettlementLines: async (shiftId: number, opts: Signal = {}): Promise<SettlementLine[]> =>
-    read.lenientList(
+    read.list(
       await ApiClient.get(withQuery('/finance/admin/settlement/lines', { shift_id: pathId(shiftId) }), opts),
       SettlementLine,
     ),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
-import { recordRequests, signInAs } from '../../test/api-test-kit';
+import { recordRequests, signInAs, unreadableAnswer } from '../../test/api-test-kit';
 import { FinanceService } from './finance-service';
 import {
   ClientLevelConfig,
@@ -82,7 +82,8 @@ describe('price catalogue requests', () => {
     );
     await signInAs(4);
     const rec = recordRequests();
-    await call();
+    // what is sent is the point here: a list read from "{}" fails afterwards
+    await call().catch(() => undefined);
     const [sent] = await rec.sent();
     expect({ method: sent.method, path: sent.path, body: sent.body && JSON.stringify(sent.body) }).toEqual({
       method,
@@ -123,10 +124,10 @@ describe('reading the catalogue', () => {
     },
   );
 
-  it('a level list answered by an object is empty', async () => {
+  it('a level list answered by an object is unreadable, never empty', async () => {
     server.use(http.get(`${API}/finance/admin/client-levels`, () => HttpResponse.json({ items: [level()] })));
     await signInAs(4);
-    expect(await FinanceService.listLevels()).toEqual([]);
+    await expect(FinanceService.listLevels()).rejects.toEqual(unreadableAnswer);
   });
 
   it.each([

@@ -163,7 +163,7 @@ export function rateTablePublishBody({ profession, city, effectiveFrom, rows, no
 
 export const priceCatalogueOps = {
   listLevels: async (opts: Signal = {}): Promise<ClientLevelConfig[]> =>
-    read.lenientList(await ApiClient.get('/finance/admin/client-levels', opts), ClientLevelConfig),
+    read.list(await ApiClient.get('/finance/admin/client-levels', opts), ClientLevelConfig),
 
   /** The level carries no discount, so 0 always goes with the threshold. */
   updateLevel: async (level: string, minTurnoverMonthly: number): Promise<ClientLevelConfig> =>
@@ -179,7 +179,7 @@ export const priceCatalogueOps = {
     read.object(await ApiClient.get('/finance/admin/specialist-levels', opts), SpecialistLevelsInfo),
 
   listRateVersions: async (opts: Signal = {}): Promise<RateVersion[]> =>
-    read.lenientList(await ApiClient.get('/finance/admin/rate-versions', opts), RateVersion),
+    read.list(await ApiClient.get('/finance/admin/rate-versions', opts), RateVersion),
 
   previewRateTable: async (rows: readonly RateTableRowInput[]): Promise<RateTablePreview> =>
     read.object(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
-import { recordRequests, signInAs } from '../../test/api-test-kit';
+import { recordRequests, signInAs, unreadableAnswer } from '../../test/api-test-kit';
 import { OfflineTrainingsService, TrainingsService } from './trainings-service';
 
 describe('list unwrapping', () => {
@@ -9,7 +9,7 @@ describe('list unwrapping', () => {
   const b = { id: 2 };
   it.each([
     { name: 'a bare array', reply: [a, b], trainings: [a, b], offline: [a, b] },
-    { name: 'under "trainings"', reply: { trainings: [a] }, trainings: [a], offline: [] },
+    { name: 'under "trainings"', reply: { trainings: [a] }, trainings: [a], offline: null },
     {
       name: 'a non-array "items" skipped for "data"',
       reply: { items: 'x', data: [b] },
@@ -17,16 +17,25 @@ describe('list unwrapping', () => {
       offline: [b],
     },
     { name: '"items" before "results"', reply: { results: [a], items: [b] }, trainings: [b], offline: [b] },
-    { name: 'null', reply: null, trainings: [], offline: [] },
-    { name: 'a number', reply: 5, trainings: [], offline: [] },
+    { name: '"items" empty', reply: { items: [] }, trainings: [], offline: [] },
+    // null: an answer holding no list fails as unreadable
+    { name: 'null', reply: null, trainings: null, offline: null },
+    { name: 'a number', reply: 5, trainings: null, offline: null },
+    { name: 'an object without a list', reply: { items: { id: 1 } }, trainings: null, offline: null },
   ])('$name', async ({ reply, trainings, offline }) => {
     server.use(
       http.get(`${API}/trainings/`, () => HttpResponse.json(reply)),
       http.get(`${API}/offline-trainings/`, () => HttpResponse.json(reply)),
     );
     await signInAs(1);
-    expect((await TrainingsService.getTrainings()).map((t) => t.id)).toEqual(trainings.map((t) => t.id));
-    expect((await OfflineTrainingsService.list()).map((t) => t.id)).toEqual(offline.map((t) => t.id));
+    const ids = (list: Promise<{ id: number }[]>) =>
+      list.then(
+        (l) => l.map((t) => t.id),
+        (e: unknown) => e,
+      );
+    const expected = (want: { id: number }[] | null) => (want ? want.map((t) => t.id) : unreadableAnswer);
+    expect(await ids(TrainingsService.getTrainings())).toEqual(expected(trainings));
+    expect(await ids(OfflineTrainingsService.list())).toEqual(expected(offline));
   });
 
   it('fails on an element that is not an object and reads the keys of the others leniently', async () => {
@@ -81,7 +90,8 @@ describe('training requests', () => {
     );
     await signInAs(1);
     const rec = recordRequests();
-    await call();
+    // what is sent is the point here: a list read from "{}" fails afterwards
+    await call().catch(() => undefined);
     const [sent] = await rec.sent();
     expect({ method: sent.method, path: sent.path, body: sent.body }).toEqual({ method, path, body });
   });

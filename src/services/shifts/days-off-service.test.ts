@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
-import { recordRequests, signInAs } from '../../test/api-test-kit';
+import { recordRequests, signInAs, unreadableAnswer } from '../../test/api-test-kit';
 import { almatyDay } from '../../../demo/shifts';
 import { ApiException } from '../api-exception';
 import { DayOff, DaysOffService } from './days-off-service';
@@ -66,9 +66,9 @@ describe('reading the answers', () => {
     );
   });
 
-  it('a list that is not an array reads as none; an entry keeps only an integer id', async () => {
+  it('a list that is not an array is unreadable; an entry keeps only an integer id', async () => {
     server.use(http.get(`${API}/specialists/me/days-off`, () => HttpResponse.json({ items: [{ id: 1 }] })));
-    await expect(DaysOffService.list(ymd(almatyDay(0)), ymd(almatyDay(1)))).resolves.toEqual([]);
+    await expect(DaysOffService.list(ymd(almatyDay(0)), ymd(almatyDay(1)))).rejects.toEqual(unreadableAnswer);
     expect([{ id: 5 }, { id: '5' }, { id: 5.5 }, {}].map((j) => DayOff.fromJson(j).id)).toEqual([
       5,
       null,

@@ -1,7 +1,7 @@
 // The specialist's do-not-disturb days: one day or a run of days, whole or a daily window, during which
 // clients are not offered to them.
 import { formatServerDate, parseDateOnly } from '../../utils/almaty-clock';
-import { isMap, pathId, strictInt, str, type Json } from '../../utils/json';
+import { pathId, strictInt, str, type Json } from '../../utils/json';
 import { ApiClient } from '../api-client';
 import { isoDay, withQuery } from '../api-query';
 import { field, flag, model, read, type ModelOf } from '../model-reader';
@@ -38,9 +38,8 @@ export type RangeResult = ModelOf<typeof RangeResult>;
 export const daysOffPath = (from: Date | null, to: Date | null) =>
   withQuery('/specialists/me/days-off', { date_from: from && isoDay(from), date_to: to && isoDay(to) });
 
-/** The answer is used only when it is an array; its object elements become entries. */
-export const readDaysOff = (answer: unknown): DayOff[] =>
-  Array.isArray(answer) ? answer.filter(isMap).map(DayOff.fromJson) : [];
+/** The answer must be an array; its object elements become entries. */
+export const readDaysOff = (answer: unknown): DayOff[] => read.objectsIn(answer, DayOff);
 
 export const DaysOffService = {
   /** All entries without a range; shared, so a list asked for early serves it. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
-import { MID_MONTH, recordRequests, seedDemoAt, signInAs } from '../../test/api-test-kit';
+import { MID_MONTH, recordRequests, seedDemoAt, signInAs, unreadableAnswer } from '../../test/api-test-kit';
 import { approvedMembers } from '../../../demo/approvals';
 import { ClientLocation, LocationsService, LocationStats } from './sites-service';
 
@@ -58,11 +58,11 @@ describe('LocationsService', () => {
     expect(list[0].activeShiftsCount).toBeGreaterThan(0);
   });
 
-  it('skips list elements that are not objects, and a list that is not an array is empty', async () => {
+  it('skips list elements that are not objects, and a list that is not an array is unreadable', async () => {
     server.use(http.get(`${API}/clients/me/locations`, () => HttpResponse.json([site, 3])));
     expect((await LocationsService.list()).map((s) => s.id)).toEqual([7]);
     server.use(http.get(`${API}/clients/me/locations`, () => HttpResponse.json({ items: [site] })));
-    expect(await LocationsService.list()).toEqual([]);
+    await expect(LocationsService.list()).rejects.toEqual(unreadableAnswer);
   });
 
   it.each([
@@ -166,7 +166,7 @@ describe('LocationsService', () => {
       lng: 76.95653,
     });
     server.use(http.get(`${API}/geocode/search`, () => HttpResponse.json({ results: [] })));
-    expect(await LocationsService.geocodeSearch('Абая')).toEqual([]);
+    await expect(LocationsService.geocodeSearch('Абая')).rejects.toEqual(unreadableAnswer);
   });
 
   it('reads stats with missing figures as zero and no shifts', async () => {

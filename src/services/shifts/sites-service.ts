@@ -3,7 +3,6 @@
 import {
   dateTime,
   int,
-  isMap,
   num,
   pathId,
   req,
@@ -15,11 +14,7 @@ import {
   type Json,
 } from '../../utils/json';
 import { ApiClient, type Signal } from '../api-client';
-import { field, model, objectsIn, read, type Model, type ModelOf } from '../model-reader';
-
-/** A bare array's object elements (others skipped); any other answer is an empty list. */
-const arrayOf = <M>(v: unknown, m: Model<M>): M[] =>
-  Array.isArray(v) ? v.filter(isMap).map(m.fromJson) : [];
+import { field, model, objectsIn, read, type ModelOf } from '../model-reader';
 
 /** The value must read by `reader`; anything else fails the whole answer, naming the key. */
 const need =
@@ -97,7 +92,7 @@ const sitePath = (id: number) => `/clients/me/locations/${pathId(id)}`;
 
 export const LocationsService = {
   async list(opts: Signal = {}): Promise<ClientLocation[]> {
-    return arrayOf(await ApiClient.get('/clients/me/locations', opts), ClientLocation);
+    return read.objectsIn(await ApiClient.get('/clients/me/locations', opts), ClientLocation);
   },
 
   async create(
@@ -148,7 +143,7 @@ export const LocationsService = {
     const c = city?.trim();
     if (c) params.set('city', c);
     const answer = await ApiClient.get(`/geocode/search?${params.toString()}`, opts);
-    return arrayOf(answer, GeocodeSuggestion);
+    return read.objectsIn(answer, GeocodeSuggestion);
   },
 
   async getStats(id: number, opts: Signal = {}): Promise<LocationStats> {

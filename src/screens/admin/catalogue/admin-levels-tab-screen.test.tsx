@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../../test/msw-server';
-import { renderScreen } from '../../../test/render';
+import { expectUnreadableLoad, renderScreen } from '../../../test/render';
 import { FinancePageStoreContext, type FinancePageStore } from '../finance/admin-finance-page-store';
 import { AdminLevelsTab } from './admin-levels-tab-screen';
 
@@ -152,12 +152,15 @@ describe('AdminLevelsTab', () => {
       expect(cards()[0]).toBe('Bronze: оборот за месяц от 0 ₸');
     });
 
-    it('shows a failed load with a retry, and only the explanation for an answer that is no list', async () => {
+    it('shows a failed load and an answer that is no list with a retry, and only the explanation for none', async () => {
       let answer: () => Response = () => HttpResponse.json({ detail: 'x' }, { status: 503 });
       server.use(http.get(`${API}/finance/admin/client-levels`, () => answer()));
       await open();
       expect(await screen.findByText('Сервер временно недоступен. Попробуйте чуть позже.')).toBeVisible();
       answer = () => HttpResponse.json({ levels: 'none' });
+      await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+      await expectUnreadableLoad();
+      answer = () => HttpResponse.json([]);
       await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
       expect(await screen.findByText('Уровни заказчиков')).toBeVisible();
       expect(

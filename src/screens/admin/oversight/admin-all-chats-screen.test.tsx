@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { AdminChatRow } from '../../../services/admin/admin-moderation-models';
 import { API, server } from '../../../test/msw-server';
 import { recordRequests } from '../../../test/api-test-kit';
-import { renderScreen } from '../../../test/render';
+import { expectUnreadableLoad, renderScreen } from '../../../test/render';
 import { AdminAllChatsScreen, chatMetaLine, chatViewerLabel } from './admin-all-chats-screen';
 
 const chatGets = async (rec: ReturnType<typeof recordRequests>) =>
@@ -112,9 +112,9 @@ describe('AdminAllChatsScreen', () => {
     expect(await chatGets(rec)).toEqual(['/admin/chats?limit=200', '/admin/chats/6/messages?limit=500']);
   });
 
-  it('shows the empty state for an answer that is not a list', async () => {
+  it('shows an answer that is not a list as a failed load, never as no chats', async () => {
     server.use(http.get(`${API}/admin/chats`, () => HttpResponse.json({ items: [{ id: 1 }] })));
     await renderScreen(AdminAllChatsScreen, {}, { as: 'admin' });
-    expect(await screen.findByText('Чатов нет')).toBeVisible();
+    await expectUnreadableLoad('Чатов нет');
   });
 });

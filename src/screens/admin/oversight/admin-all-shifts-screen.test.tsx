@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, delay, type JsonBodyType } from 'msw';
 import { API, server } from '../../../test/msw-server';
 import { recordRequests } from '../../../test/api-test-kit';
-import { renderScreen } from '../../../test/render';
+import { expectUnreadableLoad, renderScreen } from '../../../test/render';
 import { AdminAllShiftsScreen } from './admin-all-shifts-screen';
 
 const row = (id: number, extra: object = {}) => ({
@@ -178,13 +178,16 @@ describe('AdminAllShiftsScreen', () => {
     expect(screen.queryByText('#1 · Официант')).toBeNull();
   });
 
-  it.each([
-    { name: 'an object answer', answer: { items: [row(1)] } },
-    { name: 'an empty list', answer: [] },
-  ])('$name reads "Смен не найдено"', async ({ answer }) => {
-    serve(() => answer);
+  it('an empty list reads "Смен не найдено"', async () => {
+    serve(() => []);
     await open();
     expect(await screen.findByText('Смен не найдено')).toBeVisible();
+  });
+
+  it('an object answer reads as a failed load, never "Смен не найдено"', async () => {
+    serve(() => ({ items: [row(1)] }));
+    await open();
+    await expectUnreadableLoad('Смен не найдено');
   });
 
   it('opens a shift and reloads when it closes', async () => {

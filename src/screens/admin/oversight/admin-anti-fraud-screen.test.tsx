@@ -78,6 +78,12 @@ describe('AdminAntiFraudScreen', () => {
       lines: ['Гульмира Сейтова', 'ИП «Актобе Склад» · 5 раз принято меньше зафиксированного'],
     },
     {
+      // ids that are null hold nothing to show: no "Смены: null, null"
+      name: 'an underpay whose shift ids are null',
+      answer: { clients_underpay: [{ ...under, shift_ids: [null, null] }] },
+      lines: ['Гульмира Сейтова'],
+    },
+    {
       name: 'an early finisher',
       answer: { specialists_early: [early, { shift_ids: 'x' }] },
       lines: ['Мадина Серикова', '3 смены завершены раньше заказанного, недобрано 2.4 ч', 'Исполнитель'],

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../../test/msw-server';
 import { recordRequests } from '../../../test/api-test-kit';
-import { renderScreen } from '../../../test/render';
+import { expectUnreadableLoad, renderScreen } from '../../../test/render';
 import { AdminChatViewerScreen } from './admin-chat-viewer-screen';
 
 const player = vi.hoisted(() => ({
@@ -134,10 +134,9 @@ describe('AdminChatViewerScreen', () => {
     ]);
   });
 
-  it('reads an answer that is not a list as an empty chat', async () => {
+  it('reads an answer that is not a list as a failed load, never as an empty chat', async () => {
     server.use(http.get(`${API}/admin/chats/9/messages`, () => HttpResponse.json({ items: [] })));
     await open();
-    expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
-    expect(screen.queryByText('Пока пусто')).toBeNull();
+    await expectUnreadableLoad('Пока пусто');
   });
 });

@@ -67,7 +67,7 @@ describe('AdminGamificationScreen: the page', () => {
 
   it('shows the empty texts with the counts at 0', async () => {
     for (const path of ['achievements', 'badges', 'platform-motivations', 'platform-agency-motivations'])
-      server.use(http.get(`${API}${root}/${path}`, () => HttpResponse.json({ items: [] })));
+      server.use(http.get(`${API}${root}/${path}`, () => HttpResponse.json([])));
     await renderScreen(AdminGamificationScreen, {}, { as: 'admin' });
     expect(await screen.findByText('Нет достижений')).toBeVisible();
     await userEvent.click(tab(/^Бейджи \(0\)$/));

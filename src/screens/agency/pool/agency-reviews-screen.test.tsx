@@ -97,7 +97,7 @@ describe('AgencyReviewsScreen', () => {
   });
 
   it.each([
-    ['an answer that is not a list', () => answer({ items: [] }), /Отзывов о вас пока нет/],
+    ['an answer that is not a list', () => answer({ items: [] }), /Нет соединения/],
     [
       'a failed load',
       () => server.use(http.get(`${API}/agencies/me/reviews`, () => HttpResponse.json({}, { status: 500 }))),
