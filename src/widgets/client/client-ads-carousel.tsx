@@ -160,7 +160,7 @@ function OfferCard({ offer, index, focusable, onOpen }: OfferCardProps) {
           textOverflow: 'ellipsis',
         }}
       >
-        {offer.agencyName || 'Агентство'}
+        {offer.agencyName || tr({ ru: 'Агентство', kk: 'Агенттік' })}
       </Box>
       <Box
         component="span"

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { LocaleService } from '../../l10n/locale-service';
 import { Preferences } from '../../platform/preferences';
 import { ClientProfile } from '../../services/account/profile-models';
 import { ShiftsScopeService } from '../../services/shifts/shifts-service';
@@ -129,6 +130,14 @@ const offer = (i: number, agency: string | null = `Агентство ${i}`) => 
 });
 
 describe('the offers carousel', () => {
+  it('names an offer without its agency in the language of the app', async () => {
+    await LocaleService.setLocale('kk');
+    onTestFinished(() => LocaleService.resetForTests());
+    answer('/agencies/announcements/feed', [offer(1, null)]);
+    await renderScreen(ClientAdsCarousel, { onOpenFeed: vi.fn(async () => undefined) }, { as: 'client' });
+    expect((await screen.findAllByRole('group'))[0]).toHaveTextContent('Агенттік');
+  });
+
   it('shows the first five offers with their dots, moves by keyboard and leads to the feed', async () => {
     answer(
       '/agencies/announcements/feed',
