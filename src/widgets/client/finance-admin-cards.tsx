@@ -26,7 +26,7 @@ import { fmtDate, fmtHours, moneyFmt } from '../../utils/format';
 import { OneLineRow } from '../kit/one-line-row';
 import { StatusPill, type StatusIcon } from '../kit/status-pill';
 import type { StatusTone } from '../../config/app-colors';
-import { AcceptanceBar } from '../shifts/acceptance-bar';
+import { PacketAcceptanceBar } from '../shifts/acceptance-bar';
 import { awaitsPayment, earliestDue, shareFill, shareText } from './finance-rules';
 
 export const tenge = (amount: number) => `${moneyFmt(amount)} ₸`;
@@ -316,21 +316,12 @@ export function PacketCard({ packet: p, downloading, onDocument, onSign, onDispu
           ))}
         </OneLineRow>
       </Box>
-      {p.status !== PacketStatus.cancelled && (
-        <Box sx={{ mt: 1.25 }}>
-          <AcceptanceBar
-            title={tr({ ru: `АВР № ${p.packetNumber}`, kk: `№ ${p.packetNumber} ОЖА` })}
-            status={p.acceptanceState}
-            deadline={p.acceptanceDueAt}
-            signedAt={p.acceptedAt}
-            deemedAt={p.deemedAcceptedAt}
-            disputedAt={p.acceptanceDisputedAt}
-            disputeReason={p.acceptanceDisputeReason}
-            onSign={onSign}
-            onDispute={onDispute}
-          />
-        </Box>
-      )}
+      <PacketAcceptanceBar
+        packet={p}
+        title={tr({ ru: `АВР № ${p.packetNumber}`, kk: `№ ${p.packetNumber} ОЖА` })}
+        onSign={onSign}
+        onDispute={onDispute}
+      />
     </FinanceCard>
   );
 }

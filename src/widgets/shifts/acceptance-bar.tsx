@@ -15,6 +15,7 @@ import VerifiedOutlinedIcon from '@mui/icons-material/VerifiedOutlined';
 import WarningAmberOutlinedIcon from '@mui/icons-material/WarningAmberOutlined';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
+import { PacketStatus } from '../../services/finance/finance-service';
 import { fmtDate } from '../../utils/format';
 import { confirmAction } from '../kit/confirm-dialog';
 import type { Close } from '../kit/overlay/overlay-layers';
@@ -296,5 +297,37 @@ function ObjectionForm({ titleId, close }: { titleId: string; close: Close<strin
         </Button>
       </DialogActions>
     </>
+  );
+}
+
+type PacketAcceptance = {
+  readonly status: string;
+  readonly acceptanceState: string;
+  readonly acceptanceDueAt: Date | null;
+  readonly acceptedAt: Date | null;
+  readonly deemedAcceptedAt: Date | null;
+  readonly acceptanceDisputedAt: Date | null;
+  readonly acceptanceDisputeReason: string | null;
+};
+
+type PacketAcceptanceBarProps = Pick<AcceptanceBarProps, 'title' | 'onSign' | 'onDispute'> & {
+  packet: PacketAcceptance;
+};
+
+/** The acceptance of a closing packet, the client's or the agency's, under its card; none once cancelled. */
+export function PacketAcceptanceBar({ packet: p, ...bar }: PacketAcceptanceBarProps) {
+  if (p.status === PacketStatus.cancelled) return null;
+  return (
+    <Box sx={{ mt: 1.25 }}>
+      <AcceptanceBar
+        {...bar}
+        status={p.acceptanceState}
+        deadline={p.acceptanceDueAt}
+        signedAt={p.acceptedAt}
+        deemedAt={p.deemedAcceptedAt}
+        disputedAt={p.acceptanceDisputedAt}
+        disputeReason={p.acceptanceDisputeReason}
+      />
+    </Box>
   );
 }

@@ -21,7 +21,7 @@ import { OneLineRow } from '../../kit/one-line-row';
 import { ServerText } from '../../kit/server-text';
 import { statusCardDecoration } from '../../kit/status-card-decoration';
 import { StatusPill, type StatusIcon } from '../../kit/status-pill';
-import { AcceptanceBar } from '../../shifts/acceptance-bar';
+import { PacketAcceptanceBar } from '../../shifts/acceptance-bar';
 import { fmtHoursMinutes } from '../agency-period-bar';
 import { filesForFormat, fmt, fmt2, kindLabel, paidDay, type EventLine } from './agency-income-rules';
 
@@ -325,24 +325,15 @@ export function IncomePacketCard({
           ))}
         </OneLineRow>
       </Box>
-      {p.status !== PacketStatus.cancelled && (
-        <Box sx={{ mt: 1.25 }}>
-          <AcceptanceBar
-            title={tr({
-              ru: `акт платформы по пакету № ${p.packetNumber}`,
-              kk: `№ ${p.packetNumber} пакет бойынша платформа актісі`,
-            })}
-            status={p.acceptanceState}
-            deadline={p.acceptanceDueAt}
-            signedAt={p.acceptedAt}
-            deemedAt={p.deemedAcceptedAt}
-            disputedAt={p.acceptanceDisputedAt}
-            disputeReason={p.acceptanceDisputeReason}
-            onSign={onSign}
-            onDispute={onDispute}
-          />
-        </Box>
-      )}
+      <PacketAcceptanceBar
+        packet={p}
+        title={tr({
+          ru: `акт платформы по пакету № ${p.packetNumber}`,
+          kk: `№ ${p.packetNumber} пакет бойынша платформа актісі`,
+        })}
+        onSign={onSign}
+        onDispute={onDispute}
+      />
     </IncomeCard>
   );
 }
