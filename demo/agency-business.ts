@@ -261,10 +261,12 @@ export function bonusEstimate(net: number, entrepreneur: boolean) {
   const ipnOn = (base: number) => Math.round(Math.max(0, base) * 0.1 * 100) / 100;
   const byAgency = net >= AGENCY_PAYS_TAX_FROM;
   const ipn = byAgency ? 0 : ipnOn(net - DEDUCTION_LEFT);
+  // what the help line counts as withheld: pension, medical and social alike; the debit is their sum
+  const withheld = Math.round((opv + vosms + so) * 100) / 100;
   return {
     net,
-    gross: Math.round((gross + so) * 100) / 100,
-    withheld: Math.round((opv + vosms) * 100) / 100,
+    gross: Math.round((net + withheld) * 100) / 100,
+    withheld,
     withholding_exempt: false,
     ipn_month: ipn,
     net_expected: Math.round((net - ipn) * 100) / 100,

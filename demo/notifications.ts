@@ -347,3 +347,26 @@ export function answerEarlyClose(
       }),
     );
 }
+
+/** The specialist learns of a one-off bonus the agency granted or voided, with its reason. */
+export function notifyBonus(
+  userId: number,
+  bonus: { id: number; amount: number; reason: string | null; void_reason: string | null },
+  agencyName: string,
+  voided: boolean,
+) {
+  const sum = bonus.amount.toLocaleString('ru-RU').replace(/\s/g, ' ');
+  notifications.insert(
+    note({
+      userId,
+      type: voided ? 'motivation_bonus_voided' : 'motivation_bonus',
+      title: voided ? 'Бонус отменён' : `Бонус ${sum} ₸`,
+      body: voided
+        ? `${agencyName}: ${bonus.void_reason ?? ''}`
+        : `${agencyName}: ${bonus.reason ?? 'разовый бонус'}`,
+      isRead: false,
+      createdAt: demoDate().toISOString(),
+      data: { bonus_id: bonus.id },
+    }),
+  );
+}

@@ -392,3 +392,41 @@ export function registerRows(r: { payments: number[][] }) {
     return [i + 1, view.spec_name, view.iin, view.bank_name, view.account, sum(lines)];
   });
 }
+
+/** A one-off bonus the agency granted: a payable line of today's transfers, the amount in hand. */
+export function payBonusLine(
+  agencyId: number,
+  bonus: { id: number; specialist_user_id: number; amount: number; reason: string | null },
+) {
+  const own = payoutLines.rows.filter((l) => l.user_id === bonus.specialist_user_id);
+  payoutLines.insert({
+    agency_id: agencyId,
+    day: almatyDay(0),
+    kind: 'bonus',
+    ref: bonus.id,
+    user_id: bonus.specialist_user_id,
+    amount: bonus.amount,
+    hours: 0,
+    profession: own.at(-1)?.profession ?? '',
+    shift_id: 0,
+    hold_amount: 0,
+    amount_held: 0,
+    is_held_part: false,
+    bonus_kind: 'manual',
+    purpose_reason: bonus.reason,
+    not_payable_reason: null,
+    is_paid: false,
+    register_id: null,
+  });
+}
+
+/** A voided bonus not transferred yet leaves the transfers; one already paid is deducted later. */
+export function dropBonusLine(bonusId: number) {
+  for (const l of payoutLines.rows.filter((x) => x.kind === 'bonus' && x.ref === bonusId && !x.is_paid)) {
+    payoutLines.remove(l.id);
+    if (l.register_id != null) {
+      const r = payoutRegisters.find(l.register_id);
+      if (r) r.payments = r.payments.map((ids) => ids.filter((id) => id !== l.id)).filter((p) => p.length);
+    }
+  }
+}

@@ -25,3 +25,34 @@ export function volumeKeys(s: DemoShift, a: DemoAssignment) {
     volume_price_silence: cost(silence),
   };
 }
+
+/** Hours from the check-in to the check-out (or to `now` while under way), to the half hour. */
+export function workedHours(a: DemoAssignment, now: string): number {
+  const end = a.checkout_at ?? now;
+  const worked = (Date.parse(end) - Date.parse(a.checkin_at ?? end)) / 3_600_000;
+  return Math.max(0, Math.round(worked * 2) / 2);
+}
+
+const decided = ['confirmed', 'rejected'];
+
+/** The hours a place is paid for: the decided or recorded volume, the worked time while under way, else the plan. */
+export function payableHours(s: DemoShift, a: DemoAssignment | undefined, now: string): number {
+  const planned = plannedHours(s);
+  if (a?.hours != null) return a.hours;
+  if (a?.status === 'in_progress' && a.checkin_at) return Math.min(planned, workedHours(a, now));
+  return planned;
+}
+
+/**
+ * What the client pays for the shift: a place whose volume is decided at its decided hours, every other
+ * place as ordered.
+ */
+export function shiftTotal(s: DemoShift): number {
+  const planned = plannedHours(s);
+  const done = s.assignments.filter(
+    (a) => a.volume_status != null && decided.includes(a.volume_status) && a.hours != null,
+  );
+  const hours =
+    done.reduce((n, a) => n + (a.hours ?? 0), 0) + Math.max(0, s.required_count - done.length) * planned;
+  return Math.round(s.client_price * hours * 100) / 100;
+}

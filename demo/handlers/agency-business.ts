@@ -24,6 +24,8 @@ import { adminsOnly, fail, found, route, specialistsOnly } from '../route';
 import { almatyDay } from '../shifts';
 import { agencyOnly } from './agency-staff';
 import { demoDate } from '../clock';
+import { notifyBonus } from '../notifications';
+import { dropBonusLine, payBonusLine } from '../payouts';
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const textOrNull = (v: unknown) => text(v) || null;
@@ -366,6 +368,9 @@ const motivationHandlers = [
       bonus_kind: 'manual',
       counted: false,
     });
+    // it goes into today's transfers and reaches her at once
+    payBonusLine(agency_id, row);
+    notifyBonus(id, row, agencies.find(agency_id)?.name ?? '', false);
     return HttpResponse.json(bonusJson(row), { status: 201 });
   }),
 
@@ -389,6 +394,8 @@ const motivationHandlers = [
       b.voided_at = demoDate().toISOString();
       b.void_reason = reason;
       b.reversed = b.counted;
+      dropBonusLine(b.id);
+      notifyBonus(id, b, agencies.find(agency_id)?.name ?? '', true);
       return HttpResponse.json({ id: b.id, reversed: b.reversed });
     },
   ),
@@ -408,8 +415,10 @@ const motivationHandlers = [
     return HttpResponse.json({
       has_agency: true,
       programs: progressOf(me.id, agencyId),
+      // she has received only what was not voided; the newest first
       bonuses: bonuses.rows
-        .filter((b) => b.specialist_user_id === me.id && b.agency_id === agencyId)
+        .filter((b) => b.specialist_user_id === me.id && b.agency_id === agencyId && !b.voided_at)
+        .sort((a, b) => b.awarded_at.localeCompare(a.awarded_at))
         .map(bonusJson),
     });
   }),

@@ -8,7 +8,7 @@ import { answerEarlyClose } from '../notifications';
 import { clientProfiles, companyUsers } from '../profiles';
 import { distanceM, sites } from '../sites';
 import { staffOrder } from '../staffed-orders';
-import { volumeKeys, volumeWaits } from '../volume';
+import { payableHours, shiftTotal, volumeKeys, volumeWaits, workedHours } from '../volume';
 import {
   almatyDay,
   clientCompany,
@@ -112,7 +112,7 @@ function viewerOf(u: DemoUser) {
     return (s: DemoShift) => {
       const { fields, hours } = base(s);
       const a = mine(s, u);
-      const paid = a?.hours ?? hours;
+      const paid = payableHours(s, a, nowIso());
       const placed = a != null && ['accepted', 'in_progress'].includes(a.status);
       const rate = rates.get(s.profession) ?? s.pay_per_hour;
       const net = Math.round(rate * (1 + (s.platform_bonus_percent ?? 0) / 100) * paid * 0.9);
@@ -159,7 +159,7 @@ function viewerOf(u: DemoUser) {
       client_price: s.client_price,
       assignments: s.assignments.map((a) => ({ ...clientAssignment(a), ...volumeKeys(s, a) })),
       billed_hours: hours,
-      total_pay: s.client_price * hours * s.required_count,
+      total_pay: shiftTotal(s),
       reason: s.reason,
       is_urgent: s.is_urgent ?? false,
       created_by: creatorOf(s.client_user_id)(s),
@@ -479,6 +479,7 @@ export const shiftsHandlers = [
     checkScan(s, await body());
     a.checkout_at = nowIso();
     a.volume_status = 'pending';
+    a.hours = workedHours(a, a.checkout_at);
     return HttpResponse.json({ ok: true, checkout_at: a.checkout_at });
   }),
 
@@ -490,8 +491,7 @@ export const shiftsHandlers = [
     a.status = 'completed';
     a.checkout_at ??= nowIso();
     a.volume_status ??= 'pending';
-    const worked = (Date.parse(a.checkout_at) - Date.parse(a.checkin_at ?? a.checkout_at)) / 3_600_000;
-    a.hours = Math.max(0, Math.round(worked * 2) / 2);
+    a.hours = workedHours(a, a.checkout_at);
     settleStatus(s);
     return HttpResponse.json({ ok: true });
   }),
@@ -561,8 +561,7 @@ export const shiftsHandlers = [
     // the place closes now; the worked volume waits for the client
     a.status = 'completed';
     a.volume_status = 'pending';
-    const worked = (Date.parse(a.checkout_at) - Date.parse(a.checkin_at ?? a.checkout_at)) / 3_600_000;
-    a.hours = Math.max(0, Math.round(worked * 2) / 2);
+    a.hours = workedHours(a, a.checkout_at);
     settleStatus(s);
     return HttpResponse.json({ ok: true });
   }),

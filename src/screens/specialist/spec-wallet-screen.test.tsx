@@ -272,6 +272,27 @@ describe('SpecWalletScreen: the month’s net pay card', () => {
 describe('SpecWalletScreen: the tax deduction', () => {
   const offer = { gph: { body: gph({ ipn: 2500 }) } };
 
+  it.each([
+    {
+      name: 'withheld from her pay',
+      agency: false,
+      more: { ipn: 2500, ipn_withheld: 2500 },
+      text: /^Вычет уменьшает подоходный налог, который удерживается из вашего вознаграждения/,
+    },
+    {
+      name: 'paid by the agency',
+      agency: true,
+      more: { ipn: 2500, ipn_paid_by_agent: true, ipn_at_agent_expense: 2500 },
+      text: /^На вашу выплату не влияет: подоходный налог платит агентство/,
+    },
+  ])('the switch tells who pays the income tax: $name', async ({ agency, more, text }) => {
+    serve({ gph: { body: gph(more) } });
+    await open();
+    await screen.findByRole('switch', { name: 'Заявление на налоговый вычет' });
+    expect(screen.getByText(text)).toBeVisible();
+    expect(screen.queryAllByText(/подоходный налог платит агентство/)).toHaveLength(agency ? 1 : 0);
+  });
+
   it('opens the deduction screen from the offer and reloads when it closes', async () => {
     serve(offer);
     const { navigator } = await open();

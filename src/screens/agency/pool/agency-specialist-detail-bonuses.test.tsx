@@ -101,7 +101,7 @@ describe('granting a bonus', () => {
     act(() => void vi.advanceTimersByTime(1));
     vi.useRealTimers();
     await within(dialog).findByText(
-      'С агентства спишется ≈ 143 ₸: 120 на руки + 16 удержаний (ОПВ, ВОСМС, СО). ИПН в этом месяце не добавится.',
+      'С агентства спишется ≈ 143 ₸: 120 на руки + 23 удержаний (ОПВ, ВОСМС, СО). ИПН в этом месяце не добавится.',
     );
     expect(await estimates(rec)).toEqual(['/agencies/me/specialists/1/bonus-estimate?amount=120']);
 

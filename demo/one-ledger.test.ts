@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { AgencyMotivationsService } from '../src/services/agency/agency-motivations-service';
+import { NotificationsService } from '../src/services/notifications/notifications-service';
+import { ShiftsService } from '../src/services/shifts/shifts-service';
+import { seedDemoAt, signInAs } from '../src/test/api-test-kit';
+import { dailyView } from './payouts';
+import { almatyDay, plannedHours, shifts } from './shifts';
+
+/** Noon in Almaty on 2 January 2027. */
+const NOON = Date.parse('2027-01-02T07:00:00Z');
+
+const bonusesToday = () => dailyView(1, almatyDay(0)).items.filter((i) => i.is_bonus);
+
+describe('a one-off bonus of the agency', () => {
+  it('reaches her list, her notifications and today’s transfers; voided, it leaves all but the notice', async () => {
+    seedDemoAt(NOON);
+    await signInAs('agency');
+    const granted = await AgencyMotivationsService.awardSpecialistBonus(1, 25_000, 'Лучшая смена недели');
+    expect(bonusesToday()).toEqual([
+      expect.objectContaining({
+        amount: 25_000,
+        award_id: granted.id,
+        payable: true,
+        purpose_reason: 'Лучшая смена недели',
+      }),
+    ]);
+
+    await signInAs('specialist');
+    const mine = await AgencyMotivationsService.getMyProgress();
+    expect(mine.bonuses[0]).toMatchObject({ id: granted.id, amount: 25_000 });
+    expect(mine.bonuses.every((b) => b.voidedAt == null)).toBe(true);
+    const notes = await NotificationsService.getMyNotifications();
+    expect(notes.find((n) => n.type === 'motivation_bonus')).toMatchObject({ title: 'Бонус 25 000 ₸' });
+
+    await signInAs('agency');
+    await AgencyMotivationsService.voidSpecialistBonus(1, granted.id, 'Начислен по ошибке');
+    expect(bonusesToday()).toEqual([]);
+    await signInAs('specialist');
+    expect((await AgencyMotivationsService.getMyProgress()).bonuses.map((b) => b.id)).not.toContain(
+      granted.id,
+    );
+    expect((await NotificationsService.getMyNotifications()).map((n) => n.type)).toContain(
+      'motivation_bonus_voided',
+    );
+  });
+
+  it.each([
+    { net: 25_000, gross: 29_687.5, withheld: 4_687.5, expected: 24_500 },
+    { net: 120, gross: 142.51, withheld: 22.51, expected: 120 },
+  ])('estimates $net in hand as the sum of its parts', async ({ net, gross, withheld, expected }) => {
+    await signInAs('agency');
+    const e = await AgencyMotivationsService.estimateSpecialistBonus(1, net);
+    expect({ gross: e.gross, withheld: e.withheld, expected: e.netExpected }).toEqual({
+      gross,
+      withheld,
+      expected,
+    });
+    expect(e.net + e.withheld).toBeCloseTo(e.gross, 2);
+  });
+});
+
+describe('the hours a shift is paid for', () => {
+  it('are the worked hours while under way and after the check-out, as the closing then records', async () => {
+    seedDemoAt(NOON);
+    const live = shifts.rows.find((s) => s.id === 104)!;
+    live.time_start = '08:00';
+    live.time_end = '16:00';
+    live.location_id = null; // closed without a check-out scan
+    live.assignments[0].checkin_at = `${almatyDay(0)}T07:58:00+05:00`;
+    await signInAs('specialist');
+    const before = (await ShiftsService.getShift(104))!;
+    expect([before.myPayableHours, before.myExpectedNet]).toEqual([
+      4,
+      Math.round(before.myPayPerHour * 4 * 0.9),
+    ]);
+    await ShiftsService.completeShift(104);
+    const after = (await ShiftsService.getShift(104))!;
+    expect([after.myPayableHours, after.myExpectedNet]).toEqual([
+      before.myPayableHours,
+      before.myExpectedNet,
+    ]);
+  });
+
+  it('bill the client the decided volume of a place, the plan for the rest', async () => {
+    seedDemoAt(NOON);
+    const s = shifts.rows.find((x) => x.id === 102)!;
+    const a = s.assignments[0];
+    a.hours = 4;
+    a.volume_status = 'pending';
+    await signInAs('client');
+    const planned = (await ShiftsService.getShift(102))!.clientTotal;
+    await ShiftsService.confirmVolume(a.id, 'actual');
+    const decided = (await ShiftsService.getShift(102))!.clientTotal;
+    expect({ planned, decided }).toEqual({
+      planned: s.client_price * plannedHours(s),
+      decided: s.client_price * 4,
+    });
+  });
+});
