@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { AdminService } from '../src/services/admin/admin-service';
+import { FinanceService } from '../src/services/finance/finance-service';
 import { AgencyMotivationsService } from '../src/services/agency/agency-motivations-service';
 import { NotificationsService } from '../src/services/notifications/notifications-service';
 import { ShiftsService } from '../src/services/shifts/shifts-service';
@@ -60,25 +62,20 @@ describe('a one-off bonus of the agency', () => {
 });
 
 describe('the hours a shift is paid for', () => {
-  it('are the worked hours while under way and after the check-out, as the closing then records', async () => {
+  it('are the plan while under way and the worked hours from the check-out on, as the closing keeps them', async () => {
     seedDemoAt(NOON);
     const live = shifts.rows.find((s) => s.id === 104)!;
-    live.time_start = '08:00';
-    live.time_end = '16:00';
-    live.location_id = null; // closed without a check-out scan
+    Object.assign(live, { time_start: '08:00', time_end: '16:00' });
     live.assignments[0].checkin_at = `${almatyDay(0)}T07:58:00+05:00`;
     await signInAs('specialist');
-    const before = (await ShiftsService.getShift(104))!;
-    expect([before.myPayableHours, before.myExpectedNet]).toEqual([
-      4,
-      Math.round(before.myPayPerHour * 4 * 0.9),
-    ]);
+    const planned = (await ShiftsService.getShift(104))!;
+    expect(planned.myPayableHours).toBe(8);
+    await ShiftsService.completeCheckin(104, 'SMN-DOSTYK5-7Q4K2M', 6, 43.25895, 76.95653);
+    const out = (await ShiftsService.getShift(104))!;
+    expect([out.myPayableHours, out.myExpectedNet]).toEqual([4, Math.round(planned.myExpectedNet / 2)]);
     await ShiftsService.completeShift(104);
-    const after = (await ShiftsService.getShift(104))!;
-    expect([after.myPayableHours, after.myExpectedNet]).toEqual([
-      before.myPayableHours,
-      before.myExpectedNet,
-    ]);
+    const done = (await ShiftsService.getShift(104))!;
+    expect([done.myPayableHours, done.myExpectedNet]).toEqual([out.myPayableHours, out.myExpectedNet]);
   });
 
   it('bill the client the decided volume of a place, the plan for the rest', async () => {
@@ -95,5 +92,27 @@ describe('the hours a shift is paid for', () => {
       planned: s.client_price * plannedHours(s),
       decided: s.client_price * 4,
     });
+  });
+});
+
+describe('the console’s totals', () => {
+  it('count the listed specialists, the shifts as they stand and the month’s billing of the finance page', async () => {
+    seedDemoAt(NOON);
+    await signInAs('admin');
+    const before = await AdminService.getStats();
+    const month = await FinanceService.adminDashboard(new Date(2027, 0, 1), new Date(2027, 0, 2));
+    expect(before.totalSpecialists).toBeGreaterThan(500);
+    expect(before.totalRevenue).toBe(month.totalRevenue);
+    const live = shifts.rows.filter((s) => s.status === 'in_progress');
+    expect(before.activeShifts).toBe(live.length);
+
+    // one of today's shifts under way is finished: one fewer at work, one more finished today
+    const s = live.find((x) => x.date === almatyDay(0))!;
+    s.status = 'completed';
+    const after = await AdminService.getStats();
+    expect([after.activeShifts, after.completedToday]).toEqual([
+      before.activeShifts - 1,
+      before.completedToday + 1,
+    ]);
   });
 });

@@ -5,6 +5,8 @@ import { specCards, type DemoSpecCard } from './agency-roster';
 import { state, table } from './store';
 import { almatyDay } from './shifts';
 import { demoDate } from './clock';
+import { bonuses, type DemoBonus } from './agency-business';
+import { ledger, type LedgerEntry } from './ledger';
 
 export const PAYOUT_AGENCY_ID = 1;
 
@@ -27,6 +29,8 @@ export type DemoPayoutLine = {
   purpose_reason: string | null;
   not_payable_reason: string | null;
   is_paid: boolean;
+  /** When it was marked transferred. */
+  paid_at: string | null;
   /** The open bank register holding it. */
   register_id: number | null;
 };
@@ -62,8 +66,13 @@ export const offsetDebts = state(() => new Map<number, number>([[104, 9000]]));
 
 const cents = (n: number) => Math.round(n * 100) / 100;
 
-type Seed = Omit<DemoPayoutLine, 'id' | 'agency_id' | 'day' | 'ref' | 'is_paid' | 'register_id'> & {
+type Seed = Omit<
+  DemoPayoutLine,
+  'id' | 'agency_id' | 'day' | 'ref' | 'is_paid' | 'paid_at' | 'register_id'
+> & {
   paid?: boolean;
+  /** A bonus line pays the bonus of this id. */
+  bonusId?: number;
 };
 
 const shift = (user_id: number, hours: number, rate: number, profession: string, shift_id: number): Seed => ({
@@ -81,21 +90,34 @@ const shift = (user_id: number, hours: number, rate: number, profession: string,
   not_payable_reason: null,
 });
 
-/** One day's lines: the same cast each day, with the rarer kinds on some days only. */
-function seedsOf(back: number): Seed[] {
+/** Her worked places and her agency's bonuses: her lines of the transfers are made from them. */
+type Hers = { shifts: LedgerEntry[]; bonuses: DemoBonus[] };
+
+/**
+ * One day's lines: Айгерим's come from her decided shifts and her bonuses of that day; the others' are the
+ * same cast each day, with the rarer kinds on some days only.
+ */
+function seedsOf(back: number, hers: Hers): Seed[] {
+  const day = almatyDay(-back);
   const shiftBase = 9000 + back * 10;
+  const worked = hers.shifts.filter((e) => e.date === day && e.decided);
+  const list: Seed[] = worked.map((e) => ({
+    ...shift(1, e.hours, 0, e.profession, e.shift_id),
+    amount: e.net,
+    paid: back > 3 && back < 12,
+  }));
   // the oldest two days wait in the unreadable register
-  const list: Seed[] = [
-    { ...shift(1, 8, 2200, 'Официант', shiftBase + 1), paid: back > 3 && back < 12 },
+  list.push(
     { ...shift(101, 10, 2000, 'Официант', shiftBase + 2), paid: back > 5 && back < 12 },
     // no account for payouts yet
     { ...shift(102, 6, 2400, 'Бармен', shiftBase + 3), not_payable_reason: 'no_requisites' },
-  ];
+  );
   if (back % 2 === 0)
     list.push({ ...shift(104, 9, 2600, 'Повар', shiftBase + 4), not_payable_reason: 'offset' });
-  if (back % 3 === 1)
+  // a part of her pay for the day waits for the client's payment
+  if (back % 3 === 1 && worked.length > 0)
     list.push({
-      ...shift(1, 3, 2200, 'Официант', shiftBase + 5),
+      ...shift(1, 3, 0, worked[0].profession, worked[0].shift_id),
       amount: 0,
       hold_amount: 5940,
       amount_held: 5940,
@@ -119,14 +141,17 @@ function seedsOf(back: number): Seed[] {
       not_payable_reason: 'negative',
     });
   if (back % 6 === 0)
-    list.push({ ...shift(1, 0, 0, 'Официант', shiftBase + 9), amount: 0, not_payable_reason: 'zero' });
-  if (back % 3 === 2)
+    list.push({ ...shift(101, 0, 0, 'Официант', shiftBase + 9), amount: 0, not_payable_reason: 'zero' });
+  for (const b of hers.bonuses.filter(
+    (x) => x.voided_at == null && almatyDay(0, Date.parse(x.awarded_at)) === day,
+  ))
     list.push({
-      ...shift(1, 0, 0, 'Официант', shiftBase + 1),
+      ...shift(1, 0, 0, hers.shifts.at(-1)?.profession ?? '', 0),
       kind: 'bonus',
-      amount: 3000,
-      bonus_kind: back === 2 ? 'replacement' : 'motivation',
-      purpose_reason: back === 2 ? 'Срочная замена' : 'Программа «10 смен в месяц»',
+      amount: b.amount,
+      bonus_kind: b.bonus_kind,
+      purpose_reason: b.reason,
+      bonusId: b.id,
       paid: back > 10,
     });
   return list;
@@ -135,16 +160,23 @@ function seedsOf(back: number): Seed[] {
 export const payoutLines = table<DemoPayoutLine>(() => {
   let ref = 500;
   const rows: DemoPayoutLine[] = [];
+  const hers: Hers = {
+    shifts: ledger(1),
+    bonuses: bonuses.rows.filter((b) => b.specialist_user_id === 1 && b.agency_id === PAYOUT_AGENCY_ID),
+  };
   for (let back = 13; back >= 0; back--) {
-    for (const { paid, ...s } of seedsOf(back)) {
+    const day = almatyDay(-back);
+    for (const { paid, bonusId, ...s } of seedsOf(back, hers)) {
       ref += 1;
       rows.push({
         ...s,
         id: rows.length + 1,
         agency_id: PAYOUT_AGENCY_ID,
-        day: almatyDay(-back),
-        ref,
+        day,
+        ref: bonusId ?? ref,
         is_paid: paid ?? false,
+        // a day's advance goes out the next afternoon
+        paid_at: paid ? `${almatyDay(1 - back)}T15:30:00+05:00` : null,
         register_id: null,
       });
     }
@@ -164,7 +196,7 @@ export const payoutRegisters = table<DemoPayoutRegister>(() => {
       l.kind === 'payout' &&
       l.amount > 0 &&
       l.not_payable_reason == null &&
-      ((l.user_id === 1 && l.day === partlyAsOf) ||
+      ((l.user_id === 1 && l.day >= almatyDay(-9) && l.day <= partlyAsOf) ||
         (l.user_id === 101 && l.day >= almatyDay(-5) && l.day <= partlyAsOf)),
   );
   for (const l of partly) l.register_id = 2;
@@ -416,6 +448,7 @@ export function payBonusLine(
     purpose_reason: bonus.reason,
     not_payable_reason: null,
     is_paid: false,
+    paid_at: null,
     register_id: null,
   });
 }

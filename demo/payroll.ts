@@ -2,30 +2,21 @@
 // tax months, the service timesheet, and Айгерим's month under the contract with her transfers.
 import { almatyDay } from './shifts';
 import { taxDeductionOf } from './finance';
+import { bonuses } from './agency-business';
+import { agentPaysIpnOf, DEDUCTION, ledger, withholdings } from './ledger';
+import { payoutLines } from './payouts';
 
 const cents = (n: number) => Math.round(n * 100) / 100;
-const DEDUCTION = 129_750;
 
 type Worker = { user_id: number; name: string; rate: number; profession: string; agentPaysIpn: boolean };
 
 const workers: Worker[] = [
-  { user_id: 1, name: 'Сапарова Айгерим', rate: 2200, profession: 'Официант', agentPaysIpn: false },
-  { user_id: 101, name: 'Абдрахманов Нурлан', rate: 2000, profession: 'Официант', agentPaysIpn: false },
-  { user_id: 102, name: 'Оспанов Данияр', rate: 2400, profession: 'Бармен', agentPaysIpn: true },
-  { user_id: 108, name: 'Тулегенов Ержан', rate: 2600, profession: 'Повар', agentPaysIpn: false },
-  { user_id: 105, name: 'Есенова Мадина', rate: 1900, profession: 'Хостес', agentPaysIpn: false },
-];
-
-/** Withholdings of a month's gross: OPV 10 %, VOSMS 2 %, SO 5 % of gross less OPV, IPN 10 % of the rest. */
-export function withholdings(gross: number, deduction: boolean, agentPaysIpn: boolean) {
-  const opv = cents(gross * 0.1);
-  const vosms = cents(gross * 0.02);
-  const so = cents((gross - opv) * 0.05);
-  const ipnBase = Math.max(0, cents(gross - opv - vosms - (deduction ? DEDUCTION : 0)));
-  const ipn = cents(ipnBase * 0.1);
-  const ipnWithheld = agentPaysIpn ? 0 : ipn;
-  return { opv, vosms, so, ipn, ipnBase, ipnWithheld, net: cents(gross - opv - vosms - ipnWithheld) };
-}
+  { user_id: 1, name: 'Сапарова Айгерим', rate: 2200, profession: 'Официант' },
+  { user_id: 101, name: 'Абдрахманов Нурлан', rate: 2000, profession: 'Официант' },
+  { user_id: 102, name: 'Оспанов Данияр', rate: 2400, profession: 'Бармен' },
+  { user_id: 108, name: 'Тулегенов Ержан', rate: 2600, profession: 'Повар' },
+  { user_id: 105, name: 'Есенова Мадина', rate: 1900, profession: 'Хостес' },
+].map((w) => ({ ...w, agentPaysIpn: agentPaysIpnOf(w.user_id) }));
 
 /** Month index relative to now: 0 this month, -1 the last one. */
 const monthOf = (day: string) => {
@@ -38,14 +29,64 @@ function hoursOf(w: Worker, back: number) {
   return [96, 120, 84, 60, 24][workers.indexOf(w)] - back * 6;
 }
 
-function payrollRow(w: Worker, back: number) {
+/** The Almaty month `back` months before this one, as "yyyy-MM". */
+const monthText = (back: number) => {
+  const { year, month } = monthStart(-back);
+  return `${year}-${pad(month)}`;
+};
+
+/**
+ * A specialist's month as the ledger holds it: the decided places, the places still waiting for the
+ * client, and the bonuses of the month not voided.
+ */
+export function ledgerMonth(userId: number, back: number) {
+  const month = monthText(back);
+  const own = ledger(userId).filter((e) => e.date.startsWith(month));
+  const decided = own.filter((e) => e.decided);
+  const granted = bonuses.rows.filter(
+    (b) =>
+      b.specialist_user_id === userId &&
+      b.voided_at == null &&
+      almatyDay(0, Date.parse(b.awarded_at)).startsWith(month),
+  );
+  return {
+    hours: cents(decided.reduce((n, e) => n + e.hours, 0)),
+    shifts: decided.length,
+    base: cents(decided.reduce((n, e) => n + e.gross, 0)),
+    /** Her earnings by rate, before the withholdings. */
+    netByRate: cents(decided.reduce((n, e) => n + e.gross, 0)),
+    bonus: granted.reduce((n, b) => n + b.amount, 0),
+    awaiting: own.filter((e) => !e.decided).length,
+  };
+}
+
+/** The month of a worker: Айгерим's from the ledger, the rest of the cast as seeded. */
+function monthOfWorker(w: Worker, back: number) {
+  if (w.user_id === 1) return ledgerMonth(1, back);
   const hours = hoursOf(w, back);
-  const base = hours * w.rate;
-  const bonus = w.user_id === 1 ? 3000 : 0;
-  const gross = base + bonus;
+  return {
+    hours,
+    shifts: Math.round(hours / 8),
+    base: hours * w.rate,
+    netByRate: cents(hours * w.rate * 0.9),
+    bonus: 0,
+    awaiting: 0,
+  };
+}
+
+function payrollRow(w: Worker, back: number) {
+  const m = monthOfWorker(w, back);
+  const { hours, base, bonus } = m;
+  const gross = cents(base + bonus);
   const t = withholdings(gross, w.user_id === 1 && taxDeductionOf(1).requested, w.agentPaysIpn);
   // this month is paid in part; Нурлан got all of it before his bonus was cancelled
-  const paidNet = back > 0 || w.user_id === 101 ? t.net : cents(t.net * 0.6);
+  // Айгерим has what was transferred to her this month; the others' earlier months are settled
+  const paidNet =
+    w.user_id === 1 && back === 0
+      ? paidThisMonth(1)
+      : back > 0 || w.user_id === 101
+        ? t.net
+        : cents(t.net * 0.6);
   // Нурлан was paid a bonus that was cancelled later: an overpayment the next advance deducts.
   const reversed = w.user_id === 101 && back === 0 ? -2500 : 0;
   const taxAdjust = w.user_id === 108 && back === 1 ? 1180 : 0;
@@ -53,7 +94,7 @@ function payrollRow(w: Worker, back: number) {
   return {
     specialist_user_id: w.user_id,
     name: w.name,
-    shifts_count: Math.round(hours / 8),
+    shifts_count: m.shifts,
     hours,
     base_amount: base,
     bonus_amount: bonus,
@@ -201,6 +242,35 @@ export function timesheetView(from: string | null, to: string | null) {
   };
 }
 
+const thisMonth = () => almatyDay(0).slice(0, 7);
+const linesOf = (userId: number) => payoutLines.rows.filter((l) => l.user_id === userId);
+
+/** What the agency transferred to the specialist for this month's work. */
+function paidThisMonth(userId: number) {
+  const paid = linesOf(userId).filter((l) => l.is_paid && l.day.startsWith(thisMonth()));
+  return cents(paid.reduce((n, l) => n + l.amount, 0));
+}
+
+/** The last transfer of this month's work, if any. */
+function lastPaidAt(userId: number): string | null {
+  const times = linesOf(userId)
+    .filter((l) => l.is_paid && l.paid_at && l.day.startsWith(thisMonth()))
+    .map((l) => l.paid_at!);
+  return times.sort((a, b) => Date.parse(a) - Date.parse(b)).at(-1) ?? null;
+}
+
+/** Parts of the pay held until the client pays. */
+function heldOf(userId: number) {
+  return cents(linesOf(userId).reduce((n, l) => n + (l.is_paid ? 0 : l.amount_held), 0));
+}
+
+/** Bonuses voided this month after an act had counted them. */
+function reversedThisMonth(userId: number) {
+  return bonuses.rows
+    .filter((b) => b.specialist_user_id === userId && b.reversed && b.voided_at?.startsWith(thisMonth()))
+    .reduce((n, b) => n + b.amount, 0);
+}
+
 /** Айгерим's (or any specialist's) month under the contract. */
 export function gphMonthlyView(userId: number) {
   const w = workers.find((x) => x.user_id === userId) ?? workers[0];
@@ -219,8 +289,9 @@ export function gphMonthlyView(userId: number) {
     ipn: t.ipn,
     net: t.net,
     tax_deduction_requested: requested,
-    net_by_rate: cents(row.hours * w.rate * 0.9),
-    net_to_pay: cents(t.net - (userId === 1 ? 1500 : 0)),
+    net_by_rate: monthOfWorker(w, 0).netByRate,
+    // a bonus voided after it was counted comes off the month's transfer
+    net_to_pay: cents(t.net - reversedThisMonth(userId)),
     to_own_accounts: cents(t.opv + t.vosms + t.so),
     tax: cents(t.opv + t.vosms + t.so + t.ipn),
     so_base: cents(row.total - t.opv),
@@ -235,7 +306,7 @@ export function gphMonthlyView(userId: number) {
     ipn_withheld: t.ipnWithheld,
     ipn_at_agent_expense: w.agentPaysIpn ? t.ipn : 0,
     ipn_paid_by_agent: w.agentPaysIpn,
-    shifts_awaiting_acceptance: userId === 1 ? 1 : 0,
+    shifts_awaiting_acceptance: monthOfWorker(w, 0).awaiting,
   };
 }
 
@@ -244,13 +315,14 @@ export function payoutStateView(userId: number) {
   const row = payrollRow(workers.find((x) => x.user_id === userId) ?? workers[0], 0);
   const lastMonth = monthStart(-1);
   const twoBack = monthStart(-2);
+  const held = heldOf(userId);
   return {
     total_net: row.net,
     total_paid: row.paid_net,
     total_pending: cents(row.net - row.paid_net),
-    total_held: 5940,
-    total_waiting: cents(row.net - row.paid_net - 5940),
-    last_paid_at: `${almatyDay(-1)}T15:30:00+05:00`,
+    total_held: held,
+    total_waiting: Math.max(0, cents(row.net - row.paid_net - held)),
+    last_paid_at: lastPaidAt(userId),
     tail_paid: 4200,
     tail_last_paid_at: `${almatyDay(-20)}T12:00:00+05:00`,
     tail_waiting: 1800,

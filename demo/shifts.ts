@@ -175,8 +175,11 @@ const shift = (s: Seed): DemoShift => ({
   ...s,
 });
 
-/** Айгерим's own finished shifts before this week, back to a year ago, for the wallet's periods; all rated. */
-const earlierDays = [-9, -16, -33, -61, -365];
+/**
+ * Айгерим's own finished shifts before this week, back to a year ago, for the wallet's periods, and
+ * yesterday's, whose advance the agency transfers today; all rated.
+ */
+const earlierDays = [-9, -16, -33, -61, -365, -1];
 
 export const shifts = table<DemoShift>(() => {
   assignmentIds = 0;
@@ -499,7 +502,7 @@ function earlierWork(): DemoShift[] {
     shift({
       id: 290 + i,
       day,
-      profession: i % 2 === 0 ? 'Официант' : 'Бармен',
+      profession: day === -1 || i % 2 === 0 ? 'Официант' : 'Бармен',
       time_start: '10:00',
       time_end: '18:00',
       status: 'completed',

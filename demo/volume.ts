@@ -35,13 +35,9 @@ export function workedHours(a: DemoAssignment, now: string): number {
 
 const decided = ['confirmed', 'rejected'];
 
-/** The hours a place is paid for: the decided or recorded volume, the worked time while under way, else the plan. */
-export function payableHours(s: DemoShift, a: DemoAssignment | undefined, now: string): number {
-  const planned = plannedHours(s);
-  if (a?.hours != null) return a.hours;
-  if (a?.status === 'in_progress' && a.checkin_at) return Math.min(planned, workedHours(a, now));
-  return planned;
-}
+/** The hours a place is paid for: the volume recorded at the check-out or decided since, else the plan. */
+export const payableHours = (s: DemoShift, a: DemoAssignment | undefined): number =>
+  a?.hours ?? plannedHours(s);
 
 /**
  * What the client pays for the shift: a place whose volume is decided at its decided hours, every other

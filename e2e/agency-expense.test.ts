@@ -3,8 +3,10 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
 import { enterAsAgency } from './road';
+import { ledgerMonth } from '../demo/payroll';
 
-const h = setUpHarness();
+// late in a month: the agency's bonuses of the month are in it
+const h = setUpHarness({ day: 20 });
 
 async function openExpense(page: Page) {
   await enterAsAgency(page);
@@ -31,7 +33,11 @@ describe.each([
     const aigerim = people
       .getByRole('article')
       .filter({ has: page.getByRole('heading', { name: /^Сапарова Айгерим/ }) });
-    await aigerim.getByText(/^мотивации 3\s000,00 ₸$/).waitFor();
+    // her motivations are the agency's bonuses of the month that were not voided
+    const bonus = ledgerMonth(1, 0).bonus;
+    expect(bonus).toBeGreaterThan(0);
+    const amount = bonus.toLocaleString('ru-RU', { minimumFractionDigits: 2 }).replace(/\s/g, '\\s');
+    await aigerim.getByText(new RegExp(`^мотивации ${amount} ₸$`)).waitFor();
     await aigerim.getByText(/^начислено .+ до удержаний$/).waitFor();
     const nurlan = people
       .getByRole('article')

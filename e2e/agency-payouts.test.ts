@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, expectBothWidthsSeen, PHONE, setUpHarness, WIDE } from './harness';
 import { enterAsAgency } from './road';
+import { payoutLines, payoutRegisters } from '../demo/payouts';
 
 const h = setUpHarness();
 afterAll(() => expectBothWidthsSeen());
@@ -59,19 +60,19 @@ describe.each([
     const { page } = await h().open(viewport);
     const list = await openExpense(page);
     await page.getByText('Реестр № 6 ждёт отметки', { exact: false }).waitFor();
-    // yesterday has no urgent-replacement bonus; the day before has one
+    // yesterday has no bonus; the day before has the one the agency granted her then
     await dayCard(page, 'Сапарова Айгерим', 8).waitFor();
-    expect(await list.getByText(/^Бонус за срочную замену/).count()).toBe(0);
+    expect(await list.getByText(/^Бонус: Лучший отзыв клиента за месяц/).count()).toBe(0);
 
     await page.getByRole('button', { name: 'Предыдущий день' }).click();
     await page.getByRole('heading', { name: /^\d\d\.\d\d\.\d{4}$/ }).waitFor();
-    await list.getByText(/^Бонус за срочную замену/).waitFor();
+    await list.getByText(/^Бонус: Лучший отзыв клиента за месяц/).waitFor();
     await page.getByRole('button', { name: 'Следующий день' }).click();
     await page.getByRole('heading', { name: 'Вчера' }).waitFor();
-    await list.getByText(/^Бонус за срочную замену/).waitFor({ state: 'detached' });
+    await list.getByText(/^Бонус: Лучший отзыв клиента за месяц/).waitFor({ state: 'detached' });
 
     const card = dayCard(page, 'Сапарова Айгерим', 8);
-    await card.getByRole('button', { name: /^Выплачено: \u2068Сапарова Айгерим\u2069, 15\s840 ₸$/ }).click();
+    await card.getByRole('button', { name: /^Выплачено: \u2068Сапарова Айгерим\u2069, 13\s622 ₸$/ }).click();
     const confirm = page.getByRole('dialog', { name: 'Сапарова Айгерим' });
     await confirm.getByText('Отметить как выплаченную?').waitFor();
     await confirm.getByRole('button', { name: 'Выплачено', exact: true }).click();
@@ -128,7 +129,10 @@ describe.each([
     await numbers.fill('первый');
     await mark.getByRole('button', { name: 'Отметить выплаченным' }).click();
     await mark.getByText('Укажите номера платежей из файла — числа через запятую').waitFor();
-    await numbers.fill('1');
+    // her payment fails: its number in the file is that of her lines in the issued register
+    const issuedRecord = payoutRegisters.rows.find((r) => r.number === 8)!;
+    const hers = issuedRecord.payments.findIndex((ids) => payoutLines.find(ids[0])?.user_id === 1) + 1;
+    await numbers.fill(String(hers));
     await mark.getByRole('button', { name: 'Отметить выплаченным' }).click();
     await sheet.waitFor({ state: 'detached' });
 

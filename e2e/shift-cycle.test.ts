@@ -226,7 +226,8 @@ describe('the shift cycle across the client, the agency and the specialist', () 
     await page.getByRole('button', { name: 'Завершить смену' }).click();
     await page.getByText('Смена завершена!').waitFor();
     await page.getByText('Смена завершена', { exact: true }).waitFor();
-    await page.getByText('На приёмке у заказчика: 968 ₸').waitFor();
+    // half an hour at her 2 150 ₸, net of its withholdings
+    await page.getByText('На приёмке у заказчика: 851 ₸').waitFor();
     expect(herPlace()).toMatchObject({ status: 'completed', volume_status: 'pending', hours: 0.5 });
     expect(reviews.rows.filter((r) => r.shift_id === order().id && r.author_user_id === 1)).toMatchObject([
       { reviewed_user_id: 2, marks: { rating_attitude: 5, rating_training: 5, rating_conditions: 5 } },

@@ -61,6 +61,7 @@ function markLine(
   if (!isPayable(line)) fail(409, 'Строка не входит в аванс дня');
   check?.(line);
   line.is_paid = true;
+  line.paid_at = demoDate().toISOString();
   closeIfAllPaid(line.register_id);
   return new HttpResponse(null, { status: 204 });
 }
@@ -179,6 +180,7 @@ export const payoutsHandlers = [
         settleOffset(lines);
         for (const l of lines) {
           l.is_paid = true;
+          l.paid_at = demoDate().toISOString();
           l.register_id = null;
         }
       });

@@ -23,6 +23,7 @@ import {
 import { demoDate } from '../clock';
 import { agencyExtras, extrasOf } from '../agency-home';
 import { specialistTariffsOf } from '../tariffs';
+import { payFor } from '../ledger';
 import { worldMark } from '../store';
 
 const nowIso = () => demoDate().toISOString();
@@ -112,10 +113,10 @@ function viewerOf(u: DemoUser) {
     return (s: DemoShift) => {
       const { fields, hours } = base(s);
       const a = mine(s, u);
-      const paid = payableHours(s, a, nowIso());
+      const paid = payableHours(s, a);
       const placed = a != null && ['accepted', 'in_progress'].includes(a.status);
       const rate = rates.get(s.profession) ?? s.pay_per_hour;
-      const net = Math.round(rate * (1 + (s.platform_bonus_percent ?? 0) / 100) * paid * 0.9);
+      const { net } = payFor(u.id, rate, s.platform_bonus_percent ?? 0, paid);
       return {
         ...fields,
         hours,

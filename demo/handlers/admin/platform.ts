@@ -6,37 +6,49 @@ import { chatReports } from '../../chats';
 import { userDocuments } from '../../documents';
 import { detail } from '../../http';
 import { adminsOnly, route } from '../../route';
-import { users } from '../../users';
-import { almatyDay } from '../../shifts';
+import { almatyDay, shifts } from '../../shifts';
+import { monthBack } from '../../closing';
+import { dashboard } from '../../platform-finance';
+import { allListed } from './user-lists';
 import { oversightCounts } from '../../admin-oversight';
 
 export const adminPlatformHandlers = [
   route('get', '/admin/stats', adminsOnly, () => {
-    const count = (role: string) => users.rows.filter((u) => u.role === role).length;
+    // the console counts the accounts its lists show and the shifts as they stand
+    const listed = allListed();
+    const count = (role: string) => listed.filter((u) => u.role === role).length;
+    const today = almatyDay(0);
+    const month = monthBack(0);
+    const ofToday = shifts.rows.filter((s) => s.date === today);
+    const inProgress = shifts.rows.filter((s) => s.status === 'in_progress').length;
+    const completedToday = ofToday.filter((s) => s.status === 'completed').length;
+    const money = dashboard(month.start, today);
+    const billed = money.total_revenue;
     return HttpResponse.json({
       specialists: count('specialist'),
       clients: count('client'),
       agencies: agencies.rows.length,
-      shifts_today: 14,
-      shifts_in_progress: 6,
-      shifts_month: 312,
-      gmv_month: 8_460_500,
+      shifts_today: ofToday.length,
+      shifts_in_progress: inProgress,
+      shifts_month: shifts.rows.filter((s) => s.date >= month.start && s.date <= month.end).length,
+      gmv_month: billed,
       awaiting_approval: [...adminRecords.value.values()].filter((r) => r.awaiting_approval).length,
       documents_pending: userDocuments.rows.filter((d) => d.status === 'PENDING').length,
       chat_reports_open: chatReports.rows.filter((r) => r.status === 'open').length,
       // the console's work queues and totals
       clients_pending: [...adminRecords.value.values()].filter((r) => r.awaiting_approval).length,
       announcements_pending: announcements.rows.filter((a) => a.status === 'PENDING').length,
-      invoices_overdue: 2,
-      agency_packets_overdue: 1,
+      invoices_overdue: money.invoices_overdue,
+      agency_packets_overdue: money.agency_packets_overdue,
       stuck_shifts: oversightCounts().stuck,
       volume_disputes: oversightCounts().volumes,
-      total_revenue: 8_460_500,
+      // what the finance overview shows for the month: the same packets
+      total_revenue: billed,
       total_specialists: count('specialist'),
       total_clients: count('client'),
-      active_shifts: 6,
-      completed_today: 14,
-      today: almatyDay(0),
+      active_shifts: inProgress,
+      completed_today: completedToday,
+      today,
     });
   }),
 

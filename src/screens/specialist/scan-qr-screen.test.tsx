@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { recordRequests } from '../../test/api-test-kit';
+import { http, HttpResponse } from 'msw';
+import { shifts } from '../../../demo/shifts';
+import { recordRequests, signInAs } from '../../test/api-test-kit';
+import { API, server } from '../../test/msw-server';
 import { fakeDevices, liveScanner } from '../../test/fake-devices';
 import { renderScreen } from '../../test/render';
 import { LocaleService } from '../../l10n/locale-service';
@@ -61,6 +64,25 @@ describe('ScanQRScreen', () => {
     });
     await expect(closed).resolves.toBe(true);
     expect((await ShiftsService.getShift(111))?.myAssignmentStatus).toBe('in_progress');
+  });
+
+  it.each([
+    { name: 'the shift as it now stands', fails: false, hours: '4' },
+    { name: 'the shift it was given when the read fails', fails: true, hours: '8' },
+  ])('hands the checked-out shift to the closing: $name', async ({ fails, hours }) => {
+    fakeDevices({ camera: true, position: { lat: 43.25895, lng: 76.95653, accuracy: 6 } });
+    const s = shifts.find(104)!;
+    Object.assign(s, { time_start: '08:00', time_end: '16:00' });
+    s.assignments[0].checkin_at = new Date(Date.now() - 4 * 3_600_000).toISOString();
+    await signInAs('specialist');
+    const held = (await ShiftsService.getShift(104))!;
+    if (fails) server.use(http.get(`${API}/shifts/104`, () => HttpResponse.error()));
+    const { navigator } = await renderScreen(Opener, {}, { as: 'specialist' });
+    act(() => void navigator.push(ScanQRScreen, { shiftId: 104, mode: 'checkout', shift: held }));
+    await screen.findByText(/^Местоположение определено/);
+    await liveScanner().show({ rawValue: 'SMN-DOSTYK5-7Q4K2M' });
+    const row = (await screen.findByText('Часов отработано')).parentElement!;
+    expect(row).toHaveTextContent(`Часов отработано${hours}`);
   });
 
   it("shows the server's refusal on red and keeps scanning", async () => {

@@ -68,9 +68,12 @@ export function ScanQRScreen({ shiftId, mode, shift }: ScanQRScreenProps) {
             })
           : ShiftsService.completeCheckin(shiftId, token, fix.accuracy, fix.lat, fix.lng),
       handOver: async () => {
+        // the check-out has just recorded the hours worked: the closing shows the shift as it now
+        // stands, not as it was planned when the opener read it
+        const now = await ShiftsService.getShift(shiftId).catch(() => null);
         await nav.push(CloseShiftScreen, {
           mode: 'specialistRatesClient',
-          shift: shift ?? Shift.withId(shiftId),
+          shift: now ?? shift ?? Shift.withId(shiftId),
         });
       },
       finish: () => route?.pop(true),

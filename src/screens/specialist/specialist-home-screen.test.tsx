@@ -59,7 +59,7 @@ describe('the loaded home', () => {
     withLocation({ permission: 'prompt' });
     const log = recordRequests();
     await open();
-    expect(screen.getByText('Ваша ставка 2 150 ₸/ч · ~15 480 ₸ за смену')).toBeVisible();
+    expect(screen.getByText('Ваша ставка 2 150 ₸/ч · ~13 622 ₸ за смену')).toBeVisible();
     expect(screen.getByText('Отсканируйте QR на объекте')).toBeVisible();
     const offers = screen.getByRole('heading', { name: 'Новые предложения' }).closest('section')!;
     expect(within(offers).getAllByRole('listitem')).toHaveLength(2);
