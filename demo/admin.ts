@@ -383,6 +383,10 @@ export const trainingAttempts = table<DemoAttempt>(() => [
   ...specialistAttemptSeeds(),
 ]);
 
+/** Events in the order of their dates, as the server lists them. */
+export const byEventDate = <T extends { event_date: string }>(list: readonly T[]): T[] =>
+  [...list].sort((a, b) => Date.parse(a.event_date) - Date.parse(b.event_date));
+
 export const offlineTrainings = table<DemoOfflineTraining>(() => [
   {
     id: 1,

@@ -203,10 +203,11 @@ const announcementHandlers = [
 
 // ---- bonus programmes and one-off bonuses
 
+// the single-condition keys name the programme's first condition, a compound one's too: its card shows that one
 const programJson = (p: DemoProgram) => ({
   ...p,
-  condition_type: p.conditions.length === 1 ? p.conditions[0].type : null,
-  condition_value: p.conditions.length === 1 ? p.conditions[0].value : null,
+  condition_type: p.conditions[0]?.type ?? null,
+  condition_value: p.conditions[0]?.value ?? null,
   is_compound: p.conditions.length > 1,
 });
 

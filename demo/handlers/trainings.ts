@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { fail, found, route, specialistsOnly } from '../route';
-import { agencies, offlineTrainings, trainings } from '../admin';
+import { agencies, byEventDate, offlineTrainings, trainings } from '../admin';
 import { agencyLinkWith, specCards } from '../agency-roster';
 import { staffMember } from '../agency-staff';
 import {
@@ -110,7 +110,7 @@ export const trainingsHandlers = [
   route('get', '/offline-trainings/', specialistsOnly, ({ me, query }) => {
     const withPast = query.get('include_past') === 'true';
     const list = offlineTrainings.rows.filter((t) => t.is_active && (withPast || listedEvent(t)));
-    return HttpResponse.json({ items: list.map((t) => offlineView(t.id, me.id)) });
+    return HttpResponse.json({ items: byEventDate(list).map((t) => offlineView(t.id, me.id)) });
   }),
   route('post', '/offline-trainings/:id/register', specialistsOnly, ({ me, params }) => {
     const t = found(offlineTrainings.find(Number(params.id)), 'Занятие не найдено');

@@ -1,6 +1,6 @@
 // Online trainings with their questions, offline trainings with attendance, and a specialist's attempts.
 import { HttpResponse } from 'msw';
-import { offlineTrainings, trainingAttempts, trainings, type DemoQuestion } from '../../admin';
+import { byEventDate, offlineTrainings, trainingAttempts, trainings, type DemoQuestion } from '../../admin';
 import { detail, type Body } from '../../http';
 import { adminsOnly, found, route } from '../../route';
 import { users } from '../../users';
@@ -208,7 +208,7 @@ export const adminTrainingsHandlers = [
   }),
 
   route('get', '/admin/offline-trainings', adminsOnly, () =>
-    HttpResponse.json({ items: offlineTrainings.rows.map(offlineJson) }),
+    HttpResponse.json({ items: byEventDate(offlineTrainings.rows).map(offlineJson) }),
   ),
 
   route('post', '/admin/offline-trainings', adminsOnly, async ({ body }) => {

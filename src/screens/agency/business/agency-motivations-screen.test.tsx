@@ -228,6 +228,7 @@ describe('the programme form', () => {
     await userEvent.type(s.getByRole('textbox', { name: 'Бонус ₸' }), '2500');
     await userEvent.click(s.getByRole('button', { name: 'Сохранить' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(await screen.findByText('Программа сохранена')).toBeVisible();
     expect(await card('Активный месяц')).toBeVisible();
     const [post] = await writes(rec);
     expect(post).toMatchObject({

@@ -9,6 +9,7 @@ import FlagIcon from '@mui/icons-material/FlagOutlined';
 import EyeIcon from '@mui/icons-material/VisibilityOutlined';
 import { AppColors } from '../../../config/app-colors';
 import { iconSize } from '../../../config/app-typography';
+import { showAppToast } from '../../../widgets/kit/app-toast';
 import { tr } from '../../../l10n/tr';
 import {
   AgencyMotivationsService,
@@ -59,7 +60,10 @@ export function AgencyMotivationsScreen() {
       (close) => <MotivationForm program={program} close={close} titleId={titleId} />,
       { labelledBy: titleId },
     );
-    if (saved === true) list.reload();
+    if (saved !== true) return;
+    // the list's order is the server's: a new programme may land out of sight, so the save says so
+    showAppToast(tr({ ru: 'Программа сохранена', kk: 'Бағдарлама сақталды' }));
+    list.reload();
   };
 
   const handleDelete = async (p: MotivationProgram) => {

@@ -6,6 +6,7 @@ import PollIcon from '@mui/icons-material/PollOutlined';
 import InsertChartIcon from '@mui/icons-material/InsertChartOutlined';
 import { AppColors } from '../../../config/app-colors';
 import { iconSize } from '../../../config/app-typography';
+import { showAppToast } from '../../../widgets/kit/app-toast';
 import { tr } from '../../../l10n/tr';
 import {
   AgencySurveyService,
@@ -31,7 +32,9 @@ export function AgencySurveysScreen() {
 
   const handleCreate = async () => {
     const created = await nav.push(AgencySurveyCreateScreen, {});
-    if (created === true) surveys.reload();
+    if (created !== true) return;
+    showAppToast(tr({ ru: 'Опрос создан', kk: 'Сауалнама құрылды' }));
+    surveys.reload();
   };
 
   const handleOpen = (s: AgencySurveySummary) => void nav.push(AgencySurveyResultsScreen, { surveyId: s.id });
