@@ -54,7 +54,7 @@ describe.each([
     await page.getByRole('heading', { name: 'Профиль специалиста' }).waitFor();
     await page.getByRole('button', { name: /проверено, есть проблемы$/ }).click();
     const sheet = page.getByRole('dialog', { name: 'Документы специалиста' });
-    await sheet.getByText(/^Проверено: \d из \d обязательных$/).waitFor();
+    await sheet.getByText(/^Проверено: \d из \d обязательн(ых|ого)$/).waitFor();
     await sheet.getByText('на проверке').waitFor();
     await sheet.getByText('истёк').waitFor();
     await expectAccessible(page);

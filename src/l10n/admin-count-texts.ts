@@ -18,6 +18,8 @@ export const AdminCounts = {
   shifts: (n: number) => countOf(n, 'смена', 'смены', 'смен'),
   specs: (n: number) => countOf(n, 'спец', 'спеца', 'спецов'),
   points: (n: number, digits = String(n)) => `${digits} ${ruCount(n, 'балл', 'балла', 'баллов')}`,
+  /** "1 прошёл", "12 прошли". */
+  passed: (n: number) => `${n} ${ruCount(n, 'прошёл', 'прошли', 'прошли')}`,
   people: (n: number) => countOf(n, 'человек', 'человека', 'человек'),
   /** After "раз в": "1 день", "3 дня", "7 дней". */
   days: (n: number) => countOf(n, 'день', 'дня', 'дней'),

@@ -67,6 +67,21 @@ const table: Record<keyof typeof CountTexts, Row[]> = {
     { n: 11, ru: 'из 11 предложений', kk: '11 ұсыныстан' },
     { n: 21, ru: 'из 21 предложения', kk: '21 ұсыныстан' },
   ],
+  ofRequired: [
+    { n: 1, ru: 'из 1 обязательного', kk: '1 міндеттіден' },
+    { n: 3, ru: 'из 3 обязательных', kk: '3 міндеттіден' },
+    { n: 11, ru: 'из 11 обязательных', kk: '11 міндеттіден' },
+    { n: 21, ru: 'из 21 обязательного', kk: '21 міндеттіден' },
+  ],
+  ratedAll: [
+    { n: 1, ru: 'Вы оценили всех 1 специалиста. Спасибо!', kk: 'Сіз барлық 1 маманды бағаладыңыз. Рақмет!' },
+    { n: 2, ru: 'Вы оценили всех 2 специалистов. Спасибо!', kk: 'Сіз барлық 2 маманды бағаладыңыз. Рақмет!' },
+    {
+      n: 21,
+      ru: 'Вы оценили всех 21 специалиста. Спасибо!',
+      kk: 'Сіз барлық 21 маманды бағаладыңыз. Рақмет!',
+    },
+  ],
 };
 
 const rows = Object.entries(table).flatMap(([key, list]) =>
@@ -106,6 +121,8 @@ describe('console counted texts', () => {
     { text: AdminCounts.points(1500, '1 500'), want: '1 500 баллов' },
     { text: AdminCounts.points(201), want: '201 балл' },
     { text: AdminCounts.people(2), want: '2 человека' },
+    { text: AdminCounts.passed(1), want: '1 прошёл' },
+    { text: AdminCounts.passed(14), want: '14 прошли' },
     { text: AdminCounts.people(12), want: '12 человек' },
     { text: AdminCounts.days(1), want: '1 день' },
     { text: AdminCounts.days(3), want: '3 дня' },

@@ -21,6 +21,7 @@ import { useScreenData } from '../../widgets/kit/screen-data';
 import { useAction } from '../../widgets/kit/use-action';
 import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
 import { UserAvatar } from '../../widgets/kit/user-avatar';
+import { CountTexts } from '../../l10n/count-texts';
 
 /** What the rating screen of one specialist is given. */
 export type RateOneProps = { mode: 'clientRatesSpecialist'; shift: Shift; specialistUserId: number };
@@ -112,10 +113,7 @@ export function RateSpecialistsScreen({ shift, rateWith }: RateSpecialistsScreen
                   }}
                 >
                   {done === n
-                    ? tr({
-                        ru: `Вы оценили всех ${n} специалистов. Спасибо!`,
-                        kk: `Сіз барлық ${n} маманды бағаладыңыз. Рақмет!`,
-                      })
+                    ? CountTexts.ratedAll(n)
                     : tr({
                         ru: `Оценено: ${done} из ${n}. Можно оценить остальных или нажать «Готово».`,
                         kk: `Бағаланғаны: ${n} ішінен ${done}. Қалғандарын бағалауға немесе «Дайын» түймесін басуға болады.`,

@@ -51,7 +51,7 @@ describe('DocumentsScreen', () => {
     );
     await renderScreen(DocumentsScreen, {}, { as: 'specialist' });
     // the seeded identity card is approved until 2033
-    expect(await screen.findByText('1 из 1 обязательных')).toBeVisible();
+    expect(await screen.findByText('1 из 1 обязательного')).toBeVisible();
     expect(screen.getByText(/^Кроме удостоверения личности, для ваших профессий/)).toBeVisible();
     expect(screen.queryByRole('status')).toBeNull();
   });

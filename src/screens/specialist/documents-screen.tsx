@@ -25,6 +25,7 @@ import {
   type DocumentsData,
 } from '../../widgets/specialist/documents-rules';
 import { DocumentTypeCard } from '../../widgets/specialist/document-type-card';
+import { CountTexts } from '../../l10n/count-texts';
 
 const UploadDocumentScreen = lazyScreen(() =>
   import('./upload-document-screen').then((m) => m.UploadDocumentScreen),
@@ -83,7 +84,7 @@ function DocumentsBody({ data, onOpen }: { data: DocumentsData; onOpen: (t: Docu
           {tr({ ru: 'Готовность', kk: 'Дайындық' })}
         </Typography>
         <Typography variant="bold18" component="p" sx={{ color: AppColors.navy, my: 0.5 }}>
-          {tr({ ru: `${ready} из ${total} обязательных`, kk: `${ready}/${total} міндетті құжат` })}
+          {tr({ ru: `${ready} ${CountTexts.ofRequired.ru(total)}`, kk: `${ready}/${total} міндетті құжат` })}
         </Typography>
         <LinearProgress
           variant="determinate"

@@ -20,6 +20,7 @@ import {
 } from '../../services/documents/documents-service';
 import { showBottomSheet } from '../kit/overlay/overlay-host';
 import { useScreenData } from '../kit/screen-data';
+import { CountTexts } from '../../l10n/count-texts';
 
 const shown = (d: Date) => format(d, 'dd.MM.yyyy');
 
@@ -178,7 +179,7 @@ function showDetails(s: DocumentsSummary) {
         </Typography>
         <Typography variant="text14" sx={{ color: AppColors.hint }}>
           {tr({
-            ru: `Проверено: ${s.approvedCount} из ${s.requiredTotal} обязательных`,
+            ru: `Проверено: ${s.approvedCount} ${CountTexts.ofRequired.ru(s.requiredTotal)}`,
             kk: `Тексерілді: ${s.requiredTotal} міндеттіден ${s.approvedCount}`,
           })}
         </Typography>

@@ -43,7 +43,7 @@ describe('AdminTrainingsScreen', () => {
     expect(within(k).getByText('Нет вопросов')).toBeVisible();
     expect(within(k).getByRole('button', { name: 'Добавить вопросы' })).toBeVisible();
     expect(within(k).getByRole('button', { name: 'Включить' })).toBeVisible();
-    expect(within(card(pos)).getByText('1 прошли')).toBeVisible();
+    expect(within(card(pos)).getByText('1 прошёл')).toBeVisible();
   });
 
   it('tells an empty list, and a failed load with its retry', async () => {

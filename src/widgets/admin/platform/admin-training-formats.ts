@@ -42,7 +42,7 @@ export function trainingChips(t: AdminTraining): TrainingChip[] {
   chips.push({ text: `Попыток: ${t.maxAttempts}`, tone: 'grey' });
   if (kazakhMissing(t)) chips.push({ text: 'Нет перевода на казахский', tone: 'orange' });
   if (t.videoUrl !== '') chips.push({ text: 'Видео', tone: 'navy' });
-  chips.push({ text: `${t.completionsCount} прошли`, tone: 'grey' });
+  chips.push({ text: AdminCounts.passed(t.completionsCount), tone: 'grey' });
   return chips;
 }
 
