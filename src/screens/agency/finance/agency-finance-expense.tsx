@@ -1,7 +1,6 @@
 // The finance page's Expense tab: what the agency owes or accrued to its specialists, the day's advances and
 // the monthly register, which keep their own periods and reload on the page's refresh tick.
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
@@ -10,6 +9,7 @@ import { AppColors } from '../../../config/app-colors';
 import { iconSize } from '../../../config/app-typography';
 import { useAppLocalizations } from '../../../l10n/app-localizations';
 import { tr } from '../../../l10n/tr';
+import { DirectionCaption } from '../../../widgets/agency/finance/agency-finance-parts';
 import type { AgencySpecCost, AgencySpecCostItem } from '../../../services/finance/agency-money-models';
 import { ExpenseSummaryCard, isDebtView } from '../../../widgets/agency/finance/agency-expense-parts';
 import { fmt2 } from '../../../widgets/agency/agency-money-format';
@@ -149,21 +149,10 @@ export function AgencyFinanceExpenseTab({
   const pull = usePullToRefresh(onRefreshAll);
   return (
     <Box sx={{ minWidth: 0 }}>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 0.75,
-          px: 2,
-          py: 1,
-          bgcolor: alpha(AppColors.navy, 0.05),
-        }}
-      >
-        <ArrowUpwardIcon aria-hidden sx={{ ...iconSize(14), color: AppColors.hint }} />
-        <Typography variant="strong12" component="p" sx={{ color: AppColors.hint }}>
-          {tr({ ru: 'Ваше агентство → исполнителям', kk: 'Сіздің агенттігіңіз → орындаушыларға' })}
-        </Typography>
-      </Box>
+      <DirectionCaption
+        text={tr({ ru: 'Ваше агентство → исполнителям', kk: 'Сіздің агенттігіңіз → орындаушыларға' })}
+        icon={<ArrowUpwardIcon aria-hidden sx={{ ...iconSize(14), color: AppColors.hint }} />}
+      />
       <Box {...pull.handlers} sx={{ px: 2, pt: `${12 + pull.pulled}px`, pb: '100px', minWidth: 0 }}>
         {error && <ErrorBlock text={error} loading={loading} onRetry={onRetry} />}
         {specCost ? (

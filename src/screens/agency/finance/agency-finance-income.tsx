@@ -3,13 +3,13 @@
 // loads the figures; the tab keeps the opened people, the documents period and the one running download.
 import { useState } from 'react';
 import { Box, Button, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
 import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { AppColors } from '../../../config/app-colors';
 import { iconSize } from '../../../config/app-typography';
 import { useAppLocalizations, type AppLocalizations } from '../../../l10n/app-localizations';
 import { tr } from '../../../l10n/tr';
+import { DirectionCaption } from '../../../widgets/agency/finance/agency-finance-parts';
 import {
   AgencyFinanceService,
   type AgencyClosingPacket,
@@ -214,21 +214,10 @@ export function AgencyFinanceIncomeTab(props: AgencyFinanceIncomeTabProps) {
 
   return (
     <Box sx={{ minWidth: 0 }}>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 0.75,
-          px: 2,
-          py: 1,
-          backgroundColor: alpha(AppColors.navy, 0.05),
-        }}
-      >
-        <ArrowDownwardIcon aria-hidden sx={{ ...iconSize(14), color: AppColors.hint }} />
-        <Typography variant="strong12" component="p" sx={{ color: AppColors.hint, overflowWrap: 'anywhere' }}>
-          {tr({ ru: 'Smenio → вашему агентству', kk: 'Smenio → сіздің агенттігіңізге' })}
-        </Typography>
-      </Box>
+      <DirectionCaption
+        text={tr({ ru: 'Smenio → вашему агентству', kk: 'Smenio → сіздің агенттігіңізге' })}
+        icon={<ArrowDownwardIcon aria-hidden sx={{ ...iconSize(14), color: AppColors.hint }} />}
+      />
       <Box aria-live="polite" sx={visuallyHidden}>
         {download.busy ? tr({ ru: 'Готовим файл…', kk: 'Файл дайындалуда…' }) : ''}
       </Box>
