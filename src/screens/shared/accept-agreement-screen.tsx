@@ -17,7 +17,7 @@ import { useBackHandler, useRoute } from '../../widgets/kit/navigator/navigator-
 import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { useScreenData } from '../../widgets/kit/screen-data';
 import { useAction } from '../../widgets/kit/use-action';
-import { AgreementMarkdown } from './agreement-markdown';
+import { AgreementBar, AgreementColumn, AgreementText } from './agreement-frame';
 import { iconSize } from '../../config/app-typography';
 
 export type AcceptAgreementScreenProps = {
@@ -190,40 +190,17 @@ function AgreementContent({
   const alreadyAccepted = status != null && !status.needsAcceptance;
 
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        width: '100%',
-        maxWidth: 760,
-        mx: 'auto',
-      }}
-    >
+    <AgreementColumn>
       <AgreementHeader template={template} accepted={alreadyAccepted} />
-      <Box
-        tabIndex={0}
-        role="region"
-        aria-label={AgreementTemplate.localizedTitle(template)}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 2, backgroundColor: AppColors.white }}
-      >
-        <AgreementMarkdown text={AgreementTemplate.localizedBody(template)} />
-      </Box>
+      <AgreementText
+        label={AgreementTemplate.localizedTitle(template)}
+        text={AgreementTemplate.localizedBody(template)}
+        sx={{ backgroundColor: AppColors.white }}
+      />
       {readOnly ? (
         status && <AcceptedLine acceptedAt={status.acceptedAt} />
       ) : (
-        <Box
-          sx={{
-            backgroundColor: AppColors.white,
-            boxShadow: `0 -2px 10px ${AppColors.navyA15}`,
-            px: 2,
-            pt: 1,
-            pb: 'calc(12px + env(safe-area-inset-bottom))',
-            display: 'grid',
-            gap: 0.5,
-          }}
-        >
+        <AgreementBar gap={0.5}>
           <ConsentBox
             checked={read}
             onChange={setRead}
@@ -255,9 +232,9 @@ function AgreementContent({
               {tr({ ru: 'Принять', kk: 'Қабылдау' })}
             </Button>
           </Box>
-        </Box>
+        </AgreementBar>
       )}
-    </Box>
+    </AgreementColumn>
   );
 }
 

@@ -9,7 +9,7 @@ import { LoadView } from '../../widgets/kit/load-view';
 import { useRoute } from '../../widgets/kit/navigator/navigator-context';
 import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { useScreenData } from '../../widgets/kit/screen-data';
-import { AgreementMarkdown } from '../shared/agreement-markdown';
+import { AgreementBar, AgreementColumn, AgreementText } from '../shared/agreement-frame';
 
 export type AgencyConsentScreenProps = {
   /** The agency the consent is for; names the summary. */
@@ -100,37 +100,14 @@ function ConsentContent({ template, agencyName, submitLabel }: ConsentContentPro
   const route = useRoute();
   const [agreed, setAgreed] = useState(false);
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        width: '100%',
-        maxWidth: 760,
-        mx: 'auto',
-      }}
-    >
+    <AgreementColumn>
       <Summary agencyName={agencyName} />
-      <Box
-        tabIndex={0}
-        role="region"
-        aria-label={tr({ ru: 'Текст согласия', kk: 'Келісім мәтіні' })}
-        sx={{ flex: 1, minHeight: 120, overflowY: 'auto', px: 2, py: 2 }}
-      >
-        <AgreementMarkdown text={AgreementTemplate.localizedBody(template)} />
-      </Box>
-      <Box
-        sx={{
-          backgroundColor: AppColors.white,
-          boxShadow: `0 -2px 10px ${AppColors.navyA15}`,
-          px: 2,
-          pt: 1,
-          pb: 'calc(12px + env(safe-area-inset-bottom))',
-          display: 'grid',
-          gap: 1,
-        }}
-      >
+      <AgreementText
+        label={tr({ ru: 'Текст согласия', kk: 'Келісім мәтіні' })}
+        text={AgreementTemplate.localizedBody(template)}
+        sx={{ minHeight: 120 }}
+      />
+      <AgreementBar gap={1}>
         <FormControlLabel
           sx={{ alignItems: 'flex-start', mr: 0 }}
           control={
@@ -157,7 +134,7 @@ function ConsentContent({ template, agencyName, submitLabel }: ConsentContentPro
         >
           {submitLabel ?? tr({ ru: 'Согласен, продолжить', kk: 'Келісемін, жалғастыру' })}
         </Button>
-      </Box>
-    </Box>
+      </AgreementBar>
+    </AgreementColumn>
   );
 }
