@@ -53,7 +53,15 @@ export function ActCard({ act: a, names }: { act: SpecialistAct; names: ActNames
         <Typography
           variant="bold14"
           component="h3"
-          sx={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            // a long name wraps within two lines rather than running out of the card
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
         >
           <ServerText>{`Акт ${a.number} · ${name}`}</ServerText>
         </Typography>
