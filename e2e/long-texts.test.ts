@@ -3,11 +3,12 @@ import type { Locator, Page } from 'playwright-core';
 import { pendingChecks } from '../demo/approvals';
 import { findUserByPhone } from '../demo/users';
 import { shifts } from '../demo/shifts';
-import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
+import { expectAccessible, PHONE, scrollUntilShown, setUpHarness, WIDE } from './harness';
 import {
-  ADMIN_PHONE,
+  enterAsAdmin,
   enterAsAgency,
   enterAsSpecialist,
+  openAgencyPool,
   passLanguageChoice,
   setUpPin,
   signIn,
@@ -63,7 +64,9 @@ function widerThanWindow(page: Page): Promise<string[]> {
         (n) => n.nodeType === Node.TEXT_NODE && n.nodeValue?.includes('ШШШ'),
       );
       if (own && el.getBoundingClientRect().width > width + 1)
-        found.push(`${el.tagName} ${Math.round(el.getBoundingClientRect().width)} px`);
+        found.push(
+          `${el.tagName} ${Math.round(el.getBoundingClientRect().width)} px: ${el.textContent?.slice(0, 24)}`,
+        );
     }
     return found;
   });
@@ -111,6 +114,23 @@ async function visitInbox(page: Page) {
     () => page.getByRole('list', { name: 'Активные' }).getByRole('button'),
     true,
   );
+}
+
+/** Each of a tab list's tabs in turn, checked once it is selected. */
+async function eachTab(page: Page, list: Locator, names: readonly string[]) {
+  for (const name of names) {
+    const tab = list.getByRole('tab', { name, exact: true });
+    await tab.click();
+    await expectHeld(page, list.getByRole('tab', { name, exact: true, selected: true }));
+  }
+}
+
+/** A sheet opened from the screen below, checked and closed by Escape. */
+async function visitSheet(page: Page, open: () => Promise<unknown>, ready: () => Locator) {
+  await open();
+  await expectHeld(page, ready());
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
 
 describe.each([
@@ -188,12 +208,47 @@ describe.each([
       await expectHeld(page, page.getByRole('heading', { level: 1 }));
       await tab(page, 'Настройки');
       await expectHeld(page, page.getByRole('button', { name: 'Мои документы' }));
-      for (const name of ['Мои документы', 'Налоги и льготы', 'Нежелательные заказчики'])
+      for (const name of ['Налоги и льготы', 'Нежелательные заказчики'])
         await visit(
           page,
           () => page.getByRole('button', { name }).click(),
           () => page.getByRole('button', { name: 'Назад' }),
         );
+      // the documents, one type's upload and its page of what is needed
+      await page.getByRole('button', { name: 'Мои документы' }).click();
+      await expectHeld(page, page.getByRole('button', { name: /^Флюорография/ }));
+      await visit(
+        page,
+        () => page.getByRole('button', { name: /^Флюорография/ }).click(),
+        () => page.getByRole('button', { name: 'Выбрать файл' }),
+      );
+      await page.getByRole('button', { name: /^Флюорография/ }).waitFor();
+      await page.goBack();
+      await page.getByRole('button', { name: 'Мои документы' }).waitFor();
+    },
+    WALK_MS,
+  );
+
+  it(
+    'hold on the specialist’s tax, growth and training screens',
+    async () => {
+      const { page } = await h().open(viewport);
+      await enterAsSpecialist(page);
+      const offer = page.getByRole('region', { name: 'Заявление на налоговый вычет' });
+      await visit(
+        page,
+        () => offer.getByRole('button', { name: 'Подать заявление' }).click(),
+        () => heading(page, 'Налоговый вычет'),
+      );
+      await heading(page, 'Новые предложения').waitFor();
+      await tab(page, 'Рост');
+      const trainings = page.getByRole('button', { name: /^Обучение/ });
+      await scrollUntilShown(page, trainings);
+      await expectHeld(page, trainings);
+      await trainings.click();
+      await expectHeld(page, heading(page, 'Обучение'), { stretched: true });
+      await page.getByRole('tab', { name: 'Оффлайн' }).click();
+      await expectHeld(page, page.getByRole('tab', { name: 'Оффлайн', selected: true }));
     },
     WALK_MS,
   );
@@ -227,6 +282,33 @@ describe.each([
           () => page.getByRole('button', { name: 'Назад' }),
         );
 
+      await page.getByRole('button', { name: 'Сотрудники компании' }).click();
+      const staff = page.getByRole('list', { name: 'Сотрудники компании' });
+      await expectHeld(page, staff.getByRole('button'), { stretched: true });
+      await visit(
+        page,
+        () => staff.getByRole('button').first().click(),
+        () => page.getByRole('button', { name: 'Назад' }),
+        true,
+      );
+      await staff.waitFor();
+      await page.goBack();
+
+      await tab(page, /^Финансы/);
+      await page.getByRole('button', { name: 'Этот месяц' }).click();
+      await expectHeld(page, page.getByText('СТОИМОСТЬ УСЛУГ ЗА ПЕРИОД', { exact: true }));
+
+      // the orders' month and history, and a day's sheet
+      await tab(page, /^Заказы/);
+      await page.getByRole('button', { name: 'История' }).click();
+      await expectHeld(page, page.getByRole('button', { name: 'История', pressed: true }));
+      await page.getByRole('button', { name: 'Месяц' }).click();
+      const [y, , d] = shifts.find(127)!.date.split('-').map(Number);
+      await page.getByRole('button', { name: new RegExp(`^${d} \\S+ ${y}`) }).click();
+      await expectHeld(page, page.getByRole('dialog').getByRole('article'), { stretched: true });
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+
       await tab(page, /^Сегодня/);
       const cooks = shifts.find(127)!;
       await page
@@ -242,42 +324,153 @@ describe.each([
   );
 
   it(
-    'hold on the agency’s screens',
+    'hold on the agency’s home, pool, specialist card and tools',
     async () => {
       const { page } = await h().open(viewport);
       await enterAsAgency(page);
       await expectHeld(page, heading(page, 'Сегодня работают'));
       await visitInbox(page);
-      await tab(page, /^Спецы/);
-      await expectHeld(page, page.getByRole('button', { name: 'Занятость' }));
+      await openAgencyPool(page);
+      const roster = page.getByRole('list', { name: 'Специалисты агентства' });
+      await expectHeld(page, roster.getByRole('button'), { stretched: true });
+      await visit(
+        page,
+        () => roster.getByRole('button').first().click(),
+        () => page.getByRole('region', { name: 'Реквизиты для выплат' }),
+        true,
+      );
+      await roster.waitFor();
       await page.getByRole('button', { name: 'Занятость' }).click();
       await expectHeld(page, heading(page, 'Ближайшие дни с нагрузкой'));
-      for (const name of [/^Смены/, /^Финансы/, /^Бизнес/]) {
-        await tab(page, name);
-        await expectHeld(page, page.getByRole('main'));
+      await page.getByRole('button', { name: /Инструменты/ }).click();
+      await expectHeld(page, page.getByRole('button', { name: /Мотивации/ }));
+      for (const [name, ready] of [
+        [/Подключение спецов/, () => page.getByRole('button', { name: 'Назад' })],
+        [/Рассылка/, () => page.getByRole('button', { name: 'Назад' })],
+        [/Мотивации/, () => heading(page, 'Как это работает')],
+        [/Обучение/, () => page.getByRole('button', { name: 'Назад' })],
+        [/Опросы/, () => page.getByText('Как прошёл ноябрь?', { exact: false })],
+        [/Акты исполнителей/, () => heading(page, 'Акты исполнителей')],
+        [/Учёт услуг/, () => heading(page, 'Учёт услуг за период')],
+      ] as const) {
+        await visit(page, () => page.getByRole('button', { name }).click(), ready);
+        await page.getByRole('button', { name: /Мотивации/ }).waitFor();
       }
+    },
+    WALK_MS,
+  );
+
+  it(
+    'hold on the agency’s shifts, finance, business and settings',
+    async () => {
+      const { page } = await h().open(viewport);
+      await enterAsAgency(page);
+      await heading(page, 'Сегодня работают').waitFor();
+      await tab(page, /^Смены/);
+      await expectHeld(page, page.getByRole('main'));
+
+      await tab(page, /^Финансы/);
+      await expectHeld(page, page.getByRole('main'));
+      const pages = page.getByRole('group');
+      for (const name of [/Приход/, /Расход/]) {
+        await pages.getByRole('button', { name }).click();
+        await expectHeld(page, pages.getByRole('button', { name, pressed: true }));
+      }
+      await heading(page, 'Вчера').waitFor();
+      await visitSheet(
+        page,
+        () => page.getByRole('button', { name: 'Реестр выплат' }).click(),
+        () =>
+          page.getByRole('dialog', { name: 'Реестр выплат' }).getByRole('heading', { name: 'Новый реестр' }),
+      );
+
+      await tab(page, /^Бизнес/);
+      await expectHeld(page, heading(page, /^Уровень «/), { stretched: true });
+      await page.getByRole('heading', { name: 'Точки роста' }).scrollIntoViewIfNeeded();
+      await expectHeld(page, page.getByRole('heading', { name: 'Точки роста' }));
+      await visit(
+        page,
+        () => page.getByRole('button', { name: /Аналитика и отчёты/ }).click(),
+        () => page.getByText(/^Посчитано за /),
+      );
+      await visit(
+        page,
+        () => page.getByRole('button', { name: /Предложения заказчикам/ }).click(),
+        () => page.getByRole('button', { name: 'Назад' }),
+      );
+
       await tab(page, /^Настройки/);
       await expectHeld(page, page.getByRole('button', { name: 'Сотрудники агентства' }));
       await visit(
         page,
         () => page.getByRole('button', { name: 'Сотрудники агентства' }).click(),
         () => heading(page, /^Марат Искаков/),
+        true,
       );
     },
     WALK_MS,
   );
 
-  it('hold on the administrator’s screens', async () => {
-    const { page } = await h().open(viewport);
-    await passLanguageChoice(page);
-    await signIn(page, ADMIN_PHONE);
-    await expectHeld(page, heading(page, /Требует внимания/));
-    // The console has no chats list: only the bell's notification centre.
-    await visit(
-      page,
-      () => page.getByRole('button', { name: /^Уведомления/ }).click(),
-      () => page.getByRole('list', { name: 'Уведомления' }).getByRole('listitem'),
-      true,
-    );
-  });
+  it(
+    'hold on the administrator’s overview, users and operations',
+    async () => {
+      const { page } = await h().open(viewport);
+      await enterAsAdmin(page);
+      await expectHeld(page, heading(page, /Требует внимания/));
+      // The console has no chats list: only the bell's notification centre.
+      await visit(
+        page,
+        () => page.getByRole('button', { name: /^Уведомления/ }).click(),
+        () => page.getByRole('list', { name: 'Уведомления' }).getByRole('listitem'),
+        true,
+      );
+      await tab(page, 'Пользователи');
+      await eachTab(page, page.getByRole('tablist', { name: 'Пользователи' }), [
+        'Специалисты',
+        'Заказчики',
+        'Агентства',
+      ]);
+      await tab(page, 'Операции');
+      await eachTab(page, page.getByRole('tablist', { name: 'Операции' }), [
+        'Документы',
+        'Анонсы',
+        'Смены',
+        'Споры',
+        'Чаты',
+        'Жалобы',
+        'Журнал',
+        'Контроль',
+        'Надбавки',
+        'Рассылка',
+      ]);
+    },
+    WALK_MS,
+  );
+
+  it(
+    'hold on the administrator’s finance and platform',
+    async () => {
+      const { page } = await h().open(viewport);
+      await enterAsAdmin(page);
+      await tab(page, 'Финансы');
+      const finance = page.getByRole('tablist', { name: 'Финансы' });
+      await eachTab(page, finance, ['Обзор']);
+      await finance.getByRole('tab', { name: 'Цены' }).click();
+      await eachTab(page, page.getByRole('tablist', { name: 'Цены' }), ['Ставки', 'Профессии', 'Уровни']);
+      await finance.getByRole('tab', { name: 'Расчёты' }).click();
+      await eachTab(page, page.getByRole('tablist', { name: 'Расчёты' }), [
+        'Сверка',
+        'Счета',
+        'Выплаты агентств',
+        'Пакеты агентств',
+      ]);
+      await tab(page, 'Платформа');
+      await eachTab(page, page.getByRole('tablist', { name: 'Платформа' }), [
+        'Онлайн',
+        'Оффлайн',
+        'Геймификация',
+      ]);
+    },
+    WALK_MS,
+  );
 });
