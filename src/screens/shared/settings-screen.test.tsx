@@ -7,6 +7,7 @@ import { ApiClient } from '../../services/api-client';
 import { recordRequests, signInAs } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
+import { parseRuntimeConfig, RuntimeConfig } from '../../config/runtime-config';
 import { formatPhonePretty } from './settings-contacts';
 import { SettingsScreen } from './settings-screen';
 
@@ -309,5 +310,21 @@ describe('contacts', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Назад' }));
     await screen.findByRole('heading', { name: 'Контакты' });
     expect((await rec.sent()).filter((r) => r.path === '/specialists/me-full')).toHaveLength(1);
+  });
+});
+
+describe('the support row', () => {
+  it('shows the support address and copies it, for a browser where the mail link opens nothing', async () => {
+    RuntimeConfig.set(parseRuntimeConfig({ apiOrigin: 'http://api.test', supportEmail: 'help@smenio.kz' }));
+    const writeText = vi.fn(async () => undefined);
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText } });
+    await signInAs(2);
+    await renderScreen(SettingsScreen, { mode: 'client', standalone: true });
+    const row = await screen.findByRole('button', { name: /Написать в поддержку/ });
+    expect(row).toHaveTextContent('help@smenio.kz');
+    await userEvent.click(screen.getByRole('button', { name: 'Скопировать адрес поддержки' }));
+    expect(writeText).toHaveBeenCalledWith('help@smenio.kz');
+    expect(await screen.findByText('Адрес скопирован')).toBeVisible();
+    RuntimeConfig.set(parseRuntimeConfig({ apiOrigin: 'http://api.test' }));
   });
 });

@@ -1,6 +1,7 @@
 // The support section (mail to support, the about dialog, the social links), the version line and
 // the entry to account deletion.
-import { Box, Button, ButtonBase, DialogActions, DialogContent, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, DialogActions, DialogContent, IconButton, Typography } from '@mui/material';
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import LanguageIcon from '@mui/icons-material/Language';
@@ -10,6 +11,8 @@ import { AppColors } from '../../config/app-colors';
 import { RuntimeConfig } from '../../config/runtime-config';
 import { tr } from '../../l10n/tr';
 import { AppInfo } from '../../platform/app-info';
+import { AppClipboard } from '../../platform/clipboard';
+import { iconSize } from '../../config/app-typography';
 import { openExternalUrl } from '../../platform/open-url';
 import { showAppToast } from '../../widgets/kit/app-toast';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
@@ -29,6 +32,11 @@ export function launchSupportEmail(): void {
   const subject = encodeURIComponent(tr({ ru: 'Поддержка Smenio', kk: 'Smenio қолдау қызметі' }));
   if (!openExternalUrl(`mailto:${address}?subject=${subject}`, ['mailto']))
     showAppToast(tr({ ru: `Напишите нам: ${address}`, kk: `Бізге жазыңыз: ${address}` }));
+}
+
+async function copySupportAddress(): Promise<void> {
+  if (await AppClipboard.writeText(RuntimeConfig.get().supportEmail))
+    showAppToast(tr({ ru: 'Адрес скопирован', kk: 'Мекенжай көшірілді' }));
 }
 
 export function launchWebsite(): void {
@@ -117,11 +125,24 @@ export async function showAboutInfo(version: string): Promise<void> {
 export function SupportSection() {
   return (
     <SettingsSection title={tr({ ru: 'Поддержка', kk: 'Қолдау қызметі' })}>
-      <SettingsRow
-        icon={MailOutlineIcon}
-        title={tr({ ru: 'Написать в поддержку', kk: 'Қолдау қызметіне жазу' })}
-        onClick={() => launchSupportEmail()}
-      />
+      {/* a browser without a mail app opens nothing on a mail link: the address stays readable and copyable */}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <SettingsRow
+            icon={MailOutlineIcon}
+            title={tr({ ru: 'Написать в поддержку', kk: 'Қолдау қызметіне жазу' })}
+            subtitle={RuntimeConfig.get().supportEmail}
+            onClick={() => launchSupportEmail()}
+          />
+        </Box>
+        <IconButton
+          aria-label={tr({ ru: 'Скопировать адрес поддержки', kk: 'Қолдау мекенжайын көшіру' })}
+          onClick={() => void copySupportAddress()}
+          sx={{ color: AppColors.hint }}
+        >
+          <ContentCopyIcon sx={iconSize(20)} />
+        </IconButton>
+      </Box>
       <RowDivider />
       <SettingsRow
         icon={InfoOutlinedIcon}
