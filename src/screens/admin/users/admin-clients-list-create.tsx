@@ -5,8 +5,8 @@ import { AppColors } from '../../../config/app-colors';
 import { AdminService } from '../../../services/admin/admin-service';
 import { PhoneInputFormatter } from '../../../utils/phone-input-formatter';
 import {
-  AccountPasswordField,
-  AccountPhoneField,
+  AccountPersonFields,
+  TwelveDigitsField,
   CreateButtons,
   passwordProblem,
   sentPhone,
@@ -96,19 +96,10 @@ function NewClientSheet({ close }: { close: (created?: boolean) => void }) {
   return (
     <SheetBody onSubmit={handleCreate}>
       <SheetTitle id="new-client-title">Новый заказчик</SheetTitle>
-      <AccountPhoneField form={form} />
-      <AccountPasswordField form={form} label="Пароль (мин. 8)" />
-      <TextField label="Имя" size="small" {...form.field('name')} />
-      <TextField label="Фамилия" size="small" {...form.field('surname')} />
+      <AccountPersonFields form={form} password="Пароль (мин. 8)" />
       <TextField label="Email" size="small" type="email" autoComplete="off" {...form.field('email')} />
       <TextField label="Название компании" size="small" {...form.field('companyName')} />
-      <TextField
-        label="БИН (12 цифр)"
-        size="small"
-        {...form.field('bin')}
-        helperText={form.errors.bin ?? `${form.values.bin.length}/12`}
-        slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: 12 } }}
-      />
+      <TwelveDigitsField label="БИН (12 цифр)" field={form.field('bin')} />
       <TextField label="Отрасль" placeholder="Отель, Ресторан" size="small" {...form.field('industry')} />
       <SheetCaption>Город</SheetCaption>
       <TextSelect

@@ -6,8 +6,8 @@ import { AdminService } from '../../../services/admin/admin-service';
 import { FinanceService } from '../../../services/finance/finance-service';
 import { iinBinDigits, isValidIinBin } from '../../../utils/iin-bin';
 import {
-  AccountPasswordField,
-  AccountPhoneField,
+  AccountPersonFields,
+  TwelveDigitsField,
   CreateButtons,
   passwordProblem,
   sentPhone,
@@ -144,18 +144,9 @@ function NewSpecialistSheet({ close }: { close: (created?: boolean) => void }) {
   return (
     <SheetBody onSubmit={handleCreate}>
       <SheetTitle id="new-spec-title">Новый специалист</SheetTitle>
-      <AccountPhoneField form={form} />
-      <AccountPasswordField form={form} label="Пароль (минимум 8 символов)" />
-      <TextField label="Имя" size="small" {...form.field('name')} />
-      <TextField label="Фамилия" size="small" {...form.field('surname')} />
+      <AccountPersonFields form={form} password="Пароль (минимум 8 символов)" />
       <CityProfession form={form} />
-      <TextField
-        label="ИИН (необязательно, 12 цифр)"
-        size="small"
-        {...form.field('iin')}
-        helperText={form.errors.iin ?? `${form.values.iin.length}/12`}
-        slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: 12 } }}
-      />
+      <TwelveDigitsField label="ИИН (необязательно, 12 цифр)" field={form.field('iin')} />
       <TextField
         label="Email (необязательно)"
         size="small"

@@ -9,7 +9,7 @@ import { PhoneInputFormatter } from '../../../utils/phone-input-formatter';
 import { Validators } from '../../../utils/validators';
 import { PasswordEye } from '../../kit/password-field';
 import { PhoneField } from '../../kit/phone-field';
-import type { Form } from '../../kit/use-form';
+import type { Form, FormFieldProps } from '../../kit/use-form';
 import { LazyTooltip } from '../../kit/lazy-tooltip';
 
 /** The number as sent: "+7" and its digits; the "+7 " the field offers alone is nothing typed. */
@@ -63,6 +63,40 @@ export function AccountPasswordField<V extends AccountFields>({
         htmlInput: { autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false },
         input: { endAdornment: <PasswordEye hidden={hidden} onToggle={() => setHidden((h) => !h)} /> },
       }}
+    />
+  );
+}
+
+type PersonFields = AccountFields & { name: string; surname: string };
+
+/** The phone, the password, the name and the surname every new account starts with. */
+export function AccountPersonFields<V extends PersonFields>({
+  form,
+  password,
+}: {
+  form: Form<V>;
+  password: string;
+}) {
+  const text = form.field as (name: keyof PersonFields) => ReturnType<Form<V>['field']>;
+  return (
+    <>
+      <AccountPhoneField form={form} />
+      <AccountPasswordField form={form} label={password} />
+      <TextField label="Имя" size="small" {...text('name')} />
+      <TextField label="Фамилия" size="small" {...text('surname')} />
+    </>
+  );
+}
+
+/** A twelve-digit number (БИН, ИИН) with its count under it until a check says otherwise. */
+export function TwelveDigitsField({ label, field }: { label: string; field: FormFieldProps }) {
+  return (
+    <TextField
+      label={label}
+      size="small"
+      {...field}
+      helperText={field.helperText ?? `${field.value.length}/12`}
+      slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: 12 } }}
     />
   );
 }
