@@ -1,5 +1,5 @@
 // Ordered against marked hours for a period, in total and per specialist and shift day.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import DownloadIcon from '@mui/icons-material/FileDownloadOutlined';
@@ -76,20 +76,15 @@ export function AgencyTimesheetTab({ access }: AgencyTimesheetProps) {
   const [period, setPeriod] = useState<Period | null>(null);
   // kept by "ts_" and the specialist's id, so it outlives reloads and scrolling
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
-  const last = useRef<Shown | null>(null);
+  // a failed reload of the same period keeps what is shown; another period's figures must not stay
   const data = useScreenData<Shown | null>(
-    async (signal) => {
-      if (!period) return null;
-      try {
-        const timesheet = await agencyPayrollOps.getTimesheet(period.from, period.to, { signal });
-        return (last.current = { timesheet, period });
-      } catch (e) {
-        // a failed reload of the same period keeps what is shown; another period's figures must not stay
-        if (signal.aborted || last.current?.period !== period) throw e;
-        return last.current;
-      }
-    },
+    async (signal) =>
+      period && {
+        timesheet: await agencyPayrollOps.getTimesheet(period.from, period.to, { signal }),
+        period,
+      },
     [period],
+    { keepOnFailure: 'same inputs' },
   );
   const chat = useAction();
   const csv = useAction();
