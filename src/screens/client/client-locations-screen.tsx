@@ -91,7 +91,7 @@ export function ClientLocationsScreen(_props: ClientLocationsScreenProps) {
   return (
     <ScreenScaffold
       title={tr({ ru: 'Мои локации', kk: 'Менің нысандарым' })}
-      floatingAction={canEdit ? addButton : undefined}
+      floatingAction={canEdit && sites.status !== 'error' ? addButton : undefined}
     >
       <PagedList
         state={sites}

@@ -75,6 +75,7 @@ describe('SpecWalletScreen: the load', () => {
   it.each([
     { name: 'a server failure', shifts: { body: { detail: 'x' }, status: 503 } },
     { name: 'a list of what is not shifts', shifts: { body: { shifts: [1, 'смена'] } } },
+    { name: 'an answer without the list', shifts: { body: { total: 0 } } },
   ])('shows the error view on $name of the shift list, and a retry loads', async ({ shifts }) => {
     serve({ shifts });
     await open();

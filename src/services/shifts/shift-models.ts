@@ -20,6 +20,7 @@ import {
   flag,
   integer,
   model,
+  noList,
   objectsIn,
   real,
   type ListReader,
@@ -250,12 +251,15 @@ export const Shift = {
   hasSite: (s: Shift): boolean => s.locationId != null,
 };
 
-/** A list of shifts: a bare array, or the first of "shifts", "items", "results" that is not null. */
+/**
+ * A list of shifts: a bare array, or the first of "shifts", "items", "results" that is not null; an answer
+ * holding no list is an unreadable one, never an empty list.
+ */
 export function readShiftList<M>(v: unknown, m: Model<M>): M[] {
   const o = obj(v);
   const key = ['shifts', 'items', 'results'].find((k) => o[k] != null);
-  const list = Array.isArray(v) ? v : key ? o[key] : [];
-  return objList(list, 'shift').map(m.fromJson);
+  const list = Array.isArray(v) ? v : key ? o[key] : null;
+  return objList(Array.isArray(list) ? list : noList(), 'shift').map(m.fromJson);
 }
 
 /** One's shifts as a list answer: thousands of them are read on the answer worker. */

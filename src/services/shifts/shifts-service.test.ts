@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
-import { recordRequests, signInAs } from '../../test/api-test-kit';
+import { recordRequests, signInAs, unreadableAnswer } from '../../test/api-test-kit';
 import { Preferences } from '../../platform/preferences';
 import {
   readAssignmentStatus,
@@ -400,11 +400,18 @@ describe('ShiftsService answers', () => {
     { name: 'bare array', answer: [{ id: 1 }, { id: 2 }], ids: [1, 2] },
     { name: 'under items', answer: { items: [{ id: 3 }] }, ids: [3] },
     { name: 'shifts null, results used', answer: { shifts: null, results: [{ id: 4 }] }, ids: [4] },
-    { name: 'shifts an object', answer: { shifts: { id: 5 }, items: [{ id: 6 }] }, ids: [] },
-    { name: 'a number', answer: 7, ids: [] },
   ])('list: $name', async ({ answer, ids }) => {
     server.use(http.get(`${API}/shifts/`, () => HttpResponse.json(answer)));
     expect((await ShiftsService.getMyShifts()).map((x) => x.id)).toEqual(ids);
+  });
+
+  it.each([
+    { name: 'shifts an object', answer: { shifts: { id: 5 }, items: [{ id: 6 }] } },
+    { name: 'an object without a list', answer: { total: 0 } },
+    { name: 'a number', answer: 7 },
+  ])('list: $name is an unreadable answer, never no shifts', async ({ answer }) => {
+    server.use(http.get(`${API}/shifts/`, () => HttpResponse.json(answer)));
+    await expect(ShiftsService.getMyShifts()).rejects.toEqual(unreadableAnswer);
   });
 
   it('fails when a list element is not an object', async () => {

@@ -182,7 +182,7 @@ export function AdminProfessionsTab({ onPrices }: AdminProfessionsTabProps) {
             </>
           )}
         </LoadView>
-        {segment === 0 ? (
+        {data.status === 'error' ? null : segment === 0 ? (
           <CreateFab text="Новая профессия" onClick={() => handleEdit(null)} />
         ) : (
           <CreateFab text="Новый документ" onClick={() => handleDocument(null)} />

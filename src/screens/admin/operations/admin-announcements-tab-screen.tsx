@@ -142,7 +142,9 @@ export function AdminAnnouncementsTab({ now = () => new Date() }: AdminAnnouncem
           )}
         />
       </Box>
-      <AdminCreateFab label="Анонс" disabled={busy} onClick={() => void handleCreate()} />
+      {list.status !== 'error' && (
+        <AdminCreateFab label="Анонс" disabled={busy} onClick={() => void handleCreate()} />
+      )}
     </Box>
   );
 }

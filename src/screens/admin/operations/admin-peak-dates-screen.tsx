@@ -117,7 +117,9 @@ export function AdminPeakDatesScreen({ now = () => new Date() }: AdminPeakDatesS
           )}
         />
       </Box>
-      <AdminCreateFab label="Добавить дату" onClick={() => void handleEdit(null)} />
+      {days.status !== 'error' && (
+        <AdminCreateFab label="Добавить дату" onClick={() => void handleEdit(null)} />
+      )}
     </Box>
   );
 }

@@ -186,7 +186,7 @@ export function AdminGamificationScreen() {
           </LoadView>
         </Box>
       </Box>
-      <AddButton label={addLabels[tab]!} onClick={handleAdd} />
+      {lists.status !== 'error' && <AddButton label={addLabels[tab]!} onClick={handleAdd} />}
     </Box>
   );
 }

@@ -114,28 +114,30 @@ export function AdminOfflineTrainingsScreen() {
           )}
         </LoadView>
       </MaxWidthBody>
-      <Box
-        sx={{
-          position: 'sticky',
-          bottom: 'calc(16px + env(safe-area-inset-bottom))',
-          display: 'flex',
-          justifyContent: 'flex-end',
-          px: 2,
-          pb: 2,
-          pointerEvents: 'none',
-        }}
-      >
-        <Fab
-          variant="extended"
-          color="secondary"
-          disabled={events.status === 'loading'}
-          onClick={() => void handleForm(null)}
-          sx={{ pointerEvents: 'auto', color: AppColors.white }}
+      {events.status !== 'error' && (
+        <Box
+          sx={{
+            position: 'sticky',
+            bottom: 'calc(16px + env(safe-area-inset-bottom))',
+            display: 'flex',
+            justifyContent: 'flex-end',
+            px: 2,
+            pb: 2,
+            pointerEvents: 'none',
+          }}
         >
-          <AddIcon aria-hidden sx={{ mr: 0.5 }} />
-          Добавить
-        </Fab>
-      </Box>
+          <Fab
+            variant="extended"
+            color="secondary"
+            disabled={events.status === 'loading'}
+            onClick={() => void handleForm(null)}
+            sx={{ pointerEvents: 'auto', color: AppColors.white }}
+          >
+            <AddIcon aria-hidden sx={{ mr: 0.5 }} />
+            Добавить
+          </Fab>
+        </Box>
+      )}
     </Box>
   );
 }

@@ -112,7 +112,7 @@ export function AdminTrainingsScreen() {
           estimateRowHeight={190}
         />
       </MaxWidthBody>
-      {trainings.status !== 'loading' && (
+      {trainings.status === 'ready' && (
         <AdminCreateFab label="Добавить" onClick={() => void handleForm(null)} />
       )}
     </Box>

@@ -144,21 +144,23 @@ export function AdminAgenciesScreen() {
           estimateRowHeight={150}
         />
       </Box>
-      <Fab
-        variant="extended"
-        onClick={() => void handleCreate()}
-        sx={{
-          position: 'fixed',
-          right: 24,
-          bottom: 'calc(88px + env(safe-area-inset-bottom))',
-          backgroundColor: AppColors.orange,
-          color: AppColors.white,
-          '&:hover': { backgroundColor: AppColors.orangeHover },
-        }}
-      >
-        <AddIcon sx={{ mr: 1 }} />
-        Агентство
-      </Fab>
+      {agencies.status !== 'error' && (
+        <Fab
+          variant="extended"
+          onClick={() => void handleCreate()}
+          sx={{
+            position: 'fixed',
+            right: 24,
+            bottom: 'calc(88px + env(safe-area-inset-bottom))',
+            backgroundColor: AppColors.orange,
+            color: AppColors.white,
+            '&:hover': { backgroundColor: AppColors.orangeHover },
+          }}
+        >
+          <AddIcon sx={{ mr: 1 }} />
+          Агентство
+        </Fab>
+      )}
     </Box>
   );
 }

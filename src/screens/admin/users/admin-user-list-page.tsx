@@ -102,7 +102,9 @@ export function AdminUserListPage<F>({ kind, initial }: AdminUserListPageProps<F
           }
         />
       </Box>
-      <AdminCreateFab label={kind.fab} onClick={() => void handleCreate()} />
+      {list.state.status !== 'error' && (
+        <AdminCreateFab label={kind.fab} onClick={() => void handleCreate()} />
+      )}
     </Box>
   );
 }

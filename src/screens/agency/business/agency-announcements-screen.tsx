@@ -92,10 +92,12 @@ export function AgencyAnnouncementsScreen({ now = () => new Date() }: AgencyAnno
     <ScreenScaffold
       title={tr({ ru: 'Предложения заказчикам', kk: 'Тапсырыс берушілерге ұсыныстар' })}
       floatingAction={
-        <Fab variant="extended" color="primary" onClick={() => void handleOpenForm(null)}>
-          <AddIcon sx={{ mr: 1 }} />
-          {tr({ ru: 'Создать', kk: 'Құру' })}
-        </Fab>
+        loaded.status !== 'error' ? (
+          <Fab variant="extended" color="primary" onClick={() => void handleOpenForm(null)}>
+            <AddIcon sx={{ mr: 1 }} />
+            {tr({ ru: 'Создать', kk: 'Құру' })}
+          </Fab>
+        ) : undefined
       }
     >
       <MaxWidthBody maxWidth={600} sx={{ pb: 11 }}>

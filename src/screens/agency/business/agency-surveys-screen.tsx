@@ -80,10 +80,12 @@ export function AgencySurveysScreen() {
     <ScreenScaffold
       title={tr({ ru: 'Опросы спецам', kk: 'Мамандарға сауалнамалар' })}
       floatingAction={
-        <Fab variant="extended" color="primary" onClick={() => void handleCreate()}>
-          <InsertChartIcon aria-hidden sx={{ mr: 1 }} />
-          {tr({ ru: 'Создать', kk: 'Құру' })}
-        </Fab>
+        surveys.status !== 'error' ? (
+          <Fab variant="extended" color="primary" onClick={() => void handleCreate()}>
+            <InsertChartIcon aria-hidden sx={{ mr: 1 }} />
+            {tr({ ru: 'Создать', kk: 'Құру' })}
+          </Fab>
+        ) : undefined
       }
     >
       <Box sx={{ pb: '96px' }}>

@@ -145,18 +145,20 @@ function ActsBody({ now }: { now: () => Date }) {
         }
         row={(a) => <ActCard act={a} names={names} />}
       />
-      <Fab
-        variant="extended"
-        color="primary"
-        disabled={building.busy || opening.busy}
-        onClick={handleOpenSheet}
-        sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-      >
-        <NoteAddIcon aria-hidden sx={{ mr: 1 }} />
-        <Typography component="span" sx={{ typography: 'inlineBold14' }}>
-          {tr({ ru: 'Сформировать акт', kk: 'Акт қалыптастыру' })}
-        </Typography>
-      </Fab>
+      {list.status !== 'error' && (
+        <Fab
+          variant="extended"
+          color="primary"
+          disabled={building.busy || opening.busy}
+          onClick={handleOpenSheet}
+          sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+        >
+          <NoteAddIcon aria-hidden sx={{ mr: 1 }} />
+          <Typography component="span" sx={{ typography: 'inlineBold14' }}>
+            {tr({ ru: 'Сформировать акт', kk: 'Акт қалыптастыру' })}
+          </Typography>
+        </Fab>
+      )}
     </Box>
   );
 }

@@ -132,10 +132,12 @@ export function AgencyTrainingAssignScreen() {
     <ScreenScaffold
       title={tr({ ru: 'Обучение спецов', kk: 'Мамандарды оқыту' })}
       floatingAction={
-        <Fab variant="extended" color="primary" onClick={() => void handleAssign()}>
-          <SchoolIcon aria-hidden sx={{ mr: 1 }} />
-          {tr({ ru: 'Назначить', kk: 'Тағайындау' })}
-        </Fab>
+        list.status !== 'error' ? (
+          <Fab variant="extended" color="primary" onClick={() => void handleAssign()}>
+            <SchoolIcon aria-hidden sx={{ mr: 1 }} />
+            {tr({ ru: 'Назначить', kk: 'Тағайындау' })}
+          </Fab>
+        ) : undefined
       }
     >
       <Box sx={{ pb: '96px' }}>
