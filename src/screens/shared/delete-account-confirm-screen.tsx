@@ -16,6 +16,7 @@ import { UsersService } from '../../services/account/users-service';
 import { errorText } from '../../widgets/kit/error-text';
 import { LoadView } from '../../widgets/kit/load-view';
 import { signOut } from '../../widgets/kit/session/login-route';
+import { showAppToast } from '../../widgets/kit/app-toast';
 import { useRoute } from '../../widgets/kit/navigator/navigator-context';
 import { useScreenData } from '../../widgets/kit/screen-data';
 import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
@@ -175,6 +176,8 @@ export function DeleteAccountConfirmScreen() {
       });
       setDeleted(true);
       await signOut();
+      // the login screen replaces everything: without a word the user cannot tell it from a failure
+      showAppToast(tr({ ru: 'Аккаунт удалён', kk: 'Аккаунт жойылды' }));
     });
     if (refusal != null) form.fail('password', errorText(refusal));
   });

@@ -262,13 +262,14 @@ describe('DeleteAccountConfirmScreen', () => {
     expect(ApiClient.token).not.toBeNull();
   });
 
-  it('deletes with the password as typed and signs out', async () => {
+  it('deletes with the password as typed, signs out and says so', async () => {
     const button = await open();
     await userEvent.click(screen.getByRole('checkbox'));
     await userEvent.type(screen.getByLabelText('Введите пароль для подтверждения'), 'Smenio2026');
     await userEvent.click(button);
     await waitFor(() => expect(ApiClient.token).toBeNull());
     expect(users.find(DELETABLE)!.isActive).toBe(false);
+    expect(await screen.findByText('Аккаунт удалён')).toBeVisible();
   });
 });
 
