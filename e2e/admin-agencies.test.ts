@@ -29,7 +29,7 @@ describe.each([
     const commission = page.getByLabel('Комиссия агентства (%)');
     await commission.fill('12,5');
     await page.getByRole('button', { name: 'Показать, что это в деньгах' }).click();
-    await page.getByRole('table').getByText('Официант · novice · Алматы').waitFor();
+    await page.getByRole('table').getByText('Официант · Базовый · Алматы').waitFor();
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Сохранить' }).click();
     await page.getByText('Сохранено').first().waitFor();
@@ -49,6 +49,6 @@ describe.each([
       .getByRole('dialog', { name: 'Разблокировать?' })
       .getByRole('button', { name: 'Разблокировать' })
       .click();
-    await shymkent.getByText('ELITE').waitFor();
+    await shymkent.getByText('Элитный').waitFor();
   });
 });
