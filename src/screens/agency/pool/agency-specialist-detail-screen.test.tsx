@@ -110,6 +110,18 @@ describe('AgencySpecialistDetailScreen sections', () => {
     expect(button('Расторгнуть связь') != null).toBe(revoke);
   });
 
+  it('offers to load a failed access record again, and then shows what it allows', async () => {
+    accessRecordFails.value = true;
+    await open(1, 'admin');
+    expect(regions()).not.toContain('КАДРОВЫЕ ДОКУМЕНТЫ');
+    const retry = await screen.findByRole('button', { name: 'Повторить' });
+    accessRecordFails.value = false;
+    await userEvent.click(retry);
+    await screen.findByRole('region', { name: 'КАДРОВЫЕ ДОКУМЕНТЫ' });
+    expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
+    expect(button('Написать')).not.toBeNull();
+  });
+
   it('shows the header, the banner of a former specialist and the day his link ended as written', async () => {
     server.use(
       http.get(`${API}/agencies/me/specialists/102`, () =>

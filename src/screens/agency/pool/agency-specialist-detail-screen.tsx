@@ -7,6 +7,7 @@ import LinkOffIcon from '@mui/icons-material/LinkOff';
 import PhoneIcon from '@mui/icons-material/PhoneOutlined';
 import { AppColors } from '../../../config/app-colors';
 import { iconSize } from '../../../config/app-typography';
+import { useAppLocalizations } from '../../../l10n/app-localizations';
 import { tr } from '../../../l10n/tr';
 import { AgenciesService } from '../../../services/agency/agencies-service';
 import { AgencyHrDocsService, HrDocTypes } from '../../../services/agency/agency-hr-docs-service';
@@ -25,6 +26,8 @@ import { askRevokeLink } from '../../../widgets/agency/pool/agency-spec-revoke-d
 import { AgencyTaxFactsBlock } from '../../../widgets/agency/finance/agency-tax-facts-block';
 import { showAppToast } from '../../../widgets/kit/app-toast';
 import { dialOrCopyPhone } from '../../../widgets/kit/dial-or-copy-phone';
+import { ErrorBanner } from '../../../widgets/kit/error-banner';
+import { errorText } from '../../../widgets/kit/error-text';
 import { LoadView } from '../../../widgets/kit/load-view';
 import { MaxWidthBody } from '../../../widgets/kit/max-width-body';
 import { useNavigator, useRoute } from '../../../widgets/kit/navigator/navigator-context';
@@ -53,11 +56,18 @@ const waiting = () => new Promise<never>(() => undefined);
 export function AgencySpecialistDetailScreen({ specialistUserId, name }: AgencySpecialistDetailScreenProps) {
   const nav = useNavigator();
   const route = useRoute();
+  const l = useAppLocalizations();
+  // a record that fails to load opens nothing gated, and the banner above the card offers to load it again
   const accessLoad = useScreenData(
-    (signal) => AgencyStaffService.getMyAccess({ signal }).catch(() => noAccess),
+    (signal) =>
+      AgencyStaffService.getMyAccess({ signal }).then(
+        (record) => ({ record, failure: null as unknown }),
+        (failure: unknown) => ({ record: noAccess, failure }),
+      ),
     [],
   );
-  const access = accessLoad.status === 'ready' ? accessLoad.data : null;
+  const access = accessLoad.status === 'ready' ? accessLoad.data.record : null;
+  const accessFailure = accessLoad.status === 'ready' ? accessLoad.data.failure : null;
   const card = useScreenData(
     (signal) => (access ? AgenciesService.getSpecialistDetail(specialistUserId, { signal }) : waiting()),
     [specialistUserId, access != null],
@@ -186,6 +196,14 @@ export function AgencySpecialistDetailScreen({ specialistUserId, name }: AgencyS
   return (
     <ScreenScaffold title={title} maxWidth={null} padding={0}>
       <MaxWidthBody maxWidth={600} sx={{ p: 2 }}>
+        {accessFailure != null && (
+          <Box sx={{ display: 'grid', gap: 1, justifyItems: 'start', mb: 2 }}>
+            <ErrorBanner text={errorText(accessFailure)} />
+            <Button variant="outlined" disabled={accessLoad.reloading} onClick={accessLoad.reload}>
+              {l.retry}
+            </Button>
+          </Box>
+        )}
         <LoadView state={card} isEmpty={() => false}>
           {(c) => <Box>{sections(c)}</Box>}
         </LoadView>
