@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import InsightsIcon from '@mui/icons-material/InsightsOutlined';
 import { format } from 'date-fns';
 import { AppColors } from '../../../config/app-colors';
@@ -17,7 +17,7 @@ import { HoursCard, VolumeCard } from '../../../widgets/agency/business/agency-a
 import { CostCard, MarginCard, TopSpecsCard } from '../../../widgets/agency/business/agency-analytics-money';
 import { PeriodSelector } from '../../../widgets/agency/period-selector';
 import { showAppError } from '../../../widgets/kit/app-toast';
-import { errorText } from '../../../widgets/kit/error-text';
+import { PeriodLoad } from '../../../widgets/agency/agency-period-load';
 import { MaxWidthBody } from '../../../widgets/kit/max-width-body';
 import { ScreenScaffold } from '../../../widgets/kit/screen-scaffold';
 import { SectionCard } from '../../../widgets/kit/section-card';
@@ -123,7 +123,6 @@ function Cards({ a }: { a: AgencyAnalytics }) {
 
 /** The agency's figures for a period; the server may count whole months and the screen then says so. */
 export function AgencyAnalyticsScreen() {
-  const l = useAppLocalizations();
   const [period, setPeriod] = useState<Period | null>(null);
   const last = useRef<Shown | null>(null);
   const data = useScreenData<Shown | null>(
@@ -146,25 +145,12 @@ export function AgencyAnalyticsScreen() {
   const handlePeriod = (from: Date, to: Date) => setPeriod({ from, to });
 
   const body = (() => {
-    if (data.status === 'error')
+    if (data.status !== 'ready' || !data.data)
       return (
-        <Box role="alert" sx={{ textAlign: 'center', pt: 3 }}>
-          <Typography variant="text14" component="p" sx={{ color: AppColors.hint, mb: 2 }}>
-            {errorText(
-              data.error,
-              tr({ ru: 'Не удалось загрузить данные.', kk: 'Деректерді жүктеу мүмкін болмады.' }),
-            )}
-          </Typography>
-          <Button variant="outlined" onClick={data.reload}>
-            {tr({ ru: 'Повторить', kk: 'Қайталау' })}
-          </Button>
-        </Box>
-      );
-    if (data.status === 'loading' || !data.data)
-      return (
-        <Box sx={{ display: 'grid', justifyItems: 'center', pt: '80px' }}>
-          <CircularProgress aria-label={l.loading} />
-        </Box>
+        <PeriodLoad
+          state={data}
+          fallback={tr({ ru: 'Не удалось загрузить данные.', kk: 'Деректерді жүктеу мүмкін болмады.' })}
+        />
       );
     return <Cards a={data.data.analytics} />;
   })();

@@ -1,12 +1,11 @@
 // Ordered against marked hours for a period, in total and per specialist and shift day.
 import { useState } from 'react';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import DownloadIcon from '@mui/icons-material/FileDownloadOutlined';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import { AppColors } from '../../../config/app-colors';
 import { iconSize } from '../../../config/app-typography';
-import { useAppLocalizations } from '../../../l10n/app-localizations';
 import { tr } from '../../../l10n/tr';
 import { AgencyMyAccess } from '../../../services/agency/agency-staff-service';
 import { ChatsService } from '../../../services/chats/chats-service';
@@ -23,7 +22,7 @@ import {
 import { AgencyXlsxButton } from '../../../widgets/agency/agency-xlsx-button';
 import { PeriodSelector } from '../../../widgets/agency/period-selector';
 import { showAppToast } from '../../../widgets/kit/app-toast';
-import { errorText } from '../../../widgets/kit/error-text';
+import { PeriodLoad } from '../../../widgets/agency/agency-period-load';
 import { deliverFile } from '../../../widgets/kit/file-delivery';
 import { MaxWidthBody } from '../../../widgets/kit/max-width-body';
 import { useNavigator } from '../../../widgets/kit/navigator/navigator-context';
@@ -70,7 +69,6 @@ export function AgencyTimesheetScreen({ access }: AgencyTimesheetProps) {
 }
 
 export function AgencyTimesheetTab({ access }: AgencyTimesheetProps) {
-  const l = useAppLocalizations();
   const nav = useNavigator();
   const can = (key: string) => AgencyMyAccess.canOpen(access, key);
   const [period, setPeriod] = useState<Period | null>(null);
@@ -119,23 +117,7 @@ export function AgencyTimesheetTab({ access }: AgencyTimesheetProps) {
     });
 
   const body = (() => {
-    if (data.status === 'error')
-      return (
-        <Box role="alert" sx={{ textAlign: 'center', pt: 3 }}>
-          <Typography variant="text14" component="p" sx={{ color: AppColors.hint, mb: 2 }}>
-            {errorText(data.error)}
-          </Typography>
-          <Button variant="outlined" onClick={data.reload}>
-            {tr({ ru: 'Повторить', kk: 'Қайталау' })}
-          </Button>
-        </Box>
-      );
-    if (data.status === 'loading' || !data.data)
-      return (
-        <Box sx={{ display: 'grid', justifyItems: 'center', pt: '80px' }}>
-          <CircularProgress aria-label={l.loading} />
-        </Box>
-      );
+    if (data.status !== 'ready' || !data.data) return <PeriodLoad state={data} />;
     const { timesheet, period: shown } = data.data;
     const specs: Loadable<AgencyTimesheetSpec[]> = {
       status: 'ready',
