@@ -53,12 +53,9 @@ const noAccess = AgencyMyAccess.fromJson({});
 /** Never settles: a load that waits for what it needs; the next load (or closing) drops it. */
 const waiting = () => new Promise<never>(() => undefined);
 
-export function AgencySpecialistDetailScreen({ specialistUserId, name }: AgencySpecialistDetailScreenProps) {
-  const nav = useNavigator();
-  const route = useRoute();
-  const l = useAppLocalizations();
-  // a record that fails to load opens nothing gated, and the banner above the card offers to load it again
-  const accessLoad = useScreenData(
+/** The user's access record; one that fails to load opens nothing gated, and says so with a retry. */
+function useAccessRecord() {
+  return useScreenData(
     (signal) =>
       AgencyStaffService.getMyAccess({ signal }).then(
         (record) => ({ record, failure: null as unknown }),
@@ -66,8 +63,27 @@ export function AgencySpecialistDetailScreen({ specialistUserId, name }: AgencyS
       ),
     [],
   );
+}
+
+type AccessFailureProps = { failure: unknown; busy: boolean; onRetry: () => void };
+
+function AccessFailure({ failure, busy, onRetry }: AccessFailureProps) {
+  const l = useAppLocalizations();
+  return (
+    <Box sx={{ display: 'grid', gap: 1, justifyItems: 'start', mb: 2 }}>
+      <ErrorBanner text={errorText(failure)} />
+      <Button variant="outlined" disabled={busy} onClick={onRetry}>
+        {l.retry}
+      </Button>
+    </Box>
+  );
+}
+
+export function AgencySpecialistDetailScreen({ specialistUserId, name }: AgencySpecialistDetailScreenProps) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const accessLoad = useAccessRecord();
   const access = accessLoad.status === 'ready' ? accessLoad.data.record : null;
-  const accessFailure = accessLoad.status === 'ready' ? accessLoad.data.failure : null;
   const card = useScreenData(
     (signal) => (access ? AgenciesService.getSpecialistDetail(specialistUserId, { signal }) : waiting()),
     [specialistUserId, access != null],
@@ -196,13 +212,12 @@ export function AgencySpecialistDetailScreen({ specialistUserId, name }: AgencyS
   return (
     <ScreenScaffold title={title} maxWidth={null} padding={0}>
       <MaxWidthBody maxWidth={600} sx={{ p: 2 }}>
-        {accessFailure != null && (
-          <Box sx={{ display: 'grid', gap: 1, justifyItems: 'start', mb: 2 }}>
-            <ErrorBanner text={errorText(accessFailure)} />
-            <Button variant="outlined" disabled={accessLoad.reloading} onClick={accessLoad.reload}>
-              {l.retry}
-            </Button>
-          </Box>
+        {accessLoad.status === 'ready' && accessLoad.data.failure != null && (
+          <AccessFailure
+            failure={accessLoad.data.failure}
+            busy={accessLoad.reloading}
+            onRetry={accessLoad.reload}
+          />
         )}
         <LoadView state={card} isEmpty={() => false}>
           {(c) => <Box>{sections(c)}</Box>}
