@@ -273,3 +273,16 @@ const seeds: Seed[] = [
 export const journal = table<DemoJournalEntry>(() =>
   seeds.map(({ hoursAgo, ...e }, i) => ({ ...e, id: i + 1, created_at: ago(hoursAgo) })),
 );
+
+/** An administrator's action as the journal records it, now. */
+export function logAdminAction(
+  admin: { id: number; name: string; surname: string },
+  entry: Pick<DemoJournalEntry, 'action' | 'target_type' | 'target_id' | 'description' | 'payload'>,
+) {
+  journal.insert({
+    ...entry,
+    admin_user_id: admin.id,
+    admin_name: `${admin.name} ${admin.surname}`.trim(),
+    created_at: new Date(demoNow()).toISOString(),
+  });
+}

@@ -116,3 +116,58 @@ describe('the console’s totals', () => {
     ]);
   });
 });
+
+describe('a decided volume', () => {
+  it('reaches the day’s transfers at her net and the settlement at her pay by rate', async () => {
+    seedDemoAt(NOON);
+    await signInAs('specialist');
+    const before = await FinanceService.gphMonthly();
+    const shift = shifts.rows.find((s) => s.id === 102)!;
+    const a = shift.assignments[0];
+    await signInAs('client');
+    await ShiftsService.confirmVolume(a.id, 'actual');
+
+    await signInAs('specialist');
+    const hers = (await ShiftsService.getShift(102))!;
+    const transfer = dailyView(1, shift.date).items.filter((i) => i.shift_id === 102 && !i.is_bonus);
+    expect(transfer).toEqual([
+      expect.objectContaining({ amount: hers.myExpectedNet, hours: a.hours, payable: true }),
+    ]);
+    await signInAs('admin');
+    const lines = await FinanceService.listSettlementLines(102);
+    expect(lines.map((l) => [l.state, l.specialistGross])).toEqual([
+      ['accepted', hers.myPayPerHour * a.hours!],
+    ]);
+    // the month of the specialist counts it once it lies in this month
+    await signInAs('specialist');
+    const after = await FinanceService.gphMonthly();
+    const inMonth = shift.date.slice(0, 7) === almatyDay(0).slice(0, 7);
+    expect(after!.hours - before!.hours).toBe(inMonth ? a.hours : 0);
+  });
+
+  it.each([
+    {
+      name: 'a stuck shift cancelled',
+      act: async () => {
+        const stuck = shifts.rows.find((s) => s.status === 'confirmed')!;
+        stuck.date = almatyDay(-3);
+        await AdminService.cancelShift(stuck.id, 'Никто не пришёл');
+        return { id: stuck.id, action: 'shift.cancel' };
+      },
+    },
+    {
+      name: 'a disputed volume decided',
+      act: async () => {
+        const s = shifts.rows.find((x) => x.id === 126)!;
+        await ShiftsService.confirmVolume(s.assignments[0].id, 'full', null, 'Отметка потерялась');
+        return { id: s.id, action: 'shift.confirm_volume' };
+      },
+    },
+  ])('is written to the administrators’ journal: $name', async ({ act }) => {
+    seedDemoAt(NOON);
+    await signInAs('admin');
+    const { id, action } = await act();
+    const [latest] = await AdminService.getActionLog();
+    expect(latest).toMatchObject({ action, targetType: 'shift', targetId: id, adminName: 'Олжас Каримов' });
+  });
+});

@@ -425,6 +425,15 @@ export function registerRows(r: { payments: number[][] }) {
   });
 }
 
+/** The keys of a line written today: not transferred, in no register. */
+const unpaid = (agencyId: number, day: string) => ({
+  agency_id: agencyId,
+  day,
+  is_paid: false,
+  paid_at: null,
+  register_id: null,
+});
+
 /** A one-off bonus the agency granted: a payable line of today's transfers, the amount in hand. */
 export function payBonusLine(
   agencyId: number,
@@ -432,24 +441,13 @@ export function payBonusLine(
 ) {
   const own = payoutLines.rows.filter((l) => l.user_id === bonus.specialist_user_id);
   payoutLines.insert({
-    agency_id: agencyId,
-    day: almatyDay(0),
+    ...shift(bonus.specialist_user_id, 0, 0, own.at(-1)?.profession ?? '', 0),
+    ...unpaid(agencyId, almatyDay(0)),
     kind: 'bonus',
     ref: bonus.id,
-    user_id: bonus.specialist_user_id,
     amount: bonus.amount,
-    hours: 0,
-    profession: own.at(-1)?.profession ?? '',
-    shift_id: 0,
-    hold_amount: 0,
-    amount_held: 0,
-    is_held_part: false,
     bonus_kind: 'manual',
     purpose_reason: bonus.reason,
-    not_payable_reason: null,
-    is_paid: false,
-    paid_at: null,
-    register_id: null,
   });
 }
 
@@ -462,4 +460,22 @@ export function dropBonusLine(bonusId: number) {
       if (r) r.payments = r.payments.map((ids) => ids.filter((id) => id !== l.id)).filter((p) => p.length);
     }
   }
+}
+
+/** A place of the agency's specialist decided just now: its shift's advance joins that day's transfers. */
+export function payShiftLine(e: LedgerEntry) {
+  if (e.agency_id !== PAYOUT_AGENCY_ID || !e.decided) return;
+  const line = payoutLines.rows.find(
+    (l) => l.kind === 'payout' && l.shift_id === e.shift_id && l.user_id === e.user_id,
+  );
+  if (line) {
+    if (!line.is_paid) Object.assign(line, { amount: e.net, hours: e.hours });
+    return;
+  }
+  payoutLines.insert({
+    ...shift(e.user_id, e.hours, 0, e.profession, e.shift_id),
+    ...unpaid(PAYOUT_AGENCY_ID, e.date),
+    ref: 500 + payoutLines.nextId(),
+    amount: e.net,
+  });
 }

@@ -1,9 +1,10 @@
 // The platform's own money for the admin Олжас (period totals and funds from the seeded packets and payouts,
 // the settlement ledger), the price catalogue (client levels, the specialist ladder, rate versions) and
 // "ТОО «Алатау Сервис»"'s spending by department.
-import { agencyPackets, agencyPayouts, clientPackets, isOverdue, monthBack } from './closing';
+import { agencyPackets, agencyPayouts, clientPackets, dayAfter, isOverdue, monthBack } from './closing';
 import { professions } from './finance';
 import { almatyDay } from './shifts';
+import { ledger, type LedgerEntry } from './ledger';
 import { state, table } from './store';
 import { demoDate } from './clock';
 
@@ -138,7 +139,7 @@ export const settlementLines = table<DemoSettlementLine>(() => {
     // shift 9101's waiter left half an hour early: billed next time as a line of its own
     ['correction', 'pending', 3, 9101, -0.5],
   ];
-  return seeds.map(([kind, st, back, shift, hours], i) => ({
+  const seeded = seeds.map(([kind, st, back, shift, hours], i) => ({
     id: 301 + i,
     kind,
     state: st,
@@ -162,7 +163,42 @@ export const settlementLines = table<DemoSettlementLine>(() => {
     deadline_at: `${almatyDay(-back + 7)}T18:00:00+05:00`,
     created_at: `${almatyDay(-back)}T20:00:00+05:00`,
   }));
+  // the places agencies staffed in the last month, as the ledger holds them
+  const since = almatyDay(-31);
+  const worked = ledger().filter((e) => e.agency_id != null && e.date >= since);
+  return [...seeded, ...worked.map((e, i) => workLine(e, seeded.length + 301 + i))];
 });
+
+/** A worked place's line of the settlement: accepted once the client has decided its volume. */
+function workLine(e: LedgerEntry, id: number): DemoSettlementLine {
+  return {
+    id,
+    kind: 'work',
+    state: e.decided ? 'accepted' : 'pending',
+    shift_id: e.shift_id,
+    assignment_id: e.assignment_id,
+    agency_id: e.agency_id ?? 0,
+    specialist_id: e.user_id + 10,
+    service_date: e.date,
+    hours: e.hours,
+    client_rate: e.client_price,
+    // the line holds the net rate; its gross comes back as her pay by rate
+    specialist_net_rate: cents(e.rate * 0.88),
+    client_invoice_id: null,
+    agency_packet_id: null,
+    corrects_line_id: null,
+    reason: null,
+    deadline_at: `${dayAfter(e.date, 7)}T18:00:00+05:00`,
+    created_at: `${e.date}T20:00:00+05:00`,
+  };
+}
+
+/** A place whose volume was just decided: its settlement line is accepted, or written now. */
+export function settleDecided(e: LedgerEntry) {
+  const line = settlementLines.rows.find((l) => l.kind === 'work' && l.assignment_id === e.assignment_id);
+  if (line) Object.assign(line, { state: e.decided ? 'accepted' : line.state, hours: e.hours });
+  else settlementLines.insert({ ...workLine(e, 0), id: undefined });
+}
 
 export function settlementLineView(l: DemoSettlementLine) {
   const bonus = l.kind === 'replacement_bonus' ? 3000 : l.kind === 'motivation' ? 5000 : 0;

@@ -24,6 +24,7 @@ import { demoDate } from '../clock';
 import { agencyExtras, extrasOf } from '../agency-home';
 import { specialistTariffsOf } from '../tariffs';
 import { payFor } from '../ledger';
+import { recordDecision } from '../ledger-flow';
 import { worldMark } from '../store';
 
 const nowIso = () => demoDate().toISOString();
@@ -588,6 +589,7 @@ export const shiftsHandlers = [
       else if (mode !== 'actual' && mode !== 'dispute') return detail(400, 'Неизвестный режим');
       // deciding the volume is not the client's rating: the place still waits for it
       a.volume_status = mode === 'dispute' ? 'disputed' : mode === 'none' ? 'rejected' : 'confirmed';
+      recordDecision(s, a);
       return HttpResponse.json({ ok: true });
     },
   ),

@@ -14,7 +14,9 @@ import {
 } from '../../admin-oversight';
 import { demoDate } from '../../clock';
 import { adminsOnly, fail, found, route } from '../../route';
-import type { DemoShift } from '../../shifts';
+import { plannedHours, type DemoShift } from '../../shifts';
+import { logAdminAction } from '../../admin-journal';
+import { recordDecision } from '../../ledger-flow';
 import { text } from './shared';
 
 const shiftNotFound = 'Смена не найдена';
@@ -68,7 +70,7 @@ export const adminOversightHandlers = [
     HttpResponse.json(shiftDetailJson(found(findAnyShift(Number(params.id)), shiftNotFound))),
   ),
 
-  route('post', '/admin/shifts/:id/cancel', adminsOnly, async ({ params, body }) => {
+  route('post', '/admin/shifts/:id/cancel', adminsOnly, async ({ me, params, body }) => {
     const s = found(findAnyShift(Number(params.id)), shiftNotFound);
     if (!isStuck(s)) fail(409, 'Отменить можно только зависшую смену');
     const reason = text((await body()).reason);
@@ -78,6 +80,13 @@ export const adminOversightHandlers = [
         a.status = 'cancelled';
         a.cancellation_reason = reason ?? 'Смена отменена администратором';
       }
+    logAdminAction(me, {
+      action: 'shift.cancel',
+      target_type: 'shift',
+      target_id: s.id,
+      description: `Зависшая смена отменена${reason ? `: ${reason}` : ''}`,
+      payload: { reason },
+    });
     return HttpResponse.json({ ok: true });
   }),
 
@@ -115,6 +124,15 @@ export const adminOversightHandlers = [
       a.volume_accepted_mode = String(b.mode);
       a.volume_accepted_at = demoDate().toISOString();
       a.volume_decision_reason = reason;
+      recordDecision(s, a);
+      logAdminAction(me, {
+        action: 'shift.confirm_volume',
+        target_type: 'shift',
+        target_id: s.id,
+        description:
+          b.mode === 'none' ? `Объём не принят: ${reason}` : `Объём принят: ${hours} ч · ${reason}`,
+        payload: { decision: String(b.mode), hours: { planned: plannedHours(s), decided: hours } },
+      });
       return HttpResponse.json({ ok: true });
     },
   ),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
-import { recordRequests, signInAs } from '../../test/api-test-kit';
+import { MID_MONTH, recordRequests, seedDemoAt, signInAs } from '../../test/api-test-kit';
 import { FinanceService } from './finance-service';
 import { GphMonthly, payAmountOf, SpecFinalSettle, SpecPayoutState } from './specialist-pay-models';
 import { taxDeductionOf } from '../../../demo/finance';
@@ -86,6 +86,8 @@ describe('the transfers of a period', () => {
 
 describe('specialist pay requests and the demo', () => {
   it('asks for the month without a query and for the transfers with both days', async () => {
+    // mid-month her month holds a shift the client has yet to accept and a bonus voided after its act
+    seedDemoAt(MID_MONTH);
     await signInAs(1);
     const rec = recordRequests();
     const m = await FinanceService.gphMonthly();

@@ -97,7 +97,8 @@ describe('AdminSettlementTab: the check', () => {
       'Принято',
       'Списано',
     ]);
-    expect(within(byState).getAllByRole('listitem')[0]).toHaveTextContent('3 строки');
+    // the seeded lines and the places the agencies' staff worked this week, still to be accepted
+    expect(within(byState).getAllByRole('listitem')[0]).toHaveTextContent('5 строк');
     expect(screen.getByRole('heading', { name: 'Застряло дольше срока: 2' })).toBeVisible();
     const stuck = screen.getByRole('region', { name: 'Застрявшие строки' });
     expect(within(stuck).getByText('Ждёт приёмки клиентом')).toBeVisible();
