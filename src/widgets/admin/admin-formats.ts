@@ -60,3 +60,14 @@ export function adminMoneyExact(amount: number, separator = ' '): string {
   const text = `${moneyFmt(Number(whole), separator)},${frac}`;
   return amount < 0 && Number(cents) !== 0 ? `-${text}` : text;
 }
+
+const clientLevelTitles: Readonly<Record<string, string>> = {
+  PLATINUM: 'Platinum',
+  GOLD: 'Gold',
+  SILVER: 'Silver',
+  BRONZE: 'Bronze',
+};
+
+/** A client level's title, the code given in any case; another code is its own title. */
+export const clientLevelTitle = (code: string): string =>
+  Object.hasOwn(clientLevelTitles, code.toUpperCase()) ? clientLevelTitles[code.toUpperCase()]! : code;

@@ -4,17 +4,19 @@ import { AdminColors } from '../../../config/admin-colors';
 import type { SpecialistLevelGrid } from '../../../services/finance/price-catalogue-models';
 import { NBSP, roundHalfAwayFromZero } from '../../../utils/format';
 import { typedDecimal } from '../../../utils/typed-number';
+import { clientLevelTitle } from '../../../widgets/admin/admin-formats';
 
-const looks: Record<string, { color: string; title: string }> = {
-  PLATINUM: { color: AdminColors.clientPlatinum, title: 'Platinum' },
-  GOLD: { color: AdminColors.clientLevelGold, title: 'Gold' },
-  SILVER: { color: AdminColors.clientLevelSilver, title: 'Silver' },
-  BRONZE: { color: AdminColors.clientLevelBronze, title: 'Bronze' },
+const colours: Record<string, string> = {
+  PLATINUM: AdminColors.clientPlatinum,
+  GOLD: AdminColors.clientLevelGold,
+  SILVER: AdminColors.clientLevelSilver,
 };
 
 /** A client level's colour and title; another code is its own title, in bronze. */
 export const clientLevelLook = (code: string) =>
-  looks[code] ?? { color: AdminColors.clientLevelBronze, title: code };
+  Object.hasOwn(colours, code)
+    ? { color: colours[code]!, title: clientLevelTitle(code) }
+    : { color: AdminColors.clientLevelBronze, title: code === 'BRONZE' ? clientLevelTitle(code) : code };
 
 /** 5000000 → "5 000 000", 1500000.25 → "1 500 000,25" (no-break spaces, at most three decimals). */
 export function thresholdText(x: number): string {

@@ -2,6 +2,7 @@
 import { TextField } from '@mui/material';
 import { ChipFilter, SheetCaption } from '../../../widgets/admin/admin-filter-parts';
 import { showUserFilters } from './admin-user-list-filters';
+import { clientLevelTitle } from '../../../widgets/admin/admin-formats';
 
 export type ClientFilters = {
   city: string | null;
@@ -86,7 +87,7 @@ export const showClientFilters = (initial: ClientFilters) =>
         />
         <ChipFilter
           label="Уровень"
-          options={clientLevels.map((v) => ({ value: v, label: v }))}
+          options={clientLevels.map((v) => ({ value: v, label: clientLevelTitle(v) }))}
           value={f.level}
           onChange={(v) => set('level', v)}
         />

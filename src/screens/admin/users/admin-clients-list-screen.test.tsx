@@ -63,7 +63,7 @@ describe('AdminClientsListScreen', () => {
     await userEvent.click(chip(sheet, 'Статус компании', 'В ожидании (с приглашёнными)'));
     expect(chip(sheet, 'Статус компании', 'Ждут одобрения админом')).toHaveAttribute('aria-pressed', 'false');
     await userEvent.type(within(sheet).getByRole('textbox', { name: 'Отрасль' }), '   ');
-    await userEvent.click(chip(sheet, 'Уровень', 'GOLD'));
+    await userEvent.click(chip(sheet, 'Уровень', 'Gold'));
     await userEvent.click(chip(sheet, 'Блокировка', 'Активные'));
     await userEvent.click(within(sheet).getByRole('button', { name: 'Применить' }));
     expect(await screen.findByRole('button', { name: 'Фильтры: 3' })).toBeVisible();

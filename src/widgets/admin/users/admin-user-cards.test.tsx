@@ -65,24 +65,30 @@ describe('client card', () => {
   });
 
   it.each([
-    { name: 'bronze by default', j: {}, edge: '#8B4513', pills: ['BRONZE'] },
+    { name: 'bronze by default', j: {}, edge: '#8B4513', pills: ['Bronze'] },
     {
       name: 'gold, main account',
       j: { current_level: 'gold', is_company_admin: true, industry: 'Отель', city: 'Астана' },
       edge: '#B8860B',
-      pills: ['Отель', 'Астана', 'gold', 'Главный'],
+      pills: ['Отель', 'Астана', 'Gold', 'Главный'],
     },
     {
       name: 'pending is grey',
       j: { current_level: 'SILVER', client_status: 'PENDING' },
       edge: '#888888',
-      pills: ['SILVER', 'Ожидает'],
+      pills: ['Silver', 'Ожидает'],
+    },
+    {
+      name: 'a level outside the ladder as sent',
+      j: { current_level: 'DIAMOND' },
+      edge: '#8B4513',
+      pills: ['DIAMOND'],
     },
     {
       name: 'blocked beats pending',
       j: { client_status: 'PENDING', is_blocked: true },
       edge: '#E74C3C',
-      pills: ['BRONZE', 'Ожидает', 'Заблокирован'],
+      pills: ['Bronze', 'Ожидает', 'Заблокирован'],
     },
   ])('edge and pills: $name', ({ j, edge, pills }) => {
     expect(clientEdge(row(j))).toBe(edge);

@@ -11,6 +11,7 @@ import { professionLabel, specialistLevelLabel } from '../../../l10n/data-labels
 import type { AdminUserRow } from '../../../services/admin/admin-models';
 import { UserAvatar } from '../../kit/user-avatar';
 import { AdminCounts } from '../../../l10n/admin-count-texts';
+import { clientLevelTitle } from '../admin-formats';
 
 export type AdminPillSpec = { label: string; color: string; faded?: boolean };
 
@@ -89,7 +90,7 @@ export function clientPills(r: AdminUserRow): AdminPillSpec[] {
   const pills: AdminPillSpec[] = [];
   if (r.industry) pills.push({ label: r.industry, color: AdminColors.navy });
   if (r.city) pills.push({ label: r.city, color: AdminColors.grey });
-  pills.push({ label: r.currentLevel, color: clientLevelColor(r.currentLevel) });
+  pills.push({ label: clientLevelTitle(r.currentLevel), color: clientLevelColor(r.currentLevel) });
   if (r.isCompanyAdmin) pills.push({ label: 'Главный', color: AdminColors.orange });
   if (pending(r)) pills.push({ label: 'Ожидает', color: AdminColors.grey });
   if (r.isBlocked) pills.push({ label: 'Заблокирован', color: AdminColors.red });
