@@ -1,62 +1,50 @@
 // What the admin's user card shows beyond the sign-in record: recent shifts, trainings, awards and the
 // card-only keys of a person (legal name, age, payout), drawn from the seeded world.
-import { demoNow } from './clock';
+import { almatyDay, shifts } from './shifts';
 import { payoutRequisites } from './paperwork';
 import { achievements, badges } from './profiles';
 import { offlineTrainings, trainingAttempts, trainings } from './admin';
 
-const day = 86_400_000;
-const dateAgo = (days: number) => new Date(demoNow() - days * day).toISOString().slice(0, 10);
+/** A place's state as the card's history names it. */
+const placeStatus: Record<string, string> = { accepted: 'confirmed' };
 
-const venues = ['ТОО «Алатау Сервис»', 'ИП «Достар Кейтеринг»'];
-
-/** Айгерим's history, newest first: today's shift at Ерлан's restaurant, then the month's work. */
-function aigerimShifts(limit: number) {
-  const rows = [
-    {
-      shift_id: 106,
-      date: dateAgo(0),
-      time_start: '10:00:00',
-      time_end: '20:00:00',
-      profession: 'Официант',
-      client_company: venues[0],
-      status: 'confirmed',
-    },
-  ];
-  for (let i = 1; rows.length < 20; i++) {
-    rows.push({
-      shift_id: 100 - i,
-      date: dateAgo(i * 2),
-      time_start: i % 3 === 0 ? '18:00:00' : '09:00:00',
-      time_end: i % 3 === 0 ? '23:30:00' : '19:00:00',
-      profession: i % 4 === 0 ? 'Бармен' : 'Официант',
-      client_company: venues[i % 2]!,
-      status: i === 5 ? 'cancelled' : i === 9 ? 'no_show' : 'completed',
-    });
-  }
-  return rows.slice(0, limit);
+/** A specialist's shifts of the shift world up to today, newest first: the places she took or held. */
+function specialistShifts(userId: number, limit: number) {
+  const today = almatyDay(0);
+  return shifts.rows
+    .flatMap((s) =>
+      s.assignments
+        .filter((a) => a.specialist_user_id === userId && a.status !== 'offered' && s.date <= today)
+        .map((a) => ({ s, a })),
+    )
+    .sort((x, y) => (y.s.date + y.s.time_start).localeCompare(x.s.date + x.s.time_start))
+    .slice(0, limit)
+    .map(({ s, a }) => ({
+      shift_id: s.id,
+      date: s.date,
+      time_start: `${s.time_start}:00`,
+      time_end: `${s.time_end}:00`,
+      profession: s.profession,
+      client_company: s.client_name,
+      status: placeStatus[a.status] ?? a.status,
+    }));
 }
 
-/** Ерлан's company's recent orders as the card lists them for a client. */
-function erlanShifts(limit: number) {
-  return [
-    {
-      shift_id: 106,
-      date: dateAgo(0),
-      time_start: '10:00',
-      time_end: '20:00',
-      profession: 'Официант',
-      status: 'open',
-    },
-    {
-      shift_id: 95,
-      date: dateAgo(8),
-      time_start: '09:00',
-      time_end: '20:00',
-      profession: 'Официант',
-      status: 'completed',
-    },
-  ].slice(0, limit);
+/** A company's recent orders up to today, newest first, as the card lists them for a client. */
+function clientShifts(userId: number, limit: number) {
+  const today = almatyDay(0);
+  return shifts.rows
+    .filter((s) => s.client_user_id === userId && s.date <= today)
+    .sort((x, y) => (y.date + y.time_start).localeCompare(x.date + x.time_start))
+    .slice(0, limit)
+    .map((s) => ({
+      shift_id: s.id,
+      date: s.date,
+      time_start: s.time_start,
+      time_end: s.time_end,
+      profession: s.profession,
+      status: s.status,
+    }));
 }
 
 /** The specialist's completed trainings: passed online tests and attended offline events. */
@@ -90,13 +78,19 @@ const unlocked = <T extends { unlocked: boolean; icon?: string; title: string }>
 export function cardActivity(userId: number, shiftsLimit: number) {
   if (userId === 1)
     return {
-      shifts: aigerimShifts(shiftsLimit),
+      shifts: specialistShifts(1, shiftsLimit),
       trainings: completedTrainings(1),
       achievements: unlocked(achievements),
       badges: unlocked(badges),
     };
-  if (userId === 2) return { shifts: erlanShifts(shiftsLimit), trainings: [], achievements: [], badges: [] };
-  return { shifts: [], trainings: completedTrainings(userId), achievements: [], badges: [] };
+  if (userId === 2)
+    return { shifts: clientShifts(2, shiftsLimit), trainings: [], achievements: [], badges: [] };
+  return {
+    shifts: specialistShifts(userId, shiftsLimit),
+    trainings: completedTrainings(userId),
+    achievements: [],
+    badges: [],
+  };
 }
 
 /** Мадина Касымова is paid through her mother, under an order she signed. */

@@ -268,7 +268,7 @@ const seededFacts: Record<number, ListFacts> = {
     isCompanyAdmin: true,
     shifts: 3,
   },
-  1: { docsRequired: 5, docsApproved: 3, lastShiftDate: isoAgo(8).slice(0, 10) },
+  1: { lastShiftDate: isoAgo(8).slice(0, 10) },
   11: { docsRequired: 5, docsApproved: 5 },
   6: { docsRequired: 4, docsApproved: 1 },
 };

@@ -9,6 +9,8 @@ import { state } from './store';
 import { users } from './users';
 import { demoNow, demoDate } from './clock';
 import { people } from './world';
+import { readinessOf } from './documents';
+import { professionRecordsOf } from './tariffs';
 
 const day = 86_400_000;
 const isoAgo = (days: number) => new Date(demoNow() - days * day).toISOString();
@@ -317,10 +319,47 @@ function asInWorld(c: DemoSpecCard): DemoSpecCard {
   };
 }
 
+/**
+ * The card with what the specialist's own records hold now: the documents as her screen counts them, and
+ * her professions with the level, rate and record of her tariffs.
+ */
+function withRecords(c: DemoSpecCard): DemoSpecCard {
+  const docs = readinessOf(c.user_id);
+  const records = professionRecordsOf(c.user_id);
+  const main = records?.find((r) => r.profession === c.profession) ?? records?.[0];
+  return {
+    ...c,
+    ...(docs && { docs, soonest_expiry: docs.soonest_expiry }),
+    ...(records &&
+      main && {
+        profession: main.profession,
+        additional_professions: records.filter((r) => r !== main).map((r) => r.profession),
+        level: main.level,
+        rate_per_hour: main.rate_per_hour,
+        has_tariff: main.has_tariff,
+      }),
+  };
+}
+
+/** Per profession, main first: the level, the rate and the record the card shows. */
+function professionRates(c: DemoSpecCard) {
+  const records = professionRecordsOf(c.user_id);
+  if (records)
+    return [c.profession, ...c.additional_professions].map((p) => records.find((r) => r.profession === p)!);
+  return [c.profession, ...c.additional_professions].map((p, i) => ({
+    profession: p,
+    level: i === 0 ? c.level : 'novice',
+    rate_per_hour: i === 0 ? c.rate_per_hour : null,
+    has_tariff: i === 0 && c.has_tariff,
+    shifts_completed: i === 0 ? c.shifts_completed : 0,
+    hours_completed: i === 0 ? c.hours_completed : 0,
+  }));
+}
+
 /** A specialist's card; one who signed up in the demo gets a new one from the account. */
 export function cardOf(userId: number): DemoSpecCard | null {
   const known = specCards.value.get(userId);
-  if (known) return known;
+  if (known) return withRecords(known);
   const u = users.find(userId);
   if (!u || u.role !== 'specialist') return null;
   const card = newcomerCard({
@@ -454,14 +493,7 @@ export function specialistCard(l: DemoSpecLink, upcoming: { date: string; shift_
     ...profileJson(l, c),
     name: c.name,
     surname: c.surname,
-    profession_rates: [c.profession, ...c.additional_professions].map((p, i) => ({
-      profession: p,
-      level: i === 0 ? c.level : 'novice',
-      rate_per_hour: i === 0 ? c.rate_per_hour : null,
-      has_tariff: i === 0 && c.has_tariff,
-      shifts_completed: i === 0 ? c.shifts_completed : 0,
-      hours_completed: i === 0 ? c.hours_completed : 0,
-    })),
+    profession_rates: professionRates(c),
     payout: c.payout ? { ...c.payout, order_accepted_at: isoAgo(100) } : null,
     upcoming_shifts: upcoming,
   };

@@ -111,7 +111,7 @@ export const chats = table<DemoChat>(() => [
     id: 6,
     context_type: 'shift',
     context_id: 103,
-    shift_summary: 'Повар · Кухня, ТОО «Алатау Сервис Групп»',
+    shift_summary: 'Официант · ТОО «Алатау Сервис Групп»',
     created_at: ago(2 * day),
     archived_at: null,
     is_read_only: false,

@@ -1,6 +1,7 @@
 // Seeded document catalogue, profession requirements and the specialist's uploaded documents.
 import { rowMaker, state, table } from './store';
 import { demoNow, demoDate } from './clock';
+import { specialistProfiles } from './profiles';
 
 export type DemoDocumentType = {
   id: number;
@@ -120,16 +121,25 @@ export const professionRequirements = state(
     ]),
 );
 
-/** The demo specialist's professions; the agency verifies her documents. */
+/** Professions of specialists the demo keeps no profile of (Айгерим's come from her profile). */
 export const specialistProfessions = state(
   () =>
     new Map<number, string[]>([
-      [1, ['Официант', 'Бармен', 'Хостес']],
       [6, ['Официант']],
-      [101, ['Официант', 'Повар']],
+      [101, ['Официант']],
       [104, ['Повар']],
     ]),
 );
+
+/** The professions whose requirements a specialist's documents answer: the profile's, else the seeded ones. */
+export function professionsOf(userId: number): string[] {
+  const seeded = specialistProfessions.value.get(userId);
+  if (seeded) return seeded;
+  const profile = (specialistProfiles.value as Record<number, { professions?: unknown } | undefined>)[userId];
+  return Array.isArray(profile?.professions)
+    ? (profile.professions as { profession?: unknown }[]).map((p) => String(p.profession))
+    : [];
+}
 
 /** Specialists whose documents an agency checks, with its name as clients see it. */
 export const documentVerifiers = new Map<number, string>([
@@ -391,3 +401,48 @@ export const userDocuments = table<DemoDocument>(() => [
 
 /** A review counts as stuck after this long. */
 export const STALE_REVIEW_MS = 48 * 3_600_000;
+
+const todayText = () => demoDate().toISOString().slice(0, 10);
+
+/** The document in force for a type: the newest approved one, else the newest upload. */
+export function currentDocument(
+  userId: number,
+  code: string,
+): (DemoDocument & { effective: DemoDocument['status'] }) | null {
+  const mine = userDocuments.rows
+    .filter((d) => d.user_id === userId && d.type_code === code)
+    .sort((a, b) => b.id - a.id);
+  const d = mine.find((x) => x.status === 'APPROVED') ?? mine[0];
+  if (!d) return null;
+  const expired =
+    d.status === 'EXPIRED' ||
+    (d.status === 'APPROVED' && d.valid_until != null && d.valid_until < todayText());
+  return { ...d, effective: expired ? 'EXPIRED' : d.status };
+}
+
+/** Every code any of the specialist's professions asks for, each once. */
+export const requiredCodesOf = (userId: number) => [
+  ...new Set(professionsOf(userId).flatMap((p) => professionRequirements.value.get(p) ?? ['id_card'])),
+];
+
+/**
+ * How far a specialist's required documents are: the counts her own screen, the agency's card and the
+ * console's list all read; null for a specialist whose documents the demo does not hold.
+ */
+export function readinessOf(userId: number) {
+  if (!professionsOf(userId).length || !userDocuments.rows.some((d) => d.user_id === userId)) return null;
+  const counts = { approved: 0, required: 0, not_uploaded: 0, pending: 0, rejected: 0, expired: 0 };
+  let soonest: string | null = null;
+  for (const code of requiredCodesOf(userId)) {
+    counts.required++;
+    const d = currentDocument(userId, code);
+    if (!d) counts.not_uploaded++;
+    else if (d.effective === 'APPROVED') counts.approved++;
+    else if (d.effective === 'PENDING') counts.pending++;
+    else if (d.effective === 'REJECTED') counts.rejected++;
+    else counts.expired++;
+    if (d?.effective === 'APPROVED' && d.valid_until && (!soonest || d.valid_until < soonest))
+      soonest = d.valid_until;
+  }
+  return { ...counts, soonest_expiry: soonest };
+}

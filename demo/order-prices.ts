@@ -2,17 +2,30 @@
 // peak days, and the agencies that staff each profession (one profession has none yet).
 import { almatyDay, plannedHours } from './shifts';
 
+/**
+ * The platform's levels, each with the one label every role reads, what the client pays over the novice's
+ * price and what the specialist earns over the novice's pay.
+ */
+export const levels = [
+  { level: 'novice', label: 'Базовый', factor: 1, bonus_percent: 0 },
+  { level: 'standard', label: 'Опытный', factor: 1.15, bonus_percent: 5 },
+  { level: 'pro', label: 'Профи', factor: 1.35, bonus_percent: 7.5 },
+  { level: 'elite', label: 'Мастер', factor: 1.6, bonus_percent: 15 },
+];
+
+const labelOf = (level: string) => levels.find((l) => l.level === level)!.label;
+
+/** The classes a client orders by: the first three levels, with how many can take an order of each. */
 export const priceClasses = [
-  { level: 'novice', label: 'Новичок', hint: 'Опыт до 3 месяцев', factor: 1, specs: 12, agencies: 3 },
+  { level: 'novice', label: labelOf('novice'), hint: 'Опыт до 3 месяцев', specs: 12, agencies: 3 },
   {
     level: 'standard',
-    label: 'Стандарт',
+    label: labelOf('standard'),
     hint: 'Опыт от 3 месяцев, рейтинг от 4,0',
-    factor: 1.15,
     specs: 6,
     agencies: 2,
   },
-  { level: 'pro', label: 'Профи', hint: 'Опыт от года, рейтинг от 4,5', factor: 1.35, specs: 1, agencies: 1 },
+  { level: 'pro', label: labelOf('pro'), hint: 'Опыт от года, рейтинг от 4,5', specs: 1, agencies: 1 },
 ];
 
 const baseRates: Record<string, number> = {
@@ -32,8 +45,21 @@ const baseRates: Record<string, number> = {
   'Продавец-консультант': 2400,
 };
 
-/** What the client pays per hour for a profession's novice. */
+/** What the client pays per hour for a profession's novice when the catalogue was seeded. */
 export const baseRate = (profession: string) => baseRates[profession] ?? 2500;
+
+/** A specialist earns this share of what the client pays an hour at the base class. */
+const specialistShare = 0.77;
+
+/** The seeded prices of a level of a profession: the client's per hour and the specialist's pay in hand. */
+export function seedPrices(profession: string, level: string) {
+  const l = levels.find((x) => x.level === level) ?? levels[0]!;
+  const net = Math.round((baseRate(profession) * specialistShare) / 10) * 10;
+  return {
+    client_price: Math.round(baseRate(profession) * l.factor),
+    specialist_net: Math.round(net * (1 + l.bonus_percent / 100)),
+  };
+}
 
 /** Professions that no agency staffs yet: an order finds nobody. */
 export const unstaffedProfessions = new Set(['Промоутер']);
@@ -57,20 +83,23 @@ function daysOf(from: string, to: string): string[] {
 }
 
 /** The class prices of an order: per class the hourly prices and the estimate over every day of it. */
-export function classPrices(q: {
-  profession: string;
-  from: string;
-  to: string;
-  timeStart: string;
-  timeEnd: string;
-}) {
+export function classPrices(
+  q: {
+    profession: string;
+    from: string;
+    to: string;
+    timeStart: string;
+    timeEnd: string;
+  },
+  priceOf: (level: string) => number,
+) {
   const days = daysOf(q.from, q.to || q.from);
   const hours = plannedHours({ time_start: q.timeStart, time_end: q.timeEnd });
   const peaks = peakDays().filter((p) => days.includes(p.date));
   const staffed = !unstaffedProfessions.has(q.profession);
   return {
     classes: priceClasses.map((c) => {
-      const price = Math.round(baseRate(q.profession) * c.factor);
+      const price = priceOf(c.level);
       const estimate = days.reduce(
         (sum, d) => sum + hours * price * (peaks.some((p) => p.date === d) ? peakFactor : 1),
         0,
@@ -93,10 +122,9 @@ export function classPrices(q: {
 }
 
 /** The agencies that can staff an order of a profession at a class, the automatic pick first. */
-export function providerOptions(profession: string, level: string | null) {
+export function providerOptions(profession: string, price: number) {
   if (unstaffedProfessions.has(profession)) return { providers: [] };
-  const factor = priceClasses.find((c) => c.level === level)?.factor ?? 1;
-  const rate = (delta: number) => Math.round(baseRate(profession) * factor) + delta;
+  const rate = (delta: number) => price + delta;
   return {
     providers: [
       {

@@ -3,6 +3,7 @@
 // "ТОО «Алатау Сервис»"'s spending by department.
 import { agencyPackets, agencyPayouts, clientPackets, dayAfter, isOverdue, monthBack } from './closing';
 import { professions } from './finance';
+import { levels, seedPrices } from './order-prices';
 import { almatyDay } from './shifts';
 import { ledger, type LedgerEntry } from './ledger';
 import { state, table } from './store';
@@ -297,13 +298,13 @@ export const clientLevels = table(() =>
   ].map((l, i) => ({ id: i + 1, level: l.level, min_turnover_monthly: l.min, display_order: i + 1 })),
 );
 
-export const levelRules = [
-  { level: 'novice', label: 'Новичок', min_hours: 0, min_rating: 0 },
-  { level: 'standard', label: 'Стандарт', min_hours: 40, min_rating: 4 },
-  { level: 'pro', label: 'Профи', min_hours: 200, min_rating: 4.5 },
-  { level: 'elite', label: 'Элита', min_hours: 600, min_rating: 4.8 },
-];
-const levelSteps = [0, 8, 18, 30];
+/** The level ladder's rules; the labels are the levels' own. */
+export const levelRules = levels.map((l, i) => ({
+  level: l.level,
+  label: l.label,
+  min_hours: [0, 40, 200, 600][i]!,
+  min_rating: [0, 4, 4.5, 4.8][i]!,
+}));
 
 type DemoRate = {
   id: number;
@@ -320,46 +321,63 @@ type DemoRate = {
   withholding_percent?: number;
 };
 
-const basePrices: [profession: string, city: string, client: number, net: number][] = [
-  ['Официант', 'Алматы', 2900, 2000],
-  ['Повар', 'Алматы', 3800, 2600],
-  ['Бармен', 'Алматы', 3300, 2300],
-  ['Официант', 'Астана', 3000, 2100],
-];
+/** Tables the console's corner rows hold instead of the seeded prices. */
+const cornerTables = () => new Set(catalogueCorners().map((r) => `${r.profession}|${r.city}`));
 
+/**
+ * Every city of every profession of the catalogue has its rate table, from the seeded price of each level;
+ * the corners below stand at their own tables' edges.
+ */
 export const rateVersions = table<DemoRate>(() => {
   const rows: Omit<DemoRate, 'id'>[] = [];
-  for (const [profession, city, client, net] of basePrices)
-    levelRules.forEach(({ level }, i) => {
-      const k = 1 + levelSteps[i] / 100;
-      rows.push({
-        profession,
-        city,
-        level,
-        client_price: Math.round(client * k),
-        specialist_net: Math.round(net * k),
-        effective_from: almatyDay(-90),
-        note: null,
-        used: true,
-      });
-    });
+  const corners = cornerTables();
+  for (const p of professions.rows)
+    for (const city of p.cities) {
+      if (corners.has(`${p.name}|${city}`)) continue;
+      for (const { level } of levels)
+        rows.push({
+          profession: p.name,
+          city,
+          level,
+          ...seedPrices(p.name, level),
+          effective_from: almatyDay(-90),
+          note: null,
+          used: true,
+        });
+    }
   // next month's waiter prices in Almaty, not in force yet
-  levelRules.forEach(({ level }, i) => {
-    const k = 1 + levelSteps[i] / 100;
+  for (const { level } of levels) {
+    const now = seedPrices('Официант', level);
     rows.push({
       profession: 'Официант',
       city: 'Алматы',
       level,
-      client_price: Math.round(3100 * k),
-      specialist_net: Math.round(2150 * k),
+      client_price: Math.round(now.client_price * 1.06),
+      specialist_net: Math.round(now.specialist_net * 1.05),
       effective_from: almatyDay(20),
       note: 'Индексация с нового месяца',
       used: false,
     });
-  });
+  }
   rows.push(...catalogueCorners());
   return rows.map((r, i) => ({ ...r, id: i + 1 }));
 });
+
+/** The version in force today for a profession, city and level, if the catalogue has one. */
+export function currentRate(profession: string, city: string, level: string): DemoRate | undefined {
+  const today = almatyDay(0);
+  let best: DemoRate | undefined;
+  for (const r of rateVersions.rows)
+    if (
+      r.profession === profession &&
+      r.city === city &&
+      r.level === level &&
+      r.effective_from <= today &&
+      (!best || r.effective_from > best.effective_from)
+    )
+      best = r;
+  return best;
+}
 
 /** Tables that show the console's rates tab at its edges: stopped, planned only, outdated, loss-making, unknown. */
 function catalogueCorners(): Omit<DemoRate, 'id'>[] {
@@ -452,7 +470,10 @@ export function rateView(r: DemoRate) {
 }
 
 const gridTables: [profession: string, city: string][] = [
-  ...basePrices.map(([profession, city]): [string, string] => [profession, city]),
+  ['Официант', 'Алматы'],
+  ['Повар', 'Алматы'],
+  ['Бармен', 'Алматы'],
+  ['Официант', 'Астана'],
   ['Курьер', 'Астана'],
 ];
 

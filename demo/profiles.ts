@@ -61,8 +61,6 @@ export const specialistProfiles = state(() => ({
         rating_current: 4.7,
         blocked_by: 'hours',
       },
-      // the platform has no rate table for it at the moment
-      { profession: 'Повар', level: 'novice', shifts_completed: 0, knowledge_count: 0, has_rates: false },
     ],
     home_lat: 43.2381,
     home_lng: 76.9455,

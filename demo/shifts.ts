@@ -227,12 +227,11 @@ export const shifts = table<DemoShift>(() => {
     shift({
       id: 103,
       day: -1,
-      profession: 'Повар',
+      profession: 'Официант',
       time_start: '09:00',
       time_end: '17:00',
       status: 'cancelled',
       location_id: null,
-      department: 'Кухня',
       assignments: [assignment({ status: 'cancelled' })],
     }),
     shift({
@@ -272,12 +271,11 @@ export const shifts = table<DemoShift>(() => {
     shift({
       id: 107,
       day: 2,
-      profession: 'Повар',
+      profession: 'Официант',
       time_start: '07:00',
       time_end: '15:00',
       status: 'pending',
       location_id: null,
-      department: 'Кухня',
       is_urgent: true,
       platform_bonus_percent: 10,
       assignments: [assignment({ status: 'offered' })],

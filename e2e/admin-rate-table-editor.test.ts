@@ -16,19 +16,31 @@ describe.each([
     await page.getByRole('tab', { name: 'Ставки', selected: true }).waitFor();
     await page.mouse.move(viewport.width / 2, 400);
 
+    // the cook's tables, a city each, reached from its card among the professions
+    await page.getByRole('tablist', { name: 'Цены' }).getByRole('tab', { name: 'Профессии' }).click();
+    const prices = page
+      .getByRole('article', { name: 'Повар' })
+      .getByRole('button', { name: 'Цены: Повар', exact: true });
+    await scrollUntilShown(page, prices);
+    await prices.click();
+    await page.getByRole('tab', { name: 'Ставки', selected: true }).waitFor();
     const cook = page.locator('[data-anchor="p:Повар"]').locator('..');
     const almaty = cook.getByRole('table', { name: 'Цены: Алматы' });
     await scrollUntilShown(page, almaty);
     await almaty
       .getByRole('row', { name: /Базовый/ })
-      .getByText('3 800')
+      .getByText('3 400')
       .waitFor();
-    await cook.getByRole('button', { name: 'Изменить цены' }).first().click();
+    await cook
+      .getByRole('heading', { name: 'Алматы', level: 4 })
+      .locator('..')
+      .getByRole('button', { name: 'Изменить цены' })
+      .click();
 
     await page.getByRole('heading', { name: 'Повар · Алматы' }).waitFor();
     const price = page.getByRole('textbox', { name: 'Базовый, Заказчику' });
-    await expect.poll(() => price.inputValue()).toBe('3800');
-    await price.fill('3900');
+    await expect.poll(() => price.inputValue()).toBe('3400');
+    await price.fill('3500');
     const publish = page.getByRole('button', { name: /^Опубликовать с / });
     await expect.poll(() => publish.isEnabled(), { timeout: 5000 }).toBe(true);
     await page.getByText(/Следствия при базовой наценке агентства 10%\./).waitFor();
@@ -45,7 +57,7 @@ describe.each([
 
     await publish.click();
     const dialog = page.getByRole('dialog', { name: 'Опубликовать цены?' });
-    await dialog.getByText('Базовый: заказчику 3 800 ₸ → 3 900 ₸, исполнителю 2 600 ₸ → 2 600 ₸').waitFor();
+    await dialog.getByText('Базовый: заказчику 3 400 ₸ → 3 500 ₸, исполнителю 2 620 ₸ → 2 620 ₸').waitFor();
     await dialog.getByRole('button', { name: 'Опубликовать' }).click();
     await page.getByText('Опубликовано цен: 1').waitFor();
 
@@ -53,7 +65,7 @@ describe.each([
     await scrollUntilShown(page, almaty);
     await almaty
       .getByRole('row', { name: /Базовый/ })
-      .getByText('3 900')
+      .getByText('3 500')
       .waitFor();
   });
 });

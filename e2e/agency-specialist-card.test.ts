@@ -46,7 +46,7 @@ describe.each([
     const docs = page.getByRole('region', { name: 'Проверка документов' });
     const admission = page.getByRole('region', { name: 'Допуск по профессиям' });
     await admission.getByRole('listitem').filter({ hasText: 'Бармен' }).getByText('Не допущен').waitFor();
-    await docs.getByText('Готово 3/4').waitFor();
+    await docs.getByText('Готово 2/3').waitFor();
     await expectAccessible(page);
 
     await docs.getByRole('button', { name: 'Одобрить: Санитарный минимум' }).click();

@@ -199,9 +199,12 @@ export async function expectAccessible(page: Page) {
   );
 }
 
-/** Scrolls the page until `target` is shown: a virtualised list draws only the rows in view. */
+/**
+ * Scrolls the page until `target` is shown: a virtualised list draws only the rows in view. The console's
+ * rates run to a table for every city of every profession, some 60 000 px on a phone.
+ */
 export async function scrollUntilShown(page: Page, target: Locator) {
-  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+  for (let i = 0; i < 140 && !(await target.isVisible()); i++) {
     await page.mouse.wheel(0, 500);
     await target.waitFor({ state: 'visible', timeout: 400 }).catch(() => undefined);
   }

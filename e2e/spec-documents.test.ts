@@ -15,8 +15,8 @@ describe.each([
     await page.getByRole('heading', { name: 'Новые предложения' }).waitFor();
     await page.getByRole('button', { name: 'Настройки' }).click();
     await page.getByRole('button', { name: 'Мои документы' }).click();
-    await page.getByText('2 из 6 обязательных').waitFor();
-    await page.getByText('Пока не допускают к работе: Бармен, Хостес').waitFor();
+    await page.getByText('2 из 3 обязательных').waitFor();
+    await page.getByText('Пока не допускают к работе: Бармен').waitFor();
     await page.getByRole('button', { name: /^Санитарный минимум: На проверке/ }).waitFor();
     await expectAccessible(page);
     await page.getByRole('button', { name: /^Флюорография: Отклонён/ }).click();

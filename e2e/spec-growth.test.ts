@@ -38,10 +38,9 @@ describe.each([
     const waiter = page.getByRole('article', { name: 'Официант' });
     await waiter.getByText('33 смены · 262 ч').waitFor();
     await expect.poll(() => waiter.getByText('Профи').isVisible()).toBe(true);
-    await page
-      .getByRole('article', { name: 'Повар' })
-      .getByText(/^Цены по этой профессии/)
-      .waitFor();
+    // her professions as her tariffs hold them, and no other
+    await page.getByRole('article', { name: 'Бармен' }).getByText('8 смен · 38 ч').waitFor();
+    expect(await page.getByRole('article', { name: 'Повар' }).count()).toBe(0);
     const single = page.getByRole('article', { name: '10 смен в месяц', exact: true });
     await reveal(page, single);
     await single.getByText('7 / 10 смен за период · каждый месяц').waitFor();

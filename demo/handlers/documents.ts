@@ -6,10 +6,12 @@ import { adminRecords } from '../admin';
 import { listedUsers } from '../admin-user-list';
 import { users, type DemoUser } from '../users';
 import {
+  currentDocument,
   documentVerifiers,
+  professionsOf,
+  requiredCodesOf,
   documentTypes,
   professionRequirements,
-  specialistProfessions,
   STALE_REVIEW_MS,
   userDocuments,
   documentRow,
@@ -25,20 +27,7 @@ const PHOTO = /\.(jpe?g|png|heic|heif)$/i;
 const today = () => demoDate().toISOString().slice(0, 10);
 const typeName = (code: string) => documentTypes.rows.find((t) => t.code === code)?.name_ru ?? code;
 
-/** The document in force for a type: the newest approved one, else the newest upload. */
-function current(
-  userId: number,
-  code: string,
-): (DemoDocument & { effective: DemoDocument['status'] }) | null {
-  const mine = userDocuments.rows
-    .filter((d) => d.user_id === userId && d.type_code === code)
-    .sort((a, b) => b.id - a.id);
-  const d = mine.find((x) => x.status === 'APPROVED') ?? mine[0];
-  if (!d) return null;
-  const expired =
-    d.status === 'EXPIRED' || (d.status === 'APPROVED' && d.valid_until != null && d.valid_until < today());
-  return { ...d, effective: expired ? 'EXPIRED' : d.status };
-}
+const current = currentDocument;
 
 function documentJson({ bytes: _b, content_type: _c, ...d }: DemoDocument) {
   const u = users.find(d.user_id) ?? listedUsers.find(d.user_id);
@@ -83,7 +72,7 @@ function professionJson(userId: number, profession: string) {
 }
 
 function requirementsJson(userId: number) {
-  const professions = (specialistProfessions.value.get(userId) ?? []).map((p) => professionJson(userId, p));
+  const professions = professionsOf(userId).map((p) => professionJson(userId, p));
   return {
     professions,
     required_codes_union: [...new Set(professions.flatMap((p) => p.required_codes))],
@@ -94,13 +83,7 @@ function requirementsJson(userId: number) {
 function summaryJson(userId: number, profession: string | null) {
   const codes = profession
     ? (professionRequirements.value.get(profession) ?? ['id_card'])
-    : [
-        ...new Set(
-          (specialistProfessions.value.get(userId) ?? []).flatMap(
-            (p) => professionRequirements.value.get(p) ?? [],
-          ),
-        ),
-      ];
+    : requiredCodesOf(userId);
   const types = documentTypes.rows
     .filter((t) => codes.includes(t.code) || current(userId, t.code))
     .sort((a, b) => a.display_order - b.display_order)

@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { fail, found, route } from '../route';
 import { detail, type Body } from '../http';
 import type { DemoUser } from '../users';
-import { baseRate, classPrices, providerOptions } from '../order-prices';
+import { classPrices, providerOptions } from '../order-prices';
 import { agencies, type DemoAgency } from '../admin';
 import { answerEarlyClose } from '../notifications';
 import { clientProfiles, companyUsers } from '../profiles';
@@ -22,10 +22,16 @@ import {
 } from '../shifts';
 import { demoDate } from '../clock';
 import { agencyExtras, extrasOf } from '../agency-home';
-import { specialistTariffsOf } from '../tariffs';
+import { clientCityOf, pricesIn, specialistTariffsOf } from '../tariffs';
 import { payFor } from '../ledger';
 import { recordDecision } from '../ledger-flow';
 import { worldMark } from '../store';
+
+/** What a new order costs the client and pays its specialist an hour at its class, as the catalogue says today. */
+function orderPrices(clientId: number, profession: string, level: string) {
+  const own = pricesIn(profession, clientCityOf(clientId), level);
+  return { client_price: own.client_price, pay_per_hour: own.specialist_net };
+}
 
 const nowIso = () => demoDate().toISOString();
 /** Places the client sees a specialist on. */
@@ -406,8 +412,7 @@ export const shiftsHandlers = [
           required_count: count,
           min_level: String(b.min_level ?? 'novice'),
           reason: typeof b.reason === 'string' ? b.reason : null,
-          client_price: baseRate(b.profession),
-          pay_per_hour: Math.round(baseRate(b.profession) * 0.72),
+          ...orderPrices(me.id, b.profession, String(b.min_level ?? 'novice')),
           cascade_state: 'searching',
           early_close_requested: false,
           assignments: [],
@@ -420,21 +425,30 @@ export const shiftsHandlers = [
     return HttpResponse.json({ created: created.map((s) => s.id) }, { status: 201 });
   }),
 
-  route('get', '/shifts/class-prices', { roles: ['client'] }, ({ query }) =>
-    HttpResponse.json(
-      classPrices({
-        profession: query.get('profession') ?? '',
-        from: query.get('shift_date') ?? almatyDay(1),
-        to: query.get('date_to') ?? query.get('shift_date') ?? almatyDay(1),
-        timeStart: query.get('time_start') ?? '09:00',
-        timeEnd: query.get('time_end') ?? '17:00',
-      }),
-    ),
-  ),
+  route('get', '/shifts/class-prices', { roles: ['client'] }, ({ me, query }) => {
+    const profession = query.get('profession') ?? '';
+    const city = clientCityOf(me.id);
+    return HttpResponse.json(
+      classPrices(
+        {
+          profession,
+          from: query.get('shift_date') ?? almatyDay(1),
+          to: query.get('date_to') ?? query.get('shift_date') ?? almatyDay(1),
+          timeStart: query.get('time_start') ?? '09:00',
+          timeEnd: query.get('time_end') ?? '17:00',
+        },
+        (level) => pricesIn(profession, city, level).client_price,
+      ),
+    );
+  }),
 
-  route('get', '/shifts/provider-options', { roles: 'signed-in' }, ({ query }) =>
-    HttpResponse.json(providerOptions(query.get('profession') ?? '', query.get('level'))),
-  ),
+  route('get', '/shifts/provider-options', { roles: 'signed-in' }, ({ me, query }) => {
+    const profession = query.get('profession') ?? '';
+    const level = query.get('level') ?? 'novice';
+    return HttpResponse.json(
+      providerOptions(profession, pricesIn(profession, clientCityOf(me.id), level).client_price),
+    );
+  }),
 
   route('get', '/shifts/:id', { roles: 'signed-in' }, ({ me, params }) => {
     const s = visible(params.id, me);

@@ -5,6 +5,8 @@ import { agencies, agencyRow } from '../../admin';
 import { agencyProfileJson, extrasOf } from '../../agency-home';
 import { pendingLinks, rosterLinks } from '../../agency-roster';
 import { detail } from '../../http';
+import { WITHHOLDING_PERCENT } from '../../platform-finance';
+import { pricesIn } from '../../tariffs';
 import { adminsOnly, fail, found, route } from '../../route';
 import { IIN_BIN, text } from './shared';
 
@@ -17,35 +19,30 @@ const cardOf = (agencyId: number) =>
 
 const agencyOf = (id: string | undefined) => found(agencies.find(Number(id)), 'Агентство не найдено');
 
-/** What the client pays an hour, by profession and the specialist's level; Astana pays a tenth more. */
-const hourlyPrices: Record<string, Record<string, number>> = {
-  Официант: { novice: 1800, pro: 2400 },
-  Повар: { novice: 2200, pro: 3000 },
-};
-const cityFactor: Record<string, number> = { Алматы: 1, Астана: 1.1 };
-/** The specialist keeps three quarters of the client's price; the agency's commission is on top of that. */
-const SPECIALIST_SHARE = 0.75;
+/** The tables a commission's preview runs over: the client's main professions in the two biggest cities. */
+const previewTables = ['Алматы', 'Астана'].flatMap((city) =>
+  ['Официант', 'Повар'].flatMap((profession) =>
+    ['novice', 'pro'].map((level) => ({ profession, city, level })),
+  ),
+);
 
+/** What the agency and the platform keep an hour of each table at a commission, from the prices in force. */
 function previewRows(commission: number) {
-  return Object.entries(cityFactor).flatMap(([city, factor]) =>
-    Object.entries(hourlyPrices).flatMap(([profession, byLevel]) =>
-      Object.entries(byLevel).map(([level, price]) => {
-        const client = Math.round(price * factor);
-        const pay = client * SPECIALIST_SHARE;
-        const agency = Math.round((pay * commission) / 100);
-        const platform = Math.round(client - pay - agency);
-        return {
-          profession,
-          level,
-          city,
-          client_price: client,
-          agency_amount: agency,
-          platform_amount: platform,
-          platform_percent: Math.round((platform / client) * 1000) / 10,
-        };
-      }),
-    ),
-  );
+  return previewTables.map(({ profession, city, level }) => {
+    const { client_price, specialist_net } = pricesIn(profession, city, level);
+    const gross = specialist_net / (1 - WITHHOLDING_PERCENT / 100);
+    const agency = Math.round(gross * (1 + commission / 100));
+    const platform = Math.round(client_price - agency);
+    return {
+      profession,
+      level,
+      city,
+      client_price,
+      agency_amount: agency,
+      platform_amount: platform,
+      platform_percent: Math.round((platform / client_price) * 1000) / 10,
+    };
+  });
 }
 
 const profileKeys = ['legal_name', 'address', 'contact_phone', 'contact_email'] as const;

@@ -6,7 +6,7 @@ import { adminsOnly, found, route } from '../../route';
 import { users } from '../../users';
 import { log, text } from './shared';
 import { demoDate, demoNow } from '../../clock';
-import { specialistProfessions } from '../../documents';
+import { professionsOf } from '../../documents';
 import { notifications } from '../../notifications';
 import { offlineCancellations } from '../../offline-cancellations';
 import { fullName } from '../../world';
@@ -58,7 +58,7 @@ const personName = (userId: number) => {
   const u = users.find(userId);
   return fullName(userId) || (u ? `${u.name} ${u.surname}` : '');
 };
-const professionOf = (userId: number) => specialistProfessions.value.get(userId)?.[0] ?? 'Официант';
+const professionOf = (userId: number) => professionsOf(userId)[0] ?? 'Официант';
 
 /** The administrator's view of an event: its live and cancelled registrations, hours to go until it is over. */
 function offlineJson({ registrations, ...t }: (typeof offlineTrainings.rows)[number]) {

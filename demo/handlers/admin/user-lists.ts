@@ -3,6 +3,7 @@
 import { HttpResponse } from 'msw';
 import { journal } from '../../admin-journal';
 import { listedUsers, listFacts } from '../../admin-user-list';
+import { readinessOf } from '../../documents';
 import { companyUsers } from '../../profiles';
 import { people } from '../../world';
 import { adminsOnly, route } from '../../route';
@@ -17,8 +18,10 @@ function listRow(u: DemoUser) {
   const f = listFacts.value.get(u.id) ?? {};
   const p = people.get(u.id);
   const professions = base.professions;
-  const required = f.docsRequired ?? 0;
-  const approved = Math.min(f.docsApproved ?? 0, required);
+  // a specialist whose documents the demo holds is counted from them, as her own screen counts
+  const docs = u.role === 'specialist' ? readinessOf(u.id) : null;
+  const required = docs?.required ?? f.docsRequired ?? 0;
+  const approved = Math.min(docs?.approved ?? f.docsApproved ?? 0, required);
   return {
     ...base,
     user_id: u.id,

@@ -58,10 +58,10 @@ describe('CreateShiftScreen', () => {
     await chooseProfession('Официант');
     await expandClasses();
     const pro = await screen.findByRole('radio', { name: /Профи/ });
-    expect(screen.getByRole('radio', { name: /Новичок/ })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('radio', { name: /Базовый/ })).toHaveAttribute('aria-checked', 'true');
     expect(pro).toHaveTextContent('1 исполнитель свободен на это время');
     expect(pro).toHaveTextContent('3 510 ₸/ч');
-    expect(screen.getByRole('radio', { name: /Новичок/ })).toHaveTextContent(
+    expect(screen.getByRole('radio', { name: /Базовый/ })).toHaveTextContent(
       '12 исполнителей свободны на это время · и ещё в 2 агентствах',
     );
     const rec = recordRequests();
@@ -275,7 +275,7 @@ describe('CreateShiftScreen', () => {
         await expandClasses();
         await userEvent.click(await screen.findByRole('radio', { name: /Профи/ }));
         await expandClasses();
-        await userEvent.click(await screen.findByRole('radio', { name: /Стандарт/ }));
+        await userEvent.click(await screen.findByRole('radio', { name: /Опытный/ }));
       },
       shown: '2 990 ₸/ч',
     },

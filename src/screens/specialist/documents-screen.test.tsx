@@ -17,13 +17,13 @@ describe('DocumentsScreen', () => {
   it('loads the three lists at once and shows the readiness, the blocked professions and every type', async () => {
     const rec = recordRequests();
     await renderScreen(DocumentsScreen, {}, { as: 'specialist' });
-    expect(await screen.findByText('2 из 6 обязательных')).toBeVisible();
+    expect(await screen.findByText('2 из 3 обязательных')).toBeVisible();
     expect((await rec.sent()).map((r) => r.path).sort()).toEqual([
       '/documents/me',
       '/documents/me/requirements',
       '/documents/types',
     ]);
-    expect(screen.getByRole('status')).toHaveTextContent('Пока не допускают к работе: Бармен, Хостес');
+    expect(screen.getByRole('status')).toHaveTextContent('Пока не допускают к работе: Бармен');
     const required = within(screen.getByRole('main'));
     expect(required.getByRole('heading', { name: 'Нужны для ваших профессий' })).toBeVisible();
     const sanitary = await card(/^Санитарный минимум: На проверке/);
@@ -41,6 +41,28 @@ describe('DocumentsScreen', () => {
       'обязательный',
     );
     expect(screen.queryByText(/^Кроме удостоверения личности/)).toBeNull();
+  });
+
+  it('counts a required code the catalogue lacks, which nothing can meet', async () => {
+    server.use(
+      http.get(`${API}/documents/me/requirements`, () =>
+        HttpResponse.json({
+          professions: [
+            {
+              profession: 'Хостес',
+              complete: false,
+              required_codes: ['id_card', 'hostess_course'],
+              missing_codes: ['hostess_course'],
+            },
+          ],
+          required_codes_union: ['id_card', 'hostess_course'],
+          complete: false,
+        }),
+      ),
+    );
+    await renderScreen(DocumentsScreen, {}, { as: 'specialist' });
+    expect(await screen.findByText('1 из 2 обязательных')).toBeVisible();
+    expect(screen.getByRole('status')).toHaveTextContent('Пока не допускают к работе: Хостес');
   });
 
   it('without professions or union only the identity card is required, and its hint shows', async () => {
@@ -68,7 +90,7 @@ describe('DocumentsScreen', () => {
     expect(screen.getByText('Сервер временно недоступен. Попробуйте чуть позже.')).toBeVisible();
     expect(screen.queryByText(/обязательных$/)).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
-    expect(await screen.findByText('2 из 6 обязательных')).toBeVisible();
+    expect(await screen.findByText('2 из 3 обязательных')).toBeVisible();
   });
 
   it('a type opens its upload with the current document; coming back without an upload reloads nothing', async () => {

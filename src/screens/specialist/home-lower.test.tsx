@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { specialistProfiles } from '../../../demo/profiles';
 import { API, server } from '../../test/msw-server';
 import { recordRequests } from '../../test/api-test-kit';
 import { renderScreen } from '../../test/render';
@@ -129,7 +130,15 @@ describe('the tax-deduction offer on the home', () => {
 });
 
 describe('the profile card and the quick links', () => {
-  it('shows the professions with the paused one, the ratings and the links', async () => {
+  it('shows the professions with a paused one, the ratings and the links', async () => {
+    // a profession of hers the platform keeps no prices for in her city
+    (specialistProfiles.value[1]!.profession_stats as unknown[]).push({
+      profession: 'Повар',
+      level: 'novice',
+      shifts_completed: 0,
+      knowledge_count: 0,
+      has_rates: false,
+    });
     await open();
     const professions = screen.getByRole('heading', { name: 'ПРОФЕССИИ' }).parentElement!;
     const rows = within(professions).getAllByRole('listitem');

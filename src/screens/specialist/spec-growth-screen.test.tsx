@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
+import { specialistProfiles } from '../../../demo/profiles';
 import { LocaleService } from '../../l10n/locale-service';
 import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
@@ -36,6 +37,14 @@ const growthPaths = [
 
 describe('SpecGrowthScreen: the professions', () => {
   it("asks for the profile and then each optional part, one after another, and shows Айгерим's professions", async () => {
+    // a profession of hers the platform keeps no prices for in her city
+    (specialistProfiles.value[1]!.profession_stats as unknown[]).push({
+      profession: 'Повар',
+      level: 'novice',
+      shifts_completed: 0,
+      knowledge_count: 0,
+      has_rates: false,
+    });
     const rec = recordRequests();
     await open();
     const waiter = await card('Официант');

@@ -120,7 +120,7 @@ describe('the loaded home', () => {
     await open();
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     await user.click(screen.getByRole('button', { name: `Принять: ${offer106}` }));
-    await user.click(screen.getByRole('button', { name: /^Отклонить: Повар/ }));
+    await user.click(screen.getByRole('button', { name: /^Отклонить: Официант, .*07:00–15:00/ }));
     expect(await screen.findByText('Предложение отклонено')).toBeVisible();
     await user.click(screen.getByRole('button', { name: `Принять: ${offer106}` }));
     expect(screen.getByRole('button', { name: `Принять: ${offer106}` })).toBeDisabled();

@@ -252,7 +252,7 @@ describe('the links against the demo agency', () => {
     expect(names(roster)).toEqual(['Айгерим Сапарова', 'Нурлан Абдрахманов']);
     expect(roster[1]).toMatchObject({
       onShiftNow: true,
-      docs: { approved: 4, required: 4 },
+      docs: { approved: 2, required: 2 },
       isFormer: false,
     });
     const all = await AgenciesService.listMySpecialists({ includeFormer: true });

@@ -166,7 +166,6 @@ describe('DocumentsService', () => {
     ).toEqual([
       ['Официант', true, []],
       ['Бармен', false, ['sanitary_minimum']],
-      ['Хостес', false, ['no_criminal_record', 'hostess_course', 'fluorography']],
     ]);
     expect(await DocumentsService.getMyReadiness()).toMatchObject({
       complete: false,

@@ -209,10 +209,12 @@ describe('the demo price catalogue', () => {
   it('the ladder has grids for several professions and cities', async () => {
     await signInAs(4);
     const info = await FinanceService.getSpecialistLevels();
-    expect(info.rules.map((r) => r.label)).toEqual(['Новичок', 'Стандарт', 'Профи', 'Элита']);
+    // the levels' one label, as every role names them
+    expect(info.rules.map((r) => r.label)).toEqual(['Базовый', 'Опытный', 'Профи', 'Мастер']);
     expect(new Set(info.grids.map((g) => g.city))).toEqual(new Set(['Алматы', 'Астана']));
     const waiter = info.grids.find((g) => g.profession === 'Официант' && g.city === 'Алматы')!;
-    expect(waiter.levels.map((l) => l.stepPercent)).toEqual([0, 8, 18, 30]);
+    // the steps of the specialist's own tariffs: 2 000, 2 100, 2 150 and 2 300 ₸ in hand
+    expect(waiter.levels.map((l) => l.stepPercent)).toEqual([0, 5, 7.5, 15]);
   });
 
   it('previews the derived columns, publishes new versions and refuses to delete a used price', async () => {

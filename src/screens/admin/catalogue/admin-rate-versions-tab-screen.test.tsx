@@ -145,7 +145,8 @@ describe('AdminRateVersionsTab', () => {
     onTestFinished(() => {
       Object.defineProperty(window, 'scrollY', { value: 0, configurable: true });
     });
-    const almaty = within(group).getAllByRole('button', { name: /^История цен/ })[0];
+    const card = within(group).getByRole('heading', { name: 'Алматы', level: 4 }).parentElement!;
+    const almaty = within(card).getByRole('button', { name: /^История цен/ });
     await userEvent.click(almaty);
     expect(within(group).getByRole('button', { name: 'Скрыть историю' })).toHaveAttribute(
       'aria-expanded',

@@ -76,8 +76,10 @@ describe('AdminUserDetailScreen', () => {
     expect(within(stats).getByText('33 смены')).toBeVisible();
     const shifts = region('История смен');
     expect(within(shifts).getByText('всего: 41')).toBeVisible();
-    expect(within(shifts).getByText('Показаны последние 20 из 41')).toBeVisible();
-    expect(within(shifts).getByText('Не вышел')).toBeVisible();
+    // her shifts of the shift world up to today: today's under way, the one she cancelled
+    expect(within(shifts).getByText(/^Показаны последние \d+ из 41$/)).toBeVisible();
+    expect(within(shifts).getByText('В процессе')).toBeVisible();
+    expect(within(shifts).getAllByText('Отменена')[0]).toBeVisible();
     const tests = region('Тесты обучения');
     expect(within(tests).getByText('Сдан')).toBeVisible();
     expect(within(tests).getByText('Попытки исчерпаны')).toBeVisible();

@@ -42,8 +42,9 @@ describe('the documents of the card', () => {
       .map((li) => li.textContent);
     expect(items[0]).toBe('ОфициантДопущен');
     expect(items[1]).toBe('БарменНе допущенСанитарный минимум');
-    expect(items[2]).toMatch(/^ХостесНе допущен.*Справка об отсутствии судимости.*hostess_course/);
-    expect(within(docs).getByText('Готово 3/4')).toBeVisible();
+    expect(items).toHaveLength(2);
+    // the same count as her own screen's "2 из 3 обязательных"
+    expect(within(docs).getByText('Готово 2/3')).toBeVisible();
     const pending = row(docs, 'Санитарный минимум');
     expect(within(pending).getByText('На проверке')).toBeVisible();
     expect(within(pending).getByText(/^Не распознан автоматически/)).toBeVisible();

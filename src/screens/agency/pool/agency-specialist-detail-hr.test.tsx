@@ -140,7 +140,7 @@ describe('generating a paper', { timeout: 30_000 }, () => {
     await waitFor(() => expect(titles(section)).toContain('Трудовой договор'));
     const form = await openForm(section, 'Трудовой договор');
     const rate = within(form).getByRole('textbox', { name: 'Ставка за услуги, ₸/час' });
-    expect(rate).toHaveValue('2200');
+    expect(rate).toHaveValue('2150');
     await userEvent.type(within(form).getByRole('textbox', { name: 'Номер документа' }), '   ');
     const rec = recordRequests();
     for (const typed of ['0', 'abc']) {

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { AdminService } from '../src/services/admin/admin-service';
+import { AgenciesService } from '../src/services/agency/agencies-service';
+import { DocumentsService } from '../src/services/documents/documents-service';
+import { TariffsService } from '../src/services/platform-catalogue/tariffs-service';
+import { signInAs } from '../src/test/session';
+import { userDocuments } from './documents';
+import { almatyDay, shifts } from './shifts';
+
+/** Her documents' readiness as her own screen counts it: the required codes not blocked by anything. */
+async function ownReadiness() {
+  const req = await DocumentsService.getMyRequirements();
+  const blocked = new Set(
+    req.professions.flatMap((p) => [
+      ...p.missingCodes,
+      ...p.expiredCodes,
+      ...p.pendingCodes,
+      ...p.rejectedCodes,
+    ]),
+  );
+  const required = new Set(['id_card', ...req.requiredCodesUnion]);
+  return { approved: [...required].filter((c) => !blocked.has(c)).length, required: required.size };
+}
+
+describe('one specialist, one record', () => {
+  it('gives Айгерим the same level, rate and record per profession on her tariffs, the agency card and the console', async () => {
+    await signInAs(1);
+    const tariffs = await TariffsService.getSpecialistTariffs();
+    await signInAs('agency');
+    const card = await AgenciesService.getSpecialistDetail(1);
+    await signInAs('admin');
+    const admin = await AdminService.getUserDetail(1);
+
+    const ownRates = tariffs.map((t) => [t.profession, t.level, t.rate]);
+    expect(ownRates).toEqual([
+      ['Официант', 'pro', 2150],
+      ['Бармен', 'standard', 2426],
+    ]);
+    expect(card.professionRates.map((r) => [r.profession, r.level, r.ratePerHour])).toEqual(ownRates);
+    expect(card.professionRates.every((r) => r.hasTariff)).toBe(true);
+    const stats = admin.professionStats.map((s) => [s.profession, s.level.toLowerCase(), s.shiftsCompleted]);
+    expect(card.professionRates.map((r) => [r.profession, r.level, r.shiftsCompleted])).toEqual(stats);
+  });
+
+  it('counts her documents alike for her, the agency and the console, and follows an approval', async () => {
+    await signInAs(1);
+    const own = await ownReadiness();
+    expect(own).toEqual({ approved: 2, required: 3 });
+    await signInAs('agency');
+    const card = await AgenciesService.getSpecialistDetail(1);
+    expect([card.docs.approved, card.docs.required]).toEqual([own.approved, own.required]);
+    await signInAs('admin');
+    const row = (await AdminService.listUsers('specialist', { search: 'Сапарова' })).find(
+      (r) => r.userId === 1,
+    )!;
+    expect([row.docsApproved, row.docsRequired]).toEqual([own.approved, own.required]);
+
+    // her sanitary minimum approved: every role reads the new count
+    Object.assign(userDocuments.find(3)!, { status: 'APPROVED', valid_until: almatyDay(300) });
+    await signInAs(1);
+    expect(await ownReadiness()).toEqual({ approved: 3, required: 3 });
+    await signInAs('agency');
+    expect((await AgenciesService.getSpecialistDetail(1)).docs.approved).toBe(3);
+    await signInAs('admin');
+    const after = (await AdminService.listUsers('specialist', { search: 'Сапарова' })).find(
+      (r) => r.userId === 1,
+    )!;
+    expect(after.docsApproved).toBe(3);
+  });
+
+  it("lists on the console's card her shifts of the shift world, newest first", async () => {
+    await signInAs('admin');
+    const activity = await AdminService.getUserActivity(1);
+    const held = shifts.rows
+      .filter((s) => s.date <= almatyDay(0))
+      .flatMap((s) =>
+        s.assignments
+          .filter((a) => a.specialist_user_id === 1 && a.status !== 'offered')
+          .map((a) => `${s.date} ${s.time_start} ${s.profession} ${s.client_name} ${a.status}`),
+      )
+      .sort()
+      .reverse();
+    const seen = activity.shifts.map(
+      (s) =>
+        `${s.date} ${s.timeStart.slice(0, 5)} ${s.profession} ${s.clientCompany} ${s.status === 'confirmed' ? 'accepted' : s.status}`,
+    );
+    expect(seen).toEqual(held);
+    expect(seen).toContain(`${almatyDay(0)} 08:00 Официант ТОО «Алатау Сервис» in_progress`);
+  });
+});

@@ -1,0 +1,173 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { scrollUntilShown, setUpHarness, WIDE } from './harness';
+import {
+  enterAsAdmin,
+  enterAsAgency,
+  enterAsSpecialist,
+  openPoolCard,
+  setUpPin,
+  signInAsClient,
+} from './road';
+
+const h = setUpHarness({ at: '12:00' });
+
+const NAME = 'Айгерим Сапарова';
+const PROFESSIONS = ['Официант', 'Бармен'];
+/** A number as the screens group it: "2 150" with a plain or a narrow space. */
+const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+$)/g, '[\\s\\u00a0\\u202f]');
+
+type Record = { level: string; shifts: number; rate: number };
+
+/** Her own level, rate (her tariffs) and shifts (her growth tab) by profession. */
+async function ownRecords(page: Page): Promise<Map<string, Record>> {
+  const records = new Map<string, Record>();
+  await page.getByRole('button', { name: 'Рост' }).click();
+  const shifts = new Map<string, number>();
+  for (const p of PROFESSIONS) {
+    const card = page.getByRole('article', { name: p });
+    await card.getByText(/^\d+ смен\S* · /).waitFor();
+    shifts.set(p, Number(/^(\d+) смен/.exec(await card.getByText(/^\d+ смен\S* · /).innerText())![1]));
+  }
+  await page.getByRole('button', { name: 'Главная' }).click();
+  await page
+    .getByRole('navigation', { name: 'Быстрые ссылки' })
+    .getByRole('button', { name: 'Тарифы' })
+    .click();
+  await page.getByRole('heading', { name: 'Мои тарифы' }).waitFor();
+  for (const p of PROFESSIONS) {
+    const card = page.getByRole('article').filter({ has: page.getByRole('heading', { name: p }) });
+    const level = /Ваш уровень: (\S+)/.exec(await card.getByText(/^Ваш уровень: /).innerText())![1]!;
+    const current = await card.locator('li[aria-current="true"]').innerText();
+    const rate = Number(/(\d[\d\s\u00a0\u202f]*)\s?₸/.exec(current)![1]!.replace(/\D/g, ''));
+    records.set(p, { level, shifts: shifts.get(p)!, rate });
+  }
+  await page.getByRole('button', { name: 'Назад' }).click();
+  return records;
+}
+
+/** "2 из 3 обязательных" of her documents screen, as [approved, required]. */
+async function ownReadiness(page: Page): Promise<[number, number]> {
+  await page.getByRole('button', { name: 'Настройки' }).click();
+  await page.getByRole('button', { name: 'Мои документы' }).click();
+  const line = page.getByText(/^\d+ из \d+ обязательных$/);
+  await line.waitFor();
+  const [, a, r] = /^(\d+) из (\d+)/.exec(await line.innerText())!;
+  return [Number(a), Number(r)];
+}
+
+const readiness = (r: [number, number]) => `Готово ${r[0]}/${r[1]}`;
+
+async function openAdminCard(page: Page): Promise<Locator> {
+  await page
+    .getByRole('navigation', { name: 'Разделы' })
+    .getByRole('button', { name: 'Пользователи' })
+    .click();
+  const search = page.getByRole('textbox', { name: 'Имя, фамилия, телефон, ИИН' });
+  await search.fill('Сапарова');
+  await search.press('Enter');
+  const row = page
+    .getByRole('list', { name: 'Специалисты' })
+    .getByRole('button', { name: /Айгерим Сапарова|Сапарова Айгерим/ })
+    .first();
+  await row.waitFor();
+  return row;
+}
+
+/** The client's tariffs card of a profession, from the finance tab. */
+async function clientTariff(page: Page, profession: string) {
+  await page.getByRole('button', { name: /^Финансы/ }).click();
+  await page.getByRole('button', { name: 'Тарифы' }).click();
+  await page.getByRole('heading', { name: 'Тарифы', level: 1 }).waitFor();
+  return page.getByRole('article').filter({ has: page.getByRole('heading', { name: profession }) });
+}
+
+describe('one specialist and one catalogue, seen by every role', () => {
+  it('her level, rate and shifts by profession and her document readiness agree for her, the agency and the console', async () => {
+    const spec = await h().open(WIDE);
+    await enterAsSpecialist(spec.page);
+    const own = await ownRecords(spec.page);
+    console.log('her records:', [...own]);
+    // her waiter's rate is the one her shifts pay
+    expect(own.get('Официант')).toMatchObject({ level: 'Профи', rate: 2150 });
+    expect(own.get('Бармен')!.level).toBe('Опытный');
+    const docs = await ownReadiness(spec.page);
+    expect(docs[1]).toBeGreaterThan(docs[0]);
+
+    // the agency's card: the same level, shifts and rate a profession, the same count of documents
+    const agency = await h().open(WIDE);
+    await enterAsAgency(agency.page);
+    await openPoolCard(agency.page, NAME);
+    const rates = agency.page.getByRole('region', { name: 'СТАВКА ПО ПРОФЕССИЯМ' });
+    await rates.getByText(/₸\/ч$/).first().waitFor();
+    const rateText = await rates.innerText();
+    console.log('agency rates:', rateText);
+    for (const [p, r] of own)
+      expect(rateText).toMatch(
+        new RegExp(`${p}\\s+${r.level}\\s+${r.shifts} смен\\S* · [\\d,]+ ч\\s+${grouped(r.rate)}\\s₸/ч`),
+      );
+    expect(rateText).not.toContain('тариф не задан');
+    await agency.page
+      .getByRole('region', { name: 'Проверка документов' })
+      .getByText(readiness(docs))
+      .waitFor();
+
+    // the console: the list's documents pill, the card's professions and documents
+    const admin = await h().open(WIDE);
+    await enterAsAdmin(admin.page);
+    const row = await openAdminCard(admin.page);
+    expect(await row.innerText()).toContain(`📄 ${docs[0]}/${docs[1]}`);
+    await row.click();
+    const stats = admin.page.getByRole('region', { name: 'Статистика по профессиям' });
+    await stats
+      .getByText(/^\d+ смен/)
+      .first()
+      .waitFor();
+    const statsText = await stats.innerText();
+    console.log('console stats:', statsText);
+    for (const [p, r] of own) expect(statsText).toMatch(new RegExp(`${r.level}\\s+${p}\\s+${r.shifts} смен`));
+    await admin.page.getByRole('region', { name: 'Документы' }).getByText(readiness(docs)).waitFor();
+  });
+
+  it("a bartender's base price the admin publishes from today is the client's price from then on", async () => {
+    const client = await h().open(WIDE);
+    await signInAsClient(client.page);
+    await setUpPin(client.page);
+    await client.page.getByRole('heading', { name: 'Сегодня', exact: true }).waitFor();
+    const before = await clientTariff(client.page, 'Бармен');
+    await before.getByText(/^от .* ₸$/).waitFor();
+    const was = await before.getByText(/^от .* ₸$/).innerText();
+    expect(was).not.toMatch(/3\s?400/);
+
+    const admin = await h().open(WIDE);
+    await enterAsAdmin(admin.page);
+    await admin.page.getByRole('navigation').getByRole('button', { name: 'Финансы' }).click();
+    await admin.page.getByRole('tablist', { name: 'Финансы' }).getByRole('tab', { name: 'Цены' }).click();
+    await admin.page.getByRole('tab', { name: 'Ставки', selected: true }).waitFor();
+    const bar = admin.page.locator('[data-anchor="p:Бармен"]').locator('..');
+    const almaty = bar.getByRole('heading', { name: 'Алматы', level: 4 }).locator('..');
+    await scrollUntilShown(admin.page, almaty);
+    // the table's base price is what the client was shown
+    await almaty
+      .getByRole('table', { name: 'Цены: Алматы' })
+      .getByRole('row', { name: /Базовый/ })
+      .getByText(was.replace(/^от | ₸$/g, ''))
+      .waitFor();
+    await almaty.getByRole('button', { name: 'Изменить цены' }).click();
+    await admin.page.getByRole('heading', { name: 'Бармен · Алматы' }).waitFor();
+    await admin.page.getByRole('textbox', { name: 'Базовый, Заказчику' }).fill('3400');
+    const publish = admin.page.getByRole('button', { name: /^Опубликовать с / });
+    await expect.poll(() => publish.isEnabled(), { timeout: 5000 }).toBe(true);
+    await publish.click();
+    await admin.page
+      .getByRole('dialog', { name: 'Опубликовать цены?' })
+      .getByRole('button', { name: 'Опубликовать' })
+      .click();
+    await admin.page.getByText('Опубликовано цен: 1').waitFor();
+
+    // the client's tariffs opened again
+    await client.page.getByRole('button', { name: 'Назад' }).click();
+    const after = await clientTariff(client.page, 'Бармен');
+    await after.getByText(/^от 3\s?400 ₸$/).waitFor();
+  });
+});
