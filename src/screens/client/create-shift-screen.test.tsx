@@ -185,6 +185,8 @@ describe('CreateShiftScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Готово' }));
     expect(await screen.findByRole('button', { name: 'Начало: 16:50' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'Конец: 17:50' })).toBeVisible();
+    expect(screen.getByText('Конец перенесён на 17:50, через час после начала')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Конец: 17:50' })).toBeVisible();
   });
 
   it('shows the peak days of the range and the rate of the only provider when there are no classes', async () => {

@@ -1,4 +1,5 @@
 // The order's period and working hours: two date fields, two time fields and their summary lines.
+import { useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import CalendarIcon from '@mui/icons-material/CalendarMonthOutlined';
 import ClockIcon from '@mui/icons-material/AccessTimeOutlined';
@@ -32,6 +33,7 @@ export type ScheduleFieldsProps = {
 export function ScheduleFields({ schedule, clock, onChange, disabled }: ScheduleFieldsProps) {
   const length = shiftLength(schedule.start, schedule.end);
   const days = daysCount(schedule.startDate, schedule.endDate);
+  const [endMoved, setEndMoved] = useState(false);
 
   const handleDateFrom = async () => {
     const today = almatyToday(clock());
@@ -72,6 +74,7 @@ export function ScheduleFields({ schedule, clock, onChange, disabled }: Schedule
       start: t,
       end: { hour: (t.hour + 1) % 24, minute: t.minute },
     });
+    setEndMoved(true);
   };
 
   const handleTimeEnd = async () => {
@@ -80,7 +83,9 @@ export function ScheduleFields({ schedule, clock, onChange, disabled }: Schedule
       initial: schedule.end,
       step: orderMinuteStep,
     });
-    if (t) onChange({ ...schedule, end: t });
+    if (!t) return;
+    onChange({ ...schedule, end: t });
+    setEndMoved(false);
   };
 
   return (
@@ -134,6 +139,14 @@ export function ScheduleFields({ schedule, clock, onChange, disabled }: Schedule
               tr({ ru: ' (через полночь)', kk: ' (түн ортасынан асады)' })}
           </Typography>
         )}
+        {/* a new start moves the end with it: said where the eye is, and to a screen reader */}
+        <Typography variant="text13" role="status" sx={{ color: AppColors.orange, mt: endMoved ? 0.5 : 0 }}>
+          {endMoved &&
+            tr({
+              ru: `Конец перенесён на ${fmtTime(schedule.end)}, через час после начала`,
+              kk: `Аяқталуы ${fmtTime(schedule.end)} уақытына, басталғаннан кейін бір сағатқа ауыстырылды`,
+            })}
+        </Typography>
       </Box>
     </>
   );
