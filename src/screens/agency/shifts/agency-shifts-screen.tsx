@@ -100,7 +100,7 @@ export function AgencyShiftsPage({ access, today = almatyToday }: AgencyShiftsPa
 
   return (
     <MaxWidthBody
-      maxWidth={420}
+      maxWidth={900}
       sx={{
         px: 1.5,
         py: 1.5,
