@@ -5,6 +5,7 @@ import { addDays, addMonths, format, isSameDay, isSameMonth, startOfMonth, type 
 import { dateLocale } from '../../utils/date-locale';
 import { rootTextScale } from '../../platform/text-measure';
 import { isRu, useAppLocalizations } from '../../l10n/app-localizations';
+import { monthName as calendarMonth } from '../../l10n/month-names';
 import { tr, type Texts } from '../../l10n/tr';
 import { CalendarDayCell, CalendarDays, CalendarFrame, type CalendarDot } from './shift-calendar-day';
 
@@ -39,21 +40,6 @@ const weekdays: Texts[] = [
   { ru: 'Пт', kk: 'Жм' },
   { ru: 'Сб', kk: 'Сб' },
   { ru: 'Вс', kk: 'Жс' },
-];
-
-const months: Texts[] = [
-  { ru: 'Январь', kk: 'Қаңтар' },
-  { ru: 'Февраль', kk: 'Ақпан' },
-  { ru: 'Март', kk: 'Наурыз' },
-  { ru: 'Апрель', kk: 'Сәуір' },
-  { ru: 'Май', kk: 'Мамыр' },
-  { ru: 'Июнь', kk: 'Маусым' },
-  { ru: 'Июль', kk: 'Шілде' },
-  { ru: 'Август', kk: 'Тамыз' },
-  { ru: 'Сентябрь', kk: 'Қыркүйек' },
-  { ru: 'Октябрь', kk: 'Қазан' },
-  { ru: 'Ноябрь', kk: 'Қараша' },
-  { ru: 'Декабрь', kk: 'Желтоқсан' },
 ];
 
 /** A horizontal drag that ends faster than this (px/s) pages the month. */
@@ -171,7 +157,7 @@ export function ShiftCalendar({ dots, onDayTap, selected, today, describeDots }:
     else if (v > swipeVelocity) page(-1);
   };
 
-  const monthName = `${tr(months[month.getMonth()])} ${month.getFullYear()}`;
+  const monthName = `${calendarMonth(month.getMonth())} ${month.getFullYear()}`;
   return (
     <CalendarFrame>
       <div className="calendar-head">

@@ -7,6 +7,7 @@ import { AppColors } from '../../../config/app-colors';
 import { iconSize } from '../../../config/app-typography';
 import { LocaleService } from '../../../l10n/locale-service';
 import { plural } from '../../../l10n/plural';
+import { monthName } from '../../../l10n/month-names';
 import { tr, type Texts } from '../../../l10n/tr';
 import type { AgencyLevelConfig } from '../../../services/agency/agency-profile-models';
 import { moneyFmt, roundHalfAwayFromZero } from '../../../utils/format';
@@ -18,21 +19,6 @@ const builtInNames: Record<string, Texts> = {
   PARTNER: { ru: 'Партнёр', kk: 'Серіктес' },
   ELITE: { ru: 'Элитный', kk: 'Элиталық' },
 };
-
-const monthNames: readonly Texts[] = [
-  { ru: 'Январь', kk: 'Қаңтар' },
-  { ru: 'Февраль', kk: 'Ақпан' },
-  { ru: 'Март', kk: 'Наурыз' },
-  { ru: 'Апрель', kk: 'Сәуір' },
-  { ru: 'Май', kk: 'Мамыр' },
-  { ru: 'Июнь', kk: 'Маусым' },
-  { ru: 'Июль', kk: 'Шілде' },
-  { ru: 'Август', kk: 'Тамыз' },
-  { ru: 'Сентябрь', kk: 'Қыркүйек' },
-  { ru: 'Октябрь', kk: 'Қазан' },
-  { ru: 'Ноябрь', kk: 'Қараша' },
-  { ru: 'Декабрь', kk: 'Желтоқсан' },
-];
 
 export function levelColor(code: string): string {
   switch (code) {
@@ -81,7 +67,7 @@ export function turnoverFmt(x: number): string {
   return String(roundHalfAwayFromZero(x));
 }
 
-export const monthNominative = (today: Date): string => tr(monthNames[today.getMonth()]!);
+export const monthNominative = (today: Date): string => monthName(today.getMonth());
 
 export type LevelCardProps = {
   currentLevel: string;

@@ -2,6 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { AppColors, StatusTones, type StatusTone } from '../../../config/app-colors';
 import { professionLabel } from '../../../l10n/data-labels';
 import { currentLocalizations } from '../../../l10n/app-localizations';
+import { monthName } from '../../../l10n/month-names';
 import { LocaleService } from '../../../l10n/locale-service';
 import { tr } from '../../../l10n/tr';
 import { formatServerDate } from '../../../utils/almaty-clock';
@@ -50,37 +51,7 @@ const percentText = (p: number) => String(roundHalfAwayFromZero(p));
 
 const pick = <T,>(t: { ru: T; kk: T }): T => (LocaleService.code === 'kk' ? t.kk : t.ru);
 
-export const monthNames = () =>
-  pick({
-    ru: [
-      'Январь',
-      'Февраль',
-      'Март',
-      'Апрель',
-      'Май',
-      'Июнь',
-      'Июль',
-      'Август',
-      'Сентябрь',
-      'Октябрь',
-      'Ноябрь',
-      'Декабрь',
-    ],
-    kk: [
-      'Қаңтар',
-      'Ақпан',
-      'Наурыз',
-      'Сәуір',
-      'Мамыр',
-      'Маусым',
-      'Шілде',
-      'Тамыз',
-      'Қыркүйек',
-      'Қазан',
-      'Қараша',
-      'Желтоқсан',
-    ],
-  });
+export const monthNames = () => Array.from({ length: 12 }, (_, i) => monthName(i));
 
 const ruMonthsOf = [
   'января',
