@@ -1,6 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { Box, Button, IconButton, InputBase, Typography } from '@mui/material';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import { Box, IconButton, InputBase } from '@mui/material';
 import PhotoCameraOutlinedIcon from '@mui/icons-material/PhotoCameraOutlined';
 import PhotoLibraryOutlinedIcon from '@mui/icons-material/PhotoLibraryOutlined';
 import SendIcon from '@mui/icons-material/Send';
@@ -10,6 +9,7 @@ import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import { HoldToRecordButton, RecordingIndicator } from './hold-to-record-button';
 import { ReplyQuote } from './reply-quote';
+import { KeptUploadRow } from '../kit/kept-upload-row';
 import { LazyTooltip } from '../kit/lazy-tooltip';
 
 /** The quote row above the field: a reply target or the message being edited. */
@@ -53,27 +53,7 @@ function FailedUploadRow({ upload, sending, onResend, onDrop }: FailedUploadRowP
       ? tr({ ru: 'Аудиосообщение не отправлено', kk: 'Аудиохабарлама жіберілмеді' })
       : tr({ ru: 'Фото не отправлено', kk: 'Фото жіберілмеді' });
   return (
-    <Box
-      role="group"
-      aria-label={what}
-      sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 1, px: 1.5, pt: 1 }}
-    >
-      <ErrorOutlineIcon aria-hidden sx={{ color: AppColors.error }} />
-      <Box sx={{ flex: '1 1 160px', minWidth: 0 }}>
-        <Typography variant="strong13" sx={{ color: AppColors.navy }}>
-          {what}
-        </Typography>
-        <Typography variant="text12" role="alert" sx={{ color: AppColors.error, overflowWrap: 'anywhere' }}>
-          {upload.error}
-        </Typography>
-      </Box>
-      <Button size="small" disabled={sending} onClick={onDrop} sx={{ color: AppColors.hint }}>
-        {tr({ ru: 'Удалить', kk: 'Жою' })}
-      </Button>
-      <Button size="small" variant="outlined" disabled={sending} onClick={onResend}>
-        {tr({ ru: 'Отправить снова', kk: 'Қайта жіберу' })}
-      </Button>
-    </Box>
+    <KeptUploadRow what={what} error={upload.error} sending={sending} onResend={onResend} onDrop={onDrop} />
   );
 }
 

@@ -231,6 +231,36 @@ describe('uploading for the specialist', () => {
     expect(await posts(rec)).toEqual([]);
   });
 
+  it.each([
+    {
+      name: 'no connection',
+      answer: () => HttpResponse.error(),
+      text: 'Нет соединения. Проверьте интернет и попробуйте снова.',
+    },
+    {
+      name: 'a refusal',
+      answer: () => HttpResponse.json({ detail: 'Файл повреждён' }, { status: 422 }),
+      text: 'Файл повреждён',
+    },
+  ])('keeps the file of a failed upload ($name) and sends the same bytes again', async ({ answer, text }) => {
+    picks.file.mockResolvedValue({ fileName: 'med.pdf', blob: pdf() });
+    server.use(http.post(`${API}/agencies/me/specialists/1/documents/upload`, answer, { once: true }));
+    const rec = recordRequests();
+    const docs = await open(1);
+    await userEvent.click(within(docs).getByRole('button', { name: 'Загрузить документ за спеца' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Медицинская книжка' }));
+    const kept = await screen.findByRole('group', { name: /^Документ не загружен: Медицинская книжка/ });
+    expect(within(kept).getByRole('alert')).toHaveTextContent(text);
+    await userEvent.click(within(kept).getByRole('button', { name: 'Отправить снова' }));
+    expect(await screen.findByRole('dialog', { name: 'Документ загружен' })).toBeVisible();
+    expect(screen.queryByRole('group', { name: /^Документ не загружен/ })).toBeNull();
+    expect(picks.file).toHaveBeenCalledTimes(1);
+    const [first, again] = await posts(rec);
+    expect([again!.path, again!.form!.get('type_code')]).toEqual([first!.path, 'med_book']);
+    const bytes = async (r: typeof first) => (r!.form!.get('file') as Blob).text();
+    expect(await bytes(again)).toBe(await bytes(first));
+  });
+
   it('renews an expired session once and sends the same file again', async () => {
     picks.file.mockResolvedValue({ fileName: 'med.pdf', blob: pdf() });
     let first = true;

@@ -20,16 +20,22 @@ import {
   showUploadResult,
 } from '../../../widgets/agency/pool/agency-spec-doc-dialogs';
 import { showAppToast } from '../../../widgets/kit/app-toast';
+import { errorText, isMalformedAnswer } from '../../../widgets/kit/error-text';
 import { openFileBytes } from '../../../widgets/kit/file-delivery';
+import { KeptUploadRow } from '../../../widgets/kit/kept-upload-row';
+import type { UploadFile } from '../../../services/api-client';
 import { useAction } from '../../../widgets/kit/use-action';
 import type { SpecDocs } from './use-spec-docs';
 
 export type SpecDocsBlockProps = { card: AgencySpecDetail; state: SpecDocs };
 
+type KeptUpload = { type: DocumentType; file: UploadFile; error: string };
+
 export function SpecDocsBlock({ card, state }: SpecDocsBlockProps) {
   const docAction = useAction();
   const uploadFlow = useAction();
   const [uploading, setUploading] = useState(false);
+  const [kept, setKept] = useState<KeptUpload | null>(null);
   const today = new Date();
   const { docs, requirements, typeByCode } = state;
 
@@ -86,20 +92,41 @@ export function SpecDocsBlock({ card, state }: SpecDocsBlockProps) {
         showAppToast(problem ?? '');
         return;
       }
-      setUploading(true);
-      let answer;
-      try {
-        answer = await DocumentsService.uploadDocumentForSpec(
-          { blob: picked.blob, fileName: picked.fileName },
-          card.specialistUserId,
-          type.code,
-        );
-      } finally {
-        if (isMounted()) setUploading(false);
-      }
+      await send({ type, file: { blob: picked.blob, fileName: picked.fileName } }, isMounted);
+    });
+
+  // A failed upload keeps its file beside the list, to be sent again without picking it once more.
+  const send = async (upload: Omit<KeptUpload, 'error'>, isMounted: () => boolean) => {
+    setUploading(true);
+    let answer;
+    try {
+      answer = await DocumentsService.uploadDocumentForSpec(
+        upload.file,
+        card.specialistUserId,
+        upload.type.code,
+      );
+    } catch (e) {
       if (!isMounted()) return;
-      void state.reload();
-      await showUploadResult(type, answer);
+      // an unreadable answer may well be stored: the list says what the server holds
+      if (isMalformedAnswer(e)) {
+        setKept(null);
+        void state.reload();
+        throw e;
+      }
+      setKept({ ...upload, error: errorText(e) });
+      return;
+    } finally {
+      if (isMounted()) setUploading(false);
+    }
+    if (!isMounted()) return;
+    setKept(null);
+    void state.reload();
+    await showUploadResult(upload.type, answer);
+  };
+
+  const handleResend = () =>
+    void uploadFlow.run(async (isMounted) => {
+      if (kept) await send(kept, isMounted);
     });
 
   const actions = {
@@ -130,6 +157,18 @@ export function SpecDocsBlock({ card, state }: SpecDocsBlockProps) {
         onRetry={() => void state.reload()}
         onUpload={handleUpload}
       />
+      {kept && (
+        <KeptUploadRow
+          what={tr({
+            ru: `Документ не загружен: ${kept.type.nameRu}`,
+            kk: `Құжат жүктелмеді: ${kept.type.nameKz || kept.type.nameRu}`,
+          })}
+          error={kept.error}
+          sending={uploading || uploadFlow.busy}
+          onResend={handleResend}
+          onDrop={() => setKept(null)}
+        />
+      )}
     </>
   );
 }
