@@ -12,9 +12,18 @@ export type Table<T extends Row> = {
   nextId: () => number;
 };
 
+// A table or value is seeded on its first use, not as its module loads: a seed that reads another area's
+// table then finds that module loaded, whatever order the modules were imported in. resetDb() seeds
+// them all again at once, in the order they were declared.
 export function table<T extends Row>(seed: () => T[]): Table<T> {
+  let rows: T[] | null = null;
   const t: Table<T> = {
-    rows: [],
+    get rows() {
+      return (rows ??= seed());
+    },
+    set rows(next) {
+      rows = next;
+    },
     find: (id) => t.rows.find((r) => r.id === id),
     nextId: () => t.rows.reduce((m, r) => Math.max(m, r.id), 0) + 1,
     insert: (row) => {
@@ -28,11 +37,9 @@ export function table<T extends Row>(seed: () => T[]): Table<T> {
       return t.rows.length !== n;
     },
   };
-  const reset = () => {
-    t.rows = seed();
-  };
-  reset();
-  resets.push(reset);
+  resets.push(() => {
+    rows = seed();
+  });
   return t;
 }
 
@@ -52,9 +59,19 @@ export function rowMaker<T, K extends keyof T>(defaults: () => Pick<T, K>) {
 
 /** A single mutable value of the demo world (settings, counters). */
 export function state<T>(seed: () => T): { value: T } {
-  const s = { value: seed() };
+  let seeded = false;
+  let value: T;
+  const s = {
+    get value(): T {
+      if (!seeded) [value, seeded] = [seed(), true];
+      return value;
+    },
+    set value(next: T) {
+      [value, seeded] = [next, true];
+    },
+  };
   resets.push(() => {
-    s.value = seed();
+    [value, seeded] = [seed(), true];
   });
   return s;
 }

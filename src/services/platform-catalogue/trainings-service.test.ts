@@ -146,7 +146,7 @@ describe('the demo trainings', () => {
 
   it('registering and cancelling change the seats', async () => {
     await signInAs(6);
-    const [event] = await OfflineTrainingsService.list();
+    const event = (await OfflineTrainingsService.list()).find((e) => e.canRegister && !e.isRegistered)!;
     expect(event).toMatchObject({ isRegistered: false });
     const seats = event.seatsLeft;
     expect(await OfflineTrainingsService.register(event.id)).toMatchObject({
