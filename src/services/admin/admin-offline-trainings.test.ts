@@ -30,7 +30,7 @@ describe('the offline trainings of the demo', () => {
 
   it('shows a specialist who cancelled among the cancelled, and cancels an event with notice', async () => {
     await signInAs(6);
-    const [event] = await OfflineTrainingsService.list();
+    const event = (await OfflineTrainingsService.list()).find((e) => e.canRegister && !e.isRegistered)!;
     await OfflineTrainingsService.register(event.id);
     await OfflineTrainingsService.cancel(event.id);
     await signInAs('admin');
