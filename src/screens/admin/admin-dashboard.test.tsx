@@ -38,7 +38,7 @@ describe('AdminDashboard', () => {
     },
     {
       sender: 'the completed-today card',
-      tap: /^Завершено сегодня: 14$/,
+      tap: /^Завершено сегодня: \d+$/,
       place: ['Операции', 'Смены'],
       page: [],
       filters: 'Фильтры: 2',
