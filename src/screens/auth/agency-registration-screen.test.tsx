@@ -160,6 +160,8 @@ describe("AgencyRegisterScreen, the browser's Back on step 1", () => {
     expect(field('Имя')).toHaveValue('Жанар');
     expect(navigator.depth).toBe(2);
 
+    // the next Back comes in a later task than the answer, as a user's does
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     act(() => void navigator.maybePop());
     dialog = await screen.findByRole('dialog', { name: 'Выйти без сохранения?' });
     await user.click(within(dialog).getByRole('button', { name: 'Выйти' }));

@@ -1,6 +1,6 @@
 // The specialist's tax questionnaire: citizenship and the facts that change what the agency withholds.
 // Each answer goes to the agency as a fact to check; the line under each question tells its state.
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import {
   Button,
   Divider,
@@ -89,6 +89,8 @@ function TaxQuestionnaire({ profile, onDone, onSaved }: TaxQuestionnaireProps) {
   // handed over to the opener: the form stays locked while it moves on
   const [handedOver, setHandedOver] = useState(false);
   const saving = save.busy || handedOver;
+  // the body of the answers just saved: the form stays open, and a second tap on them saves nothing
+  const savedBody = useRef<string | null>(null);
 
   const handleSave = () => {
     const missing = missingAnswer(form.values);
@@ -97,8 +99,13 @@ function TaxQuestionnaire({ profile, onDone, onSaved }: TaxQuestionnaireProps) {
       form.fail(missing.field, tr(missing.text));
       return;
     }
+    const body = saveBody(form.values);
+    if (JSON.stringify(body) === savedBody.current) {
+      showPlainSnack(tr({ ru: 'Ответы сохранены', kk: 'Жауаптар сақталды' }));
+      return;
+    }
     void save.run(async (isMounted) => {
-      const saved = await TaxProfileService.save(saveBody(form.values));
+      const saved = await TaxProfileService.save(body);
       if (!isMounted()) return;
       showPlainSnack(tr({ ru: 'Ответы сохранены', kk: 'Жауаптар сақталды' }));
       if (onDone) {
@@ -107,6 +114,7 @@ function TaxQuestionnaire({ profile, onDone, onSaved }: TaxQuestionnaireProps) {
         return;
       }
       const next = answersFrom(saved);
+      savedBody.current = JSON.stringify(saveBody(next));
       for (const key of Object.keys(next) as (keyof TaxAnswers)[]) form.set(key, next[key]);
       onSaved(saved);
     });

@@ -14,7 +14,7 @@ export type ConfirmOptions = {
 
 let nextId = 1;
 
-/** Asks before an action; true only when the user confirmed. */
+/** Asks before an action; true only when the user confirmed (false for a second ask of an open question). */
 export async function confirmAction({
   title,
   message,
@@ -50,7 +50,8 @@ export async function confirmAction({
         </DialogActions>
       </>
     ),
-    { labelledBy: titleId },
+    // the same question twice (a double tap) is asked once
+    { labelledBy: titleId, once: JSON.stringify(['confirm', title, message, confirmLabel, cancelLabel]) },
   );
   return answer === true;
 }

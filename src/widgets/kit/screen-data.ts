@@ -143,7 +143,9 @@ function started<T>(p: LoadProgress<T>): LoadProgress<T> {
 
 /**
  * `useScreenData` with a reload that settles once its answer (or failure) is in, for an action that must
- * see the fresh data before it goes on. Those waiting go on as the answer is applied.
+ * see the fresh data before it goes on. Those waiting go on once the answer is drawn: an answer in before
+ * its reload was drawn as under way is applied a draw later, and a guard let go at the first draw would
+ * free the old screen's buttons.
  */
 export function useAwaitedData<T>(
   load: (signal: AbortSignal) => Promise<T>,
@@ -151,17 +153,27 @@ export function useAwaitedData<T>(
   options?: ScreenDataOptions<T> | (() => T | undefined),
 ): Loadable<T> & { reloadAndWait: () => Promise<void> } {
   const waiting = useRef<(() => void)[]>([]);
+  // those whose answer is in, to go on at the first draw that has no load under way
+  const answered = useRef<(() => void)[]>([]);
+  const [, setAnswers] = useState(0);
   const state = useScreenData(
     async (signal) => {
       try {
         return await load(signal);
       } finally {
-        if (!signal.aborted) for (const done of waiting.current.splice(0)) done();
+        if (!signal.aborted && waiting.current.length > 0) {
+          answered.current.push(...waiting.current.splice(0));
+          setAnswers((n) => n + 1);
+        }
       }
     },
     deps,
     options,
   );
+  const settled = state.status !== 'loading' && !state.reloading;
+  useLayoutEffect(() => {
+    if (settled) for (const done of answered.current.splice(0)) done();
+  });
   const { reload } = state;
   const reloadAndWait = useCallback(
     () =>

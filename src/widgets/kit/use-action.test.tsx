@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { useState } from 'react';
 import { Button } from '@mui/material';
 import { http, HttpResponse } from 'msw';
-import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiClient } from '../../services/api-client';
 import { server } from '../../test/msw-server';
+import { confirmAction } from './confirm-dialog';
 import { MessengerHost } from './overlay/messenger';
+import { OverlayHost, preloadOverlays } from './overlay/overlay-host';
 import { BUSY_LOOK_AFTER_MS, useAction } from './use-action';
 
 // Usage: one action, its button shows MUI's `loading` while the request runs.
@@ -119,6 +121,8 @@ describe('useAction', () => {
     );
     await act(() => result.current.run(() => Promise.reject(new Error('Нет связи'))));
     expect(result.current.error).toBe('Нет связи');
+    // the next tap comes in a later task, once the failure is drawn
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     await act(() => result.current.run(work));
     expect(result.current.busy).toBe(false);
     expect(result.current.error).toBe(error);
@@ -190,5 +194,133 @@ describe('useAction', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(done).toBe(0);
+  });
+});
+
+// Usage: a row's write behind its confirmation; a paid row shows "Выплачено" instead of its button.
+function PayRows({ ids, onRun }: { ids: number[]; onRun?: (done: Promise<boolean>) => void }) {
+  const pay = useAction();
+  const [paid, setPaid] = useState<number[]>([]);
+  const handlePay = (id: number) => {
+    const done = pay.ask(
+      () => confirmAction({ title: `Строка ${id}`, confirmLabel: 'Выплачено' }),
+      async () => {
+        await ApiClient.post(`/payouts/${id}/mark-paid`, {});
+        setPaid((p) => [...p, id]);
+      },
+      id,
+    );
+    onRun?.(done);
+  };
+  return (
+    <>
+      {ids.map((id) =>
+        paid.includes(id) ? (
+          <p key={id}>{`Строка ${id}: выплачено`}</p>
+        ) : (
+          <Button key={id} onClick={() => handlePay(id)}>{`Отметить ${id}`}</Button>
+        ),
+      )}
+      <OverlayHost />
+    </>
+  );
+}
+
+describe('useAction: one write per tap, whatever the timing', () => {
+  const marked = () => {
+    const ids: string[] = [];
+    server.use(
+      http.post('*/payouts/:id/mark-paid', ({ params }) => {
+        ids.push(String(params.id));
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    return ids;
+  };
+  const confirmAll = async () => {
+    for (const dialog of await screen.findAllByRole('dialog'))
+      fireEvent.click(within(dialog).getByRole('button', { name: 'Выплачено' }));
+  };
+
+  it('a double tap on a row opens one confirmation and sends one request', async () => {
+    await preloadOverlays();
+    const ids = marked();
+    render(<PayRows ids={[1, 2]} />);
+    const button = screen.getByRole('button', { name: 'Отметить 1' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await confirmAll();
+    expect(await screen.findByText('Строка 1: выплачено')).toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(ids).toEqual(['1']);
+  });
+
+  it('a second tap while the confirmation is answered and sent asks nothing again', async () => {
+    await preloadOverlays();
+    const g = gate();
+    const ids: string[] = [];
+    server.use(
+      http.post('*/payouts/:id/mark-paid', async ({ params }) => {
+        ids.push(String(params.id));
+        await g.opened;
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    render(<PayRows ids={[1]} />);
+    const button = screen.getByRole('button', { name: 'Отметить 1' });
+    fireEvent.click(button);
+    await confirmAll();
+    await waitFor(() => expect(ids).toEqual(['1']));
+    fireEvent.click(button);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    g.open();
+    expect(await screen.findByText('Строка 1: выплачено')).toBeVisible();
+    expect(ids).toEqual(['1']);
+  });
+
+  it('refuses a tap that lands after the answer, before the row is drawn anew', async () => {
+    await preloadOverlays();
+    const ids = marked();
+    let done!: Promise<boolean>;
+    render(<PayRows ids={[1]} onRun={(d) => (done ??= d)} />);
+    const button = screen.getByRole('button', { name: 'Отметить 1' });
+    fireEvent.click(button);
+    await confirmAll();
+    expect(await done).toBe(true);
+    // the answer is in and applied, its redraw not yet made
+    fireEvent.click(button);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(await screen.findByText('Строка 1: выплачено')).toBeVisible();
+    expect(ids).toEqual(['1']);
+  });
+
+  it('a declined confirmation sends nothing and lets the row be asked again', async () => {
+    await preloadOverlays();
+    const ids = marked();
+    render(<PayRows ids={[1]} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Отметить 1' }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Отмена' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Отметить 1' }));
+    await confirmAll();
+    expect(await screen.findByText('Строка 1: выплачено')).toBeVisible();
+    expect(ids).toEqual(['1']);
+  });
+
+  it('the same confirmation asked twice is shown once, and the second ask is declined', async () => {
+    await preloadOverlays();
+    render(<OverlayHost />);
+    const ask = () => confirmAction({ title: 'Отклонить жалобу?', confirmLabel: 'Отклонить' });
+    let first!: Promise<boolean>;
+    let second!: Promise<boolean>;
+    act(() => {
+      first = ask();
+      second = ask();
+    });
+    expect(await second).toBe(false);
+    const dialog = await screen.findByRole('dialog', { name: 'Отклонить жалобу?' });
+    expect(screen.getAllByRole('dialog')).toEqual([dialog]);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Отклонить' }));
+    expect(await first).toBe(true);
   });
 });

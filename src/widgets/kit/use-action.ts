@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { showErrorText } from './app-toast';
 import { errorText } from './error-text';
 
@@ -38,18 +38,46 @@ export type Action = {
    * `isMounted` between them.
    */
   run: (work: (isMounted: () => boolean) => Promise<unknown>, key?: ActionKey) => Promise<boolean>;
+  /**
+   * As `run`, with a question first (a confirmation, or a dialog that returns what it asked for): the guard
+   * is taken on the tap and held while the question is open, so a second tap asks nothing. `work` runs with
+   * the answer; a question declined (false, null or undefined) or failed runs nothing and resolves false.
+   */
+  ask: <A>(
+    question: () => Promise<A | false | null | undefined>,
+    work: (answer: A, isMounted: () => boolean) => Promise<unknown>,
+    key?: ActionKey,
+  ) => Promise<boolean>;
 };
 
 const NO_KEY = Symbol('no key');
+type Key = ActionKey | typeof NO_KEY;
 
-/** One action's busy state, double-submit guard and failure report. */
+/** Takes the guard of `k`, false when a run holds it. */
+function take(running: Set<Key>, k: Key) {
+  if (running.has(k)) return false;
+  running.add(k);
+  return true;
+}
+
+/**
+ * One action's busy state, double-submit guard and failure report. The guard is held from the tap to the
+ * redraw after the work: a tap that lands between the answer and the screen drawn anew is refused too.
+ */
 export function useAction({ report = 'toast', fallback, describe }: UseActionOptions = {}): Action {
-  const running = useRef(new Set<ActionKey | typeof NO_KEY>());
+  // the guards taken, from the tap to the redraw after the work; and the works still in flight, which the
+  // busy look shows
+  const running = useRef(new Set<Key>());
+  const working = useRef(new Set<Key>());
   const mounted = useRef(true);
-  const [busyKeys, setBusyKeys] = useState<ReadonlySet<ActionKey | typeof NO_KEY>>(new Set());
+  const [busyKeys, setBusyKeys] = useState<ReadonlySet<Key>>(new Set());
   const [error, setError] = useState<string | null>(null);
   const options = useRef({ report, fallback, describe });
   options.current = { report, fallback, describe };
+  // runs that are over, each with the render that lets its key go: the one that draws what the work changed
+  const [drawn, setDrawn] = useState(0);
+  const lastTicket = useRef(0);
+  const settling = useRef(new Map<Key, number>());
 
   useEffect(() => {
     mounted.current = true;
@@ -63,17 +91,42 @@ export function useAction({ report = 'toast', fallback, describe }: UseActionOpt
   const showRunning = useCallback(
     () =>
       setBusyKeys((shown) =>
-        shown.size === running.current.size && [...shown].every((k) => running.current.has(k))
+        shown.size === working.current.size && [...shown].every((k) => working.current.has(k))
           ? shown
-          : new Set(running.current),
+          : new Set(working.current),
       ),
     [],
   );
-  const run = useCallback(
-    async (work: (isMounted: () => boolean) => Promise<unknown>, key?: ActionKey) => {
-      const k = key ?? NO_KEY;
-      if (running.current.has(k)) return false;
-      running.current.add(k);
+
+  useLayoutEffect(() => {
+    for (const [k, ticket] of settling.current)
+      if (ticket <= drawn) {
+        settling.current.delete(k);
+        running.current.delete(k);
+      }
+  }, [drawn]);
+
+  /**
+   * Lets the key go at a draw in a task after the work's end: what the caller does once the run resolves
+   * (a toast, closing the form, reloading) is drawn with it or before it. At once when unmounted.
+   */
+  const release = useCallback((k: Key) => {
+    const ticket = ++lastTicket.current;
+    settling.current.set(k, ticket);
+    const settle = () => {
+      if (mounted.current) setDrawn((d) => Math.max(d, ticket));
+      else {
+        settling.current.delete(k);
+        running.current.delete(k);
+      }
+    };
+    if (mounted.current) setTimeout(settle, 0);
+    else settle();
+  }, []);
+
+  const perform = useCallback(
+    async (k: Key, work: (isMounted: () => boolean) => Promise<unknown>) => {
+      working.current.add(k);
       setError(null);
       // Drawn when the page has time for it: the busy look never holds back the work's own answer.
       const look = setTimeout(() => mounted.current && startTransition(showRunning), BUSY_LOOK_AFTER_MS);
@@ -89,14 +142,47 @@ export function useAction({ report = 'toast', fallback, describe }: UseActionOpt
         return false;
       } finally {
         clearTimeout(look);
-        running.current.delete(k);
+        working.current.delete(k);
         if (mounted.current) showRunning();
+        release(k);
       }
     },
-    [isMounted, showRunning],
+    [isMounted, showRunning, release],
+  );
+
+  const run = useCallback(
+    (work: (isMounted: () => boolean) => Promise<unknown>, key?: ActionKey) => {
+      const k = key ?? NO_KEY;
+      return take(running.current, k) ? perform(k, work) : Promise.resolve(false);
+    },
+    [perform],
+  );
+
+  const ask = useCallback(
+    async <A>(
+      question: () => Promise<A | false | null | undefined>,
+      work: (answer: A, isMounted: () => boolean) => Promise<unknown>,
+      key?: ActionKey,
+    ) => {
+      const k = key ?? NO_KEY;
+      if (!take(running.current, k)) return false;
+      let answer: A | false | null | undefined;
+      try {
+        answer = await question();
+      } catch (e) {
+        return perform(k, () => Promise.reject(e));
+      }
+      if (answer === false || answer == null || !mounted.current) {
+        running.current.delete(k);
+        return false;
+      }
+      const given = answer;
+      return perform(k, (alive) => work(given, alive));
+    },
+    [perform],
   );
 
   const isBusy = useCallback((key: ActionKey) => busyKeys.has(key), [busyKeys]);
   const clearError = useCallback(() => setError(null), []);
-  return { busy: busyKeys.size > 0, isBusy, error, clearError, run };
+  return { busy: busyKeys.size > 0, isBusy, error, clearError, run, ask };
 }

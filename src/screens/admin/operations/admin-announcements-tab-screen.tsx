@@ -75,13 +75,14 @@ export function AdminAnnouncementsTab({ now = () => new Date() }: AdminAnnouncem
     });
 
   const handleReject = async (a: Announcement) => {
-    if (busy) return;
-    const reason = await askRejectReason();
-    if (!reason) return;
-    await action.run(async () => {
-      await AgencyAnnouncementsService.adminReject(a.id, reason);
-      await reloadShown();
-    });
+    if (creating) return;
+    await action.ask(
+      async () => (await askRejectReason()) || undefined,
+      async (reason) => {
+        await AgencyAnnouncementsService.adminReject(a.id, reason);
+        await reloadShown();
+      },
+    );
   };
 
   const handleCreate = async () => {

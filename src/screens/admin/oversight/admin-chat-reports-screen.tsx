@@ -79,11 +79,18 @@ export function AdminChatReportsScreen() {
 
   const handleFilter = (f: Filter) => (f === filter ? reports.reload() : setFilter(f));
 
-  /** One decision at a time; a 409 means the complaint changed meanwhile, so the queue reloads. */
-  const run = (work: () => Promise<unknown>, success: string) =>
-    decision.run(async (isMounted) => {
+  /**
+   * One decision at a time, held from the tap through its dialog to the queue drawn anew; a 409 means
+   * the complaint changed meanwhile, so the queue reloads.
+   */
+  const run = <A,>(
+    question: () => Promise<A | false | undefined>,
+    work: (answer: A) => Promise<unknown>,
+    success: string,
+  ) =>
+    decision.ask(question, async (answer, isMounted) => {
       try {
-        await work();
+        await work(answer);
       } catch (e) {
         if (!isMounted()) return;
         showAppError(e);
@@ -95,48 +102,58 @@ export function AdminChatReportsScreen() {
       await reports.reloadAndWait();
     });
 
-  const confirm = (title: string, message: string, confirmLabel: string) =>
+  const confirm = (title: string, message: string, confirmLabel: string) => () =>
     confirmAction({ title, message, confirmLabel, cancelLabel: 'Отмена' });
 
   const handleDecision = async (r: ChatReport, d: Decision) => {
-    if (decision.busy) return;
     const id = r.id;
     const messageId = r.message.id;
     if (d === 'hide' && id != null) {
-      const ok = await confirm(
-        'Скрыть у всех?',
-        'Участники чата увидят «Сообщение скрыто администратором». Исходник останется здесь и в журнале чатов — вернуть можно в «Разобранных».',
-        'Скрыть',
+      await run(
+        confirm(
+          'Скрыть у всех?',
+          'Участники чата увидят «Сообщение скрыто администратором». Исходник останется здесь и в журнале чатов — вернуть можно в «Разобранных».',
+          'Скрыть',
+        ),
+        () => AdminService.resolveChatReport(id, 'hide', r.createdAt),
+        'Сообщение скрыто',
       );
-      if (ok) await run(() => AdminService.resolveChatReport(id, 'hide', r.createdAt), 'Сообщение скрыто');
     } else if (d === 'dismiss' && id != null) {
-      const ok = await confirm(
-        'Отклонить жалобу?',
-        'Нарушения нет: сообщение остаётся видно. Отклонятся все жалобы на это сообщение.',
-        'Отклонить',
+      await run(
+        confirm(
+          'Отклонить жалобу?',
+          'Нарушения нет: сообщение остаётся видно. Отклонятся все жалобы на это сообщение.',
+          'Отклонить',
+        ),
+        () => AdminService.resolveChatReport(id, 'dismiss', r.createdAt),
+        'Жалоба отклонена',
       );
-      if (ok) await run(() => AdminService.resolveChatReport(id, 'dismiss', r.createdAt), 'Жалоба отклонена');
     } else if (d === 'unhide' && messageId != null) {
-      const ok = await confirm(
-        'Вернуть сообщение?',
-        'Участники снова увидят его текст; жалобы, по которым его скрыли, станут отклонёнными.',
-        'Вернуть',
+      await run(
+        confirm(
+          'Вернуть сообщение?',
+          'Участники снова увидят его текст; жалобы, по которым его скрыли, станут отклонёнными.',
+          'Вернуть',
+        ),
+        () => AdminService.setChatMessageHidden(messageId, false),
+        'Сообщение возвращено',
       );
-      if (ok) await run(() => AdminService.setChatMessageHidden(messageId, false), 'Сообщение возвращено');
     } else if (d === 'block' && r.author?.userId != null && messageId != null) {
       const authorId = r.author.userId;
-      const block = await showAdminBlockDialog();
-      if (!block) return;
-      await run(async () => {
-        await AdminService.blockUser(authorId, block.reason, block.days);
-        try {
-          await AdminService.setChatMessageHidden(messageId, true);
-        } catch (e) {
-          // The author is blocked already: the queue must show it, so no second block is offered.
-          await reports.reloadAndWait();
-          throw e;
-        }
-      }, 'Автор заблокирован, сообщение скрыто');
+      await run(
+        showAdminBlockDialog,
+        async (block) => {
+          await AdminService.blockUser(authorId, block.reason, block.days);
+          try {
+            await AdminService.setChatMessageHidden(messageId, true);
+          } catch (e) {
+            // The author is blocked already: the queue must show it, so no second block is offered.
+            await reports.reloadAndWait();
+            throw e;
+          }
+        },
+        'Автор заблокирован, сообщение скрыто',
+      );
     }
   };
 

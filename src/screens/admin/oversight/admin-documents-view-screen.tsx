@@ -51,32 +51,48 @@ export function AdminDocumentsView() {
 
   // One busy flag for the whole list: each run is keyed only so that its own button shows it working.
   // A refused decision is news, not a fault: the server's reason in an information toast.
-  const decide = (key: string, work: () => Promise<unknown>, doneText: string) =>
-    action.run(async (isMounted) => {
-      try {
-        await work();
-      } catch (e) {
+  // Asked and sent under the key from the tap on: a second tap on the same button asks nothing.
+  const decide = <A,>(
+    key: string,
+    question: () => Promise<A | undefined>,
+    work: (answer: A) => Promise<unknown>,
+    doneText: string,
+  ) =>
+    action.ask(
+      question,
+      async (answer, isMounted) => {
+        try {
+          await work(answer);
+        } catch (e) {
+          if (!isMounted()) return;
+          if (e instanceof ApiException) showAppToast(errorText(e));
+          else showAppError(e);
+          return;
+        }
         if (!isMounted()) return;
-        if (e instanceof ApiException) showAppToast(errorText(e));
-        else showAppError(e);
-        return;
-      }
-      if (!isMounted()) return;
-      showAppToast(doneText);
-      queue.reload();
-    }, key);
+        showAppToast(doneText);
+        queue.reload();
+      },
+      key,
+    );
 
   const handleApprove = async (doc: UserDocument) => {
     if (action.busy) return;
-    const answer = await askApproveDocument(proposedValidity(doc), almatyToday());
-    if (!answer) return;
-    await decide(`approve:${doc.id}`, () => DocumentsService.approve(doc.id, answer), 'Документ одобрен');
+    await decide(
+      `approve:${doc.id}`,
+      () => askApproveDocument(proposedValidity(doc), almatyToday()),
+      (answer) => DocumentsService.approve(doc.id, answer),
+      'Документ одобрен',
+    );
   };
   const handleReject = async (doc: UserDocument) => {
     if (action.busy) return;
-    const reason = await askRejectReason('queue');
-    if (!reason) return;
-    await decide(`reject:${doc.id}`, () => DocumentsService.reject(doc.id, reason), 'Документ отклонён');
+    await decide(
+      `reject:${doc.id}`,
+      async () => (await askRejectReason('queue')) || undefined,
+      (reason) => DocumentsService.reject(doc.id, reason),
+      'Документ отклонён',
+    );
   };
   const handleScan = (doc: UserDocument) => {
     if (action.busy) return;

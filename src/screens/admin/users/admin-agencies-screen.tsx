@@ -20,7 +20,7 @@ import { showAppToast } from '../../../widgets/kit/app-toast';
 import { EmptyState } from '../../../widgets/kit/empty-state';
 import { useNavigator } from '../../../widgets/kit/navigator/navigator-context';
 import { PagedList } from '../../../widgets/kit/paged-list';
-import { useScreenData } from '../../../widgets/kit/screen-data';
+import { useAwaitedData } from '../../../widgets/kit/screen-data';
 import { useAction } from '../../../widgets/kit/use-action';
 import {
   activeFiltersCount,
@@ -54,7 +54,7 @@ export function AdminAgenciesScreen() {
   const [typed, setTyped] = useState('');
   const [search, setSearch] = useState('');
   const [filters, setFilters] = useState<AgencyFilters>(noAgencyFilters);
-  const agencies = useScreenData(
+  const agencies = useAwaitedData(
     (signal) => AdminService.listAgencies({ search, ...filters }, signal),
     [search, filters],
   );
@@ -87,7 +87,7 @@ export function AdminAgenciesScreen() {
   const handleVerify = (a: AdminAgencyRow) =>
     void action.run(async (isMounted) => {
       await AdminService.verifyAgency(a.id);
-      if (isMounted()) agencies.reload();
+      if (isMounted()) await agencies.reloadAndWait();
     }, a.id);
 
   const handleToggleBlock = async (a: AdminAgencyRow) => {
@@ -96,7 +96,7 @@ export function AdminAgenciesScreen() {
     if (reason === undefined) return;
     await action.run(async (isMounted) => {
       await AdminService.setAgencyBlocked(a.id, block, reason);
-      if (isMounted()) agencies.reload();
+      if (isMounted()) await agencies.reloadAndWait();
     }, a.id);
   };
 

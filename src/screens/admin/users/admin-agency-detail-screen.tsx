@@ -17,7 +17,7 @@ import { errorText } from '../../../widgets/kit/error-text';
 import { LoadView } from '../../../widgets/kit/load-view';
 import { useRoute } from '../../../widgets/kit/navigator/navigator-context';
 import { ScreenScaffold } from '../../../widgets/kit/screen-scaffold';
-import { useScreenData } from '../../../widgets/kit/screen-data';
+import { useAwaitedData } from '../../../widgets/kit/screen-data';
 import { SmenioAppBarTitle } from '../../../widgets/kit/smenio-app-bar-title';
 import { useAction } from '../../../widgets/kit/use-action';
 import { useForm } from '../../../widgets/kit/use-form';
@@ -57,7 +57,7 @@ const COMMISSION_HINT = 'Наценка агентства поверх выпл
 export function AdminAgencyDetailScreen({ agencyId }: AdminAgencyDetailScreenProps) {
   const route = useRoute();
   const [editing, setEditing] = useState(false);
-  const card = useScreenData(
+  const card = useAwaitedData(
     async (signal): Promise<Loaded> => {
       const agency = await AdminService.getAgency(agencyId, signal);
       // The stored commission's preview; without it the breakdown stays empty.
@@ -71,7 +71,7 @@ export function AdminAgencyDetailScreen({ agencyId }: AdminAgencyDetailScreenPro
   const handleVerify = () =>
     void action.run(async (isMounted) => {
       await AdminService.verifyAgency(agencyId);
-      if (isMounted()) card.reload();
+      if (isMounted()) await card.reloadAndWait();
     });
 
   const handleToggleBlock = async (a: Agency) => {
@@ -80,7 +80,7 @@ export function AdminAgencyDetailScreen({ agencyId }: AdminAgencyDetailScreenPro
     if (reason === undefined) return;
     await action.run(async (isMounted) => {
       await AdminService.setAgencyBlocked(agencyId, block, reason);
-      if (isMounted()) card.reload();
+      if (isMounted()) await card.reloadAndWait();
     });
   };
 

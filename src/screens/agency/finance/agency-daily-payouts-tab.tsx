@@ -181,25 +181,29 @@ export function AgencyDailyPayoutsTab({ reloadTick }: AgencyDailyPayoutsTabProps
     const mark = markLinePaid(item);
     const kind = marksOf(item);
     if (!mark || !kind) return;
-    const yes = await confirmAction({
-      title: item.specName,
-      message: `${tr({ ru: 'Отметить как выплаченную?', kk: 'Төленді деп белгілеу керек пе?' })}\n${_fmt(item.amount)}`,
-      confirmLabel: tr({ ru: 'Выплачено', kk: 'Төленді' }),
-      cancelLabel: tr({ ru: 'Отмена', kk: 'Болдырмау' }),
-    });
-    if (!yes) return;
-    await kind.action.run(async (isMounted) => {
-      try {
-        await mark();
-      } catch (e) {
-        // a refused correction means its sum changed: show the day as the server has it now
-        if (item.isCorrection && isMounted()) await load(shownDay.current);
-        throw e;
-      }
-      if (!isMounted()) return;
-      showPlainSnack(tr({ ru: 'Отмечено выплаченным', kk: 'Төленді деп белгіленді' }));
-      await load(shownDay.current);
-    }, kind.key);
+    const ask = () =>
+      confirmAction({
+        title: item.specName,
+        message: `${tr({ ru: 'Отметить как выплаченную?', kk: 'Төленді деп белгілеу керек пе?' })}\n${_fmt(item.amount)}`,
+        confirmLabel: tr({ ru: 'Выплачено', kk: 'Төленді' }),
+        cancelLabel: tr({ ru: 'Отмена', kk: 'Болдырмау' }),
+      });
+    await kind.action.ask(
+      ask,
+      async (_, isMounted) => {
+        try {
+          await mark();
+        } catch (e) {
+          // a refused correction means its sum changed: show the day as the server has it now
+          if (item.isCorrection && isMounted()) await load(shownDay.current);
+          throw e;
+        }
+        if (!isMounted()) return;
+        showPlainSnack(tr({ ru: 'Отмечено выплаченным', kk: 'Төленді деп белгіленді' }));
+        await load(shownDay.current);
+      },
+      kind.key,
+    );
   };
 
   const handleOpenRegister = () =>

@@ -39,33 +39,33 @@ export function SpecDocsBlock({ card, state }: SpecDocsBlockProps) {
   const today = new Date();
   const { docs, requirements, typeByCode } = state;
 
-  const handleApprove = async (doc: UserDocument) => {
-    if (docAction.busy) return;
-    const answer = await askApproveDoc({
-      proposed: doc.validUntil ?? doc.parsedValidUntil,
-      needsDate: needsManualDate(doc, typeByCode),
-      today,
-    });
-    if (!answer) return;
-    await docAction.run(async (isMounted) => {
-      await DocumentsService.agencyApprove(doc.id, { validUntil: answer.validUntil });
-      if (!isMounted()) return;
-      showAppToast(tr({ ru: 'Документ одобрен', kk: 'Құжат мақұлданды' }));
-      await state.reload();
-    });
-  };
+  // one decision at a time, from the tap through its dialog to the list drawn anew
+  const handleApprove = (doc: UserDocument) =>
+    docAction.ask(
+      () =>
+        askApproveDoc({
+          proposed: doc.validUntil ?? doc.parsedValidUntil,
+          needsDate: needsManualDate(doc, typeByCode),
+          today,
+        }),
+      async (answer, isMounted) => {
+        await DocumentsService.agencyApprove(doc.id, { validUntil: answer.validUntil });
+        if (!isMounted()) return;
+        showAppToast(tr({ ru: 'Документ одобрен', kk: 'Құжат мақұлданды' }));
+        await state.reload();
+      },
+    );
 
-  const handleReject = async (doc: UserDocument) => {
-    if (docAction.busy) return;
-    const reason = await askRejectDoc();
-    if (!reason) return;
-    await docAction.run(async (isMounted) => {
-      await DocumentsService.agencyReject(doc.id, reason);
-      if (!isMounted()) return;
-      showAppToast(tr({ ru: 'Документ отклонён', kk: 'Құжат қабылданбады' }));
-      await state.reload();
-    });
-  };
+  const handleReject = (doc: UserDocument) =>
+    docAction.ask(
+      async () => (await askRejectDoc()) || undefined,
+      async (reason, isMounted) => {
+        await DocumentsService.agencyReject(doc.id, reason);
+        if (!isMounted()) return;
+        showAppToast(tr({ ru: 'Документ отклонён', kk: 'Құжат қабылданбады' }));
+        await state.reload();
+      },
+    );
 
   const handleScan = (doc: UserDocument) =>
     void docAction.run(async (isMounted) => {

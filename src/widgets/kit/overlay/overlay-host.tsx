@@ -33,13 +33,27 @@ export type OverlayOptions = {
    * the overlay steps aside (kept as it is) and comes back when the screen is closed.
    */
   over?: StackNavigator;
+  /**
+   * What the overlay asks, as text: while one opened with the same text is open, opening it again (a
+   * second tap on the button that opens it) shows nothing and resolves undefined.
+   */
+  once?: string;
 };
 
+// the `once` texts of the overlays open now
+const openOnce = new Set<string>();
+
 function open<R>(kind: Overlay['kind'], render: (close: Close<R>) => ReactNode, opts: OverlayOptions = {}) {
+  const { once } = opts;
+  if (once != null && openOnce.has(once)) return Promise.resolve(undefined);
+  if (once != null) openOnce.add(once);
   return new Promise<R | undefined>((resolve) => {
     const id = nextId++;
+    let closed = false;
     const close: Close<unknown> = (result) => {
       unsaved.delete(id);
+      if (once != null && !closed) openOnce.delete(once);
+      closed = true;
       overlays.set((list) => list.filter((o) => o.id !== id));
       resolve(result as R | undefined);
     };
