@@ -8,6 +8,7 @@ import { cardOf, rosterLinks } from './agency-roster';
 import { sites } from './sites';
 import { specialistTariffsOf } from './tariffs';
 import { state, table } from './store';
+import { seedSlot } from './day';
 
 export type DemoPlaceStatus =
   'vacant' | 'offered' | 'confirmed' | 'in_progress' | 'completed' | 'no_show' | 'cancelled';
@@ -83,12 +84,12 @@ const pay: Record<string, number> = { Официант: 1900, Бармен: 2200
 
 const shift = ({ day, ...s }: Seed): DemoAgencyShift => ({
   agency_id: 1,
-  date: almatyDay(day),
   level: 'novice',
   is_urgent: false,
   pay_per_hour: pay[s.profession] ?? 1800,
   margin_per_hour: 250,
   ...s,
+  ...seedSlot(day, s.time_start, s.time_end),
 });
 
 /** Assignments that hold a place; a declined, expired or cancelled one frees it. */

@@ -1,7 +1,9 @@
 // Seeds of the shift cycle: a week around today (Almaty time) for the specialist Айгерим (user 1) at the
-// client Ерлан's company (user 2), across every status, with the reviews already given.
+// client Ерлан's company (user 2), across every status, with the reviews already given. The times are
+// written as the day reads at noon; demo/day.ts lays them out around the demo's start.
 import { table } from './store';
 import { demoNow } from './clock';
+import { seedAt, seedSlot } from './day';
 import { agencyOf, fullName, people } from './world';
 
 export type DemoAssignment = {
@@ -162,17 +164,17 @@ type Seed = Pick<DemoShift, 'id' | 'profession' | 'time_start' | 'time_end' | 's
 const shift = (s: Seed): DemoShift => ({
   client_user_id: 2,
   client_name: clientCompany,
-  department: s.department ?? 'Зал',
-  date: almatyDay(s.day),
-  required_count: s.required_count ?? 1,
+  required_count: 1,
   min_level: 'novice',
   reason: null,
   client_price: rates[s.profession]?.client ?? 2500,
   pay_per_hour: rates[s.profession]?.pay ?? 1800,
-  cascade_state: s.cascade_state ?? 'done',
+  cascade_state: 'done',
   early_close_requested: false,
-  created_at: almatyAt(s.day - 7, '11:20'),
+  created_at: seedAt(s.day - 7, '11:20'),
   ...s,
+  department: s.department ?? 'Зал',
+  ...seedSlot(s.day, s.time_start, s.time_end),
 });
 
 /**
@@ -197,8 +199,8 @@ export const shifts = table<DemoShift>(() => {
         assignment({
           status: 'completed',
           volume_status: 'confirmed',
-          checkin_at: almatyAt(-3, '09:54'),
-          checkout_at: almatyAt(-3, '18:03'),
+          checkin_at: seedAt(-3, '09:54'),
+          checkout_at: seedAt(-3, '18:03'),
           hours: 8,
         }),
       ],
@@ -217,9 +219,9 @@ export const shifts = table<DemoShift>(() => {
         assignment({
           status: 'completed',
           volume_status: 'pending',
-          checkin_at: almatyAt(-2, '17:51'),
-          client_stopped_at: almatyAt(-1, '00:30'),
-          checkout_at: almatyAt(-1, '00:30'),
+          checkin_at: seedAt(-2, '17:51'),
+          client_stopped_at: seedAt(-1, '00:30'),
+          checkout_at: seedAt(-1, '00:30'),
           hours: 6.5,
         }),
       ],
@@ -244,7 +246,7 @@ export const shifts = table<DemoShift>(() => {
       location_id: 1,
       // she asked to finish early; the client answers from the notification
       early_close_requested: true,
-      assignments: [assignment({ status: 'in_progress', checkin_at: almatyAt(0, '07:56') })],
+      assignments: [assignment({ status: 'in_progress', checkin_at: seedAt(0, '07:56') })],
     }),
     shift({
       id: 105,
@@ -319,7 +321,9 @@ export const shifts = table<DemoShift>(() => {
       id: 112,
       day: 0,
       profession: 'Официант',
-      ...todayAround(-10),
+      // ten minutes into his shift, not yet marked
+      time_start: '11:50',
+      time_end: '19:50',
       status: 'confirmed',
       location_id: 1,
       assignments: [assignment({ ...crew.yerzhan, status: 'accepted' })],
@@ -328,7 +332,9 @@ export const shifts = table<DemoShift>(() => {
       id: 113,
       day: 0,
       profession: 'Повар',
-      ...todayAround(-70),
+      // more than an hour into her shift without a mark
+      time_start: '10:50',
+      time_end: '18:50',
       status: 'confirmed',
       location_id: 2,
       department: 'Кухня',
@@ -338,7 +344,8 @@ export const shifts = table<DemoShift>(() => {
       id: 114,
       day: 0,
       profession: 'Официант',
-      ...todayAround(120),
+      time_start: '14:00',
+      time_end: '22:00',
       status: 'open',
       location_id: 1,
       required_count: 2,
@@ -358,8 +365,8 @@ export const shifts = table<DemoShift>(() => {
       assignments: [
         colleague('completed', {
           volume_status: 'pending',
-          checkin_at: almatyAt(-1, '21:55'),
-          checkout_at: almatyAt(0, '06:04'),
+          checkin_at: seedAt(-1, '21:55'),
+          checkout_at: seedAt(0, '06:04'),
           hours: 8,
         }),
       ],
@@ -395,7 +402,9 @@ export const shifts = table<DemoShift>(() => {
       id: 111,
       day: 0,
       profession: 'Бармен',
-      ...startingSoon(),
+      // after her day shift
+      time_start: '16:30',
+      time_end: '20:30',
       status: 'confirmed',
       location_id: 2,
       department: 'Банкеты',
@@ -412,8 +421,8 @@ export const shifts = table<DemoShift>(() => {
       required_count: 2,
       is_urgent: true,
       assignments: [
-        colleague('in_progress', { checkin_at: almatyAt(0, '08:57') }),
-        agencyStaff('in_progress', { checkin_at: almatyAt(0, '09:12') }),
+        colleague('in_progress', { checkin_at: seedAt(0, '08:57') }),
+        agencyStaff('in_progress', { checkin_at: seedAt(0, '09:12') }),
       ],
     }),
     ...[6, 7, 8].map((day, i) =>
@@ -430,7 +439,7 @@ export const shifts = table<DemoShift>(() => {
         cascade_state: 'searching',
         assignments: [],
         reason: 'Свадьба на 120 гостей, нужны два официанта на три дня',
-        created_at: almatyAt(-1, '15:40'),
+        created_at: seedAt(-1, '15:40'),
       }),
     ),
     shift({
@@ -444,11 +453,11 @@ export const shifts = table<DemoShift>(() => {
       department: 'Банкеты',
       required_count: 2,
       assignments: [
-        colleague('completed', { volume_status: 'confirmed', hours: 8, checkout_at: almatyAt(-1, '18:01') }),
+        colleague('completed', { volume_status: 'confirmed', hours: 8, checkout_at: seedAt(-1, '18:01') }),
         agencyStaff('completed', {
           volume_status: 'confirmed',
           hours: 8,
-          checkout_at: almatyAt(-1, '18:04'),
+          checkout_at: seedAt(-1, '18:04'),
         }),
       ],
     }),
@@ -467,29 +476,26 @@ export const shifts = table<DemoShift>(() => {
           ...crew.yerzhan,
           status: 'completed',
           volume_status: 'pending_no_mark',
-          checkin_at: almatyAt(-2, '08:56'),
+          checkin_at: seedAt(-2, '08:56'),
         }),
       ],
     }),
-    // two cooks at work since two hours ago (or since midnight), whatever the hour the demo starts
-    (() => {
-      const times = todayAround(-120);
-      const started = almatyAt(0, times.time_start);
-      return shift({
-        id: 127,
-        day: 0,
-        profession: 'Повар',
-        ...times,
-        status: 'in_progress',
-        location_id: 2,
-        department: 'Банкеты',
-        required_count: 2,
-        assignments: [
-          assignment({ ...crew.arman, status: 'in_progress', checkin_at: started }),
-          assignment({ ...crew.dinara, status: 'in_progress', checkin_at: started }),
-        ],
-      });
-    })(),
+    // two cooks at work since two hours ago
+    shift({
+      id: 127,
+      day: 0,
+      profession: 'Повар',
+      time_start: '10:00',
+      time_end: '18:00',
+      status: 'in_progress',
+      location_id: 2,
+      department: 'Банкеты',
+      required_count: 2,
+      assignments: [
+        assignment({ ...crew.arman, status: 'in_progress', checkin_at: seedAt(0, '10:00') }),
+        assignment({ ...crew.dinara, status: 'in_progress', checkin_at: seedAt(0, '10:00') }),
+      ],
+    }),
     ...history(),
     ...earlierWork(),
   ];
@@ -510,8 +516,8 @@ function earlierWork(): DemoShift[] {
           status: 'completed',
           volume_status: 'confirmed',
           client_finalized: true,
-          checkin_at: almatyAt(day, '09:55'),
-          checkout_at: almatyAt(day, '18:02'),
+          checkin_at: seedAt(day, '09:55'),
+          checkout_at: seedAt(day, '18:02'),
           hours: 8,
         }),
       ],
@@ -541,40 +547,13 @@ function history(): DemoShift[] {
             worker('completed', {
               volume_status: 'confirmed',
               client_finalized: true,
-              checkin_at: almatyAt(day, '09:55'),
-              checkout_at: almatyAt(day, '18:02'),
+              checkin_at: seedAt(day, '09:55'),
+              checkout_at: seedAt(day, '18:02'),
               hours: 8,
             }),
           ],
     });
   });
-}
-
-/** Today's Almaty times of an eight-hour shift starting `offset` minutes from now, kept within today. */
-function todayAround(offset: number, now = demoNow()) {
-  const wall = new Date(now + almatyOffsetMs);
-  const minutes = Math.max(
-    0,
-    Math.min(wall.getUTCHours() * 60 + wall.getUTCMinutes() + offset, 23 * 60 + 55),
-  );
-  const start = minutes - (minutes % 5);
-  const at = (m: number) =>
-    `${String(Math.floor(m / 60) % 24).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
-  return { time_start: at(start), time_end: at(start + 8 * 60) };
-}
-
-/**
- * Today's Almaty times of a four-hour shift starting in about 40 minutes, but not before 16:30, when her
- * day shift is over (and at 23:55 at the latest).
- */
-function startingSoon(now = demoNow()) {
-  const wall = new Date(now + almatyOffsetMs);
-  const soon = wall.getUTCHours() * 60 + wall.getUTCMinutes() + 40;
-  const minutes = Math.min(Math.max(soon, 16 * 60 + 30), 23 * 60 + 55);
-  const start = minutes - (minutes % 5);
-  const at = (m: number) =>
-    `${String(Math.floor(m / 60) % 24).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
-  return { time_start: at(start), time_end: at(start + 4 * 60) };
 }
 
 export const reviews = table<DemoReview>(() => [
@@ -586,7 +565,7 @@ export const reviews = table<DemoReview>(() => [
     is_favorite: false,
     comment: 'Дружный коллектив, всё объяснили',
     marks: { rating_attitude: 5, rating_training: 5, rating_conditions: 4 },
-    created_at: almatyAt(-3, '18:10'),
+    created_at: seedAt(-3, '18:10'),
   },
   ...earlierDays.map((day, i) => ({
     id: 2 + i,
@@ -596,7 +575,7 @@ export const reviews = table<DemoReview>(() => [
     is_favorite: false,
     comment: null,
     marks: { rating_attitude: 5, rating_training: 5, rating_conditions: 5 },
-    created_at: almatyAt(day, '18:30'),
+    created_at: seedAt(day, '18:30'),
   })),
 ]);
 

@@ -1,6 +1,6 @@
 // The one demo world: the moment it was seeded and the people every role sees. Times relative to "now"
 // are taken from `seededAt`, fixed when the demo starts (or a test reseeds it), never at each request.
-import { demoNow, setDemoTime } from './clock';
+import { demoNow, setDayStart, setDemoTime } from './clock';
 import { resetDb, state } from './store';
 
 /** The demo clock's moment when the world was last seeded. */
@@ -156,4 +156,13 @@ export function reseedAt(time: string, day?: number): void {
   const date = day == null ? today : `${today.slice(0, 8)}${String(day).padStart(2, '0')}`;
   setDemoTime(Date.parse(`${date}T${time}:00+05:00`));
   resetDb();
+}
+
+/**
+ * Lays the seeded day out as written, around noon of today in Almaty, with the clock left at the
+ * machine's time: tests that read the day's times read the same ones at any hour.
+ */
+export function layDayAtNoon(): void {
+  const today = new Date(demoNow() + 5 * 3_600_000).toISOString().slice(0, 10);
+  setDayStart(Date.parse(`${today}T12:00:00+05:00`));
 }

@@ -6,6 +6,7 @@ import { parseRuntimeConfig, RuntimeConfig } from '../config/runtime-config';
 import { ApiClient } from '../services/api-client';
 import { resetDemoClock } from '../../demo/clock';
 import { resetDb } from '../../demo/store';
+import { layDayAtNoon } from '../../demo/world';
 import { preloadLockLayer } from '../app/app-lock-host';
 import { preloadPushBanner } from '../app/push-banner-host';
 import { appMessenger, preloadMessenger } from '../widgets/kit/overlay/messenger';
@@ -34,6 +35,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   resetDemoClock();
+  layDayAtNoon();
   resetDb();
   localStorage.clear();
   RuntimeConfig.set(parseRuntimeConfig({ apiOrigin: 'http://api.test' }));
