@@ -3,6 +3,8 @@
 import { demoPhoto, demoVoiceNote } from './chat-media';
 import { rowMaker, state, table } from './store';
 import { demoNow, demoDate } from './clock';
+import { shifts, type DemoShift } from './shifts';
+import { sites } from './sites';
 
 export type DemoChat = {
   id: number;
@@ -35,6 +37,12 @@ export type DemoMessage = {
 const min = 60_000;
 const ago = (minutes: number) => new Date(demoNow() - minutes * min).toISOString();
 const day = 24 * 60;
+
+/** The first id of the chats and of the opening messages of the places taken (`placeChats`). */
+const firstPlaceChat = 40;
+const firstPlaceMessage = 100;
+const placeHolders = ['accepted', 'in_progress'];
+const opening = 'Специалист принял смену. Чат открыт до конца смены.';
 
 /** Where the seeded photo and voice note are served (files 1 and 2 of `chatFiles`). */
 export const seededFileUrl = (fileId: number) => `/api/v1/chats/files/${fileId}`;
@@ -121,7 +129,72 @@ export const chats = table<DemoChat>(() => [
     ],
   },
   ...timesheetChats(),
+  ...placeChats(),
 ]);
+
+/** What a shift's chat is titled by: the work, its hours and the site, as the server writes it. */
+function shiftSummary(s: DemoShift): string {
+  const site = s.location_id != null ? sites.find(s.location_id) : undefined;
+  const where = site ? `${site.name}, ${site.address.replace(/^г\. [^,]+, /, '')}` : s.client_name;
+  return `${s.profession}, ${s.time_start}–${s.time_end} · ${where}`;
+}
+
+/** A shift's chat as it opens when its first specialist accepts: the client and who took the places. */
+export function shiftChatRow(s: DemoShift, id: number, openedAt: string): DemoChat {
+  const people = s.assignments
+    .filter((a) => placeHolders.includes(a.status))
+    .map((a) => a.specialist_user_id);
+  return {
+    id,
+    context_type: 'shift',
+    context_id: s.id,
+    shift_summary: shiftSummary(s),
+    created_at: openedAt,
+    archived_at: null,
+    is_read_only: false,
+    members: [s.client_user_id, ...people].map((user_id) => ({
+      user_id,
+      joined_at: openedAt,
+      left_at: null,
+    })),
+  };
+}
+
+/**
+ * The chats of the seeded places taken and not yet finished that the seeds above do not hold, each
+ * opened a day after its order; the server's note that opens each (`placeChatNotes`) both sides have read.
+ */
+function placeChats(): DemoChat[] {
+  const seeded = new Set([101, 102, 103, 106]);
+  return shifts.rows
+    .filter((s) => !seeded.has(s.id) && s.assignments.some((a) => placeHolders.includes(a.status)))
+    .map((s, i) => {
+      const openedAt = new Date(Math.min(Date.parse(s.created_at) + day * min, demoNow())).toISOString();
+      return shiftChatRow(s, firstPlaceChat + i, openedAt);
+    });
+}
+
+const placeChatNotes = () =>
+  placeChats().map((c, i) =>
+    messageRow({
+      id: firstPlaceMessage + i,
+      chat_id: c.id,
+      is_system: true,
+      text: opening,
+      created_at: c.created_at,
+    }),
+  );
+
+/** Opens the chat of a shift whose place has just been accepted, or adds the specialist to it. */
+export function openShiftChat(s: DemoShift, userId: number): void {
+  const now = demoDate().toISOString();
+  const existing = chats.rows.find((c) => c.context_type === 'shift' && c.context_id === s.id);
+  if (!existing) {
+    const chat = chats.insert(shiftChatRow(s, chats.nextId(), now));
+    messages.insert(messageRow({ chat_id: chat.id, is_system: true, text: opening, created_at: now }));
+  } else if (!existing.members.some((m) => m.user_id === userId))
+    existing.members.push({ user_id: userId, joined_at: now, left_at: null });
+}
 
 /**
  * Chats of the timesheet's shifts that may lack a mark (demo/payroll.ts: shift 7000 + 100 × worker + n,
@@ -337,6 +410,7 @@ export const messages = table<DemoMessage>(() => [
     text: 'Пишите мне в WhatsApp, есть смены дороже',
     created_at: ago(31 * 60),
   }),
+  ...placeChatNotes(),
 ]);
 
 /** Earlier versions of edited messages, oldest first. */
@@ -363,6 +437,9 @@ export const readMarks = state(
       ['5:2', 19],
       ['6:2', 21],
       ['6:120', 21],
+      ...placeChats().flatMap((c, i) =>
+        c.members.map((m) => [`${c.id}:${m.user_id}`, firstPlaceMessage + i] as const),
+      ),
     ]),
 );
 

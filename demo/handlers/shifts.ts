@@ -21,6 +21,7 @@ import {
   type DemoShift,
 } from '../shifts';
 import { demoDate } from '../clock';
+import { openShiftChat } from '../chats';
 import { agencyExtras, extrasOf } from '../agency-home';
 import { clientCityOf, pricesIn, specialistTariffsOf } from '../tariffs';
 import { payFor } from '../ledger';
@@ -465,6 +466,7 @@ export const shiftsHandlers = [
     if (heldOverlapping(me.id, s)) return detail(409, 'В это время у вас уже есть смена');
     a.status = 'accepted';
     settleStatus(s);
+    openShiftChat(s, me.id);
     return HttpResponse.json({ ok: true });
   }),
 

@@ -49,15 +49,19 @@ describe('ChatsListScreen', () => {
     expect(active.map((r) => r.querySelector('button span')?.textContent)).toEqual([
       'Официант · Ресторан «Алатау» на Достыке, пр. Достык, 5',
       'Агентство «Кадры Плюс»',
+      'Бармен, 19:00–03:00 · Банкетный зал «Алатау» на Абая, пр. Абая, 150',
+      'Бармен, 19:00–23:00 · Банкетный зал «Алатау» на Абая, пр. Абая, 150',
+      'Официант, 08:00–16:00 · Ресторан «Алатау» на Достыке, пр. Достык, 5',
+      'Бармен, 16:30–20:30 · Банкетный зал «Алатау» на Абая, пр. Абая, 150',
       'Поддержка Smenio',
     ]);
-    expect(screen.getByRole('tab', { name: 'Активные 3' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tab', { name: 'Активные 7' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('tab', { name: 'Архив 2' })).toBeVisible();
     expect(
       within(active[0]).getByText('Напоминаю: отметка по QR-коду у стойки администратора.'),
     ).toBeVisible();
     expect(within(active[0]).getByText('Непрочитанных:').parentElement).toHaveTextContent('1');
-    expect(within(active[2]).queryByText('Непрочитанных:')).toBeNull();
+    expect(within(active[6]).queryByText('Непрочитанных:')).toBeNull();
 
     // a closed shift's chat still open for writing is archived, with the icon of a writable chat
     await userEvent.click(screen.getByRole('tab', { name: 'Архив 2' }));

@@ -161,6 +161,11 @@ describe('ChatsService', () => {
       [5, 'shift', 0, false],
       [2, 'agency', 1, false],
       [4, 'shift', 0, true],
+      // the chats of her shifts ahead and under way, opened as she accepted them
+      [42, 'shift', 0, false],
+      [41, 'shift', 0, false],
+      [40, 'shift', 0, false],
+      [46, 'shift', 0, false],
       [3, 'support', 0, false],
     ]);
     expect(list[0].participants.map((p) => p.fullName)).toEqual(['Ерлан Жумабаев', 'Айгерим Сапарова']);
