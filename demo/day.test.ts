@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoNow } from './clock';
+import { demoNow, setDemoTime } from './clock';
+import { resetDb } from './store';
 import { plannedHours, reviews, shifts, type DemoShift } from './shifts';
 import { agencyShifts } from './agency-shifts';
 import { reseedAt } from './world';
@@ -67,6 +68,16 @@ describe.each(['00:30', '05:43', '12:00', '23:30'])('the seeded day when the dem
     const noon = new Map(shifts.rows.map((s) => [s.id, startOf(s)]));
     const moved = new Set(layout.map((s) => s.start - noon.get(s.id)!));
     expect([...moved]).toEqual([distance]);
+  });
+});
+
+describe('a reseed after the clock has moved on', () => {
+  it('lays out the hours of the start again', () => {
+    reseedAt('05:43');
+    const first = shifts.find(104)!;
+    setDemoTime(demoNow() + 3 * hour);
+    resetDb();
+    expect(shifts.find(104)).toMatchObject({ time_start: first.time_start, time_end: first.time_end });
   });
 });
 

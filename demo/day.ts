@@ -1,7 +1,7 @@
 // The seeded day is written as it reads at noon in Almaty and laid out as a whole around the moment the
 // demo starts: at 05:43 the shift under way at noon's 08:00–16:00 runs 01:40–09:40, check-ins stay
 // before now and the shifts ahead stay ahead, whatever the hour.
-import { demoStart } from './clock';
+import { demoNow, demoStart } from './clock';
 
 const minute = 60_000;
 const hour = 60 * minute;
@@ -17,9 +17,9 @@ export function dayShift(start = demoStart()): number {
   return ((floored + almatyOffsetMs) % dayMs) - 12 * hour;
 }
 
-/** The moment of `time` ("HH:mm") on the day `offset` days from the start's, as laid out around the start. */
+/** The moment of `time` ("HH:mm") on the day `offset` days from today, as laid out around the start's hour. */
 export function seedMoment(offset: number, time: string, start = demoStart()): number {
-  const day = wallDate(start + offset * dayMs);
+  const day = wallDate(demoNow() + offset * dayMs);
   return Date.parse(`${day}T${time}:00+05:00`) + dayShift(start);
 }
 
@@ -29,7 +29,7 @@ export function seedAt(offset: number, time: string, start = demoStart()): strin
   return `${wallDate(at)}T${wallTime(at)}:00+05:00`;
 }
 
-/** The Almaty date and times of a shift written from `from` to `to` on the day `offset` days from the start's. */
+/** The Almaty date and times of a shift written from `from` to `to` on the day `offset` days from today. */
 export function seedSlot(offset: number, from: string, to: string, start = demoStart()) {
   const begins = seedMoment(offset, from, start);
   return {

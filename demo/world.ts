@@ -149,12 +149,14 @@ export const agencyOf: Record<number, number> = { 1: 1, 101: 1, 109: 2 };
 
 /**
  * Moves the demo clock to `time` ("HH:mm") of today in Almaty, or of `day` of this month there, and seeds
- * the world afresh there.
+ * the world afresh there, its day laid out around that hour from now on.
  */
 export function reseedAt(time: string, day?: number): void {
   const today = new Date(demoNow() + 5 * 3_600_000).toISOString().slice(0, 10);
   const date = day == null ? today : `${today.slice(0, 8)}${String(day).padStart(2, '0')}`;
-  setDemoTime(Date.parse(`${date}T${time}:00+05:00`));
+  const at = Date.parse(`${date}T${time}:00+05:00`);
+  setDemoTime(at);
+  setDayStart(at);
   resetDb();
 }
 

@@ -20,13 +20,14 @@ const dostyk = sites.find(1)!;
 /** The order of the walk: today, 22:00–23:00, at the main site. */
 const TIMES = '22:00–23:00';
 
-// The demo's clock and every browser's clock read 17:00 in Almaty today and run on from there: the
-// order of 22:00 is more than 30 minutes ahead, and Айгерим's shifts for the agency (08:00–16:00 and
-// the bar 17:40–21:40) end before it, so she is free to be offered it.
+// The demo started at noon in Almaty today; its clock and every browser's clock read 17:00 and run on
+// from there: the order of 22:00 is more than 30 minutes ahead, and Айгерим's shifts for the agency
+// (08:00–16:00 and the bar 16:30–20:30) end before it, so she is free to be offered it.
 let harness: Harness | undefined;
 const h = () => harness!;
 beforeAll(async () => {
-  harness = await startHarness({ camera: qrCameraFile(dostyk.qr_token), at: '17:00' });
+  harness = await startHarness({ camera: qrCameraFile(dostyk.qr_token), at: '12:00' });
+  await clockTo('17:00', []);
 });
 afterAll(async () => {
   await harness?.close();
