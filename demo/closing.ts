@@ -221,11 +221,15 @@ export const clientPackets = table<DemoClientPacket>(() => {
       acceptance_disputed_at: at(almatyDay(-3), '10:15'),
       acceptance_dispute_reason: 'Две смены закрыты раньше, чем указано в акте',
     }),
-    // this month's first half, formed on the 16th and waiting for the company's signature
-    periodPacket(8, monthBack(0).start, dayAfter(monthBack(0).start, 14), [kadry(5, 40, 92_000)], {
-      due_date: almatyDay(12),
-      acceptance_due_at: at(almatyDay(5), '23:59'),
-    }),
+    // this month's first half, formed on the 16th and waiting for the company's signature: from then on
+    ...(almatyDay(0) > dayAfter(monthBack(0).start, 14)
+      ? [
+          periodPacket(8, monthBack(0).start, dayAfter(monthBack(0).start, 14), [kadry(5, 40, 92_000)], {
+            due_date: almatyDay(12),
+            acceptance_due_at: at(almatyDay(5), '23:59'),
+          }),
+        ]
+      : []),
   ];
 });
 

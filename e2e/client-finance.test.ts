@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
 import { passLanguageChoice, setUpPin, signIn, signInAsClient } from './road';
 
-const h = setUpHarness();
+// this month's first half is behind the walk, and its invoice issued
+const h = setUpHarness({ day: 16 });
 
 describe.each([
   ['phone', PHONE],
