@@ -321,9 +321,11 @@ const oldSkeletons = [
 export function homeDigest(agencyId: number, moneyVisible: boolean) {
   const now = seededAt.value;
   const own = agencyId === 1;
-  const packet = agencyPackets.rows
+  // the next payment to come; one overdue only when nothing else is on its way
+  const due = agencyPackets.rows
     .filter((p) => p.agency_id === agencyId && p.status === 'DUE')
-    .sort((a, b) => a.due_date.localeCompare(b.due_date))[0];
+    .sort((a, b) => a.due_date.localeCompare(b.due_date));
+  const packet = due.find((p) => p.due_date >= almatyDay(0)) ?? due.at(-1);
   const skeletons = funnel(agencyId)
     .invited.filter((i) => i.kind === 'skeleton')
     .map((i) => ({

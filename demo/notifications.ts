@@ -1,5 +1,8 @@
 import { table } from './store';
 import { demoNow, demoDate } from './clock';
+import { seedMoment } from './day';
+import { agencyPackets, monthBack } from './closing';
+import { almatyDay, shifts } from './shifts';
 
 export type DemoNotification = {
   id: number;
@@ -17,6 +20,43 @@ export type DemoNotification = {
 /** Hours before now, as the server writes times (UTC). */
 const ago = (hours: number) => new Date(demoNow() - hours * 3_600_000).toISOString();
 
+const months = [
+  'январь',
+  'февраль',
+  'март',
+  'апрель',
+  'май',
+  'июнь',
+  'июль',
+  'август',
+  'сентябрь',
+  'октябрь',
+  'ноябрь',
+  'декабрь',
+];
+/** The month of a date text ("2026-03-01"), as a notification names it: "март". */
+const monthOf = (day: string) => months[Number(day.slice(5, 7)) - 1]!;
+/** The Almaty wall time of a moment laid out with the seeded day. */
+const wallTime = (at: number) => new Date(at + 5 * 3_600_000).toISOString().slice(11, 16);
+
+/** "завтра 10:00–18:00", or the date where the shift is not tomorrow, as an offer notification reads. */
+function whenOf(shiftId: number): string {
+  const s = shifts.find(shiftId);
+  if (!s) return '';
+  const day =
+    s.date === almatyDay(0)
+      ? 'сегодня'
+      : s.date === almatyDay(1)
+        ? 'завтра'
+        : `${s.date.slice(8)}.${s.date.slice(5, 7)}`;
+  return `${day} ${s.time_start}–${s.time_end}`;
+}
+
+/** The period of the newest packet an agency was sent. */
+const newestAgencyPacket = () =>
+  [...agencyPackets.rows].sort((a, b) => b.period_start.localeCompare(a.period_start))[0]?.period_start ??
+  monthBack(1).start;
+
 type Seed = Omit<DemoNotification, 'id' | 'isResolved' | 'data'> &
   Partial<Pick<DemoNotification, 'isResolved' | 'data'>>;
 const note = <S extends Seed>(n: S) => ({ isResolved: false, data: {}, ...n });
@@ -29,7 +69,7 @@ export const notifications = table<DemoNotification>(() => [
     userId: 1,
     type: 'shift_offer',
     title: 'Новое предложение смены',
-    body: 'Официант, Ресторан «Алатау» на Достыке, завтра 10:00–18:00',
+    body: `Официант, Ресторан «Алатау» на Достыке, ${whenOf(106)}`,
     isRead: false,
     createdAt: ago(1),
     data: { shift_id: 106 },
@@ -154,9 +194,9 @@ export const notifications = table<DemoNotification>(() => [
     userId: 2,
     type: 'shift_started',
     title: 'Смена началась',
-    body: 'Айгерим Сапарова отметилась на смене «Официант» в 07:56',
+    body: `Айгерим Сапарова отметилась на смене «Официант» в ${wallTime(seedMoment(0, '07:56'))}`,
     isRead: true,
-    createdAt: ago(6),
+    createdAt: new Date(seedMoment(0, '07:56')).toISOString(),
     data: { shift_id: 104 },
   }),
   note({
@@ -164,7 +204,7 @@ export const notifications = table<DemoNotification>(() => [
     userId: 2,
     type: 'closing_delivered',
     title: 'Закрывающие документы',
-    body: 'Счёт и акт за февраль готовы к подписанию',
+    body: `Счёт и акт за ${monthOf(monthBack(1).start)} готовы к подписанию`,
     isRead: true,
     createdAt: ago(30),
   }),
@@ -194,7 +234,7 @@ export const notifications = table<DemoNotification>(() => [
     type: 'shift_late',
     title: 'Специалист опаздывает',
     // Айгерим came on time this morning; it was Нурлан who never came to his early start at Достар
-    body: 'Нурлан Абдрахманов ещё не отметился на смене «Официант», начало в 06:30',
+    body: `Нурлан Абдрахманов ещё не отметился на смене «Официант», начало в ${wallTime(seedMoment(0, '06:30'))}`,
     isRead: false,
     createdAt: ago(0.5),
     data: { shift_id: 509 },
@@ -223,7 +263,7 @@ export const notifications = table<DemoNotification>(() => [
     userId: 3,
     type: 'agency_packet_delivered',
     title: 'Пакет документов',
-    body: 'Пакет закрывающих документов за февраль готов',
+    body: `Пакет закрывающих документов за ${monthOf(newestAgencyPacket())} готов`,
     isRead: true,
     createdAt: ago(300),
   }),
