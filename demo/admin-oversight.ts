@@ -18,6 +18,7 @@ import {
 } from './shifts';
 import { table } from './store';
 import { fullName } from './world';
+import { generatedSpecialistIn } from './generated-people';
 import { minOrderHours } from './volume';
 
 /** The ordering companies outside Ерлан's: Ким Клининг is user 10; the others have no account here. */
@@ -60,21 +61,32 @@ const place = (a: Partial<DemoAssignment> & Pick<DemoAssignment, 'status'>): Dem
 
 /** The places of a generated shift, as far as its status has come. */
 function placesOf(status: string, day: number, n: number, city: string): DemoAssignment[] {
-  const who = crewCycle[n % crewCycle.length]!;
+  // the world's people live in Алматы: elsewhere a specialist of that city takes the place
+  const local = city === 'Алматы' ? null : generatedSpecialistIn(city, n);
+  const person = local ? { specialist_user_id: local.id, specialist_name: local.name } : null;
+  const who = local?.id ?? crewCycle[n % crewCycle.length]!;
   const [lat, lng] = cityPoints[city] ?? cityPoints.Алматы!;
   const mark = (time: string, d = 0) => ({ at: almatyAt(day, time), lat: lat + d, lng: lng + d });
   if (status === 'open') return [];
   if (status === 'pending' || status === 'confirmed')
-    return [place({ specialist_user_id: who, status: status === 'pending' ? 'offered' : 'accepted' })];
+    return [
+      place({ specialist_user_id: who, ...person, status: status === 'pending' ? 'offered' : 'accepted' }),
+    ];
   if (status === 'cancelled')
     return [
-      place({ specialist_user_id: who, status: 'cancelled', cancellation_reason: 'Заказчик отменил заказ' }),
+      place({
+        specialist_user_id: who,
+        ...person,
+        status: 'cancelled',
+        cancellation_reason: 'Заказчик отменил заказ',
+      }),
     ];
   const checkin = mark('07:56', 0.0004);
   if (status === 'in_progress')
     return [
       place({
         specialist_user_id: who,
+        ...person,
         status: 'in_progress',
         checkin_at: checkin.at,
         checkin_lat: checkin.lat,
@@ -85,6 +97,7 @@ function placesOf(status: string, day: number, n: number, city: string): DemoAss
   return [
     place({
       specialist_user_id: who,
+      ...person,
       status: 'completed',
       volume_status: 'confirmed',
       volume_accepted_mode: 'full',

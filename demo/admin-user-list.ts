@@ -6,6 +6,9 @@ import { demoNow } from './clock';
 import { state, table } from './store';
 import { DEMO_PASSWORD, userRow, type DemoUser } from './users';
 import { people } from './world';
+import { CITIES, generatedCount, generatedFirstId, NAMES, SURNAMES } from './generated-people';
+
+export { generatedCount, generatedFirstId };
 
 const day = 86_400_000;
 const isoAgo = (days: number) => new Date(demoNow() - days * day).toISOString();
@@ -28,38 +31,8 @@ export type ListFacts = {
   address?: string;
 };
 
-const CITIES = ['Алматы', 'Астана', 'Шымкент', 'Караганда', 'Актобе'];
 const PROFESSIONS = ['Официант', 'Повар', 'Бармен', 'Хостес', 'Грузчик'];
 const LEVELS = ['novice', 'standard', 'pro', 'elite'];
-const NAMES = [
-  'Алия',
-  'Нурсултан',
-  'Дана',
-  'Тимур',
-  'Жанар',
-  'Ерасыл',
-  'Камила',
-  'Азамат',
-  'Сабина',
-  'Олжас',
-];
-const SURNAMES = [
-  'Ахметов',
-  'Серікбаев',
-  'Ким',
-  'Иванов',
-  'Бекова',
-  'Жаксылыков',
-  'Мусина',
-  'Ли',
-  'Оспан',
-  'Сейтова',
-];
-
-/** Ids of the generated specialists: far from the seeds' and from new accounts'. */
-export const generatedFirstId = 300_001;
-export const generatedCount = 520;
-
 /** One generated specialist: a mix of cities, professions, levels, blocks and document counts. */
 export function listedSpecialistRow(n: number): { user: DemoUser; facts: ListFacts; city: string } {
   const id = generatedFirstId + n;

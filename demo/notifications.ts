@@ -127,7 +127,7 @@ export const notifications = table<DemoNotification>(() => [
     userId: 1,
     type: 'badge_unlocked',
     title: 'Новая награда',
-    body: 'Вы получили значок «Пунктуальность»: 10 смен без опозданий',
+    body: 'Вы получили значок «Ночная смена»',
     isRead: true,
     createdAt: ago(200),
   }),

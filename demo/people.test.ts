@@ -4,8 +4,11 @@ import { AgenciesService } from '../src/services/agency/agencies-service';
 import { DocumentsService } from '../src/services/documents/documents-service';
 import { TariffsService } from '../src/services/platform-catalogue/tariffs-service';
 import { signInAs } from '../src/test/session';
+import { firstOversightId, oversightShifts } from './admin-oversight';
 import { userDocuments } from './documents';
 import { almatyDay, shifts } from './shifts';
+import { users } from './users';
+import { people } from './world';
 
 /** Her documents' readiness as her own screen counts it: the required codes not blocked by anything. */
 async function ownReadiness() {
@@ -86,5 +89,20 @@ describe('one specialist, one record', () => {
     );
     expect(seen).toEqual(held);
     expect(seen).toContain(`${almatyDay(0)} 08:00 Официант ТОО «Алатау Сервис» in_progress`);
+  });
+});
+
+describe('one name, one person', () => {
+  it('names no specialist of the world as someone else of it, and sends none of them to the generated shifts of other cities', () => {
+    const staff = users.rows.filter((u) => u.role !== 'specialist').map((u) => `${u.name} ${u.surname}`);
+    const world = [...people.values()].map((p) => `${p.name} ${p.surname}`);
+    expect(world.filter((n) => staff.includes(n))).toEqual([]);
+    // the console's generated shifts of the other cities' companies
+    const away = oversightShifts.rows.filter(
+      (s) => s.id >= firstOversightId && (s.city ?? 'Алматы') !== 'Алматы',
+    );
+    expect(away.length).toBeGreaterThan(0);
+    expect(away.flatMap((s) => s.assignments).filter((a) => people.has(a.specialist_user_id))).toEqual([]);
+    expect(away.flatMap((s) => s.assignments).every((a) => a.specialist_name !== '')).toBe(true);
   });
 });

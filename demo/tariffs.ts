@@ -2,8 +2,8 @@
 // rates by level in their professions, and the client's cheapest price per hour in the company's city.
 import { professions } from './finance';
 import { levels, seedPrices } from './order-prices';
-import { currentRate } from './platform-finance';
 import { clientProfiles, specialistProfiles } from './profiles';
+import { currentRate } from './rate-versions';
 
 type Owned = { profession?: unknown; level?: unknown };
 

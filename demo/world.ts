@@ -98,8 +98,8 @@ export const people = new Map<number, DemoPerson>([
   }),
   person({
     user_id: 107,
-    name: 'Динара',
-    surname: 'Ахметова',
+    name: 'Дина',
+    surname: 'Ахметжанова',
     phone: '+77015550107',
     level: 'standard',
     rating: 4.5,

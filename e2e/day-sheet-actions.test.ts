@@ -24,7 +24,7 @@ describe.each([
     await sheet.getByRole('button', { name: 'Прервать досрочно' }).click();
 
     const picker = page.getByRole('dialog', { name: 'Прервать Заявку досрочно?' });
-    await picker.getByText('Динара Ахметова').waitFor();
+    await picker.getByText('Дина Ахметжанова').waitFor();
     await expectAccessible(page);
     await picker.getByText('Арман Жумабеков').click();
     const ask = page.getByRole('dialog', { name: 'Прервать Заявку досрочно?' });
@@ -32,7 +32,7 @@ describe.each([
     await ask.getByRole('button', { name: 'Прервать досрочно' }).click();
     await page.getByText('Оказание услуг по Заявке прекращено').waitFor();
 
-    // the sheet re-reads the shift: Арман's row is marked, Динара can still be stopped
+    // the sheet re-reads the shift: Арман's row is marked, Дина can still be stopped
     await sheet.getByText(/^Прекращено в \d\d:\d\d$/).waitFor();
     await sheet.getByRole('button', { name: 'Прервать досрочно' }).waitFor();
     await expectAccessible(page);
