@@ -18,6 +18,21 @@ const textKeys = new Set([
   'comment',
   'position',
   'department',
+  // the names other records carry of people, companies and places
+  'client_name',
+  'specialist_name',
+  'spec_name',
+  'agency_name',
+  'client_company_name',
+  'legal_name',
+  'display_name',
+  'admin_name',
+  'reviewer_name',
+  'location_name',
+  'site_name',
+  'type_name',
+  'bank_name',
+  'director_name',
 ]);
 
 export const longWord = 'Ш'.repeat(2000);
@@ -27,7 +42,8 @@ export const markup = '<img src=x onerror="document.title=\'pwned\'"><b>жирн
 export const openMarks = { override: '\u202E', isolate: '\u2067', embedding: '\u202B' } as const;
 
 const markFor = (key: string) =>
-  ['name', 'surname', 'patronymic', 'full_name', 'company_name', 'title'].includes(key)
+  ['name', 'surname', 'patronymic', 'full_name', 'company_name', 'title'].includes(key) ||
+  key.endsWith('_name')
     ? openMarks.override
     : ['address', 'position', 'department'].includes(key)
       ? openMarks.isolate
