@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { scrollUntilShown, setUpHarness, WIDE } from './harness';
+import { ledger } from '../demo/ledger';
+import { payoutLines } from '../demo/payouts';
+import { almatyDay } from '../demo/shifts';
+import { resetDemoClock } from '../demo/clock';
+import { reseedAt } from '../demo/world';
+import { PHONE, scrollUntilShown, setUpHarness, WIDE } from './harness';
 import {
   enterAsAdmin,
   enterAsAgency,
@@ -169,5 +174,129 @@ describe('one specialist and one catalogue, seen by every role', () => {
     await client.page.getByRole('button', { name: 'Назад' }).click();
     const after = await clientTariff(client.page, 'Бармен');
     await after.getByText(/^от 3\s?400 ₸$/).waitFor();
+  });
+});
+
+/** A sum as the screens write it, digit groups split by any space: 13622 → /13\s?622/. */
+const tenge = (n: number) => String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))/g, '\\s?');
+
+/** Her shift of yesterday, as the one ledger holds it. */
+const yesterdays = () => ledger(1).find((e) => e.date === almatyDay(-1) && e.decided)!;
+
+async function openAgencyTransfers(page: Page) {
+  await enterAsAgency(page);
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: /^Финансы/ })
+    .click();
+  await page
+    .getByRole('group')
+    .getByRole('button', { name: /Расход/ })
+    .click();
+  await page.getByRole('heading', { name: 'Вчера' }).waitFor();
+  const e = yesterdays();
+  return page
+    .getByRole('list', { name: 'Выплаты дня' })
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('heading', { name: 'Сапарова Айгерим', exact: true }) })
+    .filter({ hasText: new RegExp(` · ${e.hours}\\s?ч`) });
+}
+
+async function openWallet(page: Page) {
+  await enterAsSpecialist(page);
+  await page.getByRole('button', { name: 'Кошелёк' }).click();
+  await page.getByText('К выплате за месяц').waitFor();
+}
+
+describe('one ledger of money seen by every role', () => {
+  // late in a month: yesterday's shift and the month's transfers fall in the same month
+  beforeEach(() => reseedAt('12:00', 20));
+  // the other walks of this file read today's world
+  afterAll(() => {
+    resetDemoClock();
+    reseedAt('12:00');
+  });
+
+  it('one shift’s pay reads the same in her wallet, the agency’s transfers and the platform’s settlement', async () => {
+    const e = yesterdays();
+    expect(e).toMatchObject({ hours: 8 });
+
+    const spec = await h().open(PHONE);
+    await openWallet(spec.page);
+    const wallet = spec.page.getByRole('list', { name: 'Кошелёк' });
+    await wallet
+      .getByRole('listitem')
+      .filter({ hasText: /Официант/ })
+      .filter({ hasText: new RegExp(`^[^]*${tenge(e.net)} ₸`) })
+      .first()
+      .waitFor();
+
+    const agency = await h().open(WIDE);
+    const card = await openAgencyTransfers(agency.page);
+    await card
+      .getByRole('button', {
+        name: new RegExp(`^Выплачено: \\u2068Сапарова Айгерим\\u2069, ${tenge(e.net)} ₸$`),
+      })
+      .waitFor();
+
+    const admin = await h().open(WIDE);
+    await enterAsAdmin(admin.page);
+    await admin.page.getByRole('navigation').getByRole('button', { name: 'Финансы' }).click();
+    await admin.page.getByRole('tablist', { name: 'Финансы' }).getByRole('tab', { name: 'Расчёты' }).click();
+    await admin.page.getByRole('tab', { name: 'Сверка' }).click();
+    await admin.page.getByLabel('Номер смены').fill(String(e.shift_id));
+    await admin.page.getByRole('button', { name: 'Найти' }).click();
+    const lines = admin.page.getByRole('list', { name: `Строки смены ${e.shift_id}` });
+    const text = await lines.innerText();
+    console.log('settlement lines:', text);
+    expect(text).toMatch(new RegExp(`Часы\\s+${e.hours}\\b`));
+    expect(text).toMatch(new RegExp(`Заказчику\\s+${tenge(e.client_amount)}`));
+    expect(text).toContain('Принято');
+  });
+
+  it('a transfer the agency marks paid reaches her wallet', async () => {
+    const e = yesterdays();
+    const agency = await h().open(WIDE);
+    const card = await openAgencyTransfers(agency.page);
+    await card.getByRole('button', { name: /^Выплачено: / }).click();
+    await agency.page.getByRole('dialog').getByRole('button', { name: 'Выплачено', exact: true }).click();
+    await card.getByText('Выплачено исполнителю').waitFor();
+
+    // what the agency has transferred her for the month's work, yesterday's shift among it
+    const month = almatyDay(0).slice(0, 7);
+    const paid = payoutLines.rows
+      .filter((l) => l.user_id === 1 && l.is_paid && l.day.startsWith(month))
+      .reduce((n, l) => n + l.amount, 0);
+    expect(paid).toBeGreaterThanOrEqual(e.net);
+    const spec = await h().open(PHONE);
+    await openWallet(spec.page);
+    await spec.page.getByText(new RegExp(`^Переведено ${tenge(paid)} ₸ · последний перевод `)).waitFor();
+  });
+
+  it('a bonus the agency grants reaches her notifications and her bonuses', async () => {
+    const agency = await h().open(WIDE);
+    await enterAsAgency(agency.page);
+    await openPoolCard(agency.page, 'Айгерим Сапарова');
+    const bonuses = agency.page.getByRole('region', { name: 'РАЗОВЫЕ БОНУСЫ' });
+    await bonuses.getByRole('button', { name: 'Начислить бонус' }).click();
+    const dialog = agency.page.getByRole('dialog', { name: 'Бонус исполнителю' });
+    await dialog.getByLabel('Сумма на руки, ₸').fill('25 000');
+    await dialog.getByLabel('За что (увидит исполнитель)').fill('За банкет без единого замечания');
+    await dialog.getByRole('button', { name: 'Начислить' }).click();
+    await agency.page.getByText('Бонус 25 000 ₸ начислен, исполнитель уведомлён').waitFor();
+
+    const spec = await h().open(PHONE);
+    await enterAsSpecialist(spec.page);
+    await spec.page.getByRole('button', { name: /^Уведомления/ }).click();
+    await spec.page
+      .getByRole('list', { name: 'Уведомления' })
+      .getByText(/^Бонус 25\s000 ₸$/)
+      .waitFor();
+    await spec.page.goBack();
+    await spec.page.getByRole('button', { name: 'Рост' }).click();
+    await spec.page.getByText('Бонусы от агентства').waitFor();
+    await spec.page.getByText('За банкет без единого замечания').waitFor();
+    // what the agency voided is not hers
+    expect(await spec.page.getByText('Помощь на складе').count()).toBe(0);
   });
 });
