@@ -8,7 +8,6 @@ import { rateVersions, type DemoRate } from './rate-versions';
 
 export { currentRate, rateVersions } from './rate-versions';
 import { almatyDay } from './shifts';
-import { ledger, type LedgerEntry } from './ledger';
 import { state, table } from './store';
 import { demoDate } from './clock';
 
@@ -167,14 +166,24 @@ export const settlementLines = table<DemoSettlementLine>(() => {
     deadline_at: `${almatyDay(-back + 7)}T18:00:00+05:00`,
     created_at: `${almatyDay(-back)}T20:00:00+05:00`,
   }));
-  // the places agencies staffed in the last month, as the ledger holds them
-  const since = almatyDay(-31);
-  const worked = ledger().filter((e) => e.agency_id != null && e.date >= since);
-  return [...seeded, ...worked.map((e, i) => workLine(e, seeded.length + 301 + i))];
+  return seeded;
 });
 
+/** A worked place as the ledger holds it, with what its settlement line reads. */
+type WorkedPlace = {
+  shift_id: number;
+  assignment_id: number;
+  date: string;
+  user_id: number;
+  agency_id: number | null;
+  hours: number;
+  decided: boolean;
+  rate: number;
+  client_price: number;
+};
+
 /** A worked place's line of the settlement: accepted once the client has decided its volume. */
-function workLine(e: LedgerEntry, id: number): DemoSettlementLine {
+export function workLine(e: WorkedPlace, id: number): DemoSettlementLine {
   return {
     id,
     kind: 'work',
@@ -198,7 +207,7 @@ function workLine(e: LedgerEntry, id: number): DemoSettlementLine {
 }
 
 /** A place whose volume was just decided: its settlement line is accepted, or written now. */
-export function settleDecided(e: LedgerEntry) {
+export function settleDecided(e: WorkedPlace) {
   const line = settlementLines.rows.find((l) => l.kind === 'work' && l.assignment_id === e.assignment_id);
   if (line) Object.assign(line, { state: e.decided ? 'accepted' : line.state, hours: e.hours });
   else settlementLines.insert({ ...workLine(e, 0), id: undefined });
