@@ -309,7 +309,7 @@ describe('AgencyDashboard', () => {
     await vi.waitFor(() => expect(tabNames()).toHaveLength(4));
     expect(tabNames().map((n) => n?.split(',')[0])).toEqual(['Главная', 'Спецы', 'Бизнес', 'Настройки']);
     await userEvent.click(screen.getByRole('button', { name: /^Спецы/ }));
-    await userEvent.click(await screen.findByRole('button', { name: 'Занятость' }));
+    await userEvent.click(await screen.findByRole('tab', { name: 'Занятость' }));
     expect(await screen.findByText('Активных спецов в агентстве: 12')).toBeVisible();
   });
 

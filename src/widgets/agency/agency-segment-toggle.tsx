@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { AppColors } from '../../config/app-colors';
@@ -61,6 +61,17 @@ export function AgencySegmentToggle({
 
   if (segments.length === 0) return null;
 
+  // One Tab stop: the chosen segment, or the first when none is; the arrows, Home and End choose and follow.
+  const stop = selected >= 0 && selected < segments.length ? selected : 0;
+  const handleKey = (e: KeyboardEvent<HTMLElement>) => {
+    const n = segments.length;
+    const next = { ArrowLeft: (stop + n - 1) % n, ArrowRight: (stop + 1) % n, Home: 0, End: n - 1 }[e.key];
+    if (next === undefined) return;
+    e.preventDefault();
+    row.current?.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
+    if (next !== selected) onChange(next);
+  };
+
   const scale = rootTextScale();
   const widths = segments.map((s) => (measure(s.label, labelFont(labelPx)) ?? 0) * scale);
   // Until the bundled Inter is in, a fallback font's widths would decide wrongly.
@@ -76,7 +87,7 @@ export function AgencySegmentToggle({
         p: '3px',
       }}
     >
-      <Box ref={row} role="group" sx={{ display: 'flex' }}>
+      <Box ref={row} role="tablist" onKeyDown={handleKey} sx={{ display: 'flex' }}>
         {segments.map((s, i) => {
           const on = i === selected;
           const fg = on ? AppColors.white : AppColors.hint;
@@ -86,7 +97,9 @@ export function AgencySegmentToggle({
           return (
             <ButtonBase
               key={i}
-              aria-pressed={on}
+              role="tab"
+              aria-selected={on}
+              tabIndex={i === stop ? 0 : -1}
               onClick={() => onChange(i)}
               sx={{
                 flex: '1 1 0',

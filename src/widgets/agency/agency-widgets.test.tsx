@@ -94,14 +94,43 @@ describe('AgencySegmentToggle', () => {
     const { rerender } = render(
       <AgencySegmentToggle segments={segments} selected={0} onChange={onChange} measure={() => 40} />,
     );
-    await userEvent.click(screen.getByRole('button', { name: 'Список', pressed: true }));
-    await userEvent.click(screen.getByRole('button', { name: 'Календарь', pressed: false }));
+    await userEvent.click(screen.getByRole('tab', { name: 'Список', selected: true }));
+    await userEvent.click(screen.getByRole('tab', { name: 'Календарь', selected: false }));
     expect(onChange.mock.calls).toEqual([[0], [1]]);
     rerender(
       <AgencySegmentToggle segments={segments} selected={-1} onChange={onChange} measure={() => 40} />,
     );
-    expect(screen.queryAllByRole('button', { pressed: true })).toEqual([]);
+    expect(screen.queryAllByRole('tab', { selected: true })).toEqual([]);
     rerender(<AgencySegmentToggle segments={[]} selected={0} onChange={onChange} />);
     expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it('is one Tab stop whose arrows, Home and End choose and move the focus', async () => {
+    const onChange = vi.fn();
+    const segments = ['Главная', 'Приход', 'Расход'].map((label) => ({ label, icon: ListIcon }));
+    const { rerender } = render(
+      <>
+        <button type="button">до</button>
+        <AgencySegmentToggle segments={segments} selected={1} onChange={onChange} measure={() => 40} />
+        <button type="button">после</button>
+      </>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'до' }));
+    await userEvent.tab();
+    expect(screen.getByRole('tab', { name: 'Приход' })).toHaveFocus();
+    await userEvent.keyboard('{ArrowRight}');
+    expect(screen.getByRole('tab', { name: 'Расход' })).toHaveFocus();
+    rerender(
+      <>
+        <button type="button">до</button>
+        <AgencySegmentToggle segments={segments} selected={2} onChange={onChange} measure={() => 40} />
+        <button type="button">после</button>
+      </>,
+    );
+    await userEvent.keyboard('{ArrowRight}{Home}{End}');
+    expect(onChange.mock.calls).toEqual([[2], [0], [0]]);
+    expect(screen.getByRole('tab', { name: 'Расход' })).toHaveFocus();
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'после' })).toHaveFocus();
   });
 });

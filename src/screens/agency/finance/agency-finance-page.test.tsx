@@ -179,9 +179,9 @@ describe('the agency finance page', () => {
     const seen = serve();
     await renderScreen(AgencyFinancePage, { initialTab: 0 }, { as: 'agency' });
     await userEvent.click(await card(/ВЫ ДОЛЖНЫ ЛЮДЯМ/));
-    expect(screen.getByRole('button', { name: /Расход/ })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('tab', { name: /Расход/ })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByText('Ваше агентство → исполнителям')).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: /Главная/ }));
+    await userEvent.click(screen.getByRole('tab', { name: /Главная/ }));
     expect(screen.getByText('ВАМ ОСТАЁТСЯ')).toBeVisible();
     expect(seen.filter((p) => p.startsWith('/agencies/me/money-summary'))).toHaveLength(1);
   });
@@ -192,7 +192,7 @@ describe('the standalone finance route', () => {
     serve();
     await renderScreen(AgencyFinanceStandalone, {}, { as: 'agency' });
     expect(await screen.findByRole('heading', { name: 'Финансы' })).toBeVisible();
-    expect(await screen.findByRole('button', { name: /Приход/ })).toHaveAttribute('aria-pressed', 'true');
+    expect(await screen.findByRole('tab', { name: /Приход/ })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByText('Smenio → вашему агентству')).toBeVisible();
   });
 

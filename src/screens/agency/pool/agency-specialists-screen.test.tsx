@@ -8,7 +8,7 @@ import { AgencySpecialistsPage } from './agency-specialists-screen';
 const access = (categories: string[], features: Record<string, boolean> = {}) =>
   AgencyMyAccess.fromJson({ role: 'manager', categories, features });
 
-const segmentNames = () => screen.queryAllByRole('button').filter((b) => b.hasAttribute('aria-pressed'));
+const segmentNames = () => screen.queryAllByRole('tab');
 
 describe('AgencySpecialistsPage', () => {
   it.each([
@@ -27,8 +27,8 @@ describe('AgencySpecialistsPage', () => {
 
   it('shows the load calendar as its load view', async () => {
     await renderScreen(AgencySpecialistsPage, { access: access(['operations']) }, { as: 'agency' });
-    await userEvent.click(screen.getByRole('button', { name: 'Занятость' }));
+    await userEvent.click(screen.getByRole('tab', { name: 'Занятость' }));
     expect(await screen.findByRole('heading', { name: 'Загруженность пула' })).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Занятость', pressed: true })).toBeVisible();
+    expect(screen.getByRole('tab', { name: 'Занятость', selected: true })).toBeVisible();
   });
 });

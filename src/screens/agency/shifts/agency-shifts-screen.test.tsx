@@ -174,7 +174,7 @@ describe('AgencyShiftsPage', () => {
 
 /** Switches to the calendar and taps the day, moving to its month first. */
 async function pickCalendarDay(day: Date) {
-  await userEvent.click(screen.getByRole('button', { name: 'Календарь' }));
+  await userEvent.click(screen.getByRole('tab', { name: 'Календарь' }));
   const t = today();
   if (day.getMonth() !== t.getMonth())
     await userEvent.click(screen.getByRole('button', { name: 'Следующий месяц' }));

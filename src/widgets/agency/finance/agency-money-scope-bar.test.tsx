@@ -86,4 +86,26 @@ describe('the money scope bar', () => {
     await userEvent.click(chip('Непогашенное'));
     expect(onChanged).toHaveBeenLastCalledWith({ kind: 'outstanding', from: null, to: null });
   });
+
+  it('is one Tab stop whose arrows choose, passing the custom chip without opening its picker', async () => {
+    const onChanged = vi.fn();
+    await renderScreen(AgencyMoneyScopeBar, { onChanged, now: () => new Date(2026, 0, 20, 10) });
+    const chip = (name: string) => screen.getByRole('radio', { name });
+    expect(screen.getAllByRole('radio').filter((r) => r.tabIndex === 0)).toEqual([chip('Непогашенное')]);
+
+    chip('Непогашенное').focus();
+    await userEvent.keyboard('{ArrowRight}{ArrowRight}');
+    expect(chip('Эта неделя')).toHaveFocus();
+    expect(chip('Эта неделя')).toHaveAttribute('aria-checked', 'true');
+    expect(chip('Эта неделя')).toHaveAttribute('tabindex', '0');
+    expect(chip('Этот месяц')).toHaveAttribute('tabindex', '-1');
+    expect(days(onChanged.mock.lastCall![0])).toEqual(['period', '2026-01-19', '2026-01-20']);
+
+    await userEvent.keyboard('{ArrowRight}');
+    expect(chip('Период')).toHaveFocus();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await userEvent.keyboard('{ArrowRight}');
+    expect(chip('Непогашенное')).toHaveFocus();
+    expect(onChanged).toHaveBeenLastCalledWith({ kind: 'outstanding', from: null, to: null });
+  });
 });

@@ -1,5 +1,5 @@
 // The four chips that choose which money the agency finance page shows.
-import { useState } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { AppColors } from '../../../config/app-colors';
@@ -47,6 +47,7 @@ export type AgencyMoneyScopeBarProps = {
 export function AgencyMoneyScopeBar({ onChanged, now = () => new Date() }: AgencyMoneyScopeBarProps) {
   const [selected, setSelected] = useState<Chip>('outstanding');
   const [custom, setCustom] = useState<DateRange | null>(null);
+  const group = useRef<HTMLDivElement>(null);
 
   const handleChip = (chip: Chip) => {
     if (chip === selected) return;
@@ -74,8 +75,27 @@ export function AgencyMoneyScopeBar({ onChanged, now = () => new Date() }: Agenc
     { chip: 'custom', label: customLabel(custom), onTap: () => void handleCustom() },
   ];
 
+  // One Tab stop, the chosen chip; the arrows choose the next one, except that reaching the custom chip
+  // only focuses it, so passing by opens no picker (Space or Enter opens it).
+  const handleKey = (e: KeyboardEvent<HTMLElement>) => {
+    const step = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 }[e.key];
+    const radios = [...(group.current?.querySelectorAll<HTMLElement>('[role="radio"]') ?? [])];
+    const at = radios.indexOf(e.target as HTMLElement);
+    if (!step || at < 0) return;
+    e.preventDefault();
+    const next = (at + step + chips.length) % chips.length;
+    radios[next]?.focus();
+    if (chips[next]!.chip !== 'custom') handleChip(chips[next]!.chip);
+  };
+
   return (
-    <Box role="radiogroup" aria-label={tr({ ru: 'Охват', kk: 'Қамту' })} sx={{ display: 'flex', gap: '6px' }}>
+    <Box
+      ref={group}
+      role="radiogroup"
+      aria-label={tr({ ru: 'Охват', kk: 'Қамту' })}
+      onKeyDown={handleKey}
+      sx={{ display: 'flex', gap: '6px' }}
+    >
       {chips.map(({ chip, label, onTap }) => {
         const on = chip === selected;
         return (
@@ -83,6 +103,7 @@ export function AgencyMoneyScopeBar({ onChanged, now = () => new Date() }: Agenc
             key={chip}
             role="radio"
             aria-checked={on}
+            tabIndex={on ? 0 : -1}
             aria-haspopup={chip === 'custom' ? 'dialog' : undefined}
             onClick={onTap}
             sx={{
