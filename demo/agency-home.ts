@@ -3,7 +3,7 @@
 // states), the advice, the rating with badges, clients' reviews and the HR papers it can generate.
 import { agencies } from './admin';
 import { funnel, pendingLinks, rosterLinks } from './agency-roster';
-import { agencyShifts } from './agency-shifts';
+import { agencyShifts, type DemoAgencyShift } from './agency-shifts';
 import { followOrders } from './staffed-orders';
 import { agencyPackets } from './closing';
 import { almatyDay } from './shifts';
@@ -198,8 +198,11 @@ const rosterStatus: Record<string, string> = {
 function todayRoster(agencyId: number) {
   followOrders();
   const today = almatyDay(0);
+  // last night's shift still under way after midnight is today's work too
+  const lastNight = (s: DemoAgencyShift) =>
+    s.date === almatyDay(-1) && s.time_end <= s.time_start && s.status === 'in_progress';
   return agencyShifts.rows
-    .filter((s) => s.agency_id === agencyId && s.date === today && s.status !== 'cancelled')
+    .filter((s) => s.agency_id === agencyId && (s.date === today || lastNight(s)) && s.status !== 'cancelled')
     .flatMap((s) =>
       s.places
         .filter((p) => p.status in rosterStatus)

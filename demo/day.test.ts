@@ -4,6 +4,7 @@ import { resetDb } from './store';
 import { plannedHours, reviews, shifts, type DemoShift } from './shifts';
 import { agencyShifts } from './agency-shifts';
 import { reseedAt } from './world';
+import { homeDigest } from './agency-home';
 
 const hour = 3_600_000;
 const startOf = (s: Pick<DemoShift, 'date' | 'time_start'>) =>
@@ -58,6 +59,11 @@ describe.each(['00:30', '05:43', '12:00', '23:30'])('the seeded day when the dem
     for (const s of late) expect(now - startOf(s)).toBeLessThan(2 * hour);
     // her next bar shift is still ahead
     expect(startOf(shifts.find(111)!)).toBeGreaterThan(now);
+  });
+
+  it("puts the agency's places under way in its roster of today", () => {
+    const roster = homeDigest(1, true).today_roster.map((r) => r.shift_id);
+    expect(roster).toEqual(expect.arrayContaining([104, 121]));
   });
 
   it('moves the whole day by one distance from its noon layout', () => {
