@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { AdminService } from '../src/services/admin/admin-service';
+import { CompanyService } from '../src/services/account/company-service';
 import { AgenciesService } from '../src/services/agency/agencies-service';
 import { DocumentsService } from '../src/services/documents/documents-service';
+import { plainMap } from '../src/services/model-reader';
 import { TariffsService } from '../src/services/platform-catalogue/tariffs-service';
+import { ShiftsService } from '../src/services/shifts/shifts-service';
 import { signInAs } from '../src/test/session';
 import { firstOversightId, oversightShifts } from './admin-oversight';
 import { userDocuments } from './documents';
@@ -104,5 +107,24 @@ describe('one name, one person', () => {
     expect(away.length).toBeGreaterThan(0);
     expect(away.flatMap((s) => s.assignments).filter((a) => people.has(a.specialist_user_id))).toEqual([]);
     expect(away.flatMap((s) => s.assignments).every((a) => a.specialist_name !== '')).toBe(true);
+  });
+});
+
+describe("a company's orders and its members", () => {
+  it('credits no order to a member who is only invited, even one invited now into a department with orders', async () => {
+    await signInAs(2);
+    await CompanyService.inviteEmployee('Айжан', 'Ким', '+77017778899', 'Зал');
+    const orders = await ShiftsService.getMyShiftsAs(plainMap);
+    const authors = new Set(
+      orders.map((o) => {
+        const by = o.created_by as { name?: string; surname?: string } | null;
+        return by ? `${by.name} ${by.surname}` : null;
+      }),
+    );
+    expect(orders.some((o) => o.department === 'Зал')).toBe(true);
+    expect(authors.has('Айжан Ким')).toBe(false);
+    // Тимур was invited and never activated his account
+    expect(authors.has('Тимур Бекмуханов')).toBe(false);
+    expect(authors.has('Ерлан Жумабаев')).toBe(true);
   });
 });

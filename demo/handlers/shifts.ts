@@ -43,7 +43,11 @@ const mine = (s: DemoShift, u: DemoUser) => s.assignments.find((a) => a.speciali
 
 /** Who ordered a company's shifts: its member of the shift's department, else the administrator. */
 function creatorsOf(clientId: number) {
-  const own = companyUsers.rows.filter((m) => m.client_user_id === clientId);
+  // only a member who has an account of their own could have placed an order: not one still invited,
+  // waiting for approval or deactivated
+  const own = companyUsers.rows.filter(
+    (m) => m.client_user_id === clientId && m.activated && !m.pending && m.is_active,
+  );
   const admin = own.find((m) => m.is_admin);
   return (s: DemoShift) => {
     const member = (s.department != null && own.find((m) => m.department === s.department)) || admin;
