@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { AdminService } from '../src/services/admin/admin-service';
 import { FinanceService } from '../src/services/finance/finance-service';
+import { AgencyFinanceService } from '../src/services/finance/agency-finance-service';
 import { AgencyMotivationsService } from '../src/services/agency/agency-motivations-service';
 import { NotificationsService } from '../src/services/notifications/notifications-service';
 import { ShiftsService } from '../src/services/shifts/shifts-service';
-import { seedDemoAt, signInAs } from '../src/test/api-test-kit';
+import { MID_MONTH, seedDemoAt, signInAs } from '../src/test/api-test-kit';
 import { dailyView } from './payouts';
 import { almatyDay, plannedHours, shifts } from './shifts';
 
@@ -169,5 +170,16 @@ describe('a decided volume', () => {
     const { id, action } = await act();
     const [latest] = await AdminService.getActionLog();
     expect(latest).toMatchObject({ action, targetType: 'shift', targetId: id, adminName: 'Олжас Каримов' });
+  });
+});
+
+describe('the service timesheet', () => {
+  it('plans the shifts still ahead within the planned hours it names them part of', async () => {
+    seedDemoAt(MID_MONTH);
+    await signInAs('agency');
+    const sheet = await AgencyFinanceService.getTimesheet(new Date(2026, 2, 1), new Date(2026, 2, 31));
+    expect(sheet.totals.upcomingHours).toBeGreaterThan(0);
+    expect(sheet.totals.plannedHours).toBeGreaterThanOrEqual(sheet.totals.upcomingHours);
+    for (const s of sheet.specialists) expect(s.plannedHours).toBe(s.days.length * 8);
   });
 });

@@ -215,7 +215,8 @@ export function timesheetView(from: string | null, to: string | null) {
     return {
       specialist_user_id: w.user_id,
       name: w.name,
-      planned_hours: past.length * 8,
+      // the plan holds the shifts still ahead too: the screen tells how much of it they are
+      planned_hours: list.length * 8,
       actual_hours: cents(past.reduce((n, d) => n + (d.actual_hours ?? 0), 0)),
       shifts_count: past.length,
       has_gaps: past.some((d) => d.actual_hours == null),
