@@ -284,6 +284,29 @@ describe('marking one transfer paid', () => {
     await waitFor(async () => expect(await dailyGets(rec)).toHaveLength(2));
   });
 
+  it("puts the focus on the next row's button once the paid row has lost its own", async () => {
+    const rows = (paid: boolean) => [
+      item({ is_paid: paid }),
+      item({ payout_id: 42, spec_name: 'Ким Ольга' }),
+    ];
+    let marked = false;
+    server.use(
+      http.get(`${API}/agencies/me/payouts/daily`, () => HttpResponse.json(day(rows(marked)))),
+      http.post(`${API}/agencies/me/payouts/41/mark-paid`, () => {
+        marked = true;
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    await open();
+    await userEvent.click(await screen.findByRole('button', { name: /^Выплачено: \u2068Сапарова/ }));
+    const dialog = await screen.findByRole('dialog', { name: 'Сапарова Айгерим' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Выплачено' }));
+    await screen.findByText('Выплачено исполнителю');
+    const next = screen.getByRole('button', { name: /^Выплачено: \u2068Ким Ольга/ });
+    await waitFor(() => expect(next).toHaveFocus());
+    expect(document.activeElement).not.toBe(document.body);
+  });
+
   it('asks first: cancelling sends nothing', async () => {
     serveDay(day([item()]));
     const rec = recordRequests();

@@ -40,6 +40,7 @@ import { showDialog } from '../../../widgets/kit/overlay/overlay-host';
 import { PagedList } from '../../../widgets/kit/paged-list';
 import { heldList } from '../../../widgets/kit/screen-data';
 import { useAction } from '../../../widgets/kit/use-action';
+import { useFocusPlace } from '../../../widgets/kit/use-focus-place';
 import { PayoutCard, _fmt } from './agency-daily-payouts-card';
 import { DailySummaryCard } from './agency-daily-payouts-summary';
 
@@ -136,6 +137,7 @@ export function AgencyDailyPayoutsTab({ reloadTick }: AgencyDailyPayoutsTabProps
   const bonusMarks = useAction();
   const lineMarks = useAction();
   const sheet = useAction();
+  const focusPlace = useFocusPlace();
   const ctrl = useRef<AbortController | null>(null);
   const shownDay = useRef(day);
 
@@ -181,6 +183,7 @@ export function AgencyDailyPayoutsTab({ reloadTick }: AgencyDailyPayoutsTabProps
     const mark = markLinePaid(item);
     const kind = marksOf(item);
     if (!mark || !kind) return;
+    focusPlace.hold();
     const ask = () =>
       confirmAction({
         title: item.specName,
@@ -201,6 +204,7 @@ export function AgencyDailyPayoutsTab({ reloadTick }: AgencyDailyPayoutsTabProps
         if (!isMounted()) return;
         showPlainSnack(tr({ ru: 'Отмечено выплаченным', kk: 'Төленді деп белгіленді' }));
         await load(shownDay.current);
+        focusPlace.settle();
       },
       kind.key,
     );

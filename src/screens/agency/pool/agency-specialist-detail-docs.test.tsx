@@ -110,6 +110,17 @@ describe('approving and rejecting', () => {
     expect(sent).toMatchObject({ path: '/agencies/me/documents/10/approve', body: { valid_until: parsed } });
   });
 
+  it('leaves the focus in the documents, not on the page, once the approved row has lost its button', async () => {
+    const docs = await open(101);
+    const approve = within(row(docs, 'Удостоверение личности')).getByRole('button', { name: /^Одобрить/ });
+    await userEvent.click(approve);
+    const dialog = await screen.findByRole('dialog', { name: 'Одобрить документ?' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Одобрить' }));
+    await waitFor(() => expect(approve).not.toBeInTheDocument());
+    await waitFor(() => expect(docs).toContainElement(document.activeElement as HTMLElement));
+    expect(document.activeElement).not.toBe(document.body);
+  });
+
   it('asks for a date by hand where nothing was read, and sends the picked day', async () => {
     const rec = recordRequests();
     const docs = await open(1);

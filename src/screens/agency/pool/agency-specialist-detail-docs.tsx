@@ -25,6 +25,7 @@ import { openFileBytes } from '../../../widgets/kit/file-delivery';
 import { KeptUploadRow } from '../../../widgets/kit/kept-upload-row';
 import type { UploadFile } from '../../../services/api-client';
 import { useAction } from '../../../widgets/kit/use-action';
+import { useFocusPlace } from '../../../widgets/kit/use-focus-place';
 import type { SpecDocs } from './use-spec-docs';
 
 export type SpecDocsBlockProps = { card: AgencySpecDetail; state: SpecDocs };
@@ -34,14 +35,16 @@ type KeptUpload = { type: DocumentType; file: UploadFile; error: string };
 export function SpecDocsBlock({ card, state }: SpecDocsBlockProps) {
   const docAction = useAction();
   const uploadFlow = useAction();
+  const focusPlace = useFocusPlace();
   const [uploading, setUploading] = useState(false);
   const [kept, setKept] = useState<KeptUpload | null>(null);
   const today = new Date();
   const { docs, requirements, typeByCode } = state;
 
   // one decision at a time, from the tap through its dialog to the list drawn anew
-  const handleApprove = (doc: UserDocument) =>
-    docAction.ask(
+  const handleApprove = (doc: UserDocument) => {
+    focusPlace.hold();
+    return docAction.ask(
       () =>
         askApproveDoc({
           proposed: doc.validUntil ?? doc.parsedValidUntil,
@@ -53,8 +56,10 @@ export function SpecDocsBlock({ card, state }: SpecDocsBlockProps) {
         if (!isMounted()) return;
         showAppToast(tr({ ru: 'Документ одобрен', kk: 'Құжат мақұлданды' }));
         await state.reload();
+        focusPlace.settle();
       },
     );
+  };
 
   const handleReject = (doc: UserDocument) =>
     docAction.ask(
