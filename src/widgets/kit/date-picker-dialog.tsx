@@ -1,6 +1,7 @@
+import type { FocusEvent } from 'react';
 import { Box, Button, DialogActions, DialogTitle } from '@mui/material';
-import { DayPicker } from 'react-day-picker';
-import { format } from 'date-fns';
+import { DayButton, DayPicker, type DayButtonProps } from 'react-day-picker';
+import { endOfDay, format, startOfDay } from 'date-fns';
 import 'react-day-picker/style.css';
 import { AppColors } from '../../config/app-colors';
 import { LocaleService } from '../../l10n/locale-service';
@@ -39,6 +40,25 @@ export async function showDatePicker({
       format(date, 'd MMMM yyyy', { locale }) +
       (modifiers.selected ? tr({ ru: ', выбрано', kk: ', таңдалды' }) : ''),
   };
+  // The calendar's first Tab stop is whichever of today and the chosen day comes first in the month;
+  // until the user has focused a day, the chosen one is the stop, when it can be chosen at all.
+  const chosenOpen = initial >= startOfDay(first) && initial <= endOfDay(last);
+  let roamed = false;
+  function ChosenFirstDay(props: DayButtonProps) {
+    const { modifiers } = props;
+    const tabIndex =
+      roamed || !chosenOpen ? props.tabIndex : modifiers.selected ? 0 : modifiers.today ? -1 : props.tabIndex;
+    return (
+      <DayButton
+        {...props}
+        tabIndex={tabIndex}
+        onFocus={(e: FocusEvent<HTMLButtonElement>) => {
+          roamed = true;
+          props.onFocus?.(e);
+        }}
+      />
+    );
+  }
   return showDialog<Date>(
     (close) => (
       <>
@@ -59,6 +79,7 @@ export async function showDatePicker({
             selected={initial}
             defaultMonth={initial}
             today={today}
+            components={{ DayButton: ChosenFirstDay }}
             startMonth={first}
             endMonth={last}
             disabled={[{ before: first }, { after: last }]}
