@@ -7,7 +7,7 @@ import { tokensOf } from '../demo/push';
 import { reviews } from '../demo/shifts';
 import { users } from '../demo/users';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
-import { setUpPin, signInAsClient } from './road';
+import { setUpPin, signInAsClient, signOutFromClientSettings } from './road';
 
 const h = setUpHarness();
 let context: BrowserContext;
@@ -136,13 +136,7 @@ describe.each([
     await page.getByText('Официант · Ресторан «Алатау» на Достыке, пр. Достык, 5').first().waitFor();
     await page.goBack();
     await page.getByRole('heading', { name: 'Сегодня', exact: true }).waitFor();
-    await page.getByRole('button', { name: /^Настройки/ }).click();
-    await page.getByRole('button', { name: 'Выйти из аккаунта' }).click();
-    await page
-      .getByRole('dialog', { name: 'Выйти из аккаунта?' })
-      .getByRole('button', { name: 'Выйти' })
-      .click();
-    await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
+    await signOutFromClientSettings(page);
     expect(deletes).toEqual(['DELETE']);
     expect(tokensOf(client.id)).toEqual([]);
   });

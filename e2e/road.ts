@@ -104,3 +104,14 @@ export async function openPoolCard(page: Page, name: string) {
     .getByRole('button', { name, exact: true })
     .click();
 }
+
+/** Signs out from the client's settings tab, past its confirmation, onto the login screen. */
+export async function signOutFromClientSettings(page: Page) {
+  await page.getByRole('button', { name: /^Настройки/ }).click();
+  await page.getByRole('button', { name: 'Выйти из аккаунта' }).click();
+  await page
+    .getByRole('dialog', { name: 'Выйти из аккаунта?' })
+    .getByRole('button', { name: 'Выйти' })
+    .click();
+  await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
+}
