@@ -2,7 +2,7 @@
 // card-only keys of a person (legal name, age, payout), drawn from the seeded world.
 import { almatyDay, shifts } from './shifts';
 import { payoutRequisites } from './paperwork';
-import { achievements, badges } from './profiles';
+import { specialistAchievements, specialistBadges } from './awards';
 import { offlineTrainings, trainingAttempts, trainings } from './admin';
 
 /** A place's state as the card's history names it. */
@@ -71,7 +71,7 @@ function completedTrainings(userId: number) {
   return [...online, ...offline];
 }
 
-const unlocked = <T extends { unlocked: boolean; icon?: string; title: string }>(list: T[]) =>
+const unlocked = <T extends { unlocked: boolean; icon: string | null; title: string }>(list: T[]) =>
   list.filter((a) => a.unlocked).map((a) => ({ icon: a.icon ?? null, title: a.title }));
 
 /** The activity record's card keys for a user. */
@@ -80,8 +80,8 @@ export function cardActivity(userId: number, shiftsLimit: number) {
     return {
       shifts: specialistShifts(1, shiftsLimit),
       trainings: completedTrainings(1),
-      achievements: unlocked(achievements),
-      badges: unlocked(badges),
+      achievements: unlocked(specialistAchievements()),
+      badges: unlocked(specialistBadges()),
     };
   if (userId === 2)
     return { shifts: clientShifts(2, shiftsLimit), trainings: [], achievements: [], badges: [] };

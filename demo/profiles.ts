@@ -1,5 +1,5 @@
 // Seeds of the profiles around the shift cycle: the specialist's and the company's own profiles, the
-// company's users and departments, block lists and achievements.
+// company's users and departments, and block lists.
 import { rowMaker, state, table } from './store';
 
 export const specialistProfiles = state(() => ({
@@ -360,56 +360,4 @@ export const blacklist = state(() => new Set<number>([102]));
 export const otherSpecialists = [
   { user_id: 101, name: 'Нурлан', surname: 'Абдрахманов', profession: 'Официант', rating_overall: 4.6 },
   { user_id: 102, name: 'Данияр', surname: 'Оспанов', profession: 'Бармен', rating_overall: 3.9 },
-];
-
-// Айгерим's awards as the server sends them: unlocked or not, an emoji glyph, achievements with the
-// moment they were unlocked. One of each kind comes without a glyph.
-export const achievements = [
-  {
-    code: 'first_shift',
-    icon: '🎉',
-    title: 'Первая смена',
-    description: 'Завершите первую смену',
-    unlocked: true,
-    unlocked_at: '2025-11-04T18:10:00+05:00',
-  },
-  {
-    code: 'five_stars',
-    icon: '⭐',
-    title: 'Пять звёзд',
-    description: 'Получите оценку 5 от заказчика',
-    unlocked: true,
-    unlocked_at: '2025-12-12T23:40:00+05:00',
-  },
-  {
-    code: 'shifts_25',
-    title: 'Четверть сотни',
-    description: 'Завершите 25 смен',
-    unlocked: true,
-    unlocked_at: '2026-06-21T20:05:00+05:00',
-  },
-  {
-    code: 'punctual_10',
-    icon: '⏰',
-    title: 'Пунктуальность',
-    description: '10 смен подряд без опозданий',
-    unlocked: false,
-    unlocked_at: null,
-  },
-  {
-    code: 'shifts_50',
-    icon: '💯',
-    title: 'Полсотни смен',
-    description: 'Завершите 50 смен',
-    unlocked: false,
-    unlocked_at: null,
-  },
-];
-
-export const badges = [
-  { code: 'top_rated', icon: '🌟', title: 'Высокий рейтинг', unlocked: true },
-  { code: 'night_owl', icon: '🦉', title: 'Ночная смена', unlocked: true },
-  { code: 'banquet', title: 'Банкетный мастер', unlocked: false },
-  { code: 'mentor', icon: '🎓', title: 'Наставник', unlocked: false },
-  { code: 'team_player', icon: '🤝', title: 'Командный игрок', unlocked: false },
 ];

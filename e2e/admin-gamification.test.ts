@@ -25,7 +25,7 @@ describe.each([
     await achievement.getByRole('button', { name: 'Сохранить' }).click();
     await achievement.waitFor({ state: 'detached' });
     await page.getByRole('article', { name: 'Мастер выходных' }).getByText('Кол-во смен ≥ 10.0').waitFor();
-    await page.getByRole('tab', { name: 'Достижения (3)' }).waitFor();
+    await page.getByRole('tab', { name: 'Достижения (8)' }).waitFor();
 
     await page.getByRole('tab', { name: 'Агентствам (4)' }).click();
     await page.getByRole('button', { name: 'Мотивация', exact: true }).click();

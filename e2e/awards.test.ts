@@ -17,14 +17,14 @@ describe.each([
       .click();
 
     await page.getByRole('heading', { name: 'Награды' }).waitFor();
-    const achievementsTab = page.getByRole('tab', { name: 'Достижения (3/5)' });
+    const achievementsTab = page.getByRole('tab', { name: 'Достижения (4/7)' });
     await achievementsTab.waitFor();
     const achievements = page.getByRole('list', { name: 'Достижения' }).getByRole('listitem');
     await achievements.first().waitFor();
-    expect(await achievements.count()).toBe(5);
+    expect(await achievements.count()).toBe(7);
     expect(await achievements.first().textContent()).toContain('04.11.2025');
     expect(await page.getByRole('progressbar', { name: 'Достижения' }).getAttribute('aria-valuetext')).toBe(
-      '3 / 5',
+      '4 / 7',
     );
     await expectAccessible(page);
 

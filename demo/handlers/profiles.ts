@@ -1,9 +1,8 @@
 import { HttpResponse } from 'msw';
 import { fail, found, route } from '../route';
 import { detail } from '../http';
+import { specialistAchievements, specialistBadges } from '../awards';
 import {
-  achievements,
-  badges,
   blacklist,
   blockedClients,
   clientProfiles,
@@ -373,10 +372,10 @@ export const profilesHandlers = [
   }),
 
   route('get', '/achievements/', { roles: 'signed-in' }, ({ me }) =>
-    HttpResponse.json({ items: me.role === 'specialist' ? achievements : [] }),
+    HttpResponse.json({ items: me.role === 'specialist' ? specialistAchievements() : [] }),
   ),
 
   route('get', '/achievements/badges', { roles: 'signed-in' }, ({ me }) =>
-    HttpResponse.json({ badges: me.role === 'specialist' ? badges : [] }),
+    HttpResponse.json({ badges: me.role === 'specialist' ? specialistBadges() : [] }),
   ),
 ];

@@ -27,13 +27,16 @@ describe('AchievementsScreen: the seeded awards', () => {
   it('loads both lists together, counts them in the tabs and switches to the badge grid', async () => {
     const rec = recordRequests();
     await open();
-    expect(await tab('Достижения (3/5)')).toHaveAttribute('aria-selected', 'true');
+    expect(await tab('Достижения (4/7)')).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('tablist', { name: 'Награды' })).toBeVisible();
     expect((await rec.sent()).map((r) => `${r.method} ${r.path}`).sort()).toEqual([
       'GET /achievements/',
       'GET /achievements/badges',
     ]);
-    expect(screen.getByRole('progressbar', { name: 'Достижения' })).toHaveAttribute('aria-valuenow', '60');
+    expect(screen.getByRole('progressbar', { name: 'Достижения' })).toHaveAttribute(
+      'aria-valuenow',
+      String((4 / 7) * 100),
+    );
     const [first, , noIcon, locked] = await items('Достижения');
     expect(first).toHaveTextContent('🎉Первая сменаЗавершите первую смену04.11.2025Получено');
     expect(noIcon).toHaveTextContent('🏅');
@@ -174,11 +177,13 @@ describe('AchievementsScreen: what an item shows', () => {
       true,
       false,
       false,
+      true,
+      false,
     ]);
-    expect(screen.getAllByText('Әлі алынбаған')).toHaveLength(2);
+    expect(screen.getAllByText('Әлі алынбаған')).toHaveLength(3);
     await userEvent.click(await tab('Бейджтер (0/0)'));
     expect(screen.getByText('Әзірге бейджтер жоқ')).toBeVisible();
-    expect(screen.getByRole('tab', { name: 'Жетістіктер (3/5)' })).toBeVisible();
+    expect(screen.getByRole('tab', { name: 'Жетістіктер (4/7)' })).toBeVisible();
   });
 });
 
@@ -229,7 +234,7 @@ describe('AchievementsScreen: failures', () => {
     const refresh = screen.getByRole('button', { name: 'Обновить' });
     await userEvent.click(refresh);
     expect(await screen.findByRole('alert')).toHaveTextContent('Нет связи с сервисом');
-    expect(screen.getByRole('tab', { name: 'Достижения (3/5)' })).toBeVisible();
+    expect(screen.getByRole('tab', { name: 'Достижения (4/7)' })).toBeVisible();
     expect(screen.getByRole('tab', { name: 'Бейджи (2/5)' })).toHaveAttribute('aria-selected', 'true');
 
     fail = false;

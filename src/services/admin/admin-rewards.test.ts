@@ -270,11 +270,17 @@ describe('the demo rewards', () => {
   it('badges and achievements carry their unlock counts and can be created', async () => {
     await signInAs(4);
     expect((await AdminGamificationService.listBadges())[0].unlockedCount).toBeGreaterThan(0);
-    const created = await AdminGamificationService.createAchievement('shifts_50', {
+    const before = await AdminGamificationService.listAchievements();
+    const created = await AdminGamificationService.createAchievement('shifts_100', {
       ...achievement,
-      title: '50 смен',
+      title: '100 смен',
     });
-    expect(created).toMatchObject({ code: 'shifts_50', unlockedCount: 0, titleKk: null });
-    expect(await AdminGamificationService.listAchievements()).toHaveLength(3);
+    expect(created).toMatchObject({ code: 'shifts_100', unlockedCount: 0, titleKk: null });
+    expect(await AdminGamificationService.listAchievements()).toHaveLength(before.length + 1);
+    await expect(AdminGamificationService.createAchievement('shifts_100', achievement)).rejects.toMatchObject(
+      {
+        statusCode: 409,
+      },
+    );
   });
 });

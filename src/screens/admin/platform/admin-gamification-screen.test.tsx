@@ -34,7 +34,7 @@ describe('AdminGamificationScreen: the page', () => {
   it('loads the four lists, counts them in the tabs and follows the tab with the add button', async () => {
     const rec = await open();
     expect(screen.getByRole('tablist')).toHaveAccessibleName(
-      'Геймификация: Достижения (2), Бейджи (3), Спецам (4), Агентствам (4)',
+      'Геймификация: Достижения (7), Бейджи (6), Спецам (4), Агентствам (4)',
     );
     expect((await rec.sent()).map((r) => r.path).filter((p) => p.startsWith(root))).toEqual([
       `${root}/achievements`,
@@ -103,7 +103,7 @@ describe('AdminGamificationScreen: the page', () => {
       await userEvent.click(screen.getByRole('button', { name: 'Обновить' }));
       expect(await screen.findByText(text)).toBeVisible();
       expect(screen.queryByRole('article')).toBeNull();
-      expect(tab(/^Достижения \(2\)$/)).toBeVisible();
+      expect(tab(/^Достижения \(7\)$/)).toBeVisible();
       server.resetHandlers();
       await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
       expect(await screen.findByRole('article', { name: '10 смен' })).toBeVisible();
@@ -164,7 +164,7 @@ describe('AdminGamificationScreen: achievements', () => {
     await userEvent.click(within(s).getByRole('button', { name: 'Сохранить' }));
     expect(await screen.findByRole('article', { name: 'Марафон' })).toBeVisible();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(tab(/^Достижения \(3\)$/)).toBeVisible();
+    expect(tab(/^Достижения \(8\)$/)).toBeVisible();
     expect(await writes(rec)).toEqual([
       [
         'POST',
