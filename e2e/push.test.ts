@@ -87,7 +87,10 @@ describe.each([
       notification: { title: 'Смена принята', body: 'Айгерим Сапарова приняла смену' },
       data: { type: 'shift_accepted', shift_id: '101' },
     });
-    const banner = page.getByRole('button', { name: 'Смена принята — Айгерим Сапарова приняла смену' });
+    // the title and the body are each set apart from the app's own dash
+    const banner = page.getByRole('button', {
+      name: '\u2068Смена принята\u2069 — \u2068Айгерим Сапарова приняла смену\u2069',
+    });
     await banner.waitFor();
     const shownAt = Date.now();
     await expectAccessible(page);
@@ -110,14 +113,16 @@ describe.each([
       notification: { title: 'Айгерим', body: 'Я на месте' },
       data: { type: 'chat_message', chat_id: '1' },
     });
-    await page.getByRole('button', { name: 'Айгерим — Я на месте' }).click();
+    await page.getByRole('button', { name: '\u2068Айгерим\u2069 — \u2068Я на месте\u2069' }).click();
     await page.getByText('Официант · Ресторан «Алатау» на Достыке, пр. Достык, 5').first().waitFor();
     await deliver({
       notification: { title: 'Айгерим', body: 'Захожу' },
       data: { type: 'chat_message', chat_id: '1' },
     });
     await page.waitForTimeout(300);
-    expect(await page.getByRole('button', { name: 'Айгерим — Захожу' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: '\u2068Айгерим\u2069 — \u2068Захожу\u2069' }).count()).toBe(
+      0,
+    );
 
     // a tap on a notification from the background is routed the same way
     await tapNotification({
