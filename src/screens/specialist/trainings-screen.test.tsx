@@ -159,7 +159,9 @@ describe('the online training card', () => {
     await waitFor(async () =>
       expect((await rec.sent()).filter((r) => r.path === '/trainings/')).toHaveLength(1),
     );
-    expect(await within(await card('Сервис')).findByRole('button', { name: 'Пройти тест' })).toBeEnabled();
+    // the button is given back once the reload is drawn
+    const c2 = await card('Сервис');
+    await waitFor(() => expect(within(c2).getByRole('button', { name: 'Пройти тест' })).toBeEnabled());
   });
 
   it('tells a failed first load with its retry, and then an empty list', async () => {

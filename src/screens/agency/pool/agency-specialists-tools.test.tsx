@@ -18,7 +18,7 @@ const pending = (links: object[]) =>
   server.use(http.get(`${API}/agencies/me/spec-links/pending`, () => HttpResponse.json(links)));
 const openTools = async (access = AgencyMyAccess.fullAccess) => {
   await renderScreen(AgencySpecialistsPage, { access }, { as: 'agency' });
-  await userEvent.click(await screen.findByRole('button', { name: 'Инструменты' }));
+  await userEvent.click(await screen.findByRole('tab', { name: 'Инструменты' }));
 };
 const tools = ['Подключение спецов', 'Рассылка', 'Мотивации', 'Обучение', 'Опросы', 'Акты исполнителей'];
 
