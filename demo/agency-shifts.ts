@@ -439,11 +439,9 @@ export const upcomingOf = (agencyId: number, specialistId: number) =>
     .sort((a, b) => a.date.localeCompare(b.date))
     .map((s) => ({ date: s.date, shift_id: s.id }));
 
-/** Specialists of Кадры Плюс's pool beyond its roster here: people on long-term placements. */
-const poolSize: Record<number, number> = { 1: 12 };
-
-// Busy specialists of the pool on placements, Monday to Sunday: the weekend is the peak.
+// Busy places on placements per twelve people of the pool, Monday to Sunday: the weekend is the peak.
 const placementsByWeekday = [3, 4, 4, 6, 9, 10, 5];
+const placementsPer = 12;
 const placementProfessions = ['Официант', 'Повар', 'Бармен'];
 
 /**
@@ -451,19 +449,22 @@ const placementProfessions = ['Официант', 'Повар', 'Бармен'];
  * last day of next month (Almaty time), with a quiet day now and then.
  */
 export function placementsOn(agencyId: number, date: string): string[] {
-  if (!poolSize[agencyId]) return [];
+  // only Кадры Плюс has them, sized to its roster so the calendar counts the one pool
+  const pool = agencyId === 1 ? rosterLinks(agencyId, false).length : 0;
+  if (!pool) return [];
   const [y, m] = almatyDay(0).split('-').map(Number) as [number, number];
   const first = new Date(Date.UTC(y, m - 2, 1)).toISOString().slice(0, 10);
   const last = new Date(Date.UTC(y, m + 1, 0)).toISOString().slice(0, 10);
   if (date < first || date > last) return [];
   const d = new Date(`${date}T00:00:00Z`);
   if (d.getUTCDate() % 9 === 0) return [];
-  const busy = placementsByWeekday[(d.getUTCDay() + 6) % 7]! + (d.getUTCDate() % 3) - 1;
+  const base = placementsByWeekday[(d.getUTCDay() + 6) % 7]! + (d.getUTCDate() % 3) - 1;
+  const busy = Math.round((base * pool) / placementsPer);
   return Array.from({ length: busy }, (_, i) => placementProfessions[i % placementProfessions.length]!);
 }
 
 export function loadCalendar(agencyId: number, from: string, to: string) {
-  const activeCount = Math.max(rosterLinks(agencyId, false).length, poolSize[agencyId] ?? 0);
+  const activeCount = rosterLinks(agencyId, false).length;
   const days: Record<string, unknown>[] = [];
   for (
     let d = new Date(`${from}T00:00:00Z`);

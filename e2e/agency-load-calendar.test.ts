@@ -34,9 +34,9 @@ describe.each([
     const { page } = await h().open(viewport);
     await enterAsAgency(page);
     await openAgencyPool(page);
-    await page.getByRole('button', { name: 'Занятость' }).click();
+    await page.getByRole('tab', { name: 'Занятость' }).click();
     await page.getByRole('heading', { name: monthTitle(0) }).waitFor();
-    await page.getByText('Активных спецов в агентстве: 12').waitFor();
+    await page.getByText('Активных спецов в агентстве: 2').waitFor();
     await page.getByRole('heading', { name: 'Ближайшие дни с нагрузкой' }).waitFor();
     await expectAccessible(page);
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { staffMembers } from '../../../demo/agency-staff';
 import { placementsOn } from '../../../demo/agency-shifts';
+import { rosterLinks } from '../../../demo/agency-roster';
 import { reseedAt } from '../../../demo/world';
 import { almatyToday, almatyTodayText } from '../../utils/almaty-clock';
 import { recordRequests, signInAs } from '../../test/api-test-kit';
@@ -295,8 +296,10 @@ describe('the agency shifts against the demo agency', () => {
     await signInAs('agency');
     const [from, to] = thisMonth();
     const answer = await AgenciesService.getLoadCalendar(from, to);
-    // the roster's two and the specialists on long-term placements
-    expect(answer.activeCount).toBe(12);
+    // the pool is the agency's roster of active linked specialists, placements included
+    const pool = rosterLinks(1, false).length;
+    expect(answer.activeCount).toBe(pool);
+    expect(pool).toBeGreaterThan(0);
     const days = answer.days;
     expect(days).toHaveLength(to.getDate());
     const placed = placementsOn(1, almatyTodayText());
@@ -305,7 +308,7 @@ describe('the agency shifts against the demo agency', () => {
     const todays = days.find((d) => d.date === almatyTodayText())!;
     expect(todays).toMatchObject({
       busyCount: busy,
-      loadPercent: Math.min(100, Math.round((busy / 12) * 100)),
+      loadPercent: Math.min(100, Math.round((busy / pool) * 100)),
     });
     expect(Object.fromEntries(todays.professionCounts)).toMatchObject({
       Официант: 3 + placed.filter((p) => p === 'Официант').length,
