@@ -73,7 +73,7 @@ describe.each([
       .waitFor();
     expect(await tabs(page)).toEqual(['Главная', 'Спецы', 'Бизнес', 'Настройки']);
     await openAgencyPool(page);
-    await page.getByRole('button', { name: 'Занятость' }).click();
+    await page.getByRole('tab', { name: 'Занятость' }).click();
     await page.getByRole('heading', { name: 'Загруженность пула' }).waitFor();
     await expectAccessible(page);
   });

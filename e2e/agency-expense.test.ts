@@ -14,8 +14,8 @@ async function openExpense(page: Page) {
     .getByRole('navigation')
     .getByRole('button', { name: /^Финансы/ })
     .click();
-  await page.getByRole('button', { name: /Расход/, pressed: false }).click();
-  await page.getByRole('button', { name: /Расход/, pressed: true }).waitFor();
+  await page.getByRole('tab', { name: /Расход/, selected: false }).click();
+  await page.getByRole('tab', { name: /Расход/, selected: true }).waitFor();
   await page.getByText('Ваше агентство → исполнителям').waitFor();
 }
 

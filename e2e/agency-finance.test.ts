@@ -37,9 +37,9 @@ describe.each([
     await page.getByText('Приход от платформы').waitFor();
     await page.getByText('Вам остаётся (до вычетов)').scrollIntoViewIfNeeded();
     const scrolled = await page.evaluate(() => window.scrollY);
-    await page.getByRole('button', { name: /Приход/, pressed: false }).click();
+    await page.getByRole('tab', { name: /Приход/, selected: false }).click();
     await page.getByText('Smenio → вашему агентству').waitFor();
-    await page.getByRole('group').getByRole('button', { name: 'Главная' }).click();
+    await page.getByRole('tablist').getByRole('tab', { name: 'Главная' }).click();
     await page.getByText('Вам остаётся (до вычетов)').waitFor();
     expect(Math.abs((await page.evaluate(() => window.scrollY)) - scrolled)).toBeLessThan(2);
     await expectAccessible(page);
@@ -50,7 +50,7 @@ describe.each([
     const { page } = await h().open(viewport);
     await enter(page, AGENCY_ADMIN);
     await openPacketNotification(page);
-    await page.getByRole('button', { name: /Приход/, pressed: true }).waitFor();
+    await page.getByRole('tab', { name: /Приход/, selected: true }).waitFor();
     await page.getByText('Smenio → вашему агентству').waitFor();
   });
 

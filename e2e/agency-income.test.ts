@@ -42,7 +42,7 @@ describe.each([
       .getByRole('button', { name: /^Финансы/ })
       .click();
     await page.getByText('ВАМ ОСТАЁТСЯ').waitFor();
-    await page.getByRole('button', { name: /Приход/, pressed: false }).click();
+    await page.getByRole('tab', { name: /Приход/, selected: false }).click();
     const income = page.getByRole('list', { name: 'Приход' });
     await income.getByText('ВАМ ПРИДЁТ').waitFor();
 

@@ -12,7 +12,7 @@ describe.each([
     const { page } = await h().open(viewport);
     await enterAsAgency(page);
     await openAgencyPool(page);
-    await page.getByRole('button', { name: 'Инструменты' }).click();
+    await page.getByRole('tab', { name: 'Инструменты' }).click();
     await page.getByRole('button', { name: /^Мотивации/ }).click();
     await page.getByRole('heading', { name: 'Как это работает' }).waitFor();
     await expectAccessible(page);

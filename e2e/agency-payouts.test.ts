@@ -16,8 +16,8 @@ async function openExpense(page: Page) {
     .getByRole('button', { name: /^Финансы/ })
     .click();
   await page
-    .getByRole('group')
-    .getByRole('button', { name: /Расход/ })
+    .getByRole('tablist')
+    .getByRole('tab', { name: /Расход/ })
     .click();
   await page.getByRole('heading', { name: 'Вчера' }).waitFor();
   return page.getByRole('list', { name: 'Выплаты дня' });

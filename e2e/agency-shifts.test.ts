@@ -49,7 +49,7 @@ describe.each([
     await page.getByRole('button', { name: /^Все · \d+$/ }).waitFor();
 
     // tomorrow: one place offered, one vacant
-    await page.getByRole('button', { name: 'Календарь' }).click();
+    await page.getByRole('tab', { name: 'Календарь' }).click();
     await tapDay(page, 1);
     await page.getByRole('button', { name: 'Предложить своим' }).click();
     const offer = page.getByRole('dialog', { name: 'Кому предложить смену' });

@@ -12,7 +12,7 @@ describe.each([
     const { page } = await h().open(viewport);
     await enterAsAgency(page);
     await openAgencyPool(page);
-    await page.getByRole('button', { name: /Инструменты/ }).click();
+    await page.getByRole('tab', { name: /Инструменты/ }).click();
     await page.getByRole('button', { name: /Опросы/ }).click();
     await page.getByText('Как прошёл ноябрь?').waitFor();
     await expectAccessible(page);

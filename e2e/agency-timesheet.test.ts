@@ -38,7 +38,7 @@ describe.each([
     const { page } = await h().open(viewport);
     await enterAsAgency(page);
     await openAgencyPool(page);
-    await page.getByRole('button', { name: /Инструменты/ }).click();
+    await page.getByRole('tab', { name: /Инструменты/ }).click();
     await page.getByRole('button', { name: /Учёт услуг/ }).click();
     await page.getByRole('heading', { name: 'Учёт услуг за период' }).waitFor();
     await page.getByRole('radio', { name: chip }).click();

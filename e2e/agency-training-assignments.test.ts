@@ -13,7 +13,7 @@ describe.each([
     const { page } = await h().open(viewport);
     await enterAsAgency(page);
     await openAgencyPool(page);
-    await page.getByRole('button', { name: /Инструменты/ }).click();
+    await page.getByRole('tab', { name: /Инструменты/ }).click();
     await page.getByRole('button', { name: /Обучение/ }).click();
     const list = page.getByRole('list', { name: 'Назначенные тренинги' });
     await list.getByText('Техника безопасности на кухне').waitFor();

@@ -28,9 +28,9 @@ describe.each([
         true,
       );
       await roster.waitFor();
-      await page.getByRole('button', { name: 'Занятость' }).click();
+      await page.getByRole('tab', { name: 'Занятость' }).click();
       await expectHeld(page, heading(page, 'Ближайшие дни с нагрузкой'));
-      await page.getByRole('button', { name: /Инструменты/ }).click();
+      await page.getByRole('tab', { name: /Инструменты/ }).click();
       await expectHeld(page, page.getByRole('button', { name: /Мотивации/ }));
       for (const [name, ready] of [
         [/Подключение спецов/, () => page.getByRole('button', { name: 'Назад' })],
@@ -59,10 +59,10 @@ describe.each([
 
       await tab(page, /^Финансы/);
       await expectHeld(page, page.getByRole('main'));
-      const pages = page.getByRole('group');
+      const pages = page.getByRole('tablist');
       for (const name of [/Приход/, /Расход/]) {
-        await pages.getByRole('button', { name }).click();
-        await expectHeld(page, pages.getByRole('button', { name, pressed: true }));
+        await pages.getByRole('tab', { name }).click();
+        await expectHeld(page, pages.getByRole('tab', { name, selected: true }));
       }
       await heading(page, 'Вчера').waitFor();
       await visitSheet(

@@ -190,8 +190,8 @@ async function openAgencyTransfers(page: Page) {
     .getByRole('button', { name: /^Финансы/ })
     .click();
   await page
-    .getByRole('group')
-    .getByRole('button', { name: /Расход/ })
+    .getByRole('tablist')
+    .getByRole('tab', { name: /Расход/ })
     .click();
   await page.getByRole('heading', { name: 'Вчера' }).waitFor();
   const e = yesterdays();

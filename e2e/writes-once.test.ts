@@ -27,8 +27,8 @@ describe.each([
       .getByRole('button', { name: /^Финансы/ })
       .click();
     await page
-      .getByRole('group')
-      .getByRole('button', { name: /Расход/ })
+      .getByRole('tablist')
+      .getByRole('tab', { name: /Расход/ })
       .click();
     await page.getByRole('heading', { name: 'Вчера' }).waitFor();
     const card = page
