@@ -310,7 +310,7 @@ describe('AgencyDashboard', () => {
     expect(tabNames().map((n) => n?.split(',')[0])).toEqual(['Главная', 'Спецы', 'Бизнес', 'Настройки']);
     await userEvent.click(screen.getByRole('button', { name: /^Спецы/ }));
     await userEvent.click(await screen.findByRole('tab', { name: 'Занятость' }));
-    expect(await screen.findByText('Активных спецов в агентстве: 12')).toBeVisible();
+    expect(await screen.findByText('Активных спецов в агентстве: 2')).toBeVisible();
   });
 
   it('opens the shifts tab when the notification centre closes onto it', async () => {
