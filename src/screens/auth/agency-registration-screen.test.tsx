@@ -88,7 +88,11 @@ async function atProfileStep() {
   return opened;
 }
 
-const register = (user: UserEvent) => user.click(screen.getByRole('button', { name: 'Зарегистрировать' }));
+const register = async (user: UserEvent) => {
+  // a press comes in a later task than the answer before it was drawn in, as a user's does
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+  await user.click(screen.getByRole('button', { name: 'Зарегистрировать' }));
+};
 
 describe('AgencyRegisterScreen, step 1', () => {
   it('shows no main button until the SMS code is accepted, then the account fields under the number', async () => {
