@@ -60,8 +60,15 @@ describe.each([
     // saved: the arrow closes at once, and the tab shows it among the stopped ones
     await page.getByRole('button', { name: 'Назад' }).click();
     await page.mouse.move(viewport.width / 2, 400);
+    // the stopped group closes the tab's long list: go to its end, where it is drawn
     const stopped = page.getByRole('button', { name: /^ОСТАНОВЛЕННЫЕ · 2/ });
-    await scrollUntilShown(page, stopped);
+    for (let i = 0; i < 30 && !(await stopped.isVisible()); i++) {
+      await page.evaluate(() => {
+        window.scrollTo(0, document.documentElement.scrollHeight);
+        for (const m of document.querySelectorAll('main')) m.scrollTop = m.scrollHeight;
+      });
+      await stopped.waitFor({ state: 'visible', timeout: 500 }).catch(() => undefined);
+    }
     await stopped.click();
     await scrollUntilShown(page, page.getByRole('heading', { name: 'Бармен', exact: true }));
     await expectAccessible(page);
