@@ -48,21 +48,8 @@ const base = createTheme({
   shape: { borderRadius: 12 },
   components: {
     MuiTypography: { defaultProps: { variantMapping: appVariantMapping } },
-    MuiCssBaseline: {
-      styleOverrides: {
-        body: { backgroundColor: background, overflowWrap: 'anywhere' },
-        // a plain control reached by the keyboard shows where it is, as the toolkit's buttons do
-        'button:focus-visible, [role="button"]:focus-visible, a:focus-visible': {
-          outline: `2px solid ${orange}`,
-          outlineOffset: 2,
-        },
-      },
-    },
-    MuiButtonBase: {
-      styleOverrides: {
-        root: { '&.Mui-focusVisible': { outline: `2px solid ${orange}`, outlineOffset: 2 } },
-      },
-    },
+    // the keyboard's focus ring of every control is in index.html's own styles
+    MuiCssBaseline: { styleOverrides: { body: { backgroundColor: background, overflowWrap: 'anywhere' } } },
     MuiAppBar: {
       defaultProps: { elevation: 0, color: 'primary' },
       styleOverrides: { root: { backgroundColor: navy, color: white } },

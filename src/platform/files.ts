@@ -1,3 +1,4 @@
+import { objectUrl, revoke, viewerTabs } from './opened-files';
 export type FileSaveOutcome = 'saved' | 'cancelled' | 'failed';
 
 export type FileBytes = Uint8Array<ArrayBuffer> | ArrayBuffer | Blob;
@@ -32,39 +33,6 @@ type SavePicker = (opts: { suggestedName: string }) => Promise<SaveHandle>;
 
 const savePicker = (): SavePicker | undefined =>
   (window as unknown as { showSaveFilePicker?: SavePicker }).showSaveFilePicker;
-
-// Every object URL made here and not yet revoked, and every viewer tab opened: files of the signed-in
-// user, which a sign-out takes back so the next user of the browser cannot read them.
-const liveUrls = new Set<string>();
-const viewerTabs = new Set<Window>();
-
-function objectUrl(blob: Blob): string {
-  const url = URL.createObjectURL(blob);
-  liveUrls.add(url);
-  return url;
-}
-
-function revoke(url: string) {
-  if (liveUrls.delete(url)) URL.revokeObjectURL(url);
-}
-
-function closeTab(w: Window) {
-  try {
-    if (w.closed) return;
-    w.close();
-    // a tab the browser would not close shows nothing instead
-    if (!w.closed) w.location.replace('about:blank');
-  } catch {
-    // a tab that has gone elsewhere is not ours to touch any more
-  }
-}
-
-/** Revokes every object URL the app made and closes (or blanks) every viewer tab it opened. */
-export function forgetOpenedFiles(): void {
-  for (const url of [...liveUrls]) revoke(url);
-  for (const w of viewerTabs) closeTab(w);
-  viewerTabs.clear();
-}
 
 function downloadLink(blob: Blob, name: string) {
   const url = objectUrl(blob);

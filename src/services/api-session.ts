@@ -1,7 +1,7 @@
 // The signed-in session: its tokens in memory and in the encrypted store, the one shared renewal of an
 // expired access token, and the end of a session the server refused.
 import { LocaleService } from '../l10n/locale-service';
-import { forgetOpenedFiles } from '../platform/files';
+import { forgetOpenedFiles } from '../platform/opened-files';
 import { SecureStore } from '../platform/secure-store';
 import { ApiException } from './api-exception';
 import { answerFailure, apiTexts, isOk, jsonType, send, type Sent } from './api-transport';
