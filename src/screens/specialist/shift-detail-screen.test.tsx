@@ -162,7 +162,8 @@ describe('ShiftDetailScreen', () => {
     fireEvent.click(accept);
     release();
     expect(await screen.findByText('Смена принята')).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Начать смену' })).toBeEnabled();
+    // the action stays busy until the reloaded shift is drawn, then lets go
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Начать смену' })).toBeEnabled());
     expect(screen.getByRole('button', { name: 'Отменить' })).toBeEnabled();
     const posts = (await rec.sent()).filter((r) => r.method === 'POST').map((r) => r.path);
     expect(posts).toEqual(['/shifts/106/accept']);
