@@ -12,6 +12,8 @@ export type AgencySegment = { label: string; icon: StatusIcon };
 
 export type AgencySegmentToggleProps = {
   segments: readonly AgencySegment[];
+  /** The switch's name for a screen reader: the section it switches. */
+  label: string;
   /** A value that matches no segment (-1) highlights none. */
   selected: number;
   onChange: (index: number) => void;
@@ -37,6 +39,7 @@ export function iconsFit(width: number, widestLabel: number, count: number): boo
 /** The agency cabinet's segmented switch; its owner holds the selection. */
 export function AgencySegmentToggle({
   segments,
+  label,
   selected,
   onChange,
   measure = measureText,
@@ -87,7 +90,7 @@ export function AgencySegmentToggle({
         p: '3px',
       }}
     >
-      <Box ref={row} role="tablist" onKeyDown={handleKey} sx={{ display: 'flex' }}>
+      <Box ref={row} role="tablist" aria-label={label} onKeyDown={handleKey} sx={{ display: 'flex' }}>
         {segments.map((s, i) => {
           const on = i === selected;
           const fg = on ? AppColors.white : AppColors.hint;

@@ -92,16 +92,28 @@ describe('AgencySegmentToggle', () => {
       { label: 'Календарь', icon: ListIcon },
     ];
     const { rerender } = render(
-      <AgencySegmentToggle segments={segments} selected={0} onChange={onChange} measure={() => 40} />,
+      <AgencySegmentToggle
+        label="Смены"
+        segments={segments}
+        selected={0}
+        onChange={onChange}
+        measure={() => 40}
+      />,
     );
     await userEvent.click(screen.getByRole('tab', { name: 'Список', selected: true }));
     await userEvent.click(screen.getByRole('tab', { name: 'Календарь', selected: false }));
     expect(onChange.mock.calls).toEqual([[0], [1]]);
     rerender(
-      <AgencySegmentToggle segments={segments} selected={-1} onChange={onChange} measure={() => 40} />,
+      <AgencySegmentToggle
+        label="Смены"
+        segments={segments}
+        selected={-1}
+        onChange={onChange}
+        measure={() => 40}
+      />,
     );
     expect(screen.queryAllByRole('tab', { selected: true })).toEqual([]);
-    rerender(<AgencySegmentToggle segments={[]} selected={0} onChange={onChange} />);
+    rerender(<AgencySegmentToggle label="Смены" segments={[]} selected={0} onChange={onChange} />);
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
@@ -111,19 +123,34 @@ describe('AgencySegmentToggle', () => {
     const { rerender } = render(
       <>
         <button type="button">до</button>
-        <AgencySegmentToggle segments={segments} selected={1} onChange={onChange} measure={() => 40} />
+        <AgencySegmentToggle
+          label="Смены"
+          segments={segments}
+          selected={1}
+          onChange={onChange}
+          measure={() => 40}
+        />
         <button type="button">после</button>
       </>,
     );
     await userEvent.click(screen.getByRole('button', { name: 'до' }));
     await userEvent.tab();
+    expect(screen.getByRole('tablist', { name: 'Смены' })).toContainElement(
+      document.activeElement as HTMLElement,
+    );
     expect(screen.getByRole('tab', { name: 'Приход' })).toHaveFocus();
     await userEvent.keyboard('{ArrowRight}');
     expect(screen.getByRole('tab', { name: 'Расход' })).toHaveFocus();
     rerender(
       <>
         <button type="button">до</button>
-        <AgencySegmentToggle segments={segments} selected={2} onChange={onChange} measure={() => 40} />
+        <AgencySegmentToggle
+          label="Смены"
+          segments={segments}
+          selected={2}
+          onChange={onChange}
+          measure={() => 40}
+        />
         <button type="button">после</button>
       </>,
     );

@@ -264,6 +264,7 @@ export function AgencyFinancePage({ initialTab }: AgencyFinancePageProps) {
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <AgencySegmentToggle
+              label={tr({ ru: 'Финансы', kk: 'Қаржы' })}
               segments={[
                 { label: tr({ ru: 'Главная', kk: 'Негізгі' }), icon: PieChartIcon },
                 { label: tr({ ru: 'Приход', kk: 'Түсім' }), icon: WalletIcon },

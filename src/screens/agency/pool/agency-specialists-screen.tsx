@@ -89,6 +89,7 @@ export function AgencySpecialistsPage({ access }: AgencySpecialistsPageProps) {
       {views.length > 1 && (
         <MaxWidthBody maxWidth={760} sx={{ px: 2, pt: 2 }}>
           <AgencySegmentToggle
+            label={tr({ ru: 'Спецы', kk: 'Мамандар' })}
             segments={views.map((v) => segments[v]())}
             selected={views.indexOf(current)}
             onChange={(i) => setView(views[i]!)}

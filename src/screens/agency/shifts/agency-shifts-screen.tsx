@@ -112,6 +112,7 @@ export function AgencyShiftsPage({ access, today = almatyToday }: AgencyShiftsPa
     >
       <PeriodChips kind={kind} custom={custom} onPreset={choosePreset} onCustom={() => void handleCustom()} />
       <AgencySegmentToggle
+        label={tr({ ru: 'Смены', kk: 'Ауысымдар' })}
         segments={[
           { label: tr({ ru: 'Список', kk: 'Тізім' }), icon: ListIcon },
           { label: tr({ ru: 'Календарь', kk: 'Күнтізбе' }), icon: CalendarMonthIcon },
