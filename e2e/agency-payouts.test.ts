@@ -2,34 +2,11 @@ import { readFile } from 'node:fs/promises';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, expectBothWidthsSeen, PHONE, setUpHarness, WIDE } from './harness';
-import { enterAsAgency } from './road';
+import { openAgencyPayouts, payoutCard } from './road';
 import { payoutLines, payoutRegisters } from '../demo/payouts';
 
 const h = setUpHarness();
 afterAll(() => expectBothWidthsSeen());
-
-/** Динара on the finance page's "Расход", yesterday's advance loaded. */
-async function openExpense(page: Page) {
-  await enterAsAgency(page);
-  await page
-    .getByRole('navigation')
-    .getByRole('button', { name: /^Финансы/ })
-    .click();
-  await page
-    .getByRole('tablist')
-    .getByRole('tab', { name: /Расход/ })
-    .click();
-  await page.getByRole('heading', { name: 'Вчера' }).waitFor();
-  return page.getByRole('list', { name: 'Выплаты дня' });
-}
-
-/** A shift payout's card of the day shown, by the specialist and the shift's hours. */
-const dayCard = (page: Page, name: string, hours: number) =>
-  page
-    .getByRole('list', { name: 'Выплаты дня' })
-    .getByRole('listitem')
-    .filter({ has: page.getByRole('heading', { name, exact: true }) })
-    .filter({ hasText: new RegExp(` · ${hours}\\s?ч`) });
 
 async function openRegisterSheet(page: Page) {
   await page.getByRole('button', { name: 'Реестр выплат' }).click();
@@ -58,10 +35,10 @@ describe.each([
 ])('the agency payouts on a %s', (_name, viewport) => {
   it('steps the advance a day back and forward, marks a transfer paid and opens the register sheet', async () => {
     const { page } = await h().open(viewport);
-    const list = await openExpense(page);
+    const list = await openAgencyPayouts(page);
     await page.getByText('Реестр № 6 ждёт отметки', { exact: false }).waitFor();
     // yesterday has no bonus; the day before has the one the agency granted her then
-    await dayCard(page, 'Сапарова Айгерим', 8).waitFor();
+    await payoutCard(page, 'Сапарова Айгерим', 8).waitFor();
     expect(await list.getByText(/^Бонус: Лучший отзыв клиента за месяц/).count()).toBe(0);
 
     await page.getByRole('button', { name: 'Предыдущий день' }).click();
@@ -71,7 +48,7 @@ describe.each([
     await page.getByRole('heading', { name: 'Вчера' }).waitFor();
     await list.getByText(/^Бонус: Лучший отзыв клиента за месяц/).waitFor({ state: 'detached' });
 
-    const card = dayCard(page, 'Сапарова Айгерим', 8);
+    const card = payoutCard(page, 'Сапарова Айгерим', 8);
     await card.getByRole('button', { name: /^Выплачено: \u2068Сапарова Айгерим\u2069, 13\s622 ₸$/ }).click();
     const confirm = page.getByRole('dialog', { name: 'Сапарова Айгерим' });
     await confirm.getByText('Отметить как выплаченную?').waitFor();
@@ -79,7 +56,7 @@ describe.each([
     await card.getByText('Выплачено исполнителю').waitFor();
     expect(await card.getByRole('button', { name: /^Выплачено/ }).count()).toBe(0);
     // the other transfer of the day is still to pay
-    await dayCard(page, 'Абдрахманов Нурлан', 10)
+    await payoutCard(page, 'Абдрахманов Нурлан', 10)
       .getByRole('button', { name: /^Выплачено: \u2068Абдрахманов Нурлан\u2069/ })
       .waitFor();
     await expectAccessible(page);
@@ -98,7 +75,7 @@ describe.each([
 
   it('clears the open registers, issues a new one, marks it paid with a failed payment and removes the next', async () => {
     const { page } = await h().open(viewport);
-    await openExpense(page);
+    await openAgencyPayouts(page);
     await page.evaluate(() => delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker);
     let sheet = await openRegisterSheet(page);
     await sheet.getByTestId('payout-register-unreadable-1').waitFor();
@@ -145,8 +122,8 @@ describe.each([
 
     // the failed payment is Айгерим's: still to pay; Нурлан's went through
     await page.getByText(/ждёт отметки/).waitFor({ state: 'detached' });
-    await dayCard(page, 'Абдрахманов Нурлан', 10).getByText('Выплачено исполнителю').waitFor();
-    await dayCard(page, 'Сапарова Айгерим', 8)
+    await payoutCard(page, 'Абдрахманов Нурлан', 10).getByText('Выплачено исполнителю').waitFor();
+    await payoutCard(page, 'Сапарова Айгерим', 8)
       .getByRole('button', { name: /^Выплачено: \u2068Сапарова Айгерим\u2069/ })
       .waitFor();
 

@@ -10,7 +10,9 @@ import {
   enterAsAdmin,
   enterAsAgency,
   enterAsSpecialist,
+  openAgencyPayouts,
   openPoolCard,
+  payoutCard,
   setUpPin,
   signInAsClient,
 } from './road';
@@ -184,22 +186,8 @@ const tenge = (n: number) => String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))
 const yesterdays = () => ledger(1).find((e) => e.date === almatyDay(-1) && e.decided)!;
 
 async function openAgencyTransfers(page: Page) {
-  await enterAsAgency(page);
-  await page
-    .getByRole('navigation')
-    .getByRole('button', { name: /^Финансы/ })
-    .click();
-  await page
-    .getByRole('tablist')
-    .getByRole('tab', { name: /Расход/ })
-    .click();
-  await page.getByRole('heading', { name: 'Вчера' }).waitFor();
-  const e = yesterdays();
-  return page
-    .getByRole('list', { name: 'Выплаты дня' })
-    .getByRole('listitem')
-    .filter({ has: page.getByRole('heading', { name: 'Сапарова Айгерим', exact: true }) })
-    .filter({ hasText: new RegExp(` · ${e.hours}\\s?ч`) });
+  await openAgencyPayouts(page);
+  return payoutCard(page, 'Сапарова Айгерим', yesterdays().hours);
 }
 
 async function openWallet(page: Page) {

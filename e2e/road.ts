@@ -88,6 +88,29 @@ export async function enterAsAgency(page: Page, digits = AGENCY_ADMIN_PHONE) {
   await setUpPin(page);
 }
 
+/** Signs in as the agency and opens Финансы → "Расход" with yesterday's payouts shown; the day's list. */
+export async function openAgencyPayouts(page: Page, digits = AGENCY_ADMIN_PHONE) {
+  await enterAsAgency(page, digits);
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: /^Финансы/ })
+    .click();
+  await page
+    .getByRole('tablist')
+    .getByRole('tab', { name: /Расход/ })
+    .click();
+  await page.getByRole('heading', { name: 'Вчера' }).waitFor();
+  return page.getByRole('list', { name: 'Выплаты дня' });
+}
+
+/** A shift payout's card of the day shown, by the specialist and the shift's hours. */
+export const payoutCard = (page: Page, name: string, hours: number) =>
+  page
+    .getByRole('list', { name: 'Выплаты дня' })
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('heading', { name, exact: true }) })
+    .filter({ hasText: new RegExp(` · ${hours}\\s?ч`) });
+
 /** The agency's pool tab from its bottom bar or rail. */
 export async function openAgencyPool(page: Page) {
   await page

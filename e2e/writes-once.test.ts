@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PHONE, setUpHarness, WIDE } from './harness';
-import { enterAsAgency } from './road';
+import { openAgencyPayouts, payoutCard } from './road';
 
 const h = setUpHarness();
 
@@ -21,21 +21,8 @@ describe.each([
 ])('a write tapped twice on a %s', (_name, viewport) => {
   it("the agency's daily payout: a double tap opens one confirmation and marks the line paid once", async () => {
     const { page } = await h().open(viewport);
-    await enterAsAgency(page);
-    await page
-      .getByRole('navigation')
-      .getByRole('button', { name: /^Финансы/ })
-      .click();
-    await page
-      .getByRole('tablist')
-      .getByRole('tab', { name: /Расход/ })
-      .click();
-    await page.getByRole('heading', { name: 'Вчера' }).waitFor();
-    const card = page
-      .getByRole('list', { name: 'Выплаты дня' })
-      .getByRole('listitem')
-      .filter({ has: page.getByRole('heading', { name: 'Сапарова Айгерим', exact: true }) })
-      .filter({ hasText: / · 8\s?ч/ });
+    await openAgencyPayouts(page);
+    const card = payoutCard(page, 'Сапарова Айгерим', 8);
     const button = card.getByRole('button', { name: /^Выплачено: \u2068Сапарова Айгерим\u2069/ });
     const sent = writesOf(page, /\/mark-paid$/);
     // the second tap reaches the button 80 ms after the first, as a quick double tap does
