@@ -6,6 +6,7 @@ import {
   fmtIsoDate,
   kFmt,
   moneyFmt,
+  pointHours,
   roundHalfAwayFromZero,
   withDecimal,
 } from './format';
@@ -22,8 +23,9 @@ it.each([
   [3.0000000000000004, '3'],
   [0.1 + 0.2, '0,3'],
   [Number.NaN, '0'],
-])('fmtHours(%s) is %s', (hours, text) => {
+])('fmtHours(%s) is %s, and with a point in pointHours', (hours, text) => {
   expect(fmtHours(hours)).toBe(text);
+  expect(pointHours(hours)).toBe(text.replace(',', '.'));
 });
 
 it.each([

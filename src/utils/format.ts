@@ -18,13 +18,16 @@ export function roundHalfAwayFromZero(value: number, decimals = 0): number {
   return value < 0 && r !== 0 ? -r : r;
 }
 
-/** 8 → "8", 7.5 → "7,5", 7.96 → "8,0": one decimal unless the value is whole. */
-export function fmtHours(hours: number): string {
+/** 8 → "8", 7.5 → "7.5", 7.96 → "8.0": one decimal unless the value is whole. */
+export function pointHours(hours: number): string {
   if (!Number.isFinite(hours)) return '0';
   const h = asWritten(hours);
   if (Number.isInteger(h)) return String(h === 0 ? 0 : h);
-  return roundHalfAwayFromZero(hours, 1).toFixed(1).replace('.', ',');
+  return roundHalfAwayFromZero(hours, 1).toFixed(1);
 }
+
+/** As `pointHours`, with the comma of most screens: 7.5 → "7,5". */
+export const fmtHours = (hours: number): string => pointHours(hours).replace('.', ',');
 
 /** Digits in groups of three; plain spaces unless told (Intl would put no-break spaces). */
 function groupThousands(digits: string, separator: string): string {

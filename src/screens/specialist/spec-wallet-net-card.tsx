@@ -9,13 +9,12 @@ import { iconSize } from '../../config/app-typography';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import type { GphMonthly, SpecPayoutState } from '../../services/finance/specialist-pay-models';
-import { moneyFmt, roundHalfAwayFromZero } from '../../utils/format';
+import { moneyFmt, pointHours } from '../../utils/format';
 import { SectionCard } from '../../widgets/kit/section-card';
 import { Line, PayoutLines } from './spec-wallet-payout-lines';
 
 /** The wallet writes hours with a point: 7.5 → "7.5", 8 → "8", 7.96 → "8.0". */
-export const walletHours = (h: number) =>
-  Number.isInteger(h) ? String(h) : roundHalfAwayFromZero(h, 1).toFixed(1);
+export const walletHours = pointHours;
 
 const x = (amount: number) => moneyFmt(amount);
 

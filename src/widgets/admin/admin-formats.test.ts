@@ -19,6 +19,8 @@ describe('admin formats', () => {
     { v: 7.5, hours: '7.50 ч', short: '2.4', sv: 2.4 },
     { v: 7.125, hours: '7.13 ч', short: '2.5', sv: 2.45 },
     { v: null, hours: '—', short: '—', sv: null },
+    // a sum of halves and tenths is whole as written, not as the binary float has it
+    { v: 3.0000000000000004, hours: '3 ч', short: '3', sv: 3.0000000000000004 },
   ])('hours $v → "$hours", short $sv → "$short"', ({ v, hours, short, sv }) => {
     expect(adminHours(v)).toBe(hours);
     expect(adminShortHours(sv)).toBe(short);

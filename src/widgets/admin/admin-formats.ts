@@ -1,6 +1,6 @@
 // The console's number and moment texts, written once for its shift, volume, fraud and finance pages.
 import { format } from 'date-fns';
-import { moneyFmt, NBSP, roundHalfAwayFromZero } from '../../utils/format';
+import { asWritten, moneyFmt, NBSP, pointHours, roundHalfAwayFromZero } from '../../utils/format';
 
 /** Whole tenge in groups of three with plain spaces, none as 0 (the caller adds " ₸" or " ₸/ч"). */
 export const adminMoney = (amount: number | null | undefined): string => moneyFmt(amount ?? 0);
@@ -8,15 +8,15 @@ export const adminMoney = (amount: number | null | undefined): string => moneyFm
 /** 8 → "8 ч", 7.5 → "7.50 ч"; not a number → "—". */
 export function adminHours(hours: number | null | undefined): string {
   if (hours == null || !Number.isFinite(hours)) return '—';
-  if (Number.isInteger(hours)) return `${hours} ч`;
-  return `${roundHalfAwayFromZero(hours, 2).toFixed(2)} ч`;
+  const h = asWritten(hours);
+  if (Number.isInteger(h)) return `${h} ч`;
+  return `${roundHalfAwayFromZero(h, 2).toFixed(2)} ч`;
 }
 
 /** 2 → "2", 2.44 → "2.4"; not a number → "—" (the fraud cards add " ч" themselves). */
 export function adminShortHours(hours: number | null | undefined): string {
   if (hours == null || !Number.isFinite(hours)) return '—';
-  if (Number.isInteger(hours)) return String(hours);
-  return roundHalfAwayFromZero(hours, 1).toFixed(1);
+  return pointHours(hours);
 }
 
 /** Whole tenge in groups of three; not a number → "—". */

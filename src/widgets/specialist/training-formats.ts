@@ -3,16 +3,13 @@ import { format } from 'date-fns';
 import { currentLocalizations } from '../../l10n/app-localizations';
 import { LocaleService } from '../../l10n/locale-service';
 import { tr } from '../../l10n/tr';
-import { fmtDate } from '../../utils/format';
+import { fmtDate, pointHours } from '../../utils/format';
 import { dateLocale } from '../../utils/date-locale';
-
-/** 2 → "2", 1.5 → "1.5": whole hours without decimals, any other with one after a point. */
-const hoursNumber = (h: number) => (Number.isInteger(h) ? String(h) : h.toFixed(1));
 
 /** "2 ч" / "2 сағ."; no number gives "—". */
 export function formatTrainingDuration(hours: number | null): string {
   if (hours == null) return '—';
-  return hoursNumber(hours) + tr({ ru: ' ч', kk: ' сағ.' });
+  return pointHours(hours) + tr({ ru: ' ч', kk: ' сағ.' });
 }
 
 /** An event's length; none reads as 0 hours. */

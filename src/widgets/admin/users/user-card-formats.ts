@@ -3,6 +3,7 @@ import { format, isValid, parseISO } from 'date-fns';
 import { ru } from 'date-fns/locale/ru';
 import { AppColors } from '../../../config/app-colors';
 import { parseDateOnly } from '../../../utils/almaty-clock';
+import { pointHours } from '../../../utils/format';
 import type { AdminActionEntry } from '../../../services/admin/admin-models';
 
 /** A server moment in the device's zone; null when the text is no ISO date-time. */
@@ -55,7 +56,7 @@ export function shiftsWord(count: number): string {
 }
 
 /** Hours without decimals when whole, else one after a point. */
-export const fmtTrainingHours = (h: number) => (Number.isInteger(h) ? String(h) : h.toFixed(1));
+export const fmtTrainingHours = pointHours;
 
 export type Tone = { label: string; color: string };
 
