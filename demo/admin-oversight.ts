@@ -200,8 +200,8 @@ function showcase(): DemoShift[] {
     waiting(2992, 109, 'pending_review', -2, { hours: 5.25 }),
     // nobody marked the site
     waiting(2993, 107, 'pending_no_mark', -5, {}),
-    // a state the console does not know yet
-    waiting(2994, 6, 'escalated', -6, { hours: 8 }),
+    // the client handed the hours to support
+    waiting(2994, 6, 'disputed', -6, { hours: 8 }),
   ];
 }
 
@@ -263,7 +263,7 @@ export function isStuck(s: DemoShift): boolean {
 }
 
 /** The volume states only an administrator decides. */
-export const adminQueueStates = ['disputed', 'pending_review', 'pending_no_mark', 'escalated'];
+export const adminQueueStates = ['disputed', 'pending_review', 'pending_no_mark'];
 
 /** What the overview counts: stuck shifts and the volumes waiting for an administrator. */
 export const oversightCounts = () => {

@@ -104,6 +104,14 @@ export const documentTypes = table<DemoDocumentType>(() => [
     reminder_days: 7,
     display_order: 7,
   }),
+  documentTypeRow({
+    id: 8,
+    code: 'hostess_course',
+    name_ru: 'Сертификат курса хостес',
+    name_kz: 'Хостес курсының сертификаты',
+    validity_kind: 'no_expiry',
+    display_order: 8,
+  }),
 ]);
 
 /** Which document types each profession asks for (the identity card is asked by all). */
@@ -114,7 +122,6 @@ export const professionRequirements = state(
       ['Бармен', ['id_card', 'med_book', 'sanitary_minimum']],
       ['Повар', ['id_card', 'med_book', 'sanitary_minimum', 'fluorography']],
       ['Грузчик', ['id_card', 'no_criminal_record']],
-      // the hostess course is required but not yet in the catalogue
       ['Хостес', ['id_card', 'fluorography', 'no_criminal_record', 'hostess_course']],
       // stopped for the season: the console still lists it among those needing the book
       ['Гардеробщик', ['id_card', 'med_book']],

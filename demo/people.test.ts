@@ -8,7 +8,7 @@ import { TariffsService } from '../src/services/platform-catalogue/tariffs-servi
 import { ShiftsService } from '../src/services/shifts/shifts-service';
 import { signInAs } from '../src/test/session';
 import { firstOversightId, oversightShifts } from './admin-oversight';
-import { userDocuments } from './documents';
+import { documentTypes, professionRequirements, userDocuments } from './documents';
 import { almatyDay, shifts } from './shifts';
 import { users } from './users';
 import { people } from './world';
@@ -107,6 +107,14 @@ describe('one name, one person', () => {
     expect(away.length).toBeGreaterThan(0);
     expect(away.flatMap((s) => s.assignments).filter((a) => people.has(a.specialist_user_id))).toEqual([]);
     expect(away.flatMap((s) => s.assignments).every((a) => a.specialist_name !== '')).toBe(true);
+  });
+});
+
+describe('one document catalogue', () => {
+  it('holds every type a profession asks for, so a specialist of any profession can become ready', () => {
+    const codes = new Set(documentTypes.rows.map((t) => t.code));
+    const asked = [...professionRequirements.value].flatMap(([p, list]) => list.map((c) => `${p}: ${c}`));
+    expect(asked.filter((a) => !codes.has(a.split(': ')[1]!))).toEqual([]);
   });
 });
 

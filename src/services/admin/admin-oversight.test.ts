@@ -144,7 +144,7 @@ describe('the demo server', () => {
   it('a decision leaves the queue and shows on the shift card', async () => {
     const queue = await AdminService.volumeDisputes();
     expect(new Set(queue.map((r) => r.volumeStatus))).toEqual(
-      new Set(['disputed', 'pending_review', 'pending_no_mark', 'escalated']),
+      new Set(['disputed', 'pending_review', 'pending_no_mark']),
     );
     const row = queue.find((r) => r.volumeStatus === 'disputed')!;
     await expect(ShiftsService.confirmVolume(row.assignmentId!, 'custom', 7, ' ')).rejects.toMatchObject({

@@ -118,13 +118,13 @@ describe('a document’s card', () => {
     },
     {
       name: 'an unrecognised scan of a type not in the catalogue, without a name',
-      doc: { user_name: null, type_code: 'hostess_course', parser_template: 'unrecognized' },
+      doc: { user_name: null, type_code: 'forklift_licence', parser_template: 'unrecognized' },
       edge: 'rgb(255, 96, 0)',
-      title: named('User #7', 'hostess_course'),
+      title: named('User #7', 'forklift_licence'),
       shown: [
         'Распознавание',
         'не распознан (бумажный или скан) — проверь по фото и укажи срок',
-        'hostess_course',
+        'forklift_licence',
       ],
       marked: [],
     },
