@@ -53,13 +53,17 @@ const FIRST_USER = 300;
 const FIRST_LINK = 300;
 
 /** Whether the n-th of the pool has left the agency (every ninth). */
-const gone = (i: number) => i % 9 === 8;
+export const gone = (i: number) => i % 9 === 8;
 
 // Beyond the named ones, ids far above the seeds' own.
 const idOf = (first: number, i: number) => (i < names.length ? first + i : 100_000 + i);
 const people = (count: number) => Array.from({ length: count }, (_, i) => names[i % names.length]!);
 
-function poolCards(count: number) {
+/** The n-th of a list of people, names repeating: [name, surname]. */
+export const poolName = (n: number) => names[n % names.length]!;
+
+/** The first `count` of the pool as its roster cards show them. */
+export function poolCards(count: number) {
   return people(count).map(([name, surname], i) => {
     const problem = i % 7 === 3;
     const approved = i % 5 === 2 ? 2 : 4;

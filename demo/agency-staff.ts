@@ -2,7 +2,7 @@
 // category, the manager Марат, invited but not yet activated, with operations only, and the recruiter
 // Гульнара, to whom the agency also opened the load calendar; the accountant Жанна, who activated her invitation; the
 // shift manager Тимур; and Ольга, a former manager whose account was deactivated.
-import { invites } from './activation';
+import { invites, type DemoInvite } from './activation';
 import { agencies } from './admin';
 import { state, table } from './store';
 import { fail } from './route';
@@ -80,13 +80,24 @@ export const isLastAdmin = (m: DemoStaffMember) =>
 /** Set to make every access-record request fail, as a server outage would. */
 export const accessRecordFails = state(() => false);
 
+/** How a member's account and invitation are found: one by one, or in an index built for a list. */
+type Finders = {
+  user: (id: number) => DemoUser | undefined;
+  invite: (id: number) => DemoInvite | undefined;
+};
+const oneByOne: Finders = { user: (id) => users.find(id), invite: (id) => invites.find(id) };
+
 /** The account of a member: its own, or the one its invitation's activation created. */
-export const memberUserId = (m: DemoStaffMember) =>
-  m.user_id ?? (m.invite_id == null ? null : (invites.find(m.invite_id)?.activatedUserId ?? null));
+export const memberUserId = (m: DemoStaffMember, find = oneByOne) =>
+  m.user_id ?? (m.invite_id == null ? null : (find.invite(m.invite_id)?.activatedUserId ?? null));
 
 /** An agency user's membership; the owner who registered an agency is its administrator. */
 export function membershipOf(userId: number): DemoStaffMember | null {
-  const member = staffMembers.rows.find((m) => memberUserId(m) === userId);
+  // the invitations the user activated, found once rather than for each member
+  const activated = new Set(invites.rows.filter((i) => i.activatedUserId === userId).map((i) => i.id));
+  const member = staffMembers.rows.find((m) =>
+    m.user_id == null ? m.invite_id != null && activated.has(m.invite_id) : m.user_id === userId,
+  );
   if (member) return member;
   const owned = agencies.rows.find((a) => a.owner_user_id === userId);
   return owned
@@ -111,10 +122,10 @@ export const accessRecord = (m: DemoStaffMember) => ({
   features: m.features ?? {},
 });
 
-export function memberJson(m: DemoStaffMember) {
-  const userId = memberUserId(m);
-  const u = userId == null ? undefined : users.find(userId);
-  const invite = m.invite_id == null ? undefined : invites.find(m.invite_id);
+export function memberJson(m: DemoStaffMember, find = oneByOne) {
+  const userId = memberUserId(m, find);
+  const u = userId == null ? undefined : find.user(userId);
+  const invite = m.invite_id == null ? undefined : find.invite(m.invite_id);
   return {
     id: m.id,
     // an invitation reserves the account's number before the account exists
@@ -127,6 +138,14 @@ export function memberJson(m: DemoStaffMember) {
     activated: userId != null,
     joined_at: m.joined_at,
   };
+}
+
+/** The members as their list shows them: each account and invitation looked up in one index. */
+export function membersJson(members: DemoStaffMember[]) {
+  const byUser = new Map(users.rows.map((u) => [u.id, u]));
+  const byInvite = new Map(invites.rows.map((i) => [i.id, i]));
+  const find: Finders = { user: (id) => byUser.get(id), invite: (id) => byInvite.get(id) };
+  return members.map((m) => memberJson(m, find));
 }
 
 export const roleOptions = () =>

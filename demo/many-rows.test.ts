@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { AgenciesService } from '../src/services/agency/agencies-service';
+import { AgencyStaffService } from '../src/services/agency/agency-staff-service';
+import { AgencyFinanceService } from '../src/services/finance/agency-finance-service';
 import { FinanceService } from '../src/services/finance/finance-service';
 import { NotificationsService } from '../src/services/notifications/notifications-service';
 import { ClientOrdersService } from '../src/services/shifts/client-orders-service';
 import { signInAs } from '../src/test/session';
 import { almatyDay } from './shifts';
-import { seedManyRows } from './many-rows';
+import { manyRowsOf, seedManyRows } from './many-rows';
 import { resetDb } from './store';
 
 const counts = async () => {
@@ -14,17 +16,20 @@ const counts = async () => {
   const notes = await NotificationsService.getMyNotifications();
   await signInAs('agency');
   const home = await AgenciesService.getHome();
+  const cost = await AgencyFinanceService.getSpecCost('outstanding');
   return {
     today: shifts.filter((s) => s.date === almatyDay(0)).length,
     notes: notes.length,
     roster: home.todayRoster.length,
     pool: (await AgenciesService.listMySpecialists()).length,
     professions: (await FinanceService.getAllProfessions({ city: 'Алматы' })).length,
+    staff: (await AgencyStaffService.getStaff()).members,
+    cost,
   };
 };
 
 describe('DEMO_MANY_ROWS', () => {
-  it("grows Ерлан's day and mail, the agency's roster and pool and Алматы's professions, kept through a reseed", async () => {
+  it("grows Ерлан's day and mail, the agency's roster, pool, staff and payroll and Алматы's professions, kept through a reseed", async () => {
     const before = await counts();
     seedManyRows(60);
     resetDb();
@@ -34,5 +39,50 @@ describe('DEMO_MANY_ROWS', () => {
     expect(after.roster).toBeGreaterThanOrEqual(before.roster + 60);
     expect(after.pool).toBeGreaterThan(before.pool + 40);
     expect(after.professions).toBe(before.professions + 120);
+    expect(after.staff.length).toBe(before.staff.length + 60);
+    expect(after.cost.items.length).toBeGreaterThan(before.cost.items.length + 50);
+  });
+
+  it("fills the agency's staff with named people, distinct phones and both states", async () => {
+    seedManyRows(60);
+    resetDb();
+    const { staff } = await counts();
+    expect(staff.every((m) => m.name.trim() !== '')).toBe(true);
+    expect(new Set(staff.map((m) => m.phone)).size).toBe(staff.length);
+    expect(staff.filter((m) => m.activated).length).toBeGreaterThan(30);
+    expect(staff.filter((m) => !m.activated).length).toBeGreaterThan(10);
+  });
+
+  it("counts the pool's people in the expense at the hours their cards show, and in the totals", async () => {
+    seedManyRows(60);
+    resetDb();
+    const { cost } = await counts();
+    await signInAs('agency');
+    const pool = await AgenciesService.listMySpecialists({ includeFormer: true });
+    const cards = new Map(pool.map((s) => [s.specialistUserId, s]));
+    const grown = cost.items.filter((i) => i.userId != null && i.userId >= 300 && cards.has(i.userId));
+    expect(grown.length).toBeGreaterThan(50);
+    for (const i of grown) {
+      const card = cards.get(i.userId!)!;
+      expect(i.hours).toBe(card.monthHours);
+      expect(i.name).toBe(`${card.name.split(' ').at(-1)} ${card.name.split(' ')[0]}`);
+    }
+    const owed = cost.items.reduce((n, i) => n + i.owed, 0);
+    expect(cost.totalOwed).toBeCloseTo(owed, 2);
+  });
+
+  it.each([
+    { value: undefined, rows: 0 },
+    { value: '', rows: 0 },
+    { value: '0', rows: 0 },
+    { value: '1', rows: 1_000 },
+    { value: '20000', rows: 20_000 },
+    { value: ' 500 ', rows: 500 },
+  ])('DEMO_MANY_ROWS=$value asks for $rows rows', ({ value, rows }) => {
+    expect(manyRowsOf(value)).toBe(rows);
+  });
+
+  it.each(['yes', '-5', '1e4', '2.5'])('refuses DEMO_MANY_ROWS=%s', (value) => {
+    expect(() => manyRowsOf(value)).toThrow(/DEMO_MANY_ROWS/);
   });
 });

@@ -1,11 +1,17 @@
-// A thousand of everything a screen lists: Ерлан's shifts of today and his notifications, Кадры Плюс's
-// roster and the professions offered in Алматы, so a run shows each long screen stays quick to use.
-import { seedLargePool } from './agency-pool';
+// A thousand (or as many as asked) of everything a screen lists: Ерлан's shifts of today and his
+// notifications, Кадры Плюс's roster, pool, staff and the month's payroll of its pool, and the professions
+// offered in Алматы, so a run shows each long screen stays quick to use.
+import { invites } from './activation';
+import { gone, poolCards, poolName, seedLargePool } from './agency-pool';
 import { agencyShifts } from './agency-shifts';
+import { staffMembers, staffRoles } from './agency-staff';
 import { professions } from './finance';
+import { agentPaysIpnOf } from './ledger';
 import { notifications } from './notifications';
+import { moreWorkers } from './payroll';
 import { almatyDay, shifts } from './shifts';
 import { state } from './store';
+import { DEMO_PASSWORD, userRow, users } from './users';
 
 // Ids far above the seeds' own, so the rows added later keep theirs.
 const firstId = 2_000_000;
@@ -49,18 +55,92 @@ function addRows(count: number) {
   );
 }
 
+const staffRolesCycle = ['manager', 'recruiter', 'accountant', 'manager', 'admin'] as const;
+
+/**
+ * Кадры Плюс's staff grown by `count`: most with their own account, every fourth still invited; the
+ * phones are numbers no seeded person has.
+ */
+function addStaff(count: number) {
+  for (let n = 0; n < count; n++) {
+    const [name, surname] = poolName(n + 7);
+    const phone = `+7776${String(1_000_000 + n).slice(-7)}`;
+    const role = staffRolesCycle[n % staffRolesCycle.length]!;
+    const invited = n % 4 === 3;
+    const id = firstId + n;
+    if (invited)
+      invites.rows.push({
+        id,
+        token: `act-staff-many-${n}`,
+        kind: 'agency_staff',
+        agencyId: 1,
+        name,
+        surname,
+        phone,
+        iin: null,
+        profession: null,
+        city: null,
+        roleLabel: staffRoles[role]!.label,
+        activatedUserId: null,
+      });
+    else users.rows.push(userRow({ id, role: 'agency', phone, password: DEMO_PASSWORD, name, surname }));
+    staffMembers.rows.push({
+      id,
+      agency_id: 1,
+      user_id: invited ? null : id,
+      invite_id: invited ? id : null,
+      role,
+      joined_at: invited ? null : new Date(Date.UTC(2025, 0, 1) + (n % 400) * 86_400_000).toISOString(),
+    });
+  }
+}
+
+/**
+ * The pool's month in the agency's payroll: each who works for it and worked this month, at the hours
+ * their card shows.
+ */
+function addPayroll(count: number) {
+  moreWorkers.value = poolCards(count)
+    .filter((c, i) => c.month_hours > 0 && !gone(i))
+    .map((c) => ({
+      user_id: c.user_id,
+      name: `${c.surname} ${c.name}`,
+      rate: c.rate_per_hour ?? 1500,
+      profession: c.profession,
+      agentPaysIpn: agentPaysIpnOf(c.user_id),
+      hours: c.month_hours,
+    }));
+}
+
 const wanted = { count: 0 };
 
 // Added again after each reseed of the tables, which comes first.
 state(() => {
-  if (wanted.count > 0) addRows(wanted.count);
+  if (wanted.count > 0) addAll(wanted.count);
   return null;
 });
+
+function addAll(count: number) {
+  addRows(count);
+  addStaff(count);
+  addPayroll(count);
+}
 
 /** Grows the lists by `count` rows each (the professions by twice as many), now and after every reseed. */
 export function seedManyRows(count = 1_000) {
   if (wanted.count > 0) return;
   wanted.count = count;
-  addRows(count);
+  addAll(count);
   seedLargePool(count);
+}
+
+/**
+ * How many rows `DEMO_MANY_ROWS` asks for: "1" is a thousand, a larger whole number that many, none when
+ * it is unset or "0".
+ */
+export function manyRowsOf(value: string | undefined): number {
+  const v = value?.trim() ?? '';
+  if (v === '' || v === '0') return 0;
+  if (!/^\d+$/.test(v)) throw new Error(`DEMO_MANY_ROWS wants 1 or a number of rows, not "${value}"`);
+  return v === '1' ? 1_000 : Number(v);
 }

@@ -5,10 +5,19 @@ import { taxDeductionOf } from './finance';
 import { bonuses } from './agency-business';
 import { agentPaysIpnOf, DEDUCTION, ledger, withholdings } from './ledger';
 import { payoutLines } from './payouts';
+import { state } from './store';
 
 const cents = (n: number) => Math.round(n * 100) / 100;
 
-type Worker = { user_id: number; name: string; rate: number; profession: string; agentPaysIpn: boolean };
+type Worker = {
+  user_id: number;
+  name: string;
+  rate: number;
+  profession: string;
+  agentPaysIpn: boolean;
+  /** This month's hours, for those beyond the cast. */
+  hours?: number;
+};
 
 const workers: Worker[] = [
   { user_id: 1, name: 'Сапарова Айгерим', rate: 2200, profession: 'Официант' },
@@ -25,8 +34,12 @@ const monthOf = (day: string) => {
   return (dy - y) * 12 + (dm - m);
 };
 
+/** Pool specialists beyond the cast who worked for the agency (the demo's many-rows fill). */
+export const moreWorkers = state<Worker[]>(() => []);
+const crew = () => (moreWorkers.value.length ? [...workers, ...moreWorkers.value] : workers);
+
 function hoursOf(w: Worker, back: number) {
-  return [96, 120, 84, 60, 24][workers.indexOf(w)] - back * 6;
+  return (w.hours ?? [96, 120, 84, 60, 24][workers.indexOf(w)]!) - back * 6;
 }
 
 /** The Almaty month `back` months before this one, as "yyyy-MM". */
@@ -147,7 +160,7 @@ function taxMonth(back: number) {
 
 export function payrollView(from: string | null, to: string | null) {
   const back = -monthOf(from ?? almatyDay(0));
-  const rows = back > 2 ? [] : workers.map((w) => payrollRow(w, back));
+  const rows = back > 2 ? [] : crew().map((w) => payrollRow(w, back));
   const sum = (k: keyof ReturnType<typeof payrollRow>) => cents(rows.reduce((n, r) => n + Number(r[k]), 0));
   return {
     period_from: from ?? '',

@@ -8,7 +8,7 @@ import { tokenSettings } from './http';
 import { withLongTexts } from './long-texts';
 import { seedManyOffers } from './many-offers';
 import { seedLargePool } from './agency-pool';
-import { seedManyRows } from './many-rows';
+import { manyRowsOf, seedManyRows } from './many-rows';
 import { countWrites } from './store';
 import { qrPostersPage } from './qr-posters';
 import { reseedAt } from './world';
@@ -39,8 +39,11 @@ export type DemoServerOptions = {
   manyOffers?: boolean;
   /** Кадры Плюс has about forty specialists on its roster. */
   largePool?: boolean;
-  /** A thousand more of Ерлан's shifts today, his notifications and Кадры Плюс's roster; 2,000 professions. */
-  manyRows?: boolean;
+  /**
+   * A thousand (or this many) more of Ерлан's shifts today, his notifications, Кадры Плюс's roster, pool,
+   * staff and payroll; twice as many professions.
+   */
+  manyRows?: boolean | number;
   /**
    * Nothing but the requests changes the world (no test writes the tables): a list answer is sent again
    * as it was while no request has written since.
@@ -80,7 +83,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   if (opts.at) reseedAt(opts.at);
   if (opts.manyOffers) seedManyOffers();
   if (opts.largePool) seedLargePool();
-  if (opts.manyRows) seedManyRows();
+  if (opts.manyRows) seedManyRows(opts.manyRows === true ? undefined : opts.manyRows);
   countWrites(opts.onlyRequestsWrite ?? false);
   const server = createServer(async (req, res) => {
     res.setHeader('Referrer-Policy', 'no-referrer');
@@ -156,7 +159,7 @@ if (isMain) {
   const longTexts = process.env.DEMO_LONG_TEXTS === '1';
   const manyOffers = process.env.DEMO_MANY_OFFERS === '1';
   const largePool = process.env.DEMO_LARGE_POOL === '1';
-  const manyRows = process.env.DEMO_MANY_ROWS === '1';
+  const manyRows = manyRowsOf(process.env.DEMO_MANY_ROWS);
   const { origin } = await startDemoServer({
     port,
     accessTtlMs: ttl,

@@ -6,6 +6,7 @@ import {
   formerStaff,
   isLastAdmin,
   memberJson,
+  membersJson,
   memberUserId,
   roleOptions,
   staffMember,
@@ -30,7 +31,7 @@ export const agencyStaffHandlers = [
   route('get', '/agencies/me/staff', agencyOnly, ({ me }) => {
     const { agency_id } = staffMember(me, 'staff');
     const members = staffMembers.rows.filter((m) => m.agency_id === agency_id);
-    return HttpResponse.json({ members: members.map(memberJson), roles: roleOptions() });
+    return HttpResponse.json({ members: membersJson(members), roles: roleOptions() });
   }),
 
   route('post', '/agencies/me/staff/invite', agencyOnly, async ({ me, body }) => {
