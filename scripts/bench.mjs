@@ -11,8 +11,10 @@
 // - once signed in: the code before "Войти", each role's home content and a push over a home
 //   (scripts/bench-role-homes.mjs);
 // - the shift lists, the Today board and the orders plan with 20,000 offers (scripts/bench-huge-lists.mjs);
-// - taps and a scroll on 1,000-row screens (scripts/bench-thousand-rows.mjs).
+// - taps and a scroll on 1,000-row screens (scripts/bench-thousand-rows.mjs);
+// - long-list screens opened, tapped and scrolled at 1,000 and 20,000 rows (scripts/bench-long-lists.mjs).
 import { benchHugeLists } from './bench-huge-lists.mjs';
+import { benchLongLists } from './bench-long-lists.mjs';
 import { benchManyOffers } from './bench-many-offers.mjs';
 import { benchRoleHomes } from './bench-role-homes.mjs';
 import { benchThousandRows } from './bench-thousand-rows.mjs';
@@ -159,3 +161,4 @@ await benchManyOffers(runs);
 await benchRoleHomes(runs);
 await benchHugeLists(runs);
 await benchThousandRows(runs);
+await benchLongLists(runs);
