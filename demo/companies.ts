@@ -4,6 +4,7 @@
 import { isValidIinBin } from '../src/utils/iin-bin';
 import { clientProfiles, companyUserRow, companyUsers } from './profiles';
 import { geocodeBook, siteRow, sites } from './sites';
+import type { DemoShift } from './shifts';
 import type { DemoUser } from './users';
 
 type Body = Record<string, unknown>;
@@ -101,4 +102,24 @@ export function openCompany(u: DemoUser, b: Body): void {
       is_active: point != null,
     }),
   );
+}
+
+/** Who of the company placed an order: its department's member, else the administrator. */
+export function orderAuthorsOf(clientId: number) {
+  // only a member who has an account of their own could have placed an order: not one still invited,
+  // waiting for approval or deactivated
+  const own = companyUsers.rows.filter(
+    (m) => m.client_user_id === clientId && m.activated && !m.pending && m.is_active,
+  );
+  const admin = own.find((m) => m.is_admin);
+  return (s: Pick<DemoShift, 'department' | 'client_user_id'>) => {
+    const member = (s.department != null && own.find((m) => m.department === s.department)) || admin;
+    if (!member) return null;
+    return {
+      user_id: member.is_admin ? s.client_user_id : 1000 + member.id,
+      name: member.name,
+      surname: member.surname,
+      department: member.department,
+    };
+  };
 }

@@ -1,14 +1,16 @@
 // The platform's own money for the admin Олжас (period totals and funds from the seeded packets and payouts,
 // the settlement ledger), the price catalogue (client levels, the specialist ladder, rate versions) and
-// "ТОО «Алатау Сервис»"'s spending by department.
+// a client company's spending by department, from its completed orders.
 import { agencyPackets, agencyPayouts, clientPackets, dayAfter, isOverdue, monthBack } from './closing';
 import { professions } from './finance';
 import { levels } from './order-prices';
 import { rateVersions, type DemoRate } from './rate-versions';
 
 export { currentRate, rateVersions } from './rate-versions';
-import { almatyDay } from './shifts';
-import { state, table } from './store';
+import { almatyDay, plannedHours, shifts } from './shifts';
+import { orderAuthorsOf } from './companies';
+import { shiftTotal } from './volume';
+import { table } from './store';
 import { demoDate } from './clock';
 
 const cents = (n: number) => Math.round(n * 100) / 100;
@@ -407,57 +409,70 @@ export function specialistLadder() {
 
 // ---- department spending ----------------------------------------------------------------------------------
 
-const deptShifts = state(() =>
-  [
-    ['Зал', 'Официант', 1, 8, 3, 2900, false, 'Ерлан Жумабаев'],
-    ['Зал', 'Официант', 4, 10, 2, 2900, true, 'Ерлан Жумабаев'],
-    ['Кухня', 'Повар', 2, 9, 1, 3800, false, 'Гульнара Есенова'],
-    ['Кухня', 'Повар', 8, 9, 2, 3800, false, 'Гульнара Есенова'],
-    ['Банкеты', 'Официант', 6, 6, 6, 3100, true, 'Тимур Бекмуханов'],
-    [null, 'Грузчик', 3, 4, 2, 2300, false, 'Ерлан Жумабаев'],
-  ].map(([department, profession, back, hours, count, pay, urgent, by], i) => ({
-    shift_id: 8800 + i,
-    department: department as string | null,
-    date: almatyDay(-(back as number)),
-    profession: profession as string,
-    time_start: '10:00',
-    time_end: `${10 + (hours as number)}:00`,
-    hours_per_slot: hours as number,
-    completed_count: count as number,
-    pay_per_hour: pay as number,
-    amount: (hours as number) * (count as number) * (pay as number),
-    created_by_name: by as string,
-    is_urgent: urgent as boolean,
-  })),
-);
+/**
+ * The company's completed orders of the period, each with what it costs the company as its order reads
+ * ("total_pay"), newest first.
+ */
+function deptShifts(clientId: number, from: string, to: string) {
+  const authorOf = orderAuthorsOf(clientId);
+  return shifts.rows
+    .filter((s) => s.client_user_id === clientId && s.status === 'completed' && inPeriod(s.date, from, to))
+    .map((s) => {
+      const by = authorOf(s);
+      return {
+        shift_id: s.id,
+        department: s.department,
+        date: s.date,
+        profession: s.profession,
+        time_start: s.time_start,
+        time_end: s.time_end,
+        hours_per_slot: plannedHours(s),
+        completed_count: s.assignments.filter((a) => a.status === 'completed').length,
+        pay_per_hour: s.client_price,
+        amount: shiftTotal(s),
+        created_by_name: by ? `${by.name} ${by.surname}` : null,
+        is_urgent: s.is_urgent ?? false,
+      };
+    })
+    .filter((s) => s.completed_count > 0)
+    .sort((a, b) => b.date.localeCompare(a.date) || b.shift_id - a.shift_id);
+}
 
 const deptPeriod = (from: string | null, to: string | null) => ({
   from: from ?? almatyDay(-30),
   to: to ?? almatyDay(0),
 });
 
-export function departmentStats(department: string, from: string | null, to: string | null) {
+export function departmentStats(
+  clientId: number,
+  department: string,
+  from: string | null,
+  to: string | null,
+) {
   const p = deptPeriod(from, to);
-  const shifts = deptShifts.value.filter(
-    (s) => s.department === department && inPeriod(s.date, p.from, p.to),
-  );
+  const own = deptShifts(clientId, p.from, p.to).filter((s) => s.department === department);
   return {
     period_from: p.from,
     period_to: p.to,
     department,
-    total_shifts: shifts.length,
-    total_hours: sum(shifts, (s) => s.hours_per_slot * s.completed_count),
-    total_amount: sum(shifts, (s) => s.amount),
-    shifts: shifts.map(({ department: d, ...s }) => {
+    total_shifts: own.length,
+    total_hours: sum(own, (s) => s.hours_per_slot * s.completed_count),
+    total_amount: sum(own, (s) => s.amount),
+    shifts: own.map(({ department: d, ...s }) => {
       void d;
       return s;
     }),
   };
 }
 
-export function departmentsBreakdown(names: string[], from: string | null, to: string | null) {
+export function departmentsBreakdown(
+  clientId: number,
+  names: string[],
+  from: string | null,
+  to: string | null,
+) {
   const p = deptPeriod(from, to);
-  const shifts = deptShifts.value.filter((s) => inPeriod(s.date, p.from, p.to));
+  const shifts = deptShifts(clientId, p.from, p.to);
   const total = sum(shifts, (s) => s.amount);
   const share = (n: number) => (total ? cents((n / total) * 100) : null);
   const unassigned = shifts.filter((s) => s.department == null || !names.includes(s.department));

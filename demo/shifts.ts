@@ -392,6 +392,8 @@ export const shifts = table<DemoShift>(() => {
       status: 'completed',
       location_id: 1,
       required_count: 2,
+      // ordered the evening before
+      is_urgent: true,
       assignments: [
         // both still wait for the client's rating
         colleague('completed', { volume_status: 'confirmed', hours: 8 }),
@@ -540,7 +542,8 @@ function history(): DemoShift[] {
       time_end: '18:00',
       status: cancelled ? 'cancelled' : 'completed',
       location_id: i % 4 === 0 ? null : 2,
-      department: i % 3 === 2 ? 'Кухня' : 'Банкеты',
+      // the summer terrace the company has since closed: its order keeps the department
+      department: i === 1 ? 'Летняя терраса' : i % 3 === 2 ? 'Кухня' : 'Банкеты',
       assignments: cancelled
         ? []
         : [

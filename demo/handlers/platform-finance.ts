@@ -173,12 +173,14 @@ export const platformFinanceHandlers = [
 
   route('get', '/finance/me/department-stats', { roles: ['client'] }, ({ me, query }) => {
     const member = memberOf(me.id);
-    return HttpResponse.json(departmentStats(member?.department ?? 'Зал', ...periodOf(query)));
+    return HttpResponse.json(
+      departmentStats(member?.client_user_id ?? me.id, member?.department ?? 'Зал', ...periodOf(query)),
+    );
   }),
   route('get', '/finance/me/departments-breakdown', { roles: ['client'] }, ({ me, query }) => {
     const member = companyOf(me.id);
     if (!member?.is_admin) fail(403, 'Разбивка по отделам доступна администратору компании');
     const names = (departments.value as Record<number, string[]>)[me.id] ?? [];
-    return HttpResponse.json(departmentsBreakdown(names, ...periodOf(query)));
+    return HttpResponse.json(departmentsBreakdown(me.id, names, ...periodOf(query)));
   }),
 ];

@@ -6,6 +6,7 @@ import { classPrices, providerOptions } from '../order-prices';
 import { agencies, type DemoAgency } from '../admin';
 import { answerEarlyClose } from '../notifications';
 import { clientProfiles, companyUsers } from '../profiles';
+import { orderAuthorsOf } from '../companies';
 import { distanceM, sites } from '../sites';
 import { staffOrder } from '../staffed-orders';
 import { payableHours, shiftTotal, volumeKeys, volumeWaits, workedHours } from '../volume';
@@ -42,25 +43,6 @@ const byText = new Intl.Collator();
 const mine = (s: DemoShift, u: DemoUser) => s.assignments.find((a) => a.specialist_user_id === u.id);
 
 /** Who ordered a company's shifts: its member of the shift's department, else the administrator. */
-function creatorsOf(clientId: number) {
-  // only a member who has an account of their own could have placed an order: not one still invited,
-  // waiting for approval or deactivated
-  const own = companyUsers.rows.filter(
-    (m) => m.client_user_id === clientId && m.activated && !m.pending && m.is_active,
-  );
-  const admin = own.find((m) => m.is_admin);
-  return (s: DemoShift) => {
-    const member = (s.department != null && own.find((m) => m.department === s.department)) || admin;
-    if (!member) return null;
-    return {
-      user_id: member.is_admin ? s.client_user_id : 1000 + member.id,
-      name: member.name,
-      surname: member.surname,
-      department: member.department,
-    };
-  };
-}
-
 /** One value per key, worked out on first use: a list answer looks each up once, not once a shift. */
 function once<K, V>(make: (key: K) => V): (key: K) => V {
   const made = new Map<K, V>();
@@ -150,7 +132,7 @@ function viewerOf(u: DemoUser) {
       };
     };
   }
-  const creatorOf = once(creatorsOf);
+  const creatorOf = once(orderAuthorsOf);
   const agencyOf = once((id: number) => agencies.find(id));
   const placeAgencyOf = once((id: number) => {
     const agency = agencyOf(id);

@@ -403,7 +403,8 @@ describe('ClientFinanceScreen: a user who is not the administrator', () => {
     await renderScreen(ClientFinanceScreen, {});
     expect(await screen.findByText('РАСХОД ОТДЕЛА ЗА ПЕРИОД')).toBeVisible();
     expect(screen.getByText('Смены отдела «Кухня»')).toBeVisible();
-    expect(screen.getAllByText('Повар').length).toBe(2);
+    // the kitchen's four completed orders of March
+    expect(screen.getAllByText('Повар').length).toBe(4);
     expect(screen.queryByRole('button', { name: 'Скачать таблицу' })).toBeNull();
     expect(await gets(rec)).toEqual(['/clients/me', `/finance/me/department-stats?${march}`]);
   });

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
 import { recordRequests, signInAs } from '../../test/api-test-kit';
+import { plainMap } from '../model-reader';
+import { ShiftsService } from '../shifts/shifts-service';
 import { FinanceService } from './finance-service';
 import {
   DepartmentBreakdownItem,
@@ -87,5 +89,33 @@ describe('department spending', () => {
     expect(s.shifts.some((x) => x.isUrgent)).toBe(true);
     await signInAs(5);
     await expect(FinanceService.myDepartmentsBreakdown()).rejects.toMatchObject({ statusCode: 403 });
+  });
+
+  it("splits the demo company's spending of a month as its completed orders of that month cost it", async () => {
+    await signInAs(2);
+    const orders = await ShiftsService.getMyShiftsAs(plainMap);
+    // the month of its newest completed order
+    const month = orders
+      .filter((o) => o.status === 'completed')
+      .map((o) => String(o.date))
+      .sort()
+      .at(-1)!
+      .slice(0, 7);
+    const [y, m] = month.split('-').map(Number);
+    const from = new Date(y!, m! - 1, 1);
+    const to = new Date(y!, m!, 0);
+    const b = await FinanceService.myDepartmentsBreakdown(from, to);
+    const done = orders.filter((o) => o.status === 'completed' && String(o.date).startsWith(month));
+    const costOf = (list: typeof done) =>
+      Math.round(list.reduce((n, o) => n + Number(o.total_pay), 0) * 100) / 100;
+    for (const d of b.departments) {
+      const own = done.filter((o) => o.department === d.department);
+      expect([d.department, d.totalShifts, d.totalAmount]).toEqual([d.department, own.length, costOf(own)]);
+    }
+    const listed = b.departments.map((d) => d.department);
+    expect(b.unassignedAmount).toBe(costOf(done.filter((o) => !listed.includes(String(o.department)))));
+    expect(b.totalAmount).toBe(costOf(done));
+    // the kitchen and the banquets worked this month too: not all of it is the hall's
+    expect(b.departments.filter((d) => d.totalAmount > 0).length).toBeGreaterThan(1);
   });
 });
