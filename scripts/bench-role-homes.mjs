@@ -16,7 +16,7 @@ const password = 'Smenio2026';
 const pin = '1357';
 const timeout = 120_000;
 
-const homes = [
+export const homes = [
   { role: 'specialist', phone: '7011234567', heading: 'Новые предложения' },
   { role: 'client', phone: '7021234567', heading: 'Сегодня' },
   { role: 'agency', phone: '7031234567', heading: 'Агентство' },
@@ -65,19 +65,24 @@ const marked = (page, check) => page.waitForFunction(check, null, { polling: 250
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const fmt = (xs) => xs.map((t) => t.toFixed(0)).join(', ');
 
-async function throttledPage(browser, { throttle = true } = {}) {
+// `network`: the conditions of CDP's `Network.emulateNetworkConditions`, else the loopback's own.
+export async function throttledPage(browser, { throttle = true, network } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   page.setDefaultTimeout(timeout);
-  if (throttle) {
+  if (throttle || network) {
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+    }
   }
   await page.addInitScript(probe);
   return { context, page };
 }
 
-async function passLanguageChoice(page) {
+export async function passLanguageChoice(page) {
   await page.getByRole('radio', { name: 'Русский' }).click();
   await page.getByRole('button', { name: 'Продолжить' }).click();
 }
@@ -133,8 +138,8 @@ const watchTitle = (page, title) =>
 // The app's own time from the sign-in answer to the home's content: on a device without a PIN, the
 // answer to the PIN set-up, plus the user's last key there (or the specialist's answer to the tax
 // question) to the content.
-async function homeRun(browser, origin, home, { returning }) {
-  const { context, page } = await throttledPage(browser);
+export async function homeRun(browser, origin, home, { returning, network, unlock = true }) {
+  const { context, page } = await throttledPage(browser, { network });
   try {
     // a device this role signed in on before: the login fetched its home ahead
     if (returning)
@@ -156,7 +161,7 @@ async function homeRun(browser, origin, home, { returning }) {
     const start =
       home.role === 'admin' ? await loginAnswerEnd(page) : await page.evaluate(() => window.__pressAt);
     const signInToContent = toPin + (await page.evaluate(() => window.__contentAt)) - start;
-    if (home.role === 'admin') return { signInToContent, unlockToContent: NaN };
+    if (home.role === 'admin' || !unlock) return { signInToContent, unlockToContent: NaN };
 
     await page.reload({ waitUntil: 'commit' });
     await page.getByText('Введите PIN для входа').waitFor();

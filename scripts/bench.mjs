@@ -12,10 +12,12 @@
 //   (scripts/bench-role-homes.mjs);
 // - the shift lists, the Today board and the orders plan with 20,000 offers (scripts/bench-huge-lists.mjs);
 // - taps and a scroll on 1,000-row screens (scripts/bench-thousand-rows.mjs);
-// - long-list screens opened, tapped and scrolled at 1,000 and 20,000 rows (scripts/bench-long-lists.mjs).
+// - long-list screens opened, tapped and scrolled at 1,000 and 20,000 rows (scripts/bench-long-lists.mjs);
+// - a phone on a mobile network: the login's first key and each role's home (scripts/bench-mobile.mjs).
 import { benchHugeLists } from './bench-huge-lists.mjs';
 import { benchLongLists } from './bench-long-lists.mjs';
 import { benchManyOffers } from './bench-many-offers.mjs';
+import { benchMobile } from './bench-mobile.mjs';
 import { benchRoleHomes } from './bench-role-homes.mjs';
 import { benchThousandRows } from './bench-thousand-rows.mjs';
 import { startBuiltDemo } from './demo-browser.mjs';
@@ -162,3 +164,4 @@ await benchRoleHomes(runs);
 await benchHugeLists(runs);
 await benchThousandRows(runs);
 await benchLongLists(runs);
+await benchMobile(runs);

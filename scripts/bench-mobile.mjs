@@ -1,0 +1,89 @@
+// A phone on a mobile network, in headless Chromium at 4x CPU throttling on a 390x844 viewport, the
+// network held to the usual "slow 4G" figures (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up):
+// - the login takes a key: on a first visit (nothing cached, the language chosen as soon as it is asked),
+//   the navigation to the first key the login's phone field takes;
+// - sign-in answer to the home's content, for each role, on a device the role signed in on before and on
+//   a first sign-in: measured as scripts/bench-role-homes.mjs does, less the user's own time on the PIN
+//   set-up (and the specialist's tax question).
+// Run alone with `node scripts/bench-mobile.mjs`; `npm run bench` runs it too.
+import { resolve } from 'node:path';
+import { homeRun, homes, passLanguageChoice, throttledPage } from './bench-role-homes.mjs';
+import { startBuiltDemo } from './demo-browser.mjs';
+
+const kbit = 1024 / 8;
+export const slow4g = { latency: 150, downloadThroughput: 1.6 * 1024 * kbit, uploadThroughput: 750 * kbit };
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const fmt = (xs) => xs.map((t) => t.toFixed(0)).join(', ');
+
+async function firstKey(browser, origin) {
+  const { context, page } = await throttledPage(browser, { network: slow4g });
+  try {
+    await page.addInitScript(() =>
+      document.addEventListener(
+        'input',
+        (e) => {
+          if (window.__keyAt == null && e.target instanceof HTMLInputElement && e.target.type === 'tel')
+            window.__keyAt = performance.now();
+        },
+        true,
+      ),
+    );
+    await page.goto(origin + '/', { waitUntil: 'commit' });
+    await passLanguageChoice(page);
+    // typed the moment the field is there, the splash gone
+    await page.waitForFunction(
+      () => {
+        const field = document.querySelector('input[type="tel"]');
+        if (document.querySelector('.smenio-splash') || !field) return false;
+        field.focus();
+        return true;
+      },
+      null,
+      { polling: 10 },
+    );
+    await page.keyboard.type('7');
+    await page.waitForFunction(() => window.__keyAt != null, null, { polling: 250 });
+    return await page.evaluate(() => window.__keyAt);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Medians of `runs` runs, printed as the other figures are. */
+export async function benchMobile(runs = 5) {
+  const world = await startBuiltDemo();
+  const keys = [];
+  const returning = Object.fromEntries(homes.map((h) => [h.role, []]));
+  const firstTime = Object.fromEntries(homes.map((h) => [h.role, []]));
+  try {
+    for (let i = 0; i < runs; i++) keys.push(await firstKey(world.browser, world.origin));
+    for (let i = 0; i < runs; i++)
+      for (const home of homes) {
+        const run = (r) =>
+          homeRun(world.browser, world.origin, home, { returning: r, network: slow4g, unlock: false });
+        returning[home.role].push((await run(true)).signInToContent);
+        firstTime[home.role].push((await run(false)).signInToContent);
+      }
+  } finally {
+    await world.stop();
+  }
+  console.log(`slow 4G: first visit, the login takes a key (ms): ${fmt(keys)}`);
+  for (const home of homes) {
+    console.log(
+      `slow 4G: ${home.role}: sign-in answer to the home's content (ms): ${fmt(returning[home.role])}`,
+    );
+    console.log(
+      `slow 4G: ${home.role}: the same, first sign-in of the role on the device (ms): ${fmt(firstTime[home.role])}`,
+    );
+  }
+  console.log(`median slow 4G first visit, the login takes a key: ${median(keys).toFixed(0)} ms`);
+  for (const home of homes)
+    console.log(
+      `median slow 4G ${home.role} home content: sign-in ${median(returning[home.role]).toFixed(0)} ms ` +
+        `(${median(firstTime[home.role]).toFixed(0)} ms on the role's first sign-in on the device)`,
+    );
+}
+
+const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);
+if (isMain) await benchMobile(Number(process.env.BENCH_RUNS ?? 5));
