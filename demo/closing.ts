@@ -1,7 +1,11 @@
 // Closing packets: Ерлан's company "ТОО «Алатау Сервис»" is billed per month, and each payment it makes
 // builds the packets the platform pays the agencies by, with one payout line per shift worked.
+import { listedSpecialistRow } from './admin-user-list';
+import { generatedFirstId, generatedSpecialistIn } from './generated-people';
+import { ledger } from './ledger';
 import { almatyDay } from './shifts';
 import { rowMaker, table } from './store';
+import { fullName, people } from './world';
 
 export const CLIENT_ID = 2;
 export const CLIENT_NAME = 'ТОО «Алатау Сервис»';
@@ -287,11 +291,32 @@ export type DemoAgencyPayout = {
   agency_name: string;
 };
 
-const workers = [
-  { id: 1, name: 'Айгерим Сапарова', phone: '+77011234567', profession: 'Официант' },
-  { id: 101, name: 'Нурлан Абдрахманов', phone: '+77011112233', profession: 'Бармен' },
-  { id: 102, name: 'Данияр Оспанов', phone: '+77012223344', profession: 'Повар' },
-];
+type Worker = { id: number; name: string; phone: string; profession: string };
+
+const inWorld = (id: number, profession: string): Worker => ({
+  id,
+  name: fullName(id),
+  phone: people.get(id)!.phone,
+  profession,
+});
+
+/**
+ * Whom each agency's lines pay: its own people (Данияр was Кадры Плюс's before he left; Шымкент Сервис's
+ * are the console's specialists of Шымкент).
+ */
+function workersOf(agencyId: number): Worker[] {
+  if (agencyId === 1) return [inWorld(1, 'Официант'), inWorld(101, 'Бармен'), inWorld(102, 'Повар')];
+  if (agencyId === 2) return [inWorld(109, 'Официант')];
+  return [0, 1, 2].map((n) => {
+    const { id } = generatedSpecialistIn('Шымкент', n)!;
+    const { user, facts } = listedSpecialistRow(id - generatedFirstId);
+    return { id, name: `${user.name} ${user.surname}`, phone: user.phone, profession: facts.profession! };
+  });
+}
+
+/** The agency's worked places of a period, as the one ledger holds them. */
+const placesOf = (agencyId: number, start: string, end: string) =>
+  ledger().filter((e) => e.agency_id === agencyId && e.date >= start && e.date <= end);
 
 /**
  * What a client's payment builds for one agency: its packet, due ten days after the payment, and a payout
@@ -337,18 +362,23 @@ export function buildAgencyPacket(
     acceptance_disputed_at: null,
     acceptance_dispute_reason: null,
   };
-  const hoursEach = w.hours / w.shifts;
+  const workers = workersOf(w.agency_id);
+  const places = placesOf(w.agency_id, cp.period_start, cp.period_end);
   const lines = Array.from({ length: w.shifts }, (_, i): DemoAgencyPayout => {
-    const who = workers[i % workers.length];
+    // a place the ledger holds names its shift; the rest are the agency's own people's shifts
+    const place = places[i];
+    const cast = workers[i % workers.length]!;
+    const who = place ? inWorld(place.user_id, place.profession) : cast;
+    const hours = place?.hours ?? w.hours / w.shifts;
     const last = i === w.shifts - 1;
     const lineBase = last ? cents(base - cents(base / w.shifts) * (w.shifts - 1)) : cents(base / w.shifts);
     const lineBonus = last ? bonus : 0;
-    const shiftDay = dayAfter(cp.period_start, (i * 2) % 28);
+    const shiftDay = place?.date ?? dayAfter(cp.period_start, (i * 2) % 28);
     return {
       id: ids.line + i,
       agency_id: w.agency_id,
       agency_packet_id: packet.id,
-      assignment_id: 5000 + ids.line + i,
+      assignment_id: place?.assignment_id ?? 5000 + ids.line + i,
       specialist_user_id: who.id,
       specialist_name: who.name,
       specialist_phone: who.phone,
@@ -356,16 +386,16 @@ export function buildAgencyPacket(
       base_amount: lineBase,
       replacement_bonus_amount: lineBonus,
       total_to_pay: cents(lineBase + lineBonus),
-      rate_per_hour_used: cents(lineBase / hoursEach),
-      hours_used: hoursEach,
+      rate_per_hour_used: cents(lineBase / hours),
+      hours_used: hours,
       bonus_percent_applied: lineBonus ? 5 : 0,
-      description: `Смена ${shiftDay}, ${who.profession}, ${CLIENT_NAME}`,
+      description: `Смена ${shiftDay}, ${who.profession}, ${cp.client_company_name}`,
       status: 'PENDING',
       paid_at: null,
       transaction_ref: null,
       payment_notes: null,
       created_at: paidAt,
-      shift_id: 3000 + ids.line + i,
+      shift_id: place?.shift_id ?? 3000 + ids.line + i,
       shift_date: shiftDay,
       shift_profession: who.profession,
       client_company_name: cp.client_company_name,
@@ -459,6 +489,7 @@ export const agencyPayouts = table<DemoAgencyPayout>(() => {
  * cancelled with its shift, and one the bank holds in a status the console does not know.
  */
 function olderPayouts(like: DemoAgencyPayout, firstId: number): DemoAgencyPayout[] {
+  const workers = workersOf(3);
   const older = (
     i: number,
     status: DemoAgencyPayout['status'],
@@ -466,6 +497,12 @@ function olderPayouts(like: DemoAgencyPayout, firstId: number): DemoAgencyPayout
   ): DemoAgencyPayout => ({
     ...like,
     id: firstId + i,
+    specialist_user_id: workers[i]!.id,
+    specialist_name: workers[i]!.name,
+    specialist_phone: workers[i]!.phone,
+    shift_profession: workers[i]!.profession,
+    description: `Смена ${almatyDay(-400 + i * 3)}, ${workers[i]!.profession}, ТОО «Шымкент Фуд»`,
+    client_company_name: 'ТОО «Шымкент Фуд»',
     agency_id: 3,
     agency_name: 'Шымкент Сервис',
     agency_packet_id: 0,

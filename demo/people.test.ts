@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AdminService } from '../src/services/admin/admin-service';
 import { CompanyService } from '../src/services/account/company-service';
 import { AgenciesService } from '../src/services/agency/agencies-service';
+import { AgencyFinanceService } from '../src/services/finance/agency-finance-service';
 import { DocumentsService } from '../src/services/documents/documents-service';
 import { plainMap } from '../src/services/model-reader';
 import { TariffsService } from '../src/services/platform-catalogue/tariffs-service';
@@ -11,7 +12,7 @@ import { firstOversightId, oversightShifts } from './admin-oversight';
 import { documentTypes, professionRequirements, userDocuments } from './documents';
 import { almatyDay, shifts } from './shifts';
 import { users } from './users';
-import { people } from './world';
+import { agencyOf, people } from './world';
 
 /** Her documents' readiness as her own screen counts it: the required codes not blocked by anything. */
 async function ownReadiness() {
@@ -107,6 +108,21 @@ describe('one name, one person', () => {
     expect(away.length).toBeGreaterThan(0);
     expect(away.flatMap((s) => s.assignments).filter((a) => people.has(a.specialist_user_id))).toEqual([]);
     expect(away.flatMap((s) => s.assignments).every((a) => a.specialist_name !== '')).toBe(true);
+  });
+});
+
+describe("the platform's payouts to agencies", () => {
+  it('pay each specialist of the world through her own agency, for a place of hers where the shift world has it', async () => {
+    await signInAs('admin');
+    const lines = await AgencyFinanceService.adminListAgencyPayouts();
+    const ofWorld = lines.filter((l) => agencyOf[l.specialistUserId ?? 0] != null);
+    expect(ofWorld.some((l) => l.specialistUserId === 1)).toBe(true);
+    expect(ofWorld.filter((l) => l.agencyId !== agencyOf[l.specialistUserId!])).toEqual([]);
+    for (const l of lines) {
+      const s = shifts.find(l.shiftId ?? 0);
+      if (!s) continue;
+      expect(s.assignments.some((a) => a.specialist_user_id === l.specialistUserId)).toBe(true);
+    }
   });
 });
 
