@@ -2,6 +2,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { getResponse } from 'msw';
 import { handlers } from './handlers/index';
 import { tokenSettings } from './http';
@@ -58,7 +59,41 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-async function sendStatic(dist: string, urlPath: string, res: ServerResponse) {
+const textual = /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg\+xml)/;
+const gzipped = new Map<string, Buffer>();
+
+/**
+ * Sends `body` gzipped, as any host of the app would, to a browser that takes it: a phone on a slow line
+ * must not pay for bytes a deployment never sends. `cacheKey` keeps a file's gzip for the next visit.
+ */
+function send(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  headers: Record<string, string>,
+  body: Buffer,
+  cacheKey?: string,
+) {
+  const type = headers['Content-Type'] ?? headers['content-type'] ?? '';
+  const takesGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  if (!takesGzip || !textual.test(type) || body.length < 1024) {
+    res.writeHead(status, headers);
+    res.end(body);
+    return;
+  }
+  let packed = cacheKey == null ? undefined : gzipped.get(cacheKey);
+  if (!packed) {
+    packed = gzipSync(body);
+    if (cacheKey != null) gzipped.set(cacheKey, packed);
+  }
+  const out = Object.fromEntries(
+    Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'content-length'),
+  );
+  res.writeHead(status, { ...out, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+  res.end(packed);
+}
+
+async function sendStatic(dist: string, urlPath: string, req: IncomingMessage, res: ServerResponse) {
   const clean = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '');
   let file = resolve(dist, clean);
   if (!file.startsWith(resolve(dist) + sep) && file !== resolve(dist)) file = join(dist, 'index.html');
@@ -69,11 +104,19 @@ async function sendStatic(dist: string, urlPath: string, res: ServerResponse) {
   }
   const body = await readFile(file);
   const ext = extname(file);
-  res.writeHead(200, {
-    'Content-Type': types[ext] ?? 'application/octet-stream',
-    'Cache-Control': file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
-  });
-  res.end(body);
+  const hashed = file.includes(`${sep}assets${sep}`);
+  send(
+    req,
+    res,
+    200,
+    {
+      'Content-Type': types[ext] ?? 'application/octet-stream',
+      'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    },
+    body,
+    // only a hashed file's bytes never change under the same name
+    hashed ? file : undefined,
+  );
 }
 
 export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
@@ -128,11 +171,10 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
           bytes = Buffer.from(JSON.stringify(withLongTexts(JSON.parse(bytes.toString('utf8')))));
           delete out['content-length'];
         }
-        res.writeHead(answer.status, out);
-        res.end(bytes);
+        send(req, res, answer.status, out, bytes);
         return;
       }
-      await sendStatic(dist, url.pathname, res);
+      await sendStatic(dist, url.pathname, req, res);
     } catch (e) {
       res.writeHead(500, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify({ detail: 'Внутренняя ошибка демо-сервера' }));
