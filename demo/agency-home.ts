@@ -437,6 +437,17 @@ export const recommendations = () => {
 
 // ---- rating and reviews
 
+/** The agency's specialists who worked a place of the period, or work one now. */
+export function activeSpecialistsIn(agencyId: number, from: string, to: string): number {
+  const ids = new Set<number>();
+  for (const s of agencyShifts.rows)
+    if (s.agency_id === agencyId && s.date >= from && s.date <= to)
+      for (const p of s.places)
+        if (p.specialist_id != null && (p.status === 'completed' || p.status === 'in_progress'))
+          ids.add(p.specialist_id);
+  return ids.size;
+}
+
 export const agencyRatingProfile = (agencyId: number) =>
   agencyId === 1
     ? {
@@ -449,7 +460,8 @@ export const agencyRatingProfile = (agencyId: number) =>
           shifts_completed_30d: 47,
           cancellation_rate: 2.4,
           avg_response_minutes: 12.5,
-          active_specs: 6,
+          // the agency's active specialists, as its roster counts them
+          active_specs: rosterLinks(agencyId, false).length,
         },
         badges: [
           { code: 'reliable', name_ru: 'Надёжный партнёр', name_kz: 'Сенімді серіктес', icon: '🛡️' },

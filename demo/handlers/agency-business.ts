@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { agencies } from '../admin';
 import { joinedAgency } from '../agencies';
-import { agencyLevels, extrasOf } from '../agency-home';
+import { activeSpecialistsIn, agencyLevels, extrasOf } from '../agency-home';
 import { announcements, holdsContacts, holdsSlot, isExpired, type DemoAnnouncement } from '../announcements';
 import {
   analyticsOfMonths,
@@ -643,7 +643,7 @@ const analyticsHandlers = [
     return HttpResponse.json({
       period_from: first,
       period_to: last,
-      active_specs: rest.shifts.completed > 0 ? 6 : 0,
+      active_specs: activeSpecialistsIn(member.agency_id, first, last),
       ...rest,
       ...(money
         ? { cost, revenue, money_visible: true }

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { recordRequests, signInAs } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { formatServerDate } from '../../utils/almaty-clock';
+import { AgenciesService } from './agencies-service';
 import { AgencyAnalytics, AgencyAnalyticsService } from './agency-analytics-service';
 
 describe('the analytics query', () => {
@@ -89,4 +90,22 @@ describe('reading the analytics', () => {
     );
     expect((await AgencyAnalyticsService.getAnalytics()).moneyVisible).toBe(false);
   });
+
+  it.each([0, 1, 3])(
+    'counts as active the specialists who worked a place of the agency in the month %i back, as its shifts list them',
+    async (back) => {
+      await signInAs('agency');
+      const now = new Date();
+      const a = await AgencyAnalyticsService.getAnalytics(
+        new Date(now.getFullYear(), now.getMonth() - back, 1),
+        new Date(now.getFullYear(), now.getMonth() - back + 1, 0),
+      );
+      const day = (t: string) =>
+        new Date(Number(t.slice(0, 4)), Number(t.slice(5, 7)) - 1, Number(t.slice(8)));
+      const { places } = await AgenciesService.agencyShifts(day(a.periodFrom), day(a.periodTo));
+      const worked = places.filter((p) => p.status === 'completed' || p.status === 'in_progress');
+      expect(a.activeSpecs).toBe(new Set(worked.map((p) => p.specialistId)).size);
+      if (back < 3) expect(a.activeSpecs).toBeGreaterThan(0);
+    },
+  );
 });

@@ -191,8 +191,17 @@ describe('the rating and reviews', () => {
       ratingOverall: 4.7,
       reviewsCount: 38,
       shiftsCompleted30d: 47,
-      activeSpecs: 6,
     });
+    // the agency's active specialists, as its load calendar counts them
+    const now = new Date();
+    const month = [
+      new Date(now.getFullYear(), now.getMonth(), 1),
+      new Date(now.getFullYear(), now.getMonth() + 1, 0),
+    ];
+    expect(rating.activeSpecs).toBe(
+      (await AgenciesService.getLoadCalendar(month[0]!, month[1]!)).activeCount,
+    );
+    expect(rating.activeSpecs).toBeGreaterThan(0);
     expect(rating.badges.map((b) => b.nameRu)).toEqual(['Надёжный партнёр', 'Быстрый ответ']);
     expect(AgencyRatingProfile.fromJson({})).toMatchObject({
       ratingOverall: null,
