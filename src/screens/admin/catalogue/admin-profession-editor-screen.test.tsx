@@ -132,7 +132,7 @@ describe('AdminProfessionEditorScreen: a new profession', () => {
     const rec = recordRequests();
     await pushed();
     const likeRow = screen.getByRole('group', { name: 'Как у' });
-    // the hostess needs a course no type describes: only the known codes are taken
+    // the hostess's documents, her course included
     await userEvent.click(within(likeRow).getByRole('button', { name: 'Хостес' }));
     expect(screen.getByRole('checkbox', { name: /^Флюорография/ })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: /^Справка об отсутствии судимости/ })).toBeChecked();
@@ -152,7 +152,7 @@ describe('AdminProfessionEditorScreen: a new profession', () => {
     const [post] = await sentTo(rec, 'POST', '/finance/admin/professions');
     // the known types in their order, the new one last
     expect(post.body).toMatchObject({
-      document_codes: ['id_card', 'fluorography', 'no_criminal_record', expect.any(String)],
+      document_codes: ['id_card', 'fluorography', 'no_criminal_record', 'hostess_course', expect.any(String)],
     });
   });
 });

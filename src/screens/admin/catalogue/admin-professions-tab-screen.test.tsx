@@ -248,7 +248,7 @@ describe('AdminProfessionsTab', () => {
       await ui.click(screen.getByRole('button', { name: /^Флюорография/ }));
       expect(await screen.findByRole('heading', { name: 'Флюорография', level: 1 })).toBeVisible();
       await ui.click(screen.getByRole('button', { name: 'Отмена' }));
-      await waitFor(() => expect(rows()).toHaveLength(7));
+      await waitFor(() => expect(rows()).toHaveLength(8));
     });
 
     it('shows a failed load of the types with a retry', async () => {
