@@ -1,5 +1,6 @@
 // The specialist's own documents: how many required ones are in order, which professions she is not yet
 // admitted to, and the state of every type, each opening its upload.
+import { useMemo, type ReactNode } from 'react';
 import { Box, LinearProgress, Stack, Typography } from '@mui/material';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { AppColors } from '../../config/app-colors';
@@ -9,6 +10,8 @@ import { DocumentsService, DocumentType, MyRequirements } from '../../services/d
 import { LoadView } from '../../widgets/kit/load-view';
 import { lazyScreen } from '../../widgets/kit/lazy-screen';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
+import { PagedList } from '../../widgets/kit/paged-list';
+import { readyList } from '../../widgets/kit/ready-list';
 import { ReloadBar } from '../../widgets/kit/reload-bar';
 import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { useScreenData } from '../../widgets/kit/screen-data';
@@ -71,92 +74,127 @@ export function DocumentsScreen() {
   );
 }
 
-function DocumentsBody({ data, onOpen }: { data: DocumentsData; onOpen: (t: DocumentType) => void }) {
+type DocumentsRow =
+  | { key: 'readiness' | 'blocked' | 'required' | 'only-id' | 'optional' }
+  | { key: string; type: DocumentType; required: boolean };
+
+/** The page top to bottom, worked out once per answer: a catalogue may hold thousands of types. */
+function documentsRows(data: DocumentsData, blocked: boolean): DocumentsRow[] {
   const { required, optional } = splitTypes(data);
-  const total = requiredCodes(data).length;
-  const ready = approvedCount(data, new Date());
-  const blocked = data.requirements ? MyRequirements.blocked(data.requirements) : [];
-  const onlyIdCard = required.every((t) => t.alwaysRequired);
-  return (
-    <Stack spacing={1.5}>
-      <SectionCard sx={{ mb: 0 }}>
-        <Typography variant="text13" sx={{ color: AppColors.hint }}>
-          {tr({ ru: 'Готовность', kk: 'Дайындық' })}
-        </Typography>
-        <Typography variant="bold18" component="p" sx={{ color: AppColors.navy, my: 0.5 }}>
-          {tr({ ru: `${ready} ${CountTexts.ofRequired.ru(total)}`, kk: `${ready}/${total} міндетті құжат` })}
-        </Typography>
-        <LinearProgress
-          variant="determinate"
-          value={total === 0 ? 0 : (ready / total) * 100}
-          aria-label={tr({ ru: 'Готовность', kk: 'Дайындық' })}
-          sx={{ height: 6, borderRadius: 3 }}
-        />
-      </SectionCard>
-      {blocked.length > 0 && (
-        <Box
-          role="status"
-          sx={{
-            display: 'flex',
-            gap: 1,
-            p: 1.5,
-            borderRadius: '12px',
-            backgroundColor: AppColors.statusAmberSoft,
-            color: AppColors.statusAmberText,
-            overflowWrap: 'anywhere',
-          }}
-        >
-          <WarningAmberIcon aria-hidden sx={{ color: AppColors.statusAmber }} />
-          <Typography variant="text14">
-            {tr({ ru: 'Пока не допускают к работе: ', kk: 'Әзірге жұмысқа рұқсат жоқ: ' }) +
-              blocked.map((p) => professionLabel(p.profession)).join(', ')}
-          </Typography>
-        </Box>
-      )}
-      <SectionHeading
-        text={tr({ ru: 'Нужны для ваших профессий', kk: 'Мамандықтарыңызға қажет' })}
-        sx={{ pt: 1 }}
-      />
-      {required.map((t) => (
+  const rows: DocumentsRow[] = [{ key: 'readiness' }];
+  if (blocked) rows.push({ key: 'blocked' });
+  rows.push({ key: 'required' });
+  for (const t of required) rows.push({ key: `type-${t.code}`, type: t, required: true });
+  if (required.every((t) => t.alwaysRequired)) rows.push({ key: 'only-id' });
+  if (optional.length > 0) rows.push({ key: 'optional' });
+  for (const t of optional) rows.push({ key: `type-${t.code}`, type: t, required: false });
+  return rows;
+}
+
+function DocumentsBody({ data, onOpen }: { data: DocumentsData; onOpen: (t: DocumentType) => void }) {
+  const figures = useMemo(() => {
+    const blocked = data.requirements ? MyRequirements.blocked(data.requirements) : [];
+    return {
+      total: requiredCodes(data).length,
+      ready: approvedCount(data, new Date()),
+      blocked,
+      rows: documentsRows(data, blocked.length > 0),
+    };
+  }, [data]);
+  const { total, ready, blocked, rows } = figures;
+
+  const row = (r: DocumentsRow): ReactNode => {
+    if ('type' in r)
+      return (
         <DocumentTypeCard
-          key={t.code}
-          type={t}
-          info={statusInfo(data.docsByType.get(t.code))}
-          required
-          neededFor={professionsNeeding(data, t.code).map(professionLabel)}
-          onOpen={() => onOpen(t)}
+          type={r.type}
+          info={statusInfo(data.docsByType.get(r.type.code))}
+          required={r.required}
+          neededFor={r.required ? professionsNeeding(data, r.type.code).map(professionLabel) : []}
+          onOpen={() => onOpen(r.type)}
         />
-      ))}
-      {onlyIdCard && (
-        <Hint
-          text={tr({
-            ru: 'Кроме удостоверения личности, для ваших профессий документы не требуются.',
-            kk: 'Жеке куәліктен басқа, мамандықтарыңыз бойынша құжат талап етілмейді.',
-          })}
-        />
-      )}
-      {optional.length > 0 && (
-        <>
-          <SectionHeading text={tr({ ru: 'Дополнительно', kk: 'Қосымша' })} sx={{ pt: 1 }} />
+      );
+    switch (r.key) {
+      case 'readiness':
+        return (
+          <SectionCard sx={{ mb: 0 }}>
+            <Typography variant="text13" sx={{ color: AppColors.hint }}>
+              {tr({ ru: 'Готовность', kk: 'Дайындық' })}
+            </Typography>
+            <Typography variant="bold18" component="p" sx={{ color: AppColors.navy, my: 0.5 }}>
+              {tr({
+                ru: `${ready} ${CountTexts.ofRequired.ru(total)}`,
+                kk: `${ready}/${total} міндетті құжат`,
+              })}
+            </Typography>
+            <LinearProgress
+              variant="determinate"
+              value={total === 0 ? 0 : (ready / total) * 100}
+              aria-label={tr({ ru: 'Готовность', kk: 'Дайындық' })}
+              sx={{ height: 6, borderRadius: 3 }}
+            />
+          </SectionCard>
+        );
+      case 'blocked':
+        return (
+          <Box
+            role="status"
+            sx={{
+              display: 'flex',
+              gap: 1,
+              p: 1.5,
+              borderRadius: '12px',
+              backgroundColor: AppColors.statusAmberSoft,
+              color: AppColors.statusAmberText,
+              overflowWrap: 'anywhere',
+            }}
+          >
+            <WarningAmberIcon aria-hidden sx={{ color: AppColors.statusAmber }} />
+            <Typography variant="text14">
+              {tr({ ru: 'Пока не допускают к работе: ', kk: 'Әзірге жұмысқа рұқсат жоқ: ' }) +
+                blocked.map((p) => professionLabel(p.profession)).join(', ')}
+            </Typography>
+          </Box>
+        );
+      case 'required':
+        return (
+          <SectionHeading
+            text={tr({ ru: 'Нужны для ваших профессий', kk: 'Мамандықтарыңызға қажет' })}
+            sx={{ pt: 1 }}
+          />
+        );
+      case 'only-id':
+        return (
           <Hint
             text={tr({
-              ru: 'Эти документы для ваших профессий не требуются. Загрузите, если понадобятся позже.',
-              kk: 'Бұл құжаттар мамандықтарыңыз бойынша талап етілмейді. Кейін қажет болса, жүктеп қойыңыз.',
+              ru: 'Кроме удостоверения личности, для ваших профессий документы не требуются.',
+              kk: 'Жеке куәліктен басқа, мамандықтарыңыз бойынша құжат талап етілмейді.',
             })}
           />
-          {optional.map((t) => (
-            <DocumentTypeCard
-              key={t.code}
-              type={t}
-              info={statusInfo(data.docsByType.get(t.code))}
-              required={false}
-              neededFor={[]}
-              onOpen={() => onOpen(t)}
+        );
+      default:
+        return (
+          <Stack spacing={1.5}>
+            <SectionHeading text={tr({ ru: 'Дополнительно', kk: 'Қосымша' })} sx={{ pt: 1 }} />
+            <Hint
+              text={tr({
+                ru: 'Эти документы для ваших профессий не требуются. Загрузите, если понадобятся позже.',
+                kk: 'Бұл құжаттар мамандықтарыңыз бойынша талап етілмейді. Кейін қажет болса, жүктеп қойыңыз.',
+              })}
             />
-          ))}
-        </>
-      )}
-    </Stack>
+          </Stack>
+        );
+    }
+  };
+
+  return (
+    <PagedList<DocumentsRow>
+      state={readyList(rows)}
+      label={tr({ ru: 'Мои документы', kk: 'Менің құжаттарым' })}
+      rowKey={(r) => r.key}
+      estimateRowHeight={(r) => ('type' in r ? 108 : 48)}
+      row={(r) => <Box sx={{ pb: 1.5 }}>{row(r)}</Box>}
+    />
   );
 }
 
