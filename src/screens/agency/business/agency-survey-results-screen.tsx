@@ -1,5 +1,6 @@
 // The results of one of the agency's surveys as the server counts them: a card per question with the
 // shares of its options, its ratings or its written answers.
+import { useMemo } from 'react';
 import { Box, Typography } from '@mui/material';
 import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
@@ -14,6 +15,8 @@ import {
 } from '../../../services/agency/agency-survey-service';
 import { fmtDate, roundHalfAwayFromZero } from '../../../utils/format';
 import { LoadView } from '../../../widgets/kit/load-view';
+import { PagedList } from '../../../widgets/kit/paged-list';
+import { readyList } from '../../../widgets/kit/ready-list';
 import { ScreenScaffold } from '../../../widgets/kit/screen-scaffold';
 import { useScreenData } from '../../../widgets/kit/screen-data';
 import { SectionCard } from '../../../widgets/kit/section-card';
@@ -192,29 +195,35 @@ function RatingBlock({ question: q }: { question: SurveyResultQuestion }) {
   );
 }
 
+type TextAnswer = NonNullable<SurveyResultQuestion['textAnswers']>[number];
+
+/** Every specialist may write an answer, so they are drawn as a virtualised list. */
 function TextBlock({ question: q, anonymous }: { question: SurveyResultQuestion; anonymous: boolean }) {
-  if (!q.textAnswers?.length) return <EmptyNote />;
+  const answers = useMemo(() => (q.textAnswers ?? []).map((a, i) => ({ ...a, key: i })), [q.textAnswers]);
+  if (answers.length === 0) return <EmptyNote />;
   return (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: 1 }}>
-      {q.textAnswers.map((a, i) => {
+    <PagedList<TextAnswer & { key: number }>
+      state={readyList(answers)}
+      label={q.text}
+      rowKey={(a) => a.key}
+      estimateRowHeight={anonymous ? 52 : 70}
+      row={(a) => {
         const name = anonymous ? '' : a.name?.trim();
         return (
-          <Box
-            component="li"
-            key={i}
-            sx={{ backgroundColor: AppColors.greyLight, borderRadius: '10px', p: 1.25 }}
-          >
-            {name && (
-              <Typography variant="bold12" sx={{ color: AppColors.hint }}>
-                {name}
+          <Box sx={{ pb: 1 }}>
+            <Box sx={{ backgroundColor: AppColors.greyLight, borderRadius: '10px', p: 1.25 }}>
+              {name && (
+                <Typography variant="bold12" sx={{ color: AppColors.hint }}>
+                  {name}
+                </Typography>
+              )}
+              <Typography variant="text14" sx={{ color: 'brand.navy', overflowWrap: 'anywhere' }}>
+                {a.text}
               </Typography>
-            )}
-            <Typography variant="text14" sx={{ color: 'brand.navy', overflowWrap: 'anywhere' }}>
-              {a.text}
-            </Typography>
+            </Box>
           </Box>
         );
-      })}
-    </Box>
+      }}
+    />
   );
 }
