@@ -1,5 +1,6 @@
 // The settlement tab's cards: the server's reconciliation, the lines by state, the stuck lines and one line of
 // the ledger. Every sum, state and verdict is the server's; these only show them.
+import { useMemo } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import WarningIcon from '@mui/icons-material/WarningAmber';
@@ -21,6 +22,8 @@ import type {
 import { adminDay, adminMoment } from '../../../widgets/admin/admin-formats';
 import { adminNum, adminPercentValue } from '../../../widgets/admin/admin-grid-cells';
 import { AdminStateBadge, AdminStripeCard } from '../../../widgets/admin/admin-list-parts';
+import { PagedList } from '../../../widgets/kit/paged-list';
+import { readyList } from '../../../widgets/kit/ready-list';
 import { SectionCard } from '../../../widgets/kit/section-card';
 import { ServerText } from '../../../widgets/kit/server-text';
 
@@ -175,7 +178,9 @@ export function ByStateCard({ byState }: { byState: Readonly<Record<string, Sett
 }
 
 export function StuckBlock({ r }: { r: SettlementReconciliation }) {
-  if (r.stuck.length === 0)
+  // one list per answer: a key typed in the search below draws the tab again, not thousands of rows
+  const stuck = useMemo(() => [...r.stuck], [r.stuck]);
+  if (stuck.length === 0)
     return (
       <SectionCard component="section" padding={16}>
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
@@ -191,27 +196,37 @@ export function StuckBlock({ r }: { r: SettlementReconciliation }) {
       <Typography variant="bold14" component="h2" sx={{ color: AppColors.statusRedText, mb: 1 }}>
         {admSetStuckCount(r.stuckTotal)}
       </Typography>
-      {r.stuck.map((line) => (
-        <AdminStripeCard key={line.id} color={AppColors.statusRed}>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-            <Typography variant="bold14" component="h3" sx={{ color: AppColors.navy, minWidth: 0 }}>
-              <ServerText>{line.stateLabel ?? _stateLabel(line.state)}</ServerText>
-            </Typography>
-            <Typography variant="bold14" sx={{ color: AppColors.navy, whiteSpace: 'nowrap' }}>
-              {_money(line.clientAmount)}
-            </Typography>
-          </Box>
-          <Typography variant="text12" sx={{ color: AppColors.hint }}>
-            {`#${line.id} · ${dateOrDash(line.serviceDate)}`}
-          </Typography>
-          {line.deadlineAt && (
-            <Typography variant="strong12" sx={{ color: AppColors.statusRedText }}>
-              {admSetOverdueSince(adminMoment(line.deadlineAt))}
-            </Typography>
-          )}
-        </AdminStripeCard>
-      ))}
+      <PagedList
+        state={readyList(stuck)}
+        label="Застрявшие строки"
+        rowKey={(line) => line.id}
+        estimateRowHeight={96}
+        row={(line) => <StuckLine line={line} />}
+      />
     </Box>
+  );
+}
+
+function StuckLine({ line }: { line: SettlementLine }) {
+  return (
+    <AdminStripeCard color={AppColors.statusRed}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+        <Typography variant="bold14" component="h3" sx={{ color: AppColors.navy, minWidth: 0 }}>
+          <ServerText>{line.stateLabel ?? _stateLabel(line.state)}</ServerText>
+        </Typography>
+        <Typography variant="bold14" sx={{ color: AppColors.navy, whiteSpace: 'nowrap' }}>
+          {_money(line.clientAmount)}
+        </Typography>
+      </Box>
+      <Typography variant="text12" sx={{ color: AppColors.hint }}>
+        {`#${line.id} · ${dateOrDash(line.serviceDate)}`}
+      </Typography>
+      {line.deadlineAt && (
+        <Typography variant="strong12" sx={{ color: AppColors.statusRedText }}>
+          {admSetOverdueSince(adminMoment(line.deadlineAt))}
+        </Typography>
+      )}
+    </AdminStripeCard>
   );
 }
 
