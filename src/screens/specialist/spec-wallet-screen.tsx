@@ -1,6 +1,6 @@
 // The specialist's wallet tab: what the month pays and what is transferred, the period's completed shifts
 // and the ones ahead, the agency and the acts. One virtualised list, as "Всё время" may hold a thousand shifts.
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -91,6 +91,24 @@ function walletRows(
   return rows;
 }
 
+/** A year of shifts sorted and split once per answer and period, not on each draw. */
+function useWalletLists(data: WalletView | null, period: WalletPeriod, now: () => Date) {
+  return useMemo(() => {
+    if (!data) return null;
+    const today = now();
+    const pending = pendingShifts(data.shifts, today);
+    const completed = completedShifts(data.shifts, period, today);
+    return {
+      rows: walletRows(data, period, pending, completed),
+      sums: {
+        completed: sumExpected(completed),
+        upcoming: sumExpected(pending),
+        awaiting: sumAwaiting(completed),
+      },
+    };
+  }, [data, period, now]);
+}
+
 export function SpecWalletScreen({ now = deviceNow }: SpecWalletScreenProps) {
   const l = useAppLocalizations();
   const nav = useNavigator();
@@ -99,6 +117,7 @@ export function SpecWalletScreen({ now = deviceNow }: SpecWalletScreenProps) {
   const deduction = useAction();
   const chat = useAction();
   const { data, reload } = wallet;
+  const lists = useWalletLists(data, period, now);
 
   const handleRequisites = async () => {
     await nav.push(SharedRoutes.SettingsScreen, { mode: 'specialist', standalone: true });
@@ -131,7 +150,7 @@ export function SpecWalletScreen({ now = deviceNow }: SpecWalletScreenProps) {
         <CircularProgress sx={{ color: 'brand.orange' }} aria-label={l.loading} />
       </Box>
     );
-  } else if (wallet.failed || !data) {
+  } else if (wallet.failed || !data || !lists) {
     body = (
       <Box role="alert" sx={{ display: 'grid', justifyItems: 'center', gap: 2, py: 8, textAlign: 'center' }}>
         <CloudOffIcon aria-hidden sx={{ ...iconSize(56), color: 'brand.hint' }} />
@@ -144,10 +163,7 @@ export function SpecWalletScreen({ now = deviceNow }: SpecWalletScreenProps) {
       </Box>
     );
   } else {
-    const today = now();
-    const pending = pendingShifts(data.shifts, today);
-    const completed = completedShifts(data.shifts, period, today);
-    const rows = walletRows(data, period, pending, completed);
+    const { rows, sums } = lists;
 
     const row = (r: WalletRow): ReactNode => {
       switch (r.kind) {
@@ -171,9 +187,9 @@ export function SpecWalletScreen({ now = deviceNow }: SpecWalletScreenProps) {
           return (
             <SummaryCard
               period={period}
-              completed={sumExpected(completed)}
-              upcoming={sumExpected(pending)}
-              awaiting={sumAwaiting(completed)}
+              completed={sums.completed}
+              upcoming={sums.upcoming}
+              awaiting={sums.awaiting}
             />
           );
         case 'agency':

@@ -1,6 +1,6 @@
 // The wallet's state over its load: the last answer held through a reload, acts kept when only they
 // failed, and the error view only while no shift is held.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { SpecialistAct } from '../../services/documents/acts-service';
 import { useHeldData } from '../../widgets/specialist/use-held-data';
 import { loadWallet, type WalletData } from './spec-wallet-data';
@@ -24,7 +24,8 @@ export function useSpecWallet(now: () => Date): SpecWallet {
     setHeld({ from: loaded.data, acts: loaded.data.acts ?? held?.acts ?? [] });
     setReloadFailed(false);
   }
-  const data = held && { ...held.from, acts: held.acts };
+  // one object per answer: the page's lists are worked out again only when it changes
+  const data = useMemo(() => held && { ...held.from, acts: held.acts }, [held]);
   return {
     data,
     loading: loaded.loading,
