@@ -3,6 +3,7 @@
 import { decodeUtf8 } from '../platform/utf8-read';
 import { WebCrypto } from '../platform/web-crypto';
 import { packModels, type PackedModels } from './api-answer-packing';
+import { AgencySpecList } from './agency/agency-spec-models';
 import { ShiftList } from './shifts/shift-models';
 
 /** `held`: the read of this list whose models the page still holds, as the worker numbered it. */
@@ -23,7 +24,9 @@ export type AnswerReply =
   | { id: number; failed: true };
 
 /** The lists a worker may read, by name. */
-const readers = new Map<string, (answer: unknown) => unknown[]>([[ShiftList.name, ShiftList.read]]);
+const readers = new Map<string, (answer: unknown) => unknown[]>(
+  [ShiftList, AgencySpecList].map((r) => [r.name, r.read]),
+);
 
 /** A body's SHA-256, or null where the platform has none to give (no WebCrypto outside a secure page). */
 const digestOf = (bytes: ArrayBuffer): Promise<string | null> =>

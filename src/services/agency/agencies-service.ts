@@ -24,9 +24,10 @@ import {
   AgencyOnboardingFunnel,
   AgencyPublic,
   AgencySpecDetail,
-  AgencySpecItem,
   AgencySpecLink,
+  AgencySpecList,
   SkeletonActivation,
+  type AgencySpecItem,
 } from './agency-spec-models';
 import { isoDay, segment, withQuery } from '../api-query';
 import { read } from '../model-reader';
@@ -172,8 +173,7 @@ export const AgenciesService = {
     const path = withQuery('/agencies/me/specialists', {
       include_former: opts.includeFormer ? 'true' : null,
     });
-    const answer = await ApiClient.get(path, { signal: opts.signal });
-    return bareListOf(answer, AgencySpecItem.fromJson);
+    return ApiClient.getList(path, AgencySpecList, { signal: opts.signal });
   },
 
   /** Open requests to join and open invitations. */

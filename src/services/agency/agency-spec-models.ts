@@ -3,7 +3,7 @@
 // a value of the wrong kind fails the whole answer.
 import { parseDateOnly } from '../../utils/almaty-clock';
 import { roundHalfAwayFromZero } from '../../utils/format';
-import { anyText, isoDateTime, objOrNull, strList } from '../../utils/json';
+import { anyText, bareListOf, isoDateTime, objOrNull, strList } from '../../utils/json';
 import {
   field,
   flag,
@@ -20,6 +20,7 @@ import {
   strictFlag,
   text,
   whole,
+  type ListReader,
   type ModelOf,
 } from '../model-reader';
 
@@ -134,6 +135,12 @@ export const AgencySpecItem = model({
   revokedAt: optionalDate('revoked_at'),
 });
 export type AgencySpecItem = ModelOf<typeof AgencySpecItem>;
+
+/** The roster answer, a bare list of rows: a pool of thousands is read on the answer worker. */
+export const AgencySpecList: ListReader<AgencySpecItem> = {
+  name: 'agency-specialists',
+  read: (v) => bareListOf(v, AgencySpecItem.fromJson),
+};
 
 /** The specialist's rate in one profession. */
 export const AgencySpecProfessionRate = model({

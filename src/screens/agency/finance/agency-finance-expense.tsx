@@ -1,5 +1,6 @@
 // The finance page's Expense tab: what the agency owes or accrued to its specialists, the day's advances and
 // the monthly register, which keep their own periods and reload on the page's refresh tick.
+import { useMemo } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
@@ -76,6 +77,8 @@ type PeopleProps = { specCost: AgencySpecCost; open: boolean; onToggle: () => vo
 
 function PeopleSection({ specCost: c, open, onToggle }: PeopleProps) {
   const debt = isDebtView(c);
+  // one list per answer, so the rows are laid out once for it
+  const items = useMemo(() => [...c.items], [c.items]);
   return (
     <>
       <SectionBanner
@@ -106,7 +109,7 @@ function PeopleSection({ specCost: c, open, onToggle }: PeopleProps) {
           </Button>
           {open && (
             <PagedList<AgencySpecCostItem>
-              state={heldList([...c.items])}
+              state={heldList(items)}
               label={tr({ ru: 'Исполнители', kk: 'Орындаушылар' })}
               rowKey={(i) => `${i.userId ?? i.specialistId ?? ''}:${i.name}`}
               estimateRowHeight={110}

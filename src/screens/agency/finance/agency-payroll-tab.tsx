@@ -1,5 +1,5 @@
 // The remuneration register of one calendar month: to hands, withholdings, people, taxes per tax month.
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   Box,
   Button,
@@ -272,6 +272,8 @@ type PayrollBodyProps = {
 
 function PayrollBody({ payroll, showPeople, onTogglePeople, onExport }: PayrollBodyProps) {
   const people = payroll.specialists;
+  // one list per answer, so the rows are laid out once for it
+  const rows = useMemo(() => [...people], [people]);
   return (
     <Box sx={{ minWidth: 0 }}>
       <PayrollTotalsCard payroll={payroll} />
@@ -301,7 +303,7 @@ function PayrollBody({ payroll, showPeople, onTogglePeople, onExport }: PayrollB
           </Button>
           {showPeople && (
             <PagedList<AgencyPayrollRow>
-              state={heldList([...people])}
+              state={heldList(rows)}
               label={tr({ ru: 'Исполнители', kk: 'Орындаушылар' })}
               rowKey={(r) => r.specialistUserId}
               estimateRowHeight={140}

@@ -1,6 +1,6 @@
 // The specialists tab: the roster with search and filters under the open links and pre-created
 // profiles, the pool's load calendar and the tools, as the access record offers them.
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import BuildIcon from '@mui/icons-material/BuildOutlined';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
@@ -253,8 +253,10 @@ function RosterListView({ pool, can, filter, onFilter, query, onQuery }: ListVie
       .finally(() => setChatFor(null));
   };
 
-  const lists = { roster: pool.roster, formerList: pool.formerList };
-  const items = filteredRoster(poolBase(filter, lists), query);
+  const { roster, formerList } = pool;
+  const lists = useMemo(() => ({ roster, formerList }), [roster, formerList]);
+  // filtered once per answer, filter and search: a list of thousands is not walked on every draw
+  const items = useMemo(() => filteredRoster(poolBase(filter, lists), query), [filter, lists, query]);
   const canAdd = can('spec_add');
 
   return (

@@ -16,7 +16,7 @@ import { AgencyStaffScreen } from './agency-staff-screen';
 
 const open = () => renderScreen(AgencyStaffScreen, {}, { as: 'agency' });
 const card = async (name: string) =>
-  (await screen.findByRole('heading', { name })).closest('li') as HTMLElement;
+  (await screen.findByRole('heading', { name })).closest('[role="listitem"]') as HTMLElement;
 const menuOf = async (name: string) =>
   userEvent.click(within(await card(name)).getByRole('button', { name: `Действия: ${name}` }));
 
@@ -248,6 +248,29 @@ describe('AgencyStaffScreen', () => {
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(await card('Динара Ахметова')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
+  });
+
+  it('draws a staff of thousands as one list of them all, from its first member on', async () => {
+    const members = Array.from({ length: 5000 }, (_, n) => ({
+      id: n + 1,
+      user_id: n + 1,
+      name: `Сотрудник ${n + 1}`,
+      phone: '+77760000000',
+      role: 'manager',
+      role_label: 'Менеджер',
+      is_admin: false,
+      activated: true,
+    }));
+    server.use(
+      http.get(`${API}/agencies/me/staff`, () =>
+        HttpResponse.json({ members, roles: [{ role: 'manager', label: 'Менеджер' }] }),
+      ),
+    );
+    await open();
+    const first = await card('Сотрудник 1');
+    expect(first).toHaveAttribute('aria-setsize', '5000');
+    const list = screen.getByRole('list', { name: 'Сотрудники агентства' });
+    expect(within(list).getAllByRole('listitem').length).toBeLessThan(100);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // The users of the agency's own account: their roles and activation, an invitation with its code, a
 // change of role and a deactivation. The server decides every right; a refusal shows as an error.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Box, Fab, IconButton, Menu, MenuItem, Typography } from '@mui/material';
 import PersonAddIcon from '@mui/icons-material/PersonAddAlt1';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
@@ -16,8 +16,9 @@ import {
 import { confirmAction } from '../../../widgets/kit/confirm-dialog';
 import { LoadView } from '../../../widgets/kit/load-view';
 import { MaxWidthBody } from '../../../widgets/kit/max-width-body';
+import { PagedList } from '../../../widgets/kit/paged-list';
 import { ScreenScaffold } from '../../../widgets/kit/screen-scaffold';
-import { useScreenData } from '../../../widgets/kit/screen-data';
+import { heldList, useScreenData } from '../../../widgets/kit/screen-data';
 import { SectionCard } from '../../../widgets/kit/section-card';
 import { StatusPill } from '../../../widgets/kit/status-pill';
 import { useAction } from '../../../widgets/kit/use-action';
@@ -33,6 +34,8 @@ export function AgencyStaffScreen() {
   const action = useAction();
   const pull = usePullToRefresh(staff.reload);
   const list = staff.status === 'ready' ? staff.data : null;
+  // one list per answer, so the rows are laid out once for it
+  const members = useMemo(() => (list ? [...list.members] : []), [list]);
 
   /** One member's change; the others stay open meanwhile. */
   const run = (m: AgencyStaffMember, work: () => Promise<void>) =>
@@ -100,18 +103,21 @@ export function AgencyStaffScreen() {
               </Typography>
             }
           >
-            {(l) => (
-              <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
-                {l.members.map((m) => (
+            {() => (
+              <PagedList
+                state={heldList(members)}
+                label={tr({ ru: 'Сотрудники агентства', kk: 'Агенттік қызметкерлері' })}
+                rowKey={(m) => m.id}
+                estimateRowHeight={118}
+                row={(m) => (
                   <MemberCard
-                    key={m.id}
                     member={m}
                     busy={action.isBusy(m.id)}
                     onRole={() => void handleRole(m)}
                     onDeactivate={() => void handleDeactivate(m)}
                   />
-                ))}
-              </Box>
+                )}
+              />
             )}
           </LoadView>
         </Box>
@@ -136,7 +142,7 @@ function MemberCard({ member: m, busy, onRole, onDeactivate }: MemberCardProps) 
     then();
   };
   return (
-    <SectionCard component="li" padding={16} sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+    <SectionCard padding={16} sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
       <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: 0.5 }}>
         <Typography variant="bold15" component="h2" noWrap sx={{ color: AppColors.navy }}>
           {name}
