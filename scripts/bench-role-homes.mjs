@@ -46,6 +46,11 @@ function probe() {
       )
         window.__contentAt = performance.now();
     }
+    const button = window.__button;
+    if (button && window.__buttonAt == null) {
+      if ([...document.querySelectorAll('button')].some((b) => b.textContent === button))
+        window.__buttonAt = performance.now();
+    }
     const title = window.__title;
     if (title && window.__titleAt == null) {
       if ([...document.querySelectorAll('h1')].some((h) => h.textContent.startsWith(title)))
@@ -101,9 +106,12 @@ async function setUpPin(page) {
   }
 }
 
-// The specialist's tax-deduction question, asked until she answers it once in the demo's world.
+const taxAnswer = 'Пользуюсь на другой работе';
+
+// The specialist's tax-deduction question, asked until she answers it once in the demo's world. Its
+// button is watched for from the PIN set-up on (`__buttonAt`), so the app's time to ask it is counted.
 async function passTaxQuestion(page) {
-  const button = page.getByRole('button', { name: 'Пользуюсь на другой работе' });
+  const button = page.getByRole('button', { name: taxAnswer });
   const asked = await Promise.race([
     button.waitFor().then(
       () => true,
@@ -148,6 +156,7 @@ export async function homeRun(browser, origin, home, { returning, network, unloc
     await passLanguageChoice(page);
     await watch(page, home.heading);
     if (home.role !== 'admin') await watchTitle(page, 'Придумайте PIN');
+    if (home.role === 'specialist') await page.evaluate((b) => (window.__button = b), taxAnswer);
     await readyToWatch(page);
     await signIn(page, home.phone);
     let toPin = 0;
@@ -156,11 +165,17 @@ export async function homeRun(browser, origin, home, { returning, network, unloc
       toPin = (await page.evaluate(() => window.__titleAt)) - (await loginAnswerEnd(page));
       await setUpPin(page);
     }
+    const pinSetAt = await page.evaluate(() => window.__pressAt);
     if (home.role === 'specialist') await passTaxQuestion(page);
     await marked(page, () => window.__contentAt != null);
-    const start =
-      home.role === 'admin' ? await loginAnswerEnd(page) : await page.evaluate(() => window.__pressAt);
-    const signInToContent = toPin + (await page.evaluate(() => window.__contentAt)) - start;
+    // the user's own time on the tax question, from its showing to her answer, is hers; the app's up to
+    // its showing is not (counted from the PIN set-up's last key)
+    const taxTime = await page.evaluate((pinSet) => {
+      const shown = window.__buttonAt;
+      return shown == null || window.__pressAt === pinSet ? 0 : window.__pressAt - shown;
+    }, pinSetAt);
+    const start = home.role === 'admin' ? await loginAnswerEnd(page) : pinSetAt;
+    const signInToContent = toPin + (await page.evaluate(() => window.__contentAt)) - start - taxTime;
     if (home.role === 'admin' || !unlock) return { signInToContent, unlockToContent: NaN };
 
     await page.reload({ waitUntil: 'commit' });
