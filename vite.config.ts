@@ -165,16 +165,43 @@ function flatAdminHomeImports(): Plugin {
 // that, its further chunks are asked for only once the console's own has arrived and been read.
 const preloadMarker = '__ADMIN_HOME_FILES__';
 
-function namePreloads(chunks: Map<string, Rolldown.OutputChunk>, files: string[]) {
+function namePreloads(chunks: Map<string, Rolldown.OutputChunk>, files: string[], marker = preloadMarker) {
   let named = 0;
   for (const chunk of chunks.values()) {
-    if (!chunk.code.includes(preloadMarker)) continue;
+    if (!chunk.code.includes(marker)) continue;
     const dir = posix.dirname(chunk.fileName);
     const list = JSON.stringify(files.map((f) => `./${posix.relative(dir, f)}`));
-    chunk.code = chunk.code.replaceAll(preloadMarker, list);
+    chunk.code = chunk.code.replaceAll(marker, list);
     named += 1;
   }
-  if (named !== 1) throw new Error(`the console's file list was to be named in one chunk, not ${named}`);
+  if (named !== 1) throw new Error(`the file list ${marker} was to be named in one chunk, not ${named}`);
+}
+
+// A device no role signed in on before learns the role from the sign-in answer; on a slow line the home's
+// code, a hundred files and more, then takes seconds. The files that every home behind a PIN set-up
+// imports are named for the login to fetch while the user types (never the console's own).
+const pinHomeChunk = /\/(specialist|client|agency)-dashboard-[^/]+\.js$/;
+
+function nameSharedHomeFiles(): Plugin {
+  return {
+    name: 'smenio:name-shared-home-files',
+    apply: 'build',
+    generateBundle(_, bundle) {
+      const { chunks, walk, firstDownload } = staticImports(bundle);
+      const homes = [...chunks.keys()].filter((f) => pinHomeChunk.test(f));
+      if (homes.length !== 3)
+        throw new Error(`three homes behind a PIN set-up were expected, not ${homes.length}`);
+      const needs = homes.map((home) => {
+        const all = new Set<string>();
+        walk(home, all);
+        return all;
+      });
+      const shared = [...needs[0]!].filter(
+        (f) => !firstDownload.has(f) && !pinHomeChunk.test(f) && needs.every((n) => n.has(f)),
+      );
+      namePreloads(chunks, shared, '__SHARED_HOME_FILES__');
+    },
+  };
 }
 
 export default defineConfig({
@@ -185,6 +212,7 @@ export default defineConfig({
     startAfterFirstPaint(),
     compileOnLoad(),
     flatAdminHomeImports(),
+    nameSharedHomeFiles(),
   ],
   // The installed version the app reports is the package's own.
   define: {

@@ -48,13 +48,22 @@ export const AgencyHome = home(() =>
 // Written in by the build: the console's chunk and each chunk it needs beyond the first download, relative to
 // this module's own file. Unbuilt (in development and tests) there is no such list.
 declare const __ADMIN_HOME_FILES__: readonly string[];
-const adminHomeFiles = ((): readonly string[] => {
+const builtList = (read: () => readonly string[]): readonly string[] => {
   try {
-    return __ADMIN_HOME_FILES__;
+    return read();
   } catch {
     return [];
   }
-})();
+};
+const adminHomeFiles = builtList(() => __ADMIN_HOME_FILES__);
+
+// Written in by the build: the chunks every home behind a PIN set-up imports, relative to this module's file.
+declare const __SHARED_HOME_FILES__: readonly string[];
+const sharedHomeFiles = builtList(() => __SHARED_HOME_FILES__);
+
+/** Fetches the code all the homes behind a PIN set-up share, for a device that has no role yet. */
+export const preloadSharedHomeCode = (): void =>
+  preloadModules(sharedHomeFiles.map((f) => new URL(f, import.meta.url).href));
 
 export const AdminHome = home(
   () => {

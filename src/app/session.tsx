@@ -26,7 +26,7 @@ import {
   type GateProps,
 } from '../screens/auth/question-gates';
 import { askTaxDeduction, askTaxProfile, TaxDeductionGate, TaxProfileGate } from '../screens/auth/tax-gates';
-import { RoleHomeView, roleHomes } from './role-homes';
+import { preloadSharedHomeCode, RoleHomeView, roleHomes } from './role-homes';
 
 // Only a client whose company awaits approval sees it.
 const PendingApprovalScreen = lazyScreen(
@@ -66,10 +66,14 @@ export function gateChain(role: Role): ReactNode {
   return wraps.reduceRight<ReactNode>((inner, wrap) => wrap(inner), <RoleHomeView home={roleHomes[role]} />);
 }
 
-/** Fetches a role's home ahead of its first show; no other role's code comes with it. */
+/**
+ * Fetches a role's home ahead of its first show; no other role's code comes with it. With no known role,
+ * the code that every home behind a PIN set-up shares (never the console's own).
+ */
 export function preloadHomes(storedRole: string | null): void {
   const role = asRole(storedRole);
   if (role) void roleHomes[role].preload();
+  else preloadSharedHomeCode();
 }
 
 /** Asks for a home's first data as a sign-in names its role; a client still waiting for approval has none. */
