@@ -56,14 +56,22 @@ export async function benchMobile(runs = 5) {
   const keys = [];
   const returning = Object.fromEntries(homes.map((h) => [h.role, []]));
   const firstTime = Object.fromEntries(homes.map((h) => [h.role, []]));
+  // the home's code goes on arriving while the PIN is typed: a slower set-up (a loaded machine) hides more
+  const onPin = [];
   try {
     for (let i = 0; i < runs; i++) keys.push(await firstKey(world.browser, world.origin));
     for (let i = 0; i < runs; i++)
       for (const home of homes) {
         const run = (r) =>
           homeRun(world.browser, world.origin, home, { returning: r, network: slow4g, unlock: false });
-        returning[home.role].push((await run(true)).signInToContent);
-        firstTime[home.role].push((await run(false)).signInToContent);
+        for (const [into, r] of [
+          [returning, true],
+          [firstTime, false],
+        ]) {
+          const result = await run(r);
+          into[home.role].push(result.signInToContent);
+          if (home.role !== 'admin') onPin.push(result.onPin);
+        }
       }
   } finally {
     await world.stop();
@@ -77,7 +85,9 @@ export async function benchMobile(runs = 5) {
       `slow 4G: ${home.role}: the same, first sign-in of the role on the device (ms): ${fmt(firstTime[home.role])}`,
     );
   }
+  console.log(`slow 4G: the PIN set-up's own time, left out (ms): ${fmt(onPin)}`);
   console.log(`median slow 4G first visit, the login takes a key: ${median(keys).toFixed(0)} ms`);
+  console.log(`median slow 4G PIN set-up, the user's own time left out: ${median(onPin).toFixed(0)} ms`);
   for (const home of homes)
     console.log(
       `median slow 4G ${home.role} home content: sign-in ${median(returning[home.role]).toFixed(0)} ms ` +

@@ -160,12 +160,14 @@ export async function homeRun(browser, origin, home, { returning, network, unloc
     await readyToWatch(page);
     await signIn(page, home.phone);
     let toPin = 0;
+    let onPin = 0;
     if (home.role !== 'admin') {
       await marked(page, () => window.__titleAt != null);
       toPin = (await page.evaluate(() => window.__titleAt)) - (await loginAnswerEnd(page));
       await setUpPin(page);
     }
     const pinSetAt = await page.evaluate(() => window.__pressAt);
+    if (home.role !== 'admin') onPin = pinSetAt - (await page.evaluate(() => window.__titleAt));
     if (home.role === 'specialist') await passTaxQuestion(page);
     await marked(page, () => window.__contentAt != null);
     // the user's own time on the tax question, from its showing to her answer, is hers; the app's up to
@@ -176,7 +178,8 @@ export async function homeRun(browser, origin, home, { returning, network, unloc
     }, pinSetAt);
     const start = home.role === 'admin' ? await loginAnswerEnd(page) : pinSetAt;
     const signInToContent = toPin + (await page.evaluate(() => window.__contentAt)) - start - taxTime;
-    if (home.role === 'admin' || !unlock) return { signInToContent, unlockToContent: NaN };
+    // `onPin`: the user's time on the PIN set-up, left out, in which the home's code goes on arriving
+    if (home.role === 'admin' || !unlock) return { signInToContent, onPin, unlockToContent: NaN };
 
     await page.reload({ waitUntil: 'commit' });
     await page.getByText('Введите PIN для входа').waitFor();
@@ -186,7 +189,7 @@ export async function homeRun(browser, origin, home, { returning, network, unloc
     await page.keyboard.type(pin, { delay: 30 });
     await marked(page, () => window.__contentAt != null);
     const unlockToContent = await page.evaluate(() => window.__contentAt - window.__pressAt);
-    return { signInToContent, unlockToContent };
+    return { signInToContent, onPin, unlockToContent };
   } finally {
     await context.close();
   }
