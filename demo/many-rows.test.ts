@@ -1,10 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AgenciesService } from '../src/services/agency/agencies-service';
 import { AgencyStaffService } from '../src/services/agency/agency-staff-service';
 import { AgencyFinanceService } from '../src/services/finance/agency-finance-service';
 import { FinanceService } from '../src/services/finance/finance-service';
 import { NotificationsService } from '../src/services/notifications/notifications-service';
 import { ClientOrdersService } from '../src/services/shifts/client-orders-service';
+import { AgencySurveyService } from '../src/services/agency/agency-survey-service';
+import { ActsService } from '../src/services/documents/acts-service';
+import { DocumentsService } from '../src/services/documents/documents-service';
+import { agencyPayrollOps } from '../src/services/finance/agency-payroll-models';
+import { ShiftsService } from '../src/services/shifts/shifts-service';
 import { signInAs } from '../src/test/session';
 import { almatyDay } from './shifts';
 import { manyRowsOf, seedManyRows } from './many-rows';
@@ -28,7 +33,31 @@ const counts = async () => {
   };
 };
 
+const screens = async () => {
+  await signInAs('agency');
+  const timesheet = await agencyPayrollOps.getTimesheet(null, null);
+  const survey = await AgencySurveyService.getResults(1);
+  const acts = await ActsService.agencyActs();
+  await signInAs('admin');
+  const recon = await FinanceService.getReconciliation();
+  await signInAs('specialist');
+  return {
+    timesheet,
+    written: survey.questions.find((q) => q.qtype === 'TEXT')?.textAnswers ?? [],
+    acts: acts.length,
+    stuck: recon.stuck.length,
+    shifts: (await ShiftsService.getMyShifts()).filter((s) => s.myStatusText === 'completed').length,
+    types: (await DocumentsService.getTypes()).length,
+  };
+};
+
 describe('DEMO_MANY_ROWS', () => {
+  // before any test grows the world: the fill, once asked for, stays
+  let seeded: Awaited<ReturnType<typeof screens>>;
+  beforeAll(async () => {
+    seeded = await screens();
+  });
+
   it("grows Ерлан's day and mail, the agency's roster, pool, staff and payroll and Алматы's professions, kept through a reseed", async () => {
     const before = await counts();
     seedManyRows(60);
@@ -69,6 +98,26 @@ describe('DEMO_MANY_ROWS', () => {
     }
     const owed = cost.items.reduce((n, i) => n + i.owed, 0);
     expect(cost.totalOwed).toBeCloseTo(owed, 2);
+  });
+
+  it("gives the pool's people acts, survey answers and timesheet rows, and the ledger, Айгерим and the catalogue as many more", async () => {
+    const before = seeded;
+    seedManyRows(60);
+    resetDb();
+    const after = await screens();
+    expect(after.acts).toBeGreaterThan(before.acts + 50);
+    expect(after.written.length).toBeGreaterThan(before.written.length + 40);
+    expect(after.written.every((a) => a.name?.trim())).toBe(true);
+    expect(after.stuck).toBe(before.stuck + 60);
+    expect(after.shifts).toBe(before.shifts + 60);
+    expect(after.types).toBe(before.types + 60);
+    const { totals, specialists } = after.timesheet;
+    expect(specialists.length).toBeGreaterThan(before.timesheet.specialists.length + 40);
+    expect(totals.specialistsCount).toBe(specialists.length);
+    expect(totals.plannedHours).toBeCloseTo(
+      specialists.reduce((n, s) => n + s.plannedHours, 0),
+      2,
+    );
   });
 
   it.each([

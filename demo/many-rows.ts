@@ -1,6 +1,7 @@
 // A thousand (or as many as asked) of everything a screen lists: Ерлан's shifts of today and his
-// notifications, Кадры Плюс's roster, pool, staff and the month's payroll of its pool, and the professions
-// offered in Алматы, so a run shows each long screen stays quick to use.
+// notifications, Кадры Плюс's roster, pool, staff and the month's payroll and timesheet of its pool, the
+// professions offered in Алматы, and the rows of many-rows-screens.ts, so a run shows each long screen
+// stays quick to use.
 import { invites } from './activation';
 import { gone, poolCards, poolName, seedLargePool } from './agency-pool';
 import { agencyShifts } from './agency-shifts';
@@ -8,6 +9,7 @@ import { staffMembers, staffRoles } from './agency-staff';
 import { professions } from './finance';
 import { agentPaysIpnOf } from './ledger';
 import { notifications } from './notifications';
+import { addScreenRows } from './many-rows-screens';
 import { moreWorkers } from './payroll';
 import { almatyDay, shifts } from './shifts';
 import { state } from './store';
@@ -116,7 +118,10 @@ const wanted = { count: 0 };
 
 // Added again after each reseed of the tables, which comes first.
 state(() => {
-  if (wanted.count > 0) addAll(wanted.count);
+  if (wanted.count > 0) {
+    addAll(wanted.count);
+    addScreenRows(wanted.count);
+  }
   return null;
 });
 
@@ -132,6 +137,8 @@ export function seedManyRows(count = 1_000) {
   wanted.count = count;
   addAll(count);
   seedLargePool(count);
+  // after the pool: each of its people has an act and a survey answer
+  addScreenRows(count);
 }
 
 /**

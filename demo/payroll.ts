@@ -203,14 +203,15 @@ export function timesheetView(from: string | null, to: string | null) {
     d.setUTCDate(d.getUTCDate() + 1)
   )
     days.push(d.toISOString().slice(0, 10));
-  const specialists = workers.slice(0, 4).map((w, wi) => {
+  // the pool's workers of the many-rows fill beside the cast, their shifts numbered far above the seeds'
+  const specialists = [...workers.slice(0, 4), ...moreWorkers.value].map((w, wi) => {
     const mine = days.filter((_, i) => (i + wi) % 7 < 3);
     const list = mine.map((date, i) => {
       const upcoming = date > today;
       const noMark = !upcoming && (i + wi) % 5 === 4;
       const late = !upcoming && !noMark && i % 4 === 1;
       return {
-        shift_id: 7000 + wi * 100 + i,
+        shift_id: (wi < 4 ? 7000 : 5_000_000) + wi * 100 + i,
         date,
         profession: w.profession,
         time_start: '10:00',
