@@ -1,4 +1,9 @@
 import { lazyScreen } from '../../widgets/kit/lazy-screen';
+import { withLoads } from '../../widgets/kit/screen-data';
+import { ChatLoads } from './chat-loads';
 
-/** The chat, fetched when it is first opened. */
-export const LazyChatScreen = lazyScreen(() => import('./chat-screen').then((m) => m.ChatScreen));
+/** The chat, fetched when it is first opened; its messages are asked for as it is pushed. */
+export const LazyChatScreen = withLoads(
+  lazyScreen(() => import('./chat-screen').then((m) => m.ChatScreen)),
+  ChatLoads.chat,
+);

@@ -5,6 +5,7 @@ import type { Store } from '../../platform/store';
 import { useScreenData } from '../../widgets/kit/screen-data';
 import { useAction } from '../../widgets/kit/use-action';
 import { usePolling } from '../../widgets/kit/use-polling';
+import { ChatLoads } from './chat-loads';
 import type { ChatAction, ChatState } from './chat-state';
 
 const POLL_MS = 5000;
@@ -27,13 +28,9 @@ export function useChatSync({ chatId, store, dispatch, markRead }: ChatSyncOptio
   // The polls and reloads: nothing they fetch is applied once the screen has closed.
   const background = useAction();
   const state = store.get();
-  const first = useScreenData(
-    async (signal) => ({
-      chat: await ChatsService.getById(chatId, signal),
-      messages: await ChatsService.messages(chatId, { signal }),
-    }),
-    [chatId],
-  );
+  const first = useScreenData((signal) => ChatLoads.chat.start({ chatId }, signal), [chatId], {
+    routeLoad: ChatLoads.chat,
+  });
   const loaded = first.status === 'ready' ? first.data : null;
   const failure = first.status === 'error' ? first.error : null;
 

@@ -12,6 +12,7 @@ import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { PagedList } from '../../widgets/kit/paged-list';
 import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { useScreenData } from '../../widgets/kit/screen-data';
+import { ChatLoads } from './chat-loads';
 import { LazyChatScreen } from './chat-route';
 import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
 
@@ -38,7 +39,7 @@ const noFilterReset = () => undefined;
 /** Every chat of the signed-in user, whatever the role: active ones and the archive, in server order. */
 export function ChatsListScreen() {
   const nav = useNavigator();
-  const chats = useScreenData((signal) => ChatsService.list(signal), []);
+  const chats = useScreenData((signal) => ChatsService.list(signal), [], { routeLoad: ChatLoads.list });
   const [tab, setTab] = useState(0);
 
   const list = chats.status === 'ready' ? chats.data : [];

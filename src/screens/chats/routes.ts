@@ -1,8 +1,13 @@
-// The chat screens every role opens, each fetched when it is first shown.
+// The chat screens every role opens, each fetched when it is first shown, their data asked for as they are pushed.
 import { lazyScreen } from '../../widgets/kit/lazy-screen';
+import { withLoads } from '../../widgets/kit/screen-data';
+import { ChatLoads } from './chat-loads';
 import { LazyChatScreen } from './chat-route';
 
 export const ChatRoutes = {
-  ChatsListScreen: lazyScreen(() => import('./chats-list-screen').then((m) => m.ChatsListScreen)),
+  ChatsListScreen: withLoads(
+    lazyScreen(() => import('./chats-list-screen').then((m) => m.ChatsListScreen)),
+    ChatLoads.list,
+  ),
   ChatScreen: LazyChatScreen,
 };

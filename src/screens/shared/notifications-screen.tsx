@@ -17,6 +17,7 @@ import { useNotificationCardHeight } from '../../widgets/notifications/use-notif
 import { PagedList } from '../../widgets/kit/paged-list';
 import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { useNotificationActions } from './notifications-actions';
+import { SharedLoads } from './shared-loads';
 import { useScreenData } from '../../widgets/kit/screen-data';
 import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
 
@@ -25,7 +26,9 @@ export function NotificationsScreen() {
   const listRef = useRef<HTMLDivElement>(null);
   useNotificationCardFonts();
   const cardHeight = useNotificationCardHeight(listRef);
-  const list = useScreenData((signal) => NotificationsService.getMyNotifications(signal), []);
+  const list = useScreenData((signal) => NotificationsService.getMyNotifications(signal), [], {
+    routeLoad: SharedLoads.notifications,
+  });
   const loaded = list.status === 'ready' ? list.data : [];
   const unread = loaded.filter((n) => !n.isRead);
   const actions = useNotificationActions({ list, listRef });

@@ -1,5 +1,7 @@
 // Screens of this part that other screens open, each fetched when it is first shown.
 import { lazyScreen } from '../../widgets/kit/lazy-screen';
+import { withLoads } from '../../widgets/kit/screen-data';
+import { SpecialistLoads } from './specialist-loads';
 import { AgencyLinkRoutes } from './agency-link-routes';
 
 export const SpecialistRoutes = {
@@ -13,7 +15,10 @@ export const SpecialistRoutes = {
   ),
   TaxDeductionScreen: lazyScreen(() => import('./tax-deduction-screen').then((m) => m.TaxDeductionScreen)),
   DaysOffListScreen: lazyScreen(() => import('./days-off-list-screen').then((m) => m.DaysOffListScreen)),
-  ShiftDetailScreen: lazyScreen(() => import('./shift-detail-screen').then((m) => m.ShiftDetailScreen)),
+  ShiftDetailScreen: withLoads(
+    lazyScreen(() => import('./shift-detail-screen').then((m) => m.ShiftDetailScreen)),
+    SpecialistLoads.shift,
+  ),
   SpecActsScreen: lazyScreen(() => import('./spec-acts-screen').then((m) => m.SpecActsScreen)),
   TrainingsScreen: lazyScreen(() => import('./trainings-screen').then((m) => m.TrainingsScreen)),
   ...AgencyLinkRoutes,

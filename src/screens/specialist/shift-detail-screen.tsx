@@ -13,7 +13,7 @@ import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import { ChatsService } from '../../services/chats/chats-service';
 import { PushMessage, PushService } from '../../services/notifications/push-service';
-import { ShiftsService, type Shift } from '../../services/shifts/shifts-service';
+import type { Shift } from '../../services/shifts/shifts-service';
 import { showAppToast } from '../../widgets/kit/app-toast';
 import { dialOrCopyPhone } from '../../widgets/kit/dial-or-copy-phone';
 import { errorText } from '../../widgets/kit/error-text';
@@ -37,6 +37,7 @@ import { useAction } from '../../widgets/kit/use-action';
 import { usePolling } from '../../widgets/kit/use-polling';
 import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
 import { ChatRoutes } from '../chats/routes';
+import { SpecialistLoads, UnreadableShift } from './specialist-loads';
 import {
   SpecialistShiftActions,
   useShiftActionContext,
@@ -47,15 +48,6 @@ import { iconSize } from '../../config/app-typography';
 export type ShiftDetailScreenProps = { shiftId: number; initialShift?: Shift | null };
 
 const POLL_MS = 30_000;
-
-/** An answer that is not an object; the server may have the shift, so the page says the answer was wrong. */
-class UnreadableShift extends Error {}
-
-const readShift = async (shiftId: number, signal: AbortSignal): Promise<Shift> => {
-  const s = await ShiftsService.getShift(shiftId, { signal });
-  if (!s) throw new UnreadableShift();
-  return s;
-};
 
 const reloadFailed = (e: unknown) =>
   showAppToast(
@@ -69,7 +61,8 @@ export function ShiftDetailScreen({ shiftId, initialShift }: ShiftDetailScreenPr
   const l = useAppLocalizations();
   const nav = useNavigator();
   const actions = useShiftActionContext();
-  const detail = useHeldData((signal) => readShift(shiftId, signal), [shiftId], {
+  const detail = useHeldData((signal) => SpecialistLoads.shift.start({ shiftId }, signal), [shiftId], {
+    routeLoad: SpecialistLoads.shift,
     initial: initialShift,
     onReloadFailed: reloadFailed,
   });

@@ -1,4 +1,15 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  createElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
+import type { LazyScreen } from './lazy-screen';
 
 export type LoadState<T> =
   { status: 'loading' } | { status: 'ready'; data: T } | { status: 'error'; error: unknown };
@@ -20,7 +31,101 @@ export type ScreenDataOptions<T> = {
    * `'same inputs'` only while `deps` are those it was loaded for (after a change the error view shows).
    */
   keepOnFailure?: 'always' | 'same inputs';
+  /**
+   * The load the screen's route declares and started as it was first drawn: the first load takes up its
+   * answer (or failure) instead of asking again. A reload asks anew.
+   */
+  routeLoad?: RouteLoad<never, T>;
 };
+
+/**
+ * A screen's first data load, declared by its route: started as the route is first drawn (at the push or
+ * the tab's press), so the answer travels while the screen's code is still on its way, and the screen
+ * takes it up as its own first load (`routeLoad` below). The same value on both sides is the key that
+ * pairs them; `withLoads` declares it.
+ */
+export type RouteLoad<P, T> = { readonly start: (params: P, signal: AbortSignal) => Promise<T> };
+
+/** The loads the route around a screen started as it was first drawn. */
+export type StartedLoads = {
+  /** The started answer of `load`, once, cancelled with `signal`; undefined when none is left. */
+  take: <T>(load: RouteLoad<never, T>, signal: AbortSignal) => Promise<T> | undefined;
+};
+
+export const StartedLoadsContext = createContext<StartedLoads | null>(null);
+
+/** Takes up, once, the answer the calling screen's route started for `load`; undefined when there is none. */
+function useRouteAnswer<T>(load: RouteLoad<never, T> | undefined) {
+  const loads = useContext(StartedLoadsContext);
+  return (signal: AbortSignal) => (load ? loads?.take(load, signal) : undefined);
+}
+
+/** Declares a route's load (see `RouteLoad`). */
+export const routeLoad = <P, T>(start: (params: P, signal: AbortSignal) => Promise<T>): RouteLoad<P, T> => ({
+  start,
+});
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyLoad = RouteLoad<any, unknown>;
+
+type Started = { answer: Promise<unknown>; ctrl: AbortController };
+
+/**
+ * The loads one route started: each is taken up once, and those never taken are dropped (their
+ * requests cancelled) when the route closes.
+ */
+class RouteStartedLoads implements StartedLoads {
+  private loads = new Map<AnyLoad, Started>();
+
+  constructor(declared: readonly AnyLoad[], params: unknown) {
+    for (const load of declared) {
+      const ctrl = new AbortController();
+      // a load that throws fails as one that rejects
+      const answer = new Promise<unknown>((ok) => ok(load.start(params, ctrl.signal)));
+      // a failure is shown by the screen that takes it up; until then it is not an unhandled one
+      answer.catch(() => undefined);
+      this.loads.set(load, { answer, ctrl });
+    }
+  }
+
+  /**
+   * The started answer of `load`, once, cancelled when `signal` is (the screen closing or loading anew);
+   * undefined when there is none left to take.
+   */
+  take<T>(load: RouteLoad<never, T>, signal: AbortSignal): Promise<T> | undefined {
+    const started = this.loads.get(load as AnyLoad);
+    if (!started || signal.aborted) return undefined;
+    this.loads.delete(load as AnyLoad);
+    signal.addEventListener('abort', () => started.ctrl.abort(), { once: true });
+    return started.answer as Promise<T>;
+  }
+
+  drop(): void {
+    for (const { ctrl } of this.loads.values()) ctrl.abort();
+    this.loads.clear();
+  }
+}
+
+/**
+ * `screen`, whose route starts `loads` with its params as it is first drawn, beside the fetch of the
+ * screen's code; what the screen has not taken up is cancelled as the route closes. Kept out of the
+ * navigator and the lazy screens, which are part of the first download.
+ */
+export function withLoads<P extends object>(
+  screen: LazyScreen<P>,
+  ...loads: RouteLoad<P, unknown>[]
+): LazyScreen<P> {
+  const Screen = screen as ComponentType<P>;
+  function LoadingRoute(props: P) {
+    const [started] = useState(() => new RouteStartedLoads(loads, props));
+    useEffect(() => () => started.drop(), [started]);
+    return createElement(StartedLoadsContext.Provider, { value: started }, createElement(Screen, props));
+  }
+  return Object.assign(LoadingRoute, {
+    preload: screen.preload,
+    withFallback: (Fallback: ComponentType) => withLoads(screen.withFallback(Fallback), ...loads),
+  });
+}
 
 /**
  * A screen's own data. Each load gets its own abort signal: a newer load, a change of `deps` or
@@ -34,7 +139,9 @@ export function useScreenData<T>(
   deps: readonly unknown[],
   options?: ScreenDataOptions<T> | (() => T | undefined),
 ): Loadable<T> {
-  const { inHand, keepOnFailure } = typeof options === 'function' ? { inHand: options } : (options ?? {});
+  const { inHand, keepOnFailure, routeLoad } =
+    typeof options === 'function' ? { inHand: options } : (options ?? {});
+  const routeAnswer = useRouteAnswer(routeLoad);
   // One state, so a reload draws once as it starts (a failure goes straight to the spinner) and once
   // as its answer lands.
   const [progress, setLoad] = useState<LoadProgress<T>>(() => {
@@ -76,7 +183,7 @@ export function useScreenData<T>(
       if (!ctrl.signal.aborted)
         setLoad((p) => (p.attempt === attempt ? { ...p, ...next(p), pending: false } : p));
     };
-    (reuse ? ahead.answer : load(ctrl.signal)).then(
+    (reuse ? ahead.answer : (routeAnswer(ctrl.signal) ?? load(ctrl.signal))).then(
       (data) => settle(() => ({ state: { status: 'ready', data }, dataDeps: deps })),
       (error: unknown) =>
         settle((p) =>
@@ -216,12 +323,15 @@ const noMore: MoreState = { hasMore: false, loading: false, error: undefined, pa
 export function usePagedData<T>(
   loadPage: (request: PageRequest) => Promise<Page<T>>,
   deps: readonly unknown[],
+  /** The route's load of the first page, started as it was first drawn (see `useScreenData`). */
+  routeLoad?: RouteLoad<never, Page<T>>,
 ): PagedLoadable<T> {
   const [more, setMore] = useState<MoreState>(noMore);
   const moreCtrl = useRef<AbortController | null>(null);
+  const routeAnswer = useRouteAnswer(routeLoad);
   const first = useScreenData(async (signal) => {
     moreCtrl.current?.abort();
-    const answer = await loadPage({ page: 1, offset: 0, signal });
+    const answer = await (routeAnswer(signal) ?? loadPage({ page: 1, offset: 0, signal }));
     if (!signal.aborted) setMore({ ...noMore, hasMore: answer.hasMore });
     return answer.items;
   }, deps);

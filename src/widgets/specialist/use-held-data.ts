@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { RouteLoad } from '../kit/screen-data';
 import { useAwaitedData } from '../kit/screen-data';
 
 export type HeldData<T> = {
@@ -22,15 +23,18 @@ export function useHeldData<T>(
   {
     initial = null,
     inHand,
+    routeLoad,
     onReloadFailed,
   }: {
     initial?: T | null;
     /** Data already at hand as the page opens (answers asked for ahead of it): no first load is made. */
     inHand?: () => T | undefined;
+    /** The load the page's route started as it was pushed, taken up as the first load. */
+    routeLoad?: RouteLoad<never, T>;
     onReloadFailed?: (error: unknown) => void;
   } = {},
 ): HeldData<T> {
-  const state = useAwaitedData(load, deps, inHand);
+  const state = useAwaitedData(load, deps, { inHand, routeLoad });
   const [held, setHeld] = useState<T | null>(() => (state.status === 'ready' ? state.data : initial));
   if (state.status === 'ready' && state.data !== held) setHeld(state.data);
   const failure = state.status === 'error' ? state.error : null;

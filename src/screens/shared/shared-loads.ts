@@ -1,0 +1,9 @@
+// The loads these routes start as they are pushed, which their screens then take up.
+import { NotificationsService } from '../../services/notifications/notifications-service';
+import { routeLoad } from '../../widgets/kit/screen-data';
+
+export const SharedLoads = {
+  notifications: routeLoad((_params: object, signal: AbortSignal) =>
+    NotificationsService.getMyNotifications(signal),
+  ),
+};

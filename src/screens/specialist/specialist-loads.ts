@@ -1,0 +1,14 @@
+// The loads these routes start as they are pushed, which their screens then take up.
+import { ShiftsService, type Shift } from '../../services/shifts/shifts-service';
+import { routeLoad } from '../../widgets/kit/screen-data';
+
+/** An answer that is not an object; the server may have the shift, so the page says the answer was wrong. */
+export class UnreadableShift extends Error {}
+
+export const SpecialistLoads = {
+  shift: routeLoad(async ({ shiftId }: { shiftId: number }, signal: AbortSignal): Promise<Shift> => {
+    const s = await ShiftsService.getShift(shiftId, { signal });
+    if (!s) throw new UnreadableShift();
+    return s;
+  }),
+};

@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import type { ComponentType } from 'react';
+import { ApiClient } from '../../services/api-client';
+import { recordRequests } from '../../test/api-test-kit';
+import { API, server } from '../../test/msw-server';
+import { renderScreen } from '../../test/render';
+import { lazyScreen } from './lazy-screen';
+import { LoadView } from './load-view';
+import { PagedList } from './paged-list';
+import { routeLoad, usePagedData, useScreenData, withLoads, type Page } from './screen-data';
+
+type SitesProps = { companyId: number };
+
+const readNames = (answer: unknown) => (answer as { name: string }[]).map((s) => s.name);
+const sitesLoad = routeLoad(async ({ companyId }: SitesProps, signal: AbortSignal) =>
+  readNames(await ApiClient.get(`/companies/${companyId}/sites`, { signal })),
+);
+const firstPageLoad = routeLoad(
+  async ({ companyId }: SitesProps, signal: AbortSignal): Promise<Page<string>> => ({
+    items: readNames(await ApiClient.get(`/companies/${companyId}/sites`, { signal })),
+    hasMore: false,
+  }),
+);
+
+function SitesScreen({ companyId }: SitesProps) {
+  const sites = useScreenData((signal) => sitesLoad.start({ companyId }, signal), [companyId], {
+    routeLoad: sitesLoad,
+  });
+  return (
+    <LoadView state={sites}>
+      {(names) => (
+        <ul aria-label="Объекты">
+          {names.map((n) => (
+            <li key={n}>{n}</li>
+          ))}
+        </ul>
+      )}
+    </LoadView>
+  );
+}
+
+function PagedSitesScreen({ companyId }: SitesProps) {
+  const sites = usePagedData(
+    ({ signal }) => firstPageLoad.start({ companyId }, signal),
+    [companyId],
+    firstPageLoad,
+  );
+  return <PagedList state={sites} label="Объекты" rowKey={(n) => n} row={(n) => <p>{n}</p>} />;
+}
+
+/** A screen whose code arrives only when the test lets it. */
+function heldCode<P extends object>(Screen: ComponentType<P>) {
+  let arrive!: () => void;
+  const code = new Promise<ComponentType<P>>((ok) => (arrive = () => ok(Screen)));
+  return { lazy: lazyScreen(() => code), arrive: () => act(async () => arrive()) };
+}
+
+const sitesPath = '/companies/7/sites';
+const sitesAsked = async (rec: ReturnType<typeof recordRequests>) =>
+  (await rec.sent()).filter((r) => r.path === sitesPath).length;
+
+async function pushOverHome<P extends object>(Screen: ComponentType<P>, props: P) {
+  const utils = await renderScreen(() => <p>Главная</p>, {});
+  await act(async () => void utils.navigator.push(Screen, props));
+  return utils.navigator;
+}
+
+describe('a load the route starts as it is pushed', () => {
+  it.each([
+    { name: 'useScreenData', Screen: SitesScreen, load: sitesLoad },
+    { name: 'usePagedData', Screen: PagedSitesScreen, load: firstPageLoad },
+  ])(
+    'asks before the code is at hand, and the screen draws that answer ($name)',
+    async ({ Screen, load }) => {
+      server.use(
+        http.get(`${API}${sitesPath}`, () => HttpResponse.json([{ name: 'Склад' }, { name: 'Офис' }])),
+      );
+      const rec = recordRequests();
+      const { lazy, arrive } = heldCode<SitesProps>(Screen);
+      await pushOverHome(withLoads(lazy, load), { companyId: 7 });
+      await expect.poll(() => sitesAsked(rec)).toBe(1);
+      expect(screen.getByRole('progressbar')).toBeVisible();
+
+      await arrive();
+      expect(await screen.findByRole('list', { name: 'Объекты' })).toHaveTextContent('СкладОфис');
+      expect(await sitesAsked(rec)).toBe(1);
+    },
+  );
+
+  it('shows a failed load as the screen’s error, and its retry asks anew', async () => {
+    let answers = 0;
+    server.use(
+      http.get(`${API}${sitesPath}`, () =>
+        ++answers === 1
+          ? HttpResponse.json({ detail: 'Сервис недоступен' }, { status: 503 })
+          : HttpResponse.json([{ name: 'Склад' }]),
+      ),
+    );
+    const { lazy, arrive } = heldCode(SitesScreen);
+    await pushOverHome(withLoads(lazy, sitesLoad), { companyId: 7 });
+    await expect.poll(() => answers).toBe(1);
+    await arrive();
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Сервер временно недоступен. Попробуйте чуть позже.',
+    );
+
+    await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByRole('list', { name: 'Объекты' })).toHaveTextContent('Склад');
+    expect(answers).toBe(2);
+  });
+
+  it.each([
+    { name: 'before its code arrives', drawn: false },
+    { name: 'once drawn with the answer still out', drawn: true },
+  ])('is cancelled when the screen closes $name', async ({ drawn }) => {
+    let cancelled = false;
+    server.use(
+      http.get(`${API}${sitesPath}`, ({ request }) => {
+        request.signal.addEventListener('abort', () => (cancelled = true));
+        return new Promise<Response>(() => undefined);
+      }),
+    );
+    const rec = recordRequests();
+    const { lazy, arrive } = heldCode(SitesScreen);
+    const navigator = await pushOverHome(withLoads(lazy, sitesLoad), { companyId: 7 });
+    await expect.poll(() => sitesAsked(rec)).toBe(1);
+    if (drawn) await arrive();
+
+    act(() => navigator.pop());
+    await expect.poll(() => cancelled).toBe(true);
+    expect(screen.getByText('Главная')).toBeVisible();
+    expect(await sitesAsked(rec)).toBe(1);
+  });
+});
