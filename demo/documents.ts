@@ -132,7 +132,6 @@ export const professionRequirements = state(
 export const specialistProfessions = state(
   () =>
     new Map<number, string[]>([
-      [6, ['Официант']],
       [101, ['Официант']],
       [104, ['Повар']],
     ]),

@@ -75,6 +75,30 @@ describe('one specialist, one record', () => {
     expect(after.docsApproved).toBe(3);
   });
 
+  it('gives Бауыржан one set of professions on his own screens, the agency card and the console', async () => {
+    await signInAs(6);
+    const own = (await TariffsService.getSpecialistTariffs()).map((t) => [t.profession, t.level]);
+    const asked = (await DocumentsService.getMyRequirements()).professions.map((p) => p.profession);
+    // Кадры Плюс invites him and he joins: its card of him
+    await signInAs('agency');
+    const link = await AgenciesService.inviteByPhone('+77061234567');
+    await signInAs(6);
+    await AgenciesService.specAcceptInvitation(link.id, await AgenciesService.signAgencyConsent(1));
+    await signInAs('agency');
+    const card = await AgenciesService.getSpecialistDetail(6);
+    await signInAs('admin');
+    const row = (await AdminService.listUsers('specialist', { search: 'Омаров' })).find(
+      (r) => r.userId === 6,
+    )!;
+    const admin = await AdminService.getUserDetail(6);
+
+    expect(own).toEqual([['Официант', 'standard']]);
+    expect(asked).toEqual(['Официант']);
+    expect(card.professionRates.map((r) => [r.profession, r.level])).toEqual(own);
+    expect([row.profession, ...row.additionalProfessions]).toEqual(['Официант']);
+    expect([admin.profession, ...admin.additionalProfessions]).toEqual(['Официант']);
+  });
+
   it("lists on the console's card her shifts of the shift world, newest first", async () => {
     await signInAs('admin');
     const activity = await AdminService.getUserActivity(1);
