@@ -3,6 +3,7 @@ import { demoNow, demoDate } from './clock';
 import { seedMoment } from './day';
 import { agencyPackets, monthBack } from './closing';
 import { almatyDay, shifts } from './shifts';
+import { actPeriodText, acts } from './paperwork';
 
 export type DemoNotification = {
   id: number;
@@ -154,7 +155,7 @@ export const notifications = table<DemoNotification>(() => [
     userId: 1,
     type: 'act_delivered',
     title: 'Акт готов к подписи',
-    body: 'Акт КП-2026-0462 за 1–15 декабря: подпишите его или отправьте возражение',
+    body: `Акт ${acts.find(3)!.number} за ${actPeriodText(acts.find(3)!)}: подпишите его или отправьте возражение`,
     isRead: true,
     createdAt: ago(20),
     data: { act_id: 3 },
@@ -272,7 +273,7 @@ export const notifications = table<DemoNotification>(() => [
     userId: 3,
     type: 'act_disputed',
     title: 'Исполнитель оспорил акт',
-    body: 'Сапарова Айгерим не согласна с актом КП-2026-0386: не учтена смена 28 октября',
+    body: `Сапарова Айгерим не согласна с актом ${acts.find(4)!.number}: ${acts.find(4)!.dispute_reason!.toLowerCase()}`,
     isRead: false,
     createdAt: ago(26),
   }),

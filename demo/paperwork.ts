@@ -1,6 +1,8 @@
 // Seeds of the specialist's paperwork: agreements, the tax profile, acts and payout requisites.
 import { rowMaker, state, table } from './store';
 import { demoNow, demoDate } from './clock';
+import { dayAfter } from './closing';
+import { almatyDay } from './shifts';
 
 const day = 86_400_000;
 const iso = (ms: number) => new Date(ms).toISOString();
@@ -312,54 +314,90 @@ const act = (
   ...a,
 });
 
+/** A half-month of acts: `back` halves before the one the demo's day falls in. */
+export function actHalf(back: number) {
+  const today = almatyDay(0);
+  const index = (Number(today.slice(0, 4)) * 12 + Number(today.slice(5, 7)) - 1) * 2;
+  const half = index + (Number(today.slice(8, 10)) > 15 ? 1 : 0) - back;
+  const [year, month, second] = [Math.floor(half / 24), Math.floor(half / 2) % 12, half % 2 === 1];
+  const ym = `${year}-${String(month + 1).padStart(2, '0')}`;
+  const last = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+  return {
+    from: `${ym}-${second ? '16' : '01'}`,
+    to: `${ym}-${second ? last : 15}`,
+    /** Кадры Плюс numbers its acts through the year, about 25 a half-month. */
+    number: (n: number) => `КП-${year}-${String((half % 24) * 25 + n).padStart(4, '0')}`,
+  };
+}
+
+const dayMonth = new Intl.DateTimeFormat('ru', { day: 'numeric', month: 'long', timeZone: 'UTC' });
+/** "28 октября" of a day. */
+const dayText = (day: string) => dayMonth.format(new Date(`${day}T00:00:00Z`));
+
+/** "1–15 декабря", "16–31 декабря": an act's period as its notification names it. */
+export const actPeriodText = (a: Pick<DemoAct, 'period_from' | 'period_to'>) =>
+  `${Number(a.period_from.slice(8))}–${dayText(a.period_to)}`;
+
+/** "dd.MM" of a day. */
+const ddmm = (day: string) => `${day.slice(8)}.${day.slice(5, 7)}`;
+/** An Almaty moment `n` days after a day. */
+const after = (day: string, n: number, time: string) => `${dayAfter(day, n)}T${time}:00+05:00`;
+
+const dostyk = 'Ресторан «Алатау» на Достыке';
+const abaya = 'Банкетный зал «Алатау» на Абая';
+
+// Айгерим's acts of the last six half-months, the newest waiting for her signature, and one of Данияр's
 export const acts = table<DemoAct>(() => {
   const now = demoNow();
+  const [h1, h2, h3, h4, h5, h6] = [actHalf(1), actHalf(2), actHalf(3), actHalf(4), actHalf(5), actHalf(6)];
   return [
     act({
       id: 1,
-      number: 'КП-2026-0411',
-      period_from: '2026-11-01',
-      period_to: '2026-11-15',
+      number: h3.number(11),
+      period_from: h3.from,
+      period_to: h3.to,
       status: 'SIGNED',
       lines: [
-        actLine('2026-11-03', 'Ресторан «Алатау» на Достыке', 'Официант', 10, 2500),
-        actLine('2026-11-07', 'Банкетный зал «Алатау» на Абая', 'Официант', 11, 2500),
-        actLine('2026-11-12', 'Ресторан «Алатау» на Достыке', 'Бармен', 8.5, 2300),
+        actLine(dayAfter(h3.from, 2), dostyk, 'Официант', 10, 2500),
+        actLine(dayAfter(h3.from, 6), abaya, 'Официант', 11, 2500),
+        actLine(dayAfter(h3.from, 11), dostyk, 'Бармен', 8.5, 2300),
       ],
-      objection_due_at: '2026-11-20T18:00:00+05:00',
-      signed_at: '2026-11-17T09:42:00+05:00',
+      objection_due_at: after(h3.to, 5, '18:00'),
+      signed_at: after(h3.to, 2, '09:42'),
       deemed_signed_at: null,
       disputed_at: null,
       dispute_reason: null,
     }),
     act({
       id: 2,
-      number: 'КП-2026-0437',
-      period_from: '2026-11-16',
-      period_to: '2026-11-30',
+      number: h2.number(11),
+      period_from: h2.from,
+      period_to: h2.to,
       status: 'DEEMED_SIGNED',
       lines: [
-        actLine('2026-11-18', 'Банкетный зал «Алатау» на Абая', 'Официант', 12, 2500),
-        actLine('2026-11-25', 'Банкетный зал «Алатау» на Абая', 'Официант', 9, 2800),
+        actLine(dayAfter(h2.from, 2), abaya, 'Официант', 12, 2500),
+        actLine(dayAfter(h2.from, 9), abaya, 'Официант', 9, 2800),
       ],
-      objection_due_at: '2026-12-05T18:00:00+05:00',
+      objection_due_at: after(h2.to, 5, '18:00'),
       signed_at: null,
-      deemed_signed_at: '2026-12-05T18:00:00+05:00',
+      deemed_signed_at: after(h2.to, 5, '18:00'),
       disputed_at: null,
       dispute_reason: null,
     }),
     act({
       id: 3,
-      number: 'КП-2026-0462',
-      period_from: '2026-12-01',
-      period_to: '2026-12-15',
+      number: h1.number(11),
+      period_from: h1.from,
+      period_to: h1.to,
       status: 'DELIVERED',
       lines: [
-        actLine('2026-12-02', 'Ресторан «Алатау» на Достыке', 'Бармен', 8, 2300),
-        actLine('2026-12-06', 'Банкетный зал «Алатау» на Абая', 'Официант', 10.5, 2800),
-        actLine('2026-12-13', 'Банкетный зал «Алатау» на Абая', 'Официант', 11, 2500),
-        extraLine('2026-12-06', 'BONUS', 5000, { bonus_kind: 'replacement' }),
-        extraLine('2026-12-14', 'CORRECTION', -1200, { reason: 'Перерасчёт часов за 02.12' }),
+        actLine(dayAfter(h1.from, 1), dostyk, 'Бармен', 8, 2300),
+        actLine(dayAfter(h1.from, 5), abaya, 'Официант', 10.5, 2800),
+        actLine(dayAfter(h1.from, 12), abaya, 'Официант', 11, 2500),
+        extraLine(dayAfter(h1.from, 5), 'BONUS', 5000, { bonus_kind: 'replacement' }),
+        extraLine(dayAfter(h1.from, 12), 'CORRECTION', -1200, {
+          reason: `Перерасчёт часов за ${ddmm(dayAfter(h1.from, 1))}`,
+        }),
       ],
       objection_due_at: iso(now + 4 * day),
       signed_at: null,
@@ -369,36 +407,38 @@ export const acts = table<DemoAct>(() => {
     }),
     act({
       id: 4,
-      number: 'КП-2026-0386',
-      period_from: '2026-10-16',
-      period_to: '2026-10-31',
+      number: h4.number(11),
+      period_from: h4.from,
+      period_to: h4.to,
       status: 'DISPUTED',
       lines: [
-        actLine('2026-10-18', 'Ресторан «Алатау» на Достыке', 'Официант', 10, 2500),
-        actLine('2026-10-24', 'Банкетный зал «Алатау» на Абая', 'Официант', 12, 2500),
-        extraLine('2026-10-24', 'BONUS', 3000, { profession: 'Бонус: лучший официант недели' }),
-        extraLine('2026-10-29', 'BONUS_REVERSAL', -2000, { reason: 'опоздание на смену 18.10' }),
+        actLine(dayAfter(h4.from, 2), dostyk, 'Официант', 10, 2500),
+        actLine(dayAfter(h4.from, 8), abaya, 'Официант', 12, 2500),
+        extraLine(dayAfter(h4.from, 8), 'BONUS', 3000, { profession: 'Бонус: лучший официант недели' }),
+        extraLine(dayAfter(h4.from, 12), 'BONUS_REVERSAL', -2000, {
+          reason: `опоздание на смену ${ddmm(dayAfter(h4.from, 2))}`,
+        }),
       ],
-      objection_due_at: '2026-11-05T18:00:00+05:00',
+      objection_due_at: after(h4.to, 5, '18:00'),
       signed_at: null,
       deemed_signed_at: null,
-      disputed_at: '2026-11-03T11:20:00+05:00',
-      dispute_reason: 'Не учтена смена 28 октября',
+      disputed_at: after(h4.to, 3, '11:20'),
+      dispute_reason: `Не учтена смена ${dayText(dayAfter(h4.from, 11))}`,
     }),
     // Оспанов Данияр left the agency after this act: the list still names him
     act({
       id: 7,
-      number: 'КП-2026-0398',
+      number: h4.number(23),
       specialist_user_id: 102,
-      period_from: '2026-10-16',
-      period_to: '2026-10-31',
+      period_from: h4.from,
+      period_to: h4.to,
       status: 'SIGNED',
       lines: [
-        actLine('2026-10-19', 'Ресторан «Алатау» на Достыке', 'Бармен', 10, 2400),
-        actLine('2026-10-26', 'Банкетный зал «Алатау» на Абая', 'Бармен', 12, 2400),
+        actLine(dayAfter(h4.from, 3), dostyk, 'Бармен', 10, 2400),
+        actLine(dayAfter(h4.from, 10), abaya, 'Бармен', 12, 2400),
       ],
-      objection_due_at: '2026-11-05T18:00:00+05:00',
-      signed_at: '2026-11-02T14:10:00+05:00',
+      objection_due_at: after(h4.to, 5, '18:00'),
+      signed_at: after(h4.to, 2, '14:10'),
       deemed_signed_at: null,
       disputed_at: null,
       dispute_reason: null,
@@ -406,13 +446,13 @@ export const acts = table<DemoAct>(() => {
     // deemed accepted before the server kept the date of it
     act({
       id: 5,
-      number: 'КП-2026-0359',
-      period_from: '2026-10-01',
-      period_to: '2026-10-15',
+      number: h5.number(11),
+      period_from: h5.from,
+      period_to: h5.to,
       status: 'DEEMED_SIGNED',
       lines: [
-        actLine('2026-10-04', 'Ресторан «Алатау» на Достыке', 'Бармен', 9, 2300),
-        actLine('2026-10-11', 'Ресторан «Алатау» на Достыке', 'Официант', 8, 2500),
+        actLine(dayAfter(h5.from, 3), dostyk, 'Бармен', 9, 2300),
+        actLine(dayAfter(h5.from, 10), dostyk, 'Официант', 8, 2500),
       ],
       objection_due_at: null,
       signed_at: null,
@@ -422,9 +462,9 @@ export const acts = table<DemoAct>(() => {
     }),
     act({
       id: 6,
-      number: 'КП-2026-0331',
-      period_from: '2026-09-16',
-      period_to: '2026-09-30',
+      number: h6.number(11),
+      period_from: h6.from,
+      period_to: h6.to,
       status: 'ANNULLED',
       lines: [],
       objection_due_at: null,

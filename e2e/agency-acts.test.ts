@@ -1,4 +1,5 @@
 import { describe, it } from 'vitest';
+import { acts } from '../demo/paperwork';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
 import { passLanguageChoice, setUpPin, signIn } from './road';
 
@@ -18,7 +19,7 @@ describe.each([
     await page.getByRole('button', { name: /^Уведомления/ }).click();
     await page.getByRole('list', { name: 'Уведомления' }).getByText('Исполнитель оспорил акт').click();
     await page.getByRole('heading', { name: 'Акты исполнителей' }).waitFor();
-    await page.getByText('Причина: Не учтена смена 28 октября').waitFor();
+    await page.getByText(`Причина: ${acts.find(4)!.dispute_reason}`).waitFor();
     await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Сформировать акт' }).click();

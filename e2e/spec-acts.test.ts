@@ -16,20 +16,21 @@ describe.each([
     await page.getByRole('list', { name: 'Уведомления' }).getByText('Акт готов к подписи').click();
     await page.getByRole('heading', { name: 'Акты оказанных услуг' }).waitFor();
 
-    const header = page.getByRole('button', { name: /^Акт КП-2026-0462/ });
+    const [delivered, disputedAct] = [acts.find(3)!, acts.find(4)!];
+    const header = page.getByRole('button', { name: new RegExp(`^Акт ${delivered.number}`) });
     expect(await header.getAttribute('aria-expanded')).toBe('true');
     const card = page.getByRole('listitem').filter({ has: header });
     await card.getByText('Бонус: срочная замена').waitFor();
     await expectAccessible(page);
 
     // a closed act opens to its lines
-    const disputed = page.getByRole('button', { name: /^Акт КП-2026-0386/ });
+    const disputed = page.getByRole('button', { name: new RegExp(`^Акт ${disputedAct.number}`) });
     await disputed.click();
     expect(await disputed.getAttribute('aria-expanded')).toBe('true');
-    await page.getByText('Причина: Не учтена смена 28 октября').waitFor();
+    await page.getByText(`Причина: ${disputedAct.dispute_reason}`).waitFor();
 
     await card.getByRole('button', { name: 'Подписать' }).click();
-    const confirm = page.getByRole('dialog', { name: 'Подписать Акт КП-2026-0462?' });
+    const confirm = page.getByRole('dialog', { name: `Подписать Акт ${delivered.number}?` });
     await confirm.getByRole('button', { name: 'Подписать' }).click();
     await page.getByText('Акт подписан').waitFor();
     await header.getByText(/^Подписан \d{2}\.\d{2}\.\d{4}$/).waitFor();

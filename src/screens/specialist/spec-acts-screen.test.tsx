@@ -13,6 +13,9 @@ import { renderScreen } from '../../test/render';
 import { actLineLabel } from './spec-acts-card';
 import { SpecActsScreen } from './spec-acts-screen';
 
+/** The number of the demo's act: the delivered one is 3, the one deemed signed before dates were kept 5. */
+const numberOf = (id: number) => demoActs.find(id)!.number;
+
 const answer = (body: unknown, status = 200) =>
   server.use(http.get(`${API}/specialists/me/acts`, () => HttpResponse.json(body as object, { status })));
 const open = () => renderScreen(SpecActsScreen, {}, { as: 'specialist' });
@@ -23,9 +26,9 @@ const lines = (card: HTMLElement, name = 'Строки акта') =>
     .getAllByRole('listitem')
     .map((li) => li.textContent);
 const signDelivered = async () => {
-  const card = await cardOf('КП-2026-0462');
+  const card = await cardOf(numberOf(3));
   await userEvent.click(within(card).getByRole('button', { name: 'Подписать' }));
-  const dialog = await screen.findByRole('dialog', { name: 'Подписать Акт КП-2026-0462?' });
+  const dialog = await screen.findByRole('dialog', { name: `Подписать Акт ${numberOf(3)}?` });
   await userEvent.click(within(dialog).getByRole('button', { name: 'Подписать' }));
   return card;
 };
@@ -216,14 +219,16 @@ describe('SpecActsScreen: the cards', () => {
     await LocaleService.setLocale('kk');
     try {
       await open();
-      const delivered = await cardOf('КП-2026-0462');
+      const delivered = await cardOf(numberOf(3));
       expect(within(delivered).getByText('Сіздің қолыңызды күтуде')).toBeVisible();
       expect(within(delivered).getByText('29,5 сағ')).toBeVisible();
-      expect(lines(delivered, 'Акт жолдары')).toContain('06.12Бонус: шұғыл ауыстыру5 000 ₸');
+      const bonus = demoActs.find(3)!.lines.find((l) => l.kind === 'BONUS')!;
+      const on = String(bonus.date).slice(5).split('-').reverse().join('.');
+      expect(lines(delivered, 'Акт жолдары')).toContain(`${on}Бонус: шұғыл ауыстыру5 000 ₸`);
       expect(
         screen.getAllByRole('button', { name: /^Акт / }).map((b) => b.getAttribute('aria-expanded')),
       ).toEqual(['true', 'false', 'false', 'false', 'false', 'false']);
-      expect(within(await cardOf('КП-2026-0359')).getByText('— қарсылықсыз қабылданды')).toBeVisible();
+      expect(within(await cardOf(numberOf(5))).getByText('— қарсылықсыз қабылданды')).toBeVisible();
       expect(screen.getByText(/^Акт төлем шарты емес/)).toBeVisible();
     } finally {
       LocaleService.resetForTests();
@@ -249,7 +254,7 @@ describe('SpecActsScreen: loading', () => {
     expect(await screen.findByText('Сервер временно недоступен. Попробуйте чуть позже.')).toBeVisible();
     server.resetHandlers();
     await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
-    expect(await header('КП-2026-0462')).toBeVisible();
+    expect(await header(numberOf(3))).toBeVisible();
     expect(
       screen.getByText(
         'Акт не является условием выплаты — он сводит уже произведённые расчёты. Неподписанный акт деньги не задерживает.',
@@ -259,7 +264,7 @@ describe('SpecActsScreen: loading', () => {
 
   it('keeps the acts when a pull to refresh fails, and says why in red', async () => {
     await open();
-    await header('КП-2026-0462');
+    await header(numberOf(3));
     answer({ detail: 'x' }, 500);
     pullDown(screen.getByRole('list', { name: 'Акты' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(
@@ -275,7 +280,7 @@ describe('SpecActsScreen: answering an act', () => {
     const rec = recordRequests();
     const card = await signDelivered();
     expect(await screen.findByText('Акт подписан')).toBeVisible();
-    const button = await header('КП-2026-0462');
+    const button = await header(numberOf(3));
     await waitFor(() => expect(within(button).getByText(/^Подписан \d\d\.\d\d\.\d{4}$/)).toBeVisible());
     // the card stays open on its new state
     expect(within(card).getByText('Подпись АСП зафиксирована: дата, IP и устройство')).toBeVisible();
@@ -289,7 +294,7 @@ describe('SpecActsScreen: answering an act', () => {
   it('sends the objection with its reason and shows the act disputed', async () => {
     await open();
     const rec = recordRequests();
-    const card = await cardOf('КП-2026-0462');
+    const card = await cardOf(numberOf(3));
     await userEvent.click(within(card).getByRole('button', { name: 'Не согласен' }));
     const dialog = await screen.findByRole('dialog', { name: 'С чем вы не согласны?' });
     await userEvent.type(within(dialog).getByRole('textbox'), '  Не учтена смена 13 декабря ');

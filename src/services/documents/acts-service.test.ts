@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
 import { recordRequests, signInAs } from '../../test/api-test-kit';
+import { actHalf } from '../../../demo/paperwork';
 import { ActsService, SpecialistAct } from './acts-service';
 
 describe('SpecialistAct', () => {
@@ -50,12 +51,13 @@ describe('ActsService', () => {
   it("lists the specialist's acts newest first, then signs and disputes", async () => {
     const acts = await ActsService.myActs();
     expect(acts.map((a) => [a.number, a.status])).toEqual([
-      ['КП-2026-0462', 'DELIVERED'],
-      ['КП-2026-0437', 'DEEMED_SIGNED'],
-      ['КП-2026-0411', 'SIGNED'],
-      ['КП-2026-0386', 'DISPUTED'],
-      ['КП-2026-0359', 'DEEMED_SIGNED'],
-      ['КП-2026-0331', 'ANNULLED'],
+      // the half-months before the demo's, numbered through the year
+      [actHalf(1).number(11), 'DELIVERED'],
+      [actHalf(2).number(11), 'DEEMED_SIGNED'],
+      [actHalf(3).number(11), 'SIGNED'],
+      [actHalf(4).number(11), 'DISPUTED'],
+      [actHalf(5).number(11), 'DEEMED_SIGNED'],
+      [actHalf(6).number(11), 'ANNULLED'],
     ]);
     expect(acts[0]).toMatchObject({ totalHours: 29.5, totalGross: 79100 });
     expect(acts[0].lines.map((l) => l.kind)).toEqual(['', '', '', 'BONUS', 'CORRECTION']);
@@ -86,16 +88,20 @@ describe('ActsService', () => {
   it('builds an agency act for a period with calendar dates', async () => {
     await signInAs(3);
     const rec = recordRequests();
-    const act = await ActsService.agencyBuildAct(new Date(2026, 11, 16), new Date(2026, 11, 31, 23, 59), 1);
+    // the half-month of the demo's day, which no act covers yet
+    const { from, to } = actHalf(0);
+    const local = (d: string, ...time: number[]) =>
+      new Date(Number(d.slice(0, 4)), Number(d.slice(5, 7)) - 1, Number(d.slice(8)), ...time);
+    const act = await ActsService.agencyBuildAct(local(from), local(to, 23, 59), 1);
     expect((await rec.sent())[0].body).toEqual({
       specialist_user_id: 1,
-      period_from: '2026-12-16',
-      period_to: '2026-12-31',
+      period_from: from,
+      period_to: to,
     });
     expect(act).toMatchObject({
       status: 'DELIVERED',
       specialistUserId: 1,
-      periodFrom: new Date(2026, 11, 16),
+      periodFrom: local(from),
     });
     expect((await ActsService.agencyActs())[0].id).toBe(act.id);
   });
