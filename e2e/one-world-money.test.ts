@@ -2,9 +2,12 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { ledger } from '../demo/ledger';
 import { payoutLines } from '../demo/payouts';
-import { almatyDay } from '../demo/shifts';
+import { almatyDay, shifts } from '../demo/shifts';
+import { departments } from '../demo/profiles';
+import { shiftTotal } from '../demo/volume';
+import { agencies } from '../demo/admin';
+import { agencyOf, fullName, reseedAt } from '../demo/world';
 import { resetDemoClock } from '../demo/clock';
-import { reseedAt } from '../demo/world';
 import { PHONE, scrollUntilShown, setUpHarness, WIDE } from './harness';
 import {
   enterAsAdmin,
@@ -176,6 +179,66 @@ describe('one specialist and one catalogue, seen by every role', () => {
     await client.page.getByRole('button', { name: 'Назад' }).click();
     const after = await clientTariff(client.page, 'Бармен');
     await after.getByText(/^от 3\s?400 ₸$/).waitFor();
+  });
+});
+
+describe("the client's and the platform's money of the same shifts", () => {
+  it("splits the client's month by department as its completed orders of the month cost it, summing to a whole", async () => {
+    const month = almatyDay(0).slice(0, 7);
+    const done = shifts.rows.filter(
+      (s) =>
+        s.client_user_id === 2 &&
+        s.status === 'completed' &&
+        s.date.startsWith(month) &&
+        s.assignments.some((a) => a.status === 'completed'),
+    );
+    const names = departments.value[2]!;
+    const costOf = (d: string) =>
+      done.filter((s) => s.department === d).reduce((n, s) => n + shiftTotal(s), 0);
+    expect(names.filter((d) => costOf(d) > 0).length).toBeGreaterThan(1);
+
+    const client = await h().open(WIDE);
+    await signInAsClient(client.page);
+    await setUpPin(client.page);
+    await client.page.getByRole('heading', { name: 'Сегодня', exact: true }).waitFor();
+    await client.page.getByRole('button', { name: /^Финансы/ }).click();
+    await client.page.getByRole('button', { name: 'Этот месяц' }).click();
+    await client.page.getByText('Расход по отделам').waitFor();
+    let shares = 0;
+    for (const d of names) {
+      const row = client.page.getByText(`Отдел: ${d}`, { exact: true }).locator('../..');
+      const text = await row.innerText();
+      console.log('department row:', text.replace(/\n/g, ' | '));
+      expect(text).toMatch(new RegExp(`${tenge(costOf(d))} ₸`));
+      shares += Number(/([\d.]+)%/.exec(text)![1]);
+    }
+    if (await client.page.getByText('Без отдела', { exact: true }).isVisible())
+      shares += Number(
+        /([\d.]+)%/.exec(
+          await client.page.getByText('Без отдела', { exact: true }).locator('../..').innerText(),
+        )![1],
+      );
+    expect(shares).toBeCloseTo(100, 0);
+  });
+
+  it("pays her and every agency's specialist through their own agency in the platform's payouts", async () => {
+    const admin = await h().open(WIDE);
+    await enterAsAdmin(admin.page);
+    await admin.page.getByRole('navigation').getByRole('button', { name: 'Финансы' }).click();
+    await admin.page.getByRole('tablist', { name: 'Финансы' }).getByRole('tab', { name: 'Расчёты' }).click();
+    await admin.page.getByRole('tab', { name: 'Выплаты агентств' }).click();
+    const list = admin.page.getByRole('list', { name: 'Выплаты агентств' });
+    const hers = list.getByRole('listitem').filter({ hasText: NAME });
+    await scrollUntilShown(admin.page, hers.first());
+    const agencyName = (id: number) => agencies.find(id)!.name;
+    for (const item of await list.getByRole('listitem').all()) {
+      const text = await item.innerText();
+      for (const [id, agency] of Object.entries(agencyOf)) {
+        const name = fullName(Number(id));
+        if (text.includes(name)) expect([name, text.split('\n')[0]]).toEqual([name, agencyName(agency)]);
+      }
+    }
+    expect((await hers.first().innerText()).split('\n')[0]).toBe(agencyName(agencyOf[1]!));
   });
 });
 
