@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import type { Role } from '../services/account/role-models';
 import { LocaleService } from '../l10n/locale-service';
-import { preloadModules } from '../platform/module-preload';
+import { preloadModules, preloadModulesInTurn } from '../platform/module-preload';
 import { lazyScreen, type LazyScreen } from '../widgets/kit/lazy-screen';
 import { RouteTextsContext } from '../widgets/kit/navigator/navigator-context';
 import { GateLoadingView } from '../screens/auth/navy-page';
@@ -61,9 +61,20 @@ const adminHomeFiles = builtList(() => __ADMIN_HOME_FILES__);
 declare const __SHARED_HOME_FILES__: readonly string[];
 const sharedHomeFiles = builtList(() => __SHARED_HOME_FILES__);
 
-/** Fetches the code all the homes behind a PIN set-up share, for a device that has no role yet. */
-export const preloadSharedHomeCode = (): void =>
-  preloadModules(sharedHomeFiles.map((f) => new URL(f, import.meta.url).href));
+let stopSharedHomeCode = () => {};
+
+/**
+ * Fetches the code all the homes behind a PIN set-up share, for a device that has no role yet: a few files
+ * at a time, so that once `stopSharedHomeCode` is called (the answer names the role) little stands in the
+ * way of that role's own code.
+ */
+export const preloadSharedHomeCode = (): void => {
+  stopSharedHomeCode();
+  stopSharedHomeCode = preloadModulesInTurn(sharedHomeFiles.map((f) => new URL(f, import.meta.url).href));
+};
+
+/** Ends the head start of `preloadSharedHomeCode`; what it asked for still comes. */
+export const endSharedHomeCode = (): void => stopSharedHomeCode();
 
 export const AdminHome = home(
   () => {

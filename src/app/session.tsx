@@ -26,7 +26,7 @@ import {
   type GateProps,
 } from '../screens/auth/question-gates';
 import { askTaxDeduction, askTaxProfile, TaxDeductionGate, TaxProfileGate } from '../screens/auth/tax-gates';
-import { preloadSharedHomeCode, RoleHomeView, roleHomes } from './role-homes';
+import { endSharedHomeCode, preloadSharedHomeCode, RoleHomeView, roleHomes } from './role-homes';
 
 // Only a client whose company awaits approval sees it.
 const PendingApprovalScreen = lazyScreen(
@@ -78,6 +78,8 @@ export function preloadHomes(storedRole: string | null): void {
 
 /** Asks for a home's first data as a sign-in names its role; a client still waiting for approval has none. */
 export function askEarly(result: SignInResult): void {
+  // the role's own code and data come first now
+  endSharedHomeCode();
   if (result.role && !result.pendingApproval) void roleHomes[result.role].askEarly();
   // no PIN set-up is drawn before the console, so its code is fetched beside its data, not after it
   if (result.role === 'admin') void roleHomes.admin.preload();
