@@ -25,7 +25,8 @@ import { signOut } from '../../widgets/kit/session/login-route';
 import { SmenioAppBarTitle } from '../../widgets/kit/smenio-app-bar-title';
 import { useDashboardRequest } from '../../widgets/kit/use-dashboard-request';
 import { usePolling } from '../../widgets/kit/use-polling';
-import { SharedRoutes } from '../shared/routes';
+import { SharedRoutes, usePreloadWhenShown } from '../shared/routes';
+import { AdminTabRoutes } from './routes';
 import type { NavPreset } from './admin-dashboard-preset';
 import {
   FinanceSection,
@@ -114,6 +115,8 @@ export function AdminDashboard() {
   }, [place.preset]);
 
   useDashboardRequest('admin', (r) => navigateTo(r.tab, r.subTab));
+  // the console's sections and the notifications, fetched once the page is idle after the overview
+  usePreloadWhenShown(true, [SharedRoutes.NotificationsScreen, ...Object.values(AdminTabRoutes)]);
 
   const onNotificationsResult = useCallback(
     (result: unknown) => {

@@ -30,7 +30,7 @@ import { usePolling } from '../../widgets/kit/use-polling';
 import { HomeLoadView } from '../../widgets/kit/home-load-failure';
 import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
 import { ChatRoutes } from '../chats/routes';
-import { SharedRoutes } from '../shared/routes';
+import { SharedRoutes, usePreloadWhenShown } from '../shared/routes';
 import { MyOrdersScreen } from './my-orders-screen';
 import { startOrderRating } from './order-rating';
 import { showDayShiftsSheet } from './day-shifts-sheet';
@@ -68,6 +68,11 @@ export function ClientHomePage({
   const sheet = useAction();
   const pushOpened = useRef(false);
   const { pulled, handlers } = usePullToRefresh(home.loadAll);
+  usePreloadWhenShown(!home.loading, [
+    SharedRoutes.NotificationsScreen,
+    ChatRoutes.ChatsListScreen,
+    ChatRoutes.ChatScreen,
+  ]);
   const handleChat = useShiftChat(home);
 
   // the live states and the clock move on without a request

@@ -1,11 +1,10 @@
 // The specialist's home, the first tab of the dashboard: the shift of the day, new offers and what
 // keeps offers away.
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Box } from '@mui/material';
 import HourglassEmptyIcon from '@mui/icons-material/HourglassEmpty';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
-import { whenIdle } from '../../platform/idle';
 import type { Shift } from '../../services/shifts/shift-models';
 import { MaxWidthBody } from '../../widgets/kit/max-width-body';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
@@ -15,7 +14,7 @@ import { HomeLoadView } from '../../widgets/kit/home-load-failure';
 import { useAction } from '../../widgets/kit/use-action';
 import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
 import { ChatRoutes } from '../chats/routes';
-import { SharedRoutes } from '../shared/routes';
+import { SharedRoutes, usePreloadWhenShown } from '../shared/routes';
 import { HomeCalmCard, HomeHero, type HeroAction } from './home-hero';
 import { HomeLowerPart } from './home-lower';
 import { saveHomeLocation } from './home-location';
@@ -43,13 +42,16 @@ export function SpecialistHomePage({ clock = deviceClock }: SpecialistHomePagePr
   const { pulled, handlers } = usePullToRefresh(home.loadAll);
   const now = clock();
 
-  // The Shifts tab, where the offers' badge leads, is fetched once the home has its content, so its
-  // press draws the tab at once rather than fetching code beside the tab's own list.
-  const shown = !home.loading;
-  useEffect(
-    () => (shown ? whenIdle(() => void SpecialistRoutes.SpecCalendarScreen.preload()) : undefined),
-    [shown],
-  );
+  // The Shifts tab, where the offers' badge leads, and the screens opened most from here are fetched
+  // once the home has its content, so a press draws them at once rather than fetching code beside their data.
+  usePreloadWhenShown(!home.loading, [
+    SpecialistRoutes.SpecCalendarScreen,
+    SpecialistRoutes.ShiftDetailScreen,
+    SpecialistRoutes.SpecWalletScreen,
+    SharedRoutes.NotificationsScreen,
+    ChatRoutes.ChatsListScreen,
+    ChatRoutes.ChatScreen,
+  ]);
 
   const runShiftAction = (id: number, action: () => Promise<boolean>) =>
     void shiftAction.run(async () => {
