@@ -2,16 +2,8 @@
 // the access record only keeps the screens from offering what a user may not do.
 import { anyText, pathId, reqObj, objOrNull, wrongKind, type Json } from '../../utils/json';
 import { ApiClient, type Signal } from '../api-client';
-import {
-  field,
-  model,
-  modelList,
-  optionalDate,
-  requiredInteger,
-  strictFlag,
-  text,
-  type ModelOf,
-} from '../model-reader';
+import { AgencyStaffAnswer, type AgencyStaffList } from './agency-staff-models';
+import { field, model, strictFlag, text, type ModelOf } from '../model-reader';
 
 /** The staff categories a user's rights are made of. */
 export const agencyStaffCategories = ['staff', 'settings', 'finance', 'specialists', 'operations'] as const;
@@ -132,34 +124,12 @@ export const AgencyMyAccess = {
   },
 };
 
-/** One staff user of the agency. */
-export const AgencyStaffMember = model({
-  id: requiredInteger('id'),
-  userId: requiredInteger('user_id'),
-  name: text('name', ''),
-  phone: text('phone'),
-  role: text('role', unknownRole),
-  roleLabel: text('role_label', ''),
-  isAdmin: strictFlag('is_admin'),
-  /** False while the invited person has not activated the account. */
-  activated: strictFlag('activated'),
-  joinedAt: optionalDate('joined_at'),
-});
-export type AgencyStaffMember = ModelOf<typeof AgencyStaffMember>;
-
-/** A role that may be given to a staff user ("admin" among them). */
-export const AgencyRoleOption = model({
-  role: text('role', ''),
-  label: text('label', ''),
-  description: text('description', ''),
-});
-export type AgencyRoleOption = ModelOf<typeof AgencyRoleOption>;
-
-export const AgencyStaffList = model({
-  members: modelList('members', AgencyStaffMember),
-  roles: modelList('roles', AgencyRoleOption),
-});
-export type AgencyStaffList = ModelOf<typeof AgencyStaffList>;
+export {
+  AgencyRoleOption,
+  AgencyStaffAnswer,
+  AgencyStaffList,
+  AgencyStaffMember,
+} from './agency-staff-models';
 
 export type AgencyStaffInvite = { name: string; phone: string; role: string; surname?: string | null };
 
@@ -170,7 +140,7 @@ export const AgencyStaffService = {
     AgencyMyAccess.fromJson(reqObj(await ApiClient.get('/agencies/me/my-access', opts), 'access record')),
 
   getStaff: async (opts: Signal = {}): Promise<AgencyStaffList> =>
-    AgencyStaffList.fromJson(reqObj(await ApiClient.get('/agencies/me/staff', opts), 'staff')),
+    (await ApiClient.getList('/agencies/me/staff', AgencyStaffAnswer, opts))[0]!,
 
   /**
    * Invites a staff user; the phone as "+7" and ten digits, the name not blank (the form checks both).

@@ -2,6 +2,7 @@
 // specialists, what the platform owes the agency; and the year's VAT turnover. Numbers are the server's.
 import { ApiClient, type Signal } from '../api-client';
 import { AgencyPayout } from './agency-payout-line-models';
+import { AgencySpecCostAnswer } from './agency-spec-cost-models';
 import {
   flag,
   integer,
@@ -74,67 +75,7 @@ export const AgencyMoneyFlow = model(
 );
 export type AgencyMoneyFlow = ModelOf<typeof AgencyMoneyFlow>;
 
-export const AgencySpecCostItem = model({
-  accrued: real('accrued'),
-  specialistId: optionalWhole('specialist_id'),
-  userId: optionalWhole('user_id'),
-  name: text('name', ''),
-  profession: text('profession'),
-  paid: real('paid', null),
-  unpaid: real('unpaid', null),
-  held: real('held', null),
-  heldPayable: real('held_payable', null),
-  heldPayableNet: real(['held_payable_net', 'held_payable']),
-  motivations: real('motivations'),
-  withheld: real('withheld'),
-  net: real(['net', 'accrued']),
-  paidNet: real(['paid_net', 'paid']),
-  unpaidNet: real(['unpaid_net', 'unpaid']),
-  heldNet: real(['held_net', 'held']),
-  overpaidNet: real('overpaid_net'),
-  finalDueNet: real('final_due_net'),
-  toPayAdjust: real('to_pay_adjust'),
-  owed: real(['owed', 'unpaid_net', 'unpaid']),
-  hours: real('hours'),
-  shiftsCount: integer('shifts_count'),
-});
-export type AgencySpecCostItem = ModelOf<typeof AgencySpecCostItem>;
-
-/** Shown as `totalOwed` and each row's `owed` when `scope` is "unpaid", else as what was accrued. */
-export const AgencySpecCost = model({
-  totalAccrued: real('total_accrued'),
-  totalPaid: real('total_paid'),
-  totalUnpaid: real('total_unpaid'),
-  totalHeld: real('total_held'),
-  scope: text('scope', 'period'),
-  periodFrom: optionalDate('period_from'),
-  periodTo: optionalDate('period_to'),
-  totalHeldPayable: real('total_held_payable', null),
-  /** Held sums the platform has transferred, now due to the specialists. */
-  totalHeldPayableNet: real(['total_held_payable_net', 'total_held_payable']),
-  heldPayableUnmarkable: flag('held_payable_unmarkable'),
-  totalMotivations: real('total_motivations'),
-  totalAccruedWithMotivations: real('total_accrued_with_motivations', null),
-  motivationsCounted: flag('motivations_counted', true),
-  motivationsUnmarkable: flag('motivations_unmarkable'),
-  totalWithheld: real('total_withheld'),
-  totalNet: real(['total_net', 'total_accrued']),
-  totalPaidNet: real(['total_paid_net', 'total_paid']),
-  totalUnpaidNet: real(['total_unpaid_net', 'total_unpaid']),
-  totalHeldNet: real(['total_held_net', 'total_held']),
-  /** Deducted from the next advance. */
-  totalOverpaidNet: real('total_overpaid_net'),
-  totalFinalDueNet: real('total_final_due_net'),
-  totalToPayAdjust: real('total_to_pay_adjust'),
-  totalOwed: real(['total_owed', 'total_unpaid_net', 'total_unpaid']),
-  withholdingExact: flag('withholding_exact', true),
-  withholdingMonths: textList('withholding_months'),
-  hours: real('hours', null),
-  specialistsCount: integer('specialists_count', null),
-  months: textList('months'),
-  items: modelList('items', AgencySpecCostItem),
-});
-export type AgencySpecCost = ModelOf<typeof AgencySpecCost>;
+export { AgencySpecCost, AgencySpecCostAnswer, AgencySpecCostItem } from './agency-spec-cost-models';
 
 /** The money due from the platform, by where it stands. */
 export const AgencyReceivable = model({
@@ -250,7 +191,9 @@ export const agencyMoneyOps = {
     ),
 
   getSpecCost: async (scope: MoneyScope, from?: Date | null, to?: Date | null, opts: Signal = {}) =>
-    read.object(await ApiClient.get(scoped('/agencies/me/spec-cost', scope, from, to), opts), AgencySpecCost),
+    (
+      await ApiClient.getList(scoped('/agencies/me/spec-cost', scope, from, to), AgencySpecCostAnswer, opts)
+    )[0]!,
 
   getMySummary: async (scope: MoneyScope, from?: Date | null, to?: Date | null, opts: Signal = {}) =>
     read.object(
