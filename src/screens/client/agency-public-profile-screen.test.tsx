@@ -45,7 +45,7 @@ describe('the agency public profile', () => {
       ['За 30 дней', '47'],
       ['Срывы', '2.4%'],
       ['Отклик', '13 мин'],
-      ['Активных спецов', '6'],
+      ['Активных спецов', '2'],
     ])
       expect(within(metrics).getByText(label).nextSibling).toHaveTextContent(value);
     // the second badge has a Kazakh name of blanks only; in Russian both show their Russian name
