@@ -6,6 +6,7 @@ import { lazyScreen, type LazyScreen } from '../widgets/kit/lazy-screen';
 import { RouteTextsContext } from '../widgets/kit/navigator/navigator-context';
 import { GateLoadingView } from '../screens/auth/navy-page';
 import { askAdminOverviewEarly } from '../services/admin/admin-paths';
+import { askClientShiftsEarly } from '../services/shifts/shifts-paths';
 import { registerRoleParts } from './role-parts';
 
 export type RoleHome = LazyScreen<object> & {
@@ -40,7 +41,8 @@ export const SpecialistHome = home(() =>
 );
 export const ClientHome = home(
   () => import('../screens/client/client-dashboard').then((m) => m.ClientDashboard),
-  () => import('../services/shifts/shifts-paths').then((m) => m.askClientShiftsEarly()),
+  // imported ahead: on a slow line a chunk fetched now would queue behind the home's own code
+  askClientShiftsEarly,
 );
 export const AgencyHome = home(() =>
   import('../screens/agency/agency-dashboard').then((m) => m.AgencyDashboard),
