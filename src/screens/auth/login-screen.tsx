@@ -70,8 +70,8 @@ export function LoginScreen() {
   // A session that just ended may leave the lock screen up; nobody is signed in here.
   useEffect(() => {
     const cancel = AppLock.releaseAfterSignOut();
-    // while the user types, the home this device signed in to last: any other role's code waits for
-    // the answer that names the role
+    // while the user types, the home this device signed in to last (with none, the code the homes behind
+    // a PIN set-up share): any other role's own code waits for the answer that names the role
     const cancelPreload = whenIdle(() => void AppEntry.preloadHomes(LastRoleService.get()));
     return () => {
       cancel();
