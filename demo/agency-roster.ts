@@ -430,9 +430,8 @@ export function rosterLinks(agencyId: number, former: boolean) {
   const mine = specLinks.rows.filter((l) => l.agency_id === agencyId);
   const active = mine.filter((l) => l.status === 'ACTIVE');
   if (!former) return active;
-  const gone = mine.filter(
-    (l) => l.status === 'REVOKED' && !active.some((a) => a.specialist_user_id === l.specialist_user_id),
-  );
+  const here = new Set(active.map((a) => a.specialist_user_id));
+  const gone = mine.filter((l) => l.status === 'REVOKED' && !here.has(l.specialist_user_id));
   return [...active, ...gone];
 }
 
