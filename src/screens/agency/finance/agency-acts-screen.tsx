@@ -1,5 +1,5 @@
 // Acts of services between the agency and its specialists, and an act built by hand for one of them.
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { Box, Fab, Typography } from '@mui/material';
 import NoteAddIcon from '@mui/icons-material/NoteAddOutlined';
 import ReceiptIcon from '@mui/icons-material/ReceiptLongOutlined';
@@ -107,11 +107,14 @@ function ActsBody({ now }: { now: () => Date }) {
       await acts.reloadAndWait();
     });
 
+  const ready = acts.status === 'ready' ? acts.data.acts : null;
+  // one list per answer: a press on the button draws the screen again, not thousands of rows
+  const actList = useMemo(() => (ready ? [...ready] : []), [ready]);
   const list: Loadable<SpecialistAct[]> =
     acts.status === 'ready'
       ? {
           status: 'ready',
-          data: [...acts.data.acts],
+          data: actList,
           reloading: acts.reloading,
           reload: acts.reload,
           update: () => undefined,
