@@ -5,8 +5,10 @@ import { WebCrypto } from '../platform/web-crypto';
 import { packModels, type PackedModels } from './api-answer-packing';
 import { AgencySpecList } from './agency/agency-spec-models';
 import { AgencyStaffAnswer } from './agency/agency-staff-models';
+import { ActList } from './documents/act-models';
 import { AgencySpecCostAnswer } from './finance/agency-spec-cost-models';
 import { AgencyPayrollAnswer } from './finance/agency-payroll-register-models';
+import { TimesheetAnswer } from './finance/agency-timesheet-models';
 import { ShiftList } from './shifts/shift-models';
 
 /** `held`: the read of this list whose models the page still holds, as the worker numbered it. */
@@ -28,10 +30,15 @@ export type AnswerReply =
 
 /** The lists a worker may read, by name. */
 const readers = new Map<string, (answer: unknown) => unknown[]>(
-  [ShiftList, AgencySpecList, AgencyStaffAnswer, AgencySpecCostAnswer, AgencyPayrollAnswer].map((r) => [
-    r.name,
-    r.read,
-  ]),
+  [
+    ShiftList,
+    AgencySpecList,
+    AgencyStaffAnswer,
+    AgencySpecCostAnswer,
+    AgencyPayrollAnswer,
+    ActList,
+    TimesheetAnswer,
+  ].map((r) => [r.name, r.read]),
 );
 
 /** A body's SHA-256, or null where the platform has none to give (no WebCrypto outside a secure page). */

@@ -1,5 +1,5 @@
 // Ordered against marked hours for a period, in total and per specialist and shift day.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import DownloadIcon from '@mui/icons-material/FileDownloadOutlined';
@@ -84,6 +84,9 @@ export function AgencyTimesheetTab({ access }: AgencyTimesheetProps) {
     [period],
     { keepOnFailure: 'same inputs' },
   );
+  const shown = data.status === 'ready' ? data.data : null;
+  // one list per answer: a card opened or closed does not lay out thousands of rows again
+  const specList = useMemo(() => (shown ? [...shown.timesheet.specialists] : []), [shown]);
   const chat = useAction();
   const csv = useAction();
   const pull = usePullToRefresh(data.reload);
@@ -121,7 +124,7 @@ export function AgencyTimesheetTab({ access }: AgencyTimesheetProps) {
     const { timesheet, period: shown } = data.data;
     const specs: Loadable<AgencyTimesheetSpec[]> = {
       status: 'ready',
-      data: [...timesheet.specialists],
+      data: specList,
       reloading: data.reloading,
       reload: data.reload,
       update: () => undefined,
