@@ -9,6 +9,7 @@ import { ActList } from './documents/act-models';
 import { AgencySpecCostAnswer } from './finance/agency-spec-cost-models';
 import { AgencyPayrollAnswer } from './finance/agency-payroll-register-models';
 import { TimesheetAnswer } from './finance/agency-timesheet-models';
+import { ReconciliationAnswer } from './finance/settlement-models';
 import { ShiftList } from './shifts/shift-models';
 
 /** `held`: the read of this list whose models the page still holds, as the worker numbered it. */
@@ -38,6 +39,7 @@ const readers = new Map<string, (answer: unknown) => unknown[]>(
     AgencyPayrollAnswer,
     ActList,
     TimesheetAnswer,
+    ReconciliationAnswer,
   ].map((r) => [r.name, r.read]),
 );
 

@@ -3,20 +3,10 @@
 import { pathId } from '../../utils/json';
 import { ApiClient, type Signal } from '../api-client';
 import {
-  flag,
   integer,
   lenientDate,
-  lenientInteger,
-  lenientIntegerOrNone,
-  lenientModelMap,
-  lenientNested,
-  lenientNumber,
-  lenientReal,
-  lenientText,
-  lenientTextOrEmpty,
   model,
   nested,
-  objectsIn,
   read,
   real,
   requiredInteger,
@@ -26,6 +16,9 @@ import {
   type ModelOf,
 } from '../model-reader';
 import { isoDay, withQuery } from '../api-query';
+import { ReconciliationAnswer, SettlementLine, type SettlementReconciliation } from './settlement-models';
+
+export { SettlementLine, SettlementReconciliation, SettlementStateSummary } from './settlement-models';
 
 export const AdminFinanceDashboard = model({
   periodFrom: requiredStringDate('period_from'),
@@ -81,76 +74,6 @@ export const AdminFunds = model({
 });
 export type AdminFunds = ModelOf<typeof AdminFunds>;
 
-export const SettlementStateSummary = model({
-  client: lenientReal('client'),
-  agency: lenientReal('agency'),
-  platform: lenientReal('platform'),
-  count: lenientInteger('count'),
-});
-export type SettlementStateSummary = ModelOf<typeof SettlementStateSummary>;
-
-/** One line of the ledger, which splits an assignment's money between client, agency, specialist and platform. */
-export const SettlementLine = model(
-  {
-    id: lenientInteger('id'),
-    /** "work", "replacement_bonus", "correction", "motivation"; any other is shown as sent. */
-    kind: lenientTextOrEmpty('kind'),
-    /** "pending", "review", "held", "accepted", "void"; any other is shown as sent. */
-    state: lenientTextOrEmpty('state'),
-    /** The server's own label, preferred when there is one. */
-    stateLabel: lenientText('state_label'),
-    assignmentId: lenientIntegerOrNone('assignment_id'),
-    shiftId: lenientIntegerOrNone('shift_id'),
-    clientId: lenientInteger('client_id'),
-    agencyId: lenientInteger('agency_id'),
-    specialistId: lenientIntegerOrNone('specialist_id'),
-    serviceDate: lenientDate('service_date'),
-    hours: lenientReal('hours'),
-    clientAmount: lenientReal('client_amount'),
-    agencyAmount: lenientReal('agency_amount'),
-    specialistGross: lenientReal('specialist_gross'),
-    agencyMargin: lenientReal('agency_margin'),
-    platformAmount: lenientReal('platform_amount'),
-    clientRate: lenientNumber('client_rate'),
-    specialistNetRate: lenientNumber('specialist_net_rate'),
-    splitPart: lenientInteger('split_part'),
-    clientInvoiceId: lenientIntegerOrNone('client_invoice_id'),
-    agencyPacketId: lenientIntegerOrNone('agency_packet_id'),
-    revenuePeriod: lenientText('revenue_period'),
-    /** For a correction, the line it corrects. */
-    correctsLineId: lenientIntegerOrNone('corrects_line_id'),
-    reason: lenientText('reason'),
-    /** A stuck line has passed it. */
-    deadlineAt: lenientDate('deadline_at'),
-    createdAt: lenientDate('created_at'),
-  },
-  (l) => ({ isVoid: l.state === 'void', isCorrection: l.kind === 'correction' }),
-);
-export type SettlementLine = ModelOf<typeof SettlementLine>;
-
-const ReconciliationTotals = model({
-  client: lenientReal('client'),
-  agency: lenientReal('agency'),
-  platform: lenientReal('platform'),
-});
-
-export const SettlementReconciliation = model({
-  byState: lenientModelMap('by_state', SettlementStateSummary),
-  totals: lenientNested('totals', ReconciliationTotals),
-  platformOwesAgency: lenientReal('platform_owes_agency'),
-  /** Of it, what waits for clients to pay their invoices. */
-  awaitingClientPayment: lenientReal('awaiting_client_payment'),
-  /** Within that, the part accepted beyond the QR marks. */
-  heldAwaitingClientPayment: lenientReal('held_awaiting_client_payment'),
-  clientOwes: lenientReal('client_owes'),
-  notInvoiced: lenientReal('not_invoiced'),
-  awaitingDecision: lenientReal('awaiting_decision'),
-  balanced: flag('balanced'),
-  stuck: objectsIn('stuck', SettlementLine),
-  stuckTotal: lenientInteger('stuck_total'),
-});
-export type SettlementReconciliation = ModelOf<typeof SettlementReconciliation>;
-
 const periodPath = (path: string, from?: Date | null, to?: Date | null) =>
   withQuery(path, { period_from: from && isoDay(from), period_to: to && isoDay(to) });
 const linePath = (id: number) => `/finance/admin/settlement/lines/${pathId(id)}`;
@@ -169,11 +92,14 @@ export const platformFinanceOps = {
   adminFunds: async (from?: Date | null, to?: Date | null, opts: Signal = {}): Promise<AdminFunds> =>
     read.object(await ApiClient.get(periodPath('/finance/admin/funds', from, to), opts), AdminFunds),
 
-  getReconciliation: async (opts: Signal = {}): Promise<SettlementReconciliation> =>
-    read.object(
-      await ApiClient.get('/finance/admin/settlement/reconciliation', opts),
-      SettlementReconciliation,
-    ),
+  getReconciliation: async (opts: Signal = {}): Promise<SettlementReconciliation> => {
+    const [check] = await ApiClient.getList(
+      '/finance/admin/settlement/reconciliation',
+      ReconciliationAnswer,
+      opts,
+    );
+    return check!;
+  },
 
   listSettlementLines: async (shiftId: number, opts: Signal = {}): Promise<SettlementLine[]> =>
     read.list(
