@@ -19,6 +19,7 @@ import {
 import { table } from './store';
 import { fullName } from './world';
 import { generatedSpecialistIn } from './generated-people';
+import { professionsOf } from './documents';
 import { minOrderHours } from './volume';
 
 /** The ordering companies outside Ерлан's: Ким Клининг is user 10; the others have no account here. */
@@ -60,11 +61,20 @@ const place = (a: Partial<DemoAssignment> & Pick<DemoAssignment, 'status'>): Dem
 };
 
 /** The places of a generated shift, as far as its status has come. */
-function placesOf(status: string, day: number, n: number, city: string): DemoAssignment[] {
-  // the world's people live in Алматы: elsewhere a specialist of that city takes the place
-  const local = city === 'Алматы' ? null : generatedSpecialistIn(city, n);
+function placesOf(
+  status: string,
+  day: number,
+  n: number,
+  city: string,
+  profession: string,
+): DemoAssignment[] {
+  // the world's people live in Алматы and work their own professions: elsewhere, or in another profession, a
+  // specialist the console generates takes the place
+  const crew = crewCycle[n % crewCycle.length]!;
+  const local =
+    city === 'Алматы' && professionsOf(crew).includes(profession) ? null : generatedSpecialistIn(city, n);
   const person = local ? { specialist_user_id: local.id, specialist_name: local.name } : null;
-  const who = local?.id ?? crewCycle[n % crewCycle.length]!;
+  const who = local?.id ?? crew;
   const [lat, lng] = cityPoints[city] ?? cityPoints.Алматы!;
   const mark = (time: string, d = 0) => ({ at: almatyAt(day, time), lat: lat + d, lng: lng + d });
   if (status === 'open') return [];
@@ -146,7 +156,7 @@ export function oversightShift(n: number): DemoShift {
     early_close_requested: false,
     is_urgent: n % 9 === 0,
     created_at: almatyAt(day - 5, '12:00'),
-    assignments: placesOf(status, day, n, company.city),
+    assignments: placesOf(status, day, n, company.city, profession),
   };
 }
 

@@ -9,7 +9,7 @@ import { TariffsService } from '../src/services/platform-catalogue/tariffs-servi
 import { ShiftsService } from '../src/services/shifts/shifts-service';
 import { signInAs } from '../src/test/session';
 import { firstOversightId, oversightShifts } from './admin-oversight';
-import { documentTypes, professionRequirements, userDocuments } from './documents';
+import { documentTypes, professionRequirements, professionsOf, userDocuments } from './documents';
 import { almatyDay, shifts } from './shifts';
 import { users } from './users';
 import { agencyOf, people } from './world';
@@ -121,7 +121,7 @@ describe('one specialist, one record', () => {
 });
 
 describe('one name, one person', () => {
-  it('names no specialist of the world as someone else of it, and sends none of them to the generated shifts of other cities', () => {
+  it('names no specialist of the world as someone else of it, and gives them the console’s generated shifts only at home and in their own professions', () => {
     const staff = users.rows.filter((u) => u.role !== 'specialist').map((u) => `${u.name} ${u.surname}`);
     const world = [...people.values()].map((p) => `${p.name} ${p.surname}`);
     expect(world.filter((n) => staff.includes(n))).toEqual([]);
@@ -132,6 +132,12 @@ describe('one name, one person', () => {
     expect(away.length).toBeGreaterThan(0);
     expect(away.flatMap((s) => s.assignments).filter((a) => people.has(a.specialist_user_id))).toEqual([]);
     expect(away.flatMap((s) => s.assignments).every((a) => a.specialist_name !== '')).toBe(true);
+    // at home, each of them only in a profession of theirs
+    const foreign = oversightShifts.rows
+      .filter((s) => s.id >= firstOversightId)
+      .flatMap((s) => s.assignments.map((a) => [a.specialist_user_id, s.profession] as const))
+      .filter(([id, p]) => people.has(id) && !professionsOf(id).includes(p));
+    expect(foreign).toEqual([]);
   });
 });
 

@@ -14,7 +14,11 @@ describe.each([
     await page.getByRole('navigation').getByRole('button', { name: 'Операции' }).click();
     await page.getByRole('tab', { name: 'Споры' }).click();
 
-    const card = page.getByRole('article').filter({ hasText: 'Заказчик оспорил объём' });
+    // Ержан Касымов's, on shift №2991: the client stopped his work early
+    const card = page
+      .getByRole('article')
+      .filter({ hasText: 'Заказчик оспорил объём' })
+      .filter({ hasText: 'Ержан Касымов' });
     await card.waitFor();
     await expectAccessible(page);
     await card.getByRole('button', { name: 'Решить' }).click();
