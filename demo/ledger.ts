@@ -55,9 +55,9 @@ export type LedgerEntry = {
   client_amount: number;
 };
 
-export function entryOf(s: DemoShift, a: DemoAssignment): LedgerEntry | null {
+export function entryOf(s: DemoShift, a: DemoAssignment, rateOf = specRateOf): LedgerEntry | null {
   if (a.status !== 'completed' || a.hours == null || a.hours <= 0) return null;
-  const rate = specRateOf(a.specialist_user_id, s.profession, s.pay_per_hour);
+  const rate = rateOf(a.specialist_user_id, s.profession, s.pay_per_hour);
   const { gross, net } = payFor(a.specialist_user_id, rate, s.platform_bonus_percent ?? 0, a.hours);
   return {
     shift_id: s.id,
@@ -79,10 +79,18 @@ export function entryOf(s: DemoShift, a: DemoAssignment): LedgerEntry | null {
 /** Every worked place of the world, or one specialist's, oldest first. */
 export function ledger(userId?: number): LedgerEntry[] {
   const out: LedgerEntry[] = [];
+  // a specialist's tariffs are worked out once per ledger, not once per place she worked
+  const rates = new Map<string, number>();
+  const rateOf = (user: number, profession: string, fallback: number) => {
+    const key = `${user}\n${profession}\n${fallback}`;
+    let rate = rates.get(key);
+    if (rate === undefined) rates.set(key, (rate = specRateOf(user, profession, fallback)));
+    return rate;
+  };
   for (const s of shifts.rows)
     for (const a of s.assignments) {
       if (userId != null && a.specialist_user_id !== userId) continue;
-      const e = entryOf(s, a);
+      const e = entryOf(s, a, rateOf);
       if (e) out.push(e);
     }
   return out.sort((a, b) => a.date.localeCompare(b.date) || a.shift_id - b.shift_id);
