@@ -3,12 +3,15 @@ import { AdminService } from '../src/services/admin/admin-service';
 import { CompanyService } from '../src/services/account/company-service';
 import { AgenciesService } from '../src/services/agency/agencies-service';
 import { AgencyFinanceService } from '../src/services/finance/agency-finance-service';
+import { InvoiceService } from '../src/services/finance/finance-service';
 import { DocumentsService } from '../src/services/documents/documents-service';
 import { plainMap } from '../src/services/model-reader';
 import { TariffsService } from '../src/services/platform-catalogue/tariffs-service';
 import { ShiftsService } from '../src/services/shifts/shifts-service';
 import { signInAs } from '../src/test/session';
 import { firstOversightId, oversightShifts } from './admin-oversight';
+import { clientPackets } from './closing';
+import { ledger } from './ledger';
 import { documentTypes, professionRequirements, professionsOf, userDocuments } from './documents';
 import { almatyDay, shifts } from './shifts';
 import { users } from './users';
@@ -153,6 +156,27 @@ describe("the platform's payouts to agencies", () => {
       if (!s) continue;
       expect(s.assignments.some((a) => a.specialist_user_id === l.specialistUserId)).toBe(true);
     }
+  });
+});
+
+describe("the platform's payouts built by a client's payment", () => {
+  it("name the agency's places of the packet's month as the ledger holds them", async () => {
+    await signInAs('admin');
+    // last month's packet of Алатау Сервис, Кадры Плюс's share of it to be built
+    const cp = clientPackets.find(7)!;
+    const before = new Set((await AgencyFinanceService.adminListAgencyPayouts()).map((l) => l.id));
+    await InvoiceService.adminMarkPaid(cp.id, 'BANK-1');
+    const built = (await AgencyFinanceService.adminListAgencyPayouts()).filter(
+      (l) => !before.has(l.id) && l.agencyId === 1,
+    );
+    const places = ledger().filter(
+      (e) => e.agency_id === 1 && e.date >= cp.period_start && e.date <= cp.period_end,
+    );
+    expect(places.length).toBeGreaterThan(0);
+    const named = [...built].sort((a, b) => a.id - b.id).slice(0, places.length);
+    expect(named.map((l) => [l.shiftId, l.specialistUserId, l.hoursUsed])).toEqual(
+      places.slice(0, named.length).map((e) => [e.shift_id, e.user_id, e.hours]),
+    );
   });
 });
 
