@@ -8,7 +8,10 @@ export const SpecialistRoutes = {
   SpecGrowthScreen: lazyScreen(() => import('./spec-growth-screen').then((m) => m.SpecGrowthScreen)),
   DocumentsScreen: lazyScreen(() => import('./documents-screen').then((m) => m.DocumentsScreen)),
   TaxProfileScreen: lazyScreen(() => import('./tax-profile-screen').then((m) => m.TaxProfileScreen)),
-  SpecWalletScreen: lazyScreen(() => import('./spec-wallet-screen').then((m) => m.SpecWalletScreen)),
+  SpecWalletScreen: withLoads(
+    lazyScreen(() => import('./spec-wallet-screen').then((m) => m.SpecWalletScreen)),
+    SpecialistLoads.wallet,
+  ),
   SpecAgencyScreen: lazyScreen(() => import('./spec-agency-screen').then((m) => m.SpecAgencyScreen)),
   BlockedClientsScreen: lazyScreen(() =>
     import('./blocked-clients-screen').then((m) => m.BlockedClientsScreen),

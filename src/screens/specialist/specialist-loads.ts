@@ -2,6 +2,8 @@
 import { ShiftsService, type Shift } from '../../services/shifts/shifts-service';
 import { routeLoad } from '../../widgets/kit/screen-data';
 
+const deviceNow = () => new Date();
+
 /** An answer that is not an object; the server may have the shift, so the page says the answer was wrong. */
 export class UnreadableShift extends Error {}
 
@@ -11,4 +13,8 @@ export const SpecialistLoads = {
     if (!s) throw new UnreadableShift();
     return s;
   }),
+  // the wallet's reading comes with its load, not with the home that opens the tab
+  wallet: routeLoad(async ({ now }: { now?: () => Date }, signal: AbortSignal) =>
+    (await import('./spec-wallet-data')).loadWallet((now ?? deviceNow)(), signal),
+  ),
 };

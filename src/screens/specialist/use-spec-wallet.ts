@@ -3,6 +3,7 @@
 import { useMemo, useState } from 'react';
 import type { SpecialistAct } from '../../services/documents/acts-service';
 import { useHeldData } from '../../widgets/specialist/use-held-data';
+import { SpecialistLoads } from './specialist-loads';
 import { loadWallet, type WalletData } from './spec-wallet-data';
 
 export type SpecWallet = {
@@ -17,6 +18,7 @@ export function useSpecWallet(now: () => Date): SpecWallet {
   // a reload that fails while shifts are shown is silent
   const [reloadFailed, setReloadFailed] = useState(false);
   const loaded = useHeldData((signal) => loadWallet(now(), signal), [], {
+    routeLoad: SpecialistLoads.wallet,
     onReloadFailed: () => setReloadFailed(true),
   });
   const [held, setHeld] = useState<{ from: WalletData; acts: SpecialistAct[] } | null>(null);
