@@ -10,6 +10,8 @@
 // - the specialist's home and lock screen with 20,000 offers (scripts/bench-many-offers.mjs);
 // - once signed in: the code before "Войти", each role's home content and a push over a home
 //   (scripts/bench-role-homes.mjs);
+// - the press that opens a screen from a home to its first rows, first and second opening
+//   (scripts/bench-screen-opening.mjs);
 // - the shift lists, the Today board and the orders plan with 20,000 offers (scripts/bench-huge-lists.mjs);
 // - taps and a scroll on 1,000-row screens (scripts/bench-thousand-rows.mjs);
 // - long-list screens opened, tapped and scrolled at 1,000 and 20,000 rows (scripts/bench-long-lists.mjs);
@@ -19,6 +21,7 @@ import { benchLongLists } from './bench-long-lists.mjs';
 import { benchManyOffers } from './bench-many-offers.mjs';
 import { benchMobile } from './bench-mobile.mjs';
 import { benchRoleHomes } from './bench-role-homes.mjs';
+import { benchScreenOpening } from './bench-screen-opening.mjs';
 import { benchThousandRows } from './bench-thousand-rows.mjs';
 import { startBuiltDemo } from './demo-browser.mjs';
 import { buildPickerFixture, serveFixtures } from './picker-fixture.mjs';
@@ -161,6 +164,7 @@ console.log(`median 1,000-item picker opens: ${median(pickerOpens).toFixed(0)} m
 
 await benchManyOffers(runs);
 await benchRoleHomes(runs);
+await benchScreenOpening(runs);
 await benchHugeLists(runs);
 await benchThousandRows(runs);
 await benchLongLists(runs);

@@ -1,0 +1,165 @@
+// Screens opened from a home, in headless Chromium at 4x CPU throttling on a 390x844 viewport with the
+// seeded demo: the press to the screen's first rows drawn (not its title), on its first opening since the
+// page loaded and on a second one, medians of `runs` runs:
+// - Айгерим (specialist): the notifications and the chats from her app bar, a chat from the chats, an
+//   offer's shift detail, and the "Смены" and "Кошелёк" tabs;
+// - Ерлан (client): the notifications from his app bar and the "Заказы" tab's orders plan.
+// Run alone with `node scripts/bench-screen-opening.mjs`; `npm run bench` runs it too.
+import { resolve } from 'node:path';
+import { fmt, median, pressToSeen, signIn, throttledPage, watchFor } from './bench-huge-lists.mjs';
+import { startBuiltDemo } from './demo-browser.mjs';
+
+const pin = '1357';
+const trace = (...a) => process.env.BENCH_TRACE && console.error(...a);
+
+/** The rows of the list named `label` in the route on top. */
+const rowsOf = (label) => `[data-route]:last-child [role="list"][aria-label="${label}"] [role="listitem"]`;
+
+const back = async (page, heading) => {
+  await page.goBack();
+  await page.getByRole('heading', { name: heading, exact: true }).waitFor();
+};
+const toTab = async (page, name, heading) => {
+  // the bar's button, named with its badge's count after a comma
+  await page.getByRole('button', { name: new RegExp(`^${name}(,|$)`) }).click();
+  await page.getByRole('heading', { name: heading, exact: true }).first().waitFor();
+};
+
+const homeHeading = { specialist: 'Новые предложения', client: 'Сегодня' };
+
+// Each screen: how it is opened from the home (`open`), what its first rows are (`rows`), and how the
+// home is back before the next opening (`leave`).
+const specialistScreens = [
+  {
+    name: "the specialist's notifications",
+    open: (page) => page.getByRole('button', { name: /^Уведомления/ }).click(),
+    rows: rowsOf('Уведомления'),
+    leave: (page) => back(page, homeHeading.specialist),
+  },
+  {
+    name: "the specialist's chats",
+    open: (page) => page.getByRole('button', { name: /^Чаты/ }).click(),
+    rows: '[data-route]:last-child [role="tabpanel"] [role="listitem"]',
+    leave: (page) => back(page, homeHeading.specialist),
+  },
+  {
+    name: 'a chat',
+    before: async (page) => {
+      await page.getByRole('button', { name: /^Чаты/ }).click();
+      await page.locator('[data-route]:last-child [role="tabpanel"] [role="listitem"]').first().waitFor();
+    },
+    open: (page) =>
+      page.locator('[data-route]:last-child [role="tabpanel"] [role="listitem"]').first().click(),
+    rows: rowsOf('Сообщения'),
+    leave: async (page) => {
+      await back(page, 'Чаты');
+      await back(page, homeHeading.specialist);
+    },
+  },
+  {
+    name: "an offer's shift detail",
+    open: (page) =>
+      page
+        .locator('section:has(h2:text-is("Новые предложения")) [role="listitem"]')
+        .first()
+        .click({ position: { x: 40, y: 16 } }),
+    // its cards' headings, in the route pushed over the home
+    rows: '[data-route]:nth-child(n+2) h2',
+    leave: (page) => back(page, homeHeading.specialist),
+  },
+  {
+    name: 'the "Смены" tab',
+    open: (page) => page.getByRole('button', { name: /^Смены/ }).click(),
+    rows: '#spec-calendar-day',
+    leave: (page) => toTab(page, 'Главная', homeHeading.specialist),
+  },
+  {
+    name: 'the "Кошелёк" tab',
+    open: (page) => page.getByRole('button', { name: /^Кошелёк/ }).click(),
+    rows: rowsOf('Кошелёк'),
+    leave: (page) => toTab(page, 'Главная', homeHeading.specialist),
+  },
+];
+
+const clientScreens = [
+  {
+    name: "the client's notifications",
+    open: (page) => page.getByRole('button', { name: /^Уведомления/ }).click(),
+    rows: rowsOf('Уведомления'),
+    leave: (page) => back(page, homeHeading.client),
+  },
+  {
+    name: "the client's orders plan",
+    open: (page) => page.getByRole('button', { name: /^Заказы/ }).click(),
+    rows: rowsOf('Заказы недели'),
+    leave: (page) => toTab(page, 'Сегодня', homeHeading.client),
+  },
+];
+
+// One signed-in page: each screen opened twice after the home has its content and the page went idle.
+async function roleRun(browser, origin, { phone, role, screens }) {
+  const { context, page } = await throttledPage(browser);
+  const figures = {};
+  try {
+    await signIn(page, origin, phone);
+    await page.keyboard.type(pin, { delay: 30 });
+    if (role === 'specialist') {
+      const tax = page.getByRole('button', { name: 'Пользуюсь на другой работе' });
+      const home = page.getByRole('heading', { name: homeHeading.specialist });
+      await tax.or(home).first().waitFor();
+      if (await tax.isVisible()) await tax.click();
+    }
+    await page.getByRole('heading', { name: homeHeading[role], exact: true }).first().waitFor();
+    // the page loaded: its idle time after the home's content is the app's to use
+    await page.waitForTimeout(3000);
+    for (const s of screens) {
+      figures[s.name] = [];
+      for (let opening = 0; opening < 2; opening++) {
+        if (s.before) await s.before(page);
+        await watchFor(page, s.rows);
+        await s.open(page);
+        figures[s.name].push(await pressToSeen(page));
+        trace(s.name, opening, figures[s.name].at(-1));
+        await s.leave(page);
+      }
+    }
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+const roles = [
+  { role: 'specialist', phone: '7011234567', screens: specialistScreens },
+  { role: 'client', phone: '7021234567', screens: clientScreens },
+];
+
+/** Medians of `runs` runs of each screen's first and second opening. */
+export async function benchScreenOpening(runs = 5) {
+  const { origin, browser, stop } = await startBuiltDemo();
+  const first = {};
+  const second = {};
+  try {
+    for (let i = 0; i < runs; i++)
+      for (const r of roles) {
+        const figures = await roleRun(browser, origin, r);
+        for (const [name, [a, b]] of Object.entries(figures)) {
+          (first[name] ??= []).push(a);
+          (second[name] ??= []).push(b);
+        }
+      }
+  } finally {
+    await stop();
+  }
+  for (const name of Object.keys(first))
+    console.log(
+      `${name}, press to first rows, first / second opening (ms): ${fmt(first[name])} / ${fmt(second[name])}`,
+    );
+  for (const name of Object.keys(first))
+    console.log(
+      `median ${name} opens: ${median(first[name]).toFixed(0)} ms first, ${median(second[name]).toFixed(0)} ms second`,
+    );
+}
+
+const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);
+if (isMain) await benchScreenOpening(Number(process.env.BENCH_RUNS ?? 5));
