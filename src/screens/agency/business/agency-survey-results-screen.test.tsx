@@ -59,6 +59,23 @@ describe('AgencySurveyResultsScreen', () => {
     expect(screen.getByText('Аноним')).toBeInTheDocument();
   });
 
+  it('lists every written answer of a large pool, drawing the ones in view', async () => {
+    const answers = Array.from({ length: 2_000 }, (_, i) => ({
+      text: `Ответ ${i + 1}`,
+      name: `Спец ${i + 1}`,
+    }));
+    results({
+      questions: [{ id: 1, text: 'Что улучшить?', qtype: 'TEXT', answered: 2_000, text_answers: answers }],
+    });
+    await open(9);
+    const list = await screen.findByRole('list', { name: 'Что улучшить?' });
+    expect(await within(list).findByText('Ответ 1')).toBeInTheDocument();
+    expect(within(list).getByText('Спец 1')).toBeInTheDocument();
+    const rows = within(list).getAllByRole('listitem');
+    expect(rows[0]).toHaveAttribute('aria-setsize', '2000');
+    expect(rows.length).toBeLessThan(200);
+  });
+
   it.each([
     {
       name: 'choice without answers shows zeros',
