@@ -13,7 +13,10 @@ import { startBuiltDemo } from './demo-browser.mjs';
 import { fmt, median, readyToWatch, signIn, throttledPage, watchFor } from './bench-huge-lists.mjs';
 
 const pin = '1357';
+const password = 'Smenio2026';
 const agency = '7031234567';
+const specialist = '7011234567';
+const admin = '7041234567';
 const timeout = 300_000;
 
 /** Where a case's taps go: the bottom bar's tab, a button, a segment. */
@@ -21,6 +24,22 @@ const navTab = (name) => (page) => page.locator(`.nav-bar__button[aria-label^="$
 const button = (name) => (page) =>
   page.locator('[data-route]:not([inert])').getByRole('button', { name, exact: true }).first();
 const segment = (name) => (page) => page.getByRole('tab', { name, exact: true });
+/** A button whose name starts with `name` (a tile's name goes on with its subtitle). */
+const buttonStarting = (name) => (page) =>
+  page
+    .locator('[data-route]:not([inert])')
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .first();
+/** The specialist's tax-deduction question, asked on her first sign-in of the run. */
+const taxQuestion = async (page) => {
+  const tax = page.getByRole('button', { name: 'Пользуюсь на другой работе' });
+  const home = page.getByRole('heading', { name: 'Новые предложения' });
+  await tax.or(home).first().waitFor();
+  if (await tax.isVisible()) await tax.click();
+};
+const answers = '[role="list"][aria-label="Что нам улучшить?"]';
+const back = (page) =>
+  page.locator('[data-route]:not([inert])').getByRole('button', { name: 'Назад' }).first().click();
 
 /**
  * The long-list screens. `before`: the tabs pressed to reach the place the screen opens from; `open`:
@@ -63,6 +82,85 @@ export const cases = [
       shows: { selector: '[role="menu"] [role="menuitem"]' },
     },
     list: '[role="list"][aria-label="Специалисты агентства"] [role="listitem"]',
+  },
+  {
+    name: "the agency's timesheet (Спецы → Инструменты → «Учёт услуг»)",
+    phone: agency,
+    before: [navTab('Спецы'), segment('Инструменты')],
+    open: [buttonStarting('Учёт услуг')],
+    rows: { selector: '[role="list"][aria-label="Специалисты"] [role="listitem"]' },
+    tap: {
+      press: (page) => page.locator('[role="listitem"] [aria-expanded="false"]').first(),
+      shows: { selector: '[role="listitem"] [aria-expanded="true"]' },
+    },
+    list: '[role="list"][aria-label="Специалисты"] [role="listitem"]',
+  },
+  {
+    name: "a survey's written answers (Спецы → Инструменты → Опросы → «Как прошёл ноябрь?»)",
+    phone: agency,
+    before: [navTab('Спецы'), segment('Инструменты'), buttonStarting('Опросы')],
+    open: [buttonStarting('Как прошёл ноябрь')],
+    rows: { selector: `${answers} [role="listitem"]` },
+    // the page holds nothing to press but its way back, to the surveys, where the survey opens again
+    tap: {
+      press: (page) =>
+        page.locator('[data-route]:not([inert])').getByRole('button', { name: 'Назад' }).last(),
+      shows: { selector: '[role="list"][aria-label="Опросы"] [role="listitem"]' },
+      after: async (page) => {
+        await pause(500);
+        await buttonStarting('Как прошёл ноябрь')(page).click();
+      },
+    },
+    list: `${answers} [role="listitem"]`,
+  },
+  {
+    name: "the agency's acts (Спецы → Инструменты → «Акты исполнителей»)",
+    phone: agency,
+    before: [navTab('Спецы'), segment('Инструменты')],
+    open: [buttonStarting('Акты исполнителей')],
+    rows: { selector: '[role="list"][aria-label="Акты исполнителей"] [role="listitem"]' },
+    tap: {
+      press: buttonStarting('Сформировать акт'),
+      shows: { selector: '[role="dialog"]' },
+    },
+    list: '[role="list"][aria-label="Акты исполнителей"] [role="listitem"]',
+  },
+  {
+    name: "the admin's reconciliation (Финансы → Расчёты → Сверка)",
+    phone: admin,
+    before: [navTab('Финансы')],
+    open: [segment('Расчёты')],
+    rows: { selector: '[role="list"][aria-label="Застрявшие строки"] [role="listitem"]' },
+    tap: {
+      press: (page) => page.getByRole('textbox', { name: 'Номер смены' }),
+      shows: { selector: 'input:focus' },
+    },
+    list: '[role="list"][aria-label="Застрявшие строки"] [role="listitem"]',
+  },
+  {
+    name: "the specialist's wallet (Кошелёк, then «Всё время»)",
+    phone: specialist,
+    before: [],
+    open: [navTab('Кошелёк')],
+    rows: { selector: '[role="list"][aria-label="Кошелёк"] [role="listitem"]' },
+    tap: {
+      press: (page) => page.getByRole('radio', { name: 'Всё время' }),
+      shows: { selector: '[role="radio"][aria-checked="true"]', text: 'Всё время' },
+    },
+    list: '[role="list"][aria-label="Кошелёк"] [role="listitem"]',
+  },
+  {
+    name: "the specialist's documents (Настройки → «Мои документы»)",
+    phone: specialist,
+    before: [navTab('Настройки')],
+    open: [buttonStarting('Мои документы')],
+    rows: { selector: '[role="list"][aria-label="Мои документы"] [role="listitem"]' },
+    tap: {
+      press: buttonStarting('Удостоверение личности'),
+      shows: { selector: 'h1, h2', text: 'Удостоверение личности' },
+      after: back,
+    },
+    list: '[role="list"][aria-label="Мои документы"] [role="listitem"]',
   },
 ];
 
@@ -119,13 +217,28 @@ function scrollOnce([selector, by]) {
   });
 }
 
+/** The administrator signs in with the password alone: the console asks for no PIN. */
+async function signInAdmin(page, origin) {
+  await page.goto(origin + '/', { waitUntil: 'commit' });
+  await page.getByRole('radio', { name: 'Русский' }).click();
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await page.getByLabel('Номер телефона').filter({ visible: true }).click();
+  await page.keyboard.type(admin);
+  await page.getByLabel('Пароль', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+}
+
 const pause = (ms) => new Promise((ok) => setTimeout(ok, ms));
 
 async function caseRun(browser, origin, c) {
   const { context, page } = await throttledPage(browser);
   try {
-    await signIn(page, origin, c.phone);
-    await page.keyboard.type(pin, { delay: 30 });
+    if (c.phone === admin) await signInAdmin(page, origin);
+    else {
+      await signIn(page, origin, c.phone);
+      await page.keyboard.type(pin, { delay: 30 });
+      if (c.phone === specialist) await taxQuestion(page);
+    }
     await navTab('Главная')(page).waitFor();
     for (const at of c.before) await at(page).click();
     await c.open[0](page).waitFor();
@@ -147,6 +260,8 @@ async function caseRun(browser, origin, c) {
     await seen(page);
     const tap = await page.evaluate(() => window.__seenAt - window.__pressAt);
     await page.keyboard.press('Escape');
+    // a tap that left the screen comes back to it
+    if (c.tap.after) await c.tap.after(page);
 
     await page.locator(c.list).first().waitFor();
     await readyToWatch(page);
