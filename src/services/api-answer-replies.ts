@@ -3,7 +3,7 @@
 import { decodeUtf8 } from '../platform/utf8-read';
 import { WebCrypto } from '../platform/web-crypto';
 import { packModels, type PackedModels } from './api-answer-packing';
-import { AgencySpecList } from './agency/agency-spec-models';
+import { AgencyFunnelInvitations, AgencySpecList } from './agency/agency-spec-models';
 import { AgencyStaffAnswer } from './agency/agency-staff-models';
 import { ActList } from './documents/act-models';
 import { AgencySpecCostAnswer } from './finance/agency-spec-cost-models';
@@ -34,6 +34,7 @@ const readers = new Map<string, (answer: unknown) => unknown[]>(
   [
     ShiftList,
     AgencySpecList,
+    AgencyFunnelInvitations,
     AgencyStaffAnswer,
     AgencySpecCostAnswer,
     AgencyPayrollAnswer,

@@ -21,12 +21,14 @@ import {
 import { ApiClient, type Signal } from '../api-client';
 import { storeAnswerSession, type SignInResult } from '../account/auth-service';
 import {
+  AgencyFunnelInvitations,
   AgencyOnboardingFunnel,
   AgencyPublic,
   AgencySpecDetail,
   AgencySpecLink,
   AgencySpecList,
   SkeletonActivation,
+  type AgencyFunnelItem,
   type AgencySpecItem,
 } from './agency-spec-models';
 import { isoDay, segment, withQuery } from '../api-query';
@@ -214,6 +216,10 @@ export const AgenciesService = {
     AgencyOnboardingFunnel.fromJson(
       reqObj(await ApiClient.get('/agencies/me/onboarding-funnel', opts), 'funnel'),
     ),
+
+  /** The onboarding funnel's invitations, its other lists left unread. */
+  getFunnelInvitations: (opts: Signal = {}): Promise<AgencyFunnelItem[]> =>
+    ApiClient.getList('/agencies/me/onboarding-funnel', AgencyFunnelInvitations, opts),
 
   /** The id of the chat with the specialist, for the chat screen. */
   openSpecChat: async (specialistUserId: number): Promise<number> =>

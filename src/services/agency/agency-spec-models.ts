@@ -3,7 +3,7 @@
 // a value of the wrong kind fails the whole answer.
 import { parseDateOnly } from '../../utils/almaty-clock';
 import { roundHalfAwayFromZero } from '../../utils/format';
-import { anyText, bareListOf, isoDateTime, objOrNull, strList } from '../../utils/json';
+import { anyText, bareListOf, isoDateTime, objOrNull, reqObj, strList } from '../../utils/json';
 import {
   field,
   flag,
@@ -243,6 +243,17 @@ export const AgencyOnboardingFunnel = model({
   ready: lenientModelList('ready', AgencyFunnelItem),
 });
 export type AgencyOnboardingFunnel = ModelOf<typeof AgencyOnboardingFunnel>;
+
+const AgencyFunnelInvited = model({ invited: lenientModelList('invited', AgencyFunnelItem) });
+
+/**
+ * The funnel's invitations alone, for the pool page: read on the answer worker, and the thousands further
+ * along not read for it.
+ */
+export const AgencyFunnelInvitations: ListReader<AgencyFunnelItem> = {
+  name: 'agency-funnel-invitations',
+  read: (v) => [...AgencyFunnelInvited.fromJson(reqObj(v, 'funnel')).invited],
+};
 
 /** The answer of a pre-created profile's creation or of its activation's reissue. */
 export const SkeletonActivation = model({

@@ -112,7 +112,7 @@ function PeopleSection({ specCost: c, open, onToggle }: PeopleProps) {
               state={heldList(items)}
               label={tr({ ru: 'Исполнители', kk: 'Орындаушылар' })}
               rowKey={(i) => `${i.userId ?? i.specialistId ?? ''}:${i.name}`}
-              estimateRowHeight={110}
+              estimateRowHeight={85}
               row={(i) => (
                 <ExpensePersonCard item={i} debt={debt} heldPayableUnmarkable={c.heldPayableUnmarkable} />
               )}

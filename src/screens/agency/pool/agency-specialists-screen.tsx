@@ -387,7 +387,7 @@ function RosterBody({ pool, filter, items, query, canAdd, row }: RosterBodyProps
           state={heldList(items)}
           label={tr({ ru: 'Специалисты агентства', kk: 'Агенттік мамандары' })}
           rowKey={(s) => s.linkId}
-          estimateRowHeight={84}
+          estimateRowHeight={134}
           empty={<EmptyState text={empty()} />}
           row={row}
         />

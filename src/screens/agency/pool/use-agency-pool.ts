@@ -121,9 +121,9 @@ export function useAgencyPool(access: AgencyMyAccess, filter: PoolFilter): Agenc
       } else if (held.current.pendingLinks.length) patch({ pendingLinks: [] });
       if (can('onboarding_funnel')) {
         try {
-          const funnel = await AgenciesService.getOnboardingFunnel({ signal });
+          const invited = await AgenciesService.getFunnelInvitations({ signal });
           if (signal.aborted) return;
-          patch({ skeletons: funnel.invited.filter((i) => i.kind === 'skeleton') });
+          patch({ skeletons: invited.filter((i) => i.kind === 'skeleton') });
         } catch {
           if (signal.aborted) return;
         }

@@ -108,7 +108,7 @@ export function AgencyStaffScreen() {
                 state={heldList(members)}
                 label={tr({ ru: 'Сотрудники агентства', kk: 'Агенттік қызметкерлері' })}
                 rowKey={(m) => m.id}
-                estimateRowHeight={118}
+                estimateRowHeight={116}
                 row={(m) => (
                   <MemberCard
                     member={m}
