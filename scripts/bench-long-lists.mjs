@@ -6,8 +6,9 @@
 //   observer);
 // - tap: one tap on the screen afterwards to what it shows;
 // - scroll: one 3,000 px scroll of its list to the frame after it.
-// Each screen is a row of `cases`. Run alone with `node scripts/bench-long-lists.mjs` (BENCH_ONLY=<part
-// of a case's name> runs the cases that match); `npm run bench` runs it after the other figures.
+// Each screen is a row of `cases`. Run alone with `node scripts/bench-long-lists.mjs` (BENCH_ONLY=<parts
+// of cases' names, split by "|"> runs the cases that match one); `npm run bench` runs it after the other
+// figures.
 import { resolve } from 'node:path';
 import { startBuiltDemo } from './demo-browser.mjs';
 import { fmt, median, readyToWatch, signIn, throttledPage, watchFor } from './bench-huge-lists.mjs';
@@ -277,8 +278,8 @@ async function caseRun(browser, origin, c) {
 
 /** Medians of `runs` runs of each case in each world. */
 export async function benchLongLists(runs = 5) {
-  const only = process.env.BENCH_ONLY;
-  const chosen = cases.filter((c) => !only || c.name.includes(only));
+  const only = process.env.BENCH_ONLY?.split('|');
+  const chosen = cases.filter((c) => !only || only.some((part) => c.name.includes(part)));
   const lines = [];
   for (const size of sizes) {
     const { origin, browser, stop } = await startBuiltDemo({ env: size.env });
