@@ -4,7 +4,8 @@
 //   the navigation to the first key the login's phone field takes;
 // - sign-in answer to the home's content, for each role, on a device the role signed in on before and on
 //   a first sign-in: measured as scripts/bench-role-homes.mjs does, less the user's own time on the PIN
-//   set-up (and the specialist's tax question).
+//   set-up (and the specialist's tax question); the sign-in waits for the login's line to go quiet, as the
+//   time a person takes to type the phone and the password gives the login's head start the time to end.
 // Run alone with `node scripts/bench-mobile.mjs`; `npm run bench` runs it too.
 import { resolve } from 'node:path';
 import { homeRun, homes, passLanguageChoice, throttledPage } from './bench-role-homes.mjs';

@@ -125,6 +125,22 @@ async function passTaxQuestion(page) {
   if (asked) await button.click();
 }
 
+// No file or answer asked for in the last second, looked at four times a second.
+const lineQuiet = (page) =>
+  page.waitForFunction(
+    () => {
+      const count = performance.getEntriesByType('resource').length;
+      const now = performance.now();
+      if (window.__resources !== count) {
+        window.__resources = count;
+        window.__resourcesAt = now;
+      }
+      return now - window.__resourcesAt >= 1000;
+    },
+    null,
+    { polling: 250, timeout },
+  );
+
 const watch = (page, want) =>
   page.evaluate((w) => {
     window.__want = w;
@@ -157,6 +173,9 @@ export async function homeRun(browser, origin, home, { returning, network, unloc
     await watch(page, home.heading);
     if (home.role !== 'admin') await watchTitle(page, 'Придумайте PIN');
     if (home.role === 'specialist') await page.evaluate((b) => (window.__button = b), taxAnswer);
+    // On a slow line the login's head start (the home's code on a device used before) takes seconds that a
+    // person typing the phone and the password gives it: the sign-in waits for the line to go quiet.
+    if (network) await lineQuiet(page);
     await readyToWatch(page);
     await signIn(page, home.phone);
     let toPin = 0;
