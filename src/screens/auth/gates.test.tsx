@@ -20,7 +20,8 @@ import { AuthGate } from './auth-gate';
 import { ChainView } from './chain-view';
 import { SetupPinScreen } from './pin-setup-screen';
 import { AgreementGate, askedAhead, EmailVerifyGate } from './question-gates';
-import { TaxDeductionGate, TaxProfileGate } from './tax-gates';
+import { TaxDeductionScreen, TaxProfileScreen } from './lazy-screens';
+import { askTaxDeduction, askTaxProfile, TaxDeductionGate, TaxProfileGate } from './tax-gates';
 
 beforeEach(async () => {
   await ApiClient.resetForTests();
@@ -127,6 +128,29 @@ describe('the specialist tax gates', () => {
     await user.click(screen.getByRole('button', { name: 'Сохранить' }));
     expect(await screen.findByText('inside')).toBeVisible();
   });
+
+  // on a slow line the screen's code, fetched only as the gate opens, queued behind the home's
+  it.each([
+    { deductionAsks: true, profileAsks: false },
+    { deductionAsks: false, profileAsks: true },
+    { deductionAsks: false, profileAsks: false },
+  ])(
+    'a question asked ahead fetches its screen with the answer the server wants asked: $deductionAsks / $profileAsks',
+    async ({ deductionAsks, profileAsks }) => {
+      await signInAs(6);
+      server.use(
+        json('/finance/specialists/me/tax-deduction', { should_ask: deductionAsks }),
+        json('/specialists/me/tax-profile', { should_ask: profileAsks, citizenship: 'KZ' }),
+      );
+      const deduction = vi.spyOn(TaxDeductionScreen, 'preload').mockResolvedValue();
+      const profile = vi.spyOn(TaxProfileScreen, 'preload').mockResolvedValue();
+      await Promise.all([askTaxDeduction(), askTaxProfile()]);
+      expect([deduction.mock.calls.length > 0, profile.mock.calls.length > 0]).toEqual([
+        deductionAsks,
+        profileAsks,
+      ]);
+    },
+  );
 
   it.each([
     { name: 'both questions fail', deduction: 503, profile: 503 },

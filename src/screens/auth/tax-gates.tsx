@@ -10,6 +10,17 @@ import { TaxDeductionScreen, TaxProfileScreen } from './lazy-screens';
 import { GateLoadingView } from './navy-page';
 import type { AskedAhead, GateProps } from './question-gates';
 
+/**
+ * A question asked ahead that the server wants asked fetches its screen's code with the answer: on a slow
+ * line, fetched once the gate opens, it queued behind the home's own code.
+ */
+const withCodeIfAsked =
+  (screen: { preload: () => Promise<void> }) =>
+  <T extends { shouldAsk: boolean }>(answer: T): T => {
+    if (answer.shouldAsk) void screen.preload().catch(() => undefined);
+    return answer;
+  };
+
 /** The deduction gate asks the tax-profile gate to ask its question again through this. */
 const taxProfileAskAgain = createNotifier();
 
@@ -72,10 +83,15 @@ type TaxProfile = Awaited<ReturnType<typeof TaxProfileService.my>>;
 
 /** The deduction question, or null when there is none or it cannot be read. */
 export const askTaxDeduction = (): Promise<TaxDeductionStatus | null> =>
-  FinanceService.taxDeductionStatus().catch(() => null);
+  FinanceService.taxDeductionStatus()
+    .then(withCodeIfAsked(TaxDeductionScreen))
+    .catch(() => null);
 
 /** The tax questionnaire, or null when it cannot be read. */
-export const askTaxProfile = (): Promise<TaxProfile | null> => TaxProfileService.my().catch(() => null);
+export const askTaxProfile = (): Promise<TaxProfile | null> =>
+  TaxProfileService.my()
+    .then(withCodeIfAsked(TaxProfileScreen))
+    .catch(() => null);
 
 const loadDeduction = () => FinanceService.taxDeductionStatus();
 const loadTaxProfile = () => TaxProfileService.my();
