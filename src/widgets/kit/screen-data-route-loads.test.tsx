@@ -68,19 +68,25 @@ async function pushOverHome<P extends object>(Screen: ComponentType<P>, props: P
   return utils.navigator;
 }
 
-describe('a load the route starts as it is pushed', () => {
+/** The screen drawn as a tab's body inside the home, as the dashboards draw theirs. */
+async function drawAsTab<P extends object>(Screen: ComponentType<P>, props: P) {
+  await renderScreen(() => <Screen {...props} />, {});
+}
+
+describe('a load a route starts as it is first drawn', () => {
   it.each([
-    { name: 'useScreenData', Screen: SitesScreen, load: sitesLoad },
-    { name: 'usePagedData', Screen: PagedSitesScreen, load: firstPageLoad },
+    { name: 'useScreenData', Screen: SitesScreen, load: sitesLoad, open: pushOverHome },
+    { name: 'usePagedData', Screen: PagedSitesScreen, load: firstPageLoad, open: pushOverHome },
+    { name: 'a tab body', Screen: SitesScreen, load: sitesLoad, open: drawAsTab },
   ])(
     'asks before the code is at hand, and the screen draws that answer ($name)',
-    async ({ Screen, load }) => {
+    async ({ Screen, load, open }) => {
       server.use(
         http.get(`${API}${sitesPath}`, () => HttpResponse.json([{ name: 'Склад' }, { name: 'Офис' }])),
       );
       const rec = recordRequests();
       const { lazy, arrive } = heldCode<SitesProps>(Screen);
-      await pushOverHome(withLoads(lazy, load), { companyId: 7 });
+      await open(withLoads(lazy, load), { companyId: 7 });
       await expect.poll(() => sitesAsked(rec)).toBe(1);
       expect(screen.getByRole('progressbar')).toBeVisible();
 
