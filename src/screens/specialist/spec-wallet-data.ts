@@ -12,6 +12,7 @@ import { FinanceService } from '../../services/finance/finance-service';
 import type { GphMonthly, SpecPayoutState } from '../../services/finance/specialist-pay-models';
 import { ShiftsService } from '../../services/shifts/shifts-service';
 import type { Shift } from '../../services/shifts/shift-models';
+import { parseDateOnly } from '../../utils/almaty-clock';
 import { specAmount, specAwaitingAmount } from '../../utils/spec-pay';
 
 export type WalletPeriod = 'week' | 'month' | 'all';
@@ -57,6 +58,8 @@ const status = (s: Shift) => s.myStatusText ?? '';
 /** The shift's day at midnight on the device's calendar, or null when its "date" does not read as one. */
 export function shiftDay(s: Shift): Date | null {
   if (!s.date) return null;
+  // the usual date-only text is read directly: parsing a year of shifts with parseISO holds the page
+  if (/^\d{4}-\d{2}-\d{2}$/.test(s.date)) return parseDateOnly(s.date);
   const d = parseISO(s.date);
   return isValid(d) ? startOfDay(d) : null;
 }
