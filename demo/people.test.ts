@@ -100,6 +100,8 @@ describe('one specialist, one record', () => {
     expect(card.professionRates.map((r) => [r.profession, r.level])).toEqual(own);
     expect([row.profession, ...row.additionalProfessions]).toEqual(['Официант']);
     expect([admin.profession, ...admin.additionalProfessions]).toEqual(['Официант']);
+    // and one record: new to the platform for every role
+    expect([card.shiftsCompleted, row.shiftsCompleted]).toEqual([0, 0]);
   });
 
   it("lists on the console's card her shifts of the shift world, newest first", async () => {

@@ -127,14 +127,15 @@ export const people = new Map<number, DemoPerson>([
     shifts: 28,
   }),
   person({
+    // new to the platform: no shift and no rating yet
     user_id: 6,
     name: 'Бауыржан',
     surname: 'Омаров',
     phone: '+77061234567',
     level: 'standard',
-    rating: 4.4,
-    ratings: 9,
-    shifts: 9,
+    rating: 0,
+    ratings: 0,
+    shifts: 0,
   }),
 ]);
 
