@@ -1,5 +1,7 @@
-// The console's section pages, each fetched when its tab is first shown.
+// The console's section pages, each fetched when its tab is first shown (some with their data asked for then).
 import { lazyScreen } from '../../widgets/kit/lazy-screen';
+import { withLoads } from '../../widgets/kit/screen-data';
+import { AdminLoads } from './admin-loads';
 
 export const AdminTabRoutes = {
   AdminSpecialistsListScreen: lazyScreen(() =>
@@ -41,11 +43,15 @@ export const AdminTabRoutes = {
   AdminBroadcastScreen: lazyScreen(() =>
     import('./operations/admin-broadcast-screen').then((m) => m.AdminBroadcastScreen),
   ),
-  AdminTrainingsScreen: lazyScreen(() =>
-    import('./platform/admin-trainings-screen').then((m) => m.AdminTrainingsScreen),
+  AdminTrainingsScreen: withLoads(
+    lazyScreen(() => import('./platform/admin-trainings-screen').then((m) => m.AdminTrainingsScreen)),
+    AdminLoads.trainings,
   ),
-  AdminOfflineTrainingsScreen: lazyScreen(() =>
-    import('./platform/admin-offline-trainings-screen').then((m) => m.AdminOfflineTrainingsScreen),
+  AdminOfflineTrainingsScreen: withLoads(
+    lazyScreen(() =>
+      import('./platform/admin-offline-trainings-screen').then((m) => m.AdminOfflineTrainingsScreen),
+    ),
+    AdminLoads.offlineTrainings,
   ),
   AdminGamificationScreen: lazyScreen(() =>
     import('./platform/admin-gamification-screen').then((m) => m.AdminGamificationScreen),

@@ -3,6 +3,7 @@ import AddIcon from '@mui/icons-material/Add';
 import { AppColors } from '../../../config/app-colors';
 import type { OfflineTraining } from '../../../services/admin/admin-models';
 import { AdminService, type OfflineTrainingFields } from '../../../services/admin/admin-service';
+import { AdminLoads } from '../admin-loads';
 import { ApiException } from '../../../services/api-exception';
 import {
   EventCard,
@@ -31,7 +32,9 @@ const ParticipantsScreen = lazyScreen(() =>
 
 export function AdminOfflineTrainingsScreen() {
   const nav = useNavigator();
-  const events = useScreenData((signal) => AdminService.getOfflineTrainings(signal), []);
+  const events = useScreenData((signal) => AdminService.getOfflineTrainings(signal), [], {
+    routeLoad: AdminLoads.offlineTrainings,
+  });
   // one action at a time over the whole list
   const action = useAction({ describe: (e) => prefixedErrorText(e) });
 

@@ -4,6 +4,7 @@ import { AppColors } from '../../../config/app-colors';
 import { iconSize } from '../../../config/app-typography';
 import type { AdminTraining } from '../../../services/admin/admin-models';
 import { AdminService } from '../../../services/admin/admin-service';
+import { AdminLoads } from '../admin-loads';
 import { AdminCreateFab } from '../../../widgets/admin/users/admin-create-parts';
 import { TrainingCard } from '../../../widgets/admin/platform/admin-training-card';
 import { deleteExplanation } from '../../../widgets/admin/platform/admin-training-formats';
@@ -21,7 +22,9 @@ import { AdminTrainingQuestionsScreen } from './admin-training-questions-screen'
 
 export function AdminTrainingsScreen() {
   const nav = useNavigator();
-  const trainings = useScreenData((signal) => AdminService.getTrainings(signal), []);
+  const trainings = useScreenData((signal) => AdminService.getTrainings(signal), [], {
+    routeLoad: AdminLoads.trainings,
+  });
   const action = useAction({ describe: (e) => prefixedErrorText(e) });
   const count = trainings.status === 'ready' ? trainings.data.length : null;
 
