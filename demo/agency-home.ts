@@ -6,6 +6,7 @@ import { funnel, pendingLinks, rosterLinks } from './agency-roster';
 import { agencyShifts, type DemoAgencyShift } from './agency-shifts';
 import { followOrders } from './staffed-orders';
 import { agencyPackets } from './closing';
+import { monthWork } from './agency-money';
 import { almatyDay } from './shifts';
 import { state, table } from './store';
 import { fullName, people, seededAt } from './world';
@@ -324,6 +325,7 @@ const oldSkeletons = [
 export function homeDigest(agencyId: number, moneyVisible: boolean) {
   const now = seededAt.value;
   const own = agencyId === 1;
+  const month = monthWork(agencyId);
   // the next payment to come; one overdue only when nothing else is on its way
   const due = agencyPackets.rows
     .filter((p) => p.agency_id === agencyId && p.status === 'DUE')
@@ -358,11 +360,11 @@ export function homeDigest(agencyId: number, moneyVisible: boolean) {
           is_overdue: packet.due_date < almatyDay(0),
         }
       : null,
-    month_completed_shifts: own ? 47 : 0,
-    month_hours: own ? 352.5 : 0,
+    month_completed_shifts: month.shifts,
+    month_hours: month.hours,
     month_new_specs: own ? 3 : 0,
     ...(moneyVisible ? { month_turnover: own ? 2_486_350 : 0 } : {}),
-    month_hours_pending: own ? 18.5 : 0,
+    month_hours_pending: month.hoursPending,
     money_visible: moneyVisible,
     missed_shifts: own ? missedShifts() : [],
     missed_count: own ? 6 : 0,

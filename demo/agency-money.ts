@@ -1,10 +1,13 @@
-// "Кадры Плюс"'s money picture, drawn from what is already seeded: its packets and the platform's payout
-// lines (income, what the platform still owes), its payroll (what went to the specialists and was withheld)
-// and its daily registers (what waits for a client's payment). The VAT turnover is near the threshold.
-import { agencyPackets, agencyPayouts, isOverdue, type DemoAgencyPayout } from './closing';
-import { payoutLines } from './payouts';
-import { payrollView } from './payroll';
-import { almatyDay } from './shifts';
+// "Кадры Плюс"'s money picture, from one set of figures: the platform's packets and the places its people
+// worked that no packet holds yet (what comes in), the ledger's places and the transfer lines (what goes to
+// the people and what is still owed to them). The VAT turnover is near the threshold.
+import { agencyPackets, agencyPayouts, isOverdue, PLATFORM_FEE, type DemoAgencyPayout } from './closing';
+import { agentPaysIpnOf, ledger, payFor, specRateOf, withholdings, type LedgerEntry } from './ledger';
+import { offsetDebts, PAYOUT_AGENCY_ID, payoutLines } from './payouts';
+import { monthSpan, moreWorkers } from './payroll';
+import { bonuses } from './agency-business';
+import { fullName, people } from './world';
+import { almatyDay, shifts } from './shifts';
 
 const cents = (n: number) => Math.round(n * 100) / 100;
 const sum = <T>(list: T[], of: (t: T) => number) => cents(list.reduce((n, t) => n + of(t), 0));
@@ -27,146 +30,31 @@ function linesOf(agencyId: number, s: Scope): DemoAgencyPayout[] {
     : mine.filter((l) => inScope(l.shift_date, s));
 }
 
-/** The payroll month the scope stands for: its start month, or this one for what is outstanding. */
-const payrollOf = (s: Scope) =>
-  payrollView(s.scope === 'period' ? s.from : null, s.scope === 'period' ? s.to : null);
+/** What the platform pays the agency for a place: the client's amount less the platform's fee. */
+const shareOf = (e: LedgerEntry) => cents(e.client_amount * (1 - PLATFORM_FEE));
 
-/** Sums still held until clients pay, from the daily registers. */
-const heldOf = (agencyId: number) =>
-  sum(
-    payoutLines.rows.filter((l) => l.agency_id === agencyId && !l.is_paid),
-    (l) => l.amount_held,
+const decidedOf = (agencyId: number) => ledger().filter((e) => e.agency_id === agencyId && e.decided);
+
+/**
+ * The decided places no packet holds yet: worked after the last period the platform has put in a packet.
+ * They come in with the packet built when the client pays.
+ */
+function unpacketed(agencyId: number, s: Scope) {
+  const ends = agencyPackets.rows
+    .filter((p) => p.agency_id === agencyId && p.status !== 'CANCELLED')
+    .map((p) => p.period_end);
+  const after = ends.sort().at(-1) ?? '';
+  return decidedOf(agencyId).filter(
+    (e) => e.date > after && (s.scope === 'outstanding' || inScope(e.date, s)),
   );
-
-export function moneySummary(agencyId: number, s: Scope) {
-  const payroll = payrollOf(s);
-  const rows = payroll.specialists;
-  const lines = linesOf(agencyId, s);
-  const income = sum(packetsOf(agencyId, s), (p) => p.total_amount);
-  const specNet = payroll.totals.net;
-  const specWithheld = payroll.totals.withheld;
-  const motivations = payroll.totals.bonus_amount;
-  const replacement = sum(lines, (l) => l.replacement_bonus_amount);
-  const grossMargin = cents(income - specNet - specWithheld);
-  const employerTaxes = sum(rows, (r) => r.so);
-  const topup = s.scope === 'outstanding' ? 1200 : 0;
-  const atAgentExpense = sum(rows, (r) => r.ipn_at_agent_expense);
-  const deductions = cents(employerTaxes + topup + atAgentExpense);
-  const netMargin = cents(grossMargin - deductions);
-  const month = almatyDay(0).slice(0, 7);
-  return {
-    scope: s.scope,
-    period_from: s.from,
-    period_to: s.to,
-    income,
-    spec_cost: cents(specNet + specWithheld),
-    spec_net: specNet,
-    spec_withheld: specWithheld,
-    withheld_breakdown: {
-      opv: sum(rows, (r) => r.opv),
-      vosms: sum(rows, (r) => r.vosms),
-      so: sum(rows, (r) => r.so),
-      ipn: sum(rows, (r) => r.ipn_withheld),
-    },
-    motivations,
-    motivations_net: cents(motivations * 0.88),
-    motivations_withheld: cents(motivations * 0.12),
-    motivations_counted: s.scope === 'period',
-    motivations_replacement_gross: replacement,
-    motivations_replacement_net: cents(replacement * 0.88),
-    people_cost_total: cents(specNet + specWithheld + employerTaxes),
-    people_payout_total: payroll.totals.paid_net,
-    gross_margin: grossMargin,
-    employer_taxes: employerTaxes,
-    employer_burden_percent: payroll.totals.total ? cents((employerTaxes / payroll.totals.total) * 100) : 0,
-    so_employer_topup: topup,
-    ipn_at_agent_expense: atAgentExpense,
-    deductions_total: deductions,
-    net_margin: netMargin,
-    net_margin_share_percent: income ? cents((netMargin / income) * 100) : null,
-    expected_share_percent: 12,
-    margin_below_markup: income > 0 && netMargin / income < 0.12,
-    hours: payroll.totals.hours,
-    lines_count: lines.length,
-    withholding_exact: s.scope === 'period',
-    withholding_months: s.scope === 'period' ? [(s.from ?? almatyDay(0)).slice(0, 7)] : [month],
-    gross_without_specialist: 0,
-  };
 }
 
-export function specCost(agencyId: number, s: Scope) {
-  const payroll = payrollOf(s);
-  const held = heldOf(agencyId);
-  const items = payroll.specialists.map((r) => {
-    const unpaid = Math.max(0, r.pending_net);
-    const heldNet = r.specialist_user_id === 1 ? held : 0;
-    // the platform has paid for Ержан's shift, but the payment has no line a register could mark
-    const heldPayable = s.scope === 'outstanding' && r.specialist_user_id === 108 ? 1500 : 0;
-    return {
-      accrued: r.total,
-      specialist_id: r.specialist_user_id + 10,
-      user_id: r.specialist_user_id,
-      name: r.name,
-      profession: null,
-      paid: r.paid,
-      unpaid,
-      held: heldNet,
-      held_payable: heldPayable,
-      held_payable_net: heldPayable,
-      motivations: r.bonus_amount,
-      withheld: r.withheld,
-      net: r.net,
-      paid_net: r.paid_net,
-      unpaid_net: unpaid,
-      held_net: heldNet,
-      overpaid_net: Math.max(0, -r.pending_net),
-      final_due_net: r.tax_month_adjust > 0 ? r.tax_month_adjust : 0,
-      to_pay_adjust: r.tax_month_adjust,
-      owed: unpaid,
-      hours: r.hours,
-      shifts_count: r.shifts_count,
-    };
-  });
-  return {
-    total_accrued: sum(items, (i) => i.accrued),
-    total_paid: sum(items, (i) => i.paid),
-    total_unpaid: sum(items, (i) => i.unpaid),
-    total_held: held,
-    scope: s.scope === 'outstanding' ? 'unpaid' : 'period',
-    period_from: s.from,
-    period_to: s.to,
-    total_held_payable: sum(items, (i) => i.held_payable),
-    total_held_payable_net: sum(items, (i) => i.held_payable_net),
-    held_payable_unmarkable: items.some((i) => i.held_payable_net > 0),
-    total_motivations: s.scope === 'outstanding' ? 3000 : 0,
-    total_accrued_with_motivations: sum(items, (i) => i.accrued + i.motivations),
-    motivations_counted: s.scope === 'outstanding',
-    motivations_unmarkable: false,
-    total_withheld: sum(items, (i) => i.withheld),
-    total_net: sum(items, (i) => i.net),
-    total_paid_net: sum(items, (i) => i.paid_net),
-    total_unpaid_net: sum(items, (i) => i.unpaid_net),
-    total_held_net: held,
-    total_overpaid_net: sum(items, (i) => i.overpaid_net),
-    total_final_due_net: sum(items, (i) => i.final_due_net),
-    total_to_pay_adjust: sum(items, (i) => i.to_pay_adjust),
-    total_owed: sum(items, (i) => i.owed),
-    withholding_exact: s.scope === 'period',
-    withholding_months: s.scope === 'period' ? [(s.from ?? almatyDay(0)).slice(0, 7)] : [],
-    hours: sum(items, (i) => i.hours),
-    specialists_count: items.length,
-    months: [(s.from ?? almatyDay(0)).slice(0, 7)],
-    items,
-  };
-}
-
-export function platformDebt(agencyId: number, s: Scope, lineView: (l: DemoAgencyPayout) => unknown) {
-  const lines = linesOf(agencyId, s);
-  const pending = lines.filter((l) => l.status === 'PENDING');
-  const packets = agencyPackets.rows.filter((p) => p.agency_id === agencyId);
+/** What the platform owes the agency (or accrued it in a period), in the parts the Income tab names. */
+function receivable(agencyId: number, s: Scope) {
+  const packets = packetsOf(agencyId, s);
   const due = packets.filter((p) => p.status === 'DUE');
   const received = sum(
-    packets.filter((p) => p.status === 'PAID' && p.paid_at && inScope(p.paid_at.slice(0, 10), s)),
+    packets.filter((p) => p.status === 'PAID'),
     (p) => p.total_amount,
   );
   const overdue = sum(due.filter(isOverdue), (p) => p.total_amount);
@@ -174,35 +62,377 @@ export function platformDebt(agencyId: number, s: Scope, lineView: (l: DemoAgenc
     due.filter((p) => !isOverdue(p)),
     (p) => p.total_amount,
   );
-  const ready = -2000;
-  const held = heldOf(agencyId);
-  const bySpec = new Map<number, DemoAgencyPayout[]>();
-  for (const l of pending) bySpec.set(l.specialist_user_id, [...(bySpec.get(l.specialist_user_id) ?? []), l]);
-  const specItems = [...bySpec.values()].map((own, i) => {
-    const over = i === 0 ? cents(own[0].rate_per_hour_used * 1.5) : 0;
+  // this month's places wait for the next packet; earlier ones for the client to pay its invoice
+  const month = almatyDay(0).slice(0, 7);
+  const waiting = unpacketed(agencyId, s);
+  const ready = sum(
+    waiting.filter((e) => e.date.startsWith(month)),
+    shareOf,
+  );
+  const held = sum(
+    waiting.filter((e) => !e.date.startsWith(month)),
+    shareOf,
+  );
+  return {
+    total: cents(received + overdue + notDue + ready + held),
+    received,
+    in_packets_overdue: overdue,
+    in_packets_due: notDue,
+    ready_next_packet: ready,
+    held_until_client_pays: held,
+  };
+}
+
+/** A place of work as the money picture counts it: the person's pay for it and what the platform pays. */
+type Work = {
+  userId: number;
+  shiftId: number;
+  date: string;
+  profession: string;
+  hours: number;
+  gross: number;
+  /** What reaches the person: the transfer, net of the place's own withholdings. */
+  net: number;
+  /** The agency's share of what the client pays for it. */
+  share: number;
+  /** Of the share, the platform's urgent-replacement bonus that goes on to the person. */
+  replacement: number;
+  /** "Фамилия Имя", for the pool beyond the world's people. */
+  name?: string;
+};
+
+const fromPlace = (e: LedgerEntry): Work => ({
+  userId: e.user_id,
+  shiftId: e.shift_id,
+  date: e.date,
+  profession: e.profession,
+  hours: e.hours,
+  gross: e.gross,
+  net: e.net,
+  share: shareOf(e),
+  replacement: 0,
+});
+
+/** A packet's line: the person's pay at their own rate for the hours the platform paid. */
+function fromLine(l: DemoAgencyPayout): Work {
+  const rate = specRateOf(l.specialist_user_id, l.shift_profession, l.rate_per_hour_used);
+  const pay = payFor(l.specialist_user_id, rate, 0, l.hours_used);
+  return {
+    userId: l.specialist_user_id,
+    shiftId: l.shift_id,
+    date: l.shift_date,
+    profession: l.shift_profession,
+    hours: l.hours_used,
+    gross: pay.gross,
+    net: pay.net,
+    share: l.total_to_pay,
+    replacement: l.replacement_bonus_amount,
+  };
+}
+
+const packetLines = (agencyId: number, s: Scope) => {
+  const ids = new Set(packetsOf(agencyId, s).map((p) => p.id));
+  return agencyPayouts.rows.filter((l) => ids.has(l.agency_packet_id) && l.status !== 'CANCELLED');
+};
+
+/** The work the income pays for: the places of the scope's packets and those no packet holds yet. */
+const incomeWork = (agencyId: number, s: Scope): Work[] => [
+  ...packetLines(agencyId, s).map(fromLine),
+  ...unpacketed(agencyId, s).map(fromPlace),
+];
+
+/** The work the debt to the people counts: in a period its decided places; else those not transferred. */
+function owedWork(agencyId: number, s: Scope): Work[] {
+  const decided = decidedOf(agencyId);
+  const pool = agencyId === PAYOUT_AGENCY_ID ? poolWork(s) : [];
+  if (s.scope === 'period') return [...decided.filter((e) => inScope(e.date, s)).map(fromPlace), ...pool];
+  const unpaid = payoutLines.rows.filter(
+    (l) => l.agency_id === agencyId && l.kind === 'payout' && !l.is_paid,
+  );
+  return [
+    ...decided
+      .filter((e) => unpaid.some((l) => l.shift_id === e.shift_id && l.user_id === e.user_id))
+      .map(fromPlace),
+    ...pool,
+  ];
+}
+
+/** The pool of the many-rows fill: this month's hours of each at the card's rate, not transferred yet. */
+function poolWork(s: Scope): Work[] {
+  const today = almatyDay(0);
+  if (s.scope === 'period' && !inScope(today, s)) return [];
+  return moreWorkers.value.map((w) => {
+    const pay = payFor(w.user_id, w.rate ?? 0, 0, w.hours ?? 0);
     return {
-      specialist_id: own[0].specialist_user_id + 10,
-      user_id: own[0].specialist_user_id,
-      name: own[0].specialist_name,
-      profession: own[0].shift_profession,
-      total: cents(sum(own, (l) => l.total_to_pay) + over),
-      amount_by_marks: sum(own, (l) => l.total_to_pay),
-      amount_over_marks: over,
-      hours_by_marks: sum(own, (l) => l.hours_used),
-      hours_over_marks: i === 0 ? 1.5 : 0,
-      shifts_count: own.length,
-      shifts: own.map((l, j) => ({
-        shift_id: l.shift_id,
-        date: l.shift_date,
-        location: 'Ресторан «Алатау», пр. Абая 52',
-        profession: l.shift_profession,
-        hours_by_marks: l.hours_used,
-        hours_over_marks: i === 0 && j === 0 ? 1.5 : 0,
-        amount: cents(l.total_to_pay + (i === 0 && j === 0 ? over : 0)),
-      })),
+      userId: w.user_id,
+      shiftId: 0,
+      date: today,
+      profession: w.profession,
+      hours: w.hours ?? 0,
+      gross: pay.gross,
+      net: pay.net,
+      share: 0,
+      replacement: 0,
+      name: w.name,
     };
   });
-  const total = cents(received + overdue + notDue + ready + held);
+}
+
+/** The agency's bonuses of the scope: granted in the period, or granted and not transferred yet. */
+function bonusesOf(agencyId: number, s: Scope) {
+  const granted = bonuses.rows.filter((b) => b.agency_id === agencyId && b.voided_at == null);
+  if (s.scope === 'period') return granted.filter((b) => inScope(almatyDay(0, Date.parse(b.awarded_at)), s));
+  const unpaid = payoutLines.rows.filter((l) => l.agency_id === agencyId && l.kind === 'bonus' && !l.is_paid);
+  return granted.filter((b) => unpaid.some((l) => l.ref === b.id));
+}
+
+/** A person's cost of the scope's work: each place withheld as its transfer was, net as transferred. */
+function costOf(userId: number, work: Work[]) {
+  const own = work.filter((e) => e.userId === userId);
+  const agentPays = agentPaysIpnOf(userId);
+  const parts = own.map((e) => withholdings(e.gross, false, agentPays));
+  const gross = sum(own, (e) => e.gross);
+  const net = sum(own, (e) => e.net);
+  return {
+    userId,
+    gross,
+    net,
+    withheld: cents(gross - net),
+    opv: sum(parts, (t) => t.opv),
+    vosms: sum(parts, (t) => t.vosms),
+    so: sum(parts, (t) => t.so),
+    ipnWithheld: sum(parts, (t) => t.ipnWithheld),
+    ipnAtAgent: agentPays ? sum(parts, (t) => t.ipn) : 0,
+    hours: sum(own, (e) => e.hours),
+    shifts: own.length,
+    profession: own.at(-1)?.profession ?? null,
+    name: own[0]?.name ?? nameOf(userId),
+  };
+}
+
+const costsOf = (work: Work[]) => [...new Set(work.map((e) => e.userId))].map((u) => costOf(u, work));
+
+/**
+ * Whether the withholdings are facts: only a scope of whole months is, since the month's register settles
+ * each person's withholdings on the whole month's income; this month counts as whole up to today.
+ */
+function exactOf(s: Scope) {
+  if (s.scope !== 'period' || !s.from || !s.to) return false;
+  const first = monthSpan(monthsBack(s.from)).from;
+  const last = monthSpan(monthsBack(s.to)).to;
+  return s.from === first && (s.to >= last || s.to >= almatyDay(0));
+}
+
+/** How many months before this one a day's month is. */
+const monthsBack = (day: string) => {
+  const [y, m] = almatyDay(0).split('-').map(Number);
+  const [dy, dm] = day.split('-').map(Number);
+  return (y - dy) * 12 + (m - dm);
+};
+
+const monthsOf = (work: Work[]) => [...new Set(work.map((e) => e.date.slice(0, 7)))].sort();
+
+export function moneySummary(agencyId: number, s: Scope) {
+  const work = incomeWork(agencyId, s);
+  const costs = costsOf(work);
+  const income = receivable(agencyId, s).total;
+  const replacement = sum(work, (w) => w.replacement);
+  // the agency's own bonuses are its money, not the platform's: they count in a period only; the
+  // platform's replacement bonus goes on to the people in every scope
+  const counted = s.scope === 'period';
+  const motivations = cents(replacement + (counted ? sum(bonusesOf(agencyId, s), (b) => b.amount) : 0));
+  const specNet = sum(costs, (c) => c.net);
+  const specWithheld = sum(costs, (c) => c.withheld);
+  const specCostTotal = cents(specNet + specWithheld);
+  const grossMargin = cents(income - specCostTotal - motivations);
+  // a bonus is taxed with the work: SO 5 % of it less its 10 % OPV
+  const employerTaxes = cents(sum(costs, (c) => c.so) + motivations * 0.9 * 0.05);
+  const atAgentExpense = sum(costs, (c) => c.ipnAtAgent);
+  const deductions = cents(employerTaxes + atAgentExpense);
+  const netMargin = cents(grossMargin - deductions);
+  const exact = exactOf(s);
+  return {
+    scope: s.scope,
+    period_from: s.from,
+    period_to: s.to,
+    income,
+    spec_cost: specCostTotal,
+    spec_net: specNet,
+    spec_withheld: specWithheld,
+    withheld_breakdown: {
+      opv: sum(costs, (c) => c.opv),
+      vosms: sum(costs, (c) => c.vosms),
+      so: sum(costs, (c) => c.so),
+      ipn: sum(costs, (c) => c.ipnWithheld),
+    },
+    motivations,
+    motivations_net: cents(motivations * 0.88),
+    motivations_withheld: cents(motivations * 0.12),
+    motivations_counted: counted,
+    motivations_replacement_gross: replacement,
+    motivations_replacement_net: cents(replacement * 0.88),
+    people_cost_total: cents(specCostTotal + employerTaxes),
+    people_payout_total: specNet,
+    gross_margin: grossMargin,
+    employer_taxes: employerTaxes,
+    employer_burden_percent: specCostTotal ? cents((employerTaxes / specCostTotal) * 100) : 0,
+    so_employer_topup: 0,
+    ipn_at_agent_expense: atAgentExpense,
+    deductions_total: deductions,
+    net_margin: netMargin,
+    net_margin_share_percent: income ? cents((netMargin / income) * 100) : null,
+    expected_share_percent: 12,
+    margin_below_markup: income > 0 && netMargin / income < 0.12,
+    hours: sum(costs, (c) => c.hours),
+    lines_count: work.length,
+    withholding_exact: exact,
+    withholding_months: monthsOf(work),
+    gross_without_specialist: 0,
+  };
+}
+
+const nameOf = (userId: number) => {
+  const p = people.get(userId);
+  return p ? `${p.surname} ${p.name}` : '';
+};
+
+export function specCost(agencyId: number, s: Scope) {
+  const work = owedWork(agencyId, s);
+  const debt = s.scope === 'outstanding';
+  const owedBonuses = payoutLines.rows.filter(
+    (l) => l.agency_id === agencyId && l.kind === 'bonus' && !l.is_paid,
+  );
+  const items = costsOf(work).map((c) => {
+    const paid = debt
+      ? 0
+      : sum(
+          payoutLines.rows.filter(
+            (l) =>
+              l.kind === 'payout' &&
+              l.is_paid &&
+              l.user_id === c.userId &&
+              work.some((e) => e.shiftId === l.shift_id),
+          ),
+          (l) => l.amount,
+        );
+    const unpaid = cents(c.net - paid);
+    // an overpayment comes off what the next register sends
+    const overpaid = offsetDebts.value.get(c.userId) ?? 0;
+    const motivations = sum(
+      owedBonuses.filter((l) => l.user_id === c.userId),
+      (l) => l.amount,
+    );
+    return {
+      accrued: c.gross,
+      specialist_id: c.userId + 10,
+      user_id: c.userId,
+      name: c.name,
+      profession: c.profession,
+      paid,
+      unpaid,
+      held: 0,
+      held_payable: 0,
+      held_payable_net: 0,
+      motivations,
+      withheld: c.withheld,
+      net: c.net,
+      paid_net: paid,
+      unpaid_net: unpaid,
+      held_net: 0,
+      overpaid_net: overpaid,
+      final_due_net: 0,
+      to_pay_adjust: 0,
+      owed: debt ? Math.max(0, cents(unpaid - overpaid)) : unpaid,
+      hours: c.hours,
+      shifts_count: c.shifts,
+    };
+  });
+  const motivations = sum(owedBonuses, (l) => l.amount);
+  return {
+    total_accrued: sum(items, (i) => i.accrued),
+    total_paid: sum(items, (i) => i.paid),
+    total_unpaid: sum(items, (i) => i.unpaid),
+    total_held: 0,
+    scope: debt ? 'unpaid' : 'period',
+    period_from: s.from,
+    period_to: s.to,
+    total_held_payable: 0,
+    total_held_payable_net: 0,
+    held_payable_unmarkable: false,
+    total_motivations: debt ? motivations : 0,
+    total_accrued_with_motivations: sum(items, (i) => i.accrued + (debt ? i.motivations : 0)),
+    motivations_counted: debt,
+    motivations_unmarkable: false,
+    total_withheld: sum(items, (i) => i.withheld),
+    total_net: sum(items, (i) => i.net),
+    total_paid_net: sum(items, (i) => i.paid_net),
+    total_unpaid_net: sum(items, (i) => i.unpaid_net),
+    total_held_net: 0,
+    total_overpaid_net: sum(items, (i) => i.overpaid_net),
+    total_final_due_net: 0,
+    total_to_pay_adjust: 0,
+    total_owed: sum(items, (i) => i.owed),
+    withholding_exact: exactOf(s),
+    withholding_months: monthsOf(work),
+    hours: sum(items, (i) => i.hours),
+    specialists_count: items.length,
+    months: monthsOf(work),
+    items,
+  };
+}
+
+/** Where a place was worked: the client of its shift. */
+const placeOf = (e: LedgerEntry) => shifts.rows.find((x) => x.id === e.shift_id)?.client_name ?? null;
+
+export function platformDebt(agencyId: number, s: Scope, lineView: (l: DemoAgencyPayout) => unknown) {
+  const lines = linesOf(agencyId, s);
+  const pending = lines.filter((l) => l.status === 'PENDING');
+  const waiting = unpacketed(agencyId, s);
+  const fromPackets = pending.map((l) => ({
+    userId: l.specialist_user_id,
+    name: l.specialist_name,
+    shift: {
+      shift_id: l.shift_id,
+      date: l.shift_date,
+      location: l.client_company_name,
+      profession: l.shift_profession,
+      hours_by_marks: l.hours_used,
+      hours_over_marks: 0,
+      amount: l.total_to_pay,
+    },
+  }));
+  const fromPlaces = waiting.map((e) => ({
+    userId: e.user_id,
+    name: fullName(e.user_id),
+    shift: {
+      shift_id: e.shift_id,
+      date: e.date,
+      location: placeOf(e),
+      profession: e.profession,
+      hours_by_marks: e.hours,
+      hours_over_marks: 0,
+      amount: shareOf(e),
+    },
+  }));
+  const all = [...fromPackets, ...fromPlaces];
+  const specItems = [...new Set(all.map((x) => x.userId))].map((userId) => {
+    const own = all.filter((x) => x.userId === userId);
+    const total = sum(own, (x) => x.shift.amount);
+    return {
+      specialist_id: userId + 10,
+      user_id: userId,
+      name: own[0].name,
+      profession: own.at(-1)!.shift.profession,
+      total,
+      amount_by_marks: total,
+      amount_over_marks: 0,
+      hours_by_marks: sum(own, (x) => x.shift.hours_by_marks),
+      hours_over_marks: 0,
+      shifts_count: own.length,
+      shifts: own.map((x) => x.shift),
+    };
+  });
+  const toReceive = receivable(agencyId, s);
   return {
     scope: s.scope,
     period_from: s.from,
@@ -214,18 +444,28 @@ export function platformDebt(agencyId: number, s: Scope, lineView: (l: DemoAgenc
       lines.filter((l) => l.status === 'PAID'),
       (l) => l.total_to_pay,
     ),
-    total_pending: sum(pending, (l) => l.total_to_pay),
-    total_held: held,
-    to_receive: {
-      total,
-      received,
-      in_packets_overdue: overdue,
-      in_packets_due: notDue,
-      ready_next_packet: ready,
-      held_until_client_pays: held,
-    },
+    total_pending: cents(sum(pending, (l) => l.total_to_pay) + sum(waiting, shareOf)),
+    total_held: toReceive.held_until_client_pays,
+    to_receive: toReceive,
     by_specialist: { total: sum(specItems, (x) => x.total), items: specItems },
     items: lines.map(lineView),
+  };
+}
+
+/**
+ * The agency's month so far: the places its people completed (those the client has still to accept among
+ * them) and their hours. The payroll counts the same places.
+ */
+export function monthWork(agencyId: number) {
+  const month = almatyDay(0).slice(0, 7);
+  const own = ledger().filter((e) => e.agency_id === agencyId && e.date.startsWith(month));
+  return {
+    shifts: own.length,
+    hours: sum(own, (e) => e.hours),
+    hoursPending: sum(
+      own.filter((e) => !e.decided),
+      (e) => e.hours,
+    ),
   };
 }
 

@@ -288,7 +288,8 @@ function monthSeeds(): DemoAgencyShift[] {
 export const agencyToday = state((): string | null => null);
 export const todayText = () => agencyToday.value ?? almatyDay(0);
 
-const hoursOf = (s: DemoAgencyShift) => {
+/** The hours from a shift's start to its end; an end not after the start is the next day. */
+export const hoursOf = (s: { time_start: string; time_end: string }) => {
   const [h1, m1] = s.time_start.split(':').map(Number);
   const [h2, m2] = s.time_end.split(':').map(Number);
   const minutes = (h2 * 60 + m2 - (h1 * 60 + m1) + 24 * 60) % (24 * 60);

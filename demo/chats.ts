@@ -3,7 +3,7 @@
 import { demoPhoto, demoVoiceNote } from './chat-media';
 import { rowMaker, state, table } from './store';
 import { demoNow, demoDate } from './clock';
-import { shifts, type DemoShift } from './shifts';
+import { almatyDay, shifts, type DemoShift } from './shifts';
 import { sites } from './sites';
 
 export type DemoChat = {
@@ -128,8 +128,8 @@ export const chats = table<DemoChat>(() => [
       { user_id: 120, joined_at: ago(2 * day), left_at: null },
     ],
   },
-  ...timesheetChats(),
   ...placeChats(),
+  ...unmarkedChats(),
 ]);
 
 /** What a shift's chat is titled by: the work, its hours and the site, as the server writes it. */
@@ -160,14 +160,49 @@ export function shiftChatRow(s: DemoShift, id: number, openedAt: string): DemoCh
   };
 }
 
+/** The shifts whose chats the seeds above hold. */
+const seededChats = new Set([101, 102, 103, 106]);
+
+/** The first id of the chats of the agency's worked places left without a mark (`unmarkedChats`). */
+const firstUnmarkedChat = 900;
+
+/**
+ * The agency asks about a mark its specialist did not make: the chat of each place of the last month
+ * worked through an agency without a check-in or a check-out stays open for it.
+ */
+function unmarkedChats(): DemoChat[] {
+  const since = almatyDay(-31);
+  return shifts.rows
+    .filter(
+      (s) =>
+        s.date >= since &&
+        !seededChats.has(s.id) &&
+        !s.assignments.some((a) => placeHolders.includes(a.status)) &&
+        s.assignments.some(
+          (a) => a.agency_id != null && a.status === 'completed' && (!a.checkin_at || !a.checkout_at),
+        ),
+    )
+    .map((s, i) => {
+      const openedAt = `${s.date}T${s.time_start}:00+05:00`;
+      const people = s.assignments.filter((a) => a.status === 'completed').map((a) => a.specialist_user_id);
+      return {
+        ...shiftChatRow(s, firstUnmarkedChat + i, openedAt),
+        members: [s.client_user_id, ...people].map((user_id) => ({
+          user_id,
+          joined_at: openedAt,
+          left_at: null,
+        })),
+      };
+    });
+}
+
 /**
  * The chats of the seeded places taken and not yet finished that the seeds above do not hold, each
  * opened a day after its order; the server's note that opens each (`placeChatNotes`) both sides have read.
  */
 function placeChats(): DemoChat[] {
-  const seeded = new Set([101, 102, 103, 106]);
   return shifts.rows
-    .filter((s) => !seeded.has(s.id) && s.assignments.some((a) => placeHolders.includes(a.status)))
+    .filter((s) => !seededChats.has(s.id) && s.assignments.some((a) => placeHolders.includes(a.status)))
     .map((s, i) => {
       const openedAt = new Date(Math.min(Date.parse(s.created_at) + day * min, demoNow())).toISOString();
       return shiftChatRow(s, firstPlaceChat + i, openedAt);
@@ -194,29 +229,6 @@ export function openShiftChat(s: DemoShift, userId: number): void {
     messages.insert(messageRow({ chat_id: chat.id, is_system: true, text: opening, created_at: now }));
   } else if (!existing.members.some((m) => m.user_id === userId))
     existing.members.push({ user_id: userId, joined_at: now, left_at: null });
-}
-
-/**
- * Chats of the timesheet's shifts that may lack a mark (demo/payroll.ts: shift 7000 + 100 × worker + n,
- * unmarked when (n + worker) % 5 is 4); Айгерим's shifts have none, so her missing marks find no chat.
- */
-function timesheetChats(): DemoChat[] {
-  const workers = [101, 102, 108];
-  return workers.flatMap((userId, k) => {
-    const wi = k + 1;
-    return Array.from({ length: 31 }, (_, n) => n)
-      .filter((n) => (n + wi) % 5 === 4)
-      .map((n) => ({
-        id: 900 + wi * 40 + n,
-        context_type: 'shift' as const,
-        context_id: 7000 + wi * 100 + n,
-        shift_summary: 'Смена агентства «Кадры Плюс»',
-        created_at: ago(7 * day),
-        archived_at: null,
-        is_read_only: false,
-        members: [{ user_id: userId, joined_at: ago(7 * day), left_at: null }],
-      }));
-  });
 }
 
 /** A message as a member writes it: text only, no reply, no reactions, shown. */

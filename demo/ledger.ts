@@ -9,7 +9,7 @@ const cents = (n: number) => Math.round(n * 100) / 100;
 export const DEDUCTION = 129_750;
 
 /** Specialists whose agency pays their income tax itself. */
-const agencyPaysIpn = new Set([102]);
+const agencyPaysIpn = new Set([101]);
 export const agentPaysIpnOf = (userId: number) => agencyPaysIpn.has(userId);
 
 /** Withholdings of a gross sum: OPV 10 %, VOSMS 2 %, SO 5 % of gross less OPV, IPN 10 % of the rest. */

@@ -180,6 +180,8 @@ describe('the service timesheet', () => {
     const sheet = await AgencyFinanceService.getTimesheet(new Date(2026, 2, 1), new Date(2026, 2, 31));
     expect(sheet.totals.upcomingHours).toBeGreaterThan(0);
     expect(sheet.totals.plannedHours).toBeGreaterThanOrEqual(sheet.totals.upcomingHours);
-    for (const s of sheet.specialists) expect(s.plannedHours).toBe(s.days.length * 8);
+    // the plan holds every place of the period, those still ahead included
+    for (const s of sheet.specialists)
+      expect(s.plannedHours).toBe(s.days.reduce((n, d) => n + d.plannedHours, 0));
   });
 });

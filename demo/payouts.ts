@@ -43,6 +43,8 @@ export type DemoPayoutRegister = {
   issued_at: string;
   /** Lines per payment, in payment order (payment numbers start at 1). */
   payments: number[][];
+  /** The overpayment each payment offsets: its sum in the file is already reduced by it. */
+  offsets: number[];
   excluded_count: number;
   excluded_amount: number;
   offset_only: number[];
@@ -61,8 +63,15 @@ export type DemoClosedRegister = {
   skipped: number;
 };
 
-/** Overpayments the next bank register offsets, per specialist. */
-export const offsetDebts = state(() => new Map<number, number>([[104, 9000]]));
+/**
+ * Overpayments the next bank register offsets, per specialist: Нурлан was transferred a bonus of last
+ * month that the agency voided afterwards.
+ */
+export const offsetDebts = state(() => new Map<number, number>([[101, 2500]]));
+
+/** A line of someone with an overpayment goes only through the register, which offsets it. */
+const reasonOf = (userId: number): DemoPayoutLine['not_payable_reason'] =>
+  offsetDebts.value.has(userId) ? 'offset' : null;
 
 const cents = (n: number) => Math.round(n * 100) / 100;
 
@@ -90,83 +99,57 @@ const shift = (user_id: number, hours: number, rate: number, profession: string,
   not_payable_reason: null,
 });
 
-/** Her worked places and her agency's bonuses: her lines of the transfers are made from them. */
-type Hers = { shifts: LedgerEntry[]; bonuses: DemoBonus[] };
+/** The agency's worked places and bonuses: the transfer lines are made from them. */
+type Theirs = { places: LedgerEntry[]; bonuses: DemoBonus[] };
 
 /**
- * One day's lines: Айгерим's come from her decided shifts and her bonuses of that day; the others' are the
- * same cast each day, with the rarer kinds on some days only.
+ * One day's lines: a shift payout for each decided place the agency's people worked that day, and the
+ * bonuses the agency granted that day. A day's advance goes out through the next day's register, so
+ * every day before yesterday is transferred.
  */
-function seedsOf(back: number, hers: Hers): Seed[] {
+function seedsOf(back: number, theirs: Theirs): Seed[] {
   const day = almatyDay(-back);
-  const shiftBase = 9000 + back * 10;
-  const worked = hers.shifts.filter((e) => e.date === day && e.decided);
-  const list: Seed[] = worked.map((e) => ({
-    ...shift(1, e.hours, 0, e.profession, e.shift_id),
-    amount: e.net,
-    paid: back > 3 && back < 12,
-  }));
-  // the oldest two days wait in the unreadable register
-  list.push(
-    { ...shift(101, 10, 2000, 'Официант', shiftBase + 2), paid: back > 5 && back < 12 },
-    // no account for payouts yet
-    { ...shift(102, 6, 2400, 'Бармен', shiftBase + 3), not_payable_reason: 'no_requisites' },
-  );
-  if (back % 2 === 0)
-    list.push({ ...shift(104, 9, 2600, 'Повар', shiftBase + 4), not_payable_reason: 'offset' });
-  // a part of her pay for the day waits for the client's payment
-  if (back % 3 === 1 && worked.length > 0)
-    list.push({
-      ...shift(1, 3, 0, worked[0].profession, worked[0].shift_id),
-      amount: 0,
-      hold_amount: 5940,
-      amount_held: 5940,
-      not_payable_reason: 'held_only',
-    });
-  if (back % 4 === 2)
-    list.push({
-      ...shift(101, 0, 0, 'Официант', shiftBase + 6),
-      kind: 'correction',
-      amount: 2500.5,
-      purpose_reason: 'Доплата за переработку',
-      paid: back > 8,
-    });
-  if (back % 5 === 3)
-    list.push({ ...shift(101, 0, 0, 'Официант', shiftBase + 7), kind: 'correction', amount: -1500 });
-  if (back % 5 === 4)
-    list.push({
-      ...shift(102, 0, 0, 'Бармен', shiftBase + 8),
-      kind: 'correction',
-      amount: -800,
-      not_payable_reason: 'negative',
-    });
-  if (back % 6 === 0)
-    list.push({ ...shift(101, 0, 0, 'Официант', shiftBase + 9), amount: 0, not_payable_reason: 'zero' });
-  for (const b of hers.bonuses.filter(
+  const paid = back >= 2;
+  const list: Seed[] = theirs.places
+    .filter((e) => e.date === day && e.decided)
+    .map((e) => ({
+      ...shift(e.user_id, e.hours, 0, e.profession, e.shift_id),
+      amount: e.net,
+      not_payable_reason: paid ? null : reasonOf(e.user_id),
+      paid,
+    }));
+  for (const b of theirs.bonuses.filter(
     (x) => x.voided_at == null && almatyDay(0, Date.parse(x.awarded_at)) === day,
   ))
     list.push({
-      ...shift(1, 0, 0, hers.shifts.at(-1)?.profession ?? '', 0),
+      ...shift(b.specialist_user_id, 0, 0, lastProfession(theirs.places, b.specialist_user_id), 0),
       kind: 'bonus',
       amount: b.amount,
       bonus_kind: b.bonus_kind,
       purpose_reason: b.reason,
+      not_payable_reason: paid ? null : reasonOf(b.specialist_user_id),
       bonusId: b.id,
-      paid: back > 10,
+      paid,
     });
   return list;
 }
 
+const lastProfession = (places: LedgerEntry[], userId: number) =>
+  places.filter((e) => e.user_id === userId).at(-1)?.profession ?? '';
+
+/** The days of transfers the demo holds: the last two weeks. */
+const DAYS = 14;
+
 export const payoutLines = table<DemoPayoutLine>(() => {
   let ref = 500;
   const rows: DemoPayoutLine[] = [];
-  const hers: Hers = {
-    shifts: ledger(1),
-    bonuses: bonuses.rows.filter((b) => b.specialist_user_id === 1 && b.agency_id === PAYOUT_AGENCY_ID),
+  const theirs: Theirs = {
+    places: ledger().filter((e) => e.agency_id === PAYOUT_AGENCY_ID),
+    bonuses: bonuses.rows.filter((b) => b.agency_id === PAYOUT_AGENCY_ID),
   };
-  for (let back = 13; back >= 0; back--) {
+  for (let back = DAYS - 1; back >= 0; back--) {
     const day = almatyDay(-back);
-    for (const { paid, bonusId, ...s } of seedsOf(back, hers)) {
+    for (const { paid, bonusId, ...s } of seedsOf(back, theirs)) {
       ref += 1;
       rows.push({
         ...s,
@@ -184,62 +167,26 @@ export const payoutLines = table<DemoPayoutLine>(() => {
   return rows;
 });
 
-// An issued register nobody can read any more: it holds the oldest unpaid lines until it is removed. And
-// an older record, partly paid: Айгерим's payment was marked one by one, Асель's still waits.
-export const payoutRegisters = table<DemoPayoutRegister>(() => {
-  const asOf = almatyDay(-12);
-  const lines = payoutLines.rows.filter((l) => l.day <= asOf && isPayable(l) && l.amount > 0);
-  for (const l of lines) l.register_id = 1;
-  const partlyAsOf = almatyDay(-4);
-  const partly = payoutLines.rows.filter(
-    (l) =>
-      l.kind === 'payout' &&
-      l.amount > 0 &&
-      l.not_payable_reason == null &&
-      ((l.user_id === 1 && l.day >= almatyDay(-9) && l.day <= partlyAsOf) ||
-        (l.user_id === 101 && l.day >= almatyDay(-5) && l.day <= partlyAsOf)),
-  );
-  for (const l of partly) l.register_id = 2;
-  return [
-    {
-      id: 1,
-      agency_id: PAYOUT_AGENCY_ID,
-      number: 6,
-      as_of: asOf,
-      issued_at: `${almatyDay(-11)}T18:20:00+05:00`,
-      payments: paymentsOf(lines),
-      excluded_count: 0,
-      excluded_amount: 0,
-      offset_only: [],
-      unreadable: true,
-    },
-    {
-      id: 2,
-      agency_id: PAYOUT_AGENCY_ID,
-      number: 7,
-      as_of: partlyAsOf,
-      issued_at: `${almatyDay(-3)}T10:40:00+05:00`,
-      payments: paymentsOf(partly),
-      excluded_count: 1,
-      excluded_amount: 3960,
-      offset_only: [],
-      unreadable: false,
-      legacy: true,
-    },
-  ];
+// Every register issued so far was marked paid: the one of the day before yesterday's advance yesterday.
+export const payoutRegisters = table<DemoPayoutRegister>(() => []);
+
+/** The number of the last register marked paid: that of the day before yesterday's advance. */
+const LAST_CLOSED = 7;
+
+export const lastClosedRegister = state<DemoClosedRegister | null>(() => {
+  const last = payoutLines.rows.filter((l) => l.is_paid && l.day === almatyDay(-2));
+  return {
+    number: LAST_CLOSED,
+    state: 'marked',
+    closed_at: `${almatyDay(-1)}T15:30:00+05:00`,
+    marked: paymentsOf(last).length,
+    already_paid: 0,
+    refused: 0,
+    skipped: 0,
+  };
 });
 
-export const lastClosedRegister = state<DemoClosedRegister | null>(() => ({
-  number: 5,
-  state: 'marked',
-  closed_at: `${almatyDay(-14)}T11:05:00+05:00`,
-  marked: 7,
-  already_paid: 1,
-  refused: 1,
-  skipped: 1,
-}));
-
-export const nextRegisterNumber = state(() => 8);
+export const nextRegisterNumber = state(() => LAST_CLOSED + 1);
 
 export function isPayable(l: DemoPayoutLine) {
   return l.not_payable_reason == null && !l.is_paid;
@@ -247,19 +194,8 @@ export function isPayable(l: DemoPayoutLine) {
 
 const cardOf = (userId: number): DemoSpecCard | undefined => specCards.value.get(userId);
 
-// The roster's cards hold requisites only for some; the bank knows Ержан's account too.
-const bankAccounts = new Map<number, NonNullable<DemoSpecCard['payout']>>([
-  [
-    104,
-    {
-      bank_name: 'АО «Bank RBK»',
-      account: 'KZ21551B229000004415',
-      is_third_party: false,
-      third_party_name: null,
-    },
-  ],
-]);
-const requisitesOf = (userId: number) => cardOf(userId)?.payout ?? bankAccounts.get(userId) ?? null;
+// The roster's cards hold the requisites the agency's people gave.
+const requisitesOf = (userId: number) => cardOf(userId)?.payout ?? null;
 
 /** Lines grouped into one payment per specialist, in the order they first appear. */
 function paymentsOf(lines: DemoPayoutLine[]): number[][] {
@@ -352,17 +288,20 @@ export function registerDraft(agencyId: number, asOf: string) {
   const payments = paymentsOf(gathered);
   let offsetAmount = 0;
   const offsetOnly: number[] = [];
+  const offsets: number[] = [];
   let total = 0;
   payments.forEach((ids, i) => {
     const lines = linesOf(ids);
     const gross = sum(lines);
     const offset = Math.min(gross, offsetDebts.value.get(lines[0].user_id) ?? 0);
+    offsets.push(offset);
     offsetAmount += offset;
     if (offset >= gross) offsetOnly.push(i + 1);
     total += gross - offset;
   });
   return {
     payments,
+    offsets,
     offsetOnly,
     preview: {
       as_of: asOf,
@@ -376,7 +315,12 @@ export function registerDraft(agencyId: number, asOf: string) {
   };
 }
 
-export const registerTotal = (r: DemoPayoutRegister) => sum(linesOf(r.payments.flat()));
+/** What a payment of the register sends: its lines less the overpayment it offsets. */
+const paymentSum = (r: { payments: number[][]; offsets: number[] }, i: number) =>
+  cents(sum(linesOf(r.payments[i])) - (r.offsets[i] ?? 0));
+
+export const registerTotal = (r: DemoPayoutRegister) =>
+  cents(r.payments.reduce((n, _, i) => n + paymentSum(r, i), 0));
 
 /** Payments of the register already marked paid one by one. */
 export const paidPositions = (r: DemoPayoutRegister) =>
@@ -417,11 +361,10 @@ export function closeIfAllPaid(registerId: number | null) {
   };
 }
 
-export function registerRows(r: { payments: number[][] }) {
+export function registerRows(r: { payments: number[][]; offsets: number[] }) {
   return r.payments.map((ids, i) => {
-    const lines = linesOf(ids);
-    const view = lineView(lines[0]);
-    return [i + 1, view.spec_name, view.iin, view.bank_name, view.account, sum(lines)];
+    const view = lineView(linesOf(ids)[0]);
+    return [i + 1, view.spec_name, view.iin, view.bank_name, view.account, paymentSum(r, i)];
   });
 }
 
@@ -448,17 +391,28 @@ export function payBonusLine(
     amount: bonus.amount,
     bonus_kind: 'manual',
     purpose_reason: bonus.reason,
+    not_payable_reason: reasonOf(bonus.specialist_user_id),
   });
 }
 
-/** A voided bonus not transferred yet leaves the transfers; one already paid is deducted later. */
+/**
+ * A voided bonus not transferred yet leaves the transfers; one already transferred is an overpayment the
+ * next register offsets.
+ */
 export function dropBonusLine(bonusId: number) {
-  for (const l of payoutLines.rows.filter((x) => x.kind === 'bonus' && x.ref === bonusId && !x.is_paid)) {
-    payoutLines.remove(l.id);
-    if (l.register_id != null) {
-      const r = payoutRegisters.find(l.register_id);
-      if (r) r.payments = r.payments.map((ids) => ids.filter((id) => id !== l.id)).filter((p) => p.length);
+  for (const l of payoutLines.rows.filter((x) => x.kind === 'bonus' && x.ref === bonusId)) {
+    if (l.is_paid) {
+      offsetDebts.value.set(l.user_id, cents((offsetDebts.value.get(l.user_id) ?? 0) + l.amount));
+      continue;
     }
+    payoutLines.remove(l.id);
+    const r = l.register_id == null ? undefined : payoutRegisters.find(l.register_id);
+    if (!r) continue;
+    const kept = r.payments
+      .map((ids, i) => ({ ids: ids.filter((id) => id !== l.id), offset: r.offsets[i] ?? 0 }))
+      .filter((p) => p.ids.length);
+    r.payments = kept.map((p) => p.ids);
+    r.offsets = kept.map((p) => p.offset);
   }
 }
 
@@ -477,5 +431,6 @@ export function payShiftLine(e: LedgerEntry) {
     ...unpaid(PAYOUT_AGENCY_ID, e.date),
     ref: 500 + payoutLines.nextId(),
     amount: e.net,
+    not_payable_reason: reasonOf(e.user_id),
   });
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AgencyBackofficeFiles } from '../src/services/finance/agency-backoffice-files-service';
 import { AgencyFinanceService } from '../src/services/finance/agency-finance-service';
 import { signInAs } from '../src/test/session';
+import { ledger } from './ledger';
 import { almatyDay } from './shifts';
 
 describe('the demo remuneration register CSV', () => {
@@ -16,7 +17,15 @@ describe('the demo remuneration register CSV', () => {
       .decode(file.bytes)
       .replace(/^\uFEFF/, '')
       .split('\r\n');
-    expect(payroll.specialists).toHaveLength(5);
+    // one row for each of the agency's people who worked that month, as the ledger holds them
+    const month = `${from.getFullYear()}-${String(from.getMonth() + 1).padStart(2, '0')}`;
+    const worked = new Set(
+      ledger()
+        .filter((e) => e.agency_id === 1 && e.decided && e.date.startsWith(month))
+        .map((e) => e.user_id),
+    );
+    expect(worked.size).toBeGreaterThan(0);
+    expect(payroll.specialists.map((r) => r.specialistUserId).sort()).toEqual([...worked].sort());
     expect(lines).toHaveLength(1 + payroll.specialists.length);
     for (const r of payroll.specialists) expect(lines.some((l) => l.startsWith(`"${r.name}";`))).toBe(true);
   });

@@ -1,10 +1,12 @@
 // The same money from both sides: "Кадры Плюс"'s remuneration register with the Kazakh withholdings and its
 // tax months, the service timesheet, and Айгерим's month under the contract with her transfers.
-import { almatyDay } from './shifts';
+import { almatyDay, shifts } from './shifts';
+import { people } from './world';
+import { hoursOf } from './agency-shifts';
 import { taxDeductionOf } from './finance';
 import { bonuses } from './agency-business';
 import { agentPaysIpnOf, DEDUCTION, ledger, withholdings } from './ledger';
-import { payoutLines } from './payouts';
+import { offsetDebts, payoutLines } from './payouts';
 import { state } from './store';
 
 const cents = (n: number) => Math.round(n * 100) / 100;
@@ -12,20 +14,40 @@ const cents = (n: number) => Math.round(n * 100) / 100;
 type Worker = {
   user_id: number;
   name: string;
-  rate: number;
   profession: string;
   agentPaysIpn: boolean;
-  /** This month's hours, for those beyond the cast. */
+  /** This month's hours and rate, for the pool beyond the world's people (the many-rows fill). */
   hours?: number;
+  rate?: number;
 };
 
-const workers: Worker[] = [
-  { user_id: 1, name: 'Сапарова Айгерим', rate: 2200, profession: 'Официант' },
-  { user_id: 101, name: 'Абдрахманов Нурлан', rate: 2000, profession: 'Официант' },
-  { user_id: 102, name: 'Оспанов Данияр', rate: 2400, profession: 'Бармен' },
-  { user_id: 108, name: 'Тулегенов Ержан', rate: 2600, profession: 'Повар' },
-  { user_id: 105, name: 'Есенова Мадина', rate: 1900, profession: 'Хостес' },
-].map((w) => ({ ...w, agentPaysIpn: agentPaysIpnOf(w.user_id) }));
+/** The agency whose register this is. */
+const AGENCY_ID = 1;
+
+/** The agency's worked places as the ledger holds them. */
+const places = () => ledger().filter((e) => e.agency_id === AGENCY_ID);
+
+/** The agency's people with a worked place, "Фамилия Имя", in the order they first worked. */
+const workers = (): Worker[] => [...new Set(places().map((e) => e.user_id))].map(workerOf);
+
+function workerOf(userId: number): Worker {
+  const p = people.get(userId);
+  return {
+    user_id: userId,
+    name: p ? `${p.surname} ${p.name}` : '',
+    profession:
+      places()
+        .filter((e) => e.user_id === userId)
+        .at(-1)?.profession ?? '',
+    agentPaysIpn: agentPaysIpnOf(userId),
+  };
+}
+
+/** The month's rows: each person who worked or was granted a bonus in it, or is still owed for it. */
+const rowsOf = (span: Span) =>
+  [...workers(), ...moreWorkers.value]
+    .map((w) => payrollRow(w, span))
+    .filter((r) => r.shifts_count > 0 || r.bonus_amount !== 0 || r.pending_net !== 0);
 
 /** Month index relative to now: 0 this month, -1 the last one. */
 const monthOf = (day: string) => {
@@ -34,33 +56,39 @@ const monthOf = (day: string) => {
   return (dy - y) * 12 + (dm - m);
 };
 
-/** Pool specialists beyond the cast who worked for the agency (the demo's many-rows fill). */
+/** Pool specialists beyond the world's people who worked for the agency (the demo's many-rows fill). */
 export const moreWorkers = state<Worker[]>(() => []);
-const crew = () => (moreWorkers.value.length ? [...workers, ...moreWorkers.value] : workers);
-
-function hoursOf(w: Worker, back: number) {
-  return (w.hours ?? [96, 120, 84, 60, 24][workers.indexOf(w)]!) - back * 6;
-}
-
-/** The Almaty month `back` months before this one, as "yyyy-MM". */
-const monthText = (back: number) => {
-  const { year, month } = monthStart(-back);
-  return `${year}-${pad(month)}`;
-};
 
 /**
- * A specialist's month as the ledger holds it: the decided places, the places still waiting for the
- * client, and the bonuses of the month not voided.
+ * A specialist's month with the agency as the ledger holds it: the decided places, the places still
+ * waiting for the client, and the bonuses of the month not voided.
  */
 export function ledgerMonth(userId: number, back: number) {
-  const month = monthText(back);
-  const own = ledger(userId).filter((e) => e.date.startsWith(month));
+  return ledgerSpan(userId, monthSpan(back));
+}
+
+/** A span of days, first and last included. */
+export type Span = { from: string; to: string };
+
+/** The Almaty month `back` months before this one, as a span of days. */
+export function monthSpan(back: number): Span {
+  const { year, month } = monthStart(-back);
+  const last = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return { from: `${year}-${pad(month)}-01`, to: `${year}-${pad(month)}-${pad(last)}` };
+}
+
+const inSpan = (day: string, s: Span) => day >= s.from && day <= s.to;
+
+/** A specialist's places with the agency in a span of days, and the bonuses granted in it. */
+function ledgerSpan(userId: number, span: Span) {
+  const own = places().filter((e) => e.user_id === userId && inSpan(e.date, span));
   const decided = own.filter((e) => e.decided);
   const granted = bonuses.rows.filter(
     (b) =>
       b.specialist_user_id === userId &&
+      b.agency_id === AGENCY_ID &&
       b.voided_at == null &&
-      almatyDay(0, Date.parse(b.awarded_at)).startsWith(month),
+      inSpan(almatyDay(0, Date.parse(b.awarded_at)), span),
   );
   return {
     hours: cents(decided.reduce((n, e) => n + e.hours, 0)),
@@ -73,37 +101,33 @@ export function ledgerMonth(userId: number, back: number) {
   };
 }
 
-/** The month of a worker: Айгерим's from the ledger, the rest of the cast as seeded. */
-function monthOfWorker(w: Worker, back: number) {
-  if (w.user_id === 1) return ledgerMonth(1, back);
-  const hours = hoursOf(w, back);
-  return {
-    hours,
-    shifts: Math.round(hours / 8),
-    base: hours * w.rate,
-    netByRate: cents(hours * w.rate * 0.9),
-    bonus: 0,
-    awaiting: 0,
-  };
+/** What of a span's work is still to transfer: its lines not marked paid. */
+const unpaidOf = (userId: number, span: Span) =>
+  cents(
+    linesOf(userId)
+      .filter((l) => !l.is_paid && inSpan(l.day, span))
+      .reduce((n, l) => n + l.amount, 0),
+  );
+
+/** A pool worker's month of the many-rows fill: this month's hours at the card's rate. */
+function poolSpan(w: Worker, span: Span) {
+  const hours = span.from <= almatyDay(0) && span.to >= almatyDay(0) ? (w.hours ?? 0) : 0;
+  const base = cents(hours * (w.rate ?? 0));
+  return { hours, shifts: Math.round(hours / 8), base, netByRate: base, bonus: 0, awaiting: 0 };
 }
 
-function payrollRow(w: Worker, back: number) {
-  const m = monthOfWorker(w, back);
+function payrollRow(w: Worker, span: Span) {
+  const m = w.hours == null ? ledgerSpan(w.user_id, span) : poolSpan(w, span);
   const { hours, base, bonus } = m;
   const gross = cents(base + bonus);
-  const t = withholdings(gross, w.user_id === 1 && taxDeductionOf(1).requested, w.agentPaysIpn);
-  // this month is paid in part; Нурлан got all of it before his bonus was cancelled
-  // Айгерим has what was transferred to her this month; the others' earlier months are settled
-  const paidNet =
-    w.user_id === 1 && back === 0
-      ? paidThisMonth(1)
-      : back > 0 || w.user_id === 101
-        ? t.net
-        : cents(t.net * 0.6);
-  // Нурлан was paid a bonus that was cancelled later: an overpayment the next advance deducts.
-  const reversed = w.user_id === 101 && back === 0 ? -2500 : 0;
-  const taxAdjust = w.user_id === 108 && back === 1 ? 1180 : 0;
-  const pendingNet = cents(t.net - paidNet + reversed + taxAdjust);
+  const t = withholdings(gross, taxDeductionOf(w.user_id).requested, w.agentPaysIpn);
+  // the advances went out net of each shift's own withholdings; what the month's register still owes
+  // is what has not been transferred
+  const unpaid = unpaidOf(w.user_id, span);
+  const paidNet = cents(t.net - unpaid);
+  // a bonus voided after it was transferred: the overpayment the next register offsets
+  const reversed = span.to >= almatyDay(0) ? -(offsetDebts.value.get(w.user_id) ?? 0) : 0;
+  const pendingNet = cents(unpaid + reversed);
   return {
     specialist_user_id: w.user_id,
     name: w.name,
@@ -126,7 +150,7 @@ function payrollRow(w: Worker, back: number) {
     paid_net: paidNet,
     pending_net: pendingNet,
     reversed_bonus_adjust: reversed,
-    tax_month_adjust: taxAdjust,
+    tax_month_adjust: 0,
   };
 }
 
@@ -142,7 +166,7 @@ function taxMonth(back: number) {
   const { year, month } = monthStart(back);
   const next = monthStart(back + 1);
   const status = back <= -3 ? 'none' : back === -2 ? 'closed' : back === -1 ? 'stuck' : 'open';
-  const rows = status === 'none' ? [] : workers.slice(0, back === 0 ? 3 : 5).map((w) => payrollRow(w, -back));
+  const rows = status === 'none' ? [] : rowsOf(monthSpan(-back));
   const sum = (k: 'total' | 'opv' | 'vosms' | 'so' | 'ipn') => cents(rows.reduce((n, r) => n + r[k], 0));
   return {
     year,
@@ -158,10 +182,19 @@ function taxMonth(back: number) {
   };
 }
 
+/** The span a request names: its days, else the month of its first day, else this month. */
+export function spanOf(from: string | null, to: string | null): Span {
+  const month = monthSpan(-monthOf(from ?? almatyDay(0)));
+  return { from: from ?? month.from, to: to ?? month.to };
+}
+
+/** The register of a span: a row a person, the totals, and the places still waiting for the client. */
 export function payrollView(from: string | null, to: string | null) {
-  const back = -monthOf(from ?? almatyDay(0));
-  const rows = back > 2 ? [] : crew().map((w) => payrollRow(w, back));
+  const span = spanOf(from, to);
+  const back = -monthOf(span.from);
+  const rows = rowsOf(span);
   const sum = (k: keyof ReturnType<typeof payrollRow>) => cents(rows.reduce((n, r) => n + Number(r[k]), 0));
+  const waiting = places().filter((e) => !e.decided && inSpan(e.date, span));
   return {
     period_from: from ?? '',
     period_to: to ?? '',
@@ -182,20 +215,20 @@ export function payrollView(from: string | null, to: string | null) {
       shifts_count: sum('shifts_count'),
     },
     specialists: rows,
-    awaiting:
-      back === 0
-        ? { shifts_count: 3, specialists_count: 2, hours: 26, estimated_amount: 54_600 }
-        : { shifts_count: 0, specialists_count: 0, hours: 0, estimated_amount: 0 },
+    awaiting: {
+      shifts_count: waiting.length,
+      specialists_count: new Set(waiting.map((e) => e.user_id)).size,
+      hours: cents(waiting.reduce((n, e) => n + e.hours, 0)),
+      estimated_amount: cents(waiting.reduce((n, e) => n + e.gross, 0)),
+    },
     tax_by_act_month: true,
     tax_months: [taxMonth(-back - 1), taxMonth(-back)],
   };
 }
 
-/** Shift days of the period, three a week per specialist; past ones marked, some without a mark. */
-export function timesheetView(from: string | null, to: string | null) {
+/** A pool worker's shift days of the period, their shifts numbered far above the world's. */
+function poolTimesheet(w: Worker, k: number, start: string, end: string) {
   const today = almatyDay(0);
-  const start = from ?? `${today.slice(0, 8)}01`;
-  const end = to ?? today;
   const days: string[] = [];
   for (
     let d = new Date(`${start}T00:00:00Z`);
@@ -203,42 +236,98 @@ export function timesheetView(from: string | null, to: string | null) {
     d.setUTCDate(d.getUTCDate() + 1)
   )
     days.push(d.toISOString().slice(0, 10));
-  // the pool's workers of the many-rows fill beside the cast, their shifts numbered far above the seeds'
-  const specialists = [...workers.slice(0, 4), ...moreWorkers.value].map((w, wi) => {
-    const mine = days.filter((_, i) => (i + wi) % 7 < 3);
-    const list = mine.map((date, i) => {
+  const list = days
+    .filter((_, i) => (i + k) % 7 < 3)
+    .map((date, i) => {
       const upcoming = date > today;
-      const noMark = !upcoming && (i + wi) % 5 === 4;
-      const late = !upcoming && !noMark && i % 4 === 1;
+      const noMark = !upcoming && (i + k) % 5 === 4;
       return {
-        shift_id: (wi < 4 ? 7000 : 5_000_000) + wi * 100 + i,
+        shift_id: 5_000_000 + k * 100 + i,
         date,
         profession: w.profession,
         time_start: '10:00',
         time_end: '18:00',
         planned_hours: 8,
-        actual_hours: upcoming || noMark ? null : late ? 7.25 : 8,
-        checkin: upcoming || noMark ? null : late ? '10:45' : '09:56',
+        actual_hours: upcoming || noMark ? null : 8,
+        checkin: upcoming || noMark ? null : '09:56',
         checkout: upcoming || noMark ? null : '18:02',
         status: upcoming ? 'ACCEPTED' : 'COMPLETED',
         upcoming,
       };
     });
+  const past = list.filter((d) => !d.upcoming);
+  return {
+    specialist_user_id: w.user_id,
+    name: w.name,
+    planned_hours: list.length * 8,
+    actual_hours: past.reduce((n, d) => n + (d.actual_hours ?? 0), 0),
+    shifts_count: past.length,
+    has_gaps: past.some((d) => d.actual_hours == null),
+    upcoming_shifts_count: list.length - past.length,
+    upcoming_hours: (list.length - past.length) * 8,
+    days: list,
+  };
+}
+
+/** "HH:mm" of a moment in Almaty. */
+const almatyTime = (at: string | null) =>
+  at ? new Date(Date.parse(at) + 5 * 3_600_000).toISOString().slice(11, 16) : null;
+
+/** The agency's places of the period in the shift world: worked ones with their marks, and those ahead. */
+export function timesheetView(from: string | null, to: string | null) {
+  const today = almatyDay(0);
+  const start = from ?? `${today.slice(0, 8)}01`;
+  const end = to ?? today;
+  const taken = shifts.rows.flatMap((s) =>
+    s.date < start || s.date > end
+      ? []
+      : s.assignments
+          .filter(
+            (a) => a.agency_id === AGENCY_ID && ['accepted', 'in_progress', 'completed'].includes(a.status),
+          )
+          .map((a) => ({ s, a })),
+  );
+  const ids = [...new Set(taken.map((t) => t.a.specialist_user_id))];
+  const specialists = ids.map((userId) => {
+    const w = workerOf(userId);
+    const list = taken
+      .filter((t) => t.a.specialist_user_id === userId)
+      .sort((x, y) => x.s.date.localeCompare(y.s.date) || x.s.time_start.localeCompare(y.s.time_start))
+      .map(({ s, a }) => {
+        const upcoming = a.status !== 'completed';
+        return {
+          shift_id: s.id,
+          date: s.date,
+          profession: s.profession,
+          time_start: s.time_start,
+          time_end: s.time_end,
+          planned_hours: cents(hoursOf(s)),
+          // hours by the marks: a place the client decided without them reads as one without a mark
+          actual_hours: a.status === 'completed' && a.checkin_at && a.checkout_at ? a.hours : null,
+          checkin: almatyTime(a.checkin_at),
+          checkout: almatyTime(a.checkout_at),
+          status: a.status.toUpperCase(),
+          upcoming,
+        };
+      });
     const past = list.filter((d) => !d.upcoming);
     const coming = list.filter((d) => d.upcoming);
+    const planned = (days: typeof list) => cents(days.reduce((n, d) => n + d.planned_hours, 0));
     return {
-      specialist_user_id: w.user_id,
+      specialist_user_id: userId,
       name: w.name,
       // the plan holds the shifts still ahead too: the screen tells how much of it they are
-      planned_hours: list.length * 8,
+      planned_hours: planned(list),
       actual_hours: cents(past.reduce((n, d) => n + (d.actual_hours ?? 0), 0)),
       shifts_count: past.length,
       has_gaps: past.some((d) => d.actual_hours == null),
       upcoming_shifts_count: coming.length,
-      upcoming_hours: coming.length * 8,
+      upcoming_hours: planned(coming),
       days: list,
     };
   });
+  // the pool's workers of the many-rows fill beside the world's people, three days a week each
+  specialists.push(...moreWorkers.value.map((w, k) => poolTimesheet(w, k, start, end)));
   const sum = (
     k: 'planned_hours' | 'actual_hours' | 'shifts_count' | 'upcoming_shifts_count' | 'upcoming_hours',
   ) => cents(specialists.reduce((n, s) => n + s[k], 0));
@@ -259,12 +348,6 @@ export function timesheetView(from: string | null, to: string | null) {
 
 const thisMonth = () => almatyDay(0).slice(0, 7);
 const linesOf = (userId: number) => payoutLines.rows.filter((l) => l.user_id === userId);
-
-/** What the agency transferred to the specialist for this month's work. */
-function paidThisMonth(userId: number) {
-  const paid = linesOf(userId).filter((l) => l.is_paid && l.day.startsWith(thisMonth()));
-  return cents(paid.reduce((n, l) => n + l.amount, 0));
-}
 
 /** The last transfer of this month's work, if any. */
 function lastPaidAt(userId: number): string | null {
@@ -288,9 +371,9 @@ function reversedThisMonth(userId: number) {
 
 /** Айгерим's (or any specialist's) month under the contract. */
 export function gphMonthlyView(userId: number) {
-  const w = workers.find((x) => x.user_id === userId) ?? workers[0];
+  const w = workerOf(userId);
   const requested = taxDeductionOf(userId).requested;
-  const row = payrollRow(w, 0);
+  const row = payrollRow(w, monthSpan(0));
   const t = withholdings(row.total, requested, w.agentPaysIpn);
   return {
     month: almatyDay(0).slice(0, 7),
@@ -304,7 +387,7 @@ export function gphMonthlyView(userId: number) {
     ipn: t.ipn,
     net: t.net,
     tax_deduction_requested: requested,
-    net_by_rate: monthOfWorker(w, 0).netByRate,
+    net_by_rate: ledgerMonth(userId, 0).netByRate,
     // a bonus voided after it was counted comes off the month's transfer
     net_to_pay: cents(t.net - reversedThisMonth(userId)),
     to_own_accounts: cents(t.opv + t.vosms + t.so),
@@ -321,13 +404,13 @@ export function gphMonthlyView(userId: number) {
     ipn_withheld: t.ipnWithheld,
     ipn_at_agent_expense: w.agentPaysIpn ? t.ipn : 0,
     ipn_paid_by_agent: w.agentPaysIpn,
-    shifts_awaiting_acceptance: monthOfWorker(w, 0).awaiting,
+    shifts_awaiting_acceptance: ledgerMonth(userId, 0).awaiting,
   };
 }
 
 /** Her transfers since the month began: a final settlement of a past month and an offset among them. */
 export function payoutStateView(userId: number) {
-  const row = payrollRow(workers.find((x) => x.user_id === userId) ?? workers[0], 0);
+  const row = payrollRow(workerOf(userId), monthSpan(0));
   const lastMonth = monthStart(-1);
   const twoBack = monthStart(-2);
   const held = heldOf(userId);

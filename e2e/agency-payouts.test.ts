@@ -36,7 +36,6 @@ describe.each([
   it('steps the advance a day back and forward, marks a transfer paid and opens the register sheet', async () => {
     const { page } = await h().open(viewport);
     const list = await openAgencyPayouts(page);
-    await page.getByText('Реестр № 6 ждёт отметки', { exact: false }).waitFor();
     // yesterday has no bonus; the day before has the one the agency granted her then
     await payoutCard(page, 'Сапарова Айгерим', 8).waitFor();
     expect(await list.getByText(/^Бонус: Лучший отзыв клиента за месяц/).count()).toBe(0);
@@ -55,17 +54,17 @@ describe.each([
     await confirm.getByRole('button', { name: 'Выплачено', exact: true }).click();
     await card.getByText('Выплачено исполнителю').waitFor();
     expect(await card.getByRole('button', { name: /^Выплачено/ }).count()).toBe(0);
-    // the other transfer of the day is still to pay
-    await payoutCard(page, 'Абдрахманов Нурлан', 10)
-      .getByRole('button', { name: /^Выплачено: \u2068Абдрахманов Нурлан\u2069/ })
+    // the other transfer of the day goes only through the register, which offsets his overpayment
+    await payoutCard(page, 'Абдрахманов Нурлан', 8)
+      .getByText(/^В аванс не идёт: у исполнителя переплата 2\s500 ₸\./)
       .waitFor();
     await expectAccessible(page);
 
+    // every register issued before was marked paid: the next one can be issued
     const sheet = await openRegisterSheet(page);
-    await sheet.getByText('Ждут отметки').waitFor();
-    await sheet.getByText(/^Последний отмеченный: реестр №\s5, /).waitFor();
-    await sheet.getByTestId('payout-register-one-at-a-time').waitFor();
-    expect(await sheet.getByRole('button', { name: 'Скачать Excel' }).count()).toBe(0);
+    await sheet.getByText(/^Последний отмеченный: реестр №\s7, /).waitFor();
+    expect(await sheet.getByText('Ждут отметки').count()).toBe(0);
+    await sheet.getByRole('button', { name: 'Скачать Excel' }).waitFor();
     await expectAccessible(page);
     await sheet.getByRole('button', { name: 'Закрыть' }).click();
     await sheet.waitFor({ state: 'detached' });
@@ -73,15 +72,11 @@ describe.each([
     await card.getByText('Выплачено исполнителю').waitFor();
   });
 
-  it('clears the open registers, issues a new one, marks it paid with a failed payment and removes the next', async () => {
+  it('issues a register, marks it paid with a failed payment and removes the next', async () => {
     const { page } = await h().open(viewport);
     await openAgencyPayouts(page);
     await page.evaluate(() => delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker);
     let sheet = await openRegisterSheet(page);
-    await sheet.getByTestId('payout-register-unreadable-1').waitFor();
-    await removeRegister(page, 6);
-    await removeRegister(page, 7);
-    await sheet.getByText('Ждут отметки').waitFor({ state: 'detached' });
 
     const download = page.getByRole('button', { name: 'Скачать Excel' });
     const [file] = await Promise.all([page.waitForEvent('download'), download.click()]);
@@ -96,7 +91,7 @@ describe.each([
     const issued = sheet.locator('[data-testid^="payout-register-"]').filter({
       has: page.getByRole('heading', { name: /^Реестр №\s8 на / }),
     });
-    await issued.getByText(/платежей: 3 · выгружен /).waitFor();
+    await issued.getByText(/платежей: 2 · выгружен /).waitFor();
     await expectAccessible(page);
 
     await issued.getByRole('button', { name: 'Отметить выплаченным' }).click();
@@ -113,8 +108,8 @@ describe.each([
     await mark.getByRole('button', { name: 'Отметить выплаченным' }).click();
     await sheet.waitFor({ state: 'detached' });
 
-    const result = page.getByRole('dialog', { name: 'Реестр № 8 отмечен выплаченным (позиций: 2)' });
-    await result.getByText('Реестр № 8 отмечен выплаченным (позиций: 2)').waitFor();
+    const result = page.getByRole('dialog', { name: 'Реестр № 8 отмечен выплаченным (позиций: 1)' });
+    await result.getByText('Реестр № 8 отмечен выплаченным (позиций: 1)').waitFor();
     await result.getByText(/^Не прошли в банке: 1 — их позиции войдут в следующий реестр\.$/).waitFor();
     await expectAccessible(page);
     await result.getByRole('button', { name: 'Закрыть' }).click();
@@ -122,7 +117,7 @@ describe.each([
 
     // the failed payment is Айгерим's: still to pay; Нурлан's went through
     await page.getByText(/ждёт отметки/).waitFor({ state: 'detached' });
-    await payoutCard(page, 'Абдрахманов Нурлан', 10).getByText('Выплачено исполнителю').waitFor();
+    await payoutCard(page, 'Абдрахманов Нурлан', 8).getByText('Выплачено исполнителю').waitFor();
     await payoutCard(page, 'Сапарова Айгерим', 8)
       .getByRole('button', { name: /^Выплачено: \u2068Сапарова Айгерим\u2069/ })
       .waitFor();

@@ -9,8 +9,8 @@ const h = setUpHarness({ day: 20 });
 afterAll(() => expectBothWidthsSeen());
 
 /**
- * The half of this month the walk picks, and a specialist there with a past day left without a mark whose
- * shift has a chat (Айгерим's shifts have none). The second half once it holds such a day, else the first.
+ * The half of this month the walk picks, and a specialist there with a past day left without a mark, whose
+ * shift keeps its chat for the question. The second half once it holds such a day, else the first.
  */
 function halfWithAMissingMark() {
   const today = almatyDay(0);
@@ -21,9 +21,9 @@ function halfWithAMissingMark() {
     { chip: '1–15', from: `${month}01`, to: `${month}15` },
   ];
   for (const half of halves) {
-    const spec = timesheetView(half.from, half.to)
-      .specialists.slice(1)
-      .find((s) => s.days.some((d) => !d.upcoming && d.actual_hours == null));
+    const spec = timesheetView(half.from, half.to).specialists.find((s) =>
+      s.days.some((d) => !d.upcoming && d.actual_hours == null),
+    );
     if (spec) return { chip: half.chip, name: spec.name };
   }
   throw new Error('the demo month has no past day without a mark yet');

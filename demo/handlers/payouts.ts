@@ -146,6 +146,7 @@ export const payoutsHandlers = [
       as_of: asOf,
       issued_at: demoDate().toISOString(),
       payments: draft.payments,
+      offsets: draft.offsets,
       excluded_count: draft.preview.excluded_count,
       excluded_amount: draft.preview.excluded_amount,
       offset_only: draft.offsetOnly,

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
 import { recordRequests, signInAs } from '../../test/api-test-kit';
 import { AgencyFinanceService } from './agency-finance-service';
+import { almatyDay } from '../../../demo/shifts';
 import { AgencyMoneyFlow, AgencyPayoutSummary, AgencySpecCost, VatTurnover } from './agency-money-models';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d, 23, 30);
@@ -218,35 +219,51 @@ describe('the demo agency’s money picture', () => {
     const flow = await AgencyFinanceService.getMoneySummary('outstanding');
     const cost = await AgencyFinanceService.getSpecCost('outstanding');
     const debt = await AgencyFinanceService.getMySummary('outstanding');
-    const payroll = await AgencyFinanceService.getPayroll();
-    expect(flow).toMatchObject({ scope: 'outstanding', netMarginApprox: true, specNet: payroll.totals.net });
+    const [y, m, d] = almatyDay(-1).split('-').map(Number);
+    const yesterday = new Date(y, m - 1, d);
+    const register = await AgencyFinanceService.getPayoutRegister(yesterday);
+    // what comes in is the Income tab's sum; what remains is that less the people's cost and the taxes
+    expect(flow).toMatchObject({ scope: 'outstanding', netMarginApprox: false, withholdingExact: false });
+    expect(flow.income).toBeCloseTo(debt.toReceive!.total);
     expect(flow.specCost).toBeCloseTo(flow.specNet + flow.specWithheld);
+    expect(flow.grossMargin).toBeCloseTo(flow.income - flow.specCost - flow.motivations);
     expect(flow.netMargin).toBeCloseTo(flow.grossMargin - flow.deductionsTotal);
+    // shared-out withholdings name the months of their registers
+    expect(flow.withholdingMonths.length).toBeGreaterThan(0);
+    expect(cost.withholdingMonths.length).toBeGreaterThan(0);
+    // what is owed to the people is what the next register sends, less the overpayment it offsets
     expect(cost.scope).toBe('unpaid');
     expect(cost.totalOwed).toBeCloseTo(cost.items.reduce((n, i) => n + i.owed, 0));
     expect(cost.items.some((i) => i.overpaidNet > 0)).toBe(true);
+    expect(register.offsetAmount).toBeGreaterThan(0);
+    expect(cost.totalOwed).toBeCloseTo(register.totalAmount);
     const r = debt.toReceive!;
     expect(r.total).toBeCloseTo(
       r.received + r.inPacketsOverdue + r.inPacketsDue + r.readyNextPacket + r.heldUntilClientPays,
     );
-    expect(r.readyNextPacket).toBeLessThan(0);
+    expect(r.received).toBe(0);
     expect(debt.items.every((l) => l.status === 'PENDING')).toBe(true);
     expect(debt.bySpecialist!.items[0].shifts.length).toBeGreaterThan(0);
   });
 
-  it('a period is exact, names its month and counts the bonuses', async () => {
+  // months counted from this one; a day of 0 is the month's last
+  it.each([
+    { name: 'this month so far', month: 0, first: 1, last: null, exact: true },
+    { name: 'last month', month: -1, first: 1, last: 0, exact: true },
+    { name: 'a part of last month', month: -1, first: 10, last: 20, exact: false },
+  ])('a period of $name: exact withholdings only for whole months, its months named', async (c) => {
     await signInAs(3);
     const now = new Date();
-    const from = new Date(now.getFullYear(), now.getMonth(), 1);
-    const flow = await AgencyFinanceService.getMoneySummary('period', from, now);
-    expect(flow).toMatchObject({
-      scope: 'period',
-      withholdingExact: true,
-      motivationsCounted: true,
-      netMarginApprox: false,
-    });
-    expect(flow.withholdingMonths).toHaveLength(1);
-    expect((await AgencyFinanceService.getSpecCost('period', from, now)).scope).toBe('period');
+    const from = new Date(now.getFullYear(), now.getMonth() + c.month, c.first);
+    const to =
+      c.last == null
+        ? now
+        : new Date(now.getFullYear(), now.getMonth() + c.month + (c.last === 0 ? 1 : 0), c.last);
+    const flow = await AgencyFinanceService.getMoneySummary('period', from, to);
+    expect(flow).toMatchObject({ scope: 'period', withholdingExact: c.exact, motivationsCounted: true });
+    expect(flow.netMargin).toBeCloseTo(flow.income - flow.specCost - flow.motivations - flow.deductionsTotal);
+    if (flow.specWithheld > 0) expect(flow.withholdingMonths.length).toBeGreaterThan(0);
+    expect((await AgencyFinanceService.getSpecCost('period', from, to)).scope).toBe('period');
   });
 
   it('the VAT turnover is near the threshold and one class turns negative', async () => {

@@ -11,6 +11,9 @@ import {
   markLinePaid,
 } from './agency-payouts-models';
 import { almatyDay } from '../../../demo/shifts';
+import { ledger } from '../../../demo/ledger';
+import { payoutLines } from '../../../demo/payouts';
+import { waitingRegister } from '../../test/demo-registers';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d, 23, 30);
 const issued = (extra: Record<string, unknown> = {}) => ({
@@ -304,13 +307,18 @@ describe('reading payout registers', () => {
 
 describe('the demo agency pays its specialists', () => {
   const today = () => asDay(almatyDay(0));
+  const yesterday = () => asDay(almatyDay(-1));
+  const twoWeeks = () =>
+    Promise.all(
+      Array.from({ length: 14 }, (_, back) => AgencyFinanceService.getDailyPayouts(asDay(almatyDay(-back)))),
+    );
 
   it('a line marked transferred moves into the day’s paid totals', async () => {
     await signInAs(3);
-    const before = await AgencyFinanceService.getDailyPayouts(today());
+    const before = await AgencyFinanceService.getDailyPayouts(yesterday());
     const line = before.items.find((i) => i.payable && i.payoutId != null)!;
     await markLinePaid(line)!();
-    const after = await AgencyFinanceService.getDailyPayouts(today());
+    const after = await AgencyFinanceService.getDailyPayouts(yesterday());
     expect(after.paidCount).toBe(before.paidCount + 1);
     expect(after.paidAmount).toBeCloseTo(before.paidAmount + line.amount);
     expect(after.items.find((i) => i.payoutId === line.payoutId)).toMatchObject({
@@ -323,26 +331,35 @@ describe('the demo agency pays its specialists', () => {
     });
   });
 
-  it('two weeks hold every kind of line and each reason not to pay', async () => {
+  it('two weeks hold a transfer for each decided place of the agency’s people, at the net the ledger pays', async () => {
     await signInAs(3);
-    const days = await Promise.all(
-      Array.from({ length: 14 }, (_, back) => AgencyFinanceService.getDailyPayouts(asDay(almatyDay(-back)))),
+    const items = (await twoWeeks()).flatMap((d) => d.items);
+    const places = ledger().filter(
+      (e) => e.agency_id === 1 && e.decided && e.date >= almatyDay(-13) && e.date <= almatyDay(0),
     );
-    const items = days.flatMap((d) => d.items);
-    const reasons = new Set(items.map((i) => i.notPayableReason).filter(Boolean));
-    expect([...reasons].sort()).toEqual(['held_only', 'negative', 'no_requisites', 'offset', 'zero']);
+    const payouts = items.filter((i) => !i.isBonus && !i.isCorrection);
+    expect(payouts.map((i) => [i.shiftId, i.amount]).sort()).toEqual(
+      places.map((e) => [e.shift_id, e.net]).sort(),
+    );
+    // the overpaid one is paid only through the register; the platform's replacement bonus is among them
+    expect(new Set(items.map((i) => i.notPayableReason).filter(Boolean))).toEqual(new Set(['offset']));
     expect(items.some((i) => i.isBonus && i.bonusKind === 'replacement')).toBe(true);
-    expect(items.some((i) => i.isCorrection && i.isReturn)).toBe(true);
     expect(items.some((i) => i.isThirdParty && i.thirdPartyName !== '')).toBe(true);
-    expect(days.some((d) => d.missingRequisites > 0)).toBe(true);
   });
 
   it('a correction whose sum changed is refused with the server’s words', async () => {
     await signInAs(3);
-    const days = await Promise.all(
-      Array.from({ length: 14 }, (_, back) => AgencyFinanceService.getDailyPayouts(asDay(almatyDay(-back)))),
-    );
-    const correction = days.flatMap((d) => d.items).find((i) => i.isCorrection && i.payable)!;
+    const place = ledger().find((e) => e.agency_id === 1 && e.decided && e.date === almatyDay(-1))!;
+    payoutLines.insert({
+      ...payoutLines.rows.find((l) => l.shift_id === place.shift_id)!,
+      kind: 'correction',
+      ref: 9001,
+      amount: 2500.5,
+      not_payable_reason: null,
+      purpose_reason: 'Доплата за переработку',
+    });
+    const day = await AgencyFinanceService.getDailyPayouts(yesterday());
+    const correction = day.items.find((i) => i.isCorrection && i.payable)!;
     await expect(
       AgencyFinanceService.markCorrectionPaid(correction.lineId, correction.amount + 1),
     ).rejects.toMatchObject({
@@ -354,8 +371,7 @@ describe('the demo agency pays its specialists', () => {
 
   it('issues a register once, marks it with a failed payment that returns to the next preview', async () => {
     await signInAs(3);
-    for (const r of (await AgencyFinanceService.getOpenPayoutRegisters()).open)
-      await AgencyFinanceService.cancelPayoutRegister(r.id);
+    expect((await AgencyFinanceService.getOpenPayoutRegisters()).open).toEqual([]);
     const preview = await AgencyFinanceService.getPayoutRegister(today());
     expect(preview.paymentsCount).toBeGreaterThan(1);
     expect(preview.offsetOnlyCount).toBe(0);
@@ -368,10 +384,12 @@ describe('the demo agency pays its specialists', () => {
     });
 
     const { open, last } = await AgencyFinanceService.getOpenPayoutRegisters();
-    expect(last).toMatchObject({ number: 5, closedByMarking: true });
+    expect(last).toMatchObject({ number: issue.number! - 1, closedByMarking: true });
     expect(open.map((r) => r.unreadable)).toEqual([false]);
     const mine = open.find((r) => r.id === issue.id)!;
     expect(mine.reportsOffsetOnly).toBe(true);
+    // the register sends what its preview said: the offset already taken off
+    expect(mine.totalAmount).toBeCloseTo(preview.totalAmount);
 
     const marked = await AgencyFinanceService.markPayoutRegisterPaid(mine, [1]);
     expect(marked).toEqual({
@@ -390,18 +408,19 @@ describe('the demo agency pays its specialists', () => {
     });
   });
 
-  it('removing the unreadable register frees its day for a new one', async () => {
+  it('removing an unreadable register frees its lines for a new one', async () => {
     await signInAs(3);
-    const { open } = await AgencyFinanceService.getOpenPayoutRegisters();
-    const stale = open.find((r) => r.unreadable)!;
-    const before = await AgencyFinanceService.getPayoutRegister(stale.asOf);
-    await expect(AgencyFinanceService.markPayoutRegisterPaid(stale, [])).rejects.toMatchObject({
+    // a register of yesterday's lines whose file the bank could not read
+    waitingRegister(almatyDay(-1), 99, true);
+    const before = await AgencyFinanceService.getPayoutRegister(yesterday());
+    const record = (await AgencyFinanceService.getOpenPayoutRegisters()).open.find((r) => r.unreadable)!;
+    await expect(AgencyFinanceService.markPayoutRegisterPaid(record, [])).rejects.toMatchObject({
       statusCode: 409,
     });
-    await AgencyFinanceService.cancelPayoutRegister(stale.id);
-    const after = await AgencyFinanceService.getPayoutRegister(stale.asOf);
+    await AgencyFinanceService.cancelPayoutRegister(record.id);
+    const after = await AgencyFinanceService.getPayoutRegister(yesterday());
     expect(after.paymentsCount).toBeGreaterThan(before.paymentsCount);
-    await expect(AgencyFinanceService.cancelPayoutRegister(stale.id)).rejects.toMatchObject({
+    await expect(AgencyFinanceService.cancelPayoutRegister(record.id)).rejects.toMatchObject({
       statusCode: 404,
       detail: 'Реестр не найден или уже закрыт',
     });

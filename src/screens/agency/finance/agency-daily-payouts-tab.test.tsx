@@ -8,6 +8,8 @@ import { recordRequests } from '../../../test/api-test-kit';
 import { API, server } from '../../../test/msw-server';
 import { renderScreen } from '../../../test/render';
 import { appMessenger } from '../../../widgets/kit/overlay/messenger';
+import { waitingRegister } from '../../../test/demo-registers';
+import { almatyDay } from '../../../../demo/shifts';
 import { AgencyDailyPayoutsTab, _dayLabel } from './agency-daily-payouts-tab';
 import { _returns, _skippedCount } from './agency-daily-payouts-summary';
 
@@ -345,6 +347,8 @@ describe('marking one transfer paid', () => {
   );
 
   it('in the demo: the waiting register’s note, and a shift payout marked becomes paid', async () => {
+    // a register issued of the day's lines waits to be marked
+    waitingRegister(almatyDay(-1), 6);
     await open();
     expect(await screen.findByTestId('daily-register-waiting')).toHaveTextContent(
       'Реестр № 6 ждёт отметки. Платили по его файлу — отметьте реестр целиком в «Реестре выплат», а не позиции по одной.',

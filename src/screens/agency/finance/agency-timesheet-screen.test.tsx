@@ -7,6 +7,7 @@ import { recordRequests } from '../../../test/api-test-kit';
 import { API, server } from '../../../test/msw-server';
 import { renderScreen } from '../../../test/render';
 import { AgencyTimesheetScreen } from './agency-timesheet-screen';
+import { almatyDay } from '../../../../demo/shifts';
 
 const day = (over: Record<string, unknown>) => ({
   shift_id: 501,
@@ -156,15 +157,17 @@ describe('a specialist card', () => {
 });
 
 describe('against the demo server', () => {
-  it('opens the chat of a missing mark, and tells when a shift has none', async () => {
+  // the month of yesterday in Almaty on the device too: it holds the demo's place of yesterday
+  beforeEach(() => {
+    vi.useRealTimers();
+    vi.useFakeTimers({ now: Date.parse(`${almatyDay(-1)}T12:00:00+05:00`), toFake: ['Date'] });
+  });
+  // a lookup answered 404 is the table above
+  it('opens the chat of a day without a mark', async () => {
     await open();
     expect(await screen.findByRole('button', { name: /Excel: учёт услуг/ })).toBeVisible();
-    await userEvent.click(await screen.findByRole('button', { name: /Сапарова Айгерим/ }));
+    await userEvent.click(await screen.findByRole('button', { name: /Абдрахманов Нурлан/ }));
     await userEvent.click(screen.getAllByRole('button', { name: /чат смены/ })[0]!);
-    expect(await screen.findByText('Чат смены недоступен')).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: /Абдрахманов Нурлан/ }));
-    const nurlan = screen.getAllByRole('button', { name: /чат смены/ });
-    await userEvent.click(nurlan[nurlan.length - 1]!);
-    expect(await screen.findByText(/Смена агентства «Кадры Плюс»/)).toBeVisible();
+    expect(await screen.findByRole('textbox', { name: /^Сообщение/ })).toBeVisible();
   });
 });

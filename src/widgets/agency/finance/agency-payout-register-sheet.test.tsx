@@ -165,7 +165,25 @@ describe('opening the sheet', () => {
     );
   });
 
-  it('shows the seeded world: the last closed register, the cards and the one-at-a-time line', async () => {
+  it('shows the last closed register, the open cards and the one-at-a-time line', async () => {
+    // an unreadable register and an older, partly paid record without offset_only_count wait
+    const { offset_only_count: _absent, ...legacy } = openRecord({ id: 2, number: 7, paid_positions: 1 });
+    server.use(
+      http.get(`${API}/agencies/me/payouts/registers`, () =>
+        HttpResponse.json({
+          open: [openRecord({ id: 1, number: 6, unreadable: true }), legacy],
+          last: {
+            number: 5,
+            state: 'marked',
+            closed_at: '2026-02-26T11:05:00+05:00',
+            marked: 7,
+            already_paid: 1,
+            refused: 1,
+            skipped: 1,
+          },
+        }),
+      ),
+    );
     await openSheet();
     const last = await screen.findByTestId('payout-register-last');
     expect(last.textContent).toContain(`Последний отмеченный: реестр №${NB}5, `);
