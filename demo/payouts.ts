@@ -137,8 +137,15 @@ function seedsOf(back: number, theirs: Theirs): Seed[] {
 const lastProfession = (places: LedgerEntry[], userId: number) =>
   places.filter((e) => e.user_id === userId).at(-1)?.profession ?? '';
 
-/** The days of transfers the demo holds: the last two weeks. */
-const DAYS = 14;
+/** The first day of transfers the demo holds: two weeks back, or the month's first day if earlier. */
+export const firstLineDay = () => {
+  const twoWeeks = almatyDay(-13);
+  const monthStart = `${almatyDay(0).slice(0, 8)}01`;
+  return monthStart < twoWeeks ? monthStart : twoWeeks;
+};
+
+/** How many days before today a day is. */
+const daysBack = (day: string) => Math.round((Date.parse(almatyDay(0)) - Date.parse(day)) / 86_400_000);
 
 export const payoutLines = table<DemoPayoutLine>(() => {
   let ref = 500;
@@ -147,7 +154,7 @@ export const payoutLines = table<DemoPayoutLine>(() => {
     places: ledger().filter((e) => e.agency_id === PAYOUT_AGENCY_ID),
     bonuses: bonuses.rows.filter((b) => b.agency_id === PAYOUT_AGENCY_ID),
   };
-  for (let back = DAYS - 1; back >= 0; back--) {
+  for (let back = daysBack(firstLineDay()); back >= 0; back--) {
     const day = almatyDay(-back);
     for (const { paid, bonusId, ...s } of seedsOf(back, theirs)) {
       ref += 1;

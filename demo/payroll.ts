@@ -6,7 +6,7 @@ import { hoursOf } from './agency-shifts';
 import { taxDeductionOf } from './finance';
 import { bonuses } from './agency-business';
 import { agentPaysIpnOf, DEDUCTION, ledger, withholdings } from './ledger';
-import { offsetDebts, payoutLines } from './payouts';
+import { firstLineDay, offsetDebts, payoutLines } from './payouts';
 import { state } from './store';
 
 const cents = (n: number) => Math.round(n * 100) / 100;
@@ -101,6 +101,14 @@ function ledgerSpan(userId: number, span: Span) {
   };
 }
 
+/** What was transferred for a span's work: its lines marked paid. */
+const paidOf = (userId: number, span: Span) =>
+  cents(
+    linesOf(userId)
+      .filter((l) => l.is_paid && inSpan(l.day, span))
+      .reduce((n, l) => n + l.amount, 0),
+  );
+
 /** What of a span's work is still to transfer: its lines not marked paid. */
 const unpaidOf = (userId: number, span: Span) =>
   cents(
@@ -124,7 +132,8 @@ function payrollRow(w: Worker, span: Span) {
   // the advances went out net of each shift's own withholdings; what the month's register still owes
   // is what has not been transferred
   const unpaid = unpaidOf(w.user_id, span);
-  const paidNet = cents(t.net - unpaid);
+  // what was transferred for the span's work: its lines marked paid, or all of it before the lines begin
+  const paidNet = span.from >= firstLineDay() ? paidOf(w.user_id, span) : cents(t.net - unpaid);
   // a bonus voided after it was transferred: the overpayment the next register offsets
   const reversed = span.to >= almatyDay(0) ? -(offsetDebts.value.get(w.user_id) ?? 0) : 0;
   const pendingNet = cents(unpaid + reversed);
