@@ -5,6 +5,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
 import { recordRequests } from '../../test/api-test-kit';
 import { renderScreen } from '../../test/render';
+import { documentTypeRow, documentTypes } from '../../../demo/documents';
 import { DocumentsScreen } from './documents-screen';
 
 vi.mock('../../platform/file-picker', () => ({
@@ -76,6 +77,28 @@ describe('DocumentsScreen', () => {
     expect(await screen.findByText('1 из 1 обязательного')).toBeVisible();
     expect(screen.getByText(/^Кроме удостоверения личности, для ваших профессий/)).toBeVisible();
     expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('lists a catalogue of thousands of types as one list, drawing the cards in view', async () => {
+    documentTypes.rows.push(
+      ...Array.from({ length: 1_500 }, (_, n) =>
+        documentTypeRow({
+          id: 9_000 + n,
+          code: `extra_${n + 1}`,
+          name_ru: `Справка ${n + 1}`,
+          name_kz: `Анықтама ${n + 1}`,
+          is_required: false,
+          validity_kind: 'no_expiry',
+          display_order: 1_000 + n,
+        }),
+      ),
+    );
+    await renderScreen(DocumentsScreen, {}, { as: 'specialist' });
+    const list = await screen.findByRole('list', { name: 'Мои документы' });
+    expect(await within(list).findByText('2 из 3 обязательных')).toBeVisible();
+    const rows = within(list).getAllByRole('listitem');
+    expect(Number(rows[0]!.getAttribute('aria-setsize'))).toBeGreaterThan(1_500);
+    expect(rows.length).toBeLessThan(200);
   });
 
   it.each([
