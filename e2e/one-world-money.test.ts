@@ -351,3 +351,109 @@ describe('one ledger of money seen by every role', () => {
     expect(await spec.page.getByText('Помощь на складе').count()).toBe(0);
   });
 });
+
+/** The first sum of a text as the screens write it ("− ≈1 234,56 ₸", "-1 235 ₸"), as a number. */
+function sumOf(text: string): number {
+  const m = /([−-]?)\s*≈?\s*([−-]?)(\d[\d\s\u00a0\u202f]*(?:,\d+)?)\s*₸/.exec(text);
+  if (!m) throw new Error(`no sum in "${text}"`);
+  const value = Number(m[3].replace(/[\s\u00a0\u202f]/g, '').replace(',', '.'));
+  return m[1] || m[2] ? -value : value;
+}
+
+/** The sum shown beside a visible label: its row or headline, the nearest box holding a sum. */
+async function sumBeside(page: Page, label: string) {
+  const row = page
+    .locator(`:text-is("${label}"):visible`)
+    .first()
+    .locator('xpath=ancestor::*[contains(normalize-space(.), "₸")][1]');
+  const text = await row.innerText();
+  return sumOf(text.slice(text.indexOf(label) + label.length));
+}
+
+async function openAgencyFinance(page: Page) {
+  await enterAsAgency(page);
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: /^Финансы/ })
+    .click();
+  await page.getByRole('button', { name: /^ВАМ ПРИДЁТ: / }).waitFor();
+}
+
+describe("the agency's money home, seen against its tabs", () => {
+  beforeEach(() => reseedAt('12:00'));
+
+  it('what comes in, what is owed and what remains are the figures of the Income and Expense tabs and the flow', async () => {
+    const { page } = await h().open(WIDE);
+    await openAgencyFinance(page);
+    const income = sumOf(await page.getByRole('button', { name: /^ВАМ ПРИДЁТ: / }).innerText());
+    const owed = sumOf(await page.getByRole('button', { name: /^ВЫ ДОЛЖНЫ ЛЮДЯМ: / }).innerText());
+    const left = await sumBeside(page, 'ВАМ ОСТАЁТСЯ');
+    console.log('agency home:', { income, owed, left });
+
+    // the flow: the remainder is what comes in less the people's cost and the agency's own taxes
+    await page.getByRole('button', { name: 'из чего сложилось' }).click();
+    await page.getByText('Приход от платформы').waitFor();
+    const rows = async (label: string) =>
+      (await page.locator(`:text-is("${label}"):visible`).count()) ? sumBeside(page, label) : 0;
+    expect(await rows('Приход от платформы')).toBeCloseTo(income, 2);
+    // the outgoing rows read "− …": their sums are negative as written
+    const out =
+      (await rows('Расход на исполнителей')) +
+      (await rows('Мотивации исполнителям')) +
+      (await rows('Налоги агентства сверху')) +
+      (await rows('Подоходный налог за исполнителей'));
+    expect(await rows('Вам остаётся')).toBeCloseTo(left, 2);
+    expect(out).toBeLessThan(0);
+    expect(income + out).toBeCloseTo(left, 1);
+
+    // the cards are the tabs' own headlines
+    await page
+      .getByRole('tablist')
+      .getByRole('tab', { name: /Приход/ })
+      .click();
+    await page.getByText('Smenio → вашему агентству').waitFor();
+    expect(await sumBeside(page, 'ВАМ ПРИДЁТ')).toBeCloseTo(income, 2);
+    await page
+      .getByRole('tablist')
+      .getByRole('tab', { name: /Расход/ })
+      .click();
+    await page.getByText('Ваше агентство → исполнителям').waitFor();
+    expect(await sumBeside(page, 'ВЫ ДОЛЖНЫ ЛЮДЯМ')).toBeCloseTo(owed, 2);
+  });
+
+  it("today's transfers are the register's preview and the register issued from it", async () => {
+    const { page } = await h().open(WIDE);
+    await openAgencyFinance(page);
+    const line = await page.getByText(/^Сегодня перевести /).innerText();
+    const [, count] = /· (\d+) плат/.exec(line)!;
+    const today = sumOf(line);
+    console.log('today:', line);
+    // the ledger's yesterday: what the agency's people earned then reaches them through this register
+    const places = ledger().filter((e) => e.agency_id === 1 && e.decided && e.date === almatyDay(-1));
+    expect(places.length).toBeGreaterThan(0);
+
+    await page
+      .getByRole('tablist')
+      .getByRole('tab', { name: /Расход/ })
+      .click();
+    await page.getByRole('heading', { name: 'Вчера' }).waitFor();
+    await page.evaluate(() => delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker);
+    await page.getByRole('button', { name: 'Реестр выплат' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Реестр выплат' });
+    const preview = sheet.getByText(/^К перечислению: /);
+    await preview.waitFor();
+    const previewText = await preview.innerText();
+    expect(sumOf(previewText)).toBeCloseTo(today, 0);
+    expect(previewText).toMatch(new RegExp(`платежей: ${count}$`));
+
+    await Promise.all([
+      page.waitForEvent('download'),
+      sheet.getByRole('button', { name: 'Скачать Excel' }).click(),
+    ]);
+    const issued = sheet.getByText(/ ₸ · платежей: \d+ · выгружен /);
+    await issued.waitFor();
+    const issuedText = await issued.innerText();
+    expect(sumOf(issuedText)).toBeCloseTo(sumOf(previewText), 2);
+    expect(issuedText).toContain(`платежей: ${count} ·`);
+  });
+});
