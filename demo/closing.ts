@@ -160,30 +160,33 @@ export function periodPacket(
 const monthPacket = (id: number, back: number, work: DemoWork[], given: Partial<DemoClientPacket> = {}) =>
   periodPacket(id, monthBack(back).start, monthBack(back).end, work, given);
 
+/** What the company pays an hour of the agencies' work, at the level its orders' prices are. */
+const pricePerHour = 2_900;
+
 /** Кадры Плюс staffs the company's shifts: what a period of `days` days of its work costs. */
 export const workOfDays = (days: number): DemoWork[] => {
   const shifts = Math.max(1, Math.ceil(days / 3));
-  return [kadry(shifts, shifts * 8, cents(shifts * 8 * 2_300))];
+  return [kadry(shifts, shifts * 8, cents(shifts * 8 * pricePerHour))];
 };
 
 export const clientPackets = table<DemoClientPacket>(() => {
   const paidOn = (back: number, day: number) => at(dayAfter(monthBack(back).end, day), '12:40');
   return [
-    monthPacket(1, 6, [kadry(14, 112, 268_800.5)], {
+    monthPacket(1, 6, [kadry(14, 112, 324_800.5)], {
       status: 'PAID',
       paid_at: paidOn(6, 6),
       transaction_ref: 'PP-0411-208811',
       acceptance_state: 'accepted',
       accepted_at: paidOn(6, 3),
     }),
-    monthPacket(2, 5, [kadry(11, 90.5, 209_340), astana(3, 24, 55_200, 'built', null)], {
+    monthPacket(2, 5, [kadry(11, 90.5, 262_450), astana(3, 24, 69_600, 'built', null)], {
       status: 'PAID',
       paid_at: paidOn(5, 8),
       transaction_ref: 'PP-0512-310477',
       acceptance_state: 'deemed',
       deemed_accepted_at: paidOn(5, 10),
     }),
-    monthPacket(3, 4, [kadry(9, 71, 163_300.25), astana(2, 16, 36_800, 'built', null)], {
+    monthPacket(3, 4, [kadry(9, 71, 205_900.25), astana(2, 16, 46_400, 'built', null)], {
       status: 'PAID',
       paid_at: at(almatyDay(-2), '12:40'),
       transaction_ref: 'PP-0609-118020',
@@ -191,7 +194,7 @@ export const clientPackets = table<DemoClientPacket>(() => {
       acceptance_disputed_at: paidOn(4, 4),
       acceptance_dispute_reason: 'В акте учтены 6 часов смены 14-го числа, которую отменили',
     }),
-    monthPacket(4, 4, [kadry(9, 77, 177_100.25)], {
+    monthPacket(4, 4, [kadry(9, 77, 223_300.25)], {
       // issued with a wrong hour count, replaced by packet 3
       status: 'CANCELLED',
       send_error: null,
@@ -199,23 +202,23 @@ export const clientPackets = table<DemoClientPacket>(() => {
     monthPacket(
       5,
       3,
-      [kadry(12, 96, 220_800), astana(1, 8, 18_400, 'nothing_to_pay', 'Выплата за эти смены уже начислена')],
+      [kadry(12, 96, 278_400), astana(1, 8, 23_200, 'nothing_to_pay', 'Выплата за эти смены уже начислена')],
       {
         acceptance_state: 'accepted',
         accepted_at: at(dayAfter(monthBack(3).end, 5)),
       },
     ),
-    monthPacket(6, 2, [kadry(10, 84, 193_200.75)], {
+    monthPacket(6, 2, [kadry(10, 84, 243_600.75)], {
       acceptance_state: 'deemed',
       deemed_accepted_at: at(dayAfter(monthBack(2).end, 10), '23:59'),
     }),
-    monthPacket(7, 1, [kadry(13, 104.5, 240_350), astana(4, 32, 73_600, 'not_built', noRequisites)], {
+    monthPacket(7, 1, [kadry(13, 104.5, 303_050), astana(4, 32, 92_800, 'not_built', noRequisites)], {
       due_date: almatyDay(7),
       acceptance_due_at: at(almatyDay(3), '23:59'),
       send_error: 'Почтовый сервер получателя не ответил',
     }),
     // Отель Достык's first month, never e-mailed (no address on file), and objected to
-    monthPacket(9, 1, [kadry(6, 48, 110_400)], {
+    monthPacket(9, 1, [kadry(6, 48, 139_200)], {
       client_id: 300_901,
       client_company_name: 'ТОО «Отель Достык»',
       sent_at: null,
@@ -228,7 +231,7 @@ export const clientPackets = table<DemoClientPacket>(() => {
     // this month's first half, formed on the 16th and waiting for the company's signature: from then on
     ...(almatyDay(0) > dayAfter(monthBack(0).start, 14)
       ? [
-          periodPacket(8, monthBack(0).start, dayAfter(monthBack(0).start, 14), [kadry(5, 40, 92_000)], {
+          periodPacket(8, monthBack(0).start, dayAfter(monthBack(0).start, 14), [kadry(5, 40, 116_000)], {
             due_date: almatyDay(12),
             acceptance_due_at: at(almatyDay(5), '23:59'),
           }),
