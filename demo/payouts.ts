@@ -69,6 +69,9 @@ export type DemoClosedRegister = {
  */
 export const offsetDebts = state(() => new Map<number, number>([[101, 2500]]));
 
+/** The overpayments a register offset, as the specialist's wallet lists them. */
+export const appliedOffsets = state<{ user_id: number; amount: number; date: string }[]>(() => []);
+
 /** A line of someone with an overpayment goes only through the register, which offsets it. */
 const reasonOf = (userId: number): DemoPayoutLine['not_payable_reason'] =>
   offsetDebts.value.has(userId) ? 'offset' : null;

@@ -3,6 +3,7 @@ import { AgencyBackofficeFiles } from '../src/services/finance/agency-backoffice
 import { AgencyFinanceService } from '../src/services/finance/agency-finance-service';
 import { signInAs } from '../src/test/session';
 import { ledger } from './ledger';
+import { payoutStateView } from './payroll';
 import { almatyDay } from './shifts';
 
 describe('the demo remuneration register CSV', () => {
@@ -28,5 +29,19 @@ describe('the demo remuneration register CSV', () => {
     expect(payroll.specialists.map((r) => r.specialistUserId).sort()).toEqual([...worked].sort());
     expect(lines).toHaveLength(1 + payroll.specialists.length);
     for (const r of payroll.specialists) expect(lines.some((l) => l.startsWith(`"${r.name}";`))).toBe(true);
+  });
+});
+
+describe('a specialist’s transfers since the month began', () => {
+  it('list an overpayment once a register offset it, for its owner only', async () => {
+    const offsets = (userId: number) => payoutStateView(userId).offset_items.map((o) => o.amount);
+    // Нурлан owes the agency a voided bonus it had transferred
+    expect(offsets(101)).toEqual([]);
+    await signInAs('agency');
+    await AgencyFinanceService.issuePayoutRegister(new Date());
+    const [open] = (await AgencyFinanceService.getOpenPayoutRegisters()).open;
+    await AgencyFinanceService.markPayoutRegisterPaid(open!, []);
+    expect(offsets(101)).toEqual([2500]);
+    expect(offsets(1)).toEqual([]);
   });
 });

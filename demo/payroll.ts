@@ -6,7 +6,7 @@ import { hoursOf } from './agency-shifts';
 import { taxDeductionOf } from './finance';
 import { bonuses } from './agency-business';
 import { agentPaysIpnOf, DEDUCTION, ledger, withholdings } from './ledger';
-import { firstLineDay, offsetDebts, payoutLines } from './payouts';
+import { appliedOffsets, firstLineDay, offsetDebts, payoutLines } from './payouts';
 import { state } from './store';
 
 const cents = (n: number) => Math.round(n * 100) / 100;
@@ -417,12 +417,43 @@ export function gphMonthlyView(userId: number) {
   };
 }
 
-/** Her transfers since the month began: a final settlement of a past month and an offset among them. */
+/**
+ * A past month's final settlement: the income tax each shift withheld without the deduction, less the
+ * month's tax with it. None where the agency pays her tax or she asked for no deduction.
+ */
+function finalSettlement(userId: number, back: number) {
+  if (agentPaysIpnOf(userId) || !taxDeductionOf(userId).requested) return 0;
+  const span = monthSpan(back);
+  const own = places().filter((e) => e.user_id === userId && e.decided && inSpan(e.date, span));
+  const withheld = own.reduce((n, e) => n + withholdings(e.gross, false, false).ipnWithheld, 0);
+  const gross = own.reduce((n, e) => n + e.gross, 0);
+  return Math.max(0, cents(withheld - withholdings(gross, true, false).ipnWithheld));
+}
+
+/**
+ * Her transfers since the month began: the past months' work transferred or still waiting, the final
+ * settlements of the last two months (the one before last paid on the month's first day), and the
+ * overpayments a register offset this month.
+ */
 export function payoutStateView(userId: number) {
   const row = payrollRow(workerOf(userId), monthSpan(0));
-  const lastMonth = monthStart(-1);
-  const twoBack = monthStart(-2);
   const held = heldOf(userId);
+  const monthBegan = monthSpan(0).from;
+  const tail = linesOf(userId).filter((l) => l.day < monthBegan);
+  const tailPaid = tail.filter(
+    (l) => l.is_paid && l.paid_at && almatyDay(0, Date.parse(l.paid_at)) >= monthBegan,
+  );
+  const paidOn = `${monthBegan}T12:00:00+05:00`;
+  const finals = [2, 1]
+    .map((back) => ({ back, start: monthStart(-back), amount: finalSettlement(userId, back) }))
+    .filter((f) => f.amount > 0)
+    .map((f) => ({
+      year: f.start.year,
+      month: f.start.month,
+      amount_net: f.amount,
+      paid: f.back === 2,
+      paid_at: f.back === 2 ? paidOn : null,
+    }));
   return {
     total_net: row.net,
     total_paid: row.paid_net,
@@ -430,19 +461,16 @@ export function payoutStateView(userId: number) {
     total_held: held,
     total_waiting: Math.max(0, cents(row.net - row.paid_net - held)),
     last_paid_at: lastPaidAt(userId),
-    tail_paid: 4200,
-    tail_last_paid_at: `${almatyDay(-20)}T12:00:00+05:00`,
-    tail_waiting: 1800,
-    final_items: [
-      {
-        year: twoBack.year,
-        month: twoBack.month,
-        amount_net: 4200,
-        paid: true,
-        paid_at: `${almatyDay(-20)}T12:00:00+05:00`,
-      },
-      { year: lastMonth.year, month: lastMonth.month, amount_net: '1800.5', paid: false, paid_at: null },
-    ],
-    offset_items: [{ amount: 2500, date: `${almatyDay(-3)}T10:00:00+05:00` }],
+    tail_paid: cents(tailPaid.reduce((n, l) => n + l.amount, 0)),
+    tail_last_paid_at:
+      tailPaid
+        .map((l) => l.paid_at!)
+        .sort((a, b) => Date.parse(a) - Date.parse(b))
+        .at(-1) ?? null,
+    tail_waiting: cents(tail.filter((l) => !l.is_paid).reduce((n, l) => n + l.amount, 0)),
+    final_items: finals,
+    offset_items: appliedOffsets.value
+      .filter((o) => o.user_id === userId && almatyDay(0, Date.parse(o.date)) >= monthBegan)
+      .map((o) => ({ amount: o.amount, date: o.date })),
   };
 }

@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 import { fail, found, route } from '../route';
 import { staffMember, staffMemberFor } from '../agency-staff';
 import {
+  appliedOffsets,
   closeIfAllPaid,
   dailyView,
   isPayable,
@@ -283,12 +284,12 @@ function settleOffset(lines: DemoPayoutLine[]) {
   const userId = lines[0].user_id;
   const debt = offsetDebts.value.get(userId);
   if (debt == null) return;
-  const left =
-    debt -
-    Math.min(
-      debt,
-      lines.reduce((n, l) => n + l.amount, 0),
-    );
+  const used = Math.min(
+    debt,
+    lines.reduce((n, l) => n + l.amount, 0),
+  );
+  const left = debt - used;
+  if (used > 0) appliedOffsets.value.push({ user_id: userId, amount: used, date: demoDate().toISOString() });
   if (left > 0) offsetDebts.value.set(userId, left);
   else offsetDebts.value.delete(userId);
 }
