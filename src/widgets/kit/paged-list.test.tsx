@@ -402,6 +402,24 @@ describe('PagedList drawing ahead', () => {
     expect(steps(from).slice(0, 2)).toEqual([20, 6]);
   });
 
+  it('draws tall cards no farther ahead in its first step than twenty short rows reach', async () => {
+    Object.defineProperty(document.documentElement, 'scrollHeight', { value: 200_000, configurable: true });
+    const counts: number[] = [];
+    const note = () => {
+      const n = document.querySelectorAll('[role="listitem"]').length;
+      if (n && n !== counts.at(-1)) counts.push(n);
+    };
+    render(
+      <Profiler id="list" onRender={note}>
+        <Thousand height={144} />
+      </Profiler>,
+    );
+    await waitFor(() => expect(counts.length).toBeGreaterThan(3));
+    const steps = counts.slice(1).map((n, i) => n - counts[i]!);
+    // 1,440 px of 144 px cards, then the usual few
+    expect(steps.slice(0, 2)).toEqual([10, 6]);
+  });
+
   it.each([50, 250])(
     'draws about as far beyond the view for rows %i px high, however many rows that is',
     async (height) => {

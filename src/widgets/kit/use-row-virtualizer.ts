@@ -28,9 +28,11 @@ const SCREENS_AHEAD = 4;
 const GROW_STEP = 6;
 /**
  * Rows added in the first step after the rows are drawn anew: the screen or its filter has only just
- * been drawn, so no tap is under way yet, and a scroll begun at once finds its rows drawn.
+ * been drawn, so no tap is under way yet, and a scroll begun at once finds its rows drawn. No more than
+ * fill `FIRST_GROW_PX` (twenty 72 px rows), so a list of tall cards holds the page no longer than one of rows.
  */
 const FIRST_GROW_STEP = 20;
+const FIRST_GROW_PX = 1440;
 /** Rows kept drawn at most while a scroll runs on; more, and the drawn rows move with the view. */
 const MOST_DRAWN = 200;
 
@@ -115,6 +117,14 @@ const stepTowards = (at: Span, wanted: Span, rows: number): Span => ({
   end: at.end > wanted.end ? wanted.end : Math.min(wanted.end, at.end + rows),
 });
 
+/** The first step's rows below the drawn ones through `from`: at most `FIRST_GROW_STEP`, within `FIRST_GROW_PX`, at least one. */
+function firstStep(rows: VirtualItem[], from: number): number {
+  const top = rows[from]?.end ?? 0;
+  let n = 1;
+  while (n < FIRST_GROW_STEP && (rows[from + n + 1]?.end ?? Infinity) - top <= FIRST_GROW_PX) n++;
+  return n;
+}
+
 /**
  * Which rows are drawn. While the view moves the drawn rows only grow: a scroll step mounts what comes
  * into the overscan and unmounts nothing. After each paint with no scroll under way they are drawn
@@ -155,7 +165,9 @@ function useDrawnSpan(
     return afterPaint(() => {
       // a scroll begun since goes first; the drawing ahead goes on when it stops
       if (v.isScrolling) return;
-      span.current = stepTowards(span.current ?? wanted, wanted, grown.current ? GROW_STEP : FIRST_GROW_STEP);
+      const at = span.current ?? wanted;
+      const step = grown.current ? GROW_STEP : firstStep(v.measurementsCache, at.end);
+      span.current = stepTowards(at, wanted, step);
       grown.current = true;
       setSteps((n) => n + 1);
     });
