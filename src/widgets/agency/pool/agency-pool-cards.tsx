@@ -11,6 +11,7 @@ import PhoneIcon from '@mui/icons-material/PhoneOutlined';
 import ScheduleIcon from '@mui/icons-material/Schedule';
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../config/app-colors';
+import { AppTypography } from '../../../config/app-typography';
 import { specialistLevelFromString } from '../../../config/specialist-level';
 import { professionLabel } from '../../../l10n/data-labels';
 import { tr } from '../../../l10n/tr';
@@ -23,6 +24,7 @@ import {
 import { fmtHours, moneyFmt } from '../../../utils/format';
 import { LazyTooltip } from '../../kit/lazy-tooltip';
 import { LevelBadge } from '../../kit/level-badge';
+import { oneClassBox } from '../../kit/one-class-box';
 import { statusCardDecoration } from '../../kit/status-card-decoration';
 import { StatusPill } from '../../kit/status-pill';
 import { UserAvatar } from '../../kit/user-avatar';
@@ -69,27 +71,71 @@ const markColours = {
   plain: { text: AppColors.hint, background: 'transparent' },
 } as const;
 
-function Mark({ tone, label, tooltip }: { tone: keyof typeof markColours; label: string; tooltip: string }) {
-  const c = markColours[tone];
-  return (
-    <LazyTooltip title={tooltip}>
-      <Box
-        component="span"
-        tabIndex={0}
-        aria-label={`${label}. ${tooltip}`}
-        sx={{
-          ...above,
-          typography: 'inlineBold11',
+// The roster draws thousands of these: one class holds the rules of all their plain parts, so a card
+// coming into view writes no styles of its own.
+const Roster = oneClassBox(() => ({
+  ...statusCardDecoration(),
+  marginBottom: 8,
+  overflow: 'hidden',
+  minWidth: 0,
+  position: 'relative',
+  '& p': { margin: 0 },
+  '& .roster-card__row': { display: 'flex', alignItems: 'center', gap: 10, padding: 12, minWidth: 0 },
+  '& .roster-card__body': { flex: 1, minWidth: 0 },
+  '& .roster-card__head': { display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 },
+  '& .roster-card__name': { ...AppTypography.bold15, ...ellipsis, minWidth: 0 },
+  '& .roster-card__on-shift': {
+    ...AppTypography.inlineBold12,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 4,
+    color: AppColors.green,
+    flexShrink: 0,
+  },
+  '& .roster-card__dot': { width: 8, height: 8, borderRadius: '50%', backgroundColor: AppColors.green },
+  '& .roster-card__facts-line': {
+    display: 'flex',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 4,
+  },
+  '& .roster-card__facts': { ...AppTypography.text12, ...ellipsis, maxWidth: 170, color: AppColors.hint },
+  '& .roster-card__side': {
+    maxWidth: 116,
+    textAlign: 'right',
+    flexShrink: 0,
+    display: 'grid',
+    gap: 4,
+    justifyItems: 'end',
+  },
+  '& .roster-card__hint': { ...AppTypography.text12, color: AppColors.hint },
+  '& .roster-card__rate': { ...AppTypography.bold13, color: AppColors.navy, whiteSpace: 'nowrap' },
+  '& .roster-card__mark': {
+    ...above,
+    ...AppTypography.inlineBold11,
+    borderRadius: 8,
+    padding: '2px 6px',
+    whiteSpace: 'nowrap',
+    ...Object.fromEntries(
+      Object.entries(markColours).map(([tone, c]) => [
+        `&[data-tone="${tone}"]`,
+        {
           color: c.text,
           backgroundColor: c.background,
-          borderRadius: '8px',
-          px: c.background === 'transparent' ? 0 : '6px',
-          py: '2px',
-          whiteSpace: 'nowrap',
-        }}
-      >
+          ...(c.background === 'transparent' && { paddingInline: 0 }),
+        },
+      ]),
+    ),
+  },
+}));
+
+function Mark({ tone, label, tooltip }: { tone: keyof typeof markColours; label: string; tooltip: string }) {
+  return (
+    <LazyTooltip title={tooltip}>
+      <span className="roster-card__mark" data-tone={tone} tabIndex={0} aria-label={`${label}. ${tooltip}`}>
         {label}
-      </Box>
+      </span>
     </LazyTooltip>
   );
 }
@@ -125,93 +171,69 @@ export function ActiveCard({
       ? `${moneyFmt(item.ratePerHour)}${tr({ ru: ' ₸/ч', kk: ' ₸/сағ' })}`
       : null;
   return (
-    <Card onOpen={onOpen ?? undefined} label={item.name}>
-      <UserAvatar name={item.name} size={44} photoUrl={item.photoUrl} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minWidth: 0 }}>
-          <Typography variant="bold15" sx={{ ...ellipsis, minWidth: 0 }}>
-            {item.name}
-          </Typography>
+    <Roster>
+      {onOpen && (
+        <ButtonBase
+          aria-label={item.name}
+          onClick={onOpen}
+          sx={{ position: 'absolute', inset: 0, borderRadius: 'inherit' }}
+        />
+      )}
+      <div className="roster-card__row">
+        <UserAvatar name={item.name} size={44} photoUrl={item.photoUrl} />
+        <div className="roster-card__body">
+          <div className="roster-card__head">
+            <p className="roster-card__name">{item.name}</p>
+            {item.isFormer ? (
+              <StatusPill label={tr({ ru: 'Ушёл', kk: 'Кетті' })} tone="grey" size="small" />
+            ) : (
+              item.onShiftNow && (
+                <span className="roster-card__on-shift">
+                  <span className="roster-card__dot" />
+                  <span>{tr({ ru: 'на смене', kk: 'ауысымда' })}</span>
+                </span>
+              )
+            )}
+          </div>
+          <div className="roster-card__facts-line">
+            <LevelBadge level={specialistLevelFromString(item.level)} />
+            <p className="roster-card__facts">{facts}</p>
+            {response && <Mark {...response} />}
+          </div>
+        </div>
+        <div className="roster-card__side">
           {item.isFormer ? (
-            <StatusPill label={tr({ ru: 'Ушёл', kk: 'Кетті' })} tone="grey" size="small" />
+            <p className="roster-card__hint">{leftText(item.revokedAt)}</p>
           ) : (
-            item.onShiftNow && (
-              <Box
-                component="span"
-                sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 0.5,
-                  color: AppColors.green,
-                  flexShrink: 0,
-                }}
-              >
-                <Box
-                  component="span"
-                  sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: AppColors.green }}
-                />
-                <Typography component="span" variant="inlineBold12">
-                  {tr({ ru: 'на смене', kk: 'ауысымда' })}
-                </Typography>
-              </Box>
-            )
+            <Mark tone={docs.tone} label={docs.label} tooltip={docs.tooltip} />
           )}
-        </Box>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.75, mt: 0.5 }}>
-          <LevelBadge level={specialistLevelFromString(item.level)} />
-          <Typography variant="text12" sx={{ ...ellipsis, maxWidth: 170, color: AppColors.hint }}>
-            {facts}
-          </Typography>
-          {response && <Mark {...response} />}
-        </Box>
-      </Box>
-      <Box
-        sx={{
-          maxWidth: 116,
-          textAlign: 'right',
-          flexShrink: 0,
-          display: 'grid',
-          gap: 0.5,
-          justifyItems: 'end',
-        }}
-      >
-        {item.isFormer ? (
-          <Typography variant="text12" sx={{ color: AppColors.hint }}>
-            {leftText(item.revokedAt)}
-          </Typography>
-        ) : (
-          <Mark tone={docs.tone} label={docs.label} tooltip={docs.tooltip} />
+          {rate ? (
+            <p className="roster-card__rate">{rate}</p>
+          ) : (
+            <p className="roster-card__hint">{tr({ ru: 'нет тарифа', kk: 'тариф жоқ' })}</p>
+          )}
+        </div>
+        {canChat && !item.isFormer && (
+          <IconButton
+            sx={above}
+            disabled={chatBusy}
+            aria-label={tr({ ru: `Чат: ${item.name}`, kk: `Чат: ${item.name}` })}
+            onClick={onChat}
+          >
+            {chatOpening ? <CircularProgress size={18} /> : <ChatBubbleOutlineIcon />}
+          </IconButton>
         )}
-        {rate ? (
-          <Typography variant="bold13" sx={{ color: AppColors.navy, whiteSpace: 'nowrap' }}>
-            {rate}
-          </Typography>
-        ) : (
-          <Typography variant="text12" sx={{ color: AppColors.hint }}>
-            {tr({ ru: 'нет тарифа', kk: 'тариф жоқ' })}
-          </Typography>
+        {canChat && item.phone && (
+          <IconButton
+            sx={above}
+            aria-label={tr({ ru: `Позвонить: ${item.name}`, kk: `Қоңырау шалу: ${item.name}` })}
+            onClick={onCall}
+          >
+            <PhoneIcon />
+          </IconButton>
         )}
-      </Box>
-      {canChat && !item.isFormer && (
-        <IconButton
-          sx={above}
-          disabled={chatBusy}
-          aria-label={tr({ ru: `Чат: ${item.name}`, kk: `Чат: ${item.name}` })}
-          onClick={onChat}
-        >
-          {chatOpening ? <CircularProgress size={18} /> : <ChatBubbleOutlineIcon />}
-        </IconButton>
-      )}
-      {canChat && item.phone && (
-        <IconButton
-          sx={above}
-          aria-label={tr({ ru: `Позвонить: ${item.name}`, kk: `Қоңырау шалу: ${item.name}` })}
-          onClick={onCall}
-        >
-          <PhoneIcon />
-        </IconButton>
-      )}
-    </Card>
+      </div>
+    </Roster>
   );
 }
 
