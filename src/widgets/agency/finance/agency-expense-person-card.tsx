@@ -1,12 +1,13 @@
 // One specialist of the Expense tab: what the agency owes or accrued to them, and where it stands.
-import type { ReactNode } from 'react';
-import { Box, Typography } from '@mui/material';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../config/app-colors';
+import { AppTypography } from '../../../config/app-typography';
 import { useAppLocalizations } from '../../../l10n/app-localizations';
 import { professionLabel } from '../../../l10n/data-labels';
 import { tr } from '../../../l10n/tr';
 import type { AgencySpecCostItem } from '../../../services/finance/agency-money-models';
-import { SectionCard } from '../../kit/section-card';
+import { oneClassBox } from '../../kit/one-class-box';
+import { cardShadow } from '../../kit/section-card';
 import { ServerText } from '../../kit/server-text';
 import { counts } from './agency-expense-parts';
 import { fmt2 } from '../agency-money-format';
@@ -14,6 +15,34 @@ import { fmtHoursMinutes } from '../agency-period-bar';
 
 /** "+1 000,00 ₸" for a positive correction; a negative one already starts with "−". */
 const signed = (x: number) => (x > 0 ? `+${fmt2(x)}` : fmt2(x));
+
+// The Expense tab lists thousands of these: one class holds the rules of all their plain parts, so a card
+// coming into view writes no styles of its own.
+const Person = oneClassBox(() => ({
+  width: '100%',
+  backgroundColor: AppColors.white,
+  borderRadius: 16,
+  boxShadow: cardShadow,
+  marginBottom: 12,
+  padding: 14,
+  '& p, & h3': { margin: 0 },
+  '& .expense-person__head': { display: 'flex', gap: 12, alignItems: 'flex-start' },
+  '& .expense-person__name': {
+    ...AppTypography.bold13,
+    flex: 1,
+    minWidth: 0,
+    color: AppColors.navy,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+  },
+  '& .expense-person__facts': { ...AppTypography.inline11, color: AppColors.hint },
+  '& .expense-person__sum': { ...AppTypography.heavy16, color: AppColors.navy, whiteSpace: 'nowrap' },
+  '& .expense-person__lines': { marginTop: 4 },
+  '& .expense-person__line': { ...AppTypography.text11, color: 'var(--line-colour)' },
+  '& .expense-person__line[data-strong]': { ...AppTypography.strong12 },
+}));
 
 function Line({
   color = AppColors.hint,
@@ -25,9 +54,14 @@ function Line({
   children: ReactNode;
 }) {
   return (
-    <Typography variant={strong ? 'strong12' : 'text11'} component="p" sx={{ color }}>
+    <p
+      className="expense-person__line"
+      data-strong={strong || undefined}
+      // the colour is the line's own: as a class it would add a rule for each
+      style={{ '--line-colour': color } as CSSProperties}
+    >
       {children}
-    </Typography>
+    </p>
   );
 }
 
@@ -46,33 +80,15 @@ export function ExpensePersonCard({ item: i, debt, heldPayableUnmarkable }: Expe
   ].filter(Boolean);
   const brown = AppColors.statusAmberText;
   return (
-    <SectionCard padding={14} component="article">
-      <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
-        <Typography
-          variant="bold13"
-          component="h3"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            color: AppColors.navy,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+    <Person as="article">
+      <div className="expense-person__head">
+        <h3 className="expense-person__name">
           <ServerText>{i.name}</ServerText>
-          {facts.length > 0 && (
-            <Box component="span" sx={{ color: AppColors.hint, typography: 'inline11' }}>
-              {` · ${facts.join(' · ')}`}
-            </Box>
-          )}
-        </Typography>
-        <Typography variant="heavy16" component="p" sx={{ color: AppColors.navy, whiteSpace: 'nowrap' }}>
-          {fmt2(debt ? i.owed : i.accrued)}
-        </Typography>
-      </Box>
-      <Box sx={{ mt: 0.5 }}>
+          {facts.length > 0 && <span className="expense-person__facts">{` · ${facts.join(' · ')}`}</span>}
+        </h3>
+        <p className="expense-person__sum">{fmt2(debt ? i.owed : i.accrued)}</p>
+      </div>
+      <div className="expense-person__lines">
         {debt && i.accrued > 0 && (
           <Line>
             {tr({
@@ -144,7 +160,7 @@ export function ExpensePersonCard({ item: i, debt, heldPayableUnmarkable }: Expe
                 })}
           </Line>
         )}
-      </Box>
-    </SectionCard>
+      </div>
+    </Person>
   );
 }
