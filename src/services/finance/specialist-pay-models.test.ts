@@ -98,8 +98,9 @@ describe('specialist pay requests and the demo', () => {
     ]);
     expect(m).toMatchObject({ taxDeductionRequested: false, shiftsAwaitingAcceptance: 1 });
     expect(m.netToPay).toBeLessThan(m.net);
-    expect(s.finalItems.map((f) => f.paid)).toEqual([true, false]);
-    expect(s.offsetItems).toHaveLength(1);
+    // she asked for no deduction, so no month has a final settlement; nothing of hers was overpaid
+    expect(s.finalItems).toEqual([]);
+    expect(s.offsetItems).toEqual([]);
   });
 
   it('a requested deduction lowers the income tax of her month', async () => {
