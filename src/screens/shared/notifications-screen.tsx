@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { Box, IconButton } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
@@ -18,14 +18,13 @@ import { PagedList } from '../../widgets/kit/paged-list';
 import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { useNotificationActions } from './notifications-actions';
 import { SharedLoads } from './shared-loads';
-import { useScreenData } from '../../widgets/kit/screen-data';
+import { useScreenData, type Loadable } from '../../widgets/kit/screen-data';
 import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
 
 /** The signed-in user's notifications, any role: read marks, deletion, early-close answers, and the tap's target. */
 export function NotificationsScreen() {
   const listRef = useRef<HTMLDivElement>(null);
   useNotificationCardFonts();
-  const cardHeight = useNotificationCardHeight(listRef);
   const list = useScreenData((signal) => NotificationsService.getMyNotifications(signal), [], {
     routeLoad: SharedLoads.notifications,
   });
@@ -37,6 +36,17 @@ export function NotificationsScreen() {
 
   const answerable = (n: AppNotification) =>
     n.type === 'early_close_request' && !n.isResolved && !answered.has(n.id) && n.data.shiftId != null;
+
+  const row = (n: AppNotification) => (
+    <NotificationCard
+      notification={n}
+      answerable={answerable(n)}
+      answering={answer.isBusy(n.id)}
+      onOpen={() => actions.handleTap(n)}
+      onDelete={() => actions.handleDelete(n)}
+      onAnswer={(approve) => actions.handleAnswer(n, approve)}
+    />
+  );
 
   return (
     <ScreenScaffold
@@ -71,30 +81,42 @@ export function NotificationsScreen() {
       }
     >
       <NotificationCards ref={listRef}>
-        <PagedList
-          state={markingAll ? { ...list, status: 'loading' } : list}
-          label={tr({ ru: 'Уведомления', kk: 'Хабарламалар' })}
-          rowKey={(n) => `notif_${n.id}`}
-          estimateRowHeight={(n) => cardHeight(n, answerable(n))}
-          empty={
-            <EmptyState
-              icon={NotificationsNoneOutlinedIcon}
-              text={tr({ ru: 'Уведомлений пока нет', kk: 'Әзірге хабарлама жоқ' })}
-            />
-          }
-          row={(n) => (
-            <NotificationCard
-              notification={n}
-              answerable={answerable(n)}
-              answering={answer.isBusy(n.id)}
-              onOpen={() => actions.handleTap(n)}
-              onDelete={() => actions.handleDelete(n)}
-              onAnswer={(approve) => actions.handleAnswer(n, approve)}
-            />
-          )}
+        <NotificationRows
+          list={markingAll ? { ...list, status: 'loading' } : list}
+          listRef={listRef}
+          answerable={answerable}
+          row={row}
         />
       </NotificationCards>
     </ScreenScaffold>
+  );
+}
+
+type NotificationRowsProps = {
+  list: Loadable<AppNotification[]>;
+  listRef: RefObject<HTMLDivElement | null>;
+  answerable: (n: AppNotification) => boolean;
+  row: (n: AppNotification) => ReactNode;
+};
+
+// The list's width and the fonts come in after it is first drawn: each draws only the list again, not
+// the screen's bar with it.
+function NotificationRows({ list, listRef, answerable, row }: NotificationRowsProps) {
+  const cardHeight = useNotificationCardHeight(listRef);
+  return (
+    <PagedList
+      state={list}
+      label={tr({ ru: 'Уведомления', kk: 'Хабарламалар' })}
+      rowKey={(n) => `notif_${n.id}`}
+      estimateRowHeight={(n) => cardHeight(n, answerable(n))}
+      empty={
+        <EmptyState
+          icon={NotificationsNoneOutlinedIcon}
+          text={tr({ ru: 'Уведомлений пока нет', kk: 'Әзірге хабарлама жоқ' })}
+        />
+      }
+      row={row}
+    />
   );
 }
 
