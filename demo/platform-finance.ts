@@ -221,8 +221,26 @@ export function settlementLineView(l: DemoSettlementLine) {
     l.state === 'void' ? 0 : cents(l.hours * l.client_rate + (l.kind === 'replacement_bonus' ? bonus : 0));
   const gross = l.state === 'void' ? 0 : cents((l.hours * l.specialist_net_rate) / 0.88 + bonus);
   const agency = cents(gross * 1.12);
+  // one literal, not a spread with `hours` overridden: that copy is slow at 20,000 lines
   return {
-    ...l,
+    id: l.id,
+    kind: l.kind,
+    state: l.state,
+    shift_id: l.shift_id,
+    assignment_id: l.assignment_id,
+    agency_id: l.agency_id,
+    specialist_id: l.specialist_id,
+    service_date: l.service_date,
+    // the ledger's numbers come as texts, as the server's decimal columns do
+    hours: String(l.hours).replace('.', ','),
+    client_rate: l.client_rate,
+    specialist_net_rate: l.specialist_net_rate,
+    client_invoice_id: l.client_invoice_id,
+    agency_packet_id: l.agency_packet_id,
+    corrects_line_id: l.corrects_line_id,
+    reason: l.reason,
+    deadline_at: l.deadline_at,
+    created_at: l.created_at,
     state_label: stateLabels[l.state] ?? l.state,
     client_id: 2,
     client_amount: client,
@@ -231,16 +249,15 @@ export function settlementLineView(l: DemoSettlementLine) {
     agency_margin: cents(agency - gross),
     platform_amount: cents(client - agency),
     split_part: 1,
-    // the ledger's numbers come as texts, as the server's decimal columns do
-    hours: String(l.hours).replace('.', ','),
     revenue_period: l.service_date.slice(0, 7),
   };
 }
 
-const isStuck = (l: DemoSettlementLine) =>
-  (l.state === 'pending' || l.state === 'review') && l.deadline_at < demoDate().toISOString();
+const isStuck = (l: DemoSettlementLine, now: string) =>
+  (l.state === 'pending' || l.state === 'review') && l.deadline_at < now;
 
 export function reconciliation() {
+  const now = demoDate().toISOString();
   const views = settlementLines.rows.map((l) => ({ line: l, view: settlementLineView(l) }));
   const byState: Record<string, { client: number; agency: number; platform: number; count: number }> = {};
   for (const { line, view } of views) {
@@ -256,7 +273,7 @@ export function reconciliation() {
       views.filter(({ line }) => line.state === st),
       ({ view }) => view.agency_amount,
     );
-  const stuck = views.filter(({ line }) => isStuck(line)).map(({ view }) => view);
+  const stuck = views.filter(({ line }) => isStuck(line, now)).map(({ view }) => view);
   return {
     by_state: byState,
     totals: {
