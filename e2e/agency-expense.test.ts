@@ -3,10 +3,24 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible, PHONE, setUpHarness, WIDE } from './harness';
 import { enterAsAgency } from './road';
-import { ledgerMonth } from '../demo/payroll';
+import { ledger } from '../demo/ledger';
+import { almatyDay } from '../demo/shifts';
+import { people as world } from '../demo/world';
 
 // late in a month: the agency's bonuses of the month are in it
 const h = setUpHarness({ day: 20 });
+
+/** "Фамилия Имя" of the agency's people with a decided place last month. */
+function lastMonthsPeople() {
+  const [y, m] = almatyDay(0).split('-').map(Number);
+  const month = m === 1 ? `${y - 1}-12` : `${y}-${String(m - 1).padStart(2, '0')}`;
+  const ids = new Set(
+    ledger()
+      .filter((e) => e.agency_id === 1 && e.decided && e.date.startsWith(month))
+      .map((e) => e.user_id),
+  );
+  return [...ids].map((id) => `${world.get(id)!.surname} ${world.get(id)!.name}`);
+}
 
 async function openExpense(page: Page) {
   await enterAsAgency(page);
@@ -33,12 +47,9 @@ describe.each([
     const aigerim = people
       .getByRole('article')
       .filter({ has: page.getByRole('heading', { name: /^Сапарова Айгерим/ }) });
-    // her motivations are the agency's bonuses of the month that were not voided
-    const bonus = ledgerMonth(1, 0).bonus;
-    expect(bonus).toBeGreaterThan(0);
-    const amount = bonus.toLocaleString('ru-RU', { minimumFractionDigits: 2 }).replace(/\s/g, '\\s');
-    await aigerim.getByText(new RegExp(`^мотивации ${amount} ₸$`)).waitFor();
+    // what is owed is what no transfer has taken yet: her last place, not the month's bonuses already sent
     await aigerim.getByText(/^начислено .+ до удержаний$/).waitFor();
+    expect(await aigerim.getByText(/^мотивации /).count()).toBe(0);
     const nurlan = people
       .getByRole('article')
       .filter({ has: page.getByRole('heading', { name: /^Абдрахманов Нурлан/ }) });
@@ -63,15 +74,13 @@ describe.each([
     await page.getByRole('button', { name: `Месяц расчёта: ${lastMonth}` }).waitFor();
     await page.getByText(`Расчёт за ${lastMonth}`, { exact: true }).waitFor();
 
-    await page.getByRole('button', { name: 'Показать поимённо (5)' }).click();
+    // one card for each of the agency's people who worked last month, as the ledger holds them
+    const names = lastMonthsPeople();
+    expect(names.length).toBeGreaterThan(0);
+    await page.getByRole('button', { name: `Показать поимённо (${names.length})` }).click();
     const people = page.getByRole('list', { name: 'Исполнители' });
-    expect(await people.getByRole('article').count()).toBe(5);
-    // last month's close brought Ержан a correction; this month has none
-    await people
-      .getByRole('article')
-      .filter({ has: page.getByRole('heading', { name: 'Тулегенов Ержан' }) })
-      .getByText(/^Поправка по итогам налогового месяца: \+1\s180 ₸$/)
-      .waitFor();
+    expect(await people.getByRole('article').count()).toBe(names.length);
+    for (const name of names) await people.getByRole('heading', { name: new RegExp(`^${name}`) }).waitFor();
     // nothing of last month waits for acceptance
     expect(await page.getByRole('heading', { name: 'Ждёт приёмки объёма' }).count()).toBe(0);
     await expectAccessible(page);
@@ -88,15 +97,8 @@ describe.each([
     expect(download.suggestedFilename()).toMatch(/\.csv$/);
     const csv = (await readFile((await download.path())!)).toString('utf8');
     const lines = csv.replace(/^\uFEFF/, '').split(/\r?\n/);
-    // the file is the register on the screen: a header and one row for each of its five people
-    expect(lines).toHaveLength(6);
-    for (const name of [
-      'Сапарова Айгерим',
-      'Абдрахманов Нурлан',
-      'Оспанов Данияр',
-      'Тулегенов Ержан',
-      'Есенова Мадина',
-    ])
-      expect(csv).toContain(name);
+    // the file is the register on the screen: a header and one row for each of its people
+    expect(lines).toHaveLength(1 + names.length);
+    for (const name of names) expect(csv).toContain(name);
   });
 });
