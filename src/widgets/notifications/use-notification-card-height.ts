@@ -36,6 +36,10 @@ const ANSWER_BUTTON = 2 * 14 + 15 * 1.75;
 // While the list's width is not known yet.
 const UNKNOWN_WIDTH_GUESS = 96;
 
+// Once the fonts were in for a list of cards, a later list finds them in: asking the page again costs it
+// a style pass and the list a second draw as it opens.
+let cardFontsIn = false;
+
 type Face = { font: string; lineHeight: number };
 
 function face(theme: Theme, variant: 'medium15' | 'bold15' | 'text14' | 'text12'): Face {
@@ -55,10 +59,14 @@ function face(theme: Theme, variant: 'medium15' | 'bold15' | 'text14' | 'text12'
 export function useNotificationCardHeight(ref: RefObject<HTMLElement | null>) {
   const theme = useTheme();
   const width = useBoxWidth(ref);
-  const [fontsReady, setFontsReady] = useState(false);
+  const [fontsReady, setFontsReady] = useState(cardFontsIn);
   useEffect(() => {
+    if (cardFontsIn) return;
     let live = true;
-    void whenFontsReady().then(() => live && setFontsReady(true));
+    void whenFontsReady().then(() => {
+      cardFontsIn = true;
+      if (live) setFontsReady(true);
+    });
     return () => {
       live = false;
     };
