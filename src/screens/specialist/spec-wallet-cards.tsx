@@ -1,6 +1,6 @@
 // The wallet's smaller parts: the period chips, the period summary, a shift row, the requisites banner, the
 // agency card and the acts card.
-import { Box, Button, ButtonBase, Chip, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Chip, styled, Typography } from '@mui/material';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import AccountBalanceIcon from '@mui/icons-material/AccountBalanceOutlined';
 import ApartmentIcon from '@mui/icons-material/Apartment';
@@ -150,6 +150,44 @@ export function EmptyRow({ text }: { text: string }) {
   );
 }
 
+// One styled element per row: the wallet's rows are many, and each MUI part of a row would work out its
+// styles again as the row is drawn.
+const ShiftRowFrame = styled('div')(({ theme }) => {
+  const line = { margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+  return {
+    display: 'flex',
+    alignItems: 'center',
+    gap: theme.spacing(1.5),
+    padding: theme.spacing(1.5),
+    marginBottom: theme.spacing(1),
+    backgroundColor: AppColors.white,
+    border: `1px solid ${AppColors.border}`,
+    borderRadius: '12px',
+    '& .shift-row__icon': {
+      width: 36,
+      height: 36,
+      flexShrink: 0,
+      borderRadius: '10px',
+      display: 'grid',
+      placeItems: 'center',
+      fontSize: 20,
+      color: AppColors.orange,
+      backgroundColor: AppColors.orangeSoft,
+    },
+    '&[data-done] .shift-row__icon': { color: AppColors.green, backgroundColor: AppColors.greenA12 },
+    '& .shift-row__text': { flex: 1, minWidth: 0 },
+    '& .shift-row__title': { ...theme.typography.bold14, ...line, color: AppColors.navy },
+    '& .shift-row__subtitle': { ...theme.typography.text12, ...line, color: AppColors.hint },
+    '& .shift-row__amount': {
+      ...theme.typography.bold15,
+      margin: 0,
+      whiteSpace: 'nowrap',
+      color: AppColors.hint,
+    },
+    '&[data-done] .shift-row__amount': { color: AppColors.navy },
+  };
+});
+
 export function ShiftRow({ shift }: { shift: Shift }) {
   const l = useAppLocalizations();
   const done = shift.myStatusText === 'completed';
@@ -160,46 +198,18 @@ export function ShiftRow({ shift }: { shift: Shift }) {
     .join(' · ');
   const Icon = done ? CheckIcon : AccessTimeIcon;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 1.5,
-        mb: 1,
-        backgroundColor: AppColors.white,
-        border: `1px solid ${AppColors.border}`,
-        borderRadius: '12px',
-      }}
-    >
-      <Box
-        sx={{
-          width: 36,
-          height: 36,
-          flexShrink: 0,
-          borderRadius: '10px',
-          display: 'grid',
-          placeItems: 'center',
-          backgroundColor: done ? AppColors.greenA12 : AppColors.orangeSoft,
-        }}
-      >
-        <Icon aria-hidden sx={{ ...iconSize(20), color: done ? AppColors.green : AppColors.orange }} />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="bold14" noWrap sx={{ color: AppColors.navy }}>
+    <ShiftRowFrame data-done={done || undefined}>
+      <div className="shift-row__icon">
+        <Icon aria-hidden fontSize="inherit" />
+      </div>
+      <div className="shift-row__text">
+        <p className="shift-row__title">
           {shift.profession ? professionLabel(shift.profession) : tr({ ru: 'Смена', kk: 'Ауысым' })}
-        </Typography>
-        <Typography variant="text12" noWrap sx={{ color: AppColors.hint }}>
-          {subtitle}
-        </Typography>
-      </Box>
-      <Typography
-        variant="bold15"
-        sx={{ whiteSpace: 'nowrap', color: done ? AppColors.navy : AppColors.hint }}
-      >
-        {(done ? '' : '+') + tenge(specAmount(shift))}
-      </Typography>
-    </Box>
+        </p>
+        <p className="shift-row__subtitle">{subtitle}</p>
+      </div>
+      <p className="shift-row__amount">{(done ? '' : '+') + tenge(specAmount(shift))}</p>
+    </ShiftRowFrame>
   );
 }
 
