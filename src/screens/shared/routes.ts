@@ -19,10 +19,14 @@ type Preloadable = { preload: () => Promise<void> };
 
 /**
  * Fetches and evaluates, once the page is idle after `shown` turns true (the home has its content), the
- * code of the screens a home opens most, so that their first opening costs what a later one does.
+ * code of the screens a home opens most, so that their first opening costs what a later one does. The
+ * list may change while the home waits (the tabs an access record opens); the newest is fetched.
  */
 export function usePreloadWhenShown(shown: boolean, screens: readonly Preloadable[]): void {
   const wanted = useRef(screens);
+  useEffect(() => {
+    wanted.current = screens;
+  });
   useEffect(
     () =>
       shown

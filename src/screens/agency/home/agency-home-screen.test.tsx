@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoDate, resetDemoClock, setDemoTime } from '../../../../demo/clock';
 import { almatyDay } from '../../../../demo/shifts';
 import { monthWork } from '../../../../demo/agency-money';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { LocaleService } from '../../../l10n/locale-service';
@@ -12,6 +12,9 @@ import { recordRequests } from '../../../test/api-test-kit';
 import { API, server } from '../../../test/msw-server';
 import { renderScreen } from '../../../test/render';
 import { wholeText } from '../../../test/whole-text';
+import { ChatRoutes } from '../../chats/routes';
+import { SharedRoutes } from '../../shared/routes';
+import { AgencyTabRoutes } from '../routes';
 import { AgencyHomePage, type AgencyHomePageProps } from './agency-home-screen';
 
 const full = AgencyMyAccess.fullAccess;
@@ -476,5 +479,80 @@ describe('loading', () => {
     expect(onRefresh).toHaveBeenCalledOnce();
     await waitFor(async () => expect((await rec.sent()).map((r) => r.path)).toContain('/agencies/me/home'));
     expect(screen.getByText('Всё под контролем')).toBeVisible();
+  });
+});
+
+describe('fetching the code of the screens opened from the home', () => {
+  const screens = {
+    notifications: SharedRoutes.NotificationsScreen,
+    chats: ChatRoutes.ChatsListScreen,
+    chat: ChatRoutes.ChatScreen,
+    specs: AgencyTabRoutes.AgencySpecialistsPage,
+    finance: AgencyTabRoutes.AgencyFinancePage,
+    business: AgencyTabRoutes.AgencyBusinessPage,
+  };
+  const spies = () =>
+    Object.entries(screens).map(([name, s]) => ({ name, spy: vi.spyOn(s, 'preload').mockResolvedValue() }));
+  const fetched = (all: ReturnType<typeof spies>) =>
+    all.filter((s) => s.spy.mock.calls.length > 0).map((s) => s.name);
+  const asked = (all: ReturnType<typeof spies>) => all.flatMap((s) => s.spy.mock.calls);
+
+  beforeEach(() => {
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => setTimeout(task));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
+  });
+  afterEach(() => {
+    // the home cancels its wait as it closes, with the stubs still in place
+    cleanup();
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    { name: 'the administrator', access: full, want: Object.keys(screens) },
+    {
+      name: 'a manager of operations',
+      access: only('operations'),
+      want: ['notifications', 'chats', 'chat', 'specs', 'business'],
+    },
+  ])('waits for the sections, then fetches each once: $name', async ({ access, want }) => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    server.use(
+      http.get(`${API}/agencies/me/home`, async () => {
+        await held;
+        return HttpResponse.json({ today_roster: [row({})] });
+      }),
+    );
+    const all = spies();
+    await open(access);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(asked(all)).toEqual([]);
+    release();
+    expect(await screen.findByText('Нурлан')).toBeVisible();
+    await waitFor(() => expect(fetched(all)).toEqual(want));
+    expect(asked(all)).toHaveLength(want.length);
+  });
+
+  it('fetches nothing while the record is missing, and the tabs of the record once it arrives', async () => {
+    digest({ today_roster: [row({})] });
+    const all = spies();
+    function Host() {
+      const [access, setAccess] = useState<AgencyMyAccess | null>(null);
+      return (
+        <>
+          <button onClick={() => setAccess(only('finance'))}>права</button>
+          <AgencyHomePage access={access} {...callbacks()} clock={() => now} />
+        </>
+      );
+    }
+    await renderScreen(Host, {}, { as: 'agency' });
+    await screen.findByText('Нурлан');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(asked(all)).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: 'права' }));
+    await waitFor(() =>
+      expect(fetched(all)).toEqual(['notifications', 'chats', 'chat', 'specs', 'finance', 'business']),
+    );
   });
 });

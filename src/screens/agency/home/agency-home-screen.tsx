@@ -23,8 +23,10 @@ import { SectionBanner } from '../../../widgets/kit/section-banner';
 import { useAction } from '../../../widgets/kit/use-action';
 import { usePullToRefresh } from '../../../widgets/kit/use-pull-to-refresh';
 import { visuallyHidden } from '../../../widgets/kit/visually-hidden';
-import { LazyChatScreen } from '../../chats/chat-route';
+import { ChatRoutes } from '../../chats/routes';
+import { SharedRoutes, usePreloadWhenShown } from '../../shared/routes';
 import { AgencySpecialistDetailScreen } from '../pool/agency-specialist-detail-screen';
+import { AgencyTabRoutes } from '../routes';
 
 export type AgencyHomePageProps = {
   /** Null while the dashboard is still loading it: then nothing it guards is offered. */
@@ -39,6 +41,23 @@ export type AgencyHomePageProps = {
 };
 
 const deviceClock = () => new Date();
+
+// the tabs the home's tiles lead to whose code is fetched apart, by the access key that opens each
+const tabBodies = [
+  ['tab_specs', AgencyTabRoutes.AgencySpecialistsPage],
+  ['tab_finance', AgencyTabRoutes.AgencyFinancePage],
+  ['tab_business', AgencyTabRoutes.AgencyBusinessPage],
+] as const;
+
+/** The screens opened most from the home: the app bar's, a shift's chat and the tabs the record opens. */
+function openedMost(access: AgencyMyAccess | null) {
+  return [
+    SharedRoutes.NotificationsScreen,
+    ChatRoutes.ChatsListScreen,
+    ChatRoutes.ChatScreen,
+    ...tabBodies.flatMap(([key, body]) => (access && AgencyMyAccess.canOpen(access, key) ? [body] : [])),
+  ];
+}
 
 /** Drawn again for its own state and props only: a reload of the dashboard around it leaves it as drawn. */
 export const AgencyHomePage = memo(function AgencyHomePage({
@@ -74,6 +93,9 @@ export const AgencyHomePage = memo(function AgencyHomePage({
     reload();
   };
   const { pulled, handlers } = usePullToRefresh(refresh);
+  // Once the sections show and the record says which tabs open: on a slow line the home's own code and
+  // answers come first.
+  usePreloadWhenShown(data.status === 'ready' && access != null, openedMost(access));
 
   // Kept the same across draws, so the reload's bar redraws none of the sections below it.
   const handleOpenSpecDetail = useCallback(
@@ -97,7 +119,7 @@ export const AgencyHomePage = memo(function AgencyHomePage({
               kk: 'Ауысым чаты әзірге жоқ — орындаушы ауысымды қабылдағанда пайда болады',
             }),
           );
-        else void nav.push(LazyChatScreen, { chatId: chat.id });
+        else void nav.push(ChatRoutes.ChatScreen, { chatId: chat.id });
       }, `chat-${shiftId}`),
     [nav, run],
   );
