@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { PushService } from '../../services/notifications/push-service';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
 import { AdminDashboard } from './admin-dashboard';
+import { AdminFinanceTabRoutes } from './finance/admin-finance-tab-routes';
+import { AdminTabRoutes } from './routes';
 
 const selectedDestination = () =>
   within(screen.getByRole('navigation'))
@@ -127,6 +129,21 @@ describe('AdminDashboard', () => {
     await open();
     act(() => PushService.requestDashboard('admin', 2, sub));
     await waitFor(() => expect(selectedInner()).toBe(shown));
+  });
+
+  it("fetches the finance section's pages with the section itself once the page is idle", async () => {
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => setTimeout(task));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
+    const pages = [AdminTabRoutes.AdminFinanceScreen, ...Object.values(AdminFinanceTabRoutes)];
+    const spies = pages.map((p) => vi.spyOn(p, 'preload').mockResolvedValue());
+    try {
+      await open();
+      await waitFor(() => spies.forEach((s) => expect(s).toHaveBeenCalledOnce()));
+    } finally {
+      cleanup();
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
+    }
   });
 });
 

@@ -27,6 +27,7 @@ import { useDashboardRequest } from '../../widgets/kit/use-dashboard-request';
 import { usePolling } from '../../widgets/kit/use-polling';
 import { SharedRoutes, usePreloadWhenShown } from '../shared/routes';
 import { AdminTabRoutes } from './routes';
+import { AdminFinanceTabRoutes } from './finance/admin-finance-tab-routes';
 import type { NavPreset } from './admin-dashboard-preset';
 import {
   FinanceSection,
@@ -115,8 +116,13 @@ export function AdminDashboard() {
   }, [place.preset]);
 
   useDashboardRequest('admin', (r) => navigateTo(r.tab, r.subTab));
-  // the console's sections and the notifications, fetched once the page is idle after the overview
-  usePreloadWhenShown(true, [SharedRoutes.NotificationsScreen, ...Object.values(AdminTabRoutes)]);
+  // the console's sections with the finance section's pages, and the notifications, fetched once the
+  // page is idle after the overview
+  usePreloadWhenShown(true, [
+    SharedRoutes.NotificationsScreen,
+    ...Object.values(AdminTabRoutes),
+    ...Object.values(AdminFinanceTabRoutes),
+  ]);
 
   const onNotificationsResult = useCallback(
     (result: unknown) => {

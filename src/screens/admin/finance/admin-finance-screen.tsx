@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { Box, Tab, Tabs } from '@mui/material';
 import { AppColors } from '../../../config/app-colors';
-import { lazyScreen } from '../../../widgets/kit/lazy-screen';
+import { AdminFinanceTabRoutes as T } from './admin-finance-tab-routes';
 import { FinancePageStoreContext, type FinancePageStore } from './admin-finance-page-store';
 import {
   agencyPacketsTarget,
@@ -26,27 +26,6 @@ import {
   topTabs,
   type FinancePlace,
 } from './admin-finance-targets';
-
-const T = {
-  Overview: lazyScreen(() =>
-    import('./admin-finance-overview-screen').then((m) => m.AdminFinanceOverviewTab),
-  ),
-  RateVersions: lazyScreen(() =>
-    import('../catalogue/admin-rate-versions-tab-screen').then((m) => m.AdminRateVersionsTab),
-  ),
-  Professions: lazyScreen(() =>
-    import('../catalogue/admin-professions-tab-screen').then((m) => m.AdminProfessionsTab),
-  ),
-  Levels: lazyScreen(() => import('../catalogue/admin-levels-tab-screen').then((m) => m.AdminLevelsTab)),
-  Settlement: lazyScreen(() => import('./admin-settlement-tab-screen').then((m) => m.AdminSettlementTab)),
-  Invoices: lazyScreen(() => import('./admin-invoices-tab-screen').then((m) => m.AdminInvoicesTab)),
-  AgencyPayouts: lazyScreen(() =>
-    import('./admin-agency-payouts-tab-screen').then((m) => m.AdminAgencyPayoutsTab),
-  ),
-  AgencyPackets: lazyScreen(() =>
-    import('./admin-agency-packets-tab-screen').then((m) => m.AdminAgencyPacketsTab),
-  ),
-};
 
 /** What the console steers the page by while it is shown. */
 export type AdminFinanceScreenState = { jumpTo: (target: number) => void };
