@@ -3,8 +3,10 @@
 // page loaded and on a second one, medians of `runs` runs:
 // - Айгерим (specialist): the notifications and the chats from her app bar, a chat from the chats, an
 //   offer's shift detail, and the "Смены" and "Кошелёк" tabs;
-// - Ерлан (client): the notifications from his app bar and the "Заказы" tab's orders plan.
-// Run alone with `node scripts/bench-screen-opening.mjs`; `npm run bench` runs it too.
+// - Ерлан (client): the notifications from his app bar and the "Заказы" tab's orders plan;
+// - Кадры Плюс (agency): the notifications and the chats from its app bar, and a chat from the chats.
+// Run alone with `node scripts/bench-screen-opening.mjs` (BENCH_ONLY=agency|client runs only the roles it
+// names); `npm run bench` runs it too.
 import { resolve } from 'node:path';
 import { fmt, median, pressToSeen, signIn, throttledPage, watchFor } from './bench-huge-lists.mjs';
 import { startBuiltDemo } from './demo-browser.mjs';
@@ -25,37 +27,48 @@ const toTab = async (page, name, heading) => {
   await page.getByRole('heading', { name: heading, exact: true }).first().waitFor();
 };
 
-const homeHeading = { specialist: 'Новые предложения', client: 'Сегодня' };
+// each home's heading that shows only with its content
+const homeHeading = { specialist: 'Новые предложения', client: 'Сегодня', agency: 'Сегодня работают' };
+
+const chatRows = '[data-route]:last-child [role="tabpanel"] [role="listitem"]';
+
+/** The notifications and the chats from a home's app bar, and a chat opened from the chats, by `names`. */
+const appBarScreens = (home, names) => [
+  {
+    name: names.notifications,
+    open: (page) => page.getByRole('button', { name: /^Уведомления/ }).click(),
+    rows: rowsOf('Уведомления'),
+    leave: (page) => back(page, home),
+  },
+  {
+    name: names.chats,
+    open: (page) => page.getByRole('button', { name: /^Чаты/ }).click(),
+    rows: chatRows,
+    leave: (page) => back(page, home),
+  },
+  {
+    name: names.chat,
+    before: async (page) => {
+      await page.getByRole('button', { name: /^Чаты/ }).click();
+      await page.locator(chatRows).first().waitFor();
+    },
+    open: (page) => page.locator(chatRows).first().click(),
+    rows: rowsOf('Сообщения'),
+    leave: async (page) => {
+      await back(page, 'Чаты');
+      await back(page, home);
+    },
+  },
+];
 
 // Each screen: how it is opened from the home (`open`), what its first rows are (`rows`), and how the
 // home is back before the next opening (`leave`).
 const specialistScreens = [
-  {
-    name: "the specialist's notifications",
-    open: (page) => page.getByRole('button', { name: /^Уведомления/ }).click(),
-    rows: rowsOf('Уведомления'),
-    leave: (page) => back(page, homeHeading.specialist),
-  },
-  {
-    name: "the specialist's chats",
-    open: (page) => page.getByRole('button', { name: /^Чаты/ }).click(),
-    rows: '[data-route]:last-child [role="tabpanel"] [role="listitem"]',
-    leave: (page) => back(page, homeHeading.specialist),
-  },
-  {
-    name: 'a chat',
-    before: async (page) => {
-      await page.getByRole('button', { name: /^Чаты/ }).click();
-      await page.locator('[data-route]:last-child [role="tabpanel"] [role="listitem"]').first().waitFor();
-    },
-    open: (page) =>
-      page.locator('[data-route]:last-child [role="tabpanel"] [role="listitem"]').first().click(),
-    rows: rowsOf('Сообщения'),
-    leave: async (page) => {
-      await back(page, 'Чаты');
-      await back(page, homeHeading.specialist);
-    },
-  },
+  ...appBarScreens(homeHeading.specialist, {
+    notifications: "the specialist's notifications",
+    chats: "the specialist's chats",
+    chat: 'a chat',
+  }),
   {
     name: "an offer's shift detail",
     open: (page) =>
@@ -96,6 +109,12 @@ const clientScreens = [
   },
 ];
 
+const agencyScreens = appBarScreens(homeHeading.agency, {
+  notifications: "the agency's notifications",
+  chats: "the agency's chats",
+  chat: "an agency's chat",
+});
+
 // One signed-in page: each screen opened twice after the home has its content and the page went idle.
 async function roleRun(browser, origin, { phone, role, screens }) {
   const { context, page } = await throttledPage(browser);
@@ -132,16 +151,19 @@ async function roleRun(browser, origin, { phone, role, screens }) {
 const roles = [
   { role: 'specialist', phone: '7011234567', screens: specialistScreens },
   { role: 'client', phone: '7021234567', screens: clientScreens },
+  { role: 'agency', phone: '7031234567', screens: agencyScreens },
 ];
 
 /** Medians of `runs` runs of each screen's first and second opening. */
 export async function benchScreenOpening(runs = 5) {
+  const only = process.env.BENCH_ONLY?.split('|');
+  const chosen = roles.filter((r) => !only || only.includes(r.role));
   const { origin, browser, stop } = await startBuiltDemo();
   const first = {};
   const second = {};
   try {
     for (let i = 0; i < runs; i++)
-      for (const r of roles) {
+      for (const r of chosen) {
         const figures = await roleRun(browser, origin, r);
         for (const [name, [a, b]] of Object.entries(figures)) {
           (first[name] ??= []).push(a);
