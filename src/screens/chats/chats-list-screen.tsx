@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Box, IconButton, Tab, Tabs } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import ArchiveOutlinedIcon from '@mui/icons-material/ArchiveOutlined';
@@ -6,7 +6,9 @@ import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import { ChatsService, type Chat } from '../../services/chats/chats-service';
-import { ChatListRow } from '../../widgets/chats/chat-list-row';
+import { ChatListRow, ChatRows } from '../../widgets/chats/chat-list-row';
+import { lastMessageTimes } from '../../widgets/chats/chat-format';
+import { useAppLocalizations } from '../../l10n/app-localizations';
 import { EmptyState } from '../../widgets/kit/empty-state';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { PagedList } from '../../widgets/kit/paged-list';
@@ -35,14 +37,18 @@ const tabs = [
 ];
 
 const noFilterReset = () => undefined;
+const noChats: Chat[] = [];
 
 /** Every chat of the signed-in user, whatever the role: active ones and the archive, in server order. */
 export function ChatsListScreen() {
+  const l = useAppLocalizations();
   const nav = useNavigator();
   const chats = useScreenData((signal) => ChatsService.list(signal), [], { routeLoad: ChatLoads.list });
   const [tab, setTab] = useState(0);
 
-  const list = chats.status === 'ready' ? chats.data : [];
+  const list = chats.status === 'ready' ? chats.data : noChats;
+  // the texts read the language themselves, so `l` stands for it
+  const times = useMemo(() => lastMessageTimes(list), [list, l]); // eslint-disable-line react-hooks/exhaustive-deps
   const busy = chats.status === 'loading' || chats.reloading;
   const current = tabs[tab];
 
@@ -99,18 +105,18 @@ export function ChatsListScreen() {
           ))}
         </Tabs>
       </Box>
-      <Box role="tabpanel" id={`chats-panel-${tab}`} aria-labelledby={`chats-tab-${tab}`} sx={{ p: 2 }}>
+      <ChatRows role="tabpanel" id={`chats-panel-${tab}`} aria-labelledby={`chats-tab-${tab}`} sx={{ p: 2 }}>
         <PagedList
           key={tab}
           state={chats}
           label={current.label()}
           rowKey={(c) => c.id}
-          row={(c) => <ChatListRow chat={c} onOpen={() => void handleOpen(c)} />}
+          row={(c) => <ChatListRow chat={c} time={times.get(c.id) ?? ''} onOpen={() => void handleOpen(c)} />}
           filters={{ active: false, onReset: noFilterReset, match: current.match }}
           empty={current.empty()}
           estimateRowHeight={84}
         />
-      </Box>
+      </ChatRows>
     </ScreenScaffold>
   );
 }

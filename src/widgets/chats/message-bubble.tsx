@@ -6,10 +6,11 @@ import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import BlockIcon from '@mui/icons-material/Block';
 import { AppColors } from '../../config/app-colors';
-import { iconSize } from '../../config/app-typography';
 import { safeExternalUrl } from '../../platform/open-url';
 import { tr } from '../../l10n/tr';
 import { ChatMessage, type ChatReaction } from '../../services/chats/chats-service';
+import { oneClassBox } from '../kit/one-class-box';
+import { PlainIcon, plainIconRules } from '../kit/plain-icon';
 import { UserAvatar } from '../kit/user-avatar';
 import { clockTime } from './chat-format';
 import { ReplyQuote } from './reply-quote';
@@ -57,27 +58,67 @@ export function messageLabel(m: ChatMessage): string {
   return `${sender}, ${clockTime(m.createdAt)}${edited}: ${parts.join('. ')}`;
 }
 
+// One styled element per message, its parts plain under its class: a chat opens with a screen of
+// messages, and each MUI part of a bubble would work out its styles again as it is drawn.
+const MessageRow = oneClassBox((theme) => ({
+  ...plainIconRules(theme),
+  display: 'flex',
+  justifyContent: 'flex-start',
+  alignItems: 'flex-end',
+  paddingBottom: 8,
+  '&[data-mine]': { justifyContent: 'flex-end' },
+  '&[data-system]': { justifyContent: 'center' },
+  '& .message__system': {
+    ...theme.typography.text12,
+    margin: 0,
+    padding: '4px 12px',
+    maxWidth: '90%',
+    borderRadius: Number(theme.shape.borderRadius) * 2,
+    fontStyle: 'italic',
+    textAlign: 'center',
+    color: AppColors.hint,
+    backgroundColor: AppColors.navyA05,
+    whiteSpace: 'pre-wrap',
+  },
+  '& .message__avatar': { marginRight: 6 },
+  '& .message__bubble': {
+    maxWidth: '72%',
+    minWidth: 0,
+    padding: '8px 12px',
+    color: AppColors.navy,
+    backgroundColor: AppColors.white,
+    borderRadius: '14px 14px 14px 4px',
+    boxShadow: `0 1px 2px ${AppColors.blackA12}`,
+    userSelect: 'text',
+    '&:focus-visible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 2 },
+  },
+  '&[data-mine] .message__bubble': {
+    marginRight: 4,
+    color: AppColors.white,
+    backgroundColor: AppColors.navy,
+    borderRadius: '14px 14px 4px 14px',
+    boxShadow: 'none',
+  },
+  '& .message__sender': { ...theme.typography.bold12, margin: 0, color: AppColors.orange },
+  '& .message__gap': { height: 6 },
+  '& .message__withdrawn': { display: 'flex', alignItems: 'center', gap: 6, fontSize: 16 },
+  '& .message__withdrawn > p': { ...theme.typography.text14, margin: 0, fontStyle: 'italic' },
+  '& .message__text': { ...theme.typography.text15, margin: 0, whiteSpace: 'pre-wrap' },
+  '& .message__time': {
+    ...theme.typography.text11,
+    margin: 0,
+    marginTop: 2,
+    opacity: 0.6,
+    textAlign: 'right',
+  },
+}));
+
 /** A system line: centred small italic text, no avatar, no time, no actions. */
 export function SystemLine({ message }: { message: ChatMessage }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', pb: 1 }}>
-      <Typography
-        variant="text12"
-        sx={{
-          px: 1.5,
-          py: 0.5,
-          maxWidth: '90%',
-          borderRadius: 2,
-          fontStyle: 'italic',
-          textAlign: 'center',
-          color: AppColors.hint,
-          backgroundColor: AppColors.navyA05,
-          whiteSpace: 'pre-wrap',
-        }}
-      >
-        {message.text ?? ''}
-      </Typography>
-    </Box>
+    <MessageRow data-system>
+      <p className="message__system">{message.text ?? ''}</p>
+    </MessageRow>
   );
 }
 
@@ -105,24 +146,18 @@ export function MessageBubble({
   };
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        justifyContent: mine ? 'flex-end' : 'flex-start',
-        alignItems: 'flex-end',
-        pb: 1,
-      }}
-    >
+    <MessageRow data-mine={mine || undefined}>
       {!mine && (
-        <Box sx={{ mr: 0.75 }}>
+        <div className="message__avatar">
           <UserAvatar
             name={m.senderName ?? '?'}
             size={28}
             photoUrl={safeExternalUrl(m.senderPhotoUrl, mediaSchemes)}
           />
-        </Box>
+        </div>
       )}
-      <Box
+      <div
+        className="message__bubble"
         data-bubble
         tabIndex={tabIndex}
         onFocus={(e) => {
@@ -135,25 +170,8 @@ export function MessageBubble({
           e.preventDefault();
           onOpenActions();
         }}
-        sx={{
-          maxWidth: '72%',
-          minWidth: 0,
-          px: 1.5,
-          py: 1,
-          mr: mine ? 0.5 : 0,
-          color: ink,
-          backgroundColor: mine ? AppColors.navy : AppColors.white,
-          borderRadius: mine ? '14px 14px 4px 14px' : '14px 14px 14px 4px',
-          boxShadow: mine ? 'none' : `0 1px 2px ${AppColors.blackA12}`,
-          userSelect: 'text',
-          '&:focus-visible': { outline: `2px solid ${AppColors.orange}`, outlineOffset: 2 },
-        }}
       >
-        {!mine && m.senderName && (
-          <Typography variant="bold12" sx={{ color: AppColors.orange }}>
-            {m.senderName}
-          </Typography>
-        )}
+        {!mine && m.senderName && <p className="message__sender">{m.senderName}</p>}
         {m.replyTo && (
           <ReplyQuote
             accent={mine ? AppColors.white : AppColors.orange}
@@ -165,32 +183,22 @@ export function MessageBubble({
         )}
         {!withdrawn && m.imagePath && <MessageImage url={image} onOpen={onOpenImage} />}
         {!withdrawn && m.audioUrl && <VoiceBox ink={ink} playback={playback} onToggle={onToggleAudio} />}
-        {!withdrawn && (m.imagePath || m.audioUrl) && m.text && <Box sx={{ height: 6 }} />}
+        {!withdrawn && (m.imagePath || m.audioUrl) && m.text && <div className="message__gap" />}
         {withdrawn ? (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
-            {m.hidden ? (
-              <VisibilityOffIcon aria-hidden sx={iconSize(16)} />
-            ) : (
-              <BlockIcon aria-hidden sx={iconSize(16)} />
-            )}
-            <Typography variant="text14" sx={{ fontStyle: 'italic' }}>
-              {m.hidden ? hiddenNotice() : blockedNotice()}
-            </Typography>
-          </Box>
+          <div className="message__withdrawn">
+            <PlainIcon icon={m.hidden ? VisibilityOffIcon : BlockIcon} size="inherit" />
+            <p>{m.hidden ? hiddenNotice() : blockedNotice()}</p>
+          </div>
         ) : (
-          m.text && (
-            <Typography variant="text15" sx={{ whiteSpace: 'pre-wrap' }}>
-              {m.text}
-            </Typography>
-          )
+          m.text && <p className="message__text">{m.text}</p>
         )}
-        <Typography variant="text11" sx={{ mt: 0.25, opacity: 0.6, textAlign: 'right' }}>
+        <p className="message__time">
           {clockTime(m.createdAt)}
           {m.editedAt && !withdrawn ? ` · ${editedMark()}` : ''}
-        </Typography>
+        </p>
         {m.reactions.length > 0 && <ReactionsRow reactions={m.reactions} ink={ink} onReact={onReact} />}
-      </Box>
-    </Box>
+      </div>
+    </MessageRow>
   );
 }
 

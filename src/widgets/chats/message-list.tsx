@@ -35,6 +35,8 @@ export function MessageList({ messages, label, scrollSignal, renderMessage }: Me
         report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
       ),
     estimateSize: () => 72,
+    // it opens at the newest messages: the first draw lays out those, not the oldest ones above them
+    initialOffset: () => Math.max(0, messages.length * 72 - window.innerHeight),
     overscan: 8,
     getItemKey: (i) => messages[i]?.id ?? i,
     measureElement: (el, _entry, v) =>
@@ -105,19 +107,21 @@ export function MessageList({ messages, label, scrollSignal, renderMessage }: Me
         role="list"
         aria-label={label}
         onKeyDown={handleKeyDown}
-        sx={{ mt: 'auto', position: 'relative', flexShrink: 0, height: virtualizer.getTotalSize() }}
+        sx={{ mt: 'auto', position: 'relative', flexShrink: 0 }}
+        style={{ height: virtualizer.getTotalSize() }}
       >
         {virtualizer.getVirtualItems().map((v) => {
           const m = messages[v.index];
           if (!m) return null;
           return (
-            <Box
+            // a plain element placed by its own style: a class per position would write a rule per row
+            <div
               key={v.key}
               ref={virtualizer.measureElement}
               data-index={v.index}
               data-message-id={m.id}
               role="listitem"
-              sx={{
+              style={{
                 position: 'absolute',
                 top: 0,
                 left: 0,
@@ -129,7 +133,7 @@ export function MessageList({ messages, label, scrollSignal, renderMessage }: Me
                 tabIndex: m.id === current?.id ? 0 : -1,
                 onFocus: () => setActiveId(m.id),
               })}
-            </Box>
+            </div>
           );
         })}
       </Box>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Box } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
+import { oneClassBox } from './one-class-box';
 
 /** The first letters of the first two words with a letter, one from a single word, "?" without any. */
 export function initials(name: string): string {
@@ -14,45 +14,38 @@ export function initials(name: string): string {
 
 export type UserAvatarProps = { name: string; size: number; photoUrl?: string | null };
 
+// One class for every avatar, its size set on the element: a list of people works out no styles per face.
+const AvatarFrame = oneClassBox((theme) => ({
+  flexShrink: 0,
+  borderRadius: '50%',
+  overflow: 'hidden',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: `linear-gradient(135deg, ${AppColors.navy}, ${AppColors.orange})`,
+  '&[data-photo]': { background: AppColors.navy },
+  '& > img': { width: '100%', height: '100%', objectFit: 'cover' },
+  '& > span': { ...theme.typography.initials, color: AppColors.white },
+}));
+
 /** A round photo, else the initials on the brand gradient. */
 export function UserAvatar({ name, size, photoUrl }: UserAvatarProps) {
   const [broken, setBroken] = useState<string | null>(null);
   const photo = photoUrl && photoUrl !== broken ? photoUrl : null;
   return (
-    <Box
+    <AvatarFrame
       role="img"
       aria-label={name.trim() || '?'}
-      sx={{
-        width: size,
-        height: size,
-        flexShrink: 0,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: photo
-          ? AppColors.navy
-          : `linear-gradient(135deg, ${AppColors.navy}, ${AppColors.orange})`,
-      }}
+      data-photo={photo ? true : undefined}
+      style={{ width: size, height: size }}
     >
       {photo ? (
-        <Box
-          component="img"
-          src={photo}
-          alt=""
-          onError={() => setBroken(photo)}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
+        <img src={photo} alt="" onError={() => setBroken(photo)} />
       ) : (
-        <Box
-          component="span"
-          aria-hidden
-          sx={{ typography: 'initials', fontSize: size * 0.36, color: AppColors.white }}
-        >
+        <span aria-hidden style={{ fontSize: size * 0.36 }}>
           {initials(name)}
-        </Box>
+        </span>
       )}
-    </Box>
+    </AvatarFrame>
   );
 }
