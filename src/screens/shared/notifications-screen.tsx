@@ -1,9 +1,10 @@
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { Box, IconButton } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
 import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
 import { AppColors } from '../../config/app-colors';
+import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import type { AppNotification } from '../../services/notifications/notification-models';
 import { NotificationsService } from '../../services/notifications/notifications-service';
@@ -11,6 +12,7 @@ import { EmptyState } from '../../widgets/kit/empty-state';
 import {
   NotificationCard,
   NotificationCards,
+  notificationAges,
   useNotificationCardFonts,
 } from '../../widgets/notifications/notification-card';
 import { useNotificationCardHeight } from '../../widgets/notifications/use-notification-card-height';
@@ -21,14 +23,19 @@ import { SharedLoads } from './shared-loads';
 import { useScreenData, type Loadable } from '../../widgets/kit/screen-data';
 import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
 
+const noNotifications: AppNotification[] = [];
+
 /** The signed-in user's notifications, any role: read marks, deletion, early-close answers, and the tap's target. */
 export function NotificationsScreen() {
+  const l = useAppLocalizations();
   const listRef = useRef<HTMLDivElement>(null);
   useNotificationCardFonts();
   const list = useScreenData((signal) => NotificationsService.getMyNotifications(signal), [], {
     routeLoad: SharedLoads.notifications,
   });
-  const loaded = list.status === 'ready' ? list.data : [];
+  const loaded = list.status === 'ready' ? list.data : noNotifications;
+  // the texts read the language themselves, so `l` stands for it
+  const ages = useMemo(() => notificationAges(loaded), [loaded, l]); // eslint-disable-line react-hooks/exhaustive-deps
   const unread = loaded.filter((n) => !n.isRead);
   const actions = useNotificationActions({ list, listRef });
   const { answered, markingAll, answer } = actions;
@@ -40,6 +47,7 @@ export function NotificationsScreen() {
   const row = (n: AppNotification) => (
     <NotificationCard
       notification={n}
+      age={ages.get(n.id) ?? ''}
       answerable={answerable(n)}
       answering={answer.isBusy(n.id)}
       onOpen={() => actions.handleTap(n)}

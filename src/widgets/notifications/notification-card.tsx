@@ -8,6 +8,7 @@ import type { AppNotification } from '../../services/notifications/notification-
 import { ServerText } from '../kit/server-text';
 import { LazyTooltip } from '../kit/lazy-tooltip';
 import { buttonReset } from '../kit/button-reset';
+import { PlainIcon, plainIconRules } from '../kit/plain-icon';
 import { notificationLook } from './notification-icons';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -24,6 +25,11 @@ export function notificationAge(at: Date, now: Date = new Date()): string {
   return `${two(at.getDate())}.${two(at.getMonth() + 1)}.${at.getFullYear()} ${two(at.getHours())}:${two(at.getMinutes())}`;
 }
 
+/** Each notification's age by id, one pass over an answer. */
+export function notificationAges(list: readonly AppNotification[], now: Date = new Date()) {
+  return new Map(list.map((n) => [n.id, notificationAge(n.createdAt, now)]));
+}
+
 /** A finger moved this far sideways is a swipe, not a tap. */
 const SWIPE_SLOP_PX = 10;
 /** Released past this share of the card's width, the swipe deletes. */
@@ -31,6 +37,8 @@ const DELETE_SHARE = 0.35;
 
 export type NotificationCardProps = {
   notification: AppNotification;
+  /** How long ago it came, worked out once per answer (`notificationAges`). */
+  age: string;
   /** The early-close request's answer buttons are shown. */
   answerable: boolean;
   answering: boolean;
@@ -63,6 +71,7 @@ export const cardBox = {
 export const NotificationCards = styled('div')(({ theme }) => {
   const radius = Number(theme.shape.borderRadius);
   return {
+    ...plainIconRules(theme),
     '& .notification-card': {
       position: 'relative',
       borderRadius: radius * 3,
@@ -225,6 +234,7 @@ export function useNotificationCardFonts() {
  */
 export function NotificationCard({
   notification: n,
+  age,
   answerable,
   answering,
   onOpen,
@@ -243,7 +253,7 @@ export function NotificationCard({
     <div className="notification-card">
       {dx < 0 && (
         <div aria-hidden className="notification-card__swiped">
-          <DeleteOutlineIcon />
+          <PlainIcon icon={DeleteOutlineIcon} />
         </div>
       )}
       <div
@@ -256,7 +266,7 @@ export function NotificationCard({
         <div className="notification-card__row">
           <button type="button" className="notification-card__open" data-card-open onClick={handleOpen}>
             <span aria-hidden className="notification-card__icon" style={{ color, backgroundColor: tint }}>
-              <Icon />
+              <PlainIcon icon={Icon} />
             </span>
             <span className="notification-card__text">
               <span className="notification-card__head">
@@ -270,7 +280,7 @@ export function NotificationCard({
                   <ServerText>{n.message}</ServerText>
                 </span>
               )}
-              <span className="notification-card__age">{notificationAge(n.createdAt)}</span>
+              <span className="notification-card__age">{age}</span>
             </span>
           </button>
           <LazyTooltip title={deleteLabel}>
@@ -280,7 +290,7 @@ export function NotificationCard({
               aria-label={`${deleteLabel}: ${n.title}`}
               onClick={onDelete}
             >
-              <DeleteOutlineIcon fontSize="small" />
+              <PlainIcon icon={DeleteOutlineIcon} size="small" />
             </button>
           </LazyTooltip>
         </div>
