@@ -187,8 +187,7 @@ function bonusesOf(agencyId: number, s: Scope) {
 }
 
 /** A person's cost of the scope's work: each place withheld as its transfer was, net as transferred. */
-function costOf(userId: number, work: Work[]) {
-  const own = work.filter((e) => e.userId === userId);
+function costOf(userId: number, own: Work[]) {
   const agentPays = agentPaysIpnOf(userId);
   const parts = own.map((e) => withholdings(e.gross, false, agentPays));
   const gross = sum(own, (e) => e.gross);
@@ -210,7 +209,16 @@ function costOf(userId: number, work: Work[]) {
   };
 }
 
-const costsOf = (work: Work[]) => [...new Set(work.map((e) => e.userId))].map((u) => costOf(u, work));
+/** Each person's cost, in the order they first come in `work`; the work is split by person once. */
+function costsOf(work: Work[]) {
+  const byUser = new Map<number, Work[]>();
+  for (const e of work) {
+    const own = byUser.get(e.userId);
+    if (own) own.push(e);
+    else byUser.set(e.userId, [e]);
+  }
+  return [...byUser].map(([userId, own]) => costOf(userId, own));
+}
 
 /**
  * Whether the withholdings are facts: only a scope of whole months is, since the month's register settles

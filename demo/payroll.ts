@@ -28,26 +28,26 @@ const AGENCY_ID = 1;
 const places = () => ledger().filter((e) => e.agency_id === AGENCY_ID);
 
 /** The agency's people with a worked place, "Фамилия Имя", in the order they first worked. */
-const workers = (): Worker[] => [...new Set(places().map((e) => e.user_id))].map(workerOf);
+const workers = (worked = places()): Worker[] =>
+  [...new Set(worked.map((e) => e.user_id))].map((u) => workerOf(u, worked));
 
-function workerOf(userId: number): Worker {
+function workerOf(userId: number, worked = places()): Worker {
   const p = people.get(userId);
   return {
     user_id: userId,
     name: p ? `${p.surname} ${p.name}` : '',
-    profession:
-      places()
-        .filter((e) => e.user_id === userId)
-        .at(-1)?.profession ?? '',
+    profession: worked.filter((e) => e.user_id === userId).at(-1)?.profession ?? '',
     agentPaysIpn: agentPaysIpnOf(userId),
   };
 }
 
 /** The month's rows: each person who worked or was granted a bonus in it, or is still owed for it. */
-const rowsOf = (span: Span) =>
-  [...workers(), ...moreWorkers.value]
-    .map((w) => payrollRow(w, span))
+const rowsOf = (span: Span) => {
+  const days = daysNow();
+  return [...workers(days.worked), ...moreWorkers.value]
+    .map((w) => payrollRow(w, span, days))
     .filter((r) => r.shifts_count > 0 || r.bonus_amount !== 0 || r.pending_net !== 0);
+};
 
 /** Month index relative to now: 0 this month, -1 the last one. */
 const monthOf = (day: string) => {
@@ -80,8 +80,8 @@ export function monthSpan(back: number): Span {
 const inSpan = (day: string, s: Span) => day >= s.from && day <= s.to;
 
 /** A specialist's places with the agency in a span of days, and the bonuses granted in it. */
-function ledgerSpan(userId: number, span: Span) {
-  const own = places().filter((e) => e.user_id === userId && inSpan(e.date, span));
+function ledgerSpan(userId: number, span: Span, worked = places()) {
+  const own = worked.filter((e) => e.user_id === userId && inSpan(e.date, span));
   const decided = own.filter((e) => e.decided);
   const granted = bonuses.rows.filter(
     (b) =>
@@ -118,14 +118,17 @@ const unpaidOf = (userId: number, span: Span) =>
   );
 
 /** A pool worker's month of the many-rows fill: this month's hours at the card's rate. */
-function poolSpan(w: Worker, span: Span) {
-  const hours = span.from <= almatyDay(0) && span.to >= almatyDay(0) ? (w.hours ?? 0) : 0;
+function poolSpan(w: Worker, span: Span, today: string) {
+  const hours = span.from <= today && span.to >= today ? (w.hours ?? 0) : 0;
   const base = cents(hours * (w.rate ?? 0));
   return { hours, shifts: Math.round(hours / 8), base, netByRate: base, bonus: 0, awaiting: 0 };
 }
 
-function payrollRow(w: Worker, span: Span) {
-  const m = w.hours == null ? ledgerSpan(w.user_id, span) : poolSpan(w, span);
+/** Today, the first day of the transfer lines and the worked places, read once for a register's rows. */
+const daysNow = () => ({ today: almatyDay(0), firstLine: firstLineDay(), worked: places() });
+
+function payrollRow(w: Worker, span: Span, { today, firstLine, worked } = daysNow()) {
+  const m = w.hours == null ? ledgerSpan(w.user_id, span, worked) : poolSpan(w, span, today);
   const { hours, base, bonus } = m;
   const gross = cents(base + bonus);
   const t = withholdings(gross, taxDeductionOf(w.user_id).requested, w.agentPaysIpn);
@@ -133,9 +136,9 @@ function payrollRow(w: Worker, span: Span) {
   // is what has not been transferred
   const unpaid = unpaidOf(w.user_id, span);
   // what was transferred for the span's work: its lines marked paid, or all of it before the lines begin
-  const paidNet = span.from >= firstLineDay() ? paidOf(w.user_id, span) : cents(t.net - unpaid);
+  const paidNet = span.from >= firstLine ? paidOf(w.user_id, span) : cents(t.net - unpaid);
   // a bonus voided after it was transferred: the overpayment the next register offsets
-  const reversed = span.to >= almatyDay(0) ? -(offsetDebts.value.get(w.user_id) ?? 0) : 0;
+  const reversed = span.to >= today ? -(offsetDebts.value.get(w.user_id) ?? 0) : 0;
   const pendingNet = cents(unpaid + reversed);
   return {
     specialist_user_id: w.user_id,
