@@ -1,9 +1,12 @@
 // Tab bodies of the agency cabinet that other parts build, each fetched when its tab is first shown.
 import { lazyScreen } from '../../widgets/kit/lazy-screen';
+import { withLoads } from '../../widgets/kit/screen-data';
+import { PoolLoads } from './pool/agency-pool-loads';
 
 export const AgencyTabRoutes = {
-  AgencySpecialistsPage: lazyScreen(() =>
-    import('./pool/agency-specialists-screen').then((m) => m.AgencySpecialistsPage),
+  AgencySpecialistsPage: withLoads(
+    lazyScreen(() => import('./pool/agency-specialists-screen').then((m) => m.AgencySpecialistsPage)),
+    PoolLoads.roster,
   ),
   AgencyFinancePage: lazyScreen(() =>
     import('./finance/agency-finance-page').then((m) => m.AgencyFinancePage),

@@ -6,6 +6,7 @@ import { AgencyMyAccess } from '../../../services/agency/agency-staff-service';
 import { recordRequests } from '../../../test/api-test-kit';
 import { API, server } from '../../../test/msw-server';
 import { renderScreen } from '../../../test/render';
+import { AgencyTabRoutes } from '../routes';
 import { AgencySpecialistsPage } from './agency-specialists-screen';
 
 const full = AgencyMyAccess.fullAccess;
@@ -14,6 +15,17 @@ const open = (access: AgencyMyAccess = full) =>
 const roster = () => screen.findByRole('list', { name: 'Специалисты агентства' });
 const gets = async (rec: ReturnType<typeof recordRequests>) =>
   (await rec.sent()).filter((r) => r.method === 'GET').map((r) => r.path);
+
+/** Notes whether two requests were ever under way at once. */
+function watchOverlap() {
+  let inFlight = 0;
+  const requests = { overlapped: false };
+  server.events.on('request:start', () => {
+    requests.overlapped ||= ++inFlight > 1;
+  });
+  server.events.on('request:end', () => void inFlight--);
+  return requests;
+}
 
 describe('AgencySpecialistsPage loading', () => {
   it.each([
@@ -42,17 +54,28 @@ describe('AgencySpecialistsPage loading', () => {
     },
   ])('asks what $name may see, one request after another', async ({ access, paths }) => {
     const rec = recordRequests();
-    let inFlight = 0;
-    let overlapped = false;
-    server.events.on('request:start', () => {
-      overlapped ||= ++inFlight > 1;
-    });
-    server.events.on('request:end', () => void inFlight--);
+    const requests = watchOverlap();
     await open(access);
     if (paths.length) await roster();
     else await screen.findByRole('button', { name: /^Мотивации/ });
     await waitFor(async () => expect(await gets(rec)).toEqual(paths));
-    expect(overlapped).toBe(false);
+    expect(requests.overlapped).toBe(false);
+    server.events.removeAllListeners();
+  });
+
+  it("takes up the roster request the tab's press started and asks the rest after it", async () => {
+    const rec = recordRequests();
+    const requests = watchOverlap();
+    await renderScreen(AgencyTabRoutes.AgencySpecialistsPage, { access: full }, { as: 'agency' });
+    expect(within(await roster()).getByText(/Айгерим/)).toBeVisible();
+    await waitFor(async () =>
+      expect(await gets(rec)).toEqual([
+        '/agencies/me/specialists',
+        '/agencies/me/spec-links/pending',
+        '/agencies/me/onboarding-funnel',
+      ]),
+    );
+    expect(requests.overlapped).toBe(false);
     server.events.removeAllListeners();
   });
 

@@ -1,6 +1,6 @@
 // The specialist pool's data: the roster, the open links and the pre-created profiles loaded one
 // request after another, the former specialists on demand, and the 30 s poll of the open links.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { AgenciesService } from '../../../services/agency/agencies-service';
 import type {
   AgencyFunnelItem,
@@ -9,8 +9,10 @@ import type {
 } from '../../../services/agency/agency-spec-models';
 import { AgencyMyAccess } from '../../../services/agency/agency-staff-service';
 import { errorText } from '../../../widgets/kit/error-text';
+import { StartedLoadsContext } from '../../../widgets/kit/screen-data';
 import { usePolling } from '../../../widgets/kit/use-polling';
 import type { PoolFilter } from '../../../widgets/agency/pool/agency-pool';
+import { PoolLoads } from './agency-pool-loads';
 
 export type PoolState = {
   roster: AgencySpecItem[];
@@ -53,6 +55,7 @@ export function useAgencyPool(access: AgencyMyAccess, filter: PoolFilter): Agenc
   const accessNow = useRef(access);
   const filterNow = useRef(filter);
   const page = useRef(new AbortController());
+  const started = useContext(StartedLoadsContext);
   useEffect(() => {
     accessNow.current = access;
     filterNow.current = filter;
@@ -60,9 +63,10 @@ export function useAgencyPool(access: AgencyMyAccess, filter: PoolFilter): Agenc
 
   const api = useMemo(() => {
     const can = (key: string) => AgencyMyAccess.canOpen(accessNow.current, key);
+    // drawn in a transition, so the first draw of thousands of cards yields to the page between slices
     const patch = (p: Partial<PoolState>) => {
       held.current = { ...held.current, ...p };
-      setState(held.current);
+      startTransition(() => setState(held.current));
     };
     let running: Promise<void> | null = null;
     let again: Promise<void> | null = null;
@@ -102,7 +106,10 @@ export function useAgencyPool(access: AgencyMyAccess, filter: PoolFilter): Agenc
       if (!silent && !held.current.loadedOnce) patch({ loading: true, error: null });
       let error: string | null = null;
       try {
-        const roster = await AgenciesService.listMySpecialists({ signal });
+        // the first load takes up the request the tab's press started
+        const roster =
+          (await started?.take(PoolLoads.roster, signal)) ??
+          (await AgenciesService.listMySpecialists({ signal }));
         if (signal.aborted) return;
         patch({ roster });
       } catch (e) {
@@ -160,7 +167,7 @@ export function useAgencyPool(access: AgencyMyAccess, filter: PoolFilter): Agenc
     };
 
     return { load, loadFormer, refreshPending };
-  }, []);
+  }, [started]);
 
   useEffect(() => {
     const ctrl = new AbortController();
