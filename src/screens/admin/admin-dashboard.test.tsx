@@ -131,13 +131,25 @@ describe('AdminDashboard', () => {
     await waitFor(() => expect(selectedInner()).toBe(shown));
   });
 
-  it("fetches the finance section's pages with the section itself once the page is idle", async () => {
+  it("fetches the sections' code, the finance section's pages with them, once the overview's figures show", async () => {
     vi.stubGlobal('requestIdleCallback', (task: () => void) => setTimeout(task));
     vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
     const pages = [AdminTabRoutes.AdminFinanceScreen, ...Object.values(AdminFinanceTabRoutes)];
     const spies = pages.map((p) => vi.spyOn(p, 'preload').mockResolvedValue());
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    server.use(
+      http.get(`${API}/admin/stats`, async () => {
+        await held;
+        return undefined;
+      }),
+    );
     try {
-      await open();
+      await renderScreen(AdminDashboard, {}, { as: 'admin' });
+      await new Promise((r) => setTimeout(r, 50));
+      spies.forEach((s) => expect(s).not.toHaveBeenCalled());
+      release();
+      await screen.findByRole('heading', { name: 'Требует внимания' });
       await waitFor(() => spies.forEach((s) => expect(s).toHaveBeenCalledOnce()));
     } finally {
       cleanup();

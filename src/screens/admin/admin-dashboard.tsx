@@ -116,9 +116,12 @@ export function AdminDashboard() {
   }, [place.preset]);
 
   useDashboardRequest('admin', (r) => navigateTo(r.tab, r.subTab));
-  // the console's sections with the finance section's pages, and the notifications, fetched once the
-  // page is idle after the overview
-  usePreloadWhenShown(true, [
+  // The console's sections with the finance section's pages, and the notifications, fetched once the page
+  // is idle after the overview's figures show (at once where the console opens elsewhere): on a slow line
+  // they would hold the figures up.
+  const [overviewShown, setOverviewShown] = useState(false);
+  const handleOverviewShown = useCallback(() => setOverviewShown(true), []);
+  usePreloadWhenShown(overviewShown || place.tab !== 0, [
     SharedRoutes.NotificationsScreen,
     ...Object.values(AdminTabRoutes),
     ...Object.values(AdminFinanceTabRoutes),
@@ -156,7 +159,7 @@ export function AdminDashboard() {
       case 4:
         return <PlatformSection />;
       default:
-        return <AdminOverviewTab navigateTo={navigateTo} />;
+        return <AdminOverviewTab navigateTo={navigateTo} onShown={handleOverviewShown} />;
     }
   })();
 

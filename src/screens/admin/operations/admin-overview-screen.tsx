@@ -1,6 +1,6 @@
 // The console's first tab: the work queues the server counts, a low SMS balance, the month's charges and
 // the platform's totals. Every card moves the console to where its work is done.
-import type { CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { Box } from '@mui/material';
 import { alpha, type Theme } from '@mui/material/styles';
 import HourglassIcon from '@mui/icons-material/HourglassEmpty';
@@ -368,8 +368,18 @@ function Overview({
   );
 }
 
-export function AdminOverviewTab({ navigateTo }: { navigateTo: NavigateTo }) {
+export type AdminOverviewTabProps = {
+  navigateTo: NavigateTo;
+  /** Told each time the figures show. */
+  onShown?: () => void;
+};
+
+export function AdminOverviewTab({ navigateTo, onShown }: AdminOverviewTabProps) {
   const state = useScreenData(AdminService.getOverview, [], AdminService.overviewInHand);
+  const ready = state.status === 'ready';
+  useEffect(() => {
+    if (ready) onShown?.();
+  }, [ready, onShown]);
   const { pulled, handlers } = usePullToRefresh(state.reload);
   // a pull shows the spinner in place of the figures until the new ones arrive
   const shown: typeof state = state.reloading ? { ...state, status: 'loading' } : state;
