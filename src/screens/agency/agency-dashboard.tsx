@@ -35,9 +35,8 @@ import { useDashboardRequest } from '../../widgets/kit/use-dashboard-request';
 import { ChatRoutes } from '../chats/routes';
 import { SharedRoutes } from '../shared/routes';
 import { AgencyHomePage } from './home/agency-home-screen';
-import { AgencySettingsPage } from './settings/agency-settings-screen';
-import { AgencyShiftsPage } from './shifts/agency-shifts-screen';
 import { AgencyTabRoutes } from './routes';
+import { LazyAgencySettingsPage } from './settings/agency-settings-route';
 import { useAgencyAccess } from './use-agency-access';
 import { useAgencyBadges } from './use-agency-badges';
 import { useAgencyRecord } from './use-agency-record';
@@ -221,7 +220,7 @@ export function AgencyDashboard() {
       case 'specs':
         return access && <AgencyTabRoutes.AgencySpecialistsPage access={access} />;
       case 'shifts':
-        return <AgencyShiftsPage key={shiftsKey} access={access} />;
+        return <AgencyTabRoutes.AgencyShiftsPage key={shiftsKey} access={access} />;
       case 'finance':
         return <AgencyTabRoutes.AgencyFinancePage initialTab={0} />;
       case 'business':
@@ -233,7 +232,7 @@ export function AgencyDashboard() {
           />
         );
       case 'settings':
-        return access && <AgencySettingsPage agency={agency} onReload={reloadAgency} access={access} />;
+        return access && <LazyAgencySettingsPage agency={agency} onReload={reloadAgency} access={access} />;
     }
   })();
 

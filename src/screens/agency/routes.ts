@@ -4,6 +4,7 @@ import { withLoads } from '../../widgets/kit/screen-data';
 import { PoolLoads } from './pool/agency-pool-loads';
 
 export const AgencyTabRoutes = {
+  AgencyShiftsPage: lazyScreen(() => import('./shifts/agency-shifts-screen').then((m) => m.AgencyShiftsPage)),
   AgencySpecialistsPage: withLoads(
     lazyScreen(() => import('./pool/agency-specialists-screen').then((m) => m.AgencySpecialistsPage)),
     PoolLoads.roster,

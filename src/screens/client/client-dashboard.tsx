@@ -24,12 +24,14 @@ import { AdaptiveNavScaffold, type AdaptiveNavDestination } from '../../widgets/
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { useDashboardRequest } from '../../widgets/kit/use-dashboard-request';
 import { usePolling } from '../../widgets/kit/use-polling';
-import { SettingsScreen } from '../shared/settings-screen';
+import { SharedRoutes } from '../shared/routes';
 import { isAwaitingRating } from '../../widgets/client/today-rules';
-import { ClientFinanceScreen } from './client-finance-screen';
 import { ClientHomePage } from './client-home-screen';
 import type { ClientHomeState } from './use-client-home';
-import { MyOrdersScreen, type BoardAnswer } from './my-orders-screen';
+import type { BoardAnswer } from './my-orders-screen';
+// Only Today comes with the home: the other tabs' code, a third of the role's, is fetched once the page
+// idles after Today's content (or on a tab's first press), so a first sign-in waits for fewer files.
+import { LazyMyOrdersScreen } from './my-orders-route';
 import { ClientRoutes } from './routes';
 
 export type ClientDashboardProps = {
@@ -262,7 +264,7 @@ export function ClientDashboard({ clock = systemClock }: ClientDashboardProps) {
         readPlanAhead(board);
       }}
     />,
-    <MyOrdersScreen
+    <LazyMyOrdersScreen
       key={`orders-${ordersKey}`}
       openShiftId={ordersShiftId}
       startInHistory={false}
@@ -272,8 +274,8 @@ export function ClientDashboard({ clock = systemClock }: ClientDashboardProps) {
       clock={clock}
       board={ordersShiftId == null ? cache.current.board : null}
     />,
-    <ClientFinanceScreen key="finance" />,
-    <SettingsScreen key="settings" mode="client" standalone={false} />,
+    <ClientRoutes.ClientFinanceScreen key="finance" />,
+    <SharedRoutes.SettingsScreen key="settings" mode="client" standalone={false} />,
   ][navIndex];
 
   return (

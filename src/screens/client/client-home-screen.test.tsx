@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { Preferences } from '../../platform/preferences';
@@ -7,7 +7,11 @@ import { ShiftsScopeService } from '../../services/shifts/shifts-service';
 import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
+import { ChatRoutes } from '../chats/routes';
+import { SharedRoutes } from '../shared/routes';
 import { ClientHomePage } from './client-home-screen';
+import { LazyMyOrdersScreen } from './my-orders-route';
+import { ClientRoutes } from './routes';
 
 // Almaty 12:00 on 10 March; the board reads this clock, not the device's.
 const now = new Date('2026-03-10T12:00:00+05:00');
@@ -270,6 +274,52 @@ describe('loading the board', () => {
     await renderBoard();
     expect(await screen.findByRole('button', { name: 'Чаты: 9+' })).toBeVisible();
     expect(await screen.findByRole('button', { name: 'Уведомления: 3' })).toBeVisible();
+  });
+});
+
+describe('fetching the code of the screens opened from Today', () => {
+  const screens = {
+    notifications: SharedRoutes.NotificationsScreen,
+    chats: ChatRoutes.ChatsListScreen,
+    chat: ChatRoutes.ChatScreen,
+    orders: LazyMyOrdersScreen,
+    finance: ClientRoutes.ClientFinanceScreen,
+    settings: SharedRoutes.SettingsScreen,
+  };
+
+  beforeEach(() => {
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => setTimeout(task));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
+  });
+  afterEach(() => {
+    // the board cancels its wait as it closes, with the stubs still in place
+    cleanup();
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it("waits for the board's content, then fetches each once, the home's other tabs among them", async () => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    server.use(
+      http.get(`${API}/shifts/`, async () => {
+        await held;
+        return HttpResponse.json([shift({ profession: 'Бармен' })]);
+      }),
+    );
+    const spies = Object.entries(screens).map(([name, s]) => ({
+      name,
+      spy: vi.spyOn(s, 'preload').mockResolvedValue(),
+    }));
+    await renderBoard();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(spies.flatMap((s) => s.spy.mock.calls)).toEqual([]);
+    release();
+    expect((await screen.findAllByText(/Бармен/))[0]).toBeVisible();
+    await waitFor(() => expect(spies.filter((s) => s.spy.mock.calls.length > 0)).toHaveLength(6));
+    expect(spies.map((s) => [s.name, s.spy.mock.calls.length])).toEqual(
+      Object.keys(screens).map((name) => [name, 1]),
+    );
   });
 });
 

@@ -31,7 +31,7 @@ import { HomeLoadView } from '../../widgets/kit/home-load-failure';
 import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
 import { ChatRoutes } from '../chats/routes';
 import { SharedRoutes, usePreloadWhenShown } from '../shared/routes';
-import { MyOrdersScreen } from './my-orders-screen';
+import { LazyMyOrdersScreen } from './my-orders-route';
 import { startOrderRating } from './order-rating';
 import { showDayShiftsSheet } from './day-shifts-sheet';
 import { ClientRoutes } from './routes';
@@ -54,6 +54,16 @@ const deviceClock = () => new Date();
 
 const tickEveryMs = 60_000;
 
+/** The screens opened most from Today: the app bar's, a shift's chat and the home's other tabs. */
+const openedMost = [
+  SharedRoutes.NotificationsScreen,
+  ChatRoutes.ChatsListScreen,
+  ChatRoutes.ChatScreen,
+  LazyMyOrdersScreen,
+  ClientRoutes.ClientFinanceScreen,
+  SharedRoutes.SettingsScreen,
+];
+
 export function ClientHomePage({
   pushShiftId = null,
   initialProfile,
@@ -68,11 +78,7 @@ export function ClientHomePage({
   const sheet = useAction();
   const pushOpened = useRef(false);
   const { pulled, handlers } = usePullToRefresh(home.loadAll);
-  usePreloadWhenShown(!home.loading, [
-    SharedRoutes.NotificationsScreen,
-    ChatRoutes.ChatsListScreen,
-    ChatRoutes.ChatScreen,
-  ]);
+  usePreloadWhenShown(!home.loading, openedMost);
   const handleChat = useShiftChat(home);
 
   // the live states and the clock move on without a request
@@ -93,7 +99,7 @@ export function ClientHomePage({
         date: parseDateOnly(s.date) ?? now,
         shifts: [card],
         onChanged: home.loadAll,
-        openAllOrders: () => nav.push(MyOrdersScreen, { startInHistory: false }),
+        openAllOrders: () => nav.push(LazyMyOrdersScreen, { startInHistory: false }),
         navigator: nav,
         clock,
       });
@@ -121,7 +127,7 @@ export function ClientHomePage({
   };
 
   const handleMoreRatings = async () => {
-    await nav.push(MyOrdersScreen, { startInHistory: true });
+    await nav.push(LazyMyOrdersScreen, { startInHistory: true });
     home.loadAll();
   };
 

@@ -15,6 +15,7 @@ import { wholeText } from '../../../test/whole-text';
 import { ChatRoutes } from '../../chats/routes';
 import { SharedRoutes } from '../../shared/routes';
 import { AgencyTabRoutes } from '../routes';
+import { LazyAgencySettingsPage } from '../settings/agency-settings-route';
 import { AgencyHomePage, type AgencyHomePageProps } from './agency-home-screen';
 
 const full = AgencyMyAccess.fullAccess;
@@ -488,8 +489,10 @@ describe('fetching the code of the screens opened from the home', () => {
     chats: ChatRoutes.ChatsListScreen,
     chat: ChatRoutes.ChatScreen,
     specs: AgencyTabRoutes.AgencySpecialistsPage,
+    shifts: AgencyTabRoutes.AgencyShiftsPage,
     finance: AgencyTabRoutes.AgencyFinancePage,
     business: AgencyTabRoutes.AgencyBusinessPage,
+    settings: LazyAgencySettingsPage,
   };
   const spies = () =>
     Object.entries(screens).map(([name, s]) => ({ name, spy: vi.spyOn(s, 'preload').mockResolvedValue() }));
@@ -513,7 +516,7 @@ describe('fetching the code of the screens opened from the home', () => {
     {
       name: 'a manager of operations',
       access: only('operations'),
-      want: ['notifications', 'chats', 'chat', 'specs', 'business'],
+      want: ['notifications', 'chats', 'chat', 'specs', 'shifts', 'business', 'settings'],
     },
   ])('waits for the sections, then fetches each once: $name', async ({ access, want }) => {
     let release = () => {};
@@ -552,7 +555,16 @@ describe('fetching the code of the screens opened from the home', () => {
     expect(asked(all)).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: 'права' }));
     await waitFor(() =>
-      expect(fetched(all)).toEqual(['notifications', 'chats', 'chat', 'specs', 'finance', 'business']),
+      expect(fetched(all)).toEqual([
+        'notifications',
+        'chats',
+        'chat',
+        'specs',
+        'shifts',
+        'finance',
+        'business',
+        'settings',
+      ]),
     );
   });
 });

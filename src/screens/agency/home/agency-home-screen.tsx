@@ -27,6 +27,7 @@ import { ChatRoutes } from '../../chats/routes';
 import { SharedRoutes, usePreloadWhenShown } from '../../shared/routes';
 import { AgencySpecialistDetailScreen } from '../pool/agency-specialist-detail-screen';
 import { AgencyTabRoutes } from '../routes';
+import { LazyAgencySettingsPage } from '../settings/agency-settings-route';
 
 export type AgencyHomePageProps = {
   /** Null while the dashboard is still loading it: then nothing it guards is offered. */
@@ -45,8 +46,10 @@ const deviceClock = () => new Date();
 // the tabs the home's tiles lead to whose code is fetched apart, by the access key that opens each
 const tabBodies = [
   ['tab_specs', AgencyTabRoutes.AgencySpecialistsPage],
+  ['tab_shifts', AgencyTabRoutes.AgencyShiftsPage],
   ['tab_finance', AgencyTabRoutes.AgencyFinancePage],
   ['tab_business', AgencyTabRoutes.AgencyBusinessPage],
+  ['tab_settings', LazyAgencySettingsPage],
 ] as const;
 
 /** The screens opened most from the home: the app bar's, a shift's chat and the tabs the record opens. */
