@@ -166,6 +166,25 @@ describe('ChatsListScreen', () => {
     expect(await rows('Архив')).toHaveLength(2);
   });
 
+  it('moves between the tabs with the keyboard, one tab stop, and chooses the focused one', async () => {
+    await renderScreen(ChatsListScreen, {}, { as: 'specialist' });
+    const active = await screen.findByRole('tab', { name: 'Активные 7' });
+    const archive = screen.getByRole('tab', { name: 'Архив 2' });
+    expect(archive).toHaveAttribute('tabindex', '-1');
+    expect(screen.getByRole('tabpanel')).toHaveAttribute('aria-labelledby', active.id);
+    active.focus();
+    await userEvent.keyboard('{ArrowRight}');
+    expect(archive).toHaveFocus();
+    expect(active).toHaveAttribute('aria-selected', 'true');
+    await userEvent.keyboard('{ArrowRight}');
+    expect(active).toHaveFocus();
+    await userEvent.keyboard('{End}{Enter}');
+    expect(archive).toHaveAttribute('aria-selected', 'true');
+    expect(archive).toHaveAttribute('tabindex', '0');
+    expect(screen.getByRole('tabpanel')).toHaveAttribute('aria-labelledby', archive.id);
+    expect(await rows('Архив')).toHaveLength(2);
+  });
+
   it('speaks Kazakh', async () => {
     await LocaleService.setLocale('kk');
     serveChats([

@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
-import { Box, IconButton, Tab, Tabs } from '@mui/material';
+import { IconButton } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import ArchiveOutlinedIcon from '@mui/icons-material/ArchiveOutlined';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
-import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
 import { ChatsService, type Chat } from '../../services/chats/chats-service';
 import { ChatListRow, ChatRows } from '../../widgets/chats/chat-list-row';
+import { ChatTabs } from '../../widgets/chats/chat-tabs';
 import { lastMessageTimes } from '../../widgets/chats/chat-format';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { EmptyState } from '../../widgets/kit/empty-state';
@@ -72,39 +72,12 @@ export function ChatsListScreen() {
         </LazyTooltip>
       }
     >
-      <Box sx={{ backgroundColor: AppColors.navy, px: 2, pb: 1.5, pt: 0.5 }}>
-        <Tabs
-          value={tab}
-          onChange={(_e, next: number) => setTab(next)}
-          variant="fullWidth"
-          slotProps={{ indicator: { sx: { display: 'none' } } }}
-          sx={{ minHeight: 0 }}
-        >
-          {tabs.map((t, i) => (
-            <Tab
-              key={i}
-              id={`chats-tab-${i}`}
-              aria-controls={`chats-panel-${i}`}
-              label={
-                <Box component="span" sx={{ display: 'flex', flexDirection: 'column', lineHeight: 1.25 }}>
-                  <span>{t.label()}</span>{' '}
-                  <Box component="span" sx={{ typography: 'inline13', opacity: 0.85 }}>
-                    {list.filter(t.match).length}
-                  </Box>
-                </Box>
-              }
-              sx={{
-                minHeight: 0,
-                py: 1,
-                borderRadius: 2,
-                typography: 'inlineStrong',
-                color: AppColors.whiteA60,
-                '&.Mui-selected': { backgroundColor: AppColors.orange, color: AppColors.white },
-              }}
-            />
-          ))}
-        </Tabs>
-      </Box>
+      <ChatTabs
+        idPrefix="chats"
+        tabs={tabs.map((t) => ({ label: t.label(), count: list.filter(t.match).length }))}
+        value={tab}
+        onChange={setTab}
+      />
       <ChatRows role="tabpanel" id={`chats-panel-${tab}`} aria-labelledby={`chats-tab-${tab}`} sx={{ p: 2 }}>
         <PagedList
           key={tab}

@@ -1,7 +1,6 @@
 // Times of chat messages are the device's own clock, unlike the business dates of shifts.
 import { differenceInCalendarDays } from 'date-fns';
-import { LocaleService } from '../../l10n/locale-service';
-import { tr } from '../../l10n/tr';
+import { tr, type Texts } from '../../l10n/tr';
 import type { Chat, ChatMessage } from '../../services/chats/chats-service';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -9,15 +8,17 @@ const two = (n: number) => String(n).padStart(2, '0');
 /** "HH:mm" in the device's local time. */
 export const clockTime = (at: Date) => `${two(at.getHours())}:${two(at.getMinutes())}`;
 
-const weekdayFormats = new Map<string, Intl.DateTimeFormat>();
-const weekday = (at: Date) => {
-  let f = weekdayFormats.get(LocaleService.code);
-  if (!f) {
-    f = new Intl.DateTimeFormat(LocaleService.code, { weekday: 'short' });
-    weekdayFormats.set(LocaleService.code, f);
-  }
-  return f.format(at);
-};
+// The short weekday names the languages' date formats write, Sunday first: no formatter is built as the
+// list first opens.
+const weekdays: readonly Texts[] = [
+  { ru: 'вс', kk: 'жс' },
+  { ru: 'пн', kk: 'дс' },
+  { ru: 'вт', kk: 'сс' },
+  { ru: 'ср', kk: 'ср' },
+  { ru: 'чт', kk: 'бс' },
+  { ru: 'пт', kk: 'жм' },
+  { ru: 'сб', kk: 'сб' },
+];
 
 /** The chats list's time of a last message: today's time, "вчера", a weekday within the week, else "dd.MM". */
 export function listTime(at: Date, now: Date = new Date()): string {
@@ -26,7 +27,7 @@ export function listTime(at: Date, now: Date = new Date()): string {
   if (days === 1) return tr({ ru: 'вчера', kk: 'кеше' });
   if (days > 6) return `${two(at.getDate())}.${two(at.getMonth() + 1)}`;
   // 2 to 6 days back, or a date after today when the device's clock is behind
-  return weekday(at);
+  return tr(weekdays[at.getDay()]!);
 }
 
 /** The list time of each chat's last message by chat id, one pass over an answer. */

@@ -41,7 +41,8 @@ const Bar = oneClassBox((theme) => ({
   '& .segment > svg': { flexShrink: 0 },
 }));
 
-const steps: Record<string, (at: number, n: number) => number> = {
+/** The keys that move along a row of tabs: where each leads from `at` of `n`. */
+export const tabKeySteps: Record<string, (at: number, n: number) => number> = {
   ArrowLeft: (at, n) => (at + n - 1) % n,
   ArrowRight: (at, n) => (at + 1) % n,
   Home: () => 0,
@@ -52,7 +53,7 @@ const steps: Record<string, (at: number, n: number) => number> = {
 export function SegmentedTabs({ label, segments, value, onChange }: SegmentedTabsProps) {
   const bar = useRef<HTMLDivElement>(null);
   const handleKey = (e: KeyboardEvent) => {
-    const step = steps[e.key];
+    const step = tabKeySteps[e.key];
     if (!step) return;
     e.preventDefault();
     const next = step(value, segments.length);
