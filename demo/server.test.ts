@@ -1,6 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { execFileSync } from 'node:child_process';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
+import { connect } from 'node:http2';
+import { get as httpsGet } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
@@ -92,6 +95,70 @@ describe('what the demo server sends', () => {
       const shifts: unknown = JSON.parse(unpacked(large).toString('utf8'));
       expect(Array.isArray(shifts) ? shifts.length : Object.keys(shifts as object).length).toBeGreaterThan(0);
       expect(JSON.parse(small.body.toString('utf8'))).toEqual(expect.anything());
+    } finally {
+      await demo.close();
+    }
+  });
+});
+
+describe('the demo server over TLS', () => {
+  let tls: { key: Buffer; cert: Buffer };
+  let dir = '';
+  beforeAll(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'demo-tls-'));
+    const [key, cert] = [join(dir, 'key.pem'), join(dir, 'cert.pem')];
+    const args = 'req -x509 -newkey rsa:2048 -nodes -days 1 -subj /CN=127.0.0.1'.split(' ');
+    execFileSync('openssl', [...args, '-keyout', key, '-out', cert], { stdio: 'ignore' });
+    tls = { key: await readFile(key), cert: await readFile(cert) };
+  });
+  afterAll(() => rm(dir, { recursive: true }));
+
+  /** A sign-in over HTTP/2: the status, the role and the headers' protocol-level names left out. */
+  const signInOverHttp2 = (origin: string) =>
+    new Promise<{ status: number; role: unknown; encoding: unknown }>((done, fail) => {
+      const session = connect(origin, { rejectUnauthorized: false });
+      session.on('error', fail);
+      const stream = session.request({
+        ':method': 'POST',
+        ':path': '/api/v1/auth/login',
+        'content-type': 'application/json',
+        'accept-encoding': 'gzip',
+      });
+      let status = 0;
+      let encoding: unknown;
+      const chunks: Buffer[] = [];
+      stream.on('response', (h) => ((status = Number(h[':status'])), (encoding = h['content-encoding'])));
+      stream.on('data', (c: Buffer) => chunks.push(c));
+      stream.on('end', () => {
+        session.close();
+        const body = Buffer.concat(chunks);
+        const json = JSON.parse((encoding === 'gzip' ? gunzipSync(body) : body).toString('utf8')) as {
+          role?: unknown;
+        };
+        done({ status, role: json.role, encoding });
+      });
+      stream.on('error', fail);
+      stream.end(JSON.stringify({ phone: '+77021234567', password: 'Smenio2026' }));
+    });
+
+  it('answers a browser offering HTTP/2 over it, the posted body read, and one that does not over HTTP/1.1', async () => {
+    const demo = await startDemoServer({ tls });
+    try {
+      expect(demo.origin).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
+      expect(await signInOverHttp2(demo.origin)).toEqual({
+        status: 200,
+        role: 'client',
+        encoding: undefined,
+      });
+      const overHttp1 = await new Promise<{ version: string; body: string }>((done, fail) => {
+        httpsGet(`${demo.origin}/config.json`, { rejectUnauthorized: false }, (res) => {
+          let body = '';
+          res.on('data', (c: Buffer) => (body += c.toString('utf8')));
+          res.on('end', () => done({ version: res.httpVersion, body }));
+        }).on('error', fail);
+      });
+      expect(overHttp1.version).toBe('1.1');
+      expect(JSON.parse(overHttp1.body)).toMatchObject({ apiOrigin: '' });
     } finally {
       await demo.close();
     }

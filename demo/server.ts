@@ -1,5 +1,11 @@
 // The demo server: the built app, /config.json and the fake REST API on one loopback origin.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import {
+  createSecureServer,
+  type Http2SecureServer,
+  type Http2ServerRequest,
+  type Http2ServerResponse,
+} from 'node:http2';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -50,10 +56,21 @@ export type DemoServerOptions = {
    * as it was while no request has written since.
    */
   onlyRequestsWrite?: boolean;
+  /**
+   * Served over TLS with this key and certificate, HTTP/2 to a browser that offers it (as a host serves
+   * the app: one connection, requests side by side), HTTP/1.1 to any other.
+   */
+  tls?: { key: Buffer | string; cert: Buffer | string };
 };
-export type DemoServer = { server: Server; origin: string; close: () => Promise<void> };
+export type DemoServer = { server: Server | Http2SecureServer; origin: string; close: () => Promise<void> };
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
+type Req = IncomingMessage | Http2ServerRequest;
+type Res = ServerResponse | Http2ServerResponse;
+
+// HTTP/2 carries no connection-level headers; a response naming one is refused
+const connectionHeaders = /^(connection|keep-alive|proxy-connection|transfer-encoding|upgrade)$/i;
+
+async function readBody(req: Req): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const c of req) chunks.push(c as Buffer);
   return Buffer.concat(chunks);
@@ -67,8 +84,8 @@ const gzipped = new Map<string, Buffer>();
  * must not pay for bytes a deployment never sends. `cacheKey` keeps a file's gzip for the next visit.
  */
 function send(
-  req: IncomingMessage,
-  res: ServerResponse,
+  req: Req,
+  res: Res,
   status: number,
   headers: Record<string, string>,
   body: Buffer,
@@ -93,7 +110,7 @@ function send(
   res.end(packed);
 }
 
-async function sendStatic(dist: string, urlPath: string, req: IncomingMessage, res: ServerResponse) {
+async function sendStatic(dist: string, urlPath: string, req: Req, res: Res) {
   const clean = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '');
   let file = resolve(dist, clean);
   if (!file.startsWith(resolve(dist) + sep) && file !== resolve(dist)) file = join(dist, 'index.html');
@@ -128,7 +145,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   if (opts.largePool) seedLargePool();
   if (opts.manyRows) seedManyRows(opts.manyRows === true ? undefined : opts.manyRows);
   countWrites(opts.onlyRequestsWrite ?? false);
-  const server = createServer(async (req, res) => {
+  const handle = async (req: Req, res: Res) => {
     res.setHeader('Referrer-Policy', 'no-referrer');
     res.setHeader('X-Content-Type-Options', 'nosniff');
     try {
@@ -152,7 +169,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       if (url.pathname.startsWith('/api/')) {
         const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req);
         const headers = new Headers();
-        for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v);
+        for (const [k, v] of Object.entries(req.headers))
+          if (typeof v === 'string' && !k.startsWith(':')) headers.set(k, v);
         const request = new Request(url, {
           method: req.method,
           headers,
@@ -165,7 +183,9 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
           return;
         }
         const out: Record<string, string> = {};
-        answer.headers.forEach((v, k) => (out[k] = v));
+        answer.headers.forEach((v, k) => {
+          if (!connectionHeaders.test(k)) out[k] = v;
+        });
         let bytes = Buffer.from(await answer.arrayBuffer());
         if (opts.longTexts && (out['content-type'] ?? '').includes('json')) {
           bytes = Buffer.from(JSON.stringify(withLongTexts(JSON.parse(bytes.toString('utf8')))));
@@ -180,13 +200,16 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       res.end(JSON.stringify({ detail: 'Внутренняя ошибка демо-сервера' }));
       console.error(e);
     }
-  });
+  };
+  const server = opts.tls
+    ? createSecureServer({ ...opts.tls, allowHTTP1: true }, (req, res) => void handle(req, res))
+    : createServer((req, res) => void handle(req, res));
   await new Promise<void>((ok) => server.listen(opts.port ?? 0, host, ok));
   const addr = server.address();
   const port = typeof addr === 'object' && addr ? addr.port : 0;
   return {
     server,
-    origin: `http://${host}:${port}`,
+    origin: `${opts.tls ? 'https' : 'http'}://${host}:${port}`,
     close: () => new Promise<void>((ok) => server.close(() => ok())),
   };
 }
@@ -202,6 +225,9 @@ if (isMain) {
   const manyOffers = process.env.DEMO_MANY_OFFERS === '1';
   const largePool = process.env.DEMO_LARGE_POOL === '1';
   const manyRows = manyRowsOf(process.env.DEMO_MANY_ROWS);
+  // a key and certificate (PEM files) serve the app over TLS and HTTP/2
+  const [key, cert] = [process.env.DEMO_TLS_KEY, process.env.DEMO_TLS_CERT];
+  const tls = key && cert ? { key: await readFile(key), cert: await readFile(cert) } : undefined;
   const { origin } = await startDemoServer({
     port,
     accessTtlMs: ttl,
@@ -211,6 +237,7 @@ if (isMain) {
     largePool,
     manyRows,
     onlyRequestsWrite: true,
+    tls,
   });
   const { users, DEMO_PASSWORD } = await import('./users');
   console.log(`\nSmenio is running at ${origin}\n`);

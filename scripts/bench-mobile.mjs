@@ -6,6 +6,9 @@
 //   a first sign-in: measured as scripts/bench-role-homes.mjs does, less the user's own time on the PIN
 //   set-up (and the specialist's tax question); the sign-in waits for the login's line to go quiet, as the
 //   time a person takes to type the phone and the password gives the login's head start the time to end.
+// Each figure is taken twice: over HTTP/1.1, as the demo server serves the app (six connections, a request
+// each at a time), and over HTTP/2, as a host serves it (TLS with a throwaway certificate, one connection,
+// the requests side by side). `BENCH_PROTOCOL=http1` or `http2` takes one of them only.
 // Run alone with `node scripts/bench-mobile.mjs`; `npm run bench` runs it too.
 import { resolve } from 'node:path';
 import { homeRun, homes, passLanguageChoice, throttledPage } from './bench-role-homes.mjs';
@@ -51,9 +54,18 @@ async function firstKey(browser, origin) {
   }
 }
 
-/** Medians of `runs` runs, printed as the other figures are. */
-export async function benchMobile(runs = 5) {
-  const world = await startBuiltDemo();
+export const protocols = [
+  { name: 'http1', label: 'HTTP/1.1', http2: false },
+  { name: 'http2', label: 'HTTP/2', http2: true },
+];
+
+/** Medians of `runs` runs over each protocol in `over`, printed as the other figures are. */
+export async function benchMobile(runs = 5, over = protocols) {
+  for (const protocol of over) await benchOver(runs, protocol);
+}
+
+async function benchOver(runs, { label, http2 }) {
+  const world = await startBuiltDemo({ http2 });
   const keys = [];
   const returning = Object.fromEntries(homes.map((h) => [h.role, []]));
   const firstTime = Object.fromEntries(homes.map((h) => [h.role, []]));
@@ -77,24 +89,30 @@ export async function benchMobile(runs = 5) {
   } finally {
     await world.stop();
   }
-  console.log(`slow 4G: first visit, the login takes a key (ms): ${fmt(keys)}`);
+  const s4 = `slow 4G over ${label}`;
+  console.log(`${s4}: first visit, the login takes a key (ms): ${fmt(keys)}`);
   for (const home of homes) {
     console.log(
-      `slow 4G: ${home.role}: sign-in answer to the home's content (ms): ${fmt(returning[home.role])}`,
+      `${s4}: ${home.role}: sign-in answer to the home's content (ms): ${fmt(returning[home.role])}`,
     );
     console.log(
-      `slow 4G: ${home.role}: the same, first sign-in of the role on the device (ms): ${fmt(firstTime[home.role])}`,
+      `${s4}: ${home.role}: the same, first sign-in of the role on the device (ms): ${fmt(firstTime[home.role])}`,
     );
   }
-  console.log(`slow 4G: the PIN set-up's own time, left out (ms): ${fmt(onPin)}`);
-  console.log(`median slow 4G first visit, the login takes a key: ${median(keys).toFixed(0)} ms`);
-  console.log(`median slow 4G PIN set-up, the user's own time left out: ${median(onPin).toFixed(0)} ms`);
+  console.log(`${s4}: the PIN set-up's own time, left out (ms): ${fmt(onPin)}`);
+  console.log(`median ${s4} first visit, the login takes a key: ${median(keys).toFixed(0)} ms`);
+  console.log(`median ${s4} PIN set-up, the user's own time left out: ${median(onPin).toFixed(0)} ms`);
   for (const home of homes)
     console.log(
-      `median slow 4G ${home.role} home content: sign-in ${median(returning[home.role]).toFixed(0)} ms ` +
+      `median ${s4} ${home.role} home content: sign-in ${median(returning[home.role]).toFixed(0)} ms ` +
         `(${median(firstTime[home.role]).toFixed(0)} ms on the role's first sign-in on the device)`,
     );
 }
 
 const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);
-if (isMain) await benchMobile(Number(process.env.BENCH_RUNS ?? 5));
+if (isMain) {
+  const only = process.env.BENCH_PROTOCOL;
+  const over = protocols.filter((p) => !only || p.name === only);
+  if (over.length === 0) throw new Error(`BENCH_PROTOCOL wants http1 or http2, not "${only}"`);
+  await benchMobile(Number(process.env.BENCH_RUNS ?? 5), over);
+}
