@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { afterPaint } from '../../platform/idle';
 import type { ChatMessage } from '../../services/chats/chats-service';
 
 export type MessageListProps = {
@@ -25,6 +26,9 @@ export function MessageList({ messages, label, scrollSignal, renderMessage }: Me
   const [activeId, setActiveId] = useState<number | null>(null);
   const focusPending = useRef(false);
   const scrolledOnce = useRef(false);
+  // the first draw lays out only the messages in view; those beyond it come once it has been painted
+  const [overscan, setOverscan] = useState(1);
+  useEffect(() => afterPaint(() => setOverscan(8)), []);
 
   const virtualizer = useVirtualizer({
     count: messages.length,
@@ -37,7 +41,7 @@ export function MessageList({ messages, label, scrollSignal, renderMessage }: Me
     estimateSize: () => 72,
     // it opens at the newest messages: the first draw lays out those, not the oldest ones above them
     initialOffset: () => Math.max(0, messages.length * 72 - window.innerHeight),
-    overscan: 8,
+    overscan,
     getItemKey: (i) => messages[i]?.id ?? i,
     measureElement: (el, _entry, v) =>
       el.getBoundingClientRect().height ||
