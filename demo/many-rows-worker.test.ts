@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AgenciesService } from '../src/services/agency/agencies-service';
 import { AgencyStaffService } from '../src/services/agency/agency-staff-service';
 import { answerReplier } from '../src/services/api-answer-replies';
+import { DocumentsService } from '../src/services/documents/documents-service';
 import { AgencyFinanceService } from '../src/services/finance/agency-finance-service';
 import { FakeAnswerWorker } from '../src/test/fake-answer-worker';
 import { signInAs } from '../src/test/session';
@@ -16,6 +17,7 @@ const reads = {
   invitations: () => AgenciesService.getFunnelInvitations(),
   expense: () => AgencyFinanceService.getSpecCost('outstanding'),
   payroll: () => AgencyFinanceService.getPayroll(),
+  documentTypes: () => DocumentsService.getTypes(),
 };
 
 afterEach(() => vi.unstubAllGlobals());

@@ -6,6 +6,7 @@ import { packModels, type PackedModels } from './api-answer-packing';
 import { AgencyFunnelInvitations, AgencySpecList } from './agency/agency-spec-models';
 import { AgencyStaffAnswer } from './agency/agency-staff-models';
 import { ActList } from './documents/act-models';
+import { DocumentTypeList } from './documents/document-type-models';
 import { AgencySpecCostAnswer } from './finance/agency-spec-cost-models';
 import { AgencyPayrollAnswer } from './finance/agency-payroll-register-models';
 import { TimesheetAnswer } from './finance/agency-timesheet-models';
@@ -39,6 +40,7 @@ const readers = new Map<string, (answer: unknown) => unknown[]>(
     AgencySpecCostAnswer,
     AgencyPayrollAnswer,
     ActList,
+    DocumentTypeList,
     TimesheetAnswer,
     ReconciliationAnswer,
   ].map((r) => [r.name, r.read]),

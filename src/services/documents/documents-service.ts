@@ -2,12 +2,9 @@ import { formatServerDate } from '../../utils/almaty-clock';
 import { localized } from '../../l10n/tr';
 import {
   dateTime,
-  int,
-  intOrNull,
   objList,
   opt,
   pathId,
-  req,
   reqObj,
   strictBool,
   strictInt,
@@ -19,21 +16,23 @@ import {
 import { ApiClient } from '../api-client';
 import { field, flag, lenientIntegerOrNone, model, type ModelOf } from '../model-reader';
 import { uploadedModel } from '../api-upload-answer';
+import {
+  boolOnly,
+  count,
+  DocumentTypeList,
+  DocumentTypeRecord,
+  required,
+  type DocumentType as DocumentTypeModel,
+} from './document-type-models';
 
 /** "PENDING" → "APPROVED" or "REJECTED"; "EXPIRED" is set by the server. */
 export type DocumentStatus = 'PENDING' | 'APPROVED' | 'REJECTED' | 'EXPIRED';
 export type ValidityKind = 'no_expiry' | 'manual_until' | 'from_issue_days';
 
-/** A key the model cannot do without, read by a strict reader. */
-const required = <T>(key: string, reader: (v: unknown) => T | null) =>
-  field(key, (v, k) => req(v, reader, k));
-/** A flag that may be absent or null (false) but nothing other than a boolean. */
-const boolOnly = (key: string) => field(key, (v, k) => opt(v, strictBool, k) ?? false);
 /** A date outside `UserDocument`: when present it must be text; unparsable text reads as absent. */
 const textDate = (key: string) => field(key, (v, k) => dateTime(opt(v, strictStr, k)));
 const date = (key: string) => field(key, dateTime);
 const textOrNone = (key: string) => field(key, strOrNull);
-const count = (key: string) => field(key, int);
 
 /** One uploaded document with its review state and the results of the automatic check. */
 const UserDocumentRecord = model({
@@ -70,21 +69,7 @@ export const UserDocument = {
 
 const PHOTO_EXTENSIONS = ['jpg', 'jpeg', 'png', 'heic', 'heif'];
 
-/** A catalogue entry of a document type. */
-const DocumentTypeRecord = model({
-  code: required('code', strictStr),
-  nameRu: required('name_ru', strictStr),
-  nameKz: required('name_kz', strictStr),
-  isRequired: boolOnly('is_required'),
-  alwaysRequired: boolOnly('always_required'),
-  autoParse: boolOnly('auto_parse'),
-  manualFallback: boolOnly('manual_fallback'),
-  validityKind: required('validity_kind', strictStr),
-  validityDays: field('validity_days', intOrNull),
-  reminderDays: field('reminder_days', (v) => intOrNull(v) ?? 30),
-  displayOrder: count('display_order'),
-});
-export type DocumentType = ModelOf<typeof DocumentTypeRecord>;
+export type DocumentType = DocumentTypeModel;
 export const DocumentType = {
   ...DocumentTypeRecord,
   localizedName: (t: DocumentType) => localized(t.nameRu, t.nameKz.trim()),
@@ -223,8 +208,7 @@ const codeSegment = (code: string) => encodeURIComponent(code).replace(/\./g, '%
 const agencySpec = (id: number) => `/agencies/me/specialists/${pathId(id)}`;
 
 export const DocumentsService = {
-  getTypes: async (signal?: AbortSignal) =>
-    objList(await ApiClient.get('/documents/types', { signal }), 'types').map(DocumentType.fromJson),
+  getTypes: (signal?: AbortSignal) => ApiClient.getList('/documents/types', DocumentTypeList, { signal }),
 
   getMyDocuments: async (signal?: AbortSignal) => documents(await ApiClient.get('/documents/me', { signal })),
 
