@@ -64,6 +64,17 @@ export function shiftDay(s: Shift): Date | null {
   return isValid(d) ? startOfDay(d) : null;
 }
 
+/** `shiftDay` worked out once a date: a year of shifts holds a few hundred of them, not thousands. */
+function shiftDays(): (s: Shift) => Date | null {
+  const days = new Map<string, Date | null>();
+  return (s) => {
+    const key = s.date ?? '';
+    let day = days.get(key);
+    if (day === undefined) days.set(key, (day = shiftDay(s)));
+    return day;
+  };
+}
+
 const byDateText = (a: Shift, b: Shift) => (a.date ?? '').localeCompare(b.date ?? '');
 
 const live = ['in_progress', 'started'];
@@ -72,12 +83,13 @@ const placed = ['accepted', 'confirmed', ...live];
 /** Accepted shifts from today on, and those under way whatever their date, soonest first. */
 export function pendingShifts(shifts: readonly Shift[], now: Date): Shift[] {
   const today = startOfDay(now).getTime();
+  const dayOf = shiftDays();
   return shifts
     .filter((s) => {
       const st = status(s);
       if (!placed.includes(st)) return false;
       if (live.includes(st)) return true;
-      const day = shiftDay(s);
+      const day = dayOf(s);
       return day != null && day.getTime() >= today;
     })
     .sort(byDateText);
@@ -85,9 +97,9 @@ export function pendingShifts(shifts: readonly Shift[], now: Date): Shift[] {
 
 const weekMs = 604_800_000;
 
-export function inPeriod(s: Shift, period: WalletPeriod, now: Date): boolean {
+export function inPeriod(s: Shift, period: WalletPeriod, now: Date, dayOf = shiftDay): boolean {
   if (period === 'all') return true;
-  const day = shiftDay(s);
+  const day = dayOf(s);
   if (!day) return false;
   if (period === 'week') return day.getTime() > now.getTime() - weekMs;
   return day.getFullYear() === now.getFullYear() && day.getMonth() === now.getMonth();
@@ -95,8 +107,9 @@ export function inPeriod(s: Shift, period: WalletPeriod, now: Date): boolean {
 
 /** Completed shifts of the period, latest first. */
 export function completedShifts(shifts: readonly Shift[], period: WalletPeriod, now: Date): Shift[] {
+  const dayOf = shiftDays();
   return shifts
-    .filter((s) => status(s) === 'completed' && inPeriod(s, period, now))
+    .filter((s) => status(s) === 'completed' && inPeriod(s, period, now, dayOf))
     .sort((a, b) => byDateText(b, a));
 }
 
