@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { packModels, unpackModels } from './api-answer-packing';
+import { packModels, unpackModels, unpackModelsInSlices } from './api-answer-packing';
 import { ShiftList } from './shifts/shift-models';
 
 // what crosses to the page: a copy as postMessage makes it
@@ -66,5 +66,33 @@ describe('models packed for the page', () => {
     expect(() =>
       unpackModels({ ...packed, tags: packed.tags.slice(0, 2), vals: packed.vals.slice(0, 2) }),
     ).toThrow(TypeError);
+  });
+});
+
+describe('models unpacked in slices', () => {
+  const models = Array.from({ length: 50 }, (_, id) => ({
+    id,
+    name: `Ерлан ${id % 7}`,
+    days: [{ on: new Date(Date.UTC(2027, 0, 1 + id)), hours: id / 2 }],
+  }));
+
+  it.each([
+    { what: 'slices smaller than one model', slice: 1, pauses: 49 },
+    // seven values a model: a slice of 40 ends after six of them
+    { what: 'slices of a few models', slice: 40, pauses: 8 },
+    { what: 'one slice for all', slice: 100_000, pauses: 0 },
+  ])('come back as they went, handing the page back between $what', async ({ slice, pauses }) => {
+    const packed = packModels(models)!;
+    let paused = 0;
+    const back = await unpackModelsInSlices(packed, async () => void paused++, slice);
+    expect(back).toEqual(unpackModels(packed));
+    expect(back.every((m) => Object.isFrozen(m))).toBe(true);
+    expect(paused).toBe(pauses);
+  });
+
+  it('does not read a pack cut short', async () => {
+    const packed = packModels(models)!;
+    const cut = { ...packed, tags: packed.tags.slice(0, 40), vals: packed.vals.slice(0, 40) };
+    await expect(unpackModelsInSlices(cut, async () => undefined, 10)).rejects.toThrow(TypeError);
   });
 });

@@ -108,8 +108,8 @@ export const packedBuffers = (p: PackedModels): ArrayBuffer[] => [
   p.vals.buffer as ArrayBuffer,
 ];
 
-/** The models again: objects frozen as the reader froze them, lists and dates as they were. */
-export function unpackModels({ strings, shapes, tags, vals }: PackedModels): unknown[] {
+/** Reads a pack value by value: `read` gives the next whole value, `at` how many values were read. */
+function packReader({ strings, shapes, tags, vals }: PackedModels) {
   // a copy of a shape's object with every key in place gives each model its final layout at once
   const blanks = shapes.map((keys) => {
     const o: Record<string, unknown> = {};
@@ -151,7 +151,40 @@ export function unpackModels({ strings, shapes, tags, vals }: PackedModels): unk
         throw new TypeError('Неизвестная метка в упакованном ответе');
     }
   };
-  const models = read();
-  if (!Array.isArray(models) || i !== tags.length) throw new TypeError('Упакованный ответ не прочитан');
-  return models;
+  const done = (models: unknown) => {
+    if (!Array.isArray(models) || i !== tags.length) throw new TypeError('Упакованный ответ не прочитан');
+    return models;
+  };
+  return { read, at: () => i, done, topLength: () => (tags[0] === LIST ? vals[0] : -1), skipTop: () => i++ };
+}
+
+/** The models again: objects frozen as the reader froze them, lists and dates as they were. */
+export function unpackModels(packed: PackedModels): unknown[] {
+  const r = packReader(packed);
+  return r.done(r.read());
+}
+
+/**
+ * `unpackModels` in slices of about `sliceValues` values, with `pause` awaited between them: thousands
+ * of models read at once would hold the page's thread for a long while.
+ */
+export async function unpackModelsInSlices(
+  packed: PackedModels,
+  pause: () => Promise<void>,
+  sliceValues = 20_000,
+): Promise<unknown[]> {
+  const r = packReader(packed);
+  const length = r.topLength();
+  if (length < 0) return r.done(r.read());
+  r.skipTop();
+  const models: unknown[] = [];
+  let sliceEnd = r.at() + sliceValues;
+  for (let j = 0; j < length; j++) {
+    if (r.at() >= sliceEnd) {
+      await pause();
+      sliceEnd = r.at() + sliceValues;
+    }
+    models.push(r.read());
+  }
+  return r.done(models);
 }

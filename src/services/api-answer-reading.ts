@@ -3,8 +3,9 @@
 // the page draws. A list that comes back the same, byte for byte (a poll, a tab opened again), keeps the
 // models it was read into, so the page does not take thousands again. Where no worker can be had, the text
 // is read here instead and the caller reads it.
+import { yieldToPage } from '../platform/page-yield';
 import { readUtf8 } from '../platform/utf8-read';
-import { unpackModels, type PackedModels } from './api-answer-packing';
+import { unpackModelsInSlices, type PackedModels } from './api-answer-packing';
 import type { AnswerAsk, AnswerReply } from './api-answer-replies';
 
 /**
@@ -57,10 +58,14 @@ function started(): Worker | null {
       else w.reject();
     } else if ('failed' in reply) w.reject();
     else if ('read' in reply) {
-      const answer = 'packed' in reply ? unpacked(reply.packed) : { models: reply.models };
-      if ('models' in answer && w.reader !== undefined)
-        lastReads.set(w.reader, { read: reply.read, models: answer.models });
-      w.resolve('models' in answer ? { models: answer.models.slice() } : answer);
+      const answer = 'packed' in reply ? unpacked(reply.packed) : Promise.resolve({ models: reply.models });
+      void answer.then((a) => {
+        // of two reads of a list unpacked at once, the later one is held, whichever ends first
+        const last = w.reader === undefined ? undefined : lastReads.get(w.reader);
+        if ('models' in a && w.reader !== undefined && (!last || last.read < reply.read))
+          lastReads.set(w.reader, { read: reply.read, models: a.models });
+        w.resolve('models' in a ? { models: a.models.slice() } : a);
+      });
     } else w.resolve(reply);
   };
   // a worker that cannot load or breaks is not tried again
@@ -68,10 +73,11 @@ function started(): Worker | null {
   return worker;
 }
 
-// a pack that does not read is a list that did not read
-function unpacked(packed: PackedModels): OffThreadAnswer {
+// Unpacked in slices that hand the page back between them; a pack that does not read is a list that did
+// not read.
+async function unpacked(packed: PackedModels): Promise<OffThreadAnswer> {
   try {
-    return { models: unpackModels(packed) };
+    return { models: await unpackModelsInSlices(packed, yieldToPage) };
   } catch (e) {
     return { unread: e instanceof Error ? e.message : String(e) };
   }
