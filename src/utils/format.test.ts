@@ -39,6 +39,16 @@ it.each([
   [2.675, 2, 2.68],
   [-2.675, 2, -2.68],
   [1.255, 1, 1.3],
+  // a half written in decimals that the float holds a hair below or above it
+  [0.285, 2, 0.29],
+  [1234.565, 2, 1234.57],
+  [4.35 * 3, 1, 13.1],
+  [49999.49999999999, 0, 50000],
+  [(0.1 + 0.7) * 10 - 7.5, 0, 0],
+  // and values far from the half, which round as the float stands
+  [7 + 1e-9, 0, 7],
+  [-12345.678, 2, -12345.68],
+  [987654.3, 0, 987654],
 ])('roundHalfAwayFromZero(%s, %s) is %s', (v, d, r) => {
   expect(roundHalfAwayFromZero(v, d)).toBe(r);
 });

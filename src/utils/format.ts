@@ -13,7 +13,10 @@ export const asWritten = (value: number): number => Number(value.toPrecision(15)
 export function roundHalfAwayFromZero(value: number, decimals = 0): number {
   if (!Number.isFinite(value)) return 0;
   const f = 10 ** decimals;
-  const scaled = asWritten(Math.abs(value) * f);
+  const raw = Math.abs(value) * f;
+  // only a float a hair from the half can round the other way once written; reading every one written
+  // costs a sum over thousands of shifts more than all the rest of its work
+  const scaled = Math.abs(raw - Math.floor(raw) - 0.5) > raw * 1e-12 ? raw : asWritten(raw);
   const r = Math.floor(scaled + 0.5) / f;
   return value < 0 && r !== 0 ? -r : r;
 }
