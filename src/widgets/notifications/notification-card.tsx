@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type PointerEvent } from 'react';
-import { CircularProgress, styled, useTheme } from '@mui/material';
+import { CircularProgress, styled, useTheme, type Theme } from '@mui/material';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
@@ -215,17 +215,25 @@ export const NotificationCards = styled('div')(({ theme }) => {
 const cardFaces = ['medium15', 'bold15', 'text14', 'text12'] as const;
 
 /**
+ * Loads the cards' font faces, settling once each has come or failed. Asking for the faces by name needs no
+ * style pass, where asking whether the page's fonts are ready lays out the screen just pushed.
+ */
+export function loadNotificationCardFonts(theme: Theme): Promise<void> {
+  return Promise.all(
+    cardFaces.map((variant) => {
+      const face = theme.typography[variant];
+      return preloadFont(`${face.fontWeight ?? 400} 16px ${face.fontFamily ?? ''}`, 'Аа1');
+    }),
+  ).then(() => undefined);
+}
+
+/**
  * Starts loading the cards' font faces as the centre opens, while its list is on the way: cards drawn
  * before a face arrives are all laid out again when it does, in the middle of the first scroll.
  */
 export function useNotificationCardFonts() {
   const theme = useTheme();
-  useEffect(() => {
-    for (const variant of cardFaces) {
-      const face = theme.typography[variant];
-      preloadFont(`${face.fontWeight ?? 400} 16px ${face.fontFamily ?? ''}`, 'Аа1');
-    }
-  }, [theme]);
+  useEffect(() => void loadNotificationCardFonts(theme), [theme]);
 }
 
 /**

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState, type RefObject } from 'react';
 import { useTheme, type Theme } from '@mui/material';
-import { measureText, rootTextScale, whenFontsReady } from '../../platform/text-measure';
+import { measureText, rootTextScale } from '../../platform/text-measure';
 import type { AppNotification } from '../../services/notifications/notification-models';
 import { useBoxWidth } from '../kit/use-box-width';
-import { cardBox } from './notification-card';
+import { cardBox, loadNotificationCardFonts } from './notification-card';
 
 /**
  * How many lines a text fills at a width, broken at spaces as the page breaks it; a word wider than a
@@ -39,6 +39,8 @@ const UNKNOWN_WIDTH_GUESS = 96;
 // Once the fonts were in for a list of cards, a later list finds them in: asking the page again costs it
 // a style pass and the list a second draw as it opens.
 let cardFontsIn = false;
+// A word's width in a face, kept for later lists: measured again only once the faces have come.
+const wordWidths = new Map<string, number>();
 
 type Face = { font: string; lineHeight: number };
 
@@ -63,14 +65,15 @@ export function useNotificationCardHeight(ref: RefObject<HTMLElement | null>) {
   useEffect(() => {
     if (cardFontsIn) return;
     let live = true;
-    void whenFontsReady().then(() => {
+    void loadNotificationCardFonts(theme).then(() => {
+      if (!cardFontsIn) wordWidths.clear();
       cardFontsIn = true;
       if (live) setFontsReady(true);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [theme]);
 
   return useMemo(() => {
     const faces = {
@@ -80,13 +83,12 @@ export function useNotificationCardHeight(ref: RefObject<HTMLElement | null>) {
       age: face(theme, 'text12'),
     };
     // a word's width once per face; without a canvas (a test's DOM) an average letter stands in
-    const widths = new Map<string, number>();
     const wordWidth = (font: string) => (word: string) => {
       const key = `${font}|${word}`;
-      let w = widths.get(key);
+      let w = wordWidths.get(key);
       if (w === undefined) {
         w = measureText(word, font) ?? word.length * 8;
-        widths.set(key, w);
+        wordWidths.set(key, w);
       }
       return w;
     };
