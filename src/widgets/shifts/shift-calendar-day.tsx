@@ -1,6 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import { styled } from '@mui/material';
 import { oneClassBox } from '../kit/one-class-box';
+import { plainIconRules } from '../kit/plain-icon';
 import { AppColors } from '../../config/app-colors';
 import { buttonReset } from '../kit/button-reset';
 
@@ -28,6 +29,7 @@ type CalendarDayCellProps = {
 
 // The month's frame: its paging row and the weekdays, plain elements under one class like the days below.
 export const CalendarFrame = oneClassBox((theme) => ({
+  ...plainIconRules(theme),
   padding: 12,
   '& .calendar-head': { display: 'flex', alignItems: 'center', gap: 4 },
   '& .calendar-nav': {

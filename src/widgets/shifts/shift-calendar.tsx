@@ -7,6 +7,7 @@ import { rootTextScale } from '../../platform/text-measure';
 import { isRu, useAppLocalizations } from '../../l10n/app-localizations';
 import { monthName as calendarMonth } from '../../l10n/month-names';
 import { tr, type Texts } from '../../l10n/tr';
+import { PlainIcon } from '../kit/plain-icon';
 import { CalendarDayCell, CalendarDays, CalendarFrame, type CalendarDot } from './shift-calendar-day';
 
 export type { CalendarDot };
@@ -167,7 +168,7 @@ export function ShiftCalendar({ dots, onDayTap, selected, today, describeDots }:
           aria-label={tr({ ru: 'Предыдущий месяц', kk: 'Алдыңғы ай' })}
           onClick={() => page(-1)}
         >
-          <ChevronLeftIcon />
+          <PlainIcon icon={ChevronLeftIcon} />
         </button>
         <span className="calendar-month" aria-live="polite">
           {monthName}
@@ -185,7 +186,7 @@ export function ShiftCalendar({ dots, onDayTap, selected, today, describeDots }:
           aria-label={tr({ ru: 'Следующий месяц', kk: 'Келесі ай' })}
           onClick={() => page(1)}
         >
-          <ChevronRightIcon />
+          <PlainIcon icon={ChevronRightIcon} />
         </button>
       </div>
       <div aria-hidden className="calendar-weekdays">

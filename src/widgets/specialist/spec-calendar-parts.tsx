@@ -22,6 +22,7 @@ import { calendarStatus, cut5, isOvernight, shiftDate, statusLook } from './spec
 import { iconSize } from '../../config/app-typography';
 import { buttonReset } from '../kit/button-reset';
 import { oneClassBox } from '../kit/one-class-box';
+import { PlainIcon, plainIconRules } from '../kit/plain-icon';
 import { LazyTooltip } from '../kit/lazy-tooltip';
 
 const locale = () => dateLocale(LocaleService.code === 'kk' ? 'kk' : 'ru');
@@ -35,6 +36,7 @@ export const dayHeading = (day: Date) => cap(formatDate(day, 'd MMMM, EEEE', { l
  * or a screen of the list mounts a few DOM nodes a card rather than thirty styled components.
  */
 export const ShiftsTabBody = oneClassBox((theme: Theme) => ({
+  ...plainIconRules(theme),
   '& .shift-card': {
     ...buttonReset,
     // a day's panel spaces its cards by their margins
@@ -130,7 +132,7 @@ export function ShiftCard({ shift, onOpen }: { shift: Shift; onOpen: (s: Shift) 
         {amount > 0 && <span className="shift-card__amount">{moneyFmt(amount)} ₸</span>}
       </span>
       <span aria-hidden className="shift-card__chevron">
-        <ChevronRightIcon />
+        <PlainIcon icon={ChevronRightIcon} />
       </span>
     </button>
   );
@@ -261,7 +263,7 @@ export function DaysOffFailed({ onRetry }: { onRetry: () => void }) {
 export function AddDayOffButton({ onClick }: { onClick: () => void }) {
   return (
     <button type="button" className="shift-day__add" onClick={onClick}>
-      <EventBusyIcon />
+      <PlainIcon icon={EventBusyIcon} />
       {tr({ ru: 'Добавить день «Не беспокоить»', kk: '«Мазаламау» күнін қосу' })}
     </button>
   );
