@@ -178,9 +178,11 @@ function namePreloads(chunks: Map<string, Rolldown.OutputChunk>, files: string[]
 }
 
 // A device no role signed in on before learns the role from the sign-in answer; on a slow line the home's
-// code, a hundred files and more, then takes seconds. The files that every home behind a PIN set-up
-// imports are named for the login to fetch while the user types (never the console's own).
+// code, a hundred files and more, then takes seconds. The files that at least two of the homes behind a PIN
+// set-up import are named for the login to fetch while the user types, those all three import first. A file
+// holding a role's own screens or widgets is left to that role's home, and so is the console's code.
 const pinHomeChunk = /\/(specialist|client|agency)-dashboard-[^/]+\.js$/;
+const roleOwnModule = /\/src\/(screens|widgets)\/(specialist|client|agency|admin)\//;
 
 function nameSharedHomeFiles(): Plugin {
   return {
@@ -196,9 +198,16 @@ function nameSharedHomeFiles(): Plugin {
         walk(home, all);
         return all;
       });
-      const shared = [...needs[0]!].filter(
-        (f) => !firstDownload.has(f) && !pinHomeChunk.test(f) && needs.every((n) => n.has(f)),
-      );
+      const sharedBy = (f: string) => needs.filter((n) => n.has(f)).length;
+      const shared = [...new Set(needs.flatMap((n) => [...n]))]
+        .filter(
+          (f) =>
+            !firstDownload.has(f) &&
+            !pinHomeChunk.test(f) &&
+            sharedBy(f) >= 2 &&
+            !chunks.get(f)!.moduleIds.some((id) => roleOwnModule.test(id)),
+        )
+        .sort((a, b) => sharedBy(b) - sharedBy(a));
       namePreloads(chunks, shared, '__SHARED_HOME_FILES__');
     },
   };

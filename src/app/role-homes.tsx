@@ -59,14 +59,15 @@ const builtList = (read: () => readonly string[]): readonly string[] => {
 };
 const adminHomeFiles = builtList(() => __ADMIN_HOME_FILES__);
 
-// Written in by the build: the chunks every home behind a PIN set-up imports, relative to this module's file.
+// Written in by the build: the chunks two or three of the homes behind a PIN set-up import (those of all three
+// first), none of them a role's own, relative to this module's file.
 declare const __SHARED_HOME_FILES__: readonly string[];
 const sharedHomeFiles = builtList(() => __SHARED_HOME_FILES__);
 
 let stopSharedHomeCode = () => {};
 
 /**
- * Fetches the code all the homes behind a PIN set-up share, for a device that has no role yet: a few files
+ * Fetches the code the homes behind a PIN set-up share, for a device that has no role yet: a few files
  * at a time, so that once `stopSharedHomeCode` is called (the answer names the role) little stands in the
  * way of that role's own code.
  */

@@ -16,6 +16,7 @@ import { ChatRoutes } from '../../chats/routes';
 import { SharedRoutes } from '../../shared/routes';
 import { AgencyTabRoutes } from '../routes';
 import { LazyAgencySettingsPage } from '../settings/agency-settings-route';
+import { LazyAgencySpecialistDetailScreen } from '../pool/agency-specialist-detail-route';
 import { AgencyHomePage, type AgencyHomePageProps } from './agency-home-screen';
 
 const full = AgencyMyAccess.fullAccess;
@@ -488,6 +489,7 @@ describe('fetching the code of the screens opened from the home', () => {
     notifications: SharedRoutes.NotificationsScreen,
     chats: ChatRoutes.ChatsListScreen,
     chat: ChatRoutes.ChatScreen,
+    card: LazyAgencySpecialistDetailScreen,
     specs: AgencyTabRoutes.AgencySpecialistsPage,
     shifts: AgencyTabRoutes.AgencyShiftsPage,
     finance: AgencyTabRoutes.AgencyFinancePage,
@@ -516,7 +518,7 @@ describe('fetching the code of the screens opened from the home', () => {
     {
       name: 'a manager of operations',
       access: only('operations'),
-      want: ['notifications', 'chats', 'chat', 'specs', 'shifts', 'business', 'settings'],
+      want: ['notifications', 'chats', 'chat', 'card', 'specs', 'shifts', 'business', 'settings'],
     },
   ])('waits for the sections, then fetches each once: $name', async ({ access, want }) => {
     let release = () => {};
@@ -559,6 +561,7 @@ describe('fetching the code of the screens opened from the home', () => {
         'notifications',
         'chats',
         'chat',
+        'card',
         'specs',
         'shifts',
         'finance',

@@ -25,7 +25,7 @@ import { usePullToRefresh } from '../../../widgets/kit/use-pull-to-refresh';
 import { visuallyHidden } from '../../../widgets/kit/visually-hidden';
 import { ChatRoutes } from '../../chats/routes';
 import { SharedRoutes, usePreloadWhenShown } from '../../shared/routes';
-import { AgencySpecialistDetailScreen } from '../pool/agency-specialist-detail-screen';
+import { LazyAgencySpecialistDetailScreen } from '../pool/agency-specialist-detail-route';
 import { AgencyTabRoutes } from '../routes';
 import { LazyAgencySettingsPage } from '../settings/agency-settings-route';
 
@@ -52,12 +52,13 @@ const tabBodies = [
   ['tab_settings', LazyAgencySettingsPage],
 ] as const;
 
-/** The screens opened most from the home: the app bar's, a shift's chat and the tabs the record opens. */
+/** The screens opened most from the home: the app bar's, a shift's chat, a roster's card and the tabs the record opens. */
 function openedMost(access: AgencyMyAccess | null) {
   return [
     SharedRoutes.NotificationsScreen,
     ChatRoutes.ChatsListScreen,
     ChatRoutes.ChatScreen,
+    LazyAgencySpecialistDetailScreen,
     ...tabBodies.flatMap(([key, body]) => (access && AgencyMyAccess.canOpen(access, key) ? [body] : [])),
   ];
 }
@@ -104,7 +105,7 @@ export const AgencyHomePage = memo(function AgencyHomePage({
   const handleOpenSpecDetail = useCallback(
     (specialistUserId: number, name: string) =>
       void run(async (isMounted) => {
-        await nav.push(AgencySpecialistDetailScreen, { specialistUserId, name: name || null });
+        await nav.push(LazyAgencySpecialistDetailScreen, { specialistUserId, name: name || null });
         if (isMounted()) reload();
       }, `card-${specialistUserId}`),
     [nav, run, reload],
