@@ -39,6 +39,8 @@ export function MessageList({ messages, label, scrollSignal, renderMessage }: Me
         report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
       ),
     estimateSize: () => 72,
+    // drawn with rows from the first pass, rather than an empty list measured and then drawn again
+    initialRect: { width: 0, height: window.innerHeight },
     // it opens at the newest messages: the first draw lays out those, not the oldest ones above them
     initialOffset: () => Math.max(0, messages.length * 72 - window.innerHeight),
     overscan,
