@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { createStore } from '../../../platform/store';
 import { AgencySpecCost } from '../../../services/finance/agency-money-models';
 import { renderScreen } from '../../../test/render';
 import { fmt2, monthsLabel } from '../../../widgets/agency/agency-money-format';
@@ -45,15 +46,14 @@ function Harness({
   error?: string | null;
 }) {
   const [json, setJson] = useState(initial);
-  const [open, setOpen] = useState(false);
+  const [people] = useState(() => createStore(false));
   setCost = setJson;
   return (
     <AgencyFinanceExpenseTab
       specCost={json && AgencySpecCost.fromJson(json)}
       error={error}
       loading={false}
-      peopleOpen={open}
-      onTogglePeople={() => setOpen((v) => !v)}
+      people={people}
       refreshTick={0}
       scopeCaption="1 марта – 10 марта"
       onRefreshAll={() => undefined}

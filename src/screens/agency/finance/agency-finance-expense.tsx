@@ -7,6 +7,7 @@ import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { AppColors } from '../../../config/app-colors';
+import { useStore, type Store } from '../../../platform/store';
 import { iconSize } from '../../../config/app-typography';
 import { useAppLocalizations } from '../../../l10n/app-localizations';
 import { tr } from '../../../l10n/tr';
@@ -29,9 +30,11 @@ export type AgencyFinanceExpenseTabProps = {
   /** `errorText` of the page's last failed load, or null. */
   error: string | null;
   loading: boolean;
-  /** Whether the specialists are listed one by one; the page keeps it across loads. */
-  peopleOpen: boolean;
-  onTogglePeople: () => void;
+  /**
+   * Whether the specialists are listed one by one; the page keeps it across loads, and a toggle redraws
+   * the list alone, not the page with its other tabs.
+   */
+  people: Store<boolean>;
   /** The page's refresh counter, handed to the embedded sections. */
   refreshTick: number;
   /** The page's words for its scope, the sub line of the accrual view. */
@@ -73,9 +76,11 @@ function ErrorBlock({ text, loading, onRetry }: { text: string; loading: boolean
   );
 }
 
-type PeopleProps = { specCost: AgencySpecCost; open: boolean; onToggle: () => void };
+type PeopleProps = { specCost: AgencySpecCost; people: Store<boolean> };
 
-function PeopleSection({ specCost: c, open, onToggle }: PeopleProps) {
+function PeopleSection({ specCost: c, people }: PeopleProps) {
+  const open = useStore(people);
+  const onToggle = () => people.set((o) => !o);
   const debt = isDebtView(c);
   // one list per answer, so the rows are laid out once for it
   const items = useMemo(() => [...c.items], [c.items]);
@@ -140,8 +145,7 @@ export function AgencyFinanceExpenseTab({
   specCost,
   error,
   loading,
-  peopleOpen,
-  onTogglePeople,
+  people,
   refreshTick,
   scopeCaption,
   onRefreshAll,
@@ -175,7 +179,7 @@ export function AgencyFinanceExpenseTab({
           })}
         </Hint>
         <AgencyDailyPayoutsTab key="advance-day" reloadTick={refreshTick} />
-        {specCost && <PeopleSection specCost={specCost} open={peopleOpen} onToggle={onTogglePeople} />}
+        {specCost && <PeopleSection specCost={specCost} people={people} />}
         <SectionBanner title={tr({ ru: 'Для бухгалтера', kk: 'Бухгалтерге' })} tone="navy" headingLevel={3} />
         <Hint>
           {tr({

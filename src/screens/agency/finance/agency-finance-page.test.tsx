@@ -175,6 +175,23 @@ describe('the agency finance page', () => {
     ).toBeNull();
   });
 
+  it('keeps the Expense people listed one by one across a refresh of the page', async () => {
+    const seen = serve({
+      cost: { scope: 'unpaid', total_owed: 40_000, items: [{ name: 'Асель Нуржанова', owed: 40_000 }] },
+    });
+    await renderScreen(AgencyFinancePage, { initialTab: 2 }, { as: 'agency' });
+    await userEvent.click(await screen.findByRole('button', { name: 'Показать поимённо' }));
+    const people = () => screen.getByRole('list', { name: 'Исполнители' });
+    expect(within(people()).getByText('Асель Нуржанова')).toBeVisible();
+    const asked = seen.length;
+    await userEvent.click(screen.getByRole('button', { name: 'Обновить' }));
+    await vi.waitFor(() => expect(seen.length).toBeGreaterThan(asked));
+    expect(await screen.findByRole('button', { name: 'Свернуть' })).toHaveAttribute('aria-expanded', 'true');
+    expect(within(people()).getByText('Асель Нуржанова')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Свернуть' }));
+    expect(screen.queryByRole('list', { name: 'Исполнители' })).toBeNull();
+  });
+
   it('switches tabs by the toggle and the cards, and keeps the hidden tabs built', async () => {
     const seen = serve();
     await renderScreen(AgencyFinancePage, { initialTab: 0 }, { as: 'agency' });

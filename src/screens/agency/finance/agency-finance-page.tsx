@@ -7,6 +7,7 @@ import WalletIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
 import PaymentsIcon from '@mui/icons-material/PaymentsOutlined';
 import SwapVertIcon from '@mui/icons-material/SwapVert';
 import RefreshIcon from '@mui/icons-material/Refresh';
+import { createStore, type Store } from '../../../platform/store';
 import { AppColors } from '../../../config/app-colors';
 import { iconSize } from '../../../config/app-typography';
 import { useAppLocalizations } from '../../../l10n/app-localizations';
@@ -88,9 +89,8 @@ export type AgencyFinanceTabProps = {
   /** The Income tab's opened person cards by specialist id (−1 for a card without one); a scope change clears them. */
   openedPeople: ReadonlySet<number>;
   onTogglePerson: (id: number) => void;
-  /** The Expense tab lists the specialists one by one. */
-  peopleOpen: boolean;
-  onTogglePeople: () => void;
+  /** The Expense tab lists the specialists one by one; its toggle redraws that list alone. */
+  people: Store<boolean>;
   /** Shows another tab: 0 Main, 1 Income, 2 Expense. */
   onOpenTab: (tab: number) => void;
 };
@@ -198,7 +198,7 @@ export function AgencyFinancePage({ initialTab }: AgencyFinancePageProps) {
   const [scope, setScope] = useState<AgencyMoneyScope>(outstandingScope);
   const [refreshTick, setRefreshTick] = useState(0);
   const [openedPeople, setOpenedPeople] = useState<ReadonlySet<number>>(new Set());
-  const [peopleOpen, setPeopleOpen] = useState(false);
+  const [people] = useState(() => createStore(false));
   const [flowOpen, setFlowOpen] = useState(false);
   // a newer load or a closed page cancels the older one; a failure keeps what the scope showed before
   const last = useRef<AgencyFinanceFigures | null>(null);
@@ -241,8 +241,7 @@ export function AgencyFinancePage({ initialTab }: AgencyFinancePageProps) {
         if (!next.delete(id)) next.add(id);
         return next;
       }),
-    peopleOpen,
-    onTogglePeople: () => setPeopleOpen((o) => !o),
+    people,
     onOpenTab: handleTab,
   };
 
@@ -303,8 +302,7 @@ export function AgencyFinancePage({ initialTab }: AgencyFinancePageProps) {
             specCost={tabProps.figures?.specCost ?? null}
             error={tabProps.error}
             loading={tabProps.loading}
-            peopleOpen={tabProps.peopleOpen}
-            onTogglePeople={tabProps.onTogglePeople}
+            people={tabProps.people}
             refreshTick={tabProps.refreshTick}
             scopeCaption={scopeCaption(scope, false)}
             onRefreshAll={tabProps.onRefreshAll}
