@@ -79,8 +79,10 @@ type DocumentsRow =
   | { key: string; type: DocumentType; required: boolean };
 
 /** The page top to bottom, worked out once per answer: a catalogue may hold thousands of types. */
-function documentsRows(data: DocumentsData, blocked: boolean): DocumentsRow[] {
-  const { required, optional } = splitTypes(data);
+function documentsRows(
+  { required, optional }: ReturnType<typeof splitTypes>,
+  blocked: boolean,
+): DocumentsRow[] {
   const rows: DocumentsRow[] = [{ key: 'readiness' }];
   if (blocked) rows.push({ key: 'blocked' });
   rows.push({ key: 'required' });
@@ -94,11 +96,12 @@ function documentsRows(data: DocumentsData, blocked: boolean): DocumentsRow[] {
 function DocumentsBody({ data, onOpen }: { data: DocumentsData; onOpen: (t: DocumentType) => void }) {
   const figures = useMemo(() => {
     const blocked = data.requirements ? MyRequirements.blocked(data.requirements) : [];
+    const split = splitTypes(data);
     return {
       total: requiredCodes(data).length,
-      ready: approvedCount(data, new Date()),
+      ready: approvedCount(data, new Date(), () => split.required),
       blocked,
-      rows: documentsRows(data, blocked.length > 0),
+      rows: documentsRows(split, blocked.length > 0),
     };
   }, [data]);
   const { total, ready, blocked, rows } = figures;

@@ -41,7 +41,12 @@ export function splitTypes(data: DocumentsData) {
  * them an approved document counts while its validity runs to `today` or later (device calendar), or
  * without a validity for a type that never expires.
  */
-export function approvedCount(data: DocumentsData, today: Date): number {
+export function approvedCount(
+  data: DocumentsData,
+  today: Date,
+  // the required types, where the caller has split the catalogue already: it may hold thousands
+  required: () => DocumentType[] = () => splitTypes(data).required,
+): number {
   const professions = data.requirements?.professions ?? [];
   if (professions.length > 0) {
     const blocking = new Set(
@@ -52,7 +57,7 @@ export function approvedCount(data: DocumentsData, today: Date): number {
         ...p.rejectedCodes,
       ]),
     );
-    return splitTypes(data).required.filter((t) => !blocking.has(t.code)).length;
+    return required().filter((t) => !blocking.has(t.code)).length;
   }
   const day = startOfDay(today).getTime();
   return requiredCodes(data).filter((code) => {
