@@ -10,6 +10,7 @@ import { renderScreen } from '../../test/render';
 import { ChatRoutes } from '../chats/routes';
 import { SharedRoutes } from '../shared/routes';
 import { ClientHomePage } from './client-home-screen';
+import { DayShiftsSheetCode } from './day-shifts-sheet-route';
 import { LazyMyOrdersScreen } from './my-orders-route';
 import { ClientRoutes } from './routes';
 
@@ -282,6 +283,7 @@ describe('fetching the code of the screens opened from Today', () => {
     notifications: SharedRoutes.NotificationsScreen,
     chats: ChatRoutes.ChatsListScreen,
     chat: ChatRoutes.ChatScreen,
+    sheet: DayShiftsSheetCode,
     orders: LazyMyOrdersScreen,
     finance: ClientRoutes.ClientFinanceScreen,
     settings: SharedRoutes.SettingsScreen,
@@ -316,7 +318,7 @@ describe('fetching the code of the screens opened from Today', () => {
     expect(spies.flatMap((s) => s.spy.mock.calls)).toEqual([]);
     release();
     expect((await screen.findAllByText(/Бармен/))[0]).toBeVisible();
-    await waitFor(() => expect(spies.filter((s) => s.spy.mock.calls.length > 0)).toHaveLength(6));
+    await waitFor(() => expect(spies.filter((s) => s.spy.mock.calls.length > 0)).toHaveLength(7));
     expect(spies.map((s) => [s.name, s.spy.mock.calls.length])).toEqual(
       Object.keys(screens).map((name) => [name, 1]),
     );

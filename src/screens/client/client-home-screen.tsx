@@ -33,7 +33,7 @@ import { ChatRoutes } from '../chats/routes';
 import { SharedRoutes, usePreloadWhenShown } from '../shared/routes';
 import { LazyMyOrdersScreen } from './my-orders-route';
 import { startOrderRating } from './order-rating';
-import { showDayShiftsSheet } from './day-shifts-sheet';
+import { DayShiftsSheetCode } from './day-shifts-sheet-route';
 import { ClientRoutes } from './routes';
 import { openShiftChat } from './shift-chat';
 import { TodayFeed, TomorrowSection } from '../../widgets/client/today-feed';
@@ -54,11 +54,12 @@ const deviceClock = () => new Date();
 
 const tickEveryMs = 60_000;
 
-/** The screens opened most from Today: the app bar's, a shift's chat and the home's other tabs. */
+/** The screens opened most from Today: the app bar's, a shift's chat, its day sheet and the home's other tabs. */
 const openedMost = [
   SharedRoutes.NotificationsScreen,
   ChatRoutes.ChatsListScreen,
   ChatRoutes.ChatScreen,
+  DayShiftsSheetCode,
   LazyMyOrdersScreen,
   ClientRoutes.ClientFinanceScreen,
   SharedRoutes.SettingsScreen,
@@ -95,7 +96,7 @@ export function ClientHomePage({
       // shifts shown from the dashboard's cache have no card yet
       const card = home.cardOf(s) ?? (s.id > 0 ? await DayShiftCards.get(s.id) : null);
       if (!card || !isMounted()) return;
-      await showDayShiftsSheet({
+      await DayShiftsSheetCode.show({
         date: parseDateOnly(s.date) ?? now,
         shifts: [card],
         onChanged: home.loadAll,
