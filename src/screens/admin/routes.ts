@@ -1,6 +1,6 @@
 // The console's section pages, each fetched when its tab is first shown (some with their data asked for then).
 import { lazyScreen } from '../../widgets/kit/lazy-screen';
-import { withLoads } from '../../widgets/kit/screen-data';
+import { withLoads } from '../../widgets/kit/route-loads';
 import { AdminLoads } from './admin-loads';
 
 export const AdminTabRoutes = {

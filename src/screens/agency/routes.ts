@@ -1,6 +1,6 @@
 // Tab bodies of the agency cabinet that other parts build, each fetched when its tab is first shown.
 import { lazyScreen } from '../../widgets/kit/lazy-screen';
-import { withLoads } from '../../widgets/kit/screen-data';
+import { withLoads } from '../../widgets/kit/route-loads';
 import { PoolLoads } from './pool/agency-pool-loads';
 
 export const AgencyTabRoutes = {

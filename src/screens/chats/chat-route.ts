@@ -1,5 +1,5 @@
 import { lazyScreen } from '../../widgets/kit/lazy-screen';
-import { withLoads } from '../../widgets/kit/screen-data';
+import { withLoads } from '../../widgets/kit/route-loads';
 import { ChatLoads } from './chat-loads';
 
 /** The chat, fetched when it is first opened; its messages are asked for as it is pushed. */

@@ -1,6 +1,6 @@
 // The chat screens every role opens, each fetched when it is first shown, their data asked for as they are pushed.
 import { lazyScreen } from '../../widgets/kit/lazy-screen';
-import { withLoads } from '../../widgets/kit/screen-data';
+import { withLoads } from '../../widgets/kit/route-loads';
 import { ChatLoads } from './chat-loads';
 import { LazyChatScreen } from './chat-route';
 

@@ -2,7 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { whenIdle } from '../../platform/idle';
 import { lazyScreen } from '../../widgets/kit/lazy-screen';
-import { withLoads } from '../../widgets/kit/screen-data';
+import { withLoads } from '../../widgets/kit/route-loads';
 import { SharedLoads } from './shared-loads';
 
 export const SharedRoutes = {

@@ -54,7 +54,7 @@ export function HomeLowerPart({ home }: { home: SpecialistHome }) {
 
   const handleDaysOff = async () => {
     await nav.push(SpecialistRoutes.DaysOffListScreen, {});
-    void home.loadAll();
+    home.refresh();
   };
 
   return (

@@ -1,6 +1,6 @@
 // Screens of this part that other screens open, each fetched when it is first shown.
 import { lazyScreen } from '../../widgets/kit/lazy-screen';
-import { withLoads } from '../../widgets/kit/screen-data';
+import { withLoads } from '../../widgets/kit/route-loads';
 import { SpecialistLoads } from './specialist-loads';
 import { AgencyLinkRoutes } from './agency-link-routes';
 

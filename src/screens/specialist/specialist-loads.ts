@@ -1,6 +1,6 @@
 // The loads these routes start as they are pushed, which their screens then take up.
 import { ShiftsService, type Shift } from '../../services/shifts/shifts-service';
-import { routeLoad } from '../../widgets/kit/screen-data';
+import { routeLoad, routeLoadWith } from '../../widgets/kit/route-loads';
 
 const deviceNow = () => new Date();
 
@@ -14,7 +14,9 @@ export const SpecialistLoads = {
     return s;
   }),
   // the wallet's reading comes with its load, not with the home that opens the tab
-  wallet: routeLoad(async ({ now }: { now?: () => Date }, signal: AbortSignal) =>
-    (await import('./spec-wallet-data')).loadWallet((now ?? deviceNow)(), signal),
+  wallet: routeLoadWith(
+    () => import('./spec-wallet-data'),
+    (data, { now }: { now?: () => Date }, signal: AbortSignal) =>
+      data.loadWallet((now ?? deviceNow)(), signal),
   ),
 };

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
@@ -10,7 +10,8 @@ import { renderScreen } from '../../test/render';
 import { lazyScreen } from './lazy-screen';
 import { LoadView } from './load-view';
 import { PagedList } from './paged-list';
-import { routeLoad, usePagedData, useScreenData, withLoads, type Page } from './screen-data';
+import { usePagedData, useScreenData, type Page } from './screen-data';
+import { routeLoad, routeLoadWith, withLoads } from './route-loads';
 
 type SitesProps = { companyId: number };
 
@@ -139,5 +140,62 @@ describe('a load a route starts as it is first drawn', () => {
     await expect.poll(() => cancelled).toBe(true);
     expect(screen.getByText('Главная')).toBeVisible();
     expect(await sitesAsked(rec)).toBe(1);
+  });
+});
+
+describe('a load that runs on code of its own', () => {
+  const codeOfSites = () => {
+    const ask = vi.fn((companyId: number, signal: AbortSignal) =>
+      ApiClient.get(`/companies/${companyId}/sites`, { signal }).then(readNames),
+    );
+    const code = vi.fn(() => Promise.resolve({ ask }));
+    const load = routeLoadWith(
+      code,
+      (c: { ask: typeof ask }, { companyId }: SitesProps, signal: AbortSignal) => c.ask(companyId, signal),
+    );
+    return { ask, code, load };
+  };
+
+  it.each([
+    { name: 'fetched with the route’s code, asks in the push itself', preloaded: true, askedInPush: true },
+    { name: 'not fetched yet, asks once it arrives', preloaded: false, askedInPush: false },
+  ])('$name', async ({ preloaded, askedInPush }) => {
+    server.use(http.get(`${API}${sitesPath}`, () => HttpResponse.json([{ name: 'Склад' }])));
+    const { ask, code, load } = codeOfSites();
+    function Screen({ companyId }: SitesProps) {
+      const sites = useScreenData((signal) => load.start({ companyId }, signal), [companyId], {
+        routeLoad: load,
+      });
+      return <LoadView state={sites}>{(names) => <p>{names.join(', ')}</p>}</LoadView>;
+    }
+    const route = withLoads(
+      lazyScreen(() => Promise.resolve(Screen)),
+      load,
+    );
+    if (preloaded) await route.preload();
+    const utils = await renderScreen(() => <p>Главная</p>, {});
+
+    act(() => void utils.navigator.push(route, { companyId: 7 }));
+    expect(ask).toHaveBeenCalledTimes(askedInPush ? 1 : 0);
+    expect(await screen.findByText('Склад')).toBeVisible();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(code).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches its code again after a failed download', async () => {
+    server.use(http.get(`${API}${sitesPath}`, () => HttpResponse.json([{ name: 'Склад' }])));
+    const { ask } = codeOfSites();
+    const code = vi
+      .fn<() => Promise<{ ask: typeof ask }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ ask });
+    const load = routeLoadWith(code, (c, { companyId }: SitesProps, signal: AbortSignal) =>
+      c.ask(companyId, signal),
+    );
+    const signal = new AbortController().signal;
+
+    await expect(load.start({ companyId: 7 }, signal)).rejects.toThrow(TypeError);
+    await expect(load.start({ companyId: 7 }, signal)).resolves.toEqual(['Склад']);
+    expect(code).toHaveBeenCalledTimes(2);
   });
 });

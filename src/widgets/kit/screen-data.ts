@@ -1,15 +1,5 @@
-import {
-  createContext,
-  createElement,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ComponentType,
-} from 'react';
-import type { LazyScreen } from './lazy-screen';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useRouteAnswer, type RouteLoad } from './route-loads';
 
 export type LoadState<T> =
   { status: 'loading' } | { status: 'ready'; data: T } | { status: 'error'; error: unknown };
@@ -36,96 +26,13 @@ export type ScreenDataOptions<T> = {
    * answer (or failure) instead of asking again. A reload asks anew.
    */
   routeLoad?: RouteLoad<never, T>;
-};
-
-/**
- * A screen's first data load, declared by its route: started as the route is first drawn (at the push or
- * the tab's press), so the answer travels while the screen's code is still on its way, and the screen
- * takes it up as its own first load (`routeLoad` below). The same value on both sides is the key that
- * pairs them; `withLoads` declares it.
- */
-export type RouteLoad<P, T> = { readonly start: (params: P, signal: AbortSignal) => Promise<T> };
-
-/** The loads the route around a screen started as it was first drawn. */
-export type StartedLoads = {
-  /** The started answer of `load`, once, cancelled with `signal`; undefined when none is left. */
-  take: <T>(load: RouteLoad<never, T>, signal: AbortSignal) => Promise<T> | undefined;
-};
-
-export const StartedLoadsContext = createContext<StartedLoads | null>(null);
-
-/** Takes up, once, the answer the calling screen's route started for `load`; undefined when there is none. */
-function useRouteAnswer<T>(load: RouteLoad<never, T> | undefined) {
-  const loads = useContext(StartedLoadsContext);
-  return (signal: AbortSignal) => (load ? loads?.take(load, signal) : undefined);
-}
-
-/** Declares a route's load (see `RouteLoad`). */
-export const routeLoad = <P, T>(start: (params: P, signal: AbortSignal) => Promise<T>): RouteLoad<P, T> => ({
-  start,
-});
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyLoad = RouteLoad<any, unknown>;
-
-type Started = { answer: Promise<unknown>; ctrl: AbortController };
-
-/**
- * The loads one route started: each is taken up once, and those never taken are dropped (their
- * requests cancelled) when the route closes.
- */
-class RouteStartedLoads implements StartedLoads {
-  private loads = new Map<AnyLoad, Started>();
-
-  constructor(declared: readonly AnyLoad[], params: unknown) {
-    for (const load of declared) {
-      const ctrl = new AbortController();
-      // a load that throws fails as one that rejects
-      const answer = new Promise<unknown>((ok) => ok(load.start(params, ctrl.signal)));
-      // a failure is shown by the screen that takes it up; until then it is not an unhandled one
-      answer.catch(() => undefined);
-      this.loads.set(load, { answer, ctrl });
-    }
-  }
-
   /**
-   * The started answer of `load`, once, cancelled when `signal` is (the screen closing or loading anew);
-   * undefined when there is none left to take.
+   * Asked as a reload starts and as it answers: true draws them at a transition's priority, for a screen
+   * that loads again as the one over it closes, so a press on the next screen and that screen's own
+   * answer are drawn first.
    */
-  take<T>(load: RouteLoad<never, T>, signal: AbortSignal): Promise<T> | undefined {
-    const started = this.loads.get(load as AnyLoad);
-    if (!started || signal.aborted) return undefined;
-    this.loads.delete(load as AnyLoad);
-    signal.addEventListener('abort', () => started.ctrl.abort(), { once: true });
-    return started.answer as Promise<T>;
-  }
-
-  drop(): void {
-    for (const { ctrl } of this.loads.values()) ctrl.abort();
-    this.loads.clear();
-  }
-}
-
-/**
- * `screen`, whose route starts `loads` with its params as it is first drawn, beside the fetch of the
- * screen's code; what the screen has not taken up is cancelled as the route closes. Kept out of the
- * navigator and the lazy screens, which are part of the first download.
- */
-export function withLoads<P extends object>(
-  screen: LazyScreen<P>,
-  ...loads: RouteLoad<P, unknown>[]
-): LazyScreen<P> {
-  const Screen = screen as ComponentType<P>;
-  function LoadingRoute(props: P) {
-    const [started] = useState(() => new RouteStartedLoads(loads, props));
-    useEffect(() => () => started.drop(), [started]);
-    return createElement(StartedLoadsContext.Provider, { value: started }, createElement(Screen, props));
-  }
-  return Object.assign(LoadingRoute, {
-    preload: screen.preload,
-    withFallback: (Fallback: ComponentType) => withLoads(screen.withFallback(Fallback), ...loads),
-  });
-}
+  quietReloads?: () => boolean;
+};
 
 /**
  * A screen's own data. Each load gets its own abort signal: a newer load, a change of `deps` or
@@ -139,8 +46,10 @@ export function useScreenData<T>(
   deps: readonly unknown[],
   options?: ScreenDataOptions<T> | (() => T | undefined),
 ): Loadable<T> {
-  const { inHand, keepOnFailure, routeLoad } =
+  const { inHand, keepOnFailure, routeLoad, quietReloads } =
     typeof options === 'function' ? { inHand: options } : (options ?? {});
+  const quietly = useRef(quietReloads);
+  quietly.current = quietReloads;
   const routeAnswer = useRouteAnswer(routeLoad);
   // One state, so a reload draws once as it starts (a failure goes straight to the spinner) and once
   // as its answer lands.
@@ -180,8 +89,10 @@ export function useScreenData<T>(
     if (!pending) setLoad(started);
     // a reload asked for since this load began has made its answer stale
     const settle = (next: (p: LoadProgress<T>) => Partial<LoadProgress<T>>) => {
-      if (!ctrl.signal.aborted)
-        setLoad((p) => (p.attempt === attempt ? { ...p, ...next(p), pending: false } : p));
+      if (ctrl.signal.aborted) return;
+      const apply = () => setLoad((p) => (p.attempt === attempt ? { ...p, ...next(p), pending: false } : p));
+      if (quietly.current?.() && state.status === 'ready') startTransition(apply);
+      else apply();
     };
     (reuse ? ahead.answer : (routeAnswer(ctrl.signal) ?? load(ctrl.signal))).then(
       (data) => settle(() => ({ state: { status: 'ready', data }, dataDeps: deps })),
@@ -210,7 +121,9 @@ export function useScreenData<T>(
     // its failure is taken up when the screen draws; until then it is not an unhandled one
     answer.catch(() => undefined);
     asked.current = { ctrl, answer, deps: shown.current.deps };
-    setLoad((p) => started({ ...p, attempt: p.attempt + 1 }));
+    const mark = () => setLoad((p) => started({ ...p, attempt: p.attempt + 1 }));
+    if (quietly.current?.()) startTransition(mark);
+    else mark();
   }, []);
   const update = useCallback(
     (change: (data: T) => T) =>

@@ -9,7 +9,7 @@ import type {
 } from '../../../services/agency/agency-spec-models';
 import { AgencyMyAccess } from '../../../services/agency/agency-staff-service';
 import { errorText } from '../../../widgets/kit/error-text';
-import { StartedLoadsContext } from '../../../widgets/kit/screen-data';
+import { StartedLoadsContext } from '../../../widgets/kit/route-loads';
 import { usePolling } from '../../../widgets/kit/use-polling';
 import type { PoolFilter } from '../../../widgets/agency/pool/agency-pool';
 import { PoolLoads } from './agency-pool-loads';

@@ -1,0 +1,128 @@
+// The loads routes declare and start as they are first drawn, which their screens then take up.
+import { createContext, createElement, useContext, useEffect, useState, type ComponentType } from 'react';
+import type { LazyScreen } from './lazy-screen';
+
+/**
+ * A screen's first data load, declared by its route: started as the route is first drawn (at the push or
+ * the tab's press), so the answer travels while the screen's code is still on its way, and the screen
+ * takes it up as its own first load (`routeLoad` below). The same value on both sides is the key that
+ * pairs them; `withLoads` declares it.
+ */
+export type RouteLoad<P, T> = {
+  readonly start: (params: P, signal: AbortSignal) => Promise<T>;
+  /** Fetches the code the load runs on, with the route's own (`LazyScreen.preload`). */
+  readonly preload?: () => Promise<void>;
+};
+
+/** The loads the route around a screen started as it was first drawn. */
+export type StartedLoads = {
+  /** The started answer of `load`, once, cancelled with `signal`; undefined when none is left. */
+  take: <T>(load: RouteLoad<never, T>, signal: AbortSignal) => Promise<T> | undefined;
+};
+
+export const StartedLoadsContext = createContext<StartedLoads | null>(null);
+
+/** Takes up, once, the answer the calling screen's route started for `load`; undefined when there is none. */
+export function useRouteAnswer<T>(load: RouteLoad<never, T> | undefined) {
+  const loads = useContext(StartedLoadsContext);
+  return (signal: AbortSignal) => (load ? loads?.take(load, signal) : undefined);
+}
+
+/** Declares a route's load (see `RouteLoad`). */
+export const routeLoad = <P, T>(start: (params: P, signal: AbortSignal) => Promise<T>): RouteLoad<P, T> => ({
+  start,
+});
+
+/**
+ * A route's load that runs on code of its own, fetched with it rather than with the screens that open the
+ * route. Once that code is at hand (fetched ahead with the route's code, or by an earlier load) the
+ * request leaves in the push itself, not after the push has been drawn.
+ */
+export function routeLoadWith<M, P, T>(
+  code: () => Promise<M>,
+  start: (code: M, params: P, signal: AbortSignal) => Promise<T>,
+): RouteLoad<P, T> {
+  let atHand: M | undefined;
+  let fetching: Promise<M> | undefined;
+  const fetchCode = () =>
+    (fetching ??= code().then(
+      (m) => (atHand = m),
+      (e: unknown) => {
+        fetching = undefined; // a failed download is fetched again by the next load
+        throw e;
+      },
+    ));
+  return {
+    start: (params, signal) =>
+      atHand !== undefined
+        ? start(atHand, params, signal)
+        : fetchCode().then((m) => start(m, params, signal)),
+    preload: () =>
+      fetchCode().then(
+        () => undefined,
+        () => undefined,
+      ),
+  };
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyLoad = RouteLoad<any, unknown>;
+
+type Started = { answer: Promise<unknown>; ctrl: AbortController };
+
+/**
+ * The loads one route started: each is taken up once, and those never taken are dropped (their
+ * requests cancelled) when the route closes.
+ */
+class RouteStartedLoads implements StartedLoads {
+  private loads = new Map<AnyLoad, Started>();
+
+  constructor(declared: readonly AnyLoad[], params: unknown) {
+    for (const load of declared) {
+      const ctrl = new AbortController();
+      // a load that throws fails as one that rejects
+      const answer = new Promise<unknown>((ok) => ok(load.start(params, ctrl.signal)));
+      // a failure is shown by the screen that takes it up; until then it is not an unhandled one
+      answer.catch(() => undefined);
+      this.loads.set(load, { answer, ctrl });
+    }
+  }
+
+  /**
+   * The started answer of `load`, once, cancelled when `signal` is (the screen closing or loading anew);
+   * undefined when there is none left to take.
+   */
+  take<T>(load: RouteLoad<never, T>, signal: AbortSignal): Promise<T> | undefined {
+    const started = this.loads.get(load as AnyLoad);
+    if (!started || signal.aborted) return undefined;
+    this.loads.delete(load as AnyLoad);
+    signal.addEventListener('abort', () => started.ctrl.abort(), { once: true });
+    return started.answer as Promise<T>;
+  }
+
+  drop(): void {
+    for (const { ctrl } of this.loads.values()) ctrl.abort();
+    this.loads.clear();
+  }
+}
+
+/**
+ * `screen`, whose route starts `loads` with its params as it is first drawn, beside the fetch of the
+ * screen's code; what the screen has not taken up is cancelled as the route closes. Kept out of the
+ * navigator and the lazy screens, which are part of the first download.
+ */
+export function withLoads<P extends object>(
+  screen: LazyScreen<P>,
+  ...loads: RouteLoad<P, unknown>[]
+): LazyScreen<P> {
+  const Screen = screen as ComponentType<P>;
+  function LoadingRoute(props: P) {
+    const [started] = useState(() => new RouteStartedLoads(loads, props));
+    useEffect(() => () => started.drop(), [started]);
+    return createElement(StartedLoadsContext.Provider, { value: started }, createElement(Screen, props));
+  }
+  return Object.assign(LoadingRoute, {
+    preload: () => Promise.all([screen.preload(), ...loads.map((l) => l.preload?.())]).then(() => undefined),
+    withFallback: (Fallback: ComponentType) => withLoads(screen.withFallback(Fallback), ...loads),
+  });
+}
