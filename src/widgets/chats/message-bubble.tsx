@@ -9,6 +9,7 @@ import { AppColors } from '../../config/app-colors';
 import { safeExternalUrl } from '../../platform/open-url';
 import { tr } from '../../l10n/tr';
 import { ChatMessage, type ChatReaction } from '../../services/chats/chats-service';
+import { buttonReset } from '../kit/button-reset';
 import { oneClassBox } from '../kit/one-class-box';
 import { PlainIcon, plainIconRules } from '../kit/plain-icon';
 import { UserAvatar } from '../kit/user-avatar';
@@ -104,6 +105,24 @@ const MessageRow = oneClassBox((theme) => ({
   '& .message__withdrawn': { display: 'flex', alignItems: 'center', gap: 6, fontSize: 16 },
   '& .message__withdrawn > p': { ...theme.typography.text14, margin: 0, fontStyle: 'italic' },
   '& .message__text': { ...theme.typography.text15, margin: 0, whiteSpace: 'pre-wrap' },
+  '& .message__reactions': { display: 'flex', flexWrap: 'wrap', gap: 4, marginTop: 4 },
+  // the toolkit's plain button look, in the face a button has of its own
+  '& .message__reaction': {
+    ...buttonReset,
+    font: undefined,
+    ...theme.typography.control13,
+    position: 'relative',
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    verticalAlign: 'middle',
+    padding: '2px 6px',
+    borderRadius: Number(theme.shape.borderRadius) * 3,
+    color: AppColors.navy,
+    backgroundColor: alpha(AppColors.navy, 0.1),
+  },
+  '&[data-mine] .message__reaction': { color: AppColors.white, backgroundColor: alpha(AppColors.white, 0.1) },
+  '& .message__reaction[aria-pressed="true"]': { backgroundColor: alpha(AppColors.orange, 0.22) },
   '& .message__time': {
     ...theme.typography.text11,
     margin: 0,
@@ -196,7 +215,7 @@ export function MessageBubble({
           {clockTime(m.createdAt)}
           {m.editedAt && !withdrawn ? ` · ${editedMark()}` : ''}
         </p>
-        {m.reactions.length > 0 && <ReactionsRow reactions={m.reactions} ink={ink} onReact={onReact} />}
+        {m.reactions.length > 0 && <ReactionsRow reactions={m.reactions} onReact={onReact} />}
       </div>
     </MessageRow>
   );
@@ -204,33 +223,25 @@ export function MessageBubble({
 
 function ReactionsRow({
   reactions,
-  ink,
   onReact,
 }: {
   reactions: readonly ChatReaction[];
-  ink: string;
   onReact: (emoji: string) => void;
 }) {
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5, mt: 0.5 }}>
+    <div className="message__reactions">
       {reactions.map((r, i) => (
-        <ButtonBase
+        <button
           key={`${r.emoji}:${i}`}
+          type="button"
+          className="message__reaction"
           aria-pressed={r.mine}
           onClick={() => onReact(r.emoji)}
-          sx={{
-            px: 0.75,
-            py: 0.25,
-            borderRadius: 3,
-            typography: 'control13',
-            color: ink,
-            backgroundColor: r.mine ? alpha(AppColors.orange, 0.22) : alpha(ink, 0.1),
-          }}
         >
           {r.count <= 1 ? r.emoji : `${r.emoji} ${r.count}`}
-        </ButtonBase>
+        </button>
       ))}
-    </Box>
+    </div>
   );
 }
 
