@@ -238,9 +238,8 @@ export function payrollView(from: string | null, to: string | null) {
   };
 }
 
-/** A pool worker's shift days of the period, their shifts numbered far above the world's. */
-function poolTimesheet(w: Worker, k: number, start: string, end: string) {
-  const today = almatyDay(0);
+/** The days from `start` to `end`, both included. */
+function daysFrom(start: string, end: string): string[] {
   const days: string[] = [];
   for (
     let d = new Date(`${start}T00:00:00Z`);
@@ -248,6 +247,14 @@ function poolTimesheet(w: Worker, k: number, start: string, end: string) {
     d.setUTCDate(d.getUTCDate() + 1)
   )
     days.push(d.toISOString().slice(0, 10));
+  return days;
+}
+
+/**
+ * A pool worker's shift days of the period, their shifts numbered far above the world's; `days` and
+ * `today` are the request's, worked out once for its thousands of workers.
+ */
+function poolTimesheet(w: Worker, k: number, days: readonly string[], today: string) {
   const list = days
     .filter((_, i) => (i + k) % 7 < 3)
     .map((date, i) => {
@@ -339,7 +346,8 @@ export function timesheetView(from: string | null, to: string | null) {
     };
   });
   // the pool's workers of the many-rows fill beside the world's people, three days a week each
-  specialists.push(...moreWorkers.value.map((w, k) => poolTimesheet(w, k, start, end)));
+  const days = daysFrom(start, end);
+  specialists.push(...moreWorkers.value.map((w, k) => poolTimesheet(w, k, days, today)));
   const sum = (
     k: 'planned_hours' | 'actual_hours' | 'shifts_count' | 'upcoming_shifts_count' | 'upcoming_hours',
   ) => cents(specialists.reduce((n, s) => n + s[k], 0));
