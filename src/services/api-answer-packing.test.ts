@@ -70,16 +70,16 @@ describe('models packed for the page', () => {
 });
 
 describe('models unpacked in slices', () => {
-  const models = Array.from({ length: 50 }, (_, id) => ({
+  const models = Array.from({ length: 100 }, (_, id) => ({
     id,
     name: `Ерлан ${id % 7}`,
     days: [{ on: new Date(Date.UTC(2027, 0, 1 + id)), hours: id / 2 }],
   }));
 
   it.each([
-    { what: 'slices smaller than one model', slice: 1, pauses: 49 },
+    { what: 'slices smaller than one model', slice: 1, pauses: 100 },
     // seven values a model: a slice of 40 ends after six of them
-    { what: 'slices of a few models', slice: 40, pauses: 8 },
+    { what: 'slices of a few models', slice: 40, pauses: 16 },
     { what: 'one slice for all', slice: 100_000, pauses: 0 },
   ])('come back as they went, handing the page back between $what', async ({ slice, pauses }) => {
     const packed = packModels(models)!;
@@ -88,6 +88,16 @@ describe('models unpacked in slices', () => {
     expect(back).toEqual(unpackModels(packed));
     expect(back.every((m) => Object.isFrozen(m))).toBe(true);
     expect(paused).toBe(pauses);
+  });
+
+  it('reaches into one answer that holds the long list', async () => {
+    const answer = [{ month: '2027-01', rows: models }];
+    const packed = packModels(answer)!;
+    let paused = 0;
+    const back = await unpackModelsInSlices(packed, async () => void paused++, 40);
+    expect(back).toEqual(answer);
+    expect(Object.isFrozen(back[0])).toBe(true);
+    expect(paused).toBe(16);
   });
 
   it('does not read a pack cut short', async () => {

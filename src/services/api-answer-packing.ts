@@ -108,7 +108,7 @@ export const packedBuffers = (p: PackedModels): ArrayBuffer[] => [
   p.vals.buffer as ArrayBuffer,
 ];
 
-/** Reads a pack value by value: `read` gives the next whole value, `at` how many values were read. */
+/** Reads a pack value by value from `at`: `read` gives the next whole value. */
 function packReader({ strings, shapes, tags, vals }: PackedModels) {
   // a copy of a shape's object with every key in place gives each model its final layout at once
   const blanks = shapes.map((keys) => {
@@ -116,46 +116,51 @@ function packReader({ strings, shapes, tags, vals }: PackedModels) {
     for (const k of keys) o[k] = null;
     return o;
   });
-  let i = 0;
-  const read = (): unknown => {
-    const tag = tags[i];
-    const val = vals[i];
-    i++;
-    switch (tag) {
-      case NULL:
-        return null;
-      case UNDEFINED:
-        return undefined;
-      case FALSE:
-        return false;
-      case TRUE:
-        return true;
-      case NUMBER:
-        return val;
-      case STRING:
-        return strings[val];
-      case LIST: {
-        const list: unknown[] = [];
-        for (let j = 0; j < val; j++) list.push(read());
-        return list;
+  const r = {
+    at: 0,
+    read: (): unknown => {
+      const tag = tags[r.at];
+      const val = vals[r.at];
+      r.at++;
+      switch (tag) {
+        case NULL:
+          return null;
+        case UNDEFINED:
+          return undefined;
+        case FALSE:
+          return false;
+        case TRUE:
+          return true;
+        case NUMBER:
+          return val;
+        case STRING:
+          return strings[val];
+        case LIST: {
+          const list: unknown[] = [];
+          for (let j = 0; j < val; j++) list.push(r.read());
+          return list;
+        }
+        case OBJECT: {
+          const keys = shapes[val];
+          const o = { ...blanks[val] };
+          for (let j = 0; j < keys.length; j++) o[keys[j]] = r.read();
+          return Object.freeze(o);
+        }
+        case DATE:
+          return new Date(val);
+        default:
+          throw new TypeError('Неизвестная метка в упакованном ответе');
       }
-      case OBJECT: {
-        const keys = shapes[val];
-        const o = { ...blanks[val] };
-        for (let j = 0; j < keys.length; j++) o[keys[j]] = read();
-        return Object.freeze(o);
-      }
-      case DATE:
-        return new Date(val);
-      default:
-        throw new TypeError('Неизвестная метка в упакованном ответе');
-    }
+    },
+    /** A new object of shape `shape`, keys in place, for its values to go in. */
+    blank: (shape: number) => ({ ...blanks[shape] }),
+    done: (models: unknown) => {
+      if (!Array.isArray(models) || r.at !== tags.length)
+        throw new TypeError('Упакованный ответ не прочитан');
+      return models;
+    },
   };
-  const done = (models: unknown) => {
-    if (!Array.isArray(models) || i !== tags.length) throw new TypeError('Упакованный ответ не прочитан');
-    return models;
-  };
-  return { read, at: () => i, done, topLength: () => (tags[0] === LIST ? vals[0] : -1), skipTop: () => i++ };
+  return r;
 }
 
 /** The models again: objects frozen as the reader froze them, lists and dates as they were. */
@@ -164,27 +169,52 @@ export function unpackModels(packed: PackedModels): unknown[] {
   return r.done(r.read());
 }
 
+/** A list this long is read an element at a time; a shorter one, or an object, is gone into. */
+const LONG_LIST = 64;
+/** How deep the reading goes into short lists and objects to find the long lists in them. */
+const WRAPPERS = 4;
+
 /**
- * `unpackModels` in slices of about `sliceValues` values, with `pause` awaited between them: thousands
- * of models read at once would hold the page's thread for a long while.
+ * `unpackModels` in slices of about `sliceValues` values, with `pause` awaited between them: thousands of
+ * models read at once, or one answer holding hundreds of thousands of days, would hold the page's thread
+ * for a long while. A long list pauses between its elements wherever it lies under the answer's short
+ * lists and objects.
  */
 export async function unpackModelsInSlices(
   packed: PackedModels,
   pause: () => Promise<void>,
   sliceValues = 20_000,
 ): Promise<unknown[]> {
+  const { tags, vals, shapes } = packed;
   const r = packReader(packed);
-  const length = r.topLength();
-  if (length < 0) return r.done(r.read());
-  r.skipTop();
-  const models: unknown[] = [];
-  let sliceEnd = r.at() + sliceValues;
-  for (let j = 0; j < length; j++) {
-    if (r.at() >= sliceEnd) {
-      await pause();
-      sliceEnd = r.at() + sliceValues;
+  let sliceEnd = sliceValues;
+  const readPart = async (depth: number): Promise<unknown> => {
+    const i = r.at;
+    const tag = tags[i];
+    const n = vals[i];
+    if (tag === LIST && n >= LONG_LIST) {
+      r.at++;
+      const list: unknown[] = [];
+      for (let j = 0; j < n; j++) {
+        if (r.at >= sliceEnd) {
+          await pause();
+          sliceEnd = r.at + sliceValues;
+        }
+        list.push(r.read());
+      }
+      return list;
     }
-    models.push(r.read());
-  }
-  return r.done(models);
+    if (depth >= WRAPPERS || (tag !== LIST && tag !== OBJECT)) return r.read();
+    r.at++;
+    if (tag === LIST) {
+      const list: unknown[] = [];
+      for (let j = 0; j < n; j++) list.push(await readPart(depth + 1));
+      return list;
+    }
+    const keys = shapes[n];
+    const o = r.blank(n);
+    for (let j = 0; j < keys.length; j++) o[keys[j]] = await readPart(depth + 1);
+    return Object.freeze(o);
+  };
+  return r.done(await readPart(0));
 }
