@@ -54,7 +54,7 @@ export function HomeLowerPart({ home }: { home: SpecialistHome }) {
 
   const handleDaysOff = async () => {
     await nav.push(SpecialistRoutes.DaysOffListScreen, {});
-    home.refresh();
+    void home.loadAll();
   };
 
   return (

@@ -64,7 +64,7 @@ export function SpecialistHomePage({ clock = deviceClock }: SpecialistHomePagePr
   const handleOpenShift = async (s: Shift) => {
     if (s.id === 0) return;
     await nav.push(SpecialistRoutes.ShiftDetailScreen, { shiftId: s.id, initialShift: s });
-    home.refresh();
+    void home.loadAll();
   };
 
   const handleSetHome = () =>
@@ -79,7 +79,7 @@ export function SpecialistHomePage({ clock = deviceClock }: SpecialistHomePagePr
     if (target === 'taxProfile') await nav.push(SpecialistRoutes.TaxProfileScreen, {});
     if (target === 'settings')
       await nav.push(SharedRoutes.SettingsScreen, { mode: 'specialist', standalone: true });
-    home.refresh();
+    void home.loadAll();
   };
 
   // the offers keep their identity between renders, so the list keeps its rows
@@ -162,13 +162,13 @@ function HomeAppBar({ home }: { home: SpecialistHome }) {
   const nav = useNavigator();
   const handleChats = async () => {
     await nav.push(ChatRoutes.ChatsListScreen, {});
-    home.refresh();
+    void home.loadAll();
     void home.refreshChatsUnread();
   };
   const handleNotifications = async () => {
     await nav.push(SharedRoutes.NotificationsScreen, {});
     void home.loadUnreadCount();
-    home.refresh();
+    void home.loadAll();
   };
 
   return (

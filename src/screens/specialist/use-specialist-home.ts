@@ -1,6 +1,6 @@
 // What the specialist's home loads and keeps: the profile and shifts, the counts of the app bar, and
 // what keeps offers away (documents, payout requisites, tax residency, the agency link).
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { tr } from '../../l10n/tr';
 import { AgenciesService } from '../../services/agency/agencies-service';
 import { AgencyLinkStatus, type AgencySpecLink } from '../../services/agency/agency-spec-models';
@@ -79,8 +79,6 @@ const reloadingPushTypes = new Set([
 export type SpecialistHome = SpecialistHomeState & {
   /** Loads everything again; the page stays while it runs. Resolves when the profile and shifts are in. */
   loadAll: () => Promise<void>;
-  /** `loadAll` as a screen over the home closes: drawn after a press and the screens over it. */
-  refresh: () => void;
   loadUnreadCount: () => Promise<void>;
   refreshChatsUnread: () => Promise<void>;
   loadTaxOffer: () => Promise<void>;
@@ -113,24 +111,18 @@ const askFirstData = () => {
 export function useSpecialistHome(): SpecialistHome {
   // in the first render, not an effect: effects run only once the whole page is drawn
   useState(askFirstData);
-  // its reloads come as a screen over it closes, often with a press on the next one at hand
   const main = useHeldData(loadHome, [], {
-    quietReloads: true,
     onReloadFailed: (e) =>
       showAppToast(tr({ ru: 'Не удалось обновить: ', kk: 'Жаңарту сәтсіз аяқталды: ' }) + errorText(e)),
   });
-  const { data, reload, refresh } = main;
+  const { data, reload } = main;
   const [extras, setExtras] = useState<HomeExtras>(initialExtras);
   const current = useRef(extras);
   current.current = extras;
   // Bumped by each status request and by an answer: only the newest request's status is applied.
   const taxRequests = useRef(0);
 
-  // badges and side cards loaded in the background: drawn after what a press or a screen over the home draws
-  const patch = useCallback(
-    (change: Partial<HomeExtras>) => startTransition(() => setExtras((s) => ({ ...s, ...change }))),
-    [],
-  );
+  const patch = useCallback((change: Partial<HomeExtras>) => setExtras((s) => ({ ...s, ...change })), []);
 
   const loadUnreadCount = useCallback(async () => {
     const n = await NotificationsService.getUnreadCount();
@@ -156,13 +148,15 @@ export function useSpecialistHome(): SpecialistHome {
     }
   }, [patch]);
 
-  const answerTaxOffer = useCallback(async (answer: TaxDeductionOfferAnswer) => {
-    const result = await FinanceService.answerTaxDeductionOffer(answer);
-    taxRequests.current++;
-    // the user's own answer: the card goes with its message
-    setExtras((s) => ({ ...s, taxOffer: null }));
-    return result;
-  }, []);
+  const answerTaxOffer = useCallback(
+    async (answer: TaxDeductionOfferAnswer) => {
+      const result = await FinanceService.answerTaxDeductionOffer(answer);
+      taxRequests.current++;
+      patch({ taxOffer: null });
+      return result;
+    },
+    [patch],
+  );
 
   useEffect(() => {
     if (!data) return;
@@ -191,7 +185,6 @@ export function useSpecialistHome(): SpecialistHome {
     loading: main.loading,
     error: main.failure != null ? errorText(main.failure) : null,
     loadAll: reload,
-    refresh,
     loadUnreadCount,
     refreshChatsUnread,
     loadTaxOffer,

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useRouteAnswer, type RouteLoad } from './route-loads';
 
 export type LoadState<T> =
@@ -26,12 +26,6 @@ export type ScreenDataOptions<T> = {
    * answer (or failure) instead of asking again. A reload asks anew.
    */
   routeLoad?: RouteLoad<never, T>;
-  /**
-   * Asked as a reload starts and as it answers: true draws them at a transition's priority, for a screen
-   * that loads again as the one over it closes, so a press on the next screen and that screen's own
-   * answer are drawn first.
-   */
-  quietReloads?: () => boolean;
 };
 
 /**
@@ -46,10 +40,8 @@ export function useScreenData<T>(
   deps: readonly unknown[],
   options?: ScreenDataOptions<T> | (() => T | undefined),
 ): Loadable<T> {
-  const { inHand, keepOnFailure, routeLoad, quietReloads } =
+  const { inHand, keepOnFailure, routeLoad } =
     typeof options === 'function' ? { inHand: options } : (options ?? {});
-  const quietly = useRef(quietReloads);
-  quietly.current = quietReloads;
   const routeAnswer = useRouteAnswer(routeLoad);
   // One state, so a reload draws once as it starts (a failure goes straight to the spinner) and once
   // as its answer lands.
@@ -89,10 +81,8 @@ export function useScreenData<T>(
     if (!pending) setLoad(started);
     // a reload asked for since this load began has made its answer stale
     const settle = (next: (p: LoadProgress<T>) => Partial<LoadProgress<T>>) => {
-      if (ctrl.signal.aborted) return;
-      const apply = () => setLoad((p) => (p.attempt === attempt ? { ...p, ...next(p), pending: false } : p));
-      if (quietly.current?.() && state.status === 'ready') startTransition(apply);
-      else apply();
+      if (!ctrl.signal.aborted)
+        setLoad((p) => (p.attempt === attempt ? { ...p, ...next(p), pending: false } : p));
     };
     (reuse ? ahead.answer : (routeAnswer(ctrl.signal) ?? load(ctrl.signal))).then(
       (data) => settle(() => ({ state: { status: 'ready', data }, dataDeps: deps })),
@@ -121,9 +111,7 @@ export function useScreenData<T>(
     // its failure is taken up when the screen draws; until then it is not an unhandled one
     answer.catch(() => undefined);
     asked.current = { ctrl, answer, deps: shown.current.deps };
-    const mark = () => setLoad((p) => started({ ...p, attempt: p.attempt + 1 }));
-    if (quietly.current?.()) startTransition(mark);
-    else mark();
+    setLoad((p) => started({ ...p, attempt: p.attempt + 1 }));
   }, []);
   const update = useCallback(
     (change: (data: T) => T) =>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { RouteLoad } from '../kit/route-loads';
 import { useAwaitedData } from '../kit/screen-data';
 
@@ -11,11 +11,6 @@ export type HeldData<T> = {
   failure: unknown;
   /** Loads again, the data staying on screen; resolves once the answer (or its failure) is in. */
   reload: () => Promise<void>;
-  /**
-   * Loads again with nobody waiting for it (as a screen over the page closes): with `quietReloads`, drawn
-   * after what a press and the screens over the page draw.
-   */
-  refresh: () => void;
 };
 
 /**
@@ -29,7 +24,6 @@ export function useHeldData<T>(
     initial = null,
     inHand,
     routeLoad,
-    quietReloads,
     onReloadFailed,
   }: {
     initial?: T | null;
@@ -37,22 +31,13 @@ export function useHeldData<T>(
     inHand?: () => T | undefined;
     /** The load the page's route started as it was pushed, taken up as the first load. */
     routeLoad?: RouteLoad<never, T>;
-    /** A refresh and its answer give way to presses and to the screens over this one (see the kit's loader). */
-    quietReloads?: boolean;
     onReloadFailed?: (error: unknown) => void;
   } = {},
 ): HeldData<T> {
-  // a reload someone waits for is drawn at once: its waiter goes on with what is drawn
-  const quiet = useRef(false);
-  const state = useAwaitedData(load, deps, {
-    inHand,
-    routeLoad,
-    quietReloads: quietReloads ? () => quiet.current : undefined,
-  });
+  const state = useAwaitedData(load, deps, { inHand, routeLoad });
   const [held, setHeld] = useState<T | null>(() => (state.status === 'ready' ? state.data : initial));
   if (state.status === 'ready' && state.data !== held) setHeld(state.data);
   const failure = state.status === 'error' ? state.error : null;
-  const { reload, reloadAndWait } = state;
   const report = useRef(onReloadFailed);
   report.current = onReloadFailed;
 
@@ -64,13 +49,6 @@ export function useHeldData<T>(
     data: held,
     loading: held == null && state.status === 'loading',
     failure: held == null ? failure : null,
-    reload: useCallback(() => {
-      quiet.current = false;
-      return reloadAndWait();
-    }, [reloadAndWait]),
-    refresh: useCallback(() => {
-      quiet.current = true;
-      reload();
-    }, [reload]),
+    reload: state.reloadAndWait,
   };
 }
