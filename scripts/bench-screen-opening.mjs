@@ -1,6 +1,6 @@
 // Screens opened from a home, in headless Chromium at 4x CPU throttling on a 390x844 viewport with the
 // seeded demo: the press to the screen's first rows drawn (not its title), on its first opening since the
-// page loaded and on a second one, medians of `runs` runs:
+// page loaded and on a second one, a second after the first was closed, medians of `runs` runs:
 // - Айгерим (specialist): the notifications and the chats from her app bar, a chat from the chats, an
 //   offer's shift detail, and the "Смены" and "Кошелёк" tabs;
 // - Ерлан (client): the notifications from his app bar and the "Заказы" tab's orders plan;
@@ -12,6 +12,8 @@ import { fmt, median, pressToSeen, signIn, throttledPage, watchFor } from './ben
 import { startBuiltDemo } from './demo-browser.mjs';
 
 const pin = '1357';
+/** The time a person spends on the home between closing one screen and pressing for the next (ms). */
+const homeLook = 1000;
 const trace = (...a) => process.env.BENCH_TRACE && console.error(...a);
 
 /** The rows of the list named `label` in the route on top. */
@@ -140,6 +142,9 @@ async function roleRun(browser, origin, { phone, role, screens }) {
         figures[s.name].push(await pressToSeen(page));
         trace(s.name, opening, figures[s.name].at(-1));
         await s.leave(page);
+        // A person back on the home looks at it before the next press: the home loads again as the
+        // screen over it closes, and that is the home's cost, not the next screen's.
+        await page.waitForTimeout(homeLook);
       }
     }
     return figures;
