@@ -474,8 +474,8 @@ function profileJson(l: DemoSpecLink, c: DemoSpecCard) {
 export function rosterRow(l: DemoSpecLink) {
   const c = cardOf(l.specialist_user_id)!;
   const former = l.status !== 'ACTIVE';
-  return {
-    ...profileJson(l, c),
+  // the profile grows in place: a spread copy of it for each of thousands of rows takes a slow path
+  return Object.assign(profileJson(l, c), {
     name: `${c.name} ${c.surname}`,
     level: c.level,
     rate_per_hour: c.rate_per_hour,
@@ -483,7 +483,7 @@ export function rosterRow(l: DemoSpecLink) {
     on_shift_now: !former && c.on_shift_now,
     month_hours: former ? 0 : c.month_hours,
     last_shift_date: c.last_shift_date,
-  };
+  });
 }
 
 export function specialistCard(l: DemoSpecLink, upcoming: { date: string; shift_id: number }[]) {
