@@ -8,6 +8,7 @@ import { renderScreen } from '../../test/render';
 import { AdminDashboard } from './admin-dashboard';
 import { AdminFinanceTabRoutes } from './finance/admin-finance-tab-routes';
 import { AdminTabRoutes } from './routes';
+import { idleTasksAsTimers } from '../../test/idle';
 
 const selectedDestination = () =>
   within(screen.getByRole('navigation'))
@@ -132,8 +133,7 @@ describe('AdminDashboard', () => {
   });
 
   it("fetches the sections' code, the finance section's pages with them, once the overview's figures show", async () => {
-    vi.stubGlobal('requestIdleCallback', (task: () => void) => setTimeout(task));
-    vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
+    idleTasksAsTimers();
     const pages = [AdminTabRoutes.AdminFinanceScreen, ...Object.values(AdminFinanceTabRoutes)];
     const spies = pages.map((p) => vi.spyOn(p, 'preload').mockResolvedValue());
     let release = () => {};

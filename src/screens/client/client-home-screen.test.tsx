@@ -13,6 +13,7 @@ import { ClientHomePage } from './client-home-screen';
 import { DayShiftsSheetCode } from './day-shifts-sheet-route';
 import { LazyMyOrdersScreen } from './my-orders-route';
 import { ClientRoutes } from './routes';
+import { idleTasksAsTimers } from '../../test/idle';
 
 // Almaty 12:00 on 10 March; the board reads this clock, not the device's.
 const now = new Date('2026-03-10T12:00:00+05:00');
@@ -290,8 +291,7 @@ describe('fetching the code of the screens opened from Today', () => {
   };
 
   beforeEach(() => {
-    vi.stubGlobal('requestIdleCallback', (task: () => void) => setTimeout(task));
-    vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
+    idleTasksAsTimers();
   });
   afterEach(() => {
     // the board cancels its wait as it closes, with the stubs still in place

@@ -10,6 +10,7 @@ import { Shift } from '../../services/shifts/shift-models';
 import { loadDateLocale } from '../../utils/date-locale';
 import { SpecialistRoutes } from './routes';
 import { offeredCount, SpecialistDashboard } from './specialist-dashboard';
+import { idleTasksAsTimers } from '../../test/idle';
 
 beforeAll(() => loadDateLocale('ru'));
 
@@ -125,8 +126,7 @@ describe('SpecialistDashboard', () => {
   );
 
   it("fetches the Shifts tab's code once the home has its content, not while it loads", async () => {
-    vi.stubGlobal('requestIdleCallback', (task: () => void) => setTimeout(task));
-    vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
+    idleTasksAsTimers();
     const preload = vi.spyOn(SpecialistRoutes.SpecCalendarScreen, 'preload');
     let release = () => {};
     const held = new Promise<void>((done) => (release = done));

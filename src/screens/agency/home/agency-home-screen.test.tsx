@@ -18,6 +18,7 @@ import { AgencyTabRoutes } from '../routes';
 import { LazyAgencySettingsPage } from '../settings/agency-settings-route';
 import { LazyAgencySpecialistDetailScreen } from '../pool/agency-specialist-detail-route';
 import { AgencyHomePage, type AgencyHomePageProps } from './agency-home-screen';
+import { idleTasksAsTimers } from '../../../test/idle';
 
 const full = AgencyMyAccess.fullAccess;
 const only = (...categories: string[]) => AgencyMyAccess.fromJson({ role: 'manager', categories });
@@ -503,8 +504,7 @@ describe('fetching the code of the screens opened from the home', () => {
   const asked = (all: ReturnType<typeof spies>) => all.flatMap((s) => s.spy.mock.calls);
 
   beforeEach(() => {
-    vi.stubGlobal('requestIdleCallback', (task: () => void) => setTimeout(task));
-    vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
+    idleTasksAsTimers();
   });
   afterEach(() => {
     // the home cancels its wait as it closes, with the stubs still in place
