@@ -2,14 +2,14 @@
 // home digest (today's roster spread around the current Almaty time, so its rows are in many live
 // states), the advice, the rating with badges, clients' reviews and the HR papers it can generate.
 import { agencies } from './admin';
-import { funnel, pendingLinks, rosterLinks } from './agency-roster';
+import { funnel, pendingLinks, rosterLinks, specCards } from './agency-roster';
 import { agencyShifts, type DemoAgencyShift } from './agency-shifts';
 import { followOrders } from './staffed-orders';
 import { agencyPackets } from './closing';
 import { monthWork } from './agency-money';
 import { almatyDay } from './shifts';
 import { state, table } from './store';
-import { fullName, people, seededAt } from './world';
+import { people, seededAt } from './world';
 
 /** The requisites and settings the platform's agency record does not hold. */
 export type DemoAgencyExtras = {
@@ -208,10 +208,14 @@ function todayRoster(agencyId: number) {
       s.places
         .filter((p) => p.status in rosterStatus)
         .map((p) => {
-          const who = p.specialist_id == null ? undefined : people.get(p.specialist_id);
+          // the pool's people of a long day are known by their cards
+          const who =
+            p.specialist_id == null
+              ? undefined
+              : (people.get(p.specialist_id) ?? specCards.value.get(p.specialist_id));
           return {
             specialist_user_id: p.specialist_id,
-            name: p.specialist_id == null ? null : fullName(p.specialist_id),
+            name: p.specialist_id == null ? null : who ? `${who.name} ${who.surname}` : '',
             profession: s.profession,
             shift_id: s.id,
             date: s.date,

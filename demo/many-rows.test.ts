@@ -120,6 +120,35 @@ describe('DEMO_MANY_ROWS', () => {
     );
   });
 
+  it("hands the copied day's places to the pool's people, one place a person, the same on the agency's day and in its timesheet", async () => {
+    seedManyRows(60);
+    resetDb();
+    await signInAs('agency');
+    const roster = (await AgenciesService.getHome()).todayRoster.filter((r) => r.specialistUserId != null);
+    const { specialists } = await agencyPayrollOps.getTimesheet(null, null);
+    const sheet = new Map(specialists.map((s) => [s.specialistUserId, s]));
+    expect(sheet.size).toBe(specialists.length);
+
+    // nobody is on two places at once
+    const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5));
+    const held = new Map<number, [number, number][]>();
+    for (const r of roster) {
+      const start = minutes(r.timeStart);
+      const end = minutes(r.timeEnd) + (r.timeEnd <= r.timeStart ? 24 * 60 : 0);
+      const own = held.get(r.specialistUserId!) ?? [];
+      expect(own.filter(([s, e]) => s < end && start < e)).toEqual([]);
+      held.set(r.specialistUserId!, [...own, [start, end]]);
+    }
+
+    const pooled = roster.filter((r) => r.specialistUserId! >= 300);
+    expect(pooled.length).toBeGreaterThan(40);
+    for (const r of pooled) {
+      const s = sheet.get(r.specialistUserId!)!;
+      expect(s.name.split(' ').reverse().join(' ')).toBe(r.name);
+      expect(s.days.filter((d) => d.date === almatyDay(0)).map((d) => d.shiftId)).toEqual([r.shiftId]);
+    }
+  });
+
   it.each([
     { value: undefined, rows: 0 },
     { value: '', rows: 0 },

@@ -4,40 +4,52 @@
 // stays quick to use.
 import { invites } from './activation';
 import { gone, poolCards, poolName, seedLargePool } from './agency-pool';
-import { agencyShifts } from './agency-shifts';
+import { agencyShifts, orderRow } from './agency-shifts';
 import { staffMembers, staffRoles } from './agency-staff';
 import { professions } from './finance';
 import { agentPaysIpnOf } from './ledger';
 import { notifications } from './notifications';
 import { addScreenRows } from './many-rows-screens';
 import { moreWorkers } from './payroll';
-import { almatyDay, shifts } from './shifts';
+import { almatyDay, shifts, type DemoShift } from './shifts';
 import { state } from './store';
 import { DEMO_PASSWORD, userRow, users } from './users';
 
 // Ids far above the seeds' own, so the rows added later keep theirs.
 const firstId = 2_000_000;
 
-function addRows(count: number) {
+/** Кадры Плюс, whose pool the fill is. */
+const AGENCY_ID = 1;
+
+type PoolCard = ReturnType<typeof poolCards>[number];
+
+/** The pool's people who work for Кадры Плюс this month: the payroll's rows and the day's hands. */
+const poolWorkers = (count: number) => poolCards(count).filter((c, i) => c.month_hours > 0 && !gone(i));
+
+/**
+ * Ерлан's orders of today again, `count` of them, each held place going to the next of the pool's people
+ * through Кадры Плюс: one place a person, since nobody works two shifts at once. Once the pool is spent
+ * the places stay free. The agency's rows of the copies are read from them, as for its other orders, so
+ * its day, the timesheet and the client's board show the same people.
+ */
+function addRows(count: number, pool: readonly PoolCard[]) {
   const today = almatyDay(0);
   const own = shifts.rows.filter((s) => s.client_user_id === 2 && s.date === today);
-  shifts.rows.push(
-    ...Array.from({ length: own.length ? count : 0 }, (_, n) => {
-      const s = own[n % own.length]!;
-      return {
-        ...s,
-        id: firstId + n,
-        assignments: s.assignments.map((a, i) => ({ ...a, id: firstId + n * 10 + i })),
-      };
-    }),
-  );
-  // Кадры Плюс's day: its rows of today again until the roster holds `count` more places
-  const rows = agencyShifts.rows.filter((r) => r.agency_id === 1 && r.date === today && r.places.length);
-  for (let n = 0, places = 0; rows.length && places < count; n++) {
-    const r = rows[n % rows.length]!;
-    agencyShifts.rows.push({ ...r, id: firstId + n, places: r.places.map((p) => ({ ...p })) });
-    places += r.places.length;
-  }
+  let next = 0;
+  const copies = Array.from({ length: own.length ? count : 0 }, (_, n): DemoShift => {
+    const s = own[n % own.length]!;
+    const assignments = s.assignments.flatMap((a, i) => {
+      const c = pool[next++];
+      if (!c) return [];
+      const id = firstId + n * 10 + i;
+      const name = `${c.name} ${c.surname}`;
+      return [{ ...a, id, specialist_user_id: c.user_id, specialist_name: name, agency_id: AGENCY_ID }];
+    });
+    const open = !assignments.length && ['confirmed', 'in_progress'].includes(s.status);
+    return { ...s, id: firstId + n, status: open ? 'open' : s.status, assignments };
+  });
+  shifts.rows.push(...copies);
+  agencyShifts.rows.push(...copies.map((c) => ({ id: c.id, ...orderRow(c, AGENCY_ID) })));
   const notes = notifications.rows.filter((x) => x.userId === 2);
   notifications.rows.push(
     ...Array.from({ length: notes.length ? count : 0 }, (_, n) => ({
@@ -101,17 +113,15 @@ function addStaff(count: number) {
  * The pool's month in the agency's payroll: each who works for it and worked this month, at the hours
  * their card shows.
  */
-function addPayroll(count: number) {
-  moreWorkers.value = poolCards(count)
-    .filter((c, i) => c.month_hours > 0 && !gone(i))
-    .map((c) => ({
-      user_id: c.user_id,
-      name: `${c.surname} ${c.name}`,
-      rate: c.rate_per_hour ?? 1500,
-      profession: c.profession,
-      agentPaysIpn: agentPaysIpnOf(c.user_id),
-      hours: c.month_hours,
-    }));
+function addPayroll(pool: readonly PoolCard[]) {
+  moreWorkers.value = pool.map((c) => ({
+    user_id: c.user_id,
+    name: `${c.surname} ${c.name}`,
+    rate: c.rate_per_hour ?? 1500,
+    profession: c.profession,
+    agentPaysIpn: agentPaysIpnOf(c.user_id),
+    hours: c.month_hours,
+  }));
 }
 
 const wanted = { count: 0 };
@@ -126,9 +136,10 @@ state(() => {
 });
 
 function addAll(count: number) {
-  addRows(count);
+  const pool = poolWorkers(count);
+  addRows(count, pool);
   addStaff(count);
-  addPayroll(count);
+  addPayroll(pool);
 }
 
 /** Grows the lists by `count` rows each (the professions by twice as many), now and after every reseed. */

@@ -1,6 +1,6 @@
 // The same money from both sides: "Кадры Плюс"'s remuneration register with the Kazakh withholdings and its
 // tax months, the service timesheet, and Айгерим's month under the contract with her transfers.
-import { almatyDay, shifts } from './shifts';
+import { almatyDay, shifts, type DemoAssignment, type DemoShift } from './shifts';
 import { people } from './world';
 import { hoursOf } from './agency-shifts';
 import { taxDeductionOf } from './finance';
@@ -250,12 +250,26 @@ function daysFrom(start: string, end: string): string[] {
   return days;
 }
 
+type TimesheetDay = {
+  shift_id: number;
+  date: string;
+  profession: string;
+  time_start: string;
+  time_end: string;
+  planned_hours: number;
+  actual_hours: number | null;
+  checkin: string | null;
+  checkout: string | null;
+  status: string;
+  upcoming: boolean;
+};
+
 /**
- * A pool worker's shift days of the period, their shifts numbered far above the world's; `days` and
- * `today` are the request's, worked out once for its thousands of workers.
+ * A pool worker's usual shift days of the period, three a week, their shifts numbered far above the
+ * world's; `days` and `today` are the request's, worked out once for its thousands of workers.
  */
-function poolTimesheet(w: Worker, k: number, days: readonly string[], today: string) {
-  const list = days
+function poolDays(w: Worker, k: number, days: readonly string[], today: string): TimesheetDay[] {
+  return days
     .filter((_, i) => (i + k) % 7 < 3)
     .map((date, i) => {
       const upcoming = date > today;
@@ -274,80 +288,87 @@ function poolTimesheet(w: Worker, k: number, days: readonly string[], today: str
         upcoming,
       };
     });
-  const past = list.filter((d) => !d.upcoming);
-  return {
-    specialist_user_id: w.user_id,
-    name: w.name,
-    planned_hours: list.length * 8,
-    actual_hours: past.reduce((n, d) => n + (d.actual_hours ?? 0), 0),
-    shifts_count: past.length,
-    has_gaps: past.some((d) => d.actual_hours == null),
-    upcoming_shifts_count: list.length - past.length,
-    upcoming_hours: (list.length - past.length) * 8,
-    days: list,
-  };
 }
 
 /** "HH:mm" of a moment in Almaty. */
 const almatyTime = (at: string | null) =>
   at ? new Date(Date.parse(at) + 5 * 3_600_000).toISOString().slice(11, 16) : null;
 
+/** The states of a place that put it on the timesheet. */
+const onTimesheet = new Set(['accepted', 'in_progress', 'completed']);
+
+const byDayAndTime = (x: TimesheetDay, y: TimesheetDay) =>
+  x.date.localeCompare(y.date) || x.time_start.localeCompare(y.time_start);
+
+/** A place of the shift world as a timesheet day. */
+function dayOf(s: DemoShift, a: DemoAssignment): TimesheetDay {
+  return {
+    shift_id: s.id,
+    date: s.date,
+    profession: s.profession,
+    time_start: s.time_start,
+    time_end: s.time_end,
+    planned_hours: cents(hoursOf(s)),
+    // hours by the marks: a place the client decided without them reads as one without a mark
+    actual_hours: a.status === 'completed' && a.checkin_at && a.checkout_at ? a.hours : null,
+    checkin: almatyTime(a.checkin_at),
+    checkout: almatyTime(a.checkout_at),
+    status: a.status.toUpperCase(),
+    upcoming: a.status !== 'completed',
+  };
+}
+
+/** One specialist's entry: the days in order and their sums. */
+function timesheetEntry(userId: number, name: string, list: TimesheetDay[]) {
+  const past = list.filter((d) => !d.upcoming);
+  const coming = list.filter((d) => d.upcoming);
+  const planned = (days: TimesheetDay[]) => cents(days.reduce((n, d) => n + d.planned_hours, 0));
+  return {
+    specialist_user_id: userId,
+    name,
+    // the plan holds the shifts still ahead too: the screen tells how much of it they are
+    planned_hours: planned(list),
+    actual_hours: cents(past.reduce((n, d) => n + (d.actual_hours ?? 0), 0)),
+    shifts_count: past.length,
+    has_gaps: past.some((d) => d.actual_hours == null),
+    upcoming_shifts_count: coming.length,
+    upcoming_hours: planned(coming),
+    days: list,
+  };
+}
+
 /** The agency's places of the period in the shift world: worked ones with their marks, and those ahead. */
 export function timesheetView(from: string | null, to: string | null) {
   const today = almatyDay(0);
   const start = from ?? `${today.slice(0, 8)}01`;
   const end = to ?? today;
-  const taken = shifts.rows.flatMap((s) =>
-    s.date < start || s.date > end
-      ? []
-      : s.assignments
-          .filter(
-            (a) => a.agency_id === AGENCY_ID && ['accepted', 'in_progress', 'completed'].includes(a.status),
-          )
-          .map((a) => ({ s, a })),
-  );
-  const ids = [...new Set(taken.map((t) => t.a.specialist_user_id))];
-  const specialists = ids.map((userId) => {
-    const w = workerOf(userId);
-    const list = taken
-      .filter((t) => t.a.specialist_user_id === userId)
-      .sort((x, y) => x.s.date.localeCompare(y.s.date) || x.s.time_start.localeCompare(y.s.time_start))
-      .map(({ s, a }) => {
-        const upcoming = a.status !== 'completed';
-        return {
-          shift_id: s.id,
-          date: s.date,
-          profession: s.profession,
-          time_start: s.time_start,
-          time_end: s.time_end,
-          planned_hours: cents(hoursOf(s)),
-          // hours by the marks: a place the client decided without them reads as one without a mark
-          actual_hours: a.status === 'completed' && a.checkin_at && a.checkout_at ? a.hours : null,
-          checkin: almatyTime(a.checkin_at),
-          checkout: almatyTime(a.checkout_at),
-          status: a.status.toUpperCase(),
-          upcoming,
-        };
-      });
-    const past = list.filter((d) => !d.upcoming);
-    const coming = list.filter((d) => d.upcoming);
-    const planned = (days: typeof list) => cents(days.reduce((n, d) => n + d.planned_hours, 0));
-    return {
-      specialist_user_id: userId,
-      name: w.name,
-      // the plan holds the shifts still ahead too: the screen tells how much of it they are
-      planned_hours: planned(list),
-      actual_hours: cents(past.reduce((n, d) => n + (d.actual_hours ?? 0), 0)),
-      shifts_count: past.length,
-      has_gaps: past.some((d) => d.actual_hours == null),
-      upcoming_shifts_count: coming.length,
-      upcoming_hours: planned(coming),
-      days: list,
-    };
-  });
-  // the pool's workers of the many-rows fill beside the world's people, three days a week each
+  // each person's places, people in the order they first come
+  const taken = new Map<number, TimesheetDay[]>();
+  for (const s of shifts.rows) {
+    if (s.date < start || s.date > end) continue;
+    for (const a of s.assignments) {
+      if (a.agency_id !== AGENCY_ID || !onTimesheet.has(a.status)) continue;
+      const own = taken.get(a.specialist_user_id);
+      if (own) own.push(dayOf(s, a));
+      else taken.set(a.specialist_user_id, [dayOf(s, a)]);
+    }
+  }
+  const pool = new Set(moreWorkers.value.map((w) => w.user_id));
+  const worked = places();
+  const specialists = [...taken]
+    .filter(([userId]) => !pool.has(userId))
+    .map(([userId, list]) => timesheetEntry(userId, workerOf(userId, worked).name, list.sort(byDayAndTime)));
+  // the pool's workers of the many-rows fill beside the world's people: their usual days, where a place
+  // of the shift world that day takes the usual one's place
   const days = daysFrom(start, end);
-  specialists.push(...moreWorkers.value.map((w, k) => poolTimesheet(w, k, days, today)));
+  specialists.push(
+    ...moreWorkers.value.map((w, k) => {
+      const own = taken.get(w.user_id) ?? [];
+      const busy = new Set(own.map((d) => d.date));
+      const usual = poolDays(w, k, days, today).filter((d) => !busy.has(d.date));
+      return timesheetEntry(w.user_id, w.name, own.length ? [...usual, ...own].sort(byDayAndTime) : usual);
+    }),
+  );
   const sum = (
     k: 'planned_hours' | 'actual_hours' | 'shifts_count' | 'upcoming_shifts_count' | 'upcoming_hours',
   ) => cents(specialists.reduce((n, s) => n + s[k], 0));

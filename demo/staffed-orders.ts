@@ -28,8 +28,10 @@ export function staffOrder(order: DemoShift): void {
 
 /** Brings the agency's rows of orders up to what the orders hold now. */
 export function followOrders(): void {
+  // one look-up table for the thousands of rows a long day holds
+  const orders = new Map(shifts.rows.map((o) => [o.id, o]));
   for (const row of agencyShifts.rows) {
-    const order = row.order_id != null ? shifts.find(row.order_id) : undefined;
+    const order = row.order_id != null ? orders.get(row.order_id) : undefined;
     if (!order) continue;
     row.status = rowStatus(order);
     row.places = placesOf(order, row.agency_id);
