@@ -1,12 +1,34 @@
 import { HttpResponse } from 'msw';
 import { users, type DemoUser } from './users';
-import { state } from './store';
+import { state, worldMark } from './store';
 import { demoNow } from './clock';
 
 /** Matches a REST path on any origin, under /api/v1. */
 export const api = (path: string) => `*/api/v1${path}`;
 
 export const detail = (status: number, text: string) => HttpResponse.json({ detail: text }, { status });
+
+/** A JSON answer from its bytes as they stand. */
+export const jsonBytes = (body: Uint8Array<ArrayBuffer>) =>
+  new HttpResponse(body, {
+    headers: { 'Content-Type': 'application/json', 'Content-Length': String(body.byteLength) },
+  });
+
+const keptAnswers = new Map<string, { mark: number; body: Uint8Array<ArrayBuffer> }>();
+
+/**
+ * The JSON of `make()`, sent again as it was while no request has written since (`worldMark`): a server
+ * answers a list of thousands from what it holds, not by building every row again per request. `key`
+ * names everything the answer depends on besides the world (the agency, the query).
+ */
+export function keptJson(key: string, make: () => unknown): Response {
+  const mark = worldMark();
+  const kept = keptAnswers.get(key);
+  if (mark != null && kept?.mark === mark) return jsonBytes(kept.body);
+  const body = new TextEncoder().encode(JSON.stringify(make()));
+  if (mark != null) keptAnswers.set(key, { mark, body });
+  return jsonBytes(body);
+}
 
 type Session = { userId: number; expiresAt: number };
 

@@ -78,6 +78,7 @@ async function readBody(req: Req): Promise<Buffer> {
 
 const textual = /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg\+xml)/;
 const gzipped = new Map<string, Buffer>();
+const bigBody = 1 << 20;
 
 /**
  * Sends `body` gzipped, as any host of the app would, to a browser that takes it: a phone on a slow line
@@ -100,7 +101,8 @@ function send(
   }
   let packed = cacheKey == null ? undefined : gzipped.get(cacheKey);
   if (!packed) {
-    packed = gzipSync(body);
+    // megabytes of a long list packed at the default level hold the demo's one thread for a while
+    packed = gzipSync(body, { level: body.length > bigBody ? 1 : 6 });
     if (cacheKey != null) gzipped.set(cacheKey, packed);
   }
   const out = Object.fromEntries(

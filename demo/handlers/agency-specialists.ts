@@ -23,6 +23,7 @@ import { agencies } from '../admin';
 import { fail, found, route, specialistsOnly } from '../route';
 import { agencyOnly } from './agency-staff';
 import { demoDate } from '../clock';
+import { keptJson } from '../http';
 
 const now = () => demoDate().toISOString();
 const reasonOf = (v: unknown) => (typeof v === 'string' && v.trim() ? v.trim() : null);
@@ -52,7 +53,7 @@ const agencySide = [
   route('get', '/agencies/me/specialists', agencyOnly, ({ me, query }) => {
     const { agency_id } = staffMember(me, 'specialists', 'operations', 'finance');
     const former = query.get('include_former') === 'true';
-    return HttpResponse.json(rosterLinks(agency_id, former).map(rosterRow));
+    return keptJson(`roster:${agency_id}:${former}`, () => rosterLinks(agency_id, former).map(rosterRow));
   }),
 
   route('get', '/agencies/me/specialists/:id', agencyOnly, ({ me, params }) => {
@@ -118,9 +119,10 @@ const agencySide = [
     return HttpResponse.json(linkJson(link));
   }),
 
-  route('get', '/agencies/me/onboarding-funnel', agencyOnly, ({ me }) =>
-    HttpResponse.json(funnel(staffMember(me, 'specialists').agency_id)),
-  ),
+  route('get', '/agencies/me/onboarding-funnel', agencyOnly, ({ me }) => {
+    const { agency_id } = staffMember(me, 'specialists');
+    return keptJson(`funnel:${agency_id}`, () => funnel(agency_id));
+  }),
 ];
 
 // The specialist's side of the same links (the invitations, the consent and accepting one are with

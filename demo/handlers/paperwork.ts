@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { agencySpecialist, linkedWith } from '../agencies';
 import { found, route } from '../route';
-import { detail, sessionUser } from '../http';
+import { detail, keptJson, sessionUser } from '../http';
 import type { DemoUser } from '../users';
 import {
   acceptances,
@@ -215,8 +215,8 @@ export const paperworkHandlers = [
   ),
 
   route('get', '/agencies/me/acts', { roles: ['agency'] }, ({ me }) => {
-    const mine = acts.rows.filter((a) => a.agency_user_id === me.id).sort(byPeriodDesc);
-    return HttpResponse.json({ acts: mine.map(actJson) });
+    const mine = () => acts.rows.filter((a) => a.agency_user_id === me.id).sort(byPeriodDesc);
+    return keptJson(`acts:${me.id}`, () => ({ acts: mine().map(actJson) }));
   }),
 
   route('post', '/agencies/me/acts', { roles: ['agency'] }, async ({ me, body }) => {

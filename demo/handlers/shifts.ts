@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { fail, found, route } from '../route';
-import { detail, type Body } from '../http';
+import { detail, jsonBytes, type Body } from '../http';
 import type { DemoUser } from '../users';
 import { classPrices, providerOptions } from '../order-prices';
 import { agencies, type DemoAgency } from '../admin';
@@ -262,11 +262,6 @@ function listAnswer(u: DemoUser, query: string, listed: () => DemoShift[]) {
   sentLists.set(key, { mark, records, body });
   return jsonBytes(body);
 }
-
-const jsonBytes = (body: Uint8Array<ArrayBuffer>) =>
-  new HttpResponse(body, {
-    headers: { 'Content-Type': 'application/json', 'Content-Length': String(body.byteLength) },
-  });
 
 /** The agency of a place as the client reads it, with its level for the badge. */
 const placeAgency = (agency: DemoAgency) => ({
