@@ -1,6 +1,6 @@
 // The wallet's smaller parts: the period chips, the period summary, a shift row, the requisites banner, the
-// agency card and the acts card.
-import { Box, Button, ButtonBase, Chip, styled, Typography } from '@mui/material';
+// agency card and the acts card. Plain elements under the page's one class (`WalletPage`).
+import { CircularProgress } from '@mui/material';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import AccountBalanceIcon from '@mui/icons-material/AccountBalanceOutlined';
 import ApartmentIcon from '@mui/icons-material/Apartment';
@@ -12,8 +12,6 @@ import PhoneIcon from '@mui/icons-material/PhoneOutlined';
 import ReceiptLongIcon from '@mui/icons-material/ReceiptLongOutlined';
 import VerifiedIcon from '@mui/icons-material/Verified';
 import { format } from 'date-fns';
-import { AppColors } from '../../config/app-colors';
-import { iconSize } from '../../config/app-typography';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { professionLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
@@ -24,7 +22,7 @@ import { dateLocale } from '../../utils/date-locale';
 import { fmtDate, moneyFmt } from '../../utils/format';
 import { specAmount } from '../../utils/spec-pay';
 import { OneLineRow } from '../../widgets/kit/one-line-row';
-import { SectionCard } from '../../widgets/kit/section-card';
+import { PlainIcon } from '../../widgets/kit/plain-icon';
 import { shiftDay, walletPeriods, type WalletPeriod } from './spec-wallet-data';
 
 export const tenge = (amount: number) => `${moneyFmt(amount)} ₸`;
@@ -54,33 +52,25 @@ export function PeriodChips({ period, onChange }: PeriodChipsProps) {
   };
   return (
     <OneLineRow spacing={8} minScale={0.7}>
-      <Box
-        role="radiogroup"
-        aria-label={tr({ ru: 'Период', kk: 'Кезең' })}
-        sx={{ display: 'flex', gap: 1, py: 0.5 }}
-      >
+      <div role="radiogroup" aria-label={tr({ ru: 'Период', kk: 'Кезең' })} className="w-chips">
         {walletPeriods.map((p, i) => {
           const selected = p === period;
           return (
-            <Chip
+            <button
               key={p}
+              type="button"
               role="radio"
               aria-checked={selected}
               tabIndex={selected ? 0 : -1}
-              label={periodLabel(p)}
+              className="w-chip"
               onClick={() => onChange(p)}
               onKeyDown={(e) => handleKey(e, i)}
-              sx={{
-                typography: 'inlineBold13',
-                backgroundColor: selected ? AppColors.navy : AppColors.white,
-                color: selected ? AppColors.white : AppColors.navy,
-                border: `1px solid ${selected ? AppColors.navy : AppColors.border}`,
-                '&:hover': { backgroundColor: selected ? AppColors.navyDark : AppColors.navyA06 },
-              }}
-            />
+            >
+              {periodLabel(p)}
+            </button>
           );
         })}
-      </Box>
+      </div>
     </OneLineRow>
   );
 }
@@ -89,104 +79,38 @@ type SummaryCardProps = { period: WalletPeriod; completed: number; upcoming: num
 
 export function SummaryCard({ period, completed, upcoming, awaiting }: SummaryCardProps) {
   return (
-    <Box sx={{ backgroundColor: AppColors.greenDark, color: AppColors.white, borderRadius: '16px', p: 2.5 }}>
-      <Typography variant="text13" sx={{ color: AppColors.whiteA80 }}>
-        {byRatePrefix() + periodLabel(period).toLowerCase()}
-      </Typography>
-      <Typography variant="heavy28" component="p" sx={{ mt: 0.5 }}>
-        {tenge(completed)}
-      </Typography>
+    <div className="w-summary">
+      <p className="w-text13 w-summary__period">{byRatePrefix() + periodLabel(period).toLowerCase()}</p>
+      <p className="w-heavy28 w-summary__total">{tenge(completed)}</p>
       {awaiting > 0 && (
-        <Typography variant="text13" sx={{ mt: 0.5, color: AppColors.whiteA90 }}>
+        <p className="w-text13 w-summary__awaiting">
           {tr({ ru: 'На приёмке у заказчика: ', kk: 'Тапсырыс берушінің қабылдауында: ' }) + tenge(awaiting)}
-        </Typography>
+        </p>
       )}
-      <Box
-        sx={{
-          mt: 1.5,
-          p: 1.25,
-          borderRadius: '12px',
-          backgroundColor: AppColors.whiteA12,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-        }}
-      >
-        <AccessTimeIcon aria-hidden sx={iconSize(18)} />
-        <Typography variant="text13" sx={{ flex: 1, minWidth: 0 }}>
+      <div className="w-summary__ahead">
+        <PlainIcon icon={AccessTimeIcon} />
+        <p className="w-text13 w-grow">
           {tr({ ru: 'Ожидается за принятые смены', kk: 'Қабылданған ауысымдар үшін күтілуде' })}
-        </Typography>
-        <Typography variant="bold14" sx={{ whiteSpace: 'nowrap' }}>
-          {tenge(upcoming)}
-        </Typography>
-      </Box>
-      <Typography variant="text12" sx={{ mt: 1.5, color: AppColors.whiteA70 }}>
+        </p>
+        <p className="w-bold14 w-amount__sum">{tenge(upcoming)}</p>
+      </div>
+      <p className="w-text12 w-summary__note">
         {tr({
           ru: 'Суммы по вашей ставке до месячных удержаний. Переводит агентство по внутреннему договору.',
           kk: 'Сомалар айлық ұстамаларға дейінгі сіздің мөлшерлемеңіз бойынша. Аударымды агенттік ішкі шарт бойынша жасайды.',
         })}
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 }
 
 export function SectionHeader({ text }: { text: string }) {
-  return (
-    <Typography
-      component="h2"
-      variant="bold12"
-      sx={{ color: AppColors.hint, letterSpacing: 0.6, pt: 1, pb: 1, px: 0.5 }}
-    >
-      {text.toUpperCase()}
-    </Typography>
-  );
+  return <h2 className="w-bold12 w-section">{text.toUpperCase()}</h2>;
 }
 
 export function EmptyRow({ text }: { text: string }) {
-  return (
-    <Typography variant="text13" sx={{ color: AppColors.hint, fontStyle: 'italic', px: 0.5, py: 1 }}>
-      {text}
-    </Typography>
-  );
+  return <p className="w-text13 w-empty">{text}</p>;
 }
-
-// One styled element per row: the wallet's rows are many, and each MUI part of a row would work out its
-// styles again as the row is drawn.
-const ShiftRowFrame = styled('div')(({ theme }) => {
-  const line = { margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-  return {
-    display: 'flex',
-    alignItems: 'center',
-    gap: theme.spacing(1.5),
-    padding: theme.spacing(1.5),
-    marginBottom: theme.spacing(1),
-    backgroundColor: AppColors.white,
-    border: `1px solid ${AppColors.border}`,
-    borderRadius: '12px',
-    '& .shift-row__icon': {
-      width: 36,
-      height: 36,
-      flexShrink: 0,
-      borderRadius: '10px',
-      display: 'grid',
-      placeItems: 'center',
-      fontSize: 20,
-      color: AppColors.orange,
-      backgroundColor: AppColors.orangeSoft,
-    },
-    '&[data-done] .shift-row__icon': { color: AppColors.green, backgroundColor: AppColors.greenA12 },
-    '& .shift-row__text': { flex: 1, minWidth: 0 },
-    '& .shift-row__title': { ...theme.typography.bold14, ...line, color: AppColors.navy },
-    '& .shift-row__subtitle': { ...theme.typography.text12, ...line, color: AppColors.hint },
-    '& .shift-row__amount': {
-      ...theme.typography.bold15,
-      margin: 0,
-      whiteSpace: 'nowrap',
-      color: AppColors.hint,
-    },
-    '&[data-done] .shift-row__amount': { color: AppColors.navy },
-  };
-});
 
 export function ShiftRow({ shift }: { shift: Shift }) {
   const l = useAppLocalizations();
@@ -196,107 +120,91 @@ export function ShiftRow({ shift }: { shift: Shift }) {
   const subtitle = [day ? format(day, 'd MMM', { locale }) : '', shift.clientName]
     .filter((t) => t !== '')
     .join(' · ');
-  const Icon = done ? CheckIcon : AccessTimeIcon;
   return (
-    <ShiftRowFrame data-done={done || undefined}>
+    <div className="shift-row" data-done={done || undefined}>
       <div className="shift-row__icon">
-        <Icon aria-hidden fontSize="inherit" />
+        <PlainIcon icon={done ? CheckIcon : AccessTimeIcon} size="inherit" />
       </div>
-      <div className="shift-row__text">
+      <div className="w-grow">
         <p className="shift-row__title">
           {shift.profession ? professionLabel(shift.profession) : tr({ ru: 'Смена', kk: 'Ауысым' })}
         </p>
         <p className="shift-row__subtitle">{subtitle}</p>
       </div>
       <p className="shift-row__amount">{(done ? '' : '+') + tenge(specAmount(shift))}</p>
-    </ShiftRowFrame>
+    </div>
   );
 }
 
 export function RequisitesBanner({ onOpen }: { onOpen: () => void }) {
   return (
-    <Box
-      sx={{
-        backgroundColor: AppColors.orangeSoft,
-        border: `1px solid ${AppColors.orange}`,
-        borderRadius: '16px',
-        p: 2,
-        display: 'grid',
-        gap: 1,
-      }}
-    >
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-        <AccountBalanceIcon aria-hidden sx={{ ...iconSize(22), color: AppColors.orange }} />
-        <Typography component="h2" variant="bold15" sx={{ color: AppColors.orange }}>
+    <div className="w-banner">
+      <div className="w-banner__title">
+        <PlainIcon icon={AccountBalanceIcon} />
+        <h2 className="w-bold15">
           {tr({ ru: 'Укажите, куда переводить деньги', kk: 'Ақшаны қайда аудару керегін көрсетіңіз' })}
-        </Typography>
-      </Box>
-      <Typography variant="text13" sx={{ color: AppColors.hint }}>
+        </h2>
+      </div>
+      <p className="w-text13 w-hint">
         {tr({
           ru: 'Пока реквизиты не заполнены, смены вам не предлагаются: платформа не предложит работу, за которую нечем будет рассчитаться. Укажите счёт IBAN — он есть в приложении банка, в реквизитах счёта. Номер карты не подойдёт: по нему банк перевод не проведёт.',
           kk: 'Деректемелер толтырылмағанша, сізге ауысымдар ұсынылмайды: платформа ақысын төлеуге болмайтын жұмысты ұсынбайды. IBAN шотын көрсетіңіз — ол банк қосымшасындағы шот деректемелерінде бар. Карта нөмірі жарамайды: ол бойынша банк аударымды өткізбейді.',
         })}
-      </Typography>
-      <Button variant="contained" onClick={onOpen} sx={{ justifySelf: 'start' }}>
+      </p>
+      <button type="button" className="w-button-contained" onClick={onOpen}>
         {tr({ ru: 'Указать реквизиты', kk: 'Деректемелерді көрсету' })}
-      </Button>
-    </Box>
+      </button>
+    </div>
   );
 }
 
 type AgencyCardProps = { agency: AgencyPublic; opening: boolean; onCall: () => void; onChat: () => void };
 
 export function AgencyCard({ agency, opening, onCall, onChat }: AgencyCardProps) {
-  const button = {
-    flex: '1 1 0',
-    minWidth: 0,
-    color: AppColors.orange,
-    borderColor: AppColors.orangeA35,
-    borderRadius: '12px',
-  };
+  const verified = tr({ ru: 'Проверено', kk: 'Тексерілген' });
   return (
-    <SectionCard padding={16} sx={{ mb: 0 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <ApartmentIcon aria-hidden sx={{ ...iconSize(26), color: AppColors.navy }} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="text12" sx={{ color: AppColors.hint }}>
-            {tr({ ru: 'Ваше агентство', kk: 'Сіздің агенттігіңіз' })}
-          </Typography>
-          <Typography component="h2" variant="bold16" noWrap sx={{ color: AppColors.navy }}>
-            {agency.name}
-          </Typography>
-        </Box>
+    <div className="w-card" data-tight="">
+      <div className="w-agency__head w-navy">
+        <PlainIcon icon={ApartmentIcon} />
+        <div className="w-grow">
+          <p className="w-text12 w-hint">{tr({ ru: 'Ваше агентство', kk: 'Сіздің агенттігіңіз' })}</p>
+          <h2 className="w-bold16 w-navy w-one-line">{agency.name}</h2>
+        </div>
         {agency.isVerified && (
-          <VerifiedIcon
-            titleAccess={tr({ ru: 'Проверено', kk: 'Тексерілген' })}
-            sx={{ ...iconSize(20), color: AppColors.green }}
-          />
+          <span role="img" aria-label={verified} title={verified} className="w-agency__verified">
+            <PlainIcon icon={VerifiedIcon} />
+          </span>
         )}
-      </Box>
-      <Typography variant="text13" sx={{ color: AppColors.hint, my: 1.5 }}>
+      </div>
+      <p className="w-text13 w-hint w-agency__text">
         {tr({
           ru: 'Расчёты по вашим сменам ведёт агентство по внутреннему договору. По вопросам оплаты — свяжитесь с ним.',
           kk: 'Ауысымдарыңыз бойынша есептеулерді агенттік ішкі шарт негізінде жүргізеді. Төлем мәселелері бойынша онымен байланысыңыз.',
         })}
-      </Typography>
-      <Box sx={{ display: 'flex', gap: 1 }}>
+      </p>
+      <div className="w-agency__actions">
         {(agency.contactPhone ?? '').trim() !== '' && (
-          <Button variant="outlined" startIcon={<PhoneIcon />} onClick={onCall} sx={button}>
+          <button type="button" className="w-button-outlined" onClick={onCall}>
+            <PlainIcon icon={PhoneIcon} />
             {tr({ ru: 'Позвонить', kk: 'Қоңырау шалу' })}
-          </Button>
+          </button>
         )}
-        <Button
-          variant="outlined"
-          startIcon={<ChatBubbleOutlineIcon />}
-          loading={opening}
-          loadingPosition="start"
+        <button
+          type="button"
+          className="w-button-outlined"
+          disabled={opening}
+          aria-busy={opening || undefined}
           onClick={onChat}
-          sx={button}
         >
+          {opening ? (
+            <CircularProgress size={16} color="inherit" aria-hidden />
+          ) : (
+            <PlainIcon icon={ChatBubbleOutlineIcon} />
+          )}
           {tr({ ru: 'Написать', kk: 'Жазу' })}
-        </Button>
-      </Box>
-    </SectionCard>
+        </button>
+      </div>
+    </div>
   );
 }
 
@@ -316,33 +224,14 @@ export function ActsCard({ acts, onOpen }: { acts: readonly SpecialistAct[]; onO
           kk: `${due} дейін жауап беріңіз — әйтпесе акт қабылданды деп есептеледі`,
         })
       : tr({ ru: 'Откройте и подпишите или возразите', kk: 'Ашып, қол қойыңыз немесе қарсылық білдіріңіз' });
-  const Icon = first ? DrawIcon : ReceiptLongIcon;
   return (
-    <ButtonBase
-      onClick={onOpen}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 2,
-        textAlign: 'left',
-        borderRadius: '16px',
-        backgroundColor: first ? AppColors.orangeSoft : AppColors.white,
-        border: `1px solid ${first ? AppColors.orangeA35 : AppColors.border}`,
-        '&.Mui-focusVisible': { outline: `2px solid ${AppColors.orange}` },
-      }}
-    >
-      <Icon aria-hidden sx={{ ...iconSize(26), color: first ? AppColors.orange : AppColors.navy }} />
-      <Box component="span" sx={{ flex: 1, minWidth: 0, display: 'grid', gap: 0.25 }}>
-        <Typography component="span" variant="bold15" sx={{ color: AppColors.navy }}>
-          {title}
-        </Typography>
-        <Typography component="span" variant="text12" sx={{ color: AppColors.hint }}>
-          {subtitle}
-        </Typography>
-      </Box>
-      <ChevronRightIcon aria-hidden sx={{ color: AppColors.hint }} />
-    </ButtonBase>
+    <button type="button" className="w-acts" data-waiting={first ? '' : undefined} onClick={onOpen}>
+      <PlainIcon icon={first ? DrawIcon : ReceiptLongIcon} className="w-acts__icon" />
+      <span className="w-acts__text">
+        <span className="w-bold15">{title}</span>
+        <span className="w-text12 w-hint">{subtitle}</span>
+      </span>
+      <PlainIcon icon={ChevronRightIcon} className="w-acts__chevron" />
+    </button>
   );
 }

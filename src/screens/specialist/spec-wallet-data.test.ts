@@ -35,6 +35,14 @@ describe('the completed shifts of a period', () => {
     // by the date text, latest first: no date and an unreadable one at the end
     { period: 'all', want: [7, 3, 1, 2, 4, 9, 5, 6] },
   ])('$period', ({ period, want }) => expect(ids(completedShifts(shifts, period, NOW))).toEqual(want));
+
+  it('counts a date-only text that is no real date in no week or month, and never as a shift ahead', () => {
+    const odd = [shift(1, 'completed', '2026-12-32'), shift(2, 'completed', '2026-12-00')];
+    expect(ids(completedShifts(odd, 'week', NOW))).toEqual([]);
+    expect(ids(completedShifts(odd, 'month', NOW))).toEqual([]);
+    expect(ids(completedShifts(odd, 'all', NOW))).toEqual([1, 2]);
+    expect(pendingShifts([shift(3, 'accepted', '2026-12-32')], NOW)).toEqual([]);
+  });
 });
 
 describe('the shifts ahead', () => {

@@ -12,7 +12,7 @@ import { FinanceService } from '../../services/finance/finance-service';
 import type { GphMonthly, SpecPayoutState } from '../../services/finance/specialist-pay-models';
 import { ShiftsService } from '../../services/shifts/shifts-service';
 import type { Shift } from '../../services/shifts/shift-models';
-import { parseDateOnly } from '../../utils/almaty-clock';
+import { formatServerDate, parseDateOnly } from '../../utils/almaty-clock';
 import { specAmount, specAwaitingAmount } from '../../utils/spec-pay';
 
 export type WalletPeriod = 'week' | 'month' | 'all';
@@ -75,22 +75,41 @@ function shiftDays(): (s: Shift) => Date | null {
   };
 }
 
-const byDateText = (a: Shift, b: Shift) => (a.date ?? '').localeCompare(b.date ?? '');
+const dateOnly = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * Whether the shift's day is `day` or later (`after`: later only). The usual date-only text is compared as
+ * text, which orders such dates as the calendar does; it counts only if it is a real date.
+ */
+function fromDay(day: Date, after: boolean, dayOf: (s: Shift) => Date | null): (s: Shift) => boolean {
+  const text = formatServerDate(day);
+  const time = day.getTime();
+  return (s) => {
+    const date = s.date ?? '';
+    if (dateOnly.test(date)) return (after ? date > text : date >= text) && dayOf(s) != null;
+    const d = dayOf(s);
+    return d != null && (after ? d.getTime() > time : d.getTime() >= time);
+  };
+}
+
+// by the text, as the server writes dates: no collation needed, and thousands sort at once
+const byDateText = (a: Shift, b: Shift) => {
+  const x = a.date ?? '';
+  const y = b.date ?? '';
+  return x < y ? -1 : x > y ? 1 : 0;
+};
 
 const live = ['in_progress', 'started'];
 const placed = ['accepted', 'confirmed', ...live];
 
 /** Accepted shifts from today on, and those under way whatever their date, soonest first. */
 export function pendingShifts(shifts: readonly Shift[], now: Date): Shift[] {
-  const today = startOfDay(now).getTime();
-  const dayOf = shiftDays();
+  const fromToday = fromDay(startOfDay(now), false, shiftDays());
   return shifts
     .filter((s) => {
       const st = status(s);
       if (!placed.includes(st)) return false;
-      if (live.includes(st)) return true;
-      const day = dayOf(s);
-      return day != null && day.getTime() >= today;
+      return live.includes(st) || fromToday(s);
     })
     .sort(byDateText);
 }
@@ -105,12 +124,24 @@ export function inPeriod(s: Shift, period: WalletPeriod, now: Date, dayOf = shif
   return day.getFullYear() === now.getFullYear() && day.getMonth() === now.getMonth();
 }
 
+/** `inPeriod` for a whole list: the usual date-only texts are told by their text. */
+function periodTest(period: WalletPeriod, now: Date): (s: Shift) => boolean {
+  const dayOf = shiftDays();
+  if (period === 'all') return () => true;
+  // the shift's midnight is after the moment a week ago exactly when its day is after that moment's day
+  if (period === 'week') return fromDay(new Date(now.getTime() - weekMs), true, dayOf);
+  const month = formatServerDate(now).slice(0, 8);
+  return (s) => {
+    const date = s.date ?? '';
+    if (dateOnly.test(date)) return date.startsWith(month) && dayOf(s) != null;
+    return inPeriod(s, period, now, dayOf);
+  };
+}
+
 /** Completed shifts of the period, latest first. */
 export function completedShifts(shifts: readonly Shift[], period: WalletPeriod, now: Date): Shift[] {
-  const dayOf = shiftDays();
-  return shifts
-    .filter((s) => status(s) === 'completed' && inPeriod(s, period, now, dayOf))
-    .sort((a, b) => byDateText(b, a));
+  const within = periodTest(period, now);
+  return shifts.filter((s) => status(s) === 'completed' && within(s)).sort((a, b) => byDateText(b, a));
 }
 
 /** Whole tenge: the per-shift amounts are rounded first, so the sums need no rounding. */

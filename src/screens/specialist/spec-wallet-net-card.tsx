@@ -1,16 +1,14 @@
 // The month's net pay as the agency will transfer it: the headline, where the transfers stand, the way from
 // the accrued amount to the paid one, and the tax deduction. Every figure is the server's.
 import { useId, type ReactNode } from 'react';
-import { Box, Button, Divider, Switch, Typography } from '@mui/material';
 import HourglassIcon from '@mui/icons-material/HourglassEmpty';
 import InfoIcon from '@mui/icons-material/InfoOutlined';
 import { AppColors } from '../../config/app-colors';
-import { iconSize } from '../../config/app-typography';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import type { GphMonthly, SpecPayoutState } from '../../services/finance/specialist-pay-models';
 import { moneyFmt, pointHours } from '../../utils/format';
-import { SectionCard } from '../../widgets/kit/section-card';
+import { PlainIcon } from '../../widgets/kit/plain-icon';
 import { Line, PayoutLines } from './spec-wallet-payout-lines';
 
 /** The wallet writes hours with a point: 7.5 → "7.5", 8 → "8", 7.96 → "8.0". */
@@ -38,24 +36,18 @@ export function NetCard({ gph, payouts, deductionBusy, onApply, onWithdraw }: Ne
   const flags = netCardFlags(gph);
   const switchTitleId = useId();
   return (
-    <SectionCard padding={20} sx={{ mb: 0 }}>
-      <Typography variant="text13" sx={{ color: AppColors.hint }}>
-        {tr({ ru: 'К выплате за месяц', kk: 'Ай ішінде төленетін сома' })}
-      </Typography>
-      <Typography component="p" variant="heavy28" sx={{ color: AppColors.navy }}>
-        {`${x(gph.netToPay)} ₸`}
-      </Typography>
-      <Typography variant="text13" sx={{ color: AppColors.hint }}>
-        {l.walletNetSubtitle(walletHours(gph.hours), gph.shifts)}
-      </Typography>
+    <div className="w-card">
+      <p className="w-text13 w-hint">{tr({ ru: 'К выплате за месяц', kk: 'Ай ішінде төленетін сома' })}</p>
+      <p className="w-heavy28 w-navy">{`${x(gph.netToPay)} ₸`}</p>
+      <p className="w-text13 w-hint">{l.walletNetSubtitle(walletHours(gph.hours), gph.shifts)}</p>
       <PayoutLines state={payouts} />
       {flags.rateGap && (
-        <Typography variant="text12" sx={{ color: AppColors.hint, mt: 1 }}>
+        <p className="w-text12 w-hint w-note-text">
           {tr({
             ru: `По вашей ставке за ${walletHours(gph.hours)} ч — ${x(gph.netByRateToPay)} ₸ до удержаний`,
             kk: `Мөлшерлемеңіз бойынша ${walletHours(gph.hours)} сағат үшін — ұсталымдарға дейін ${x(gph.netByRateToPay)} ₸`,
           })}
-        </Typography>
+        </p>
       )}
       {gph.shiftsAwaitingAcceptance > 0 && (
         <Line
@@ -64,34 +56,34 @@ export function NetCard({ gph, payouts, deductionBusy, onApply, onWithdraw }: Ne
           text={l.walletAwaitingCount(gph.shiftsAwaitingAcceptance)}
         />
       )}
-      <Divider sx={{ my: 1.5 }} />
-      <Typography variant="bold13" sx={{ color: AppColors.navy, mb: 1 }}>
+      <hr className="w-divider" />
+      <p className="w-bold13 w-navy w-breakdown-title">
         {tr({ ru: 'Отчисления и налог', kk: 'Аударымдар мен салық' })}
-      </Typography>
+      </p>
       <Breakdown gph={gph} deductionBusy={deductionBusy} onApply={onApply} />
       {flags.cancelledBonus && (
-        <Typography variant="text12" sx={{ color: AppColors.hint, mt: 1 }}>
+        <p className="w-text12 w-hint w-note-text">
           {tr({
             ru: 'Агентство отменило бонус. Отменённый бонус в выплату не входит, поэтому сумма к выплате отличается от расчёта выше.',
             kk: 'Агенттік бонусты болдырмады. Болдырылмаған бонус төлемге кірмейді, сондықтан төленетін сома жоғарыдағы есептен өзгеше.',
           })}
-        </Typography>
+        </p>
       )}
-      <Typography variant="text12" sx={{ color: AppColors.hint, fontStyle: 'italic', mt: 1 }}>
+      <p className="w-text12 w-hint w-fine-print">
         {tr({
           ru: 'Сумма предварительная: окончательные удержания считаются по итогам календарного месяца. Выплату производит ваше агентство.',
           kk: 'Сома алдын ала есептелген: түпкілікті есеп айырысу күнтізбелік ай қорытындысы бойынша жүргізіледі. Төлемді сіздің агенттігіңіз жүзеге асырады.',
         })}
-      </Typography>
+      </p>
       {!gph.withholdingExempt && (
         <>
-          <Divider sx={{ my: 1.5 }} />
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography id={switchTitleId} variant="bold14" sx={{ color: AppColors.navy }}>
+          <hr className="w-divider" />
+          <div className="w-deduction">
+            <div className="w-grow">
+              <p id={switchTitleId} className="w-bold14 w-navy">
                 {tr({ ru: 'Заявление на налоговый вычет', kk: 'Салық шегеріміне өтініш' })}
-              </Typography>
-              <Typography variant="text12" sx={{ color: AppColors.hint }}>
+              </p>
+              <p className="w-text12 w-hint">
                 {/* the tax is withheld from her pay unless the agency pays it: the text must not say otherwise */}
                 {gph.ipnPaidByAgent || flags.agencyPaysTax
                   ? tr({
@@ -102,18 +94,25 @@ export function NetCard({ gph, payouts, deductionBusy, onApply, onWithdraw }: Ne
                       ru: 'Вычет уменьшает подоходный налог, который удерживается из вашего вознаграждения: на руки вы получите больше. Можно отозвать в любой момент',
                       kk: 'Шегерім сыйақыңыздан ұсталатын табыс салығын азайтады: қолға көбірек аласыз. Кез келген уақытта кері қайтаруға болады',
                     })}
-              </Typography>
-            </Box>
-            <Switch
-              checked={gph.taxDeductionRequested}
-              disabled={deductionBusy}
-              onChange={(_e, on) => (on ? onApply() : onWithdraw())}
-              slotProps={{ input: { 'aria-labelledby': switchTitleId } }}
-            />
-          </Box>
+              </p>
+            </div>
+            <span className="w-switch">
+              <input
+                type="checkbox"
+                role="switch"
+                className="w-switch__input"
+                checked={gph.taxDeductionRequested}
+                disabled={deductionBusy}
+                onChange={(e) => (e.target.checked ? onApply() : onWithdraw())}
+                aria-labelledby={switchTitleId}
+              />
+              <span className="w-switch__track" />
+              <span className="w-switch__thumb" />
+            </span>
+          </div>
         </>
       )}
-    </SectionCard>
+    </div>
   );
 }
 
@@ -131,53 +130,28 @@ function Row({
   negative?: boolean;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, py: 0.5 }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          variant={accent ? 'bold14' : 'text13'}
-          sx={{ color: accent ? AppColors.navy : AppColors.hint }}
-        >
-          {label}
-        </Typography>
-        {caption && (
-          <Typography variant="text11" sx={{ color: AppColors.hint, opacity: 0.8 }}>
-            {caption}
-          </Typography>
-        )}
-      </Box>
-      <Typography
-        variant={accent ? 'bold16' : 'bold13'}
-        sx={{ whiteSpace: 'nowrap', color: accent ? AppColors.navy : AppColors.hint }}
-      >
+    <div className="w-amount">
+      <div className="w-grow">
+        <p className={accent ? 'w-bold14 w-navy' : 'w-text13 w-hint'}>{label}</p>
+        {caption && <p className="w-text11 w-hint w-amount__caption">{caption}</p>}
+      </div>
+      <p className={`${accent ? 'w-bold16 w-navy' : 'w-bold13 w-hint'} w-amount__sum`}>
         {`${negative ? '−' : ''}${x(amount)} ₸`}
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 }
 
 function Note({ title, text, action }: { title: string; text: string; action?: ReactNode }) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        gap: 1,
-        mt: 1.5,
-        p: 1.5,
-        borderRadius: '12px',
-        backgroundColor: AppColors.navyA06,
-      }}
-    >
-      <InfoIcon aria-hidden sx={{ ...iconSize(18), color: AppColors.navy, mt: '1px' }} />
-      <Box sx={{ minWidth: 0 }}>
-        <Typography variant="bold13" sx={{ color: AppColors.navy }}>
-          {title}
-        </Typography>
-        <Typography variant="text12" sx={{ color: AppColors.hint, mt: 0.25 }}>
-          {text}
-        </Typography>
+    <div className="w-explain">
+      <PlainIcon icon={InfoIcon} />
+      <div className="w-explain__body">
+        <p className="w-bold13 w-navy">{title}</p>
+        <p className="w-text12 w-hint w-explain__text">{text}</p>
         {action}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -189,12 +163,12 @@ function Breakdown({ gph, deductionBusy, onApply }: BreakdownProps) {
     return (
       <>
         <Row label={accrued} amount={gph.gross} accent />
-        <Typography variant="text12" sx={{ color: AppColors.hint, mt: 1 }}>
+        <p className="w-text12 w-hint w-note-text">
           {tr({
             ru: 'Вы работаете как индивидуальный предприниматель: агентство ничего не удерживает, вознаграждение перечисляется полностью. Взносы и налоги вы платите сами.',
             kk: 'Сіз жеке кәсіпкер ретінде жұмыс істейсіз: агенттік ешнәрсе ұстамайды, сыйақы толық аударылады. Жарналар мен салықтарды өзіңіз төлейсіз.',
           })}
-        </Typography>
+        </p>
       </>
     );
   }
@@ -221,9 +195,9 @@ function Breakdown({ gph, deductionBusy, onApply }: BreakdownProps) {
           kk: `Табыс салығы ${x(ipn)} ₸. Оны төлемеуге болады: шегерімге өтініш беріңіз — бір рет басу жеткілікті.`,
         })}
         action={
-          <Button size="small" disabled={deductionBusy} onClick={onApply} sx={{ mt: 0.5, ml: -1 }}>
+          <button type="button" className="w-button-text" disabled={deductionBusy} onClick={onApply}>
             {tr({ ru: 'Подать заявление', kk: 'Өтініш беру' })}
-          </Button>
+          </button>
         }
       />
     );
@@ -289,7 +263,7 @@ function Breakdown({ gph, deductionBusy, onApply }: BreakdownProps) {
         amount={ipn}
         negative={ipn > 0}
       />
-      <Typography variant="text12" sx={{ color: AppColors.hint, mt: 1 }}>
+      <p className="w-text12 w-hint w-note-text">
         {ipn > 0
           ? tr({
               ru: `Большая часть удержаний — не потеря: ${x(gph.toOwnAccounts)} ₸ формируют вашу пенсию, медицинскую страховку и право на социальные пособия.`,
@@ -299,7 +273,7 @@ function Breakdown({ gph, deductionBusy, onApply }: BreakdownProps) {
               ru: `Удержания — не потеря: ${x(gph.toOwnAccounts)} ₸ формируют вашу пенсию, медицинскую страховку и право на социальные пособия.`,
               kk: `Ұсталған сома — жоғалған ақша емес: ${x(gph.toOwnAccounts)} ₸ сіздің зейнетақыңызды, медициналық сақтандыруыңызды және әлеуметтік жәрдемақы алу құқығыңызды қалыптастырады.`,
             })}
-      </Typography>
+      </p>
       {note}
     </>
   );

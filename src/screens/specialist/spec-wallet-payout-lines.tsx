@@ -1,46 +1,45 @@
 // The net pay card's lines on the month's transfers: paid, offset, waiting, held and paid for past months.
-import type { ComponentType, ReactNode } from 'react';
-import { Box, Typography, type SvgIconProps } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { SvgIconComponent } from '@mui/icons-material';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CheckCircleIcon from '@mui/icons-material/CheckCircleOutlineOutlined';
 import InfoIcon from '@mui/icons-material/InfoOutlined';
 import LockClockIcon from '@mui/icons-material/LockClockOutlined';
 import { format } from 'date-fns';
 import { AppColors } from '../../config/app-colors';
-import { iconSize } from '../../config/app-typography';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { tr } from '../../l10n/tr';
 import type { SpecPayoutState } from '../../services/finance/specialist-pay-models';
 import { dateLocale } from '../../utils/date-locale';
 import { moneyFmt } from '../../utils/format';
+import { PlainIcon } from '../../widgets/kit/plain-icon';
 
 const x = (amount: number) => moneyFmt(amount);
 
+/** A line of the card: an icon and a text in one colour, and hint-coloured lines below it. */
 export function Line({
-  icon: Icon,
+  icon,
   color,
   text,
   sub = [],
 }: {
-  icon: ComponentType<SvgIconProps>;
+  icon: SvgIconComponent;
   color: string;
   text: string;
   sub?: string[];
 }) {
   return (
-    <Box sx={{ mt: 1 }}>
-      <Box sx={{ display: 'flex', gap: 0.75, alignItems: 'flex-start', color }}>
-        <Icon aria-hidden sx={{ ...iconSize(16), mt: '1px', color }} />
-        <Typography variant="text13" sx={{ color }}>
-          {text}
-        </Typography>
-      </Box>
+    <div className="w-line">
+      <div className="w-line__head" style={{ color }}>
+        <PlainIcon icon={icon} />
+        <p className="w-text13">{text}</p>
+      </div>
       {sub.map((t, i) => (
-        <Typography key={i} variant="text12" sx={{ color: AppColors.hint, pl: 3, mt: 0.25 }}>
+        <p key={i} className="w-text12 w-line__sub">
           {t}
-        </Typography>
+        </p>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -155,5 +154,5 @@ export function PayoutLines({ state }: { state: SpecPayoutState | null }) {
       />,
     );
   }
-  return <Box>{lines}</Box>;
+  return <div>{lines}</div>;
 }

@@ -39,6 +39,7 @@ import {
   sumExpected,
   type WalletPeriod,
 } from './spec-wallet-data';
+import { WalletPage } from './spec-wallet-look';
 import { NetCard } from './spec-wallet-net-card';
 import { TaxDeductionScreen } from './tax-deduction-screen';
 import { useSpecWallet, type SpecWallet } from './use-spec-wallet';
@@ -93,20 +94,24 @@ function walletRows(
 
 /** A year of shifts sorted and split once per answer and period, not on each draw. */
 function useWalletLists(data: WalletView | null, period: WalletPeriod, now: () => Date) {
-  return useMemo(() => {
+  // the shifts ahead do not depend on the period: switching it leaves them be
+  const ahead = useMemo(() => {
     if (!data) return null;
-    const today = now();
-    const pending = pendingShifts(data.shifts, today);
-    const completed = completedShifts(data.shifts, period, today);
+    const pending = pendingShifts(data.shifts, now());
+    return { pending, sum: sumExpected(pending) };
+  }, [data, now]);
+  return useMemo(() => {
+    if (!data || !ahead) return null;
+    const completed = completedShifts(data.shifts, period, now());
     return {
-      rows: walletRows(data, period, pending, completed),
+      rows: walletRows(data, period, ahead.pending, completed),
       sums: {
         completed: sumExpected(completed),
-        upcoming: sumExpected(pending),
+        upcoming: ahead.sum,
         awaiting: sumAwaiting(completed),
       },
     };
-  }, [data, period, now]);
+  }, [data, ahead, period, now]);
 }
 
 export function SpecWalletScreen({ now = deviceNow }: SpecWalletScreenProps) {
@@ -223,19 +228,25 @@ export function SpecWalletScreen({ now = deviceNow }: SpecWalletScreenProps) {
 
     body = (
       <MaxWidthBody maxWidth={640} sx={{ px: 2, py: 1.5 }}>
-        <PagedList<WalletRow>
-          state={{
-            status: 'ready',
-            data: rows,
-            reloading: false,
-            reload: () => void reload(),
-            update: () => undefined,
-          }}
-          label={tr({ ru: 'Кошелёк', kk: 'Әмиян' })}
-          rowKey={(r) => r.key}
-          estimateRowHeight={76}
-          row={(r) => <Box sx={{ pb: r.kind === 'shift' || r.kind === 'header' ? 0 : 1.5 }}>{row(r)}</Box>}
-        />
+        <WalletPage>
+          <PagedList<WalletRow>
+            state={{
+              status: 'ready',
+              data: rows,
+              reloading: false,
+              reload: () => void reload(),
+              update: () => undefined,
+            }}
+            label={tr({ ru: 'Кошелёк', kk: 'Әмиян' })}
+            rowKey={(r) => r.key}
+            estimateRowHeight={76}
+            row={(r) => (
+              <div className={r.kind === 'shift' || r.kind === 'header' ? undefined : 'w-spaced'}>
+                {row(r)}
+              </div>
+            )}
+          />
+        </WalletPage>
       </MaxWidthBody>
     );
   }
