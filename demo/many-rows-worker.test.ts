@@ -4,6 +4,7 @@ import { AgencyStaffService } from '../src/services/agency/agency-staff-service'
 import { answerReplier } from '../src/services/api-answer-replies';
 import { DocumentsService } from '../src/services/documents/documents-service';
 import { AgencyFinanceService } from '../src/services/finance/agency-finance-service';
+import { agencyPayrollOps } from '../src/services/finance/agency-payroll-models';
 import { FakeAnswerWorker } from '../src/test/fake-answer-worker';
 import { signInAs } from '../src/test/session';
 import { seedManyRows } from './many-rows';
@@ -18,6 +19,8 @@ const reads = {
   expense: () => AgencyFinanceService.getSpecCost('outstanding'),
   payroll: () => AgencyFinanceService.getPayroll(),
   documentTypes: () => DocumentsService.getTypes(),
+  // each specialist's days made on the page only once read
+  timesheet: () => agencyPayrollOps.getTimesheet(null, null),
 };
 
 afterEach(() => vi.unstubAllGlobals());

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { packModels, unpackModels, unpackModelsInSlices } from './api-answer-packing';
+import { packModels, unpackModels, unpackModelsInSlices, type PackedModels } from './api-answer-packing';
 import { ShiftList } from './shifts/shift-models';
 
 // what crosses to the page: a copy as postMessage makes it
@@ -104,5 +104,45 @@ describe('models unpacked in slices', () => {
     const packed = packModels(models)!;
     const cut = { ...packed, tags: packed.tags.slice(0, 40), vals: packed.vals.slice(0, 40) };
     await expect(unpackModelsInSlices(cut, async () => undefined, 10)).rejects.toThrow(TypeError);
+  });
+});
+
+describe('deferred values', () => {
+  const models = Array.from({ length: 100 }, (_, id) => ({
+    id,
+    days: Array.from({ length: 5 }, (_, d) => ({ day: d, note: { days: `${id}-${d}` } })),
+    name: `Ерлан ${id % 7}`,
+  }));
+  const eager = () => unpackModels(packModels(models)!);
+
+  it.each([
+    { what: 'read at once', read: (p: PackedModels) => Promise.resolve(unpackModels(p)) },
+    {
+      what: 'read in slices',
+      read: (p: PackedModels) => unpackModelsInSlices(p, async () => undefined, 40),
+    },
+  ])('come back as the eager read, made once, frozen as it was: $what', async ({ read }) => {
+    const back = (await read(structuredClone(packModels(models, ['days'])!))) as typeof models;
+    expect(back).toEqual(eager());
+    expect(back.map((m) => Object.keys(m))).toEqual(models.map((m) => Object.keys(m)));
+    const first = back[3]!;
+    expect(first.days).toBe(first.days);
+    expect(Object.isFrozen(first)).toBe(true);
+    expect(Object.isFrozen(first.days[0])).toBe(true);
+    expect(first.days[4]!.note.days).toBe('3-4');
+  });
+
+  it('leave the page only the rest to read in slices', async () => {
+    let paused = 0;
+    await unpackModelsInSlices(packModels(models, ['days'])!, async () => void paused++, 40);
+    // four values a model: id, the deferred mark, the name, the object itself
+    expect(paused).toBe(9);
+  });
+
+  it('do not read a pack whose deferred value runs past its end', () => {
+    const packed = packModels([{ days: [1, 2, 3] }], ['days'])!;
+    expect(() =>
+      unpackModels({ ...packed, tags: packed.tags.slice(0, 4), vals: packed.vals.slice(0, 4) }),
+    ).toThrow(TypeError);
   });
 });

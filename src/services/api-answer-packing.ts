@@ -1,7 +1,8 @@
 // Models read on the answer worker cross to the page packed: each distinct text once, each object's keys
 // once per shape, and every value in two typed arrays handed over without a copy. A plain copy of
 // thousands of models makes the page rebuild hundreds of thousands of texts one by one, and freeze them
-// again after; unpacked, they share their texts and come frozen, as read here.
+// again after; unpacked, they share their texts and come frozen, as read here. The values of the keys a
+// list names deferred (a specialist's hundreds of days) are made only when first read.
 
 /** A list of models as the worker hands it over: `tags` and `vals` go as transferred buffers. */
 export type PackedModels = {
@@ -11,8 +12,8 @@ export type PackedModels = {
   vals: Float64Array;
 };
 
-// one tag per value; `vals` holds the number, the text's index, the list's length, the shape's index or
-// the date's time
+// one tag per value; `vals` holds the number, the text's index, the list's length, the shape's index, the
+// date's time, or how many values the deferred value after it takes
 const NULL = 0;
 const UNDEFINED = 1;
 const FALSE = 2;
@@ -22,14 +23,19 @@ const STRING = 5;
 const LIST = 6;
 const OBJECT = 7;
 const DATE = 8;
+const DEFERRED = 9;
 
 type ShapeNode = { id: number; keys: string[]; next: Map<string, ShapeNode> };
 
 /**
  * `models` packed, or null where a value is not plain data (a map, a class's instance): those cross as
- * a plain copy instead.
+ * a plain copy instead. The value of a key in `deferred`, in any object, is made only when first read.
  */
-export function packModels(models: readonly unknown[]): PackedModels | null {
+export function packModels(
+  models: readonly unknown[],
+  deferred: readonly string[] = [],
+): PackedModels | null {
+  const later = new Set(deferred);
   const strings: string[] = [];
   const stringIds = new Map<string, number>();
   const shapes: string[][] = [];
@@ -65,7 +71,11 @@ export function packModels(models: readonly unknown[]): PackedModels | null {
         shape.next.set(k, next);
       }
       shape = next;
-      if (!put(o[k])) return false;
+      if (later.has(k)) {
+        const mark = push(DEFERRED, 0);
+        if (!put(o[k])) return false;
+        vals[mark] = n - mark - 1;
+      } else if (!put(o[k])) return false;
     }
     if (shape.id < 0) {
       shape.id = shapes.length;
@@ -109,7 +119,8 @@ export const packedBuffers = (p: PackedModels): ArrayBuffer[] => [
 ];
 
 /** Reads a pack value by value from `at`: `read` gives the next whole value. */
-function packReader({ strings, shapes, tags, vals }: PackedModels) {
+function packReader(packed: PackedModels) {
+  const { strings, shapes, tags, vals } = packed;
   // a copy of a shape's object with every key in place gives each model its final layout at once
   const blanks = shapes.map((keys) => {
     const o: Record<string, unknown> = {};
@@ -118,6 +129,8 @@ function packReader({ strings, shapes, tags, vals }: PackedModels) {
   });
   const r = {
     at: 0,
+    /** How many values deferred ones have skipped so far: no work for the page yet. */
+    skipped: 0,
     read: (): unknown => {
       const tag = tags[r.at];
       const val = vals[r.at];
@@ -143,7 +156,9 @@ function packReader({ strings, shapes, tags, vals }: PackedModels) {
         case OBJECT: {
           const keys = shapes[val];
           const o = { ...blanks[val] };
-          for (let j = 0; j < keys.length; j++) o[keys[j]] = r.read();
+          for (let j = 0; j < keys.length; j++)
+            if (tags[r.at] === DEFERRED) r.defer(o, keys[j]);
+            else o[keys[j]] = r.read();
           return Object.freeze(o);
         }
         case DATE:
@@ -151,6 +166,28 @@ function packReader({ strings, shapes, tags, vals }: PackedModels) {
         default:
           throw new TypeError('Неизвестная метка в упакованном ответе');
       }
+    },
+    /**
+     * The deferred value next as `o[key]`: skipped now, made from the pack when first asked for, once,
+     * so every read of it gives the same value.
+     */
+    defer: (o: Record<string, unknown>, key: string) => {
+      const from = r.at + 1;
+      r.skipped += vals[r.at];
+      r.at = from + vals[r.at];
+      if (r.at > tags.length) throw new TypeError('Упакованный ответ не прочитан');
+      let made: { value: unknown } | null = null;
+      Object.defineProperty(o, key, {
+        enumerable: true,
+        get: () => {
+          if (!made) {
+            const later = packReader(packed);
+            later.at = from;
+            made = { value: later.read() };
+          }
+          return made.value;
+        },
+      });
     },
     /** A new object of shape `shape`, keys in place, for its values to go in. */
     blank: (shape: number) => ({ ...blanks[shape] }),
@@ -187,6 +224,8 @@ export async function unpackModelsInSlices(
 ): Promise<unknown[]> {
   const { tags, vals, shapes } = packed;
   const r = packReader(packed);
+  // slices are counted in values read, not in those a deferred value skipped
+  const readSoFar = () => r.at - r.skipped;
   let sliceEnd = sliceValues;
   const readPart = async (depth: number): Promise<unknown> => {
     const i = r.at;
@@ -196,9 +235,9 @@ export async function unpackModelsInSlices(
       r.at++;
       const list: unknown[] = [];
       for (let j = 0; j < n; j++) {
-        if (r.at >= sliceEnd) {
+        if (readSoFar() >= sliceEnd) {
           await pause();
-          sliceEnd = r.at + sliceValues;
+          sliceEnd = readSoFar() + sliceValues;
         }
         list.push(r.read());
       }
@@ -213,7 +252,9 @@ export async function unpackModelsInSlices(
     }
     const keys = shapes[n];
     const o = r.blank(n);
-    for (let j = 0; j < keys.length; j++) o[keys[j]] = await readPart(depth + 1);
+    for (let j = 0; j < keys.length; j++)
+      if (tags[r.at] === DEFERRED) r.defer(o, keys[j]);
+      else o[keys[j]] = await readPart(depth + 1);
     return Object.freeze(o);
   };
   return r.done(await readPart(0));

@@ -3,6 +3,7 @@
 import { decodeUtf8 } from '../platform/utf8-read';
 import { WebCrypto } from '../platform/web-crypto';
 import { packModels, type PackedModels } from './api-answer-packing';
+import type { ListReader } from './model-reader';
 import { AgencyFunnelInvitations, AgencySpecList } from './agency/agency-spec-models';
 import { AgencyStaffAnswer } from './agency/agency-staff-models';
 import { ActList } from './documents/act-models';
@@ -31,7 +32,7 @@ export type AnswerReply =
   | { id: number; failed: true };
 
 /** The lists a worker may read, by name. */
-const readers = new Map<string, (answer: unknown) => unknown[]>(
+const readers = new Map<string, ListReader<unknown>>(
   [
     ShiftList,
     AgencySpecList,
@@ -43,7 +44,7 @@ const readers = new Map<string, (answer: unknown) => unknown[]>(
     DocumentTypeList,
     TimesheetAnswer,
     ReconciliationAnswer,
-  ].map((r) => [r.name, r.read]),
+  ].map((r) => [r.name, r]),
 );
 
 /** A body's SHA-256, or null where the platform has none to give (no WebCrypto outside a secure page). */
@@ -66,8 +67,8 @@ export function answerReplier(): (ask: AnswerAsk) => Promise<AnswerReply> {
     } catch {
       return { id, failed: true };
     }
-    const read = reader === undefined ? undefined : readers.get(reader);
-    if (reader === undefined || !read) return { id, text: decodeUtf8(bytes) };
+    const list = reader === undefined ? undefined : readers.get(reader);
+    if (reader === undefined || !list) return { id, text: decodeUtf8(bytes) };
     // worked out beside the reading, which waits for it only to tell a body it has read already
     const digest = digestOf(bytes);
     const last = lastRead.get(reader);
@@ -83,12 +84,12 @@ export function answerReplier(): (ask: AnswerAsk) => Promise<AnswerReply> {
     }
     let models: unknown[];
     try {
-      models = read(value);
+      models = list.read(value);
     } catch (e) {
       return { id, unread: e instanceof Error ? e.message : String(e) };
     }
     const n = ++reads;
-    const packed = packModels(models);
+    const packed = packModels(models, list.deferred);
     const sum = await digest;
     if (sum !== null) lastRead.set(reader, { read: n, digest: sum });
     return packed ? { id, packed, read: n } : { id, models, read: n };

@@ -55,7 +55,15 @@ export type Model<M> = { readonly fromJson: (j: Json) => M };
  * How a whole list answer is read into models. `name` is how the answer worker knows it: the lists it
  * may read are listed in api-answer-replies.ts, and an answer of another name is read on the page.
  */
-export type ListReader<M> = { readonly name: string; readonly read: (answer: unknown) => M[] };
+export type ListReader<M> = {
+  readonly name: string;
+  readonly read: (answer: unknown) => M[];
+  /**
+   * Keys whose values the page makes only when a model's key is first read: read and checked on the
+   * worker with the rest, they cost the page nothing until then.
+   */
+  readonly deferred?: readonly string[];
+};
 export type ModelOf<T> = T extends Model<infer M> ? M : never;
 
 type Keys = string | readonly string[];

@@ -71,8 +71,12 @@ export const AgencyTimesheet = model({
 });
 export type AgencyTimesheet = ModelOf<typeof AgencyTimesheet>;
 
-/** The timesheet answer, which must be an object, as a list of that one timesheet. */
+/**
+ * The timesheet answer, which must be an object, as a list of that one timesheet. A specialist's days are
+ * made on the page when first read (a card opened), not for thousands of specialists at once.
+ */
 export const TimesheetAnswer: ListReader<AgencyTimesheet> = {
   name: 'agency-timesheet',
   read: (v) => [read.object(v, AgencyTimesheet)],
+  deferred: ['days'],
 };
