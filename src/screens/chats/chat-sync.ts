@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { afterPaint } from '../../platform/idle';
 import { tr } from '../../l10n/tr';
 import { ChatsService } from '../../services/chats/chats-service';
 import type { Store } from '../../platform/store';
@@ -34,12 +35,18 @@ export function useChatSync({ chatId, store, dispatch, markRead }: ChatSyncOptio
   const loaded = first.status === 'ready' ? first.data : null;
   const failure = first.status === 'error' ? first.error : null;
 
-  useEffect(() => {
+  // Taken up before the answer's draw is painted: the messages replace the spinner in that same frame,
+  // not in a second draw once the spinner has been shown again.
+  useLayoutEffect(() => {
     if (!loaded) return;
     dispatch({ type: 'loaded', chat: loaded.chat, messages: loaded.messages });
-    const last = loaded.messages.at(-1);
-    if (last) markRead(last.id);
     setScrollSignal((n) => n + 1);
+  }, [loaded]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // the read mark waits for the messages to be painted rather than holding their frame back
+  useEffect(() => {
+    const last = loaded?.messages.at(-1);
+    return last ? afterPaint(() => markRead(last.id)) : undefined;
   }, [loaded]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
