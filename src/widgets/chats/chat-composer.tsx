@@ -1,11 +1,12 @@
-import type { ReactNode, RefObject } from 'react';
-import { Box, IconButton, InputBase } from '@mui/material';
+import { useLayoutEffect, type ReactNode, type RefObject } from 'react';
+import { Box, IconButton, styled } from '@mui/material';
 import PhotoCameraOutlinedIcon from '@mui/icons-material/PhotoCameraOutlined';
 import PhotoLibraryOutlinedIcon from '@mui/icons-material/PhotoLibraryOutlined';
 import SendIcon from '@mui/icons-material/Send';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import { AppColors } from '../../config/app-colors';
+import { fitToContent, sizesFieldsToContent } from '../../platform/field-sizing';
 import { tr } from '../../l10n/tr';
 import { HoldToRecordButton, RecordingIndicator } from './hold-to-record-button';
 import { ReplyQuote } from './reply-quote';
@@ -140,17 +141,7 @@ export function ChatComposer(p: ChatComposerProps) {
                 />
               </>
             )}
-            <InputBase
-              inputRef={p.inputRef}
-              value={p.input}
-              onChange={(e) => p.onInput(e.target.value)}
-              placeholder={hint}
-              multiline
-              minRows={1}
-              maxRows={4}
-              inputProps={{ 'aria-label': hint, autoCapitalize: 'sentences' }}
-              sx={{ flex: 1, minWidth: 0, px: 1, py: 1.25, typography: 'inline15', color: AppColors.navy }}
-            />
+            <ComposerField inputRef={p.inputRef} value={p.input} placeholder={hint} onInput={p.onInput} />
           </>
         )}
         {showRecord ? (
@@ -180,6 +171,56 @@ export function ChatComposer(p: ChatComposerProps) {
         )}
       </Box>
     </Box>
+  );
+}
+
+// One line high, growing with its text to four; a plain text area, so the bar's first draw neither
+// measures a hidden copy of it nor writes the toolkit's input rules.
+const FieldArea = styled('textarea')(({ theme }) => ({
+  ...theme.typography.inline15,
+  flex: 1,
+  minWidth: 0,
+  boxSizing: 'border-box',
+  // the space above and below stays out of the scrolled text, as around a field's own box
+  margin: theme.spacing(1.25, 0),
+  padding: theme.spacing(0, 1),
+  border: 0,
+  background: 'none',
+  color: AppColors.navy,
+  lineHeight: LINE,
+  maxHeight: `calc(${MAX_ROWS} * ${LINE})`,
+  resize: 'none',
+  fieldSizing: 'content',
+  WebkitTapHighlightColor: 'transparent',
+  '&::placeholder': { color: 'currentColor', opacity: 0.42 },
+  '&:focus': { outline: 0 },
+}));
+
+const LINE = '1.4375em';
+const MAX_ROWS = 4;
+
+type ComposerFieldProps = {
+  inputRef: RefObject<HTMLTextAreaElement | null>;
+  value: string;
+  placeholder: string;
+  onInput: (text: string) => void;
+};
+
+function ComposerField({ inputRef, value, placeholder, onInput }: ComposerFieldProps) {
+  useLayoutEffect(() => {
+    const el = inputRef.current;
+    if (el && !sizesFieldsToContent()) fitToContent(el);
+  }, [inputRef, value]);
+  return (
+    <FieldArea
+      ref={inputRef}
+      rows={1}
+      value={value}
+      onChange={(e) => onInput(e.target.value)}
+      placeholder={placeholder}
+      aria-label={placeholder}
+      autoCapitalize="sentences"
+    />
   );
 }
 
