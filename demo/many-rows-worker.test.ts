@@ -15,6 +15,7 @@ seedManyRows(3_000);
 const reads = {
   staff: () => AgencyStaffService.getStaff(),
   pool: () => AgenciesService.listMySpecialists(),
+  names: () => AgenciesService.listMySpecialistNames({ includeFormer: true }),
   invitations: () => AgenciesService.getFunnelInvitations(),
   expense: () => AgencyFinanceService.getSpecCost('outstanding'),
   payroll: () => AgencyFinanceService.getPayroll(),

@@ -4,7 +4,7 @@ import { decodeUtf8 } from '../platform/utf8-read';
 import { WebCrypto } from '../platform/web-crypto';
 import { packModels, type PackedModels } from './api-answer-packing';
 import type { ListReader } from './model-reader';
-import { AgencyFunnelInvitations, AgencySpecList } from './agency/agency-spec-models';
+import { AgencyFunnelInvitations, AgencySpecList, AgencySpecNameList } from './agency/agency-spec-models';
 import { AgencyStaffAnswer } from './agency/agency-staff-models';
 import { ActList } from './documents/act-models';
 import { DocumentTypeList } from './documents/document-type-models';
@@ -36,6 +36,7 @@ const readers = new Map<string, ListReader<unknown>>(
   [
     ShiftList,
     AgencySpecList,
+    AgencySpecNameList,
     AgencyFunnelInvitations,
     AgencyStaffAnswer,
     AgencySpecCostAnswer,

@@ -27,6 +27,8 @@ import {
   AgencySpecDetail,
   AgencySpecLink,
   AgencySpecList,
+  AgencySpecNameList,
+  type AgencySpecName,
   SkeletonActivation,
   type AgencyFunnelItem,
   type AgencySpecItem,
@@ -63,6 +65,8 @@ const specLinkPath = (id: number) => `/agencies/me/spec-links/${pathId(id)}`;
 const specialistPath = (userId: number) => `/agencies/me/specialists/${pathId(userId)}`;
 const shiftPath = (id: number) => `/agencies/me/shifts/${pathId(id)}`;
 const publicPath = (agencyId: number) => `/agencies/public/${pathId(agencyId)}`;
+const rosterPath = (includeFormer?: boolean) =>
+  withQuery('/agencies/me/specialists', { include_former: includeFormer ? 'true' : null });
 const reviewsOf = (answer: unknown) => read.list(answer, AgencyReviewView);
 
 /**
@@ -171,12 +175,12 @@ export const AgenciesService = {
   // ---- the agency's side of its specialists
 
   /** The roster in the server's order; former specialists only when asked for. */
-  async listMySpecialists(opts: Signal & { includeFormer?: boolean } = {}): Promise<AgencySpecItem[]> {
-    const path = withQuery('/agencies/me/specialists', {
-      include_former: opts.includeFormer ? 'true' : null,
-    });
-    return ApiClient.getList(path, AgencySpecList, { signal: opts.signal });
-  },
+  listMySpecialists: (opts: Signal & { includeFormer?: boolean } = {}): Promise<AgencySpecItem[]> =>
+    ApiClient.getList(rosterPath(opts.includeFormer), AgencySpecList, { signal: opts.signal }),
+
+  /** The same roster, each row read only into who it is: for lists that name the specialists. */
+  listMySpecialistNames: (opts: Signal & { includeFormer?: boolean } = {}): Promise<AgencySpecName[]> =>
+    ApiClient.getList(rosterPath(opts.includeFormer), AgencySpecNameList, { signal: opts.signal }),
 
   /** Open requests to join and open invitations. */
   listPendingLinks: async (opts: Signal = {}): Promise<AgencySpecLink[]> =>

@@ -142,6 +142,24 @@ export const AgencySpecList: ListReader<AgencySpecItem> = {
   read: (v) => bareListOf(v, AgencySpecItem.fromJson),
 };
 
+/**
+ * A roster row as a choice of a person, for lists that only name the agency's specialists: a roster of
+ * thousands read into every field would cost the page its full models for a name each.
+ */
+export const AgencySpecName = model({
+  linkId: requiredInteger('link_id'),
+  specialistUserId: requiredInteger('specialist_user_id'),
+  name: text('name', ''),
+  isFormer: flag('is_former'),
+});
+export type AgencySpecName = ModelOf<typeof AgencySpecName>;
+
+/** The roster answer read into names, on the answer worker too. */
+export const AgencySpecNameList: ListReader<AgencySpecName> = {
+  name: 'agency-specialist-names',
+  read: (v) => bareListOf(v, AgencySpecName.fromJson),
+};
+
 /** The specialist's rate in one profession. */
 export const AgencySpecProfessionRate = model({
   profession: text('profession', ''),

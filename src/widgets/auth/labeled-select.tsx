@@ -1,12 +1,10 @@
-import { useId, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Box, Select, Typography } from '@mui/material';
+import { useId } from 'react';
+import { Box, Typography } from '@mui/material';
 import { AppColors } from '../../config/app-colors';
 import type { Focusable } from './account-fields';
 import { FieldLabel } from './registration-frame';
 import { visuallyHidden } from '../kit/visually-hidden';
-import { OptionsPopup, useTypeAhead, type PopupOption } from './options-popup';
-
-export type SelectOption<V extends string | number> = { value: V; label: string };
+import { PopupSelect, type SelectOption } from '../kit/popup-select';
 
 type LabeledSelectProps<V extends string | number> = {
   label: string;
@@ -19,9 +17,6 @@ type LabeledSelectProps<V extends string | number> = {
   /** The caption only names the drop-down for screen readers (a section title shows above it). */
   hideLabel?: boolean;
 };
-
-// The field shows itself open while the app's list is, but never opens its own.
-const closedMenu = { open: false };
 
 /**
  * A drop-down with its caption above it and the hint while nothing is chosen. The field is the
@@ -38,22 +33,7 @@ export function LabeledSelect<V extends string | number>({
   hideLabel = false,
 }: LabeledSelectProps<V>) {
   const labelId = useId();
-  const listId = useId();
-  const fieldRef = useRef<HTMLDivElement>(null);
-  // the field the list is open under, while it is
-  const [opened, setOpened] = useState<{ anchor: HTMLElement; byKeyboard: boolean } | null>(null);
-  const open = opened != null;
-  const chosen = options.findIndex((o) => o.value === value);
-  const rows = useMemo<PopupOption[]>(
-    () => options.map((o) => ({ key: String(o.value), label: o.label })),
-    [options],
-  );
-  const typeAhead = useTypeAhead(rows);
-  const close = () => {
-    setOpened(null);
-    fieldRef.current?.querySelector<HTMLElement>('[role="combobox"]')?.focus();
-  };
-  const shown = (content: ReactNode, grey: boolean) => (
+  const shown = (content: string, grey: boolean) => (
     <Typography
       variant="text15"
       component="span"
@@ -75,54 +55,15 @@ export function LabeledSelect<V extends string | number>({
       ) : (
         <FieldLabel id={labelId}>{label}</FieldLabel>
       )}
-      <Select<string>
-        ref={fieldRef}
+      <PopupSelect
         labelId={labelId}
-        fullWidth
-        displayEmpty
+        value={value}
+        options={options}
+        onChange={onChange}
         disabled={disabled}
         inputRef={inputRef}
-        // the toolkit's field only shows the choice and opens the list: it holds no options itself,
-        // which it would copy on each render
-        value=""
-        renderValue={() => (chosen >= 0 ? shown(options[chosen].label, false) : shown(hint, true))}
-        onKeyDown={(e) => {
-          // the list takes focus a frame after it opens: keys that leave it count before that too
-          if (open && (e.key === 'Escape' || e.key === 'Tab')) {
-            e.preventDefault();
-            close();
-            return;
-          }
-          // a space opens the list, as the field does
-          const next = e.key === ' ' ? null : typeAhead(e.key, chosen, e);
-          if (next != null && next !== chosen) onChange(options[next].value);
-        }}
-        open={open}
-        // an open state held here would have the field measure itself on every draw, forcing the
-        // page's layout (a city's thousands of profession chips) in the middle of a render
-        autoWidth
-        MenuProps={closedMenu}
-        onOpen={(e) => {
-          if (fieldRef.current) setOpened({ anchor: fieldRef.current, byKeyboard: 'key' in e });
-        }}
-        SelectDisplayProps={{ 'aria-controls': open ? listId : undefined }}
+        shown={(chosen) => (chosen ? shown(chosen.label, false) : shown(hint, true))}
       />
-      {opened && (
-        <OptionsPopup
-          anchor={opened.anchor}
-          byKeyboard={opened.byKeyboard}
-          id={listId}
-          labelledBy={labelId}
-          options={rows}
-          chosen={chosen}
-          onPick={(index) => {
-            const picked = options[index];
-            close();
-            if (picked && picked.value !== value) onChange(picked.value);
-          }}
-          onDismiss={close}
-        />
-      )}
     </Box>
   );
 }

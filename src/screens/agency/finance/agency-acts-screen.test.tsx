@@ -207,6 +207,26 @@ describe('building an act', () => {
     expect(acts).toBe(1);
   });
 
+  it('offers a roster of thousands in a list that mounts the choices in view, and builds for the one picked', async () => {
+    answerSpecs(Array.from({ length: 5000 }, (_, i) => spec(2000 + i, `Специалист ${i + 1}`)));
+    const sheet = await openSheet();
+    await userEvent.click(within(sheet).getByRole('combobox', { name: 'Исполнитель' }));
+    const list = await screen.findByRole('listbox');
+    expect(within(list).getAllByRole('option').length).toBeLessThan(40);
+    await waitFor(() => expect(within(list).getByRole('option', { name: 'Специалист 1' })).toHaveFocus());
+    await userEvent.click(within(list).getByRole('option', { name: 'Специалист 3' }));
+    expect(within(sheet).getByRole('combobox', { name: 'Исполнитель' })).toHaveTextContent('Специалист 3');
+
+    server.use(
+      http.post(`${API}/agencies/me/acts`, () => HttpResponse.json(act({ id: 9 }), { status: 201 })),
+    );
+    const rec = recordRequests();
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Сформировать и передать' }));
+    expect(await screen.findByText('Акт сформирован и передан исполнителю')).toBeVisible();
+    const posts = (await rec.sent()).filter((r) => r.method === 'POST');
+    expect(posts.map((r) => r.body)).toMatchObject([{ specialist_user_id: 2002 }]);
+  });
+
   it('preselects the only specialist and reports a refused build without reloading', async () => {
     answerSpecs([spec(104, 'Асель Нуржанова')]);
     const sheet = await openSheet();

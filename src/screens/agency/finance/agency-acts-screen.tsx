@@ -5,7 +5,7 @@ import NoteAddIcon from '@mui/icons-material/NoteAddOutlined';
 import ReceiptIcon from '@mui/icons-material/ReceiptLongOutlined';
 import { tr } from '../../../l10n/tr';
 import { AgenciesService } from '../../../services/agency/agencies-service';
-import type { AgencySpecItem } from '../../../services/agency/agency-spec-models';
+import type { AgencySpecName } from '../../../services/agency/agency-spec-models';
 import { AgencyMyAccess, AgencyStaffService } from '../../../services/agency/agency-staff-service';
 import { ActsService, type SpecialistAct } from '../../../services/documents/acts-service';
 import { ActCard, showBuildActSheet, type ActNames } from '../../../widgets/agency/finance/agency-acts-parts';
@@ -54,7 +54,7 @@ export function AgencyActsScreen({ now = deviceNow }: AgencyActsScreenProps) {
   );
 }
 
-const namesOf = (specs: readonly AgencySpecItem[]): ActNames =>
+const namesOf = (specs: readonly AgencySpecName[]): ActNames =>
   new Map(specs.map((s) => [s.specialistUserId, s.name]));
 
 function ActsBody({ now }: { now: () => Date }) {
@@ -64,7 +64,7 @@ function ActsBody({ now }: { now: () => Date }) {
       const list = await ActsService.agencyActs(signal);
       let names = last.current?.names ?? new Map<number, string>();
       try {
-        names = namesOf(await AgenciesService.listMySpecialists({ includeFormer: true, signal }));
+        names = namesOf(await AgenciesService.listMySpecialistNames({ includeFormer: true, signal }));
       } catch (e) {
         // without names the cards show "#id"; that is not worth a word
         if (signal.aborted) throw e;
@@ -81,9 +81,9 @@ function ActsBody({ now }: { now: () => Date }) {
 
   const handleOpenSheet = () =>
     void opening.run(async (isMounted) => {
-      let specs: AgencySpecItem[];
+      let specs: AgencySpecName[];
       try {
-        specs = await AgenciesService.listMySpecialists({ includeFormer: true });
+        specs = await AgenciesService.listMySpecialistNames({ includeFormer: true });
       } catch (e) {
         if (isMounted()) showAppError(e);
         return;

@@ -1,14 +1,15 @@
 // The agency's acts: one act's card with its signature state, and the sheet that builds an act by hand.
-import { useState } from 'react';
-import { Box, Button, MenuItem, TextField, Typography } from '@mui/material';
+import { useId, useMemo, useState } from 'react';
+import { Box, Button, FormControl, InputLabel, Typography } from '@mui/material';
 import CalendarIcon from '@mui/icons-material/CalendarMonthOutlined';
 import type { StatusTone } from '../../../config/app-colors';
 import { AppColors } from '../../../config/app-colors';
 import { tr } from '../../../l10n/tr';
-import type { AgencySpecItem } from '../../../services/agency/agency-spec-models';
+import type { AgencySpecName } from '../../../services/agency/agency-spec-models';
 import { SpecialistAct } from '../../../services/documents/acts-service';
 import { fmtDate, fmtHours } from '../../../utils/format';
 import { showBottomSheet } from '../../kit/overlay/overlay-host';
+import { PopupSelect } from '../../kit/popup-select';
 import { SectionCard } from '../../kit/section-card';
 import { ServerText } from '../../kit/server-text';
 import { StatusPill } from '../../kit/status-pill';
@@ -112,7 +113,7 @@ const clamp = (x: Date, first: Date, last: Date) => (x < first ? first : x > las
 export type BuildActChoice = { specialistUserId: number; from: Date; to: Date };
 
 type SheetProps = {
-  specs: readonly AgencySpecItem[];
+  specs: readonly AgencySpecName[];
   opened: Date;
   onBuild: (choice: BuildActChoice) => void;
 };
@@ -122,6 +123,16 @@ function BuildActSheet({ specs, opened, onBuild }: SheetProps) {
   const [specId, setSpecId] = useState<number | null>(specs.length === 1 ? specs[0].specialistUserId : null);
   const [from, setFrom] = useState(initial.from);
   const [to, setTo] = useState(initial.to);
+  const labelId = useId();
+  // a roster of thousands is a list of thousands of choices: the field's list draws those in view
+  const choices = useMemo(
+    () =>
+      specs.map((s) => ({
+        value: s.specialistUserId,
+        label: s.isFormer ? tr({ ru: `${s.name} · Ушёл`, kk: `${s.name} · Кетті` }) : s.name,
+      })),
+    [specs],
+  );
 
   const pick = async (bound: Date, titleText: string, set: (x: Date) => void) => {
     const { first, last } = actPickerBounds(opened);
@@ -140,19 +151,19 @@ function BuildActSheet({ specs, opened, onBuild }: SheetProps) {
       <Typography id="build-act-title" variant="bold17Lh125" component="h2" sx={{ color: AppColors.navy }}>
         {tr({ ru: 'Сформировать акт', kk: 'Акт қалыптастыру' })}
       </Typography>
-      <TextField
-        select
-        fullWidth
-        label={tr({ ru: 'Исполнитель', kk: 'Орындаушы' })}
-        value={specId ?? ''}
-        onChange={(e) => setSpecId(Number(e.target.value))}
-      >
-        {specs.map((s) => (
-          <MenuItem key={s.linkId} value={s.specialistUserId}>
-            {s.isFormer ? tr({ ru: `${s.name} · Ушёл`, kk: `${s.name} · Кетті` }) : s.name}
-          </MenuItem>
-        ))}
-      </TextField>
+      <FormControl fullWidth>
+        <InputLabel id={labelId} shrink={specId != null}>
+          {tr({ ru: 'Исполнитель', kk: 'Орындаушы' })}
+        </InputLabel>
+        <PopupSelect
+          labelId={labelId}
+          label={tr({ ru: 'Исполнитель', kk: 'Орындаушы' })}
+          value={specId}
+          options={choices}
+          onChange={setSpecId}
+          shown={(chosen) => chosen?.label}
+        />
+      </FormControl>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
         <Button
           variant="outlined"
@@ -193,7 +204,7 @@ function BuildActSheet({ specs, opened, onBuild }: SheetProps) {
 }
 
 /** The choice to build with, or undefined when the sheet is closed any other way. */
-export const showBuildActSheet = (specs: readonly AgencySpecItem[], opened: Date) =>
+export const showBuildActSheet = (specs: readonly AgencySpecName[], opened: Date) =>
   showBottomSheet<BuildActChoice>(
     (close) => <BuildActSheet specs={specs} opened={opened} onBuild={close} />,
     { labelledBy: 'build-act-title', tall: true },
