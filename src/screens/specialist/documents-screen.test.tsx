@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
 import { recordRequests } from '../../test/api-test-kit';
 import { renderScreen } from '../../test/render';
 import { documentTypeRow, documentTypes } from '../../../demo/documents';
+import { idleTasksAsTimers } from '../../test/idle';
+import { DocumentsRoutes } from './documents-routes';
 import { DocumentsScreen } from './documents-screen';
 
 vi.mock('../../platform/file-picker', () => ({
@@ -114,6 +116,31 @@ describe('DocumentsScreen', () => {
     expect(screen.queryByText(/обязательных$/)).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Повторить' }));
     expect(await screen.findByText('2 из 3 обязательных')).toBeVisible();
+  });
+
+  it("fetches the upload's code once the list shows, not before", async () => {
+    idleTasksAsTimers();
+    const preload = vi.spyOn(DocumentsRoutes.UploadDocumentScreen, 'preload').mockResolvedValue();
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    server.use(
+      http.get(`${API}/documents/types`, async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    try {
+      await renderScreen(DocumentsScreen, {}, { as: 'specialist' });
+      await act(() => delay(50));
+      expect(preload).not.toHaveBeenCalled();
+      release();
+      await card(/^Флюорография: Отклонён/);
+      await vi.waitFor(() => expect(preload).toHaveBeenCalledOnce());
+    } finally {
+      cleanup();
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('a type opens its upload with the current document; coming back without an upload reloads nothing', async () => {

@@ -8,7 +8,6 @@ import { professionLabel } from '../../l10n/data-labels';
 import { tr } from '../../l10n/tr';
 import { DocumentsService, DocumentType, MyRequirements } from '../../services/documents/documents-service';
 import { LoadView } from '../../widgets/kit/load-view';
-import { lazyScreen } from '../../widgets/kit/lazy-screen';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { PagedList } from '../../widgets/kit/paged-list';
 import { readyList } from '../../widgets/kit/ready-list';
@@ -27,12 +26,13 @@ import {
   statusInfo,
   type DocumentsData,
 } from '../../widgets/specialist/documents-rules';
-import { DocumentTypeCard } from '../../widgets/specialist/document-type-card';
+import { DocumentCards, DocumentTypeCard } from '../../widgets/specialist/document-type-card';
 import { CountTexts } from '../../l10n/count-texts';
+import { usePreloadWhenShown } from '../shared/routes';
+import { DocumentsRoutes } from './documents-routes';
 
-const UploadDocumentScreen = lazyScreen(() =>
-  import('./upload-document-screen').then((m) => m.UploadDocumentScreen),
-);
+const { UploadDocumentScreen } = DocumentsRoutes;
+const opened = [UploadDocumentScreen];
 
 async function load(signal: AbortSignal): Promise<DocumentsData> {
   const [types, documents, requirements] = await Promise.all([
@@ -47,6 +47,9 @@ export function DocumentsScreen() {
   const nav = useNavigator();
   const data = useScreenData(load, []);
   const { pulled, handlers } = usePullToRefresh(data.reload);
+  // Every card opens the upload: its code is fetched once the list shows, so a first tap draws it at once
+  // instead of showing a spinner until the code is in.
+  usePreloadWhenShown(data.status === 'ready', opened);
 
   const handleOpenUpload = async (type: DocumentType, d: DocumentsData) => {
     const done = await nav.push(UploadDocumentScreen, {
@@ -191,13 +194,15 @@ function DocumentsBody({ data, onOpen }: { data: DocumentsData; onOpen: (t: Docu
   };
 
   return (
-    <PagedList<DocumentsRow>
-      state={readyList(rows)}
-      label={tr({ ru: 'Мои документы', kk: 'Менің құжаттарым' })}
-      rowKey={(r) => r.key}
-      estimateRowHeight={(r) => ('type' in r ? 108 : 48)}
-      row={(r) => <Box sx={{ pb: 1.5 }}>{row(r)}</Box>}
-    />
+    <DocumentCards>
+      <PagedList<DocumentsRow>
+        state={readyList(rows)}
+        label={tr({ ru: 'Мои документы', kk: 'Менің құжаттарым' })}
+        rowKey={(r) => r.key}
+        estimateRowHeight={(r) => ('type' in r ? 108 : 48)}
+        row={(r) => <div className="doc-row">{row(r)}</div>}
+      />
+    </DocumentCards>
   );
 }
 

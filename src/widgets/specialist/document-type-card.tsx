@@ -1,6 +1,5 @@
 // One document type on the specialist's documents screen: its name, what it is needed for, its state in
 // words and colour, and the formats it takes; the whole card opens its upload.
-import { Box, ButtonBase, Typography } from '@mui/material';
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -9,10 +8,12 @@ import HourglassTopIcon from '@mui/icons-material/HourglassTop';
 import UploadFileOutlinedIcon from '@mui/icons-material/UploadFileOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { AppColors } from '../../config/app-colors';
-import { iconSize } from '../../config/app-typography';
 import { LocaleService } from '../../l10n/locale-service';
 import { tr } from '../../l10n/tr';
 import { DocumentType } from '../../services/documents/documents-service';
+import { buttonReset } from '../kit/button-reset';
+import { oneClassBox } from '../kit/one-class-box';
+import { PlainIcon, plainIconRules } from '../kit/plain-icon';
 import { cardShadow } from '../kit/section-card';
 import type { StatusInfo, StatusInfoKind } from './documents-rules';
 import { joinIsolated } from '../../platform/text-direction';
@@ -29,6 +30,57 @@ const looks: Record<StatusInfoKind, { icon: typeof CancelIcon; colour: string }>
 /** The colour and icon of a state, shared with other document views. */
 export const documentStateLook = (kind: StatusInfoKind) => looks[kind];
 
+// One class for the whole list: a card is plain elements, so a catalogue of thousands of types coming into
+// view works out no styles per card. The state's colour is the card's own `color`.
+export const DocumentCards = oneClassBox((theme) => ({
+  ...plainIconRules(theme),
+  '& .doc-row': { paddingBottom: 12 },
+  '& .doc-card': {
+    ...buttonReset,
+    boxSizing: 'border-box',
+    width: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    textAlign: 'left',
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    boxShadow: cardShadow,
+    borderLeft: '4px solid currentColor',
+    // as the toolkit's button had it: the badge's face sets no line height of its own
+    lineHeight: 'normal',
+    '&:active': { backgroundColor: theme.palette.action.hover },
+    '& .plain-icon': { flex: 'none' },
+  },
+  '& .doc-card__icon': { fontSize: 32 },
+  '& .doc-card__text': { flex: 1, minWidth: 0 },
+  '& .doc-card__head': { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  '& .doc-card__name': { ...theme.typography.bold15, color: AppColors.navy, overflowWrap: 'anywhere' },
+  '& .doc-card__required': {
+    ...theme.typography.inlineBold11,
+    padding: '0 6px',
+    borderRadius: 6,
+    backgroundColor: AppColors.statusAmberSoft,
+    color: AppColors.statusAmberText,
+  },
+  '& .doc-card__note': {
+    ...theme.typography.text12,
+    display: 'block',
+    margin: 0,
+    color: AppColors.hint,
+    overflowWrap: 'anywhere',
+  },
+  '& .doc-card__state': { ...theme.typography.text13, margin: 0, display: 'flex', gap: 4, minWidth: 0 },
+  '& .doc-card__label': {
+    ...theme.typography.inlineBold13,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  '& .doc-card__formats': { color: AppColors.hint, flex: 'none' },
+}));
+
 type DocumentTypeCardProps = {
   type: DocumentType;
   info: StatusInfo;
@@ -38,8 +90,9 @@ type DocumentTypeCardProps = {
   onOpen: () => void;
 };
 
+/** A card of the list under `DocumentCards`. */
 export function DocumentTypeCard({ type, info, required, neededFor, onOpen }: DocumentTypeCardProps) {
-  const { icon: Icon, colour } = looks[info.kind];
+  const { icon, colour } = looks[info.kind];
   const name = DocumentType.localizedName(type);
   const formats =
     type.autoParse && !type.manualFallback
@@ -52,76 +105,29 @@ export function DocumentTypeCard({ type, info, required, neededFor, onOpen }: Do
         : `Нужен для: ${joinIsolated(neededFor)}`
       : null;
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="doc-card"
+      style={{ color: colour }}
       onClick={onOpen}
       aria-label={`${name}: ${info.label}`}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 2,
-        textAlign: 'left',
-        backgroundColor: AppColors.white,
-        borderRadius: '16px',
-        boxShadow: cardShadow,
-        borderLeft: `4px solid ${colour}`,
-      }}
     >
-      <Icon aria-hidden sx={{ ...iconSize(32), color: colour, flex: 'none' }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 0.75 }}>
-          <Typography
-            variant="bold15"
-            component="span"
-            sx={{ color: AppColors.navy, overflowWrap: 'anywhere' }}
-          >
-            {name}
-          </Typography>
+      <PlainIcon icon={icon} className="doc-card__icon" />
+      <span className="doc-card__text">
+        <span className="doc-card__head">
+          <span className="doc-card__name">{name}</span>
           {required && (
-            <Box
-              component="span"
-              sx={{
-                px: 0.75,
-                borderRadius: '6px',
-                backgroundColor: AppColors.statusAmberSoft,
-                color: AppColors.statusAmberText,
-                typography: 'inlineBold11',
-              }}
-            >
-              {tr({ ru: 'обязательный', kk: 'міндетті' })}
-            </Box>
+            <span className="doc-card__required">{tr({ ru: 'обязательный', kk: 'міндетті' })}</span>
           )}
-        </Box>
-        {needed && (
-          <Typography variant="text12" sx={{ color: AppColors.hint, overflowWrap: 'anywhere' }}>
-            {needed}
-          </Typography>
-        )}
-        <Typography variant="text13" sx={{ display: 'flex', gap: 0.5, minWidth: 0 }}>
-          <Box
-            component="span"
-            sx={{
-              color: colour,
-              typography: 'inlineBold13',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {info.label}
-          </Box>
-          <Box component="span" sx={{ color: AppColors.hint, flex: 'none' }}>
-            {`· ${formats}`}
-          </Box>
-        </Typography>
-        {info.detail && (
-          <Typography variant="text12" sx={{ color: AppColors.hint, overflowWrap: 'anywhere' }}>
-            {info.detail}
-          </Typography>
-        )}
-      </Box>
-      <ChevronRightIcon aria-hidden sx={{ color: colour, flex: 'none' }} />
-    </ButtonBase>
+        </span>
+        {needed && <span className="doc-card__note">{needed}</span>}
+        <span className="doc-card__state">
+          <span className="doc-card__label">{info.label}</span>
+          <span className="doc-card__formats">{`· ${formats}`}</span>
+        </span>
+        {info.detail && <span className="doc-card__note">{info.detail}</span>}
+      </span>
+      <PlainIcon icon={ChevronRightIcon} />
+    </button>
   );
 }
