@@ -1,4 +1,5 @@
 // Tab bodies of the agency cabinet that other parts build, each fetched when its tab is first shown.
+import { expectLargeAnswer } from '../../services/api-transport';
 import { lazyScreen } from '../../widgets/kit/lazy-screen';
 import { withLoads } from '../../widgets/kit/route-loads';
 import { PoolLoads } from './pool/agency-pool-loads';
@@ -9,9 +10,11 @@ export const AgencyTabRoutes = {
     lazyScreen(() => import('./pool/agency-specialists-screen').then((m) => m.AgencySpecialistsPage)),
     PoolLoads.roster,
   ),
-  AgencyFinancePage: lazyScreen(() =>
-    import('./finance/agency-finance-page').then((m) => m.AgencyFinancePage),
-  ),
+  // its answers list every person the agency pays: their reader is made ready with its code
+  AgencyFinancePage: lazyScreen(() => {
+    expectLargeAnswer();
+    return import('./finance/agency-finance-page').then((m) => m.AgencyFinancePage);
+  }),
   AgencyBusinessPage: lazyScreen(() =>
     import('./business/agency-business-screen').then((m) => m.AgencyBusinessPage),
   ),

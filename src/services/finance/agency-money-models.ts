@@ -1,6 +1,7 @@
 // The agency's money picture for one scope: where the platform's money went, what the agency owes its
 // specialists, what the platform owes the agency; and the year's VAT turnover. Numbers are the server's.
 import { ApiClient, type Signal } from '../api-client';
+import { expectLargeAnswer } from '../api-transport';
 import { AgencyPayout } from './agency-payout-line-models';
 import { AgencySpecCostAnswer } from './agency-spec-cost-models';
 import {
@@ -190,10 +191,13 @@ export const agencyMoneyOps = {
       AgencyMoneyFlow,
     ),
 
-  getSpecCost: async (scope: MoneyScope, from?: Date | null, to?: Date | null, opts: Signal = {}) =>
-    (
+  getSpecCost: async (scope: MoneyScope, from?: Date | null, to?: Date | null, opts: Signal = {}) => {
+    // every person the agency owes: its reader is readied while the server works on the answer
+    expectLargeAnswer();
+    return (
       await ApiClient.getList(scoped('/agencies/me/spec-cost', scope, from, to), AgencySpecCostAnswer, opts)
-    )[0]!,
+    )[0]!;
+  },
 
   getMySummary: async (scope: MoneyScope, from?: Date | null, to?: Date | null, opts: Signal = {}) =>
     read.object(

@@ -1,6 +1,6 @@
 // The finance page's Expense tab: what the agency owes or accrued to its specialists, the day's advances and
 // the monthly register, which keep their own periods and reload on the page's refresh tick.
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
@@ -48,6 +48,10 @@ export type AgencyFinanceExpenseTabProps = {
 };
 
 const deviceNow = () => new Date();
+
+// the sections keep their own loads and periods: new figures of the page above them leave them as drawn
+const DailyPayoutsSection = memo(AgencyDailyPayoutsTab);
+const PayrollSection = memo(AgencyPayrollTab);
 
 function Hint({ children }: { children: string }) {
   return (
@@ -178,7 +182,7 @@ export function AgencyFinanceExpenseTab({
             kk: 'Атқарылған жұмыс үшін орындаушыларға ертең қанша аудару керек. Ұсталымдармен қорытынды есеп — айлық тізілімде.',
           })}
         </Hint>
-        <AgencyDailyPayoutsTab key="advance-day" reloadTick={refreshTick} />
+        <DailyPayoutsSection key="advance-day" reloadTick={refreshTick} />
         {specCost && <PeopleSection specCost={specCost} people={people} />}
         <SectionBanner title={tr({ ru: 'Для бухгалтера', kk: 'Бухгалтерге' })} tone="navy" headingLevel={3} />
         <Hint>
@@ -187,7 +191,7 @@ export function AgencyFinanceExpenseTab({
             kk: 'Толық айға арналған тізілім: ұстамалар айлық табыстан есептеледі және екіге бөлінбейді, сондықтан оның өз айы бар.',
           })}
         </Hint>
-        <AgencyPayrollTab refreshTick={refreshTick} now={now} />
+        <PayrollSection refreshTick={refreshTick} now={now} />
       </Box>
     </Box>
   );
