@@ -22,6 +22,7 @@ import type {
 import { adminDay, adminMoment } from '../../../widgets/admin/admin-formats';
 import { adminNum, adminPercentValue } from '../../../widgets/admin/admin-grid-cells';
 import { AdminStateBadge, AdminStripeCard } from '../../../widgets/admin/admin-list-parts';
+import { oneClassBox } from '../../../widgets/kit/one-class-box';
 import { PagedList } from '../../../widgets/kit/paged-list';
 import { readyList } from '../../../widgets/kit/ready-list';
 import { SectionCard } from '../../../widgets/kit/section-card';
@@ -196,37 +197,56 @@ export function StuckBlock({ r }: { r: SettlementReconciliation }) {
       <Typography variant="bold14" component="h2" sx={{ color: AppColors.statusRedText, mb: 1 }}>
         {admSetStuckCount(r.stuckTotal)}
       </Typography>
-      <PagedList
-        state={readyList(stuck)}
-        label="Застрявшие строки"
-        rowKey={(line) => line.id}
-        estimateRowHeight={96}
-        row={(line) => <StuckLine line={line} />}
-      />
+      <StuckRows>
+        <PagedList
+          state={readyList(stuck)}
+          label="Застрявшие строки"
+          rowKey={(line) => line.id}
+          estimateRowHeight={96}
+          row={(line) => <StuckLine line={line} />}
+        />
+      </StuckRows>
     </Box>
   );
 }
 
+// One class for the stuck lines: a line is plain elements, so thousands of them coming into view work out
+// no styles per line.
+const StuckRows = oneClassBox((theme) => ({
+  '& .stuck-line': {
+    marginBottom: 10,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: AppColors.white,
+    borderLeft: `4px solid ${AppColors.statusRed}`,
+    minWidth: 0,
+  },
+  '& .stuck-line__head': { display: 'flex', justifyContent: 'space-between', gap: 8 },
+  '& .stuck-line__state': { ...theme.typography.bold14, margin: 0, color: AppColors.navy, minWidth: 0 },
+  '& .stuck-line__amount': {
+    ...theme.typography.bold14,
+    margin: 0,
+    color: AppColors.navy,
+    whiteSpace: 'nowrap',
+  },
+  '& .stuck-line__meta': { ...theme.typography.text12, margin: 0, color: AppColors.hint },
+  '& .stuck-line__overdue': { ...theme.typography.strong12, margin: 0, color: AppColors.statusRedText },
+}));
+
 function StuckLine({ line }: { line: SettlementLine }) {
   return (
-    <AdminStripeCard color={AppColors.statusRed}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-        <Typography variant="bold14" component="h3" sx={{ color: AppColors.navy, minWidth: 0 }}>
+    <article className="stuck-line">
+      <div className="stuck-line__head">
+        <h3 className="stuck-line__state">
           <ServerText>{line.stateLabel ?? _stateLabel(line.state)}</ServerText>
-        </Typography>
-        <Typography variant="bold14" sx={{ color: AppColors.navy, whiteSpace: 'nowrap' }}>
-          {_money(line.clientAmount)}
-        </Typography>
-      </Box>
-      <Typography variant="text12" sx={{ color: AppColors.hint }}>
-        {`#${line.id} · ${dateOrDash(line.serviceDate)}`}
-      </Typography>
+        </h3>
+        <p className="stuck-line__amount">{_money(line.clientAmount)}</p>
+      </div>
+      <p className="stuck-line__meta">{`#${line.id} · ${dateOrDash(line.serviceDate)}`}</p>
       {line.deadlineAt && (
-        <Typography variant="strong12" sx={{ color: AppColors.statusRedText }}>
-          {admSetOverdueSince(adminMoment(line.deadlineAt))}
-        </Typography>
+        <p className="stuck-line__overdue">{admSetOverdueSince(adminMoment(line.deadlineAt))}</p>
       )}
-    </AdminStripeCard>
+    </article>
   );
 }
 
