@@ -13,11 +13,15 @@ import {
   NotificationCard,
   NotificationCards,
   notificationAges,
-  useNotificationCardFonts,
 } from '../../widgets/notifications/notification-card';
-import { useNotificationCardHeight } from '../../widgets/notifications/use-notification-card-height';
+import {
+  useNotificationCardHeight,
+  warmNotificationCards,
+} from '../../widgets/notifications/use-notification-card-height';
 import { PagedList } from '../../widgets/kit/paged-list';
+import { MaxWidthBody } from '../../widgets/kit/max-width-body';
 import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
+import { warmStyles } from '../../widgets/kit/warm-styles';
 import { useNotificationActions } from './notifications-actions';
 import { SharedLoads } from './shared-loads';
 import { useScreenData, type Loadable } from '../../widgets/kit/screen-data';
@@ -25,11 +29,28 @@ import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
 
 const noNotifications: AppNotification[] = [];
 
+/** What the centre's first draw needs besides its code, made ready while the page idles once it is fetched. */
+export function warmNotificationsScreen() {
+  warmNotificationCards();
+  warmStyles('notifications-bar', () => (
+    <>
+      <IconButton color="inherit" edge="start" />
+      <NotificationsTitle unread={1} />
+      <IconButton color="inherit" disabled>
+        <RefreshIcon />
+      </IconButton>
+      <IconButton color="inherit">
+        <DoneAllIcon />
+      </IconButton>
+      <MaxWidthBody maxWidth={700}>{null}</MaxWidthBody>
+    </>
+  ));
+}
+
 /** The signed-in user's notifications, any role: read marks, deletion, early-close answers, and the tap's target. */
 export function NotificationsScreen() {
   const l = useAppLocalizations();
   const listRef = useRef<HTMLDivElement>(null);
-  useNotificationCardFonts();
   const list = useScreenData((signal) => NotificationsService.getMyNotifications(signal), [], {
     routeLoad: SharedLoads.notifications,
   });

@@ -7,7 +7,12 @@ import { SharedLoads } from './shared-loads';
 
 export const SharedRoutes = {
   NotificationsScreen: withLoads(
-    lazyScreen(() => import('./notifications-screen').then((m) => m.NotificationsScreen)),
+    lazyScreen(() =>
+      import('./notifications-screen').then((m) => {
+        m.warmNotificationsScreen();
+        return m.NotificationsScreen;
+      }),
+    ),
     SharedLoads.notifications,
   ),
   TariffsScreen: lazyScreen(() => import('./tariffs-screen').then((m) => m.TariffsScreen)),

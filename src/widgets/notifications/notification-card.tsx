@@ -1,5 +1,5 @@
-import { useEffect, useId, useRef, useState, type PointerEvent } from 'react';
-import { CircularProgress, styled, useTheme, type Theme } from '@mui/material';
+import { useId, useRef, useState, type PointerEvent } from 'react';
+import { CircularProgress, styled, type Theme } from '@mui/material';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import { AppColors } from '../../config/app-colors';
 import { tr } from '../../l10n/tr';
@@ -225,15 +225,6 @@ export function loadNotificationCardFonts(theme: Theme): Promise<void> {
       return preloadFont(`${face.fontWeight ?? 400} 16px ${face.fontFamily ?? ''}`, 'Аа1');
     }),
   ).then(() => undefined);
-}
-
-/**
- * Starts loading the cards' font faces as the centre opens, while its list is on the way: cards drawn
- * before a face arrives are all laid out again when it does, in the middle of the first scroll.
- */
-export function useNotificationCardFonts() {
-  const theme = useTheme();
-  useEffect(() => void loadNotificationCardFonts(theme), [theme]);
 }
 
 /**

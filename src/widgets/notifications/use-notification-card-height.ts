@@ -1,9 +1,13 @@
-import { useEffect, useMemo, useState, type RefObject } from 'react';
+import { createElement, useEffect, useMemo, useState, type RefObject } from 'react';
 import { useTheme, type Theme } from '@mui/material';
 import { measureText, rootTextScale } from '../../platform/text-measure';
 import type { AppNotification } from '../../services/notifications/notification-models';
+import { AppTheme } from '../../config/app-theme';
+import { LocaleService } from '../../l10n/locale-service';
+import { whenIdle } from '../../platform/idle';
 import { useBoxWidth } from '../kit/use-box-width';
-import { cardBox, loadNotificationCardFonts } from './notification-card';
+import { warmStyles } from '../kit/warm-styles';
+import { cardBox, loadNotificationCardFonts, NotificationCards } from './notification-card';
 
 /**
  * How many lines a text fills at a width, broken at spaces as the page breaks it; a word wider than a
@@ -42,6 +46,34 @@ let cardFontsIn = false;
 // A word's width in a face, kept for later lists: measured again only once the faces have come.
 const wordWidths = new Map<string, number>();
 
+const cardFonts = new WeakMap<Theme, Promise<void>>();
+
+/**
+ * The cards' faces loaded, asked for once per theme (a later list asks the page nothing); once they are in,
+ * the widths measured in their stand-ins are measured again.
+ */
+function cardFontsCome(theme: Theme): Promise<void> {
+  let loading = cardFonts.get(theme);
+  if (!loading) {
+    loading = loadNotificationCardFonts(theme).then(() => {
+      if (!cardFontsIn) wordWidths.clear();
+      cardFontsIn = true;
+    });
+    cardFonts.set(theme, loading);
+  }
+  return loading;
+}
+
+/**
+ * Loads the cards' faces and writes their list's rules while the page idles, ahead of the centre's first
+ * opening: it then lays out its first cards in their own faces, guessed by the widths of those.
+ */
+export function warmNotificationCards(): void {
+  const theme = AppTheme.forLanguage(LocaleService.code);
+  whenIdle(() => void cardFontsCome(theme));
+  warmStyles('notification-cards', () => createElement(NotificationCards));
+}
+
 type Face = { font: string; lineHeight: number };
 
 function face(theme: Theme, variant: 'medium15' | 'bold15' | 'text14' | 'text12'): Face {
@@ -65,11 +97,7 @@ export function useNotificationCardHeight(ref: RefObject<HTMLElement | null>) {
   useEffect(() => {
     if (cardFontsIn) return;
     let live = true;
-    void loadNotificationCardFonts(theme).then(() => {
-      if (!cardFontsIn) wordWidths.clear();
-      cardFontsIn = true;
-      if (live) setFontsReady(true);
-    });
+    void cardFontsCome(theme).then(() => live && setFontsReady(true));
     return () => {
       live = false;
     };
