@@ -8,6 +8,8 @@
 export type PackedModels = {
   strings: string[];
   shapes: string[][];
+  /** The shapes of the objects that hold a deferred value. */
+  deferredShapes?: number[];
   tags: Uint8Array;
   vals: Float64Array;
 };
@@ -39,6 +41,7 @@ export function packModels(
   const strings: string[] = [];
   const stringIds = new Map<string, number>();
   const shapes: string[][] = [];
+  const deferredShapes = new Set<number>();
   const noKeys: ShapeNode = { id: -1, keys: [], next: new Map() };
   let tags = new Uint8Array(1024);
   let vals = new Float64Array(1024);
@@ -62,6 +65,7 @@ export function packModels(
   const putObject = (o: Record<string, unknown>) => {
     const at = push(OBJECT, 0);
     let shape = noKeys;
+    let deferring = false;
     for (const k in o) {
       let next = shape.next.get(k);
       if (!next) {
@@ -72,6 +76,7 @@ export function packModels(
       }
       shape = next;
       if (later.has(k)) {
+        deferring = true;
         const mark = push(DEFERRED, 0);
         if (!put(o[k])) return false;
         vals[mark] = n - mark - 1;
@@ -82,6 +87,7 @@ export function packModels(
       shapes.push(shape.keys);
     }
     vals[at] = shape.id;
+    if (deferring) deferredShapes.add(shape.id);
     return true;
   };
 
@@ -109,7 +115,8 @@ export function packModels(
   };
 
   if (!put(models)) return null;
-  return { strings, shapes, tags: tags.slice(0, n), vals: vals.slice(0, n) };
+  const packed = { strings, shapes, tags: tags.slice(0, n), vals: vals.slice(0, n) };
+  return deferredShapes.size ? { ...packed, deferredShapes: [...deferredShapes] } : packed;
 }
 
 /** The buffers a packed list hands over rather than copies. */
@@ -121,12 +128,40 @@ export const packedBuffers = (p: PackedModels): ArrayBuffer[] => [
 /** Reads a pack value by value from `at`: `read` gives the next whole value. */
 function packReader(packed: PackedModels) {
   const { strings, shapes, tags, vals } = packed;
-  // a copy of a shape's object with every key in place gives each model its final layout at once
-  const blanks = shapes.map((keys) => {
+  // a copy of a shape's object with every key in place gives each model its final layout at once; one
+  // holding a deferred value is built key by key instead, as a value made later that replaced a key
+  // already in place would make the object slow to read
+  const later = new Set(packed.deferredShapes);
+  const blanks = shapes.map((keys, shape) => {
     const o: Record<string, unknown> = {};
-    for (const k of keys) o[k] = null;
+    if (!later.has(shape)) for (const k of keys) o[k] = null;
     return o;
   });
+  // one getter a key for all the pack's objects: a getter of each object's own would give every object
+  // a layout of its own, and reading any of its keys would be slow
+  const deferredKeys = new Map<string, { from: WeakMap<object, number>; get: () => unknown }>();
+  const deferredKey = (key: string) => {
+    let later = deferredKeys.get(key);
+    if (!later) {
+      const from = new WeakMap<object, number>();
+      const made = new WeakMap<object, { value: unknown }>();
+      later = {
+        from,
+        get(this: object) {
+          let m = made.get(this);
+          if (!m) {
+            const reader = packReader(packed);
+            reader.at = from.get(this) ?? tags.length;
+            m = { value: reader.read() };
+            made.set(this, m);
+          }
+          return m.value;
+        },
+      };
+      deferredKeys.set(key, later);
+    }
+    return later;
+  };
   const r = {
     at: 0,
     /** How many values deferred ones have skipped so far: no work for the page yet. */
@@ -176,18 +211,10 @@ function packReader(packed: PackedModels) {
       r.skipped += vals[r.at];
       r.at = from + vals[r.at];
       if (r.at > tags.length) throw new TypeError('Упакованный ответ не прочитан');
-      let made: { value: unknown } | null = null;
-      Object.defineProperty(o, key, {
-        enumerable: true,
-        get: () => {
-          if (!made) {
-            const later = packReader(packed);
-            later.at = from;
-            made = { value: later.read() };
-          }
-          return made.value;
-        },
-      });
+      const later = deferredKey(key);
+      later.from.set(o, from);
+      // configurable until the object is frozen: a getter defined otherwise makes it slow to read
+      Object.defineProperty(o, key, { enumerable: true, configurable: true, get: later.get });
     },
     /** A new object of shape `shape`, keys in place, for its values to go in. */
     blank: (shape: number) => ({ ...blanks[shape] }),

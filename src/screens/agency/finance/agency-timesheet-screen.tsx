@@ -34,6 +34,9 @@ import { usePullToRefresh } from '../../../widgets/kit/use-pull-to-refresh';
 import { LazyChatScreen } from '../../chats/chat-route';
 
 type Period = { from: Date; to: Date };
+
+// one key function for the screen's life: a new one each draw would lay thousands of cards out again
+const specKey = (s: AgencyTimesheetSpec) => s.specialistUserId;
 type Shown = { timesheet: AgencyTimesheet; period: Period };
 
 export type AgencyTimesheetProps = { access: AgencyMyAccess };
@@ -148,7 +151,7 @@ export function AgencyTimesheetTab({ access }: AgencyTimesheetProps) {
         <PagedList
           state={specs}
           label={tr({ ru: 'Специалисты', kk: 'Мамандар' })}
-          rowKey={(s) => s.specialistUserId}
+          rowKey={specKey}
           refreshButton
           estimateRowHeight={84}
           empty={
