@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AgenciesService } from '../src/services/agency/agencies-service';
 import { AgencyStaffService } from '../src/services/agency/agency-staff-service';
 import { answerReplier } from '../src/services/api-answer-replies';
+import { ActsService } from '../src/services/documents/acts-service';
 import { DocumentsService } from '../src/services/documents/documents-service';
 import { AgencyFinanceService } from '../src/services/finance/agency-finance-service';
 import { agencyPayrollOps } from '../src/services/finance/agency-payroll-models';
@@ -16,6 +17,7 @@ const reads = {
   staff: () => AgencyStaffService.getStaff(),
   pool: () => AgenciesService.listMySpecialists(),
   names: () => AgenciesService.listMySpecialistNames({ includeFormer: true }),
+  acts: () => ActsService.agencyActs(),
   invitations: () => AgenciesService.getFunnelInvitations(),
   expense: () => AgencyFinanceService.getSpecCost('outstanding'),
   payroll: () => AgencyFinanceService.getPayroll(),

@@ -55,6 +55,8 @@ export const SpecialistAct = {
  */
 export const ActList: ListReader<SpecialistAct> = {
   name: 'acts',
+  // the agency's list shows no act's lines: they are made on the page only for an act that reads them
+  deferred: ['lines'],
   read: (v) => {
     const list = reqObj(v).acts;
     return Array.isArray(list) ? list.filter(isMap).map(SpecialistAct.fromJson) : [];

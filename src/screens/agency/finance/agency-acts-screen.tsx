@@ -1,5 +1,5 @@
 // Acts of services between the agency and its specialists, and an act built by hand for one of them.
-import { useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { Box, Fab, Typography } from '@mui/material';
 import NoteAddIcon from '@mui/icons-material/NoteAddOutlined';
 import ReceiptIcon from '@mui/icons-material/ReceiptLongOutlined';
@@ -25,6 +25,7 @@ export type AgencyActsScreenProps = {
 type Shown = { acts: readonly SpecialistAct[]; names: ActNames };
 
 const deviceNow = () => new Date();
+const noNames: ActNames = new Map();
 const title = () => tr({ ru: 'Акты исполнителей', kk: 'Орындаушылардың актілері' });
 
 /** Pushed without arguments by taps and notifications too, so it checks the user's rights itself. */
@@ -53,6 +54,10 @@ export function AgencyActsScreen({ now = deviceNow }: AgencyActsScreenProps) {
     </ScreenScaffold>
   );
 }
+
+// the same key and row functions across draws: new ones would lay out and draw thousands of acts again
+// on each press of the button
+const actKey = (a: SpecialistAct) => a.id;
 
 const namesOf = (specs: readonly AgencySpecName[]): ActNames =>
   new Map(specs.map((s) => [s.specialistUserId, s.name]));
@@ -128,14 +133,15 @@ function ActsBody({ now }: { now: () => Date }) {
             update: () => undefined,
           }
         : { status: 'loading', reloading: false, reload: acts.reload, update: () => undefined };
-  const names = acts.status === 'ready' ? acts.data.names : new Map<number, string>();
+  const names = acts.status === 'ready' ? acts.data.names : noNames;
+  const actRow = useCallback((a: SpecialistAct) => <ActCard act={a} names={names} />, [names]);
 
   return (
     <Box sx={{ pb: '96px', minWidth: 0 }}>
       <PagedList<SpecialistAct>
         state={list}
         label={title()}
-        rowKey={(a) => a.id}
+        rowKey={actKey}
         estimateRowHeight={120}
         empty={
           <EmptyState
@@ -146,7 +152,7 @@ function ActsBody({ now }: { now: () => Date }) {
             })}
           />
         }
-        row={(a) => <ActCard act={a} names={names} />}
+        row={actRow}
       />
       {list.status !== 'error' && (
         <Fab

@@ -15,6 +15,7 @@ import {
   filteredRoster,
   poolBase,
   poolFilterCount,
+  poolRowKey,
   type PoolFilter,
 } from '../../../widgets/agency/pool/agency-pool';
 import { AddSheet, InviteDialog, RejectDialog, SearchRow } from './agency-specialists-parts';
@@ -386,7 +387,7 @@ function RosterBody({ pool, filter, items, query, canAdd, row }: RosterBodyProps
         <PagedList
           state={heldList(items)}
           label={tr({ ru: 'Специалисты агентства', kk: 'Агенттік мамандары' })}
-          rowKey={(s) => s.linkId}
+          rowKey={poolRowKey}
           estimateRowHeight={134}
           empty={<EmptyState text={empty()} />}
           row={row}

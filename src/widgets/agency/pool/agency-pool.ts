@@ -56,6 +56,9 @@ export const poolFilterCount = (filter: PoolFilter, lists: PoolLists, formerLoad
 const noSpaces = (text: string) => PhoneInputFormatter.stripFormatting(text);
 
 /** The base list narrowed by a search over names, professions (codes and labels) and phones. */
+/** A roster card's key: one function across draws, or a roster of thousands is laid out again on each. */
+export const poolRowKey = (s: AgencySpecItem) => s.linkId;
+
 export function filteredRoster(base: AgencySpecItem[], query: string): AgencySpecItem[] {
   const q = query.trim().toLowerCase();
   if (!q) return base;
