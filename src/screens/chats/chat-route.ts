@@ -4,6 +4,11 @@ import { ChatLoads } from './chat-loads';
 
 /** The chat, fetched when it is first opened; its messages are asked for as it is pushed. */
 export const LazyChatScreen = withLoads(
-  lazyScreen(() => import('./chat-screen').then((m) => m.ChatScreen)),
+  lazyScreen(() =>
+    import('./chat-screen').then((m) => {
+      m.warmChatScreen();
+      return m.ChatScreen;
+    }),
+  ),
   ChatLoads.chat,
 );

@@ -10,10 +10,10 @@ import { ApiClient } from '../../services/api-client';
 import { ChatMessage, ChatsService } from '../../services/chats/chats-service';
 import { PushService } from '../../services/notifications/push-service';
 import { createStore, useStore } from '../../platform/store';
-import { ChatComposer } from '../../widgets/chats/chat-composer';
+import { ChatComposer, warmChatComposer } from '../../widgets/chats/chat-composer';
 import { RulesPrompt } from '../../widgets/chats/chat-rules';
 import { MessageActionsSheet, type MessageMenuChoice } from '../../widgets/chats/message-actions-sheet';
-import { MessageBubble, SystemLine } from '../../widgets/chats/message-bubble';
+import { MessageBubble, SystemLine, warmMessageRows } from '../../widgets/chats/message-bubble';
 import { MessageList } from '../../widgets/chats/message-list';
 import { EmptyState } from '../../widgets/kit/empty-state';
 import { lazyScreen } from '../../widgets/kit/lazy-screen';
@@ -22,6 +22,7 @@ import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { appMessenger } from '../../widgets/kit/overlay/messenger';
 import { showBottomSheet } from '../../widgets/kit/overlay/overlay-host';
 import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
+import { warmStyles } from '../../widgets/kit/warm-styles';
 import type { Loadable } from '../../widgets/kit/screen-data';
 import { useAction } from '../../widgets/kit/use-action';
 import {
@@ -44,6 +45,18 @@ import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
 const PhotoViewerScreen = lazyScreen(() => import('./photo-viewer-screen').then((m) => m.PhotoViewerScreen));
 
 type ChatScreenProps = { chatId: number };
+
+/** The rules a chat's first draw writes (its messages', its bar's, its header's), written while the page idles. */
+export function warmChatScreen() {
+  warmMessageRows();
+  warmChatComposer();
+  warmStyles('chat-header', () => (
+    <>
+      <IconButton color="inherit" edge="start" />
+      <IconButton color="inherit" />
+    </>
+  ));
+}
 
 /** One chat of any role: loaded once, then polled every 5 s for new messages and changes to loaded ones. */
 export function ChatScreen({ chatId }: ChatScreenProps) {

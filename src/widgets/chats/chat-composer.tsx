@@ -1,4 +1,4 @@
-import { useLayoutEffect, type ReactNode, type RefObject } from 'react';
+import { createRef, useLayoutEffect, type ReactNode, type RefObject } from 'react';
 import { Box, IconButton, styled } from '@mui/material';
 import PhotoCameraOutlinedIcon from '@mui/icons-material/PhotoCameraOutlined';
 import PhotoLibraryOutlinedIcon from '@mui/icons-material/PhotoLibraryOutlined';
@@ -11,6 +11,7 @@ import { tr } from '../../l10n/tr';
 import { HoldToRecordButton, RecordingIndicator } from './hold-to-record-button';
 import { ReplyQuote } from './reply-quote';
 import { KeptUploadRow } from '../kit/kept-upload-row';
+import { warmStyles } from '../kit/warm-styles';
 import { LazyTooltip } from '../kit/lazy-tooltip';
 
 /** The quote row above the field: a reply target or the message being edited. */
@@ -173,6 +174,30 @@ export function ChatComposer(p: ChatComposerProps) {
     </Box>
   );
 }
+
+const idle = () => undefined;
+
+/** Writes the bar's rules while the page idles, ahead of a chat's first draw: the bar as a chat opens. */
+export const warmChatComposer = () =>
+  warmStyles('chat-composer', () => (
+    <ChatComposer
+      input=""
+      inputRef={createRef()}
+      replyQuote={null}
+      editQuote={null}
+      sending={false}
+      recording={null}
+      onInput={idle}
+      onSend={idle}
+      onCancelReply={idle}
+      onCancelEdit={idle}
+      onPickImage={idle}
+      onRecordStart={idle}
+      onRecordArm={idle}
+      onRecordRelease={idle}
+      onRecordCancel={idle}
+    />
+  ));
 
 // One line high, growing with its text to four; a plain text area, so the bar's first draw neither
 // measures a hidden copy of it nor writes the toolkit's input rules.

@@ -11,6 +11,7 @@ import { tr } from '../../l10n/tr';
 import { ChatMessage, type ChatReaction } from '../../services/chats/chats-service';
 import { buttonReset } from '../kit/button-reset';
 import { oneClassBox } from '../kit/one-class-box';
+import { warmStyles } from '../kit/warm-styles';
 import { PlainIcon, plainIconRules } from '../kit/plain-icon';
 import { UserAvatar } from '../kit/user-avatar';
 import { clockTime } from './chat-format';
@@ -133,6 +134,9 @@ const MessageRow = oneClassBox((theme) => ({
 }));
 
 /** A system line: centred small italic text, no avatar, no time, no actions. */
+/** Writes the messages' one class while the page idles, ahead of a chat's first draw. */
+export const warmMessageRows = () => warmStyles('message-rows', () => <MessageRow />);
+
 export function SystemLine({ message }: { message: ChatMessage }) {
   return (
     <MessageRow data-system>
