@@ -28,12 +28,13 @@ export function requiredCodes({ types, requirements }: DocumentsData): string[] 
   return [...new Set(codes)];
 }
 
+/** The catalogue split into the required types and the others, in one pass: it may hold thousands. */
 export function splitTypes(data: DocumentsData) {
   const codes = new Set(requiredCodes(data));
-  return {
-    required: data.types.filter((t) => codes.has(t.code)),
-    optional: data.types.filter((t) => !codes.has(t.code)),
-  };
+  const required: DocumentType[] = [];
+  const optional: DocumentType[] = [];
+  for (const t of data.types) (codes.has(t.code) ? required : optional).push(t);
+  return { required, optional };
 }
 
 /**
