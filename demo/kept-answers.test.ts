@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AgenciesService } from '../src/services/agency/agencies-service';
 import { ActsService } from '../src/services/documents/acts-service';
+import { agencyPayrollOps } from '../src/services/finance/agency-payroll-models';
 import { signInAs } from '../src/test/session';
 import { specCards } from './agency-roster';
+import { shifts } from './shifts';
 import { countWrites } from './store';
 
 describe('the roster and acts answers where only requests write', () => {
@@ -36,5 +38,18 @@ describe('the roster and acts answers where only requests write', () => {
     const someone = (await AgenciesService.listMySpecialists())[0]!;
     await ActsService.agencyBuildAct(new Date(2026, 8, 1), new Date(2026, 8, 15), someone.specialistUserId);
     expect((await ActsService.agencyActs()).length).toBe(before.length + 1);
+  });
+
+  it('sends the timesheet of a period again until a request writes', async () => {
+    await signInAs('agency');
+    const first = await agencyPayrollOps.getTimesheet(null, null);
+    const own = first.specialists.find((s) => s.specialistUserId === 1)!.days[0]!;
+    // a change no request made is not seen; once a request has written, it is
+    shifts.rows.find((s) => s.id === own.shiftId)!.time_start = '05:00';
+    const kept = await agencyPayrollOps.getTimesheet(null, null);
+    expect(kept.specialists.find((s) => s.specialistUserId === 1)!.days[0]!.timeStart).toBe(own.timeStart);
+    await ActsService.agencyBuildAct(new Date(2026, 8, 1), new Date(2026, 8, 15), 1);
+    const fresh = await agencyPayrollOps.getTimesheet(null, null);
+    expect(fresh.specialists.find((s) => s.specialistUserId === 1)!.days[0]!.timeStart).toBe('05:00');
   });
 });

@@ -24,6 +24,8 @@ import { payoutView } from './closing';
 import { xlsxOf } from '../xlsx';
 import type { DemoUser } from '../users';
 import { demoDate } from '../clock';
+import { keptJson } from '../http';
+import { almatyDay } from '../shifts';
 
 const agencyFinance = { roles: ['agency'], denied: 'Доступно только агентствам' } as const;
 const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
@@ -105,7 +107,9 @@ export const payoutsHandlers = [
   // the timesheet is a tool of operations as much as of finance
   route('get', '/agencies/me/timesheet', agencyFinance, ({ me, query }) => {
     staffMemberFor(me, 'timesheet', 'operations', 'finance');
-    return HttpResponse.json(timesheetView(...periodOf(query)));
+    const [from, to] = periodOf(query);
+    // the days ahead are told from today's date
+    return keptJson(`timesheet:${from}:${to}:${almatyDay(0)}`, () => timesheetView(from, to));
   }),
   route('get', '/agencies/me/payouts/daily', agencyFinance, ({ me, query }) =>
     HttpResponse.json(dailyView(agencyOf(me), dayParam(query.get('day'), 'дня'))),
