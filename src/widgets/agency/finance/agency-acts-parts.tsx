@@ -147,7 +147,18 @@ function BuildActSheet({ specs, opened, onBuild }: SheetProps) {
   };
 
   return (
-    <Box sx={{ p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))', display: 'grid', gap: 2 }}>
+    <Box
+      sx={{
+        p: 2,
+        pb: 'calc(16px + env(safe-area-inset-bottom))',
+        display: 'grid',
+        gap: 2,
+        // a tall sheet draws its own background
+        bgcolor: 'background.paper',
+        borderTopLeftRadius: 16,
+        borderTopRightRadius: 16,
+      }}
+    >
       <Typography id="build-act-title" variant="bold17Lh125" component="h2" sx={{ color: AppColors.navy }}>
         {tr({ ru: 'Сформировать акт', kk: 'Акт қалыптастыру' })}
       </Typography>
