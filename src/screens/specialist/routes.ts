@@ -9,7 +9,12 @@ export const SpecialistRoutes = {
   DocumentsScreen: lazyScreen(() => import('./documents-screen').then((m) => m.DocumentsScreen)),
   TaxProfileScreen: lazyScreen(() => import('./tax-profile-screen').then((m) => m.TaxProfileScreen)),
   SpecWalletScreen: withLoads(
-    lazyScreen(() => import('./spec-wallet-screen').then((m) => m.SpecWalletScreen)),
+    lazyScreen(() =>
+      import('./spec-wallet-screen').then((m) => {
+        m.warmWalletScreen();
+        return m.SpecWalletScreen;
+      }),
+    ),
     SpecialistLoads.wallet,
   ),
   SpecAgencyScreen: lazyScreen(() => import('./spec-agency-screen').then((m) => m.SpecAgencyScreen)),

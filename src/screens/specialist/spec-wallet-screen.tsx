@@ -13,6 +13,8 @@ import { FinanceService } from '../../services/finance/finance-service';
 import type { Shift } from '../../services/shifts/shift-models';
 import { dialOrCopyPhone } from '../../widgets/kit/dial-or-copy-phone';
 import { MaxWidthBody } from '../../widgets/kit/max-width-body';
+import { OneLineRow } from '../../widgets/kit/one-line-row';
+import { warmStyles } from '../../widgets/kit/warm-styles';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { PagedList } from '../../widgets/kit/paged-list';
 import { useAction } from '../../widgets/kit/use-action';
@@ -55,6 +57,23 @@ type WalletRow =
   | { key: string; kind: 'shift'; shift: Shift };
 
 const deviceNow = () => new Date();
+
+/** The rules the wallet's first draw writes (the page's one class and its frame), written while the page idles. */
+export function warmWalletScreen() {
+  warmStyles('wallet-page', () => (
+    <MaxWidthBody maxWidth={640} sx={bodySx}>
+      <CircularProgress sx={spinnerSx} />
+      <WalletPage>
+        <OneLineRow spacing={8} minScale={0.7}>
+          {null}
+        </OneLineRow>
+      </WalletPage>
+    </MaxWidthBody>
+  ));
+}
+
+const bodySx = { px: 2, py: 1.5 };
+const spinnerSx = { color: 'brand.orange' };
 
 type WalletView = NonNullable<SpecWallet['data']>;
 
@@ -152,7 +171,7 @@ export function SpecWalletScreen({ now = deviceNow }: SpecWalletScreenProps) {
   if (!data && !wallet.failed) {
     body = (
       <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
-        <CircularProgress sx={{ color: 'brand.orange' }} aria-label={l.loading} />
+        <CircularProgress sx={spinnerSx} aria-label={l.loading} />
       </Box>
     );
   } else if (wallet.failed || !data || !lists) {
@@ -227,7 +246,7 @@ export function SpecWalletScreen({ now = deviceNow }: SpecWalletScreenProps) {
     };
 
     body = (
-      <MaxWidthBody maxWidth={640} sx={{ px: 2, py: 1.5 }}>
+      <MaxWidthBody maxWidth={640} sx={bodySx}>
         <WalletPage>
           <PagedList<WalletRow>
             state={{
