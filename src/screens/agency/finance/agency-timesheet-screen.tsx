@@ -16,6 +16,7 @@ import {
   type AgencyTimesheetSpec,
 } from '../../../services/finance/agency-payroll-models';
 import {
+  TimesheetCards,
   TimesheetSpecialistCard,
   TimesheetTotalsCard,
 } from '../../../widgets/agency/finance/agency-timesheet-parts';
@@ -148,34 +149,36 @@ export function AgencyTimesheetTab({ access }: AgencyTimesheetProps) {
           </Button>
           {can('finance_export') && <AgencyXlsxButton from={shown.from} to={shown.to} />}
         </Box>
-        <PagedList
-          state={specs}
-          label={tr({ ru: 'Специалисты', kk: 'Мамандар' })}
-          rowKey={specKey}
-          refreshButton
-          estimateRowHeight={84}
-          empty={
-            <Typography
-              variant="text14"
-              component="p"
-              sx={{ color: AppColors.hint, textAlign: 'center', py: 3 }}
-            >
-              {tr({ ru: 'За выбранный период нет смен', kk: 'Таңдалған кезеңде ауысым жоқ' })}
-            </Typography>
-          }
-          row={(s) => {
-            const key = `ts_${s.specialistUserId}`;
-            return (
-              <TimesheetSpecialistCard
-                spec={s}
-                expanded={expanded.has(key)}
-                onToggle={() => toggle(key)}
-                canChat={can('shift_chat')}
-                onChat={handleShiftChat}
-              />
-            );
-          }}
-        />
+        <TimesheetCards>
+          <PagedList
+            state={specs}
+            label={tr({ ru: 'Специалисты', kk: 'Мамандар' })}
+            rowKey={specKey}
+            refreshButton
+            estimateRowHeight={84}
+            empty={
+              <Typography
+                variant="text14"
+                component="p"
+                sx={{ color: AppColors.hint, textAlign: 'center', py: 3 }}
+              >
+                {tr({ ru: 'За выбранный период нет смен', kk: 'Таңдалған кезеңде ауысым жоқ' })}
+              </Typography>
+            }
+            row={(s) => {
+              const key = `ts_${s.specialistUserId}`;
+              return (
+                <TimesheetSpecialistCard
+                  spec={s}
+                  expanded={expanded.has(key)}
+                  onToggle={() => toggle(key)}
+                  canChat={can('shift_chat')}
+                  onChat={handleShiftChat}
+                />
+              );
+            }}
+          />
+        </TimesheetCards>
       </>
     );
   })();

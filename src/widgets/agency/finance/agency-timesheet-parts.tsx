@@ -1,6 +1,7 @@
 // The service timesheet's pieces: the totals card, a specialist's card and its day rows.
 import { useId, type ReactNode } from 'react';
 import { Box, ButtonBase, Collapse, Divider, Typography } from '@mui/material';
+import { alpha } from '@mui/material/styles';
 import ChatIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import WarningIcon from '@mui/icons-material/WarningAmberRounded';
@@ -16,7 +17,9 @@ import type {
   AgencyTimesheetSpec,
 } from '../../../services/finance/agency-payroll-models';
 import { fmtHours } from '../../../utils/format';
-import { SectionCard } from '../../kit/section-card';
+import { oneClassBox } from '../../kit/one-class-box';
+import { PlainIcon, plainIconRules } from '../../kit/plain-icon';
+import { cardShadow, SectionCard } from '../../kit/section-card';
 import { SectionHeading } from '../../kit/section-heading';
 import { fmtHoursMinutes } from '../agency-period-bar';
 
@@ -93,18 +96,13 @@ export function TimesheetTotalsCard({ timesheet }: { timesheet: AgencyTimesheet 
 function HoursTag({ spec }: { spec: AgencyTimesheetSpec }) {
   const l = useAppLocalizations();
   return (
-    <Typography variant="bold14" component="span" sx={{ color: AppColors.navy, whiteSpace: 'nowrap' }}>
-      {spec.hasGaps && (
-        <WarningIcon
-          aria-label={tr({ ru: 'есть пропуски отметок', kk: 'белгілер жоқ күндер бар' })}
-          sx={{ ...iconSize(16), color: AppColors.orange, verticalAlign: 'text-bottom', mr: 0.5 }}
-        />
-      )}
-      <Box component="span" sx={{ color: spec.hasGaps ? AppColors.orange : AppColors.navy }}>
+    <span className="ts-card__hours">
+      {spec.hasGaps && <PlainIcon icon={WarningIcon} className="ts-card__warn" />}
+      <span className={spec.hasGaps ? 'ts-card__gap' : undefined}>
         {fmtHoursMinutes(l, spec.actualHours)}
-      </Box>
+      </span>
       {` / ${fmtHoursMinutes(l, spec.plannedHours)}`}
-    </Typography>
+    </span>
   );
 }
 
@@ -178,6 +176,56 @@ export type SpecialistCardProps = {
   onChat: (shiftId: number) => void;
 };
 
+// One class for the specialists' cards: a card's head is plain elements, so thousands of them coming into
+// view work out no styles per card. The days, drawn once a card opens, keep the toolkit's parts.
+export const TimesheetCards = oneClassBox((theme) => ({
+  // first, so the cards' own sizes of their icons come after
+  ...plainIconRules(theme),
+  '& .ts-card': {
+    width: '100%',
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    boxShadow: cardShadow,
+    marginBottom: 12,
+  },
+  '& .ts-card__head': {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 8,
+    width: '100%',
+    margin: 0,
+    padding: 16,
+    border: 0,
+    borderRadius: 'inherit',
+    background: 'none',
+    font: 'inherit',
+    color: 'inherit',
+    textAlign: 'left',
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+    '&:active': { backgroundColor: alpha(AppColors.navy, 0.04) },
+    '&:focus-visible': { outline: `2px solid ${AppColors.navy}`, outlineOffset: -2 },
+  },
+  '& .ts-card__main': { flex: 1, minWidth: 0 },
+  '& .ts-card__title': { display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 },
+  '& .ts-card__name': {
+    ...theme.typography.bold15,
+    flex: 1,
+    minWidth: 0,
+    color: AppColors.navy,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  '& .ts-card__hours': { ...theme.typography.bold14, color: AppColors.navy, whiteSpace: 'nowrap' },
+  '& .ts-card__gap': { color: AppColors.orange },
+  '& .ts-card__warn': { fontSize: 16, color: AppColors.orange, verticalAlign: 'text-bottom', marginRight: 4 },
+  '& .ts-card__sub': { ...theme.typography.text12, display: 'block', color: AppColors.hint, marginTop: 4 },
+  '& .ts-card__chevron': { color: AppColors.hint, transition: 'transform 150ms' },
+  '& .ts-card__head[aria-expanded="true"] .ts-card__chevron': { transform: 'rotate(180deg)' },
+}));
+
+/** A specialist's card, drawn inside `TimesheetCards`. */
 export function TimesheetSpecialistCard({ spec, expanded, onToggle, canChat, onChat }: SpecialistCardProps) {
   const l = useAppLocalizations();
   const daysId = useId();
@@ -187,42 +235,23 @@ export function TimesheetSpecialistCard({ spec, expanded, onToggle, canChat, onC
       ? `${shifts} · ${upcomingNote(l, spec.upcomingShiftsCount, spec.upcomingHours)}`
       : shifts;
   return (
-    <SectionCard padding={0} sx={{ mb: 1.5 }}>
-      <ButtonBase
+    <div className="ts-card">
+      <button
+        type="button"
+        className="ts-card__head"
         aria-expanded={expanded}
         aria-controls={daysId}
         onClick={onToggle}
-        sx={{ width: '100%', textAlign: 'left', p: 2, borderRadius: 'inherit', gap: 1 }}
       >
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-            <Typography
-              variant="bold15"
-              component="span"
-              noWrap
-              sx={{ flex: 1, minWidth: 0, color: AppColors.navy }}
-            >
-              {spec.name}
-            </Typography>
+        <span className="ts-card__main">
+          <span className="ts-card__title">
+            <span className="ts-card__name">{spec.name}</span>
             <HoursTag spec={spec} />
-          </Box>
-          <Typography
-            variant="text12"
-            component="span"
-            sx={{ display: 'block', color: AppColors.hint, mt: 0.5 }}
-          >
-            {subtitle}
-          </Typography>
-        </Box>
-        <ExpandMoreIcon
-          aria-hidden
-          sx={{
-            color: AppColors.hint,
-            transform: expanded ? 'rotate(180deg)' : 'none',
-            transition: 'transform 150ms',
-          }}
-        />
-      </ButtonBase>
+          </span>
+          <span className="ts-card__sub">{subtitle}</span>
+        </span>
+        <PlainIcon icon={ExpandMoreIcon} className="ts-card__chevron" />
+      </button>
       <Collapse in={expanded} unmountOnExit>
         <Box id={daysId} sx={{ px: 2, pb: 1 }}>
           {spec.days.map((day, i) => (
@@ -233,6 +262,6 @@ export function TimesheetSpecialistCard({ spec, expanded, onToggle, canChat, onC
           ))}
         </Box>
       </Collapse>
-    </SectionCard>
+    </div>
   );
 }
