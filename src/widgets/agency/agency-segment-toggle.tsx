@@ -5,7 +5,7 @@ import { AppColors } from '../../config/app-colors';
 import { interFamily } from '../../config/app-fonts';
 import { iconSize } from '../../config/app-typography';
 import { observeSize } from '../../platform/resize';
-import { measureText, rootTextScale, whenFontsReady, type TextMeasure } from '../../platform/text-measure';
+import { measureText, preloadFont, rootTextScale, type TextMeasure } from '../../platform/text-measure';
 import type { StatusIcon } from '../kit/status-pill';
 
 export type AgencySegment = { label: string; icon: StatusIcon };
@@ -54,13 +54,16 @@ export function AgencySegmentToggle({
     return observeSize(el, (w) => setWidth(w));
   }, [segments.length]);
 
+  // the labels' own face, asked for by name: whether all the page's fonts are ready is a style pass
+  // over the whole page, inside the press that opened it
+  const sample = segments.map((s) => s.label).join(' ');
   useEffect(() => {
     let live = true;
-    void whenFontsReady().then(() => live && setFontsReady(true));
+    void preloadFont(labelFont(labelPx), sample).then(() => live && setFontsReady(true));
     return () => {
       live = false;
     };
-  }, []);
+  }, [sample]);
 
   if (segments.length === 0) return null;
 

@@ -1,6 +1,6 @@
 // The day's advance transfers to specialists: a day bar, the day's summary, one card per transfer marked
 // paid one by one, the note about a register waiting for its mark, and the bank payout register sheet.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Box,
   Button,
@@ -165,9 +165,12 @@ export function AgencyDailyPayoutsTab({ reloadTick }: AgencyDailyPayoutsTabProps
     void load(day);
   }, [day, reloadTick, load]);
 
+  // the day's cards are drawn after what the page above them shows: they come with the page's own
+  // figures, and drawn with them they would hold the page for both
+  const register = useDeferredValue(state.register);
   const keyed = useMemo<Keyed[]>(
-    () => (state.register?.items ?? []).map((item, key) => ({ key, item })),
-    [state.register],
+    () => (register?.items ?? []).map((item, key) => ({ key, item })),
+    [register],
   );
 
   const marksOf = (item: AgencyDailyPayoutItem) =>
@@ -232,11 +235,10 @@ export function AgencyDailyPayoutsTab({ reloadTick }: AgencyDailyPayoutsTabProps
     return !!kind && kind.action.isBusy(kind.key);
   };
 
-  const register = state.register;
   return (
     <Box sx={{ display: 'grid', gap: 1.5 }}>
       <DayBar day={day} onStep={(delta) => setDay((d) => addDays(d, delta))} />
-      {state.loading && !register ? (
+      {(state.loading || state.register) && !register ? (
         <CircularProgress aria-label={l.loading} sx={{ justifySelf: 'center', my: 3 }} />
       ) : (
         <>

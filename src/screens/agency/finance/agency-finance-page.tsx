@@ -1,6 +1,14 @@
 // The agency's money page: one money scope shown three ways (Main, Income, Expense), the four figures of
 // the scope loaded together, and the standalone route that pushes and notifications open.
-import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import PieChartIcon from '@mui/icons-material/PieChartOutlined';
 import WalletIcon from '@mui/icons-material/AccountBalanceWalletOutlined';
@@ -83,12 +91,17 @@ export type AgencyFinancePageProps = {
   initialTab: number;
 };
 
+/** The tab whose body shows and the tabs shown so far, which stay built. */
+type TabBodies = { shown: number; visited: readonly number[] };
+
 export function AgencyFinancePage({ initialTab }: AgencyFinancePageProps) {
   const scroller = useScrollContainer();
   const stickyTop = useStickyTop(scroller);
+  // the switch shows a choice at once; the tab's body follows in a draw that yields to the page, which
+  // builds it the first time
   const [tab, setTab] = useState(initialTab);
-  // the tabs shown so far; the others are built once the first one has been drawn
-  const [visited, setVisited] = useState<readonly number[]>([initialTab]);
+  const [body, setBody] = useState<TabBodies>({ shown: initialTab, visited: [initialTab] });
+  // the others are built once the first one has been drawn
   const allBuilt = useDeferredValue(true, false);
   const [scope, setScope] = useState<AgencyMoneyScope>(outstandingScope);
   const [refreshTick, setRefreshTick] = useState(0);
@@ -99,22 +112,26 @@ export function AgencyFinancePage({ initialTab }: AgencyFinancePageProps) {
   const data = useScreenData(async (signal) => (last.current = await loadFigures(scope, signal)), [scope]);
   const shown = data.status === 'ready' ? data.data : last.current;
   const scrolls = useRef<number[]>([0, 0, 0]);
-  const shownTab = useRef(tab);
+  const shownTab = useRef(body.shown);
 
   useLayoutEffect(() => {
-    shownTab.current = tab;
-    const top = scrolls.current[tab] ?? 0;
+    shownTab.current = body.shown;
+    const top = scrolls.current[body.shown] ?? 0;
     if (scroller) scroller.scrollTop = top;
     else window.scrollTo(0, top);
-  }, [tab, scroller]);
+  }, [body.shown, scroller]);
 
   const handleTab = useCallback(
     (next: number) => {
-      const current = shownTab.current;
-      if (next === current) return;
-      scrolls.current[current] = scroller ? scroller.scrollTop : window.scrollY;
+      // the body on screen until the next one is drawn
+      scrolls.current[shownTab.current] = scroller ? scroller.scrollTop : window.scrollY;
       setTab(next);
-      setVisited((v) => (v.includes(next) ? v : [...v, next]));
+      startTransition(() =>
+        setBody((b) => ({
+          shown: next,
+          visited: b.visited.includes(next) ? b.visited : [...b.visited, next],
+        })),
+      );
     },
     [scroller],
   );
@@ -211,9 +228,9 @@ export function AgencyFinancePage({ initialTab }: AgencyFinancePageProps) {
       </Box>
       <Box>
         {financeTabs.map((TabView, i) =>
-          allBuilt || visited.includes(i) ? (
-            <Box key={i} hidden={tab !== i}>
-              <TabView {...(tab === i ? tabProps : hiddenProps)} />
+          allBuilt || body.visited.includes(i) ? (
+            <Box key={i} hidden={body.shown !== i}>
+              <TabView {...(body.shown === i ? tabProps : hiddenProps)} />
             </Box>
           ) : null,
         )}

@@ -1,5 +1,5 @@
 // The remuneration register of one calendar month: to hands, withholdings, people, taxes per tax month.
-import { useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import {
   Box,
   Button,
@@ -193,13 +193,20 @@ export function AgencyPayrollTab({ refreshTick, now = deviceNow }: AgencyPayroll
     const picked = await pickMonth(month, now(), ru);
     if (picked) setMonth(firstOf(picked));
   };
-  const handleExport = () =>
-    void showBottomSheet<void>(() => <ExportSheet from={from} to={to} />, {
-      labelledBy: 'payroll-export-title',
-      tall: true,
-    });
+  const handleExport = useCallback(
+    () =>
+      void showBottomSheet<void>(() => <ExportSheet from={month} to={lastOf(month)} />, {
+        labelledBy: 'payroll-export-title',
+        tall: true,
+      }),
+    [month],
+  );
+  const handleTogglePeople = useCallback(() => setShowPeople((v) => !v), []);
 
   const shown = data.status === 'ready' ? data.data.payroll : null;
+  // the register is drawn after what the page above it shows: it comes with the page's own figures,
+  // and drawn with them it would hold the page for both
+  const drawn = useDeferredValue(shown);
   const label = shown && periodLabel(shown, ru);
   const monthName = monthTitle(month, ru, true);
 
@@ -232,7 +239,7 @@ export function AgencyPayrollTab({ refreshTick, now = deviceNow }: AgencyPayroll
           kk: 'Тізілім әрқашан толық ай бойынша: ұсталымдар айлық табыстан есептеледі және екіге бөлінбейді.',
         })}
       </Typography>
-      {data.status === 'loading' && (
+      {(data.status === 'loading' || (shown && !drawn)) && (
         <Box sx={{ display: 'grid', justifyItems: 'center', py: 3 }}>
           <CircularProgress aria-label={l.loading} />
         </Box>
@@ -251,11 +258,11 @@ export function AgencyPayrollTab({ refreshTick, now = deviceNow }: AgencyPayroll
           </Button>
         </Box>
       )}
-      {shown && (
+      {drawn && (
         <PayrollBody
-          payroll={shown}
+          payroll={drawn}
           showPeople={showPeople}
-          onTogglePeople={() => setShowPeople((v) => !v)}
+          onTogglePeople={handleTogglePeople}
           onExport={handleExport}
         />
       )}
@@ -270,7 +277,12 @@ type PayrollBodyProps = {
   onExport: () => void;
 };
 
-function PayrollBody({ payroll, showPeople, onTogglePeople, onExport }: PayrollBodyProps) {
+const PayrollBody = memo(function PayrollBody({
+  payroll,
+  showPeople,
+  onTogglePeople,
+  onExport,
+}: PayrollBodyProps) {
   const people = payroll.specialists;
   // one list per answer, so the rows are laid out once for it
   const rows = useMemo(() => [...people], [people]);
@@ -322,4 +334,4 @@ function PayrollBody({ payroll, showPeople, onTogglePeople, onExport }: PayrollB
       ))}
     </Box>
   );
-}
+});
