@@ -12,7 +12,12 @@ export const AdminFinanceTabRoutes = {
     import('../catalogue/admin-professions-tab-screen').then((m) => m.AdminProfessionsTab),
   ),
   Levels: lazyScreen(() => import('../catalogue/admin-levels-tab-screen').then((m) => m.AdminLevelsTab)),
-  Settlement: lazyScreen(() => import('./admin-settlement-tab-screen').then((m) => m.AdminSettlementTab)),
+  Settlement: lazyScreen(() =>
+    import('./admin-settlement-tab-screen').then((m) => {
+      m.warmSettlementTab();
+      return m.AdminSettlementTab;
+    }),
+  ),
   Invoices: lazyScreen(() => import('./admin-invoices-tab-screen').then((m) => m.AdminInvoicesTab)),
   AgencyPayouts: lazyScreen(() =>
     import('./admin-agency-payouts-tab-screen').then((m) => m.AdminAgencyPayoutsTab),

@@ -212,7 +212,7 @@ export function StuckBlock({ r }: { r: SettlementReconciliation }) {
 
 // One class for the stuck lines: a line is plain elements, so thousands of them coming into view work out
 // no styles per line.
-const StuckRows = oneClassBox((theme) => ({
+export const StuckRows = oneClassBox((theme) => ({
   '& .stuck-line': {
     marginBottom: 10,
     padding: 12,

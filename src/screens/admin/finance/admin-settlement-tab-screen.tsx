@@ -13,9 +13,10 @@ import { PagedList } from '../../../widgets/kit/paged-list';
 import { useAwaitedData, type Loadable } from '../../../widgets/kit/screen-data';
 import { SectionCard } from '../../../widgets/kit/section-card';
 import { usePullToRefresh } from '../../../widgets/kit/use-pull-to-refresh';
+import { warmStyles } from '../../../widgets/kit/warm-styles';
 import { typedWhole } from '../oversight/admin-document-type-editor-rules';
 import { showCorrectDialog, showVoidDialog } from './admin-settlement-dialogs';
-import { ByStateCard, LineCard, ReconciliationCard, StuckBlock } from './admin-settlement-parts';
+import { ByStateCard, LineCard, ReconciliationCard, StuckBlock, StuckRows } from './admin-settlement-parts';
 
 type Found = { shiftId: number; lines: SettlementLine[] };
 
@@ -91,36 +92,7 @@ export function AdminSettlementTab() {
         </LoadView>
         {recon.status === 'ready' && (
           <>
-            <SectionCard component="section" padding={16}>
-              <Box
-                component="form"
-                role="search"
-                noValidate
-                onSubmit={(e) => {
-                  e.preventDefault();
-                  handleSubmit();
-                }}
-                sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}
-              >
-                <TextField
-                  label="Номер смены"
-                  value={query}
-                  onChange={(e) => setQuery(e.target.value.replace(/\D/g, ''))}
-                  disabled={searching}
-                  size="small"
-                  sx={{ flex: 1, minWidth: 0 }}
-                  slotProps={{ htmlInput: { inputMode: 'numeric', enterKeyHint: 'search' } }}
-                />
-                <Button
-                  type="submit"
-                  variant="contained"
-                  loading={searching}
-                  sx={{ backgroundColor: AppColors.navy, height: 40 }}
-                >
-                  Найти
-                </Button>
-              </Box>
-            </SectionCard>
+            <ShiftSearch query={query} searching={searching} onQuery={setQuery} onSubmit={handleSubmit} />
             {lines && (
               <PagedList
                 state={lines}
@@ -142,4 +114,58 @@ export function AdminSettlementTab() {
       </MaxWidthBody>
     </Box>
   );
+}
+
+type ShiftSearchProps = {
+  query: string;
+  searching: boolean;
+  onQuery: (text: string) => void;
+  onSubmit: () => void;
+};
+
+function ShiftSearch({ query, searching, onQuery, onSubmit }: ShiftSearchProps) {
+  return (
+    <SectionCard component="section" padding={16}>
+      <Box
+        component="form"
+        role="search"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          onSubmit();
+        }}
+        sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}
+      >
+        <TextField
+          label="Номер смены"
+          value={query}
+          onChange={(e) => onQuery(e.target.value.replace(/\D/g, ''))}
+          disabled={searching}
+          size="small"
+          sx={{ flex: 1, minWidth: 0 }}
+          slotProps={{ htmlInput: { inputMode: 'numeric', enterKeyHint: 'search' } }}
+        />
+        <Button
+          type="submit"
+          variant="contained"
+          loading={searching}
+          sx={{ backgroundColor: AppColors.navy, height: 40 }}
+        >
+          Найти
+        </Button>
+      </Box>
+    </SectionCard>
+  );
+}
+
+const idle = () => undefined;
+
+/** The rules the tab's first draw writes (the search and the stuck lines' class), written while the page idles. */
+export function warmSettlementTab() {
+  warmStyles('admin-settlement', () => (
+    <>
+      <ShiftSearch query="" searching={false} onQuery={idle} onSubmit={idle} />
+      <StuckRows />
+    </>
+  ));
 }
