@@ -17,6 +17,12 @@ export const jsonBytes = (body: Uint8Array<ArrayBuffer>) =>
 const keptAnswers = new Map<string, { mark: number; body: Uint8Array<ArrayBuffer> }>();
 
 /**
+ * Names a kept answer's bytes ("<mark> <key>") for the server, which packs them once as well; it never
+ * leaves the server.
+ */
+export const keptHeader = 'x-demo-kept';
+
+/**
  * The JSON of `make()`, sent again as it was while no request has written since (`worldMark`): a server
  * answers a list of thousands from what it holds, not by building every row again per request. `key`
  * names everything the answer depends on besides the world (the agency, the query).
@@ -24,10 +30,15 @@ const keptAnswers = new Map<string, { mark: number; body: Uint8Array<ArrayBuffer
 export function keptJson(key: string, make: () => unknown): Response {
   const mark = worldMark();
   const kept = keptAnswers.get(key);
-  if (mark != null && kept?.mark === mark) return jsonBytes(kept.body);
-  const body = new TextEncoder().encode(JSON.stringify(make()));
-  if (mark != null) keptAnswers.set(key, { mark, body });
-  return jsonBytes(body);
+  if (mark == null) return jsonBytes(new TextEncoder().encode(JSON.stringify(make())));
+  let body = kept?.mark === mark ? kept.body : null;
+  if (!body) {
+    body = new TextEncoder().encode(JSON.stringify(make()));
+    keptAnswers.set(key, { mark, body });
+  }
+  const answer = jsonBytes(body);
+  answer.headers.set(keptHeader, `${mark} ${key}`);
+  return answer;
 }
 
 type Session = { userId: number; expiresAt: number };

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { execFileSync } from 'node:child_process';
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { request } from 'node:http';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { connect } from 'node:http2';
 import { get as httpsGet } from 'node:https';
 import { tmpdir } from 'node:os';
@@ -33,11 +33,17 @@ describe('startDemoServer', () => {
 
 describe('what the demo server sends', () => {
   const get = (url: string, headers: Record<string, string> = {}) =>
-    new Promise<{ encoding?: string; body: Buffer }>((done, fail) => {
+    new Promise<{ encoding?: string; headers: IncomingHttpHeaders; body: Buffer }>((done, fail) => {
       request(url, { headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => done({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }));
+        res.on('end', () =>
+          done({
+            encoding: res.headers['content-encoding'],
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
       })
         .on('error', fail)
         .end();
@@ -74,6 +80,43 @@ describe('what the demo server sends', () => {
     } finally {
       await demo.close();
       await rm(dist, { recursive: true });
+    }
+  });
+
+  it('sends a kept answer gzipped as it was until a request writes, then anew, naming nothing of its keeping', async () => {
+    // a pool whose roster stays over the size worth packing after one leaves
+    const demo = await startDemoServer({ largePool: true, onlyRequestsWrite: true });
+    try {
+      const post = (path: string, body: object, token = '') =>
+        fetch(`${demo.origin}/api/v1${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+          body: JSON.stringify(body),
+        });
+      const login = await post('/auth/login', { phone: '+77031234567', password: 'Smenio2026' });
+      const { access_token: token } = (await login.json()) as { access_token: string };
+      const roster = async () => {
+        const sent = await get(`${demo.origin}/api/v1/agencies/me/specialists`, {
+          'Accept-Encoding': 'gzip',
+          Authorization: `Bearer ${token}`,
+        });
+        expect(Object.keys(sent.headers).filter((k) => k.startsWith('x-demo'))).toEqual([]);
+        return {
+          encoding: sent.encoding,
+          rows: JSON.parse(unpacked(sent).toString('utf8')) as { link_id: number }[],
+        };
+      };
+      const first = await roster();
+      expect(first.encoding).toBe('gzip');
+      // the second from the kept gzip
+      expect(await roster()).toEqual(first);
+      const leaving = first.rows[0]!.link_id;
+      await post(`/agencies/me/spec-links/${leaving}/revoke`, { reason: null }, token);
+      const after = await roster();
+      expect(after.encoding).toBe('gzip');
+      expect(after.rows.map((r) => r.link_id)).not.toContain(leaving);
+    } finally {
+      await demo.close();
     }
   });
 

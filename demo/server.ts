@@ -11,7 +11,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { getResponse } from 'msw';
 import { handlers } from './handlers/index';
-import { tokenSettings } from './http';
+import { keptHeader, tokenSettings } from './http';
 import { withLongTexts } from './long-texts';
 import { seedManyOffers } from './many-offers';
 import { seedLargePool } from './agency-pool';
@@ -79,10 +79,13 @@ async function readBody(req: Req): Promise<Buffer> {
 const textual = /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg\+xml)/;
 const gzipped = new Map<string, Buffer>();
 const bigBody = 1 << 20;
+// each kept answer's last gzip, by the answer it is ("<mark> <key>", the key after the space)
+const keptGzipped = new Map<string, { kept: string; packed: Buffer }>();
 
 /**
  * Sends `body` gzipped, as any host of the app would, to a browser that takes it: a phone on a slow line
- * must not pay for bytes a deployment never sends. `cacheKey` keeps a file's gzip for the next visit.
+ * must not pay for bytes a deployment never sends. `cacheKey` keeps a file's gzip for the next visit;
+ * `kept` names a kept answer, whose gzip is kept while it is sent again.
  */
 function send(
   req: Req,
@@ -91,6 +94,7 @@ function send(
   headers: Record<string, string>,
   body: Buffer,
   cacheKey?: string,
+  kept?: string,
 ) {
   const type = headers['Content-Type'] ?? headers['content-type'] ?? '';
   const takesGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
@@ -99,11 +103,15 @@ function send(
     res.end(body);
     return;
   }
-  let packed = cacheKey == null ? undefined : gzipped.get(cacheKey);
+  const keptKey = kept?.slice(kept.indexOf(' ') + 1);
+  const keptGzip = keptKey == null ? undefined : keptGzipped.get(keptKey);
+  let packed =
+    cacheKey != null ? gzipped.get(cacheKey) : keptGzip?.kept === kept ? keptGzip?.packed : undefined;
   if (!packed) {
     // megabytes of a long list packed at the default level hold the demo's one thread for a while
     packed = gzipSync(body, { level: body.length > bigBody ? 1 : 6 });
     if (cacheKey != null) gzipped.set(cacheKey, packed);
+    if (keptKey != null) keptGzipped.set(keptKey, { kept: kept!, packed });
   }
   const out = Object.fromEntries(
     Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'content-length'),
@@ -186,14 +194,15 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         }
         const out: Record<string, string> = {};
         answer.headers.forEach((v, k) => {
-          if (!connectionHeaders.test(k)) out[k] = v;
+          if (!connectionHeaders.test(k) && k !== keptHeader) out[k] = v;
         });
+        const kept = answer.headers.get(keptHeader) ?? undefined;
         let bytes = Buffer.from(await answer.arrayBuffer());
         if (opts.longTexts && (out['content-type'] ?? '').includes('json')) {
           bytes = Buffer.from(JSON.stringify(withLongTexts(JSON.parse(bytes.toString('utf8')))));
           delete out['content-length'];
         }
-        send(req, res, answer.status, out, bytes);
+        send(req, res, answer.status, out, bytes, undefined, kept);
         return;
       }
       await sendStatic(dist, url.pathname, req, res);
