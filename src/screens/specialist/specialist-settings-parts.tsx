@@ -8,6 +8,7 @@ import type { SpecialistProfileFull } from '../../services/account/profile-model
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { useAction } from '../../widgets/kit/use-action';
 import { LinkTile, SettingsSection } from '../../widgets/settings/settings-parts';
+import { usePreloadWhenShown } from '../shared/routes';
 import { saveHomeLocation } from './home-location';
 import { SpecialistRoutes } from './routes';
 import { SpecAgencyLinkBlock } from './spec-agency-link-block';
@@ -22,11 +23,15 @@ export function SpecialistAgencySection({ reload }: { reload: Reload }) {
   );
 }
 
+// her documents are opened from here most: their code is fetched while the settings idle
+const openedMost = [SpecialistRoutes.DocumentsScreen];
+
 type SpecialistSettingsLinksProps = { profile: SpecialistProfileFull; reload: Reload };
 
 export function SpecialistSettingsLinks({ profile, reload }: SpecialistSettingsLinksProps) {
   const nav = useNavigator();
   const home = useAction();
+  usePreloadWhenShown(true, openedMost);
 
   const handleSetHome = () =>
     home.run(async () => {
