@@ -1,6 +1,6 @@
 // The specialist's own documents: how many required ones are in order, which professions she is not yet
 // admitted to, and the state of every type, each opening its upload.
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Box, LinearProgress, Stack, Typography } from '@mui/material';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { AppColors } from '../../config/app-colors';
@@ -34,13 +34,18 @@ import { DocumentsRoutes } from './documents-routes';
 const { UploadDocumentScreen } = DocumentsRoutes;
 const opened = [UploadDocumentScreen];
 
-async function load(signal: AbortSignal): Promise<DocumentsData> {
+type DocumentsView = DocumentsData & { figures: DocumentsFigures };
+
+// The catalogue is split and its rows made as the answers come in, in their own task: drawing a catalogue
+// of thousands of types then holds the page for the drawing alone.
+async function load(signal: AbortSignal): Promise<DocumentsView> {
   const [types, documents, requirements] = await Promise.all([
     DocumentsService.getTypes(signal),
     DocumentsService.getMyDocuments(signal),
     DocumentsService.getMyRequirements(signal),
   ]);
-  return { types, docsByType: byTypeCode(documents), requirements };
+  const data = { types, docsByType: byTypeCode(documents), requirements };
+  return { ...data, figures: documentsFigures(data) };
 }
 
 export function DocumentsScreen() {
@@ -51,7 +56,7 @@ export function DocumentsScreen() {
   // instead of showing a spinner until the code is in.
   usePreloadWhenShown(data.status === 'ready', opened);
 
-  const handleOpenUpload = async (type: DocumentType, d: DocumentsData) => {
+  const handleOpenUpload = async (type: DocumentType, d: DocumentsView) => {
     const done = await nav.push(UploadDocumentScreen, {
       documentType: type,
       currentDocument: d.docsByType.get(type.code) ?? null,
@@ -96,18 +101,22 @@ function documentsRows(
   return rows;
 }
 
-function DocumentsBody({ data, onOpen }: { data: DocumentsData; onOpen: (t: DocumentType) => void }) {
-  const figures = useMemo(() => {
-    const blocked = data.requirements ? MyRequirements.blocked(data.requirements) : [];
-    const split = splitTypes(data);
-    return {
-      total: requiredCodes(data).length,
-      ready: approvedCount(data, new Date(), () => split.required),
-      blocked,
-      rows: documentsRows(split, blocked.length > 0),
-    };
-  }, [data]);
-  const { total, ready, blocked, rows } = figures;
+/** The readiness, the blocked professions and the page's rows, worked out once per answer. */
+function documentsFigures(data: DocumentsData) {
+  const blocked = data.requirements ? MyRequirements.blocked(data.requirements) : [];
+  const split = splitTypes(data);
+  return {
+    total: requiredCodes(data).length,
+    ready: approvedCount(data, new Date(), () => split.required),
+    blocked,
+    rows: documentsRows(split, blocked.length > 0),
+  };
+}
+
+type DocumentsFigures = ReturnType<typeof documentsFigures>;
+
+function DocumentsBody({ data, onOpen }: { data: DocumentsView; onOpen: (t: DocumentType) => void }) {
+  const { total, ready, blocked, rows } = data.figures;
 
   const row = (r: DocumentsRow): ReactNode => {
     if ('type' in r)
