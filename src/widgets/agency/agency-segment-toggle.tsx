@@ -45,13 +45,15 @@ export function AgencySegmentToggle({
   measure = measureText,
 }: AgencySegmentToggleProps) {
   const row = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(Infinity);
+  // the user's text scale is read as the row's size is reported, after a layout: read while drawing, it
+  // would recompute the styles of the page the press is still building
+  const [{ width, scale }, setRow] = useState({ width: Infinity, scale: 1 });
   const [fontsReady, setFontsReady] = useState(false);
 
   useLayoutEffect(() => {
     const el = row.current;
     if (!el) return;
-    return observeSize(el, (w) => setWidth(w));
+    return observeSize(el, (w) => setRow({ width: w, scale: rootTextScale() }));
   }, [segments.length]);
 
   // the labels' own face, asked for by name: whether all the page's fonts are ready is a style pass
@@ -78,7 +80,6 @@ export function AgencySegmentToggle({
     if (next !== selected) onChange(next);
   };
 
-  const scale = rootTextScale();
   const widths = segments.map((s) => (measure(s.label, labelFont(labelPx)) ?? 0) * scale);
   // Until the bundled Inter is in, a fallback font's widths would decide wrongly.
   const showIcons = fontsReady ? iconsFit(width, Math.max(...widths), segments.length) : true;

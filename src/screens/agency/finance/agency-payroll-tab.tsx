@@ -203,10 +203,13 @@ export function AgencyPayrollTab({ refreshTick, now = deviceNow }: AgencyPayroll
   );
   const handleTogglePeople = useCallback(() => setShowPeople((v) => !v), []);
 
-  const shown = data.status === 'ready' ? data.data.payroll : null;
+  const ready = data.status === 'ready' ? data.data : null;
+  const shown = ready?.payroll ?? null;
   // the register is drawn after what the page above it shows: it comes with the page's own figures,
-  // and drawn with them it would hold the page for both
-  const drawn = useDeferredValue(shown);
+  // and drawn with them it would hold the page for both. Meanwhile only the same month's register
+  // stands in for it, never a failed or another month's.
+  const lagging = useDeferredValue(ready);
+  const drawn = ready && lagging?.month === ready.month ? lagging.payroll : null;
   const label = shown && periodLabel(shown, ru);
   const monthName = monthTitle(month, ru, true);
 
