@@ -67,6 +67,7 @@ describe.each([
     await monthButton.click();
     const months = page.getByRole('listbox', { name: 'Месяц расчёта' });
     expect(await months.getByRole('option', { selected: true }).textContent()).toBe(thisMonth);
+    await expectAccessible(page);
     const previous = months.getByRole('option').nth(1);
     const lastMonth = (await previous.textContent())!.trim();
     await previous.click();
@@ -88,6 +89,7 @@ describe.each([
     await page.getByRole('button', { name: 'Выгрузить для бухгалтера' }).click();
     const sheet = page.getByRole('dialog', { name: 'Что выгрузить' });
     await sheet.waitFor();
+    await expectAccessible(page);
     // the browser's save dialog cannot be answered here: the ordinary download stands in for it
     await page.evaluate(() => delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker);
     const [download] = await Promise.all([

@@ -192,10 +192,33 @@ export async function expectAccessible(page: Page) {
     await settle(page);
   }
   expect(tooWide.length > 0 ? tooWide.join('; ') : 'fits').toBe('fits');
+  expect(await seeThroughOverlays(page)).toEqual([]);
   const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`)).toEqual(
     [],
+  );
+}
+
+/**
+ * The open dialogs and sheets whose screen shows through them: at a point just inside the top edge,
+ * nothing from the element there up to the overlay paints a background.
+ */
+function seeThroughOverlays(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[role="dialog"], [role="alertdialog"]')].flatMap(
+      (overlay) => {
+        const box = overlay.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return [];
+        let el = document.elementFromPoint(box.left + box.width / 2, box.top + 8);
+        if (!el || !overlay.contains(el)) return [];
+        for (; el && el !== overlay.parentElement; el = el.parentElement) {
+          const { backgroundColor, backgroundImage } = getComputedStyle(el);
+          if (backgroundImage !== 'none' || !/^(transparent|rgba\(.*, 0\))$/.test(backgroundColor)) return [];
+        }
+        return [overlay.getAttribute('aria-label') ?? overlay.textContent?.slice(0, 40) ?? '?'];
+      },
+    ),
   );
 }
 

@@ -42,6 +42,7 @@ import { showBottomSheet } from '../../../widgets/kit/overlay/overlay-host';
 import { PagedList } from '../../../widgets/kit/paged-list';
 import { heldList, useScreenData } from '../../../widgets/kit/screen-data';
 import { useAction } from '../../../widgets/kit/use-action';
+import { sheetSurface } from '../../../widgets/kit/overlay/sheet-surface';
 
 export type AgencyPayrollTabProps = {
   /** The finance page's refresh counter: each new value reloads the chosen month. */
@@ -84,7 +85,7 @@ function pickMonth(chosen: Date, now: Date, ru: boolean): Promise<Date | undefin
   const titleId = 'payroll-month-title';
   return showBottomSheet<Date>(
     (close) => (
-      <Box sx={{ pt: 2, pb: 'calc(8px + env(safe-area-inset-bottom))' }}>
+      <Box sx={{ ...sheetSurface, pt: 2, pb: 'calc(8px + env(safe-area-inset-bottom))' }}>
         <Typography
           id={titleId}
           variant="bold17Lh125"
@@ -134,7 +135,15 @@ function ExportSheet({ from, to }: { from: Date; to: Date }) {
       );
     });
   return (
-    <Box sx={{ p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))', display: 'grid', gap: 1.5 }}>
+    <Box
+      sx={{
+        ...sheetSurface,
+        p: 2,
+        pb: 'calc(16px + env(safe-area-inset-bottom))',
+        display: 'grid',
+        gap: 1.5,
+      }}
+    >
       <Typography
         id="payroll-export-title"
         variant="bold17Lh125"

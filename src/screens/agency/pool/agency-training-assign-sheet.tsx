@@ -35,6 +35,7 @@ import { showBottomSheet } from '../../../widgets/kit/overlay/overlay-host';
 import { useScreenData } from '../../../widgets/kit/screen-data';
 import { useAction } from '../../../widgets/kit/use-action';
 import { LazyTooltip } from '../../../widgets/kit/lazy-tooltip';
+import { sheetSurface } from '../../../widgets/kit/overlay/sheet-surface';
 
 /** Shows the sheet; true after an assignment went through. */
 export const openAssignSheet = () =>
@@ -95,7 +96,7 @@ function AssignSheet({ close }: { close: (result: boolean) => void }) {
     return { catalog, specialists };
   }, []);
   return (
-    <Box sx={{ p: 2, pb: 3 }}>
+    <Box sx={{ ...sheetSurface, p: 2, pb: 3 }}>
       <LoadView state={data}>{(d) => <SheetContent {...d} close={close} />}</LoadView>
     </Box>
   );

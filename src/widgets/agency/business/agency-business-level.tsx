@@ -12,6 +12,7 @@ import { tr, type Texts } from '../../../l10n/tr';
 import type { AgencyLevelConfig } from '../../../services/agency/agency-profile-models';
 import { moneyFmt, roundHalfAwayFromZero } from '../../../utils/format';
 import { showBottomSheet } from '../../kit/overlay/overlay-host';
+import { sheetSurface } from '../../kit/overlay/sheet-surface';
 
 const builtInNames: Record<string, Texts> = {
   STARTER: { ru: 'Стартовый', kk: 'Бастапқы' },
@@ -201,7 +202,7 @@ export function showLevelsSheet(
   const rungs = byOrder(ladder);
   return showBottomSheet(
     () => (
-      <Box sx={{ p: 2.5, display: 'grid', gap: 1, maxHeight: '90dvh', overflowY: 'auto' }}>
+      <Box sx={{ ...sheetSurface, p: 2.5, display: 'grid', gap: 1, maxHeight: '90dvh', overflowY: 'auto' }}>
         <Typography id={titleId} variant="heavy17" component="h2" sx={{ m: 0, color: 'brand.navy' }}>
           {tr({ ru: 'Уровни агентства', kk: 'Агенттік деңгейлері' })}
         </Typography>

@@ -14,6 +14,7 @@ import { SectionCard } from '../../kit/section-card';
 import { ServerText } from '../../kit/server-text';
 import { StatusPill } from '../../kit/status-pill';
 import { fmtMoney } from '../agency-period-bar';
+import { sheetSurface } from '../../kit/overlay/sheet-surface';
 
 /** A specialist's name by user id. */
 export type ActNames = ReadonlyMap<number, string>;
@@ -153,10 +154,7 @@ function BuildActSheet({ specs, opened, onBuild }: SheetProps) {
         pb: 'calc(16px + env(safe-area-inset-bottom))',
         display: 'grid',
         gap: 2,
-        // a tall sheet draws its own background
-        bgcolor: 'background.paper',
-        borderTopLeftRadius: 16,
-        borderTopRightRadius: 16,
+        ...sheetSurface,
       }}
     >
       <Typography id="build-act-title" variant="bold17Lh125" component="h2" sx={{ color: AppColors.navy }}>
