@@ -57,6 +57,24 @@ describe('ChatScreen: the first load', () => {
     expect(PushService.openChatId).toBeNull();
   });
 
+  it('sends the read mark as it closes when no frame was painted since the messages came (a hidden page)', async () => {
+    vi.stubGlobal('requestAnimationFrame', () => 1);
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    try {
+      const { rec, unmount } = await openChat(1);
+      await bubble(/^Ерлан Жумабаев, \d\d:\d\d: Напоминаю/);
+      expect(await sentTo(rec, 'POST', /mark-read/)).toEqual([]);
+      unmount();
+      await waitFor(async () =>
+        expect((await sentTo(rec, 'POST', /^\/chats\/1\/mark-read$/)).map((r) => r.body)).toEqual([
+          { message_id: 5 },
+        ]),
+      );
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('shows a failed load as errorText and loads again from the retry', async () => {
     let fail = true;
     server.use(

@@ -43,10 +43,22 @@ export function useChatSync({ chatId, store, dispatch, markRead }: ChatSyncOptio
     setScrollSignal((n) => n + 1);
   }, [loaded]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  // the read mark waits for the messages to be painted rather than holding their frame back
+  // The read mark waits for the messages to be painted rather than holding their frame back; a chat
+  // closed before that paint was still opened on them, and sends it as it closes.
   useEffect(() => {
     const last = loaded?.messages.at(-1);
-    return last ? afterPaint(() => markRead(last.id)) : undefined;
+    if (!last) return undefined;
+    let sent = false;
+    const send = () => {
+      if (sent) return;
+      sent = true;
+      markRead(last.id);
+    };
+    const cancel = afterPaint(send);
+    return () => {
+      cancel();
+      send();
+    };
   }, [loaded]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
