@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 
@@ -36,22 +36,36 @@ export function lazyScreen<P extends object>(
         throw e;
       },
     ));
-  const Lazy = lazy(async () => ({ default: await fetchOnce() })) as unknown as ComponentType<P>;
   const preload = () =>
     fetchOnce().then(
       () => undefined,
       () => undefined,
     );
   const view = (Shown: ComponentType): LazyScreen<P> => {
+    // Not a suspending lazy component: React holds a boundary's fallback for at least 300 ms before it
+    // shows what resolved, so code arriving in 50 ms would still wait that long behind a spinner.
     function LazyScreenView(props: P) {
       // Code already at hand renders at once; fixed per mount, so the screen is never remounted.
-      const [Ready] = useState(() => loaded);
+      const [Ready, setReady] = useState(() => {
+        if (!loaded) void preload();
+        return loaded;
+      });
+      const [failed, setFailed] = useState<{ error: unknown } | null>(null);
+      useEffect(() => {
+        if (Ready) return undefined;
+        let live = true;
+        fetchOnce().then(
+          (screen) => live && setReady(() => screen),
+          (error: unknown) => live && setFailed({ error }),
+        );
+        return () => {
+          live = false;
+        };
+      }, []); // eslint-disable-line react-hooks/exhaustive-deps
+      // to the route's error boundary, which may fetch it again
+      if (failed) throw failed.error;
       if (Ready) return <Ready {...props} />;
-      return (
-        <Suspense fallback={<Shown />}>
-          <Lazy {...props} />
-        </Suspense>
-      );
+      return <Shown />;
     }
     return Object.assign(LazyScreenView, { preload, withFallback: view });
   };
