@@ -15,6 +15,8 @@ describe.each([
     await signInAsClient(page);
 
     await page.getByRole('heading', { name: 'Придумайте PIN' }).waitFor();
+    // the home is built under the set-up as soon as its code is there; checked once it is, at both widths
+    await page.locator('[data-layout]').waitFor({ state: 'attached' });
     await expectAccessible(page);
     await setUpPin(page, '2468', 'keyboard');
     await page.getByRole('heading', { name: 'Повторите PIN' }).waitFor({ state: 'detached' });
