@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AuthService } from '../src/services/account/auth-service';
 import { AgenciesService } from '../src/services/agency/agencies-service';
 import { ActsService } from '../src/services/documents/acts-service';
 import { agencyPayrollOps } from '../src/services/finance/agency-payroll-models';
@@ -6,6 +7,7 @@ import { signInAs } from '../src/test/session';
 import { specCards } from './agency-roster';
 import { shifts } from './shifts';
 import { countWrites } from './store';
+import { DEMO_PASSWORD, users } from './users';
 
 describe('the roster and acts answers where only requests write', () => {
   beforeEach(() => countWrites(true));
@@ -28,6 +30,20 @@ describe('the roster and acts answers where only requests write', () => {
     expect((await AgenciesService.listMySpecialists()).map((s) => s.linkId)).not.toContain(leaving.linkId);
     const gone = (await AgenciesService.listMySpecialists({ includeFormer: true })).find(
       (s) => s.linkId === leaving.linkId,
+    );
+    expect(gone).toMatchObject({ isFormer: true, city: 'Астана' });
+  });
+
+  it('sends the kept roster again through a new sign-in, which writes only the sessions', async () => {
+    const me = await signInAs('agency');
+    const first = (await AgenciesService.listMySpecialists({ includeFormer: true }))[0]!;
+    specCards.value.get(first.specialistUserId)!.city = 'Астана';
+    await AuthService.login({ phone: users.find(me.id)!.phone, password: DEMO_PASSWORD });
+    expect((await AgenciesService.listMySpecialists({ includeFormer: true }))[0]!.city).toBe(first.city);
+    // a request that writes the world is seen at once, under the new session too
+    await AgenciesService.revokeSpecLink(first.linkId, null);
+    const gone = (await AgenciesService.listMySpecialists({ includeFormer: true })).find(
+      (s) => s.linkId === first.linkId,
     );
     expect(gone).toMatchObject({ isFormer: true, city: 'Астана' });
   });

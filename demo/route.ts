@@ -21,6 +21,13 @@ export type Call = {
 
 export type SignedInCall = Call & { me: DemoUser };
 
+/**
+ * `sessionsOnly`: the request writes nothing but the session tokens (signing in, renewing, signing out).
+ * Every answer is made for the caller its token names, after the token is checked, so a kept answer
+ * stands through it.
+ */
+export type RouteOptions = { sessionsOnly?: boolean };
+
 /** `undefined` lets a later handler for the same path answer. */
 type Answer = Response | undefined;
 type Handler<C> = (call: C) => Answer | Promise<Answer>;
@@ -44,18 +51,21 @@ export function route(
   path: string,
   access: { roles: 'public' },
   handler: Handler<Call>,
+  opts?: RouteOptions,
 ): HttpHandler;
 export function route(
   method: Method,
   path: string,
   access: Exclude<Access, { roles: 'public' }>,
   handler: Handler<SignedInCall>,
+  opts?: RouteOptions,
 ): HttpHandler;
 export function route(
   method: Method,
   path: string,
   access: Access,
   handler: Handler<Call> | Handler<SignedInCall>,
+  opts: RouteOptions = {},
 ): HttpHandler {
   return http[method](api(path), async ({ request, params }) => {
     let body: Promise<Body> | undefined;
@@ -77,7 +87,7 @@ export function route(
       throw e;
     } finally {
       // noted once the handler is done, so that no answer is kept from a world half written
-      if (method !== 'get') noteWrite();
+      if (method !== 'get' && !opts.sessionsOnly) noteWrite();
     }
   });
 }

@@ -53,26 +53,47 @@ const phoneStatus = (u: DemoUser) => {
   };
 };
 
+// a sign-in changes no answer the demo keeps
+const sessions = { sessionsOnly: true };
+
 export const authHandlers = [
-  route('post', '/auth/login', { roles: 'public' }, async ({ body }) => {
-    const b = await body();
-    const u = findUserByPhone(text(b.phone).trim());
-    if (!u || u.password !== text(b.password)) return detail(401, 'Неверный телефон или пароль');
-    if (!u.isActive) return detail(403, 'Учётная запись заблокирована');
-    return HttpResponse.json(sessionAnswer(u));
-  }),
+  route(
+    'post',
+    '/auth/login',
+    { roles: 'public' },
+    async ({ body }) => {
+      const b = await body();
+      const u = findUserByPhone(text(b.phone).trim());
+      if (!u || u.password !== text(b.password)) return detail(401, 'Неверный телефон или пароль');
+      if (!u.isActive) return detail(403, 'Учётная запись заблокирована');
+      return HttpResponse.json(sessionAnswer(u));
+    },
+    sessions,
+  ),
 
-  route('post', '/auth/refresh', { roles: 'public' }, async ({ body }) => {
-    const userId = refreshTokens.value.get(text((await body()).refresh_token));
-    const u = userId == null ? undefined : users.find(userId);
-    if (!u || !u.isActive) return detail(401, 'Сессия истекла');
-    return HttpResponse.json({ access_token: issueAccessToken(u.id), token_type: 'bearer' });
-  }),
+  route(
+    'post',
+    '/auth/refresh',
+    { roles: 'public' },
+    async ({ body }) => {
+      const userId = refreshTokens.value.get(text((await body()).refresh_token));
+      const u = userId == null ? undefined : users.find(userId);
+      if (!u || !u.isActive) return detail(401, 'Сессия истекла');
+      return HttpResponse.json({ access_token: issueAccessToken(u.id), token_type: 'bearer' });
+    },
+    sessions,
+  ),
 
-  route('post', '/auth/logout', { roles: 'public' }, async ({ body }) => {
-    refreshTokens.value.delete(text((await body()).refresh_token));
-    return HttpResponse.json({ ok: true });
-  }),
+  route(
+    'post',
+    '/auth/logout',
+    { roles: 'public' },
+    async ({ body }) => {
+      refreshTokens.value.delete(text((await body()).refresh_token));
+      return HttpResponse.json({ ok: true });
+    },
+    sessions,
+  ),
 
   route('post', '/auth/register', { roles: 'public' }, async ({ request, body }) => {
     const b = await body();
