@@ -5,6 +5,7 @@ import { ActsService } from '../src/services/documents/acts-service';
 import { agencyPayrollOps } from '../src/services/finance/agency-payroll-models';
 import { signInAs } from '../src/test/session';
 import { specCards } from './agency-roster';
+import { accessTokens } from './http';
 import { shifts } from './shifts';
 import { countWrites } from './store';
 import { DEMO_PASSWORD, users } from './users';
@@ -62,6 +63,20 @@ describe('the roster and acts answers where only requests write', () => {
     const own = first.specialists.find((s) => s.specialistUserId === 1)!.days[0]!;
     // a change no request made is not seen; once a request has written, it is
     shifts.rows.find((s) => s.id === own.shiftId)!.time_start = '05:00';
+    const kept = await agencyPayrollOps.getTimesheet(null, null);
+    expect(kept.specialists.find((s) => s.specialistUserId === 1)!.days[0]!.timeStart).toBe(own.timeStart);
+    await ActsService.agencyBuildAct(new Date(2026, 8, 1), new Date(2026, 8, 15), 1);
+    const fresh = await agencyPayrollOps.getTimesheet(null, null);
+    expect(fresh.specialists.find((s) => s.specialistUserId === 1)!.days[0]!.timeStart).toBe('05:00');
+  });
+
+  it('sends the kept timesheet again through a renewed session, which writes only the sessions', async () => {
+    await signInAs('agency');
+    const first = await agencyPayrollOps.getTimesheet(null, null);
+    const own = first.specialists.find((s) => s.specialistUserId === 1)!.days[0]!;
+    shifts.rows.find((s) => s.id === own.shiftId)!.time_start = '05:00';
+    // the next call is answered 401, renews the session and is sent again
+    accessTokens.value.clear();
     const kept = await agencyPayrollOps.getTimesheet(null, null);
     expect(kept.specialists.find((s) => s.specialistUserId === 1)!.days[0]!.timeStart).toBe(own.timeStart);
     await ActsService.agencyBuildAct(new Date(2026, 8, 1), new Date(2026, 8, 15), 1);

@@ -36,14 +36,17 @@ describe('the shift list answer where only requests write', () => {
   beforeEach(() => countWrites(true));
   afterEach(() => countWrites(false));
 
+  const cancel = (other: number) => ShiftsService.cancelShift(other);
   it.each([
+    // a sign-in writes only a session: the list stands until a request writes the world
     {
       name: 'a sign-in',
       write: () => AuthService.login({ phone: '+77021234567', password: DEMO_PASSWORD }),
+      thenWrite: cancel,
     },
     { name: 'a refused write', write: () => ShiftsService.retryProviderSearch(101).catch(() => undefined) },
-    { name: 'a write of another shift', write: (other: number) => ShiftsService.cancelShift(other) },
-  ])('is sent again as it was until $name, then shows every change', async ({ write }) => {
+    { name: 'a write of another shift', write: cancel },
+  ])('is sent again as it was until $name, then shows every change', async ({ write, thenWrite }) => {
     await signInAs('client');
     const first = await ShiftsService.getMyShifts({ scope: 'all' });
     const [own, other] = first.filter((s) => s.status === 'open' || s.status === 'pending');
@@ -53,6 +56,10 @@ describe('the shift list answer where only requests write', () => {
     shifts.find(own!.id)!.status = 'cancelled';
     expect(await statusOf(own!.id)).toBe(own!.status);
     await write(other!.id);
+    if (thenWrite) {
+      expect(await statusOf(own!.id)).toBe(own!.status);
+      await thenWrite(other!.id);
+    }
     expect(await statusOf(own!.id)).toBe('cancelled');
   });
 });
