@@ -1,5 +1,5 @@
 // Acts of services between the agency and its specialists, and an act built by hand for one of them.
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Box, Fab, Typography } from '@mui/material';
 import NoteAddIcon from '@mui/icons-material/NoteAddOutlined';
 import ReceiptIcon from '@mui/icons-material/ReceiptLongOutlined';
@@ -8,7 +8,12 @@ import { AgenciesService } from '../../../services/agency/agencies-service';
 import type { AgencySpecName } from '../../../services/agency/agency-spec-models';
 import { AgencyMyAccess, AgencyStaffService } from '../../../services/agency/agency-staff-service';
 import { ActsService, type SpecialistAct } from '../../../services/documents/acts-service';
-import { ActCard, showBuildActSheet, type ActNames } from '../../../widgets/agency/finance/agency-acts-parts';
+import {
+  ActCard,
+  showBuildActSheet,
+  warmBuildActSheet,
+  type ActNames,
+} from '../../../widgets/agency/finance/agency-acts-parts';
 import { showAppError, showPlainSnack } from '../../../widgets/kit/app-toast';
 import { EmptyState } from '../../../widgets/kit/empty-state';
 import { LoadView } from '../../../widgets/kit/load-view';
@@ -83,6 +88,10 @@ function ActsBody({ now }: { now: () => Date }) {
   }, []);
   const opening = useAction();
   const building = useAction();
+  const shown = acts.status === 'ready';
+  useEffect(() => {
+    if (shown) warmBuildActSheet();
+  }, [shown]);
 
   const handleOpenSheet = () =>
     void opening.run(async (isMounted) => {

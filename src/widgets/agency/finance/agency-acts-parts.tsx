@@ -15,6 +15,7 @@ import { ServerText } from '../../kit/server-text';
 import { StatusPill } from '../../kit/status-pill';
 import { fmtMoney } from '../agency-period-bar';
 import { sheetSurface } from '../../kit/overlay/sheet-surface';
+import { warmStyles } from '../../kit/warm-styles';
 
 /** A specialist's name by user id. */
 export type ActNames = ReadonlyMap<number, string>;
@@ -209,6 +210,31 @@ function BuildActSheet({ specs, opened, onBuild }: SheetProps) {
         {tr({ ru: 'Сформировать и передать', kk: 'Қалыптастыру және беру' })}
       </Button>
     </Box>
+  );
+}
+
+// two, so none is chosen, as with most rosters
+const warmSpecs: AgencySpecName[] = [1, 2].map((n) => ({
+  linkId: n,
+  specialistUserId: n,
+  name: '',
+  isFormer: n === 2,
+}));
+const noBuild = () => undefined;
+
+/**
+ * The sheet's rules and its frame's, written while the page idles once the acts show (each in a task
+ * of its own): its first opening, after the roster's answer, then writes few.
+ */
+export function warmBuildActSheet(): void {
+  warmStyles('build-act-sheet', () => (
+    <BuildActSheet specs={warmSpecs} opened={new Date()} onBuild={noBuild} />
+  ));
+  void import('../../kit/overlay/overlay-layers').then(
+    ({ ClosedSheetFrame }) =>
+      warmStyles('tall-sheet', () => <ClosedSheetFrame tall>{null}</ClosedSheetFrame>),
+    // the sheet fetches the code itself when it opens
+    () => undefined,
   );
 }
 

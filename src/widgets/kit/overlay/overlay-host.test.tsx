@@ -1,10 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TextField } from '@mui/material';
+import { ThemeProvider } from '@mui/system';
+import { AppTheme } from '../../../config/app-theme';
 import { OverlayHost, showBottomSheet, showDialog } from './overlay-host';
 import { useLeaveGuard } from './overlay-context';
+import { ClosedSheetFrame } from './overlay-layers';
+import { idleTasksAsTimers } from '../../../test/idle';
+import { warmStyles } from '../warm-styles';
 
 function Editor() {
   const [text, setText] = useState('');
@@ -46,5 +51,43 @@ describe.each([
     );
     await closed;
     await waitFor(() => expect(screen.queryByLabelText('Текст')).toBeNull());
+  });
+});
+
+describe('a sheet warmed ahead', () => {
+  beforeEach(() => idleTasksAsTimers());
+  afterEach(() => vi.unstubAllGlobals());
+
+  const pageRules = () => [...document.querySelectorAll('style')].map((s) => s.textContent ?? '').join('\n');
+  const tallPaperRules = () => pageRules().split('max-height:95dvh').length - 1;
+
+  it('writes its frame’s rules unseen, taking no focus and no scroll, and its opening writes them no more', async () => {
+    // the app's theme, under which the warm-up draws too
+    render(
+      <ThemeProvider theme={AppTheme.forLanguage('ru')}>
+        <button type="button">Сформировать акт</button>
+        <OverlayHost />
+      </ThemeProvider>,
+    );
+    const press = screen.getByRole('button', { name: 'Сформировать акт' });
+    press.focus();
+    warmStyles('warmed-sheet', () => (
+      <ClosedSheetFrame tall>
+        <input aria-label="Исполнитель" autoFocus />
+      </ClosedSheetFrame>
+    ));
+    await waitFor(() => expect(tallPaperRules()).toBeGreaterThan(0));
+    const warmed = tallPaperRules();
+    expect(press).toHaveFocus();
+    expect(document.body.style.overflow).toBe('');
+    expect(document.querySelector('[aria-hidden="true"]')).toBeNull();
+    expect(screen.queryByLabelText('Исполнитель')).toBeNull();
+
+    act(
+      () =>
+        void showBottomSheet(() => <p id="sheet-title">Лист</p>, { tall: true, labelledBy: 'sheet-title' }),
+    );
+    await screen.findByRole('dialog', { name: 'Лист' });
+    expect(tallPaperRules()).toBe(warmed);
   });
 });

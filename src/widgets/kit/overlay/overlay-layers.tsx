@@ -7,6 +7,7 @@ import {
   DialogContentText,
   DialogTitle,
   Drawer,
+  type Theme,
 } from '@mui/material';
 import { tr } from '../../../l10n/tr';
 import type { StackNavigator } from '../navigator/stack-navigator';
@@ -95,26 +96,46 @@ function OverlayLayer({ o, top, onDismiss, onUnsaved }: OverlayLayerProps) {
       keepMounted
       anchor="bottom"
       onClose={onClose}
-      // a dialog's level, not a drawer's: a sheet opened from a dialog (a picker) shows above it, as the later one
-      sx={{ zIndex: (t) => t.zIndex.modal }}
-      slotProps={{
-        transition,
-        paper: {
-          role: 'dialog',
-          'aria-labelledby': o.labelledBy,
-          'aria-modal': true,
-          sx: {
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            maxWidth: 640,
-            mx: 'auto',
-            maxHeight: o.tall ? '95dvh' : '90dvh',
-            ...(o.tall && { backgroundColor: 'transparent', boxShadow: 'none' }),
-          },
-        },
-      }}
+      sx={sheetSx}
+      slotProps={{ transition, paper: sheetPaper(o.labelledBy, o.tall) }}
     >
       {content}
+    </Drawer>
+  );
+}
+
+// a dialog's level, not a drawer's: a sheet opened from a dialog (a picker) shows above it, as the later one
+const sheetSx = { zIndex: (t: Theme) => t.zIndex.modal };
+
+const sheetPaper = (labelledBy: string | undefined, tall: boolean | undefined) => ({
+  role: 'dialog',
+  'aria-labelledby': labelledBy,
+  'aria-modal': true,
+  sx: {
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    maxWidth: 640,
+    mx: 'auto',
+    maxHeight: tall ? '95dvh' : '90dvh',
+    ...(tall && { backgroundColor: 'transparent', boxShadow: 'none' }),
+  },
+});
+
+/**
+ * A sheet's frame around `children`, closed and in place (no portal, no focus taken, no scroll held):
+ * drawn by `warmStyles`, it writes the rules a first opening of that sheet would.
+ */
+export function ClosedSheetFrame({ tall, children }: { tall?: boolean; children: ReactNode }) {
+  return (
+    <Drawer
+      open={false}
+      keepMounted
+      disablePortal
+      anchor="bottom"
+      sx={sheetSx}
+      slotProps={{ paper: sheetPaper(undefined, tall) }}
+    >
+      {children}
     </Drawer>
   );
 }
