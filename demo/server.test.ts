@@ -95,9 +95,9 @@ describe('what the demo server sends', () => {
         });
       const login = await post('/auth/login', { phone: '+77031234567', password: 'Smenio2026' });
       const { access_token: token } = (await login.json()) as { access_token: string };
-      const roster = async () => {
+      const roster = async (accepts = 'gzip') => {
         const sent = await get(`${demo.origin}/api/v1/agencies/me/specialists`, {
-          'Accept-Encoding': 'gzip',
+          'Accept-Encoding': accepts,
           Authorization: `Bearer ${token}`,
         });
         expect(Object.keys(sent.headers).filter((k) => k.startsWith('x-demo'))).toEqual([]);
@@ -108,8 +108,9 @@ describe('what the demo server sends', () => {
       };
       const first = await roster();
       expect(first.encoding).toBe('gzip');
-      // the second from the kept gzip
+      // the second from the kept gzip; a browser that takes no gzip gets the text
       expect(await roster()).toEqual(first);
+      expect(await roster('')).toEqual({ ...first, encoding: undefined });
       const leaving = first.rows[0]!.link_id;
       await post(`/agencies/me/spec-links/${leaving}/revoke`, { reason: null }, token);
       const after = await roster();

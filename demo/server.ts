@@ -97,22 +97,32 @@ function send(
   kept?: string,
 ) {
   const type = headers['Content-Type'] ?? headers['content-type'] ?? '';
-  const takesGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-  if (!takesGzip || !textual.test(type) || body.length < 1024) {
+  if (!takesGzip(req) || !textual.test(type) || body.length < 1024) {
     res.writeHead(status, headers);
     res.end(body);
     return;
   }
   const keptKey = kept?.slice(kept.indexOf(' ') + 1);
-  const keptGzip = keptKey == null ? undefined : keptGzipped.get(keptKey);
-  let packed =
-    cacheKey != null ? gzipped.get(cacheKey) : keptGzip?.kept === kept ? keptGzip?.packed : undefined;
+  let packed = cacheKey != null ? gzipped.get(cacheKey) : keptGzipOf(req, kept);
   if (!packed) {
     // megabytes of a long list packed at the default level hold the demo's one thread for a while
     packed = gzipSync(body, { level: body.length > bigBody ? 1 : 6 });
     if (cacheKey != null) gzipped.set(cacheKey, packed);
     if (keptKey != null) keptGzipped.set(keptKey, { kept: kept!, packed });
   }
+  sendGzip(res, status, headers, packed);
+}
+
+const takesGzip = (req: Req) => /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+
+/** The gzip of the kept answer `kept` names, when it was packed for a browser that takes gzip. */
+function keptGzipOf(req: Req, kept: string | undefined): Buffer | undefined {
+  if (kept == null || !takesGzip(req)) return undefined;
+  const held = keptGzipped.get(kept.slice(kept.indexOf(' ') + 1));
+  return held?.kept === kept ? held.packed : undefined;
+}
+
+function sendGzip(res: Res, status: number, headers: Record<string, string>, packed: Buffer) {
   const out = Object.fromEntries(
     Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'content-length'),
   );
@@ -197,6 +207,13 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
           if (!connectionHeaders.test(k) && k !== keptHeader) out[k] = v;
         });
         const kept = answer.headers.get(keptHeader) ?? undefined;
+        const packed = opts.longTexts ? undefined : keptGzipOf(req, kept);
+        if (packed) {
+          // sent again as packed before: megabytes of its text need not be read out of the answer
+          void answer.body?.cancel();
+          sendGzip(res, answer.status, out, packed);
+          return;
+        }
         let bytes = Buffer.from(await answer.arrayBuffer());
         if (opts.longTexts && (out['content-type'] ?? '').includes('json')) {
           bytes = Buffer.from(JSON.stringify(withLongTexts(JSON.parse(bytes.toString('utf8')))));
