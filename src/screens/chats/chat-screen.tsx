@@ -46,15 +46,16 @@ const PhotoViewerScreen = lazyScreen(() => import('./photo-viewer-screen').then(
 
 type ChatScreenProps = { chatId: number };
 
-/** The rules a chat's first draw writes (its messages', its bar's, its header's), written while the page idles. */
+/** The rules a chat's first draw writes (its frame's, its messages', its bar's, its header's), written while the page idles. */
 export function warmChatScreen() {
   warmMessageRows();
   warmChatComposer();
   warmStyles('chat-header', () => (
-    <>
+    <ScreenScaffold title="." subtitle="." fill padding={0} maxWidth={900}>
       <IconButton color="inherit" edge="start" />
       <IconButton color="inherit" />
-    </>
+      <MessageList messages={[]} label="" scrollSignal={0} renderMessage={() => null} />
+    </ScreenScaffold>
   ));
 }
 

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { IconButton } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import ArchiveOutlinedIcon from '@mui/icons-material/ArchiveOutlined';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
@@ -17,6 +17,8 @@ import { useScreenData } from '../../widgets/kit/screen-data';
 import { ChatLoads } from './chat-loads';
 import { LazyChatScreen } from './chat-route';
 import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
+import { routeFrameLook } from '../../widgets/kit/navigator/navigator-host';
+import { warmStyles } from '../../widgets/kit/warm-styles';
 
 const tabs = [
   {
@@ -38,6 +40,19 @@ const tabs = [
 
 const noFilterReset = () => undefined;
 const noChats: Chat[] = [];
+
+/** The rules the list's first draw writes (its frame, tabs and rows, the home it covers), written while the page idles. */
+export function warmChatsListScreen() {
+  warmStyles('chats-list', () => (
+    <>
+      <Box sx={routeFrameLook(false, true)} />
+      <ScreenScaffold title="." padding={0}>
+        <ChatTabs idPrefix="chats-warm" tabs={[]} value={0} onChange={noFilterReset} />
+        <ChatRows sx={{ p: 2 }} />
+      </ScreenScaffold>
+    </>
+  ));
+}
 
 /** Every chat of the signed-in user, whatever the role: active ones and the archive, in server order. */
 export function ChatsListScreen() {

@@ -6,7 +6,12 @@ import { LazyChatScreen } from './chat-route';
 
 export const ChatRoutes = {
   ChatsListScreen: withLoads(
-    lazyScreen(() => import('./chats-list-screen').then((m) => m.ChatsListScreen)),
+    lazyScreen(() =>
+      import('./chats-list-screen').then((m) => {
+        m.warmChatsListScreen();
+        return m.ChatsListScreen;
+      }),
+    ),
     ChatLoads.list,
   ),
   ChatScreen: LazyChatScreen,

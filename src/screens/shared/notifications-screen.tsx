@@ -26,6 +26,7 @@ import { useNotificationActions } from './notifications-actions';
 import { SharedLoads } from './shared-loads';
 import { useScreenData, type Loadable } from '../../widgets/kit/screen-data';
 import { LazyTooltip } from '../../widgets/kit/lazy-tooltip';
+import { routeFrameLook } from '../../widgets/kit/navigator/navigator-host';
 
 const noNotifications: AppNotification[] = [];
 
@@ -43,6 +44,7 @@ export function warmNotificationsScreen() {
         <DoneAllIcon />
       </IconButton>
       <MaxWidthBody maxWidth={700}>{null}</MaxWidthBody>
+      <Box sx={routeFrameLook(false, true)} />
     </>
   ));
 }

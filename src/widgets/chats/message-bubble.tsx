@@ -134,8 +134,21 @@ const MessageRow = oneClassBox((theme) => ({
 }));
 
 /** A system line: centred small italic text, no avatar, no time, no actions. */
-/** Writes the messages' one class while the page idles, ahead of a chat's first draw. */
-export const warmMessageRows = () => warmStyles('message-rows', () => <MessageRow />);
+/** Writes the messages' one class and their quotes' rules while the page idles, ahead of a chat's first draw. */
+export const warmMessageRows = () =>
+  warmStyles('message-rows', () => (
+    <MessageRow>
+      {[true, false].map((mine) => (
+        <ReplyQuote
+          key={String(mine)}
+          accent={mine ? AppColors.white : AppColors.orange}
+          ink={mine ? AppColors.white : AppColors.navy}
+          label="."
+          text="."
+        />
+      ))}
+    </MessageRow>
+  ));
 
 export function SystemLine({ message }: { message: ChatMessage }) {
   return (

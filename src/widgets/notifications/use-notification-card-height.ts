@@ -58,6 +58,8 @@ function cardFontsCome(theme: Theme): Promise<void> {
     loading = loadNotificationCardFonts(theme).then(() => {
       if (!cardFontsIn) wordWidths.clear();
       cardFontsIn = true;
+      // the canvas's first text in a face costs several words' measuring: paid here, not in a list's draw
+      for (const variant of cardFaces) measureText('Ая', face(theme, variant).font);
     });
     cardFonts.set(theme, loading);
   }
@@ -76,7 +78,9 @@ export function warmNotificationCards(): void {
 
 type Face = { font: string; lineHeight: number };
 
-function face(theme: Theme, variant: 'medium15' | 'bold15' | 'text14' | 'text12'): Face {
+const cardFaces = ['medium15', 'bold15', 'text14', 'text12'] as const;
+
+function face(theme: Theme, variant: (typeof cardFaces)[number]): Face {
   const t = theme.typography[variant];
   const size = Number.parseFloat(String(t.fontSize));
   return {

@@ -34,6 +34,21 @@ type RouteViewProps = {
   canPop: boolean;
 };
 
+/** A route's frame on top, or covered by another after it was `shown` on top. */
+export const routeFrameLook = (top: boolean, shown: boolean) =>
+  ({
+    position: top ? 'relative' : 'absolute',
+    inset: 0,
+    visibility: top ? 'visible' : 'hidden',
+    minHeight: '100%',
+    // a covered route keeps its length to itself: the page is as long as the route on top
+    overflow: top ? undefined : 'hidden',
+    // Once shown, a covered route is neither styled nor laid out again until it is on top, so a long
+    // home costs a pushed screen nothing. One drawn under another (the home under the PIN set-up) is
+    // laid out meanwhile, to show at once.
+    contentVisibility: top || !shown ? undefined : 'hidden',
+  }) as const;
+
 // A change of the stack redraws only the routes whose place in it changed, and those only around the
 // screen: the screen itself draws again when the language or the names its texts read change.
 const RouteView = memo(function RouteView({ entry, navigator, top, canPop }: RouteViewProps) {
@@ -67,18 +82,7 @@ const RouteView = memo(function RouteView({ entry, navigator, top, canPop }: Rou
       data-route={entry.key}
       inert={!top}
       aria-hidden={!top || undefined}
-      sx={{
-        position: top ? 'relative' : 'absolute',
-        inset: 0,
-        visibility: top ? 'visible' : 'hidden',
-        minHeight: '100%',
-        // a covered route keeps its length to itself: the page is as long as the route on top
-        overflow: top ? undefined : 'hidden',
-        // Once shown, a covered route is neither styled nor laid out again until it is on top, so a long
-        // home costs a pushed screen nothing. One drawn under another (the home under the PIN set-up) is
-        // laid out meanwhile, to show at once.
-        contentVisibility: top || !shown.current ? undefined : 'hidden',
-      }}
+      sx={routeFrameLook(top, shown.current)}
     >
       <RouteContext.Provider value={value}>
         <RouteErrorBoundary onBack={value.canPop ? () => value.pop() : undefined}>
