@@ -132,6 +132,18 @@ describe('deferred values', () => {
     expect(first.days[4]!.note.days).toBe('3-4');
   });
 
+  it('are made once from what was packed where the page is told how, nothing under them deferred', () => {
+    const packed = packModels([{ id: 1, days: [{ days: 'x' }] }], ['days'])!;
+    const made: unknown[] = [];
+    const make = (json: unknown) => (made.push(json), { json });
+    const [back] = unpackModels(structuredClone(packed), { days: make }) as { days: unknown }[];
+    expect(back!.days).toEqual({ json: [{ days: 'x' }] });
+    expect(back!.days).toBe(back!.days);
+    expect(made).toHaveLength(1);
+    // the inner key of that name is the plain data it came as
+    expect(Object.getOwnPropertyDescriptor((made[0] as object[])[0], 'days')).toMatchObject({ value: 'x' });
+  });
+
   it('leave the page only the rest to read in slices', async () => {
     let paused = 0;
     await unpackModelsInSlices(packModels(models, ['days'])!, async () => void paused++, 40);

@@ -2,7 +2,8 @@
 // once per shape, and every value in two typed arrays handed over without a copy. A plain copy of
 // thousands of models makes the page rebuild hundreds of thousands of texts one by one, and freeze them
 // again after; unpacked, they share their texts and come frozen, as read here. The values of the keys a
-// list names deferred (a specialist's hundreds of days) are made only when first read.
+// list names deferred (a specialist's hundreds of days) are made only when first read, whole: nothing
+// under them is deferred again.
 
 /** A list of models as the worker hands it over: `tags` and `vals` go as transferred buffers. */
 export type PackedModels = {
@@ -30,6 +31,12 @@ const DEFERRED = 9;
 type ShapeNode = { id: number; keys: string[]; next: Map<string, ShapeNode> };
 
 /**
+ * How the page makes the value of a deferred key from what was packed under it, where the worker packed
+ * the JSON the value is read from rather than the value.
+ */
+export type MadeLater = Readonly<Record<string, (packed: unknown) => unknown>>;
+
+/**
  * `models` packed, or null where a value is not plain data (a map, a class's instance): those cross as
  * a plain copy instead. The value of a key in `deferred`, in any object, is made only when first read.
  */
@@ -38,6 +45,8 @@ export function packModels(
   deferred: readonly string[] = [],
 ): PackedModels | null {
   const later = new Set(deferred);
+  // within a deferred value, which is made whole (a failed put ends the packing)
+  let inDeferred = false;
   const strings: string[] = [];
   const stringIds = new Map<string, number>();
   const shapes: string[][] = [];
@@ -65,7 +74,7 @@ export function packModels(
   const putObject = (o: Record<string, unknown>) => {
     const at = push(OBJECT, 0);
     let shape = noKeys;
-    let deferring = false;
+    let holdsDeferred = false;
     for (const k in o) {
       let next = shape.next.get(k);
       if (!next) {
@@ -75,10 +84,12 @@ export function packModels(
         shape.next.set(k, next);
       }
       shape = next;
-      if (later.has(k)) {
-        deferring = true;
+      if (!inDeferred && later.has(k)) {
+        holdsDeferred = true;
         const mark = push(DEFERRED, 0);
+        inDeferred = true;
         if (!put(o[k])) return false;
+        inDeferred = false;
         vals[mark] = n - mark - 1;
       } else if (!put(o[k])) return false;
     }
@@ -87,7 +98,7 @@ export function packModels(
       shapes.push(shape.keys);
     }
     vals[at] = shape.id;
-    if (deferring) deferredShapes.add(shape.id);
+    if (holdsDeferred) deferredShapes.add(shape.id);
     return true;
   };
 
@@ -126,7 +137,7 @@ export const packedBuffers = (p: PackedModels): ArrayBuffer[] => [
 ];
 
 /** Reads a pack value by value from `at`: `read` gives the next whole value. */
-function packReader(packed: PackedModels) {
+function packReader(packed: PackedModels, made: MadeLater = {}) {
   const { strings, shapes, tags, vals } = packed;
   // a copy of a shape's object with every key in place gives each model its final layout at once; one
   // holding a deferred value is built key by key instead, as a value made later that replaced a key
@@ -144,16 +155,18 @@ function packReader(packed: PackedModels) {
     let later = deferredKeys.get(key);
     if (!later) {
       const from = new WeakMap<object, number>();
-      const made = new WeakMap<object, { value: unknown }>();
+      const values = new WeakMap<object, { value: unknown }>();
+      const make = Object.hasOwn(made, key) ? made[key] : undefined;
       later = {
         from,
         get(this: object) {
-          let m = made.get(this);
+          let m = values.get(this);
           if (!m) {
             const reader = packReader(packed);
             reader.at = from.get(this) ?? tags.length;
-            m = { value: reader.read() };
-            made.set(this, m);
+            const value = reader.read();
+            m = { value: make ? make(value) : value };
+            values.set(this, m);
           }
           return m.value;
         },
@@ -227,9 +240,12 @@ function packReader(packed: PackedModels) {
   return r;
 }
 
-/** The models again: objects frozen as the reader froze them, lists and dates as they were. */
-export function unpackModels(packed: PackedModels): unknown[] {
-  const r = packReader(packed);
+/**
+ * The models again: objects frozen as the reader froze them, lists and dates as they were; a deferred
+ * value `made` names is made by it from what was packed.
+ */
+export function unpackModels(packed: PackedModels, made?: MadeLater): unknown[] {
+  const r = packReader(packed, made);
   return r.done(r.read());
 }
 
@@ -248,9 +264,10 @@ export async function unpackModelsInSlices(
   packed: PackedModels,
   pause: () => Promise<void>,
   sliceValues = 20_000,
+  made?: MadeLater,
 ): Promise<unknown[]> {
   const { tags, vals, shapes } = packed;
-  const r = packReader(packed);
+  const r = packReader(packed, made);
   // slices are counted in values read, not in those a deferred value skipped
   const readSoFar = () => r.at - r.skipped;
   let sliceEnd = sliceValues;

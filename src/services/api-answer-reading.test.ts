@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { FakeAnswerWorker } from '../test/fake-answer-worker';
 import { canReadOffThread, readOffThread } from './api-answer-reading';
 import { answerReplier, type AnswerReply } from './api-answer-replies';
+import { ShiftList } from './shifts/shift-models';
 
 const blob = (part: string | Uint8Array) => new NodeBlob([part]) as unknown as Blob;
 const shifts = (...ids: number[]) => JSON.stringify(ids.map((id) => ({ id, title: `Смена ${id}` })));
@@ -18,7 +19,7 @@ beforeEach(() => {
 const kindOf = (reply: AnswerReply) => Object.keys(reply).filter((k) => k !== 'id' && k !== 'read');
 
 type Listed = { models: { id: number }[] };
-const listed = async (body: string) => (await readOffThread(blob(body), 'shifts')) as Listed;
+const listed = async (body: string) => (await readOffThread(blob(body), ShiftList)) as Listed;
 
 describe('a list that comes back unchanged', () => {
   it('keeps the models it was read into, in a list of its own, until the body changes', async () => {
@@ -77,7 +78,7 @@ describe('reading large bodies on a worker', () => {
     expect(FakeAnswerWorker.handed).toHaveLength(2);
     FakeAnswerWorker.failNext = true;
     // the body the worker failed on is still read
-    expect(await readOffThread(blob('[1]'), 'shifts')).toEqual({ text: '[1]' });
+    expect(await readOffThread(blob('[1]'), ShiftList)).toEqual({ text: '[1]' });
     expect(canReadOffThread()).toBe(false);
     expect(await readOffThread(blob('[2]'))).toEqual({ text: '[2]' });
     expect(FakeAnswerWorker.handed).toHaveLength(3);

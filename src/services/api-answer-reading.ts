@@ -5,8 +5,9 @@
 // is read here instead and the caller reads it.
 import { yieldToPage } from '../platform/page-yield';
 import { readUtf8 } from '../platform/utf8-read';
-import { unpackModelsInSlices, type PackedModels } from './api-answer-packing';
+import { unpackModelsInSlices, type MadeLater, type PackedModels } from './api-answer-packing';
 import type { AnswerAsk, AnswerReply } from './api-answer-replies';
+import type { ListReader } from './model-reader';
 
 /**
  * A body's text (null when not UTF-8), the models of the list named (frozen when they came packed), or
@@ -22,6 +23,7 @@ type Waiting = {
   reject: () => void;
   reader?: string;
   held?: HeldRead;
+  made?: MadeLater;
 };
 
 let worker: Worker | null = null;
@@ -58,7 +60,8 @@ function started(): Worker | null {
       else w.reject();
     } else if ('failed' in reply) w.reject();
     else if ('read' in reply) {
-      const answer = 'packed' in reply ? unpacked(reply.packed) : Promise.resolve({ models: reply.models });
+      const answer =
+        'packed' in reply ? unpacked(reply.packed, w.made) : Promise.resolve({ models: reply.models });
       void answer.then((a) => {
         // of two reads of a list unpacked at once, the later one is held, whichever ends first
         const last = w.reader === undefined ? undefined : lastReads.get(w.reader);
@@ -75,9 +78,9 @@ function started(): Worker | null {
 
 // Unpacked in slices that hand the page back between them; a pack that does not read is a list that did
 // not read.
-async function unpacked(packed: PackedModels): Promise<OffThreadAnswer> {
+async function unpacked(packed: PackedModels, made?: MadeLater): Promise<OffThreadAnswer> {
   try {
-    return { models: await unpackModelsInSlices(packed, yieldToPage) };
+    return { models: await unpackModelsInSlices(packed, yieldToPage, undefined, made) };
   } catch (e) {
     return { unread: e instanceof Error ? e.message : String(e) };
   }
@@ -92,17 +95,18 @@ export function warmOffThread(): void {
 export const canReadOffThread = (): boolean => !broken && typeof Worker !== 'undefined';
 
 /**
- * `blob` read on a worker: as text, or into the models of the list `reader` names. Where the worker
- * cannot start or fails, the text is read here instead, so the caller always gets its answer.
+ * `blob` read on a worker: as text, or into the models of `list`. Where the worker cannot start or
+ * fails, the text is read here instead, so the caller always gets its answer.
  */
-export async function readOffThread(blob: Blob, reader?: string): Promise<OffThreadAnswer> {
+export async function readOffThread(blob: Blob, list?: ListReader<unknown>): Promise<OffThreadAnswer> {
   const w = canReadOffThread() ? started() : null;
   if (!w) return { text: await readUtf8(blob) };
   const id = nextId++;
+  const reader = list?.name;
   const held = reader === undefined ? undefined : lastReads.get(reader);
   try {
     return await new Promise<OffThreadAnswer>((resolve, reject) => {
-      waiting.set(id, { resolve, reject, reader, held });
+      waiting.set(id, { resolve, reject, reader, held, made: list?.onWorker?.made });
       w.postMessage({ id, blob, reader, held: held?.read } satisfies AnswerAsk);
     });
   } catch {

@@ -52,6 +52,23 @@ const readers = new Map<string, ListReader<unknown>>(
 const digestOf = (bytes: ArrayBuffer): Promise<string | null> =>
   WebCrypto.sha256HexOf(bytes).catch(() => null);
 
+/** `bytes`' digest once the reply in hand has gone: summing megabytes need not hold it up. */
+const digestAfterReply = (bytes: ArrayBuffer): Promise<string | null> =>
+  new Promise((gone) => setTimeout(gone)).then(() => digestOf(bytes));
+
+/** The list's models as the worker hands them over: packed where they can be, else as they are. */
+function handedOver(list: ListReader<unknown>, value: unknown) {
+  const later = list.onWorker;
+  if (later) {
+    const packed = packModels(later.read(value), [...(list.deferred ?? []), ...Object.keys(later.made)]);
+    if (packed) return { packed };
+  }
+  // JSON the packing cannot carry (a "__proto__" key) goes as the models, read in full
+  const models = list.read(value);
+  const packed = packModels(models, list.deferred);
+  return packed ? { packed } : { models };
+}
+
 /**
  * One worker's replies. A list polled or opened again mostly comes back unchanged: a body that is the
  * held read's, byte for byte, is not read again, and the page keeps the models it has.
@@ -59,7 +76,7 @@ const digestOf = (bytes: ArrayBuffer): Promise<string | null> =>
 export function answerReplier(): (ask: AnswerAsk) => Promise<AnswerReply> {
   let reads = 0;
   // the digest of the body each list was last read from, by that read's number
-  const lastRead = new Map<string, { read: number; digest: string }>();
+  const lastRead = new Map<string, { read: number; digest: Promise<string | null> }>();
 
   return async ({ id, blob, reader, held }) => {
     let bytes: ArrayBuffer;
@@ -70,11 +87,14 @@ export function answerReplier(): (ask: AnswerAsk) => Promise<AnswerReply> {
     }
     const list = reader === undefined ? undefined : readers.get(reader);
     if (reader === undefined || !list) return { id, text: decodeUtf8(bytes) };
-    // worked out beside the reading, which waits for it only to tell a body it has read already
-    const digest = digestOf(bytes);
     const last = lastRead.get(reader);
-    if (held !== undefined && last?.read === held && last.digest === (await digest))
-      return { id, same: true };
+    // only a body that may be the held read's is summed before it is read
+    const mayBeHeld = held !== undefined && last?.read === held;
+    const digest = mayBeHeld ? digestOf(bytes) : null;
+    if (mayBeHeld) {
+      const [was, is] = await Promise.all([last.digest, digest]);
+      if (is !== null && was === is) return { id, same: true };
+    }
     const text = decodeUtf8(bytes);
     if (text === null) return { id, text };
     let value: unknown;
@@ -83,16 +103,14 @@ export function answerReplier(): (ask: AnswerAsk) => Promise<AnswerReply> {
     } catch {
       return { id, text };
     }
-    let models: unknown[];
+    let handed: ReturnType<typeof handedOver>;
     try {
-      models = list.read(value);
+      handed = handedOver(list, value);
     } catch (e) {
       return { id, unread: e instanceof Error ? e.message : String(e) };
     }
     const n = ++reads;
-    const packed = packModels(models, list.deferred);
-    const sum = await digest;
-    if (sum !== null) lastRead.set(reader, { read: n, digest: sum });
-    return packed ? { id, packed, read: n } : { id, models, read: n };
+    lastRead.set(reader, { read: n, digest: digest ?? digestAfterReply(bytes) });
+    return { id, ...handed, read: n };
   };
 }

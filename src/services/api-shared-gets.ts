@@ -60,7 +60,7 @@ function startFlight(
     { ...opts, signal: stop.signal },
     true,
     reader ? takeList : decodeKeepingText,
-    { reader: reader?.name },
+    { reader },
   );
   const started: Flight = {
     answer: reader ? sent.then((body) => readList(body as ListBody, reader)) : (sent as Promise<Decoded>),

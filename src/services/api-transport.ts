@@ -33,8 +33,8 @@ export type Sent = {
   unread?: string;
 };
 
-/** An answer that may run to megabytes: read off the page's thread, into the models of `reader` if named. */
-export type LargeBody = { reader?: string };
+/** An answer that may run to megabytes: read off the page's thread, into the models of `reader` if given. */
+export type LargeBody = { reader?: ListReader<unknown> };
 
 /** From this size a 2xx body asked for as text is read on a worker (a list of thousands runs to megabytes). */
 export const offThreadFrom = 512 * 1024;

@@ -63,6 +63,16 @@ export type ListReader<M> = {
    * worker with the rest, they cost the page nothing until then.
    */
   readonly deferred?: readonly string[];
+  /**
+   * How the answer worker reads the list instead, where the page makes some values from the JSON they
+   * came as: `read` checks those values by every rule their read holds them to and keeps them as they
+   * came (`checkedModelList`); the keys of `made` are deferred as well, each made from that JSON, as
+   * `read` would have made it. JSON the worker cannot hand over as it came is read by `read` instead.
+   */
+  readonly onWorker?: {
+    readonly read: (answer: unknown) => unknown[];
+    readonly made: Readonly<Record<string, (json: unknown) => unknown>>;
+  };
 };
 export type ModelOf<T> = T extends Model<infer M> ? M : never;
 

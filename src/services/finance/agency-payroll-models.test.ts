@@ -1,7 +1,11 @@
+// jsdom's own Blob cannot be read to bytes; the fetch that hands bodies to the answer worker gives Node's
+import { Blob as NodeBlob } from 'node:buffer';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
 import { MID_MONTH, recordRequests, seedDemoAt, signInAs } from '../../test/api-test-kit';
+import { unpackModels } from '../api-answer-packing';
+import { answerReplier } from '../api-answer-replies';
 import { ApiException } from '../api-exception';
 import { AgencyFinanceService } from './agency-finance-service';
 import {
@@ -11,6 +15,7 @@ import {
   AgencyTimesheet,
   AgencyTimesheetDay,
 } from './agency-payroll-models';
+import { TimesheetAnswer } from './agency-timesheet-models';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d, 23, 30);
 const row = (extra: Record<string, unknown> = {}) => ({ specialist_user_id: 1, ...extra });
@@ -101,6 +106,16 @@ describe('reading the payroll', () => {
   });
 });
 
+/** The timesheet body read on the answer worker and taken by the page, or why it did not read there. */
+async function onWorker(body: string) {
+  const blob = new NodeBlob([body]) as unknown as Blob;
+  const reply = await answerReplier()({ id: 1, blob, reader: TimesheetAnswer.name });
+  if ('unread' in reply) return { unread: reply.unread };
+  if ('packed' in reply)
+    return { models: unpackModels(structuredClone(reply.packed), TimesheetAnswer.onWorker?.made) };
+  return 'models' in reply ? { models: reply.models } : reply;
+}
+
 describe('reading the timesheet', () => {
   it.each([
     { name: 'upcoming', json: { upcoming: true }, want: { state: 'upcoming', actualHours: null } },
@@ -124,8 +139,43 @@ describe('reading the timesheet', () => {
     { name: 'days as an object', json: { specialists: [{ specialist_user_id: 1, days: {} }] } },
     { name: 'an entry without its specialist', json: { specialists: [{ name: 'x' }] } },
     { name: 'totals as a number', json: { totals: 3 } },
-  ])('fails on $name', ({ json }) => {
+    { name: 'a day that is not an object', json: { specialists: [{ specialist_user_id: 1, days: [3] }] } },
+    {
+      name: 'planned hours as text',
+      json: { specialists: [{ specialist_user_id: 1, days: [{ shift_id: 1, planned_hours: '8' }] }] },
+    },
+  ])('fails on $name, on the answer worker as on the page', async ({ json }) => {
     expect(() => AgencyTimesheet.fromJson(json)).toThrow(TypeError);
+    const onPage = (() => {
+      try {
+        TimesheetAnswer.read(json);
+      } catch (e) {
+        return (e as Error).message;
+      }
+    })();
+    expect(await onWorker(JSON.stringify(json))).toEqual({ unread: onPage });
+  });
+
+  it.each([
+    {
+      name: 'days absent or null',
+      body: '{"specialists":[{"specialist_user_id":1},{"specialist_user_id":2,"days":null}]}',
+    },
+    {
+      name: 'a day holding a key named as the deferred one',
+      body: '{"specialists":[{"specialist_user_id":1,"days":[{"shift_id":12,"days":[1],"actual_hours":0}]}]}',
+    },
+    // such JSON cannot cross as it came: the worker hands over the models read in full
+    {
+      name: 'a day with a "__proto__" key',
+      body: '{"specialists":[{"specialist_user_id":1,"days":[{"__proto__":{"x":1},"shift_id":3}]}]}',
+    },
+  ])('reads on the answer worker what the page reads: $name', async ({ body }) => {
+    const got = (await onWorker(body)) as { models: AgencyTimesheet[] };
+    expect(got.models).toEqual(TimesheetAnswer.read(JSON.parse(body)));
+    const first = got.models[0]!.specialists[0]!;
+    expect(first.days).toBe(first.days);
+    expect(first.days.every((d) => Object.isFrozen(d))).toBe(true);
   });
 
   it('reads an empty timesheet as zeros and no specialists; has_gaps absent is false', () => {

@@ -15,33 +15,33 @@ import {
   type ListReader,
   type ModelOf,
 } from '../model-reader';
+import { checkedModelList } from '../model-checks';
 
-export const AgencyTimesheetDay = model(
-  {
-    shiftId: optionalWhole('shift_id'),
-    date: text('date', ''),
-    profession: text('profession'),
-    timeStart: text('time_start'),
-    timeEnd: text('time_end'),
-    plannedHours: real('planned_hours'),
-    /** None when there is no mark. */
-    actualHours: real('actual_hours', null),
-    checkin: text('checkin'),
-    checkout: text('checkout'),
-    status: text('status'),
-    upcoming: flag('upcoming'),
-  },
-  (d) => ({
-    state: d.upcoming
-      ? ('upcoming' as const)
-      : d.actualHours == null
-        ? ('noMark' as const)
-        : ('marked' as const),
-  }),
-);
+const dayFields = {
+  shiftId: optionalWhole('shift_id'),
+  date: text('date', ''),
+  profession: text('profession'),
+  timeStart: text('time_start'),
+  timeEnd: text('time_end'),
+  plannedHours: real('planned_hours'),
+  /** None when there is no mark. */
+  actualHours: real('actual_hours', null),
+  checkin: text('checkin'),
+  checkout: text('checkout'),
+  status: text('status'),
+  upcoming: flag('upcoming'),
+};
+
+export const AgencyTimesheetDay = model(dayFields, (d) => ({
+  state: d.upcoming
+    ? ('upcoming' as const)
+    : d.actualHours == null
+      ? ('noMark' as const)
+      : ('marked' as const),
+}));
 export type AgencyTimesheetDay = ModelOf<typeof AgencyTimesheetDay>;
 
-export const AgencyTimesheetSpec = model({
+const specFields = {
   specialistUserId: requiredInteger('specialist_user_id'),
   name: text('name', ''),
   plannedHours: real('planned_hours'),
@@ -50,8 +50,10 @@ export const AgencyTimesheetSpec = model({
   hasGaps: strictFlag('has_gaps'),
   upcomingShiftsCount: integer('upcoming_shifts_count'),
   upcomingHours: real('upcoming_hours'),
-  days: modelList('days', AgencyTimesheetDay),
-});
+};
+const specDays = modelList('days', AgencyTimesheetDay);
+
+export const AgencyTimesheetSpec = model({ ...specFields, days: specDays });
 export type AgencyTimesheetSpec = ModelOf<typeof AgencyTimesheetSpec>;
 
 const TimesheetTotals = model({
@@ -63,20 +65,34 @@ const TimesheetTotals = model({
   upcomingHours: real('upcoming_hours'),
 });
 
-export const AgencyTimesheet = model({
+const timesheetFields = {
   totals: nested('totals', TimesheetTotals),
   periodFrom: text('period_from'),
   periodTo: text('period_to'),
+};
+
+export const AgencyTimesheet = model({
+  ...timesheetFields,
   specialists: modelList('specialists', AgencyTimesheetSpec),
 });
 export type AgencyTimesheet = ModelOf<typeof AgencyTimesheet>;
 
+// the timesheet as the answer worker reads it: each specialist's days checked by the day's rules, as sent
+const CheckedTimesheet = model({
+  ...timesheetFields,
+  specialists: modelList('specialists', model({ ...specFields, days: checkedModelList('days', dayFields) })),
+});
+
 /**
  * The timesheet answer, which must be an object, as a list of that one timesheet. A specialist's days are
- * made on the page when first read (a card opened), not for thousands of specialists at once.
+ * made on the page when first read (a card opened), not for thousands of specialists at once: the answer
+ * worker checks every day but hands them over as they came.
  */
 export const TimesheetAnswer: ListReader<AgencyTimesheet> = {
   name: 'agency-timesheet',
   read: (v) => [read.object(v, AgencyTimesheet)],
-  deferred: ['days'],
+  onWorker: {
+    read: (v) => [read.object(v, CheckedTimesheet)],
+    made: { days: (json) => specDays.rule(json, 'days') },
+  },
 };
