@@ -81,20 +81,48 @@ describe('SpecialistDashboard', () => {
     expect(asked.map((r) => r.path)).toEqual(['/shifts/']);
   });
 
-  it.each([
-    { when: 'in within the wait', holdMs: 60_000, late: false },
-    { when: 'late', holdMs: 0, late: true },
-  ])(
-    "keeps the home while the Shifts tab's answers are on the way, then draws the tab: answers $when, asking once",
-    async ({ holdMs, late }) => {
-      await renderScreen(SpecialistDashboard, { shiftsTabHoldMs: holdMs }, { as: 'specialist' });
+  const walletPaths = [
+    '/shifts/',
+    '/specialists/me/agency-link',
+    '/finance/specialists/me/gph-monthly',
+    '/finance/specialists/me/payout-requisites',
+    '/finance/specialists/me/payouts',
+    '/specialists/me/acts',
+  ];
+  const heldTabs = [
+    {
+      name: 'Shifts',
+      tab: /^Смены/,
+      code: () => SpecialistRoutes.SpecCalendarScreen.preload(),
+      heldPath: '/specialists/me/days-off',
+      drawn: () => screen.findByRole('tab', { name: 'Календарь' }),
+      asked: ['/shifts/', '/specialists/me/days-off'],
+    },
+    {
+      name: 'Wallet',
+      tab: 'Кошелёк',
+      code: () => SpecialistRoutes.SpecWalletScreen.preload(),
+      heldPath: '/specialists/me/acts',
+      drawn: () => screen.findByRole('list', { name: 'Кошелёк' }),
+      asked: walletPaths,
+    },
+  ];
+  it.each(
+    heldTabs.flatMap((t) => [
+      { ...t, when: 'in within the wait', holdMs: 60_000, late: false },
+      { ...t, when: 'late', holdMs: 0, late: true },
+    ]),
+  )(
+    "keeps the home while the $name tab's answers are on the way, then draws the tab: answers $when, asking once",
+    async ({ tab: name, code, heldPath, drawn, asked, holdMs, late }) => {
+      await renderScreen(SpecialistDashboard, { tabHoldMs: holdMs }, { as: 'specialist' });
       await screen.findByText('● Смена идёт');
       // the tab's code at hand, as it is once the home has loaded
-      await SpecialistRoutes.SpecCalendarScreen.preload();
+      await code();
       let release = () => {};
       const held = new Promise<void>((done) => (release = done));
       server.use(
-        http.get(`${API}/specialists/me/days-off`, async () => {
+        http.get(`${API}${heldPath}`, async () => {
           await held;
           return HttpResponse.json([]);
         }),
@@ -106,24 +134,46 @@ describe('SpecialistDashboard', () => {
       });
       watch.observe(document.body, { subtree: true, childList: true });
 
-      await userEvent.click(tab(/^Смены/));
-      expect(tab(/^Смены/)).toHaveAttribute('aria-current', 'page');
+      await userEvent.click(tab(name));
+      expect(tab(name)).toHaveAttribute('aria-current', 'page');
       if (late) {
         expect(await screen.findByRole('progressbar')).toBeVisible();
         expect(screen.queryByText('● Смена идёт')).toBeNull();
       } else expect(screen.getByText('● Смена идёт')).toBeVisible();
       release();
-      expect(await screen.findByRole('tab', { name: 'Календарь' })).toBeVisible();
+      expect(await drawn()).toBeVisible();
       watch.disconnect();
       expect(screen.queryByText('● Смена идёт')).toBeNull();
       expect(loadingShown).toBe(late);
-      const asked = (await requests.sent()).map((r) => r.path.split('?')[0]);
-      expect(asked.filter((p) => p === '/shifts/' || p === '/specialists/me/days-off')).toEqual([
-        '/shifts/',
-        '/specialists/me/days-off',
-      ]);
+      const sent = (await requests.sent()).map((r) => r.path.split('?')[0]);
+      expect(sent.filter((p) => asked.includes(p!)).sort()).toEqual([...asked].sort());
     },
   );
+
+  it("drops the wallet's answers asked for by a press that another press outdated", async () => {
+    await renderScreen(SpecialistDashboard, { tabHoldMs: 60_000 }, { as: 'specialist' });
+    await screen.findByText('● Смена идёт');
+    await SpecialistRoutes.SpecWalletScreen.preload();
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    let acts = 0;
+    server.use(
+      http.get(`${API}/specialists/me/acts`, async () => {
+        acts++;
+        await held;
+        return HttpResponse.json([]);
+      }),
+    );
+    await userEvent.click(tab('Кошелёк'));
+    await userEvent.click(tab('Настройки'));
+    expect(await screen.findByRole('heading', { name: 'Настройки' })).toBeVisible();
+    release();
+    await new Promise((r) => setTimeout(r, 50));
+    // the wallet a push opens later asks again rather than showing the older answers
+    act(() => PushService.requestDashboard('specialist', 2, 0, null));
+    expect(await screen.findByRole('list', { name: 'Кошелёк' })).toBeVisible();
+    expect(acts).toBe(2);
+  });
 
   it("fetches the Shifts tab's code once the home has its content, not while it loads", async () => {
     idleTasksAsTimers();

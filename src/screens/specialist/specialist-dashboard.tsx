@@ -18,9 +18,11 @@ import { ShiftsService } from '../../services/shifts/shifts-service';
 import { SpecCalendarEarly } from '../../services/shifts/spec-calendar-early';
 import { almatyToday } from '../../utils/almaty-clock';
 import { AdaptiveNavScaffold, type AdaptiveNavDestination } from '../../widgets/kit/adaptive-nav-scaffold';
+import { startRouteLoad } from '../../widgets/kit/route-loads';
 import { useDashboardRequest } from '../../widgets/kit/use-dashboard-request';
 import { usePolling } from '../../widgets/kit/use-polling';
 import { SharedRoutes } from '../shared/routes';
+import { SpecialistLoads } from './specialist-loads';
 import { SpecialistRoutes } from './routes';
 import { SpecialistHomePage } from './specialist-home-screen';
 import { daysOffRange } from './use-spec-calendar';
@@ -30,32 +32,33 @@ export const offeredCount = (shifts: readonly Pick<Shift, 'myStatusText'>[]) =>
   shifts.filter((s) => s.myStatusText === 'offered').length;
 
 /**
- * How long the page shown waits, once the Shifts tab is chosen, for that tab's code and first answers:
- * in by then, the tab is drawn with them in one go; else its loading view shows.
+ * How long the page shown waits, once the Shifts or the Wallet tab is chosen, for that tab's code and
+ * first answers: in by then, the tab is drawn with them in one go; else its loading view shows.
  */
-const SHIFTS_TAB_HOLD_MS = 200;
+const TAB_HOLD_MS = 200;
 
 const held = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 type SpecialistDashboardProps = {
   /** The clock the home's cards read; the device's when not given. */
   clock?: () => Date;
-  /** How long a chosen Shifts tab waits for its first answers with the page shown; 200 ms when not given. */
-  shiftsTabHoldMs?: number;
+  /** How long a chosen Shifts or Wallet tab waits for its first answers with the page shown; 200 ms when not given. */
+  tabHoldMs?: number;
 };
 
-export function SpecialistDashboard({
-  clock,
-  shiftsTabHoldMs = SHIFTS_TAB_HOLD_MS,
-}: SpecialistDashboardProps = {}) {
+export function SpecialistDashboard({ clock, tabHoldMs = TAB_HOLD_MS }: SpecialistDashboardProps = {}) {
   const [tab, setTab] = useState(0);
   const [calendarShiftId, setCalendarShiftId] = useState<number | null>(null);
   // a new key creates the tab's screen afresh, so it loads again
   const [keys, setKeys] = useState({ home: 0, calendar: 0, wallet: 0 });
   const [offered, setOffered] = useState(0);
-  // the Shifts tab, chosen, while the page shown waits for its data; each choice outdates the one before
-  const [choosing, setChoosing] = useState(false);
+  // the Shifts or Wallet tab, chosen, while the page shown waits for its data; each choice outdates the
+  // one before
+  const [choosing, setChoosing] = useState<number | null>(null);
   const choice = useRef(0);
+  // the wallet's load started as its tab was chosen, until its screen takes it up
+  const dropWalletLoad = useRef(() => {});
+  useEffect(() => () => dropWalletLoad.current(), []);
   const refreshOfferedCount = useCallback(async () => {
     try {
       // the home's load of the same list, under way, serves the badge too
@@ -71,7 +74,8 @@ export function SpecialistDashboard({
 
   const apply = (r: DashboardRequest) => {
     choice.current++;
-    setChoosing(false);
+    dropWalletLoad.current();
+    setChoosing(null);
     const next = r.tab >= 0 && r.tab <= 4 ? r.tab : 0;
     setTab(next);
     setCalendarShiftId(next === 1 ? r.shiftId : null);
@@ -83,22 +87,36 @@ export function SpecialistDashboard({
     if (!atStart) void refreshOfferedCount();
   });
 
+  /** Shows tab `i` chosen, and the tab itself once `ready` settles or the hold is over. */
+  const holdFor = (i: number, made: number, ready: Promise<unknown>) => {
+    setChoosing(i);
+    void Promise.race([ready, held(tabHoldMs)]).then(() => {
+      if (choice.current !== made) return;
+      setChoosing(null);
+      setCalendarShiftId(null);
+      setTab(i);
+    });
+  };
+
   const handleSelect = (i: number) => {
     const made = ++choice.current;
-    const toShifts = i === 1 && tab !== 1;
-    setChoosing(toShifts);
-    if (toShifts) {
+    dropWalletLoad.current();
+    setChoosing(null);
+    if (i === 1 && tab !== 1) {
       const { from, to } = daysOffRange(almatyToday());
-      const ready = Promise.all([
-        SpecCalendarEarly.ask(from, to),
-        SpecialistRoutes.SpecCalendarScreen.preload(),
-      ]);
-      void Promise.race([ready, held(shiftsTabHoldMs)]).then(() => {
-        if (choice.current !== made) return;
-        setChoosing(false);
-        setCalendarShiftId(null);
-        setTab(1);
-      });
+      holdFor(
+        1,
+        made,
+        Promise.all([SpecCalendarEarly.ask(from, to), SpecialistRoutes.SpecCalendarScreen.preload()]),
+      );
+      return;
+    }
+    if (i === 2 && tab !== 2) {
+      // the wallet's six requests leave with the press; its screen takes them up
+      const wallet = startRouteLoad(SpecialistLoads.wallet, {});
+      dropWalletLoad.current = wallet.drop;
+      holdFor(2, made, Promise.all([wallet.ready, SpecialistRoutes.SpecWalletScreen.preload()]));
+      void refreshOfferedCount();
       return;
     }
     if (i === 0 && tab !== 0) setKeys((k) => ({ ...k, home: k.home + 1 }));
@@ -157,7 +175,7 @@ export function SpecialistDashboard({
   return (
     <AdaptiveNavScaffold
       destinations={destinations}
-      currentIndex={choosing ? 1 : tab}
+      currentIndex={choosing ?? tab}
       onSelect={handleSelect}
       body={body}
       bottomBarOnly

@@ -18,6 +18,8 @@ export type RouteLoad<P, T> = {
 export type StartedLoads = {
   /** The started answer of `load`, once, cancelled with `signal`; undefined when none is left. */
   take: <T>(load: RouteLoad<never, T>, signal: AbortSignal) => Promise<T> | undefined;
+  /** The answer of `load`, taken, if it is in already (started before the route was drawn). */
+  landed: <T>(load: RouteLoad<never, T>) => { value: T } | undefined;
 };
 
 export const StartedLoadsContext = createContext<StartedLoads | null>(null);
@@ -26,6 +28,12 @@ export const StartedLoadsContext = createContext<StartedLoads | null>(null);
 export function useRouteAnswer<T>(load: RouteLoad<never, T> | undefined) {
   const loads = useContext(StartedLoadsContext);
   return (signal: AbortSignal) => (load ? loads?.take(load, signal) : undefined);
+}
+
+/** Takes, if it is in already, the answer the calling screen's route has for `load`. */
+export function useRouteLanded<T>(load: RouteLoad<never, T> | undefined) {
+  const loads = useContext(StartedLoadsContext);
+  return () => (load ? loads?.landed(load) : undefined);
 }
 
 /** Declares a route's load (see `RouteLoad`). */
@@ -68,7 +76,48 @@ export function routeLoadWith<M, P, T>(
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyLoad = RouteLoad<any, unknown>;
 
-type Started = { answer: Promise<unknown>; ctrl: AbortController };
+type Started = { answer: Promise<unknown>; ctrl: AbortController; landed?: { value: unknown } };
+
+function startLoad(load: AnyLoad, params: unknown): Started {
+  const ctrl = new AbortController();
+  // a load that throws fails as one that rejects
+  const answer = new Promise<unknown>((ok) => ok(load.start(params, ctrl.signal)));
+  const started: Started = { answer, ctrl };
+  // a failure is shown by the screen that takes it up; until then it is not an unhandled one
+  answer.then(
+    (value) => void (started.landed = { value }),
+    () => undefined,
+  );
+  return started;
+}
+
+/** Loads started before their route is drawn, for its first draw to take up. */
+const ahead = new Map<AnyLoad, Started>();
+
+/**
+ * Starts `load` before its route is drawn (a tab kept back until its answer is in): the route's next
+ * first draw takes it up instead of asking again, and its screen, drawn once the answer is in, is drawn
+ * with it. `ready` settles, never failing, with the answer; `drop` cancels it unless a route took it.
+ */
+export function startRouteLoad<P, T>(
+  load: RouteLoad<P, T>,
+  params: P,
+): { ready: Promise<void>; drop: () => void } {
+  ahead.get(load)?.ctrl.abort();
+  const started = startLoad(load, params);
+  ahead.set(load, started);
+  return {
+    ready: started.answer.then(
+      () => undefined,
+      () => undefined,
+    ),
+    drop: () => {
+      if (ahead.get(load) !== started) return;
+      ahead.delete(load);
+      started.ctrl.abort();
+    },
+  };
+}
 
 /**
  * The loads one route started: each is taken up once, and those never taken are dropped (their
@@ -79,12 +128,9 @@ class RouteStartedLoads implements StartedLoads {
 
   constructor(declared: readonly AnyLoad[], params: unknown) {
     for (const load of declared) {
-      const ctrl = new AbortController();
-      // a load that throws fails as one that rejects
-      const answer = new Promise<unknown>((ok) => ok(load.start(params, ctrl.signal)));
-      // a failure is shown by the screen that takes it up; until then it is not an unhandled one
-      answer.catch(() => undefined);
-      this.loads.set(load, { answer, ctrl });
+      const early = ahead.get(load);
+      ahead.delete(load);
+      this.loads.set(load, early ?? startLoad(load, params));
     }
   }
 
@@ -98,6 +144,13 @@ class RouteStartedLoads implements StartedLoads {
     this.loads.delete(load as AnyLoad);
     signal.addEventListener('abort', () => started.ctrl.abort(), { once: true });
     return started.answer as Promise<T>;
+  }
+
+  landed<T>(load: RouteLoad<never, T>): { value: T } | undefined {
+    const started = this.loads.get(load as AnyLoad);
+    if (!started?.landed) return undefined;
+    this.loads.delete(load as AnyLoad);
+    return started.landed as { value: T };
   }
 
   drop(): void {

@@ -11,7 +11,7 @@ import { lazyScreen } from './lazy-screen';
 import { LoadView } from './load-view';
 import { PagedList } from './paged-list';
 import { usePagedData, useScreenData, type Page } from './screen-data';
-import { routeLoad, routeLoadWith, withLoads } from './route-loads';
+import { routeLoad, routeLoadWith, startRouteLoad, withLoads } from './route-loads';
 
 type SitesProps = { companyId: number };
 
@@ -140,6 +140,82 @@ describe('a load a route starts as it is first drawn', () => {
     await expect.poll(() => cancelled).toBe(true);
     expect(screen.getByText('Главная')).toBeVisible();
     expect(await sitesAsked(rec)).toBe(1);
+  });
+});
+
+describe('a load started before its route is drawn', () => {
+  const serveSites = () =>
+    server.use(http.get(`${API}${sitesPath}`, () => HttpResponse.json([{ name: 'Склад' }])));
+
+  it('is taken up by the route, which draws its answer at once when it is in', async () => {
+    serveSites();
+    const rec = recordRequests();
+    const Route = withLoads(
+      lazyScreen(async () => SitesScreen),
+      sitesLoad,
+    );
+    await Route.preload();
+    const { ready } = startRouteLoad(sitesLoad, { companyId: 7 });
+    await ready;
+    let loadingShown = false;
+    const watch = new MutationObserver(() => {
+      loadingShown ||= document.querySelector('[role="progressbar"]') != null;
+    });
+    watch.observe(document.body, { subtree: true, childList: true });
+    await drawAsTab(Route, { companyId: 7 });
+    expect(await screen.findByRole('list', { name: 'Объекты' })).toHaveTextContent('Склад');
+    watch.disconnect();
+    expect(loadingShown).toBe(false);
+    expect(await sitesAsked(rec)).toBe(1);
+  });
+
+  it('is waited for by a route drawn before it is in', async () => {
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    server.use(
+      http.get(`${API}${sitesPath}`, async () => {
+        await held;
+        return HttpResponse.json([{ name: 'Офис' }]);
+      }),
+    );
+    const rec = recordRequests();
+    startRouteLoad(sitesLoad, { companyId: 7 });
+    await drawAsTab(
+      withLoads(
+        lazyScreen(async () => SitesScreen),
+        sitesLoad,
+      ),
+      { companyId: 7 },
+    );
+    expect(await screen.findByRole('progressbar')).toBeVisible();
+    release();
+    expect(await screen.findByRole('list', { name: 'Объекты' })).toHaveTextContent('Офис');
+    expect(await sitesAsked(rec)).toBe(1);
+  });
+
+  it('once dropped, is cancelled and leaves the route to ask again', async () => {
+    let cancelled = false;
+    let answers = 0;
+    server.use(
+      http.get(`${API}${sitesPath}`, ({ request }) => {
+        if (++answers > 1) return HttpResponse.json([{ name: 'Склад' }]);
+        request.signal.addEventListener('abort', () => (cancelled = true));
+        return new Promise<Response>(() => undefined);
+      }),
+    );
+    const { drop } = startRouteLoad(sitesLoad, { companyId: 7 });
+    await expect.poll(() => answers).toBe(1);
+    drop();
+    await expect.poll(() => cancelled).toBe(true);
+    await drawAsTab(
+      withLoads(
+        lazyScreen(async () => SitesScreen),
+        sitesLoad,
+      ),
+      { companyId: 7 },
+    );
+    expect(await screen.findByRole('list', { name: 'Объекты' })).toHaveTextContent('Склад');
+    expect(answers).toBe(2);
   });
 });
 

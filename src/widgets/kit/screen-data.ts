@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useRouteAnswer, type RouteLoad } from './route-loads';
+import { useRouteAnswer, useRouteLanded, type RouteLoad } from './route-loads';
 
 export type LoadState<T> =
   { status: 'loading' } | { status: 'ready'; data: T } | { status: 'error'; error: unknown };
@@ -23,7 +23,8 @@ export type ScreenDataOptions<T> = {
   keepOnFailure?: 'always' | 'same inputs';
   /**
    * The load the screen's route declares and started as it was first drawn: the first load takes up its
-   * answer (or failure) instead of asking again. A reload asks anew.
+   * answer (or failure) instead of asking again; one already in (started before the route was drawn) is
+   * drawn at once. A reload asks anew.
    */
   routeLoad?: RouteLoad<never, T>;
 };
@@ -43,13 +44,16 @@ export function useScreenData<T>(
   const { inHand, keepOnFailure, routeLoad } =
     typeof options === 'function' ? { inHand: options } : (options ?? {});
   const routeAnswer = useRouteAnswer(routeLoad);
+  const routeLanded = useRouteLanded(routeLoad);
   // One state, so a reload draws once as it starts (a failure goes straight to the spinner) and once
   // as its answer lands.
   const [progress, setLoad] = useState<LoadProgress<T>>(() => {
-    const data = inHand?.();
-    return data === undefined
+    const given = inHand?.();
+    // the route's load, started before it was drawn, may be in already
+    const at = given === undefined ? routeLanded() : { value: given };
+    return at === undefined
       ? { ...firstLoad, deps }
-      : { state: { status: 'ready', data }, attempt: 0, pending: false, deps, dataDeps: deps };
+      : { state: { status: 'ready', data: at.value }, attempt: 0, pending: false, deps, dataDeps: deps };
   });
   // New inputs draw their load as under way in the draw that brings them, not in a second draw once
   // the first is on screen: the whole screen would be drawn twice for one change.
