@@ -10,6 +10,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { getResponse } from 'msw';
+import { handlerIndex } from './handler-index';
 import { handlers } from './handlers/index';
 import { keptHeader, tokenSettings } from './http';
 import { withLongTexts } from './long-texts';
@@ -165,6 +166,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   if (opts.largePool) seedLargePool();
   if (opts.manyRows) seedManyRows(opts.manyRows === true ? undefined : opts.manyRows);
   countWrites(opts.onlyRequestsWrite ?? false);
+  const handlersFor = handlerIndex(handlers);
   const handle = async (req: Req, res: Res) => {
     res.setHeader('Referrer-Policy', 'no-referrer');
     res.setHeader('X-Content-Type-Options', 'nosniff');
@@ -196,7 +198,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
           headers,
           body: body ? new Uint8Array(body) : undefined,
         });
-        const answer = await getResponse(handlers, request);
+        const answer = await getResponse(await handlersFor(request), request);
         if (!answer) {
           res.writeHead(404, { 'Content-Type': 'application/json' });
           res.end(JSON.stringify({ detail: 'Не найдено' }));
