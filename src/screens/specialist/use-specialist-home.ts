@@ -99,6 +99,13 @@ const loadHome = async (signal: AbortSignal): Promise<HomeData> => {
 /** What the page shows besides the profile and shifts; each part loads and fails alone. */
 type HomeExtras = Omit<SpecialistHomeState, 'profile' | 'shifts' | 'error' | 'loading'>;
 
+// The side parts load again each time a screen over the home closes: an answer that changes nothing must
+// not draw the whole home again under the next screen opened.
+const changesNothing = (s: HomeExtras, change: Partial<HomeExtras>) =>
+  (Object.keys(change) as (keyof HomeExtras)[]).every(
+    (k) => s[k] === change[k] || JSON.stringify(s[k]) === JSON.stringify(change[k]),
+  );
+
 /**
  * The profile and shifts, asked for as the home starts to draw. Its first draw takes a while on a phone,
  * and its loads start once it is in the page: they take these answers, by then on their way or in.
@@ -122,7 +129,10 @@ export function useSpecialistHome(): SpecialistHome {
   // Bumped by each status request and by an answer: only the newest request's status is applied.
   const taxRequests = useRef(0);
 
-  const patch = useCallback((change: Partial<HomeExtras>) => setExtras((s) => ({ ...s, ...change })), []);
+  const patch = useCallback(
+    (change: Partial<HomeExtras>) => setExtras((s) => (changesNothing(s, change) ? s : { ...s, ...change })),
+    [],
+  );
 
   const loadUnreadCount = useCallback(async () => {
     const n = await NotificationsService.getUnreadCount();
