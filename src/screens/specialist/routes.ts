@@ -33,7 +33,12 @@ export const SpecialistRoutes = {
   SpecSurveyAnswerScreen: lazyScreen(() =>
     import('./spec-survey-answer-screen').then((m) => m.SpecSurveyAnswerScreen),
   ),
-  SpecCalendarScreen: lazyScreen(() => import('./spec-calendar-screen').then((m) => m.SpecCalendarScreen)),
+  SpecCalendarScreen: lazyScreen(() =>
+    import('./spec-calendar-screen').then((m) => {
+      m.warmCalendarScreen();
+      return m.SpecCalendarScreen;
+    }),
+  ),
   UploadDocumentScreen: lazyScreen(() =>
     import('./upload-document-screen').then((m) => m.UploadDocumentScreen),
   ),

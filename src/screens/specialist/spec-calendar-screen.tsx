@@ -45,6 +45,7 @@ import {
 } from '../../widgets/specialist/spec-calendar-rules';
 import { useAction } from '../../widgets/kit/use-action';
 import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
+import { warmStyles } from '../../widgets/kit/warm-styles';
 import { ChatRoutes } from '../chats/routes';
 import { SharedRoutes } from '../shared/routes';
 import { AddDayOffScreen } from './add-day-off-screen';
@@ -82,6 +83,39 @@ const describeDots = (dots: CalendarDot[]) => {
     }),
   );
 };
+
+const pageSx = { minHeight: '100dvh', backgroundColor: 'brand.background' };
+const bodySx = { p: 2 };
+const tabBodySx = { minHeight: 'calc(100dvh - 120px)' };
+const monthSx = { backgroundColor: 'brand.white', borderRadius: '16px', p: 1.5, mb: 2 };
+
+const viewSegments = () => [
+  { label: tr({ ru: 'Календарь', kk: 'Күнтізбе' }), icon: <CalendarMonthIcon /> },
+  { label: tr({ ru: 'Список', kk: 'Тізім' }), icon: <FormatListBulletedIcon /> },
+];
+
+/** The rules the tab's first draw writes (its frame, the view switch and the month), written while the page idles. */
+export function warmCalendarScreen() {
+  warmStyles('spec-calendar', () => (
+    <Box sx={pageSx}>
+      <MaxWidthBody maxWidth={640} sx={bodySx}>
+        <ShiftsTabBody sx={tabBodySx}>
+          <Box sx={{ height: 0 }} />
+          <SegmentedTabs label="" segments={viewSegments()} value={0} onChange={() => undefined} />
+          <Box sx={monthSx}>
+            <ShiftCalendar
+              dots={[]}
+              onDayTap={() => undefined}
+              selected={almatyToday()}
+              today={almatyToday()}
+              describeDots={describeDots}
+            />
+          </Box>
+        </ShiftsTabBody>
+      </MaxWidthBody>
+    </Box>
+  ));
+}
 
 export function SpecCalendarScreen({ openShiftId, now, onShifts }: SpecCalendarScreenProps) {
   const l = useAppLocalizations();
@@ -140,7 +174,7 @@ export function SpecCalendarScreen({ openShiftId, now, onShifts }: SpecCalendarS
     void load();
   };
   return (
-    <Box sx={{ minHeight: '100dvh', backgroundColor: 'brand.background' }}>
+    <Box sx={pageSx}>
       <CalendarAppBar onReturn={load} />
       {data.loading && data.shifts.length === 0 ? (
         <Box sx={{ display: 'grid', placeItems: 'center', py: 8 }}>
@@ -157,15 +191,12 @@ export function SpecCalendarScreen({ openShiftId, now, onShifts }: SpecCalendarS
           </Button>
         </Stack>
       ) : (
-        <MaxWidthBody maxWidth={640} sx={{ p: 2 }}>
-          <ShiftsTabBody {...pull.handlers} sx={{ minHeight: 'calc(100dvh - 120px)' }}>
+        <MaxWidthBody maxWidth={640} sx={bodySx}>
+          <ShiftsTabBody {...pull.handlers} sx={tabBodySx}>
             <Box sx={{ height: pull.pulled }} />
             <SegmentedTabs
               label={tr({ ru: 'Вид', kk: 'Көрініс' })}
-              segments={[
-                { label: tr({ ru: 'Календарь', kk: 'Күнтізбе' }), icon: <CalendarMonthIcon /> },
-                { label: tr({ ru: 'Список', kk: 'Тізім' }), icon: <FormatListBulletedIcon /> },
-              ]}
+              segments={viewSegments()}
               value={listMode ? 1 : 0}
               onChange={(v) => setListMode(v === 1)}
             />
@@ -173,7 +204,7 @@ export function SpecCalendarScreen({ openShiftId, now, onShifts }: SpecCalendarS
               <ShiftList entries={entries} onOpen={(s) => void handleOpen(s)} onRefresh={load} />
             ) : (
               <>
-                <Box sx={{ backgroundColor: 'brand.white', borderRadius: '16px', p: 1.5, mb: 2 }}>
+                <Box sx={monthSx}>
                   <ShiftCalendar
                     dots={dots}
                     onDayTap={(day) => setSelected(day)}
