@@ -3,5 +3,8 @@
 import { lazyScreen } from '../../widgets/kit/lazy-screen';
 
 export const LazyMyOrdersScreen = lazyScreen(() =>
-  import('./my-orders-screen').then((m) => m.MyOrdersScreen),
+  import('./my-orders-screen').then((m) => {
+    m.warmPlanScreen();
+    return m.MyOrdersScreen;
+  }),
 );

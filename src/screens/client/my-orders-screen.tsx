@@ -35,6 +35,7 @@ import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { useScreenData, type Loadable } from '../../widgets/kit/screen-data';
 import { useAction } from '../../widgets/kit/use-action';
+import { warmStyles } from '../../widgets/kit/warm-styles';
 import { showDayShiftsSheet } from './day-shifts-sheet';
 import { startOrderRating } from './order-rating';
 import { ClientRoutes } from './routes';
@@ -65,6 +66,34 @@ export type BoardAnswer = {
 
 const boardFreshMs = 30_000;
 const systemClock = () => new Date();
+const noop = () => undefined;
+
+/**
+ * The rules the plan's first draw writes (its frame, the bridge link, the mode switch, the week with its
+ * rows' class), written while the page idles once its code is fetched.
+ */
+export function warmPlanScreen() {
+  const today = almatyToday();
+  const viewer = { isCompanyAdmin: false, userId: null };
+  warmStyles('orders-plan', () => (
+    <ScreenScaffold title="" maxWidth={1000}>
+      <BridgeLink link={{ text: '', attention: false }} onOpen={noop} />
+      <BridgeLink link={{ text: '', attention: true }} onOpen={noop} />
+      <ModeSwitch mode="week" onChange={noop} />
+      <WeekView
+        state={{ reloading: false, reload: noop }}
+        orders={[]}
+        weekStart={mondayOf(today)}
+        today={today}
+        viewer={viewer}
+        onWeek={noop}
+        onCurrentWeek={noop}
+        onOpen={noop}
+        onCreate={noop}
+      />
+    </ScreenScaffold>
+  ));
+}
 
 /**
  * The plan's load: both requests at once, again on a change of scope; a failed reload keeps what is shown.
