@@ -1,13 +1,13 @@
 import { createElement, useEffect, useMemo, useState, type RefObject } from 'react';
 import { useTheme, type Theme } from '@mui/material';
 import { measureText, rootTextScale } from '../../platform/text-measure';
-import type { AppNotification } from '../../services/notifications/notification-models';
+import { AppNotification } from '../../services/notifications/notification-models';
 import { AppTheme } from '../../config/app-theme';
 import { LocaleService } from '../../l10n/locale-service';
 import { whenIdle } from '../../platform/idle';
 import { useBoxWidth } from '../kit/use-box-width';
 import { warmStyles } from '../kit/warm-styles';
-import { cardBox, loadNotificationCardFonts, NotificationCards } from './notification-card';
+import { cardBox, loadNotificationCardFonts, NotificationCard, NotificationCards } from './notification-card';
 
 /**
  * How many lines a text fills at a width, broken at spaces as the page breaks it; a word wider than a
@@ -73,7 +73,24 @@ function cardFontsCome(theme: Theme): Promise<void> {
 export function warmNotificationCards(): void {
   const theme = AppTheme.forLanguage(LocaleService.code);
   whenIdle(() => void cardFontsCome(theme));
-  warmStyles('notification-cards', () => createElement(NotificationCards));
+  // a card with its answers drawn once too: its code then runs compiled in the list's first draw
+  const card = AppNotification.fromJson({ type: 'early_close_request', title: '.', body: '.' });
+  const none = () => undefined;
+  warmStyles('notification-cards', () =>
+    createElement(
+      NotificationCards,
+      null,
+      createElement(NotificationCard, {
+        notification: card,
+        age: '',
+        answerable: true,
+        answering: false,
+        onOpen: none,
+        onDelete: none,
+        onAnswer: none,
+      }),
+    ),
+  );
 }
 
 type Face = { font: string; lineHeight: number };
