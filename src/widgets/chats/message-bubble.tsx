@@ -133,7 +133,6 @@ const MessageRow = oneClassBox((theme) => ({
   },
 }));
 
-/** A system line: centred small italic text, no avatar, no time, no actions. */
 /** Writes the messages' one class and their quotes' rules while the page idles, ahead of a chat's first draw. */
 export const warmMessageRows = () =>
   warmStyles('message-rows', () => (
@@ -150,6 +149,7 @@ export const warmMessageRows = () =>
     </MessageRow>
   ));
 
+/** A system line: centred small italic text, no avatar, no time, no actions. */
 export function SystemLine({ message }: { message: ChatMessage }) {
   return (
     <MessageRow data-system>
