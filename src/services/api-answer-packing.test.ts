@@ -21,6 +21,18 @@ describe('models packed for the page', () => {
       what: 'objects of shapes that share their first keys, or list them in another order',
       models: [{}, { a: 1 }, { a: 2, b: 'x' }, { b: 'y', a: 3 }, { a: { a: { a: {} } } }, { 1: 'one', z: 0 }],
     },
+    {
+      what: 'texts that change and come back key by key, among shapes that change',
+      models: [
+        { a: 'x', b: 'y' },
+        { a: 'x', b: 'x' },
+        { a: 'y', b: 'x' },
+        { b: 'x', a: 'x' },
+        { a: 'x', b: 1 },
+        { a: 'x', b: 'y', c: 'x' },
+        { a: 'x', b: 'y' },
+      ],
+    },
   ])('come back as they went: $what', ({ models }) => {
     const back = across(models);
     expect(back).toEqual(models);

@@ -28,7 +28,32 @@ const OBJECT = 7;
 const DATE = 8;
 const DEFERRED = 9;
 
-type ShapeNode = { id: number; keys: string[]; next: Map<string, ShapeNode> };
+/**
+ * A shape as its keys are found. Objects of one list mostly share their keys in order, and many of their
+ * texts key by key: each step keeps the key it was last left by and the text last put under it, so most
+ * keys and texts are matched by a comparison rather than looked up.
+ */
+type ShapeNode = {
+  id: number;
+  keys: string[];
+  next: Map<string, ShapeNode>;
+  lastKey: string | null;
+  lastNext: ShapeNode | null;
+  lastText: string | null;
+  lastTextId: number;
+  /** The value under this step's key is deferred. */
+  deferred: boolean;
+};
+const shapeNode = (keys: string[], deferred = false): ShapeNode => ({
+  id: -1,
+  keys,
+  deferred,
+  next: new Map(),
+  lastKey: null,
+  lastNext: null,
+  lastText: null,
+  lastTextId: 0,
+});
 
 /**
  * How the page makes the value of a deferred key from what was packed under it, where the worker packed
@@ -51,7 +76,7 @@ export function packModels(
   const stringIds = new Map<string, number>();
   const shapes: string[][] = [];
   const deferredShapes = new Set<number>();
-  const noKeys: ShapeNode = { id: -1, keys: [], next: new Map() };
+  const noKeys = shapeNode([]);
   let tags = new Uint8Array(1024);
   let vals = new Float64Array(1024);
   let n = 0;
@@ -76,22 +101,31 @@ export function packModels(
     let shape = noKeys;
     let holdsDeferred = false;
     for (const k in o) {
-      let next = shape.next.get(k);
+      let next = shape.lastKey === k ? shape.lastNext : shape.next.get(k);
       if (!next) {
         // set on a copy, this key would change its prototype instead
         if (k === '__proto__') return false;
-        next = { id: -1, keys: [...shape.keys, k], next: new Map() };
+        next = shapeNode([...shape.keys, k], later.has(k));
         shape.next.set(k, next);
       }
+      shape.lastKey = k;
+      shape.lastNext = next;
       shape = next;
-      if (!inDeferred && later.has(k)) {
+      const v = o[k];
+      if (shape.deferred && !inDeferred) {
         holdsDeferred = true;
         const mark = push(DEFERRED, 0);
         inDeferred = true;
-        if (!put(o[k])) return false;
+        if (!put(v)) return false;
         inDeferred = false;
         vals[mark] = n - mark - 1;
-      } else if (!put(o[k])) return false;
+      } else if (typeof v === 'string') {
+        if (v !== shape.lastText) {
+          shape.lastText = v;
+          shape.lastTextId = textId(v);
+        }
+        push(STRING, shape.lastTextId);
+      } else if (!put(v)) return false;
     }
     if (shape.id < 0) {
       shape.id = shapes.length;
@@ -102,17 +136,20 @@ export function packModels(
     return true;
   };
 
+  const textId = (v: string) => {
+    let id = stringIds.get(v);
+    if (id === undefined) {
+      id = strings.length;
+      strings.push(v);
+      stringIds.set(v, id);
+    }
+    return id;
+  };
+
   const put = (v: unknown): boolean => {
     if (v === null) push(NULL, 0);
-    else if (typeof v === 'string') {
-      let id = stringIds.get(v);
-      if (id === undefined) {
-        id = strings.length;
-        strings.push(v);
-        stringIds.set(v, id);
-      }
-      push(STRING, id);
-    } else if (typeof v === 'number') push(NUMBER, v);
+    else if (typeof v === 'string') push(STRING, textId(v));
+    else if (typeof v === 'number') push(NUMBER, v);
     else if (typeof v === 'boolean') push(v ? TRUE : FALSE, 0);
     else if (v === undefined) push(UNDEFINED, 0);
     else if (Array.isArray(v)) {
