@@ -253,15 +253,25 @@ export function TimesheetSpecialistCard({ spec, expanded, onToggle, canChat, onC
         <PlainIcon icon={ExpandMoreIcon} className="ts-card__chevron" />
       </button>
       <Collapse in={expanded} unmountOnExit>
-        <Box id={daysId} sx={{ px: 2, pb: 1 }}>
-          {spec.days.map((day, i) => (
-            <Box key={`${day.shiftId ?? ''}-${day.date}-${i}`}>
-              <DayRow day={day} canChat={canChat} onChat={onChat} />
-              {i < spec.days.length - 1 && <Divider />}
-            </Box>
-          ))}
-        </Box>
+        <CardDays id={daysId} spec={spec} canChat={canChat} onChat={onChat} />
       </Collapse>
     </div>
+  );
+}
+
+type CardDaysProps = Pick<DayRowProps, 'canChat' | 'onChat'> & { id: string; spec: AgencyTimesheetSpec };
+
+// a card's days are read only once it opens: a closed card's would be made for nothing
+function CardDays({ id, spec, canChat, onChat }: CardDaysProps) {
+  const { days } = spec;
+  return (
+    <Box id={id} sx={{ px: 2, pb: 1 }}>
+      {days.map((day, i) => (
+        <Box key={`${day.shiftId ?? ''}-${day.date}-${i}`}>
+          <DayRow day={day} canChat={canChat} onChat={onChat} />
+          {i < days.length - 1 && <Divider />}
+        </Box>
+      ))}
+    </Box>
   );
 }
