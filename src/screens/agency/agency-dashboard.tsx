@@ -33,7 +33,7 @@ import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
 import { useAction } from '../../widgets/kit/use-action';
 import { useDashboardRequest } from '../../widgets/kit/use-dashboard-request';
 import { ChatRoutes } from '../chats/routes';
-import { SharedRoutes } from '../shared/routes';
+import { useOpenNotifications } from '../shared/use-open-notifications';
 import { AgencyHomePage } from './home/agency-home-screen';
 import { AgencyTabRoutes } from './routes';
 import { LazyAgencySettingsPage } from './settings/agency-settings-route';
@@ -181,14 +181,15 @@ export function AgencyDashboard() {
     void badges.refresh();
   };
 
-  const handleOpenNotifications = async () => {
-    const result = await nav.push<unknown>(SharedRoutes.NotificationsScreen, {});
-    void badges.refresh();
-    if (result === 'agency:shifts') {
-      setShiftsKey((k) => k + 1);
-      goToTab('shifts');
-    }
-  };
+  const openNotifications = useOpenNotifications();
+  const handleOpenNotifications = () =>
+    openNotifications((result) => {
+      void badges.refresh();
+      if (result === 'agency:shifts') {
+        setShiftsKey((k) => k + 1);
+        goToTab('shifts');
+      }
+    });
 
   const handleRefresh = () => {
     reloadAgency();
@@ -210,7 +211,7 @@ export function AgencyDashboard() {
   }));
   const [barTaps] = useState(() => ({
     onOpenChats: () => void taps.current.handleOpenChats(),
-    onOpenNotifications: () => void taps.current.handleOpenNotifications(),
+    onOpenNotifications: () => taps.current.handleOpenNotifications(),
   }));
 
   const body = (() => {

@@ -31,6 +31,7 @@ import { HomeLoadView } from '../../widgets/kit/home-load-failure';
 import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
 import { ChatRoutes } from '../chats/routes';
 import { SharedRoutes, usePreloadWhenShown } from '../shared/routes';
+import { useOpenNotifications } from '../shared/use-open-notifications';
 import { LazyMyOrdersScreen } from './my-orders-route';
 import { startOrderRating } from './order-rating';
 import { DayShiftsSheetCode } from './day-shifts-sheet-route';
@@ -260,10 +261,8 @@ function TodayAppBar({ home }: { home: ClientHome }) {
     home.loadAll();
     void home.refreshChatsUnread();
   };
-  const handleNotifications = async () => {
-    await nav.push(SharedRoutes.NotificationsScreen, {});
-    home.loadAll();
-  };
+  const openNotifications = useOpenNotifications();
+  const handleNotifications = () => openNotifications(() => home.loadAll());
   const profile = home.profile;
 
   return (
@@ -296,7 +295,7 @@ function TodayAppBar({ home }: { home: ClientHome }) {
           <IconButton
             color="inherit"
             aria-label={namedWithCount(notices, home.notificationsUnread)}
-            onClick={() => void handleNotifications()}
+            onClick={handleNotifications}
           >
             <CountBadge count={home.notificationsUnread}>
               <MailOutlineIcon />

@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Box, IconButton } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import DoneAllIcon from '@mui/icons-material/DoneAll';
@@ -134,6 +134,11 @@ type NotificationRowsProps = {
 // the screen's bar with it.
 function NotificationRows({ list, listRef, answerable, row }: NotificationRowsProps) {
   const cardHeight = useNotificationCardHeight(listRef);
+  // Drawn in one go with its answer, the screen has no list box on the page yet to guess the cards at
+  // its width: they are drawn once it is placed, before the page is painted.
+  const [placed, setPlaced] = useState(() => listRef.current != null);
+  useLayoutEffect(() => setPlaced(true), []);
+  if (!placed) return null;
   return (
     <PagedList
       state={list}

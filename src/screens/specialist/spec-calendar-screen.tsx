@@ -47,7 +47,7 @@ import { useAction } from '../../widgets/kit/use-action';
 import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
 import { warmStyles } from '../../widgets/kit/warm-styles';
 import { ChatRoutes } from '../chats/routes';
-import { SharedRoutes } from '../shared/routes';
+import { useOpenNotifications } from '../shared/use-open-notifications';
 import { AddDayOffScreen } from './add-day-off-screen';
 import { ShiftDetailScreen } from './shift-detail-screen';
 import { useSpecCalendar, useUnreadBadges } from './use-spec-calendar';
@@ -244,18 +244,21 @@ const CalendarAppBar = memo(function CalendarAppBar({ onReturn }: { onReturn: ()
   useAppLocalizations(); // another language draws it again
   const nav = useNavigator();
   const { badges, loadBadges } = useUnreadBadges();
-  const handleTopScreen = async (screen: 'chats' | 'notifications') => {
-    if (screen === 'chats') await nav.push(ChatRoutes.ChatsListScreen, {});
-    else await nav.push(SharedRoutes.NotificationsScreen, {});
+  const openNotifications = useOpenNotifications();
+  const handleReturn = () => {
     void onReturn();
     void loadBadges();
+  };
+  const handleChats = async () => {
+    await nav.push(ChatRoutes.ChatsListScreen, {});
+    handleReturn();
   };
   return (
     <SpecAppBar
       chatsUnread={badges.chatsUnread}
       notificationsUnread={badges.notificationsUnread}
-      onChats={() => void handleTopScreen('chats')}
-      onNotifications={() => void handleTopScreen('notifications')}
+      onChats={() => void handleChats()}
+      onNotifications={() => openNotifications(handleReturn)}
     />
   );
 });

@@ -15,6 +15,7 @@ import { useAction } from '../../widgets/kit/use-action';
 import { usePullToRefresh } from '../../widgets/kit/use-pull-to-refresh';
 import { ChatRoutes } from '../chats/routes';
 import { SharedRoutes, usePreloadWhenShown } from '../shared/routes';
+import { useOpenNotifications } from '../shared/use-open-notifications';
 import { HomeCalmCard, HomeHero, type HeroAction } from './home-hero';
 import { HomeLowerPart } from './home-lower';
 import { saveHomeLocation } from './home-location';
@@ -165,18 +166,19 @@ function HomeAppBar({ home }: { home: SpecialistHome }) {
     void home.loadAll();
     void home.refreshChatsUnread();
   };
-  const handleNotifications = async () => {
-    await nav.push(SharedRoutes.NotificationsScreen, {});
-    void home.loadUnreadCount();
-    void home.loadAll();
-  };
+  const openNotifications = useOpenNotifications();
+  const handleNotifications = () =>
+    openNotifications(() => {
+      void home.loadUnreadCount();
+      void home.loadAll();
+    });
 
   return (
     <SpecAppBar
       chatsUnread={home.chatsUnread}
       notificationsUnread={home.notificationsUnread}
       onChats={() => void handleChats()}
-      onNotifications={() => void handleNotifications()}
+      onNotifications={handleNotifications}
     />
   );
 }
