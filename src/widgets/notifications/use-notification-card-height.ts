@@ -141,6 +141,13 @@ export function useNotificationCardHeight(ref: RefObject<HTMLElement | null>) {
       }
       return w;
     };
+    // A text with words not measured yet is measured whole first: the browser shapes its words in one
+    // go, and each word's own measure then finds its shape made (about half the cost of one by one).
+    const lines = (text: string, width: number, font: string) => {
+      if (text.split(/\s+/).some((word) => word && !wordWidths.has(`${font}|${word}`)))
+        measureText(text, font);
+      return lineCount(text, width, wordWidth(font));
+    };
     const deleteButton = 2 * (cardBox.deleteMargin + cardBox.deletePad) + 20 * rootTextScale();
     // The list's answer can land before the observer's first report: the width is read once then, rather
     // than every card drawn at a stand-in height and all of them moved a frame later.
@@ -158,12 +165,11 @@ export function useNotificationCardHeight(ref: RefObject<HTMLElement | null>) {
       const title = n.isRead ? faces.read : faces.unread;
       const titleWidth = n.isRead ? textWidth : textWidth - cardBox.dot - cardBox.dotGap;
       const head = Math.max(
-        lineCount(n.title, titleWidth, wordWidth(title.font)) * title.lineHeight,
+        lines(n.title, titleWidth, title.font) * title.lineHeight,
         n.isRead ? 0 : cardBox.dot,
       );
       const message = n.message
-        ? cardBox.messageGap +
-          lineCount(n.message, textWidth, wordWidth(faces.message.font)) * faces.message.lineHeight
+        ? cardBox.messageGap + lines(n.message, textWidth, faces.message.font) * faces.message.lineHeight
         : 0;
       const text = head + message + cardBox.ageGap + faces.age.lineHeight;
       const answers = answerable ? ANSWER_BUTTON + cardBox.answersPad : 0;
