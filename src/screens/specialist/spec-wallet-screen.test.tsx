@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
 import { renderScreen } from '../../test/render';
+import { AppTheme } from '../../config/app-theme';
+import { WalletPage } from './spec-wallet-look';
+import { WalletSample } from './spec-wallet-sample';
 import { SpecWalletScreen } from './spec-wallet-screen';
 
 // Thursday 10 December 2026, 15:00 on the device's clock (the tests run in New York)
@@ -433,5 +437,26 @@ describe('SpecWalletScreen: requisites, agency and acts', () => {
     const rec = recordRequests();
     navigator.pop();
     await waitFor(async () => expect((await rec.sent()).map((r) => r.path)).toContain('/shifts/'));
+  });
+});
+
+describe('SpecWalletScreen: the idle warm-up', () => {
+  it('draws each card with the branch its answers call for, from samples every reader takes', () => {
+    render(
+      <ThemeProvider theme={AppTheme.theme}>
+        <WalletPage>
+          <WalletSample now={NOW} />
+        </WalletPage>
+      </ThemeProvider>,
+    );
+    for (const shown of [
+      'Укажите, куда переводить деньги',
+      'за 1 ч · 1 смена',
+      'Ваше агентство',
+      /^Акт ждёт вашей подписи/,
+      'Официант',
+    ])
+      expect(screen.getAllByText(shown)[0]).toBeVisible();
+    expect(screen.getAllByRole('radio')).toHaveLength(3);
   });
 });

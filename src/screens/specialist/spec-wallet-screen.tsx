@@ -42,6 +42,7 @@ import {
   type WalletPeriod,
 } from './spec-wallet-data';
 import { WalletPage } from './spec-wallet-look';
+import { WalletSample } from './spec-wallet-sample';
 import { NetCard } from './spec-wallet-net-card';
 import { TaxDeductionScreen } from './tax-deduction-screen';
 import { useSpecWallet, type SpecWallet } from './use-spec-wallet';
@@ -58,7 +59,10 @@ type WalletRow =
 
 const deviceNow = () => new Date();
 
-/** The rules the wallet's first draw writes (the page's one class and its frame), written while the page idles. */
+/**
+ * The rules the wallet's first draw writes (the page's one class and its frame), written while the page
+ * idles; its cards are drawn with answers then too.
+ */
 export function warmWalletScreen() {
   warmStyles('wallet-page', () => (
     <MaxWidthBody maxWidth={640} sx={bodySx}>
@@ -67,6 +71,7 @@ export function warmWalletScreen() {
         <OneLineRow spacing={8} minScale={0.7}>
           {null}
         </OneLineRow>
+        <WalletSample now={new Date()} />
       </WalletPage>
     </MaxWidthBody>
   ));
