@@ -111,6 +111,19 @@ describe('ChatScreen: the first load', () => {
     expect(within(await bubble(/^Вы, .*Аудиосообщение/)).getByText('Аудиосообщение')).toBeVisible();
   });
 
+  it('opens a long chat at its newest messages, mounted in order, the older ones standing as space above', async () => {
+    chats.insert({ ...chats.find(1)!, id: 9 });
+    for (let i = 1; i <= 50; i++)
+      messages.insert(messageRow({ chat_id: 9, sender_user_id: 2, text: `Сообщение номер ${i}.` }));
+    await openChat(9);
+    const rows = within(await list()).getAllByRole('listitem');
+    const numbers = rows.map((r) => Number(/Сообщение номер (\d+)\./.exec(r.textContent ?? '')?.[1]));
+    expect(numbers.at(-1)).toBe(50);
+    expect(numbers).toEqual(numbers.map((_, i) => numbers[0] + i));
+    expect(numbers.length).toBeLessThan(50);
+    expect(parseFloat((await list()).style.paddingTop)).toBeGreaterThan(0);
+  });
+
   it.each([
     { name: 'alone', members: 1, text: 'Пока в чате только вы', hint: true },
     { name: 'with others', members: 2, text: 'Сообщений пока нет. Напишите первым!', hint: false },

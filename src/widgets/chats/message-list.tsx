@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { Box } from '@mui/material';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { afterPaint } from '../../platform/idle';
+import { observeSize } from '../../platform/resize';
 import type { ChatMessage } from '../../services/chats/chats-service';
 
 export type MessageListProps = {
@@ -16,10 +17,14 @@ export type MessageListProps = {
 const reducedMotion = () =>
   typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
+const estimatedRow = 72;
+
 /**
- * The chat's messages, oldest at the top, sitting at the bottom while they are few. Rows are measured
- * as they render and only those in view are mounted. The bubbles are one tab stop: the arrow keys,
- * Home and End move between them.
+ * The chat's messages, oldest at the top, sitting at the bottom while they are few. Only the rows in view
+ * are mounted, one after another in the page's own flow between two spacers, so they are drawn where
+ * they belong before anything is measured: their heights are taken as the browser reports them, after
+ * the layout, not read out in the middle of a draw. The bubbles are one tab stop: the arrow keys, Home
+ * and End move between them.
  */
 export function MessageList({ messages, label, scrollSignal, renderMessage }: MessageListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -33,22 +38,33 @@ export function MessageList({ messages, label, scrollSignal, renderMessage }: Me
   const virtualizer = useVirtualizer({
     count: messages.length,
     getScrollElement: () => scrollRef.current,
-    // A list on a hidden route measures 0 high; lay it out for the window's height meanwhile.
-    observeElementRect: (instance, report) =>
-      observeElementRect(instance, (rect) =>
-        report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
-      ),
-    estimateSize: () => 72,
+    // Its size as the browser reports it after a layout; a list on a hidden route measures 0 high and
+    // is laid out for the window's height meanwhile.
+    observeElementRect: (instance, report) => {
+      const el = instance.scrollElement;
+      if (!el) return undefined;
+      return observeSize(el, () =>
+        report({ width: el.clientWidth, height: el.clientHeight || window.innerHeight }),
+      );
+    },
+    estimateSize: () => estimatedRow,
     // drawn with rows from the first pass, rather than an empty list measured and then drawn again
     initialRect: { width: 0, height: window.innerHeight },
     // it opens at the newest messages: the first draw lays out those, not the oldest ones above them
-    initialOffset: () => Math.max(0, messages.length * 72 - window.innerHeight),
+    initialOffset: () => Math.max(0, messages.length * estimatedRow - window.innerHeight),
     overscan,
     getItemKey: (i) => messages[i]?.id ?? i,
-    measureElement: (el, _entry, v) =>
-      el.getBoundingClientRect().height ||
-      (v.measurementsCache[Number(el.getAttribute('data-index'))]?.size ?? 72),
+    // A row as it is mounted keeps the height it had (or the estimate): the flow places it meanwhile,
+    // and the browser's report after the layout brings its height.
+    measureElement: (el, entry, v) => {
+      const known = () => v.measurementsCache[Number(el.getAttribute('data-index'))]?.size ?? estimatedRow;
+      if (!entry) return known();
+      return entry.borderBoxSize[0]?.blockSize || known();
+    },
   });
+  const rows = virtualizer.getVirtualItems();
+  const top = rows[0]?.start ?? 0;
+  const bottom = rows.length > 0 ? Math.max(0, virtualizer.getTotalSize() - rows[rows.length - 1].end) : 0;
 
   const focusable = messages.filter((m) => !m.isSystem);
   const current = focusable.find((m) => m.id === activeId) ?? focusable.at(-1);
@@ -113,27 +129,20 @@ export function MessageList({ messages, label, scrollSignal, renderMessage }: Me
         role="list"
         aria-label={label}
         onKeyDown={handleKeyDown}
-        sx={{ mt: 'auto', position: 'relative', flexShrink: 0 }}
-        style={{ height: virtualizer.getTotalSize() }}
+        sx={{ mt: 'auto', flexShrink: 0 }}
+        // the rows above and below those mounted, as spacers: a class per height would write a rule each
+        style={{ paddingTop: top, paddingBottom: bottom }}
       >
-        {virtualizer.getVirtualItems().map((v) => {
+        {rows.map((v) => {
           const m = messages[v.index];
           if (!m) return null;
           return (
-            // a plain element placed by its own style: a class per position would write a rule per row
             <div
               key={v.key}
               ref={virtualizer.measureElement}
               data-index={v.index}
               data-message-id={m.id}
               role="listitem"
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${v.start}px)`,
-              }}
             >
               {renderMessage(m, {
                 tabIndex: m.id === current?.id ? 0 : -1,
