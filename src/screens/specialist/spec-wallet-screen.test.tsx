@@ -119,11 +119,11 @@ describe('SpecWalletScreen: the load', () => {
   it('on a reload keeps the acts it had, drops the month it had, and stays quiet about the shifts', async () => {
     await open();
     expect(await screen.findByText('К выплате за месяц')).toBeVisible();
-    expect(screen.getByRole('button', { name: /ждёт вашей подписи/ })).toBeVisible();
+    expect(await screen.findByRole('button', { name: /ждёт вашей подписи/ })).toBeVisible();
     serve({ gph: { body: { detail: 'x' }, status: 500 }, acts: { body: { detail: 'x' }, status: 500 } });
     await pullDown();
     await waitFor(() => expect(screen.queryByText('К выплате за месяц')).toBeNull());
-    expect(screen.getByRole('button', { name: /ждёт вашей подписи/ })).toBeVisible();
+    expect(await screen.findByRole('button', { name: /ждёт вашей подписи/ })).toBeVisible();
 
     serve({ shifts: { body: { detail: 'x' }, status: 503 } });
     const rec = recordRequests();
@@ -163,29 +163,33 @@ describe('SpecWalletScreen: periods and shifts', () => {
     await open();
     const group = within(await screen.findByRole('radiogroup', { name: 'Период' }));
     expect(group.getByRole('radio', { name: 'Месяц' })).toHaveAttribute('aria-checked', 'true');
-    expect(screen.getByRole('heading', { name: 'ПО ВАШЕЙ СТАВКЕ · МЕСЯЦ' })).toBeVisible();
-    expect(await rows()).toEqual([
-      'Официант9 дек. · Ресторан «Алатау»+7 000 ₸',
-      'Официант12 дек. · Ресторан «Алатау»+12 346 ₸',
-      'Официант8 дек. · Ресторан «Алатау»12 000 ₸',
-      'Официант2 дек. · Ресторан «Алатау»8 001 ₸',
-    ]);
+    expect(await screen.findByRole('heading', { name: 'ПО ВАШЕЙ СТАВКЕ · МЕСЯЦ' })).toBeVisible();
+    await waitFor(async () =>
+      expect(await rows()).toEqual([
+        'Официант9 дек. · Ресторан «Алатау»+7 000 ₸',
+        'Официант12 дек. · Ресторан «Алатау»+12 346 ₸',
+        'Официант8 дек. · Ресторан «Алатау»12 000 ₸',
+        'Официант2 дек. · Ресторан «Алатау»8 001 ₸',
+      ]),
+    );
     expect(screen.getByText('20 001 ₸')).toBeVisible();
     expect(screen.getByText('На приёмке у заказчика: 12 000 ₸')).toBeVisible();
     expect(screen.getByText('19 346 ₸')).toBeVisible();
 
     await userEvent.click(group.getByRole('radio', { name: 'Неделя' }));
     expect(group.getByRole('radio', { name: 'Неделя' })).toHaveAttribute('aria-checked', 'true');
-    expect((await rows()).slice(2)).toEqual(['Официант8 дек. · Ресторан «Алатау»12 000 ₸']);
+    await waitFor(async () =>
+      expect((await rows()).slice(2)).toEqual(['Официант8 дек. · Ресторан «Алатау»12 000 ₸']),
+    );
     // the row and the period's sum
     expect(screen.getAllByText('12 000 ₸')).toHaveLength(2);
     expect(screen.getByText('19 346 ₸')).toBeVisible();
 
     await userEvent.keyboard('{ArrowRight}{ArrowRight}');
     expect(group.getByRole('radio', { name: 'Всё время' })).toHaveAttribute('aria-checked', 'true');
-    expect(screen.getByRole('heading', { name: 'ПО ВАШЕЙ СТАВКЕ' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'ПО ВАШЕЙ СТАВКЕ' })).toBeVisible();
     expect(screen.getByText('По вашей ставке · всё время')).toBeVisible();
-    expect((await rows()).at(-1)).toBe('Смена20 нояб. · Ресторан «Алатау»5 000 ₸');
+    await waitFor(async () => expect((await rows()).at(-1)).toBe('Смена20 нояб. · Ресторан «Алатау»5 000 ₸'));
   });
 });
 

@@ -60,6 +60,23 @@ type WalletRow =
 const deviceNow = () => new Date();
 
 /**
+ * Each kind of row's height on a phone, the spacing below a card included: the first draw then makes only
+ * the rows the view and its margin hold, and the month's shifts below the cards follow after the paint.
+ */
+const rowHeights: Record<WalletRow['kind'], number> = {
+  banner: 260,
+  chips: 52,
+  net: 886,
+  summary: 219,
+  agency: 223,
+  acts: 107,
+  header: 34,
+  shift: 73,
+  empty: 36,
+};
+const guessRow = (r: WalletRow) => rowHeights[r.kind];
+
+/**
  * The rules the wallet's first draw writes (the page's one class and its frame), written while the page
  * idles; its cards are drawn with answers then too.
  */
@@ -263,7 +280,7 @@ export function SpecWalletScreen({ now = deviceNow }: SpecWalletScreenProps) {
             }}
             label={tr({ ru: 'Кошелёк', kk: 'Әмиян' })}
             rowKey={(r) => r.key}
-            estimateRowHeight={76}
+            estimateRowHeight={guessRow}
             row={(r) => (
               <div className={r.kind === 'shift' || r.kind === 'header' ? undefined : 'w-spaced'}>
                 {row(r)}
