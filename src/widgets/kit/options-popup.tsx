@@ -36,7 +36,7 @@ type OptionsPopupProps = {
  * option after `at`, so repeating a letter walks through the options it starts; a text typed on goes
  * on matching from `at`.
  */
-export function useTypeAhead(options: readonly PopupOption[]) {
+export function useTypeAhead(options: readonly { label: string }[]) {
   const typed = useRef({ text: '', at: 0 });
   const idle = () => Date.now() - typed.current.at >= typeAheadMs;
   const next = (key: string, at: number, e: { ctrlKey: boolean; metaKey: boolean; altKey: boolean }) => {

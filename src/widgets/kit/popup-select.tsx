@@ -41,11 +41,12 @@ export function PopupSelect<V extends string | number>({
   const [opened, setOpened] = useState<{ anchor: HTMLElement; byKeyboard: boolean } | null>(null);
   const open = opened != null;
   const chosen = options.findIndex((o) => o.value === value);
+  // the list's rows are made when it first opens: a field of thousands of options draws without them
   const rows = useMemo<PopupOption[]>(
-    () => options.map((o) => ({ key: String(o.value), label: o.label })),
-    [options],
+    () => (open ? options.map((o) => ({ key: String(o.value), label: o.label })) : []),
+    [options, open],
   );
-  const typeAhead = useTypeAhead(rows);
+  const typeAhead = useTypeAhead(options);
   const close = () => {
     setOpened(null);
     fieldRef.current?.querySelector<HTMLElement>('[role="combobox"]')?.focus();
