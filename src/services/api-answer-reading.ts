@@ -61,7 +61,9 @@ function started(): Worker | null {
     } else if ('failed' in reply) w.reject();
     else if ('read' in reply) {
       const answer =
-        'packed' in reply ? unpacked(reply.packed, w.made) : Promise.resolve({ models: reply.models });
+        'packed' in reply
+          ? unpacked(reply.packed, w.made)
+          : Promise.resolve({ models: refrozen(reply.models) as unknown[] });
       void answer.then((a) => {
         // of two reads of a list unpacked at once, the later one is held, whichever ends first
         const last = w.reader === undefined ? undefined : lastReads.get(w.reader);
@@ -74,6 +76,23 @@ function started(): Worker | null {
   // a worker that cannot load or breaks is not tried again
   worker.onerror = stopWorker;
   return worker;
+}
+
+/**
+ * Models that crossed as plain copies are frozen again, as read there; those unpacked on arrival are
+ * frozen already, and a list that came back the same is the one held, so neither is walked again.
+ * Walked by index and by key, with no list built per object: a list of thousands holds tens of
+ * thousands.
+ */
+function refrozen(v: unknown): unknown {
+  if (v === null || typeof v !== 'object' || Object.isFrozen(v)) return v;
+  if (Array.isArray(v)) for (let i = 0; i < v.length; i++) refrozen(v[i]);
+  else if (Object.getPrototypeOf(v) === Object.prototype) {
+    const o = v as Record<string, unknown>;
+    for (const k in o) refrozen(o[k]);
+    Object.freeze(o);
+  }
+  return v;
 }
 
 // Unpacked in slices that hand the page back between them; a pack that does not read is a list that did

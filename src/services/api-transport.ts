@@ -161,22 +161,6 @@ export function parseJsonText(text: string): unknown {
   }
 }
 
-/**
- * Models that crossed from the worker as plain copies are frozen again, as read here; those unpacked on
- * arrival are frozen already. Walked by index and by key, with no list built per object: a list of
- * thousands holds tens of thousands.
- */
-function refrozen(v: unknown): unknown {
-  if (v === null || typeof v !== 'object' || Object.isFrozen(v)) return v;
-  if (Array.isArray(v)) for (let i = 0; i < v.length; i++) refrozen(v[i]);
-  else if (Object.getPrototypeOf(v) === Object.prototype) {
-    const o = v as Record<string, unknown>;
-    for (const k in o) refrozen(o[k]);
-    Object.freeze(o);
-  }
-  return v;
-}
-
 /** A list's body as it came: its models read on the worker, why they did not read there, or its JSON. */
 export type ListBody = { models: unknown[] } | { unread: string } | { value: unknown };
 export const takeList = (sent: Sent): ListBody =>
@@ -189,7 +173,7 @@ export const takeList = (sent: Sent): ListBody =>
 // Read after the exchange: a record that does not read fails as a reading does, wherever it was read.
 export function readList(body: ListBody, reader: ListReader<unknown>): { models: readonly unknown[] } {
   if ('unread' in body) throw new TypeError(body.unread);
-  return { models: 'models' in body ? (refrozen(body.models) as unknown[]) : reader.read(body.value) };
+  return { models: 'models' in body ? body.models : reader.read(body.value) };
 }
 
 /** The download name of a Content-Disposition value, reduced to its base name; null when there is none. */
