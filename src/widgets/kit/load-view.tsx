@@ -22,6 +22,18 @@ export type LoadViewProps<T> = {
 
 const emptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
 
+// The indicator shows once a load has taken a moment, its animations starting with it: an answer that
+// comes sooner replaces an empty body, and the page spends no frames on a spinner meanwhile.
+const spinnerWait = '250ms';
+const waitingSpinner = {
+  '@keyframes load-view-wait': { from: { visibility: 'hidden' } },
+  animation: `load-view-wait 0s ${spinnerWait} backwards`,
+};
+const delayedSpin = {
+  animationDelay: spinnerWait,
+  '& .MuiCircularProgress-circle': { animationDelay: spinnerWait },
+};
+
 /** The one way a screen shows its loading, its failure with a retry, its empty state and its data. */
 export function LoadView<T>({
   state,
@@ -34,8 +46,8 @@ export function LoadView<T>({
   const l = useAppLocalizations();
   if (state.status === 'loading') {
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-        <CircularProgress aria-label={l.loading} />
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 6, ...waitingSpinner }}>
+        <CircularProgress aria-label={l.loading} sx={delayedSpin} />
       </Box>
     );
   }
