@@ -4,6 +4,7 @@ import { API, server } from '../../test/msw-server';
 import { recordRequests, signInAs } from '../../test/api-test-kit';
 import { AgencyFinanceService } from './agency-finance-service';
 import { almatyDay } from '../../../demo/shifts';
+import { almatyToday } from '../../utils/almaty-clock';
 import { AgencyMoneyFlow, AgencyPayoutSummary, AgencySpecCost, VatTurnover } from './agency-money-models';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d, 23, 30);
@@ -253,7 +254,8 @@ describe('the demo agency’s money picture', () => {
     { name: 'a part of last month', month: -1, first: 10, last: 20, exact: false },
   ])('a period of $name: exact withholdings only for whole months, its months named', async (c) => {
     await signInAs(3);
-    const now = new Date();
+    // the server's calendar: Almaty's day may be the device's next one
+    const now = almatyToday();
     const from = new Date(now.getFullYear(), now.getMonth() + c.month, c.first);
     const to =
       c.last == null

@@ -347,6 +347,8 @@ describe('marking one transfer paid', () => {
   );
 
   it('in the demo: the waiting register’s note, and a shift payout marked becomes paid', async () => {
+    // noon in Almaty, so that the device's yesterday, the advance day, is the demo's yesterday too
+    vi.useFakeTimers({ now: Date.parse(`${almatyDay(0)}T12:00:00+05:00`), toFake: ['Date'] });
     // a register issued of the day's lines waits to be marked
     waitingRegister(almatyDay(-1), 6);
     await open();
