@@ -64,6 +64,9 @@ export function AgencyActsScreen({ now = deviceNow }: AgencyActsScreenProps) {
 // on each press of the button
 const actKey = (a: SpecialistAct) => a.id;
 
+/** How long a press holds its roster request for the click that may follow. */
+const pressHeldMs = 2_000;
+
 const namesOf = (specs: readonly AgencySpecName[]): ActNames =>
   new Map(specs.map((s) => [s.specialistUserId, s.name]));
 
@@ -93,11 +96,31 @@ function ActsBody({ now }: { now: () => Date }) {
     if (shown) warmBuildActSheet();
   }, [shown]);
 
+  // The roster is asked for from the press on, so the tap's answer is under way before its click: the
+  // click's own request joins it. A press that brings no click lets it go.
+  const pressAsk = useRef<AbortController | null>(null);
+  const letPressGo = () => {
+    pressAsk.current?.abort();
+    pressAsk.current = null;
+  };
+  const handlePress = () => {
+    if (pressAsk.current || building.busy || opening.busy) return;
+    const stop = new AbortController();
+    pressAsk.current = stop;
+    AgenciesService.listMySpecialistNames({ includeFormer: true, signal: stop.signal }).catch(
+      () => undefined,
+    );
+    setTimeout(() => pressAsk.current === stop && letPressGo(), pressHeldMs);
+  };
+  useEffect(() => letPressGo, []);
+
   const handleOpenSheet = () =>
     void opening.run(async (isMounted) => {
       let specs: AgencySpecName[];
       try {
-        specs = await AgenciesService.listMySpecialistNames({ includeFormer: true });
+        const asked = AgenciesService.listMySpecialistNames({ includeFormer: true });
+        letPressGo();
+        specs = await asked;
       } catch (e) {
         if (isMounted()) showAppError(e);
         return;
@@ -168,6 +191,8 @@ function ActsBody({ now }: { now: () => Date }) {
           variant="extended"
           color="primary"
           disabled={building.busy || opening.busy}
+          onPointerDown={handlePress}
+          onPointerCancel={letPressGo}
           onClick={handleOpenSheet}
           sx={{ position: 'fixed', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
         >
