@@ -207,6 +207,17 @@ describe('building an act', () => {
     expect(acts).toBe(1);
   });
 
+  it('asks for the roster once a tap, from its press on, and opens with that answer', async () => {
+    await open();
+    await cards();
+    answerSpecs([spec(104, 'Асель Нуржанова')]);
+    const rec = recordRequests();
+    await userEvent.click(fab());
+    const sheet = await screen.findByRole('dialog', { name: 'Сформировать акт' });
+    expect(within(sheet).getByRole('combobox', { name: 'Исполнитель' })).toHaveTextContent('Асель Нуржанова');
+    expect((await rec.sent()).map((r) => r.path)).toEqual(['/agencies/me/specialists?include_former=true']);
+  });
+
   it('offers a roster of thousands in a list that mounts the choices in view, and builds for the one picked', async () => {
     answerSpecs(Array.from({ length: 5000 }, (_, i) => spec(2000 + i, `Специалист ${i + 1}`)));
     const sheet = await openSheet();
