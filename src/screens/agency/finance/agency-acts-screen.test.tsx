@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { recordRequests } from '../../../test/api-test-kit';
@@ -207,16 +207,33 @@ describe('building an act', () => {
     expect(acts).toBe(1);
   });
 
-  it('asks for the roster once a tap, from its press on, and opens with that answer', async () => {
-    await open();
-    await cards();
-    answerSpecs([spec(104, 'Асель Нуржанова')]);
-    const rec = recordRequests();
-    await userEvent.click(fab());
-    const sheet = await screen.findByRole('dialog', { name: 'Сформировать акт' });
-    expect(within(sheet).getByRole('combobox', { name: 'Исполнитель' })).toHaveTextContent('Асель Нуржанова');
-    expect((await rec.sent()).map((r) => r.path)).toEqual(['/agencies/me/specialists?include_former=true']);
-  });
+  it.each([
+    { when: 'under way', land: false },
+    { when: 'landed before the click', land: true },
+  ])(
+    'asks for the roster once a tap, from its press on, and opens with that answer $when',
+    async ({ land }) => {
+      await open();
+      await cards();
+      answerSpecs([spec(104, 'Асель Нуржанова')]);
+      const rec = recordRequests();
+      const answered = new Promise<void>((done) => {
+        const once = () => {
+          server.events.removeListener('response:mocked', once);
+          done();
+        };
+        server.events.on('response:mocked', once);
+      });
+      fireEvent.pointerDown(fab());
+      if (land) await answered;
+      await userEvent.click(fab());
+      const sheet = await screen.findByRole('dialog', { name: 'Сформировать акт' });
+      expect(within(sheet).getByRole('combobox', { name: 'Исполнитель' })).toHaveTextContent(
+        'Асель Нуржанова',
+      );
+      expect((await rec.sent()).map((r) => r.path)).toEqual(['/agencies/me/specialists?include_former=true']);
+    },
+  );
 
   it('offers a roster of thousands in a list that mounts the choices in view, and builds for the one picked', async () => {
     answerSpecs(Array.from({ length: 5000 }, (_, i) => spec(2000 + i, `Специалист ${i + 1}`)));

@@ -96,21 +96,23 @@ function ActsBody({ now }: { now: () => Date }) {
     if (shown) warmBuildActSheet();
   }, [shown]);
 
-  // The roster is asked for from the press on, so the tap's answer is under way before its click: the
-  // click's own request joins it. A press that brings no click lets it go.
-  const pressAsk = useRef<AbortController | null>(null);
+  // The roster is asked for from the press on, so the tap's answer is under way before its click, which
+  // takes it, landed or not. A press that brings no click lets it go.
+  const pressAsk = useRef<{ stop: AbortController; specs: Promise<AgencySpecName[]> } | null>(null);
   const letPressGo = () => {
-    pressAsk.current?.abort();
+    pressAsk.current?.stop.abort();
     pressAsk.current = null;
   };
   const handlePress = () => {
     if (pressAsk.current || building.busy || opening.busy) return;
     const stop = new AbortController();
-    pressAsk.current = stop;
-    AgenciesService.listMySpecialistNames({ includeFormer: true, signal: stop.signal }).catch(
-      () => undefined,
-    );
-    setTimeout(() => pressAsk.current === stop && letPressGo(), pressHeldMs);
+    const asked = {
+      stop,
+      specs: AgenciesService.listMySpecialistNames({ includeFormer: true, signal: stop.signal }),
+    };
+    asked.specs.catch(() => undefined);
+    pressAsk.current = asked;
+    setTimeout(() => pressAsk.current === asked && letPressGo(), pressHeldMs);
   };
   useEffect(() => letPressGo, []);
 
@@ -118,9 +120,9 @@ function ActsBody({ now }: { now: () => Date }) {
     void opening.run(async (isMounted) => {
       let specs: AgencySpecName[];
       try {
-        const asked = AgenciesService.listMySpecialistNames({ includeFormer: true });
-        letPressGo();
-        specs = await asked;
+        const pressed = pressAsk.current;
+        pressAsk.current = null;
+        specs = await (pressed?.specs ?? AgenciesService.listMySpecialistNames({ includeFormer: true }));
       } catch (e) {
         if (isMounted()) showAppError(e);
         return;
