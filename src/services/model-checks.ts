@@ -2,7 +2,7 @@
 // first read (`ListReader.onWorker`): those parts are checked there by every rule their models read by,
 // and handed over as the JSON they came as, so neither side builds thousands of models nobody opens.
 import { objOrNull, wrongKind, type Json } from '../utils/json';
-import { checkedOnlyAll, field, model, type Field } from './model-reader';
+import { checkedOnly, field, model, type Field } from './model-reader';
 
 /**
  * A list of objects, each checked by the rules of the key table `table` as a model of it reads them, kept
@@ -13,7 +13,7 @@ export function checkedModelList(key: string, table: Readonly<Record<string, Fie
   const keys = fields.map((f) => f.keys[0]!);
   // the usual table reads each field from one plain key: its rules run without a record made per object
   const plain = fields.every((f) => !f.ofObject && f.keys.length === 1 && !f.keys[0]!.includes('.'));
-  const byModel = model(checkedOnlyAll(table));
+  const byModel = model(Object.fromEntries(Object.entries(table).map(([k, f]) => [k, checkedOnly(f)])));
   const check = plain
     ? (j: Json) => {
         for (let i = 0; i < fields.length; i++) fields[i]!.rule(j[keys[i]!] ?? undefined, keys[i]!);

@@ -172,12 +172,6 @@ export function model(table: Table, derive?: (read: Json) => object): Model<Json
 /** A key whose rule must hold for the answer to read, though the model keeps nothing of it. */
 export const checkedOnly = <T>(f: Field<T>): Field<T> & { readonly drop: true } => ({ ...f, drop: true });
 
-/** Every key of `table` checked by its rule, none kept: a narrower model of the same object reads as it does. */
-export const checkedOnlyAll = <T extends Table>(table: T) =>
-  Object.fromEntries(Object.entries(table).map(([k, f]) => [k, checkedOnly(f)])) as {
-    readonly [K in keyof T]: T[K] & { readonly drop: true };
-  };
-
 /** A field read by a rule of its own, for the rare key no rule below fits. */
 export const field = <T>(keys: Keys, rule: (v: unknown, key: string) => T): Field<T> => ({
   keys: typeof keys === 'string' ? [keys] : keys,

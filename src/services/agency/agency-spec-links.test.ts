@@ -211,22 +211,6 @@ describe('the calls on links, the roster and the card', () => {
     expect(error).toBeInstanceOf(TypeError);
   });
 
-  it('reads the roster into names by the full row’s rules', async () => {
-    await signInAs('agency');
-    const row = { link_id: 3, specialist_user_id: 101, name: 'Айгерим', is_former: true };
-    answerAll([row]);
-    expect(await AgenciesService.listMySpecialistNames()).toEqual([
-      { linkId: 3, specialistUserId: 101, name: 'Айгерим', isFormer: true },
-    ]);
-    // a key the names leave out still has to hold
-    answerAll([{ ...row, has_tariff: 'yes' }]);
-    const full = await AgenciesService.listMySpecialists().catch((e: unknown) => e);
-    const names = await AgenciesService.listMySpecialistNames().catch((e: unknown) => e);
-    expect(full).toBeInstanceOf(TypeError);
-    expect(names).toBeInstanceOf(TypeError);
-    expect((names as Error).message).toBe((full as Error).message);
-  });
-
   it('reads the chat ids, cutting a real toward zero', async () => {
     await signInAs('agency');
     answerAll({ chat_id: 9.0 });

@@ -5,7 +5,6 @@ import { parseDateOnly } from '../../utils/almaty-clock';
 import { roundHalfAwayFromZero } from '../../utils/format';
 import { anyText, bareListOf, isoDateTime, objOrNull, reqObj, strList } from '../../utils/json';
 import {
-  checkedOnlyAll,
   field,
   flag,
   integer,
@@ -111,7 +110,7 @@ const response = nested('response', AgencySpecResponseStats);
 const professions = (key: string) => field(key, strList);
 
 /** One row of the agency's roster; a former specialist's link has ended. */
-const rosterRow = {
+export const AgencySpecItem = model({
   linkId: requiredInteger('link_id'),
   specialistUserId: requiredInteger('specialist_user_id'),
   name: text('name', ''),
@@ -134,8 +133,7 @@ const rosterRow = {
   response,
   isFormer: flag('is_former'),
   revokedAt: optionalDate('revoked_at'),
-};
-export const AgencySpecItem = model(rosterRow);
+});
 export type AgencySpecItem = ModelOf<typeof AgencySpecItem>;
 
 /** The roster answer, a bare list of rows: a pool of thousands is read on the answer worker. */
@@ -149,12 +147,10 @@ export const AgencySpecList: ListReader<AgencySpecItem> = {
  * thousands read into every field would cost the page its full models for a name each.
  */
 export const AgencySpecName = model({
-  // the row's other keys hold by the same rules, so a row the full read refuses fails here too
-  ...checkedOnlyAll(rosterRow),
-  linkId: rosterRow.linkId,
-  specialistUserId: rosterRow.specialistUserId,
-  name: rosterRow.name,
-  isFormer: rosterRow.isFormer,
+  linkId: requiredInteger('link_id'),
+  specialistUserId: requiredInteger('specialist_user_id'),
+  name: text('name', ''),
+  isFormer: flag('is_former'),
 });
 export type AgencySpecName = ModelOf<typeof AgencySpecName>;
 
