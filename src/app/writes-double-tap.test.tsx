@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { almatyDay } from '../../demo/shifts';
+import { deviceAtAlmatyNoon } from '../test/clock';
 import { recordRequests, signInAs } from '../test/api-test-kit';
 import { API, server } from '../test/msw-server';
 import { renderScreen } from '../test/render';
@@ -140,6 +141,8 @@ const guarded: Guarded[] = [
     path: /^\/agencies\/me\/(payouts|bonuses|payout-corrections)\/\d+\/mark-paid$/,
     confirm: 'Выплачено',
     open: async () => {
+      // the advance day, the device's yesterday, is the demo's yesterday too
+      deviceAtAlmatyNoon();
       await renderScreen(AgencyDailyPayoutsTab, { reloadTick: 0 }, { as: 'agency' });
       return (await screen.findAllByRole('button', { name: /^Выплачено: / }))[0];
     },

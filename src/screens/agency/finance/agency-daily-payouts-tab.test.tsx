@@ -8,6 +8,7 @@ import { recordRequests } from '../../../test/api-test-kit';
 import { API, server } from '../../../test/msw-server';
 import { renderScreen } from '../../../test/render';
 import { appMessenger } from '../../../widgets/kit/overlay/messenger';
+import { deviceAtAlmatyNoon } from '../../../test/clock';
 import { waitingRegister } from '../../../test/demo-registers';
 import { almatyDay } from '../../../../demo/shifts';
 import { AgencyDailyPayoutsTab, _dayLabel } from './agency-daily-payouts-tab';
@@ -347,8 +348,8 @@ describe('marking one transfer paid', () => {
   );
 
   it('in the demo: the waiting register’s note, and a shift payout marked becomes paid', async () => {
-    // noon in Almaty, so that the device's yesterday, the advance day, is the demo's yesterday too
-    vi.useFakeTimers({ now: Date.parse(`${almatyDay(0)}T12:00:00+05:00`), toFake: ['Date'] });
+    // the device's yesterday, the advance day, is the demo's yesterday too
+    deviceAtAlmatyNoon();
     // a register issued of the day's lines waits to be marked
     waitingRegister(almatyDay(-1), 6);
     await open();

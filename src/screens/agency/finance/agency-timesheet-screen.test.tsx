@@ -7,7 +7,7 @@ import { recordRequests } from '../../../test/api-test-kit';
 import { API, server } from '../../../test/msw-server';
 import { renderScreen } from '../../../test/render';
 import { AgencyTimesheetScreen } from './agency-timesheet-screen';
-import { almatyDay } from '../../../../demo/shifts';
+import { deviceAtAlmatyNoon } from '../../../test/clock';
 
 const day = (over: Record<string, unknown>) => ({
   shift_id: 501,
@@ -160,7 +160,7 @@ describe('against the demo server', () => {
   // the month of yesterday in Almaty on the device too: it holds the demo's place of yesterday
   beforeEach(() => {
     vi.useRealTimers();
-    vi.useFakeTimers({ now: Date.parse(`${almatyDay(-1)}T12:00:00+05:00`), toFake: ['Date'] });
+    deviceAtAlmatyNoon(-1);
   });
   // a lookup answered 404 is the table above
   it('opens the chat of a day without a mark', async () => {
