@@ -76,13 +76,18 @@ export function routeLoadWith<M, P, T>(
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyLoad = RouteLoad<any, unknown>;
 
-type Started = { answer: Promise<unknown>; ctrl: AbortController; landed?: { value: unknown } };
+type Started = {
+  answer: Promise<unknown>;
+  ctrl: AbortController;
+  params: unknown;
+  landed?: { value: unknown };
+};
 
 function startLoad(load: AnyLoad, params: unknown): Started {
   const ctrl = new AbortController();
   // a load that throws fails as one that rejects
   const answer = new Promise<unknown>((ok) => ok(load.start(params, ctrl.signal)));
-  const started: Started = { answer, ctrl };
+  const started: Started = { answer, ctrl, params };
   // a failure is shown by the screen that takes it up; until then it is not an unhandled one
   answer.then(
     (value) => void (started.landed = { value }),
@@ -93,6 +98,17 @@ function startLoad(load: AnyLoad, params: unknown): Started {
 
 /** Loads started before their route is drawn, for its first draw to take up. */
 const ahead = new Map<AnyLoad, Started>();
+
+/** The same params, key by key: a load started for one chat is never the answer of another's route. */
+const sameParams = (a: unknown, b: unknown) => {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((k) => Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]))
+  );
+};
 
 /**
  * Starts `load` before its route is drawn (a tab kept back until its answer is in): the route's next
@@ -129,8 +145,10 @@ class RouteStartedLoads implements StartedLoads {
   constructor(declared: readonly AnyLoad[], params: unknown) {
     for (const load of declared) {
       const early = ahead.get(load);
-      ahead.delete(load);
-      this.loads.set(load, early ?? startLoad(load, params));
+      // one started for other params stays for the route it was started for
+      const taken = early && sameParams(early.params, params) ? early : undefined;
+      if (taken) ahead.delete(load);
+      this.loads.set(load, taken ?? startLoad(load, params));
     }
   }
 

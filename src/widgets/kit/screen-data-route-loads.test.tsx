@@ -217,6 +217,27 @@ describe('a load started before its route is drawn', () => {
     expect(await screen.findByRole('list', { name: 'Объекты' })).toHaveTextContent('Склад');
     expect(answers).toBe(2);
   });
+
+  it('is never the answer of a route drawn for other params, and stays for its own', async () => {
+    server.use(
+      http.get(`${API}/companies/:id/sites`, ({ params }) =>
+        HttpResponse.json([{ name: params.id === '7' ? 'Склад' : 'Офис' }]),
+      ),
+    );
+    const rec = recordRequests();
+    const Route = withLoads(
+      lazyScreen(async () => SitesScreen),
+      sitesLoad,
+    );
+    const { ready } = startRouteLoad(sitesLoad, { companyId: 7 });
+    await ready;
+    const navigator = await pushOverHome(Route, { companyId: 8 });
+    expect(await screen.findByRole('list', { name: 'Объекты' })).toHaveTextContent('Офис');
+    await act(async () => navigator.pop());
+    await act(async () => void navigator.push(Route, { companyId: 7 }));
+    expect(await screen.findByRole('list', { name: 'Объекты' })).toHaveTextContent('Склад');
+    expect((await rec.sent()).map((r) => r.path)).toEqual(['/companies/7/sites', '/companies/8/sites']);
+  });
 });
 
 describe('a load that runs on code of its own', () => {
