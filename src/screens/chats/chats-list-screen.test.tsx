@@ -166,6 +166,33 @@ describe('ChatsListScreen', () => {
     expect(await rows('Архив')).toHaveLength(2);
   });
 
+  it('opens a chat once its record and then its messages are in, drawn with them, each asked for once', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((done) => (answer = done));
+    server.use(
+      http.get(`${API}/chats/1/messages`, async () => {
+        await answered;
+        return HttpResponse.json([last({ id: 9, text: 'Жду у входа' })]);
+      }),
+    );
+    const { navigator } = await renderScreen(ChatsListScreen, {}, { as: 'specialist' });
+    const [row] = await rows('Активные');
+    const rec = recordRequests();
+    await userEvent.click(within(row).getByRole('button'));
+    await waitFor(async () =>
+      expect((await rec.sent()).map((r) => r.path)).toEqual(['/chats/1', '/chats/1/messages?limit=50']),
+    );
+    expect(navigator.depth).toBe(1);
+    answer();
+    const messages = await screen.findByRole('list', { name: 'Сообщения' });
+    expect(navigator.depth).toBe(2);
+    expect(within(messages).getByText('Жду у входа')).toBeVisible();
+    expect((await rec.sent()).filter((r) => r.method === 'GET').map((r) => r.path)).toEqual([
+      '/chats/1',
+      '/chats/1/messages?limit=50',
+    ]);
+  });
+
   it('moves between the tabs with the keyboard, one tab stop, and chooses the focused one', async () => {
     await renderScreen(ChatsListScreen, {}, { as: 'specialist' });
     const active = await screen.findByRole('tab', { name: 'Активные 7' });

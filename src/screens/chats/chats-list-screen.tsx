@@ -10,7 +10,7 @@ import { ChatTabs } from '../../widgets/chats/chat-tabs';
 import { lastMessageTimes } from '../../widgets/chats/chat-format';
 import { useAppLocalizations } from '../../l10n/app-localizations';
 import { EmptyState } from '../../widgets/kit/empty-state';
-import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
+import { useHeldPush } from '../../widgets/kit/held-push';
 import { PagedList } from '../../widgets/kit/paged-list';
 import { ScreenScaffold } from '../../widgets/kit/screen-scaffold';
 import { useScreenData } from '../../widgets/kit/screen-data';
@@ -57,7 +57,7 @@ export function warmChatsListScreen() {
 /** Every chat of the signed-in user, whatever the role: active ones and the archive, in server order. */
 export function ChatsListScreen() {
   const l = useAppLocalizations();
-  const nav = useNavigator();
+  const pushHeld = useHeldPush();
   const chats = useScreenData((signal) => ChatsService.list(signal), [], { routeLoad: ChatLoads.list });
   const [tab, setTab] = useState(0);
 
@@ -67,10 +67,9 @@ export function ChatsListScreen() {
   const busy = chats.status === 'loading' || chats.reloading;
   const current = tabs[tab];
 
-  const handleOpen = async (chat: Chat) => {
-    await nav.push(LazyChatScreen, { chatId: chat.id });
-    chats.reload();
-  };
+  // the chat's record and first messages are asked for with the press, and the chat drawn once with them
+  const handleOpen = (chat: Chat) =>
+    pushHeld(LazyChatScreen, ChatLoads.chat, { chatId: chat.id }, chats.reload);
 
   const refresh = tr({ ru: 'Обновить', kk: 'Жаңарту' });
   return (
@@ -99,7 +98,7 @@ export function ChatsListScreen() {
           state={chats}
           label={current.label()}
           rowKey={(c) => c.id}
-          row={(c) => <ChatListRow chat={c} time={times.get(c.id) ?? ''} onOpen={() => void handleOpen(c)} />}
+          row={(c) => <ChatListRow chat={c} time={times.get(c.id) ?? ''} onOpen={() => handleOpen(c)} />}
           filters={{ active: false, onReset: noFilterReset, match: current.match }}
           empty={current.empty()}
           estimateRowHeight={84}
