@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { FakeAnswerWorker } from '../test/fake-answer-worker';
 import { canReadOffThread, readOffThread } from './api-answer-reading';
 import { answerReplier, type AnswerReply } from './api-answer-replies';
+import { TimesheetAnswer } from './finance/agency-timesheet-models';
 import { ShiftList } from './shifts/shift-models';
 
 const blob = (part: string | Uint8Array) => new NodeBlob([part]) as unknown as Blob;
@@ -58,6 +59,30 @@ describe('a list that comes back unchanged', () => {
       held: heldRead && 'read' in heldRead ? heldRead.read : undefined,
     });
     expect(kindOf(reply)).toEqual([has]);
+  });
+});
+
+describe('a list whose days are checked while the page takes the rest', () => {
+  const sheet = (...days: unknown[]) => JSON.stringify({ specialists: [{ specialist_user_id: 1, days }] });
+  const pageRead = (body: string) => {
+    try {
+      return { models: TimesheetAnswer.read(JSON.parse(body)) };
+    } catch (e) {
+      return { unread: (e as Error).message };
+    }
+  };
+
+  it('hands the models over once every day passes, and one bad day fails the whole read', async () => {
+    const good = sheet({ shift_id: 1, planned_hours: 8 });
+    expect(await readOffThread(blob(good), TimesheetAnswer)).toEqual(pageRead(good));
+    const bad = sheet({ shift_id: 1 }, { shift_id: 2.5 });
+    expect(pageRead(bad)).toHaveProperty('unread');
+    expect(await readOffThread(blob(bad), TimesheetAnswer)).toEqual(pageRead(bad));
+    // a read that failed is not held: the same body is read again, and fails again
+    expect(await readOffThread(blob(bad), TimesheetAnswer)).toEqual(pageRead(bad));
+    const [, afterGood, afterBad] = FakeAnswerWorker.handed.map((a) => a.held);
+    expect(afterGood).toEqual(expect.any(Number));
+    expect(afterBad).toBe(afterGood);
   });
 });
 

@@ -24,6 +24,8 @@ type Waiting = {
   reader?: string;
   held?: HeldRead;
   made?: MadeLater;
+  /** Takes the worker's second reply to models still being checked: null once they pass, or why not. */
+  checked?: (unread: string | null) => void;
 };
 
 let worker: Worker | null = null;
@@ -52,8 +54,18 @@ function started(): Worker | null {
   }
   worker.onmessage = ({ data: { id, ...reply } }: MessageEvent<AnswerReply>) => {
     const w = waiting.get(id);
-    waiting.delete(id);
     if (!w) return;
+    if (w.checked) {
+      waiting.delete(id);
+      w.checked('unread' in reply ? reply.unread : 'checked' in reply ? null : 'Ответ не проверен');
+      return;
+    }
+    // models still being checked wait for the outcome there: they are unpacked meanwhile
+    const checked =
+      'packed' in reply && reply.checking
+        ? new Promise<string | null>((settle) => (w.checked = settle))
+        : null;
+    if (!checked) waiting.delete(id);
     if ('same' in reply) {
       // each caller gets a list of its own: the models are frozen, the list is not
       if (w.held) w.resolve({ models: w.held.models.slice() });
@@ -62,7 +74,10 @@ function started(): Worker | null {
     else if ('read' in reply) {
       const answer =
         'packed' in reply
-          ? unpacked(reply.packed, w.made)
+          ? unpacked(reply.packed, w.made).then(async (a) => {
+              const unread = await checked;
+              return unread === null ? a : { unread };
+            })
           : Promise.resolve({ models: refrozen(reply.models) as unknown[] });
       void answer.then((a) => {
         // of two reads of a list unpacked at once, the later one is held, whichever ends first
@@ -71,7 +86,8 @@ function started(): Worker | null {
           lastReads.set(w.reader, { read: reply.read, models: a.models });
         w.resolve('models' in a ? { models: a.models.slice() } : a);
       });
-    } else w.resolve(reply);
+    } else if ('text' in reply || 'unread' in reply) w.resolve(reply);
+    else w.reject();
   };
   // a worker that cannot load or breaks is not tried again
   worker.onerror = stopWorker;

@@ -21,11 +21,13 @@ export type AnswerAsk = { id: number; blob: Blob; reader?: string; held?: number
  * (`packed`'s buffers are handed over, not copied), with the number of this read; that the body is the
  * held read's, byte for byte (`same`); why the list did not read (its reader's message); or that the
  * worker failed. A body that is not JSON comes back as text: the page tells it malformed as it tells any
- * other.
+ * other. Packed models still `checking` are followed by a second reply to the same ask: `checked`, or
+ * why they did not read after all.
  */
 export type AnswerReply =
   | { id: number; text: string | null }
-  | { id: number; packed: PackedModels; read: number }
+  | { id: number; packed: PackedModels; read: number; checking?: true }
+  | { id: number; checked: true }
   | { id: number; models: unknown[]; read: number }
   | { id: number; same: true }
   | { id: number; unread: string }
@@ -56,12 +58,16 @@ const digestOf = (bytes: ArrayBuffer): Promise<string | null> =>
 const digestAfterReply = (bytes: ArrayBuffer): Promise<string | null> =>
   new Promise((gone) => setTimeout(gone)).then(() => digestOf(bytes));
 
-/** The list's models as the worker hands them over: packed where they can be, else as they are. */
-function handedOver(list: ListReader<unknown>, value: unknown) {
+/**
+ * The list's models as the worker hands them over: packed where they can be, else as they are. Packed
+ * with values the page makes later, these are still `unchecked`: the list reads only once they pass.
+ */
+type Handed = { packed: PackedModels; unchecked?: (value: unknown) => void } | { models: unknown[] };
+function handedOver(list: ListReader<unknown>, value: unknown): Handed {
   const later = list.onWorker;
   if (later) {
     const packed = packModels(later.read(value), [...(list.deferred ?? []), ...Object.keys(later.made)]);
-    if (packed) return { packed };
+    if (packed) return { packed, unchecked: later.check };
   }
   // JSON the packing cannot carry (a "__proto__" key) goes as the models, read in full
   const models = list.read(value);
@@ -69,16 +75,23 @@ function handedOver(list: ListReader<unknown>, value: unknown) {
   return packed ? { packed } : { models };
 }
 
+const failure = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
 /**
  * One worker's replies. A list polled or opened again mostly comes back unchanged: a body that is the
- * held read's, byte for byte, is not read again, and the page keeps the models it has.
+ * held read's, byte for byte, is not read again, and the page keeps the models it has. Given `early`,
+ * packed models still to be checked go to it at once, so the page takes them while the worker checks,
+ * and the reply is the check's outcome; without it they are checked first.
  */
-export function answerReplier(): (ask: AnswerAsk) => Promise<AnswerReply> {
+export function answerReplier(): (
+  ask: AnswerAsk,
+  early?: (reply: AnswerReply) => void,
+) => Promise<AnswerReply> {
   let reads = 0;
   // the digest of the body each list was last read from, by that read's number
   const lastRead = new Map<string, { read: number; digest: Promise<string | null> }>();
 
-  return async ({ id, blob, reader, held }) => {
+  return async ({ id, blob, reader, held }, early) => {
     let bytes: ArrayBuffer;
     try {
       bytes = await blob.arrayBuffer();
@@ -103,14 +116,28 @@ export function answerReplier(): (ask: AnswerAsk) => Promise<AnswerReply> {
     } catch {
       return { id, text };
     }
-    let handed: ReturnType<typeof handedOver>;
+    let handed: Handed;
     try {
       handed = handedOver(list, value);
+      if (!early && 'packed' in handed) handed.unchecked?.(value);
     } catch (e) {
-      return { id, unread: e instanceof Error ? e.message : String(e) };
+      return { id, unread: failure(e) };
     }
     const n = ++reads;
-    lastRead.set(reader, { read: n, digest: digest ?? digestAfterReply(bytes) });
-    return { id, ...handed, read: n };
+    const done = () => lastRead.set(reader, { read: n, digest: digest ?? digestAfterReply(bytes) });
+    if (early && 'packed' in handed && handed.unchecked) {
+      early({ id, packed: handed.packed, read: n, checking: true });
+      try {
+        handed.unchecked(value);
+      } catch (e) {
+        return { id, unread: failure(e) };
+      }
+      done();
+      return { id, checked: true };
+    }
+    done();
+    return 'packed' in handed
+      ? { id, packed: handed.packed, read: n }
+      : { id, models: handed.models, read: n };
   };
 }

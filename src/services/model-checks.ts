@@ -4,6 +4,9 @@
 import { objOrNull, wrongKind, type Json } from '../utils/json';
 import { checkedOnly, field, model, type Field } from './model-reader';
 
+/** A value kept as it came, for `ListReader.onWorker.check` to hold to its rules after. */
+export const keptAsCame = (key: string) => field(key, (v): unknown => v ?? undefined);
+
 /**
  * A list of objects, each checked by the rules of the key table `table` as a model of it reads them, kept
  * as it came: a value that fails the model's read fails here, with the same message.

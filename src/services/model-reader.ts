@@ -65,12 +65,15 @@ export type ListReader<M> = {
   readonly deferred?: readonly string[];
   /**
    * How the answer worker reads the list instead, where the page makes some values from the JSON they
-   * came as: `read` checks those values by every rule their read holds them to and keeps them as they
-   * came (`checkedModelList`); the keys of `made` are deferred as well, each made from that JSON, as
-   * `read` would have made it. JSON the worker cannot hand over as it came is read by `read` instead.
+   * came as: `read` keeps those values as they came, unchecked (`keptAsCame`), and `check` then holds
+   * them to every rule their read holds them to, failing as it would (`checkedModelList`), so the page
+   * can take the rest while they are checked; the keys of `made` are deferred as well, each made from
+   * that JSON, as `read` would have made it. JSON the worker cannot hand over as it came is read by
+   * `read` instead.
    */
   readonly onWorker?: {
     readonly read: (answer: unknown) => unknown[];
+    readonly check: (answer: unknown) => void;
     readonly made: Readonly<Record<string, (json: unknown) => unknown>>;
   };
 };

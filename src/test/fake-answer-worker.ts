@@ -16,7 +16,8 @@ export class FakeAnswerWorker {
       return;
     }
     // a worker's reply reaches the page as a copy, as postMessage makes it
-    void this.replyTo(ask).then((data) => this.onmessage?.({ data: structuredClone(data) }));
+    const send = (data: AnswerReply) => this.onmessage?.({ data: structuredClone(data) });
+    void this.replyTo(ask, send).then(send);
   }
 
   terminate() {}

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
 import { MID_MONTH, recordRequests, seedDemoAt, signInAs } from '../../test/api-test-kit';
 import { unpackModels } from '../api-answer-packing';
-import { answerReplier } from '../api-answer-replies';
+import { answerReplier, type AnswerReply } from '../api-answer-replies';
 import { ApiException } from '../api-exception';
 import { AgencyFinanceService } from './agency-finance-service';
 import {
@@ -106,10 +106,18 @@ describe('reading the payroll', () => {
   });
 });
 
-/** The timesheet body read on the answer worker and taken by the page, or why it did not read there. */
-async function onWorker(body: string) {
+/**
+ * The timesheet body read on the answer worker and taken by the page, or why it did not read there;
+ * `early`: the models go ahead of the check of the days, whose outcome is the reply.
+ */
+async function onWorker(body: string, early: boolean) {
   const blob = new NodeBlob([body]) as unknown as Blob;
-  const reply = await answerReplier()({ id: 1, blob, reader: TimesheetAnswer.name });
+  let ahead: AnswerReply | undefined;
+  const last = await answerReplier()(
+    { id: 1, blob, reader: TimesheetAnswer.name },
+    early ? (r) => (ahead = r) : undefined,
+  );
+  const reply = ahead && 'checked' in last ? ahead : last;
   if ('unread' in reply) return { unread: reply.unread };
   if ('packed' in reply)
     return { models: unpackModels(structuredClone(reply.packed), TimesheetAnswer.onWorker?.made) };
@@ -153,7 +161,8 @@ describe('reading the timesheet', () => {
         return (e as Error).message;
       }
     })();
-    expect(await onWorker(JSON.stringify(json))).toEqual({ unread: onPage });
+    for (const early of [false, true])
+      expect(await onWorker(JSON.stringify(json), early)).toEqual({ unread: onPage });
   });
 
   it.each([
@@ -171,11 +180,13 @@ describe('reading the timesheet', () => {
       body: '{"specialists":[{"specialist_user_id":1,"days":[{"__proto__":{"x":1},"shift_id":3}]}]}',
     },
   ])('reads on the answer worker what the page reads: $name', async ({ body }) => {
-    const got = (await onWorker(body)) as { models: AgencyTimesheet[] };
-    expect(got.models).toEqual(TimesheetAnswer.read(JSON.parse(body)));
-    const first = got.models[0]!.specialists[0]!;
-    expect(first.days).toBe(first.days);
-    expect(first.days.every((d) => Object.isFrozen(d))).toBe(true);
+    for (const early of [false, true]) {
+      const got = (await onWorker(body, early)) as { models: AgencyTimesheet[] };
+      expect(got.models).toEqual(TimesheetAnswer.read(JSON.parse(body)));
+      const first = got.models[0]!.specialists[0]!;
+      expect(first.days).toBe(first.days);
+      expect(first.days.every((d) => Object.isFrozen(d))).toBe(true);
+    }
   });
 
   it('reads an empty timesheet as zeros and no specialists; has_gaps absent is false', () => {

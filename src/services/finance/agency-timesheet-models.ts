@@ -12,10 +12,11 @@ import {
   requiredInteger,
   strictFlag,
   text,
+  type Field,
   type ListReader,
   type ModelOf,
 } from '../model-reader';
-import { checkedModelList } from '../model-checks';
+import { checkedModelList, keptAsCame } from '../model-checks';
 
 const dayFields = {
   shiftId: optionalWhole('shift_id'),
@@ -77,22 +78,24 @@ export const AgencyTimesheet = model({
 });
 export type AgencyTimesheet = ModelOf<typeof AgencyTimesheet>;
 
-// the timesheet as the answer worker reads it: each specialist's days checked by the day's rules, as sent
-const CheckedTimesheet = model({
-  ...timesheetFields,
-  specialists: modelList('specialists', model({ ...specFields, days: checkedModelList('days', dayFields) })),
-});
+// the timesheet as the answer worker reads it: each specialist's days as sent, and then checked by the
+// day's rules
+const timesheetAsCame = (days: Field<unknown>) =>
+  model({ ...timesheetFields, specialists: modelList('specialists', model({ ...specFields, days })) });
+const UncheckedTimesheet = timesheetAsCame(keptAsCame('days'));
+const CheckedTimesheet = timesheetAsCame(checkedModelList('days', dayFields));
 
 /**
  * The timesheet answer, which must be an object, as a list of that one timesheet. A specialist's days are
  * made on the page when first read (a card opened), not for thousands of specialists at once: the answer
- * worker checks every day but hands them over as they came.
+ * worker hands them over as they came and checks every day while the page takes the rest.
  */
 export const TimesheetAnswer: ListReader<AgencyTimesheet> = {
   name: 'agency-timesheet',
   read: (v) => [read.object(v, AgencyTimesheet)],
   onWorker: {
-    read: (v) => [read.object(v, CheckedTimesheet)],
+    read: (v) => [read.object(v, UncheckedTimesheet)],
+    check: (v) => void read.object(v, CheckedTimesheet),
     made: { days: (json) => specDays.rule(json, 'days') },
   },
 };
