@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { packModels, unpackModels, unpackModelsInSlices, type PackedModels } from './api-answer-packing';
+import {
+  packedBuffers,
+  packModels,
+  unpackModels,
+  unpackModelsInSlices,
+  type PackedModels,
+} from './api-answer-packing';
 import { ShiftList } from './shifts/shift-models';
 
 // what crosses to the page: a copy as postMessage makes it
@@ -41,6 +47,18 @@ describe('models packed for the page', () => {
       models.map((m) => (m && typeof m === 'object' ? Object.keys(m) : m)),
     );
     back.forEach((m, i) => typeof m !== 'object' && expect(Object.is(m, models[i])).toBe(true));
+  });
+
+  it.each([
+    { room: 'far too little', values: 1 },
+    { room: 'exactly enough', values: 3 * 500 + 1 },
+    { room: 'a little more', values: 1700 },
+    { room: 'far more', values: 100_000 },
+  ])('comes back the same, handed over, from $room room', ({ values }) => {
+    const models = Array.from({ length: 500 }, (_, i) => ({ id: i, name: `Ерлан ${i % 9}` }));
+    const packed = packModels(models, [], values)!;
+    expect([packed.tags.length, packed.vals.length]).toEqual([1501, 1501]);
+    expect(unpackModels(structuredClone(packed, { transfer: packedBuffers(packed) }))).toEqual(models);
   });
 
   it('comes frozen as the reader froze it: objects frozen, lists and dates not', () => {

@@ -61,13 +61,19 @@ const shapeNode = (keys: string[], deferred = false): ShapeNode => ({
  */
 export type MadeLater = Readonly<Record<string, (packed: unknown) => unknown>>;
 
+/** About how many values a JSON body of `bytes` bytes packs into: a few more than most bodies hold. */
+export const valuesOfBody = (bytes: number) => Math.ceil(bytes / 16);
+
 /**
  * `models` packed, or null where a value is not plain data (a map, a class's instance): those cross as
  * a plain copy instead. The value of a key in `deferred`, in any object, is made only when first read.
+ * Room is made for `values` values at first (`valuesOfBody` of the body they were read from), so a
+ * pack of millions is not copied again and again as it grows.
  */
 export function packModels(
   models: readonly unknown[],
   deferred: readonly string[] = [],
+  values = 1024,
 ): PackedModels | null {
   const later = new Set(deferred);
   // within a deferred value, which is made whole (a failed put ends the packing)
@@ -77,8 +83,8 @@ export function packModels(
   const shapes: string[][] = [];
   const deferredShapes = new Set<number>();
   const noKeys = shapeNode([]);
-  let tags = new Uint8Array(1024);
-  let vals = new Float64Array(1024);
+  let tags = new Uint8Array(Math.max(values, 16));
+  let vals = new Float64Array(tags.length);
   let n = 0;
 
   const push = (tag: number, val: number) => {
@@ -101,16 +107,19 @@ export function packModels(
     let shape = noKeys;
     let holdsDeferred = false;
     for (const k in o) {
-      let next = shape.lastKey === k ? shape.lastNext : shape.next.get(k);
-      if (!next) {
-        // set on a copy, this key would change its prototype instead
-        if (k === '__proto__') return false;
-        next = shapeNode([...shape.keys, k], later.has(k));
-        shape.next.set(k, next);
+      let next = shape.lastNext;
+      if (shape.lastKey !== k) {
+        next = shape.next.get(k) ?? null;
+        if (!next) {
+          // set on a copy, this key would change its prototype instead
+          if (k === '__proto__') return false;
+          next = shapeNode([...shape.keys, k], later.has(k));
+          shape.next.set(k, next);
+        }
+        shape.lastKey = k;
+        shape.lastNext = next;
       }
-      shape.lastKey = k;
-      shape.lastNext = next;
-      shape = next;
+      shape = next!;
       const v = o[k];
       if (shape.deferred && !inDeferred) {
         holdsDeferred = true;
@@ -163,7 +172,14 @@ export function packModels(
   };
 
   if (!put(models)) return null;
-  const packed = { strings, shapes, tags: tags.slice(0, n), vals: vals.slice(0, n) };
+  // a pack that fills most of its room is handed over in it rather than copied to its size
+  const fits = n >= tags.length * 0.75;
+  const packed = {
+    strings,
+    shapes,
+    tags: fits ? tags.subarray(0, n) : tags.slice(0, n),
+    vals: fits ? vals.subarray(0, n) : vals.slice(0, n),
+  };
   return deferredShapes.size ? { ...packed, deferredShapes: [...deferredShapes] } : packed;
 }
 

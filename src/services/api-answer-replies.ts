@@ -2,7 +2,7 @@
 // list's models, so the page takes them without parsing and reading megabytes on its own thread.
 import { decodeUtf8 } from '../platform/utf8-read';
 import { WebCrypto } from '../platform/web-crypto';
-import { packModels, type PackedModels } from './api-answer-packing';
+import { packModels, valuesOfBody, type PackedModels } from './api-answer-packing';
 import type { ListReader } from './model-reader';
 import { AgencyFunnelInvitations, AgencySpecList, AgencySpecNameList } from './agency/agency-spec-models';
 import { AgencyStaffAnswer } from './agency/agency-staff-models';
@@ -63,15 +63,17 @@ const digestAfterReply = (bytes: ArrayBuffer): Promise<string | null> =>
  * with values the page makes later, these are still `unchecked`: the list reads only once they pass.
  */
 type Handed = { packed: PackedModels; unchecked?: (value: unknown) => void } | { models: unknown[] };
-function handedOver(list: ListReader<unknown>, value: unknown): Handed {
+function handedOver(list: ListReader<unknown>, value: unknown, bytes: number): Handed {
   const later = list.onWorker;
+  const values = valuesOfBody(bytes);
   if (later) {
-    const packed = packModels(later.read(value), [...(list.deferred ?? []), ...Object.keys(later.made)]);
+    const deferred = [...(list.deferred ?? []), ...Object.keys(later.made)];
+    const packed = packModels(later.read(value), deferred, values);
     if (packed) return { packed, unchecked: later.check };
   }
   // JSON the packing cannot carry (a "__proto__" key) goes as the models, read in full
   const models = list.read(value);
-  const packed = packModels(models, list.deferred);
+  const packed = packModels(models, list.deferred, values);
   return packed ? { packed } : { models };
 }
 
@@ -118,7 +120,7 @@ export function answerReplier(): (
     }
     let handed: Handed;
     try {
-      handed = handedOver(list, value);
+      handed = handedOver(list, value, bytes.byteLength);
       if (!early && 'packed' in handed) handed.unchecked?.(value);
     } catch (e) {
       return { id, unread: failure(e) };
