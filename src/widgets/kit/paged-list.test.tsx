@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { Profiler, useState } from 'react';
+import { Profiler, useLayoutEffect, useState } from 'react';
 import { http, HttpResponse } from 'msw';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -246,6 +246,52 @@ describe('PagedList under another route', () => {
     expect(shown().queryByText('Строка 1')).toBeNull();
     await act(async () => navigator.pop());
     await waitFor(() => expect(shown().getByText('Строка 1')).toBeInTheDocument());
+  });
+});
+
+describe('PagedList first draw', () => {
+  const names = Array.from({ length: 1000 }, (_, i) => `Строка ${i + 1}`);
+
+  it('draws the rows that fill the view in a commit that reads no layout, then follows the scroll', async () => {
+    const reads: string[] = [];
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => {
+      reads.push('box');
+      return new DOMRect();
+    });
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => void reads.push('scroll'));
+    Object.defineProperty(document.documentElement, 'scrollHeight', {
+      configurable: true,
+      get: () => (reads.push('page height'), 60_000),
+    });
+    // a sibling's layout effect runs at the end of the commit that first draws the list
+    let firstCommit: { rows: number; reads: string[] } | undefined;
+    function AtCommit() {
+      useLayoutEffect(() => {
+        firstCommit ??= { rows: screen.queryAllByRole('listitem').length, reads: [...reads] };
+      });
+      return null;
+    }
+    function Lines() {
+      const all = useScreenData(
+        async () => names,
+        [],
+        () => names,
+      );
+      return (
+        <>
+          <PagedList state={all} label="Строки" rowKey={(n) => n} row={(n) => n} estimateRowHeight={50} />
+          <AtCommit />
+        </>
+      );
+    }
+    render(<Lines />);
+    expect(firstCommit?.reads).toEqual([]);
+    expect(firstCommit?.rows).toBeGreaterThanOrEqual(Math.ceil(window.innerHeight / 50));
+    act(() => {
+      Object.defineProperty(window, 'scrollY', { value: 25_000, configurable: true });
+      window.dispatchEvent(new Event('scroll'));
+    });
+    expect(await screen.findByText('Строка 500')).toBeInTheDocument();
   });
 });
 

@@ -205,16 +205,23 @@ function VirtualRows<T>({
   const scroller = useScrollContainer();
   const { guess, getItemKey } = useRowGuesses(rows, estimateRowHeight);
   const { draw, drawing } = useDrawnRows(rows, row);
-  const virtualizer = useRowVirtualizer({ count: rows.length, guess, getItemKey, scroller, margin, drawing });
+  const { virtualizer, drawnAt } = useRowVirtualizer({
+    count: rows.length,
+    guess,
+    getItemKey,
+    scroller,
+    margin,
+    drawing,
+  });
 
+  // Read once the list follows its scroll, against the offset its rows were drawn at: read as they are
+  // drawn, it would lay the page out in the middle of their commit.
   useLayoutEffect(() => {
     const el = listRef.current;
-    if (!el) return;
+    if (!el || drawnAt === null) return;
     const top = el.getBoundingClientRect().top;
-    setMargin(
-      scroller ? top - scroller.getBoundingClientRect().top + scroller.scrollTop : top + window.scrollY,
-    );
-  }, [scroller]);
+    setMargin(scroller ? top - scroller.getBoundingClientRect().top + drawnAt : top + drawnAt);
+  }, [scroller, drawnAt]);
 
   const virtualRows = virtualizer.getVirtualItems();
   // the next page once the end comes near the view, not once rows are drawn that far ahead
@@ -224,7 +231,9 @@ function VirtualRows<T>({
     if (atEnd && canLoadMore) more.loadMore();
   }, [atEnd, canLoadMore, more]);
 
-  useReveal(reveal ?? null, rows, (r) => (r.kind === 'item' ? rowKey(r.item) : null), virtualizer);
+  // a list not yet following its scroll cannot move it
+  const revealed = drawnAt !== null ? (reveal ?? null) : null;
+  useReveal(revealed, rows, (r) => (r.kind === 'item' ? rowKey(r.item) : null), virtualizer);
 
   const activeIndex = Math.min(active, rows.length - 1);
   useEffect(() => {

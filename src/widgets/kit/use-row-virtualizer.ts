@@ -236,7 +236,43 @@ function useQuietVirtualizer(options: VirtualizerOptions<Element, Element>) {
   return virtualizer;
 }
 
-/** The virtualiser of a list's rows against the page's scroll, or the frame's. */
+const offsetIn = (scroller: HTMLElement | null) => (scroller ? scroller.scrollTop : window.scrollY);
+
+/**
+ * Once the list follows its scroll, the offset its first rows were drawn at; null before. Following it
+ * starts by writing the scroll back and reading the page's height, which in the commit that first draws
+ * the rows would lay the whole page out before that commit ends: the first rows are drawn against the
+ * view's size and the offset read as they are drawn, and the list follows the scroll from the draw after,
+ * from where it is by then.
+ */
+function useFollowsScroll(
+  self: { current: Virtualizer<Element, Element> | null },
+  scroller: HTMLElement | null,
+) {
+  const [drawn, setDrawn] = useState<{ scroller: HTMLElement | null; at: number } | null>(null);
+  // a new frame to scroll is followed from the draw after it too
+  const drawnAt = drawn?.scroller === scroller ? drawn.at : null;
+  useEffect(() => {
+    const v = self.current;
+    if (drawnAt !== null || !v) return;
+    const at = drawn === null ? (v.scrollOffset ?? 0) : offsetIn(scroller);
+    v.scrollOffset = offsetIn(scroller);
+    setDrawn({ scroller, at });
+  }, [drawn, drawnAt, self, scroller]);
+  // The draw that starts following takes the offset from where the scroll is by then: the list's own
+  // layout effect writes it back.
+  const caughtUp = useRef<{ scroller: HTMLElement | null } | null>(null);
+  if (drawnAt !== null && self.current && caughtUp.current?.scroller !== scroller) {
+    caughtUp.current = { scroller };
+    self.current.scrollOffset = offsetIn(scroller);
+  }
+  return drawnAt;
+}
+
+/**
+ * The virtualiser of a list's rows against the page's scroll, or the frame's; `drawnAt` once it follows
+ * that scroll (see `useFollowsScroll`).
+ */
 export function useRowVirtualizer({
   count,
   guess,
@@ -250,13 +286,17 @@ export function useRowVirtualizer({
   // the rows' places, for the drawn span: known only once the virtualiser is made
   const self = useRef<Virtualizer<Element, Element> | null>(null);
   const { rangeExtractor, growTowards } = useDrawnSpan(onTop, drawing, self);
+  const drawnAt = useFollowsScroll(self, scroller);
   const virtualizer = useQuietVirtualizer({
     rangeExtractor,
-    getScrollElement: () => scroller ?? (window as unknown as Element),
+    getScrollElement: () => (drawnAt !== null ? (scroller ?? (window as unknown as Element)) : null),
     observeElementRect: (scroller ? observeFrameRect : observeWindowRect) as typeof observeElementRect,
     observeElementOffset: observeOffset,
     scrollToFn: (scroller ? elementScroll : windowScroll) as typeof elementScroll,
     initialOffset: () => (scroller ? scroller.scrollTop : window.scrollY),
+    // The view's size before it is observed: with none, the first draw makes no rows and the size reported
+    // as the list mounts draws them all again in the middle of its commit. A frame is at most the window.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     count,
     estimateSize: guess,
     overscan: 0, // the range extractor draws its own
@@ -275,5 +315,5 @@ export function useRowVirtualizer({
   self.current = virtualizer;
   // after each draw: the view may have moved, or the last step drawn a few more rows
   useEffect(() => growTowards(virtualizer));
-  return virtualizer;
+  return { virtualizer, drawnAt };
 }
