@@ -135,6 +135,11 @@ export function startRouteLoad<P, T>(
   };
 }
 
+/** A load started ahead, once a route has it, is no longer there for the next one. */
+function unqueue(load: AnyLoad, started: Started): void {
+  if (ahead.get(load) === started) ahead.delete(load);
+}
+
 /**
  * The loads one route started: each is taken up once, and those never taken are dropped (their
  * requests cancelled) when the route closes.
@@ -143,13 +148,19 @@ class RouteStartedLoads implements StartedLoads {
   private loads = new Map<AnyLoad, Started>();
 
   constructor(declared: readonly AnyLoad[], params: unknown) {
+    // a load started ahead stays there until the route is on screen: a draw that yields may be begun
+    // again from the start, and the draw kept takes it too
     for (const load of declared) {
       const early = ahead.get(load);
       // one started for other params stays for the route it was started for
       const taken = early && sameParams(early.params, params) ? early : undefined;
-      if (taken) ahead.delete(load);
       this.loads.set(load, taken ?? startLoad(load, params));
     }
+  }
+
+  /** The route is on screen: the loads started ahead are its own now. */
+  claim(): void {
+    for (const [load, started] of this.loads) unqueue(load, started);
   }
 
   /**
@@ -160,6 +171,7 @@ class RouteStartedLoads implements StartedLoads {
     const started = this.loads.get(load as AnyLoad);
     if (!started || signal.aborted) return undefined;
     this.loads.delete(load as AnyLoad);
+    unqueue(load as AnyLoad, started);
     signal.addEventListener('abort', () => started.ctrl.abort(), { once: true });
     return started.answer as Promise<T>;
   }
@@ -168,6 +180,7 @@ class RouteStartedLoads implements StartedLoads {
     const started = this.loads.get(load as AnyLoad);
     if (!started?.landed) return undefined;
     this.loads.delete(load as AnyLoad);
+    unqueue(load as AnyLoad, started);
     return started.landed as { value: T };
   }
 
@@ -189,7 +202,10 @@ export function withLoads<P extends object>(
   const Screen = screen as ComponentType<P>;
   function LoadingRoute(props: P) {
     const [started] = useState(() => new RouteStartedLoads(loads, props));
-    useEffect(() => () => started.drop(), [started]);
+    useEffect(() => {
+      started.claim();
+      return () => started.drop();
+    }, [started]);
     return createElement(StartedLoadsContext.Provider, { value: started }, createElement(Screen, props));
   }
   return Object.assign(LoadingRoute, {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import type { ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { ApiClient } from '../../services/api-client';
 import { recordRequests } from '../../test/api-test-kit';
 import { API, server } from '../../test/msw-server';
@@ -166,6 +166,37 @@ describe('a load started before its route is drawn', () => {
     expect(await screen.findByRole('list', { name: 'Объекты' })).toHaveTextContent('Склад');
     watch.disconnect();
     expect(loadingShown).toBe(false);
+    expect(await sitesAsked(rec)).toBe(1);
+  });
+
+  it('is taken up once by a route whose first draw is thrown away and made again', async () => {
+    serveSites();
+    const rec = recordRequests();
+    const Route = withLoads(
+      lazyScreen(async () => SitesScreen),
+      sitesLoad,
+    );
+    await Route.preload();
+    startRouteLoad(sitesLoad, { companyId: 7 });
+    // a part beside the route that is not ready makes the first draw of both go unshown and begin again
+    let ready = false;
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = () => ((ready = true), done())));
+    function Beside() {
+      if (!ready) throw held;
+      return null;
+    }
+    await drawAsTab(
+      () => (
+        <Suspense fallback={<p>…</p>}>
+          <Route companyId={7} />
+          <Beside />
+        </Suspense>
+      ),
+      {},
+    );
+    await act(async () => release());
+    expect(await screen.findByRole('list', { name: 'Объекты' })).toHaveTextContent('Склад');
     expect(await sitesAsked(rec)).toBe(1);
   });
 
