@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
+  joinApart,
   packedBuffers,
   packModels,
-  unpackModels,
-  unpackModelsInSlices,
+  packModelsApart,
   type PackedModels,
 } from './api-answer-packing';
+import { unpackModels, unpackModelsInSlices } from './api-answer-unpacking';
 import { ShiftList } from './shifts/shift-models';
 
 // what crosses to the page: a copy as postMessage makes it
@@ -144,22 +145,49 @@ describe('deferred values', () => {
     name: `Ерлан ${id % 7}`,
   }));
   const eager = () => unpackModels(packModels(models)!);
-
-  it.each([
-    { what: 'read at once', read: (p: PackedModels) => Promise.resolve(unpackModels(p)) },
+  // packed apart, the pack and then its deferred values cross, and are joined there
+  const apart = (list: unknown[]) => {
+    const split = packModelsApart(list, ['days'], 16)!;
+    const packed = structuredClone(split.packed);
+    joinApart(packed, structuredClone(split.apart()));
+    return packed;
+  };
+  const reads = [
+    { how: 'read at once', read: (p: PackedModels) => Promise.resolve(unpackModels(p)) },
     {
-      what: 'read in slices',
+      how: 'read in slices',
       read: (p: PackedModels) => unpackModelsInSlices(p, async () => undefined, 40),
     },
-  ])('come back as the eager read, made once, frozen as it was: $what', async ({ read }) => {
-    const back = (await read(structuredClone(packModels(models, ['days'])!))) as typeof models;
-    expect(back).toEqual(eager());
-    expect(back.map((m) => Object.keys(m))).toEqual(models.map((m) => Object.keys(m)));
-    const first = back[3]!;
-    expect(first.days).toBe(first.days);
-    expect(Object.isFrozen(first)).toBe(true);
-    expect(Object.isFrozen(first.days[0])).toBe(true);
-    expect(first.days[4]!.note.days).toBe('3-4');
+  ];
+  const packs = [
+    { packing: 'in the pack', pack: (list: unknown[]) => structuredClone(packModels(list, ['days'])!) },
+    { packing: 'apart', pack: apart },
+  ];
+
+  it.each(reads.flatMap((r) => packs.map((p) => ({ ...r, ...p }))))(
+    'come back as the eager read, made once, frozen as it was: $how, $packing',
+    async ({ read, pack }) => {
+      const back = (await read(pack(models))) as typeof models;
+      expect(back).toEqual(eager());
+      expect(back.map((m) => Object.keys(m))).toEqual(models.map((m) => Object.keys(m)));
+      const first = back[3]!;
+      expect(first.days).toBe(first.days);
+      expect(Object.isFrozen(first)).toBe(true);
+      expect(Object.isFrozen(first.days[0])).toBe(true);
+      expect(first.days[4]!.note.days).toBe('3-4');
+    },
+  );
+
+  it('packed apart, come as they were where they cannot be packed, and are not read before they come', () => {
+    const list = [
+      { id: 1, days: [{ at: new Map([[1, 2]]) }] },
+      { id: 2, days: [] },
+    ];
+    const split = packModelsApart(list, ['days'], 16)!;
+    const early = unpackModels(structuredClone(split.packed)) as typeof list;
+    expect(() => early[0]!.days).toThrow(TypeError);
+    expect(apart(list)).toMatchObject({ later: { json: [list[0]!.days, []] } });
+    expect((unpackModels(apart(list)) as typeof list)[0]!.days).toEqual(list[0]!.days);
   });
 
   it('are made once from what was packed where the page is told how, nothing under them deferred', () => {

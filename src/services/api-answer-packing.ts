@@ -13,20 +13,38 @@ export type PackedModels = {
   deferredShapes?: number[];
   tags: Uint8Array;
   vals: Float64Array;
+  /**
+   * The deferred values are packed apart (`packModelsApart`): a mark's value is the deferred value's
+   * place in `later`, which the page joins to the pack once it comes (`joinApart`).
+   */
+  apart?: true;
+  later?: LaterValues;
 };
+
+/**
+ * The deferred values of a pack packed apart: each from its start in `tags`, with the texts and shapes
+ * found after the pack's own; or, where they cannot be packed, as the JSON they came as.
+ */
+export type PackedApart =
+  | { strings: string[]; shapes: string[][]; tags: Uint8Array; vals: Float64Array; starts: Float64Array }
+  | { json: unknown[] };
+type LaterValues = { tags: Uint8Array; vals: Float64Array; starts: Float64Array } | { json: unknown[] };
 
 // one tag per value; `vals` holds the number, the text's index, the list's length, the shape's index, the
 // date's time, or how many values the deferred value after it takes
-const NULL = 0;
-const UNDEFINED = 1;
-const FALSE = 2;
-const TRUE = 3;
-const NUMBER = 4;
-const STRING = 5;
-const LIST = 6;
-const OBJECT = 7;
-const DATE = 8;
-const DEFERRED = 9;
+export const PackTag = {
+  NULL: 0,
+  UNDEFINED: 1,
+  FALSE: 2,
+  TRUE: 3,
+  NUMBER: 4,
+  STRING: 5,
+  LIST: 6,
+  OBJECT: 7,
+  DATE: 8,
+  DEFERRED: 9,
+} as const;
+const { NULL, UNDEFINED, FALSE, TRUE, NUMBER, STRING, LIST, OBJECT, DATE, DEFERRED } = PackTag;
 
 /**
  * A shape as its keys are found. Objects of one list mostly share their keys in order, and many of their
@@ -75,7 +93,38 @@ export function packModels(
   deferred: readonly string[] = [],
   values = 1024,
 ): PackedModels | null {
+  const p = packer(deferred, values, false);
+  return p.put(models) ? p.packed() : null;
+}
+
+/**
+ * `models` packed as `packModels` packs them, but for the deferred values, which `apart` packs after:
+ * the pack can be handed over first, and the deferred values follow. Null where `packModels` gives null.
+ */
+export function packModelsApart(
+  models: readonly unknown[],
+  deferred: readonly string[],
+  values: number,
+): { packed: PackedModels; apart: () => PackedApart } | null {
+  const p = packer(deferred, values, true);
+  if (!p.put(models)) return null;
+  return { packed: { ...p.packed(), apart: true }, apart: p.apart };
+}
+
+/** The deferred values packed apart from `packed`, joined to it: the page's texts and shapes grow by theirs. */
+export function joinApart(packed: PackedModels, apart: PackedApart) {
+  if ('json' in apart) packed.later = apart;
+  else {
+    for (const s of apart.strings) packed.strings.push(s);
+    for (const s of apart.shapes) packed.shapes.push(s);
+    packed.later = { tags: apart.tags, vals: apart.vals, starts: apart.starts };
+  }
+}
+
+function packer(deferred: readonly string[], values: number, apart: boolean) {
   const later = new Set(deferred);
+  // the deferred values met, where they are packed apart
+  const laterValues: unknown[] = [];
   // within a deferred value, which is made whole (a failed put ends the packing)
   let inDeferred = false;
   const strings: string[] = [];
@@ -123,6 +172,11 @@ export function packModels(
       const v = o[k];
       if (shape.deferred && !inDeferred) {
         holdsDeferred = true;
+        if (apart) {
+          push(DEFERRED, laterValues.length);
+          laterValues.push(v);
+          continue;
+        }
         const mark = push(DEFERRED, 0);
         inDeferred = true;
         if (!put(v)) return false;
@@ -171,188 +225,39 @@ export function packModels(
     return true;
   };
 
-  if (!put(models)) return null;
   // a pack that fills most of its room is handed over in it rather than copied to its size
-  const fits = n >= tags.length * 0.75;
-  const packed = {
-    strings,
-    shapes,
-    tags: fits ? tags.subarray(0, n) : tags.slice(0, n),
-    vals: fits ? vals.subarray(0, n) : vals.slice(0, n),
+  const sized = () => {
+    const fits = n >= tags.length * 0.75;
+    return {
+      tags: fits ? tags.subarray(0, n) : tags.slice(0, n),
+      vals: fits ? vals.subarray(0, n) : vals.slice(0, n),
+    };
   };
-  return deferredShapes.size ? { ...packed, deferredShapes: [...deferredShapes] } : packed;
-}
-
-/** The buffers a packed list hands over rather than copies. */
-export const packedBuffers = (p: PackedModels): ArrayBuffer[] => [
-  p.tags.buffer as ArrayBuffer,
-  p.vals.buffer as ArrayBuffer,
-];
-
-/** Reads a pack value by value from `at`: `read` gives the next whole value. */
-function packReader(packed: PackedModels, made: MadeLater = {}) {
-  const { strings, shapes, tags, vals } = packed;
-  // a copy of a shape's object with every key in place gives each model its final layout at once; one
-  // holding a deferred value is built key by key instead, as a value made later that replaced a key
-  // already in place would make the object slow to read
-  const later = new Set(packed.deferredShapes);
-  const blanks = shapes.map((keys, shape) => {
-    const o: Record<string, unknown> = {};
-    if (!later.has(shape)) for (const k of keys) o[k] = null;
-    return o;
-  });
-  // one getter a key for all the pack's objects: a getter of each object's own would give every object
-  // a layout of its own, and reading any of its keys would be slow
-  const deferredKeys = new Map<string, { from: WeakMap<object, number>; get: () => unknown }>();
-  const deferredKey = (key: string) => {
-    let later = deferredKeys.get(key);
-    if (!later) {
-      const from = new WeakMap<object, number>();
-      const values = new WeakMap<object, { value: unknown }>();
-      const make = Object.hasOwn(made, key) ? made[key] : undefined;
-      later = {
-        from,
-        get(this: object) {
-          let m = values.get(this);
-          if (!m) {
-            const reader = packReader(packed);
-            reader.at = from.get(this) ?? tags.length;
-            const value = reader.read();
-            m = { value: make ? make(value) : value };
-            values.set(this, m);
-          }
-          return m.value;
-        },
-      };
-      deferredKeys.set(key, later);
+  const packed = (): PackedModels => {
+    const p = { strings, shapes, ...sized() };
+    return deferredShapes.size ? { ...p, deferredShapes: [...deferredShapes] } : p;
+  };
+  // the deferred values, in new room, with the texts and shapes the pack did not hold yet
+  const packApart = (): PackedApart => {
+    const [stringsFrom, shapesFrom] = [strings.length, shapes.length];
+    tags = new Uint8Array(Math.max(values, 16));
+    vals = new Float64Array(tags.length);
+    n = 0;
+    inDeferred = true;
+    const starts = new Float64Array(laterValues.length);
+    for (let i = 0; i < laterValues.length; i++) {
+      starts[i] = n;
+      if (!put(laterValues[i])) return { json: laterValues };
     }
-    return later;
+    return { strings: strings.slice(stringsFrom), shapes: shapes.slice(shapesFrom), ...sized(), starts };
   };
-  const r = {
-    at: 0,
-    /** How many values deferred ones have skipped so far: no work for the page yet. */
-    skipped: 0,
-    read: (): unknown => {
-      const tag = tags[r.at];
-      const val = vals[r.at];
-      r.at++;
-      switch (tag) {
-        case NULL:
-          return null;
-        case UNDEFINED:
-          return undefined;
-        case FALSE:
-          return false;
-        case TRUE:
-          return true;
-        case NUMBER:
-          return val;
-        case STRING:
-          return strings[val];
-        case LIST: {
-          const list: unknown[] = [];
-          for (let j = 0; j < val; j++) list.push(r.read());
-          return list;
-        }
-        case OBJECT: {
-          const keys = shapes[val];
-          const o = { ...blanks[val] };
-          for (let j = 0; j < keys.length; j++)
-            if (tags[r.at] === DEFERRED) r.defer(o, keys[j]);
-            else o[keys[j]] = r.read();
-          return Object.freeze(o);
-        }
-        case DATE:
-          return new Date(val);
-        default:
-          throw new TypeError('Неизвестная метка в упакованном ответе');
-      }
-    },
-    /**
-     * The deferred value next as `o[key]`: skipped now, made from the pack when first asked for, once,
-     * so every read of it gives the same value.
-     */
-    defer: (o: Record<string, unknown>, key: string) => {
-      const from = r.at + 1;
-      r.skipped += vals[r.at];
-      r.at = from + vals[r.at];
-      if (r.at > tags.length) throw new TypeError('Упакованный ответ не прочитан');
-      const later = deferredKey(key);
-      later.from.set(o, from);
-      // configurable until the object is frozen: a getter defined otherwise makes it slow to read
-      Object.defineProperty(o, key, { enumerable: true, configurable: true, get: later.get });
-    },
-    /** A new object of shape `shape`, keys in place, for its values to go in. */
-    blank: (shape: number) => ({ ...blanks[shape] }),
-    done: (models: unknown) => {
-      if (!Array.isArray(models) || r.at !== tags.length)
-        throw new TypeError('Упакованный ответ не прочитан');
-      return models;
-    },
-  };
-  return r;
+  return { put, packed, apart: packApart };
 }
 
-/**
- * The models again: objects frozen as the reader froze them, lists and dates as they were; a deferred
- * value `made` names is made by it from what was packed.
- */
-export function unpackModels(packed: PackedModels, made?: MadeLater): unknown[] {
-  const r = packReader(packed, made);
-  return r.done(r.read());
-}
-
-/** A list this long is read an element at a time; a shorter one, or an object, is gone into. */
-const LONG_LIST = 64;
-/** How deep the reading goes into short lists and objects to find the long lists in them. */
-const WRAPPERS = 4;
-
-/**
- * `unpackModels` in slices of about `sliceValues` values, with `pause` awaited between them: thousands of
- * models read at once, or one answer holding hundreds of thousands of days, would hold the page's thread
- * for a long while. A long list pauses between its elements wherever it lies under the answer's short
- * lists and objects.
- */
-export async function unpackModelsInSlices(
-  packed: PackedModels,
-  pause: () => Promise<void>,
-  sliceValues = 20_000,
-  made?: MadeLater,
-): Promise<unknown[]> {
-  const { tags, vals, shapes } = packed;
-  const r = packReader(packed, made);
-  // slices are counted in values read, not in those a deferred value skipped
-  const readSoFar = () => r.at - r.skipped;
-  let sliceEnd = sliceValues;
-  const readPart = async (depth: number): Promise<unknown> => {
-    const i = r.at;
-    const tag = tags[i];
-    const n = vals[i];
-    if (tag === LIST && n >= LONG_LIST) {
-      r.at++;
-      const list: unknown[] = [];
-      for (let j = 0; j < n; j++) {
-        if (readSoFar() >= sliceEnd) {
-          await pause();
-          sliceEnd = readSoFar() + sliceValues;
-        }
-        list.push(r.read());
-      }
-      return list;
-    }
-    if (depth >= WRAPPERS || (tag !== LIST && tag !== OBJECT)) return r.read();
-    r.at++;
-    if (tag === LIST) {
-      const list: unknown[] = [];
-      for (let j = 0; j < n; j++) list.push(await readPart(depth + 1));
-      return list;
-    }
-    const keys = shapes[n];
-    const o = r.blank(n);
-    for (let j = 0; j < keys.length; j++)
-      if (tags[r.at] === DEFERRED) r.defer(o, keys[j]);
-      else o[keys[j]] = await readPart(depth + 1);
-    return Object.freeze(o);
-  };
-  return r.done(await readPart(0));
-}
+/** The buffers a packed list, or the values packed apart from it, hands over rather than copies. */
+export const packedBuffers = (p: PackedModels | PackedApart): ArrayBuffer[] =>
+  'json' in p
+    ? []
+    : [p.tags.buffer, p.vals.buffer, ...('starts' in p ? [p.starts.buffer] : [])].map(
+        (b) => b as ArrayBuffer,
+      );

@@ -5,7 +5,8 @@
 // is read here instead and the caller reads it.
 import { yieldToPage } from '../platform/page-yield';
 import { readUtf8 } from '../platform/utf8-read';
-import { unpackModelsInSlices, type MadeLater, type PackedModels } from './api-answer-packing';
+import { joinApart, type MadeLater, type PackedModels } from './api-answer-packing';
+import { unpackModelsInSlices } from './api-answer-unpacking';
 import type { AnswerAsk, AnswerReply } from './api-answer-replies';
 import type { ListReader } from './model-reader';
 
@@ -26,6 +27,8 @@ type Waiting = {
   made?: MadeLater;
   /** Takes the worker's second reply to models still being checked: null once they pass, or why not. */
   checked?: (unread: string | null) => void;
+  /** The pack those models came in, for what follows with the outcome. */
+  packed?: PackedModels;
 };
 
 let worker: Worker | null = null;
@@ -57,13 +60,14 @@ function started(): Worker | null {
     if (!w) return;
     if (w.checked) {
       waiting.delete(id);
+      if ('checked' in reply && reply.apart && w.packed) joinApart(w.packed, reply.apart);
       w.checked('unread' in reply ? reply.unread : 'checked' in reply ? null : 'Ответ не проверен');
       return;
     }
     // models still being checked wait for the outcome there: they are unpacked meanwhile
     const checked =
       'packed' in reply && reply.checking
-        ? new Promise<string | null>((settle) => (w.checked = settle))
+        ? new Promise<string | null>((settle) => ((w.checked = settle), (w.packed = reply.packed)))
         : null;
     if (!checked) waiting.delete(id);
     if ('same' in reply) {

@@ -4,7 +4,13 @@ import { answerReplier, type AnswerAsk, type AnswerReply } from './api-answer-re
 
 const replyTo = answerReplier();
 
-const send = (reply: AnswerReply) =>
-  self.postMessage(reply, { transfer: 'packed' in reply ? packedBuffers(reply.packed) : [] });
+const handedBuffers = (reply: AnswerReply) =>
+  'packed' in reply
+    ? packedBuffers(reply.packed)
+    : 'apart' in reply && reply.apart
+      ? packedBuffers(reply.apart)
+      : [];
+
+const send = (reply: AnswerReply) => self.postMessage(reply, { transfer: handedBuffers(reply) });
 
 self.onmessage = async ({ data }: MessageEvent<AnswerAsk>) => send(await replyTo(data, send));

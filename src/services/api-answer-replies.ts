@@ -2,7 +2,13 @@
 // list's models, so the page takes them without parsing and reading megabytes on its own thread.
 import { decodeUtf8 } from '../platform/utf8-read';
 import { WebCrypto } from '../platform/web-crypto';
-import { packModels, valuesOfBody, type PackedModels } from './api-answer-packing';
+import {
+  packModels,
+  packModelsApart,
+  valuesOfBody,
+  type PackedApart,
+  type PackedModels,
+} from './api-answer-packing';
 import type { ListReader } from './model-reader';
 import { AgencyFunnelInvitations, AgencySpecList, AgencySpecNameList } from './agency/agency-spec-models';
 import { AgencyStaffAnswer } from './agency/agency-staff-models';
@@ -21,13 +27,13 @@ export type AnswerAsk = { id: number; blob: Blob; reader?: string; held?: number
  * (`packed`'s buffers are handed over, not copied), with the number of this read; that the body is the
  * held read's, byte for byte (`same`); why the list did not read (its reader's message); or that the
  * worker failed. A body that is not JSON comes back as text: the page tells it malformed as it tells any
- * other. Packed models still `checking` are followed by a second reply to the same ask: `checked`, or
- * why they did not read after all.
+ * other. Packed models still `checking` are followed by a second reply to the same ask: `checked` (with
+ * their deferred values, where they were packed `apart`), or why they did not read after all.
  */
 export type AnswerReply =
   | { id: number; text: string | null }
   | { id: number; packed: PackedModels; read: number; checking?: true }
-  | { id: number; checked: true }
+  | { id: number; checked: true; apart?: PackedApart }
   | { id: number; models: unknown[]; read: number }
   | { id: number; same: true }
   | { id: number; unread: string }
@@ -62,13 +68,19 @@ const digestAfterReply = (bytes: ArrayBuffer): Promise<string | null> =>
  * The list's models as the worker hands them over: packed where they can be, else as they are. Packed
  * with values the page makes later, these are still `unchecked`: the list reads only once they pass.
  */
-type Handed = { packed: PackedModels; unchecked?: (value: unknown) => void } | { models: unknown[] };
-function handedOver(list: ListReader<unknown>, value: unknown, bytes: number): Handed {
+type Handed =
+  | { packed: PackedModels; unchecked?: (value: unknown) => void; apart?: () => PackedApart }
+  | { models: unknown[] };
+function handedOver(list: ListReader<unknown>, value: unknown, bytes: number, early: boolean): Handed {
   const later = list.onWorker;
   const values = valuesOfBody(bytes);
   if (later) {
     const deferred = [...(list.deferred ?? []), ...Object.keys(later.made)];
-    const packed = packModels(later.read(value), deferred, values);
+    const models = later.read(value);
+    // handed over early, the values made later are packed after, while the page takes the rest
+    const split = early ? packModelsApart(models, deferred, values) : null;
+    if (split) return { packed: split.packed, unchecked: later.check, apart: split.apart };
+    const packed = packModels(models, deferred, values);
     if (packed) return { packed, unchecked: later.check };
   }
   // JSON the packing cannot carry (a "__proto__" key) goes as the models, read in full
@@ -120,7 +132,7 @@ export function answerReplier(): (
     }
     let handed: Handed;
     try {
-      handed = handedOver(list, value, bytes.byteLength);
+      handed = handedOver(list, value, bytes.byteLength, early !== undefined);
       if (!early && 'packed' in handed) handed.unchecked?.(value);
     } catch (e) {
       return { id, unread: failure(e) };
@@ -129,13 +141,14 @@ export function answerReplier(): (
     const done = () => lastRead.set(reader, { read: n, digest: digest ?? digestAfterReply(bytes) });
     if (early && 'packed' in handed && handed.unchecked) {
       early({ id, packed: handed.packed, read: n, checking: true });
+      const apart = handed.apart?.();
       try {
         handed.unchecked(value);
       } catch (e) {
         return { id, unread: failure(e) };
       }
       done();
-      return { id, checked: true };
+      return apart ? { id, checked: true, apart } : { id, checked: true };
     }
     done();
     return 'packed' in handed

@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { API, server } from '../../test/msw-server';
 import { MID_MONTH, recordRequests, seedDemoAt, signInAs } from '../../test/api-test-kit';
-import { unpackModels } from '../api-answer-packing';
+import { joinApart } from '../api-answer-packing';
+import { unpackModels } from '../api-answer-unpacking';
 import { answerReplier, type AnswerReply } from '../api-answer-replies';
 import { ApiException } from '../api-exception';
 import { AgencyFinanceService } from './agency-finance-service';
@@ -119,8 +120,11 @@ async function onWorker(body: string, early: boolean) {
   );
   const reply = ahead && 'checked' in last ? ahead : last;
   if ('unread' in reply) return { unread: reply.unread };
-  if ('packed' in reply)
-    return { models: unpackModels(structuredClone(reply.packed), TimesheetAnswer.onWorker?.made) };
+  if ('packed' in reply) {
+    const packed = structuredClone(reply.packed);
+    if ('apart' in last && last.apart) joinApart(packed, structuredClone(last.apart));
+    return { models: unpackModels(packed, TimesheetAnswer.onWorker?.made) };
+  }
   return 'models' in reply ? { models: reply.models } : reply;
 }
 
