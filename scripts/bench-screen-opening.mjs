@@ -6,7 +6,8 @@
 // - Ерлан (client): the notifications from his app bar and the "Заказы" tab's orders plan;
 // - Кадры Плюс (agency): the notifications and the chats from its app bar, and a chat from the chats.
 // Run alone with `node scripts/bench-screen-opening.mjs` (BENCH_ONLY=agency|client runs only the roles it
-// names); `npm run bench` runs it too.
+// names; BENCH_TRACE=1 prints each opening, and the API requests it made with when each left and when its
+// answer was in); `npm run bench` runs it too.
 import { resolve } from 'node:path';
 import { fmt, median, pressToSeen, signIn, throttledPage, watchFor } from './bench-huge-lists.mjs';
 import { startBuiltDemo } from './demo-browser.mjs';
@@ -15,6 +16,22 @@ const pin = '1357';
 /** The time a person spends on the home between closing one screen and pressing for the next (ms). */
 const homeLook = 1000;
 const trace = (...a) => process.env.BENCH_TRACE && console.error(...a);
+
+/**
+ * The API requests that left after the last press, each with when it left and when its answer was in (ms
+ * after the press): a late answer told from a slow draw. The page's timings are cleared before each press.
+ */
+const answersAfterPress = (page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime >= window.__pressAt && new URL(e.name).pathname.includes('/api/'))
+      .map((e) => {
+        const at = (t) => Math.round(t - window.__pressAt);
+        return `${new URL(e.name).pathname} ${at(e.startTime)}→${at(e.responseEnd)}`;
+      })
+      .join(', '),
+  );
 
 /** The rows of the list named `label` in the route on top. */
 const rowsOf = (label) => `[data-route]:last-child [role="list"][aria-label="${label}"] [role="listitem"]`;
@@ -138,9 +155,12 @@ async function roleRun(browser, origin, { phone, role, screens }) {
       for (let opening = 0; opening < 2; opening++) {
         if (s.before) await s.before(page);
         await watchFor(page, s.rows);
+        if (process.env.BENCH_TRACE) await page.evaluate(() => performance.clearResourceTimings());
         await s.open(page);
         figures[s.name].push(await pressToSeen(page));
         trace(s.name, opening, figures[s.name].at(-1));
+        if (process.env.BENCH_TRACE)
+          trace('  answers (left → in, ms after the press):', await answersAfterPress(page));
         await s.leave(page);
         // A person back on the home looks at it before the next press: the home loads again as the
         // screen over it closes, and that is the home's cost, not the next screen's.
