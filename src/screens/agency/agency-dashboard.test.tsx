@@ -239,6 +239,28 @@ describe('AgencyDashboard', () => {
     expect(await section('Спецы')).toBeVisible();
   });
 
+  it('asks for the finance figures with the «Финансы» press, each once, and draws the page with them', async () => {
+    await renderScreen(AgencyDashboard, {}, { as: 'agency' });
+    await section('Главная');
+    const rec = recordRequests();
+    await userEvent.click(screen.getByRole('button', { name: 'Финансы' }));
+    expect(await screen.findByRole('button', { name: /^ВЫ ДОЛЖНЫ ЛЮДЯМ: / })).toBeVisible();
+    expect(currentTab()).toBe('Финансы');
+    const asked = (await rec.sent()).map((r) => r.path.split('?')[0]);
+    for (const path of [
+      '/agencies/me/money-summary',
+      '/finance/agencies/me/payouts',
+      '/closing/agencies/me/packets',
+      '/agencies/me/spec-cost',
+      '/agencies/me/payouts/daily',
+      '/agencies/me/payouts/register',
+    ])
+      expect(
+        asked.filter((p) => p === path),
+        path,
+      ).toHaveLength(1);
+  });
+
   it('counts no pending links for a record without them, and shows no badge at 0', async () => {
     serveRecord(record(['operations']));
     serveCounts(0, 0);

@@ -1,7 +1,7 @@
 // The agency's root screen: the tabs the signed-in staff user's access record opens, fresh badges, and
 // the tab a push or a notification asks for. Until the record has loaded only the home is offered, and
 // it gets no record: no tab is opened on a guess.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Box, Button, CircularProgress } from '@mui/material';
 import HomeIcon from '@mui/icons-material/HomeOutlined';
 import LogoutIcon from '@mui/icons-material/Logout';
@@ -30,10 +30,12 @@ import { ErrorBanner } from '../../widgets/kit/error-banner';
 import { errorText } from '../../widgets/kit/error-text';
 import { signOut } from '../../widgets/kit/session/login-route';
 import { useNavigator } from '../../widgets/kit/navigator/navigator-context';
+import { startRouteLoad } from '../../widgets/kit/route-loads';
 import { useAction } from '../../widgets/kit/use-action';
 import { useDashboardRequest } from '../../widgets/kit/use-dashboard-request';
 import { ChatRoutes } from '../chats/routes';
 import { useOpenNotifications } from '../shared/use-open-notifications';
+import { FinanceLoads } from './finance/agency-finance-loads';
 import { AgencyHomePage } from './home/agency-home-screen';
 import { AgencyTabRoutes } from './routes';
 import { LazyAgencySettingsPage } from './settings/agency-settings-route';
@@ -125,6 +127,36 @@ function RecordFailure({ failure, onRetry, blocks = false }: FailureProps) {
   );
 }
 
+/**
+ * A press on a tab of the bar. The finance page's figures leave with the press, and its first draw, the
+ * largest of the tabs', is made in slices after it (the press alone held the page up to 200 ms); the tab
+ * shows as chosen meanwhile.
+ */
+function useTabPress(visible: AgencyTab[], shown: AgencyTab, setCurrent: (tab: AgencyTab) => void) {
+  const [choosing, setChoosing] = useState<AgencyTab | null>(null);
+  const dropFinanceLoad = useRef(() => {});
+  useEffect(() => () => dropFinanceLoad.current(), []);
+  const handleSelect = useCallback(
+    (i: number) => {
+      const next = visible[i]!;
+      dropFinanceLoad.current();
+      if (next !== 'finance' || shown === 'finance') {
+        setChoosing(null);
+        setCurrent(next);
+        return;
+      }
+      dropFinanceLoad.current = startRouteLoad(FinanceLoads.figures, { initialTab: 0 }).drop;
+      setChoosing(next);
+      startTransition(() => {
+        setChoosing(null);
+        setCurrent(next);
+      });
+    },
+    [visible, shown, setCurrent],
+  );
+  return { choosing, handleSelect };
+}
+
 export function AgencyDashboard() {
   const nav = useNavigator();
   const l = useAppLocalizations();
@@ -147,7 +179,7 @@ export function AgencyDashboard() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- another language names the tabs anew
     [visible, access, badges.pendingLinks, l],
   );
-  const handleSelect = useCallback((i: number) => setCurrent(visible[i]!), [visible]);
+  const { choosing, handleSelect } = useTabPress(visible, shown, setCurrent);
 
   useEffect(() => {
     if (!access) return;
@@ -240,7 +272,7 @@ export function AgencyDashboard() {
   return (
     <AdaptiveNavScaffold
       destinations={destinations}
-      currentIndex={visible.indexOf(shown)}
+      currentIndex={visible.indexOf(choosing ?? shown)}
       onSelect={handleSelect}
       appBar={
         <AgencyAppBar

@@ -2,6 +2,7 @@
 import { expectLargeAnswer } from '../../services/api-transport';
 import { lazyScreen } from '../../widgets/kit/lazy-screen';
 import { withLoads } from '../../widgets/kit/route-loads';
+import { FinanceLoads } from './finance/agency-finance-loads';
 import { PoolLoads } from './pool/agency-pool-loads';
 
 export const AgencyTabRoutes = {
@@ -11,10 +12,13 @@ export const AgencyTabRoutes = {
     PoolLoads.roster,
   ),
   // its answers list every person the agency pays: their reader is made ready with its code
-  AgencyFinancePage: lazyScreen(() => {
-    expectLargeAnswer();
-    return import('./finance/agency-finance-page').then((m) => m.AgencyFinancePage);
-  }),
+  AgencyFinancePage: withLoads(
+    lazyScreen(() => {
+      expectLargeAnswer();
+      return import('./finance/agency-finance-page').then((m) => m.AgencyFinancePage);
+    }),
+    FinanceLoads.figures,
+  ),
   AgencyBusinessPage: lazyScreen(() =>
     import('./business/agency-business-screen').then((m) => m.AgencyBusinessPage),
   ),

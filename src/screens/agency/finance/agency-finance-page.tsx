@@ -19,16 +19,8 @@ import { AppColors } from '../../../config/app-colors';
 import { useAppLocalizations } from '../../../l10n/app-localizations';
 import { tr } from '../../../l10n/tr';
 import { AgencyMyAccess } from '../../../services/agency/agency-staff-service';
-import {
-  AgencyFinanceService,
-  type AgencyClosingPacket,
-} from '../../../services/finance/agency-finance-service';
 import { FinanceProgress } from '../../../widgets/agency/finance/agency-finance-parts';
-import {
-  advanceDay,
-  outstandingScope,
-  type AgencyMoneyScope,
-} from '../../../widgets/agency/agency-money-format';
+import { outstandingScope, type AgencyMoneyScope } from '../../../widgets/agency/agency-money-format';
 import { AgencyMoneyScopeBar } from '../../../widgets/agency/finance/agency-money-scope-bar';
 import { AgencySegmentToggle } from '../../../widgets/agency/agency-segment-toggle';
 import { errorText } from '../../../widgets/kit/error-text';
@@ -38,34 +30,11 @@ import { useScreenData } from '../../../widgets/kit/screen-data';
 import { useScrollContainer } from '../../../widgets/kit/scroll-container';
 import { observeSize } from '../../../platform/resize';
 import { useAgencyAccess } from '../use-agency-access';
+import { loadFigures } from './agency-finance-figures';
+import { FinanceLoads } from './agency-finance-loads';
 import { financeTabs, type AgencyFinanceFigures, type AgencyFinanceTabProps } from './agency-finance-tabs';
 
 export type { AgencyFinanceFigures, AgencyFinanceTabProps } from './agency-finance-tabs';
-
-const isSettled = (p: AgencyClosingPacket) => p.status === 'PAID' || p.status === 'CANCELLED';
-
-async function loadFigures(scope: AgencyMoneyScope, signal: AbortSignal): Promise<AgencyFinanceFigures> {
-  const { kind, from, to } = scope;
-  const opts = { signal };
-  const [flow, summary, packets, specCost] = await Promise.all([
-    AgencyFinanceService.getMoneySummary(kind, from, to, opts),
-    AgencyFinanceService.getMySummary(kind, from, to, opts),
-    AgencyFinanceService.getMyPackets(from, to, opts),
-    AgencyFinanceService.getSpecCost(kind, from, to, opts),
-  ]);
-  const day = advanceDay();
-  const dayRegister = await AgencyFinanceService.getDailyPayouts(day, opts).catch(() => null);
-  const registerPreview = await AgencyFinanceService.getPayoutRegister(day, opts).catch(() => null);
-  return {
-    scope,
-    flow,
-    summary,
-    packets: kind === 'outstanding' ? packets.filter((p) => !isSettled(p)) : packets,
-    specCost,
-    dayRegister,
-    registerPreview,
-  };
-}
 
 /**
  * Where the tab switch and the chips stick, so that they stay at hand while a tab scrolls: at the top of
@@ -84,6 +53,28 @@ function useStickyTop(scroller: HTMLElement | null): number {
     return observeSize(bar, () => setTop(bar.getBoundingClientRect().height));
   }, [scroller]);
   return top;
+}
+
+/**
+ * The main load of `scope` and the figures the tabs draw of it. A newer load or a closed page cancels the
+ * older one; a failure keeps what the scope showed before. New figures are drawn in a draw that yields, so
+ * a press as they land is answered first (`drawing` meanwhile); a scope change takes the former scope's
+ * figures off at once.
+ */
+function useScopeFigures(scope: AgencyMoneyScope) {
+  const last = useRef<AgencyFinanceFigures | null>(null);
+  // the first figures may have been asked for with the tab's press
+  const data = useScreenData((signal) => loadFigures(scope, signal), [scope], {
+    routeLoad: FinanceLoads.figures,
+  });
+  const shown = data.status === 'ready' ? data.data : last.current;
+  useLayoutEffect(() => {
+    if (data.status === 'ready') last.current = data.data;
+  });
+  const latest = shown && shown.scope === scope ? shown : null;
+  const deferred = useDeferredValue(latest);
+  const figures = deferred && deferred.scope === scope ? deferred : null;
+  return { data, figures, drawing: figures !== latest };
 }
 
 export type AgencyFinancePageProps = {
@@ -107,10 +98,7 @@ export function AgencyFinancePage({ initialTab }: AgencyFinancePageProps) {
   const [refreshTick, setRefreshTick] = useState(0);
   const [openedPeople, setOpenedPeople] = useState<ReadonlySet<number>>(new Set());
   const [people] = useState(() => createStore(false));
-  // a newer load or a closed page cancels the older one; a failure keeps what the scope showed before
-  const last = useRef<AgencyFinanceFigures | null>(null);
-  const data = useScreenData(async (signal) => (last.current = await loadFigures(scope, signal)), [scope]);
-  const shown = data.status === 'ready' ? data.data : last.current;
+  const { data, figures, drawing } = useScopeFigures(scope);
   const scrolls = useRef<number[]>([0, 0, 0]);
   const shownTab = useRef(body.shown);
 
@@ -154,8 +142,8 @@ export function AgencyFinancePage({ initialTab }: AgencyFinancePageProps) {
     [],
   );
 
-  const figures = shown && shown.scope === scope ? shown : null;
-  const loading = data.status === 'loading' || data.reloading;
+  // until new figures are drawn, the tabs still wait for them
+  const loading = data.status === 'loading' || data.reloading || drawing;
   const error = data.status === 'error' ? errorText(data.error) : null;
   const tabProps = useMemo<AgencyFinanceTabProps>(
     () => ({
