@@ -83,16 +83,18 @@ describe('the agency finance page', () => {
     expect(screen.getByText('185 000,00 ₸')).toBeVisible();
     expect(screen.getByText('37% от прихода')).toBeVisible();
     expect(screen.getByText('Сегодня перевести 91 500 ₸ · 3 платежа')).toBeVisible();
-    expect(seen.sort()).toEqual([
-      '/agencies/me/money-summary?scope=outstanding',
-      '/agencies/me/payouts/daily?day=2026-01-19',
-      // the Expense tab's advance section, built while hidden, reads its day itself
-      '/agencies/me/payouts/daily?day=2026-01-19',
-      '/agencies/me/payouts/register?as_of=2026-01-19&brief=true',
-      '/agencies/me/spec-cost?scope=outstanding',
-      '/closing/agencies/me/packets',
-      '/finance/agencies/me/payouts?scope=outstanding',
-    ]);
+    // the Expense tab's advance section, built while hidden once the page idles, reads its day itself
+    await vi.waitFor(() =>
+      expect([...seen].sort()).toEqual([
+        '/agencies/me/money-summary?scope=outstanding',
+        '/agencies/me/payouts/daily?day=2026-01-19',
+        '/agencies/me/payouts/daily?day=2026-01-19',
+        '/agencies/me/payouts/register?as_of=2026-01-19&brief=true',
+        '/agencies/me/spec-cost?scope=outstanding',
+        '/closing/agencies/me/packets',
+        '/finance/agencies/me/payouts?scope=outstanding',
+      ]),
+    );
     // the flow card opens on request
     expect(screen.queryByText('Приход от платформы')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'из чего сложилось' }));

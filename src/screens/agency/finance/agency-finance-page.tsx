@@ -4,6 +4,7 @@ import {
   startTransition,
   useCallback,
   useDeferredValue,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -28,6 +29,7 @@ import { MaxWidthBody } from '../../../widgets/kit/max-width-body';
 import { ScreenScaffold } from '../../../widgets/kit/screen-scaffold';
 import { useScreenData } from '../../../widgets/kit/screen-data';
 import { useScrollContainer } from '../../../widgets/kit/scroll-container';
+import { whenIdle } from '../../../platform/idle';
 import { observeSize } from '../../../platform/resize';
 import { useAgencyAccess } from '../use-agency-access';
 import { loadFigures } from './agency-finance-figures';
@@ -53,6 +55,17 @@ function useStickyTop(scroller: HTMLElement | null): number {
     return observeSize(bar, () => setTop(bar.getBoundingClientRect().height));
   }, [scroller]);
   return top;
+}
+
+/**
+ * `value` once the page idles after it changes (`initial` until then), taken in a draw that yields: what
+ * the hidden tabs draw waits until the shown tab, and a tab a press opens, are drawn.
+ */
+function useOnceIdle<T>(value: T, initial: T): T {
+  const [held, setHeld] = useState(initial);
+  // at the latest a moment after: a page that never idles still builds its tabs
+  useEffect(() => whenIdle(() => startTransition(() => setHeld(() => value)), 500), [value]);
+  return held;
 }
 
 /**
@@ -92,8 +105,8 @@ export function AgencyFinancePage({ initialTab }: AgencyFinancePageProps) {
   // builds it the first time
   const [tab, setTab] = useState(initialTab);
   const [body, setBody] = useState<TabBodies>({ shown: initialTab, visited: [initialTab] });
-  // the others are built once the first one has been drawn
-  const allBuilt = useDeferredValue(true, false);
+  // the others are built once the page idles after the first one has been drawn
+  const allBuilt = useOnceIdle(true, false);
   const [scope, setScope] = useState<AgencyMoneyScope>(outstandingScope);
   const [refreshTick, setRefreshTick] = useState(0);
   const [openedPeople, setOpenedPeople] = useState<ReadonlySet<number>>(new Set());
@@ -174,7 +187,7 @@ export function AgencyFinancePage({ initialTab }: AgencyFinancePageProps) {
     ],
   );
   // the hidden tabs take new figures after the shown one has drawn them
-  const hiddenProps = useDeferredValue(tabProps);
+  const hiddenProps = useOnceIdle(tabProps, tabProps);
 
   return (
     <MaxWidthBody maxWidth={760}>
