@@ -44,6 +44,9 @@ export function warmNotificationsScreen() {
         <DoneAllIcon />
       </IconButton>
       <MaxWidthBody maxWidth={700}>{null}</MaxWidthBody>
+      <ScreenScaffold title="." maxWidth={700}>
+        {null}
+      </ScreenScaffold>
       <Box sx={routeFrameLook(false, true)} />
     </>
   ));
