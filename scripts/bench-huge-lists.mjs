@@ -26,11 +26,19 @@ export function probe() {
         !el.closest('[inert], [aria-hidden="true"]') &&
         (!watched.text || new RegExp(watched.text).test(el.textContent ?? '')),
     );
-    if (hit) window.__seenAt = performance.now();
+    if (!hit) return;
+    window.__seenAt = performance.now();
+    // the frame that shows it: a task queued from the frame's animation callbacks runs after its paint
+    requestAnimationFrame(() => {
+      const after = new MessageChannel();
+      after.port1.onmessage = () => (window.__paintedAt = performance.now());
+      after.port2.postMessage(null);
+    });
   };
   window.__watchFor = (selector, text) => {
     watched = { selector, text };
     window.__seenAt = null;
+    window.__paintedAt = null;
   };
   new MutationObserver(check).observe(document, {
     subtree: true,
@@ -70,6 +78,12 @@ export async function watchFor(page, selector, text) {
 export async function pressToSeen(page) {
   await page.waitForFunction(() => window.__seenAt != null, null, { polling: 250, timeout });
   return page.evaluate(() => window.__seenAt - window.__pressAt);
+}
+
+/** The time from the last press to the paint of the frame that first showed what `watchFor` waited for. */
+export async function pressToPainted(page) {
+  await page.waitForFunction(() => window.__paintedAt != null, null, { polling: 250, timeout });
+  return page.evaluate(() => window.__paintedAt - window.__pressAt);
 }
 
 export async function signIn(page, origin, phone) {

@@ -1,6 +1,7 @@
 // Screens opened from a home, in headless Chromium at 4x CPU throttling on a 390x844 viewport with the
-// seeded demo: the press to the screen's first rows drawn (not its title), on its first opening since the
-// page loaded and on a second one, a second after the first was closed, medians of `runs` runs:
+// seeded demo: the press to the screen's first rows drawn (not its title), as they are added to the page and
+// as the frame that shows them is painted, on its first opening since the page loaded and on a second one, a
+// second after the first was closed, medians of `runs` runs:
 // - Айгерим (specialist): the notifications and the chats from her app bar, a chat from the chats, an
 //   offer's shift detail, and the "Смены" and "Кошелёк" tabs;
 // - Ерлан (client): the notifications from his app bar and the "Заказы" tab's orders plan;
@@ -9,7 +10,15 @@
 // names; BENCH_TRACE=1 prints each opening, and the API requests it made with when each left and when its
 // answer was in); `npm run bench` runs it too.
 import { resolve } from 'node:path';
-import { fmt, median, pressToSeen, signIn, throttledPage, watchFor } from './bench-huge-lists.mjs';
+import {
+  fmt,
+  median,
+  pressToPainted,
+  pressToSeen,
+  signIn,
+  throttledPage,
+  watchFor,
+} from './bench-huge-lists.mjs';
 import { startBuiltDemo } from './demo-browser.mjs';
 
 const pin = '1357';
@@ -157,7 +166,8 @@ async function roleRun(browser, origin, { phone, role, screens }) {
         await watchFor(page, s.rows);
         if (process.env.BENCH_TRACE) await page.evaluate(() => performance.clearResourceTimings());
         await s.open(page);
-        figures[s.name].push(await pressToSeen(page));
+        const rows = await pressToSeen(page);
+        figures[s.name].push({ rows, painted: await pressToPainted(page) });
         trace(s.name, opening, figures[s.name].at(-1));
         if (process.env.BENCH_TRACE)
           trace('  answers (left → in, ms after the press):', await answersAfterPress(page));
@@ -184,15 +194,20 @@ export async function benchScreenOpening(runs = 5) {
   const only = process.env.BENCH_ONLY?.split('|');
   const chosen = roles.filter((r) => !only || only.includes(r.role));
   const { origin, browser, stop } = await startBuiltDemo();
+  // press to the rows in the page, and to the paint of the frame that shows them
   const first = {};
   const second = {};
+  const firstPainted = {};
+  const secondPainted = {};
   try {
     for (let i = 0; i < runs; i++)
       for (const r of chosen) {
         const figures = await roleRun(browser, origin, r);
         for (const [name, [a, b]] of Object.entries(figures)) {
-          (first[name] ??= []).push(a);
-          (second[name] ??= []).push(b);
+          (first[name] ??= []).push(a.rows);
+          (second[name] ??= []).push(b.rows);
+          (firstPainted[name] ??= []).push(a.painted);
+          (secondPainted[name] ??= []).push(b.painted);
         }
       }
   } finally {
@@ -204,7 +219,11 @@ export async function benchScreenOpening(runs = 5) {
     );
   for (const name of Object.keys(first))
     console.log(
-      `median ${name} opens: ${median(first[name]).toFixed(0)} ms first, ${median(second[name]).toFixed(0)} ms second`,
+      `${name}, press to the paint of its first rows, first / second opening (ms): ${fmt(firstPainted[name])} / ${fmt(secondPainted[name])}`,
+    );
+  for (const name of Object.keys(first))
+    console.log(
+      `median ${name} opens: ${median(first[name]).toFixed(0)} ms first, ${median(second[name]).toFixed(0)} ms second; painted ${median(firstPainted[name]).toFixed(0)} / ${median(secondPainted[name]).toFixed(0)}`,
     );
 }
 
