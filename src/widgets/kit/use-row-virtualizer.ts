@@ -44,6 +44,9 @@ const observeFrameRect: typeof observeElementRect = (instance, report) =>
     report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight }),
   );
 
+/** How far `scroller`, or the page when there is none, is scrolled. */
+const offsetIn = (scroller: HTMLElement | null) => (scroller ? scroller.scrollTop : window.scrollY);
+
 /**
  * The scroll offset a list follows: a route covered by another does not follow the page's scroll (it is
  * the top route's) and catches up when it is on top again, so scrolling a screen never draws the rows
@@ -54,7 +57,7 @@ function useOffsetOnTop(scroller: HTMLElement | null, onTop: boolean): typeof ob
   const report = useRef<((offset: number, isScrolling: boolean) => void) | null>(null);
   useLayoutEffect(() => {
     covered.current = !onTop;
-    if (onTop) report.current?.(scroller ? scroller.scrollTop : window.scrollY, false);
+    if (onTop) report.current?.(offsetIn(scroller), false);
   }, [onTop, scroller]);
   const observe = (scroller ? observeElementOffset : observeWindowOffset) as typeof observeElementOffset;
   return (instance, cb) => {
@@ -236,8 +239,6 @@ function useQuietVirtualizer(options: VirtualizerOptions<Element, Element>) {
   return virtualizer;
 }
 
-const offsetIn = (scroller: HTMLElement | null) => (scroller ? scroller.scrollTop : window.scrollY);
-
 /**
  * Once the list follows its scroll, the offset its first rows were drawn at; null before. Following it
  * starts by writing the scroll back and reading the page's height, which in the commit that first draws
@@ -293,7 +294,7 @@ export function useRowVirtualizer({
     observeElementRect: (scroller ? observeFrameRect : observeWindowRect) as typeof observeElementRect,
     observeElementOffset: observeOffset,
     scrollToFn: (scroller ? elementScroll : windowScroll) as typeof elementScroll,
-    initialOffset: () => (scroller ? scroller.scrollTop : window.scrollY),
+    initialOffset: () => offsetIn(scroller),
     // The view's size before it is observed: with none, the first draw makes no rows and the size reported
     // as the list mounts draws them all again in the middle of its commit. A frame is at most the window.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
