@@ -43,15 +43,19 @@ const noChats: Chat[] = [];
 
 /** The rules the list's first draw writes (its frame, tabs and rows, the home it covers), written while the page idles. */
 export function warmChatsListScreen() {
-  warmStyles('chats-list', () => (
-    <>
-      <Box sx={routeFrameLook(false, true)} />
-      <ScreenScaffold title="." padding={0}>
-        <ChatTabs idPrefix="chats-warm" tabs={[]} value={0} onChange={noFilterReset} />
-        <ChatRows sx={{ p: 2 }} />
-      </ScreenScaffold>
-    </>
-  ));
+  warmStyles(
+    'chats-list',
+    () => (
+      <>
+        <Box sx={routeFrameLook(false, true)} />
+        <ScreenScaffold title="." padding={0}>
+          <ChatTabs idPrefix="chats-warm" tabs={[]} value={0} onChange={noFilterReset} />
+          <ChatRows sx={{ p: 2 }} />
+        </ScreenScaffold>
+      </>
+    ),
+    { layOut: true },
+  );
 }
 
 /** Every chat of the signed-in user, whatever the role: active ones and the archive, in server order. */

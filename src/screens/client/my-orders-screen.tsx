@@ -75,24 +75,28 @@ const noop = () => undefined;
 export function warmPlanScreen() {
   const today = almatyToday();
   const viewer = { isCompanyAdmin: false, userId: null };
-  warmStyles('orders-plan', () => (
-    <ScreenScaffold title="" maxWidth={1000}>
-      <BridgeLink link={{ text: '', attention: false }} onOpen={noop} />
-      <BridgeLink link={{ text: '', attention: true }} onOpen={noop} />
-      <ModeSwitch mode="week" onChange={noop} />
-      <WeekView
-        state={{ reloading: false, reload: noop }}
-        orders={[]}
-        weekStart={mondayOf(today)}
-        today={today}
-        viewer={viewer}
-        onWeek={noop}
-        onCurrentWeek={noop}
-        onOpen={noop}
-        onCreate={noop}
-      />
-    </ScreenScaffold>
-  ));
+  warmStyles(
+    'orders-plan',
+    () => (
+      <ScreenScaffold title="" maxWidth={1000}>
+        <BridgeLink link={{ text: '', attention: false }} onOpen={noop} />
+        <BridgeLink link={{ text: '', attention: true }} onOpen={noop} />
+        <ModeSwitch mode="week" onChange={noop} />
+        <WeekView
+          state={{ reloading: false, reload: noop }}
+          orders={[]}
+          weekStart={mondayOf(today)}
+          today={today}
+          viewer={viewer}
+          onWeek={noop}
+          onCurrentWeek={noop}
+          onOpen={noop}
+          onCreate={noop}
+        />
+      </ScreenScaffold>
+    ),
+    { layOut: true },
+  );
 }
 
 /**

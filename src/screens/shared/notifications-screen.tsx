@@ -33,23 +33,27 @@ const noNotifications: AppNotification[] = [];
 /** What the centre's first draw needs besides its code, made ready while the page idles once it is fetched. */
 export function warmNotificationsScreen() {
   warmNotificationCards();
-  warmStyles('notifications-bar', () => (
-    <>
-      <IconButton color="inherit" edge="start" />
-      <NotificationsTitle unread={1} />
-      <IconButton color="inherit" disabled>
-        <RefreshIcon />
-      </IconButton>
-      <IconButton color="inherit">
-        <DoneAllIcon />
-      </IconButton>
-      <MaxWidthBody maxWidth={700}>{null}</MaxWidthBody>
-      <ScreenScaffold title="." maxWidth={700}>
-        {null}
-      </ScreenScaffold>
-      <Box sx={routeFrameLook(false, true)} />
-    </>
-  ));
+  warmStyles(
+    'notifications-bar',
+    () => (
+      <>
+        <IconButton color="inherit" edge="start" />
+        <NotificationsTitle unread={1} />
+        <IconButton color="inherit" disabled>
+          <RefreshIcon />
+        </IconButton>
+        <IconButton color="inherit">
+          <DoneAllIcon />
+        </IconButton>
+        <MaxWidthBody maxWidth={700}>{null}</MaxWidthBody>
+        <ScreenScaffold title="." maxWidth={700}>
+          {null}
+        </ScreenScaffold>
+        <Box sx={routeFrameLook(false, true)} />
+      </>
+    ),
+    { layOut: true },
+  );
 }
 
 /** The signed-in user's notifications, any role: read marks, deletion, early-close answers, and the tap's target. */

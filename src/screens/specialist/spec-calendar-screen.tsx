@@ -96,25 +96,29 @@ const viewSegments = () => [
 
 /** The rules the tab's first draw writes (its frame, the view switch and the month), written while the page idles. */
 export function warmCalendarScreen() {
-  warmStyles('spec-calendar', () => (
-    <Box sx={pageSx}>
-      <MaxWidthBody maxWidth={640} sx={bodySx}>
-        <ShiftsTabBody sx={tabBodySx}>
-          <Box sx={{ height: 0 }} />
-          <SegmentedTabs label="" segments={viewSegments()} value={0} onChange={() => undefined} />
-          <Box sx={monthSx}>
-            <ShiftCalendar
-              dots={[]}
-              onDayTap={() => undefined}
-              selected={almatyToday()}
-              today={almatyToday()}
-              describeDots={describeDots}
-            />
-          </Box>
-        </ShiftsTabBody>
-      </MaxWidthBody>
-    </Box>
-  ));
+  warmStyles(
+    'spec-calendar',
+    () => (
+      <Box sx={pageSx}>
+        <MaxWidthBody maxWidth={640} sx={bodySx}>
+          <ShiftsTabBody sx={tabBodySx}>
+            <Box sx={{ height: 0 }} />
+            <SegmentedTabs label="" segments={viewSegments()} value={0} onChange={() => undefined} />
+            <Box sx={monthSx}>
+              <ShiftCalendar
+                dots={[]}
+                onDayTap={() => undefined}
+                selected={almatyToday()}
+                today={almatyToday()}
+                describeDots={describeDots}
+              />
+            </Box>
+          </ShiftsTabBody>
+        </MaxWidthBody>
+      </Box>
+    ),
+    { layOut: true },
+  );
 }
 
 export function SpecCalendarScreen({ openShiftId, now, onShifts }: SpecCalendarScreenProps) {

@@ -81,17 +81,21 @@ const guessRow = (r: WalletRow) => rowHeights[r.kind];
  * idles; its cards are drawn with answers then too.
  */
 export function warmWalletScreen() {
-  warmStyles('wallet-page', () => (
-    <MaxWidthBody maxWidth={640} sx={bodySx}>
-      <CircularProgress sx={spinnerSx} />
-      <WalletPage>
-        <OneLineRow spacing={8} minScale={0.7}>
-          {null}
-        </OneLineRow>
-        <WalletSample now={new Date()} />
-      </WalletPage>
-    </MaxWidthBody>
-  ));
+  warmStyles(
+    'wallet-page',
+    () => (
+      <MaxWidthBody maxWidth={640} sx={bodySx}>
+        <CircularProgress sx={spinnerSx} />
+        <WalletPage>
+          <OneLineRow spacing={8} minScale={0.7}>
+            {null}
+          </OneLineRow>
+          <WalletSample now={new Date()} />
+        </WalletPage>
+      </MaxWidthBody>
+    ),
+    { layOut: true },
+  );
 }
 
 const bodySx = { px: 2, py: 1.5 };

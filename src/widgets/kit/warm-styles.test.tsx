@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { styled } from '@mui/material';
 import { AppTheme } from '../../config/app-theme';
@@ -27,5 +28,27 @@ describe('warmStyles', () => {
     warmStyles('tinted', parts);
     await new Promise((done) => setTimeout(done, 10));
     expect(parts).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { layOut: false, drawn: { onPage: false, unseen: false } },
+    { layOut: true, drawn: { onPage: true, unseen: true } },
+  ])('laid out: $layOut — drawn on the page, unseen: $drawn.onPage', async ({ layOut, drawn }) => {
+    const seen: { onPage: boolean; unseen: boolean }[] = [];
+    function Probe() {
+      const ref = useRef<HTMLDivElement>(null);
+      useLayoutEffect(() => {
+        const box = ref.current?.closest<HTMLElement>('[aria-hidden="true"]');
+        seen.push({
+          onPage: !!ref.current?.isConnected,
+          unseen: !!box?.inert && box.style.visibility === 'hidden',
+        });
+      });
+      return <div ref={ref} />;
+    }
+    warmStyles(`probe-${layOut}`, () => <Probe />, { layOut });
+
+    await vi.waitFor(() => expect(seen).toEqual([drawn]));
+    expect(document.body.children).toHaveLength(0);
   });
 });

@@ -76,20 +76,23 @@ export function warmNotificationCards(): void {
   // a card with its answers drawn once too: its code then runs compiled in the list's first draw
   const card = AppNotification.fromJson({ type: 'early_close_request', title: '.', body: '.' });
   const none = () => undefined;
-  warmStyles('notification-cards', () =>
-    createElement(
-      NotificationCards,
-      null,
-      createElement(NotificationCard, {
-        notification: card,
-        age: '',
-        answerable: true,
-        answering: false,
-        onOpen: none,
-        onDelete: none,
-        onAnswer: none,
-      }),
-    ),
+  warmStyles(
+    'notification-cards',
+    () =>
+      createElement(
+        NotificationCards,
+        null,
+        createElement(NotificationCard, {
+          notification: card,
+          age: '',
+          answerable: true,
+          answering: false,
+          onOpen: none,
+          onDelete: none,
+          onAnswer: none,
+        }),
+      ),
+    { layOut: true },
   );
 }
 
