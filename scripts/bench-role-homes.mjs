@@ -48,8 +48,11 @@ function probe() {
     }
     const button = window.__button;
     if (button && window.__buttonAt == null) {
-      if ([...document.querySelectorAll('button')].some((b) => b.textContent === button))
-        window.__buttonAt = performance.now();
+      // drawn ahead under the PIN set-up, the question is not yet asked
+      const asked = [...document.querySelectorAll('button')].some(
+        (b) => b.textContent === button && !b.closest('[inert], [aria-hidden="true"]'),
+      );
+      if (asked) window.__buttonAt = performance.now();
     }
     const title = window.__title;
     if (title && window.__titleAt == null) {
