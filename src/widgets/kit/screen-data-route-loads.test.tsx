@@ -146,14 +146,17 @@ describe('a load a route starts as it is first drawn', () => {
 describe('a load started before its route is drawn', () => {
   const serveSites = () =>
     server.use(http.get(`${API}${sitesPath}`, () => HttpResponse.json([{ name: 'Склад' }])));
+  // a fresh route each time, its code not fetched yet
+  const sitesRoute = () =>
+    withLoads(
+      lazyScreen(async () => SitesScreen),
+      sitesLoad,
+    );
 
   it('is taken up by the route, which draws its answer at once when it is in', async () => {
     serveSites();
     const rec = recordRequests();
-    const Route = withLoads(
-      lazyScreen(async () => SitesScreen),
-      sitesLoad,
-    );
+    const Route = sitesRoute();
     await Route.preload();
     const { ready } = startRouteLoad(sitesLoad, { companyId: 7 });
     await ready;
@@ -172,10 +175,7 @@ describe('a load started before its route is drawn', () => {
   it('is taken up once by a route whose first draw is thrown away and made again', async () => {
     serveSites();
     const rec = recordRequests();
-    const Route = withLoads(
-      lazyScreen(async () => SitesScreen),
-      sitesLoad,
-    );
+    const Route = sitesRoute();
     await Route.preload();
     startRouteLoad(sitesLoad, { companyId: 7 });
     // a part beside the route that is not ready makes the first draw of both go unshown and begin again
@@ -211,13 +211,7 @@ describe('a load started before its route is drawn', () => {
     );
     const rec = recordRequests();
     startRouteLoad(sitesLoad, { companyId: 7 });
-    await drawAsTab(
-      withLoads(
-        lazyScreen(async () => SitesScreen),
-        sitesLoad,
-      ),
-      { companyId: 7 },
-    );
+    await drawAsTab(sitesRoute(), { companyId: 7 });
     expect(await screen.findByRole('progressbar')).toBeVisible();
     release();
     expect(await screen.findByRole('list', { name: 'Объекты' })).toHaveTextContent('Офис');
@@ -238,13 +232,7 @@ describe('a load started before its route is drawn', () => {
     await expect.poll(() => answers).toBe(1);
     drop();
     await expect.poll(() => cancelled).toBe(true);
-    await drawAsTab(
-      withLoads(
-        lazyScreen(async () => SitesScreen),
-        sitesLoad,
-      ),
-      { companyId: 7 },
-    );
+    await drawAsTab(sitesRoute(), { companyId: 7 });
     expect(await screen.findByRole('list', { name: 'Объекты' })).toHaveTextContent('Склад');
     expect(answers).toBe(2);
   });
@@ -256,10 +244,7 @@ describe('a load started before its route is drawn', () => {
       ),
     );
     const rec = recordRequests();
-    const Route = withLoads(
-      lazyScreen(async () => SitesScreen),
-      sitesLoad,
-    );
+    const Route = sitesRoute();
     const { ready } = startRouteLoad(sitesLoad, { companyId: 7 });
     await ready;
     const navigator = await pushOverHome(Route, { companyId: 8 });
