@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { rootNavigator } from './root-navigator';
 import type { StackNavigator } from './stack-navigator';
 
@@ -45,7 +45,9 @@ export function useBackHandler(handler: () => boolean): void {
   const nav = useNavigator();
   const route = useRoute();
   const ref = useRef(handler);
-  useEffect(() => {
+  // in the commit itself: a Back pressed before the next paint already asks the handler of what it shows
+  // (a save started, its form disabled, must not be asked about leaving)
+  useLayoutEffect(() => {
     ref.current = handler;
   });
   useEffect(() => {
